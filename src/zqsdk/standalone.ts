@@ -1,0 +1,2 @@
+// Standalone build of the SDK: publishes its globals and starts nothing.
+export {};
