@@ -1,0 +1,306 @@
+import { _cConfig, type ConfigTable, type ConfigValue } from './cConfigData';
+import { isSecretConfigKey } from './secretKeys';
+
+// What the configuration needs from the rest of the SDK (dispatcher, console
+// filter, storage, debug panel, manager). The manager attaches it before its
+// first getConfig; until then those calls simply do nothing.
+export interface ZqConfigEvent {
+  getReturnValue(): unknown;
+  setReturnValue(value: unknown, keepPropagating?: boolean): void;
+}
+
+export interface ZqConfigDebugRow {
+  type?: 'label' | 'labelArea' | 'button' | 'inputBox' | 'newLine';
+  text?: string;
+  name?: string;
+  onClick?: () => void;
+}
+
+export interface ZqConfigPickerEntry<T> {
+  text: string;
+  value: T;
+}
+
+export interface ZqConfigHost {
+  addListener(type: string, priority: number, callback: (event: ZqConfigEvent) => void): unknown;
+  setInnerDebug(on: boolean): void;
+  applyConsoleFilter(): void;
+  setLogConsole(allow: boolean): void;
+  getStorage(key: string): string | null | undefined;
+  setStorage(key: string, value: string): void;
+  removeStorage(key: string): void;
+  startLanConsole(): void;
+  closeLanConsole(): void;
+  getSdkCommunicationLog(): readonly string[];
+  showPickerDialog<T>(
+    title: string,
+    entries: ZqConfigPickerEntry<T>[],
+    onPick: (value: T) => void,
+    keepOpen: boolean,
+  ): void;
+  alertPrompt(title: string, text: string, buttonText: string, callback?: () => unknown): void;
+  showBigTextWithPickerDialog(title: string, text: string, pieceLength: number): void;
+  setItemText(name: string, text: string): void;
+  getItemText(name: string): string | undefined;
+  log(...args: unknown[]): void;
+}
+
+export type { ConfigTable, ConfigValue };
+
+const CMD_COLLECTION_MODULE_CHECKER_CONFIG = '/sdk/collectionModuleCheckerConfig';
+const PRIORITY_NONE = -1;
+const CONSOLE_OUTPUT_LEVEL_INNER_DEBUG = 3;
+const LAN_ID_STORAGE_KEY = 'console_lan_id';
+const BASE64_KEY = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=';
+const LIST_LINE_LIMIT = 64;
+const LIST_LINE_KEEP = 62;
+// shown in place of a credential, so nothing of it ever reaches the screen
+export const WITHHELD_TEXT = '已隐藏';
+
+let host: Partial<ZqConfigHost> = {};
+
+function sdkLog(...args: unknown[]): void {
+  if (host.log) host.log(...args);
+  else console.log(...args);
+}
+
+export function deepCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((item) => deepCopy(item)) as T;
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) out[key] = deepCopy((value as Record<string, unknown>)[key]);
+    return out as T;
+  }
+  return value;
+}
+
+function utf8ToBase64(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function base64ToUtf8(packed: string): string {
+  const binary = atob(packed);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new TextDecoder().decode(bytes);
+}
+
+// The shipped table goes through the same pack/unpack the SDK has always done at
+// load, which proves the whole table survives the text encoding. Only the labels
+// are logged, never the packed text.
+function loadBuiltIn(literal: ConfigTable): ConfigTable {
+  sdkLog('cConfig压缩测试');
+  const packed = utf8ToBase64(JSON.stringify(literal));
+  sdkLog('base64Key', BASE64_KEY);
+  const table = JSON.parse(base64ToUtf8(packed)) as ConfigTable;
+  sdkLog('cConfig解压缩测试');
+  return table;
+}
+
+export const cConfig: ConfigTable = loadBuiltIn(_cConfig);
+
+function restoreBuiltIn(): void {
+  for (const key of Object.keys(cConfig)) delete cConfig[key];
+  Object.assign(cConfig, deepCopy(_cConfig));
+}
+
+function isInnerDebugLevel(level: ConfigValue | undefined): boolean {
+  return typeof level === 'number' && level >= CONSOLE_OUTPUT_LEVEL_INNER_DEBUG;
+}
+
+function formatListLine(key: string, value: ConfigValue | undefined): string {
+  const shown = isSecretConfigKey(key) ? WITHHELD_TEXT : JSON.stringify(value);
+  const line = `[${key}] = [${shown}]\n`;
+  return line.length >= LIST_LINE_LIMIT ? line.slice(0, LIST_LINE_KEEP) + '..' : line;
+}
+
+function logSwitchLabel(on: boolean): string {
+  return 'SDK log 开关：(' + (on ? '已开启' : '已关闭') + ')';
+}
+
+export class ZqConfig {
+  static bInit = false;
+  static currConfig: ConfigTable | undefined = undefined;
+  static sdkLogSwitch = true;
+  private static listenerRegistered = false;
+
+  static setHost(next: Partial<ZqConfigHost>): void {
+    host = next;
+    if (ZqConfig.bInit) ZqConfig.registerDebugSection();
+  }
+
+  static init(): void {
+    ZqConfig.bInit = true;
+    ZqConfig.registerDebugSection();
+  }
+
+  private static registerDebugSection(): void {
+    if (ZqConfig.listenerRegistered || !host.addListener) return;
+    ZqConfig.listenerRegistered = true;
+    host.addListener(CMD_COLLECTION_MODULE_CHECKER_CONFIG, PRIORITY_NONE, ZqConfig.onCmdSdkCollectionModuleCheckerConfig);
+  }
+
+  static getConfig(): ConfigTable {
+    if (!ZqConfig.bInit) ZqConfig.init();
+    // a cloud merge that came first already made the working copy; keep it
+    if (!ZqConfig.currConfig) ZqConfig.currConfig = deepCopy(cConfig);
+    return ZqConfig.currConfig;
+  }
+
+  static get(key: string): ConfigValue | undefined {
+    return ZqConfig.getConfig()[key];
+  }
+
+  // Always starts again from the built-in table, so a key the cloud stops sending
+  // falls back to its built-in value.
+  static updateValueByCop(map: Record<string, unknown> | null | undefined): void {
+    const copy = deepCopy(cConfig);
+    if (map !== null && typeof map === 'object') {
+      for (const key of Object.keys(map)) {
+        const value = map[key];
+        copy[key] = (value === 'nil' ? '' : value) as ConfigValue;
+      }
+    }
+    ZqConfig.currConfig = copy;
+    host.setInnerDebug?.(isInnerDebugLevel(copy.i_sdk_debug_mode));
+  }
+
+  // Lines of the configuration list, sorted by key; credentials show no value.
+  static buildConfigListEntries(): ZqConfigPickerEntry<string>[] {
+    const config = ZqConfig.getConfig();
+    return Object.keys(config)
+      .sort()
+      .map((key) => ({ text: formatListLine(key, config[key]), value: key }));
+  }
+
+  static describeValue(key: string): string {
+    if (isSecretConfigKey(key)) return WITHHELD_TEXT;
+    const text = JSON.stringify(ZqConfig.getConfig()[key]);
+    return text === undefined ? 'undefined' : text;
+  }
+
+  static onCmdSdkCollectionModuleCheckerConfig(event: ZqConfigEvent): void {
+    const collected = event.getReturnValue();
+    const rows: ZqConfigDebugRow[] = Array.isArray(collected) ? (collected as ZqConfigDebugRow[]) : [];
+    const level = ZqConfig.getConfig().i_sdk_debug_mode;
+    rows.push(
+      { type: 'newLine' },
+      { type: 'label', text: 'cConfig:' },
+      { type: 'button', text: '显示cConfig', onClick: () => ZqConfig.showConfigList() },
+      { type: 'newLine' },
+      { type: 'label', text: `i_sdk_debug_mode=[${String(level)}]`, name: 'labelDebugMode' },
+      { type: 'button', text: '切换调试模式', onClick: () => ZqConfig.showDebugModePicker() },
+      { type: 'newLine' },
+      { type: 'label', text: '局域网调试：', name: 'labelSocketDebugMode' },
+      { type: 'inputBox', text: host.getStorage?.(LAN_ID_STORAGE_KEY) ?? '', name: LAN_ID_STORAGE_KEY },
+      { type: 'button', text: '切换局域网调试模式', onClick: () => ZqConfig.showLanConsolePicker() },
+      { type: 'newLine' },
+      { type: 'label', text: logSwitchLabel(ZqConfig.sdkLogSwitch), name: 'SDK_LOG_MODE' },
+      { type: 'button', text: '切换状态', onClick: () => ZqConfig.toggleSdkLog() },
+      { type: 'newLine' },
+      { type: 'label', text: '显示sdk通信记录:' },
+      { type: 'button', text: '查看...', onClick: () => ZqConfig.showMessageLog() },
+      { type: 'newLine' },
+    );
+    event.setReturnValue(rows, true);
+  }
+
+  static showConfigList(): void {
+    host.showPickerDialog?.(
+      'cConfig',
+      ZqConfig.buildConfigListEntries(),
+      (key: string) => host.alertPrompt?.(key, ZqConfig.describeValue(key), '关闭'),
+      true,
+    );
+  }
+
+  static showDebugModePicker(): void {
+    const entries: ZqConfigPickerEntry<number>[] = [
+      { text: '0: 全关', value: 0 },
+      { text: '1: warn + error', value: 1 },
+      { text: '2: log + warn + error', value: 2 },
+      { text: '3: 开启各模块的DEBUG + log + warn + error', value: 3 },
+    ];
+    host.showPickerDialog?.('选择调试模式', entries, (level: number) => ZqConfig.setDebugMode(level), false);
+  }
+
+  // Written into the built-in table as well, so later cloud merges keep the choice.
+  static setDebugMode(level: number): void {
+    cConfig.i_sdk_debug_mode = level;
+    ZqConfig.getConfig().i_sdk_debug_mode = level;
+    host.applyConsoleFilter?.();
+    host.setInnerDebug?.(isInnerDebugLevel(level));
+    host.setItemText?.('labelDebugMode', `i_sdk_debug_mode=[${level}]`);
+  }
+
+  static showLanConsolePicker(): void {
+    const address = host.getItemText?.(LAN_ID_STORAGE_KEY) ?? '';
+    const entries: ZqConfigPickerEntry<number>[] = [
+      { text: '关闭调试', value: 0 },
+      { text: '开启调试: ' + address, value: 1 },
+    ];
+    host.showPickerDialog?.('选择调试模式', entries, (choice: number) => ZqConfig.setLanConsole(choice === 1, address), false);
+  }
+
+  static setLanConsole(on: boolean, address: string): void {
+    if (on) {
+      host.setStorage?.(LAN_ID_STORAGE_KEY, address);
+      host.startLanConsole?.();
+    } else {
+      host.removeStorage?.(LAN_ID_STORAGE_KEY);
+      host.closeLanConsole?.();
+    }
+  }
+
+  static toggleSdkLog(): void {
+    ZqConfig.sdkLogSwitch = !ZqConfig.sdkLogSwitch;
+    host.setLogConsole?.(ZqConfig.sdkLogSwitch);
+    host.setItemText?.('SDK_LOG_MODE', logSwitchLabel(ZqConfig.sdkLogSwitch));
+  }
+
+  // Entries of the message log picker. Only positions and commands are logged:
+  // the texts can carry gift codes and player saves.
+  static buildMessageLogEntries(): ZqConfigPickerEntry<string>[] {
+    const texts = host.getSdkCommunicationLog?.() ?? [];
+    const entries: ZqConfigPickerEntry<string>[] = [];
+    texts.forEach((text, position) => {
+      let message: unknown;
+      try {
+        message = JSON.parse(text);
+      } catch {
+        return;
+      }
+      const cmd = message !== null && typeof message === 'object' ? (message as { cmd?: unknown }).cmd : undefined;
+      const entryText = `${position}: ${String(cmd)}`;
+      sdkLog(entryText);
+      entries.push({ text: entryText, value: text });
+    });
+    return entries;
+  }
+
+  static showMessageLog(): void {
+    const entries = ZqConfig.buildMessageLogEntries();
+    sdkLog('conf', entries.map((entry) => entry.text));
+    host.showPickerDialog?.(
+      'sdk通信记录（最近100条）',
+      entries,
+      (text: string) => host.showBigTextWithPickerDialog?.('详情', text, 40),
+      true,
+    );
+  }
+
+  // For tests: back to the state of a fresh process (built-in values, no host).
+  static reset(): void {
+    restoreBuiltIn();
+    ZqConfig.bInit = false;
+    ZqConfig.currConfig = undefined;
+    ZqConfig.sdkLogSwitch = true;
+    ZqConfig.listenerRegistered = false;
+    host = {};
+  }
+}
