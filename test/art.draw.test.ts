@@ -170,14 +170,15 @@ describe('art: bad frames', () => {
 });
 
 describe('art: the kit', () => {
-  it.each([
-    ...Object.keys(PROPS).map((p) => ['prop', art.prop(p as PropName, { label: p })] as const),
-    ...Object.keys(ICONS).map((i) => ['icon', art.icon(i as IconName, { dir: 'left' })] as const),
+  const kit: [string, ArtFrame][] = [
+    ...Object.keys(PROPS).map((p): [string, ArtFrame] => ['prop', art.prop(p as PropName, { label: p })]),
+    ...Object.keys(ICONS).map((i): [string, ArtFrame] => ['icon', art.icon(i as IconName, { dir: 'left' })]),
     ['card', art.card({ title: '提示', text: '找到藏起来的钥匙，然后开门' })],
     ['card back', art.card({ back: true })],
-    ...(['rect', 'roundRect', 'circle', 'ellipse'] as const).map((s) => ['shape', art.shape(s, { label: '盒子' })] as const),
+    ...(['rect', 'roundRect', 'circle', 'ellipse'] as const).map((s): [string, ArtFrame] => ['shape', art.shape(s, { label: '盒子' })]),
     ['polygon', art.shape('polygon', { points: [0, 0, 60, 0, 30, 50], stroke: '#000' })],
-  ])('%s draws without complaint', (_kind, frame) => {
+  ];
+  it.each(kit)('%s draws without complaint', (_kind, frame) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const ctx = recorder();
     drawFrame(ctx, frame, 0, 0, frame.width, frame.height);
