@@ -1,2 +1,6 @@
-// Standalone build of the SDK: publishes its globals and starts nothing.
-export {};
+// Standalone build of the SDK: publishes ZQSDK, ZqSdkMiddleware and ZqLog and starts nothing.
+import { ZQSDK, publishZqSdkGlobals } from './index';
+
+publishZqSdkGlobals();
+
+export default ZQSDK;
