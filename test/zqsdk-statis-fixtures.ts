@@ -25,7 +25,7 @@ import { formatLocalDate } from '../src/zqsdk/statis/ZqStatisRecords';
 /** SDK timers on a hand-driven clock: nothing runs until `advance`. */
 export class ManualClock implements ZqTimersLike {
   ms: number;
-  private timers: { at: number; spanMs: number; left: number; cb: (t: ZqTimerHandle) => void; handle: ZqTimerHandle & { begin: number; stopped: boolean } }[] = [];
+  private timers: { at: number; spanMs: number; left: number; cb: (t: ZqTimerHandle) => void; handle: { begin: number; stopped: boolean; usedTime: number; stop(): unknown } }[] = [];
 
   constructor(startMs = Date.UTC(2026, 0, 5, 4, 30, 0)) {
     this.ms = startMs;
