@@ -1,0 +1,14 @@
+// Physics on planck. Importing this module pulls planck into the bundle, so only
+// code that uses rigid bodies imports it (see ../README.md).
+export { PhysicsWorld, type PhysicsWorldOptions } from './world';
+export { PhysicsBody, PhysicsCollider, type BodySettings, type ColliderSettings, type ContactListener } from './body';
+export { PhysicsContact, type ContactManifold } from './contact';
+export {
+  PhysicsJoint,
+  type JointSettings,
+  type RevoluteJointSettings,
+  type PrismaticJointSettings,
+  type WeldJointSettings,
+  type DistanceJointSettings,
+  type MouseJointSettings,
+} from './joints';
