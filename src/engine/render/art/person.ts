@@ -21,6 +21,11 @@ export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number
     roundRectPath(ctx, cx + side * bodyW * 0.22 - legW / 2, legTop, legW, fh - legTop, legW * 0.3);
     paint(ctx, f.pants);
   }
+  // long hair hangs down the back: drawn first, so body and head cover it
+  if (f.hairStyle === 'long') {
+    roundRectPath(ctx, cx - r * 1.1, headY - r * 0.3, r * 2.2, r * 2.3, r * 0.6);
+    paint(ctx, f.hair);
+  }
   // arms, then the body over them
   const armW = bodyW * 0.22;
   for (const side of [-1, 1]) {
@@ -30,11 +35,6 @@ export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number
   roundRectPath(ctx, cx - bodyW / 2, bodyTop, bodyW, bodyH, bodyW * 0.22);
   paint(ctx, f.clothes, shade(f.clothes, -0.35), 2);
 
-  // long hair hangs behind the head
-  if (f.hairStyle === 'long') {
-    roundRectPath(ctx, cx - r * 1.1, headY - r * 0.3, r * 2.2, r * 2.1, r * 0.6);
-    paint(ctx, f.hair);
-  }
   // head
   circlePath(ctx, cx, headY, r);
   paint(ctx, f.skin, shade(f.skin, -0.3), 1.5);
