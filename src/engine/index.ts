@@ -1,1 +1,32 @@
+// Public surface of our 2D engine layer. See README.md in this folder.
 export const ENGINE_VERSION = '1.0.0';
+
+export { engineLog, setEngineLogger, type EngineLogger } from './core/log';
+export { Vec2, v2, Size, Rect, Color, Mat23, clamp } from './core/math';
+export { EventTarget, type Listener } from './core/EventTarget';
+
+export { Node } from './node/Node';
+export { Scene } from './node/Scene';
+export { NodeEvent } from './node/events';
+export { instantiate, type NodeTemplate } from './node/instantiate';
+
+export { Component } from './component/Component';
+export { EventHandler } from './component/EventHandler';
+export {
+  prop,
+  getEditorProperties,
+  componentNameOf,
+  resolveClass,
+  type PropertyDecl,
+  type PropertyDecls,
+  type PropertyKind,
+  type ComponentClass,
+  type ClassRef,
+} from './component/properties';
+
+export { Scheduler, REPEAT_FOREVER, type TimerCallback } from './scheduler/Scheduler';
+export { scheduler } from './scheduler/instance';
+
+export { Director, director, type SceneSource, type SceneLaunched } from './director/Director';
+export { FramePhase, type FramePhaseName, type FrameSystem } from './director/phases';
+export { TweenManager, tweenManager } from './tween/manager';
