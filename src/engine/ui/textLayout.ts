@@ -191,7 +191,7 @@ function cutToWidth(line: string, maxWidth: number, size: number, measure: Measu
 
 export function layoutText(opts: TextLayoutOptions): TextLayoutResult {
   const measure = opts.measure ?? headlessMeasureText;
-  const text = opts.text ?? '';
+  const text = String(opts.text ?? ''); // callers pass numbers (scores, counters) too
   const overflow = opts.overflow ?? 'none';
   const boxW = Math.max(0, opts.width);
   const boxH = Math.max(0, opts.height);
