@@ -1,0 +1,108 @@
+// The base of a channel module (the layer that speaks to one host platform): it answers the SDK's
+// internal storage and clipboard events through five hooks the concrete channel supplies, and makes
+// the SDK user id once per install.
+import { ZqConfig } from '../config';
+import { ZqConst } from '../ZqConst';
+import { ZqEventDispatcher } from '../ZqEventDispatcher';
+import type { ZqEvent } from '../ZqEvent';
+import { ZqLog } from '../ZqLog';
+import { ZqStorageManager } from '../ZqStorageManager';
+import { ZqTools } from '../ZqTools';
+import { ZqModuleBase } from './ZqModuleBase';
+import { ZqSdkContext } from './ZqSdkContext';
+
+export type ZqClipboardTextCallback = (text: string | null) => void;
+export type ZqClipboardDoneCallback = (done: boolean) => void;
+
+export class ZqChannelModuleBase extends ZqModuleBase {
+  sdkUserId = '';
+  isNewUser = false;
+
+  constructor() {
+    super();
+    ZqLog.console.log('ZqChannelModuleBase-constructor');
+  }
+
+  override init(): void {
+    super.init();
+    const d = ZqEventDispatcher.getInstance();
+    d.addListener(ZqConst.CMD_SDK_GET_STORAGE, ZqConst.PRIORITY_NONE, this.onCmdSdkGetStorage);
+    d.addListener(ZqConst.CMD_SDK_SET_STORAGE, ZqConst.PRIORITY_NONE, this.onCmdSdkSetStorage);
+    d.addListener(ZqConst.CMD_SDK_GET_CLIPBOARD_DATA, ZqConst.PRIORITY_NONE, this.onCmdSdkGetClipboardData);
+    d.addListener(ZqConst.CMD_SDK_SET_CLIPBOARD_DATA, ZqConst.PRIORITY_NONE, this.onCmdSdkSetClipboardData);
+    d.addListener(ZqConst.CMD_SDK_IS_SUPPORT_CLIPBOARD, ZqConst.PRIORITY_NONE, this.onCmdSdkIsSupportClipboard);
+    this.genSdkUserId();
+    const info = ZqSdkContext.hub()?.channelInfo;
+    if (info) {
+      info._sdkUserId = this.sdkUserId;
+      info.isNewUser = this.isNewUser;
+    }
+    ZqLog.console.log('ZqChannelModuleBase.init isNewUser:', this.isNewUser);
+  }
+
+  /** Reads the stored id, or makes one ("<cop game id>_<22 characters>_<cop channel id>") and stores it. */
+  genSdkUserId(): void {
+    const config = ZqConfig.getConfig();
+    const key = 'mUserId_' + String(config.s_sdk_megadata_game_id ?? '');
+    const storage = ZqStorageManager.getInstance();
+    this.isNewUser = false;
+    let id = storage.getStorage(key) ?? '';
+    if (!id) {
+      id = `${String(config.s_sdk_cop_game_id ?? '')}_${ZqTools.createRandomUserId()}_${String(config.s_sdk_cop_channel_id ?? '')}`;
+      storage.setStorage(key, id);
+      this.isNewUser = true;
+    }
+    this.sdkUserId = id;
+  }
+
+  // A null answer stores nothing and lets the storage manager fall back to its cache.
+  readonly onCmdSdkGetStorage = (event: ZqEvent<{ key: string }>): void => {
+    event.setReturnValue(this._hook_getStorage(event.data?.key ?? ''));
+  };
+
+  readonly onCmdSdkSetStorage = (event: ZqEvent<{ key: string; data: string }>): void => {
+    this._hook_setStorage(event.data?.key ?? '', event.data?.data);
+    event.stopImmediatePropagation();
+  };
+
+  readonly onCmdSdkGetClipboardData = (event: ZqEvent<{ finishCallback: ZqClipboardTextCallback }>): void => {
+    this._hook_getClipboardData(event.data?.finishCallback as ZqClipboardTextCallback);
+    event.stopImmediatePropagation();
+  };
+
+  readonly onCmdSdkSetClipboardData = (event: ZqEvent<{ data: string; finishCallback: ZqClipboardDoneCallback }>): void => {
+    this._hook_setClipboardData(event.data?.data ?? '', event.data?.finishCallback as ZqClipboardDoneCallback);
+    event.stopImmediatePropagation();
+  };
+
+  readonly onCmdSdkIsSupportClipboard = (event: ZqEvent): void => {
+    event.setReturnValue(this._hook_isSupportClipboard());
+    event.stopImmediatePropagation();
+  };
+
+  // The hooks a concrete channel must supply. A missing one throws; the dispatcher contains it, so the
+  // callers fall back (storage cache, clipboard null/false) exactly as with no channel at all.
+  _hook_getStorage(_key: string): string | null {
+    throw this.missingHook('_hook_getStorage');
+  }
+
+  _hook_setStorage(_key: string, _value: unknown): void {
+    throw this.missingHook('_hook_setStorage');
+  }
+
+  _hook_getClipboardData(_finishCallback: ZqClipboardTextCallback): void {
+    throw this.missingHook('_hook_getClipboardData');
+  }
+
+  _hook_setClipboardData(_text: string, _finishCallback: ZqClipboardDoneCallback): void {
+    throw this.missingHook('_hook_setClipboardData');
+  }
+
+  _hook_isSupportClipboard(): boolean {
+    throw this.missingHook('_hook_isSupportClipboard');
+  }
+
+  private missingHook(name: string): Error {
+    return new Error(`channel module ${this.className || 'ZqChannelModuleBase'} has no ${name}`);
+  }
+}
