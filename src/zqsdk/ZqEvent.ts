@@ -7,10 +7,15 @@ export class ZqEvent<TData = any> {
   bPropagationStoped = false;
   returnValue: unknown = null;
 
+  /** Whatever the sender passed (an empty object for a request without data). */
+  data: TData;
+
   constructor(
     public type: string,
-    public data?: TData,
-  ) {}
+    data?: TData,
+  ) {
+    this.data = data as TData;
+  }
 
   stopImmediatePropagation(): void {
     this.bPropagationStoped = true;
