@@ -46,6 +46,10 @@ function seed(r: KernelRig, count: number): void {
 
 const idle = () => !rig.manager.bUploading;
 
+async function turns(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
 describe('statistics upload over loopback', () => {
   it('posts the game-start record at once as a form body', async () => {
     on();
@@ -65,13 +69,14 @@ describe('statistics upload over loopback', () => {
 
   it('a levelStart becomes its type id with its fields, on the next tick', async () => {
     on();
+    const t = ZqTools.formatDate(new Date(rig.platform.clock.now()), 'yyyy-MM-dd HH:mm:ss');
     send('/c/postMegadata', ['levelStart', '12', '进入第12关', '0']);
+    await turns(20);
     expect(server.received).toHaveLength(0);
     rig.platform.clock.advance(1000);
     await server.until(1);
-    const t = ZqTools.formatDate(new Date(rig.platform.clock.now()), 'yyyy-MM-dd HH:mm:ss');
     expect(batchOf(server.received[0].body)).toEqual([
-      { typeid: '61-8', updata: [t.slice(0, 0) + batchOf(server.received[0].body)[0].updata[0], U, '', '12', '进入第12关', '101', 'unknown', '0', '0'] },
+      { typeid: '61-8', updata: [t, U, '', '12', '进入第12关', '101', 'unknown', '0', '0'] },
     ]);
     expect(rig.host.responses[0]).toMatchObject({ cmd: '/c/postMegadataResult', data: { code: 1, message: '上报成功' } });
   });
@@ -109,7 +114,7 @@ describe('statistics upload over loopback', () => {
   it('the 100th queued record starts an upload without waiting for the tick', async () => {
     on();
     for (let i = 0; i < 99; i++) send('/c/postMegadata', ['commonEvent', String(i), '', '', '0']);
-    await new Promise<void>((r) => setImmediate(r));
+    await turns(20);
     expect(server.received).toHaveLength(0);
     send('/c/postMegadata', ['commonEvent', '99', '', '', '0']);
     await server.until(1);
@@ -205,9 +210,9 @@ describe('statistics upload over loopback', () => {
     rig.platform.clock.advance(ms);
     server.received.length = 0;
     send('/sdk/onGamePause', {});
-    await new Promise<void>((r) => setImmediate(r));
+    await turns(20);
     if (!posted) {
-      await new Promise<void>((r) => setTimeout(r, 0));
+      await turns(50);
       expect(server.received.filter((r) => batchOf(r.body).some((i) => i.typeid === '61-6'))).toEqual([]);
       return;
     }
@@ -241,7 +246,7 @@ describe('statistics upload over loopback', () => {
     send('/sdk/onGameStart', {});
     send('/c/postMegadata', ['levelStart', '12', '进入第12关', '0']);
     rig.platform.clock.advance(20000);
-    await new Promise<void>((r) => setTimeout(r, 0));
+    await turns(50);
     expect(server.received).toEqual([]);
     expect(rig.host.responses.at(-1)).toMatchObject({ cmd: '/c/postMegadataResult', data: { code: 1, message: '上报成功' } });
     expect(stored(rig).cacheItems).toHaveLength(5);
