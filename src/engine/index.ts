@@ -30,3 +30,6 @@ export { scheduler } from './scheduler/instance';
 export { Director, director, type SceneSource, type SceneLaunched } from './director/Director';
 export { FramePhase, type FramePhaseName, type FrameSystem } from './director/phases';
 export { TweenManager, tweenManager } from './tween/manager';
+export { Tween, tween, type Tag } from './tween/Tween';
+export { easing, resolveEasing, type EasingName, type EasingFn } from './tween/easing';
+export type { TweenOptions, TweenAction, Point } from './tween/actions';
