@@ -21,6 +21,13 @@ import type {
 import { ZqStatisManager } from '../src/zqsdk/statis/ZqStatisManager';
 import { ZqModuleMegadata } from '../src/zqsdk/statis/ZqModuleMegadata';
 import { formatLocalDate } from '../src/zqsdk/statis/ZqStatisRecords';
+import { kernelMegadataDeps, kernelStatisDeps } from '../src/zqsdk/statis/ZqStatisWiring';
+import { cConfig, ZqConfig } from '../src/zqsdk/config';
+import { restartZqSdkProcess } from '../src/zqsdk/index';
+import { ZqConst } from '../src/zqsdk/ZqConst';
+import { ZqEventDispatcher } from '../src/zqsdk/ZqEventDispatcher';
+import { ZqPlatform } from '../src/zqsdk/platform/ZqPlatform';
+import { createTestPlatform, type TestPlatform } from '../src/zqsdk/platform/testPlatform';
 
 /** SDK timers on a hand-driven clock: nothing runs until `advance`. */
 export class ManualClock implements ZqTimersLike {
@@ -430,4 +437,68 @@ export function makeStatis(o: { config?: Record<string, unknown>; storage?: Memo
 /** The local time text the records carry at the clock's present moment. */
 export function timeText(clock: ManualClock): string {
   return formatLocalDate(new Date(clock.ms), 'yyyy-MM-dd HH:mm:ss');
+}
+
+// ---- the real kernel ----
+
+export interface KernelRig {
+  platform: TestPlatform;
+  host: TestHost;
+  panel: TestPanel;
+  manager: ZqStatisManager;
+  module: ZqModuleMegadata;
+  /** A new SDK process over the same platform storage and clock. */
+  restart(): void;
+  stop(): void;
+}
+
+/** The storage hooks a channel module offers: the platform's key-value store. */
+export function hookPlatformStorage(platform: TestPlatform): void {
+  const d = ZqEventDispatcher.getInstance();
+  d.addListener(ZqConst.CMD_SDK_GET_STORAGE, 2, (e) => e.setReturnValue(platform.store.getItem(e.data.key)));
+  d.addListener(ZqConst.CMD_SDK_SET_STORAGE, 2, (e) => {
+    platform.store.setItem(e.data.key, e.data.data);
+    e.stopImmediatePropagation();
+  });
+}
+
+/** Lays test settings over the built-in configuration itself, so every later cloud merge keeps them. */
+export function overrideBuiltIn(over: Record<string, unknown>): void {
+  ZqConfig.reset();
+  Object.assign(cConfig, over);
+  ZqConfig.updateValueByCop({});
+}
+
+/** Statistics on the real dispatcher, storage facade, HTTP tools and timers of a test platform. */
+export function startKernelStatis(over: Record<string, unknown>, host = new TestHost()): KernelRig {
+  const platform = createTestPlatform();
+  ZqPlatform.install(platform);
+  overrideBuiltIn(over);
+  const rig = { platform, host, panel: new TestPanel() } as KernelRig;
+  const boot = () => {
+    hookPlatformStorage(platform);
+    rig.manager = new ZqStatisManager(kernelStatisDeps(host, rig.panel));
+    rig.module = new ZqModuleMegadata(kernelMegadataDeps(host, () => rig.manager));
+    rig.module.init();
+    rig.manager.init();
+  };
+  rig.restart = () => {
+    rig.manager.dispose();
+    restartZqSdkProcess();
+    boot();
+  };
+  rig.stop = () => {
+    rig.manager?.dispose();
+    restartZqSdkProcess();
+    ZqConfig.reset();
+    ZqPlatform.reset();
+  };
+  boot();
+  return rig;
+}
+
+/** Turns of the event loop until the condition holds (replies arriving over loopback), never a timed sleep. */
+export async function until(cond: () => boolean, turns = 5000): Promise<void> {
+  for (let i = 0; i < turns && !cond(); i++) await new Promise<void>((r) => setImmediate(r));
+  expect(cond()).toBe(true);
 }

@@ -10,6 +10,7 @@ import {
   CMD_SDK_CHANNEL_MEGADATA_POST,
   CMD_SDK_ON_GAME_PAUSE,
   CMD_SDK_ON_GAME_RESUME,
+  DEFAULT_MEGADATA_V7_HOST_MARK,
   PRIORITY_NONE,
   STATIS_TYPE_BUY_ACTION,
   STATIS_TYPE_COIN_CHANGE_EVENT,
@@ -137,7 +138,7 @@ export class ZqModuleMegadata {
     const cfg = this.deps.getConfig();
     const statis = this.deps.statis();
     const url = String((statis.getPostMegadataMode() === 1 ? cfg.s_sdk_megadata_test_url : cfg.s_sdk_megadata_url) ?? '');
-    const mark = String(cfg.s_sdk_megadata_v7_host_mark ?? '').toLowerCase();
+    const mark = String(cfg.s_sdk_megadata_v7_host_mark ?? DEFAULT_MEGADATA_V7_HOST_MARK).toLowerCase();
     if (mark !== '' && url.toLowerCase().includes(mark)) {
       this.deps.log.warn('应用确定使用v7版本统计，/c/megadataServer接口数据不再进行上报');
       return;

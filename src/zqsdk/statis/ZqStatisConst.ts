@@ -1,44 +1,45 @@
-// Statistics and cloud-parameter constants. The names follow the SDK constant table so they can be
-// swapped for the kernel's ZqConst entries one for one.
+// Statistics and cloud-parameter constants: the kernel's constant table, plus the few values of our own.
+import { ZqConst } from '../ZqConst';
 
-export const STATIS_TYPE_BASE_INFO = '1';
-export const STATIS_TYPE_PAY_INFO = '2';
-export const STATIS_TYPE_ADV_INFO = '3';
-export const STATIS_TYPE_COP_REQUEST = '4';
-export const STATIS_TYPE_USER_EVENT = '5';
-export const STATIS_TYPE_COIN_CHANGE_EVENT = '5';
-export const STATIS_TYPE_ONLINE_TIME = '6';
-export const STATIS_TYPE_POINT_EVENT = '7';
-export const STATIS_TYPE_COMMON_EVENT = '7';
-export const STATIS_TYPE_LEVEL_START_EVENT = '8';
-export const STATIS_TYPE_LEVEL_COMPLETE_EVENT = '9';
-export const STATIS_TYPE_ITEM_BUY = '10';
-export const STATIS_TYPE_BUY_ACTION = '11';
-export const STATIS_TYPE_VIDEO_POINT_EVENT = '12';
-export const STATIS_TYPE_USER_MESSAGE = '14';
+export const STATIS_TYPE_BASE_INFO = ZqConst.STATIS_TYPE_BASE_INFO;
+export const STATIS_TYPE_PAY_INFO = ZqConst.STATIS_TYPE_PAY_INFO;
+export const STATIS_TYPE_ADV_INFO = ZqConst.STATIS_TYPE_ADV_INFO;
+export const STATIS_TYPE_COP_REQUEST = ZqConst.STATIS_TYPE_COP_REQUEST;
+export const STATIS_TYPE_USER_EVENT = ZqConst.STATIS_TYPE_USER_EVENT;
+export const STATIS_TYPE_COIN_CHANGE_EVENT = ZqConst.STATIS_TYPE_COIN_CHANGE_EVENT;
+export const STATIS_TYPE_ONLINE_TIME = ZqConst.STATIS_TYPE_ONLINE_TIME;
+export const STATIS_TYPE_POINT_EVENT = ZqConst.STATIS_TYPE_POINT_EVENT;
+export const STATIS_TYPE_COMMON_EVENT = ZqConst.STATIS_TYPE_COMMON_EVENT;
+export const STATIS_TYPE_LEVEL_START_EVENT = ZqConst.STATIS_TYPE_LEVEL_START_EVENT;
+export const STATIS_TYPE_LEVEL_COMPLETE_EVENT = ZqConst.STATIS_TYPE_LEVEL_COMPLETE_EVENT;
+export const STATIS_TYPE_ITEM_BUY = ZqConst.STATIS_TYPE_ITEM_BUY;
+export const STATIS_TYPE_BUY_ACTION = ZqConst.STATIS_TYPE_BUY_ACTION;
+export const STATIS_TYPE_VIDEO_POINT_EVENT = ZqConst.STATIS_TYPE_VIDEO_POINT_EVENT;
+export const STATIS_TYPE_USER_MESSAGE = ZqConst.STATIS_TYPE_USER_MESSAGE;
+export const STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT = ZqConst.STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT;
+export const COP_RETRY_TIME_SEC = ZqConst.COP_RETRY_TIME_SEC;
+export const DEFAULT_REFERANCE_BANNER_HEIGHT = ZqConst.DEFAULT_REFERANCE_BANNER_HEIGHT;
+export const PRIORITY_NONE = ZqConst.PRIORITY_NONE;
+export const CMD_POST_MEGADATA = ZqConst.CMD_POST_MEGADATA;
+export const CMD_POST_MEGADATA_RESULT = ZqConst.CMD_POST_MEGADATA_RESULT;
+export const CMD_MEGADATA_SERVER = ZqConst.CMD_MEGADATA_SERVER;
+export const CMD_MEGADATA_SERVER_RESULT = ZqConst.CMD_MEGADATA_SERVER_RESULT;
+export const CMD_COP_INFO_RESULT = ZqConst.CMD_COP_INFO_RESULT;
+export const CMD_CLEAN_UP_GAME_ARCHIVE = ZqConst.CMD_CLEAN_UP_GAME_ARCHIVE;
+export const CMD_JUMP_NEW_GUIDE = ZqConst.CMD_JUMP_NEW_GUIDE;
+export const CMD_SHOW_POINT_DEBUG_INFO = ZqConst.CMD_SHOW_POINT_DEBUG_INFO;
+export const CMD_CHECKDEBUG_WHITEUSER_RESULT = ZqConst.CMD_CHECKDEBUG_WHITEUSER_RESULT;
+export const CMD_SDK_ON_GAME_START = ZqConst.CMD_SDK_ON_GAME_START;
+export const CMD_SDK_ON_GAME_PAUSE = ZqConst.CMD_SDK_ON_GAME_PAUSE;
+export const CMD_SDK_ON_GAME_RESUME = ZqConst.CMD_SDK_ON_GAME_RESUME;
+export const CMD_SDK_ON_COP_CHANGED = ZqConst.CMD_SDK_ON_COP_CHANGED;
+export const CMD_SDK_CHANNEL_MEGADATA_POST = ZqConst.CMD_SDK_CHANNEL_MEGADATA_POST;
+export const CMD_SDK_ON_REPORT_ZQSDK_EVENT = ZqConst.CMD_SDK_ON_REPORT_ZQSDK_EVENT;
+export const CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG = ZqConst.CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG;
 
-export const STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT = 100;
 /** Our own bound: an unreachable endpoint must not grow the queue (and its stored copy) without end. */
 export const STATIS_QUEUE_MAX_COUNT = 10000;
-export const COP_RETRY_TIME_SEC = 30;
-export const DEFAULT_REFERANCE_BANNER_HEIGHT = 200;
 
-export const PRIORITY_NONE = -1;
-
-export const CMD_POST_MEGADATA = '/c/postMegadata';
-export const CMD_POST_MEGADATA_RESULT = '/c/postMegadataResult';
-export const CMD_MEGADATA_SERVER = '/c/megadataServer';
-export const CMD_MEGADATA_SERVER_RESULT = '/c/megadataServer';
-export const CMD_COP_INFO_RESULT = '/c/copInfoResult';
-export const CMD_CLEAN_UP_GAME_ARCHIVE = '/c/cleanUpGameArchive';
-export const CMD_JUMP_NEW_GUIDE = '/c/jumpNewGuide';
-export const CMD_SHOW_POINT_DEBUG_INFO = '/c/showPointDebugInfo';
-export const CMD_CHECKDEBUG_WHITEUSER_RESULT = '/c/checkDebugWhiteUserResult';
-
-export const CMD_SDK_ON_GAME_START = '/sdk/onGameStart';
-export const CMD_SDK_ON_GAME_PAUSE = '/sdk/onGamePause';
-export const CMD_SDK_ON_GAME_RESUME = '/sdk/onGameResume';
-export const CMD_SDK_ON_COP_CHANGED = '/sdk/onCopChanged';
-export const CMD_SDK_CHANNEL_MEGADATA_POST = '/sdk/channelMegadataPost';
-export const CMD_SDK_ON_REPORT_ZQSDK_EVENT = '/sdk/zqsdkMegadataUpload';
-export const CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG = '/sdk/collectionModuleCheckerConfig';
+/** Fallbacks for settings the built-in configuration may lack. */
+export const DEFAULT_MEGADATA_V7_HOST_MARK = 'statv7';
+export const DEFAULT_MEGADATA_LEGACY_HOST_MARK = '';

@@ -24,6 +24,7 @@ import {
   CMD_SDK_ON_GAME_RESUME,
   CMD_SDK_ON_GAME_START,
   CMD_SDK_ON_REPORT_ZQSDK_EVENT,
+  DEFAULT_MEGADATA_LEGACY_HOST_MARK,
   PRIORITY_NONE,
   STATIS_QUEUE_MAX_COUNT,
   STATIS_TYPE_ADV_INFO,
@@ -126,6 +127,8 @@ export class ZqStatisManager {
   private startWait: ZqTimerHandle | null = null;
   /** A write the store refused; the next write moment (or loop tick) tries again. */
   private storageDirty = false;
+  /** Set by dispose: replies that arrive later touch neither the queue nor storage. */
+  private disposed = false;
 
   constructor(readonly deps: ZqStatisDeps) {
     this.queue = new ZqStatisQueue(deps.queueLimit ?? STATIS_QUEUE_MAX_COUNT);
@@ -168,6 +171,7 @@ export class ZqStatisManager {
 
   /** Stops the manager's timers (an SDK being torn down, or a test restarting it). */
   dispose(): void {
+    this.disposed = true;
     this.uploadLoop?.stop();
     this.startWait?.stop();
     this.uploadLoop = null;
@@ -507,7 +511,7 @@ export class ZqStatisManager {
   }
 
   private isLegacyHost(): boolean {
-    const mark = String(this.cfg.s_sdk_megadata_legacy_host_mark ?? '');
+    const mark = String(this.cfg.s_sdk_megadata_legacy_host_mark ?? DEFAULT_MEGADATA_LEGACY_HOST_MARK);
     return mark !== '' && String(this.cfg.s_sdk_megadata_url ?? '').includes(mark);
   }
 
@@ -648,20 +652,22 @@ export class ZqStatisManager {
     this.bUploading = true;
     const batch = this.queue.takeFront(n);
     this.inFlight = batch;
+    // Stored with the batch still in it: an exit mid-request must not lose it.
+    this.writeRecord();
     let settled = false;
     this.post(
       this.uploadUrl(),
       batch,
       true,
       () => {
-        if (settled) return;
+        if (settled || this.disposed) return;
         settled = true;
         this.inFlight = [];
         this.bUploading = false;
         this.writeRecord();
       },
       (reason) => {
-        if (settled) return;
+        if (settled || this.disposed) return;
         settled = true;
         this.deps.log.warn('ZqStatisManager.tryUploadToServer 上传失败:', reason);
         this.inFlight = [];
@@ -690,7 +696,7 @@ export class ZqStatisManager {
         log.log('ZqStatisManager.uploadToServerRightNow 上传成功:', item.typeid);
       },
       (reason) => {
-        if (settled) return;
+        if (settled || this.disposed) return;
         settled = true;
         // Not dropped: it waits in the queue for the next batch.
         log.warn('ZqStatisManager.uploadToServerRightNow 上传失败，加入队列:', item.typeid, reason);
