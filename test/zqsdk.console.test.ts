@@ -177,6 +177,16 @@ describe('LAN console', () => {
     expect(platform().console.lines.filter((l) => l[0] === 'log').length).toBeGreaterThanOrEqual(3);
   });
 
+  it('tries no connection after the stored address was cleared', () => {
+    const sdk: Record<string, string> = { console_lan_id: '10.1.1.1' };
+    sdkStorage(sdk);
+    ZqEventDispatcher.getInstance().addListener(ZqConst.CMD_SDK_SET_STORAGE, -1, (e) => (sdk[e.data.key] = e.data.data));
+    platform().store.setItem('console_lan_id', '192.168.1.20');
+    ZqConsoleDebug.clearStoredLanAddress();
+    ZqTools._start_console_print_LAN();
+    expect(platform().sockets.opened).toHaveLength(0);
+  });
+
   it('closes on request and forgets the connection', () => {
     platform().store.setItem('console_lan_id', '192.168.1.20');
     ZqTools._start_console_print_LAN();

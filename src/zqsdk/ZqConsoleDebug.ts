@@ -156,6 +156,14 @@ export const ZqConsoleDebug = {
     }
   },
 
+  /** Forgets the LAN address in both stores, so that a later start tries no connection. */
+  clearStoredLanAddress(): void {
+    try {
+      ZqPlatform.get().store.removeItem(LAN_KEY);
+    } catch {}
+    ZqStorageManager.getInstance().setStorage(LAN_KEY, '');
+  },
+
   closeConsolePrintLAN(): void {
     const ws = socketingWS;
     socketingWS = null;
