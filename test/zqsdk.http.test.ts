@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ZqSettings } from '../src/zqsdk/ZqSettings';
 import { ZqTools } from '../src/zqsdk/ZqTools';
 import { useTestPlatform } from './zqsdk.fixture';
 
@@ -113,12 +114,17 @@ describe('ZqTools.httpGet and httpPost against a loopback server', () => {
     expect(result).toEqual({ successes: [], failures: ['timeout'] });
   });
 
-  it('time-out defaults to i_net_timeout', async () => {
+  it.each([
+    ['the built-in i_net_timeout', {}, 5000],
+    ['a configured i_net_timeout', { i_net_timeout: 2000 }, 2000],
+    ['a blanked i_net_timeout', { i_net_timeout: '' }, 5000],
+  ])('time-out without a given one follows %s', async (_what, config, ms) => {
+    ZqSettings.useSource(() => config);
     const before = held.length;
     const out = request((cb) => ZqTools.httpPost({ url: `${base}/hang`, postData: '', ...cb }));
     await waitForHeld(before + 1);
     expect(platform().clock.pending).toBe(1);
-    platform().clock.advance(4999);
+    platform().clock.advance(ms - 1);
     expect(platform().clock.pending).toBe(1);
     platform().clock.advance(1);
     expect((await out).failures).toEqual(['timeout']);

@@ -26,11 +26,14 @@ export interface ZqHttpGetJsonOptions extends ZqHttpOptions {
 }
 
 const FORM = 'application/x-www-form-urlencoded';
+const DEFAULT_TIMEOUT_MS = 5000;
 
 function timeoutOf(options: ZqHttpOptions): number {
   const given = Number(options.timeoutMillisecond);
   if (Number.isFinite(given) && given > 0) return given;
-  return ZqSettings.getNumber('i_net_timeout', 5000);
+  // A cloud value can blank the setting; a zero time-out would fail every request at once.
+  const configured = ZqSettings.getNumber('i_net_timeout', DEFAULT_TIMEOUT_MS);
+  return configured > 0 ? configured : DEFAULT_TIMEOUT_MS;
 }
 
 /** Runs one request and calls exactly one of the two callbacks; a throwing callback is logged, not retried. */
