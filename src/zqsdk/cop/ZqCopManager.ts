@@ -1,0 +1,326 @@
+// Cloud operation parameters: local defaults, the fetched map and a debug strategy merged into one map
+// that is laid over the working configuration. The cloud may only set what it exists for.
+
+import type {
+  ZqConfigTable,
+  ZqDebugPanelLike,
+  ZqDispatcherLike,
+  ZqEventLike,
+  ZqHttpLike,
+  ZqLogLike,
+  ZqPanelRow,
+  ZqSdkHostLike,
+  ZqStorageLike,
+  ZqTimerHandle,
+  ZqTimersLike,
+} from '../statis/ZqSdkPorts';
+import {
+  CMD_COP_INFO_RESULT,
+  CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG,
+  CMD_SDK_ON_COP_CHANGED,
+  COP_RETRY_TIME_SEC,
+  DEFAULT_REFERANCE_BANNER_HEIGHT,
+} from '../statis/ZqStatisConst';
+import { convertCopValue, copValuesToText, isCopProtectedKey } from './ZqCopValues';
+import { buildCopDebugRows } from './ZqCopDebugSection';
+
+export interface ZqCopDeps {
+  host: ZqSdkHostLike;
+  /** The working configuration. */
+  getConfig: () => ZqConfigTable;
+  /** The built-in configuration, to tell which keys hold addresses. */
+  getBuiltIn: () => ZqConfigTable;
+  /** Rebuilds the working configuration from the built-in one with the map laid over it. */
+  updateValueByCop: (map: Record<string, unknown>) => void;
+  dispatcher: ZqDispatcherLike;
+  storage: ZqStorageLike;
+  http: ZqHttpLike;
+  timers: ZqTimersLike;
+  log: ZqLogLike;
+  /** The statistics manager's cloud-parameter records. */
+  statis: () => { reportCopSuccess(text: string): void; reportCopFail(message: unknown): void };
+  panel?: ZqDebugPanelLike;
+}
+
+type CopMap = Record<string, unknown>;
+
+interface CopRecord {
+  simulateCityId: string;
+  simulateTemplateId: string;
+  useCopStrategyName: string;
+}
+
+const SIMPLE_USER_ID = /^[A-Za-z0-9_]+$/;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** "%d": a whole number when it is one, else the text as it stands (made safe for a query). */
+function wholeNumberText(value: unknown): string {
+  const n = Number(value);
+  return value !== '' && Number.isFinite(n) ? String(Math.trunc(n)) : encodeURIComponent(text(value));
+}
+
+function orUnknown(value: unknown): string {
+  const t = text(value);
+  return t === '' ? 'unknown' : t;
+}
+
+export class ZqCopManager {
+  localCop: Record<string, string> = {};
+  serverCop: CopMap = {};
+  cop: CopMap = {};
+  copStrategySetting: Record<string, CopMap> = {};
+  useCopStrategyName = '';
+  simulateCityId = '';
+  simulateTemplateId = '';
+
+  private retryTimers = new Set<ZqTimerHandle>();
+  private disposed = false;
+
+  constructor(readonly deps: ZqCopDeps) {}
+
+  private get cfg(): ZqConfigTable {
+    return this.deps.getConfig();
+  }
+
+  private get recordKey(): string {
+    return 'ZqCopManager_record_' + text(this.cfg.s_sdk_megadata_game_id);
+  }
+
+  init(): void {
+    const record = this.loadRecord();
+    this.useCopStrategyName = text(record.useCopStrategyName);
+    this.setSimulateCityId(text(record.simulateCityId));
+    this.setSimulateTemplateId(text(record.simulateTemplateId));
+    this.localCop = copValuesToText(this.cfg.t_sdk_cop_default_cop);
+    this.processCop();
+    this.requestServerCop(false);
+    this.deps.dispatcher.addListener(CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG, 10, this.onCmdSdkCollectionModuleCheckerConfig);
+  }
+
+  /** Stops pending retries; later replies are ignored (a torn-down SDK, a test restart). */
+  dispose(): void {
+    this.disposed = true;
+    for (const t of this.retryTimers) t.stop();
+    this.retryTimers.clear();
+  }
+
+  // ---- fetch ----
+
+  /** The request address with its query, or nothing when fetching is off. */
+  buildRequestUrl(): string | null {
+    const cfg = this.cfg;
+    const gameId = text(cfg.s_sdk_cop_game_id);
+    if (gameId === '' || gameId === '0') return null;
+    const addr = text(cfg.s_sdk_cop_addr);
+    if (addr === '') return null;
+    const sdkUserId = text(this.deps.host.channelInfo._sdkUserId);
+    const uid = SIMPLE_USER_ID.test(sdkUserId) ? sdkUserId : '';
+    let url =
+      addr +
+      '?gameid=' + wholeNumberText(gameId) +
+      '&qudao=' + wholeNumberText(cfg.s_sdk_cop_channel_id) +
+      '&version=' + wholeNumberText(cfg.s_sdk_cop_version) +
+      '&uid=' + uid;
+    if (this.simulateCityId !== '' || this.simulateTemplateId !== '') {
+      this.deps.log.warn('使用debug模式cop地址');
+      url = url.replace('getdata/', 'getdatadebug');
+      if (this.simulateCityId !== '') url += '&carrierid=0&zoneid=' + encodeURIComponent(this.simulateCityId);
+      if (this.simulateTemplateId !== '') url += '&templateId=' + encodeURIComponent(this.simulateTemplateId);
+    }
+    return url;
+  }
+
+  requestServerCop(isRetry: boolean): void {
+    const { log, host } = this.deps;
+    const gameId = text(this.cfg.s_sdk_cop_game_id);
+    if (gameId === '' || gameId === '0') {
+      log.log('禁用cop');
+      return;
+    }
+    if (text(this.cfg.s_sdk_cop_addr) === '') {
+      log.log('cop地址为空');
+      return;
+    }
+    if (!isRetry) host.channelInfo.addPreparationFlag('cop');
+    const url = this.buildRequestUrl() as string;
+    const timeout = Number(this.cfg.i_net_timeout);
+    let settled = false;
+    const release = () => {
+      if (!isRetry) host.channelInfo.removePreparationFlag('cop');
+    };
+    this.deps.http.httpGet({
+      url,
+      timeoutMillisecond: Number.isFinite(timeout) && timeout > 0 ? timeout : 5000,
+      success: (body) => {
+        if (settled || this.disposed) return;
+        settled = true;
+        let parsed: unknown;
+        let parsedOk = false;
+        try {
+          parsed = JSON.parse(body);
+          parsedOk = true;
+        } catch (e) {
+          log.error('ZqCopManager.requestServerCop 解析失败:', e);
+          this.deps.statis().reportCopFail(String((e as Error)?.message ?? e));
+        }
+        if (parsedOk) this.deps.statis().reportCopSuccess(body);
+        this.serverCop = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CopMap) : {};
+        this.processCop();
+        this.triggerCopInfoResult();
+        release();
+      },
+      fail: (reason) => {
+        if (settled || this.disposed) return;
+        settled = true;
+        log.warn('ZqCopManager.requestServerCop 请求失败:', reason);
+        release();
+        this.deps.statis().reportCopFail('timeout');
+        const timer = this.deps.timers.start(COP_RETRY_TIME_SEC, 1, () => {
+          this.retryTimers.delete(timer);
+          log.log(`ZqCopManager.requestServerCop 失败后，等待${COP_RETRY_TIME_SEC}秒重新请求cop`);
+          this.requestServerCop(true);
+        });
+        this.retryTimers.add(timer);
+      },
+    });
+  }
+
+  // ---- merge ----
+
+  /** Lays one cloud layer over the merge, keeping out what the cloud may not set. */
+  private layOver(merged: CopMap, layer: CopMap, layerName: string): void {
+    const builtIn = this.deps.getBuiltIn();
+    for (const key of Object.keys(layer)) {
+      if (isCopProtectedKey(key, builtIn[key])) {
+        this.deps.log.warn(`ZqCopManager.processCop 忽略云端不可修改的配置(${layerName}):`, key);
+        continue;
+      }
+      const conv = convertCopValue(key, layer[key]);
+      if (!conv.ok) {
+        // the key by name only: the value may be anything the reply carried
+        this.deps.log.warn(`processCop error --key: ${key} 类型不符，已忽略(${layerName})`, conv.detail ?? '');
+        continue;
+      }
+      merged[key] = conv.value;
+    }
+  }
+
+  processCop(): void {
+    const cfg = this.cfg;
+    const before = { game: cfg.s_sdk_cop_game_id, channel: cfg.s_sdk_cop_channel_id, version: cfg.s_sdk_cop_version };
+    const merged: CopMap = { ...this.localCop };
+    this.layOver(merged, this.serverCop, 'server');
+    const strategies = merged.t_sdk_cop_strategy_setting ?? cfg.t_sdk_cop_strategy_setting;
+    this.copStrategySetting =
+      strategies && typeof strategies === 'object' && !Array.isArray(strategies) ? (strategies as Record<string, CopMap>) : {};
+    const name = this.useCopStrategyName;
+    const strategy = name !== '' ? this.copStrategySetting[name] : undefined;
+    if (strategy && typeof strategy === 'object') {
+      this.layOver(merged, strategy, 'strategy ' + name);
+      this.setUseStrategyName(name);
+    }
+    this.cop = merged;
+    this.deps.host.channelInfo.copInfo = JSON.stringify({
+      ...merged,
+      cop_game_id: orUnknown(before.game),
+      cop_channel_id: orUnknown(before.channel),
+      cop_version: orUnknown(before.version),
+    });
+    this.deps.updateValueByCop({ ...merged });
+    this.deps.dispatcher.dispatch(CMD_SDK_ON_COP_CHANGED, {});
+  }
+
+  triggerCopInfoResult(): void {
+    const h = this.cfg.i_sdk_adv_reference_banner_height;
+    this.deps.host.response(CMD_COP_INFO_RESULT, {
+      copInfo: this.deps.host.channelInfo.copInfo,
+      referenceBannerHeight: h === null || h === undefined ? DEFAULT_REFERANCE_BANNER_HEIGHT : h,
+    });
+  }
+
+  // ---- getters ----
+
+  get(key: string, defaultValue?: unknown): unknown {
+    const v = this.cop[key];
+    return v === undefined || v === null ? defaultValue : v;
+  }
+
+  getNumberValue(key: string, defaultValue?: unknown): number {
+    const n = parseFloat(String(this.get(key, defaultValue)));
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  getNumberValueInRange(key: string, defaultValue: unknown, min: number, max: number): number {
+    return Math.min(max, Math.max(min, this.getNumberValue(key, defaultValue)));
+  }
+
+  getBooleanValue(key: string, defaultValue?: unknown): boolean {
+    return Number(this.get(key, defaultValue)) === 1;
+  }
+
+  // ---- debug settings ----
+
+  cityName(id: string): string {
+    const table = this.cfg.t_sdk_cop_simulate_city_data;
+    return table && typeof table === 'object' ? text((table as Record<string, unknown>)[id]) : '';
+  }
+
+  setSimulateCityId(id: unknown): void {
+    const value = text(id) === '0' ? '' : text(id);
+    this.simulateCityId = value;
+    this.writeRecord();
+    if (value !== '') this.deps.host.addDebugInfo?.('cop', `已开启COP调试模式，模拟城市：${value}_${this.cityName(value)}`);
+    else this.deps.host.removeDebugInfo?.('cop');
+  }
+
+  setSimulateTemplateId(id: unknown): void {
+    this.simulateTemplateId = text(id);
+    this.writeRecord();
+    if (this.simulateTemplateId !== '') {
+      this.deps.host.addDebugInfo?.('cop_templateId', `已开启COP调试模式，模板id：${this.simulateTemplateId}`);
+    } else this.deps.host.removeDebugInfo?.('cop_templateId');
+  }
+
+  setUseStrategyName(name: unknown): void {
+    this.useCopStrategyName = text(name);
+    this.writeRecord();
+    if (this.useCopStrategyName !== '') {
+      this.deps.host.addDebugInfo?.('cop_useCopStrategyName', `已选择COP策略，策略名：${this.useCopStrategyName}`);
+    } else this.deps.host.removeDebugInfo?.('cop_useCopStrategyName');
+  }
+
+  // ---- persistence ----
+
+  private loadRecord(): Partial<CopRecord> {
+    try {
+      const raw = this.deps.storage.getStorage(this.recordKey);
+      if (!raw) return {};
+      const parsed = JSON.parse(raw);
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+    } catch {
+      return {};
+    }
+  }
+
+  writeRecord(): void {
+    const record: CopRecord = {
+      simulateCityId: this.simulateCityId,
+      simulateTemplateId: this.simulateTemplateId,
+      useCopStrategyName: this.useCopStrategyName,
+    };
+    try {
+      this.deps.storage.setStorage(this.recordKey, JSON.stringify(record));
+    } catch (e) {
+      this.deps.log.warn('ZqCopManager 写入存档失败:', e);
+    }
+  }
+
+  readonly onCmdSdkCollectionModuleCheckerConfig = (event: ZqEventLike): void => {
+    const rows: ZqPanelRow[] = Array.isArray(event.getReturnValue()) ? event.getReturnValue() : [];
+    if (this.deps.panel) rows.push(...buildCopDebugRows(this, this.deps.panel));
+    event.setReturnValue(rows, true);
+  };
+}

@@ -1,0 +1,87 @@
+// How a cloud value enters the configuration: converted by its key's type letter, and refused when the
+// key is one the cloud has no business changing or the value does not fit the key's type.
+
+import { DEPLOYMENT_KEY_CONFIG_KEYS, isSecretConfigKey } from '../config';
+
+export type CopRefusal = 'protected' | 'wrongType';
+
+export type CopConversion = { ok: true; value: unknown } | { ok: false; why: CopRefusal; detail?: string };
+
+const ENDPOINT_NAME = /(_url|_urls|_addr|_address|_baseurl|_cdn_server|_host|_host_mark)$/i;
+const DEBUG_NAME = /debug|(^|_)lan(_|$)|console/i;
+const SECRET_NAME = /secret|private_key|app_key|appkey|server_key|serverkey|client_key|clientkey/i;
+const URL_VALUE = /^(https?|wss?):\/\//i;
+
+/**
+ * Endpoint addresses, debug and LAN-console settings and credentials stay as deployed: a cloud reply
+ * that could move them could redirect our traffic, open a console or swap a payment key.
+ */
+export function isCopProtectedKey(key: string, builtInValue?: unknown): boolean {
+  if (ENDPOINT_NAME.test(key) || DEBUG_NAME.test(key) || SECRET_NAME.test(key)) return true;
+  if (isSecretConfigKey(key) || DEPLOYMENT_KEY_CONFIG_KEYS.includes(key)) return true;
+  return typeof builtInValue === 'string' && URL_VALUE.test(builtInValue.trim());
+}
+
+/** The number a text begins with (blanks skipped, fraction and exponent allowed), or nothing. */
+export function leadingNumber(text: string): number | undefined {
+  const m = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/.exec(text);
+  if (!m) return undefined;
+  const n = parseFloat(m[0]);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function isTable(value: unknown): boolean {
+  return value !== null && typeof value === 'object';
+}
+
+/** Converts a cloud value by the key's type letter; values of the wrong type are refused. */
+export function convertCopValue(key: string, value: unknown): CopConversion {
+  const letter = key.slice(0, 2);
+  if (letter === 'i_') {
+    if (typeof value === 'number') return Number.isFinite(value) ? { ok: true, value } : { ok: false, why: 'wrongType' };
+    if (typeof value === 'string') {
+      const n = leadingNumber(value);
+      if (n !== undefined) return { ok: true, value: n };
+    }
+    return { ok: false, why: 'wrongType' };
+  }
+  if (letter === 't_') {
+    if (isTable(value)) return { ok: true, value };
+    if (typeof value === 'string') {
+      try {
+        const parsed = JSON.parse(value);
+        if (isTable(parsed)) return { ok: true, value: parsed };
+      } catch (e) {
+        return { ok: false, why: 'wrongType', detail: String((e as Error)?.message ?? e) };
+      }
+    }
+    return { ok: false, why: 'wrongType' };
+  }
+  if (letter === 's_') {
+    if (typeof value === 'string') return { ok: true, value };
+    // a number has one plain text form; anything else is no text
+    if (typeof value === 'number' && Number.isFinite(value)) return { ok: true, value: String(value) };
+    return { ok: false, why: 'wrongType' };
+  }
+  if (letter === 'o_') {
+    if (typeof value !== 'string') return { ok: false, why: 'wrongType' };
+    if (value === 'nil') return { ok: true, value };
+    try {
+      if (isTable(JSON.parse(value))) return { ok: true, value };
+    } catch {
+      // falls through to the refusal
+    }
+    return { ok: false, why: 'wrongType' };
+  }
+  return { ok: true, value };
+}
+
+/** Local defaults as texts: tables as their JSON text, everything else its text form. */
+export function copValuesToText(table: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!isTable(table) || Array.isArray(table)) return out;
+  for (const [k, v] of Object.entries(table as Record<string, unknown>)) {
+    out[k] = isTable(v) || v === null ? JSON.stringify(v) : String(v);
+  }
+  return out;
+}
