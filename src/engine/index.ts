@@ -33,3 +33,34 @@ export { TweenManager, tweenManager } from './tween/manager';
 export { Tween, tween, type Tag } from './tween/Tween';
 export { easing, resolveEasing, type EasingName, type EasingFn } from './tween/easing';
 export type { TweenOptions, TweenAction, Point } from './tween/actions';
+
+export { View, view } from './core/view';
+export {
+  Asset,
+  JsonAsset,
+  TextAsset,
+  SpriteFrame,
+  Texture,
+  AudioClip,
+  Prefab,
+  type SpriteFrameInit,
+  type SliceInsets,
+  type AudioClipInit,
+} from './assets/Asset';
+export { Bundle, SceneAsset, type AssetType, type LoadCallback, type ProgressCallback } from './assets/Bundle';
+export { AssetManager, assetManager, type BundleLoader, type BundleModule } from './assets/AssetManager';
+export {
+  defineBundle,
+  prefab,
+  scene,
+  json,
+  text,
+  spriteFrame,
+  audioClip,
+  texture,
+  type BundleDefinition,
+  type BundleEntry,
+} from './assets/define';
+export { pendingLoads, whenLoadsSettle } from './assets/pending';
+export { comp, type NodeSpec, type SceneSpec, type ComponentSpec } from './prefab/spec';
+export { BuildError, registerNodeSpecKey, type BuildContext, type NodeSpecHandler } from './prefab/build';

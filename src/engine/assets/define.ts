@@ -1,0 +1,41 @@
+// What a bundle folder exports: export default defineBundle('hall', { 'hall': scene({...}), ... }).
+import {
+  AudioClip,
+  JsonAsset,
+  SpriteFrame,
+  TextAsset,
+  Texture,
+  type Asset,
+  type AudioClipInit,
+  type SpriteFrameInit,
+} from './Asset';
+import type { NodeSpec, SceneSpec } from '../prefab/spec';
+
+export interface PrefabEntry {
+  kind: 'prefab';
+  spec: NodeSpec;
+}
+export interface SceneEntry {
+  kind: 'scene';
+  spec: SceneSpec;
+}
+
+export type BundleEntry = Asset | PrefabEntry | SceneEntry;
+
+export interface BundleDefinition {
+  name: string;
+  /** path -> asset (or several assets of different types at one path). */
+  assets: Record<string, BundleEntry | BundleEntry[]>;
+}
+
+export function defineBundle(name: string, assets: BundleDefinition['assets']): BundleDefinition {
+  return { name, assets };
+}
+
+export const prefab = (spec: NodeSpec): PrefabEntry => ({ kind: 'prefab', spec });
+export const scene = (spec: SceneSpec): SceneEntry => ({ kind: 'scene', spec });
+export const json = (data: unknown): JsonAsset => new JsonAsset(data);
+export const text = (value: string): TextAsset => new TextAsset(value);
+export const spriteFrame = (init: SpriteFrameInit): SpriteFrame => new SpriteFrame(init);
+export const audioClip = (init: AudioClipInit): AudioClip => new AudioClip(init);
+export const texture = (width: number, height: number): Texture => new Texture(width, height);
