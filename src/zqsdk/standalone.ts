@@ -1,5 +1,6 @@
-// Standalone build of the SDK: publishes ZQSDK, ZqSdkMiddleware and ZqLog and starts nothing.
-import { ZQSDK, publishZqSdkGlobals } from './index';
+// Standalone build of the SDK: publishes ZQSDK, ZqSdkMiddleware and ZqLog and starts nothing until the
+// game calls ZQSDK.initSdk.
+import { ZQSDK, publishZqSdkGlobals } from './ZQSDK';
 
 publishZqSdkGlobals();
 

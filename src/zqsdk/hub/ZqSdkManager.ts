@@ -1,0 +1,308 @@
+// The SDK's hub: owns the channel information and the managers, starts everything in a fixed order,
+// parses and dispatches the game's commands, and is the only way out: every answer leaves through
+// response(), held back until "/c/channelInfoResult" has gone out. It also keeps the start gate, the
+// log of the last 100 message texts, and turns page hide/show into "/sdk/onGamePause"/"/sdk/onGameResume".
+import { ZqConfig, SECRET_CONFIG_KEYS } from '../config';
+import { ZqChannelInfo } from '../channel/ZqChannelInfo';
+import { ZqConsoleDebug } from '../ZqConsoleDebug';
+import { ZqConst } from '../ZqConst';
+import type { ZqEvent } from '../ZqEvent';
+import { ZqEventDispatcher } from '../ZqEventDispatcher';
+import { ZqLog } from '../ZqLog';
+import { ZQ_MESSAGE_NOT_JSON, ZQ_MESSAGE_NO_CMD } from '../ZqMessage';
+import { ZqSdkMiddleware, type ZqResponseCallback } from '../ZqSdkMiddleware';
+import { ZqSettings } from '../ZqSettings';
+import { ZqStorageManager } from '../ZqStorageManager';
+import { ZqTimer } from '../ZqTimer';
+import { ZqTools } from '../ZqTools';
+import { ZqWaitTool } from '../ZqWaitTool';
+import { ZqPlatform } from '../platform/ZqPlatform';
+import { ZqClipboardManager } from '../module/ZqClipboardManager';
+import { useCoreModules } from '../module/ZqCoreModules';
+import type { ZqModuleBase } from '../module/ZqModuleBase';
+import { ZqSdkContext } from '../module/ZqSdkContext';
+import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
+import { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
+import { dataForLog } from './ZqSdkLogText';
+import { createStatisManager, useMegadataModule, type ZqHubStatisManager } from './ZqSdkStatisWiring';
+
+export const SDK_COMMUNICATION_LOG_LIMIT = 100;
+const DEFAULT_CHANNEL_INFO_TIMEOUT_MS = 3000;
+const CHANNEL_INFO_POLL_SPAN = 1 / 60;
+
+/** A manager the hub starts: the remote parameters and the ad engine fit this. */
+export interface ZqSdkSubManager {
+  init(): void;
+  /** Stops its timers (tests restarting the process). */
+  dispose?(): void;
+}
+
+export interface ZqPendingResponse {
+  cmd: string;
+  data: unknown;
+}
+
+export class ZqSdkManager {
+  private static instance: ZqSdkManager | null = null;
+
+  responseCallback: ZqResponseCallback | null = null;
+  bChannelInfoResultResponsed = false;
+  bAllowStartGame = false;
+  readonly version = '0.1';
+  modules: ZqModuleBase[] = [];
+  readonly waits: ZqWaitTool;
+  readonly channelInfo: ZqChannelInfo;
+  // Remote parameters: ZqCopManager is not in the tree yet; it plugs in here (constructor, then init()).
+  readonly copManager: ZqSdkSubManager | null;
+  // Ad engine: ZqAdvManager is not in the tree yet; it plugs in here (constructor, then init()).
+  readonly advManager: ZqSdkSubManager | null;
+  readonly statisManager: ZqHubStatisManager;
+  readonly moduleCheckerManager: ZqModuleCheckerManager;
+  responsePending: ZqPendingResponse[] = [];
+  readonly sdkCommunicationLog: string[] = [];
+
+  private started = false;
+  private readonly timers: ZqTimer[] = [];
+  private removeVisibilityListener: (() => void) | null = null;
+
+  static getInstance(): ZqSdkManager {
+    if (!ZqSdkManager.instance) ZqSdkManager.instance = new ZqSdkManager();
+    return ZqSdkManager.instance;
+  }
+
+  /** Whether the hub exists yet (nothing is made by asking). */
+  static hasInstance(): boolean {
+    return ZqSdkManager.instance !== null;
+  }
+
+  /** Forgets the hub and stops what it started (tests: a fresh process). */
+  static resetInstance(): void {
+    const hub = ZqSdkManager.instance;
+    ZqSdkManager.instance = null;
+    if (!hub) return;
+    for (const timer of hub.timers) timer.stop();
+    hub.removeVisibilityListener?.();
+    hub.statisManager.dispose?.();
+    hub.copManager?.dispose?.();
+    hub.advManager?.dispose?.();
+  }
+
+  private constructor() {
+    // The configuration learns where the SDK's facilities are before anything reads it.
+    this.attachConfiguration();
+    this.waits = new ZqWaitTool();
+    this.channelInfo = new ZqChannelInfo();
+    this.copManager = null;
+    this.advManager = null;
+    this.statisManager = createStatisManager(this);
+    this.moduleCheckerManager = new ZqModuleCheckerManager();
+    ZqConsoleDebug.setDebugInfoSink(this.moduleCheckerManager);
+    ZqTools._hack_console_print_method();
+    ZqTools._start_console_print_LAN();
+  }
+
+  private attachConfiguration(): void {
+    const checker = () => this.moduleCheckerManager;
+    ZqConfig.setHost({
+      addListener: (type, priority, callback) => ZqEventDispatcher.getInstance().addListener(type, priority, callback),
+      setInnerDebug: (on) => {
+        ZqConst.B_INNER_DEBUG = on;
+      },
+      applyConsoleFilter: () => ZqTools._hack_console_print_method(),
+      setLogConsole: (allow) => {
+        ZqLog.console.allowConsole = allow;
+      },
+      getStorage: (key) => ZqStorageManager.getInstance().getStorage(key),
+      setStorage: (key, value) => ZqStorageManager.getInstance().setStorage(key, value),
+      removeStorage: (key) => {
+        try {
+          ZqPlatform.get().store.removeItem(key);
+        } catch {
+          // a refusing store keeps its value; the SDK's own copy is emptied below
+        }
+        ZqStorageManager.getInstance().setStorage(key, '');
+      },
+      startLanConsole: () => ZqTools._start_console_print_LAN(),
+      closeLanConsole: () => ZqTools._close_console_print_LAN(),
+      getSdkCommunicationLog: () => this.getSdkCommunicationLog(),
+      showPickerDialog: (title, entries, onPick, keepOpen) => checker().showPickerDialog(title, entries, onPick, keepOpen),
+      alertPrompt: (title, text, buttonText, callback) => checker().alertPrompt(title, text, buttonText, callback),
+      showBigTextWithPickerDialog: (title, text, pieceLength) => checker().showBigTextWithPickerDialog(title, text, pieceLength),
+      setItemText: (name, text) => checker().setItemText(name, text),
+      getItemText: (name) => checker().getItemText(name),
+      log: (...args) => ZqLog.console.log(...args),
+    });
+    ZqSettings.useSource(() => ZqConfig.getConfig(), SECRET_CONFIG_KEYS);
+  }
+
+  /** The start sequence; runs once per process (a second call only takes the new callback). */
+  initZqsdk(callback: ZqResponseCallback): void {
+    if (this.started) {
+      ZqLog.console.warn('ZqSdkManager.initZqsdk already started');
+      this.responseCallback = callback;
+      return;
+    }
+    this.started = true;
+    ZqLog.console.log('ZqSdkManger.init');
+    this.responseCallback = callback;
+
+    useCoreModules();
+    useMegadataModule(this);
+    this.modules = ZqSdkModuleLoader.initAllModules();
+    ZqTools._start_console_print_LAN();
+    this.monitorAllowStartGame();
+
+    this.advManager?.init();
+    this.statisManager.init();
+    this.copManager?.init();
+    this.moduleCheckerManager.init();
+
+    const d = ZqEventDispatcher.getInstance();
+    d.addListener(ZqConst.CMD_GET_BASE_CHANNEL_INFO, ZqConst.PRIORITY_NONE, this.onCmdGetBaseChannelInfo);
+    d.addListener(ZqConst.CMD_SET_VERSION, ZqConst.PRIORITY_NONE, this.onCmdSetVersion);
+    d.dispatch(ZqConst.CMD_SDK_INIT_USER_LOGIN, {});
+    d.dispatch(ZqConst.CMD_SDK_ON_GAME_START, {});
+    this._register_visibility_life_cycle_listener();
+  }
+
+  isAllowStartGame(): boolean {
+    ZqLog.console.log('ZqSdkManager.isAllowStartGame', this.bAllowStartGame);
+    return this.bAllowStartGame;
+  }
+
+  /** The gate opens at the first 1 s tick with nothing waiting, and stays open. */
+  monitorAllowStartGame(): void {
+    ZqLog.console.log('ZqSdkManager.monitorAllowStartGame isAllowStartGame准备中，开启timer进行监听');
+    this.startTimer(1, (timer) => {
+      if (!this.waits.ok()) return;
+      timer.stop();
+      this.bAllowStartGame = true;
+    });
+  }
+
+  onRequest(text: string): void {
+    this.recordSdkCommunicationLog(typeof text === 'string' ? text : String(text));
+    let value: any = null;
+    try {
+      value = JSON.parse(text);
+    } catch (err) {
+      ZqLog.console.error(err);
+    }
+    if (value === null || value === undefined) {
+      ZqLog.console.error(ZQ_MESSAGE_NOT_JSON);
+      return;
+    }
+    const cmd = value.cmd;
+    const data = value.data || {};
+    if (typeof cmd !== 'string' || cmd === '') {
+      ZqLog.console.error(ZQ_MESSAGE_NO_CMD);
+      return;
+    }
+    ZqLog.console.log('ZqSdkManager.onRequest', cmd, dataForLog(cmd, data));
+    if (!ZqEventDispatcher.getInstance().dispatch(cmd, data)) ZqLog.console.warn(`未检测到[${cmd}]监听器`);
+  }
+
+  response(cmd: string, data: unknown, force = false): void {
+    ZqLog.console.log('ZqSdkManager.response', cmd, dataForLog(cmd, data));
+    if (!this.bChannelInfoResultResponsed && !force) {
+      ZqLog.console.log('  尚未发送/c/channelInfoResult，暂存消息');
+      this.responsePending.push({ cmd, data });
+      return;
+    }
+    const text = JSON.stringify({ cmd, data });
+    const callback = this.responseCallback;
+    if (typeof callback === 'function') {
+      // A throwing game callback must not take the rest of a flushed queue with it.
+      try {
+        callback(text);
+      } catch (err) {
+        ZqLog.console.error('ZqSdkManager.response callback has exception!', cmd, err);
+      }
+    }
+    this.recordSdkCommunicationLog(text);
+  }
+
+  getSdkCommunicationLog(): string[] {
+    return this.sdkCommunicationLog;
+  }
+
+  recordSdkCommunicationLog(text: string): void {
+    while (this.sdkCommunicationLog.length >= SDK_COMMUNICATION_LOG_LIMIT) this.sdkCommunicationLog.shift();
+    this.sdkCommunicationLog.push(text);
+  }
+
+  /** Nothing in the game calls it; kept for builds that report their own arrays. */
+  uploadMegadata(array: unknown[]): void {
+    this.statisManager.reportUserEvent(['commonEvent', array.join('_')]);
+  }
+
+  _doResponseChannelInfoResult(): void {
+    this.bChannelInfoResultResponsed = true;
+    this.response(ZqConst.CMD_CHANNEL_INFO_RESULT, this.channelInfo.toResponseData());
+    const held = this.responsePending;
+    this.responsePending = [];
+    for (const item of held) this.response(item.cmd, item.data);
+  }
+
+  readonly onCmdSetVersion = (event: ZqEvent): void => {
+    event.stopImmediatePropagation();
+    if (this.channelInfo.isReady()) {
+      this._doResponseChannelInfoResult();
+      return;
+    }
+    ZqLog.console.log('ZqSdkManager.onEventSetVersion channelInfo准备中，开启timer进行监听');
+    const configured = Number(ZqConfig.getConfig().i_channel_info_timeout);
+    const limit = (Number.isFinite(configured) ? configured : DEFAULT_CHANNEL_INFO_TIMEOUT_MS) / 1000;
+    this.startTimer(CHANNEL_INFO_POLL_SPAN, (timer) => {
+      if (timer.usedTime >= limit) {
+        timer.stop();
+        ZqLog.console.warn('等待channelInfo超时！直接触发channelInfoResult。flags:' + this.channelInfo.getPreparationFlags().join(','));
+        this._doResponseChannelInfoResult();
+      } else if (this.channelInfo.isReady()) {
+        timer.stop();
+        ZqLog.console.log('channelInfo准备完毕！触发channelInfoResult');
+        this._doResponseChannelInfoResult();
+      }
+    });
+  };
+
+  readonly onCmdGetBaseChannelInfo = (): void => {
+    this.response(ZqConst.CMD_GET_BASE_CHANNEL_INFO_RESULT, this.channelInfo.toBaseChannelInfoData(), true);
+  };
+
+  /** Pause and resume alternate, so one change reported twice is dispatched once. */
+  _register_visibility_life_cycle_listener(): void {
+    let hidden = false;
+    const d = () => ZqEventDispatcher.getInstance();
+    this.removeVisibilityListener = ZqPlatform.get().visibility.onChange((nowHidden) => {
+      if (nowHidden) {
+        ZqLog.console.log('ZqSdkManager on EVENT_HIDE');
+        if (hidden) return;
+        hidden = true;
+        d().dispatch(ZqConst.CMD_SDK_ON_GAME_PAUSE, {});
+      } else {
+        ZqLog.console.log('ZqSdkManager on EVENT_SHOW');
+        if (!hidden) return;
+        hidden = false;
+        d().dispatch(ZqConst.CMD_SDK_ON_GAME_RESUME, {});
+      }
+    });
+  }
+
+  private startTimer(span: number, callback: (timer: ZqTimer) => void): ZqTimer {
+    const timer = new ZqTimer(span, -1, callback);
+    this.timers.push(timer);
+    return timer.start();
+  }
+}
+
+// The bridge and the modules find the hub through these; nothing is made until first asked.
+ZqSdkMiddleware.useHub(() => ZqSdkManager.getInstance());
+ZqSdkContext.use(() => ZqSdkManager.getInstance());
+
+/** Tests: the hub and the module maps as a fresh process has them. */
+export function resetZqSdkHub(): void {
+  ZqSdkManager.resetInstance();
+  ZqSdkModuleLoader.reset();
+  ZqClipboardManager.resetInstance();
+}

@@ -1,0 +1,73 @@
+// The statistics manager and the statistics module, built on the hub's members and the real kernel.
+import { ZqModuleMegadata } from '../statis/ZqModuleMegadata';
+import { ZqStatisManager } from '../statis/ZqStatisManager';
+import { kernelMegadataDeps, kernelStatisDeps } from '../statis/ZqStatisWiring';
+import type { ZqChannelInfoLike, ZqDebugPanelLike, ZqSdkHostLike } from '../statis/ZqSdkPorts';
+import type { ZqChannelInfo } from '../channel/ZqChannelInfo';
+import { ZqClipboardManager } from '../module/ZqClipboardManager';
+import { ZqModuleBase } from '../module/ZqModuleBase';
+import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
+import type { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
+
+export type ZqHubStatisManager = ZqStatisManager;
+
+/** The hub as the statistics see it. */
+export interface ZqStatisHub {
+  readonly channelInfo: ZqChannelInfo;
+  readonly moduleCheckerManager: ZqModuleCheckerManager;
+  readonly statisManager: ZqStatisManager;
+  response(cmd: string, data: unknown, force?: boolean): void;
+}
+
+function statisHost(hub: ZqStatisHub): ZqSdkHostLike {
+  return {
+    channelInfo: hub.channelInfo as unknown as ZqChannelInfoLike,
+    response: (cmd, data, force) => hub.response(cmd, data, force),
+    addDebugInfo: (key, text) => hub.moduleCheckerManager.addDebugInfo(key, text),
+    removeDebugInfo: (key) => hub.moduleCheckerManager.removeDebugInfo(key),
+  };
+}
+
+// The checker is made after the statistics manager, so every call looks it up when it happens.
+function statisPanel(hub: ZqStatisHub): ZqDebugPanelLike {
+  return {
+    getItemText: (name) => hub.moduleCheckerManager.getItemText(name),
+    setItemText: (name, text) => hub.moduleCheckerManager.setItemText(name, text),
+    showPickerDialog: (title, entries, onPick, keepOpen) => hub.moduleCheckerManager.showPickerDialog(title, entries, onPick, keepOpen),
+    alertPrompt: (title, text, buttonText, callback) => hub.moduleCheckerManager.alertPrompt(title, text, buttonText, callback),
+    showMsgTip: (text) => hub.moduleCheckerManager.showMsgTip(text),
+    setClipboard: (text, callback) => ZqClipboardManager.getInstance().setClipboardData(text, callback),
+  };
+}
+
+export function createStatisManager(hub: ZqStatisHub): ZqStatisManager {
+  return new ZqStatisManager(kernelStatisDeps(statisHost(hub), statisPanel(hub)));
+}
+
+/** Stands the statistics module in its place of the module order, for as long as it is not a module itself. */
+class ZqModuleMegadataPlace extends ZqModuleBase {
+  constructor(readonly inner: { init(): void }) {
+    super();
+    this.className = 'ZqModuleMegadata';
+  }
+
+  override init(): void {
+    super.init();
+    this.inner.init();
+  }
+}
+
+// The place's factory serves every hub of the process (tests make several), so it reads the current one.
+let currentHub: ZqStatisHub | null = null;
+let placed = false;
+
+export function useMegadataModule(hub: ZqStatisHub): void {
+  currentHub = hub;
+  if (placed || ZqSdkModuleLoader.hasModule('ZqModuleMegadata')) return;
+  placed = true;
+  ZqSdkModuleLoader.useModule('ZqModuleMegadata', () => {
+    const owner = currentHub as ZqStatisHub;
+    const module: unknown = new ZqModuleMegadata(kernelMegadataDeps(statisHost(owner), () => owner.statisManager));
+    return module instanceof ZqModuleBase ? module : new ZqModuleMegadataPlace(module as { init(): void });
+  });
+}
