@@ -1,0 +1,92 @@
+import { superService } from '../base/superService';
+
+/** The persistent text store the service writes through (the engine's storage, or memory). */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** A store that forgets everything with the process. */
+export class MemoryStore implements KeyValueStore {
+  private readonly map = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.map.has(key) ? (this.map.get(key) as string) : null;
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+}
+
+// The game's key-value store of texts: JSON texts and numbers, synchronous, kept across restarts.
+export class localStorageService extends superService {
+  override serviceName = '本地存储服务';
+  private store: KeyValueStore = new MemoryStore();
+
+  /** Puts the service on another store (the engine's persistent storage once the engine is up). */
+  setStore(store: KeyValueStore): void {
+    this.store = store;
+  }
+
+  getStore(): KeyValueStore {
+    return this.store;
+  }
+
+  /** The stored text, or null when the key holds nothing. */
+  getStorage(key: string): string | null {
+    try {
+      return this.store.getItem(key);
+    } catch (err) {
+      console.warn('读取本地存储失败', key, err);
+      return null;
+    }
+  }
+
+  setStorage(key: string, value: string | number | boolean): void {
+    try {
+      this.store.setItem(key, String(value));
+    } catch (err) {
+      console.warn('写入本地存储失败', key, err);
+    }
+  }
+
+  removeStorage(key: string): void {
+    try {
+      this.store.removeItem(key);
+    } catch (err) {
+      console.warn('删除本地存储失败', key, err);
+    }
+  }
+
+  /**
+   * Parses the JSON text under key. Nothing stored gives undefined. A text that is not JSON is logged
+   * and kept under key + ".bak" so that nothing is lost, and undefined is returned: the caller then
+   * starts from its defaults instead of stopping the start.
+   */
+  getJson(key: string): unknown {
+    const text = this.getStorage(key);
+    if (!text) return undefined;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch (err) {
+      console.error('本地存档损坏，已备份并使用默认值', key, err);
+      this.setStorage(backupKey(key), text);
+      return undefined;
+    }
+  }
+
+  /** Keeps a stored text that its reader could not use under key + ".bak". */
+  backupStorage(key: string): void {
+    const text = this.getStorage(key);
+    if (text) this.setStorage(backupKey(key), text);
+  }
+}
+
+export function backupKey(key: string): string {
+  return `${key}.bak`;
+}
+
+export default localStorageService;

@@ -1,0 +1,302 @@
+import type { Component, Node } from '../../../engine';
+import { GAME_MODE } from '../../config/Enum';
+import { engineObject } from '../../engines/engineRef';
+import { instantiatePrefab, loadAsset, PrefabAssetType, type PrefabAsset } from '../../engines/libs/assetAccess';
+import { findGameSystem } from '../gameSystemRef';
+import type { LevelConfigEntry, LevelInitRecord, LevelProgressRecord } from './levelTypes';
+
+export type { LevelConfigEntry, LevelContent, LevelInitRecord, LevelProgressRecord } from './levelTypes';
+
+/** Storage key of the progress record of both modes. */
+export const LEVEL_SAVE_KEY = 'level_Save_Content';
+
+/** What a level's root component offers LoadLevel: the level base's Init, awaited before the node joins the scene. */
+interface LevelInitTarget {
+  Init(record: LevelInitRecord): unknown;
+}
+
+/** Shown when a level cannot be brought up. */
+export const LEVEL_LOAD_FAILED_TEXT = '关卡加载失败';
+
+/** Loads a JSON asset of the resources bundle by path ("Json/NormalLevelConfig"). */
+export type JsonLoader = (path: string) => Promise<unknown>;
+
+type ConfigField = 'm_normalLevelConfig' | 'm_iqLevelConfig';
+
+/** Which configuration serves which mode. */
+const MODE_CONFIG: Record<GAME_MODE, ConfigField> = {
+  [GAME_MODE.NORMAL]: 'm_normalLevelConfig',
+  [GAME_MODE.IQ]: 'm_iqLevelConfig',
+};
+
+const MODES: GAME_MODE[] = [GAME_MODE.NORMAL, GAME_MODE.IQ];
+
+function defaultRecord(): LevelProgressRecord {
+  return { currLevel: 1, farLevel: 1, maxLevel: 1, unlockLevleList: [1], throughLevel: [] };
+}
+
+// The player's progress in both modes, the two level lists, and loading a level into the mode scene.
+export class LevelSystem {
+  m_levelSaveContent: Record<number, LevelProgressRecord> = {};
+  m_normalLevelConfig: LevelConfigEntry[] = [];
+  m_iqLevelConfig: LevelConfigEntry[] = [];
+  private readonly loadJson: JsonLoader;
+
+  constructor(loadJson: JsonLoader) {
+    this.loadJson = loadJson;
+  }
+
+  /** Reads the progress record and both level lists. Rejects when a list cannot be loaded. */
+  async initSys(): Promise<void> {
+    this.m_levelSaveContent = { [GAME_MODE.NORMAL]: defaultRecord(), [GAME_MODE.IQ]: defaultRecord() };
+    this.mergeStored();
+    console.log('关卡本地存档', this.m_levelSaveContent);
+
+    await this.LoadFun('Json/NormalLevelConfig', 'm_normalLevelConfig');
+    await this.LoadFun('Json/IqLevelConfig', 'm_iqLevelConfig');
+
+    for (const mode of MODES) {
+      const rec = this.record(mode);
+      const count = this.config(mode).length;
+      rec.maxLevel = count;
+      rec.farLevel = Math.min(count, rec.farLevel);
+      rec.currLevel = Math.min(count, rec.currLevel);
+    }
+  }
+
+  /** Copies the stored fields over the defaults; null values keep the default. */
+  private mergeStored(): void {
+    const storage = engineObject().getServices().localStorageSrv;
+    const stored = storage.getJson(LEVEL_SAVE_KEY);
+    if (stored === undefined) return;
+    if (!stored || typeof stored !== 'object' || Array.isArray(stored)) {
+      // valid JSON but no record: keep it aside like any other unreadable save
+      console.error('关卡存档格式错误，已备份并使用默认值', stored);
+      storage.backupStorage(LEVEL_SAVE_KEY);
+      return;
+    }
+    const byMode = stored as Record<string, unknown>;
+    for (const mode of MODES) {
+      const value = byMode[String(mode)];
+      if (value === null || value === undefined || typeof value !== 'object') continue;
+      const rec = this.record(mode);
+      for (const [field, v] of Object.entries(value as Record<string, unknown>)) {
+        if (v === null || v === undefined) continue;
+        console.log('safj', mode, field);
+        rec[field] = v;
+      }
+    }
+  }
+
+  /** Loads one list into the named field (a deep copy). Rejects on failure. */
+  async LoadFun(path: string, field: ConfigField): Promise<void> {
+    try {
+      const json = await this.loadJson(path);
+      if (!Array.isArray(json)) throw new Error(`${path} is not a list of levels`);
+      this[field] = structuredClone(json) as LevelConfigEntry[];
+    } catch (err) {
+      console.error('加载配置' + path + '失败', err);
+      throw err;
+    }
+  }
+
+  private record(mode: GAME_MODE): LevelProgressRecord {
+    return (this.m_levelSaveContent[mode] ??= defaultRecord());
+  }
+
+  private config(mode: GAME_MODE): LevelConfigEntry[] {
+    return this[MODE_CONFIG[mode]] ?? [];
+  }
+
+  GetCurrLevel(mode: GAME_MODE): number {
+    return this.record(mode).currLevel || 1;
+  }
+
+  GetFarLevel(mode: GAME_MODE): number {
+    return this.record(mode).farLevel || 1;
+  }
+
+  GetMaxLevel(mode: GAME_MODE): number {
+    return this.record(mode).maxLevel || 1;
+  }
+
+  GetUnlockLevel(mode: GAME_MODE): number[] {
+    return this.record(mode).unlockLevleList || [1];
+  }
+
+  GetThroughLevel(mode: GAME_MODE): number[] {
+    return this.record(mode).throughLevel || [];
+  }
+
+  /** throughLevel as held, without a fallback. */
+  getThroughLevel(mode: GAME_MODE): number[] {
+    return this.record(mode).throughLevel;
+  }
+
+  /** The entry of level (default: the current level); past the last level, the entry of level 1. */
+  GetSignleLevelInfo(mode: GAME_MODE, level?: number): LevelConfigEntry {
+    const n = this.realNum(level || this.GetCurrLevel(mode), mode);
+    const list = this.config(mode);
+    return (list[n - 1] ?? list[0]) as LevelConfigEntry;
+  }
+
+  GetModeLevelInfo(mode: GAME_MODE): LevelConfigEntry[] {
+    return this.config(mode);
+  }
+
+  /** level, or 1 when it lies past the mode's last level. */
+  realNum(level: number, mode: GAME_MODE): number {
+    return level > this.GetMaxLevel(mode) ? 1 : level;
+  }
+
+  /** Makes level the current one (not clamped: one past the last means "all passed") and saves. */
+  ChangeLevel(level: number, mode: GAME_MODE): void {
+    const rec = this.record(mode);
+    rec.currLevel = level;
+    rec.farLevel = Math.min(Math.max(level, rec.farLevel), rec.maxLevel);
+    const list = (rec.unlockLevleList ??= [1]);
+    if (!list.includes(level)) list.push(level);
+    list.sort((a, b) => a - b);
+    this.OnLevelSave();
+  }
+
+  AddLevel(mode: GAME_MODE, step = 1): void {
+    console.log('模式关卡加一', mode);
+    this.ChangeLevel(this.GetCurrLevel(mode) + step, mode);
+  }
+
+  AddThroghLevel(mode: GAME_MODE, level: number): void {
+    const list = (this.record(mode).throughLevel ??= []);
+    if (!list.includes(level)) list.push(level);
+    this.OnLevelSave();
+  }
+
+  /** Unlocks every level of the mode; new ones go after those already there, unsorted. */
+  unLockModeAllLevel(mode: GAME_MODE): void {
+    const rec = this.record(mode);
+    const list = (rec.unlockLevleList ??= [1]);
+    for (let level = 1; level <= rec.maxLevel; level++) {
+      if (!list.includes(level)) list.push(level);
+    }
+    this.OnLevelSave();
+  }
+
+  OnLevelSave(): boolean {
+    engineObject().getServices().localStorageSrv.setStorage(LEVEL_SAVE_KEY, JSON.stringify(this.m_levelSaveContent));
+    return true;
+  }
+
+  /**
+   * Loads level (default: the mode's current level; past the last level, level 1) into the mode
+   * scene. The progress record is saved before anything loads. The level's bundle and prefab load
+   * before the scene changes, so a level that cannot load leaves the player where it was asked for:
+   * the cover goes, the message box says "关卡加载失败", and the promise resolves false.
+   */
+  async LoadLevel(bundleName: string, mode: GAME_MODE, level?: number): Promise<boolean> {
+    const engine = engineObject();
+    const ui = engine.getModules().uiControlModule;
+    let n = level || this.GetCurrLevel(mode);
+    const api = engine.getServices().miniGameSrv.getAppApiInstance();
+    api?.gameRecordStart({ duration: 300 });
+    const max = this.GetMaxLevel(mode);
+    if (n > max) {
+      n = 1;
+      console.log('关卡超出最大值', max, n);
+    }
+    this.ChangeLevel(n, mode);
+
+    const entry = this.GetSignleLevelInfo(mode, n);
+    let sceneMode = mode;
+    if (entry?.content?.mode !== undefined && entry.content.mode !== null) {
+      sceneMode = entry.content.mode;
+      console.log('?????', sceneMode);
+    }
+    console.log('移入成功0-----');
+    await ui.showLoading();
+
+    const fail = (...why: unknown[]): boolean => {
+      console.error(...why);
+      ui.hideLoading();
+      ui.showMessageBox(LEVEL_LOAD_FAILED_TEXT);
+      return false;
+    };
+
+    if (!entry?.content) return fail('关卡配置不存在', mode, n);
+    const record = this.buildInitRecord(entry, mode);
+    if (entry.content.level) await engine.getManagers().soundMgr.loadSoundBundle(entry.content.level);
+    if (!entry.content.name) return fail('非常规类型', mode, n);
+
+    const bundle = await findGameSystem()?.GetBundle(bundleName);
+    if (!bundle) return fail('关卡包加载失败', bundleName);
+    let prefab: PrefabAsset;
+    try {
+      prefab = await loadAsset(bundle, 'Level/' + entry.content.name, PrefabAssetType);
+    } catch (err) {
+      return fail(err);
+    }
+
+    await engine.getManagers().gameMgr.selectMode(sceneMode);
+    const canvas = engine.Canvas();
+    const layer = canvas?.getChildByName('GamePlayLayer');
+    if (!layer) return fail('没找到游戏对象');
+    resetCamera(canvas);
+
+    const node = instantiatePrefab(prefab);
+    node.opacity = 0;
+    node.name = 'LevelNode';
+    const base = findLevelBase(node);
+    if (base) {
+      try {
+        await base.Init(record);
+      } catch (err) {
+        node.destroy();
+        return fail('关卡初始化失败', err);
+      }
+    }
+    const text = '进入第' + n + '关';
+    api?.reportAnalytics('goLevel', { level: text });
+    console.log(text);
+    layer.addChild(node);
+    ui.hideLoading();
+    return true;
+  }
+
+  /** The record LoadLevel hands to the level's Init. */
+  buildInitRecord(entry: LevelConfigEntry, mode: GAME_MODE): LevelInitRecord {
+    const c = entry.content;
+    return {
+      bundleName: c.bundleName,
+      mode,
+      name: c.name,
+      tips: c.tips,
+      title: c.title,
+      isTipsImg: c.isTipsImg,
+      reward: c.reward,
+      level: c.level,
+    };
+  }
+}
+
+export default LevelSystem;
+
+/** The first component of the level root that has Init (the level base). */
+function findLevelBase(node: Node): LevelInitTarget | null {
+  for (const c of node.components as readonly (Component & Partial<LevelInitTarget>)[]) {
+    if (typeof c.Init === 'function') return c as LevelInitTarget;
+  }
+  return null;
+}
+
+/** A zoom-ratio holder (the engine camera) reached without naming its class. */
+interface ZoomHolder {
+  zoomRatio: number;
+}
+
+/** The mode scene's camera back at the centre and at zoom 1: levels expect it there when they start. */
+function resetCamera(canvas: Node): void {
+  const cam = canvas.getChildByName('Main Camera');
+  if (!cam) return;
+  cam.setPosition(0, 0);
+  const camera = cam.getComponent('Camera') as unknown as ZoomHolder | null;
+  if (camera && 'zoomRatio' in camera) camera.zoomRatio = 1;
+}
