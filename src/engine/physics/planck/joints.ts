@@ -21,6 +21,8 @@ interface JointBase {
   /** Anchor on body B in its local px. */
   connectedAnchor?: Vec2Like;
   collideConnected?: boolean;
+  /** Angle of B minus angle of A (degrees) that counts as 0; by default the one at creation. */
+  referenceAngle?: number;
 }
 
 export interface RevoluteJointSettings extends JointBase {
@@ -90,7 +92,7 @@ function createRaw(world: PhysicsWorld, s: JointSettings): Joint {
   const base = { collideConnected: s.collideConnected ?? false };
   const localAnchorA = m(s.anchor);
   const localAnchorB = m(s.connectedAnchor);
-  const referenceAngle = b.getAngle() - a.getAngle();
+  const referenceAngle = 'referenceAngle' in s && s.referenceAngle !== undefined ? s.referenceAngle * DEG_TO_RAD : b.getAngle() - a.getAngle();
   switch (s.kind) {
     case 'revolute':
       return new RevoluteJoint({

@@ -1,0 +1,73 @@
+// Collision reports without physics. Every frame (after the physics step) the manager takes
+// the world outline of each enabled collision shape and tells both nodes' components
+// onCollisionEnter / onCollisionStay / onCollisionExit(other, self).
+import { director } from '../../director/Director';
+import { FramePhase, type FrameSystem } from '../../director/phases';
+import type { Node } from '../../node/Node';
+import { callOnComponents } from '../dispatch';
+import type { DebugShape } from '../types';
+import { CollisionWorld, type CollisionProxy } from './CollisionWorld';
+
+/** What the manager needs of a collision shape component. */
+export interface CollisionShapeLike extends CollisionProxy {
+  readonly node: Node;
+}
+
+const HOOKS = { enter: 'onCollisionEnter', stay: 'onCollisionStay', exit: 'onCollisionExit' } as const;
+
+export class CollisionManager implements FrameSystem {
+  /** Draw the shapes' outlines (the renderer reads debugShapes()). Reports don't depend on it. */
+  enabledDebugDraw = false;
+  readonly world = new CollisionWorld<CollisionShapeLike>();
+  private _enabled = false;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  /** Off: no reports; shapes stay registered and are compared afresh when it is on again. */
+  set enabled(value: boolean) {
+    this._enabled = !!value;
+    if (this._enabled) this.install();
+  }
+
+  /** Puts the manager into the director's collision step (again after director.reset()). */
+  install(): void {
+    director.removeSystem(this);
+    director.addSystem(FramePhase.Collision, this);
+  }
+
+  /** @internal shapes call these from onEnable / onDisable */
+  addShape(shape: CollisionShapeLike): void {
+    this.world.add(shape);
+  }
+
+  /** @internal */
+  removeShape(shape: CollisionShapeLike): void {
+    this.world.remove(shape);
+  }
+
+  update(_dt: number): void {
+    if (!this._enabled) return;
+    for (const e of this.world.update()) {
+      const hook = HOOKS[e.type];
+      callOnComponents(e.a.node, hook, [e.b, e.a]);
+      callOnComponents(e.b.node, hook, [e.a, e.b]);
+    }
+  }
+
+  /** World-space outlines to draw while enabledDebugDraw is on; empty otherwise. */
+  debugShapes(): DebugShape[] {
+    return this._enabled && this.enabledDebugDraw ? this.world.debugShapes() : [];
+  }
+
+  /** Tests: off, no debug drawing, no shapes. */
+  reset(): void {
+    this._enabled = false;
+    this.enabledDebugDraw = false;
+    (this as { world: CollisionWorld<CollisionShapeLike> }).world = new CollisionWorld<CollisionShapeLike>();
+    director.removeSystem(this);
+  }
+}
+
+export const collisionManager = new CollisionManager();

@@ -1,0 +1,420 @@
+// Rigid bodies and their colliders as engine components. The body follows its node (a tween
+// on a static gate moves the gate's body) and the node follows its body (a falling box).
+import { Component } from '../../component/Component';
+import { prop, type PropertyDecls } from '../../component/properties';
+import { Mat23, Size, Vec2 } from '../../core/math';
+import { callOnComponents, nodeSizeOr } from '../dispatch';
+import { angleOf, bodyFrameOf, handednessOf, localOutline, shapeKey, transformShape, type OutlineParams } from '../shapes';
+import type { RigidBodyType, ShapeDesc, Vec2Like } from '../types';
+import { planckBackend, type SyncedBody } from './backend';
+import type { PhysicsBody, PhysicsCollider } from './body';
+import type { PhysicsContact } from './contact';
+
+const tmp = new Mat23();
+const EPS = 1e-6;
+
+type ContactHook = 'onBeginContact' | 'onEndContact' | 'onPreSolve' | 'onPostSolve';
+
+/**
+ * A body on its node. Components of the node get
+ * onBeginContact / onEndContact / onPreSolve / onPostSolve(contact, selfCollider, otherCollider)
+ * while `enabledContactListener` is on.
+ */
+export class RigidBody extends Component implements SyncedBody {
+  static override componentName = 'RigidBody';
+  static override properties: PropertyDecls = {
+    type: prop.number('Type', { enumValues: [0, 1, 2] }),
+    enabledContactListener: prop.boolean('Enabled Contact Listener'),
+    bullet: prop.boolean('Bullet'),
+    allowSleep: prop.boolean('Allow Sleep'),
+    gravityScale: prop.number('Gravity Scale'),
+    linearDamping: prop.number('Linear Damping'),
+    angularDamping: prop.number('Angular Damping'),
+    linearVelocity: prop.value('Linear Velocity'),
+    angularVelocity: prop.number('Angular Velocity'),
+    fixedRotation: prop.boolean('Fixed Rotation'),
+    awakeOnLoad: prop.boolean('Awake On Load'),
+  };
+
+  awakeOnLoad = true;
+  /** The planck body while the component is enabled in the running scene. */
+  physicsBody: PhysicsBody | null = null;
+
+  private _type: RigidBodyType = 2;
+  private _enabledContactListener = false;
+  private _bullet = false;
+  private _allowSleep = true;
+  private _gravityScale = 1;
+  private _linearDamping = 0;
+  private _angularDamping = 0;
+  private _linearVelocity = new Vec2();
+  private _angularVelocity = 0;
+  private _fixedRotation = false;
+  // the node's world transform as last seen by the sync, to notice moves made by the game
+  private lastX = NaN;
+  private lastY = NaN;
+  private lastAngle = NaN;
+  private lastScale = '';
+
+  get type(): RigidBodyType {
+    return this._type;
+  }
+  set type(v: RigidBodyType) {
+    this._type = v;
+    if (this.physicsBody) this.physicsBody.type = v;
+  }
+
+  get enabledContactListener(): boolean {
+    return this._enabledContactListener;
+  }
+  set enabledContactListener(v: boolean) {
+    this._enabledContactListener = !!v;
+    if (this.physicsBody) this.physicsBody.enabledContactListener = this._enabledContactListener;
+  }
+
+  get bullet(): boolean {
+    return this._bullet;
+  }
+  set bullet(v: boolean) {
+    this._bullet = !!v;
+    if (this.physicsBody) this.physicsBody.bullet = this._bullet;
+  }
+
+  get allowSleep(): boolean {
+    return this._allowSleep;
+  }
+  set allowSleep(v: boolean) {
+    this._allowSleep = !!v;
+    if (this.physicsBody) this.physicsBody.allowSleep = this._allowSleep;
+  }
+
+  get gravityScale(): number {
+    return this._gravityScale;
+  }
+  set gravityScale(v: number) {
+    this._gravityScale = v;
+    if (this.physicsBody) this.physicsBody.gravityScale = v;
+  }
+
+  get linearDamping(): number {
+    return this._linearDamping;
+  }
+  set linearDamping(v: number) {
+    this._linearDamping = v;
+    if (this.physicsBody) this.physicsBody.linearDamping = v;
+  }
+
+  get angularDamping(): number {
+    return this._angularDamping;
+  }
+  set angularDamping(v: number) {
+    this._angularDamping = v;
+    if (this.physicsBody) this.physicsBody.angularDamping = v;
+  }
+
+  /** px/s; a copy: write the whole vector back to change it. */
+  get linearVelocity(): Vec2 {
+    if (this.physicsBody) {
+      const v = this.physicsBody.linearVelocity;
+      return new Vec2(v.x, v.y);
+    }
+    return this._linearVelocity.clone();
+  }
+  set linearVelocity(v: Vec2Like) {
+    this._linearVelocity = new Vec2(v.x, v.y);
+    if (this.physicsBody) this.physicsBody.linearVelocity = v;
+  }
+
+  /** deg/s, counter-clockwise. */
+  get angularVelocity(): number {
+    return this.physicsBody ? this.physicsBody.angularVelocity : this._angularVelocity;
+  }
+  set angularVelocity(v: number) {
+    this._angularVelocity = v;
+    if (this.physicsBody) this.physicsBody.angularVelocity = v;
+  }
+
+  get fixedRotation(): boolean {
+    return this._fixedRotation;
+  }
+  set fixedRotation(v: boolean) {
+    this._fixedRotation = !!v;
+    if (this.physicsBody) this.physicsBody.fixedRotation = this._fixedRotation;
+  }
+
+  get awake(): boolean {
+    return this.physicsBody?.awake ?? false;
+  }
+  set awake(v: boolean) {
+    if (this.physicsBody) this.physicsBody.awake = v;
+  }
+
+  /** kg (area in square metres times density). */
+  getMass(): number {
+    return this.physicsBody?.mass ?? 0;
+  }
+
+  override onEnable(): void {
+    const backend = planckBackend();
+    // a body cannot be made while planck steps (an enable from a contact callback)
+    backend.world.whenUnlocked(() => this.createBody());
+  }
+
+  override onDisable(): void {
+    const body = this.physicsBody;
+    if (!body) return;
+    planckBackend().bodies.delete(this);
+    this.physicsBody = null;
+    for (const c of this.node.getComponents(PhysicsColliderBase)) c._detach();
+    body.destroy();
+  }
+
+  private createBody(): void {
+    if (this.physicsBody || !this.enabledInHierarchy) return;
+    const backend = planckBackend();
+    const m = this.node.getWorldMatrix(tmp);
+    const body = backend.world.createBody({
+      type: this._type,
+      x: m.tx,
+      y: m.ty,
+      angle: angleOf(m),
+      linearVelocity: this._linearVelocity,
+      angularVelocity: this._angularVelocity,
+      linearDamping: this._linearDamping,
+      angularDamping: this._angularDamping,
+      gravityScale: this._gravityScale,
+      fixedRotation: this._fixedRotation,
+      bullet: this._bullet,
+      allowSleep: this._allowSleep,
+      awake: this.awakeOnLoad,
+      enabledContactListener: this._enabledContactListener,
+      userData: this,
+    });
+    const relay = (hook: ContactHook) => (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) =>
+      callOnComponents(this.node, hook, [contact, self.userData, other.userData]);
+    body.listener = {
+      onBeginContact: relay('onBeginContact'),
+      onEndContact: relay('onEndContact'),
+      onPreSolve: relay('onPreSolve'),
+      onPostSolve: relay('onPostSolve'),
+    };
+    this.physicsBody = body;
+    this.remember(m);
+    backend.bodies.add(this);
+    for (const c of this.node.getComponents(PhysicsColliderBase)) if (c.enabledInHierarchy) c._attach(body);
+  }
+
+  private remember(m: Mat23): void {
+    this.lastX = m.tx;
+    this.lastY = m.ty;
+    this.lastAngle = angleOf(m);
+    this.lastScale = scaleKey(m);
+  }
+
+  /** @internal */
+  syncToBody(): void {
+    const body = this.physicsBody;
+    if (!body) return;
+    const m = this.node.getWorldMatrix(tmp);
+    const angle = angleOf(m);
+    if (Math.abs(m.tx - this.lastX) > EPS || Math.abs(m.ty - this.lastY) > EPS || Math.abs(angle - this.lastAngle) > EPS) {
+      body.setTransform(m.tx, m.ty, angle);
+    }
+    const scale = scaleKey(m);
+    const rescaled = scale !== this.lastScale;
+    this.remember(m);
+    if (rescaled) for (const c of this.node.getComponents(PhysicsColliderBase)) c._refresh();
+  }
+
+  /** @internal */
+  syncToNode(): void {
+    const body = this.physicsBody;
+    if (!body || body.type === 0 || !body.awake) return;
+    const node = this.node;
+    node.setWorldPosition({ x: body.x, y: body.y });
+    let angle = body.angle;
+    if (node.parent) {
+      const pm = node.parent.getWorldMatrix(tmp);
+      angle = handednessOf(pm) * (body.angle - angleOf(pm));
+    }
+    if (Math.abs(angle - node.angle) > EPS) node.angle = angle;
+    this.remember(node.getWorldMatrix(tmp));
+  }
+}
+
+function scaleKey(m: Mat23): string {
+  const f = bodyFrameOf(m);
+  const r = (v: number) => Math.round(v * 1e6) / 1e6;
+  return `${r(f.a)},${r(f.b)},${r(f.c)},${r(f.d)}`;
+}
+
+/**
+ * What box, circle and polygon colliders share. Changes to the fields take effect with
+ * apply(); made from a contact callback, they wait until the physics step is over.
+ */
+export abstract class PhysicsColliderBase extends Component {
+  static override properties: PropertyDecls = {
+    tag: prop.number('Tag'),
+    sensor: prop.boolean('Sensor'),
+    friction: prop.number('Friction'),
+    restitution: prop.number('Restitution'),
+    density: prop.number('Density'),
+    offset: prop.value('Offset'),
+  };
+
+  sensor = false;
+  friction = 0.2;
+  restitution = 0;
+  density = 1;
+  /** The collider in the world while it is enabled and its node has a body. */
+  physicsCollider: PhysicsCollider | null = null;
+  private _tag = 0;
+  private _offset = new Vec2();
+  private lastKey = '';
+
+  get tag(): number {
+    return this._tag;
+  }
+  set tag(v: number) {
+    this._tag = v;
+    if (this.physicsCollider) this.physicsCollider.tag = v;
+  }
+
+  /** Centre of the shape from the node's anchor point, in the node's space. */
+  get offset(): Vec2 {
+    return this._offset;
+  }
+  set offset(v: Vec2Like) {
+    this._offset = new Vec2(v.x, v.y);
+  }
+
+  /** The rigid body of this node, if any. */
+  get body(): RigidBody | null {
+    return this.node.getComponent(RigidBody);
+  }
+
+  protected abstract outline(): OutlineParams;
+
+  override onEnable(): void {
+    const body = this.body?.physicsBody;
+    if (body) this._attach(body);
+  }
+
+  override onDisable(): void {
+    const c = this.physicsCollider;
+    this.physicsCollider = null;
+    c?.remove();
+  }
+
+  /** Rebuilds the collider from the fields (shape, offset, tag, sensor, friction...). */
+  apply(): void {
+    const c = this.physicsCollider;
+    if (!c) return;
+    const { shape, offset, key } = this.bodyShape();
+    this.lastKey = key;
+    Object.assign(c, { shape, offset, tag: this._tag, sensor: this.sensor, friction: this.friction, restitution: this.restitution, density: this.density });
+    c.apply();
+  }
+
+  /** @internal */
+  _attach(body: PhysicsBody): void {
+    if (this.physicsCollider) return;
+    const { shape, offset, key } = this.bodyShape();
+    this.lastKey = key;
+    this.physicsCollider = body.addCollider({
+      shape,
+      offset,
+      tag: this._tag,
+      sensor: this.sensor,
+      friction: this.friction,
+      restitution: this.restitution,
+      density: this.density,
+      userData: this,
+    });
+  }
+
+  /** @internal the body went away; its fixtures went with it */
+  _detach(): void {
+    this.physicsCollider = null;
+  }
+
+  /** @internal the node's scale changed: reshape only if the shape in body space differs */
+  _refresh(): void {
+    if (this.physicsCollider && this.bodyShape().key !== this.lastKey) this.apply();
+  }
+
+  private bodyShape(): { shape: ShapeDesc; offset: Vec2Like; key: string } {
+    const s = transformShape(localOutline(this.outline()), bodyFrameOf(this.node.getWorldMatrix(tmp)));
+    const key = shapeKey(s);
+    if (s.kind === 'circle') return { shape: { kind: 'circle', radius: s.radius }, offset: { x: s.x, y: s.y }, key };
+    return { shape: { kind: 'polygon', points: s.points }, offset: { x: 0, y: 0 }, key };
+  }
+}
+
+export class BoxCollider extends PhysicsColliderBase {
+  static override componentName = 'BoxCollider';
+  static override properties: PropertyDecls = { size: prop.value('Size') };
+  private _size: Size | null = null;
+
+  /** By default the node's size (100 x 100 on a node without one). */
+  get size(): Size {
+    if (!this._size) {
+      const s = nodeSizeOr(this.node, 100);
+      this._size = new Size(s.width, s.height);
+    }
+    return this._size;
+  }
+  set size(v: { width: number; height: number }) {
+    this._size = new Size(v.width, v.height);
+  }
+
+  protected outline(): OutlineParams {
+    return { kind: 'box', offset: this.offset, width: this.size.width, height: this.size.height };
+  }
+}
+
+export class CircleCollider extends PhysicsColliderBase {
+  static override componentName = 'CircleCollider';
+  static override properties: PropertyDecls = { radius: prop.number('Radius') };
+  private _radius: number | null = null;
+
+  /** By default half the node's smaller side (50 on a node without a size). */
+  get radius(): number {
+    if (this._radius === null) {
+      const s = nodeSizeOr(this.node, 100);
+      this._radius = Math.min(s.width, s.height) / 2;
+    }
+    return this._radius;
+  }
+  set radius(v: number) {
+    this._radius = v;
+  }
+
+  protected outline(): OutlineParams {
+    return { kind: 'circle', offset: this.offset, radius: this.radius };
+  }
+}
+
+export class PolygonCollider extends PhysicsColliderBase {
+  static override componentName = 'PolygonCollider';
+  static override properties: PropertyDecls = { points: prop.value('Points') };
+  private _points: Vec2[] | null = null;
+
+  /** Corners in the node's space (offset added); concave outlines are split for Box2D. */
+  get points(): Vec2[] {
+    if (!this._points) {
+      const s = nodeSizeOr(this.node, 100);
+      const hw = s.width / 2;
+      const hh = s.height / 2;
+      this._points = [new Vec2(-hw, -hh), new Vec2(hw, -hh), new Vec2(hw, hh), new Vec2(-hw, hh)];
+    }
+    return this._points;
+  }
+  set points(v: readonly Vec2Like[]) {
+    this._points = v.map((p) => new Vec2(p.x, p.y));
+  }
+
+  protected outline(): OutlineParams {
+    return { kind: 'polygon', offset: this.offset, points: this.points };
+  }
+}
