@@ -14,6 +14,20 @@ import { ZqSdkContext } from './ZqSdkContext';
 export type ZqClipboardTextCallback = (text: string | null) => void;
 export type ZqClipboardDoneCallback = (done: boolean) => void;
 
+const ID_PART = /^[A-Za-z0-9]{22}$/;
+
+/**
+ * The 22 random characters of the user id. The compressed UUID may hold "+" or "/", and the cloud
+ * parameters send only ids of letters, digits and "_", so draws with other characters are discarded.
+ */
+function randomIdPart(): string {
+  for (let i = 0; i < 32; i++) {
+    const part = ZqTools.createRandomUserId();
+    if (ID_PART.test(part)) return part;
+  }
+  return ZqTools.createRandomUserId().replace(/[^A-Za-z0-9]/g, '0').padEnd(22, '0').slice(0, 22);
+}
+
 export class ZqChannelModuleBase extends ZqModuleBase {
   sdkUserId = '';
   isNewUser = false;
@@ -48,7 +62,7 @@ export class ZqChannelModuleBase extends ZqModuleBase {
     this.isNewUser = false;
     let id = storage.getStorage(key) ?? '';
     if (!id) {
-      id = `${String(config.s_sdk_cop_game_id ?? '')}_${ZqTools.createRandomUserId()}_${String(config.s_sdk_cop_channel_id ?? '')}`;
+      id = `${String(config.s_sdk_cop_game_id ?? '')}_${randomIdPart()}_${String(config.s_sdk_cop_channel_id ?? '')}`;
       storage.setStorage(key, id);
       this.isNewUser = true;
     }
