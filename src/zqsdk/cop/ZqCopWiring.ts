@@ -4,7 +4,7 @@ import { cConfig, ZqConfig } from '../config';
 import { ZqLog } from '../ZqLog';
 import type { ZqDebugPanelLike, ZqSdkHostLike } from '../statis/ZqSdkPorts';
 import { kernelDispatcher, kernelHttp, kernelStorage, kernelTimers } from '../statis/ZqStatisWiring';
-import type { ZqCopDeps } from './ZqCopManager';
+import { ZqCopManager, type ZqCopDeps } from './ZqCopManager';
 
 export function kernelCopDeps(host: ZqSdkHostLike, statis: ZqCopDeps['statis'], panel?: ZqDebugPanelLike): ZqCopDeps {
   return {
@@ -20,4 +20,41 @@ export function kernelCopDeps(host: ZqSdkHostLike, statis: ZqCopDeps['statis'], 
     statis,
     panel,
   };
+}
+
+/** The SDK hub as the cloud parameters see it (ZqSdkManager fits it). */
+export interface ZqCopHub {
+  readonly channelInfo: ZqSdkHostLike['channelInfo'];
+  readonly statisManager: { reportCopSuccess(text: string): void; reportCopFail(message: unknown): void };
+  readonly moduleCheckerManager: Omit<ZqDebugPanelLike, 'setClipboard'> & {
+    addDebugInfo(key: string, text: string): void;
+    removeDebugInfo(key: string): void;
+  };
+  response(cmd: string, data: unknown, force?: boolean): void;
+}
+
+/**
+ * The hub's cloud-parameter manager. The checker is made after the managers, so every panel call
+ * looks it up when it happens.
+ */
+export function createCopManager(hub: ZqCopHub): ZqCopManager {
+  const checker = () => hub.moduleCheckerManager;
+  const host: ZqSdkHostLike = {
+    get channelInfo() {
+      return hub.channelInfo;
+    },
+    response: (cmd, data, force) => hub.response(cmd, data, force),
+    addDebugInfo: (key, text) => checker()?.addDebugInfo(key, text),
+    removeDebugInfo: (key) => checker()?.removeDebugInfo(key),
+  };
+  const panel: ZqDebugPanelLike = {
+    getItemText: (name) => checker().getItemText(name),
+    setItemText: (name, text) => checker().setItemText(name, text),
+    showPickerDialog: (title, entries, onPick, keepOpen) => checker().showPickerDialog(title, entries, onPick, keepOpen),
+    alertPrompt: (title, text, buttonText, callback) => checker().alertPrompt(title, text, buttonText, callback),
+    showMsgTip: (text) => checker().showMsgTip(text),
+    // the cloud section copies nothing
+    setClipboard: (_text, callback) => callback(false),
+  };
+  return new ZqCopManager(kernelCopDeps(host, () => hub.statisManager, panel));
 }

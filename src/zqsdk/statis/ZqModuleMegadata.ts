@@ -1,6 +1,7 @@
 // The statistics entry module: answers the game's statistics commands at once, keeps level start
 // times and turns each kind of event into a record of the statistics manager.
 
+import { ZqModuleBase } from '../module/ZqModuleBase';
 import type { ZqConfigTable, ZqDispatcherLike, ZqEventLike, ZqLogLike } from './ZqSdkPorts';
 import {
   CMD_MEGADATA_SERVER,
@@ -47,14 +48,17 @@ function clone<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
-export class ZqModuleMegadata {
-  readonly className = 'ZqModuleMegadata';
+export class ZqModuleMegadata extends ZqModuleBase {
   /** Level key to start time; a plain object so whole-number keys iterate rising, then the rest as added. */
   gameLevelStartMsgList: Record<string, number> = Object.create(null);
 
-  constructor(private readonly deps: ZqModuleMegadataDeps) {}
+  constructor(private readonly deps: ZqModuleMegadataDeps) {
+    super();
+    this.className = 'ZqModuleMegadata';
+  }
 
-  init(): void {
+  override init(): void {
+    super.init();
     const d = this.deps.dispatcher;
     d.addListener(CMD_MEGADATA_SERVER, 1, this.onCmdMegadataServer);
     d.addListener(CMD_POST_MEGADATA, 1, this.onCmdPostMegadata);
