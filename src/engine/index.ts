@@ -64,3 +64,22 @@ export {
 export { pendingLoads, whenLoadsSettle } from './assets/pending';
 export { comp, type NodeSpec, type SceneSpec, type ComponentSpec } from './prefab/spec';
 export { BuildError, registerNodeSpecKey, type BuildContext, type NodeSpecHandler } from './prefab/build';
+
+export { Input, input, type HitTestFilter } from './input/Input';
+export { Touch } from './input/Touch';
+export { EventTouch, EventKeyboard, EventPhase, KeyCode } from './input/events';
+export { BlockInputEvents } from './input/BlockInputEvents';
+
+export {
+  storage,
+  PersistentStorage,
+  MemoryStore,
+  SafeBrowserStore,
+  type StringStore,
+} from './platform/storage';
+export { sys, OS, detectSystem, type SystemInfo, type OSName } from './platform/system';
+export { installVisibilityEvents, startFrameLoop } from './platform/browser';
+
+export { HeadlessDriver, HEADLESS_STEP, type HeadlessOptions, type StepHook } from './headless/HeadlessDriver';
+export { FakeClock } from './headless/FakeClock';
+export { seededRandom } from './headless/random';

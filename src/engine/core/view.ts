@@ -31,7 +31,6 @@ export class View extends EventTarget {
   reset(): void {
     this._frameW = this.designWidth;
     this._frameH = this.designHeight;
-    this.removeAllListeners();
   }
 }
 

@@ -255,8 +255,11 @@ export class Director extends EventTarget {
     return this._persistent.includes(node);
   }
 
-  /** Test support: drops the scene, persistent roots, timers, tweens and systems other than built-ins. */
-  reset(): void {
+  /**
+   * Test support: drops the scene, persistent roots, timers and tweens, and un-pauses. Plug-in
+   * systems and director listeners stay (engine parts install them once) unless asked.
+   */
+  reset(opts: { systems?: boolean; listeners?: boolean } = {}): void {
     const old = this._scene;
     this._scene = null;
     this._persistent.length = 0;
@@ -265,15 +268,17 @@ export class Director extends EventTarget {
     componentRunner.reset();
     scheduler.unscheduleAll();
     tweenManager.stopAll();
-    this._systems.clear();
-    this._installBuiltins();
+    if (opts.systems) {
+      this._systems.clear();
+      this._installBuiltins();
+    }
     this._paused = false;
     this._hidden = false;
     this._frameRate = 60;
     this._totalFrames = 0;
     this._totalTime = 0;
     this._loadingScene = null;
-    this.removeAllListeners();
+    if (opts.listeners) this.removeAllListeners();
   }
 
   private _installBuiltins(): void {
