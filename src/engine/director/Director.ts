@@ -111,7 +111,7 @@ export class Director extends EventTarget {
       this._totalFrames++;
       frameClock.id++;
       this._totalTime += dt;
-      this.emit(Director.EVENT_BEFORE_UPDATE);
+      this._fire(Director.EVENT_BEFORE_UPDATE);
       if (!this._paused) {
         componentRunner.runStart();
         componentRunner.runUpdate(dt);
@@ -122,10 +122,10 @@ export class Director extends EventTarget {
         this._runPhase(FramePhase.Physics, dt);
         this._runPhase(FramePhase.Collision, dt);
       }
-      this.emit(Director.EVENT_AFTER_UPDATE);
+      this._fire(Director.EVENT_AFTER_UPDATE);
       componentRunner.flushDestroyed();
       this._runPhase(FramePhase.Draw, dt);
-      this.emit(Director.EVENT_AFTER_DRAW);
+      this._fire(Director.EVENT_AFTER_DRAW);
     } catch (err) {
       engineLog.error('[engine] frame failed:', err);
     } finally {
@@ -169,6 +169,8 @@ export class Director extends EventTarget {
   runScene(scene: Scene, onLaunched?: SceneLaunched): void {
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
     const old = this._scene;
+    // A persistent root that was destroyed meanwhile is simply forgotten.
+    this._persistent = this._persistent.filter((n) => n.isValid && !n._toDestroy);
     for (const n of this._persistent) {
       n._moving = true;
       n.setParent(null);
@@ -284,6 +286,11 @@ export class Director extends EventTarget {
   private _installBuiltins(): void {
     this.addSystem(FramePhase.Timers, scheduler, 1000);
     this.addSystem(FramePhase.Tweens, tweenManager, 1000);
+  }
+
+  // Frame events with no listener cost nothing (no argument array).
+  private _fire(type: string): void {
+    if (this.hasEventListener(type)) this.emit(type);
   }
 
   private _runPhase(phase: FramePhaseName, dt: number): void {
