@@ -106,7 +106,7 @@ describe('statistics debug section', () => {
 
     press(list, '请求');
     expect(r.panel.lastPrompt).toMatchObject({ text: '获取失败\n该渠道暂不支持获取openId', button: '知道了' });
-    r.host.channelInfo.getChannelOpenIdFunc = () => (cb) => cb('open-42');
+    r.host.channelInfo.getChannelOpenIdFunc = (cb) => cb('open-42');
     r.panel.clipboardOk = true;
     press(list, '请求');
     expect(r.panel.lastPrompt).toMatchObject({ text: '获取成功\nopen-42', button: '复制' });

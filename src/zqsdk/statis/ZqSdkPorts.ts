@@ -66,7 +66,8 @@ export interface ZqChannelInfoLike {
   copInfo?: string;
   addPreparationFlag(name: string): void;
   removePreparationFlag(name: string): void;
-  getChannelOpenIdFunc?(): ((callback: (openId: string | null | undefined, error?: unknown) => void) => void) | null | undefined;
+  /** The channel's open-id request, when it has one. */
+  getChannelOpenIdFunc?: ((callback: (openId: string | null | undefined, error?: any) => void) => void) | null;
 }
 
 /** What the SDK manager and its debug-panel facade offer. */

@@ -52,7 +52,7 @@ export function statisCounterLists(m: ZqStatisManager): { label: string; title: 
 
 /** Asks the channel for an open id; channels without one answer with the fixed error. */
 export function requestOpenId(m: ZqStatisManager, done: (openId: string | null, error: unknown) => void): void {
-  const fn = m.deps.host.channelInfo.getChannelOpenIdFunc?.();
+  const fn = m.deps.host.channelInfo.getChannelOpenIdFunc;
   if (typeof fn !== 'function') {
     done(null, NO_OPEN_ID);
     return;
