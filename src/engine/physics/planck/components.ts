@@ -13,6 +13,11 @@ import type { PhysicsContact } from './contact';
 const tmp = new Mat23();
 const EPS = 1e-6;
 
+/** The shortest turn from angle b to angle a, degrees in [-180, 180). */
+function turn(a: number, b: number): number {
+  return ((((a - b + 180) % 360) + 360) % 360) - 180;
+}
+
 type ContactHook = 'onBeginContact' | 'onEndContact' | 'onPreSolve' | 'onPostSolve';
 
 /**
@@ -54,7 +59,10 @@ export class RigidBody extends Component implements SyncedBody {
   private lastX = NaN;
   private lastY = NaN;
   private lastAngle = NaN;
-  private lastScale = '';
+  private lastScaleX = NaN;
+  private lastScaleY = NaN;
+  private lastShear = NaN;
+  private lastHand = 1;
 
   get type(): RigidBodyType {
     return this._type;
@@ -208,7 +216,10 @@ export class RigidBody extends Component implements SyncedBody {
     this.lastX = m.tx;
     this.lastY = m.ty;
     this.lastAngle = angleOf(m);
-    this.lastScale = scaleKey(m);
+    this.lastScaleX = Math.hypot(m.a, m.b);
+    this.lastScaleY = Math.hypot(m.c, m.d);
+    this.lastShear = m.a * m.c + m.b * m.d;
+    this.lastHand = handednessOf(m);
   }
 
   /** @internal */
@@ -217,11 +228,15 @@ export class RigidBody extends Component implements SyncedBody {
     if (!body) return;
     const m = this.node.getWorldMatrix(tmp);
     const angle = angleOf(m);
-    if (Math.abs(m.tx - this.lastX) > EPS || Math.abs(m.ty - this.lastY) > EPS || Math.abs(angle - this.lastAngle) > EPS) {
-      body.setTransform(m.tx, m.ty, angle);
+    if (Math.abs(m.tx - this.lastX) > EPS || Math.abs(m.ty - this.lastY) > EPS || Math.abs(turn(angle, this.lastAngle)) > EPS) {
+      // keep the body's winding (a revolute joint counts whole turns)
+      body.setTransform(m.tx, m.ty, body.angle + turn(angle, body.angle));
     }
-    const scale = scaleKey(m);
-    const rescaled = scale !== this.lastScale;
+    const rescaled =
+      Math.abs(Math.hypot(m.a, m.b) - this.lastScaleX) > EPS ||
+      Math.abs(Math.hypot(m.c, m.d) - this.lastScaleY) > EPS ||
+      Math.abs(m.a * m.c + m.b * m.d - this.lastShear) > EPS ||
+      handednessOf(m) !== this.lastHand;
     this.remember(m);
     if (rescaled) for (const c of this.node.getComponents(PhysicsColliderBase)) c._refresh();
   }
@@ -231,21 +246,24 @@ export class RigidBody extends Component implements SyncedBody {
     const body = this.physicsBody;
     if (!body || body.type === 0 || !body.awake) return;
     const node = this.node;
-    node.setWorldPosition({ x: body.x, y: body.y });
-    let angle = body.angle;
-    if (node.parent) {
-      const pm = node.parent.getWorldMatrix(tmp);
-      angle = handednessOf(pm) * (body.angle - angleOf(pm));
+    const x = body.x;
+    const y = body.y;
+    const worldAngle = body.angle;
+    let angle = worldAngle;
+    const parent = node.parent;
+    if (parent) {
+      const pm = parent.getWorldMatrix(tmp);
+      angle = handednessOf(pm) * (worldAngle - angleOf(pm));
+      if (Mat23.invert(pm, pm)) node.setPosition(pm.a * x + pm.c * y + pm.tx, pm.b * x + pm.d * y + pm.ty);
+    } else {
+      node.setPosition(x, y);
     }
-    if (Math.abs(angle - node.angle) > EPS) node.angle = angle;
-    this.remember(node.getWorldMatrix(tmp));
+    if (Math.abs(turn(angle, node.angle)) > EPS) node.angle = angle;
+    // what the node's world transform now is, give or take rounding
+    this.lastX = x;
+    this.lastY = y;
+    this.lastAngle = worldAngle;
   }
-}
-
-function scaleKey(m: Mat23): string {
-  const f = bodyFrameOf(m);
-  const r = (v: number) => Math.round(v * 1e6) / 1e6;
-  return `${r(f.a)},${r(f.b)},${r(f.c)},${r(f.d)}`;
 }
 
 /**

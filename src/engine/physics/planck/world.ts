@@ -15,6 +15,7 @@ export interface PhysicsWorldOptions {
   fixedTimeStep?: number;
   /** Steps one frame may run to catch up; older time is dropped. */
   maxSubSteps?: number;
+  /** Solver passes per step; Box2D's recommended 8 and 3 by default. */
   velocityIterations?: number;
   positionIterations?: number;
 }
@@ -51,8 +52,8 @@ export class PhysicsWorld {
     this.raw = new World({ gravity: Vec2(toMetres(g.x), toMetres(g.y)) });
     this.fixedTimeStep = options.fixedTimeStep ?? 1 / 60;
     this.maxSubSteps = options.maxSubSteps ?? 5;
-    this.velocityIterations = options.velocityIterations ?? 10;
-    this.positionIterations = options.positionIterations ?? 10;
+    this.velocityIterations = options.velocityIterations ?? 8;
+    this.positionIterations = options.positionIterations ?? 3;
     this.raw.on('begin-contact', (c) => this.onBegin(c));
     this.raw.on('end-contact', (c) => this.onEnd(c));
     this.raw.on('pre-solve', (c) => this.onSolve(c, 'onPreSolve', null));
@@ -176,6 +177,8 @@ export class PhysicsWorld {
       const a = c.getFixtureA().getUserData() as PhysicsCollider | undefined;
       const b = c.getFixtureB().getUserData() as PhysicsCollider | undefined;
       if (!a || !b) return null;
+      // nobody listens: no record, and the solve callbacks of this pair cost a map miss
+      if (!a.body.enabledContactListener && !b.body.enabledContactListener) return null;
       rec = { contact: new PhysicsContact(c, a, b), begun: [false, false] };
       this.records.set(c, rec);
     }
@@ -203,7 +206,7 @@ export class PhysicsWorld {
     const rec = this.recordOf(c, false);
     if (!rec) return;
     const { contact } = rec;
-    if (impulse) contact.storeImpulse(impulse);
+    if (impulse && (rec.begun[0] || rec.begun[1])) contact.storeImpulse(impulse);
     this.relay(rec, 0, contact.colliderA, contact.colliderB, hook);
     this.relay(rec, 1, contact.colliderB, contact.colliderA, hook);
   }
