@@ -1,33 +1,54 @@
-// The game's one doorway to the engine's bundles, assets and audio, so that the framework reads the
-// same whichever shape the engine's asset calls take.
-import type { AudioEngine, AudioClip } from '../../../engine/audio';
-import { instantiate, type NodeTemplate } from '../../../engine';
+// The game's one doorway to the engine's bundles, assets and audio: bundles by name, typed loads
+// as promises, prefab copies, and the audio engine the sound manager plays on.
+import {
+  assetManager,
+  AudioClip,
+  instantiate,
+  JsonAsset,
+  Prefab,
+  type Bundle,
+  type Node,
+} from '../../../engine';
+import { VirtualAudio, type AudioEngine } from '../../../engine/audio';
 
-export type AssetBundle = { readonly name: string };
-export type PrefabAsset = NodeTemplate;
+export type AssetBundle = Bundle;
+export type PrefabAsset = Prefab;
 export const AudioClipAsset = 'audio' as const;
 export const PrefabAssetType = 'prefab' as const;
 export const JsonAssetType = 'json' as const;
 
 type AssetKind = typeof AudioClipAsset | typeof PrefabAssetType | typeof JsonAssetType;
-type AssetOf<K extends AssetKind> = K extends 'audio' ? AudioClip : K extends 'prefab' ? PrefabAsset : unknown;
+type AssetOf<K extends AssetKind> = K extends 'audio' ? AudioClip : K extends 'prefab' ? Prefab : unknown;
 
-export function getLoadedBundle(_name: string): AssetBundle | null {
-  return null;
+/** The bundle when it is loaded, else null. */
+export function getLoadedBundle(name: string): AssetBundle | null {
+  return assetManager.getBundle(name);
 }
 
+/** Loads (or returns the loaded) bundle; rejects with an error naming it. */
 export function loadBundle(name: string): Promise<AssetBundle> {
-  return Promise.reject(new Error(`bundle '${name}' is not known`));
+  return assetManager.loadBundleAsync(name);
 }
 
-export function loadAsset<K extends AssetKind>(bundle: AssetBundle, path: string, _kind: K): Promise<AssetOf<K>> {
-  return Promise.reject(new Error(`asset '${path}' of bundle '${bundle.name}' is not known`));
+/** Loads one asset of a bundle: a clip, a prefab, or the JSON value of a JSON asset (a copy). */
+export async function loadAsset<K extends AssetKind>(bundle: AssetBundle, path: string, kind: K): Promise<AssetOf<K>> {
+  if (kind === 'json') return (await bundle.loadAsync(path, JsonAsset)).json as AssetOf<K>;
+  if (kind === 'prefab') return (await bundle.loadAsync(path, Prefab)) as AssetOf<K>;
+  return (await bundle.loadAsync(path, AudioClip)) as AssetOf<K>;
 }
 
-export function audio(): AudioEngine {
-  throw new Error('no audio engine');
-}
-
-export function instantiatePrefab(prefab: PrefabAsset): import('../../../engine').Node {
+export function instantiatePrefab(prefab: PrefabAsset): Node {
   return instantiate(prefab);
+}
+
+let gameAudio: AudioEngine | null = null;
+
+/** Puts the game's sound on an audio engine (the browser's WebAudio one, or a virtual one headless). */
+export function setGameAudio(engine: AudioEngine): void {
+  gameAudio = engine;
+}
+
+/** The audio engine the game plays on; a silent virtual one until the entry point sets another. */
+export function audio(): AudioEngine {
+  return (gameAudio ??= new VirtualAudio());
 }

@@ -1,3 +1,4 @@
+import { MemoryStore, storage } from '../../../engine';
 import { superService } from '../base/superService';
 
 /** The persistent text store the service writes through (the engine's storage, or memory). */
@@ -7,26 +8,16 @@ export interface KeyValueStore {
   removeItem(key: string): void;
 }
 
-/** A store that forgets everything with the process. */
-export class MemoryStore implements KeyValueStore {
-  private readonly map = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.map.has(key) ? (this.map.get(key) as string) : null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-}
+/** A store that forgets everything with the process (tests, headless runs). */
+export { MemoryStore };
 
 // The game's key-value store of texts: JSON texts and numbers, synchronous, kept across restarts.
 export class localStorageService extends superService {
   override serviceName = '本地存储服务';
-  private store: KeyValueStore = new MemoryStore();
+  // the engine's persistent storage: localStorage in the browser, memory headless
+  private store: KeyValueStore = storage;
 
-  /** Puts the service on another store (the engine's persistent storage once the engine is up). */
+  /** Puts the service on another store. */
   setStore(store: KeyValueStore): void {
     this.store = store;
   }

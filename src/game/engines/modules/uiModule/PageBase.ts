@@ -1,6 +1,6 @@
 // Base of every page component (the game's pages and the framework dialogs). A page prefab's root
 // carries a subclass; its child "Content" is what the opening animation scales.
-import { Component, type Node } from '../../../../engine';
+import { Component, tween, type Node } from '../../../../engine';
 import { engineObject } from '../../engineRef';
 import type { EngineManagers } from '../../gameEngine';
 import { findGameSystem } from '../../../system/gameSystemRef';
@@ -15,6 +15,9 @@ export interface PageParams {
 
 export class PageBase extends Component {
   static override componentName = 'PageBase';
+  /** seconds of the opening pop, and the content's scale it starts from */
+  static OPEN_TIME = 0.2;
+  static OPEN_FROM_SCALE = 0.6;
   /** six pages switch the opening animation off in their constructor */
   useAnim = true;
   m_mode: GAME_MODE | undefined = undefined;
@@ -45,9 +48,16 @@ export class PageBase extends Component {
     return this.playOpenAnim();
   }
 
-  /** The opening pop of the content; resolves when it is over. */
+  /** The opening pop of the content; resolves when it is over (tweens run on the game clock). */
   protected playOpenAnim(): Promise<void> {
-    return Promise.resolve();
+    const content = this.content;
+    return new Promise<void>((resolve) => {
+      content.scale = PageBase.OPEN_FROM_SCALE;
+      tween(content)
+        .to(PageBase.OPEN_TIME, { scale: 1 }, { easing: 'backOut' })
+        .call(() => resolve())
+        .start();
+    });
   }
 
   /** The key the page system caches this page under. */

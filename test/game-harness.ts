@@ -1,0 +1,40 @@
+// Starts the game's framework headless: the driver, the game's bundles, virtual audio, the start
+// scene's persistent UI root, then the framework load. Shared by the game's framework tests.
+import { director, HeadlessDriver, type Node } from '../src/engine';
+import { VirtualAudio } from '../src/engine/audio';
+import { registerGameBundles } from '../src/bundles';
+import Vemra from '../src/game/engines/gameEngine';
+import mySys from '../src/game/system/GameSys';
+import { setGameAudio } from '../src/game/engines/libs/assetAccess';
+
+export interface GameHarness {
+  driver: HeadlessDriver;
+  audio: VirtualAudio;
+  uiRoot: Node;
+}
+
+/** Everything up to the end of the framework load, on the start scene; nothing of the SDK. */
+export async function startFramework(storage: Record<string, string> = {}): Promise<GameHarness> {
+  const driver = HeadlessDriver.start({ storage });
+  registerGameBundles();
+  const audio = new VirtualAudio();
+  setGameAudio(audio);
+  driver.onStep((dt) => audio.advance(dt));
+  Vemra.getServices().localStorageSrv.setStore(driver.store);
+  await driver.loadBundle('main');
+  await driver.loadScene('start');
+  const uiRoot = driver.find('UIRoot');
+  director.addPersistRootNode(uiRoot);
+  Vemra.getModules().uiControlModule.SetUIRoot(uiRoot);
+  await Vemra.loadAll();
+  const ui = Vemra.getModules().uiControlModule;
+  for (const [name, set] of [
+    [ui.getGameBundlePath(), (b: never) => ui.setGameBundle(b)],
+    [ui.getFrameBundlePath(), (b: never) => ui.setFrameBundle(b)],
+    ['GameFrameBundle', (b: never) => mySys.pageSys.setBundle(b)],
+  ] as const) {
+    set((await mySys.GetBundle(name)) as never);
+  }
+  await driver.settle();
+  return { driver, audio, uiRoot };
+}
