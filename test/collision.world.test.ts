@@ -34,7 +34,7 @@ describe('collision overlap', () => {
     { name: 'circle inside a box', a: circle(0, 0, 1), b: box(100, 100, 0, 0), hit: true },
     { name: 'box in the notch of an L', a: ell, b: box(30, 30, 80, 80), hit: false },
     { name: 'box on the arm of an L', a: ell, b: box(30, 30, 80, 30), hit: true },
-    { name: 'clockwise polygon', a: { kind: 'polygon', points: [...box(10, 10, 0, 0).points].reverse() } as WorldShape, b: box(4, 4, 6, 0), hit: true },
+    { name: 'clockwise polygon', a: { kind: 'polygon', points: boxCorners(10, 10).reverse() } as WorldShape, b: box(4, 4, 6, 0), hit: true },
   ] as { name: string; a: WorldShape; b: WorldShape; hit: boolean }[])('$name', ({ a, b, hit }) => {
     expect(shapesOverlap(prepareShape(a), prepareShape(b))).toBe(hit);
     expect(shapesOverlap(prepareShape(b), prepareShape(a))).toBe(hit);
