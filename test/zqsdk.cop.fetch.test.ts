@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ZqConfig } from '../src/zqsdk/config';
+import { cConfig, ZqConfig } from '../src/zqsdk/config';
+import { convertCopValue, isCopProtectedKey } from '../src/zqsdk/cop/ZqCopValues';
 import { ZqCopManager } from '../src/zqsdk/cop/ZqCopManager';
 import { kernelCopDeps } from '../src/zqsdk/cop/ZqCopWiring';
 import { ZqEventDispatcher } from '../src/zqsdk/ZqEventDispatcher';
@@ -209,5 +210,51 @@ describe('cloud parameters over loopback', () => {
     rig.platform.clock.advance(200);
     expect(answeredAt).toBeGreaterThanOrEqual(3000);
     expect(answeredAt).toBeLessThan(3100);
+  });
+});
+
+describe('what the cloud may set', () => {
+  it.each([
+    ['s_sdk_megadata_url', true],
+    ['s_sdk_white_user_check_url', true],
+    ['s_sdk_megadata_v7_host_mark', true],
+    ['s_sdk_cloudStorage_baseUrl', true],
+    ['s_sdk_douying_bgm_list', true],
+    ['i_sdk_debug_mode', true],
+    ['i_sdk_baidu_debug_mode', true],
+    ['s_sdk_lan_debug_address', true],
+    ['console_lan_id', true],
+    ['s_sdk_vivo_app_secret', true],
+    ['s_sdk_huawei_private_key', true],
+    ['s_sdk_huawei_public_key', true],
+    ['i_sdk_support_open_url', false],
+    ['i_sdk_megadata_mode', false],
+    ['s_sdk_megadata_server_type_id', false],
+    ['o_sdk_adv_show_list', false],
+    ['ad_h5', false],
+    ['key', false],
+  ])('%s protected: %s', (key, protectedKey) => {
+    expect(isCopProtectedKey(key, cConfig[key])).toBe(protectedKey);
+  });
+
+  it.each([
+    ['i_a', '12abc', { ok: true, value: 12 }],
+    ['i_a', ' -1.5e2x', { ok: true, value: -150 }],
+    ['i_a', 7, { ok: true, value: 7 }],
+    ['i_a', 'abc', { ok: false }],
+    ['i_a', 'nil', { ok: false }],
+    ['i_a', true, { ok: false }],
+    ['t_a', '{"x":1}', { ok: true, value: { x: 1 } }],
+    ['t_a', [1], { ok: true, value: [1] }],
+    ['t_a', '{"x":', { ok: false }],
+    ['t_a', 3, { ok: false }],
+    ['s_a', 'nil', { ok: true, value: 'nil' }],
+    ['s_a', 102, { ok: true, value: '102' }],
+    ['s_a', { x: 1 }, { ok: false }],
+    ['o_a', '[{"id":1}]', { ok: true, value: '[{"id":1}]' }],
+    ['o_a', 'oops', { ok: false }],
+    ['ad_h5', 3, { ok: true, value: 3 }],
+  ])('%s given %j', (key, value, expected) => {
+    expect(convertCopValue(key, value)).toMatchObject(expected);
   });
 });

@@ -179,6 +179,18 @@ describe('statistics upload over loopback', () => {
     expect(body.split(';')).toHaveLength(2);
   });
 
+  it('the encrypted upload posts the batch through the enciphering post, without the plain form', async () => {
+    on({ i_sdk_megadata_encrypt: 1 });
+    send('/c/postMegadata', ['levelStart', '2', '进入第2关', '0']);
+    rig.platform.clock.advance(1000);
+    await server.until(1);
+    const body = server.received[0].body;
+    expect(body.startsWith('data=')).toBe(true);
+    expect(body).not.toContain('updata=');
+    await until(idle);
+    expect(stored(rig).cacheItems).toEqual([]);
+  });
+
   it('test mode: test user id, "1-" type ids and the test address; formal mode leaves queued ones as they are', async () => {
     on();
     rig.manager.postMegadataTestUserId = 'tester';

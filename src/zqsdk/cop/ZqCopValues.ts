@@ -17,7 +17,9 @@ const URL_VALUE = /^(https?|wss?):\/\//i;
  * that could move them could redirect our traffic, open a console or swap a payment key.
  */
 export function isCopProtectedKey(key: string, builtInValue?: unknown): boolean {
-  if (ENDPOINT_NAME.test(key) || DEBUG_NAME.test(key) || SECRET_NAME.test(key)) return true;
+  // a number key is never an address, whatever its name ("i_sdk_support_open_url" is a feature gate)
+  if (!key.startsWith('i_') && ENDPOINT_NAME.test(key)) return true;
+  if (DEBUG_NAME.test(key) || SECRET_NAME.test(key)) return true;
   if (isSecretConfigKey(key) || DEPLOYMENT_KEY_CONFIG_KEYS.includes(key)) return true;
   return typeof builtInValue === 'string' && URL_VALUE.test(builtInValue.trim());
 }
