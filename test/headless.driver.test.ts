@@ -134,3 +134,14 @@ describe('headless driver', () => {
     expect(dot.width).toBe(10);
   });
 });
+
+describe('virtual Date', () => {
+  it('keeps dates made before the driver started recognisable as dates', () => {
+    const before = new Date(0);
+    driver = HeadlessDriver.start({ startTime: 5000 });
+    expect(before instanceof Date).toBe(true);
+    expect(new Date() instanceof Date).toBe(true);
+    expect(new Date(1234).getTime()).toBe(1234);
+    expect(Date.now()).toBe(5000);
+  });
+});

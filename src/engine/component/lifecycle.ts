@@ -125,7 +125,13 @@ export class ComponentRunner {
   /** Frame step 6: destroys what was marked this frame (and what their onDestroy marks). */
   flushDestroyed(): void {
     const q = this._destroyQueue;
-    for (let i = 0; i < q.length; i++) q[i]!._destroyNow();
+    for (let i = 0; i < q.length; i++) {
+      try {
+        q[i]!._destroyNow();
+      } catch (err) {
+        engineLog.error(`[engine] destroying ${describeOwner(q[i])} failed:`, err);
+      }
+    }
     q.length = 0;
   }
 

@@ -290,7 +290,12 @@ export class Director extends EventTarget {
 
   // Frame events with no listener cost nothing (no argument array).
   private _fire(type: string): void {
-    if (this.hasEventListener(type)) this.emit(type);
+    if (!this.hasEventListener(type)) return;
+    try {
+      this.emit(type);
+    } catch (err) {
+      engineLog.error(`[engine] ${type} listener failed:`, err);
+    }
   }
 
   private _runPhase(phase: FramePhaseName, dt: number): void {

@@ -108,6 +108,10 @@ function makeDate(Real: DateConstructor, now: () => number): DateConstructor {
     static override now(): number {
       return Math.floor(now());
     }
+    // Dates made before the fake went in are still dates.
+    static override [Symbol.hasInstance](v: unknown): boolean {
+      return v instanceof Real;
+    }
   }
   return VirtualDate as unknown as DateConstructor;
 }

@@ -2,6 +2,7 @@
 // stop their own actions.
 import { engineLog } from '../core/log';
 import { frameClock } from '../core/frameClock';
+import { describeOwner } from '../core/describe';
 
 /** What the manager needs of a running tween. */
 export interface RunningTween {
@@ -47,7 +48,7 @@ export class TweenManager {
       try {
         done = t._advance(dt);
       } catch (err) {
-        engineLog.error('[engine] tween step failed:', err);
+        engineLog.error(`[engine] tween on ${describeOwner(t.target)} failed:`, err);
         done = true;
       }
       if (done && t._running) {
