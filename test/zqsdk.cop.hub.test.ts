@@ -25,8 +25,12 @@ afterEach(async () => {
 /** The SDK started by the game, with the cloud parameters plugged into the hub as the manager does. */
 function boot() {
   const answers = startSdk();
-  cop = createCopManager(ZqSdkManager.getInstance());
-  cop.init();
+  const hub = ZqSdkManager.getInstance();
+  // the hub makes its own once it carries the cloud parameters; until then we plug one in as it would
+  if (!hub.copManager) {
+    cop = createCopManager(hub);
+    cop.init();
+  }
   send('/c/setVersion', {});
   return answers;
 }
