@@ -5,6 +5,8 @@ import {
   BoxCollider,
   CircleCollider,
   PolygonCollider,
+  DistanceJoint,
+  MouseJoint,
   RevoluteJoint,
   RigidBody,
   type PhysicsColliderBase,
@@ -380,5 +382,30 @@ describe('joint components', () => {
     frames(1);
     expect(joint.joint?.raw).toBeTruthy();
     expect(Math.abs(arm.angle + 20)).toBeLessThan(1.5);
+  });
+});
+
+describe('joint components without a connected body', () => {
+  it('a distance joint with no connected body hangs its body from a world point', () => {
+    const { node: bob } = bodyNode('bob', 2, 80, 300);
+    addBox(bob, 10, 10);
+    const rope = bob.addComponent(DistanceJoint);
+    rope.connectedAnchor = { x: 0, y: 300 };
+    rope.apply();
+    let lowest = 300;
+    frames(2, () => (lowest = Math.min(lowest, bob.y)));
+    expect(Math.hypot(bob.x, bob.y - 300)).toBeCloseTo(80, 0);
+    expect(lowest).toBeLessThan(230);
+  });
+
+  it('a mouse joint drags its body to the target', () => {
+    physicsManager.gravity = { x: 0, y: 0 };
+    const { node } = bodyNode('dragged', 2, 0, 0);
+    addBox(node, 20, 20);
+    const drag = node.addComponent(MouseJoint);
+    drag.target = { x: 150, y: -50 };
+    frames(2);
+    expect(node.x).toBeCloseTo(150, 0);
+    expect(node.y).toBeCloseTo(-50, 0);
   });
 });

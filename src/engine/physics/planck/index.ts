@@ -1,5 +1,6 @@
 // Physics on planck. Importing this module pulls planck into the bundle, so only code that
 // uses rigid bodies imports it; the engine index never does (see ../README.md).
+export { RigidBodyType } from '../types';
 export { RigidBody, PhysicsColliderBase, BoxCollider, CircleCollider, PolygonCollider } from './components';
 export { PhysicsJointBase, RevoluteJoint, PrismaticJoint, WeldJoint, DistanceJoint, MouseJoint } from './jointComponents';
 export { PlanckBackend, planckBackend } from './backend';

@@ -33,7 +33,7 @@ export abstract class PhysicsJointBase extends Component implements PendingJoint
     this._anchor = new Vec2(v.x, v.y);
   }
 
-  /** On the connected body, in its node's space. */
+  /** On the connected body, in its node's space (a world point when there is none). */
   get connectedAnchor(): Vec2 {
     return this._connectedAnchor;
   }
@@ -84,14 +84,15 @@ export abstract class PhysicsJointBase extends Component implements PendingJoint
     this.joint = planckBackend().world.createJoint(s);
   }
 
+  /** Without a connected body the joint holds on to the world (connectedAnchor is then a world point). */
   protected bodiesReady(): boolean {
-    return !!this.body?.physicsBody && !!this.connectedBody?.physicsBody;
+    return !!this.body?.physicsBody && (!this.connectedBody || !!this.connectedBody.physicsBody);
   }
 
   protected pair() {
     return {
       bodyA: this.body!.physicsBody!,
-      bodyB: this.connectedBody!.physicsBody!,
+      bodyB: this.connectedBody?.physicsBody ?? planckBackend().world.groundBody,
       anchor: this._anchor,
       connectedAnchor: this._connectedAnchor,
       collideConnected: this.collideConnected,
