@@ -154,7 +154,8 @@ describe('dist/zqsdk.js in a fresh page', () => {
     const { cmd, data } = page.answers[0];
     expect(cmd).toBe('/c/channelInfoResult');
     expect(Object.keys(data)).toEqual(CHANNEL_INFO_MEMBERS);
-    expect(data).toMatchObject({ copInfo: '{}', referenceBannerHeight: 200, isSupportVibrate: false, isSupportOpenUrl: false, channelUserId: '' });
+    expect(JSON.parse(data.copInfo)).toEqual(expect.any(Object));
+    expect(data).toMatchObject({ referenceBannerHeight: 200, isSupportVibrate: false, isSupportOpenUrl: false, channelUserId: '' });
     // What the shortcut flag and the uuid hold comes from the channel module of the build.
     const modulesLine = page.lines.find((l) => l.startsWith('log ZqSdkModuleLoader--modules:')) ?? '';
     if (modulesLine.includes('ZqModuleZqsdkDemo')) {

@@ -30,8 +30,10 @@ describe('"/c/setVersion"', () => {
     expect(Object.keys(data)).toEqual(CHANNEL_INFO_MEMBERS);
     expect(data.isSupportInstallShortcut).toBe(true);
     expect(data.uuid).toMatch(/^0_[A-Za-z0-9]{22}_0$/);
+    // The cloud parameters write their merged table, as JSON text, at start.
+    expect(JSON.parse(data.copInfo)).toEqual(expect.any(Object));
     expect(data).toMatchObject({
-      copInfo: '{}', isNewUser: true, referenceBannerHeight: 200, channelUserId: '', jumpInfo: [],
+      isNewUser: true, referenceBannerHeight: 200, channelUserId: '', jumpInfo: [],
       isSupportClipboardData: true, isSupportVibrate: false, isSupportOpenUrl: false,
       customerServiceInfo: ZqConfig.getConfig().t_customer_service_info,
     });

@@ -17,6 +17,8 @@ describe('the log never carries', () => {
     await settle();
     expect(requests[0].url).toContain('cdkStr=GIFT-7Q2Z');
     expect(answers.find((a) => a.cmd === '/c/useCdkey')?.data.data).toEqual([{ goods: 'GOODS-77' }]);
+    // The built-in debug mode has the dispatcher log every event: those lines are covered too.
+    expect(leaks('ZqEventDispatcher.dispatch /c/useCdkey').length).toBeGreaterThan(0);
     expect(leaks('GIFT-7Q2Z')).toEqual([]);
     expect(leaks('GOODS-77')).toEqual([]);
     expect(consoleText(platform())).toContain('log ZqModuleCdk.requestUseCdk https://sdk.example.com/commoncdk/usecdk');
@@ -49,9 +51,10 @@ describe('the log never carries', () => {
 
   it('a secret setting, through a whole start and the debug-panel rows', () => {
     const secrets = Object.fromEntries(SECRET_CONFIG_KEYS.map((key, i) => [key, `TOPSECRET-${i}`]));
-    ZqConfig.updateValueByCop(secrets);
     useTestChannel();
     startSdk();
+    ZqConfig.updateValueByCop(secrets);
+    expect(ZqConfig.getConfig().s_sdk_vivo_app_secret).toMatch(/^TOPSECRET-/);
     send('/c/getBaseChannelInfo', {});
     send('/c/setVersion', {});
     platform().clock.advance(6000);

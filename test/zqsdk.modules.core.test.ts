@@ -143,9 +143,10 @@ describe('server time', () => {
     ['with a limit that is no number', (t: number) => String(t), false, 'abc', 300000],
     ['with a limit of its own', (t: number) => String(t + 2000), true, 1000, 1000],
   ])('judges a server clock %s', async (_name, body, bChange, limit, sentLimit) => {
-    if (limit !== undefined) ZqConfig.updateValueByCop({ i_sdk_common_checktime_deferenceLimit: limit });
     fakeHttp(() => reply(body(now())));
     const answers = started();
+    // After the start: the cloud parameters' first merge would lay the built-in table over it.
+    if (limit !== undefined) ZqConfig.updateValueByCop({ i_sdk_common_checktime_deferenceLimit: limit });
     send('/c/checkTimeChange', {});
     await settle();
     expect(answers).toHaveLength(1);

@@ -8,7 +8,7 @@ export { ZQSDK, publishZqSdkGlobals };
 export { ZqLog } from './ZqLog';
 export { ZqSdkMiddleware } from './ZqSdkMiddleware';
 export { ZqNativeControllerHtml5 } from './ZqNativeControllerHtml5';
-export { ZqSdkManager, SDK_COMMUNICATION_LOG_LIMIT, type ZqSdkSubManager } from './hub/ZqSdkManager';
+export { ZqSdkManager, SDK_COMMUNICATION_LOG_LIMIT } from './hub/ZqSdkManager';
 export { ZqModuleCheckerManager } from './hub/ZqModuleCheckerManager';
 export { ZqChannelInfo, CHANNEL_INFO_RESULT_MEMBERS } from './channel/ZqChannelInfo';
 export { ZqModuleBase } from './module/ZqModuleBase';

@@ -11,6 +11,9 @@ export class ZqEventDispatcher {
   /** Walks under way per list, so that a nested dispatch of the same path never shifts the outer walk. */
   private readonly walking = new Map<ZqEventListener[], number>();
 
+  /** What the inner-debug line shows of an event's data; the hub plugs in its filter for gift codes and saves. */
+  static describeData: (type: string, data: unknown) => unknown = (_type, data) => data;
+
   static getInstance(): ZqEventDispatcher {
     if (!ZqEventDispatcher.instance) ZqEventDispatcher.instance = new ZqEventDispatcher();
     return ZqEventDispatcher.instance;
@@ -82,7 +85,7 @@ export class ZqEventDispatcher {
 
   private _dispatch(label: string, typeOrEvent: string | ZqEvent, data: unknown): { called: boolean; value: unknown } {
     const event = typeOrEvent instanceof ZqEvent ? typeOrEvent : new ZqEvent(typeOrEvent, data);
-    if (ZqConst.B_INNER_DEBUG) ZqLog.console.log(label, event.type, event.data);
+    if (ZqConst.B_INNER_DEBUG) ZqLog.console.log(label, event.type, ZqEventDispatcher.describeData(event.type, event.data));
     const list = this.allListeners.get(event.type);
     if (!list) {
       if (ZqConst.B_INNER_DEBUG) ZqLog.console.log('  listeners not found');

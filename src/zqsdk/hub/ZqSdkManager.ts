@@ -25,17 +25,13 @@ import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
 import { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
 import { dataForLog } from './ZqSdkLogText';
 import { createStatisManager, useMegadataModule, type ZqHubStatisManager } from './ZqSdkStatisWiring';
+import { ZqAdvManager } from '../adv/ZqAdvManager';
+import { createCopManager } from '../cop/ZqCopWiring';
+import type { ZqCopManager } from '../cop/ZqCopManager';
 
 export const SDK_COMMUNICATION_LOG_LIMIT = 100;
 const DEFAULT_CHANNEL_INFO_TIMEOUT_MS = 3000;
 const CHANNEL_INFO_POLL_SPAN = 1 / 60;
-
-/** A manager the hub starts: the remote parameters and the ad engine fit this. */
-export interface ZqSdkSubManager {
-  init(): void;
-  /** Stops its timers (tests restarting the process). */
-  dispose?(): void;
-}
 
 export interface ZqPendingResponse {
   cmd: string;
@@ -52,10 +48,8 @@ export class ZqSdkManager {
   modules: ZqModuleBase[] = [];
   readonly waits: ZqWaitTool;
   readonly channelInfo: ZqChannelInfo;
-  // Remote parameters: ZqCopManager is not in the tree yet; it plugs in here (constructor, then init()).
-  readonly copManager: ZqSdkSubManager | null;
-  // Ad engine: ZqAdvManager is not in the tree yet; it plugs in here (constructor, then init()).
-  readonly advManager: ZqSdkSubManager | null;
+  readonly copManager: ZqCopManager;
+  readonly advManager: ZqAdvManager;
   readonly statisManager: ZqHubStatisManager;
   readonly moduleCheckerManager: ZqModuleCheckerManager;
   responsePending: ZqPendingResponse[] = [];
@@ -82,9 +76,10 @@ export class ZqSdkManager {
     if (!hub) return;
     for (const timer of hub.timers) timer.stop();
     hub.removeVisibilityListener?.();
-    hub.statisManager.dispose?.();
-    hub.copManager?.dispose?.();
-    hub.advManager?.dispose?.();
+    hub.statisManager.dispose();
+    hub.copManager.dispose();
+    hub.advManager.dispose();
+    ZqAdvManager.resetInstance();
   }
 
   private constructor() {
@@ -92,10 +87,12 @@ export class ZqSdkManager {
     this.attachConfiguration();
     this.waits = new ZqWaitTool();
     this.channelInfo = new ZqChannelInfo();
-    this.copManager = null;
-    this.advManager = null;
+    this.copManager = createCopManager(this);
+    this.advManager = ZqAdvManager.getInstance();
     this.statisManager = createStatisManager(this);
     this.moduleCheckerManager = new ZqModuleCheckerManager();
+    // Attached once the statistics exist: the ad engine takes its reporter at this moment.
+    this.advManager.attachHub(this);
     ZqConsoleDebug.setDebugInfoSink(this.moduleCheckerManager);
     ZqTools._hack_console_print_method();
     ZqTools._start_console_print_LAN();
@@ -152,9 +149,9 @@ export class ZqSdkManager {
     ZqTools._start_console_print_LAN();
     this.monitorAllowStartGame();
 
-    this.advManager?.init();
+    this.advManager.init();
     this.statisManager.init();
-    this.copManager?.init();
+    this.copManager.init();
     this.moduleCheckerManager.init();
 
     const d = ZqEventDispatcher.getInstance();
@@ -299,6 +296,7 @@ export class ZqSdkManager {
 // The bridge and the modules find the hub through these; nothing is made until first asked.
 ZqSdkMiddleware.useHub(() => ZqSdkManager.getInstance());
 ZqSdkContext.use(() => ZqSdkManager.getInstance());
+ZqEventDispatcher.describeData = dataForLog;
 
 /** Tests: the hub and the module maps as a fresh process has them. */
 export function resetZqSdkHub(): void {

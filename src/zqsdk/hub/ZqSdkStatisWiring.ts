@@ -2,10 +2,9 @@
 import { ZqModuleMegadata } from '../statis/ZqModuleMegadata';
 import { ZqStatisManager } from '../statis/ZqStatisManager';
 import { kernelMegadataDeps, kernelStatisDeps } from '../statis/ZqStatisWiring';
-import type { ZqChannelInfoLike, ZqDebugPanelLike, ZqSdkHostLike } from '../statis/ZqSdkPorts';
+import type { ZqDebugPanelLike, ZqSdkHostLike } from '../statis/ZqSdkPorts';
 import type { ZqChannelInfo } from '../channel/ZqChannelInfo';
 import { ZqClipboardManager } from '../module/ZqClipboardManager';
-import { ZqModuleBase } from '../module/ZqModuleBase';
 import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
 import type { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
 
@@ -21,7 +20,7 @@ export interface ZqStatisHub {
 
 function statisHost(hub: ZqStatisHub): ZqSdkHostLike {
   return {
-    channelInfo: hub.channelInfo as unknown as ZqChannelInfoLike,
+    channelInfo: hub.channelInfo,
     response: (cmd, data, force) => hub.response(cmd, data, force),
     addDebugInfo: (key, text) => hub.moduleCheckerManager.addDebugInfo(key, text),
     removeDebugInfo: (key) => hub.moduleCheckerManager.removeDebugInfo(key),
@@ -44,19 +43,6 @@ export function createStatisManager(hub: ZqStatisHub): ZqStatisManager {
   return new ZqStatisManager(kernelStatisDeps(statisHost(hub), statisPanel(hub)));
 }
 
-/** Stands the statistics module in its place of the module order, for as long as it is not a module itself. */
-class ZqModuleMegadataPlace extends ZqModuleBase {
-  constructor(readonly inner: { init(): void }) {
-    super();
-    this.className = 'ZqModuleMegadata';
-  }
-
-  override init(): void {
-    super.init();
-    this.inner.init();
-  }
-}
-
 // The place's factory serves every hub of the process (tests make several), so it reads the current one.
 let currentHub: ZqStatisHub | null = null;
 let placed = false;
@@ -67,7 +53,6 @@ export function useMegadataModule(hub: ZqStatisHub): void {
   placed = true;
   ZqSdkModuleLoader.useModule('ZqModuleMegadata', () => {
     const owner = currentHub as ZqStatisHub;
-    const module: unknown = new ZqModuleMegadata(kernelMegadataDeps(statisHost(owner), () => owner.statisManager));
-    return module instanceof ZqModuleBase ? module : new ZqModuleMegadataPlace(module as { init(): void });
+    return new ZqModuleMegadata(kernelMegadataDeps(statisHost(owner), () => owner.statisManager));
   });
 }

@@ -4,6 +4,8 @@ import { ZqConst } from '../ZqConst';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import type { ZqEvent } from '../ZqEvent';
 import { ZqLog } from '../ZqLog';
+import type { ZqAdvObjectBase } from '../adv/ZqAdvObjectBase';
+import type { ZqAdvMainObject } from '../adv/ZqAdvPorts';
 import { appendCheckerRows, type ZqModuleCheckerRow } from './ZqModuleCheckerRow';
 
 export class ZqModuleBase {
@@ -45,11 +47,12 @@ export class ZqModuleBase {
   }
 
   /** The ad object of one ad unit; none by default. */
-  createSubAdObj(_adClassName: string, _arg: unknown): ZqModuleBase | undefined {
+  createSubAdObj(_adClassName: string, _arg: string): ZqAdvObjectBase | undefined {
     return undefined;
   }
 
-  createMainAdObj(): ZqModuleBase | undefined {
+  /** The channel's main ad object (the state of its ad service); none by default. */
+  createMainAdObj(): ZqAdvMainObject | undefined {
     return undefined;
   }
 
