@@ -117,6 +117,21 @@ describe('bundles and typed loads', () => {
   });
 });
 
+describe('scene preload', () => {
+  it('reports progress and completion without changing the running scene', async () => {
+    await load('Level_Test');
+    const steps: string[] = [];
+    await new Promise<void>((resolve) =>
+      director.preloadScene('hall', (f, t) => steps.push(`${f}/${t}`), (err) => {
+        steps.push(`done ${err}`);
+        resolve();
+      }),
+    );
+    expect(steps).toEqual(['1/1', 'done null']);
+    expect(director.getScene()).toBeNull();
+  });
+});
+
 describe('load failures reach the callback, never throw', () => {
   it.each([
     {

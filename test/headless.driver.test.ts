@@ -108,9 +108,14 @@ describe('headless driver', () => {
     driver = HeadlessDriver.start({ startTime: 0 });
     let audioTime = 0;
     driver.onStep((dt) => (audioTime += dt));
+    const audio = { t: 0, advance(dt: number) { this.t += dt; } };
+    const detach = driver.attach(audio);
     await driver.frames(61);
-    expect(audioTime).toBeCloseTo(1, 9);
-    expect(driver.clock.now).toBeCloseTo(1000, 6);
+    detach();
+    await driver.frames(1);
+    expect(audioTime).toBeCloseTo(62 / 61, 9);
+    expect(audio.t).toBeCloseTo(1, 9);
+    expect(driver.clock.now).toBeCloseTo(62000 / 61, 6);
   });
 
   it('storage is memory, pre-filled per driver', () => {

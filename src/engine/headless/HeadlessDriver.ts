@@ -107,6 +107,11 @@ export class HeadlessDriver {
     };
   }
 
+  /** Moves something clock-driven (a virtual audio engine) along with every step. */
+  attach(clockDriven: { advance(dt: number): void }): () => void {
+    return this.onStep((dt) => clockDriven.advance(dt));
+  }
+
   /** Virtual seconds since the driver was made. */
   get time(): number {
     return this._steps * HEADLESS_STEP;
