@@ -113,3 +113,19 @@ describe('LoadLevel', () => {
     expect(ui().getMessageBox()).toBeNull();
   });
 });
+
+describe('loading cover', () => {
+  it('covers the screen and swallows touches until hidden; hiding twice is harmless', async () => {
+    const tapped = vi.fn();
+    const canvas = Vemra.Canvas();
+    canvas.on('touch-end', tapped);
+    await ui().showLoading();
+    await h.driver.tap({ x: 300, y: 200 });
+    expect(tapped).not.toHaveBeenCalled();
+    ui().hideLoading();
+    ui().hideLoading();
+    await h.driver.frames(1);
+    await h.driver.tap({ x: 300, y: 200 });
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});

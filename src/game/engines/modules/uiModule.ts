@@ -1,6 +1,6 @@
 // The UI control module: the persistent UI root above every scene, the framework's bundles, the
 // loading cover, toasts and the framework's own dialogs.
-import type { Node } from '../../../engine';
+import { View, view, type Node } from '../../../engine';
 import { superModule } from '../base/superModule';
 import { engineObject } from '../engineRef';
 import { PAGE, UI_Z_INDEX } from '../../config/Enum';
@@ -25,8 +25,19 @@ export class uiModule extends superModule {
   /** dialogs this module opened, closed by CloseAllPage */
   private m_ownNodes: Node[] = [];
 
+  /** Takes the persistent UI root; it is laid out like a Canvas (centre and size of the visible area). */
   SetUIRoot(node: Node): void {
+    if (!this.m_UIRoot) view.on(View.EVENT_RESIZE, () => this.layoutUIRoot());
     this.m_UIRoot = node;
+    this.layoutUIRoot();
+  }
+
+  private layoutUIRoot(): void {
+    const root = this.m_UIRoot;
+    if (!root?.isValid) return;
+    const size = view.getVisibleSize();
+    root.setContentSize(size.width, size.height);
+    root.setPosition(size.width / 2, size.height / 2);
   }
 
   getUIRoot(): Node {

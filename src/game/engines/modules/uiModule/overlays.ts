@@ -1,6 +1,6 @@
 // The UI module's own overlays: the full-screen loading cover and the passing toast. Both are built
 // here rather than loaded, because the cover is needed before any framework bundle has arrived.
-import { Component, Node } from '../../../../engine';
+import { BlockInputEvents, Component, Node } from '../../../../engine';
 
 export const DESIGN_WIDTH = 1334;
 export const DESIGN_HEIGHT = 750;
@@ -24,6 +24,7 @@ export class zavLoading extends Component {
     const node = new Node('zavLoading');
     node.setContentSize(width, height);
     const cover = node.addComponent(zavLoading);
+    node.addComponent(BlockInputEvents);
     const label = new Node('label');
     node.addChild(label);
     setText(label, cover.text);
