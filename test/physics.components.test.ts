@@ -409,3 +409,38 @@ describe('joint components without a connected body', () => {
     expect(node.y).toBeCloseTo(-50, 0);
   });
 });
+
+describe('bodies coming and going', () => {
+  it('a body node added from a contact callback gets its body after the step; a destroyed one ends its contacts', () => {
+    let spawned: Node | null = null;
+    class Spawner extends Component {
+      onBeginContact() {
+        if (spawned) return;
+        spawned = bodyNode('spawned', 2, 300, 100).node;
+        addBox(spawned, 20, 20);
+        expect(spawned.getComponent(RigidBody)!.physicsBody).toBeNull(); // planck is stepping
+      }
+    }
+    const g = ground();
+    g.getComponent(RigidBody)!.enabledContactListener = true;
+    g.addComponent(Spawner);
+    const gLog = g.addComponent(ContactLog);
+    const { node } = bodyNode('box', 2, 0, 30);
+    addBox(node, 20, 20, { tag: 5 });
+    frames(2);
+    expect(spawned!.getComponent(RigidBody)!.physicsBody).not.toBeNull();
+    expect(spawned!.y).toBeCloseTo(10, 0);
+    node.destroy();
+    frames(DT);
+    expect(gLog.seen.filter(([, , other]) => other === 5)).toEqual([['begin', 1, 5], ['end', 1, 5]]);
+    expect(errors).toEqual([]);
+  });
+
+  it('warns about a collider without area', () => {
+    const warnings: string[] = [];
+    setEngineLogger({ warn: (m) => warnings.push(m), error: () => {} });
+    const { node } = bodyNode('flat', 0, 0, 0);
+    addBox(node, 0, 10);
+    expect(warnings.some((w) => w.includes("BoxCollider on node 'flat' has no area"))).toBe(true);
+  });
+});

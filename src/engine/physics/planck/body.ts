@@ -1,5 +1,6 @@
 // A planck body and its fixtures, seen in design pixels and degrees.
 import { BoxShape, CircleShape, PolygonShape, Vec2, type Body, type Fixture, type Shape } from 'planck';
+import { engineLog } from '../../core/log';
 import { convexPieces } from '../geometry';
 import type { RigidBodyType, ShapeDesc, Vec2Like } from '../types';
 import { DEG_TO_RAD, RAD_TO_DEG, toMetres, toPixels } from '../units';
@@ -50,6 +51,8 @@ export interface ColliderSettings {
   density?: number;
   enabled?: boolean;
   userData?: unknown;
+  /** Names the collider in warnings, e.g. "BoxCollider on node 'hero'". */
+  label?: string;
 }
 
 // Below these a piece is degenerate and Box2D would misbehave on it.
@@ -101,6 +104,7 @@ export class PhysicsCollider {
   restitution: number;
   density: number;
   userData: unknown;
+  label: string;
   /** Fixtures now in the world (a concave polygon gives several). */
   fixtures: Fixture[] = [];
   private _enabled: boolean;
@@ -120,6 +124,7 @@ export class PhysicsCollider {
     this.density = settings.density ?? 1;
     this._enabled = settings.enabled ?? true;
     this.userData = settings.userData;
+    this.label = settings.label ?? `${settings.shape.kind} collider`;
   }
 
   get enabled(): boolean {
@@ -163,7 +168,9 @@ export class PhysicsCollider {
   rebuild(): void {
     this.destroyFixtures();
     if (this.removed || !this._enabled || this.body.isDestroyed) return;
-    for (const shape of buildShapes(this.shape, this.offset)) {
+    const shapes = buildShapes(this.shape, this.offset);
+    if (shapes.length === 0) engineLog.warn(`[engine] physics: ${this.label} has no area; it collides with nothing`);
+    for (const shape of shapes) {
       const fixture = this.body.raw.createFixture({
         shape,
         density: this.density,

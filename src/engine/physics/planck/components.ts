@@ -1,7 +1,7 @@
 // Rigid bodies and their colliders as engine components. The body follows its node (a tween
 // on a static gate moves the gate's body) and the node follows its body (a falling box).
 import { Component } from '../../component/Component';
-import { prop, type PropertyDecls } from '../../component/properties';
+import { componentNameOf, prop, type PropertyDecls } from '../../component/properties';
 import { Mat23, Size, Vec2 } from '../../core/math';
 import { callOnComponents, nodeSizeOr } from '../dispatch';
 import { angleOf, bodyFrameOf, handednessOf, localOutline, shapeKey, transformShape, type OutlineParams } from '../shapes';
@@ -348,6 +348,7 @@ export abstract class PhysicsColliderBase extends Component {
       restitution: this.restitution,
       density: this.density,
       userData: this,
+      label: `${componentNameOf(this.constructor as abstract new () => unknown)} on node '${this.node.name}'`,
     });
   }
 
