@@ -76,6 +76,18 @@ describe('touch hit testing', () => {
     expect(input.pick(outside[0]!, outside[1]!)).toBeNull();
   });
 
+  it('filters veto hits and a point mapper moves the world (a camera)', () => {
+    const n = box('n', scene, 100, 100);
+    listen(n);
+    const off = input.addHitTestFilter((node) => node !== n);
+    expect(input.pick(100, 100)).toBeNull();
+    off();
+    input.setPointMapper((_node, p) => ({ x: p.x + 500, y: p.y }));
+    expect(input.pick(-400, 100)).toBe(n);
+    input.setPointMapper(null);
+    expect(input.pick(100, 100)).toBe(n);
+  });
+
   it('respects the anchor', () => {
     const n = box('n', scene, 100, 100);
     n.setAnchorPoint(0, 0);

@@ -65,7 +65,7 @@ export { pendingLoads, whenLoadsSettle } from './assets/pending';
 export { comp, type NodeSpec, type SceneSpec, type ComponentSpec } from './prefab/spec';
 export { BuildError, registerNodeSpecKey, type BuildContext, type NodeSpecHandler } from './prefab/build';
 
-export { Input, input, type HitTestFilter } from './input/Input';
+export { Input, input, type HitTestFilter, type PointMapper } from './input/Input';
 export { Touch } from './input/Touch';
 export { EventTouch, EventKeyboard, EventPhase, KeyCode } from './input/events';
 export { BlockInputEvents } from './input/BlockInputEvents';

@@ -12,6 +12,8 @@ import { EventKeyboard, EventPhase, EventTouch } from './events';
 import { Touch } from './Touch';
 
 export type HitTestFilter = (node: Node, world: { x: number; y: number }) => boolean;
+/** Maps a touch location to the world point a node is tested at (cameras move the world). */
+export type PointMapper = (node: Node, point: { x: number; y: number }) => { x: number; y: number };
 
 interface Active {
   touch: Touch;
@@ -32,6 +34,7 @@ export class Input extends EventTarget {
   private _active = new Map<number, Active>();
   private _held = new Set<number>();
   private _filters: HitTestFilter[] = [];
+  private _mapper: PointMapper | null = null;
 
   /** Off by default: one finger at a time reaches the game. */
   setMultiTouch(enabled: boolean): void {
@@ -50,7 +53,12 @@ export class Input extends EventTarget {
     };
   }
 
-  /** The topmost node at a world point that would take a touch, or null. */
+  /** Cameras install this so nodes are hit where they are drawn; null is the identity. */
+  setPointMapper(mapper: PointMapper | null): void {
+    this._mapper = mapper;
+  }
+
+  /** The topmost node at a touch location that would take a touch, or null. */
   pick(x: number, y: number): Node | null {
     const scene = director.getScene();
     return scene ? this._pick(scene, { x, y }) : null;
@@ -125,6 +133,7 @@ export class Input extends EventTarget {
     this._multiTouch = false;
     if (opts.listeners) {
       this._filters.length = 0;
+      this._mapper = null;
       this.removeAllListeners();
     }
   }
@@ -136,9 +145,12 @@ export class Input extends EventTarget {
       const hit = this._pick(kids[i]!, p);
       if (hit) return hit;
     }
-    if (node._listensForTouch && node.hitTest(p)) {
-      for (const f of this._filters) if (!f(node, p)) return null;
-      return node;
+    if (node._listensForTouch) {
+      const wp = this._mapper ? this._mapper(node, p) : p;
+      if (node.hitTest(wp)) {
+        for (const f of this._filters) if (!f(node, wp)) return null;
+        return node;
+      }
     }
     return null;
   }

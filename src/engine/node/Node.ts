@@ -258,6 +258,15 @@ export class Node extends EventTarget {
     this._color = n;
     if (this._hasListeners) this.emit(NodeEvent.COLOR_CHANGED);
   }
+  /** The tint without a copy (for the renderer's per-frame reads). */
+  getColor(out?: Color): Readonly<Color> {
+    if (!out) return this._color;
+    out.r = this._color.r;
+    out.g = this._color.g;
+    out.b = this._color.b;
+    out.a = this._color.a;
+    return out;
+  }
   /** Orders drawing and hit testing among siblings; never reorders `children`. */
   get zIndex(): number {
     return this._zIndex;
@@ -513,6 +522,12 @@ export class Node extends EventTarget {
     const p = this._parent;
     if (!p) return out.set(this._x, this._y);
     return p.localToWorld({ x: this._x, y: this._y }, out);
+  }
+
+  /** Degrees, counter-clockwise, of the node's x axis in world space. */
+  getWorldAngle(): number {
+    const m = this.getWorldMatrix(tmpMat2);
+    return (Math.atan2(m.b, m.a) * 180) / Math.PI;
   }
 
   setWorldPosition(p: { x: number; y: number }): void {
