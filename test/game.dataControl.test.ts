@@ -45,3 +45,13 @@ describe('data_control', () => {
     data_control.random = saved;
   });
 });
+
+describe('physics_tool', () => {
+  it.each([false, true])('openCollision(%s) turns collision reports on; the flag only draws outlines', async (flag) => {
+    const { collisionManager } = await import('../src/engine/physics');
+    const { physics_tool } = await import('../src/game/engines/libs/physics_tool');
+    collisionManager.enabled = false;
+    physics_tool.openCollision(flag);
+    expect([collisionManager.enabled, collisionManager.enabledDebugDraw]).toEqual([true, flag]);
+  });
+});
