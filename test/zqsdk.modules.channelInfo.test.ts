@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZqConfig } from '../src/zqsdk/config';
-import { ZqChannelInfo, ZqSdkContext, ZqSdkManager } from '../src/zqsdk/ZQSDK';
+import { ZqChannelInfo, ZqModuleCheckerManager, ZqSdkContext, ZqSdkManager } from '../src/zqsdk/ZQSDK';
 import { linesOf } from './zqsdk.fixture';
 import { useSdkTestPlatform } from './zqsdk.manager.fixture';
 
@@ -101,7 +101,8 @@ describe('channelUserId', () => {
   it('reports a new non-empty id a second later, and nothing for the same or an empty id', () => {
     const reported: string[] = [];
     const info = new ZqChannelInfo();
-    ZqSdkContext.use(() => ({ channelInfo: info, bAllowStartGame: true, statisManager: { reportUserChannelId: (id) => void reported.push(id) }, response: () => {} }));
+    ZqSdkContext.use(() => ({ channelInfo: info, bAllowStartGame: true, statisManager: { reportUserChannelId: (id) => void reported.push(id) },
+      moduleCheckerManager: new ZqModuleCheckerManager(), response: () => {} }));
     try {
       info.channelUserId = 'u-1';
       platform().clock.advance(999);

@@ -4,6 +4,10 @@ import { ZqConfig } from './config';
 import { restartZqSdkProcess, publishZqSdkGlobals, ZQSDK } from './index';
 import { resetZqSdkHub } from './hub/ZqSdkManager';
 
+// The channel module of the build plugs in here, before the game calls initSdk:
+//   ZqSdkModuleLoader.useModule('channel', () => new ZqModuleZqsdkDemo());
+// Until then the SDK runs with its core modules only.
+
 export { ZQSDK, publishZqSdkGlobals };
 export { ZqLog } from './ZqLog';
 export { ZqSdkMiddleware } from './ZqSdkMiddleware';

@@ -1,6 +1,7 @@
 // How modules reach the SDK manager without importing it (the manager imports the module loader, so a
 // direct import would close a cycle). The manager plugs itself in when its file is loaded.
 import type { ZqChannelInfo } from '../channel/ZqChannelInfo';
+import type { ZqModuleCheckerManager } from '../hub/ZqModuleCheckerManager';
 
 /** The statistics reports the core reaches; the statistics manager offers more. */
 export interface ZqSdkStatisReports {
@@ -15,6 +16,8 @@ export interface ZqSdkHubMembers {
   /** The start gate; a channel module may shut it while it prepares. */
   bAllowStartGame: boolean;
   readonly statisManager: ZqSdkStatisReports | null;
+  /** The facade of every view the SDK draws itself. */
+  readonly moduleCheckerManager: ZqModuleCheckerManager;
   response(cmd: string, data: unknown, force?: boolean): void;
 }
 
