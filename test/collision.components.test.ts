@@ -155,3 +155,15 @@ describe('collision manager on nodes', () => {
     expect(String(errors[0])).toContain('onCollisionEnter of Broken');
   });
 });
+
+describe('collision manager plug-in', () => {
+  it('left on across a director reset, it reports again once shapes appear', () => {
+    director.reset();
+    scene = new Scene('again');
+    director.runScene(scene);
+    shapeNode('a', BoxCollisionShape, 0, 0, 1, (s) => (s.size = { width: 10, height: 10 }));
+    shapeNode('b', BoxCollisionShape, 5, 0, 2, (s) => (s.size = { width: 10, height: 10 }));
+    frames(1);
+    expect(log).toEqual(['a enter self:1 other:2', 'b enter self:2 other:1']);
+  });
+});

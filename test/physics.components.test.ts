@@ -444,3 +444,26 @@ describe('bodies coming and going', () => {
     expect(warnings.some((w) => w.includes("BoxCollider on node 'flat' has no area"))).toBe(true);
   });
 });
+
+describe('frame plug-in', () => {
+  it('physics left on across a director reset still steps once a body appears', () => {
+    director.reset(); // drops plug-in systems, as the headless driver does between runs
+    scene = new Scene('again');
+    director.runScene(scene);
+    const { node } = bodyNode('box', 2, 0, 100);
+    addBox(node, 20, 20);
+    frames(0.5);
+    expect(node.y).toBeLessThan(100);
+  });
+
+  it('pausing the director stops physics', () => {
+    const { node } = bodyNode('box', 2, 0, 100);
+    addBox(node, 20, 20);
+    director.pause();
+    frames(0.5);
+    expect(node.y).toBe(100);
+    director.resume();
+    frames(0.5);
+    expect(node.y).toBeLessThan(100);
+  });
+});

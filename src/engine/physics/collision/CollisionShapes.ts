@@ -41,6 +41,7 @@ export abstract class CollisionShape extends Component implements CollisionShape
 
   override onEnable(): void {
     collisionManager.addShape(this);
+    if (collisionManager.enabled) collisionManager.install(); // back in the frame after a director.reset()
   }
 
   override onDisable(): void {

@@ -4,6 +4,7 @@ import { Component } from '../../component/Component';
 import { componentNameOf, prop, type PropertyDecls } from '../../component/properties';
 import { Mat23, Size, Vec2 } from '../../core/math';
 import { callOnComponents, nodeSizeOr } from '../dispatch';
+import { physicsManager } from '../PhysicsManager';
 import { angleOf, bodyFrameOf, handednessOf, localOutline, shapeKey, transformShape, type OutlineParams } from '../shapes';
 import type { RigidBodyType, ShapeDesc, Vec2Like } from '../types';
 import { planckBackend, type SyncedBody } from './backend';
@@ -164,6 +165,7 @@ export class RigidBody extends Component implements SyncedBody {
 
   override onEnable(): void {
     const backend = planckBackend();
+    physicsManager.install(); // back in the frame after a director.reset()
     // a body cannot be made while planck steps (an enable from a contact callback)
     backend.world.whenUnlocked(() => this.createBody());
   }
