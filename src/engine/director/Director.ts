@@ -148,12 +148,12 @@ export class Director extends EventTarget {
   hide(): void {
     if (this._hidden) return;
     this._hidden = true;
-    this.emit(Director.EVENT_HIDE);
+    this._fire(Director.EVENT_HIDE);
   }
   show(): void {
     if (!this._hidden) return;
     this._hidden = false;
-    this.emit(Director.EVENT_SHOW);
+    this._fire(Director.EVENT_SHOW);
   }
   get hidden(): boolean {
     return this._hidden;
@@ -167,7 +167,7 @@ export class Director extends EventTarget {
 
   /** Replaces the running scene now; persistent roots move over, everything else is destroyed. */
   runScene(scene: Scene, onLaunched?: SceneLaunched): void {
-    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
+    this._fire(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
     const old = this._scene;
     // A persistent root that was destroyed meanwhile is simply forgotten.
     this._persistent = this._persistent.filter((n) => n.isValid && !n._toDestroy);
@@ -192,7 +192,7 @@ export class Director extends EventTarget {
     for (const n of carried) n._moving = true;
     scene._launch();
     for (const n of carried) n._moving = false;
-    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
+    this._fire(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
     if (onLaunched) {
       try {
         onLaunched(null, scene);
@@ -289,10 +289,11 @@ export class Director extends EventTarget {
   }
 
   // Frame events with no listener cost nothing (no argument array).
-  private _fire(type: string): void {
+  private _fire(type: string, arg?: unknown): void {
     if (!this.hasEventListener(type)) return;
     try {
-      this.emit(type);
+      if (arg === undefined) this.emit(type);
+      else this.emit(type, arg);
     } catch (err) {
       engineLog.error(`[engine] ${type} listener failed:`, err);
     }

@@ -299,7 +299,8 @@ export class Node extends EventTarget {
     const kids = this._children;
     let plain = true;
     for (let i = 0; i < kids.length; i++) if (kids[i]!._zIndex !== 0) plain = false;
-    this._sorted = plain ? kids : kids.slice().sort((a, b) => a._zIndex - b._zIndex || kids.indexOf(a) - kids.indexOf(b));
+    // Array sort is stable, so equal zIndex keeps child order.
+    this._sorted = plain ? kids : kids.slice().sort((a, b) => a._zIndex - b._zIndex);
     return this._sorted;
   }
 
