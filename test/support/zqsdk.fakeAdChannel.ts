@@ -8,7 +8,7 @@ import type { ZqAdvError, ZqAdvRequestData } from '../../src/zqsdk/adv/ZqAdvDefi
 import { ZqAdvManager } from '../../src/zqsdk/adv/ZqAdvManager';
 import { ZqAdvNativeObjectBase, type ZqAdvNativeData, type ZqAdvNativeInput } from '../../src/zqsdk/adv/ZqAdvNativeObjectBase';
 import { ZqAdvObjectBase } from '../../src/zqsdk/adv/ZqAdvObjectBase';
-import type { ZqAdvMainObject, ZqAdvObjectFactory } from '../../src/zqsdk/adv/ZqAdvPorts';
+import { ZqModuleBase } from '../../src/zqsdk/module/ZqModuleBase';
 
 export interface FakeAdScript {
   /** Load time; 0 finishes the load at once. */
@@ -194,15 +194,28 @@ export class FakeNativeAdObject extends ZqAdvNativeObjectBase {
 
 export type FakeObject = FakeAdObject | FakeNativeAdObject;
 
-export class FakeAdChannel implements ZqAdvObjectFactory {
-  className = 'ZqModuleFakeAds';
+/** The channel's ad service; its objects wait for its state. */
+export class FakeAdMain extends ZqModuleBase {
+  constructor(readonly initState: unknown) {
+    super();
+    this.className = 'FakeAdMain';
+  }
+}
+
+/** A channel module with ads; it can stand in the loader's "channel" place. */
+export class FakeAdChannel extends ZqModuleBase {
   readonly scripts = new Map<string, FakeAdScript>();
   defaultScript: FakeAdScript = {};
   readonly objects = new Map<string, FakeObject>();
   /** advKeys asked to show, in order. */
   readonly showLog: string[] = [];
-  mainObjects: ZqAdvMainObject[] = [];
+  mainObjects: FakeAdMain[] = [];
   mainInitState: unknown = 'inited';
+
+  constructor() {
+    super();
+    this.className = 'ZqModuleFakeAds';
+  }
 
   /** Sets how one ad unit behaves (advKey = moduleName + "_" + arg). */
   script(advKey: string, script: FakeAdScript): this {
@@ -218,23 +231,23 @@ export class FakeAdChannel implements ZqAdvObjectFactory {
     return object;
   }
 
-  getSubAdModuleClassName(): string[] {
+  override getSubAdModuleClassName(): string[] {
     return Object.keys(FAKE_KINDS);
   }
-  getAdMainClassName(): string {
+  override getAdMainClassName(): string {
     return MAIN_NAME;
   }
-  createSubAdObj(moduleName: string, arg: string): FakeObject | null {
+  override createSubAdObj(moduleName: string, arg: unknown): FakeObject | undefined {
     const kind = FAKE_KINDS[moduleName];
-    if (!kind) return null;
-    const advKey = moduleName + '_' + arg;
-    const object = kind.native ? new FakeNativeAdObject(this, arg, kind.type, advKey) : new FakeAdObject(this, arg, kind.type, advKey);
+    if (!kind) return undefined;
+    const advKey = moduleName + '_' + String(arg);
+    const object = kind.native ? new FakeNativeAdObject(this, String(arg), kind.type, advKey) : new FakeAdObject(this, String(arg), kind.type, advKey);
     ZqAdvManager.getInstance().updateAdvKeyObjMap(advKey, object);
     this.objects.set(advKey, object);
     return object;
   }
-  createMainAdObj(): ZqAdvMainObject {
-    const main: ZqAdvMainObject = { initState: this.mainInitState };
+  override createMainAdObj(): FakeAdMain {
+    const main = new FakeAdMain(this.mainInitState);
     this.mainObjects.push(main);
     // The channel's ad service is up at once: its objects hear of it now.
     for (const object of ZqAdvManager.getInstance().getAdvObjectsByName(MAIN_NAME)) object.receiveMainClassInitState(main.initState);

@@ -109,7 +109,7 @@ export class ZqAdvManager {
   }
 
   private host: ZqAdvHost | null = null;
-  private statis: ZqAdvStatisReporter = NO_STATIS;
+  private statisSource: () => ZqAdvStatisReporter | null | undefined = () => NO_STATIS;
   private moduleSource: ZqAdvModuleSource = () => [];
 
   advRequestSerialNum = 0;
@@ -154,7 +154,12 @@ export class ZqAdvManager {
   }
 
   setStatisReporter(reporter: ZqAdvStatisReporter | null): void {
-    this.statis = reporter ?? NO_STATIS;
+    this.statisSource = () => reporter;
+  }
+
+  /** Looked up at every report: the hub makes its statistics manager after the engine. */
+  private get statis(): ZqAdvStatisReporter {
+    return this.statisSource() ?? NO_STATIS;
   }
 
   /** The loaded modules in loader order; those that create ad objects are found by their ad kinds. */
@@ -165,15 +170,19 @@ export class ZqAdvManager {
   /** Wires the engine to the SDK hub: answers, channel name, statistics and the loaded modules. */
   attachHub(hub: ZqAdvHost & { statisManager?: ZqAdvStatisReporter | null; modules?: readonly ZqAdvObjectFactory[] }): void {
     this.setHost(hub);
-    this.setStatisReporter(hub.statisManager ?? null);
+    this.statisSource = () => hub.statisManager;
     this.setModuleSource(() => hub.modules ?? []);
   }
 
-  /** Stops listening (the hub's restart in tests). */
+  /** Stops listening and forgets the process's ad state (the hub's restart in tests). */
   dispose(): void {
     const dispatcher = ZqAdvEnv.get().dispatcher();
     for (const [type, , handler] of this.listeners) dispatcher.addListener(type, ZqConst.PRIORITY_DISABLE, handler);
     this.listeners = [];
+    if (ZqAdvManager.instance === this) {
+      ZqAdvManager.resetInstance();
+      ZqAdvExpManager.resetInstance();
+    }
   }
 
   get sdkInitTime(): number {
