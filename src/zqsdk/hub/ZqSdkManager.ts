@@ -64,11 +64,6 @@ export class ZqSdkManager {
     return ZqSdkManager.instance;
   }
 
-  /** Whether the hub exists yet (nothing is made by asking). */
-  static hasInstance(): boolean {
-    return ZqSdkManager.instance !== null;
-  }
-
   /** Forgets the hub and stops what it started (tests: a fresh process). */
   static resetInstance(): void {
     const hub = ZqSdkManager.instance;
