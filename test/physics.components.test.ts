@@ -467,3 +467,53 @@ describe('frame plug-in', () => {
     expect(node.y).toBeLessThan(100);
   });
 });
+
+describe('colliders swapped and moved inside a contact callback', () => {
+  it('a pressure plate pressed by a falling body lowers its top and its sensor after the step', () => {
+    class Plate extends Component {
+      presses = 0;
+      private byTag(tag: number) {
+        return this.getComponents(BoxCollider).find((c) => c.tag === tag)!;
+      }
+      override onLoad() {
+        this.byTag(1).enabled = false;
+      }
+      onBeginContact(_c: PhysicsContact, self: PhysicsColliderBase, other: PhysicsColliderBase) {
+        if (self.tag !== 5 || other.tag !== 2 || !self.enabled) return;
+        this.presses++;
+        self.enabled = false;
+        this.byTag(0).enabled = false;
+        this.byTag(1).enabled = true;
+        const sensor = this.byTag(3);
+        sensor.offset.y = -14;
+        sensor.apply();
+      }
+    }
+    const plateNode = new Node('YaBan');
+    plateNode.addComponent(RigidBody).type = 0;
+    const boxes: [tag: number, h: number, y: number, sensor: boolean][] = [
+      [0, 40, 0, false], // up
+      [1, 12, -14, false], // pressed
+      [5, 20, 25, true], // trigger above the top
+      [3, 6, 0, true], // landing sensor
+    ];
+    for (const [tag, h, y, sensor] of boxes) {
+      const c = plateNode.addComponent(BoxCollider);
+      Object.assign(c, { tag, sensor });
+      c.size = { width: 200, height: h };
+      c.offset = { x: 0, y };
+    }
+    const plate = plateNode.addComponent(Plate);
+    plateNode.getComponent(RigidBody)!.enabledContactListener = true;
+    scene.addChild(plateNode);
+    const { node: hero } = bodyNode('hero', 2, 0, 150);
+    addBox(hero, 40, 40, { tag: 2 });
+    frames(3);
+    expect(plate.presses).toBe(1);
+    expect(hero.y).toBeCloseTo(-8 + 20, 0); // on the pressed top (-14 + 6)
+    const sensor = plateNode.getComponents(BoxCollider).find((c) => c.tag === 3)!;
+    const aabb = sensor.physicsCollider!.fixtures[0]!.getAABB(0);
+    expect(aabb.getCenter().y * 32).toBeCloseTo(-14, 3);
+    expect(errors).toEqual([]);
+  });
+});
