@@ -32,7 +32,8 @@ class Timer {
 
 export class Scheduler {
   private _timers: Timer[] = [];
-  private _targets = new Map<object, TargetRecord>();
+  // Weak, so a component dropped without being destroyed leaves nothing behind here.
+  private _targets = new WeakMap<object, TargetRecord>();
   private _dirty = false;
 
   /**
@@ -82,7 +83,7 @@ export class Scheduler {
   unscheduleAll(): void {
     for (const t of this._timers) t.dead = true;
     this._timers.length = 0;
-    this._targets.clear();
+    this._targets = new WeakMap();
     this._dirty = false;
   }
 
@@ -91,8 +92,10 @@ export class Scheduler {
     return !!record && record.timers.some((t) => t.cb === cb && !t.dead);
   }
 
+  /** Pauses the target's timers; a target with none has nothing to pause (as before, new ones run). */
   pauseTarget(target: object): void {
-    this._record(target).paused = true;
+    const record = this._targets.get(target);
+    if (record) record.paused = true;
   }
 
   resumeTarget(target: object): void {
