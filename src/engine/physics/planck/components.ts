@@ -174,6 +174,10 @@ export class RigidBody extends Component implements SyncedBody {
     const body = this.physicsBody;
     if (!body) return;
     planckBackend().bodies.delete(this);
+    // enabled again, the new body carries on at the speed this one had
+    const v = body.linearVelocity;
+    this._linearVelocity = new Vec2(v.x, v.y);
+    this._angularVelocity = body.angularVelocity;
     this.physicsBody = null;
     for (const c of this.node.getComponents(PhysicsColliderBase)) c._detach();
     body.destroy();
