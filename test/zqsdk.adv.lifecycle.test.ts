@@ -322,3 +322,40 @@ describe('ad objects', () => {
     expect(new ZqAdvItem('1', '', '').serialId).toBe(1);
   });
 });
+
+describe('answer layout', () => {
+  it('lists the members of every answer in the protocol\'s order', () => {
+    const channel = new FakeAdChannel().script(unitOf('20'), {});
+    const h = setup(channel);
+    h.send('/c/openAdv', { advId: '20' });
+    h.send('/c/clickNativeAdv', { advId: '20' });
+    h.send('/c/closeAllAdvByType', { type: 'embed' });
+    h.send('/c/getAdvState', { advIds: ['20'] });
+    const data = { advId: '20', userData: 'u', tag: 't', type: 'embed', rewardType: 'show' };
+    h.manager.responseOpenNativeAdvResult(data, undefined, 1, 'load native data success');
+    h.manager.pauseSound();
+    h.manager.resumeSound();
+    expect(h.answers.map((a) => [a.cmd, Object.keys(a.data).join(',')])).toEqual([
+      ['/c/openAdvResult', 'code,msg,advId,userData,tag,type,rewardType'],
+      ['/c/rewardAdvResult', 'code,msg,advId,userData,tag'],
+      ['/c/clickAdvResult', 'code,msg,advId,userData,tag'],
+      ['/c/clickNativeAdvResult', 'code,msg,nativeType,advId,userData,tag'],
+      ['/c/closeAdvResult', 'code,msg,advId,userData,tag'],
+      ['/c/closeAllAdvByTypeResult', 'code,msg,type,userData'],
+      ['/c/getAdvStateResult', 'states,userData'],
+      ['/c/openNativeAdvResult', 'code,msg,advId,userData,tag,nativeType,nativeData,type,rewardType'],
+      ['/c/pauseSound', ''],
+      ['/c/resumeSound', ''],
+    ]);
+    expect(h.answers[7].data).toMatchObject({ nativeType: '', nativeData: {} });
+  });
+
+  it('reports a carried-over ready ad unit as ready right after a rebuild', () => {
+    const channel = new FakeAdChannel();
+    const list = standardList({ t1: { loadTypes: [1] } });
+    const h = setup(channel, {}, list);
+    h.cloudMerge({ o_sdk_adv_show_list: list });
+    h.send('/c/getAdvState', { advIds: ['1'] });
+    expect(h.answers.pop()!.data.states).toEqual({ '1': 1 });
+  });
+});

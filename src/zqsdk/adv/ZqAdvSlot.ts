@@ -200,7 +200,7 @@ export class ZqAdvSlot {
     if (type === 'video') this.postVideoEvents(data, sinceStart);
     manager.updateAdvIds(type, this.advId);
     info.advTemplateItemName = object.advKey;
-    ZqLog.console.log(`ZqAdvSlot-showNextAdv:广告位[${this.advId}]当前展示模板：`, safeJson({ ...info, scheme: info.scheme }));
+    ZqLog.console.log(`ZqAdvSlot-showNextAdv:广告位[${this.advId}]当前展示模板：`, safeJson(info));
     manager.onAdvObjectLifeCycleShowRequest(object.advKey, data);
     data.type = type;
     data.rewardType = manager.getRewardTypeByTemplateId(tid);
