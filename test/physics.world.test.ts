@@ -218,7 +218,7 @@ describe('physics world: sensors and changes during a step', () => {
       begin: (_c, self) => {
         if (self.tag === 3) {
           self.enabled = false;
-          expect(() => world.step(0)).not.toThrow();
+          expect(world.step(FRAME)).toBe(0); // no step inside a step
         }
       },
     });

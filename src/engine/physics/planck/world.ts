@@ -107,9 +107,10 @@ export class PhysicsWorld {
     this.raw.destroyBody(body.raw);
   }
 
-  /** Advances by dt seconds in fixed steps; returns how many steps ran. */
+  /** Advances by dt seconds in fixed steps; returns how many steps ran (none from a callback). */
   step(dt: number): number {
-    if (!(dt > 0)) return 0;
+    // a step asked for from inside a step (a callback) would corrupt planck's lists
+    if (!(dt > 0) || this.locked) return 0;
     this.accumulator += dt;
     let steps = 0;
     // The epsilon keeps float drift from skipping a step when dt equals the step.
@@ -124,6 +125,7 @@ export class PhysicsWorld {
 
   /** One fixed step, then the changes queued during it. */
   stepOnce(): void {
+    if (this.locked) return;
     this.raw.step(this.fixedTimeStep, this.velocityIterations, this.positionIterations);
     this.flush();
   }
