@@ -82,14 +82,20 @@ describe('ZqTools numbers', () => {
     [[0, 1], 0, 1],
     [[200, 2000], 200, 2000],
   ])('random(%j) stays within [%i, %i] and reaches both ends', (args, lo, hi) => {
-    const seen = new Set<number>();
-    for (let i = 0; i < 5000; i++) {
-      const v = ZqTools.random(...(args as [number, number?]));
+    const call = () => ZqTools.random(...(args as [number, number?]));
+    // Both ends come from the extremes of Math.random; a sweep between them stays inside.
+    const draws = [0, ...Array.from({ length: 99 }, (_, i) => (i + 1) / 100), 1 - Number.EPSILON];
+    const values = draws.map((r) => {
+      vi.spyOn(Math, 'random').mockReturnValue(r);
+      return call();
+    });
+    for (const v of values) {
       expect(Number.isInteger(v)).toBe(true);
-      seen.add(v);
+      expect(v).toBeGreaterThanOrEqual(lo);
+      expect(v).toBeLessThanOrEqual(hi);
     }
-    expect(Math.min(...seen)).toBe(lo);
-    expect(Math.max(...seen)).toBe(hi);
+    expect(values[0]).toBe(lo);
+    expect(values.at(-1)).toBe(hi);
   });
 
   it('clampf clamps', () => {
