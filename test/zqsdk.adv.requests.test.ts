@@ -78,10 +78,11 @@ describe('request checks', () => {
 
   it('keeps a slot\'s request cool-down without moving it on a refusal', () => {
     const { h } = setup({}, undefined, standardList({}, { '1': { rcd: 5000 } }));
+    const first = h.now;
     expect(openAndClose(h, '1').code).toBe(1);
-    h.advance(2999);
+    h.advanceTo(first + 3000);
     expect(openAndClose(h, '1').msg).toBe('广告位[1]in cd');
-    h.advance(2000);
+    h.advanceTo(first + 5000);
     expect(openAndClose(h, '1').code).toBe(1);
   });
 
