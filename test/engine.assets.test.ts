@@ -18,7 +18,7 @@ import {
   scene,
   spriteFrame,
   whenLoadsSettle,
-  type Bundle,
+  Bundle,
   type BundleDefinition,
   type PropertyDecls,
 } from '../src/engine/index';
@@ -114,6 +114,30 @@ describe('bundles and typed loads', () => {
     const canvas = s!.getChildByName('Canvas')!;
     expect([canvas.width, canvas.height, canvas.x, canvas.y]).toEqual([1334, 750, 667, 375]);
     expect(canvas.activeInHierarchy).toBe(true);
+  });
+});
+
+describe('replaceable loaders', () => {
+  it('a wrapper on the loader methods sees every load, promise forms included', async () => {
+    const seen: string[] = [];
+    const origBundle = assetManager.loadBundle;
+    const origLoad = Bundle.prototype.load;
+    assetManager.loadBundle = function (this: typeof assetManager, name, cb) {
+      seen.push(`bundle ${name}`);
+      return origBundle.call(this, name, cb);
+    };
+    Bundle.prototype.load = function (this: Bundle, ...args: unknown[]) {
+      seen.push(`load ${String(args[0])}`);
+      return (origLoad as (...a: unknown[]) => void).apply(this, args);
+    } as typeof origLoad;
+    try {
+      const b = await assetManager.loadBundleAsync('Level_Test');
+      await b.loadAsync('img/door', SpriteFrame);
+    } finally {
+      assetManager.loadBundle = origBundle;
+      Bundle.prototype.load = origLoad;
+    }
+    expect(seen).toEqual(['bundle Level_Test', 'load img/door']);
   });
 });
 
