@@ -35,6 +35,7 @@ export { easing, resolveEasing, type EasingName, type EasingFn } from './tween/e
 export type { TweenOptions, TweenAction, Point } from './tween/actions';
 
 export { View, view } from './core/view';
+export { engineSettings, type EngineSettings } from './core/settings';
 export {
   Asset,
   JsonAsset,
@@ -83,3 +84,7 @@ export { installVisibilityEvents, startFrameLoop } from './platform/browser';
 export { HeadlessDriver, HEADLESS_STEP, type HeadlessOptions, type StepHook } from './headless/HeadlessDriver';
 export { FakeClock } from './headless/FakeClock';
 export { seededRandom } from './headless/random';
+
+// Drawing and UI components (the canvas renderer, cameras, labels, sprites, buttons, views...).
+export * from './render';
+export * from './ui';
