@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, Scene, director } from '../src/engine/index';
+import { Component, FramePhase, Node, Scene, director } from '../src/engine/index';
 
 const DT = 1 / 61;
 
@@ -94,6 +94,41 @@ describe('component timers', () => {
     c.scheduleOnce(() => (fired = true), 1);
     frames(61);
     expect(fired).toBe(true);
+  });
+});
+
+describe('frame plug-in points', () => {
+  it('systems run in frame order, by priority within a step; pause keeps destruction and drawing', () => {
+    const order: string[] = [];
+    class C extends Component {
+      override update() {
+        order.push('update');
+      }
+      override lateUpdate() {
+        order.push('lateUpdate');
+      }
+    }
+    const c = mounted(C);
+    const sys = (name: string) => ({ update: () => order.push(name) });
+    const removers = [
+      director.addSystem(FramePhase.Draw, sys('draw')),
+      director.addSystem(FramePhase.Collision, sys('collision')),
+      director.addSystem(FramePhase.Physics, sys('physics')),
+      director.addSystem(FramePhase.Animations, sys('animations')),
+      director.addSystem(FramePhase.Animations, sys('animations first'), 5),
+    ];
+    director.tick(DT); // start phase
+    order.length = 0;
+    director.tick(DT);
+    expect(order).toEqual(['update', 'animations first', 'animations', 'lateUpdate', 'physics', 'collision', 'draw']);
+    order.length = 0;
+    director.pause();
+    c.node.destroy();
+    director.tick(DT);
+    expect(order).toEqual(['draw']);
+    expect(c.node.isValid).toBe(false);
+    director.resume();
+    for (const r of removers) r();
   });
 });
 
