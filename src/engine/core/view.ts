@@ -8,6 +8,22 @@ export class View extends EventTarget {
   readonly designHeight = 750;
   private _frameW = 1334;
   private _frameH = 750;
+  private _fitHeight = true;
+  private _fitWidth = false;
+
+  /** The Canvas component's fit policy: height (ours), width, or both (the whole design area shows). */
+  setFitMode(fitHeight: boolean, fitWidth: boolean): void {
+    if (fitHeight === this._fitHeight && fitWidth === this._fitWidth) return;
+    this._fitHeight = fitHeight;
+    this._fitWidth = fitWidth;
+    this.emit(View.EVENT_RESIZE);
+  }
+  get fitHeight(): boolean {
+    return this._fitHeight;
+  }
+  get fitWidth(): boolean {
+    return this._fitWidth;
+  }
 
   /** Sets the screen (canvas) size in CSS pixels; the visible area follows. */
   setFrameSize(width: number, height: number): void {
@@ -22,15 +38,24 @@ export class View extends EventTarget {
   }
   /** Visible area in design pixels. */
   getVisibleSize(): { width: number; height: number } {
-    return { width: (this.designHeight * this._frameW) / this._frameH, height: this.designHeight };
+    if (this._fitHeight && !this._fitWidth) return { width: (this.designHeight * this._frameW) / this._frameH, height: this.designHeight };
+    const s = this.scale;
+    return { width: this._frameW / s, height: this._frameH / s };
   }
-  /** Design pixels per screen pixel. */
+  /** Screen pixels per design pixel. */
   get scale(): number {
-    return this._frameH / this.designHeight;
+    const sh = this._frameH / this.designHeight;
+    const sw = this._frameW / this.designWidth;
+    if (this._fitHeight && this._fitWidth) return Math.min(sh, sw);
+    if (this._fitWidth) return sw;
+    if (this._fitHeight) return sh;
+    return Math.max(sh, sw);
   }
   reset(): void {
     this._frameW = this.designWidth;
     this._frameH = this.designHeight;
+    this._fitHeight = true;
+    this._fitWidth = false;
   }
 }
 

@@ -1,0 +1,79 @@
+// Starts the engine on a page: the canvas follows its element's size at the device pixel ratio
+// (sharp on high-DPI screens), the renderer draws in the director's draw step, pointer and key
+// events feed the input, edit boxes get real inputs, page visibility becomes hide / show, and the
+// frame loop runs. Physics outlines are drawn while the physics manager's debug flag is on.
+import { engineSettings } from '../core/settings';
+import { view } from '../core/view';
+import { director } from '../director/Director';
+import { FramePhase } from '../director/phases';
+import { installBrowserEditBoxes } from '../input/browserEditBox';
+import { installBrowserInput } from '../input/browserInput';
+import { physicsManager } from '../physics/PhysicsManager';
+import { installVisibilityEvents, startFrameLoop } from '../platform/browser';
+import { canvasMeasureFactory, setTextMeasureFactory } from '../ui/textMeasure';
+import { CanvasRenderer } from './CanvasRenderer';
+import { addDebugDrawSource } from './debugDraw';
+import type { DrawContext } from './RenderComponent';
+
+export interface BrowserEngine {
+  renderer: CanvasRenderer;
+  /** Sizes the canvas to its element again (done on every window resize). */
+  resize(): void;
+  stop(): void;
+}
+
+export interface BrowserEngineOptions {
+  /** Run director frames on animation frames (default true; tests may step by hand). */
+  frameLoop?: boolean;
+}
+
+export function startBrowserEngine(canvas: HTMLCanvasElement, opts: BrowserEngineOptions = {}): BrowserEngine {
+  const ctx = canvas.getContext('2d', { alpha: engineSettings.transparentCanvas });
+  if (!ctx) throw new Error('canvas 2D context not available');
+  ctx.imageSmoothingEnabled = engineSettings.antialias;
+  const renderer = new CanvasRenderer(ctx as unknown as DrawContext);
+  renderer.transparent = engineSettings.transparentCanvas;
+  const measureCtx = document.createElement('canvas').getContext('2d');
+  if (measureCtx) setTextMeasureFactory(canvasMeasureFactory(measureCtx));
+
+  const resize = () => {
+    const r = canvas.getBoundingClientRect();
+    const w = r.width || window.innerWidth;
+    const h = r.height || window.innerHeight;
+    const dpr = window.devicePixelRatio || 1;
+    const pw = Math.max(1, Math.round(w * dpr));
+    const ph = Math.max(1, Math.round(h * dpr));
+    if (canvas.width !== pw) canvas.width = pw;
+    if (canvas.height !== ph) canvas.height = ph;
+    renderer.devicePixelRatio = dpr;
+    view.setFrameSize(w, h);
+  };
+  resize();
+  window.addEventListener('resize', resize);
+  const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(resize) : null;
+  ro?.observe(canvas);
+
+  const drawSystem = { update: (dt: number) => renderer.update(dt) };
+  const removeDraw = director.addSystem(FramePhase.Draw, drawSystem);
+  const removeDebug = addDebugDrawSource(() => physicsManager.debugShapes());
+  const removeInput = installBrowserInput(canvas);
+  const removeEdit = installBrowserEditBoxes(canvas);
+  const removeVisibility = installVisibilityEvents();
+  const stopLoop = opts.frameLoop === false ? () => {} : startFrameLoop();
+
+  return {
+    renderer,
+    resize,
+    stop() {
+      stopLoop();
+      removeVisibility();
+      removeEdit();
+      removeInput();
+      removeDebug();
+      removeDraw();
+      ro?.disconnect();
+      window.removeEventListener('resize', resize);
+      setTextMeasureFactory(null);
+    },
+  };
+}

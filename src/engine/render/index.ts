@@ -1,0 +1,11 @@
+// Drawing: the view (design resolution and fit), the Canvas 2D renderer, cameras, sprite frames,
+// materials and the base of drawing components.
+export { CanvasRenderer, type FrameStats } from './CanvasRenderer';
+export { Camera } from './Camera';
+export { Material, type MaterialData } from './Material';
+export { RenderComponent, toNodeSpace, type DrawContext, type RenderInfo } from './RenderComponent';
+export { addDebugDrawSource, type DebugShapeSource } from './debugDraw';
+export { art, drawFrame } from './art';
+export { startBrowserEngine, type BrowserEngine, type BrowserEngineOptions } from './browserEngine';
+export { installBrowserInput, cssToWorld, worldToCss } from '../input/browserInput';
+export { installBrowserEditBoxes } from '../input/browserEditBox';

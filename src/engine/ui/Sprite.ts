@@ -1,0 +1,171 @@
+// A picture on a node: a sprite frame drawn 'simple' (stretched to the node), 'sliced' (corners,
+// borders and text kept at any size) or 'filled' (a part of it, for bars and dials). The node's
+// colour tints it. Size modes: 'trimmed' / 'raw' make the node the frame's size when the frame is
+// set; 'custom' keeps the node's size. A missing frame draws nothing and is logged once by name.
+import { prop, type PropertyDecls } from '../component/properties';
+import { engineLog } from '../core/log';
+import { drawFrame } from '../render/art/draw';
+import type { FillType } from '../render/art/types';
+import { Material, type MaterialData } from '../render/Material';
+import { RenderComponent, type DrawContext, type RenderInfo } from '../render/RenderComponent';
+import { SpriteFrame, Texture } from '../assets/Asset';
+import type { ArtFrame } from '../render/art/types';
+import { tintFrame } from '../render/tint';
+import { warnOnceKey } from './fonts';
+
+export type SpriteType = 'simple' | 'sliced' | 'filled';
+export type SpriteSizeMode = 'custom' | 'trimmed' | 'raw';
+
+export class Sprite extends RenderComponent {
+  static override componentName = 'Sprite';
+  static override properties: PropertyDecls = {
+    spriteFrame: prop.asset(SpriteFrame, '图片'),
+    type: prop.string('类型'),
+    sizeMode: prop.string('尺寸模式'),
+    fillType: prop.string('填充方向'),
+    fillStart: prop.number('填充起点'),
+    fillRange: prop.number('填充范围'),
+    material: prop.value('材质'),
+  };
+
+  type: SpriteType = 'simple';
+  fillType: FillType = 'horizontal';
+  fillStart = 0;
+  fillRange = 1;
+  private _frame: SpriteFrame | null = null;
+  private _sizeMode: SpriteSizeMode = 'trimmed';
+  private _materialData: MaterialData | null = null;
+  private _materials: Material[] | null = null;
+
+  /**
+   * A SpriteFrame (its `art` is art-kit data, or a Texture for a loaded picture), or art frame
+   * data (`art.person({...})`) which becomes a SpriteFrame of its own.
+   */
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
+  set spriteFrame(src: SpriteFrame | ArtFrame | null) {
+    this._frame = toSpriteFrame(src);
+    this._applySize();
+  }
+
+  get sizeMode(): SpriteSizeMode {
+    return this._sizeMode;
+  }
+  set sizeMode(m: SpriteSizeMode) {
+    this._sizeMode = m;
+    this._applySize();
+  }
+
+  /** Plain data for the prefab ({ effect: 'dissolve', properties: { transRadius: 1 } }). */
+  get material(): MaterialData | null {
+    return this._materials ? this._materials[0]!.toData() : this._materialData;
+  }
+  set material(d: MaterialData | null) {
+    this._materialData = d ? { effect: d.effect, properties: { ...d.properties } } : null;
+    this._materials = null;
+  }
+
+  /** The live material of pass `i` (one per sprite, made on first use). */
+  getMaterial(i = 0): Material | null {
+    if (i !== 0) return null;
+    if (!this._materials) this._materials = [Material.fromData(this._materialData)];
+    return this._materials[0]!;
+  }
+
+  setMaterial(i: number, m: Material): void {
+    if (i === 0) this._materials = [m];
+  }
+
+  get sharedMaterials(): Material[] {
+    return [this.getMaterial(0)!];
+  }
+
+  override onLoad(): void {
+    this._applySize();
+  }
+
+  render({ ctx }: RenderInfo): void {
+    const f = this._frame;
+    if (!f) return;
+    const node = this.node;
+    if (!f.art) {
+      const name = f.path || f.name || '(unnamed)';
+      warnOnceKey(`frame:${name}`, () => engineLog.warn(`[engine] sprite frame '${name}' is missing; node '${node.name}' draws nothing`));
+      return;
+    }
+    const w = node.width;
+    const h = node.height;
+    if (!(w > 0) || !(h > 0)) return;
+    const mat = this._materials?.[0] ?? (this._materialData ? this.getMaterial(0) : null);
+    let restore = false;
+    if (mat && mat.effect !== 'sprite') restore = applyEffect(ctx, mat, w, h);
+    if (f.art instanceof Texture) {
+      drawTexture(ctx, f.art, w, h, this);
+    } else {
+      drawFrame(ctx, tintFrame(f.art as ArtFrame, node.color), 0, 0, w, h, {
+        mode: this.type,
+        fillType: this.fillType,
+        fillStart: this.fillStart,
+        fillRange: this.fillRange,
+      });
+    }
+    if (restore) ctx.restore();
+  }
+
+  private _applySize(): void {
+    const f = this._frame;
+    const node = this.node;
+    if (!f || !node || this._sizeMode === 'custom' || !f.art) return;
+    if (f.width > 0 && f.height > 0) node.setContentSize(f.width, f.height);
+  }
+}
+
+/** Sets up the material's effect; true when the caller must restore the context. */
+function applyEffect(ctx: DrawContext, mat: Material, w: number, h: number): boolean {
+  if (mat.effect === 'dissolve') {
+    const r = mat.getProperty('transRadius');
+    const t = mat.getProperty('dissolveThreshold');
+    const shown = r !== undefined ? r : t !== undefined ? 1 - t : 1;
+    if (shown >= 1) return false;
+    ctx.save();
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, (Math.max(0, shown) * Math.hypot(w, h)) / 2, 0, Math.PI * 2);
+    ctx.clip();
+    return true;
+  }
+  if (mat.effect === 'gray') {
+    ctx.save();
+    (ctx as unknown as { filter?: string }).filter = 'grayscale(1)';
+    return true;
+  }
+  return false;
+}
+
+/** Wraps art data in a SpriteFrame; frames pass through. */
+export function toSpriteFrame(src: SpriteFrame | ArtFrame | null | undefined): SpriteFrame | null {
+  if (!src) return null;
+  if (src instanceof SpriteFrame) return src;
+  const f = new SpriteFrame({ width: src.width, height: src.height, art: src });
+  f.name = src.kind;
+  return f;
+}
+
+/** A loaded picture (remote images): stretched, or cut for a filled sprite. */
+function drawTexture(ctx: DrawContext, tex: Texture, w: number, h: number, s: Sprite): void {
+  const img = tex.image as CanvasImageSource | null;
+  if (!img || !(tex.width > 0) || !(tex.height > 0)) return;
+  if (s.type === 'filled') {
+    ctx.save();
+    ctx.beginPath();
+    const start = Math.max(0, Math.min(1, s.fillStart));
+    const range = Math.max(0, Math.min(1 - start, s.fillRange));
+    if (s.fillType === 'vertical') ctx.rect(0, h - (start + range) * h, w, range * h);
+    else ctx.rect(start * w, 0, range * w, h);
+    ctx.clip();
+    ctx.drawImage(img, 0, 0, tex.width, tex.height, 0, 0, w, h);
+    ctx.restore();
+    return;
+  }
+  ctx.drawImage(img, 0, 0, tex.width, tex.height, 0, 0, w, h);
+}
