@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, audioClip, Component, comp, defineBundle, director, prefab } from '../src/engine';
+import { assetManager, audioClip, Camera, Label, Component, comp, defineBundle, director, prefab } from '../src/engine';
 import Vemra from '../src/game/engines/gameEngine';
 import mySys from '../src/game/system/GameSys';
 import { GAME_MODE } from '../src/game/config/Enum';
@@ -77,10 +77,11 @@ describe('LoadLevel', () => {
     await mySys.levelSys.LoadLevel('BrokenLegHero', GAME_MODE.IQ, 5);
     const cam = Vemra.Canvas().getChildByName('Main Camera')!;
     cam.setPosition(-500, 40);
+    cam.getComponent(Camera)!.zoomRatio = 1.5;
     h.driver.find('Canvas/GamePlayLayer/LevelNode').destroy();
     await h.driver.frames(1);
     await mySys.levelSys.LoadLevel('BrokenLegHero', GAME_MODE.IQ, 5);
-    expect([cam.x, cam.y]).toEqual([0, 0]);
+    expect([cam.x, cam.y, cam.getComponent(Camera)!.zoomRatio]).toEqual([0, 0, 1]);
     expect(h.driver.find('Canvas/GamePlayLayer').children.filter((n) => n.isValid)).toHaveLength(1);
   });
 
@@ -90,6 +91,7 @@ describe('LoadLevel', () => {
     expect(director.getScene()?.name).toBe('start');
     expect(ui().isLoadingShown()).toBe(false);
     expect(ui().getMessageBox()?.text).toBe('关卡加载失败');
+    expect(ui().getMessageBox()?.node.getComponentInChildren(Label)?.string).toBe('关卡加载失败');
     expect(saved()['0'].currLevel).toBe(3);
   });
 

@@ -1,4 +1,4 @@
-import type { Component, Node } from '../../../engine';
+import { Camera, type Component, type Node } from '../../../engine';
 import { GAME_MODE } from '../../config/Enum';
 import { engineObject } from '../../engines/engineRef';
 import { instantiatePrefab, loadAsset, PrefabAssetType, type PrefabAsset } from '../../engines/libs/assetAccess';
@@ -287,16 +287,11 @@ function findLevelBase(node: Node): LevelInitTarget | null {
   return null;
 }
 
-/** A zoom-ratio holder (the engine camera) reached without naming its class. */
-interface ZoomHolder {
-  zoomRatio: number;
-}
-
 /** The mode scene's camera back at the centre and at zoom 1: levels expect it there when they start. */
 function resetCamera(canvas: Node): void {
   const cam = canvas.getChildByName('Main Camera');
   if (!cam) return;
   cam.setPosition(0, 0);
-  const camera = cam.getComponent('Camera') as unknown as ZoomHolder | null;
-  if (camera && 'zoomRatio' in camera) camera.zoomRatio = 1;
+  const camera = cam.getComponent(Camera);
+  if (camera) camera.zoomRatio = 1;
 }

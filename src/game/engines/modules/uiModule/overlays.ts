@@ -1,18 +1,18 @@
 // The UI module's own overlays: the full-screen loading cover and the passing toast. Both are built
 // here rather than loaded, because the cover is needed before any framework bundle has arrived.
-import { BlockInputEvents, Component, Node } from '../../../../engine';
+import { art, BlockInputEvents, Component, Label, Node, Sprite } from '../../../../engine';
 
 export const DESIGN_WIDTH = 1334;
 export const DESIGN_HEIGHT = 750;
 
-/** A label-like component (the engine's Label once present) reached by duck typing. */
-interface TextHolder {
-  string: string;
-}
-
-function setText(node: Node | null, text: string): void {
-  const label = node?.getComponent('Label') as unknown as TextHolder | null;
-  if (label && 'string' in label) label.string = text;
+function addLabel(parent: Node, text: string, fontSize: number): Label {
+  const node = new Node('label');
+  parent.addChild(node);
+  const label = node.addComponent(Label);
+  label.string = text;
+  label.fontSize = fontSize;
+  node.color = '#ffffff';
+  return label;
 }
 
 /** Full-screen cover shown while a level or scene loads; it swallows touches. */
@@ -25,9 +25,8 @@ export class zavLoading extends Component {
     node.setContentSize(width, height);
     const cover = node.addComponent(zavLoading);
     node.addComponent(BlockInputEvents);
-    const label = new Node('label');
-    node.addChild(label);
-    setText(label, cover.text);
+    node.addComponent(Sprite).spriteFrame = art.shape('rect', { width, height, fill: 'rgba(0,0,0,0.6)' });
+    addLabel(node, cover.text, 36);
     return node;
   }
 }
@@ -44,9 +43,8 @@ export class zavMessageBox extends Component {
     node.setContentSize(600, 80);
     const box = node.addComponent(zavMessageBox);
     box.text = text;
-    const label = new Node('label');
-    node.addChild(label);
-    setText(label, text);
+    node.addComponent(Sprite).spriteFrame = art.shape('roundRect', { width: 600, height: 80, fill: 'rgba(0,0,0,0.75)', radius: 20 });
+    addLabel(node, text, 30);
     return node;
   }
 
