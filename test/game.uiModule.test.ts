@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bundle, comp, defineBundle, director, prefab } from '../src/engine';
+import { assetManager, Bundle, comp, defineBundle, director, Label, prefab } from '../src/engine';
+import { RewardView } from '../src/game/engines/modules/uiModule/RewardView';
 import Vemra from '../src/game/engines/gameEngine';
 import mySys from '../src/game/system/GameSys';
 import { PageBase } from '../src/game/engines/modules/uiModule/PageBase';
@@ -83,5 +84,19 @@ describe('PageBase.BackMain', () => {
     await page.BackMain();
     expect(director.getScene()?.name).toBe('hall');
     expect(mySys.pageSys.FindPage('InGamePage')).toBeNull();
+  });
+});
+
+describe('reward notice', () => {
+  it('shows the title, "×" and the amount, and "知道了" closes it', async () => {
+    ui().setFrameBundle(await assetManager.loadBundleAsync('zavModuleRes'));
+    ui().showGetRewarded(REWARD_TYPE.POWER, 999);
+    await h.driver.seconds(0.5);
+    const view = h.uiRoot.getComponentInChildren(RewardView)!;
+    const texts = view.node.getComponentsInChildren(Label).map((l) => l.string);
+    expect(texts).toEqual(['恭喜', '×999']);
+    await h.driver.tap(view.node.getChildByPath('Content/BtnOk')!);
+    await h.driver.frames(1);
+    expect(h.uiRoot.getComponentInChildren(RewardView)).toBeNull();
   });
 });
