@@ -155,9 +155,10 @@ describe('dist/zqsdk.js in a fresh page', () => {
     expect(cmd).toBe('/c/channelInfoResult');
     expect(Object.keys(data)).toEqual(CHANNEL_INFO_MEMBERS);
     expect(JSON.parse(data.copInfo)).toEqual(expect.any(Object));
-    expect(data).toMatchObject({ referenceBannerHeight: 200, isSupportVibrate: false, isSupportOpenUrl: false, channelUserId: '' });
-    // What the shortcut flag and the uuid hold comes from the channel module of the build.
+    expect(data).toMatchObject({ isSupportVibrate: false, isSupportOpenUrl: false, channelUserId: '' });
+    // What the shortcut flag, the uuid and the banner height hold comes from the channel module of the build.
     const modulesLine = page.lines.find((l) => l.startsWith('log ZqSdkModuleLoader--modules:')) ?? '';
+    expect(data.referenceBannerHeight).toBe(modulesLine.includes('ZqModuleZqsdkDemo') ? 110 : 200);
     if (modulesLine.includes('ZqModuleZqsdkDemo')) {
       expect(data.isSupportInstallShortcut).toBe(true);
       expect(data.uuid).toMatch(/^0_[A-Za-z0-9]{22}_0$/);

@@ -3,10 +3,11 @@
 import { ZqConfig } from './config';
 import { restartZqSdkProcess, publishZqSdkGlobals, ZQSDK } from './index';
 import { resetZqSdkHub } from './hub/ZqSdkManager';
+import { useDemoChannel } from './demo';
 
-// The channel module of the build plugs in here, before the game calls initSdk:
-//   ZqSdkModuleLoader.useModule('channel', () => new ZqModuleZqsdkDemo());
-// Until then the SDK runs with its core modules only.
+// The channel module of the build plugs in here, before the game calls initSdk: the demo channel, which
+// answers every platform request itself (src/zqsdk/demo).
+useDemoChannel();
 
 export { ZQSDK, publishZqSdkGlobals };
 export { ZqLog } from './ZqLog';
