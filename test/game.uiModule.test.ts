@@ -65,6 +65,7 @@ describe('framework dialogs', () => {
     ui().showInfinityPower(chance, mySys.UIRoot);
     await h.driver.settle();
     expect(dialogs()).toHaveLength(count);
+    for (const d of dialogs()) expect(d.zIndex).toBe(UI_Z_INDEX.DIALOG);
   });
 
   it('the page system\'s CloseAllPage closes the module\'s dialogs too', async () => {

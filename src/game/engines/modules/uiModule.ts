@@ -142,7 +142,8 @@ export class uiModule extends superModule {
         const host = parent ?? this.m_UIRoot;
         if (!host || !host.isValid) return;
         const node = instantiatePrefab(prefab);
-        host.addChild(node, parent ? undefined : UI_Z_INDEX.DIALOG);
+        // on the UI root a dialog sits above every page (pages use z 0 to 3)
+        host.addChild(node, host === this.m_UIRoot ? UI_Z_INDEX.DIALOG : undefined);
         if (flag) this.m_ownNodes.push(node);
         onCreated?.(node);
       },
