@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZqConfig } from '../src/zqsdk/config';
 import { ZqSdkManager, ZQSDK, restartZqSdk } from '../src/zqsdk/ZQSDK';
-import { useDemoChannel } from '../src/zqsdk/demo';
+import { useDemoChannel, type ZqDemoChecker } from '../src/zqsdk/demo';
 import { send, startSdk, useSdkTestPlatform } from './zqsdk.manager.fixture';
 
 const platform = useSdkTestPlatform();
@@ -76,7 +76,9 @@ describe('the game\'s requests', () => {
 
   it('opens the privacy dialog of the module checker for the advanced setting', () => {
     startGame();
-    const shown = vi.spyOn(ZqSdkManager.getInstance().moduleCheckerManager, 'alertPrivacy');
+    // The demo draws through the manager's own facade (checked here by type).
+    const checker: ZqDemoChecker = ZqSdkManager.getInstance().moduleCheckerManager;
+    const shown = vi.spyOn(checker, 'alertPrivacy');
     send('/c/openAdvancedSetting', {});
     expect(shown).toHaveBeenCalledWith('温馨提示', ZqConfig.getConfig().t_sdk_privacyPolicy_dataArray, ['返回'], [expect.any(Function)]);
   });
