@@ -4,6 +4,7 @@
 // `scrollToPage(i, time)` turns in code; "page-turning" and the page handlers follow every turn.
 import { EventHandler } from '../component/EventHandler';
 import { prop, type PropertyDecls } from '../component/properties';
+import type { EventTouch } from '../input/events';
 import type { Node } from '../node/Node';
 import { ScrollView } from './ScrollView';
 
@@ -28,6 +29,8 @@ export class PageView extends ScrollView {
   private _cur = 0;
   private _announced = 0;
   private _pages: Node[] = [];
+  /** The content the pages were taken from (scripts may set `content` after onLoad). */
+  private _pagesOf: Node | null = null;
 
   constructor() {
     super();
@@ -38,17 +41,41 @@ export class PageView extends ScrollView {
   }
 
   override onLoad(): void {
-    const c = this.content;
-    if (c) this._pages = c.children.slice();
-    this._layoutPages();
+    this._sync();
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    this._sync();
+  }
+
+  override update(dt: number): void {
+    this._sync();
+    super.update(dt);
+  }
+
+  protected override _onStart(e: EventTouch): void {
+    this._sync();
+    super._onStart(e);
   }
 
   getPages(): Node[] {
+    this._sync();
     return this._pages.slice();
   }
 
   getCurrentPageIndex(): number {
     return this._cur;
+  }
+
+  /** Takes the content's children as the pages when the content is new. */
+  private _sync(): void {
+    const c = this.content;
+    if (c === this._pagesOf) return;
+    this._pagesOf = c;
+    this._pages = c ? c.children.slice() : [];
+    this._cur = Math.min(this._cur, Math.max(0, this._pages.length - 1));
+    this._layoutPages();
   }
 
   /** Turns to the page in `pageTurningSpeed`. */
@@ -57,6 +84,7 @@ export class PageView extends ScrollView {
   }
 
   addPage(page: Node): void {
+    this._sync();
     if (!page || this._pages.includes(page) || !this.content) return;
     if (page.parent !== this.content) this.content.addChild(page);
     this._pages.push(page);
@@ -64,6 +92,7 @@ export class PageView extends ScrollView {
   }
 
   insertPage(page: Node, index: number): void {
+    this._sync();
     if (!page || this._pages.includes(page) || !this.content) return;
     if (page.parent !== this.content) this.content.addChild(page);
     const i = Math.max(0, Math.min(this._pages.length, index));
@@ -73,6 +102,7 @@ export class PageView extends ScrollView {
   }
 
   removePage(page: Node): void {
+    this._sync();
     const i = this._pages.indexOf(page);
     if (i < 0) return;
     this._pages.splice(i, 1);
@@ -82,6 +112,7 @@ export class PageView extends ScrollView {
   }
 
   removeAllPages(): void {
+    this._sync();
     for (const p of this._pages) p.removeFromParent();
     this._pages = [];
     this._cur = 0;
@@ -91,6 +122,7 @@ export class PageView extends ScrollView {
 
   /** Turns to page `index` (clamped) in `timeInSecond`; 0 jumps there at once. */
   scrollToPage(index: number, timeInSecond = 0.3): void {
+    this._sync();
     if (this._pages.length === 0) return;
     const i = Math.max(0, Math.min(this._pages.length - 1, Math.floor(index)));
     this._cur = i;
@@ -125,6 +157,7 @@ export class PageView extends ScrollView {
   }
 
   protected override _afterRelease(_ended: boolean): void {
+    this._sync();
     const c = this.content;
     const v = this.view;
     if (!c || !v || this._pages.length === 0) return;

@@ -233,6 +233,8 @@ export class ScrollView extends Component {
       } finally {
         this._handing = false;
       }
+      // this very move must not reach the child that was just cancelled
+      e.stopPropagation();
     }
     if (e.target === this.node) e.stopPropagation();
     const d = this._localDelta(e);
