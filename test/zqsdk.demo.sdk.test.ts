@@ -67,6 +67,15 @@ describe('the game\'s requests', () => {
     ]);
   });
 
+  it('holds answers as they were when made, not as the lists are when they go out', () => {
+    const answers = startSdk();
+    send('/c/reportUserInfoInRank', { rankId: 'W', userInfo: { uid: 'A', score: 10 } });
+    send('/c/getUserInfoByIdInRank', { rankId: 'W', uid: 'A' });
+    send('/c/reportUserInfoInRank', { rankId: 'W', userInfo: { uid: 'B', score: 30 } });
+    send('/c/setVersion', {});
+    expect(answers.map((a) => a.data.userInfo?.rank)).toEqual([undefined, '1', '1', '1']);
+  });
+
   it('lets "/c/postMegadata" through to the statistics module', () => {
     const answers = startGame();
     answers.length = 0;

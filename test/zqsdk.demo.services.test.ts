@@ -49,7 +49,7 @@ describe('answers by confirm', () => {
   });
 
   it.each([
-    ['start', 1], ['pause', 2], ['resume', 3], ['stop', 4], ['rewind', 0], [undefined, 0],
+    ['start', 1], ['pause', 2], ['resume', 3], ['stop', 4], ['rewind', 0], [undefined, 0], ['toString', 0],
   ])('recording action %s answers code %d', (action, code) => {
     const { send } = start();
     expect(send('/c/recorderGameVideo', { action })[0].data).toEqual({ code, action, msg: '模拟成功' });
@@ -80,7 +80,7 @@ describe('answers by confirm', () => {
 describe('pay', () => {
   it('refuses a pay id that is not a pay point, with a text code and no statistics', () => {
     const { send, hub } = start();
-    for (const payId of ['3', undefined, { id: 1 }]) {
+    for (const payId of ['3', undefined, { id: 1 }, 'constructor', '__proto__']) {
       expect(send('/c/openPay', { payId })[0]).toEqual({ cmd: '/c/payResult', data: { code: '0', msg: '计费点未找到', payId, userData: '' }, force: false });
     }
     expect(hub.payReports).toEqual([]);
