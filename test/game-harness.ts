@@ -6,6 +6,8 @@ import { registerGameBundles } from '../src/bundles';
 import Vemra from '../src/game/engines/gameEngine';
 import mySys from '../src/game/system/GameSys';
 import { setGameAudio } from '../src/game/engines/libs/assetAccess';
+import { miniGameService } from '../src/game/engines/services/miniGameService';
+import { stubApi } from '../src/game/engines/services/miniGameContent/stub/stubApi';
 
 export interface GameHarness {
   driver: HeadlessDriver;
@@ -21,6 +23,8 @@ export async function startFramework(storage: Record<string, string> = {}): Prom
   setGameAudio(audio);
   driver.onStep((dt) => audio.advance(dt));
   Vemra.getServices().localStorageSrv.setStore(driver.store);
+  // the framework's own tests talk to no host and no SDK
+  miniGameService.setAdapterFactory(() => new stubApi());
   await driver.loadBundle('main');
   await driver.loadScene('start');
   const uiRoot = driver.find('UIRoot');
