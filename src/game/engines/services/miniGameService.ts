@@ -1,15 +1,15 @@
 import { superService } from '../base/superService';
 import type { HostAdapter } from './miniGameContent/miniApp';
-import { stubApi } from './miniGameContent/stub/stubApi';
+import { createHostAdapter } from './miniGameContent/hostAdapters';
 
 export type HostAdapterFactory = () => HostAdapter;
 
-// Chooses the adapter of the running host when it loads. The host builds register their factory
-// (setAdapterFactory) before the framework loads; without one the stand-in adapter serves.
+// Chooses the adapter of the running host when it loads (createHostAdapter). Tests may register
+// another factory (setAdapterFactory) before the framework loads, e.g. the stand-in stubApi.
 export class miniGameService extends superService {
   override serviceName = '小游戏平台服务';
   static m_MiniAppClass: HostAdapter | null = null;
-  private static factory: HostAdapterFactory = () => new stubApi();
+  private static factory: HostAdapterFactory = () => createHostAdapter();
 
   static setAdapterFactory(factory: HostAdapterFactory): void {
     miniGameService.factory = factory;

@@ -1,0 +1,276 @@
+// The adapter of Huawei quick games and browser builds: rewarded videos, interstitials, statistics,
+// the privacy settings and the desktop shortcut all become commands of the publisher SDK (ZQSDK), and
+// the SDK's answers come back through zqSdkResponse into the callers' callbacks.
+import { assetManager, SpriteFrame, view, Canvas } from '../../../../../engine';
+import { findEngineObject } from '../../../engineRef';
+import miniApp, { type AdCallback, type HostAdapter, type VIBRATE_TYPE } from '../miniApp';
+import { isHuaweiOrBrowser } from '../hostEnv';
+import { advIdOfCommand, rewardSlots } from '../rewardSlots';
+import { CMD, commandText, openAdvText, sendToSdk, videoPointEvent } from '../zqsdkChannel';
+
+/** Interstitial placements: a failed one has nobody to tell. */
+const INTERSTITIAL_ADV_IDS = ['3001', '3002', '3003'];
+
+/** The shortcut result toasts by result code. */
+const SHORTCUT_TOASTS: Record<string, string> = {
+  '1': '添加成功',
+  '0': '添加失败 稍后再试',
+  '2': '已添加',
+};
+
+export interface DefaultUser {
+  nickName: string;
+  avatarUrl: undefined;
+  language: string;
+  gender: number;
+  country: string;
+  province: string;
+  city: string;
+}
+
+function toast(text: string): void {
+  findEngineObject()?.getModules().uiControlModule.showMessageBox(text);
+}
+
+function toCommandText(command: unknown): string | null {
+  if (typeof command === 'string') return command;
+  try {
+    return JSON.stringify(command) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function isCodeOne(code: unknown): boolean {
+  return code === 1 || code === '1';
+}
+
+export class HuaweiApi extends miniApp implements HostAdapter {
+  /** The SDK's word on desktop shortcuts, from "/c/channelInfoResult". */
+  static isSupportInstallShortcut = false;
+
+  // ---- statics: the SDK road (Huawei quick games and browsers only) ----
+
+  static reportBrellan(command: unknown): void {
+    if (!isHuaweiOrBrowser()) return;
+    const text = toCommandText(command);
+    if (!text || !text.includes('cmd')) return;
+    sendToSdk(text);
+  }
+
+  static showInterAdBrellan(command: unknown): void {
+    if (!isHuaweiOrBrowser()) return;
+    rewardSlots.clear();
+    HuaweiApi.reportBrellan(command);
+  }
+
+  static showYszc(): void {
+    if (!isHuaweiOrBrowser()) return;
+    sendToSdk(commandText(CMD.OPEN_ADVANCED_SETTING, {}));
+  }
+
+  static showTjzm(): void {
+    if (!isHuaweiOrBrowser()) return;
+    rewardSlots.setShortcutResponse((code) => toast(SHORTCUT_TOASTS[String(code)] ?? '添加桌面'));
+    sendToSdk(commandText(CMD.INSTALL_SHORTCUT, { userData: '' }));
+  }
+
+  static setVersion(): void {
+    console.log('setVersion');
+    sendToSdk(commandText(CMD.SET_VERSION, {}));
+  }
+
+  /** The one answer callback registered with ZQSDK.initSdk. */
+  static zqSdkResponse(text: string): void {
+    if (!isHuaweiOrBrowser()) return;
+    console.log('此处为sdk返回消息：', text);
+    let cmd: unknown;
+    let data: Record<string, unknown> = {};
+    try {
+      const parsed = JSON.parse(text) as { cmd?: unknown; data?: unknown };
+      cmd = parsed?.cmd;
+      if (parsed?.data && typeof parsed.data === 'object') data = parsed.data as Record<string, unknown>;
+    } catch (err) {
+      console.warn('sdk返回消息不是json', err);
+      return;
+    }
+    switch (cmd) {
+      case CMD.OPEN_ADV_RESULT:
+        HuaweiApi.onOpenAdvResult(data);
+        break;
+      case CMD.CHANNEL_INFO_RESULT:
+        HuaweiApi.isSupportInstallShortcut = data.isSupportInstallShortcut === true;
+        break;
+      case CMD.INSTALL_SHORTCUT_RESULT:
+        rewardSlots.shortcutResponse()?.(data.code);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private static onOpenAdvResult(data: Record<string, unknown>): void {
+    const advId = data.advId === undefined || data.advId === null ? null : String(data.advId);
+    const pending = rewardSlots.peek().advId;
+    // only the answer to the request waiting in the slots may pay out, and only once
+    if (pending === null || advId !== pending) {
+      if (pending !== null) console.warn('广告回调与当前请求不符', advId, pending);
+      return;
+    }
+    if (isCodeOne(data.code)) {
+      const { success, complete } = rewardSlots.take();
+      success?.();
+      complete?.();
+      return;
+    }
+    if (advId !== null && INTERSTITIAL_ADV_IDS.includes(advId)) return;
+    const { close } = rewardSlots.take();
+    close?.();
+  }
+
+  static getRandNameAndUrl(): DefaultUser {
+    return { nickName: 'Tolvek侠', avatarUrl: undefined, language: 'ch', gender: 0, country: '中国', province: '', city: '' };
+  }
+
+  static override isProduction(): boolean {
+    return true;
+  }
+
+  // ---- the nine operations ----
+
+  reportAnalytics(event: string, params: Record<string, string>): void {
+    console.log('h5 发送埋点', event, params);
+  }
+
+  loadAndShowVideoAd(onSuccess: AdCallback, onClose: AdCallback, onComplete: AdCallback, cmdText?: string | null): void {
+    console.log('华为 广告加载并显示,发送埋点', cmdText);
+    let text = typeof cmdText === 'string' ? cmdText : '';
+    if (!text.includes('cmd')) {
+      HuaweiApi.reportBrellan(videoPointEvent('30010', '2'));
+      text = openAdvText('10');
+    }
+    rewardSlots.fill(onSuccess, onComplete, onClose, advIdOfCommand(text));
+    sendToSdk(text);
+  }
+
+  gameRecordStart(_options: { duration: number }, callback?: (res?: unknown) => void): void {
+    console.log('h5 录屏start');
+    callback?.();
+  }
+
+  gameRecordStop(): boolean {
+    console.log('h5 录屏stop');
+    return true;
+  }
+
+  shareGameRecordVideo(onOk: () => void, _onFail?: () => void): void {
+    console.log('h5 分享录屏');
+    onOk?.();
+  }
+
+  vibrate(_type: VIBRATE_TYPE): void {
+    console.log('h5 振动');
+  }
+
+  WidgetfullScreen(): void {
+    console.log('H5适配');
+    const canvas = findEngineObject()?.Canvas()?.getComponent(Canvas);
+    if (!canvas) return;
+    canvas.fitHeight = true;
+    view.setFitMode(canvas.fitHeight, canvas.fitWidth);
+  }
+
+  // ---- fixed answers nobody in the game calls ----
+
+  commitRank(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  showRank(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  LocalInBlockCityList(): boolean {
+    return false;
+  }
+
+  getUserInfo(options: { success?: (res: { userInfo: DefaultUser }) => void }): void {
+    options?.success?.({ userInfo: HuaweiApi.getRandNameAndUrl() });
+  }
+
+  authorize(options: { success?: () => void }): void {
+    options?.success?.();
+  }
+
+  login(options: { success?: (res: { code: undefined }) => void }): void {
+    options?.success?.({ code: undefined });
+  }
+
+  isHaveShareVideo(): boolean {
+    return true;
+  }
+
+  addShortcut(): Promise<boolean> {
+    console.log('h5 添加桌面');
+    return Promise.resolve(true);
+  }
+
+  drawUrlImage(url: string, callback: (frame: SpriteFrame | null) => void): void {
+    assetManager.loadRemote(url, (err, texture) => {
+      if (err || !texture) {
+        console.log('#1553937 图片出错', err);
+        callback?.(null);
+        return;
+      }
+      callback?.(new SpriteFrame({ width: texture.width, height: texture.height, art: texture }));
+    });
+  }
+
+  getShareVideoRank(_x: unknown, callback: (list: unknown[]) => void): void {
+    callback?.([]);
+  }
+
+  PlayLastRecordSound(_x: unknown, onEnd?: () => void): void {
+    setTimeout(() => onEnd?.(), 1000);
+  }
+
+  StopRecordSound(onEnd?: () => void): void {
+    setTimeout(() => onEnd?.(), 1000);
+  }
+
+  showLoading(_x?: unknown): void {
+    console.log('h5 显示进度');
+  }
+
+  hideLoading(): void {
+    console.log('h5 隐藏进度');
+  }
+
+  showModal(_x?: unknown): void {
+    console.log('h5 对话框');
+  }
+
+  navigateToMiniGame(_x: unknown, onOk?: () => void): void {
+    console.log('h5 跳转到其他小游戏');
+    onOk?.();
+  }
+
+  validAppId(): void {}
+  showToast(): void {}
+  preCreateUnits(): void {}
+  clearMemory(): void {}
+  shareAppMessage(): void {}
+  operateGameLive(): void {}
+  createMoreGameBtn(): void {}
+  hideBanner(): void {}
+  showBannerAD(): void {}
+  showInterstitialAd(): void {}
+  showNativeAd(): void {}
+  reportAdClickNativeAd(): void {}
+  showVideo(): void {}
+  subscribeMessage(): void {}
+  showAddFavoriteGuide(): void {}
+  StartRecordSound(): void {}
+}
+
+export default HuaweiApi;

@@ -1,0 +1,231 @@
+// The phone-app adapter. Its instance serves the phone app; its statics reportBrellan and
+// showInterAdBrellan are the game's one road for statistics and interstitials on every build: the SDK
+// on Huawei quick games and browsers, the phone's own methods on an Android device, nowhere else.
+import { findEngineObject } from '../../../engineRef';
+import miniApp, { type AdCallback, type HostAdapter, type VIBRATE_TYPE } from '../miniApp';
+import { isAndroidDevice, isHuaweiOrBrowser, isIOSDevice, isPhoneApp } from '../hostEnv';
+import { advIdOfCommand, rewardSlots, type SlotFn } from '../rewardSlots';
+import { HuaweiApi, type DefaultUser } from '../huawei/HuaweiApi';
+import { openAdvText } from '../zqsdkChannel';
+import { callPhone } from './phoneBridge';
+
+/** The Android app's main activity, whose static methods the game calls. */
+export const ANDROID_ACTIVITY = 'com/pemrith/game/AppActivity';
+/** The iOS view controller that plays rewarded videos. */
+export const IOS_CONTROLLER = 'RootViewController';
+/** How often the iOS video result is polled, in ms. */
+const IOS_POLL_MS = 100;
+
+function commandJson(command: unknown): string | null {
+  if (typeof command === 'string') return command;
+  try {
+    return JSON.stringify(command) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The three slot functions for one Android request. The phone may call them more than once; the
+ * asker hears success (then complete) or close, once: after complete or close the slots are emptied.
+ */
+function onceSlots(onSuccess: AdCallback, onClose: AdCallback, onComplete: AdCallback): [SlotFn, SlotFn, SlotFn] {
+  let rewarded = false;
+  let done = false;
+  const finish = (): void => {
+    done = true;
+    if (rewardSlots.peek().complete === complete) rewardSlots.clear();
+  };
+  const success: SlotFn = () => {
+    if (done || rewarded) return;
+    rewarded = true;
+    onSuccess?.();
+  };
+  const complete: SlotFn = () => {
+    if (done) return;
+    finish();
+    onComplete?.();
+  };
+  const close: SlotFn = () => {
+    if (done || rewarded) return;
+    finish();
+    onClose?.();
+  };
+  return [success, complete, close];
+}
+
+export class native extends miniApp implements HostAdapter {
+  /** What the phone last sent through getParam; nothing in the game reads it. */
+  static isSupportInstallShortcut = false;
+
+  /** iOS rewarded-video ad-unit id (app configuration). */
+  m_adUnitId = '';
+  private iosPoll: ReturnType<typeof setInterval> | null = null;
+
+  static reportBrellan(command: unknown): void {
+    if (isHuaweiOrBrowser()) {
+      HuaweiApi.reportBrellan(command);
+      return;
+    }
+    if (isAndroidDevice()) {
+      const text = commandJson(command);
+      if (text) callPhone(ANDROID_ACTIVITY, 'reportBrellan', text);
+    }
+  }
+
+  static showInterAdBrellan(command: unknown): void {
+    if (isHuaweiOrBrowser()) {
+      HuaweiApi.showInterAdBrellan(command);
+      return;
+    }
+    if (isAndroidDevice()) {
+      const text = commandJson(command);
+      if (text) callPhone(ANDROID_ACTIVITY, 'InterAd', text);
+    }
+  }
+
+  // carried for the phone shell; no code of the game calls them
+  static showYszc(): void {}
+  static showTjzm(): void {}
+  static showAdVideo(): void {}
+  static playAdVideo(): void {}
+
+  static override isProduction(): boolean {
+    return isPhoneApp();
+  }
+
+  reportAnalytics(_event: string, _params: Record<string, string>): void {}
+
+  loadAndShowVideoAd(onSuccess: AdCallback, onClose: AdCallback, onComplete: AdCallback, cmdText?: string | null): void {
+    if (isHuaweiOrBrowser()) {
+      onSuccess?.();
+      onComplete?.();
+      return;
+    }
+    const text = typeof cmdText === 'string' ? cmdText : openAdvText('1');
+    const [success, complete, close] = onceSlots(onSuccess, onClose, onComplete);
+    rewardSlots.fill(success, complete, close, advIdOfCommand(text));
+    if (isAndroidDevice()) {
+      console.warn('原生0---安卓');
+      callPhone(ANDROID_ACTIVITY, 'sendZqSdkRequest', text);
+      return;
+    }
+    if (isIOSDevice()) {
+      rewardSlots.clear();
+      this.playIosVideo(onSuccess, onClose, onComplete);
+      return;
+    }
+    rewardSlots.clear();
+    onSuccess?.();
+    onComplete?.();
+  }
+
+  private playIosVideo(onSuccess: AdCallback, onClose: AdCallback, onComplete: AdCallback): void {
+    callPhone(IOS_CONTROLLER, 'loadRewardVideo:', this.m_adUnitId);
+    if (this.iosPoll !== null) clearInterval(this.iosPoll);
+    const poll = setInterval(() => {
+      const result = Number(callPhone(IOS_CONTROLLER, 'getRewardLookOver')) || 0;
+      console.log('getRewardLookOver', result);
+      if (result <= 0) return;
+      clearInterval(poll);
+      if (this.iosPoll === poll) this.iosPoll = null;
+      findEngineObject()?.getModules().uiControlModule.hideLoading();
+      if (result === 1) onSuccess?.();
+      else if (result === 2) onClose?.('跳过视频');
+      onComplete?.();
+    }, IOS_POLL_MS);
+    this.iosPoll = poll;
+  }
+
+  gameRecordStart(_options: { duration: number }, callback?: (res?: unknown) => void): void {
+    console.log('h5 录屏start');
+    callback?.();
+  }
+
+  gameRecordStop(): boolean {
+    console.log('h5 录屏stop');
+    return true;
+  }
+
+  shareGameRecordVideo(_onOk: () => void, _onFail?: () => void): void {
+    console.log('h5 分享录屏');
+  }
+
+  vibrate(_type: VIBRATE_TYPE): void {}
+
+  WidgetfullScreen(): void {}
+
+  // ---- answers nobody in the game calls ----
+
+  addShortcut(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  isHaveShareVideo(): boolean {
+    return false;
+  }
+
+  commitRank(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  showRank(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  LocalInBlockCityList(): boolean {
+    return false;
+  }
+
+  getUserInfo(options: { success?: (res: { userInfo: DefaultUser }) => void }): void {
+    options?.success?.({ userInfo: HuaweiApi.getRandNameAndUrl() });
+  }
+
+  authorize(options: { success?: () => void }): void {
+    options?.success?.();
+  }
+
+  login(options: { success?: (res: { code: undefined }) => void }): void {
+    options?.success?.({ code: undefined });
+  }
+
+  showLoading(_x?: unknown): void {
+    console.log('h5 显示进度');
+  }
+
+  hideLoading(): void {
+    console.log('h5 隐藏进度');
+  }
+
+  getRandNameAndUrl(): DefaultUser {
+    return HuaweiApi.getRandNameAndUrl();
+  }
+
+  drawUrlImage(): void {}
+  getShareVideoRank(): void {}
+  navigateToMiniGame(): void {}
+  PlayLastRecordSound(): void {}
+  StopRecordSound(): void {}
+  drawHead(): void {}
+  fullScreenVideo(): void {}
+  showTemplateNaD(): void {}
+  hideTemplateNad(): void {}
+  destroyTemplateNad(): void {}
+  loadAndShowBoxPortalAd(): void {}
+  CloseBoxPortal(): void {}
+  showBannerAD(): void {}
+  hideBanner(): void {}
+  showInterstitialAd(): void {}
+  showNativeAd(): void {}
+  StartRecordSound(): void {}
+  shareAppMessage(): void {}
+  subscribeMessage(): void {}
+  showModal(): void {}
+}
+
+/** The phone's getParam call: it says whether the app supports desktop shortcuts. */
+export function onPhoneParam(message: { data?: { isSupportInstallShortcut?: unknown } } | null | undefined): void {
+  native.isSupportInstallShortcut = message?.data?.isSupportInstallShortcut === true;
+}
+
+export default native;

@@ -1,0 +1,54 @@
+// The phone app's bridge: the app's native shell installs it (setPhoneBridge, or a global
+// "phoneBridge" object) before the game starts. Outside the phone app there is none, and every call
+// through here does nothing.
+
+export interface PhoneBridge {
+  /** Calls a static method of a native class (Android activity, iOS view controller). */
+  callStaticMethod(className: string, methodName: string, ...args: unknown[]): unknown;
+  /** Opens an address in the system browser. */
+  openURL?(url: string): void;
+  /** Ends the app's process. */
+  exit?(): void;
+}
+
+let installed: PhoneBridge | null = null;
+
+export function setPhoneBridge(bridge: PhoneBridge | null): void {
+  installed = bridge;
+}
+
+export function phoneBridge(): PhoneBridge | null {
+  if (installed) return installed;
+  const g = (globalThis as { phoneBridge?: PhoneBridge }).phoneBridge;
+  return g && typeof g.callStaticMethod === 'function' ? g : null;
+}
+
+/** A call into the phone; without a bridge it returns undefined, and a failing call is logged. */
+export function callPhone(className: string, methodName: string, ...args: unknown[]): unknown {
+  const bridge = phoneBridge();
+  if (!bridge) return undefined;
+  try {
+    return bridge.callStaticMethod(className, methodName, ...args);
+  } catch (err) {
+    console.error('原生调用失败', className, methodName, err);
+    return undefined;
+  }
+}
+
+/** The system browser on the phone; a new tab on a web page. */
+export function openURL(url: string): void {
+  const bridge = phoneBridge();
+  if (bridge?.openURL) {
+    bridge.openURL(url);
+    return;
+  }
+  const w = globalThis as { open?: (url: string, target: string) => unknown };
+  if (typeof w.open === 'function') w.open(url, '_blank');
+}
+
+/** Ends the game's process (the phone app closes); elsewhere nothing can end it. */
+export function endProcess(): void {
+  const bridge = phoneBridge();
+  if (bridge?.exit) bridge.exit();
+  else console.warn('无法结束进程');
+}
