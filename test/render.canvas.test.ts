@@ -17,6 +17,8 @@ import {
   art,
   director,
   registerFont,
+  setBitmapCache,
+  createCanvasBitmapCache,
   setEngineLogger,
   type DrawContext,
   type RenderInfo,
@@ -313,5 +315,46 @@ describe('sprites, labels and graphics', () => {
     ]);
     // node (0, 0) is the centre of the visible area, and node y up is screen y down
     expect(round(ctx.current)).toEqual([1, 0, 0, -1, 667, 375]);
+  });
+});
+
+describe('bitmap cache', () => {
+  it('paints a sprite or a label once and reuses the bitmap until its text, tint or scale step changes', () => {
+    const made: ReturnType<typeof recorder>[] = [];
+    setBitmapCache(
+      createCanvasBitmapCache((w, h) => {
+        const c = Object.assign(recorder(), { width: w, height: h, getContext: () => c });
+        made.push(c);
+        return c;
+      }),
+    );
+    // the recording context reports its transform as a real one does
+    Object.assign(ctx, { getTransform: () => ({ a: ctx.current[0], b: ctx.current[1], c: ctx.current[2], d: ctx.current[3] }) });
+    try {
+      const n = new Node('s');
+      n.addComponent(Sprite).spriteFrame = art.person({ name: '领导A' });
+      const t = new Node('t');
+      const label = t.addComponent(Label);
+      label.string = '你好';
+      canvas.addChild(n);
+      canvas.addChild(t);
+      renderer.render(scene);
+      renderer.render(scene);
+      expect(made).toHaveLength(2);
+      expect(ctx.ops.filter((o) => o.op === 'drawImage')).toHaveLength(4);
+      expect(ctx.ops.filter((o) => o.op === 'fillText')).toEqual([]);
+      n.setScale(1.1, 1.1); // the next scale step up
+      renderer.render(scene);
+      n.setScale(1.15, 1.15); // the same step again
+      renderer.render(scene);
+      expect(made).toHaveLength(3);
+      label.string = '再见';
+      t.color = '#ff0000';
+      renderer.render(scene);
+      expect(made).toHaveLength(4);
+      expect(made[3]!.ops.filter((o) => o.op === 'fillText').map((o) => [o.args[0], o.style])).toEqual([['再见', 'rgba(255,0,0,1)']]);
+    } finally {
+      setBitmapCache(null);
+    }
   });
 });

@@ -1,14 +1,10 @@
-// The component page in a real chromium: built with vite into a temporary folder (never into the
-// product's dist), clicked, dragged and typed into with real pointer and key input.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+// The component page in a real chromium, clicked, dragged and typed into with real pointer and key
+// input; screenshots go to test-results/.
+import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, preview, type PreviewServer } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { chromiumPath } from './browser';
-
-const pagesDir = resolve('test/e2e/pages');
+import { launchChromium, serveComponentPage, type ServedPage } from './componentPage';
 
 interface Probe {
   clicks: number;
@@ -32,42 +28,8 @@ async function centreOf(page: Page, name: string): Promise<{ x: number; y: numbe
   return c;
 }
 
-/** Builds the component page and serves it; also used by the render bench. */
-export async function serveComponentPage(): Promise<{ url: string; close(): Promise<void> }> {
-  const outDir = mkdtempSync(join(tmpdir(), 'components-page-'));
-  await build({
-    configFile: false,
-    root: pagesDir,
-    base: './',
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(pagesDir, 'components.html') } },
-  });
-  const server: PreviewServer = await preview({
-    configFile: false,
-    root: pagesDir,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  return {
-    url: `http://127.0.0.1:${address.port}/components.html`,
-    async close() {
-      await new Promise<void>((r) => server.httpServer.close(() => r()));
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
-}
-
-export async function launchChromium(): Promise<Browser> {
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath, headless: true, args });
-}
-
 describe.skipIf(!chromiumPath)('the component page', () => {
-  let served: Awaited<ReturnType<typeof serveComponentPage>>;
+  let served: ServedPage;
   let browser: Browser;
   let page: Page;
   const errors: string[] = [];

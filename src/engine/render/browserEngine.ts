@@ -13,6 +13,7 @@ import { installVisibilityEvents, startFrameLoop } from '../platform/browser';
 import { canvasMeasureFactory, setTextMeasureFactory } from '../ui/textMeasure';
 import { CanvasRenderer } from './CanvasRenderer';
 import { addDebugDrawSource } from './debugDraw';
+import { createCanvasBitmapCache, setBitmapCache } from './bitmapCache';
 import type { DrawContext } from './RenderComponent';
 
 export interface BrowserEngine {
@@ -33,6 +34,14 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, opts: BrowserEngin
   ctx.imageSmoothingEnabled = engineSettings.antialias;
   const renderer = new CanvasRenderer(ctx as unknown as DrawContext);
   renderer.transparent = engineSettings.transparentCanvas;
+  setBitmapCache(
+    createCanvasBitmapCache((w, h) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      return c;
+    }),
+  );
   const measureCtx = document.createElement('canvas').getContext('2d');
   if (measureCtx) setTextMeasureFactory(canvasMeasureFactory(measureCtx));
 
@@ -74,6 +83,7 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, opts: BrowserEngin
       ro?.disconnect();
       window.removeEventListener('resize', resize);
       setTextMeasureFactory(null);
+      setBitmapCache(null);
     },
   };
 }

@@ -4,6 +4,7 @@ export { CanvasRenderer, type FrameStats } from './CanvasRenderer';
 export { Camera } from './Camera';
 export { Material, type MaterialData } from './Material';
 export { RenderComponent, toNodeSpace, type DrawContext, type RenderInfo } from './RenderComponent';
+export { setBitmapCache, bitmapCache, createCanvasBitmapCache, type BitmapCache } from './bitmapCache';
 export { addDebugDrawSource, type DebugShapeSource } from './debugDraw';
 export { art, drawFrame } from './art';
 export { startBrowserEngine, type BrowserEngine, type BrowserEngineOptions } from './browserEngine';

@@ -4,7 +4,9 @@
 import { prop, type PropertyDecls } from '../component/properties';
 import { engineLog } from '../core/log';
 import { NodeEvent } from '../node/events';
-import { RenderComponent, type RenderInfo } from '../render/RenderComponent';
+import { RenderComponent, type DrawContext, type RenderInfo } from '../render/RenderComponent';
+import { bitmapCache } from '../render/bitmapCache';
+import type { Color } from '../core/math';
 import { cssColor } from '../render/tint';
 import { fontFamilyOf, warnOnceKey } from './fonts';
 import { LabelOutline } from './LabelOutline';
@@ -35,6 +37,8 @@ export class Label extends RenderComponent {
   private _font = '';
   private _bold = false;
   private _layout: TextLayoutResult | null = null;
+  /** Counts layouts, so a cached bitmap of the text knows when it is stale. */
+  private _rev = 0;
   private _sizing = false;
   /** The node's size before the text first sized it, and the size the text last gave it. */
   private _authored: { w: number; h: number } | null = null;
@@ -165,6 +169,7 @@ export class Label extends RenderComponent {
     const family = fontFamilyOf(this._font) ?? '';
     const measure = measureFor({ family, bold: this._bold });
     const none = this._overflow === 'none';
+    this._rev++;
     const lay = layoutText({
       text: this._string,
       fontSize: this._fontSize,
@@ -214,11 +219,24 @@ export class Label extends RenderComponent {
     const lay = this.getLayout();
     if (lay.lines.length === 0 || lay.fontSize <= 0) return;
     const color = this.node.color;
+    const outline = this.node.getComponent(LabelOutline);
+    const ow = outline && outline.enabled ? outline.width : 0;
+    const cache = bitmapCache();
+    if (cache) {
+      const oc = ow > 0 ? outline!.colorValue : null;
+      const variant = `${this._rev}|${color.r},${color.g},${color.b},${color.a}|${ow}|${oc ? `${oc.r},${oc.g},${oc.b},${oc.a}` : ''}`;
+      const pad = Math.ceil(lay.fontSize * 0.5 + ow * 2);
+      const w = Math.max(lay.width, lay.contentWidth);
+      const h = Math.max(lay.height, lay.contentHeight);
+      if (cache.draw(ctx, this, variant, -pad, -pad, w + 2 * pad, h + 2 * pad, (c) => this._paint(c, lay, family, color, outline, ow))) return;
+    }
+    this._paint(ctx, lay, family, color, outline, ow);
+  }
+
+  private _paint(ctx: DrawContext, lay: TextLayoutResult, family: string, color: Color, outline: LabelOutline | null, ow: number): void {
     ctx.font = cssFont(lay.fontSize, { family, bold: this._bold });
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
-    const outline = this.node.getComponent(LabelOutline);
-    const ow = outline && outline.enabled ? outline.width : 0;
     if (ow > 0) {
       ctx.strokeStyle = cssColor(outline!.colorValue);
       ctx.lineWidth = ow * 2;

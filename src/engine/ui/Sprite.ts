@@ -11,6 +11,7 @@ import { RenderComponent, type DrawContext, type RenderInfo } from '../render/Re
 import { SpriteFrame, Texture } from '../assets/Asset';
 import type { ArtFrame } from '../render/art/types';
 import { tintFrame } from '../render/tint';
+import { bitmapCache } from '../render/bitmapCache';
 import { warnOnceKey } from './fonts';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
@@ -103,14 +104,32 @@ export class Sprite extends RenderComponent {
     if (f.art instanceof Texture) {
       drawTexture(ctx, f.art, w, h, this);
     } else {
-      drawFrame(ctx, tintFrame(f.art as ArtFrame, node.color), 0, 0, w, h, {
-        mode: this.type,
-        fillType: this.fillType,
-        fillStart: this.fillStart,
-        fillRange: this.fillRange,
-      });
+      this._drawArt(ctx, tintFrame(f.art as ArtFrame, node.color), w, h);
     }
     if (restore) ctx.restore();
+  }
+
+  private _drawArt(ctx: DrawContext, frame: ArtFrame, w: number, h: number): void {
+    const cache = bitmapCache();
+    const filled = this.type === 'filled';
+    if (cache) {
+      // a filled sprite caches its whole picture and shows a part of it, so a moving bar stays cheap
+      const pad = 4;
+      const paint = (c: DrawContext) => drawFrame(c, frame, 0, 0, w, h, { mode: this.type, fillRange: 1, fillStart: 0 });
+      if (filled) {
+        const start = clamp01(this.fillStart);
+        const range = Math.min(clamp01(this.fillRange), this.fillType === 'radial' ? 1 : 1 - start);
+        if (range <= 0) return;
+        ctx.save();
+        clipFill(ctx, w, h, this.fillType, start, range);
+        const ok = cache.draw(ctx, frame, `${this.type}|${w}x${h}`, -pad, -pad, w + 2 * pad, h + 2 * pad, paint);
+        ctx.restore();
+        if (ok) return;
+      } else if (cache.draw(ctx, frame, `${this.type}|${w}x${h}`, -pad, -pad, w + 2 * pad, h + 2 * pad, paint)) {
+        return;
+      }
+    }
+    drawFrame(ctx, frame, 0, 0, w, h, { mode: this.type, fillType: this.fillType, fillStart: this.fillStart, fillRange: this.fillRange });
   }
 
   private _applySize(): void {
@@ -140,6 +159,25 @@ function applyEffect(ctx: DrawContext, mat: Material, w: number, h: number): boo
     return true;
   }
   return false;
+}
+
+const clamp01 = (v: number): number => (v > 1 ? 1 : v > 0 ? v : 0);
+
+/** Clips to the shown part of a filled sprite (the art kit's filled mode, for cached pictures). */
+function clipFill(ctx: DrawContext, w: number, h: number, type: FillType, start: number, range: number): void {
+  ctx.beginPath();
+  if (type === 'vertical') ctx.rect(0, h - (start + range) * h, w, range * h);
+  else if (type === 'radial') {
+    if (range >= 1) {
+      ctx.rect(-8, -8, w + 16, h + 16);
+    } else {
+      const a0 = -Math.PI / 2 + start * Math.PI * 2;
+      ctx.moveTo(w / 2, h / 2);
+      ctx.arc(w / 2, h / 2, Math.hypot(w, h) / 2 + 1, a0, a0 + range * Math.PI * 2);
+      ctx.closePath();
+    }
+  } else ctx.rect(start * w, 0, range * w, h);
+  ctx.clip();
 }
 
 /** Wraps art data in a SpriteFrame; frames pass through. */

@@ -1,0 +1,97 @@
+// Bitmaps of what sprites and labels paint, kept between frames: placeholder art is many paths and
+// texts, and redrawing it every frame costs more than one drawImage. The browser installs a cache;
+// headless there is none and everything is painted directly. Scales are kept in steps so a tween
+// that zooms a node reuses a few bitmaps instead of making one per frame.
+import type { DrawContext } from './RenderComponent';
+
+export interface BitmapCache {
+  /**
+   * Draws the region (x, y, w, h) of box space that `paint` covers, from a bitmap made at the
+   * current scale for (owner, variant). False when it cannot (too big, no transform to read):
+   * the caller paints directly then.
+   */
+  draw(ctx: DrawContext, owner: object, variant: string, x: number, y: number, w: number, h: number, paint: (c: DrawContext) => void): boolean;
+  clear(): void;
+}
+
+let current: BitmapCache | null = null;
+
+export function setBitmapCache(cache: BitmapCache | null): void {
+  current?.clear();
+  current = cache;
+}
+
+export function bitmapCache(): BitmapCache | null {
+  return current;
+}
+
+interface Entry {
+  canvas: { width: number; height: number };
+  pixels: number;
+}
+
+/** Scale steps of 2^(1/4): at most 19% up, never blurry from below. */
+function stepUp(s: number): number {
+  if (!(s > 0)) return 0;
+  return Math.pow(2, Math.ceil(Math.log2(s) * 4 - 1e-9) / 4);
+}
+
+/**
+ * A cache on canvases made by `makeCanvas` (document or offscreen). Up to `perOwner` bitmaps per
+ * owner; everything is dropped when the total passes `maxPixels`.
+ */
+export function createCanvasBitmapCache(
+  makeCanvas: (w: number, h: number) => { width: number; height: number; getContext(kind: '2d'): unknown } | null,
+  opts: { perOwner?: number; maxPixels?: number; maxSide?: number } = {},
+): BitmapCache {
+  const perOwner = opts.perOwner ?? 4;
+  const maxPixels = opts.maxPixels ?? 48 * 1024 * 1024;
+  const maxSide = opts.maxSide ?? 2048;
+  let owners = new WeakMap<object, Map<string, Entry>>();
+  let total = 0;
+  return {
+    draw(ctx, owner, variant, x, y, w, h, paint) {
+      const get = (ctx as unknown as { getTransform?: () => { a: number; b: number; c: number; d: number } }).getTransform;
+      if (!get || !(w > 0) || !(h > 0)) return false;
+      const m = get.call(ctx);
+      const sx = stepUp(Math.hypot(m.a, m.b));
+      const sy = stepUp(Math.hypot(m.c, m.d));
+      const pw = Math.ceil(w * sx);
+      const ph = Math.ceil(h * sy);
+      if (pw < 1 || ph < 1 || pw > maxSide || ph > maxSide) return false;
+      const key = `${variant}|${pw}x${ph}`;
+      let byKey = owners.get(owner);
+      let e = byKey?.get(key);
+      if (!e) {
+        const canvas = makeCanvas(pw, ph);
+        const c = canvas?.getContext('2d') as DrawContext | null | undefined;
+        if (!canvas || !c) return false;
+        c.setTransform(pw / w, 0, 0, ph / h, (-x * pw) / w, (-y * ph) / h);
+        paint(c);
+        if (total + pw * ph > maxPixels) {
+          owners = new WeakMap();
+          total = 0;
+          byKey = undefined;
+        }
+        if (!byKey) {
+          byKey = new Map();
+          owners.set(owner, byKey);
+        }
+        if (byKey.size >= perOwner) {
+          const first = byKey.keys().next().value as string;
+          total -= byKey.get(first)!.pixels;
+          byKey.delete(first);
+        }
+        e = { canvas, pixels: pw * ph };
+        byKey.set(key, e);
+        total += e.pixels;
+      }
+      ctx.drawImage(e.canvas as unknown as CanvasImageSource, 0, 0, pw, ph, x, y, w, h);
+      return true;
+    },
+    clear() {
+      owners = new WeakMap();
+      total = 0;
+    },
+  };
+}
