@@ -15,6 +15,7 @@ import {
   Widget,
   art,
   director,
+  instantiate,
   view,
 } from '../src/engine';
 
@@ -93,6 +94,29 @@ describe('label', () => {
     expect(l.getLayout().lines).toHaveLength(2);
     l.string = 12345; // numbers arrive from scores and counters
     expect(l.string).toBe('12345');
+  });
+});
+
+describe('sprite', () => {
+  it.each([
+    ['frame first, then custom', ['spriteFrame', 'sizeMode']],
+    ['custom first, then the frame', ['sizeMode', 'spriteFrame']],
+  ] as const)('keeps a custom size whatever the order: %s', (_what, order) => {
+    const n = child('s', canvas, 300, 40);
+    const s = n.addComponent(Sprite);
+    for (const key of order) {
+      if (key === 'sizeMode') s.sizeMode = 'custom';
+      else s.spriteFrame = art.shape('rect', { width: 100, height: 100 });
+    }
+    expect([n.width, n.height]).toEqual([300, 40]);
+    const copy = instantiate(n);
+    expect([copy.width, copy.height]).toEqual([300, 40]);
+  });
+
+  it('takes the frame size when trimmed', () => {
+    const n = child('s', canvas, 300, 40);
+    n.addComponent(Sprite).spriteFrame = art.person({ width: 90, height: 170 });
+    expect([n.width, n.height]).toEqual([90, 170]);
   });
 });
 

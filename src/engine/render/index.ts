@@ -1,6 +1,9 @@
 // Drawing: the view (design resolution and fit), the Canvas 2D renderer, cameras, sprite frames,
 // materials and the base of drawing components.
 export { CanvasRenderer, type FrameStats } from './CanvasRenderer';
+
+/** The largest zIndex we promise to order (any number sorts; this is the top that panels use). */
+export const MAX_ZINDEX = 32767;
 export { Camera } from './Camera';
 export { Material, type MaterialData } from './Material';
 export { RenderComponent, toNodeSpace, type DrawContext, type RenderInfo } from './RenderComponent';

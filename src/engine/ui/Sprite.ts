@@ -36,6 +36,9 @@ export class Sprite extends RenderComponent {
   private _frame: SpriteFrame | null = null;
   private _sizeMode: SpriteSizeMode = 'trimmed';
   private _materialData: MaterialData | null = null;
+  /** The node's size before a frame sized it, and the size the frame gave. */
+  private _sizeBefore: { w: number; h: number } | null = null;
+  private _sizeFromFrame: { w: number; h: number } | null = null;
   private _materials: Material[] | null = null;
 
   /**
@@ -54,6 +57,12 @@ export class Sprite extends RenderComponent {
     return this._sizeMode;
   }
   set sizeMode(m: SpriteSizeMode) {
+    const node = this.node;
+    const before = this._sizeBefore;
+    // 'custom' set after the frame (a prefab, a copy) gets back the size the frame replaced
+    if (m === 'custom' && node && before && this._sizeFromFrame && node.width === this._sizeFromFrame.w && node.height === this._sizeFromFrame.h) {
+      node.setContentSize(before.w, before.h);
+    }
     this._sizeMode = m;
     this._applySize();
   }
@@ -136,7 +145,11 @@ export class Sprite extends RenderComponent {
     const f = this._frame;
     const node = this.node;
     if (!f || !node || this._sizeMode === 'custom' || !f.art) return;
-    if (f.width > 0 && f.height > 0) node.setContentSize(f.width, f.height);
+    if (!(f.width > 0 && f.height > 0) || (node.width === f.width && node.height === f.height)) return;
+    const last = this._sizeFromFrame;
+    if (!last || node.width !== last.w || node.height !== last.h) this._sizeBefore = { w: node.width, h: node.height };
+    this._sizeFromFrame = { w: f.width, h: f.height };
+    node.setContentSize(f.width, f.height);
   }
 }
 
