@@ -96,4 +96,22 @@ describe.skipIf(!chromiumPath)('the component page', () => {
     await page.screenshot({ path: 'test-results/components-typed.png' });
     expect(errors).toEqual([]);
   });
+
+  it('fits the height of a phone screen, sharp at twice the pixels, and still hits where it draws', async () => {
+    const phone = await browser.newPage({ viewport: { width: 812, height: 375 }, deviceScaleFactor: 2 });
+    phone.on('pageerror', (err) => errors.push(err.message));
+    await phone.goto(served.url);
+    await phone.waitForSelector('canvas#game[data-ready="1"]');
+    const size = await phone.evaluate(() => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      return [c.width, c.height];
+    });
+    expect(size).toEqual([1624, 750]);
+    const c = await centreOf(phone, 'StartButton');
+    await phone.mouse.click(c.x, c.y);
+    await phone.waitForFunction(() => window.__components.clicks === 1);
+    await phone.screenshot({ path: 'test-results/components-phone.png' });
+    await phone.close();
+    expect(errors).toEqual([]);
+  });
 });

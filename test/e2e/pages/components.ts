@@ -19,10 +19,12 @@ import {
   ScrollView,
   Sprite,
   Toggle,
+  View,
   Widget,
   art,
   director,
   startBrowserEngine,
+  view,
   worldToCss,
 } from '../../../src/engine';
 import type { ArtFrame } from '../../../src/engine/render/art/types';
@@ -258,8 +260,14 @@ scene.addChild(uiRoot);
 director.addPersistRootNode(uiRoot);
 const tag = label('UITag', uiRoot, 'UI 根节点', 0, 0, { fontSize: 22, color: '#ffffff' });
 const tagWidget = tag.node.addComponent(Widget);
-uiRoot.setContentSize(1334, 750);
-uiRoot.setPosition(667, 375);
+// the UI root covers the visible area, as the Canvas does
+const fitUiRoot = () => {
+  const v = view.getVisibleSize();
+  uiRoot.setContentSize(v.width, v.height);
+  uiRoot.setPosition(v.width / 2, v.height / 2);
+};
+fitUiRoot();
+view.on(View.EVENT_RESIZE, fitUiRoot);
 tagWidget.isAlignTop = true;
 tagWidget.isAlignRight = true;
 tagWidget.top = 10;
