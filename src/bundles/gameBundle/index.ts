@@ -4,6 +4,7 @@ import { audioClip, defineBundle, type AudioClip } from '../../engine';
 /** Effects by name and length in seconds. */
 const EFFECTS: Record<string, number> = {
   anNiu: 0.2, // button click
+  handClick: 0.3, // the level menu's pointing hand taps
   qiehuan: 0.3, // page switch
   win: 1.2,
   lose: 1.2,

@@ -3,9 +3,11 @@ import { defineBundle, json } from '../../engine';
 import NormalLevelConfig from './Json/NormalLevelConfig.json';
 import IqLevelConfig from './Json/IqLevelConfig.json';
 import backup from './Json/backup.json';
+import { levelImgAssets } from './levelImg';
 
 export default defineBundle('resources', {
   'Json/NormalLevelConfig': json(NormalLevelConfig),
   'Json/IqLevelConfig': json(IqLevelConfig),
   'Json/backup': json(backup),
+  ...levelImgAssets(),
 });

@@ -2,8 +2,10 @@
 // here; the settings, power, infinite-power and prop dialogs join with their components.
 import { art, BlockInputEvents, Button, comp, defineBundle, prefab, type BundleDefinition } from '../../engine';
 import { RewardView } from '../../game/engines/modules/uiModule/RewardView';
+import { dialogAssets } from './dialogs';
 
 export const framePrefabs: BundleDefinition['assets'] = {
+  ...dialogAssets,
   'preload/control/RewardView': prefab({
     name: 'RewardView',
     width: 1800,

@@ -1,0 +1,30 @@
+// The power widget's node tree: power and cap, refill countdown, and the add-power video button
+// with the count it grants. Placed in the hall, the level menu and the framework bundle.
+import { art, comp, type NodeSpec } from '../../engine';
+import { power } from '../../game/ZavModuleRes/control/power';
+import { button, text } from './uiSpecs';
+
+/** The widget at (x, y); `path` is its own path from the prefab root (for its button's handler). */
+export function powerWidgetSpec(path: string, x = 0, y = 0): NodeSpec {
+  const at = (child: string) => (path ? `${path}/${child}` : child);
+  return {
+    name: path.split('/').pop() || 'power',
+    x,
+    y,
+    width: 250,
+    height: 64,
+    sprite: { frame: art.shape('roundRect', { width: 250, height: 64, fill: '#5a3b22', radius: 32 }), type: 'sliced' },
+    components: [comp(power, { lbPower: at('lbPower'), lbResetPower: at('lbResetPower') })],
+    children: [
+      { name: 'icon', x: -95, y: 0, width: 54, height: 54, sprite: art.icon('heart', { size: 54 }) },
+      text('lbPower', '10/10', -25, 8, 28, '#ffffff'),
+      text('lbResetPower', '00:00', -25, -18, 18, '#ffe0a0'),
+      button('AddHealthBtn', 80, 0, art.shape('circle', { size: 54, fill: '#4caf50', stroke: '#ffffff', lineWidth: 3, label: { text: '+', color: '#ffffff', size: 36, bold: true } }), {
+        target: path,
+        component: 'power',
+        handler: 'onBtnAddPower',
+      }, [{ name: 'video', x: 20, y: 20, width: 28, height: 28, sprite: art.icon('play', { size: 28 }) }]),
+      text('num', '3', 112, -22, 20, '#ffffff'),
+    ],
+  };
+}

@@ -1,0 +1,74 @@
+// The walking actor base of the level players: pose children ("Stand", "Move", ...), a state, empty
+// direction hooks and a horizontal walk clamped 100 px inside the screen edges.
+import { Component, view } from '../../../engine';
+import { data_control } from '../../engines/libs/data_control';
+
+/** The base's states; a subclass's own list repeats NORMAL with the same text. */
+export enum PlayerNodeState {
+  NORMAL = '正常状态',
+}
+
+/** How one state walks: its walking and standing pose children, speed factor, and whether to freeze the standing pose. */
+export interface MoveStateRecord {
+  move: string;
+  stand: string;
+  moveSpd: number;
+  needPause: boolean;
+}
+
+/** Distance a walker keeps from either screen edge. */
+export const WALK_EDGE_MARGIN = 100;
+
+/** The walking bounds (x min, x max) for the current visible width. */
+export function walkLimit(): [number, number] {
+  const w = view.getVisibleSize().width;
+  return [-w / 2 + WALK_EDGE_MARGIN, w / 2 - WALK_EDGE_MARGIN];
+}
+
+export class playerNodeBase extends Component {
+  static override componentName = 'playerNodeBase';
+  canCtr = true;
+  wasMove = false;
+  MoveLimit: [number, number] | null = null;
+  player_State: string = PlayerNodeState.NORMAL;
+  m_moveState: Record<string, MoveStateRecord> = {};
+
+  showAni(name: string): void {
+    for (const child of this.node.children) child.active = false;
+    const pose = this.node.getChildByName(name);
+    if (pose) pose.active = true;
+    else console.warn('没有动作节点', name, this.node.name);
+  }
+
+  Stand(): void {
+    if (!this.canCtr) return;
+    this.wasMove = false;
+    this.showAni('Stand');
+  }
+
+  /** One walking step of dx design pixels (negative: leftwards). */
+  Move(dx: number): void {
+    if (!this.canCtr) return;
+    if (this.player_State !== PlayerNodeState.NORMAL) {
+      if (dx < 0) this.Left();
+      else this.Right();
+      return;
+    }
+    this.wasMove = true;
+    this.MoveLimit = walkLimit();
+    this.node.x = data_control.getValueOfAreaMinMax(this.node.x + dx, this.MoveLimit[0], this.MoveLimit[1]);
+    this.showAni('Move');
+    const pose = this.node.getChildByName('Move');
+    if (pose && dx !== 0) pose.scaleX = Math.abs(pose.scaleX) * Math.sign(dx);
+  }
+
+  Left(): void {}
+
+  Right(): void {}
+
+  Down(): void {}
+
+  Up(): void {}
+}
+
+export default playerNodeBase;
