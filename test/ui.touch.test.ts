@@ -266,13 +266,19 @@ describe('scroll view', () => {
   });
 
   it('leaves the touches of the rows under the finger alone', async () => {
-    list(10);
+    const sv = list(10);
     await driver.frames(1);
     const row = driver.find('Canvas/List/view/content/row1');
     let cancelled = 0;
     row.on(NodeEvent.TOUCH_CANCEL, () => cancelled++);
     await driver.drag(driver.centerOf(row), { x: driver.centerOf(row).x, y: driver.centerOf(row).y + 80 }, { seconds: 0.3 });
     expect(cancelled).toBe(0);
+    // the row moved with the finger, yet a drag is no click; a tap is
+    expect(receiver.calls).toEqual([]);
+    await driver.seconds(2);
+    sv.scrollToTop(0);
+    await driver.tap(row);
+    expect(receiver.calls.map((c) => c.customData)).toEqual(['row1']);
   });
 
   it('scrolls in code and reports the offset from the top', async () => {

@@ -66,6 +66,9 @@ export function installBrowserEditBoxes(canvas: HTMLCanvasElement): () => void {
     },
   };
   setEditBoxHost(host);
+  // the game's pointer handler prevents the default, so a tap on the canvas would not blur by itself
+  const onCanvasDown = () => open?.el.blur();
+  canvas.addEventListener('pointerdown', onCanvasDown, true);
   const onResize = () => {
     if (open) place(open.box, open.el);
   };
@@ -73,6 +76,7 @@ export function installBrowserEditBoxes(canvas: HTMLCanvasElement): () => void {
   return () => {
     if (open) open.box.blur();
     setEditBoxHost(null);
+    canvas.removeEventListener('pointerdown', onCanvasDown, true);
     view.off('view-resize', onResize);
   };
 }

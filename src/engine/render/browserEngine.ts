@@ -1,13 +1,14 @@
 // Starts the engine on a page: the canvas follows its element's size at the device pixel ratio
 // (sharp on high-DPI screens), the renderer draws in the director's draw step, pointer and key
 // events feed the input, edit boxes get real inputs, page visibility becomes hide / show, and the
-// frame loop runs. Physics outlines are drawn while the physics manager's debug flag is on.
+// frame loop runs. Physics and collider outlines are drawn while their managers' debug flags are on.
 import { engineSettings } from '../core/settings';
 import { view } from '../core/view';
 import { director } from '../director/Director';
 import { FramePhase } from '../director/phases';
 import { installBrowserEditBoxes } from '../input/browserEditBox';
 import { installBrowserInput } from '../input/browserInput';
+import { collisionManager } from '../physics/collision/CollisionManager';
 import { physicsManager } from '../physics/PhysicsManager';
 import { installVisibilityEvents, startFrameLoop } from '../platform/browser';
 import { canvasMeasureFactory, setTextMeasureFactory } from '../ui/textMeasure';
@@ -65,6 +66,7 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, opts: BrowserEngin
   const drawSystem = { update: (dt: number) => renderer.update(dt) };
   const removeDraw = director.addSystem(FramePhase.Draw, drawSystem);
   const removeDebug = addDebugDrawSource(() => physicsManager.debugShapes());
+  const removeCollisionDebug = addDebugDrawSource(() => collisionManager.debugShapes());
   const removeInput = installBrowserInput(canvas);
   const removeEdit = installBrowserEditBoxes(canvas);
   const removeVisibility = installVisibilityEvents();
@@ -79,6 +81,7 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, opts: BrowserEngin
       removeEdit();
       removeInput();
       removeDebug();
+      removeCollisionDebug();
       removeDraw();
       ro?.disconnect();
       window.removeEventListener('resize', resize);

@@ -9,6 +9,7 @@ import type { EventTouch } from '../input/events';
 import { NodeEvent } from '../node/events';
 import { cameraPointMapper } from '../render/Camera';
 import type { Node } from '../node/Node';
+import { ScrollView } from './ScrollView';
 
 export type ButtonTransition = 'none' | 'scale';
 
@@ -84,7 +85,7 @@ export class Button extends Component {
     const was = this._pressed && this.interactable && this.enabledInHierarchy;
     const inside = this.node.hitTest(cameraPointMapper(this.node, e.getLocation()));
     this._release();
-    if (was && inside) this.click(e);
+    if (was && inside && !draggedList(this.node, e)) this.click(e);
   }
 
   protected _onCancel(_e: EventTouch): void {
@@ -112,4 +113,13 @@ export class Button extends Component {
     }
     this._hover = on;
   }
+}
+
+/** A list scrolled by this touch carried the button along: lifting the finger is no click. */
+function draggedList(node: Node, e: EventTouch): boolean {
+  for (let n: Node | null = node.parent; n; n = n.parent) {
+    const sv = n.getComponent(ScrollView);
+    if (sv && sv._draggedBy(e.touch)) return true;
+  }
+  return false;
 }

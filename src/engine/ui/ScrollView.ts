@@ -67,6 +67,8 @@ export class ScrollView extends Component {
   /** @internal */ protected _moved = false;
   /** @internal */ protected _auto: AutoScroll | null = null;
   private _handing = false;
+  /** The last touch that dragged the content (buttons under it do not click). */
+  private _dragTouch: Touch | null = null;
   private _took = false;
   private _vel = new Vec2();
   private _samples: { t: number; dx: number; dy: number }[] = [];
@@ -222,6 +224,7 @@ export class ScrollView extends Component {
     const dist = Math.hypot(loc.x - start.x, loc.y - start.y);
     if (!this._moved && dist > DRAG_THRESHOLD) {
       this._moved = true;
+      this._dragTouch = e.touch;
       this._scrolling = true;
       this._emit(ScrollEvent.SCROLL_BEGAN);
     }
@@ -253,6 +256,11 @@ export class ScrollView extends Component {
   protected _onCancel(e: EventTouch): void {
     if (this._handing || e.touch !== this._touch) return;
     this._release(false);
+  }
+
+  /** @internal true when this touch dragged the content: a button under it must not click. */
+  _draggedBy(touch: Touch): boolean {
+    return this._dragTouch === touch;
   }
 
   /** Whether a drag of (dx, dy) is one this view takes from the child under the finger. */
