@@ -202,7 +202,7 @@ describe('tapping an open level', () => {
     expect(load).not.toHaveBeenCalled();
     expect(b1.wasLoadLevel).toBe(false);
     expect(menu.wasEnter).toBe(false);
-    const dialog = h.uiRoot.children.find((c) => c.name === 'addUserProp');
+    const dialog = mySys.UIRoot.children.find((c) => c.name === 'addUserProp');
     expect(dialog?.isValid).toBe(true);
     expect(text(dialog!.getChildByPath('Content/title'))).toBe('获取体力');
     expect(text(dialog!.getChildByPath('Content/showNum'))).toBe('×3');
