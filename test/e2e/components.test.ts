@@ -94,6 +94,13 @@ describe.skipIf(!chromiumPath)('the component page', () => {
     await page.keyboard.press('Enter');
     await page.waitForSelector('input.engine-edit-box', { state: 'detached' });
     await page.screenshot({ path: 'test-results/components-typed.png' });
+    // editing again, then a tap elsewhere on the canvas ends it
+    await page.mouse.click(e.x, e.y);
+    await page.waitForSelector('input.engine-edit-box');
+    expect(await page.inputValue('input.engine-edit-box')).toBe('你好abc');
+    const title = await centreOf(page, 'Title');
+    await page.mouse.click(title.x, title.y);
+    await page.waitForSelector('input.engine-edit-box', { state: 'detached' });
     expect(errors).toEqual([]);
   });
 
