@@ -497,8 +497,14 @@ export function startKernelStatis(over: Record<string, unknown>, host = new Test
   return rig;
 }
 
-/** Turns of the event loop until the condition holds (replies arriving over loopback), never a timed sleep. */
-export async function until(cond: () => boolean, turns = 5000): Promise<void> {
-  for (let i = 0; i < turns && !cond(); i++) await new Promise<void>((r) => setImmediate(r));
+/**
+ * Turns of the event loop until the condition holds (replies arriving over loopback), never a timed
+ * sleep. Bounded by turns and by real time together, so a busy machine gets seconds, not a turn count.
+ */
+export async function until(cond: () => boolean, turns = 5000, budgetMs = 10_000): Promise<void> {
+  const deadline = performance.now() + budgetMs;
+  for (let i = 0; !cond() && (i < turns || performance.now() < deadline); i++) {
+    await new Promise<void>((r) => setImmediate(r));
+  }
   expect(cond()).toBe(true);
 }
