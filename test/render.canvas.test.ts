@@ -14,6 +14,7 @@ import {
   Scene,
   Sprite,
   SpriteFrame,
+  Texture,
   art,
   director,
   registerFont,
@@ -272,6 +273,28 @@ describe('sprites, labels and graphics', () => {
     registerFont('NoSuchFont', 'serif');
     renderer.render(scene);
     expect(ctx.ops.filter((o) => o.op === 'fillText').map((o) => o.args[0])).toEqual(['你好']);
+  });
+
+  it('draws a loaded picture (a texture frame) stretched to the node, or the filled part of it', () => {
+    const img = { width: 64, height: 32 };
+    const tex = new Texture(64, 32, img);
+    const n = new Node('pic');
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = new SpriteFrame({ width: 64, height: 32, art: tex });
+    canvas.addChild(n);
+    renderer.render(scene);
+    expect([n.width, n.height]).toEqual([64, 32]);
+    s.sizeMode = 'custom';
+    n.setContentSize(128, 16);
+    s.type = 'filled';
+    s.fillRange = 0.25;
+    renderer.render(scene);
+    const draws = ctx.ops.filter((o) => o.op === 'drawImage').map((o) => o.args.slice(1));
+    expect(draws).toEqual([
+      [0, 0, 64, 32, 0, 0, 64, 32],
+      [0, 0, 64, 32, 0, 0, 128, 16],
+    ]);
+    expect(ctx.ops.filter((o) => o.op === 'rect').map((o) => o.args)).toContainEqual([0, 0, 32, 16]);
   });
 
   it('writes label lines at their layout places with the node colour and the outline under them', () => {

@@ -153,7 +153,7 @@ export class EditBox extends RenderComponent {
     ctx.font = cssFont(lay.fontSize, spec);
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
-    const tint = node.color;
+    const tint = node.getColor();
     const base = Color.fromHex(empty ? this.placeholderFontColor : this.fontColor);
     ctx.fillStyle = cssColor(new Color((base.r * tint.r) / 255, (base.g * tint.g) / 255, (base.b * tint.b) / 255, base.a));
     for (const l of lay.lines) if (l.text) ctx.fillText(l.text, 2 + l.x, l.y + lay.lineHeight / 2);

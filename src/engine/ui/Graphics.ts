@@ -157,7 +157,7 @@ export class Graphics extends RenderComponent {
   render({ ctx }: RenderInfo): void {
     if (this._cmds.length === 0) return;
     toNodeSpace(ctx, this.node);
-    const tint = this.node.color;
+    const tint = this.node.getColor();
     for (const c of this._cmds) {
       tracePath(ctx, c.path);
       const col = new Color((c.color.r * tint.r) / 255, (c.color.g * tint.g) / 255, (c.color.b * tint.b) / 255, c.color.a);

@@ -218,7 +218,7 @@ export class Label extends RenderComponent {
     }
     const lay = this.getLayout();
     if (lay.lines.length === 0 || lay.fontSize <= 0) return;
-    const color = this.node.color;
+    const color = this.node.getColor();
     const outline = this.node.getComponent(LabelOutline);
     const ow = outline && outline.enabled ? outline.width : 0;
     const cache = bitmapCache();

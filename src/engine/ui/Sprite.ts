@@ -113,7 +113,7 @@ export class Sprite extends RenderComponent {
     if (f.art instanceof Texture) {
       drawTexture(ctx, f.art, w, h, this);
     } else {
-      this._drawArt(ctx, tintFrame(f.art as ArtFrame, node.color), w, h);
+      this._drawArt(ctx, tintFrame(f.art as ArtFrame, node.getColor()), w, h);
     }
     if (restore) ctx.restore();
   }
