@@ -55,6 +55,8 @@ export function tintFrame(frame: ArtFrame, tint: Color): ArtFrame {
   }
   let out = byTint.get(key);
   if (!out) {
+    // a colour tween makes a new tint every frame: keep only the recent ones
+    if (byTint.size >= 16) byTint.clear();
     out = tintValue(frame, tint) as ArtFrame;
     byTint.set(key, out);
   }
