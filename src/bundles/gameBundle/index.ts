@@ -49,6 +49,15 @@ const EFFECTS: Record<string, number> = {
   ssgz: 0.6,
   xiao: 0.8,
   zxcda: 0.6,
+  // the evaluation and result pages
+  convey: 1,
+  charu: 0.3,
+  dou: 0.3,
+  fkdc: 1,
+  CrazyStop: 0.5,
+  clickQWord: 0.4,
+  JumpPlayer: 0.4,
+  fall: 0.5,
 };
 
 /** Looping music by name and loop length in seconds. */

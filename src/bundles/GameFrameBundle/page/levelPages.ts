@@ -1,0 +1,15 @@
+// The pages around a running level: in-level overlay, the three hint pages, evaluation and result.
+import type { BundleDefinition } from '../../../engine';
+import { inGamePagePrefab } from './InGamePage';
+import { tipsLinePagePrefab, tipsOneBtnPagePrefab, tipsPagePrefab } from './TipsPage';
+import { evaluatePagePrefab } from './EvaluatePage';
+import { overPagePrefab } from './OverPage';
+
+export const levelPageAssets: BundleDefinition['assets'] = {
+  'page/InGamePage': inGamePagePrefab,
+  'page/TipsPage': tipsPagePrefab,
+  'page/TipsOneBtnPage': tipsOneBtnPagePrefab,
+  'page/TipsLinePage': tipsLinePagePrefab,
+  'page/EvaluatePage': evaluatePagePrefab,
+  'page/OverPage': overPagePrefab,
+};

@@ -1,0 +1,375 @@
+// Base component of every level: takes the init record, opens the in-level page, turns touches on the
+// level node into one of four swipe directions, opens the hint page and carries an ending to the
+// result pages. A level overrides the hooks (gameInit, up, down, left, right, touchEnd) and calls the rest.
+import { Component, NodeEvent, Vec2, tween, type EventTouch, type Node } from '../../../engine';
+import Vemra, { managers, modules } from '../../engines/gameEngine';
+import mySys from '../../system/GameSys';
+import { EPAGE_NAME, GAME_EVENT, GAME_MODE, TOUCH_TYPE, TouchForward } from '../../config/Enum';
+import { data_control } from '../../engines/libs/data_control';
+import type { AssetBundle } from '../../engines/libs/assetAccess';
+import type { LevelInitRecord } from '../../system/muduleSys/LevelSystem';
+import type { PageParams } from '../../engines/modules/uiModule/PageBase';
+import type { EndingRecord } from './EndingRecord';
+import { reportLevelStart } from './hostCalls';
+import { recordPass } from './progress';
+
+/** How far (design px) a finger travels before its touch gets a direction. */
+export const SWIPE_THRESHOLD = 35;
+
+export const GAME_ENDED_TEXT = '游戏已结束';
+
+/** What the hint pages are opened with. */
+export interface TipsPageParams {
+  mode: GAME_MODE;
+  tips: string;
+  isTipsImg?: unknown;
+  onReward?: (...args: any[]) => void;
+  onClose?: (() => void) | null;
+  [field: string]: unknown;
+}
+
+/** What the result page is opened with. */
+export interface OverPageParams {
+  throughType: number;
+  /** six hex digits, or "#000000" from showOverPage */
+  color: string;
+  haveRice: boolean;
+  mode: GAME_MODE;
+  /** open in place, without the slide-in */
+  showView?: boolean;
+  /** the level just played (the result page's Restart replays it) */
+  playedLevel?: number;
+  [field: string]: unknown;
+}
+
+export type TouchMoveCallback = (type: TOUCH_TYPE, vec: Vec2, delta: Vec2, node: Node, event: EventTouch) => void;
+
+const HOOK_LOG: Record<TouchForward, string> = {
+  [TouchForward.UP]: '上操作',
+  [TouchForward.DOWN]: '下操作',
+  [TouchForward.LEFT]: '左操作',
+  [TouchForward.RIGHT]: '右操作',
+};
+
+// The level whose hint/answer flags are current: a level that reloads itself (the rhythm level after
+// its answer video) keeps them, any other level starts without them.
+let flagsLevelKey: string | null = null;
+
+export class LevelBase extends Component {
+  static override componentName = 'LevelBase';
+
+  levelInfo: LevelInitRecord | null = null;
+  tips = '';
+  /** set by the level when its ending begins; blocks touches and the hint page */
+  hadEnd = false;
+  m_mode: GAME_MODE = GAME_MODE.NORMAL;
+  /** a hint page is open */
+  GamePuse = false;
+  m_bundle: AssetBundle | null = null;
+  touchNodeMap: Record<string, { node: Node }> = {};
+  canCtr = true;
+  m_wasClick = false;
+  /** the current touch is a horizontal swipe */
+  wasMove = false;
+  moveFoward: TouchForward | null = null;
+  m_startPos: Vec2 | null = null;
+  /** the looping "Run": null not playing, -1 being started, else its id */
+  runIndex: number | null = null;
+  useRunsoud = false;
+  /** held directions: their hooks run every frame while the touch lasts */
+  SpanForward: TouchForward[] = [];
+
+  getTargetNode(name: string): { node: Node } | undefined {
+    return this.touchNodeMap[name];
+  }
+
+  override onLoad(): void {
+    Vemra.on(GAME_EVENT.GAME_PAUSE, this.pauseGame, this);
+    Vemra.on(GAME_EVENT.GAME_RESUME, this.resumeGame, this);
+    void Promise.resolve()
+      .then(() => this.gameInit())
+      .catch((err) => console.error('关卡 gameInit 出错', err));
+    // the level's own mode: an IQ level reports its IQ number
+    reportLevelStart(mySys.levelSys.GetCurrLevel(this.m_mode));
+  }
+
+  checkFowardWasSpan(direction: TouchForward | null): boolean {
+    return direction !== null && this.SpanForward.includes(direction);
+  }
+
+  /** Swipes reach the level only after it calls this. */
+  startCtr(): void {
+    const n = this.node;
+    n.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
+    n.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
+    n.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
+    n.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+  }
+
+  onTouchStart(event: EventTouch): void {
+    if (this.hadEnd || !this.canCtr) return;
+    this.m_wasClick = true;
+    this.m_startPos = event.getLocation();
+  }
+
+  async playSound(): Promise<void> {
+    this.runIndex = -1;
+    const id = await managers().soundMgr.playSound('Run', true);
+    this.runIndex = id;
+  }
+
+  async onTouchMove(event: EventTouch): Promise<void> {
+    if (!this.m_wasClick || this.hadEnd || !this.canCtr) return;
+    if (this.moveFoward !== null) return;
+    const start = this.m_startPos ?? event.getStartLocation();
+    const d = event.getLocation().sub(start);
+    if (d.len() <= SWIPE_THRESHOLD) return;
+    const a = data_control.GetAngle(d);
+    let dir: TouchForward;
+    if (Math.abs(d.x) > Math.abs(d.y)) {
+      this.wasMove = true;
+      dir = a < 0 ? TouchForward.LEFT : TouchForward.RIGHT;
+      this.moveFoward = dir;
+      if (this.useRunsoud && this.runIndex === null && this.checkFowardWasSpan(dir)) await this.playSound();
+    } else {
+      this.wasMove = false;
+      dir = Math.abs(a) > 90 ? TouchForward.DOWN : TouchForward.UP;
+      this.moveFoward = dir;
+    }
+    if (!this.checkFowardWasSpan(dir)) {
+      console.log(HOOK_LOG[dir]);
+      this.runHook(dir);
+    }
+  }
+
+  private runHook(dir: TouchForward): void {
+    switch (dir) {
+      case TouchForward.UP:
+        return this.up();
+      case TouchForward.DOWN:
+        return this.down();
+      case TouchForward.LEFT:
+        return this.left();
+      case TouchForward.RIGHT:
+        return this.right();
+    }
+  }
+
+  up(): void {}
+  down(): void {}
+  left(): void {}
+  right(): void {}
+  /** the end or cancel of a touch */
+  touchEnd(): void {}
+
+  override update(_dt: number): void {
+    if (this.checkFowardWasSpan(this.moveFoward)) this.runHook(this.moveFoward!);
+    if (!this.wasMove && this.runIndex !== null && this.runIndex !== -1) {
+      managers().soundMgr.stopSound(this.runIndex);
+      this.runIndex = null;
+    }
+  }
+
+  onTouchEnd(_event?: EventTouch): void {
+    if (!this.m_wasClick || this.hadEnd) return;
+    this.touchEnd();
+    this.m_wasClick = false;
+    this.wasMove = false;
+    this.moveFoward = null;
+  }
+
+  /** The level's entry point (intro card, sounds, startCtr). */
+  gameInit(): void | Promise<void> {}
+
+  pauseGame(): void {
+    this.GamePuse = true;
+  }
+
+  resumeGame(): void {
+    this.GamePuse = false;
+  }
+
+  GetLevelBundle(): AssetBundle | null {
+    return this.m_bundle;
+  }
+
+  touchScene(_event?: EventTouch): void {}
+
+  /** Run by the level loader before the node joins the scene, and awaited. */
+  async Init(record: LevelInitRecord): Promise<void> {
+    this.levelInfo = record;
+    this.m_mode = record.mode;
+    const key = `${record.mode}/${record.name}`;
+    if (flagsLevelKey !== key) {
+      mySys.isTip = false;
+      mySys.isAnswer = false;
+    }
+    flagsLevelKey = key;
+    this.m_bundle = await mySys.GetBundle(record.bundleName);
+    this.tips = record.tips;
+    console.log('关卡初始化', record);
+    Vemra.on(GAME_EVENT.ON_GET_TIPS, this.OnTips, this);
+    const sound = managers().soundMgr;
+    sound.stopMusic();
+    sound.stopAllSoud();
+    await mySys.pageSys.OpenPage(EPAGE_NAME.InGamePage, 0, { mode: this.m_mode, title: record.title, tips: record.tips });
+    this.scheduleOnce(() => {
+      this.node.opacity = 255;
+    }, 1);
+  }
+
+  override start(): void {
+    const flash = this.node.getChildByName('GuangGuang');
+    if (!flash) return;
+    flash.active = true;
+    tween(flash)
+      .to(1.5, { opacity: 0 })
+      .call(() => (flash.active = false))
+      .start();
+  }
+
+  /** The hint button's request (bus event "get-tips"). */
+  OnTips(): void {
+    if (this.hadEnd) {
+      modules().uiControlModule.showMessageBox(GAME_ENDED_TEXT);
+      return;
+    }
+    const params: TipsPageParams = {
+      mode: this.m_mode,
+      tips: this.tips,
+      isTipsImg: this.levelInfo?.isTipsImg,
+      onReward: undefined,
+      onClose: () => {},
+    };
+    mySys.pageSys.OpenPage(EPAGE_NAME.TipsPage, 1, params).catch((err) => console.error('提示页打开失败', err));
+  }
+
+  /** Removes a node's move listeners (type move), its end and cancel ones (end, cancel), or all three. */
+  OffTouchMove(node: Node, type?: string): void {
+    if (type === NodeEvent.TOUCH_MOVE) node.off(NodeEvent.TOUCH_MOVE);
+    else if (type === NodeEvent.TOUCH_END || type === NodeEvent.TOUCH_CANCEL) {
+      node.off(NodeEvent.TOUCH_END);
+      node.off(NodeEvent.TOUCH_CANCEL);
+    } else {
+      node.off(NodeEvent.TOUCH_MOVE);
+      node.off(NodeEvent.TOUCH_END);
+      node.off(NodeEvent.TOUCH_CANCEL);
+    }
+  }
+
+  /** The two-finger gesture reader (with multi-touch off only SINGLE arrives). */
+  RegisterTouchMove(node: Node, onMove: TouchMoveCallback, onEnd?: ((event: EventTouch) => void) | null): void {
+    let last = 1;
+    node.on(
+      NodeEvent.TOUCH_MOVE,
+      (event: EventTouch) => {
+        const touches = event.getTouches();
+        const t0 = touches[0] ?? event.touch;
+        const u = t0.getLocation().sub(t0.getStartLocation());
+        if (touches.length < 2) {
+          onMove(TOUCH_TYPE.SINGLE, u, t0.getDelta(), node, event);
+          return;
+        }
+        const t1 = touches[1]!;
+        const w = t1.getLocation().sub(t1.getStartLocation());
+        const c = (u.x * w.x + u.y * w.y) / (u.len() * w.len());
+        if (c > 0.5 && c <= 1) {
+          const d = t0.getDelta();
+          onMove(TOUCH_TYPE.DOUBLE_SLIDER, w, new Vec2(d.x * 0.8, d.y * 0.8), node, event);
+          return;
+        }
+        const now = t0.getLocation().sub(t1.getLocation()).len();
+        const then = t0.getStartLocation().sub(t1.getStartLocation()).len();
+        const r = now / then;
+        onMove(TOUCH_TYPE.DOUBLE_ZOOM, new Vec2(r, r), new Vec2(r - last, r - last), node, event);
+        last = r;
+      },
+      this,
+    );
+    const end = (event: EventTouch) => {
+      last = 1;
+      onEnd?.(event);
+    };
+    node.on(NodeEvent.TOUCH_END, end, this);
+    node.on(NodeEvent.TOUCH_CANCEL, end, this);
+  }
+
+  /** Waits seconds on a timer of this level (0: the next frame). */
+  protected waitSeconds(seconds: number): Promise<void> {
+    return new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), seconds));
+  }
+
+  /**
+   * The white fade of the in-level page, then: every page closed, the level hidden, sounds stopped.
+   * Resolves after that; never when no in-level page answers the fade.
+   */
+  protected whiteOut(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      Vemra.emit(GAME_EVENT.WHITE_BLOCK, () => {
+        mySys.pageSys.CloseAllPage();
+        this.node.opacity = 0;
+        managers().soundMgr.stopAllSoud();
+        resolve();
+      });
+    });
+  }
+
+  private finishLevel(): void {
+    managers().soundMgr.stopAllSoud();
+    if (this.node.isValid) this.node.destroy();
+  }
+
+  /**
+   * The ending hand-over: after delay seconds the white fade; a best pass goes to the evaluation page
+   * (on the next frame), a pass or a fail to the result page in place. A pass is recorded here as the
+   * evaluation page records it. The level node is destroyed once the page has opened.
+   */
+  async showOverPage(record: EndingRecord, delay = 0): Promise<void> {
+    await this.waitSeconds(delay);
+    await this.whiteOut();
+    const pageSys = mySys.pageSys;
+    try {
+      if (record.throughType !== 1) {
+        const playedLevel = mySys.levelSys.GetCurrLevel(this.m_mode);
+        if (record.throughType === 2) recordPass(this.m_mode);
+        const params: OverPageParams = {
+          throughType: record.throughType ?? 3,
+          color: '#000000',
+          haveRice: false,
+          mode: this.m_mode,
+          showView: true,
+          playedLevel,
+        };
+        await pageSys.OpenPage(EPAGE_NAME.OverPage, 3, params);
+      } else {
+        await this.waitSeconds(0);
+        await pageSys.OpenPage(EPAGE_NAME.Evaluate, 2, record as unknown as PageParams);
+      }
+    } catch (err) {
+      console.error('结算页打开失败', err);
+    }
+    this.finishLevel();
+  }
+
+  /** The direct evaluation hand-over: every ending, fails included, goes to the evaluation page. */
+  async EvaluateDirectEnd(record: EndingRecord): Promise<void> {
+    await this.whiteOut();
+    await this.waitSeconds(0);
+    try {
+      await mySys.pageSys.OpenPage(EPAGE_NAME.Evaluate, 2, record as unknown as PageParams);
+    } catch (err) {
+      console.error('评价页打开失败', err);
+    }
+    this.finishLevel();
+  }
+
+  getHasEndGame(): boolean {
+    return this.hadEnd;
+  }
+
+  override onDestroy(): void {
+    managers().soundMgr.stopAllSoud();
+  }
+}
+
+export default LevelBase;
