@@ -1,0 +1,138 @@
+// The privacy consent window: the player ticks the box and agrees (recorded under "personalInfo"),
+// may read the privacy policy and the service agreement, or refuses and leaves the game where the
+// host lets a game end itself.
+import { Button, Component, Label, prop, type Node, type PropertyDecls } from '../../engine';
+import Vemra from '../engines/gameEngine';
+import {
+  hostObject,
+  isAndroidDevice,
+  isOppoQuickGame,
+  isPhoneApp,
+  isVivoQuickGame,
+} from '../engines/services/miniGameContent/hostEnv';
+import { endProcess, openURL } from '../engines/services/miniGameContent/native/phoneBridge';
+
+/** Where the phone app opens the two texts (product configuration; empty until the product sets them). */
+export const URL_PRIVACY_POLICY = '';
+export const URL_USER_AGREEMENT = '';
+
+/** The developer's company word in the privacy text, and the one the vivo build names instead. */
+export const PRIVACY_COMPANY = '乐途';
+export const PRIVACY_COMPANY_VIVO = '星跃';
+
+export const PERSONAL_INFO_KEY = 'personalInfo';
+
+interface ExitHost {
+  exitApplication?(o: object): void;
+}
+interface LeaveHost {
+  exitMiniProgram?(o: { success: () => void; fail: () => void; complete: () => void }): void;
+}
+
+export class personal extends Component {
+  static override componentName = 'personal';
+  static override properties: PropertyDecls = {
+    PersonalPage: prop.node('隐私界面'),
+    ServerPage: prop.node('服务界面'),
+    GouNode: prop.node('勾节点'),
+    comitBtn: prop.component(Button, 'comitBtn'),
+  };
+
+  /** the player accepted in this process (shared by every window) */
+  static isOk = false;
+
+  PersonalPage: Node | null = null;
+  ServerPage: Node | null = null;
+  GouNode: Node | null = null;
+  comitBtn: Button | null = null;
+  CloseCall: (() => void) | null = null;
+
+  static read(): string | undefined {
+    const v = Vemra.getServices().localStorageSrv.getStorage(PERSONAL_INFO_KEY);
+    return v ? String(v) : undefined;
+  }
+
+  private tick(): Node | null {
+    if (!this.GouNode) this.GouNode = this.node.getChildByPath('window/checkNode/gou');
+    return this.GouNode;
+  }
+
+  SetComplete(callback: (() => void) | null): void {
+    this.CloseCall = callback;
+  }
+
+  override onEnable(): void {
+    const gou = this.tick();
+    if (gou) gou.active = personal.isOk;
+  }
+
+  override start(): void {
+    if (!isVivoQuickGame() || !this.PersonalPage) return;
+    for (const label of this.PersonalPage.getComponentsInChildren(Label)) {
+      label.string = String(label.string).split(PRIVACY_COMPANY).join(PRIVACY_COMPANY_VIVO);
+    }
+  }
+
+  onBtnGou(): void {
+    const gou = this.tick();
+    if (gou) gou.active = !gou.active;
+    this.changeBtn();
+  }
+
+  changeBtn(): void {
+    if (this.comitBtn) this.comitBtn.interactable = !!this.tick()?.active;
+  }
+
+  OnBtnCommit(): void {
+    if (this.tick()?.active) {
+      personal.isOk = true;
+      this.write(1);
+      this.node.active = false;
+      this.CloseCall?.();
+      return;
+    }
+    Vemra.getModules().uiControlModule.showMessageBox('请先同意协议');
+  }
+
+  OnBtnRefuse(): void {
+    const qg = hostObject<ExitHost>('qg');
+    if (qg) {
+      console.log('OnBtnRefuse 退出');
+      qg.exitApplication?.({});
+    } else if (isAndroidDevice()) {
+      endProcess();
+    }
+    hostObject<LeaveHost>('qq')?.exitMiniProgram?.({ success: () => {}, fail: () => {}, complete: () => {} });
+  }
+
+  private openText(page: Node | null, url: string): void {
+    if (isVivoQuickGame() || isOppoQuickGame()) {
+      if (page) page.active = true;
+    } else if (isPhoneApp() && isAndroidDevice()) {
+      if (url) openURL(url);
+      else console.warn('协议地址未配置');
+    }
+  }
+
+  OnBtnLook(): void {
+    this.openText(this.PersonalPage, URL_PRIVACY_POLICY);
+  }
+
+  OnBtnConfirm(): void {
+    if (this.PersonalPage) this.PersonalPage.active = false;
+  }
+
+  OnBtnServer(): void {
+    this.openText(this.ServerPage, URL_USER_AGREEMENT);
+  }
+
+  OnBtncloseServer(): void {
+    if (this.ServerPage) this.ServerPage.active = false;
+  }
+
+  write(value: unknown = 1): void {
+    Vemra.getServices().localStorageSrv.setStorage(PERSONAL_INFO_KEY, JSON.stringify(value));
+  }
+}
+
+export default personal;

@@ -1,0 +1,102 @@
+// The start scene: makes the UI root persistent, sets the engine up, starts the publisher SDK and
+// waits for its start gate before the loading scene. The phone app goes on at once (its native side
+// carries the ads and statistics).
+import { Component, director, engineSettings, input, type Node } from '../../engine';
+import Vemra from '../engines/gameEngine';
+import { gameConfig } from '../engines/configs/gameConfig';
+import { physics_tool } from '../engines/libs/physics_tool';
+import { HuaweiApi } from '../engines/services/miniGameContent/huawei/HuaweiApi';
+import { isPhoneApp, platformCodeOf } from '../engines/services/miniGameContent/hostEnv';
+import { onPhoneParam } from '../engines/services/miniGameContent/native/native';
+import { zqsdk } from '../engines/services/miniGameContent/zqsdkChannel';
+
+/** How often the SDK's start gate is asked, in seconds. */
+export const START_GATE_POLL = 0.2;
+
+/** Engine switches set before the start scene runs: smooth drawing, one touch at a time. */
+export function configureEngineAtStart(): void {
+  engineSettings.antialias = true;
+  input.setMultiTouch(false);
+  console.log('引擎配置初始化');
+  // the phone's native side calls this by name to say whether the app can add a desktop shortcut
+  (globalThis as Record<string, unknown>).getParam = onPhoneParam;
+}
+
+configureEngineAtStart();
+
+export class start extends Component {
+  static override componentName = 'start';
+  private goneLoading = false;
+
+  override onLoad(): void {
+    const uiRoot = this.node.parent?.getChildByName('UIRoot') as Node | null;
+    if (!uiRoot) {
+      console.error('start 场景缺少 UIRoot');
+      return;
+    }
+    const message = uiRoot.getChildByName('Message');
+    if (message) message.zIndex = 20;
+    director.addPersistRootNode(uiRoot);
+    Vemra.getModules().uiControlModule.SetUIRoot(uiRoot);
+    Vemra.getServices().ossSrv.setPlatformCode(platformCodeOf());
+  }
+
+  override start(): void {
+    if (!gameConfig.LOG_SERVICE_OPEN) {
+      this.onReady();
+      return;
+    }
+    const log = Vemra.getServices().logSrv;
+    void log
+      .loadService()
+      .then(() => log.onLoadedService())
+      .then(() => this.onReady());
+  }
+
+  onReady(): void {
+    const phone = isPhoneApp();
+    console.log('<start> 场景', phone ? '原生环境' : 'web环境');
+    engineSettings.showStats = false;
+    physics_tool.openPhysics();
+    director.setFrameRate(61);
+    console.group('引擎设置');
+    console.log('抗锯齿', engineSettings.antialias);
+    console.log('多点触摸', input.multiTouch);
+    console.log('统计显示', engineSettings.showStats);
+    console.log('瓦片地图裁剪', engineSettings.tileMapCulling);
+    console.log('合批顶点数', engineSettings.batchVertexCount);
+    console.log('透明画布', engineSettings.transparentCanvas);
+    console.log('纹理格式', engineSettings.supportedTextureFormats.join(','));
+    console.groupEnd();
+
+    if (phone) {
+      this.goLoading();
+      return;
+    }
+    const sdk = zqsdk();
+    if (!sdk) {
+      // the browser build always carries the SDK; without it nothing could open the gate
+      console.error('ZQSDK 未加载, 无法开始游戏');
+      return;
+    }
+    sdk.initSdk(HuaweiApi.zqSdkResponse);
+    HuaweiApi.setVersion();
+    // no time-out: the SDK opens its gate by itself once it is ready
+    const poll = (): void => {
+      const allowed = sdk.isAllowStartGame();
+      console.log('isAllowStartGame:', allowed);
+      if (!allowed) return;
+      this.unschedule(poll);
+      this.goLoading();
+    };
+    this.schedule(poll, START_GATE_POLL);
+  }
+
+  goLoading(): void {
+    if (this.goneLoading) return;
+    this.goneLoading = true;
+    void Vemra.loadScene('loading');
+  }
+}
+
+export default start;
