@@ -46,6 +46,8 @@ export class Level_Test extends LevelBase {
   };
 
   directEnd = false;
+  /** false: up and down only record their call (the swipe tests) */
+  endsOnSwipe = true;
   /** hooks as they were called, for the swipe tests */
   calls: string[] = [];
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
@@ -57,12 +59,12 @@ export class Level_Test extends LevelBase {
 
   override up(): void {
     this.calls.push('up');
-    this.showEnding('通过');
+    if (this.endsOnSwipe) this.showEnding('通过');
   }
 
   override down(): void {
     this.calls.push('down');
-    this.showEnding('放弃');
+    if (this.endsOnSwipe) this.showEnding('放弃');
   }
 
   override left(): void {
