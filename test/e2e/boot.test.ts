@@ -1,0 +1,77 @@
+// Cold start of the built game in chromium with the real SDK module: start scene, the SDK's gate,
+// the loading scene, the hall. Screenshots of the loading scene and the hall go to test-results/.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromiumPath, openSession, type BrowserSession } from './browser';
+
+describe.skipIf(!chromiumPath)('cold start of the built game', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('goes from the start scene through loading to the hall, with ZQSDK, Vemra and mySys as globals', async () => {
+    const page = await session.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await page.waitForSelector('canvas#game[data-ready="1"]');
+
+    await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'loading', null, { timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/boot-loading.png' });
+
+    await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 15_000 });
+    // a few frames for the hall to draw
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/boot-hall.png' });
+    // the hot-level offer opened over the hall once; close it to see the menu itself
+    const hotOpen = await page.evaluate(() => !!(globalThis as any).mySys.UIRoot.getChildByName('HotLevelPage')?.activeInHierarchy);
+    expect(hotOpen).toBe(true);
+    await page.evaluate(() => {
+      const root = (globalThis as any).mySys.UIRoot;
+      root.getChildByName('HotLevelPage')?.destroy();
+    });
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: 'test-results/boot-hall-menu.png' });
+
+    const globals = await page.evaluate(() => {
+      const g = globalThis as any;
+      return {
+        sdk: ['initSdk', 'sendMsgToSdk', 'isAllowStartGame'].map((k) => typeof g.ZQSDK?.[k]),
+        gateOpen: g.ZQSDK?.isAllowStartGame?.(),
+        echo: g.ZQSDK?.sendMsgToSdk?.(JSON.stringify({ cmd: '/c/postMegadata', data: ['commonEvent', '4002', '', '', '0'] })),
+        vemra: ['getModules', 'getServices', 'getManagers', 'emit', 'on', 'once', 'off', 'Canvas', 'loadScene', 'loadAll'].map((k) => typeof g.Vemra?.[k]),
+        containers: [Object.keys(g.Vemra.getModules()), Object.keys(g.Vemra.getServices()), Object.keys(g.Vemra.getManagers())],
+        sys: {
+          uiRoot: g.mySys?.UIRoot?.name,
+          levelSys: typeof g.mySys?.levelSys,
+          pageSys: typeof g.mySys?.pageSys,
+          fns: ['GetBundle', 'CheckPower', 'getShareSwich'].map((k) => typeof g.mySys?.[k]),
+          isTip: g.mySys?.isTip,
+        },
+        // the browser's adapter is HuaweiApi (class names are minified): shares videos, and heard
+        // the SDK's channel information
+        adapter: (() => {
+          const api = g.Vemra.getServices().miniGameSrv.getAppApiInstance();
+          return { shares: api?.isHaveShareVideo?.(), shortcut: api?.constructor?.isSupportInstallShortcut };
+        })(),
+        buttons: ['BtnStart', 'gameSetting', 'infinity', 'yszc'].map((n) => !!g.Vemra.Canvas().getChildByName(n)),
+      };
+    });
+    expect(globals.sdk).toEqual(['function', 'function', 'function']);
+    expect(globals.gateOpen).toBe(true);
+    expect(JSON.parse(globals.echo)).toEqual({ ret: true });
+    expect(globals.vemra.every((t: string) => t === 'function')).toBe(true);
+    expect(globals.containers).toEqual([
+      ['uiControlModule', 'gameHttpModule', 'gameWebsocketModule'],
+      ['localStorageSrv', 'ossSrv', 'miniGameSrv', 'userSrv', 'logSrv', 'i18nSrv'],
+      ['soundMgr', 'gameMgr', 'socketMgr', 'zavBoxMgr'],
+    ]);
+    expect(globals.sys).toEqual({ uiRoot: 'UIRoot', levelSys: 'object', pageSys: 'object', fns: ['function', 'function', 'function'], isTip: false });
+    expect(globals.adapter).toEqual({ shares: true, shortcut: true });
+    expect(globals.buttons).toEqual([true, true, true, true]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
