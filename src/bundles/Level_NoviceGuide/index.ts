@@ -1,0 +1,166 @@
+// Level 1, the tutorial on the bus: the player beside the pull rings, a neighbour heading for the one
+// free seat, the dark mask with its spotlight, the four gesture arrows and the next-level panel.
+import { art, Button, comp, defineBundle, prefab, type NodeSpec } from '../../engine';
+import { Level_NoviceGuide } from '../../game/modes/normalMode/Level/Level_NoviceGuide';
+import { GuidePeople } from '../../game/modes/normalMode/prefab/Level_NoviceGuide/GuidePeople';
+import { GuideNpc } from '../../game/modes/normalMode/prefab/Level_NoviceGuide/GuideNpc';
+
+const W = 1800; // wider than any phone at the design height, so touches land everywhere
+const H = 750;
+const FLOOR_Y = -220;
+const ACTOR_Y = -110; // a 220 px figure standing on the floor
+
+const me = (expression: 'neutral' | 'happy' | 'surprised' = 'neutral', height = 220) =>
+  art.person({ name: '我', clothes: '#2e86de', expression, width: 100, height });
+const uncle = (expression: 'neutral' | 'happy' = 'neutral', height = 220) =>
+  art.person({ name: '大爷', clothes: '#8e5a3c', hair: '#d0d0d0', expression, width: 100, height });
+
+const pose = (name: string, spec: Partial<NodeSpec> = {}): NodeSpec => ({ name, width: 100, height: 220, ...spec });
+
+const ring = (x: number): NodeSpec => ({
+  name: `ring${x}`,
+  x,
+  y: 110,
+  width: 48,
+  height: 48,
+  sprite: art.shape('circle', { size: 48, fill: 'transparent', stroke: '#f0b429', lineWidth: 8 }),
+  children: [{ name: 'strap', y: 48, width: 10, height: 50, sprite: art.shape('rect', { width: 10, height: 50, fill: '#f0b429' }) }],
+});
+
+const arrow = (name: string, dir: 'left' | 'right' | 'up' | 'down', text: string): NodeSpec => ({
+  name,
+  active: false,
+  children: [
+    { name: 'icon', x: 135, y: -220, width: 110, height: 110, opacity: 200, sprite: art.icon('arrow', { dir, size: 110 }) },
+    { name: 'figure', x: 135, y: -190, width: 90, height: 90, sprite: art.icon('hand', { dir: 'up', size: 90 }) },
+    {
+      name: 'CtrLabel',
+      x: 135,
+      y: 70,
+      width: 420,
+      height: 60,
+      color: '#ffffff',
+      label: { string: text, fontSize: 44, isBold: true, outline: { color: '#000000', width: 3 } },
+    },
+  ],
+});
+
+export default defineBundle('Level_NoviceGuide', {
+  'Level/Level_NoviceGuide': prefab({
+    name: 'Level_NoviceGuide',
+    width: W,
+    height: H,
+    components: [
+      comp(Level_NoviceGuide, { Player: 'Bus/Player', Npc: 'Bus/Npc', maskBlack: 'Bus/maskBlack', pullRings: 'Bus/pullRings', whiteMask: 'whiteMask' }),
+    ],
+    children: [
+      {
+        name: 'Bus',
+        children: [
+          { name: 'bg', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#dbe7f0' }) },
+          {
+            name: 'windows',
+            y: 40,
+            children: [-450, -150, 150, 450].map((x) => ({
+              name: `window${x}`,
+              x,
+              width: 240,
+              height: 150,
+              sprite: art.shape('roundRect', { width: 240, height: 150, fill: '#9fd3f5', stroke: '#5b6b7a', lineWidth: 8, radius: 14 }),
+            })),
+          },
+          { name: 'rail', y: 180, width: W, height: 12, sprite: art.shape('rect', { width: W, height: 12, fill: '#8a96a3' }) },
+          { name: 'floor', y: FLOOR_Y - 80, width: W, height: 160, sprite: art.shape('rect', { width: W, height: 160, fill: '#6c7a89' }) },
+          { name: 'seat', x: 64, y: FLOOR_Y + 65, width: 130, height: 130, sprite: art.prop('chair', { color: '#2f9e6e', label: '空座' }) },
+          { name: 'pullRings', children: [-330, -70, 190, 520].map(ring) },
+          {
+            name: 'Npc',
+            x: -450,
+            y: ACTOR_Y,
+            width: 100,
+            height: 220,
+            components: [comp(GuideNpc, { moveSpeed: 3 })],
+            children: [
+              pose('Move', { active: false, sprite: uncle('happy') }),
+              pose('Stand', { sprite: uncle() }),
+              pose('Sit', { active: false, y: -20, height: 180, sprite: uncle('happy', 180) }),
+            ],
+          },
+          {
+            name: 'Player',
+            x: 250,
+            y: ACTOR_Y,
+            width: 100,
+            height: 220,
+            components: [comp(GuidePeople)],
+            children: [
+              pose('Stand', { sprite: me() }),
+              pose('Move', { active: false, sprite: me('happy') }),
+              pose('Sit', { active: false, y: -25, height: 170, sprite: me('happy', 170) }),
+              pose('Pull', {
+                active: false,
+                sprite: me(),
+                children: [{ name: 'arm', x: 62, y: 130, width: 14, height: 140, sprite: art.shape('rect', { width: 14, height: 140, fill: '#f5d0a9' }) }],
+              }),
+              pose('Hit', { active: false, angle: 12, sprite: me('surprised') }),
+            ],
+          },
+          {
+            // a dark screen with a spotlight band around the player
+            name: 'maskBlack',
+            active: false,
+            opacity: 0,
+            children: [
+              { name: 'left', x: -180, anchorX: 1, width: 3000, height: H, opacity: 190, sprite: art.shape('rect', { width: 3000, height: H, fill: '#000000' }) },
+              { name: 'right', x: 180, anchorX: 0, width: 3000, height: H, opacity: 190, sprite: art.shape('rect', { width: 3000, height: H, fill: '#000000' }) },
+            ],
+          },
+        ],
+      },
+      {
+        name: 'LeaderArrow',
+        zIndex: 3,
+        children: [
+          arrow('arrowLeft', 'left', '向左滑动'),
+          arrow('arrowRight', 'right', '向右滑动'),
+          arrow('arrowUp', 'up', '向 上 滑 动'),
+          arrow('arrowDown', 'down', '向 下 滑 动 两 次'),
+        ],
+      },
+      {
+        name: 'NextBtn',
+        x: 1500,
+        y: 0,
+        anchorX: 1,
+        width: 520,
+        height: 320,
+        zIndex: 4,
+        sprite: art.card({ title: '新手引导完成', text: '你已经学会了所有操作', width: 520, height: 320 }),
+        children: [
+          { name: 'cw_3', x: -60, y: 120, width: 70, height: 70, sprite: art.icon('star', { size: 70 }) },
+          {
+            name: 'NextBtn',
+            x: -260,
+            y: -80,
+            width: 360,
+            height: 90,
+            sprite: art.button('点击进入下一关', { width: 360, height: 90, fill: '#27ae60', fontSize: 34 }),
+            components: [comp(Button, { clickEvents: [{ target: '', component: 'Level_NoviceGuide', handler: 'OnBtnNext' }] })],
+            children: [
+              {
+                name: 'Mask',
+                active: false,
+                width: 400,
+                height: 120,
+                sprite: art.shape('roundRect', { width: 400, height: 120, fill: 'transparent', stroke: '#ffe066', lineWidth: 8, radius: 30 }),
+                children: [{ name: 'figure', active: false, x: 150, y: -70, width: 90, height: 90, sprite: art.icon('hand', { dir: 'up', size: 90 }) }],
+              },
+              { name: 'cw_2', y: -60, width: 300, height: 20, sprite: art.shape('roundRect', { width: 300, height: 20, fill: '#1e8449', radius: 10 }) },
+            ],
+          },
+        ],
+      },
+      { name: 'whiteMask', active: false, zIndex: 5, width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#ffffff' }) },
+    ],
+  }),
+});
