@@ -1,0 +1,280 @@
+// Level 7, the girlfriend's questions: she asks three loaded questions in turn; a swipe down nods,
+// left or right shakes the head, up takes a drink. Every honest answer ends badly; three drinks and
+// then keeping still make him look drunk, and she lets him sleep.
+import { prop, tween, Label, type Node, type PropertyDecls } from '../../../../engine';
+import { managers } from '../../../engines/gameEngine';
+import { LevelBase } from '../../../Game/base/LevelBase';
+import { DEFAULT_WIN_TEXT } from '../../../Game/base/EndingRecord';
+import { MAKE_MEAL_TYPE, recordFromRow, type EndingRow } from './endingRow';
+import { ComfortPlayer } from '../prefab/Level_Comfort/ComfortPlayer';
+
+export type ComfortEndingKey = '喝醉了装睡' | '自闭' | '消极不回答';
+
+const { LOW, CRAZY } = MAKE_MEAL_TYPE;
+
+// The two fails reach the result page with throughType 3 alone, so their records keep the defaults.
+export const COMFORT_ENDINGS: readonly EndingRow<ComfortEndingKey>[] = [
+  {
+    key: '喝醉了装睡',
+    throughType: 1,
+    winText: '恰到好处的察言观色',
+    prop: [1, 99],
+    type: ['淘气', '聪明'],
+    realValue: [1, 999],
+    makeType: [LOW, CRAZY],
+    errorSet: [0, 0],
+    configType: ['装杯', '妥协', '冷静', '隐忍', '无奈', '放纵', '整活', '圆滑', '乐观', '反骨', '勤奋', '聪明', '淘气'],
+    useTime: 2,
+    wait: 2,
+  },
+  { key: '自闭', throughType: 3, winText: DEFAULT_WIN_TEXT, prop: [], type: [], realValue: [], makeType: [], errorSet: [], configType: [], useTime: 3, wait: 2 },
+  // also the record of any key without a case of its own
+  { key: '消极不回答', throughType: 3, winText: DEFAULT_WIN_TEXT, prop: [], type: [], realValue: [], makeType: [], errorSet: [], configType: [], useTime: 3, wait: 2 },
+];
+
+/** What each answer is: 1 drank, 2 nodded, 3 shook his head or stayed silent. */
+export type Answer = 1 | 2 | 3;
+type Reaction = 'drinkOrSilence' | 'nod' | 'shake';
+
+/** Seconds an answer window stays open. */
+export const ANSWER_SECONDS = 5;
+/** Seconds of stillness after a drink, once drunk, before he feigns sleep. */
+export const FAKE_SLEEP_SECONDS = 2;
+
+const LAST_QUESTION = 2;
+
+/** Her words for each question and answer; "then" is his reaction. */
+const REACTIONS: Record<Reaction, { lines: string[]; then: 'awkward' | 'lacking' | 'autistic' | null }[]> = {
+  drinkOrSilence: [
+    { lines: ['怎么不说话？'], then: null },
+    { lines: ['你有在听吗？'], then: null },
+    { lines: ['你敷衍我？'], then: 'autistic' },
+  ],
+  nod: [
+    { lines: ['你骗人!', '明明没有!'], then: 'awkward' },
+    { lines: ['心里还有其他人？', '第二第三是谁？'], then: 'lacking' },
+    { lines: ['你真不孝...'], then: 'autistic' },
+  ],
+  shake: [
+    { lines: ['真的吗，我不信'], then: 'awkward' },
+    { lines: ['你变了！'], then: 'lacking' },
+    { lines: ['你不爱我了！'], then: 'autistic' },
+  ],
+};
+
+export class Level_Comfort extends LevelBase {
+  static override componentName = 'Level_Comfort';
+  static override properties: PropertyDecls = {
+    whiteBlock: prop.node('白色遮罩'),
+    ComfortPlayer: prop.component(() => ComfortPlayer, '玩家'),
+    girlFriend: prop.node('女友'),
+    sayKK: prop.nodes('说话框'),
+    jiuBei: prop.node('酒杯'),
+  };
+
+  /** the intro card; its child StartTips holds the caption */
+  whiteBlock: Node | null = null;
+  ComfortPlayer: ComfortPlayer | null = null;
+  /** her poses: Stand, ask, anger */
+  girlFriend: Node | null = null;
+  /** her speech bubbles, each with a child "label" */
+  sayKK: Node[] = [];
+  /** the emptied glasses, one shown per finished drink */
+  jiuBei: Node | null = null;
+
+  GirlQuestion: [string, string][] = [
+    ['宝贝...', '我最近胖了吗？'],
+    ['那我在你心里...', '是排第一的女生吗？'],
+    ['我和你妈掉水里', '你会先救我吗？'],
+  ];
+  askStep = 0;
+  /** a question is open and waiting for an answer */
+  wasAsking = false;
+  overTimeCout = 0;
+  playerDo: (Answer | null)[] = [null, null, null];
+  /** drunk: set at the third drink */
+  wasZui = false;
+  allBeiZi: Node[] = [];
+  /** seconds since the last drink, while drunk */
+  DrinkCout = 0;
+
+  override async gameInit(): Promise<void> {
+    this.allBeiZi = [...(this.jiuBei?.children ?? [])];
+    for (const glass of this.allBeiZi) glass.zIndex = -Math.abs(glass.y);
+    const card = this.whiteBlock;
+    if (card) card.active = true;
+    await super.gameInit();
+    await this.waitSeconds(4);
+    const caption = card?.getChildByName('StartTips');
+    if (caption) await tween(caption).to(0.5, { opacity: 0 }).promise();
+    if (card) {
+      await tween(card).to(0.5, { opacity: 0 }).promise();
+      card.active = false;
+    }
+    this.startCtr();
+    void this.askQuestion(0);
+  }
+
+  /** Shows one or two lines, the second a second after the first; resolves 1.5 s after the start. */
+  async girlSay(lines: string[]): Promise<void> {
+    console.log('女主说话', lines);
+    for (const bubble of this.sayKK) bubble.active = false;
+    this.sayKK.forEach((bubble, i) => {
+      const line = lines[i];
+      if (line === undefined) return;
+      const label = bubble.getChildByName('label')?.getComponent(Label);
+      if (label) label.string = line;
+      if (i === 0) bubble.active = true;
+      else this.scheduleOnce(() => (bubble.active = true), i);
+    });
+    await this.waitSeconds(1.5);
+  }
+
+  async askQuestion(n: number): Promise<void> {
+    console.log('smqk');
+    this.askStep = n;
+    if (n >= this.GirlQuestion.length) {
+      console.log('已经结束怎么说');
+      return;
+    }
+    this.ShowGirlAni('Stand');
+    if (n > 0) await this.girlSay(['......']);
+    await this.girlSay(this.GirlQuestion[n]!);
+    this.wasAsking = true;
+    this.overTimeCout = 0;
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (this.wasAsking) {
+      this.overTimeCout += dt;
+      if (this.overTimeCout >= ANSWER_SECONDS) this.overTime();
+    }
+    if (this.wasZui) {
+      this.DrinkCout += dt;
+      if (this.DrinkCout >= FAKE_SLEEP_SECONDS) this.ComfortPlayer?.checkFakeSleep();
+    }
+  }
+
+  /** Takes the answer to the open question, if it has none yet, and lets her react. */
+  private answer(kind: Answer, reaction: Reaction): void {
+    if (this.playerDo[this.askStep] !== null) return;
+    this.playerDo[this.askStep] = kind;
+    void this.react(reaction);
+  }
+
+  override async up(): Promise<void> {
+    this.canCtr = false;
+    this.DrinkCout = 0;
+    await this.ComfortPlayer?.Drink();
+    if (this.wasAsking && !this.wasZui) {
+      this.wasAsking = false;
+      this.canCtr = true;
+      this.answer(1, 'drinkOrSilence');
+    } else this.canCtr = true;
+  }
+
+  override async down(): Promise<void> {
+    if (this.wasZui) return;
+    this.canCtr = false;
+    await this.ComfortPlayer?.Nod();
+    if (this.wasAsking) {
+      this.wasAsking = false;
+      this.canCtr = true;
+      this.answer(2, 'nod');
+    } else this.canCtr = true;
+  }
+
+  override async left(): Promise<void> {
+    if (this.wasZui) return;
+    this.canCtr = false;
+    await this.ComfortPlayer?.shakeHeadLeft();
+    this.afterShake();
+  }
+
+  override async right(): Promise<void> {
+    if (this.wasZui) return;
+    this.canCtr = false;
+    await this.ComfortPlayer?.shakeHeadRight();
+    this.afterShake();
+  }
+
+  private afterShake(): void {
+    if (this.wasAsking) {
+      this.wasAsking = false;
+      this.shakeReaction();
+    } else this.canCtr = true;
+  }
+
+  shakeReaction(): void {
+    this.canCtr = true;
+    this.answer(3, 'shake');
+  }
+
+  /** No answer within the window counts as silence. */
+  overTime(): void {
+    if (!this.wasAsking) return;
+    this.wasAsking = false;
+    this.answer(3, 'drinkOrSilence');
+  }
+
+  private async react(reaction: Reaction): Promise<void> {
+    const step = this.askStep;
+    const row = REACTIONS[reaction][step];
+    if (!row) return;
+    await this.waitSeconds(1);
+    this.ShowGirlAni('ask');
+    await this.girlSay(row.lines);
+    // the last question met with a drink or silence, after nothing but drinks, shakes and silences
+    if (reaction === 'drinkOrSilence' && step === LAST_QUESTION && this.playerDo.filter((a) => a === 1 || a === 3).length >= 3) {
+      this.ShowGirlAni('anger');
+      void this.showEnding('消极不回答');
+    }
+    const player = this.ComfortPlayer;
+    if (player && row.then) player[row.then]();
+    await this.waitSeconds(2);
+    void this.askQuestion(this.askStep + 1);
+  }
+
+  ShowGirlAni(name: string): void {
+    const girl = this.girlFriend;
+    if (!girl) return;
+    for (const pose of girl.children) pose.active = pose.name === name;
+  }
+
+  addJiuBei(index: number): void {
+    const glass = this.allBeiZi[index];
+    if (glass) glass.active = true;
+  }
+
+  /** The third drink: he is drunk, and she stops asking. */
+  GoDinkEnd(): void {
+    if (this.wasZui) return;
+    this.wasZui = true;
+    this.playerDo = [1, 1, 1];
+    this.ShowGirlAni('ask');
+    // whatever she was waiting on (the next question, a bubble, a reaction) never goes on
+    this.unscheduleAllCallbacks();
+    void this.girlSay(['......']);
+  }
+
+  async showEnding(key: ComfortEndingKey): Promise<void> {
+    if (this.hadEnd) return;
+    this.hadEnd = true;
+    console.log(key, '结局');
+    const row = COMFORT_ENDINGS.find((r) => r.key === key) ?? COMFORT_ENDINGS[2]!;
+    const record = recordFromRow(this.m_mode, row);
+    if (key === '喝醉了装睡') {
+      await this.waitSeconds(2);
+      await this.girlSay(['你睡着了吗？', '好吧，不吵你了。']);
+      await this.waitSeconds(2);
+      this.ShowGirlAni('Stand');
+      await this.girlSay(['......']);
+      this.ComfortPlayer?.showAni('TouXiao');
+      void managers().soundMgr.playSound('badsmell');
+    }
+    await this.showOverPage(record, row.wait);
+  }
+}
+
+export default Level_Comfort;
