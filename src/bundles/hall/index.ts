@@ -6,6 +6,7 @@ import { NativeSys } from '../../game/platform/NativeSys';
 import { hideOrShow } from '../../game/platform/hideOrShow';
 import { addShortcutButton, nativeIconWidget } from '../../game/platform/prefabs';
 import { showImgArr } from '../../game/engines/libs/showImgArr';
+import { modeButton, movingBackground, powerNode } from './hallWidgets';
 
 // wide enough for the widest phone screens at the fixed design height
 const backdrop = (fill: string) => art.shape('rect', { width: 1800, height: 750, fill });
@@ -23,6 +24,7 @@ export default defineBundle('hall', {
         children: [
           { name: 'Main Camera', components: [comp(Camera)] },
           { name: 'bg', width: 1800, height: 750, components: [comp(showImgArr, { spArr: ['img/hall_bg'] })] },
+          movingBackground,
           { name: 'title', y: 200, label: { string: '脑洞大师', fontSize: 120, isBold: true, outline: { color: '#ffffff', width: 6 } }, color: '#d0451b' },
           {
             name: 'BtnStart',
@@ -33,9 +35,9 @@ export default defineBundle('hall', {
             components: [onHall('onBtnStart', '0')],
           },
           // the IQ mode's button (its component comes with the game UI)
-          { name: 'ModeBtn', y: -190, width: 300, height: 96 },
+          modeButton,
           // the power widget with its add-power button
-          { name: 'PowerNode', width: 260, height: 72, components: [comp(Widget, { isAlignTop: true, top: 24, isAlignLeft: true, left: 40 })] },
+          powerNode,
           {
             name: 'gameSetting',
             width: 150,

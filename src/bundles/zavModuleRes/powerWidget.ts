@@ -1,11 +1,14 @@
 // The power widget's node tree: power and cap, refill countdown, and the add-power video button
 // with the count it grants. Placed in the hall, the level menu and the framework bundle.
-import { art, comp, type NodeSpec } from '../../engine';
+import { art, comp, type ComponentSpec, type NodeSpec } from '../../engine';
 import { power } from '../../game/ZavModuleRes/control/power';
 import { button, text } from './uiSpecs';
 
-/** The widget at (x, y); `path` is its own path from the prefab root (for its button's handler). */
-export function powerWidgetSpec(path: string, x = 0, y = 0): NodeSpec {
+/**
+ * The widget at (x, y); `path` is its own path from the prefab root (for its button's handler).
+ * `extra` adds components of the place it sits in (an edge widget in the hall).
+ */
+export function powerWidgetSpec(path: string, x = 0, y = 0, extra: ComponentSpec[] = []): NodeSpec {
   const at = (child: string) => (path ? `${path}/${child}` : child);
   return {
     name: path.split('/').pop() || 'power',
@@ -14,7 +17,7 @@ export function powerWidgetSpec(path: string, x = 0, y = 0): NodeSpec {
     width: 250,
     height: 64,
     sprite: { frame: art.shape('roundRect', { width: 250, height: 64, fill: '#5a3b22', radius: 32 }), type: 'sliced' },
-    components: [comp(power, { lbPower: at('lbPower'), lbResetPower: at('lbResetPower') })],
+    components: [comp(power, { lbPower: at('lbPower'), lbResetPower: at('lbResetPower') }), ...extra],
     children: [
       { name: 'icon', x: -95, y: 0, width: 54, height: 54, sprite: art.icon('heart', { size: 54 }) },
       text('lbPower', '10/10', -25, 8, 28, '#ffffff'),
