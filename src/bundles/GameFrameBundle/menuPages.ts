@@ -127,7 +127,7 @@ const levelMenu: NodeSpec = {
         {
           name: 'PageIndex',
           y: -322,
-          children: [text('Cur', '1', -30, 0, 32), text('Sep', '/', 0, 0, 32), text('Total', '1', 30, 0, 32)],
+          children: [text('Cur', '1', -24, 0, 32), text('Sep', '/', 0, 0, 32), text('Total', '1', 30, 0, 32)],
         },
       ],
     },
@@ -139,7 +139,7 @@ const levelMenu: NodeSpec = {
       width: 3000,
       height: 1600,
       components: [comp(BlockInputEvents)],
-      children: [{ name: 'Hand', y: -470, width: 90, height: 90, anchorY: 1, sprite: art.icon('hand', { size: 90 }) }],
+      children: [{ name: 'Hand', y: -470, width: 90, height: 90, anchorY: 1, sprite: art.icon('hand', { size: 90, dir: 'up' }) }],
     },
   ],
 };

@@ -35,9 +35,12 @@ function skyline(): number[] {
   return pts;
 }
 
+// anchored at the right edge: a strip leaving at -1183 is wholly off screen, and the two after it cover
+// the screen from -1183 to 1183
 const strip = (i: number): NodeSpec => ({
   name: `home${i}`,
   x: i * STRIP_W,
+  anchorX: 1,
   width: STRIP_W,
   height: 200,
   sprite: art.shape('polygon', { width: STRIP_W, height: 200, points: skyline(), fill: '#f3cf96', stroke: '#d9a85c', lineWidth: 3 }),

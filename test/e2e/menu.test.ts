@@ -1,0 +1,111 @@
+// The built game in chromium with pointer input: from the hall through the level menu into the first
+// level and back. Screenshots of the menu (first and second page), the level and the menu again go
+// to test-results/.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chromiumPath, openSession, type BrowserSession } from './browser';
+
+/** CSS centre of the node at path (from the UI root with "UI:", else from the scene's Canvas). */
+async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const p = await page.evaluate((where) => {
+    const g = globalThis as any;
+    const node = where.startsWith('UI:') ? g.mySys.UIRoot.getChildByPath(where.slice(3)) : g.Vemra.Canvas().getChildByPath(where);
+    if (!node || !node.activeInHierarchy) return null;
+    const w = node.getWorldPosition();
+    const canvas = document.getElementById('game')!.getBoundingClientRect();
+    // fit height: 750 design pixels over the canvas height; world origin at the bottom-left
+    const k = canvas.height / 750;
+    return { x: canvas.left + w.x * k, y: canvas.bottom - w.y * k };
+  }, path);
+  if (!p) throw new Error(`node '${path}' is not on screen`);
+  return p;
+}
+
+async function click(page: Page, path: string): Promise<void> {
+  const p = await centre(page, path);
+  await page.mouse.click(p.x, p.y);
+}
+
+function menuState(page: Page) {
+  return page.evaluate(() => {
+    const g = globalThis as any;
+    const menu = g.mySys.pageSys.FindPage('LevelMenuPage');
+    if (!menu) return null;
+    const view = menu.pageNode.getComponent('PageView');
+    return {
+      pages: menu.pages.length,
+      current: view.getCurrentPageIndex(),
+      blocked: menu.Block.active,
+      index: menu.IndexLabel.map((l: any) => l.string).join('/'),
+      power: menu.node.getChildByPath('Content/power/lbPower').getComponent('Label').string,
+    };
+  });
+}
+
+describe.skipIf(!chromiumPath)('hall, level menu, level and back in the built game', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('walks the road with mouse clicks', async () => {
+    const page = await session.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
+
+    // the once-a-run hot-level offer first; the player declines it
+    await page.waitForFunction(() => !!(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'), null, { timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await click(page, 'UI:HotLevelPage/Content/BtnCancel');
+    await page.waitForFunction(() => !(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'));
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: 'test-results/menu-hall.png' });
+
+    await click(page, 'BtnStart');
+    await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === true, null, { timeout: 5_000 });
+    await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === false, null, { timeout: 5_000 });
+    await page.waitForTimeout(200);
+    expect(await menuState(page)).toEqual({ pages: 15, current: 0, blocked: false, index: '1/15', power: '15/10' });
+    await page.screenshot({ path: 'test-results/menu-page1.png' });
+
+    await click(page, 'UI:LevelMenuPage/Content/right');
+    await page.waitForTimeout(500);
+    expect((await menuState(page))?.index).toBe('2/15');
+    await page.screenshot({ path: 'test-results/menu-page2.png' });
+
+    await click(page, 'UI:LevelMenuPage/Content/left');
+    await page.waitForTimeout(500);
+    expect((await menuState(page))?.index).toBe('1/15');
+
+    const firstBtn = await page.evaluate(() => {
+      const g = globalThis as any;
+      const btn = g.mySys.pageSys.FindPage('LevelMenuPage').pages[0].children[0];
+      return btn.getPath();
+    });
+    await click(page, 'UI:' + firstBtn.split('UIRoot/')[1]);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: 'test-results/menu-hand.png' });
+    await page.waitForFunction(() => !!(globalThis as any).Vemra.Canvas()?.getChildByPath('GamePlayLayer/LevelNode'), null, { timeout: 15_000 });
+    await page.waitForFunction(() => !!(globalThis as any).mySys.pageSys.FindPage('InGamePage'), null, { timeout: 5_000 });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'test-results/menu-level.png' });
+    const inLevel = await page.evaluate(() => {
+      const g = globalThis as any;
+      return { scene: g.Vemra.Canvas().parent.name, menu: !!g.mySys.pageSys.FindPage('LevelMenuPage'), power: g.Vemra.getServices().userSrv.getPower() };
+    });
+    expect(inLevel).toEqual({ scene: 'normalMode', menu: false, power: 14 });
+
+    await click(page, 'UI:InGamePage/BtnBack');
+    await page.waitForFunction(() => (globalThis as any).Vemra.Canvas()?.parent?.name === 'hall', null, { timeout: 10_000 });
+    await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === false, null, { timeout: 5_000 });
+    await page.waitForTimeout(300);
+    expect(await menuState(page)).toEqual({ pages: 15, current: 0, blocked: false, index: '1/15', power: '14/10' });
+    await page.screenshot({ path: 'test-results/menu-again.png' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
