@@ -88,3 +88,6 @@ export { seededRandom } from './headless/random';
 // Drawing and UI components (the canvas renderer, cameras, labels, sprites, buttons, views...).
 export * from './render';
 export * from './ui';
+
+// Clip animation (tracks, events, wrap modes) and the skeletal-animation stand-in.
+export * from './anim';
