@@ -5,11 +5,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openSession, type BrowserSession } from './browser';
 
-/** CSS centre of the node at path (from the UI root with "UI:", else from the scene's Canvas). */
+/**
+ * CSS centre of the node at path (from the UI root with "UI:", else from the scene's Canvas), or of
+ * the level menu's button "btn:<page>/<index>" (the buttons share one name).
+ */
 async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
   const p = await page.evaluate((where) => {
     const g = globalThis as any;
-    const node = where.startsWith('UI:') ? g.mySys.UIRoot.getChildByPath(where.slice(3)) : g.Vemra.Canvas().getChildByPath(where);
+    const [pageNo, btnNo] = where.startsWith('btn:') ? where.slice(4).split('/').map(Number) : [0, 0];
+    const node = where.startsWith('btn:')
+      ? g.mySys.pageSys.FindPage('LevelMenuPage')?.pages[pageNo!]?.children[btnNo!]
+      : where.startsWith('UI:')
+        ? g.mySys.UIRoot.getChildByPath(where.slice(3))
+        : g.Vemra.Canvas().getChildByPath(where);
     if (!node || !node.activeInHierarchy) return null;
     const w = node.getWorldPosition();
     const canvas = document.getElementById('game')!.getBoundingClientRect();
@@ -72,6 +80,28 @@ describe.skipIf(!chromiumPath)('hall, level menu, level and back in the built ga
     expect(await menuState(page)).toEqual({ pages: 15, current: 0, blocked: false, index: '1/15', power: '15/10' });
     await page.screenshot({ path: 'test-results/menu-page1.png' });
 
+    // a locked level offers its unlock videos
+    await click(page, 'btn:0/1');
+    await page.waitForFunction(() => !!(globalThis as any).mySys.pageSys.FindPage('UnLockLevelPage'), null, { timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/menu-unlock.png' });
+    await click(page, 'UI:UnLockLevelPage/Content/BtnClose');
+    await page.waitForFunction(() => !(globalThis as any).mySys.pageSys.FindPage('UnLockLevelPage'));
+
+    // the infinite-power and settings dialogs over the menu
+    await click(page, 'UI:LevelMenuPage/Content/infinity');
+    await page.waitForFunction(() => !!(globalThis as any).mySys.UIRoot.getChildByName('infinitypowerNew'), null, { timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/menu-infinity.png' });
+    await click(page, 'UI:infinitypowerNew/Content/BtnNoLook');
+    await page.waitForFunction(() => !(globalThis as any).mySys.UIRoot.getChildByName('infinitypowerNew'));
+    await click(page, 'UI:LevelMenuPage/Content/setting');
+    await page.waitForFunction(() => !!(globalThis as any).mySys.UIRoot.getChildByName('gameSetting'), null, { timeout: 5_000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/menu-setting.png' });
+    await click(page, 'UI:gameSetting/Content/BtnClose');
+    await page.waitForFunction(() => !(globalThis as any).mySys.UIRoot.getChildByName('gameSetting'));
+
     await click(page, 'UI:LevelMenuPage/Content/right');
     await page.waitForTimeout(500);
     expect((await menuState(page))?.index).toBe('2/15');
@@ -81,12 +111,7 @@ describe.skipIf(!chromiumPath)('hall, level menu, level and back in the built ga
     await page.waitForTimeout(500);
     expect((await menuState(page))?.index).toBe('1/15');
 
-    const firstBtn = await page.evaluate(() => {
-      const g = globalThis as any;
-      const btn = g.mySys.pageSys.FindPage('LevelMenuPage').pages[0].children[0];
-      return btn.getPath();
-    });
-    await click(page, 'UI:' + firstBtn.split('UIRoot/')[1]);
+    await click(page, 'btn:0/0');
     await page.waitForTimeout(700);
     await page.screenshot({ path: 'test-results/menu-hand.png' });
     await page.waitForFunction(() => !!(globalThis as any).Vemra.Canvas()?.getChildByPath('GamePlayLayer/LevelNode'), null, { timeout: 15_000 });
