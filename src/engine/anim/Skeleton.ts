@@ -258,8 +258,9 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     const next = entry._next;
     if (next && after >= next._startAt) {
       this.tracks[index] = next;
-      next.trackTime = 0;
       this.begin(next);
+      // the queued one starts where its start time fell inside this frame
+      next.trackTime = Math.max(0, after - next._startAt);
       this.report(this.onEnd, entry);
     }
   }
