@@ -1,12 +1,26 @@
 // Browser entry: the engine with the canvas renderer and WebAudio, the game's bundles, the publisher
 // SDK (published as the global ZQSDK, with this build's demo channel), then scene "start".
-import { director, Director, startBrowserEngine } from './engine';
+import { assetManager, director, Director, startBrowserEngine } from './engine';
 import { AudioEngine, WebAudioOutput } from './engine/audio';
 import { registerGameBundles } from './bundles';
-import { publishZqSdkGlobals } from './zqsdk/ZQSDK';
-import { useDemoChannel } from './zqsdk/demo';
 import { setGameAudio } from './game/engines/libs/assetAccess';
 import { launchGame } from './game/scenes/launch';
+
+// The bundles the loading scene goes through before the hall. They load while the start scene waits
+// for the SDK's gate (idle time), so the loading scene finds them at hand; a failure here is left for
+// the loading scene to meet again and skip.
+const PRE_HALL_BUNDLES = ['resources', 'zavFontRes', 'zavModuleRes', 'gameBundle', 'GameFrameBundle', 'hall'];
+
+function loadAhead(names: readonly string[]): void {
+  for (const name of names) assetManager.loadBundle(name, () => {});
+}
+
+/** The SDK's code in a chunk of its own (fetched and compiled beside the rest), published as ZQSDK. */
+async function loadSdk(): Promise<void> {
+  const [sdk, demo] = await Promise.all([import('./zqsdk/ZQSDK'), import('./zqsdk/demo')]);
+  demo.useDemoChannel();
+  sdk.publishZqSdkGlobals();
+}
 
 const canvas = document.getElementById('game');
 if (canvas instanceof HTMLCanvasElement) {
@@ -19,9 +33,9 @@ if (canvas instanceof HTMLCanvasElement) {
   setGameAudio(audio);
 
   registerGameBundles();
-  useDemoChannel();
-  publishZqSdkGlobals();
 
   canvas.dataset.ready = '1';
-  void launchGame();
+  void launchGame(loadSdk()).then((started) => {
+    if (started) loadAhead(PRE_HALL_BUNDLES);
+  });
 }

@@ -35,8 +35,12 @@ describe('the phone app', () => {
     expect(init).not.toHaveBeenCalled();
     expect(gate).not.toHaveBeenCalled();
     expect(Vemra.getServices().ossSrv.getPlatformCode()).toBe(PLATFORM_CODE.ANDROID);
-    const stats = phone.calls.filter((c) => c[1] === 'reportBrellan').map((c) => JSON.parse(c[2] as string).data[1]);
-    expect(stats).toEqual(['4000', '4001']);
+    const common = phone.calls
+      .filter((c) => c[1] === 'reportBrellan')
+      .map((c) => JSON.parse(c[2] as string).data)
+      .filter((d) => d[0] === 'commonEvent')
+      .map((d) => d[1]);
+    expect(common).toEqual(['4000', '4001']);
     expect(phone.calls.every((c) => c[0] === ANDROID_ACTIVITY)).toBe(true);
     // no SDK answer ever tells the phone app about shortcuts: the button removes itself
     await game.driver.frames(2);

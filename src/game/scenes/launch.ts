@@ -2,10 +2,13 @@
 import { assetManager } from '../../engine';
 import Vemra from '../engines/gameEngine';
 
-/** Loads bundle "main" and runs scene "start"; resolves false (after logging) when that fails. */
-export async function launchGame(): Promise<boolean> {
+/**
+ * Loads bundle "main" and runs scene "start" once `ready` (what the runtime still sets up, such as
+ * the SDK's code) has settled too; resolves false (after logging) when that fails.
+ */
+export async function launchGame(ready?: Promise<unknown>): Promise<boolean> {
   try {
-    await assetManager.loadBundleAsync('main');
+    await Promise.all([assetManager.loadBundleAsync('main'), ready]);
   } catch (err) {
     console.error('主包加载失败', err);
     return false;

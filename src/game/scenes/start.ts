@@ -27,6 +27,7 @@ configureEngineAtStart();
 export class start extends Component {
   static override componentName = 'start';
   private goneLoading = false;
+  private poll: ReturnType<typeof setInterval> | null = null;
 
   override onLoad(): void {
     const uiRoot = this.node.parent?.getChildByName('UIRoot') as Node | null;
@@ -81,15 +82,26 @@ export class start extends Component {
     }
     sdk.initSdk(HuaweiApi.zqSdkResponse);
     HuaweiApi.setVersion();
-    // no time-out: the SDK opens its gate by itself once it is ready
-    const poll = (): void => {
+    // an interval timer started right after the SDK's own one-second loop, so the poll due at the
+    // same moment runs after the SDK's tick and sees the gate open; no time-out: the SDK opens the
+    // gate by itself once it is ready
+    this.stopPoll();
+    this.poll = setInterval(() => {
       const allowed = sdk.isAllowStartGame();
       console.log('isAllowStartGame:', allowed);
       if (!allowed) return;
-      this.unschedule(poll);
+      this.stopPoll();
       this.goLoading();
-    };
-    this.schedule(poll, START_GATE_POLL);
+    }, START_GATE_POLL * 1000);
+  }
+
+  private stopPoll(): void {
+    if (this.poll !== null) clearInterval(this.poll);
+    this.poll = null;
+  }
+
+  override onDestroy(): void {
+    this.stopPoll();
   }
 
   goLoading(): void {
