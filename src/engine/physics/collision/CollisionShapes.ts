@@ -2,8 +2,8 @@
 // with a tag. They report while enabled on an active node.
 import { Component } from '../../component/Component';
 import { prop, type PropertyDecls } from '../../component/properties';
-import { Mat23, Size, Vec2 } from '../../core/math';
-import { nodeSizeOr } from '../dispatch';
+import { Mat23, Vec2 } from '../../core/math';
+import { BoxShaped, CircleShaped, PolygonShaped } from '../shapeFields';
 import { localOutline, transformShape, type OutlineParams } from '../shapes';
 import type { Vec2Like } from '../types';
 import { collisionManager, type CollisionShapeLike } from './CollisionManager';
@@ -49,70 +49,16 @@ export abstract class CollisionShape extends Component implements CollisionShape
   }
 }
 
-export class BoxCollisionShape extends CollisionShape {
+/** Sizes default to the node's (see shapeFields). */
+export class BoxCollisionShape extends BoxShaped(CollisionShape) {
   static override componentName = 'BoxCollisionShape';
-  static override properties: PropertyDecls = { size: prop.value('Size') };
-  private _size: Size | null = null;
-
-  /** By default the node's size (100 x 100 on a node without one). */
-  get size(): Size {
-    if (!this._size) {
-      const s = nodeSizeOr(this.node, 100);
-      this._size = new Size(s.width, s.height);
-    }
-    return this._size;
-  }
-  set size(v: { width: number; height: number }) {
-    this._size = new Size(v.width, v.height);
-  }
-
-  protected outline(): OutlineParams {
-    return { kind: 'box', offset: this.offset, width: this.size.width, height: this.size.height };
-  }
 }
 
-export class CircleCollisionShape extends CollisionShape {
+export class CircleCollisionShape extends CircleShaped(CollisionShape) {
   static override componentName = 'CircleCollisionShape';
-  static override properties: PropertyDecls = { radius: prop.number('Radius') };
-  private _radius: number | null = null;
-
-  /** By default half the node's smaller side (50 on a node without a size). */
-  get radius(): number {
-    if (this._radius === null) {
-      const s = nodeSizeOr(this.node, 100);
-      this._radius = Math.min(s.width, s.height) / 2;
-    }
-    return this._radius;
-  }
-  set radius(v: number) {
-    this._radius = v;
-  }
-
-  protected outline(): OutlineParams {
-    return { kind: 'circle', offset: this.offset, radius: this.radius };
-  }
 }
 
-export class PolygonCollisionShape extends CollisionShape {
+/** Concave outlines are fine here: the overlap test takes them as they are. */
+export class PolygonCollisionShape extends PolygonShaped(CollisionShape) {
   static override componentName = 'PolygonCollisionShape';
-  static override properties: PropertyDecls = { points: prop.value('Points') };
-  private _points: Vec2[] | null = null;
-
-  /** Corners in the node's space (offset added); concave outlines are fine. */
-  get points(): Vec2[] {
-    if (!this._points) {
-      const s = nodeSizeOr(this.node, 100);
-      const hw = s.width / 2;
-      const hh = s.height / 2;
-      this._points = [new Vec2(-hw, -hh), new Vec2(hw, -hh), new Vec2(hw, hh), new Vec2(-hw, hh)];
-    }
-    return this._points;
-  }
-  set points(v: readonly Vec2Like[]) {
-    this._points = v.map((p) => new Vec2(p.x, p.y));
-  }
-
-  protected outline(): OutlineParams {
-    return { kind: 'polygon', offset: this.offset, points: this.points };
-  }
 }

@@ -2,9 +2,10 @@
 // on a static gate moves the gate's body) and the node follows its body (a falling box).
 import { Component } from '../../component/Component';
 import { componentNameOf, prop, type PropertyDecls } from '../../component/properties';
-import { Mat23, Size, Vec2 } from '../../core/math';
-import { callOnComponents, nodeSizeOr } from '../dispatch';
+import { Mat23, Vec2 } from '../../core/math';
+import { callOnComponents } from '../dispatch';
 import { physicsManager } from '../PhysicsManager';
+import { BoxShaped, CircleShaped, PolygonShaped } from '../shapeFields';
 import { angleOf, bodyFrameOf, handednessOf, localOutline, shapeKey, transformShape, type OutlineParams } from '../shapes';
 import type { RigidBodyType, ShapeDesc, Vec2Like } from '../types';
 import { planckBackend, type SyncedBody } from './backend';
@@ -376,70 +377,15 @@ export abstract class PhysicsColliderBase extends Component {
   }
 }
 
-export class BoxCollider extends PhysicsColliderBase {
+export class BoxCollider extends BoxShaped(PhysicsColliderBase) {
   static override componentName = 'BoxCollider';
-  static override properties: PropertyDecls = { size: prop.value('Size') };
-  private _size: Size | null = null;
-
-  /** By default the node's size (100 x 100 on a node without one). */
-  get size(): Size {
-    if (!this._size) {
-      const s = nodeSizeOr(this.node, 100);
-      this._size = new Size(s.width, s.height);
-    }
-    return this._size;
-  }
-  set size(v: { width: number; height: number }) {
-    this._size = new Size(v.width, v.height);
-  }
-
-  protected outline(): OutlineParams {
-    return { kind: 'box', offset: this.offset, width: this.size.width, height: this.size.height };
-  }
 }
 
-export class CircleCollider extends PhysicsColliderBase {
+export class CircleCollider extends CircleShaped(PhysicsColliderBase) {
   static override componentName = 'CircleCollider';
-  static override properties: PropertyDecls = { radius: prop.number('Radius') };
-  private _radius: number | null = null;
-
-  /** By default half the node's smaller side (50 on a node without a size). */
-  get radius(): number {
-    if (this._radius === null) {
-      const s = nodeSizeOr(this.node, 100);
-      this._radius = Math.min(s.width, s.height) / 2;
-    }
-    return this._radius;
-  }
-  set radius(v: number) {
-    this._radius = v;
-  }
-
-  protected outline(): OutlineParams {
-    return { kind: 'circle', offset: this.offset, radius: this.radius };
-  }
 }
 
-export class PolygonCollider extends PhysicsColliderBase {
+/** Concave outlines are split into convex pieces for Box2D. */
+export class PolygonCollider extends PolygonShaped(PhysicsColliderBase) {
   static override componentName = 'PolygonCollider';
-  static override properties: PropertyDecls = { points: prop.value('Points') };
-  private _points: Vec2[] | null = null;
-
-  /** Corners in the node's space (offset added); concave outlines are split for Box2D. */
-  get points(): Vec2[] {
-    if (!this._points) {
-      const s = nodeSizeOr(this.node, 100);
-      const hw = s.width / 2;
-      const hh = s.height / 2;
-      this._points = [new Vec2(-hw, -hh), new Vec2(hw, -hh), new Vec2(hw, hh), new Vec2(-hw, hh)];
-    }
-    return this._points;
-  }
-  set points(v: readonly Vec2Like[]) {
-    this._points = v.map((p) => new Vec2(p.x, p.y));
-  }
-
-  protected outline(): OutlineParams {
-    return { kind: 'polygon', offset: this.offset, points: this.points };
-  }
 }
