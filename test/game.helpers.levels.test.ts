@@ -1,7 +1,7 @@
 // The helpers levels share: the mode scene's camera shake (its tween table, frame by frame), the
 // Bézier mover, the walking actor base, the physics placement, the backdrop and the edge aligner.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Camera, Component, easing, Graphics, Node, view } from '../src/engine';
+import { Camera, Component, easing, Graphics, Node, Skeleton, view } from '../src/engine';
 import Vemra from '../src/game/engines/gameEngine';
 import mySys from '../src/game/system/GameSys';
 import { gameConfig } from '../src/game/engines/configs/gameConfig';
@@ -181,9 +181,30 @@ class TestWalker extends playerNodeBase {
   }
 }
 
+// a player whose states walk with poses of their own
+class TestPusher extends playerNodeBase {
+  static override componentName = 'TestPusher';
+  hooks: string[] = [];
+  override m_moveState = { 推箱子: { move: 'Push', stand: 'PushStand', moveSpd: 0.5, needPause: true } };
+  override Move(dx: number): void {
+    this.moveByState(dx);
+  }
+  override Stand(): void {
+    if (this.m_moveState[this.player_State as '推箱子']) this.standByState();
+    else super.Stand();
+  }
+  override Left(): void {
+    this.hooks.push('Left');
+  }
+}
+
 function actor<T extends Component>(cls: new () => T): T {
   const node = new Node('Player');
-  for (const pose of ['Stand', 'Move', 'Jump']) node.addChild(new Node(pose));
+  for (const pose of ['Stand', 'Move', 'Jump', 'Push', 'PushStand']) {
+    const p = new Node(pose);
+    if (pose.startsWith('Push')) p.addComponent(Skeleton);
+    node.addChild(p);
+  }
   Vemra.Canvas().addChild(node);
   return node.addComponent(cls as never) as T;
 }
@@ -225,6 +246,26 @@ describe('actor bases', () => {
     w.Move(5);
     w.Stand();
     expect([w.node.x, shown(w.node)]).toEqual([0, ['Jump']]);
+  });
+});
+
+describe('actors with per-state walking', () => {
+  it('walk at the state speed with its pose running, and stand with its pose frozen a frame later', async () => {
+    const w = actor(TestPusher);
+    w.player_State = '推箱子';
+    const push = w.node.getChildByName('Push')!;
+    push.getComponent(Skeleton)!.paused = true;
+    w.Move(-10);
+    expect([w.node.x, shown(w.node), push.scaleX, push.getComponent(Skeleton)!.paused]).toEqual([-5, ['Push'], -1, false]);
+    w.Stand();
+    const stand = w.node.getChildByName('PushStand')!;
+    expect([w.wasMove, shown(w.node), stand.getComponent(Skeleton)!.paused]).toEqual([false, ['PushStand'], false]);
+    await h.driver.frames(2);
+    expect(stand.getComponent(Skeleton)!.paused).toBe(true);
+    // a state without a record turns steps into hooks
+    w.player_State = '摔倒';
+    w.Move(-10);
+    expect([w.node.x, w.hooks]).toEqual([-5, ['Left']]);
   });
 });
 

@@ -1,6 +1,6 @@
 // The walking actor base of the level players: pose children ("Stand", "Move", ...), a state, empty
 // direction hooks and a horizontal walk clamped 100 px inside the screen edges.
-import { Component, view } from '../../../engine';
+import { Animation, Component, Skeleton, view, type Node } from '../../../engine';
 import { data_control } from '../../engines/libs/data_control';
 
 /** The base's states; a subclass's own list repeats NORMAL with the same text. */
@@ -62,6 +62,42 @@ export class playerNodeBase extends Component {
     if (pose && dx !== 0) pose.scaleX = Math.abs(pose.scaleX) * Math.sign(dx);
   }
 
+  /**
+   * Move for actors that fill m_moveState: the current state's walking pose at its speed, its
+   * animation running; a state without a record turns the step into a direction hook.
+   */
+  protected moveByState(dx: number): void {
+    if (!this.canCtr) return;
+    const rec = this.m_moveState[this.player_State];
+    if (!rec) {
+      if (dx < 0) this.Left();
+      else this.Right();
+      return;
+    }
+    this.wasMove = true;
+    this.MoveLimit = walkLimit();
+    this.node.x = data_control.getValueOfAreaMinMax(this.node.x + dx * rec.moveSpd, this.MoveLimit[0], this.MoveLimit[1]);
+    this.showAni(rec.move);
+    const pose = this.node.getChildByName(rec.move);
+    if (!pose) return;
+    setPoseAnimPaused(pose, false);
+    if (dx !== 0) pose.scaleX = Math.abs(pose.scaleX) * Math.sign(dx);
+  }
+
+  /** Stand for actors that fill m_moveState: the state's standing pose, frozen a frame later when it asks. */
+  protected standByState(): void {
+    if (!this.canCtr) return;
+    const rec = this.m_moveState[this.player_State];
+    if (!rec) {
+      this.Stand();
+      return;
+    }
+    this.wasMove = false;
+    this.showAni(rec.stand);
+    const pose = this.node.getChildByName(rec.stand);
+    if (pose && rec.needPause) this.scheduleOnce(() => setPoseAnimPaused(pose, true), 0);
+  }
+
   Left(): void {}
 
   Right(): void {}
@@ -69,6 +105,17 @@ export class playerNodeBase extends Component {
   Down(): void {}
 
   Up(): void {}
+}
+
+/** Pauses or resumes the clip or skeletal animation of a pose child. */
+function setPoseAnimPaused(pose: Node, paused: boolean): void {
+  const skeleton = pose.getComponent(Skeleton);
+  if (skeleton) skeleton.paused = paused;
+  const anim = pose.getComponent(Animation);
+  if (anim) {
+    if (paused) anim.pause();
+    else anim.resume();
+  }
 }
 
 export default playerNodeBase;
