@@ -13,8 +13,10 @@ import {
 import { endProcess, openURL } from '../engines/services/miniGameContent/native/phoneBridge';
 
 /** Where the phone app opens the two texts (product configuration; empty until the product sets them). */
-export const URL_PRIVACY_POLICY = '';
-export const URL_USER_AGREEMENT = '';
+export const personalSettings = {
+  URL_PRIVACY_POLICY: '',
+  URL_USER_AGREEMENT: '',
+};
 
 /** The developer's company word in the privacy text, and the one the vivo build names instead. */
 export const PRIVACY_COMPANY = '乐途';
@@ -115,7 +117,7 @@ export class personal extends Component {
   }
 
   OnBtnLook(): void {
-    this.openText(this.PersonalPage, URL_PRIVACY_POLICY);
+    this.openText(this.PersonalPage, personalSettings.URL_PRIVACY_POLICY);
   }
 
   OnBtnConfirm(): void {
@@ -123,7 +125,7 @@ export class personal extends Component {
   }
 
   OnBtnServer(): void {
-    this.openText(this.ServerPage, URL_USER_AGREEMENT);
+    this.openText(this.ServerPage, personalSettings.URL_USER_AGREEMENT);
   }
 
   OnBtncloseServer(): void {
