@@ -3,7 +3,7 @@ import { cConfig } from '../src/zqsdk/config';
 import { ZqCopManager } from '../src/zqsdk/cop/ZqCopManager';
 import { kernelCopDeps } from '../src/zqsdk/cop/ZqCopWiring';
 import { ZqEventDispatcher } from '../src/zqsdk/ZqEventDispatcher';
-import type { ZqPanelRow } from '../src/zqsdk/statis/ZqSdkPorts';
+import type { ZqModuleCheckerRow } from '../src/zqsdk/module/ZqModuleCheckerRow';
 import { startKernelStatis, type KernelRig } from './zqsdk-statis-fixtures';
 
 let rig: KernelRig;
@@ -22,11 +22,11 @@ function start(stored?: Record<string, string>): ZqCopManager {
   return cop;
 }
 
-function rows(): ZqPanelRow[] {
-  return ZqEventDispatcher.getInstance().dispatchWithReturn('/sdk/collectionModuleCheckerConfig', {}) as ZqPanelRow[];
+function rows(): ZqModuleCheckerRow[] {
+  return ZqEventDispatcher.getInstance().dispatchWithReturn('/sdk/collectionModuleCheckerConfig', {}) as ZqModuleCheckerRow[];
 }
 
-function press(list: ZqPanelRow[], text: string): void {
+function press(list: ZqModuleCheckerRow[], text: string): void {
   const row = list.find((x) => x.type === 'button' && x.text === text);
   expect(row, text).toBeDefined();
   row!.onClick!();

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ZqPanelRow } from '../src/zqsdk/statis/ZqSdkPorts';
+import type { ZqModuleCheckerRow } from '../src/zqsdk/module/ZqModuleCheckerRow';
 import { LoopbackServer, loopbackHttp, makeStatis, ManualClock, TestHost, until, type StatisRig } from './zqsdk-statis-fixtures';
 
 const SIX = '      ';
 
-function rows(r: StatisRig): ZqPanelRow[] {
-  return r.dispatcher.dispatchWithReturn('/sdk/collectionModuleCheckerConfig', {}) as ZqPanelRow[];
+function rows(r: StatisRig): ZqModuleCheckerRow[] {
+  return r.dispatcher.dispatchWithReturn('/sdk/collectionModuleCheckerConfig', {}) as ZqModuleCheckerRow[];
 }
 
-function press(list: ZqPanelRow[], text: string): void {
+function press(list: ZqModuleCheckerRow[], text: string): void {
   const row = list.find((x) => x.type === 'button' && x.text === text);
   expect(row, text).toBeDefined();
   row!.onClick!();

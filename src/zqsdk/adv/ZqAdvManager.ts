@@ -17,7 +17,7 @@ import { ZqAdvItem } from './ZqAdvItem';
 import type { ZqAdvNativeObjectBase } from './ZqAdvNativeObjectBase';
 import type { ZqAdvObjectBase, ZqAdvPreloadState } from './ZqAdvObjectBase';
 import type {
-  ZqAdvHost, ZqAdvMainObject, ZqAdvModuleSource, ZqAdvObjectFactory, ZqAdvPanelRow, ZqAdvStatisReporter,
+  ZqAdvHost, ZqAdvMainObject, ZqAdvModuleSource, ZqAdvObjectFactory, ZqAdvStatisReporter,
 } from './ZqAdvPorts';
 import {
   advKeyOf, isPlainObject, normalizeSlotEntry, normalizeTemplate,
@@ -25,6 +25,7 @@ import {
 } from './ZqAdvShowList';
 import { ZqAdvSlot } from './ZqAdvSlot';
 import { ZqAdvTrimErrorManager } from './ZqAdvTrimErrorManager';
+import { appendCheckerRows, type ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
 
 export const ADV_RELOAD_DEFAULT_TIME = 15000;
 
@@ -934,8 +935,8 @@ export class ZqAdvManager {
   // ---- debug panel --------------------------------------------------------------------------------
 
   /** The rows of cool-downs and daily limits in the debug panel. */
-  buildModuleCheckerRows(): ZqAdvPanelRow[] {
-    const rows: ZqAdvPanelRow[] = [{ type: 'newLine' }, { type: 'label', text: '广告cd限制:' }, { type: 'newLine' }];
+  buildModuleCheckerRows(): ZqModuleCheckerRow[] {
+    const rows: ZqModuleCheckerRow[] = [{ type: 'newLine' }, { type: 'label', text: '广告cd限制:' }, { type: 'newLine' }];
     for (const name of PANEL_TYPE_NAMES) {
       const cd = this.getAdvTypeCd(name);
       const last = this.getAdvTypeLastTriggerTime(name);
@@ -955,9 +956,6 @@ export class ZqAdvManager {
   }
 
   onCmdSdkCollectionModuleCheckerConfig(event: ZqEvent): void {
-    const collected = event.getReturnValue();
-    const rows: ZqAdvPanelRow[] = Array.isArray(collected) ? (collected as ZqAdvPanelRow[]) : [];
-    rows.push(...this.buildModuleCheckerRows());
-    event.setReturnValue(rows, true);
+    appendCheckerRows(event, this.buildModuleCheckerRows());
   }
 }

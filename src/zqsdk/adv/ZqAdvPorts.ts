@@ -48,13 +48,3 @@ export interface ZqAdvObjectFactory {
 /** The loaded modules in loader order. */
 export type ZqAdvModuleSource = () => readonly ZqAdvObjectFactory[];
 
-/** A debug-panel row. */
-export interface ZqAdvPanelRow {
-  type?: 'label' | 'labelArea' | 'button' | 'inputBox' | 'newLine';
-  name?: string;
-  text?: string;
-  width?: number;
-  height?: number;
-  onClick?: () => void;
-  onTextChanged?: (text: string) => void;
-}

@@ -12,4 +12,4 @@ export { calcWheelTargetByArray } from './ZqAdvWheel';
 export { searchAdvTypeByAdvId, searchAdvGroupIdByAdvId } from './ZqAdvInfo';
 export * from './ZqAdvDefine';
 export type { AdvTemplate, AdvTemplateItem, AdvScheme, AdvSlotEntry } from './ZqAdvShowList';
-export type { ZqAdvHost, ZqAdvStatisReporter, ZqAdvMainObject, ZqAdvObjectFactory, ZqAdvModuleSource, ZqAdvPanelRow } from './ZqAdvPorts';
+export type { ZqAdvHost, ZqAdvStatisReporter, ZqAdvMainObject, ZqAdvObjectFactory, ZqAdvModuleSource } from './ZqAdvPorts';

@@ -1,7 +1,8 @@
 // The cloud-parameter section of the hidden debug panel: strategy, template and city simulation,
 // re-fetch and the three layers. Drawing belongs to the panel.
 
-import type { ZqDebugPanelLike, ZqPanelRow } from '../statis/ZqSdkPorts';
+import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
+import type { ZqDebugPanelLike } from '../statis/ZqSdkPorts';
 import type { ZqCopManager } from './ZqCopManager';
 
 const CITY_FIRST_PAGE = 15;
@@ -44,7 +45,7 @@ function cityLabel(m: ZqCopManager, id: string): string {
   return `${id}_${cityNames(m)[id] ?? ''}`;
 }
 
-export function buildCopDebugRows(m: ZqCopManager, panel: ZqDebugPanelLike): ZqPanelRow[] {
+export function buildCopDebugRows(m: ZqCopManager, panel: ZqDebugPanelLike): ZqModuleCheckerRow[] {
   const pickCity = (full: boolean) =>
     panel.showPickerDialog('选择需要模拟的城市：', cityEntries(m, full), (value) => {
       if (value === 'more') {

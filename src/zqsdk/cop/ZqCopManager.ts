@@ -8,12 +8,12 @@ import type {
   ZqEventLike,
   ZqHttpLike,
   ZqLogLike,
-  ZqPanelRow,
   ZqSdkHostLike,
   ZqStorageLike,
   ZqTimerHandle,
   ZqTimersLike,
 } from '../statis/ZqSdkPorts';
+import { appendCheckerRows } from '../module/ZqModuleCheckerRow';
 import {
   CMD_COP_INFO_RESULT,
   CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG,
@@ -319,8 +319,6 @@ export class ZqCopManager {
   }
 
   readonly onCmdSdkCollectionModuleCheckerConfig = (event: ZqEventLike): void => {
-    const rows: ZqPanelRow[] = Array.isArray(event.getReturnValue()) ? event.getReturnValue() : [];
-    if (this.deps.panel) rows.push(...buildCopDebugRows(this, this.deps.panel));
-    event.setReturnValue(rows, true);
+    appendCheckerRows(event, this.deps.panel ? buildCopDebugRows(this, this.deps.panel) : []);
   };
 }

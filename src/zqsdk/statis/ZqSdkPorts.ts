@@ -89,13 +89,3 @@ export interface ZqDebugPanelLike {
   setClipboard(text: string, callback: (ok: boolean) => void): void;
 }
 
-/** One debug-panel row record. */
-export interface ZqPanelRow {
-  type?: 'label' | 'labelArea' | 'button' | 'inputBox' | 'newLine';
-  name?: string;
-  text?: string;
-  width?: number;
-  height?: number;
-  onClick?: () => void;
-  onTextChanged?: (text: string) => void;
-}

@@ -1,7 +1,8 @@
 // The statistics section of the hidden debug panel: upload mode, user ids, the white-user check, the
 // three debug commands to the game and the counters since start. Drawing belongs to the panel.
 
-import type { ZqDebugPanelLike, ZqPanelRow } from './ZqSdkPorts';
+import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
+import type { ZqDebugPanelLike } from './ZqSdkPorts';
 import type { ZqStatisManager } from './ZqStatisManager';
 import { CMD_CHECKDEBUG_WHITEUSER_RESULT, CMD_CLEAN_UP_GAME_ARCHIVE, CMD_JUMP_NEW_GUIDE, CMD_SHOW_POINT_DEBUG_INFO } from './ZqStatisConst';
 
@@ -106,10 +107,10 @@ export function checkWhiteUser(m: ZqStatisManager, done: (passed: boolean, messa
 }
 
 /** The section's rows in order; actions act on the panel facade of the manager's deps. */
-export function buildStatisDebugRows(m: ZqStatisManager, panel: ZqDebugPanelLike): ZqPanelRow[] {
+export function buildStatisDebugRows(m: ZqStatisManager, panel: ZqDebugPanelLike): ZqModuleCheckerRow[] {
   const host = m.deps.host;
   const send = (cmd: string, data: unknown) => host.response(cmd, data);
-  const rows: ZqPanelRow[] = [
+  const rows: ZqModuleCheckerRow[] = [
     { type: 'newLine' },
     { type: 'label', name: 'labelPostDataMode', text: '当前数据上传模式:' + modeName(m.getPostMegadataMode()) },
     {

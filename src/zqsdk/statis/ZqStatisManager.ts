@@ -8,12 +8,12 @@ import type {
   ZqEventLike,
   ZqHttpLike,
   ZqLogLike,
-  ZqPanelRow,
   ZqSdkHostLike,
   ZqStorageLike,
   ZqTimerHandle,
   ZqTimersLike,
 } from './ZqSdkPorts';
+import { appendCheckerRows } from '../module/ZqModuleCheckerRow';
 import {
   CMD_MEGADATA_SERVER,
   CMD_POST_MEGADATA,
@@ -834,9 +834,7 @@ export class ZqStatisManager {
   };
 
   readonly onCmdSdkCollectionModuleCheckerConfig = (event: ZqEventLike): void => {
-    const rows: ZqPanelRow[] = Array.isArray(event.getReturnValue()) ? event.getReturnValue() : [];
-    if (this.deps.panel) rows.push(...buildStatisDebugRows(this, this.deps.panel));
-    event.setReturnValue(rows, true);
+    appendCheckerRows(event, this.deps.panel ? buildStatisDebugRows(this, this.deps.panel) : []);
   };
 }
 
