@@ -217,6 +217,21 @@ describe('tapping an open level', () => {
     expect(Vemra.getServices().userSrv.getPower()).toBe(2);
   });
 
+  it('a level that cannot be brought up leaves a working menu: no white cover, taps and paging back', async () => {
+    const load = vi.spyOn(mySys.levelSys, 'LoadLevel').mockResolvedValue(false);
+    const menu = await openMenu(GAME_MODE.NORMAL);
+    const b1 = buttons(menu)[0]!;
+    await h.driver.tap(b1.node);
+    await h.driver.until(() => load.mock.calls.length > 0, 5, 'level load');
+    await h.driver.frames(2);
+    expect(mySys.pageSys.FindPage(EPAGE_NAME.LevelMenuPage)).toBe(menu);
+    expect([menu.wasEnter, menu.whiteBlock!.active, pageView(menu).enabled, b1.wasLoadLevel]).toEqual([false, false, true, false]);
+    expect(b1.m_LevelImg!.node.children[1]!.children[0]!.opacity).toBe(0);
+    await h.driver.seconds(1.5);
+    await h.driver.tap(b1.node);
+    await h.driver.until(() => load.mock.calls.length > 1, 5, 'second try');
+  });
+
   it('a touch cancelled instead of ended loads nothing', async () => {
     const load = vi.spyOn(mySys.levelSys, 'LoadLevel').mockResolvedValue(true);
     const menu = await openMenu(GAME_MODE.NORMAL);

@@ -16,6 +16,7 @@ export interface LevelMenuHost {
   showClick(worldPoint: { x: number; y: number }, full?: boolean): Promise<void>;
   ClearPageView(): void;
   ClosePage(): void;
+  ReopenAfterFailedLoad?(): void;
 }
 
 /** Title colour of an open level that is not the current one. */
@@ -158,9 +159,15 @@ export class LevelBtn extends ClickBase {
     Vemra.getManagers().soundMgr.stopMusic();
     mySys.isTip = false;
     const entry = mySys.levelSys.GetSignleLevelInfo(this.m_mode, this.m_levelNum);
-    await mySys.levelSys.LoadLevel(entry.content.bundleName, this.m_mode, this.m_levelNum);
+    const loaded = await mySys.levelSys.LoadLevel(entry.content.bundleName, this.m_mode, this.m_levelNum);
     console.log('#记录按钮操作');
     this.wasLoadLevel = false;
+    // a level that could not be brought up leaves the player in a working menu, not under a white cover
+    if (loaded === false && menu?.ReopenAfterFailedLoad) {
+      setOpacity(this.imgChild(1)?.children[0] ?? null, 0);
+      menu.ReopenAfterFailedLoad();
+      return;
+    }
     menu?.ClosePage();
   }
 

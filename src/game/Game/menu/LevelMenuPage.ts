@@ -13,7 +13,7 @@ import {
 } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
-import { GAME_MODE } from '../../config/Enum';
+import { GAME_EVENT, GAME_MODE } from '../../config/Enum';
 import { PageBase, type PageParams } from '../../engines/modules/uiModule/PageBase';
 import type { LevelConfigEntry } from '../../system/muduleSys/LevelSystem';
 import { LevelBtn, type LevelMenuHost } from './LevelBtn';
@@ -102,6 +102,16 @@ export class LevelMenuPage extends PageBase implements LevelMenuHost {
     this.wasEnter = true;
     const view = this.pageView;
     if (view) view.enabled = false;
+  }
+
+  /** The level did not come up (the level system has said so): taps, paging and the view come back. */
+  ReopenAfterFailedLoad(): void {
+    this.wasEnter = false;
+    const view = this.pageView;
+    if (view) view.enabled = true;
+    if (this.whiteBlock) this.whiteBlock.active = false;
+    // the failed load still made that level the current one
+    Vemra.emit(GAME_EVENT.REFRASH_BTN);
   }
 
   /**
