@@ -91,3 +91,16 @@ export * from './ui';
 
 // Clip animation (tracks, events, wrap modes) and the skeletal-animation stand-in.
 export * from './anim';
+
+// Audio: the process-wide engine on the game clock, and the pieces it is made of.
+export { EngineAudio, engineAudio, installBrowserAudio, type BrowserAudioOptions, type GestureSource } from './audio/engineAudio';
+export {
+  AudioEngine,
+  VirtualAudio,
+  WebAudioOutput,
+  silentOutput,
+  type AudioOutput,
+  type AudioState,
+  type FinishCallback,
+  type VoiceStart,
+} from './audio';

@@ -30,3 +30,4 @@ export {
 export { VirtualAudio, type VirtualAudioOptions } from './virtual';
 export { WebAudioOutput, type WebAudioOutputOptions } from './webAudio';
 export { nameHash, synthParams, synthSamples, type SynthParams } from './synth';
+export { EngineAudio, engineAudio, installBrowserAudio, type BrowserAudioOptions, type GestureSource } from './engineAudio';

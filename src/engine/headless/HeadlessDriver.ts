@@ -4,6 +4,7 @@
 // Touches are in design coordinates (world space: origin at the bottom-left of the visible area).
 import { director } from '../director/Director';
 import { assetManager } from '../assets/AssetManager';
+import { engineAudio } from '../audio/engineAudio';
 import { pendingLoads, whenLoadsSettle } from '../assets/pending';
 import { input } from '../input/Input';
 import { MemoryStore, storage } from '../platform/storage';
@@ -75,6 +76,7 @@ export class HeadlessDriver {
       input.reset();
       view.reset();
       sys.reset();
+      engineAudio().reset();
     }
     storage.use(this.store);
     sys.configure({ platform: 'headless', isBrowser: false, isNative: false, ...this.opts.system });
