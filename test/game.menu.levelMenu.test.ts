@@ -78,6 +78,15 @@ describe('menu layout', () => {
     expect(text(menu.IndexLabel[1]!.node)).toBe(String(pages));
   });
 
+  it('opened again while open, shows the other mode from fresh pages', async () => {
+    const menu = await openMenu(GAME_MODE.NORMAL);
+    await mySys.pageSys.OpenPage(EPAGE_NAME.LevelMenuPage, 1, { mode: GAME_MODE.IQ });
+    await h.driver.seconds(1.5);
+    expect(mySys.pageSys.FindPage(EPAGE_NAME.LevelMenuPage)).toBe(menu);
+    expect(menu.pages.map((p) => p.children.length)).toEqual([6, 3]);
+    expect(pageView(menu).getPages()).toEqual(menu.pages);
+  });
+
   it('shows the level picture levelImg/<name> on each button', async () => {
     const menu = await openMenu(GAME_MODE.NORMAL);
     const [b1, b2] = buttons(menu);

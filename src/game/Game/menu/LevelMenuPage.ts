@@ -56,6 +56,7 @@ export class LevelMenuPage extends PageBase implements LevelMenuHost {
     const mode = this.m_mode ?? GAME_MODE.NORMAL;
     const list = mySys.levelSys.GetModeLevelInfo(mode);
     const view = this.pageView;
+    this.clearPages();
     const pageCount = Math.ceil(list.length / this.pageNum);
     for (let i = 0; i < pageCount; i++) {
       if (!this.pagePrefab) break;
@@ -77,6 +78,15 @@ export class LevelMenuPage extends PageBase implements LevelMenuHost {
 
     showInterstitial('3001');
     reportVideoPoint('30001', '1');
+  }
+
+  /** A menu opened again while cached starts from empty pages, like a fresh one. */
+  private clearPages(): void {
+    this.pageView?.removeAllPages();
+    for (const page of this.pages) page.destroy();
+    this.pages = [];
+    this.curPageIndex = 0;
+    this.pageAddNum = 0;
   }
 
   /** Makes a button for every entry; resolves 0.1 s after the last one. */
