@@ -1,7 +1,6 @@
 // Browser entry: the engine with the canvas renderer and WebAudio, the game's bundles, the publisher
 // SDK (published as the global ZQSDK, with this build's demo channel), then scene "start".
-import { assetManager, director, Director, startBrowserEngine } from './engine';
-import { AudioEngine, WebAudioOutput } from './engine/audio';
+import { assetManager, engineAudio, installBrowserAudio, startBrowserEngine } from './engine';
 import { registerGameBundles } from './bundles';
 import { setGameAudio } from './game/engines/libs/assetAccess';
 import { launchGame } from './game/scenes/launch';
@@ -26,11 +25,9 @@ const canvas = document.getElementById('game');
 if (canvas instanceof HTMLCanvasElement) {
   startBrowserEngine(canvas);
 
-  const audio = new AudioEngine({ now: () => director.totalTime, output: new WebAudioOutput() });
-  // browsers let sound start only after a gesture
-  canvas.addEventListener('pointerdown', () => audio.unlock());
-  director.on(Director.EVENT_AFTER_UPDATE, () => audio.update());
-  setGameAudio(audio);
+  // WebAudio on the game clock, unlocked by the first gesture; a hidden page pauses it
+  installBrowserAudio();
+  setGameAudio(engineAudio());
 
   registerGameBundles();
 
