@@ -83,7 +83,7 @@ export default defineBundle('Level_NoviceGuide', {
             children: [
               pose('Move', { active: false, sprite: uncle('happy') }),
               pose('Stand', { sprite: uncle() }),
-              pose('Sit', { active: false, y: -20, height: 180, sprite: uncle('happy', 180) }),
+              pose('Sit', { active: false, y: -30, height: 160, sprite: uncle('happy', 160) }),
             ],
           },
           {
@@ -100,7 +100,8 @@ export default defineBundle('Level_NoviceGuide', {
               pose('Pull', {
                 active: false,
                 sprite: me(),
-                children: [{ name: 'arm', x: 62, y: 130, width: 14, height: 140, sprite: art.shape('rect', { width: 14, height: 140, fill: '#f5d0a9' }) }],
+                // the hand reaches the ring 68 px to the right of the figure's anchor
+                children: [{ name: 'arm', x: 52, y: 118, angle: -12, width: 14, height: 160, sprite: art.shape('rect', { width: 14, height: 160, fill: '#f5d0a9' }) }],
               }),
               pose('Hit', { active: false, angle: 12, sprite: me('surprised') }),
             ],
@@ -119,6 +120,7 @@ export default defineBundle('Level_NoviceGuide', {
       },
       {
         name: 'LeaderArrow',
+        x: 250 - 135, // follows the player
         zIndex: 3,
         children: [
           arrow('arrowLeft', 'left', '向左滑动'),
@@ -128,20 +130,21 @@ export default defineBundle('Level_NoviceGuide', {
         ],
       },
       {
+        // slides in from the right; once the button is out of it, it drops out of sight
         name: 'NextBtn',
         x: 1500,
-        y: 0,
+        y: -40,
         anchorX: 1,
         width: 520,
-        height: 320,
+        height: 260,
         zIndex: 4,
-        sprite: art.card({ title: '新手引导完成', text: '你已经学会了所有操作', width: 520, height: 320 }),
+        sprite: art.card({ title: '新手引导完成', text: '你已经学会了所有操作', width: 520, height: 260 }),
         children: [
-          { name: 'cw_3', x: -60, y: 120, width: 70, height: 70, sprite: art.icon('star', { size: 70 }) },
+          { name: 'cw_3', x: -60, y: 95, width: 60, height: 60, sprite: art.icon('star', { size: 60 }) },
           {
             name: 'NextBtn',
             x: -260,
-            y: -80,
+            y: 70,
             width: 360,
             height: 90,
             sprite: art.button('点击进入下一关', { width: 360, height: 90, fill: '#27ae60', fontSize: 34 }),

@@ -35,6 +35,8 @@ export const WALK_GOAL_X = 455;
 const WALK_STEP = 5;
 const TOUCH_THRESHOLD = 35;
 const MASK_FADE = 0.5;
+/** The hands' middle (x 135 of the arrows' layer) sits on the player. */
+const ARROWS_TO_PLAYER = 135;
 /** Where the next-level panel comes to rest. */
 export const NEXT_PANEL_X = 594.764;
 
@@ -241,6 +243,9 @@ export class Level_NoviceGuide extends LevelBase {
   override update(_dt: number): void {
     const player = this.Player;
     if (this.maskBlack && player) this.maskBlack.x = player.node.x;
+    // the arrows stay beside the player, so the hand always shows on him
+    const arrows = this.arrows;
+    if (arrows && player) arrows.x = player.node.x - ARROWS_TO_PLAYER;
     if (this.wasMove) {
       if (this.moveFoward === TouchForward.LEFT && this.CurrLeaderState === 0) player?.Move(-WALK_STEP);
       else if (this.moveFoward === TouchForward.RIGHT && this.CurrLeaderState === 1) player?.Move(WALK_STEP);
