@@ -13,7 +13,14 @@ import {
   frameTrack,
   instantiate,
   setEngineLogger,
+  assetManager,
+  defineBundle,
+  prefab,
+  Prefab,
+  spriteFrame,
+  SpriteFrame,
   type AnimationClipData,
+  type AnimationSpec,
   type WrapMode,
 } from '../src/engine/index';
 
@@ -413,5 +420,53 @@ describe('clips on the component', () => {
     anim.play('z');
     seconds(0.25);
     expect([rec.calls, fin.mock.calls.length]).toEqual([['z @0.0625'], 1]);
+  });
+});
+
+describe('clips in bundles and prefabs', () => {
+  beforeEach(() => assetManager.reset());
+
+  it('a prefab\'s clip names sprite frames of its bundle; a clip asset finds its pictures when it plays', async () => {
+    const frames = { 'img/a': spriteFrame({ width: 10, height: 10, art: art.icon('star') }), 'img/b': spriteFrame({ width: 10, height: 10, art: art.icon('heart') }) };
+    assetManager.registerBundle(
+      'clipLevel',
+      defineBundle('clipLevel', {
+        ...frames,
+        'anim/wave': animationClip({ duration: 0.5, tracks: [{ spriteFrame: [{ time: 0, frame: 'img/b' }, { time: 0.25, frame: 'img/missing' }] }] }),
+        'Level/Actor': prefab({
+          name: 'Actor',
+          sprite: 'img/a',
+          animation: { clips: [{ name: 'blink', duration: 0.5, tracks: [frameTrack(['img/a', 'img/b'], 4)] }, 'anim/wave'], defaultClip: 'blink' },
+        }),
+      }),
+    );
+    const bundle = await assetManager.loadBundleAsync('clipLevel');
+    const node = instantiate(bundle.get('Level/Actor', Prefab)!);
+    scene.addChild(node);
+    const anim = node.getComponent(Animation)!;
+    const sprite = node.getComponent(Sprite)!;
+    expect(anim.getClips().map((c) => c.name)).toEqual(['blink', 'wave']);
+    anim.play();
+    seconds(0.25);
+    expect(sprite.spriteFrame).toBe(bundle.get('img/b', SpriteFrame));
+    anim.play('wave');
+    expect(sprite.spriteFrame).toBe(bundle.get('img/b', SpriteFrame));
+    seconds(0.25);
+    expect(sprite.spriteFrame).toBeNull();
+    expect(warnings).toEqual(["[engine] animation clip 'wave': sprite frame 'img/missing' is missing; node 'Actor' draws nothing"]);
+  });
+
+  it.each([
+    [{ clips: [{ name: 'x', duration: 1, tracks: [frameTrack(['img/none'], 1)] }] }, "animation clip 'x' names missing sprite frame 'img/none'"],
+    [{ clips: ['anim/none'] }, "animation names missing clip 'anim/none'"],
+    [{ clips: [{ name: 'x', duration: 1 }], defaultClip: 'y' }, "animation default clip 'y' is not one of its clips"],
+    [{ clips: [{ duration: 1 }] }, 'animation clip data needs a name'],
+  ])('a prefab with a broken clip fails to build, naming it (%#)', async (spec, message) => {
+    assetManager.registerBundle('broken', defineBundle('broken', { 'Level/A': prefab({ name: 'A', animation: spec as AnimationSpec }) }));
+    const err = await assetManager.loadBundleAsync('broken').then(
+      () => '',
+      (e: Error) => e.message,
+    );
+    expect(err).toContain(message);
   });
 });
