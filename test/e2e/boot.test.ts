@@ -1,7 +1,20 @@
 // Cold start of the built game in chromium with the real SDK module: start scene, the SDK's gate,
 // the loading scene, the hall. Screenshots of the loading scene and the hall go to test-results/.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { chromiumPath, openSession, type BrowserSession } from './browser';
+
+/** Waits for n drawn frames of the page (the game draws on animation frames). */
+function frames(page: Page, n: number): Promise<unknown> {
+  return page.evaluate(
+    (count) => new Promise((done) => {
+      let left = count;
+      const step = () => (--left <= 0 ? done(null) : requestAnimationFrame(step));
+      requestAnimationFrame(step);
+    }),
+    n,
+  );
+}
 
 describe.skipIf(!chromiumPath)('cold start of the built game', () => {
   let session: BrowserSession;
@@ -22,8 +35,7 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     await page.screenshot({ path: 'test-results/boot-loading.png' });
 
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 15_000 });
-    // a few frames for the hall to draw
-    await page.waitForTimeout(300);
+    await frames(page, 10);
     await page.screenshot({ path: 'test-results/boot-hall.png' });
     // the hot-level offer opened over the hall once; close it to see the menu itself
     const hotOpen = await page.evaluate(() => !!(globalThis as any).mySys.UIRoot.getChildByName('HotLevelPage')?.activeInHierarchy);
@@ -32,7 +44,7 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
       const root = (globalThis as any).mySys.UIRoot;
       root.getChildByName('HotLevelPage')?.destroy();
     });
-    await page.waitForTimeout(200);
+    await frames(page, 10);
     await page.screenshot({ path: 'test-results/boot-hall-menu.png' });
 
     const globals = await page.evaluate(() => {
