@@ -11,18 +11,10 @@ import { ZqAdvExpManager } from '../../src/zqsdk/adv/ZqAdvExpManager';
 import { ZqAdvManager } from '../../src/zqsdk/adv/ZqAdvManager';
 import type { ZqAdvItem } from '../../src/zqsdk/adv/ZqAdvItem';
 import type { ZqAdvObjectFactory, ZqAdvStatisReporter } from '../../src/zqsdk/adv/ZqAdvPorts';
+import { seededRandom } from '../../src/engine/headless/random';
 
-/** Small deterministic generator (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// The engine's headless generator: a test may lean on the engine where the SDK itself may not.
+export { seededRandom };
 
 export interface Answer {
   cmd: string;
