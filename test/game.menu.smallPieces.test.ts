@@ -9,6 +9,7 @@ import { RevisitGuideBtn, REVISIT_KEY } from '../src/game/Game/menu/RevisitGuide
 import { RevisitGuidePage } from '../src/game/Game/menu/RevisitGuidePage';
 import { LosePage } from '../src/game/Game/menu/LosePage';
 import { ttApi } from '../src/game/engines/services/miniGameContent/tt/ttApi';
+import { AGREEMENT_TEXT, PRIVACY_TEXT } from '../src/game/platform/prefabs';
 import { startFramework, type GameHarness } from './game-harness';
 
 let h: GameHarness;
@@ -60,6 +61,16 @@ describe('settings dialog', () => {
     expect(JSON.parse(h.driver.store.getItem('sound-manager-key')!)).toMatchObject({ sound: false, vibrate: false });
     await h.driver.tap(node.getChildByPath('Content/sound/switch')!);
     expect(sound.isSoundEnabled()).toBe(true);
+    // without web pages in this build the agreement texts show on the dialog's own panel
+    await h.driver.tap(node.getChildByPath('Content/agreement/BtnPrivacy')!);
+    const panel = node.getChildByName('TextPage')!;
+    expect([panel.active, panel.getChildByName('title')!.getComponent(Label)!.string]).toEqual([true, '隐私政策']);
+    expect(panel.getChildByName('content')!.getComponent(Label)!.string).toBe(PRIVACY_TEXT);
+    await h.driver.tap(panel.getChildByName('BtnCloseText')!);
+    expect(panel.active).toBe(false);
+    await h.driver.tap(node.getChildByPath('Content/agreement/BtnUserAgreement')!);
+    expect(panel.getChildByName('content')!.getComponent(Label)!.string).toBe(AGREEMENT_TEXT);
+    await h.driver.tap(panel.getChildByName('BtnCloseText')!);
     await h.driver.tap(node.getChildByPath('Content/BtnClose')!);
     await h.driver.frames(2);
     expect(node.isValid).toBe(false);

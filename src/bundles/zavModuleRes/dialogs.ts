@@ -1,5 +1,5 @@
 // The framework's power dialogs, the settings dialog and a free-standing power widget, under preload/.
-import { art, comp, prefab, Sprite, spriteFrame, type NodeSpec } from '../../engine';
+import { art, BlockInputEvents, comp, prefab, Sprite, spriteFrame, type NodeSpec } from '../../engine';
 import { infinitypowerNew } from '../../game/ZavModuleRes/frame/infinitypowerNew';
 import { addUserProp } from '../../game/ZavModuleRes/control/addUserProp';
 import { gameSetting, SWITCH_SOUND, SWITCH_VIBRATE } from '../../game/ZavModuleRes/control/gameSetting';
@@ -139,6 +139,23 @@ const settingDialog: NodeSpec = {
         closeButton(275, 235, settingClick('onBtnClose')),
       ],
     }),
+    // the agreement texts, when the build has no web pages for them
+    {
+      ...panel('TextPage', 820, 560, { active: false, zIndex: 5 }),
+      components: [comp(BlockInputEvents)],
+      children: [
+        text('title', '用户协议', 0, 230, 40),
+        {
+          name: 'content',
+          y: 10,
+          width: 720,
+          height: 360,
+          label: { string: '', fontSize: 26, lineHeight: 40, enableWrapText: true, overflow: 'clamp', horizontalAlign: 'left', verticalAlign: 'top' },
+          color: '#333333',
+        },
+        button('BtnCloseText', 0, -220, art.button('关闭', { width: 200, height: 72 }), settingClick('onBtnCloseText')),
+      ],
+    },
   ],
 };
 

@@ -2,10 +2,15 @@
 // language, and the user agreement and privacy policy pages.
 import { Component, Label, Sprite, SpriteFrame, prop, sys, type PropertyDecls } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
+import { personalSettings } from '../../platform/personal';
+import { AGREEMENT_TEXT, PRIVACY_TEXT } from '../../platform/prefabs';
 
-/** Addresses of the privacy policy and the user agreement; settings of a host build, empty here. */
-export const URL_PRIVACY_POLICY = '';
-export const URL_USER_AGREEMENT = '';
+/**
+ * Addresses of the privacy policy and the user agreement: settings of a host build, kept with the
+ * consent window's (empty in this build, so the dialog shows the texts itself).
+ */
+export const URL_PRIVACY_POLICY = personalSettings.URL_PRIVACY_POLICY;
+export const URL_USER_AGREEMENT = personalSettings.URL_USER_AGREEMENT;
 
 /** Languages the dialog offers, by the i18n service's codes. */
 const LANGUAGES: Readonly<Record<string, string>> = { zh: '简体中文' };
@@ -59,12 +64,35 @@ export class gameSetting extends Component {
 
   onBtnUserAgreement(): void {
     void Vemra.getManagers().soundMgr.playSound('anNiu');
-    openPage(URL_USER_AGREEMENT);
+    this.showText('用户协议', AGREEMENT_TEXT, personalSettings.URL_USER_AGREEMENT);
   }
 
   onBtnPrivacy(): void {
     void Vemra.getManagers().soundMgr.playSound('anNiu');
-    openPage(URL_PRIVACY_POLICY);
+    this.showText('隐私政策', PRIVACY_TEXT, personalSettings.URL_PRIVACY_POLICY);
+  }
+
+  /** The page at url in a browser tab when the build has one, else the text on the dialog's own panel. */
+  private showText(title: string, text: string, url: string): void {
+    if (url && sys.isBrowser && typeof globalThis.open === 'function') {
+      globalThis.open(url, '_blank');
+      return;
+    }
+    const panel = this.node.getChildByName('TextPage');
+    if (!panel) return;
+    const set = (name: string, value: string) => {
+      const label = panel.getChildByName(name)?.getComponent(Label);
+      if (label) label.string = value;
+    };
+    set('title', title);
+    set('content', text);
+    panel.active = true;
+  }
+
+  onBtnCloseText(): void {
+    void Vemra.getManagers().soundMgr.playSound('anNiu');
+    const panel = this.node.getChildByName('TextPage');
+    if (panel) panel.active = false;
   }
 
   onBtnClose(): void {
@@ -76,15 +104,6 @@ export class gameSetting extends Component {
 function showSwitch(sprite: Sprite | null, frames: readonly SpriteFrame[], on: boolean): void {
   const frame = frames[on ? 1 : 0];
   if (sprite && frame) sprite.spriteFrame = frame;
-}
-
-/** Opens an agreement page in a new browser tab; a build without the address has nothing to show. */
-function openPage(url: string): void {
-  if (!url) {
-    console.log('协议地址未配置');
-    return;
-  }
-  if (sys.isBrowser) globalThis.open?.(url, '_blank');
 }
 
 export default gameSetting;
