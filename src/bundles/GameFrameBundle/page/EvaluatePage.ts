@@ -25,11 +25,11 @@ function bubbleRows(): NodeSpec[] {
   return Array.from({ length: 10 }, (_, k) => ({
     name: 'p' + k,
     x: -120,
-    y: 117 - 26 * k,
+    y: 99 - 22 * k,
     active: false,
     children: [
       { name: 'p' + k, width: 20, height: 20, sprite: art.shape('roundRect', { width: 20, height: 20, fill: WHITE, radius: 4 }) },
-      { name: 'prop', x: 20, anchorX: 0, width: 230, height: 24, label: { string: '100%的探索', fontSize: 22, horizontalAlign: 'left' }, color: '#333333' },
+      { name: 'prop', x: 20, anchorX: 0, width: 230, height: 24, label: { string: '100%的探索', fontSize: 20, horizontalAlign: 'left' }, color: '#333333' },
     ],
   }));
 }
@@ -186,12 +186,12 @@ export const evaluatePagePrefab = prefab({
         },
         {
           name: 'qiPao',
-          x: 500,
-          y: 70,
+          x: 470,
+          y: -245,
           scale: 0,
           width: 300,
-          height: 290,
-          sprite: art.shape('roundRect', { width: 300, height: 290, fill: WHITE, stroke: '#c9a96e', lineWidth: 4, radius: 24 }),
+          height: 240,
+          sprite: art.shape('roundRect', { width: 300, height: 240, fill: WHITE, stroke: '#c9a96e', lineWidth: 4, radius: 24 }),
           children: [{ name: 'rows', children: bubbleRows() }],
         },
         {
@@ -200,7 +200,7 @@ export const evaluatePagePrefab = prefab({
           y: 180,
           children: [{ name: 'propAdd', active: false, width: 200, height: 40, label: { string: '反骨+1', fontSize: 34, isBold: true, outline: { color: WHITE, width: 3 } }, color: '#d0451b' }],
         },
-        button('BtnJump', '跳过', 'EvaluatePage', 'onBtnJump', { x: 575, y: -320, width: 150, height: 70, fill: '#8a9aa8' }),
+        button('BtnJump', '跳过', 'EvaluatePage', 'onBtnJump', { x: 590, y: 330, width: 130, height: 60, fill: '#8a9aa8' }),
       ],
     },
   ],

@@ -112,10 +112,10 @@ export const overPagePrefab = prefab({
             button('RestartBtn', '重玩', 'OverPage', 'OnBtnRestart', { x: 0, y: 0, width: 240, height: 88, fill: '#f5a623' }, [
               { name: 'cost', x: 95, y: 40, width: 90, height: 36, sprite: art.shape('roundRect', { width: 90, height: 36, fill: '#e8415a', radius: 14, label: { text: '体力-1', color: '#ffffff' } }) },
             ]),
-            { name: 'cw_3', y: 62, label: { string: '再来一次？', fontSize: 26 }, color: '#8a6a4a' },
+            { name: 'cw_3', x: -150, width: 56, height: 56, sprite: art.icon('star', { size: 56 }) },
           ],
         },
-        button('BtnBack', '主页', 'OverPage', 'OnMainBtn', { x: -580, y: -320, width: 140, height: 70, fill: '#5b8def' }),
+        button('BtnBack', '主页', 'OverPage', 'OnMainBtn', { x: -580, y: 320, width: 140, height: 70, fill: '#5b8def' }),
         {
           name: 'share',
           x: 560,

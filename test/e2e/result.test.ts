@@ -1,0 +1,124 @@
+// The test level in a real chromium, from a cold start through the hall: a held swipe to the flag
+// gives a best pass (evaluation page, then the result page), Restart replays it, a swipe down fails
+// it. Screenshots of the evaluation page and both result pages go to test-results/.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, preview, type PreviewServer } from 'vite';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumPath } from './browser';
+
+const pagesDir = resolve('test/e2e/pages');
+
+async function serveResultPage(): Promise<{ url: string; close(): Promise<void> }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'result-page-'));
+  await build({
+    configFile: false,
+    root: pagesDir,
+    base: './',
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(pagesDir, 'result.html') } },
+  });
+  const server: PreviewServer = await preview({ configFile: false, root: pagesDir, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('preview server has no port');
+  return {
+    url: `http://127.0.0.1:${address.port}/result.html`,
+    async close() {
+      await new Promise<void>((r) => server.httpServer.close(() => r()));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const state = (page: Page) => page.evaluate(() => window.__result.state());
+
+async function centre(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const c = await page.evaluate((n) => window.__result.cssOf(n), name);
+  if (!c) throw new Error(`no active node '${name}' on screen`);
+  return c;
+}
+
+async function click(page: Page, name: string): Promise<void> {
+  const c = await centre(page, name);
+  await page.mouse.click(c.x, c.y);
+}
+
+describe.skipIf(!chromiumPath)('result pages in chromium', () => {
+  let browser: Browser;
+  let served: { url: string; close(): Promise<void> };
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    mkdirSync('test-results', { recursive: true });
+    served = await serveResultPage();
+    browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    page.on('pageerror', (err) => errors.push(err.message));
+    await page.goto(served.url);
+    await page.waitForFunction(() => window.__result?.scene() === 'hall', undefined, { timeout: 30_000 });
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+
+  it('a held swipe to the flag: the evaluation page, then the result page with Next; the level is recorded', async () => {
+    // the hall's once-a-run hot-level offer first, then the start button and level 1 of the menu
+    await page.waitForFunction(() => !!window.__result.cssOf('BtnCancel'), undefined, { timeout: 10_000 });
+    await click(page, 'BtnCancel');
+    await page.evaluate(() => window.__result.install());
+    await page.waitForFunction(() => !window.__result.cssOf('BtnCancel'));
+    await click(page, 'BtnStart');
+    await page.waitForFunction(() => !!window.__result.cssOf('LevelBtn'), undefined, { timeout: 10_000 });
+    const powerBefore = (await state(page)).power;
+    // the menu pops open first
+    await page.waitForTimeout(800);
+    await click(page, 'LevelBtn');
+    await page.waitForFunction(() => window.__result.state().level, undefined, { timeout: 10_000 });
+    expect((await state(page)).power).toBe(powerBefore - 1);
+    await page.waitForTimeout(1600);
+    await page.screenshot({ path: 'test-results/result-level.png' });
+    const power = (await state(page)).power;
+    await page.mouse.move(667, 420);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(667 + i * 10, 420, { steps: 1 });
+    await page.waitForFunction(() => window.__result.state().hadEnd, undefined, { timeout: 10_000 });
+    await page.mouse.up();
+    await page.waitForFunction(() => window.__result.state().evaluate, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__result.state().verdictDone, undefined, { timeout: 60_000 });
+    await page.screenshot({ path: 'test-results/result-evaluate.png' });
+    await page.waitForFunction(() => window.__result.state().overShown, undefined, { timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/result-over-best.png' });
+    const s = await state(page);
+    expect(s.currLevel).toBe(2);
+    expect(s.level).toBe(false);
+    expect(s.power).toBe(power);
+    expect(await page.evaluate(() => window.__result.cssOf('NextBtn'))).not.toBeNull();
+  });
+
+  it('Restart replays the level for one power; a swipe down fails it onto the result page in place', async () => {
+    const before = (await state(page)).power;
+    await click(page, 'RestartBtn');
+    await page.waitForFunction(() => window.__result.state().level && !window.__result.state().over, undefined, { timeout: 10_000 });
+    expect((await state(page)).power).toBe(before - 1);
+    expect((await state(page)).currLevel).toBe(1);
+    await page.waitForTimeout(1600);
+    await page.mouse.move(667, 420);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(667, 420 + i * 10, { steps: 1 });
+    await page.mouse.up();
+    await page.waitForFunction(() => window.__result.state().over, undefined, { timeout: 10_000 });
+    expect((await state(page)).evaluate).toBe(false);
+    await page.waitForFunction(() => window.__result.state().overShown, undefined, { timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/result-over-fail.png' });
+    const s = await state(page);
+    expect(s.currLevel).toBe(1);
+    expect(await page.evaluate(() => window.__result.cssOf('NextBtn'))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
