@@ -1,7 +1,8 @@
 // The platform widgets on each host they tell apart, with fake host objects: the OPPO icon ad, the
 // desktop-shortcut button and the per-host show-or-hide switch.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, comp, defineBundle, HeadlessDriver, OS, scene, Sprite, sys, Texture } from '../src/engine';
+import { assetManager, comp, defineBundle, HeadlessDriver, instantiate, OS, Prefab, scene, Sprite, sys, Texture } from '../src/engine';
+import { registerGameBundles } from '../src/bundles';
 import Vemra from '../src/game/engines/gameEngine';
 import { HuaweiApi } from '../src/game/engines/services/miniGameContent/huawei/HuaweiApi';
 import { NativeSys } from '../src/game/platform/NativeSys';
@@ -176,5 +177,18 @@ describe('hideOrShow', () => {
     const expected: Record<string, boolean> = { defaults: byDefault };
     for (const g of GROUPS) expected[`only_${g}`] = g === group;
     expect(shown()).toEqual(expected);
+  });
+});
+
+describe('the framework bundle', () => {
+  it.each([
+    ['prefab/BtnAddShort', 'BtnAddShort'],
+    ['prefab/NativeIcon', 'NativeIcon'],
+    ['prefab/personal', 'personal'],
+  ])('holds the widget prefab %s', async (path, component) => {
+    registerGameBundles();
+    await driver.loadBundle('zavModuleRes');
+    const p = await assetManager.getBundle('zavModuleRes')!.loadAsync(path, Prefab);
+    expect(instantiate(p).getComponent(component)).not.toBeNull();
   });
 });

@@ -3,9 +3,11 @@
 import { art, BlockInputEvents, Button, comp, defineBundle, prefab, type BundleDefinition } from '../../engine';
 import { RewardView } from '../../game/engines/modules/uiModule/RewardView';
 import { dialogAssets } from './dialogs';
+import { platformPrefabs } from '../../game/platform/prefabs';
 
 export const framePrefabs: BundleDefinition['assets'] = {
   ...dialogAssets,
+  ...platformPrefabs(),
   'preload/control/RewardView': prefab({
     name: 'RewardView',
     width: 1800,

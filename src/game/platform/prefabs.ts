@@ -1,7 +1,7 @@
 // Node trees of the platform widgets, shared by the scenes that place them and the framework
 // bundle's prefabs. `at` is the path of the widget's root as the scene or prefab names it ('' for a
 // prefab root), so the same tree serves both.
-import { art, BlockInputEvents, Button, comp, type NodeSpec } from '../../engine';
+import { art, BlockInputEvents, Button, comp, prefab, type BundleDefinition, type NodeSpec } from '../../engine';
 import { BtnAddShort } from './BtnAddShort';
 import { NativeIcon } from './NativeIcon';
 import { personal, PRIVACY_COMPANY } from './personal';
@@ -200,3 +200,12 @@ export function addShortcutButton(at: string, opts: Partial<NodeSpec> = {}): Nod
   };
 }
 
+
+/** The framework bundle's prefabs of these widgets (paths in zavModuleRes). */
+export function platformPrefabs(): BundleDefinition['assets'] {
+  return {
+    'prefab/BtnAddShort': prefab(addShortcutButton('')),
+    'prefab/NativeIcon': prefab(nativeIconWidget('')),
+    'prefab/personal': prefab(personalWindow('', { name: 'personal' })),
+  };
+}
