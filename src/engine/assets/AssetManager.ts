@@ -7,19 +7,11 @@ import { Texture } from './Asset';
 import { Bundle, type LoadCallback, type ProgressCallback } from './Bundle';
 import type { BundleDefinition } from './define';
 import type { Scene } from '../node/Scene';
+import { callLoadCallback } from './loadCallback';
 import { track } from './pending';
 
 export type BundleModule = BundleDefinition | { default: BundleDefinition };
 export type BundleLoader = () => Promise<BundleModule> | BundleModule;
-
-function call<A extends unknown[]>(fn: ((...args: A) => void) | undefined | null, ...args: A): void {
-  if (!fn) return;
-  try {
-    fn(...args);
-  } catch (err) {
-    engineLog.error('[engine] load callback failed:', err);
-  }
-}
 
 export class AssetManager implements SceneSource {
   private _loaders = new Map<string, BundleLoader>();
@@ -70,8 +62,8 @@ export class AssetManager implements SceneSource {
   /** Loads (or returns the loaded) bundle; errors name the bundle. Never throws. */
   loadBundle(name: string, onComplete?: LoadCallback<Bundle>): void {
     this._load(name).then(
-      (b) => call(onComplete, null, b),
-      (err: Error) => call(onComplete, err, null),
+      (b) => callLoadCallback(onComplete, null, b),
+      (err: Error) => callLoadCallback(onComplete, err, null),
     );
   }
 
@@ -87,7 +79,7 @@ export class AssetManager implements SceneSource {
   /** Remote pictures (browser only): a Texture holding the loaded image. */
   loadRemote(url: string, onComplete?: LoadCallback<Texture>): void {
     if (typeof Image === 'undefined') {
-      track(Promise.resolve()).then(() => call(onComplete, new Error(`remote image '${url}' cannot load here`), null));
+      track(Promise.resolve()).then(() => callLoadCallback(onComplete, new Error(`remote image '${url}' cannot load here`), null));
       return;
     }
     const img = new Image();
@@ -96,11 +88,11 @@ export class AssetManager implements SceneSource {
       img.onload = () => {
         const t = new Texture(img.naturalWidth, img.naturalHeight, img);
         t.name = url;
-        call(onComplete, null, t);
+        callLoadCallback(onComplete, null, t);
         resolve();
       };
       img.onerror = () => {
-        call(onComplete, new Error(`remote image '${url}' failed to load`), null);
+        callLoadCallback(onComplete, new Error(`remote image '${url}' failed to load`), null);
         resolve();
       };
     });

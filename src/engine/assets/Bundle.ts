@@ -5,6 +5,7 @@ import { buildPrefabTree, buildScene, type AssetResolver } from '../prefab/build
 import { engineLog } from '../core/log';
 import type { Scene } from '../node/Scene';
 import type { BundleDefinition, PrefabEntry, SceneEntry } from './define';
+import { callLoadCallback } from './loadCallback';
 import { track } from './pending';
 
 export type AssetType<T extends Asset = Asset> = abstract new (...args: any[]) => T;
@@ -96,10 +97,10 @@ export class Bundle {
       const found: Asset[] = [];
       for (const p of paths) {
         const a = this.get(p, type ?? undefined);
-        if (!a) return call(done, this._missing(p, type), null);
+        if (!a) return callLoadCallback(done, this._missing(p, type), null);
         found.push(a);
       }
-      call(done, null, Array.isArray(path) ? found : found[0]!);
+      callLoadCallback(done, null, Array.isArray(path) ? found : found[0]!);
     });
   }
 
@@ -119,7 +120,7 @@ export class Bundle {
     later(() => {
       const items = this.getDirWithPath(dir, type ?? undefined).map((e) => e.asset as T);
       if (items.length === 0) {
-        return call(onComplete, new Error(`bundle '${this.name}' has no assets under '${dir}'`), null);
+        return callLoadCallback(onComplete, new Error(`bundle '${this.name}' has no assets under '${dir}'`), null);
       }
       for (let i = 0; i < items.length; i++) {
         if (onProgress) {
@@ -130,7 +131,7 @@ export class Bundle {
           }
         }
       }
-      call(onComplete, null, items);
+      callLoadCallback(onComplete, null, items);
     });
   }
 
@@ -146,27 +147,27 @@ export class Bundle {
   loadScene(name: string, onComplete?: LoadCallback<Scene>, onProgress?: ProgressCallback | null): void {
     later(() => {
       const s = this._scenes.get(name);
-      if (!s) return call(onComplete, new Error(`bundle '${this.name}' has no scene '${name}'`), null);
+      if (!s) return callLoadCallback(onComplete, new Error(`bundle '${this.name}' has no scene '${name}'`), null);
       onProgress?.(1, 1, s);
       let scene: Scene;
       try {
         scene = s._build((p, t) => this.get(p, t as AssetType | undefined));
       } catch (err) {
-        return call(onComplete, err as Error, null);
+        return callLoadCallback(onComplete, err as Error, null);
       }
-      call(onComplete, null, scene);
+      callLoadCallback(onComplete, null, scene);
     });
   }
 
   preloadScene(name: string, onProgress?: ProgressCallback | null, onComplete?: (err: Error | null) => void): void {
     later(() => {
       if (!this._scenes.has(name)) {
-        return call(onComplete, new Error(`bundle '${this.name}' has no scene '${name}'`));
+        return callLoadCallback(onComplete, new Error(`bundle '${this.name}' has no scene '${name}'`));
       }
       try {
         onProgress?.(1, 1, this._scenes.get(name));
       } catch {}
-      call(onComplete, null);
+      callLoadCallback(onComplete, null);
     });
   }
 
@@ -197,11 +198,3 @@ function normalize(path: string): string {
   return path.replace(/^\/+|\/+$/g, '').replace(/\.(json|png|jpg|prefab|fire|scene|mp3|ogg|wav)$/i, '');
 }
 
-function call<A extends unknown[]>(fn: ((...args: A) => void) | undefined | null, ...args: A): void {
-  if (!fn) return;
-  try {
-    fn(...args);
-  } catch (err) {
-    engineLog.error('[engine] load callback failed:', err);
-  }
-}
