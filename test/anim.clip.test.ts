@@ -470,3 +470,20 @@ describe('clips in bundles and prefabs', () => {
     expect(err).toContain(message);
   });
 });
+
+describe('handlers that change the node', () => {
+  it('an event that hides the node holds the clip; shown again, it finishes once', () => {
+    const { node, anim, rec } = animated([
+      { name: 'a', duration: 0.5, events: [{ time: 0.25, func: 'hide' }, { time: 0.375, func: 'mark', params: ['later'] }] },
+    ]);
+    (rec as unknown as { hide: () => void }).hide = () => void (node.active = false);
+    const fin = vi.fn();
+    anim.on('finished', fin);
+    anim.play('a');
+    seconds(1);
+    expect([rec.calls, fin.mock.calls.length]).toEqual([[], 0]);
+    node.active = true;
+    seconds(1);
+    expect([rec.calls, fin.mock.calls.length]).toEqual([['later @1.125'], 1]);
+  });
+});

@@ -259,8 +259,9 @@ export class Animation extends Component implements AnimationPlayer, StateListen
     this.fire('finished', state);
   }
 
+  /** Still this play, and still running: a handler that hid the node holds the clip where it is. */
   private isCurrent(state: AnimationState): boolean {
-    return this._current === state && state.isPlaying;
+    return this._current === state && state.isPlaying && this.enabledInHierarchy;
   }
 
   private findClip(name: string): AnimationClip | null {
