@@ -1,6 +1,6 @@
 // The built game in chromium with pointer input: from the hall through the level menu into the first
-// level and back. Screenshots of the menu (first and second page), the level and the menu again go
-// to test-results/.
+// level and back, then the IQ mode's menu after its video. Screenshots of the menus, the offers over
+// them and the level go to test-results/.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openSession, type BrowserSession } from './browser';
@@ -130,6 +130,21 @@ describe.skipIf(!chromiumPath)('hall, level menu, level and back in the built ga
     await page.waitForTimeout(300);
     expect(await menuState(page)).toEqual({ pages: 15, current: 0, blocked: false, index: '1/15', power: '14/10' });
     await page.screenshot({ path: 'test-results/menu-again.png' });
+
+    // out to the bare hall; the IQ mode's button asks one video (the SDK's demo channel earns it)
+    await click(page, 'UI:LevelMenuPage/Content/back');
+    await page.waitForFunction(() => !(globalThis as any).mySys.pageSys.FindPage('LevelMenuPage'));
+    await click(page, 'ModeBtn');
+    await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === true, null, { timeout: 5_000 });
+    await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === false, null, { timeout: 5_000 });
+    await page.waitForTimeout(300);
+    const iq = await page.evaluate(() => {
+      const g = globalThis as any;
+      const menu = g.mySys.pageSys.FindPage('LevelMenuPage');
+      return { mode: menu.m_mode, perPage: menu.pages.map((p: any) => p.children.length), unlocked: g.Vemra.getServices().userSrv.getModeUnloced(1) };
+    });
+    expect(iq).toEqual({ mode: 1, perPage: [6, 3], unlocked: true });
+    await page.screenshot({ path: 'test-results/menu-iq.png' });
     expect(errors).toEqual([]);
     await page.close();
   });
