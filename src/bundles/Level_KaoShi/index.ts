@@ -1,6 +1,6 @@
 // Level 2, the exam: a classroom with a studying classmate at his desk, and a window with a curtain
 // through which the player and a girl can be seen outside.
-import { art, comp, defineBundle, prefab, spriteFrame, type NodeSpec } from '../../engine';
+import { art, comp, defineBundle, Mask, prefab, spriteFrame, type NodeSpec } from '../../engine';
 import { Level_KaoShi } from '../../game/modes/normalMode/Level/Level_KaoShi';
 
 const W = 1800;
@@ -50,19 +50,19 @@ export default defineBundle('Level_KaoShi', {
     height: H,
     components: [
       comp(Level_KaoShi, {
-        playNode: 'playNode',
+        playNode: 'window/playNode',
         play1Node: 'play1Node',
         play1MoveNode: 'play1MoveNode',
-        play2Node: 'play2Node',
-        play2MoveNode: 'play2MoveNode',
-        girlNode: 'girlNode',
+        play2Node: 'window/play2Node',
+        play2MoveNode: 'window/play2MoveNode',
+        girlNode: 'window/girlNode',
         controlArea: 'controlArea',
         npcNode: 'npcNode',
         npc2Node: 'npc2Node',
         npc2MoveNode: 'npc2MoveNode',
         npc3Node: 'npc3Node',
         chuanglianNode: 'chuanglianNode',
-        yongBao: 'yongBao',
+        yongBao: 'window/yongBao',
         npc_z1Sprite: ['img/npcWrite0', 'img/npcWrite1'],
         npc_cmSprite: ['img/npcCm0', 'img/npcCm1'],
         clSprite: ['img/curtain0', 'img/curtain1', 'img/curtain2'],
@@ -89,41 +89,45 @@ export default defineBundle('Level_KaoShi', {
         width: WINDOW.w,
         height: WINDOW.h,
         sprite: art.shape('rect', { width: WINDOW.w, height: WINDOW.h, fill: '#bfe6ff', stroke: '#8b6b4a', lineWidth: 12 }),
-      },
-      { name: 'girlNode', x: 420, y: 60, width: 100, height: 200, sprite: girl() },
-      {
-        name: 'playNode',
-        x: 170,
-        y: 60,
-        width: 100,
-        height: 200,
+        // what is outside is seen only through the window
+        components: [comp(Mask)],
         children: [
-          { name: 'stand', width: 100, height: 200, sprite: me() },
+          { name: 'girlNode', x: 190, y: -50, width: 100, height: 200, sprite: girl() },
           {
-            name: 'handUp',
-            active: false,
+            name: 'playNode',
+            x: 80,
+            y: -50,
             width: 100,
             height: 200,
-            sprite: me('happy'),
             children: [
-              { name: 'arm', x: 58, y: 90, width: 14, height: 110, sprite: art.shape('rect', { width: 14, height: 110, fill: '#f5d0a9' }) },
-              bubble('bubble0', '出来玩呀！', -40, 160),
-              bubble('bubble1', '一起出来玩呀！', -40, 160),
+              { name: 'stand', width: 100, height: 200, sprite: me() },
+              {
+                name: 'handUp',
+                active: false,
+                width: 100,
+                height: 200,
+                sprite: me('happy'),
+                children: [
+                  { name: 'arm', x: 58, y: 90, width: 14, height: 110, sprite: art.shape('rect', { width: 14, height: 110, fill: '#f5d0a9' }) },
+                  bubble('bubble0', '出来玩呀！', -40, 160),
+                  bubble('bubble1', '一起出来玩呀！', -40, 160),
+                ],
+              },
             ],
           },
-        ],
-      },
-      { name: 'play2Node', active: false, x: 170, y: 60, width: 100, height: 200, sprite: 'img/playMove0' },
-      { name: 'play2MoveNode', x: 330, y: 60 },
-      {
-        name: 'yongBao',
-        active: false,
-        x: 380,
-        y: 60,
-        children: [
-          { name: 'me', x: -35, width: 100, height: 200, sprite: me('happy') },
-          { name: 'her', x: 35, width: 100, height: 200, sprite: girl() },
-          { name: 'heart', y: 130, width: 60, height: 60, sprite: art.icon('heart', { size: 60 }) },
+          { name: 'play2Node', active: false, x: 80, y: -50, width: 100, height: 200, sprite: 'img/playMove0' },
+          { name: 'play2MoveNode', x: 140, y: -50 },
+          {
+            name: 'yongBao',
+            active: false,
+            x: 150,
+            y: -50,
+            children: [
+              { name: 'me', x: -35, width: 100, height: 200, sprite: me('happy') },
+              { name: 'her', x: 35, width: 100, height: 200, sprite: girl() },
+              { name: 'heart', y: 130, width: 60, height: 60, sprite: art.icon('heart', { size: 60 }) },
+            ],
+          },
         ],
       },
       { name: 'chuanglianNode', x: WINDOW.x - WINDOW.w / 2, y: WINDOW.y, anchorX: 0, sprite: { frame: 'img/curtain1', sizeMode: 'trimmed' } },
@@ -148,7 +152,7 @@ export default defineBundle('Level_KaoShi', {
         sprite: classmate('angry'),
         children: [{ name: 'fennu', active: false, x: 55, y: 110, width: 60, height: 60, sprite: 'img/fennu0' }],
       },
-      { name: 'desk', x: -300, y: -220, width: 240, height: 110, sprite: art.prop('table', { color: '#a0522d', label: '书桌' }) },
+      { name: 'desk', x: -300, y: -220, width: 240, height: 110, sprite: art.prop('table', { color: '#a0522d' }) },
       {
         name: 'play1Node',
         x: -900,
