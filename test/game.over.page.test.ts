@@ -110,6 +110,9 @@ describe('the show', () => {
   });
 
   it('a best pass from the evaluation page slides in with rice in the headline colour and ends on the winner', async () => {
+    // the evaluation page has recorded the pass: the current level is the next one
+    mySys.levelSys.AddLevel(GAME_MODE.NORMAL);
+    const analytics = vi.spyOn(Vemra.getServices().miniGameSrv.getAppApiInstance()!, 'reportAnalytics');
     const p = await over({ throughType: 1, color: 'ff738a', haveRice: true, showView: undefined, playedLevel: 1 });
     expect(p.node.x).toBeGreaterThan(1000);
     await untilShown(p);
@@ -121,6 +124,9 @@ describe('the show', () => {
       expect(r.active).toBe(true);
       expect(r.color.toHex()).toBe('#ff738a');
     }
+    // the analytics event names the level that was played, not the one now current
+    expect(analytics).toHaveBeenCalledWith('throughLevel', { level: '通过第1关' });
+    analytics.mockRestore();
   });
 
   it('buttons do nothing while the mask is up', async () => {

@@ -392,11 +392,7 @@ export class EvaluatePage extends PageBase {
   /** The bubble grows from nothing once; later calls leave it be. */
   private growBubble(seconds: number): void {
     const b = this.bubble;
-    if (!b) return;
-    if (b.scaleX !== 0) {
-      b.scale = 1;
-      return;
-    }
+    if (!b || b.scaleX !== 0) return;
     this.tintBubbleRows();
     tween(b).to(seconds, { scale: 1 }, { easing: 'backOut' }).start();
   }

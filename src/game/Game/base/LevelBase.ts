@@ -86,9 +86,8 @@ export class LevelBase extends Component {
   override onLoad(): void {
     Vemra.on(GAME_EVENT.GAME_PAUSE, this.pauseGame, this);
     Vemra.on(GAME_EVENT.GAME_RESUME, this.resumeGame, this);
-    void Promise.resolve()
-      .then(() => this.gameInit())
-      .catch((err) => console.error('关卡 gameInit 出错', err));
+    // started here, not awaited: an asynchronous gameInit runs on by itself
+    void Promise.resolve(this.gameInit()).catch((err) => console.error('关卡 gameInit 出错', err));
     // the level's own mode: an IQ level reports its IQ number
     reportLevelStart(mySys.levelSys.GetCurrLevel(this.m_mode));
   }
