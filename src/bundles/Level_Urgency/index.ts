@@ -12,10 +12,10 @@ type Face = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
 const caption = (text: string, y: number): NodeSpec => ({
   name: 'caption',
   y,
-  width: 250,
+  width: 320,
   height: 70,
-  sprite: art.shape('roundRect', { width: 250, height: 70, fill: '#ffffff', stroke: '#444444', lineWidth: 3, radius: 24 }),
-  children: [{ name: 'text', width: 230, height: 60, color: '#222222', label: { string: text, fontSize: 26, isBold: true } }],
+  sprite: art.shape('roundRect', { width: 320, height: 70, fill: '#ffffff', stroke: '#444444', lineWidth: 3, radius: 24 }),
+  children: [{ name: 'text', width: 300, height: 60, color: '#222222', label: { string: text, fontSize: 26, isBold: true } }],
 });
 
 // the neighbour, seated, centre-anchored
@@ -63,7 +63,7 @@ export default defineBundle('Level_Urgency', {
       {
         name: 'wcSign',
         x: 520,
-        y: 250,
+        y: 160,
         width: 200,
         height: 90,
         sprite: art.shape('roundRect', { width: 200, height: 90, fill: '#2e7d32', radius: 12, label: { text: 'WC →', color: '#ffffff', bold: true } }),
