@@ -243,17 +243,7 @@ export class HeadlessDriver {
 
   /** Press, move in even steps one frame apart, release. */
   async swipe(from: Point, to: Point, opts: { seconds?: number; id?: number } = {}): Promise<void> {
-    const id = opts.id ?? 0;
-    const n = Math.max(1, Math.round((opts.seconds ?? 0.2) / HEADLESS_STEP));
-    this.touchDown(from.x, from.y, id);
-    await this.frames(1);
-    for (let i = 1; i <= n; i++) {
-      const k = i / n;
-      this.touchMove(from.x + (to.x - from.x) * k, from.y + (to.y - from.y) * k, id);
-      await this.frames(1);
-    }
-    this.touchUp(to.x, to.y, id);
-    await this.settle();
+    await this.drag(from, to, { seconds: opts.seconds ?? 0.2, id: opts.id });
   }
 
   /** As swipe, and keeps the finger down at the end for `holdSeconds` before lifting. */
