@@ -11,6 +11,8 @@ import { Bezier, calcMirrorD } from '../src/game/modes/base/Bezier';
 import { basePlayer } from '../src/game/modes/base/basePlayer';
 import { playerNodeBase, PlayerNodeState } from '../src/game/modes/base/playerNodeBase';
 import { PhysicsCheck } from '../src/game/modes/base/PhysicsCheck';
+import { RigidBody } from '../src/engine/physics/planck';
+import { RigidBodyType } from '../src/engine/physics';
 import { MoveBg } from '../src/game/Game/menu/MoveBg';
 import { screenFit } from '../src/game/Game/menu/screenFit';
 import { startFramework, type GameHarness } from './game-harness';
@@ -276,11 +278,7 @@ describe('PhysicsCheck', () => {
       const layout = new Node('Layout');
       const body = new Node('Box');
       body.setPosition(800, 300);
-      // stands in for a rigid body: the check finds it by its name
-      class RigidBody extends Component {
-        static override componentName = 'RigidBody';
-      }
-      body.addComponent(RigidBody);
+      body.addComponent(RigidBody).type = RigidBodyType.Static;
       const plain = new Node('Deco');
       plain.setPosition(10, 10);
       layout.addChild(body);
