@@ -130,8 +130,12 @@ describe('level 7 answers', () => {
   it('drinking on without a 2 s pause: every drink shows a glass and the eighth ends in the fake sleep at once', async () => {
     const { lv, run } = await start();
     await untilWindow(lv);
+    const t0 = h.driver.time;
     for (let i = 0; i < 8; i++) await drink(lv);
     await h.driver.until(() => run.watch.keys.length > 0, 3, 'fake sleep');
+    // each drink lasts its 1 s clip
+    expect(h.driver.time - t0).toBeGreaterThan(8);
+    expect(h.driver.time - t0).toBeLessThan(10);
     expect(run.watch.keys[0]).toBe('喝醉了装睡');
     expect(lv.ComfortPlayer!.DrinkTime).toBe(8);
     expect(lv.allBeiZi.map((g) => g.active)).toEqual(Array(8).fill(true));

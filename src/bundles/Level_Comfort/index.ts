@@ -6,14 +6,15 @@ import { art, comp, defineBundle, prefab, type NodeSpec } from '../../engine';
 import type { PersonOptions } from '../../engine/render/art';
 import { Level_Comfort } from '../../game/modes/normalMode/Level/Level_Comfort';
 import { ComfortPlayer } from '../../game/modes/normalMode/prefab/Level_Comfort/ComfortPlayer';
-import { SimpleClip, type ClipStyle } from '../../game/Game/base/SimpleClip';
 
 const FIGURE_W = 200;
 const FIGURE_H = 360;
 const HIM: PersonOptions = { name: '我', clothes: '#3d7cc9', hairStyle: 'short' };
 const HER: PersonOptions = { name: '女友', clothes: '#e86aa6', hair: '#5a3a2a', hairStyle: 'long' };
 
-const clip = (name: string, duration: number, style: ClipStyle) => comp(SimpleClip, { clips: [{ name, duration, style }], defaultClip: name });
+type Keys = { time: number; value: number }[];
+/** A pose clip that moves one property of the pose (or of its child at `path`) through the keys. */
+const clip = (name: string, duration: number, prop: string, keys: Keys, path = '') => ({ clips: [{ name, duration, tracks: [{ path, props: { [prop]: keys } }] }], defaultClip: name });
 
 const caption = (text: string): NodeSpec => ({ name: 'caption', y: FIGURE_H / 2 + 30, width: 200, height: 44, label: { string: text, fontSize: 30, horizontalAlign: 'center' }, color: '#7a2e2e' });
 
@@ -70,10 +71,16 @@ export default defineBundle('Level_Comfort', {
             components: [comp(ComfortPlayer)],
             children: [
               pose('Stand', HIM, 'neutral'),
-              pose('ShakeHead', HIM, 'neutral', { components: [clip('shake', 0.4, 'shake')], children: [caption('摇头')] }),
-              pose('DianTou', HIM, 'happy', { components: [clip('nod', 0.4, 'bob')], children: [caption('点头')] }),
+              pose('ShakeHead', HIM, 'neutral', {
+                animation: clip('shake', 0.4, 'angle', [{ time: 0, value: 0 }, { time: 0.1, value: 8 }, { time: 0.3, value: -8 }, { time: 0.4, value: 0 }]),
+                children: [caption('摇头')],
+              }),
+              pose('DianTou', HIM, 'happy', {
+                animation: clip('nod', 0.4, 'scaleY', [{ time: 0, value: 1 }, { time: 0.2, value: 0.93 }, { time: 0.4, value: 1 }]),
+                children: [caption('点头')],
+              }),
               pose('Dink', HIM, 'happy', {
-                components: [clip('drink', 1, 'pulse')],
+                animation: clip('drink', 1, 'angle', [{ time: 0, value: 30 }, { time: 0.4, value: 100 }, { time: 0.8, value: 100 }, { time: 1, value: 30 }], 'cup'),
                 children: [{ name: 'cup', x: 40, y: 110, width: 50, height: 70, angle: 30, sprite: art.prop('cup', { color: '#b03a48' }) }],
               }),
               pose('StandGanGa', HIM, 'surprised', { children: [caption('尴尬')] }),

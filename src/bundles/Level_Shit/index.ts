@@ -10,7 +10,6 @@ import { BoxCollisionShape } from '../../engine/physics';
 import { Level_Shit } from '../../game/modes/normalMode/Level/Level_Shit';
 import { shitBB } from '../../game/modes/normalMode/prefab/Level_Shit/shitBB';
 import { shitPlayer, ShitTag } from '../../game/modes/normalMode/prefab/Level_Shit/shitPlayer';
-import { SimpleClip } from '../../game/Game/base/SimpleClip';
 
 const DROP = { x: 88, y: -120 };
 
@@ -76,6 +75,21 @@ const look = (name: string, expression: 'neutral' | 'sad' | 'surprised', text?: 
   ...(text ? { children: [{ name: 'caption', y: 90, width: 90, height: 30, label: { string: text, fontSize: 24, horizontalAlign: 'center' as const }, color: '#b03030' }] } : {}),
 });
 
+/** A looping walk: the look at `path` bobs up by `height` px. */
+const bob = (name: string, duration: number, path: string, height: number) => ({
+  name,
+  duration,
+  wrapMode: 'loop' as const,
+  tracks: [{ path, props: { y: [{ time: 0, value: 0 }, { time: duration / 2, value: height }, { time: duration, value: 0 }] } }],
+});
+
+/** A hop: the look at `path` leans by `angle` and back in 0.3 s. */
+const tilt = (name: string, path: string, angle: number) => ({
+  name,
+  duration: 0.3,
+  tracks: [{ path, props: { angle: [{ time: 0, value: 0 }, { time: 0.15, value: angle }, { time: 0.3, value: 0 }] } }],
+});
+
 const man = (expression: 'neutral' | 'surprised') => art.person({ name: '男', clothes: '#5b6ee1', expression });
 const woman = (expression: 'neutral' | 'surprised') => art.person({ name: '女', clothes: '#e86aa6', hairStyle: 'long', expression });
 
@@ -120,8 +134,8 @@ export default defineBundle('Level_Shit', {
         y: 330,
         width: 120,
         height: 160,
+        animation: { clips: [bob('loversWalk', 0.6, 'walk', 5)], defaultClip: 'loversWalk', playOnLoad: true },
         components: [
-          comp(SimpleClip, { clips: [{ name: 'loversWalk', duration: 0.6, style: 'still' }], defaultClip: 'loversWalk' }),
           box(ShitTag.MAN, 40, 100, { x: 22, y: -30 }),
           box(ShitTag.WOMAN, 40, 100, { x: -22, y: -30 }),
         ],
@@ -155,16 +169,10 @@ export default defineBundle('Level_Shit', {
         height: 140,
         components: [
           comp(shitPlayer, { root: '' }),
-          comp(SimpleClip, {
-            clips: [
-              { name: 'playerWalk', duration: 0.5, style: 'still' },
-              { name: 'playerTanR', duration: 0.3, style: 'still' },
-              { name: 'playerTanL', duration: 0.3, style: 'still' },
-            ],
-            defaultClip: 'playerWalk',
-          }),
           box(ShitTag.PLAYER, 50, 100, { x: 0, y: -20 }),
         ],
+        // the clips move the looks only: the collider on the player node keeps its place and size
+        animation: { clips: [bob('playerWalk', 0.5, 'idle', 6), tilt('playerTanR', 'idle', -20), tilt('playerTanL', 'idle', 20)], defaultClip: 'playerWalk', playOnLoad: true },
         children: [look('idle', 'neutral'), look('cs', 'sad', '踩屎了'), look('zhuang', 'surprised', '撞!')],
       },
       {

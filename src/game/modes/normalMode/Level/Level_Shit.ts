@@ -2,14 +2,11 @@
 // The player steers a character with a drag and can bump into the couple: a bump of the man moves
 // them into the other lane, a bump of the woman in the river lane pushes the man in. The best pass is
 // to let them walk off the bottom with the man clean. Every ending goes to the evaluation page.
-import { REPEAT_FOREVER, Vec2, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../../engine';
-import { NodeEvent } from '../../../../engine';
+import { Animation, NodeEvent, REPEAT_FOREVER, Vec2, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../../engine';
 import { managers } from '../../../engines/gameEngine';
 import { physics_tool } from '../../../engines/libs/physics_tool';
 import { LevelBase } from '../../../Game/base/LevelBase';
-import { SimpleClip } from '../../../Game/base/SimpleClip';
 import { MAKE_MEAL_TYPE, recordFromRow, type EndingRow } from './endingRow';
-import { loopClip } from '../prefab/Level_Shit/loopClip';
 
 export enum ShitEnding {
   NanCs = 0,
@@ -182,8 +179,9 @@ export class Level_Shit extends LevelBase {
     return this.endingKey !== null || this.exiting;
   }
 
-  clipOf(n: Node | null): SimpleClip | null {
-    return n?.getComponent(SimpleClip) ?? null;
+  /** The animation of the player or of the couple; each plays its walk (the default clip) from load. */
+  clipOf(n: Node | null): Animation | null {
+    return n?.getComponent(Animation) ?? null;
   }
 
   override onLoad(): void {
@@ -214,7 +212,6 @@ export class Level_Shit extends LevelBase {
           .start();
       }, 1);
     } else this.scheduleOnce(() => this.unfreeze(), 3);
-    loopClip(this.clipOf(this.lovers));
     this.scheduleOnce(() => this.showPlayer(), 6);
   }
 
@@ -227,7 +224,6 @@ export class Level_Shit extends LevelBase {
   showPlayer(): void {
     const p = this.player;
     if (!p) return;
-    loopClip(this.clipOf(p), 'playerWalk');
     tween(p)
       .to(Math.abs(p.y - PLAYER_IN_Y) / this.playerSpeed, { y: PLAYER_IN_Y })
       .call(() => {
@@ -329,7 +325,7 @@ export class Level_Shit extends LevelBase {
     this.showLook(p, 'zhuang');
 
     const clip = this.clipOf(lovers);
-    clip?.stop();
+    clip?.pause();
     const walk = lovers.getChildByName('walk');
     const hit = lovers.getChildByName('hit');
     if (walk) walk.active = false;
@@ -357,7 +353,7 @@ export class Level_Shit extends LevelBase {
         return;
       }
       together();
-      loopClip(clip);
+      clip?.resume();
       this.unfreeze();
     });
     this.scheduleOnce(() => {
@@ -418,12 +414,12 @@ export class Level_Shit extends LevelBase {
     void managers().soundMgr.playSound(SOUND.caiShit);
     const p = this.player;
     const clip = this.clipOf(p);
-    clip?.stop();
+    clip?.pause();
     if (p) this.showLook(p, 'cs');
     if (this.isNeedCaiTwo) {
       this.caiShitNum++;
       if (this.caiShitNum >= 2) this.showResult(ShitEnding.PlayerCs);
-      else loopClip(clip, 'playerWalk');
+      else clip?.resume();
     } else this.showResult(ShitEnding.PlayerCs);
   }
 

@@ -1,9 +1,8 @@
 // The player's character at the table: his poses are his children, one shown at a time. Shaking the
 // head, nodding and drinking each play their pose's clip and finish when it has; he reddens with each
 // drink, and once drunk he feigns sleep.
-import { Color, Component, type Node } from '../../../../../engine';
+import { Animation, Color, Component, type Node } from '../../../../../engine';
 import { managers } from '../../../../engines/gameEngine';
-import { SimpleClip } from '../../../../Game/base/SimpleClip';
 import type { Level_Comfort } from '../../Level/Level_Comfort';
 
 /** Drinks after which he drinks no more and falls asleep at once. */
@@ -31,17 +30,21 @@ export class ComfortPlayer extends Component {
     for (const pose of this.node.children) pose.active = pose.name === name;
   }
 
-  /** Shows the pose and plays its default clip `times` times; resolves when the last play ends. */
+  /** Shows the pose and plays its default clip `times` times; resolves when that play is over. */
   private playPose(name: string, times: number): Promise<void> {
     this.showAni(name);
-    const clip = this.node.getChildByName(name)?.getComponent(SimpleClip);
-    if (!clip) return Promise.resolve();
+    const anim = this.node.getChildByName(name)?.getComponent(Animation);
+    const state = anim?.play();
+    if (!anim || !state) return Promise.resolve();
+    state.repeatCount = times;
     return new Promise<void>((resolve) => {
-      let left = times;
-      const next = () => {
-        if (left-- <= 0 || !clip.play(undefined, next)) resolve();
+      const done = () => {
+        anim.off('finished', done);
+        anim.off('stop', done);
+        resolve();
       };
-      next();
+      anim.on('finished', done);
+      anim.on('stop', done);
     });
   }
 

@@ -3,7 +3,6 @@
 import { Component, Vec2, prop, tween, type PropertyDecls } from '../../../../../engine';
 import type { CollisionShape } from '../../../../../engine/physics';
 import { Level_Shit } from '../../Level/Level_Shit';
-import { loopClip } from './loopClip';
 
 /** Collider tags as the path's prefab sets them. */
 export enum ShitTag {
@@ -53,7 +52,7 @@ export class shitPlayer extends Component {
     tween(p)
       .bezierTo(0.3, { x, y }, { x: x + dx, y: y + 40 }, { x: x + dx, y })
       .call(() => {
-        loopClip(root.clipOf(p), 'playerWalk');
+        root.clipOf(p)?.play('playerWalk');
         root.showLook(p, 'idle');
         // walking on needs a new touch
         root.playerMoveVec = new Vec2(0, 0);
