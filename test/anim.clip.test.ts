@@ -13,6 +13,7 @@ import {
   frameTrack,
   instantiate,
   setEngineLogger,
+  tween,
   assetManager,
   defineBundle,
   prefab,
@@ -485,5 +486,21 @@ describe('handlers that change the node', () => {
     node.active = true;
     seconds(1);
     expect([rec.calls, fin.mock.calls.length]).toEqual([['later @1.125'], 1]);
+  });
+});
+
+describe('place in the frame', () => {
+  it('clips move after the frame\'s updates, timers and tweens', () => {
+    const order: string[] = [];
+    const { anim, rec } = animated([{ name: 'a', duration: 0.125, events: [{ time: 0.0625, func: 'mark', params: ['clip'] }] }]);
+    rec.calls = order;
+    rec.update = () => void order.push('update');
+    rec.scheduleOnce(() => order.push('timer'), 0);
+    tween({ v: 0 })
+      .call(() => order.push('tween'))
+      .start();
+    anim.play('a');
+    director.tick(STEP);
+    expect(order).toEqual(['update', 'timer', 'tween', 'clip @0.0625']);
   });
 });
