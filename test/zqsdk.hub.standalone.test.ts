@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { createContext, runInContext, type Context } from 'node:vm';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHANNEL_INFO_MEMBERS } from './support/zqsdk.channelInfoMembers';
 
 // The standalone script, built with the SDK's own build config into a scratch folder, then run in a fresh
 // context that offers what a browser page offers, with a clock that moves only when the test says so.
@@ -18,18 +19,6 @@ beforeAll(async () => {
 afterAll(() => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
-
-const CHANNEL_INFO_MEMBERS = [
-  'copInfo', 'cardType', 'isThirdExit', 'isAbout', 'payInfo', 'isMoreGame', 'isZqMoreGame', 'uuid', 'sdcardPath',
-  'packageVersion', 'copChannelId', 'zqsdkVersion', 'isShowUrlAdIcon', 'cdkChannelId', 'isPayEnabled', 'isShareEnabled',
-  'isUseSdkRank', 'isSupportRecordShare', 'isSupportInstallShortcut', 'isSupportClipboardData', 'isSupportFindMinigames',
-  'findMinigamesImageUrl', 'isSupportRecommendationBtn', 'isSupportJumpList', 'is4399Watermark', 'appName', 'jumpInfo',
-  'channelUserId', 'referenceBannerHeight', 'isNewUser', 'loginDays', 'isSupportPasterAdv', 'gameLanguage',
-  'isSupportChannelMoreGameBox', 'isSupportChannelBlockAd', 'isSupportSubscribe', 'isSupportGridAd', 'isSupportVideoRank',
-  'isSupportFavoriteGuide', 'isSupportFollowOfficialAccount', 'customerServiceInfo', 'appIdOrPkgName',
-  'isSupportContentSecurityCheck', 'isJumpLeisureEnabled', 'isSupportVibrate', 'isSupportOpenUrl',
-  'isSupportJumpInfoVideoType', 'isSupportUserCloudStorage',
-];
 
 interface Page {
   context: Context;

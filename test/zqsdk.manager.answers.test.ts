@@ -3,22 +3,10 @@ import { ZqConfig } from '../src/zqsdk/config';
 import { ZqSdkManager, ZQSDK } from '../src/zqsdk/ZQSDK';
 import { ZqEventDispatcher } from '../src/zqsdk/ZqEventDispatcher';
 import { linesOf } from './zqsdk.fixture';
+import { CHANNEL_INFO_MEMBERS } from './support/zqsdk.channelInfoMembers';
 import { send, startSdk, useSdkTestPlatform, useTestChannel } from './zqsdk.manager.fixture';
 
 const platform = useSdkTestPlatform();
-
-// The members of "/c/channelInfoResult" in the order the game has always received them.
-const CHANNEL_INFO_MEMBERS = [
-  'copInfo', 'cardType', 'isThirdExit', 'isAbout', 'payInfo', 'isMoreGame', 'isZqMoreGame', 'uuid', 'sdcardPath',
-  'packageVersion', 'copChannelId', 'zqsdkVersion', 'isShowUrlAdIcon', 'cdkChannelId', 'isPayEnabled', 'isShareEnabled',
-  'isUseSdkRank', 'isSupportRecordShare', 'isSupportInstallShortcut', 'isSupportClipboardData', 'isSupportFindMinigames',
-  'findMinigamesImageUrl', 'isSupportRecommendationBtn', 'isSupportJumpList', 'is4399Watermark', 'appName', 'jumpInfo',
-  'channelUserId', 'referenceBannerHeight', 'isNewUser', 'loginDays', 'isSupportPasterAdv', 'gameLanguage',
-  'isSupportChannelMoreGameBox', 'isSupportChannelBlockAd', 'isSupportSubscribe', 'isSupportGridAd', 'isSupportVideoRank',
-  'isSupportFavoriteGuide', 'isSupportFollowOfficialAccount', 'customerServiceInfo', 'appIdOrPkgName',
-  'isSupportContentSecurityCheck', 'isJumpLeisureEnabled', 'isSupportVibrate', 'isSupportOpenUrl',
-  'isSupportJumpInfoVideoType', 'isSupportUserCloudStorage',
-];
 
 describe('"/c/setVersion"', () => {
   it('is answered inside sendMsgToSdk with one "/c/channelInfoResult" of 48 members in order', () => {
