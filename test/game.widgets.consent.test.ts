@@ -133,7 +133,7 @@ describe('reading the texts', () => {
   it('the vivo build names the other company in the privacy text', async () => {
     installHostObject('qg', fakeQg('vivo'));
     await open();
-    const text = win.getChildByPath('PersonalPage/view/content')!.getComponent(Label)!.string;
+    const text = win.getChildByPath('PersonalPage/scrollView/view/content')!.getComponent(Label)!.string;
     expect(text).toContain(PRIVACY_COMPANY_VIVO);
     expect(text).not.toContain(PRIVACY_COMPANY);
   });

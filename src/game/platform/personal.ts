@@ -1,7 +1,7 @@
 // The privacy consent window: the player ticks the box and agrees (recorded under "personalInfo"),
 // may read the privacy policy and the service agreement, or refuses and leaves the game where the
 // host lets a game end itself.
-import { Button, Component, Label, prop, type Node, type PropertyDecls } from '../../engine';
+import { Button, Component, Label, prop, ScrollView, type Node, type PropertyDecls } from '../../engine';
 import Vemra from '../engines/gameEngine';
 import {
   hostObject,
@@ -70,7 +70,8 @@ export class personal extends Component {
 
   override start(): void {
     if (!isVivoQuickGame() || !this.PersonalPage) return;
-    for (const label of this.PersonalPage.getComponentsInChildren(Label)) {
+    const view = this.PersonalPage.getComponentInChildren(ScrollView)?.node ?? this.PersonalPage;
+    for (const label of view.getComponentsInChildren(Label)) {
       label.string = String(label.string).split(PRIVACY_COMPANY).join(PRIVACY_COMPANY_VIVO);
     }
   }

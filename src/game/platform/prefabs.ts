@@ -1,7 +1,7 @@
 // Node trees of the platform widgets, shared by the scenes that place them and the framework
 // bundle's prefabs. `at` is the path of the widget's root as the scene or prefab names it ('' for a
 // prefab root), so the same tree serves both.
-import { art, BlockInputEvents, Button, comp, prefab, type BundleDefinition, type NodeSpec } from '../../engine';
+import { art, BlockInputEvents, Button, comp, Mask, prefab, ScrollView, type BundleDefinition, type NodeSpec } from '../../engine';
 import { BtnAddShort } from './BtnAddShort';
 import { NativeIcon } from './NativeIcon';
 import { personal, PRIVACY_COMPANY } from './personal';
@@ -31,16 +31,28 @@ function readingPage(at: string, name: string, title: string, text: string, clos
     children: [
       { name: 'title', y: 240, label: { string: title, fontSize: 40 }, color: '#6b3f14' },
       {
-        name: 'view',
+        name: 'scrollView',
+        y: 10,
         width: 800,
         height: 380,
+        components: [comp(ScrollView, { content: join(at, `${name}/scrollView/view/content`), horizontal: false, vertical: true })],
         children: [
           {
-            name: 'content',
+            name: 'view',
             width: 800,
             height: 380,
-            label: { string: text, fontSize: 26, lineHeight: 40, enableWrapText: true, overflow: 'clamp', horizontalAlign: 'left', verticalAlign: 'top' },
-            color: '#333333',
+            components: [comp(Mask)],
+            children: [
+              {
+                name: 'content',
+                y: 190,
+                anchorY: 1,
+                width: 800,
+                height: 380,
+                label: { string: text, fontSize: 26, lineHeight: 40, enableWrapText: true, overflow: 'resize', horizontalAlign: 'left', verticalAlign: 'top' },
+                color: '#333333',
+              },
+            ],
           },
         ],
       },
