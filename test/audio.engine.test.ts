@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HEADLESS_STEP, HeadlessDriver, director, engineAudio, installBrowserAudio, type AudioOutput } from '../src/engine/index';
+import {
+  Animation,
+  Component,
+  HEADLESS_STEP,
+  HeadlessDriver,
+  Node,
+  Scene,
+  animationClip,
+  director,
+  engineAudio,
+  installBrowserAudio,
+  type AudioOutput,
+} from '../src/engine/index';
 
 const ding = { name: 'ding', duration: 0.5 };
 
@@ -84,6 +96,31 @@ describe('engine audio on the game clock', () => {
     audio.setFinishCallback(audio.playEffect(ding), done);
     await driver.seconds(0.6);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sound from a clip event', () => {
+  it('the finish callback comes the sound\'s length after the event, on the same clock', async () => {
+    const log: string[] = [];
+    class CaDiBan extends Component {
+      playCaDiBanSound(): void {
+        const audio = engineAudio();
+        const at = audio.time;
+        log.push(`event ${driver.steps}`);
+        audio.setFinishCallback(audio.playEffect({ name: 'yd', duration: 0.25 }), () => log.push(`done +${(audio.time - at).toFixed(6)} ${driver.steps}`));
+      }
+    }
+    const scene = new Scene('s');
+    director.runScene(scene);
+    const node = new Node('floor');
+    node.addComponent(CaDiBan);
+    const anim = node.addComponent(Animation);
+    anim.clips = [animationClip({ name: 'mop', duration: 1, events: [{ time: 0.5, func: 'playCaDiBanSound' }] })];
+    scene.addChild(node);
+    anim.play('mop');
+    await driver.seconds(1);
+    // the event lands in step 31 (0.508 s); 0.25 s later is 0.758 s, inside step 47
+    expect(log).toEqual(['event 31', 'done +0.250000 47']);
   });
 });
 
