@@ -107,6 +107,15 @@ describe.skipIf(!chromiumPath)('result pages in chromium', () => {
     expect((await state(page)).power).toBe(before - 1);
     expect((await state(page)).currLevel).toBe(1);
     await page.waitForTimeout(1600);
+    // the hint behind the demo channel's video, then back to the level
+    await click(page, 'BtnTips');
+    await page.waitForFunction(() => !!window.__result.cssOf('BtnlookTip'));
+    await click(page, 'BtnlookTip');
+    await page.waitForFunction(() => !!window.__result.cssOf('TipsNode'), undefined, { timeout: 5_000 });
+    await page.screenshot({ path: 'test-results/result-tips.png' });
+    await click(page, 'BtnCloseTip');
+    await click(page, 'BtnClose');
+    await page.waitForFunction(() => !window.__result.cssOf('BtnlookTip'));
     await page.mouse.move(667, 420);
     await page.mouse.down();
     for (let i = 1; i <= 8; i++) await page.mouse.move(667, 420 + i * 10, { steps: 1 });
