@@ -6,14 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { chromiumPath } from './browser';
 import { launchChromium, serveComponentPage, type ServedPage } from './componentPage';
 
-interface Probe {
-  clicks: number;
-  gridClicks: number;
-  toggled: number;
-  pageIndex: number;
-  editText: string;
-  lastCustomData: string;
-}
+/** The counters of the page's probe (declared with it in pages/components.ts). */
+type Probe = Pick<Window['__components'], 'clicks' | 'gridClicks' | 'toggled' | 'pageIndex' | 'editText' | 'lastCustomData'>;
 
 async function probe(page: Page): Promise<Probe> {
   return page.evaluate(() => {
