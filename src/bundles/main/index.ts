@@ -6,6 +6,7 @@ import { loading } from '../../game/scenes/loading';
 import { showImgArr } from '../../game/engines/libs/showImgArr';
 import { hideOrShow } from '../../game/platform/hideOrShow';
 import { personalWindow } from '../../game/platform/prefabs';
+import { movingBackground } from '../hall/movingBackground';
 
 // wide enough for the widest phone screens at the fixed design height
 const backdrop = (fill: string) => art.shape('rect', { width: 1800, height: 750, fill });
@@ -64,8 +65,8 @@ export default defineBundle('main', {
         ],
         children: [
           { name: 'Main Camera', components: [comp(Camera)] },
-          // the moving background of the game UI joins this node
           { name: 'bg', width: 1800, height: 750, components: [comp(showImgArr, { spArr: ['img/loading_bg'] })] },
+          movingBackground,
           { name: 'title', y: 170, label: { string: 'Sarnovy', fontSize: 110, isBold: true, outline: { color: '#ffffff', width: 4 } }, color: '#6b3f14' },
           bar('LoadBar', -110, 800, 30, '#f5a623'),
           bar('SonLoadBar', -155, 600, 14, '#7cc576'),
