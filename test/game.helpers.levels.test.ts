@@ -9,7 +9,7 @@ import { data_control } from '../src/game/engines/libs/data_control';
 import { normalMode, shakeSteps, ZOOM_PULSE } from '../src/game/modes/normalMode/normalMode';
 import { Bezier, calcMirrorD } from '../src/game/modes/base/Bezier';
 import { basePlayer } from '../src/game/modes/base/basePlayer';
-import { playerNodeBase, PlayerNodeState } from '../src/game/modes/base/playerNodeBase';
+import { playerNodeBase, PlayerNodeState, type MoveByStateOptions } from '../src/game/modes/base/playerNodeBase';
 import { PhysicsCheck } from '../src/game/modes/base/PhysicsCheck';
 import { RigidBody } from '../src/engine/physics/planck';
 import { RigidBodyType } from '../src/engine/physics';
@@ -191,6 +191,9 @@ class TestPusher extends playerNodeBase {
   override Move(dx: number): void {
     this.moveByState(dx);
   }
+  moveAlong(dx: number, opts: MoveByStateOptions): void {
+    this.moveByState(dx, opts);
+  }
   override Stand(): void {
     if (this.m_moveState[this.player_State as '推箱子']) this.standByState();
     else super.Stand();
@@ -268,6 +271,10 @@ describe('actors with per-state walking', () => {
     w.player_State = '摔倒';
     w.Move(-10);
     expect([w.node.x, w.hooks]).toEqual([-5, ['Left']]);
+    // a slanted walker with bounds of its own
+    w.player_State = '推箱子';
+    w.moveAlong(20, { forward: { x: 1, y: -0.4 }, limit: [-50, 2000] });
+    expect([w.node.x, w.node.y, w.MoveLimit]).toEqual([5, -4, [-50, 2000]]);
   });
 });
 

@@ -16,6 +16,14 @@ export interface MoveStateRecord {
   needPause: boolean;
 }
 
+/** Options of playerNodeBase.moveByState. */
+export interface MoveByStateOptions {
+  /** movement per pixel of step; (1, 0) walks straight along x */
+  forward?: { x: number; y: number };
+  /** x bounds instead of the screen edges less 100 px */
+  limit?: [number, number];
+}
+
 /** Distance a walker keeps from either screen edge. */
 export const WALK_EDGE_MARGIN = 100;
 
@@ -64,9 +72,11 @@ export class playerNodeBase extends Component {
 
   /**
    * Move for actors that fill m_moveState: the current state's walking pose at its speed, its
-   * animation running; a state without a record turns the step into a direction hook.
+   * animation running; a state without a record turns the step into a direction hook. Actors that
+   * walk on a slant give their direction per pixel of step; actors that may leave the screen give
+   * their own x bounds.
    */
-  protected moveByState(dx: number): void {
+  protected moveByState(dx: number, opts: MoveByStateOptions = {}): void {
     if (!this.canCtr) return;
     const rec = this.m_moveState[this.player_State];
     if (!rec) {
@@ -74,9 +84,12 @@ export class playerNodeBase extends Component {
       else this.Right();
       return;
     }
+    const forward = opts.forward ?? { x: 1, y: 0 };
     this.wasMove = true;
-    this.MoveLimit = walkLimit();
-    this.node.x = data_control.getValueOfAreaMinMax(this.node.x + dx * rec.moveSpd, this.MoveLimit[0], this.MoveLimit[1]);
+    this.MoveLimit = opts.limit ?? walkLimit();
+    const step = dx * rec.moveSpd;
+    this.node.x = data_control.getValueOfAreaMinMax(this.node.x + step * forward.x, this.MoveLimit[0], this.MoveLimit[1]);
+    if (forward.y) this.node.y += step * forward.y;
     this.showAni(rec.move);
     const pose = this.node.getChildByName(rec.move);
     if (!pose) return;
