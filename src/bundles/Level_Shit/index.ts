@@ -131,7 +131,7 @@ export default defineBundle('Level_Shit', {
       {
         name: 'lovers',
         x: 65,
-        y: 330,
+        y: 300,
         width: 120,
         height: 160,
         animation: { clips: [bob('loversWalk', 0.6, 'walk', 5)], defaultClip: 'loversWalk', playOnLoad: true },

@@ -45,7 +45,8 @@ export default defineBundle('Level_Train', {
     components: [comp(Level_Train, { m_train: 'Rails/Train', NpcNode: 'NpcNode', Girl: 'Girl' })],
     children: [
       // behind everything: only seen once the camera has pulled back
-      { name: 'zhuozi', x: 310, y: 160, width: 2900, height: 1400, active: false, sprite: art.prop('table', { color: '#a8743f', width: 2900, height: 1400 }) },
+      // the dinner table seen from above, wide enough to fill the pulled-back view
+      { name: 'zhuozi', x: 310, y: 360, width: 2900, height: 1700, active: false, sprite: art.shape('roundRect', { width: 2900, height: 1700, fill: '#b07a45', stroke: '#7a4f28', lineWidth: 40, radius: 80 }) },
       { name: 'bg', width: 1400, height: 750, sprite: art.shape('roundRect', { width: 1400, height: 750, fill: '#cfe8c0', stroke: '#9fc58f', lineWidth: 8, radius: 30 }) },
       {
         name: 'Rails',
