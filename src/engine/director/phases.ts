@@ -17,5 +17,3 @@ export type FramePhaseName = (typeof FramePhase)[keyof typeof FramePhase];
 export interface FrameSystem {
   update(dt: number): void;
 }
-
-export const PHASE_ORDER: readonly FramePhaseName[] = ['timers', 'tweens', 'animations', 'physics', 'collision', 'draw'];

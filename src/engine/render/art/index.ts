@@ -21,7 +21,6 @@ import { headlessMeasureText } from '../../ui/textLayout';
 import { contrastText } from './paint';
 import { PROPS } from './props';
 import type {
-  ArtFrame,
   ArtLabel,
   ButtonFrame,
   CardFrame,
@@ -199,8 +198,3 @@ export const art = {
     return f;
   },
 };
-
-/** Natural size of a frame. */
-export function frameSize(frame: ArtFrame): { width: number; height: number } {
-  return { width: frame.width, height: frame.height };
-}
