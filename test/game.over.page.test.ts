@@ -61,13 +61,19 @@ describe('the show', () => {
     const analytics = vi.spyOn(api, 'reportAnalytics');
     const p = await over({});
     expect(p.node.getChildByName('Mask')!.active).toBe(true);
-    const ui = Vemra.Canvas().getChildByName('UI')!;
+    // no UI camera in the mode scene: the UI root, which holds the pages, takes the jolt
+    const root = mySys.UIRoot;
+    const base = [root.x, root.y, root.scaleX];
     let shook = false;
-    const watch = h.driver.onStep(() => (shook ||= ui.x !== 0));
+    let zoomed = false;
+    const watch = h.driver.onStep(() => {
+      shook ||= root.x !== base[0];
+      zoomed ||= root.scaleX > 1.01;
+    });
     await untilShown(p);
     watch();
-    expect(shook).toBe(true);
-    expect([ui.x, ui.y]).toEqual([0, 0]);
+    expect([shook, zoomed]).toEqual([true, true]);
+    expect([root.x, root.y, root.scaleX]).toEqual(base);
     expect(p.NextBtn!.active).toBe(false);
     expect(part(p, 'sealAni/lose').active).toBe(true);
     expect(part(p, 'sealAni/win').active).toBe(false);

@@ -1,7 +1,7 @@
 // The result page of every ending: the player falls onto the podium (1 best pass, 2 pass) or stays
 // put (fail), the seal is stamped with a camera shake, and Next, Restart or Main follow; then the
 // interstitial 3003. Next and Restart cost one power.
-import { Camera, prop, tween, view, Vec2, type Node, type PropertyDecls } from '../../engine';
+import { Camera, prop, tween, view, Vec2, type EasingName, type Node, type PropertyDecls } from '../../engine';
 import Vemra, { managers } from '../engines/gameEngine';
 import mySys from '../system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE, UI_Z_INDEX } from '../config/Enum';
@@ -16,6 +16,15 @@ export type { OverPageParams } from './base/LevelBase';
 /** Where the restart button's group goes on a fail, and where the button itself stays. */
 const FAIL_GROUP_POS = new Vec2(476.149, -294.046);
 const FAIL_RESTART_POS = new Vec2(335, -305);
+/** The stamp's zoom jolt: seconds, zoom offset from the start, easing; it ends back at the start. */
+const ZOOM_STEPS: readonly [number, number, EasingName][] = [
+  [0.048, 0.02, 'quadOut'],
+  [0.0928, -0.016, 'sineInOut'],
+  [0.0864, 0.016, 'sineInOut'],
+  [0.08, -0.012, 'sineInOut'],
+  [0.0736, 0.012, 'sineInOut'],
+  [0.04, 0, 'sineInOut'],
+];
 
 export class OverPage extends PageBase {
   static override componentName = 'OverPage';
@@ -186,27 +195,28 @@ export class OverPage extends PageBase {
     appApi()?.gameRecordStop();
   }
 
-  /** The stamp's jolt on the scene's UI camera; it ends where it started. */
+  /**
+   * The stamp's jolt on the scene's UI camera; it ends where it started. Our pages hang under the UI
+   * root rather than behind a UI camera, so without one the UI root itself jolts (zoom as scale).
+   */
   private shakeCamera(): void {
     const ui = Vemra.Canvas()?.getChildByName('UI');
-    if (!ui) return;
-    tween(ui)
-      .to(0.05, { position: new Vec2(5, 5) })
-      .to(0.1, { position: new Vec2(-10, 10) })
-      .to(0.05, { position: new Vec2(5, 5) })
-      .to(0.05, { position: new Vec2(0, 0) })
-      .start();
-    const cam = ui.getComponent(Camera);
-    if (!cam) return;
-    const z = cam.zoomRatio;
-    tween(cam)
-      .to(0.048, { zoomRatio: z + 0.02 }, { easing: 'quadOut' })
-      .to(0.0928, { zoomRatio: z - 0.016 }, { easing: 'sineInOut' })
-      .to(0.0864, { zoomRatio: z + 0.016 }, { easing: 'sineInOut' })
-      .to(0.08, { zoomRatio: z - 0.012 }, { easing: 'sineInOut' })
-      .to(0.0736, { zoomRatio: z + 0.012 }, { easing: 'sineInOut' })
-      .to(0.04, { zoomRatio: z }, { easing: 'sineInOut' })
-      .start();
+    const cam = ui?.getComponent(Camera) ?? null;
+    const target = cam ? ui! : mySys.UIRoot;
+    if (!target?.isValid) return;
+    const bx = cam ? 0 : target.x;
+    const by = cam ? 0 : target.y;
+    const at = (x: number, y: number) => ({ position: new Vec2(bx + x, by + y) });
+    tween(target).to(0.05, at(5, 5)).to(0.1, at(-10, 10)).to(0.05, at(5, 5)).to(0.05, at(0, 0)).start();
+    const z = cam ? cam.zoomRatio : target.scaleX;
+    const zoom = cam ? tween(cam as { zoomRatio: number }) : null;
+    const scale = cam ? null : tween(target);
+    for (const [seconds, offset, easing] of ZOOM_STEPS) {
+      zoom?.to(seconds, { zoomRatio: z + offset }, { easing });
+      scale?.to(seconds, { scale: z + offset }, { easing });
+    }
+    zoom?.start();
+    scale?.start();
   }
 
   private async failButtons(): Promise<void> {
