@@ -24,7 +24,8 @@ import { ZqSdkContext } from '../module/ZqSdkContext';
 import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
 import { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
 import { dataForLog } from './ZqSdkLogText';
-import { createStatisManager, useMegadataModule, type ZqHubStatisManager } from './ZqSdkStatisWiring';
+import type { ZqStatisManager } from '../statis/ZqStatisManager';
+import { createStatisManager, useMegadataModule } from './ZqSdkStatisWiring';
 import { ZqAdvManager } from '../adv/ZqAdvManager';
 import { createCopManager } from '../cop/ZqCopWiring';
 import type { ZqCopManager } from '../cop/ZqCopManager';
@@ -50,7 +51,7 @@ export class ZqSdkManager {
   readonly channelInfo: ZqChannelInfo;
   readonly copManager: ZqCopManager;
   readonly advManager: ZqAdvManager;
-  readonly statisManager: ZqHubStatisManager;
+  readonly statisManager: ZqStatisManager;
   readonly moduleCheckerManager: ZqModuleCheckerManager;
   responsePending: ZqPendingResponse[] = [];
   readonly sdkCommunicationLog: string[] = [];

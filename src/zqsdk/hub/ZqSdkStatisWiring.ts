@@ -8,8 +8,6 @@ import { ZqClipboardManager } from '../module/ZqClipboardManager';
 import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
 import type { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
 
-export type ZqHubStatisManager = ZqStatisManager;
-
 /** The hub as the statistics see it. */
 export interface ZqStatisHub {
   readonly channelInfo: ZqChannelInfo;
