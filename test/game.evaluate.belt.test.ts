@@ -16,7 +16,7 @@ import { TEST_ENDINGS } from './support/testLevel';
 let h: GameHarness;
 let spies: MockInstance[] = [];
 let served: { trait: string; at: number; how: string }[] = [];
-let lateStops: { atServer: string; wanted: string }[] = [];
+let lateStops: { atServer: string; wanted: string; at: number }[] = [];
 let overOpened: { data: any; at: number } | null = null;
 let verdictAt: number | null = null;
 
@@ -60,7 +60,7 @@ beforeEach(async () => {
       return crazy.call(this, cb, delay);
     }),
     vi.spyOn(DaMa.prototype, 'showError').mockImplementation(function (this: DaMa, withSprite) {
-      if (withSprite) lateStops.push({ atServer: dishAt(85), wanted: dishAt(245) });
+      if (withSprite) lateStops.push({ atServer: dishAt(85), wanted: dishAt(245), at: d.time });
       return showError.call(this, withSprite);
     }),
     vi.spyOn(EvaluatePage.prototype, 'showEvaluate').mockImplementation(function (this: EvaluatePage, text) {
@@ -111,7 +111,11 @@ describe('the belt', () => {
       ['反骨', 'CRAZY'],
     ]);
     // the late stop halts one dish early (the wanted dish a place past the server), then backs up to it
-    expect(lateStops).toEqual([{ atServer: '自私', wanted: '勇敢' }]);
+    expect(lateStops.map(({ atServer, wanted }) => ({ atServer, wanted }))).toEqual([{ atServer: '自私', wanted: '勇敢' }]);
+    // 0.7 s of the error pose, 160 px back at 2 px a frame, then 1 s of the wrong-scoop pose before serving
+    const backAndServe = served[1]!.at - lateStops[0]!.at;
+    expect(backAndServe).toBeGreaterThanOrEqual(0.7 + 80 / 61 + 1 - 1e-6);
+    expect(backAndServe).toBeLessThan(0.7 + 80 / 61 + 1 + 0.1);
     const widths = p.shareWidths();
     expect(widths.slice(0, 3).map((w) => +w.toFixed(3))).toEqual([77.75, 27.75, 869.5]);
     expect(widths.slice(3).every((w) => w === 0)).toBe(true);
@@ -129,6 +133,8 @@ describe('the belt', () => {
     await untilOver();
     expect(served.map((s) => s.trait)).toEqual(['道德', '冷静']);
     expect([p.shareText(0), p.shareText(1)]).toEqual(['50%的道德', '50%的冷静']);
+    // weights summing to 50 still fill the bar (segment 0 reaches 50 px under segment 1)
+    expect(p.shareWidths().slice(0, 3)).toEqual([512.5, 462.5, 0]);
     const rows = p.content.getChildByPath('qiPao/rows')!.children;
     expect(rows.map((r) => r.active)).toEqual([true, true, false, false, false, false, false, false, false, false]);
     const head = p.content.getChildByPath('pzxs')!.children[0]!;
