@@ -98,7 +98,8 @@ describe.skipIf(!chromiumPath)('result pages in chromium', () => {
     expect(s.level).toBe(false);
     expect(s.power).toBe(power);
     expect(await page.evaluate(() => window.__result.cssOf('NextBtn'))).not.toBeNull();
-  });
+    // the whole canteen plays in real time: about 35 s
+  }, 120_000);
 
   it('Restart replays the level for one power; a swipe down fails it onto the result page in place', async () => {
     const before = (await state(page)).power;
