@@ -13,9 +13,11 @@ export type ComfortEndingKey = '喝醉了装睡' | '自闭' | '消极不回答';
 const { LOW, CRAZY } = MAKE_MEAL_TYPE;
 
 // The two fails reach the result page with throughType 3 alone, so their records keep the defaults.
-export const COMFORT_ENDINGS: readonly EndingRow<ComfortEndingKey>[] = [
+// Each row also carries the label logged when its ending begins (the passive fail has none).
+export const COMFORT_ENDINGS: readonly (EndingRow<ComfortEndingKey> & { label?: string })[] = [
   {
     key: '喝醉了装睡',
+    label: '24.1 上滑屏幕喝酒，3次后主角装醉',
     throughType: 1,
     winText: '恰到好处的察言观色',
     prop: [1, 99],
@@ -27,7 +29,7 @@ export const COMFORT_ENDINGS: readonly EndingRow<ComfortEndingKey>[] = [
     useTime: 2,
     wait: 2,
   },
-  { key: '自闭', throughType: 3, winText: DEFAULT_WIN_TEXT, prop: [], type: [], realValue: [], makeType: [], errorSet: [], configType: [], useTime: 3, wait: 2 },
+  { key: '自闭', label: '24.3 3个问题结束，女友不满', throughType: 3, winText: DEFAULT_WIN_TEXT, prop: [], type: [], realValue: [], makeType: [], errorSet: [], configType: [], useTime: 3, wait: 2 },
   // also the record of any key without a case of its own
   { key: '消极不回答', throughType: 3, winText: DEFAULT_WIN_TEXT, prop: [], type: [], realValue: [], makeType: [], errorSet: [], configType: [], useTime: 3, wait: 2 },
 ];
@@ -261,8 +263,8 @@ export class Level_Comfort extends LevelBase {
   async showEnding(key: ComfortEndingKey): Promise<void> {
     if (this.hadEnd) return;
     this.hadEnd = true;
-    console.log(key, '结局');
     const row = COMFORT_ENDINGS.find((r) => r.key === key) ?? COMFORT_ENDINGS[2]!;
+    console.log(key, '结局', row.label ?? '');
     const record = recordFromRow(this.m_mode, row);
     if (key === '喝醉了装睡') {
       await this.waitSeconds(2);
