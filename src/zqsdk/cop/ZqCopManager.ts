@@ -1,18 +1,7 @@
 // Cloud operation parameters: local defaults, the fetched map and a debug strategy merged into one map
 // that is laid over the working configuration. The cloud may only set what it exists for.
 
-import type {
-  ZqConfigTable,
-  ZqDebugPanelLike,
-  ZqDispatcherLike,
-  ZqEventLike,
-  ZqHttpLike,
-  ZqLogLike,
-  ZqSdkHostLike,
-  ZqStorageLike,
-  ZqTimerHandle,
-  ZqTimersLike,
-} from '../statis/ZqSdkPorts';
+import type { ZqConfigTable, ZqEventLike, ZqSdkKernelDeps, ZqTimerHandle } from '../statis/ZqSdkPorts';
 import { appendCheckerRows } from '../module/ZqModuleCheckerRow';
 import {
   CMD_COP_INFO_RESULT,
@@ -24,22 +13,13 @@ import {
 import { convertCopValue, copValuesToText, isCopProtectedKey } from './ZqCopValues';
 import { buildCopDebugRows } from './ZqCopDebugSection';
 
-export interface ZqCopDeps {
-  host: ZqSdkHostLike;
-  /** The working configuration. */
-  getConfig: () => ZqConfigTable;
+export interface ZqCopDeps extends ZqSdkKernelDeps {
   /** The built-in configuration, to tell which keys hold addresses. */
   getBuiltIn: () => ZqConfigTable;
   /** Rebuilds the working configuration from the built-in one with the map laid over it. */
   updateValueByCop: (map: Record<string, unknown>) => void;
-  dispatcher: ZqDispatcherLike;
-  storage: ZqStorageLike;
-  http: ZqHttpLike;
-  timers: ZqTimersLike;
-  log: ZqLogLike;
   /** The statistics manager's cloud-parameter records. */
   statis: () => { reportCopSuccess(text: string): void; reportCopFail(message: unknown): void };
-  panel?: ZqDebugPanelLike;
 }
 
 type CopMap = Record<string, unknown>;

@@ -89,3 +89,16 @@ export interface ZqDebugPanelLike {
   setClipboard(text: string, callback: (ok: boolean) => void): void;
 }
 
+/** What the statistics and cloud-parameter managers both take from the kernel and the SDK manager. */
+export interface ZqSdkKernelDeps {
+  host: ZqSdkHostLike;
+  /** The working configuration, read afresh at every use (cloud parameters may replace it). */
+  getConfig: () => ZqConfigTable;
+  dispatcher: ZqDispatcherLike;
+  storage: ZqStorageLike;
+  http: ZqHttpLike;
+  timers: ZqTimersLike;
+  log: ZqLogLike;
+  /** The debug panel's facade; without one the manager's section adds no rows. */
+  panel?: ZqDebugPanelLike;
+}

@@ -1,18 +1,7 @@
 // The statistics manager: builds every record of fixed layout, gates it, keeps the queue in storage and
 // posts it in batches. Nothing is lost between taking a batch and the server's success.
 
-import type {
-  ZqConfigTable,
-  ZqDebugPanelLike,
-  ZqDispatcherLike,
-  ZqEventLike,
-  ZqHttpLike,
-  ZqLogLike,
-  ZqSdkHostLike,
-  ZqStorageLike,
-  ZqTimerHandle,
-  ZqTimersLike,
-} from './ZqSdkPorts';
+import type { ZqConfigTable, ZqEventLike, ZqSdkKernelDeps, ZqTimerHandle } from './ZqSdkPorts';
 import { appendCheckerRows } from '../module/ZqModuleCheckerRow';
 import {
   CMD_MEGADATA_SERVER,
@@ -58,22 +47,12 @@ import {
 import { ZqStatisQueue } from './ZqStatisQueue';
 import { buildStatisDebugRows } from './ZqStatisDebugSection';
 
-export interface ZqStatisDeps {
-  host: ZqSdkHostLike;
-  /** The working configuration, read afresh at every use (cloud parameters may replace it). */
-  getConfig: () => ZqConfigTable;
-  dispatcher: ZqDispatcherLike;
-  storage: ZqStorageLike;
-  http: ZqHttpLike;
-  timers: ZqTimersLike;
+export interface ZqStatisDeps extends ZqSdkKernelDeps {
   /** SDK clock, seconds since the epoch with fractions. */
   now: () => number;
   formatDate: (date: Date, pattern: string) => string;
-  log: ZqLogLike;
   /** Queue bound; 10,000 unless a caller says otherwise. */
   queueLimit?: number;
-  /** The debug panel's facade; without one the section adds no rows. */
-  panel?: ZqDebugPanelLike;
 }
 
 /** The ad request fields the ad wrappers read and write. */
