@@ -7,7 +7,7 @@ import { ZqLog } from '../ZqLog';
 import { ZqStorageManager } from '../ZqStorageManager';
 import { ZqTimer } from '../ZqTimer';
 import { ZqTools } from '../ZqTools';
-import type { ZqDebugPanelLike, ZqDispatcherLike, ZqHttpLike, ZqSdkHostLike, ZqTimersLike } from './ZqSdkPorts';
+import type { ZqDebugPanelLike, ZqDispatcherLike, ZqHttpLike, ZqSdkHostLike, ZqSdkKernelDeps, ZqTimersLike } from './ZqSdkPorts';
 import type { ZqStatisDeps } from './ZqStatisManager';
 import type { ZqMegadataSink, ZqModuleMegadataDeps } from './ZqModuleMegadata';
 
@@ -33,7 +33,8 @@ export const kernelStorage = {
   setStorage: (key: string, value: string) => ZqStorageManager.getInstance().setStorage(key, value),
 };
 
-export function kernelStatisDeps(host: ZqSdkHostLike, panel?: ZqDebugPanelLike): ZqStatisDeps {
+/** The real kernel behind the deps that the statistics and cloud-parameter managers share. */
+export function kernelSdkDeps(host: ZqSdkHostLike, panel?: ZqDebugPanelLike): ZqSdkKernelDeps {
   return {
     host,
     getConfig: () => ZqConfig.getConfig(),
@@ -41,10 +42,16 @@ export function kernelStatisDeps(host: ZqSdkHostLike, panel?: ZqDebugPanelLike):
     storage: kernelStorage,
     http: kernelHttp,
     timers: kernelTimers,
-    now: () => ZqTools.time(),
-    formatDate: (date, pattern) => ZqTools.formatDate(date, pattern),
     log: ZqLog.console,
     panel,
+  };
+}
+
+export function kernelStatisDeps(host: ZqSdkHostLike, panel?: ZqDebugPanelLike): ZqStatisDeps {
+  return {
+    ...kernelSdkDeps(host, panel),
+    now: () => ZqTools.time(),
+    formatDate: (date, pattern) => ZqTools.formatDate(date, pattern),
   };
 }
 
