@@ -12,6 +12,8 @@ const LOWER_Y = -208.96;
 const BODY_W = 240;
 const BODY_H = 80;
 
+const trainArt = art.prop('bus', { color: '#d94f3d', label: '火车' });
+
 const click = (handler: string) => comp(Button, { clickEvents: [{ target: '', component: 'Level_Train', handler }] });
 
 const rail = (name: string, y: number): NodeSpec => ({
@@ -64,11 +66,13 @@ export default defineBundle('Level_Train', {
                 name: 'Body',
                 width: BODY_W,
                 height: BODY_H,
-                sprite: art.shape('roundRect', { width: BODY_W, height: BODY_H, fill: '#d94f3d', stroke: '#7a2018', lineWidth: 4, radius: 14, label: { text: '火车', color: '#ffffff', size: 30, bold: true } }),
+                sprite: trainArt,
                 children: [
-                  { name: 'RollOver', y: -10, angle: 8, width: BODY_W, height: 56, active: false, sprite: art.shape('roundRect', { width: BODY_W, height: 56, fill: '#a83a2c', stroke: '#5a160f', lineWidth: 4, radius: 12, label: { text: '侧翻', color: '#ffffff', size: 24 } }) },
-                  { name: 'Head', x: -BODY_W / 2 + 30, width: 60, height: BODY_H, components: [click('clickTrain')], sprite: art.shape('roundRect', { width: 60, height: BODY_H, fill: '#f2c94c', stroke: '#7a2018', lineWidth: 4, radius: 14, label: { text: '车头', color: '#5a160f', size: 18 } }) },
-                  { name: 'UpsideDown', y: -BODY_H - 30, scaleY: -1, opacity: 0, width: BODY_W, height: BODY_H, sprite: art.shape('roundRect', { width: BODY_W, height: BODY_H, fill: '#d94f3d', stroke: '#7a2018', lineWidth: 4, radius: 14, label: { text: '火车', color: '#ffffff', size: 30, bold: true } }) },
+                  // lying on its side: the same train turned over onto the rail
+                  { name: 'RollOver', y: -12, angle: 100, width: BODY_H, height: BODY_W * 0.6, active: false, sprite: trainArt },
+                  // the front of the train, where a tap counts; the train's own picture shows it
+                  { name: 'Head', x: -BODY_W / 2 + 35, width: 70, height: BODY_H, components: [click('clickTrain')] },
+                  { name: 'UpsideDown', y: -BODY_H - 30, scaleY: -1, opacity: 0, width: BODY_W, height: BODY_H, sprite: trainArt },
                 ],
               },
             ],
