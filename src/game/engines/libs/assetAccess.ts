@@ -3,15 +3,13 @@
 import {
   assetManager,
   AudioClip,
-  director,
-  FramePhase,
   instantiate,
   JsonAsset,
   Prefab,
   type Bundle,
   type Node,
 } from '../../../engine';
-import { VirtualAudio, type AudioEngine, type AudioOutput } from '../../../engine/audio';
+import { VirtualAudio, type AudioEngine } from '../../../engine/audio';
 
 export type AssetBundle = Bundle;
 export type PrefabAsset = Prefab;
@@ -53,15 +51,4 @@ export function setGameAudio(engine: AudioEngine): void {
 /** The audio engine the game plays on; a silent virtual one until the entry point sets another. */
 export function audio(): AudioEngine {
   return (gameAudio ??= new VirtualAudio());
-}
-
-/**
- * The browser build's audio: clips sound through output (WebAudio), while ids, playback time and
- * finish callbacks follow the game clock, frame by frame, exactly as headless.
- */
-export function startGameAudio(output?: AudioOutput): VirtualAudio {
-  const engine = new VirtualAudio({ output });
-  director.addSystem(FramePhase.Timers, { update: (dt) => engine.advance(dt) });
-  setGameAudio(engine);
-  return engine;
 }
