@@ -130,36 +130,28 @@ export class Mat23 {
     public tx = 0,
     public ty = 0,
   ) {}
-  identity(): this {
-    this.a = 1;
-    this.b = 0;
-    this.c = 0;
-    this.d = 1;
-    this.tx = 0;
-    this.ty = 0;
+  /** All six entries at once; every other writer goes through here. */
+  set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
     return this;
   }
+  identity(): this {
+    return this.set(1, 0, 0, 1, 0, 0);
+  }
   copy(m: Mat23): this {
-    this.a = m.a;
-    this.b = m.b;
-    this.c = m.c;
-    this.d = m.d;
-    this.tx = m.tx;
-    this.ty = m.ty;
-    return this;
+    return this.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
   /** Translate, then rotate (degrees, counter-clockwise), then scale. */
   setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;
     const cos = angleDeg === 0 ? 1 : Math.cos(r);
     const sin = angleDeg === 0 ? 0 : Math.sin(r);
-    this.a = cos * sx;
-    this.b = sin * sx;
-    this.c = -sin * sy;
-    this.d = cos * sy;
-    this.tx = x;
-    this.ty = y;
-    return this;
+    return this.set(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
   }
   /** this = l * r (apply r first). Safe when out aliases either side. */
   static multiply(out: Mat23, l: Mat23, r: Mat23): Mat23 {
@@ -169,13 +161,7 @@ export class Mat23 {
     const d = l.b * r.c + l.d * r.d;
     const tx = l.a * r.tx + l.c * r.ty + l.tx;
     const ty = l.b * r.tx + l.d * r.ty + l.ty;
-    out.a = a;
-    out.b = b;
-    out.c = c;
-    out.d = d;
-    out.tx = tx;
-    out.ty = ty;
-    return out;
+    return out.set(a, b, c, d, tx, ty);
   }
   /** Inverse into out; a degenerate matrix (zero scale) gives false and leaves out alone. */
   static invert(out: Mat23, m: Mat23): boolean {
@@ -187,12 +173,7 @@ export class Mat23 {
     const d = m.a / det;
     const tx = -(a * m.tx + c * m.ty);
     const ty = -(b * m.tx + d * m.ty);
-    out.a = a;
-    out.b = b;
-    out.c = c;
-    out.d = d;
-    out.tx = tx;
-    out.ty = ty;
+    out.set(a, b, c, d, tx, ty);
     return true;
   }
   transformX(x: number, y: number): number {
