@@ -1,0 +1,244 @@
+// Frame cost of each normal-mode level while it plays: headless (frames a second of the whole game
+// on the fixed 1/61 s step, target >= 2,000) and in chromium (logic and drawing per frame, target
+// <= 2 ms), and the gzip size of each level's bundle chunk (target <= 15 KB). Each level plays a short
+// script of swipes so its busy parts run. Add a level by adding a row to LEVELS.
+import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { assetManager, director, HeadlessDriver, type BundleModule } from '../src/engine/index';
+import { VirtualAudio } from '../src/engine/audio';
+import Vemra from '../src/game/engines/gameEngine';
+import mySys from '../src/game/system/GameSys';
+import { GAME_MODE } from '../src/game/config/Enum';
+import { setGameAudio } from '../src/game/engines/libs/assetAccess';
+import { miniGameService } from '../src/game/engines/services/miniGameService';
+import { stubApi } from '../src/game/engines/services/miniGameContent/stub/stubApi';
+import { chromiumPath, openSession } from '../test/e2e/browser';
+import type { BenchSuite } from './run';
+
+/** A swipe in level space (origin at the screen centre) at a time from the level's start. */
+interface Swipe {
+  at: number;
+  from: [number, number];
+  by: [number, number];
+}
+
+interface LevelRun {
+  bundle: string;
+  level: number;
+  /** seconds of play measured */
+  seconds: number;
+  swipes: Swipe[];
+}
+
+const LEVELS: LevelRun[] = [
+  {
+    bundle: 'Level_NoviceGuide',
+    level: 1,
+    seconds: 8,
+    swipes: [
+      { at: 1.2, from: [-100, 0], by: [-90, 0] },
+      { at: 5.5, from: [-100, 0], by: [90, 0] },
+    ],
+  },
+  {
+    bundle: 'Level_KaoShi',
+    level: 2,
+    seconds: 8,
+    swipes: [
+      { at: 0.5, from: [-100, -100], by: [80, 0] },
+      { at: 1.0, from: [-100, -100], by: [-80, 0] },
+    ],
+  },
+  {
+    bundle: 'Level_Urgency',
+    level: 3,
+    seconds: 12,
+    swipes: [
+      { at: 9.8, from: [-200, 100], by: [0, 80] },
+      { at: 10.4, from: [-200, 100], by: [-80, 0] },
+    ],
+  },
+  {
+    bundle: 'Level_GirlFriendUmbrella',
+    level: 4,
+    seconds: 11,
+    swipes: [
+      { at: 0.5, from: [-300, 150], by: [80, 0] },
+      { at: 1.0, from: [-300, 150], by: [80, 0] },
+    ],
+  },
+];
+
+const STEP = 1 / 61;
+const SWIPE_FRAMES = 8;
+const here = dirname(fileURLToPath(import.meta.url));
+const bundlesDir = join(here, '../src/bundles');
+
+function line(label: string, value: string, target: string, ok: boolean): void {
+  console.log(`${label.padEnd(44)} ${value.padStart(14)}   target ${target} ${ok ? 'ok' : 'OVER'}`);
+}
+
+// The bundle folders, registered as the browser build does (its import.meta.glob is a Vite feature).
+function registerBundlesFromDisk(): void {
+  for (const name of readdirSync(bundlesDir)) {
+    const file = join(bundlesDir, name, 'index.ts');
+    if (existsSync(file)) assetManager.registerBundle(name, () => import(pathToFileURL(file).href) as Promise<BundleModule>);
+  }
+}
+
+async function startGameHeadless(): Promise<HeadlessDriver> {
+  const driver = HeadlessDriver.start();
+  registerBundlesFromDisk();
+  const audio = new VirtualAudio();
+  setGameAudio(audio);
+  driver.onStep((dt) => audio.advance(dt));
+  Vemra.getServices().localStorageSrv.setStore(driver.store);
+  miniGameService.setAdapterFactory(() => new stubApi());
+  await driver.loadBundle('main');
+  await driver.loadScene('start');
+  const uiRoot = driver.find('UIRoot');
+  director.addPersistRootNode(uiRoot);
+  const ui = Vemra.getModules().uiControlModule;
+  ui.SetUIRoot(uiRoot);
+  await Vemra.loadAll();
+  ui.setGameBundle((await mySys.GetBundle(ui.getGameBundlePath())) as never);
+  ui.setFrameBundle((await mySys.GetBundle(ui.getFrameBundlePath())) as never);
+  mySys.pageSys.setBundle((await mySys.GetBundle('GameFrameBundle')) as never);
+  await driver.settle();
+  return driver;
+}
+
+/** Steps the level's script frame by frame; returns the wall milliseconds the frames took. */
+async function playHeadless(driver: HeadlessDriver, run: LevelRun): Promise<number> {
+  const canvas = Vemra.Canvas();
+  const frames = Math.round(run.seconds / STEP);
+  const starts = new Map(run.swipes.map((s) => [Math.round(s.at / STEP), s]));
+  let active: { s: Swipe; k: number; x: number; y: number } | null = null;
+  let ms = 0;
+  for (let f = 0; f < frames; f++) {
+    const next = starts.get(f);
+    if (next && !active) {
+      const w = canvas.localToWorld({ x: next.from[0], y: next.from[1] });
+      active = { s: next, k: 0, x: w.x, y: w.y };
+      driver.touchDown(w.x, w.y);
+    } else if (active) {
+      active.k++;
+      const r = active.k / SWIPE_FRAMES;
+      const x = active.x + active.s.by[0] * r;
+      const y = active.y + active.s.by[1] * r;
+      if (active.k < SWIPE_FRAMES) driver.touchMove(x, y);
+      else {
+        driver.touchUp(x, y);
+        active = null;
+      }
+    }
+    const t0 = performance.now();
+    await driver.frames(1);
+    ms += performance.now() - t0;
+  }
+  return ms;
+}
+
+async function headless(): Promise<void> {
+  const log = console.log;
+  let driver: HeadlessDriver | null = null;
+  const results: [LevelRun, number][] = [];
+  // the game talks a lot on the console; the figures are printed once it is quiet again
+  console.log = () => {};
+  console.warn = () => {};
+  try {
+    driver = await startGameHeadless();
+    for (const run of LEVELS) {
+      mySys.pageSys.CloseAllPage();
+      for (const old of driver.findAll((n) => n.name === 'LevelNode')) old.destroy();
+      await driver.frames(1);
+      if (!(await mySys.levelSys.LoadLevel(run.bundle, GAME_MODE.NORMAL, run.level))) throw new Error(`${run.bundle} did not load`);
+      await playHeadless(driver, { ...run, swipes: [], seconds: 1 }); // warm up
+      results.push([run, await playHeadless(driver, run)]);
+    }
+  } finally {
+    console.log = log;
+    driver?.stop();
+  }
+  for (const [run, ms] of results) {
+    const fps = Math.round(run.seconds / STEP / (ms / 1000));
+    line(`headless, level ${run.level} ${run.bundle}`, `${fps} frames/s`, '>= 2,000', fps >= 2000);
+  }
+}
+
+async function browser(): Promise<void> {
+  if (!chromiumPath) {
+    console.log('chromium: skipped (no chromium on PATH and CHROMIUM_PATH not set)');
+    return;
+  }
+  await build({ logLevel: 'silent', build: { emptyOutDir: false } });
+  for (const run of LEVELS) {
+    const chunk = readdirSync('dist/assets').find((f) => f.startsWith(`${run.bundle}-`) && f.endsWith('.js'));
+    const kb = chunk ? gzipSync(readFileSync(join('dist/assets', chunk))).length / 1024 : NaN;
+    line(`bundle, level ${run.level} ${run.bundle}`, `${kb.toFixed(1)} KB gzip`, '<= 15 KB', kb <= 15);
+  }
+  const session = await openSession();
+  try {
+    const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
+    // every engine frame runs inside one animation-frame callback: time them all
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frameMs: number[]; requestAnimationFrame: typeof requestAnimationFrame };
+      w.__frameMs = [];
+      const raf = window.requestAnimationFrame.bind(window);
+      w.requestAnimationFrame = (cb) =>
+        raf((t) => {
+          const t0 = performance.now();
+          cb(t);
+          w.__frameMs.push(performance.now() - t0);
+        });
+    });
+    await page.goto(session.baseUrl + '/');
+    await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
+    for (const run of LEVELS) {
+      await page.evaluate(([bundle, n]) => {
+        const g = globalThis as any;
+        // the level before is still running its own ending: it goes first
+        g.Vemra.Canvas()?.getChildByPath('GamePlayLayer/LevelNode')?.destroy();
+        g.mySys.pageSys.CloseAllPage();
+        return g.mySys.levelSys.LoadLevel(bundle, 0, n);
+      }, [run.bundle, run.level] as const);
+      await page.waitForTimeout(300);
+      await page.evaluate(() => ((window as any).__frameMs.length = 0));
+      const t0 = Date.now();
+      for (const s of run.swipes) {
+        const wait = s.at * 1000 - (Date.now() - t0);
+        if (wait > 0) await page.waitForTimeout(wait);
+        const x = 667 + s.from[0];
+        const y = 375 - s.from[1];
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x + s.by[0], y - s.by[1], { steps: SWIPE_FRAMES });
+        await page.mouse.up();
+      }
+      const rest = run.seconds * 1000 - (Date.now() - t0);
+      if (rest > 0) await page.waitForTimeout(rest);
+      const ms = (await page.evaluate(() => (window as any).__frameMs.slice())) as number[];
+      ms.sort((a, b) => a - b);
+      const mean = ms.reduce((a, b) => a + b, 0) / Math.max(1, ms.length);
+      const p95 = ms[Math.floor(ms.length * 0.95)] ?? NaN;
+      line(`chromium, level ${run.level} ${run.bundle}`, `${mean.toFixed(3)} ms`, '<= 2 ms', mean <= 2);
+      console.log(`${''.padEnd(44)} ${`p95 ${p95.toFixed(3)} ms`.padStart(14)}   over ${ms.length} frames`);
+    }
+    await page.close();
+  } finally {
+    await session.close();
+  }
+}
+
+const suite: BenchSuite = {
+  name: 'levels: frame cost while playing, bundle sizes',
+  async run() {
+    await headless();
+    await browser();
+  },
+};
+
+export default suite;
