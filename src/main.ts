@@ -1,6 +1,6 @@
 // Browser entry: the engine with the canvas renderer and WebAudio, the game's bundles, the publisher
 // SDK (published as the global ZQSDK, with this build's demo channel), then scene "start".
-import { assetManager, engineAudio, installBrowserAudio, startBrowserEngine } from './engine';
+import { assetManager, Bundle, engineAudio, installBrowserAudio, startBrowserEngine } from './engine';
 import { registerGameBundles } from './bundles';
 import { setGameAudio } from './game/engines/libs/assetAccess';
 import { launchGame } from './game/scenes/launch';
@@ -16,8 +16,10 @@ function loadAhead(names: readonly string[]): void {
 
 /** The SDK's code in a chunk of its own (fetched and compiled beside the rest), published as ZQSDK. */
 async function loadSdk(): Promise<void> {
-  const [sdk, demo] = await Promise.all([import('./zqsdk/ZQSDK'), import('./zqsdk/demo')]);
+  const [sdk, demo, tracer] = await Promise.all([import('./zqsdk/ZQSDK'), import('./zqsdk/demo'), import('./zqsdk/tracer')]);
   demo.useDemoChannel();
+  // the SDK's resource tracer (debug panel) follows the path loads of the resources bundle
+  tracer.ZqResLogTracer.useLoaderHost(tracer.bundleLoaderHost(Bundle.prototype));
   sdk.publishZqSdkGlobals();
 }
 

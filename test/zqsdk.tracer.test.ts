@@ -2,7 +2,8 @@
 // first-load order, exports "res_log.json" as a download, and its debug-panel section.
 import { describe, expect, it } from 'vitest';
 import { ZqTools } from '../src/zqsdk/ZqTools';
-import { ZqResLogTracer, loaderHostOf } from '../src/zqsdk/tracer';
+import { Bundle, JsonAsset, defineBundle, json, text, whenLoadsSettle } from '../src/engine';
+import { ZqResLogTracer, bundleLoaderHost, loaderHostOf } from '../src/zqsdk/tracer';
 import { useDemoChannel } from './zqsdk.demo.fixture';
 import { linesOf } from './zqsdk.fixture';
 
@@ -107,6 +108,23 @@ describe('recording', () => {
     ZqResLogTracer.useLoaderHost(null);
     engine.loadRes('q');
     expect(tracer.resLoadSequenceLog).toEqual(['p']);
+  });
+
+  it('traces our engine\'s path loads of the "resources" bundle only, the loads still arriving', async () => {
+    const resources = new Bundle(defineBundle('resources', { 'Json/a': json({ n: 1 }), 'levelImg/x': text('x'), 'levelImg/y': text('y') }));
+    const hall = new Bundle(defineBundle('hall', { 'img/door': text('door') }));
+    const original = Bundle.prototype.load;
+    const { tracer } = startTracer(true, bundleLoaderHost(Bundle.prototype));
+    const got: unknown[] = [];
+    resources.load('Json/a', JsonAsset, (err, asset) => got.push(err ?? asset?.json));
+    resources.load(['levelImg/y', 'Json/a'], null, (err, list) => got.push(err ?? list?.length));
+    resources.loadDir('levelImg', null, null, (err, list) => got.push(err ?? list?.length));
+    hall.load('img/door', (err) => got.push(err ?? 'door'));
+    await whenLoadsSettle();
+    expect(got).toEqual([{ n: 1 }, 2, 2, 'door']);
+    expect(tracer.resLoadSequenceLog).toEqual(['Json/a', 'levelImg/y', 'levelImg']);
+    ZqResLogTracer.useLoaderHost(null);
+    expect(Bundle.prototype.load).toBe(original);
   });
 
   it.each([

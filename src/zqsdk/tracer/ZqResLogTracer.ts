@@ -9,7 +9,7 @@ import { ZqPlatform } from '../platform/ZqPlatform';
 import { ZqModuleBase } from '../module/ZqModuleBase';
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
 import { ZqDemoHub, type ZqDemoChecker } from '../demo/ZqDemoHub';
-import { ZQ_LOADER_CALLS, ZQ_STAGE_LOADER_CALLS, type ZqLoaderFunction, type ZqResLoaderHost } from './ZqResLoaderHost';
+import { ZQ_LOADER_CALLS, ZQ_STAGE_LOADER_CALLS, type ZqLoaderCallNames, type ZqLoaderFunction, type ZqResLoaderHost } from './ZqResLoaderHost';
 
 export const RES_LOG_FILE_NAME = 'res_log.json';
 const DEBUG_INFO_KEY = 'ZqResLogTracer';
@@ -94,15 +94,25 @@ export class ZqResLogTracer extends ZqModuleBase {
   _loader_startRecordResLoadLog(host: ZqResLoaderHost): void {
     if (host.inEditor) return;
     this.beginRecording();
-    this.wrap(host, ZQ_LOADER_CALLS.single, (args) => {
-      if (typeof args[0] === 'string') this._recordResLoad(args[0]);
-    });
-    this.wrap(host, ZQ_LOADER_CALLS.directory, (args) => {
-      if (typeof args[0] === 'string') this._recordResLoad(args[0]);
-    });
-    this.wrap(host, ZQ_LOADER_CALLS.list, (args) => {
-      if (Array.isArray(args[0])) for (const path of args[0]) if (typeof path === 'string') this._recordResLoad(path);
-    });
+    // One wrapper per named call, recording for every kind of load that call serves.
+    const calls = host.calls ?? ZQ_LOADER_CALLS;
+    const roles = new Map<string, Set<keyof ZqLoaderCallNames>>();
+    for (const role of ['single', 'directory', 'list'] as const) {
+      const name = calls[role];
+      if (!roles.has(name)) roles.set(name, new Set());
+      roles.get(name)!.add(role);
+    }
+    for (const [name, served] of roles) {
+      this.wrap(host, name, (args, self) => {
+        if (host.accepts && !host.accepts(self)) return;
+        const first = args[0];
+        if (served.has('list') && Array.isArray(first)) {
+          for (const path of first) if (typeof path === 'string') this._recordResLoad(path);
+        } else if ((served.has('single') || served.has('directory')) && typeof first === 'string') {
+          this._recordResLoad(first);
+        }
+      });
+    }
     this.showTracing();
   }
 
@@ -143,7 +153,7 @@ export class ZqResLogTracer extends ZqModuleBase {
   }
 
   /** Replaces one loader call by a wrapper that records, then calls the original with every argument. */
-  private wrap(host: ZqResLoaderHost, name: string, record: (args: unknown[]) => void): void {
+  private wrap(host: ZqResLoaderHost, name: string, record: (args: unknown[], self: unknown) => void): void {
     const original = replacedLoaders.get(name) ?? host.get(name);
     if (typeof original !== 'function') {
       ZqLog.console.warn('ZqResLogTracer no loader call', name);
@@ -152,7 +162,7 @@ export class ZqResLogTracer extends ZqModuleBase {
     replacedLoaders.set(name, original);
     host.set(name, function (this: unknown, ...args: unknown[]) {
       try {
-        record(args);
+        record(args, this);
       } catch (err) {
         ZqLog.console.warn('ZqResLogTracer record failed', err);
       }

@@ -1,2 +1,4 @@
 export { ZqResLogTracer, RES_LOG_FILE_NAME, type ZqValueType } from './ZqResLogTracer';
-export { ZQ_LOADER_CALLS, ZQ_STAGE_LOADER_CALLS, loaderHostOf, type ZqLoaderFunction, type ZqResLoaderHost } from './ZqResLoaderHost';
+export {
+  ZQ_LOADER_CALLS, ZQ_STAGE_LOADER_CALLS, bundleLoaderHost, loaderHostOf, type ZqLoaderCallNames, type ZqLoaderFunction, type ZqResLoaderHost,
+} from './ZqResLoaderHost';
