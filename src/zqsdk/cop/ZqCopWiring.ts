@@ -2,7 +2,7 @@
 
 import { cConfig, ZqConfig } from '../config';
 import type { ZqDebugPanelLike, ZqSdkHostLike } from '../statis/ZqSdkPorts';
-import { kernelSdkDeps } from '../statis/ZqStatisWiring';
+import { checkerPanel, kernelSdkDeps } from '../statis/ZqStatisWiring';
 import { ZqCopManager, type ZqCopDeps } from './ZqCopManager';
 
 export function kernelCopDeps(host: ZqSdkHostLike, statis: ZqCopDeps['statis'], panel?: ZqDebugPanelLike): ZqCopDeps {
@@ -39,14 +39,7 @@ export function createCopManager(hub: ZqCopHub): ZqCopManager {
     addDebugInfo: (key, text) => checker()?.addDebugInfo(key, text),
     removeDebugInfo: (key) => checker()?.removeDebugInfo(key),
   };
-  const panel: ZqDebugPanelLike = {
-    getItemText: (name) => checker().getItemText(name),
-    setItemText: (name, text) => checker().setItemText(name, text),
-    showPickerDialog: (title, entries, onPick, keepOpen) => checker().showPickerDialog(title, entries, onPick, keepOpen),
-    alertPrompt: (title, text, buttonText, callback) => checker().alertPrompt(title, text, buttonText, callback),
-    showMsgTip: (text) => checker().showMsgTip(text),
-    // the cloud section copies nothing
-    setClipboard: (_text, callback) => callback(false),
-  };
+  // the cloud section copies nothing
+  const panel = checkerPanel(checker, (_text, callback) => callback(false));
   return new ZqCopManager(kernelCopDeps(host, () => hub.statisManager, panel));
 }

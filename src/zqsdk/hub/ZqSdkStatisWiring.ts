@@ -1,7 +1,7 @@
 // The statistics manager and the statistics module, built on the hub's members and the real kernel.
 import { ZqModuleMegadata } from '../statis/ZqModuleMegadata';
 import { ZqStatisManager } from '../statis/ZqStatisManager';
-import { kernelMegadataDeps, kernelStatisDeps } from '../statis/ZqStatisWiring';
+import { checkerPanel, kernelMegadataDeps, kernelStatisDeps } from '../statis/ZqStatisWiring';
 import type { ZqDebugPanelLike, ZqSdkHostLike } from '../statis/ZqSdkPorts';
 import type { ZqChannelInfo } from '../channel/ZqChannelInfo';
 import { ZqClipboardManager } from '../module/ZqClipboardManager';
@@ -25,16 +25,11 @@ function statisHost(hub: ZqStatisHub): ZqSdkHostLike {
   };
 }
 
-// The checker is made after the statistics manager, so every call looks it up when it happens.
 function statisPanel(hub: ZqStatisHub): ZqDebugPanelLike {
-  return {
-    getItemText: (name) => hub.moduleCheckerManager.getItemText(name),
-    setItemText: (name, text) => hub.moduleCheckerManager.setItemText(name, text),
-    showPickerDialog: (title, entries, onPick, keepOpen) => hub.moduleCheckerManager.showPickerDialog(title, entries, onPick, keepOpen),
-    alertPrompt: (title, text, buttonText, callback) => hub.moduleCheckerManager.alertPrompt(title, text, buttonText, callback),
-    showMsgTip: (text) => hub.moduleCheckerManager.showMsgTip(text),
-    setClipboard: (text, callback) => ZqClipboardManager.getInstance().setClipboardData(text, callback),
-  };
+  return checkerPanel(
+    () => hub.moduleCheckerManager,
+    (text, callback) => ZqClipboardManager.getInstance().setClipboardData(text, callback),
+  );
 }
 
 export function createStatisManager(hub: ZqStatisHub): ZqStatisManager {

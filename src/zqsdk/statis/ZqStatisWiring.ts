@@ -33,6 +33,21 @@ export const kernelStorage = {
   setStorage: (key: string, value: string) => ZqStorageManager.getInstance().setStorage(key, value),
 };
 
+/**
+ * The debug panel's facade over the hub's checker, looked up at every call (the checker is made
+ * after the managers); the clipboard is the caller's to choose.
+ */
+export function checkerPanel(checker: () => Omit<ZqDebugPanelLike, 'setClipboard'>, setClipboard: ZqDebugPanelLike['setClipboard']): ZqDebugPanelLike {
+  return {
+    getItemText: (name) => checker().getItemText(name),
+    setItemText: (name, text) => checker().setItemText(name, text),
+    showPickerDialog: (title, entries, onPick, keepOpen) => checker().showPickerDialog(title, entries, onPick, keepOpen),
+    alertPrompt: (title, text, buttonText, callback) => checker().alertPrompt(title, text, buttonText, callback),
+    showMsgTip: (text) => checker().showMsgTip(text),
+    setClipboard,
+  };
+}
+
 /** The real kernel behind the deps that the statistics and cloud-parameter managers share. */
 export function kernelSdkDeps(host: ZqSdkHostLike, panel?: ZqDebugPanelLike): ZqSdkKernelDeps {
   return {
