@@ -3,6 +3,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Button, Label, type Node } from '../src/engine';
 import Vemra from '../src/game/engines/gameEngine';
+import { GAME_EVENT } from '../src/game/config/Enum';
 import { Level_NoviceGuide, NOVICE_GUIDE_ENDINGS, WALK_GOAL_X } from '../src/game/modes/normalMode/Level/Level_NoviceGuide';
 import { GuidePeopleState } from '../src/game/modes/normalMode/prefab/Level_NoviceGuide/GuidePeople';
 import type { GameHarness } from './game-harness';
@@ -184,6 +185,29 @@ describe('level 1 steps', () => {
     // 120 px away from the neighbour, however hard the finger pulls left meanwhile
     expect(guide.Player!.node.x).toBeCloseTo(from + 120, 0);
     await release();
+  }, 30_000);
+
+  it('a hint page holds the neighbour and the player; both go on once it closes', async () => {
+    const { guide } = await start();
+    await h.driver.seconds(1.1);
+    const release = await press(-80, 0);
+    await h.driver.frames(3);
+    Vemra.emit(GAME_EVENT.GAME_PAUSE);
+    const [px, nx] = [guide.Player!.node.x, guide.Npc!.node.x];
+    await h.driver.seconds(0.5);
+    expect([guide.Player!.node.x, guide.Npc!.node.x]).toEqual([px, nx]);
+    Vemra.emit(GAME_EVENT.GAME_RESUME);
+    await h.driver.frames(2);
+    expect(guide.Npc!.node.x).toBeGreaterThan(nx);
+    await release();
+  }, 30_000);
+
+  it('the player grabs the nearest ring, the later of two at the same distance', async () => {
+    const { guide } = await start();
+    const rings = guide.pullRings!.children;
+    const [a, b] = [rings[1]!, rings[2]!];
+    expect(guide.getCloseRing(a.x + 1)).toBe(a);
+    expect(guide.getCloseRing((a.x + b.x) / 2)).toBe(b);
   }, 30_000);
 
   it('the next-level button does nothing before it has settled, and only once after', async () => {
