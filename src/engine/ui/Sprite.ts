@@ -5,6 +5,7 @@
 import { prop, type PropertyDecls } from '../component/properties';
 import { engineLog } from '../core/log';
 import { drawFrame } from '../render/art/draw';
+import { fillPath, fillSpan } from '../render/art/fill';
 import type { FillType } from '../render/art/types';
 import { Material, type MaterialData } from '../render/Material';
 import { RenderComponent, type DrawContext, type RenderInfo } from '../render/RenderComponent';
@@ -126,8 +127,7 @@ export class Sprite extends RenderComponent {
       const pad = 4;
       const paint = (c: DrawContext) => drawFrame(c, frame, 0, 0, w, h, { mode: this.type, fillRange: 1, fillStart: 0 });
       if (filled) {
-        const start = clamp01(this.fillStart);
-        const range = Math.min(clamp01(this.fillRange), this.fillType === 'radial' ? 1 : 1 - start);
+        const { start, range } = fillSpan(this.fillType, this.fillStart, this.fillRange);
         if (range <= 0) return;
         ctx.save();
         clipFill(ctx, w, h, this.fillType, start, range);
@@ -174,22 +174,12 @@ function applyEffect(ctx: DrawContext, mat: Material, w: number, h: number): boo
   return false;
 }
 
-const clamp01 = (v: number): number => (v > 1 ? 1 : v > 0 ? v : 0);
-
 /** Clips to the shown part of a filled sprite (the art kit's filled mode, for cached pictures). */
 function clipFill(ctx: DrawContext, w: number, h: number, type: FillType, start: number, range: number): void {
   ctx.beginPath();
-  if (type === 'vertical') ctx.rect(0, h - (start + range) * h, w, range * h);
-  else if (type === 'radial') {
-    if (range >= 1) {
-      ctx.rect(-8, -8, w + 16, h + 16);
-    } else {
-      const a0 = -Math.PI / 2 + start * Math.PI * 2;
-      ctx.moveTo(w / 2, h / 2);
-      ctx.arc(w / 2, h / 2, Math.hypot(w, h) / 2 + 1, a0, a0 + range * Math.PI * 2);
-      ctx.closePath();
-    }
-  } else ctx.rect(start * w, 0, range * w, h);
+  // a full turn clips to the padded bitmap, so nothing is cut
+  if (type === 'radial' && range >= 1) ctx.rect(-8, -8, w + 16, h + 16);
+  else fillPath(ctx, w, h, type, start, range);
   ctx.clip();
 }
 

@@ -4,6 +4,7 @@ import { drawPerson } from './person';
 import { drawProp } from './props';
 import { drawButton, drawCard, drawShape } from './shapes';
 import type { ArtContext, ArtFrame, DrawOptions } from './types';
+import { fillPath, fillSpan } from './fill';
 
 interface Painter {
   /** Can be drawn at any size with corners, borders and text kept ('sliced'). */
@@ -51,8 +52,6 @@ function describe(f: ArtFrame): string {
   if (f.kind === 'icon') return `icon '${String(f.icon)}'`;
   return `kind '${String(f.kind)}'`;
 }
-
-const clamp01 = (v: number): number => (v > 1 ? 1 : v > 0 ? v : 0);
 
 /**
  * Draws `frame` into the rectangle (x, y, width, height) of a y-down canvas space.
@@ -102,27 +101,13 @@ export function drawFrame(
 
 /** Clips to the shown part of a filled frame; false when nothing is shown. */
 function clipFill(ctx: ArtContext, w: number, h: number, opts: DrawOptions): boolean {
-  const start = clamp01(opts.fillStart ?? 0);
-  const range = Math.min(clamp01(opts.fillRange ?? 1), opts.fillType === 'radial' ? 1 : 1 - start);
+  const type = opts.fillType ?? 'horizontal';
+  const { start, range } = fillSpan(opts.fillType, opts.fillStart ?? 0, opts.fillRange ?? 1);
   if (range <= 0) return false;
   ctx.beginPath();
-  switch (opts.fillType ?? 'horizontal') {
-    case 'horizontal':
-      ctx.rect(start * w, 0, range * w, h);
-      break;
-    case 'vertical':
-      // grows upwards, like a bar filling from the bottom
-      ctx.rect(0, h - (start + range) * h, w, range * h);
-      break;
-    case 'radial': {
-      if (range >= 1) return true;
-      const a0 = -Math.PI / 2 + start * Math.PI * 2;
-      ctx.moveTo(w / 2, h / 2);
-      ctx.arc(w / 2, h / 2, Math.hypot(w, h) / 2 + 1, a0, a0 + range * Math.PI * 2);
-      ctx.closePath();
-      break;
-    }
-  }
+  if (type === 'radial' && range >= 1) return true;
+  // an unknown fill type shows nothing
+  if (type === 'horizontal' || type === 'vertical' || type === 'radial') fillPath(ctx, w, h, type, start, range);
   ctx.clip();
   return true;
 }
