@@ -380,4 +380,36 @@ describe('bitmap cache', () => {
       setBitmapCache(null);
     }
   });
+
+  it.each([
+    { fillType: 'horizontal', fillStart: 0.5, fillRange: 0.75, path: [['rect', 50, 0, 50, 40]] },
+    { fillType: 'vertical', fillStart: 0, fillRange: 0.25, path: [['rect', 0, 30, 100, 10]] },
+    { fillType: 'radial', fillStart: 0, fillRange: 1, path: [['rect', -8, -8, 116, 56]] },
+    { fillType: 'radial', fillStart: 0.25, fillRange: 0.5, path: [['moveTo', 50, 20], ['arc', 50, 20, Math.hypot(100, 40) / 2 + 1, 0, Math.PI], ['closePath']] },
+  ] as const)('clips a cached filled sprite to its shown part ($fillType from $fillStart, $fillRange)', ({ fillType, fillStart, fillRange, path }) => {
+    setBitmapCache(createCanvasBitmapCache((w, h) => {
+      const c = Object.assign(recorder(), { width: w, height: h, getContext: () => c });
+      return c;
+    }));
+    Object.assign(ctx, { getTransform: () => ({ a: ctx.current[0], b: ctx.current[1], c: ctx.current[2], d: ctx.current[3] }) });
+    try {
+      const n = new Node('bar');
+      n.setContentSize(100, 40);
+      const s = n.addComponent(Sprite);
+      s.spriteFrame = art.shape('rect', { width: 100, height: 40, fill: '#33aa33' });
+      s.type = 'filled';
+      Object.assign(s, { fillType, fillStart, fillRange });
+      canvas.addChild(n);
+      renderer.render(scene);
+      const ops = ctx.ops.map((o) => o.op);
+      const from = ops.indexOf('beginPath');
+      const to = ops.indexOf('clip', from);
+      expect(ops.indexOf('drawImage')).toBeGreaterThan(to);
+      expect(ctx.ops.slice(from + 1, to).map((o) => [o.op, ...o.args.map((v) => round([v as number])[0])])).toEqual(
+        path.map(([op, ...args]) => [op, ...round(args as number[])]),
+      );
+    } finally {
+      setBitmapCache(null);
+    }
+  });
 });
