@@ -70,6 +70,30 @@ const LEVELS: LevelRun[] = [
       { at: 1.0, from: [-300, 150], by: [80, 0] },
     ],
   },
+  {
+    bundle: 'Level_Shit',
+    level: 5,
+    seconds: 8,
+    swipes: [
+      { at: 1.0, from: [-250, -300], by: [0, 60] },
+      { at: 3.0, from: [-250, -300], by: [40, 40] },
+    ],
+  },
+  {
+    bundle: 'Level_Train',
+    level: 6,
+    seconds: 8,
+    swipes: [{ at: 2.0, from: [0, -320], by: [0, 120] }],
+  },
+  {
+    bundle: 'Level_Comfort',
+    level: 7,
+    seconds: 8,
+    swipes: [
+      { at: 2.0, from: [0, 0], by: [0, 120] },
+      { at: 4.0, from: [0, 0], by: [0, -120] },
+    ],
+  },
 ];
 
 const STEP = 1 / 61;
