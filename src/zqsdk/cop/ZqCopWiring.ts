@@ -2,7 +2,7 @@
 
 import { cConfig, ZqConfig } from '../config';
 import type { ZqDebugPanelLike, ZqSdkHostLike } from '../statis/ZqSdkPorts';
-import { checkerPanel, kernelSdkDeps } from '../statis/ZqStatisWiring';
+import { checkerPanel, hubHost, kernelSdkDeps } from '../statis/ZqStatisWiring';
 import { ZqCopManager, type ZqCopDeps } from './ZqCopManager';
 
 export function kernelCopDeps(host: ZqSdkHostLike, statis: ZqCopDeps['statis'], panel?: ZqDebugPanelLike): ZqCopDeps {
@@ -30,16 +30,7 @@ export interface ZqCopHub {
  * looks it up when it happens.
  */
 export function createCopManager(hub: ZqCopHub): ZqCopManager {
-  const checker = () => hub.moduleCheckerManager;
-  const host: ZqSdkHostLike = {
-    get channelInfo() {
-      return hub.channelInfo;
-    },
-    response: (cmd, data, force) => hub.response(cmd, data, force),
-    addDebugInfo: (key, text) => checker()?.addDebugInfo(key, text),
-    removeDebugInfo: (key) => checker()?.removeDebugInfo(key),
-  };
   // the cloud section copies nothing
-  const panel = checkerPanel(checker, (_text, callback) => callback(false));
-  return new ZqCopManager(kernelCopDeps(host, () => hub.statisManager, panel));
+  const panel = checkerPanel(() => hub.moduleCheckerManager, (_text, callback) => callback(false));
+  return new ZqCopManager(kernelCopDeps(hubHost(hub), () => hub.statisManager, panel));
 }

@@ -1,8 +1,8 @@
 // The statistics manager and the statistics module, built on the hub's members and the real kernel.
 import { ZqModuleMegadata } from '../statis/ZqModuleMegadata';
 import { ZqStatisManager } from '../statis/ZqStatisManager';
-import { checkerPanel, kernelMegadataDeps, kernelStatisDeps } from '../statis/ZqStatisWiring';
-import type { ZqDebugPanelLike, ZqSdkHostLike } from '../statis/ZqSdkPorts';
+import { checkerPanel, hubHost, kernelMegadataDeps, kernelStatisDeps } from '../statis/ZqStatisWiring';
+import type { ZqDebugPanelLike } from '../statis/ZqSdkPorts';
 import type { ZqChannelInfo } from '../channel/ZqChannelInfo';
 import { ZqClipboardManager } from '../module/ZqClipboardManager';
 import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
@@ -16,15 +16,6 @@ export interface ZqStatisHub {
   response(cmd: string, data: unknown, force?: boolean): void;
 }
 
-function statisHost(hub: ZqStatisHub): ZqSdkHostLike {
-  return {
-    channelInfo: hub.channelInfo,
-    response: (cmd, data, force) => hub.response(cmd, data, force),
-    addDebugInfo: (key, text) => hub.moduleCheckerManager.addDebugInfo(key, text),
-    removeDebugInfo: (key) => hub.moduleCheckerManager.removeDebugInfo(key),
-  };
-}
-
 function statisPanel(hub: ZqStatisHub): ZqDebugPanelLike {
   return checkerPanel(
     () => hub.moduleCheckerManager,
@@ -33,7 +24,7 @@ function statisPanel(hub: ZqStatisHub): ZqDebugPanelLike {
 }
 
 export function createStatisManager(hub: ZqStatisHub): ZqStatisManager {
-  return new ZqStatisManager(kernelStatisDeps(statisHost(hub), statisPanel(hub)));
+  return new ZqStatisManager(kernelStatisDeps(hubHost(hub), statisPanel(hub)));
 }
 
 // The place's factory serves every hub of the process (tests make several), so it reads the current one.
@@ -46,6 +37,6 @@ export function useMegadataModule(hub: ZqStatisHub): void {
   placed = true;
   ZqSdkModuleLoader.useModule('ZqModuleMegadata', () => {
     const owner = currentHub as ZqStatisHub;
-    return new ZqModuleMegadata(kernelMegadataDeps(statisHost(owner), () => owner.statisManager));
+    return new ZqModuleMegadata(kernelMegadataDeps(hubHost(owner), () => owner.statisManager));
   });
 }

@@ -33,6 +33,26 @@ export const kernelStorage = {
   setStorage: (key: string, value: string) => ZqStorageManager.getInstance().setStorage(key, value),
 };
 
+/** What the hub offers both managers as their host. */
+export interface ZqHostHub {
+  readonly channelInfo: ZqSdkHostLike['channelInfo'];
+  readonly moduleCheckerManager: { addDebugInfo(key: string, text: string): void; removeDebugInfo(key: string): void };
+  response(cmd: string, data: unknown, force?: boolean): void;
+}
+
+/** The hub as a manager's host; the checker is looked up at each call, as it is made after the managers. */
+export function hubHost(hub: ZqHostHub): ZqSdkHostLike {
+  const checker = () => hub.moduleCheckerManager;
+  return {
+    get channelInfo() {
+      return hub.channelInfo;
+    },
+    response: (cmd, data, force) => hub.response(cmd, data, force),
+    addDebugInfo: (key, text) => checker()?.addDebugInfo(key, text),
+    removeDebugInfo: (key) => checker()?.removeDebugInfo(key),
+  };
+}
+
 /**
  * The debug panel's facade over the hub's checker, looked up at every call (the checker is made
  * after the managers); the clipboard is the caller's to choose.
