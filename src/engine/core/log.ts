@@ -22,3 +22,16 @@ export function setEngineLogger(logger: EngineLogger | null): EngineLogger {
   current = logger ?? consoleLogger;
   return previous;
 }
+
+/**
+ * Calls a game callback that must not break the engine's own work: a throw is logged as
+ * "[engine] <what> failed:" and the caller goes on.
+ */
+export function callLogged<A extends unknown[]>(what: string, fn: ((...args: A) => void) | undefined | null, ...args: A): void {
+  if (!fn) return;
+  try {
+    fn(...args);
+  } catch (err) {
+    engineLog.error(`[engine] ${what} failed:`, err);
+  }
+}

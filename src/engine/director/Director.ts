@@ -1,6 +1,6 @@
 // The director: runs frames, owns the running scene and the persistent root nodes, and changes scenes.
 import { EventTarget } from '../core/EventTarget';
-import { engineLog } from '../core/log';
+import { callLogged, engineLog } from '../core/log';
 import { describeOwner } from '../core/describe';
 import { frameClock } from '../core/frameClock';
 import { componentRunner } from '../component/lifecycle';
@@ -210,7 +210,7 @@ export class Director extends EventTarget {
     return new Promise((resolve) => {
       const fail = (err: Error) => {
         engineLog.error(`[engine] ${err.message}`);
-        this._callSafe(onLaunched, err, null);
+        callLogged('scene callback', onLaunched, err, null);
         resolve(null);
       };
       if (!this.sceneSource) return fail(new Error(`scene '${name}' cannot load: no asset manager`));
@@ -232,10 +232,10 @@ export class Director extends EventTarget {
     onLoaded?: (err: Error | null) => void,
   ): void {
     if (!this.sceneSource) {
-      this._callSafe(onLoaded, new Error(`scene '${name}' cannot load: no asset manager`));
+      callLogged('scene callback', onLoaded, new Error(`scene '${name}' cannot load: no asset manager`));
       return;
     }
-    this.sceneSource.preloadScene(name, onProgress ?? null, (err) => this._callSafe(onLoaded, err));
+    this.sceneSource.preloadScene(name, onProgress ?? null, (err) => callLogged('scene callback', onLoaded, err));
   }
 
   /** Keeps a root node (a direct child of the scene) through every scene change. */
@@ -309,15 +309,6 @@ export class Director extends EventTarget {
       } catch (err) {
         engineLog.error(`[engine] ${phase} system ${describeOwner(s)} failed:`, err);
       }
-    }
-  }
-
-  private _callSafe<A extends unknown[]>(fn: ((...args: A) => void) | undefined | null, ...args: A): void {
-    if (!fn) return;
-    try {
-      fn(...args);
-    } catch (err) {
-      engineLog.error('[engine] scene callback failed:', err);
     }
   }
 }
