@@ -46,6 +46,13 @@ export function advKeyOf(moduleName: string, arg: string): string {
 }
 
 /** A condition as configured; absent means none (always true). */
+/** The rcd field of a slot or template; a missing or broken one becomes 0, with a warning. */
+function rcdOf(value: unknown, head: string): number {
+  if (typeof value === 'number' && !Number.isNaN(value)) return value;
+  ZqLog.console.warn(head + '字段rcd未配置或格式错误，写入默认值0');
+  return 0;
+}
+
 function expOf(value: unknown): unknown {
   return value === undefined || value === null ? '' : value;
 }
@@ -73,11 +80,7 @@ export function normalizeTemplate(tid: string, raw: unknown): { template: AdvTem
     ZqLog.console.warn(head + '必配字段args长度不能为0');
     return null;
   }
-  let rcd = raw.rcd;
-  if (typeof rcd !== 'number' || Number.isNaN(rcd)) {
-    ZqLog.console.warn(head + '字段rcd未配置或格式错误，写入默认值0');
-    rcd = 0;
-  }
+  const rcd = rcdOf(raw.rcd, head);
   const givenWeights = Array.isArray(raw.argWeights) && raw.argWeights.length > 0 ? (raw.argWeights as unknown[]) : null;
   const loadTypes = Array.isArray(raw.loadTypes) ? (raw.loadTypes as unknown[]) : [];
   const args: string[] = [];
@@ -106,7 +109,7 @@ export function normalizeTemplate(tid: string, raw: unknown): { template: AdvTem
     exp: expOf(raw.exp),
     args,
     argWeights,
-    rcd: rcd as number,
+    rcd,
     loadTypes,
   };
   return { template, items };
@@ -123,11 +126,7 @@ export function normalizeSlotEntry(advId: string, raw: unknown): AdvSlotEntry | 
     ZqLog.console.warn(head + '缺少必配字段schemes,或该字段格式非法');
     return null;
   }
-  let rcd = raw.rcd;
-  if (typeof rcd !== 'number' || Number.isNaN(rcd)) {
-    ZqLog.console.warn(head + '字段rcd未配置或格式错误，写入默认值0');
-    rcd = 0;
-  }
+  const rcd = rcdOf(raw.rcd, head);
   const subAids = Array.isArray(raw.subAids) ? (raw.subAids as unknown[]).map((id) => String(id)) : [];
   const schemes: AdvScheme[] = [];
   (raw.schemes as unknown[]).forEach((scheme, index) => {
@@ -161,5 +160,5 @@ export function normalizeSlotEntry(advId: string, raw: unknown): AdvSlotEntry | 
     }
     schemes.push({ tids: [...tids], tidWeights, exp: expOf(scheme.exp), weight: weight as number });
   });
-  return { schemes, subAids, rcd: rcd as number };
+  return { schemes, subAids, rcd };
 }
