@@ -105,21 +105,9 @@ export class ZqAdvSlot {
     };
     this.openingInfo = info;
     const scheme = this.getShowScheme();
-    if (!scheme) {
-      const msg = `广告位[${this.advId}]未获取到有效策略`;
-      ZqLog.console.warn('ZqAdvSlot-openAdv:' + msg);
-      this.openingInfo = null;
-      this.manager.responseOpenAdvResult(data, ZqConst.ADV_RESULT_CODE_FAILED, advError(msg));
-      return;
-    }
+    if (!scheme) return this.failOpening('openAdv', `广告位[${this.advId}]未获取到有效策略`, data);
     const templates = this.getValidTemplates(scheme) ?? [];
-    if (!templates.length) {
-      const msg = `广告位[${this.advId}]未获取到可用模板`;
-      ZqLog.console.warn('ZqAdvSlot-openAdv:' + msg);
-      this.openingInfo = null;
-      this.manager.responseOpenAdvResult(data, ZqConst.ADV_RESULT_CODE_FAILED, advError(msg));
-      return;
-    }
+    if (!templates.length) return this.failOpening('openAdv', `广告位[${this.advId}]未获取到可用模板`, data);
     ZqLog.console.log(`ZqAdvSlot-openAdv:广告位[${this.advId}]当前展示策略：`, safeJson(scheme));
     info.scheme = scheme;
     for (const tid of templates) {
@@ -130,18 +118,19 @@ export class ZqAdvSlot {
     this.showNextAdv(data);
   }
 
+  /** Ends the opening with a failure answer: the channel's last error when there is one, else msg. */
+  private failOpening(where: string, msg: string, data: ZqAdvRequestData, lastError?: ZqAdvError | null): void {
+    ZqLog.console.warn('ZqAdvSlot-' + where + ':' + msg);
+    this.openingInfo = null;
+    this.manager.responseOpenAdvResult(data, ZqConst.ADV_RESULT_CODE_FAILED, lastError ?? advError(msg));
+  }
+
   showNextAdv(data: ZqAdvRequestData, lastError?: ZqAdvError | null): void {
     const info = this.openingInfo;
     if (!info) return;
     const manager = this.manager;
     const index = calcWheelTargetByArray(info.validTemplateWeightArray, ZqConst.ADV_MUST_DEFAULT_WEIGHT);
-    if (index === undefined) {
-      const msg = `广告位[${this.advId}]无有效模板展示`;
-      ZqLog.console.warn('ZqAdvSlot-showNextAdv:' + msg);
-      this.openingInfo = null;
-      manager.responseOpenAdvResult(data, ZqConst.ADV_RESULT_CODE_FAILED, lastError ?? advError(msg));
-      return;
-    }
+    if (index === undefined) return this.failOpening('showNextAdv', `广告位[${this.advId}]无有效模板展示`, data, lastError);
     const tid = info.validTemplateIdArray[index];
     info.validTemplateIdArray.splice(index, 1);
     info.validTemplateWeightArray.splice(index, 1);
