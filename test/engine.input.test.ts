@@ -12,17 +12,10 @@ import {
   input,
   type EventKeyboard,
 } from '../src/engine/index';
+import { box } from './support/nodes';
 
 let scene: Scene;
 let log: string[];
-
-function box(name: string, parent: Node, x: number, y: number, w = 100, h = 100): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
 
 function listen(n: Node, capture = false) {
   for (const t of [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]) {

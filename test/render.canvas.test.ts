@@ -3,7 +3,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   Camera,
-  Canvas,
   CanvasRenderer,
   Graphics,
   HeadlessDriver,
@@ -24,6 +23,7 @@ import {
   type DrawContext,
   type RenderInfo,
 } from '../src/engine';
+import { runCanvasScene } from './support/nodes';
 
 interface Op {
   op: string;
@@ -121,11 +121,7 @@ beforeEach(() => {
   Probe.log = [];
   warnings = [];
   setEngineLogger({ warn: (m) => warnings.push(m), error: (m) => warnings.push(m) });
-  scene = new Scene('draw');
-  canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  director.runScene(scene);
+  ({ scene, canvas } = runCanvasScene('draw'));
   ctx = recorder();
   renderer = new CanvasRenderer(ctx as unknown as DrawContext);
 });

@@ -9,15 +9,14 @@ import {
   Node,
   NodeEvent,
   ProgressBar,
-  Scene,
   Sprite,
   Toggle,
   Widget,
   art,
-  director,
   instantiate,
   view,
 } from '../src/engine';
+import { runCanvasScene } from './support/nodes';
 
 let driver: HeadlessDriver;
 let canvas: Node;
@@ -31,11 +30,7 @@ function child(name: string, parent: Node, w = 0, h = 0): Node {
 
 beforeEach(() => {
   driver = HeadlessDriver.start();
-  const scene = new Scene('ui');
-  canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  director.runScene(scene);
+  canvas = runCanvasScene('ui').canvas;
 });
 
 afterEach(() => driver.stop());

@@ -3,23 +3,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   Button,
-  Canvas,
   Component,
   HeadlessDriver,
   Label,
-  Node,
   Prefab,
-  Scene,
   Sprite,
   art,
   assetManager,
   comp,
   defineBundle,
-  director,
   instantiate,
   prefab,
   spriteFrame,
 } from '../src/engine';
+import { runCanvasScene } from './support/nodes';
 
 class Menu extends Component {
   static override componentName = 'Menu';
@@ -61,11 +58,7 @@ beforeEach(() => {
   assetManager.reset({ registrations: true });
   assetManager.registerBundle('UiTest', async () => ({ default: bundle }));
   assetManager.registerBundle('UiBroken', async () => ({ default: broken }));
-  const scene = new Scene('s');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  director.runScene(scene);
+  runCanvasScene('s');
 });
 
 afterEach(() => driver.stop());

@@ -17,6 +17,7 @@ import {
   ScrollView,
   director,
 } from '../src/engine';
+import { box } from './support/nodes';
 
 class Receiver extends Component {
   static override componentName = 'Receiver';
@@ -29,14 +30,6 @@ class Receiver extends Component {
 let driver: HeadlessDriver;
 let canvas: Node;
 let receiver: Receiver;
-
-function box(name: string, parent: Node, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
 
 function button(name: string, parent: Node, x: number, y: number, w = 100, h = 60, data = name): Button {
   const b = box(name, parent, x, y, w, h).addComponent(Button);
