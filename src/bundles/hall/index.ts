@@ -25,7 +25,7 @@ export default defineBundle('hall', {
           { name: 'Main Camera', components: [comp(Camera)] },
           { name: 'bg', width: 1800, height: 750, components: [comp(showImgArr, { spArr: ['img/hall_bg'] })] },
           movingBackground,
-          { name: 'title', y: 200, label: { string: '脑洞大师', fontSize: 120, isBold: true, outline: { color: '#ffffff', width: 6 } }, color: '#d0451b' },
+          { name: 'title', y: 200, label: { string: 'Pemrith', fontSize: 120, isBold: true, outline: { color: '#ffffff', width: 6 } }, color: '#d0451b' },
           {
             name: 'BtnStart',
             y: -40,

@@ -20,7 +20,7 @@ const payCode = (price1: string, price2: string, code2: number): ConfigTable => 
 });
 
 const shareList = (extra: ConfigTable = {}): ConfigValue[] => [
-  { title: '脑洞大师：这一关你能想到吗？', imageUrl: 'https://res.example.com/share/share_1.png', ...extra },
+  { title: 'Pemrith：这一关你能想到吗？', imageUrl: 'https://res.example.com/share/share_1.png', ...extra },
 ];
 
 const jumpGames = (extra: ConfigTable = {}): ConfigValue[] => [
@@ -41,7 +41,7 @@ const POLICY_URL = 'https://res.example.com/notice/policy/oppopolicy.json';
 // Helpers above only spell out repeated shapes; what follows is plain data in shipping order.
 export const _cConfig: ConfigTable = {
   // ---- keys the SDK reads ----
-  s_game_name: '脑洞大师',
+  s_game_name: 'Pemrith',
   s_sdk_version: 'unknown',
   i_net_timeout: 5000,
   i_channel_info_timeout: 3000,
@@ -240,12 +240,12 @@ export const _cConfig: ConfigTable = {
   i_sdk_adv_video_launch_cd: 0,
   i_sdk_adv_url_launch_cd: 0,
   i_sdk_adv_paster_launch_cd: 0,
-  // base64 of "脑洞大师 · 出品：脑洞大师开发组"
-  s_sdk_common_copyright_str: '6ISR5rSe5aSn5biIIMK3IOWHuuWTge+8muiEkea0nuWkp+W4iOW8gOWPkee7hA==',
+  // base64 of "Pemrith · 出品：Pemrith 开发组"
+  s_sdk_common_copyright_str: 'UGVtcml0aCDCtyDlh7rlk4HvvJpQZW1yaXRoIOW8gOWPkee7hA==',
   t_sdk_record_duration_limit_object: { '*': { min: 3, max: 300 }, '2': { min: 15, max: 300 } },
 
   // ---- keys kept for platforms and features this game does not use ----
-  s_prj_name: 'naodongdashi',
+  s_prj_name: 'pemrith',
   i_sdk_share_mode: 1,
   i_sdk_sdk_rank_mode: 0,
   i_sdk_pay_mode: 1,
@@ -382,7 +382,7 @@ export const _cConfig: ConfigTable = {
   s_sdk_headline_video_adunit: '',
   s_sdk_headline_inter_adunit: '',
   i_sdk_headline_banner_timeout: 8000,
-  t_sdk_headline_share_recorder_video_desc: [['脑洞大师', '抖音', '这一关你能想到吗？']],
+  t_sdk_headline_share_recorder_video_desc: [['Pemrith', '抖音', '这一关你能想到吗？']],
   t_sdk_headline_share_list: shareList({ templateId: '' }),
   t_sdk_headline_jump_games: jumpGames(),
   t_sdk_headline_jump_games_video_type: jumpGames({ appName: '', desc: '', videoId: '' }),

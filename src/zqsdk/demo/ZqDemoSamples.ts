@@ -11,7 +11,7 @@ export const ZQ_DEMO_NATION_DATA: Readonly<ZqDemoNationData> = Object.freeze({
   icon: `${ZQ_DEMO_RES_HOST}/h5_games_res/common/native/icon.png`,
   url: `${ZQ_DEMO_RES_HOST}/h5_games_res/common/native/picture.png`,
   targetTitle: '安装',
-  adSource: '脑洞大师',
+  adSource: 'Pemrith',
 });
 
 export interface ZqDemoPayPoint {
