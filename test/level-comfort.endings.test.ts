@@ -1,21 +1,14 @@
 // Level 7, the girlfriend's questions, played through its prefab from the start to every ending of its table.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { COMFORT_ENDINGS, Level_Comfort, type ComfortEndingKey } from '../src/game/modes/normalMode/Level/Level_Comfort';
 import type { GameHarness } from './game-harness';
-import { expectedRecord, levelHarness, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage } from './level-endings.fixture';
+import { expectedRecord, expectEvaluatePage, FAIL_OVER_PAGE, passedProgress, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 
 const LEVEL = 7;
 const SWIPE_AT = { x: 0, y: 0 };
 
 let h: GameHarness;
-let restore: (() => void) | null = null;
-beforeAll(async () => {
-  h = await levelHarness();
-});
-afterEach(() => {
-  restore?.();
-  restore = null;
-});
+useLevelHarness((harness) => (h = harness));
 
 const swipe = (dir: 'up' | 'down' | 'left' | 'right') =>
   swipeBy(h, SWIPE_AT, dir === 'left' ? -120 : dir === 'right' ? 120 : 0, dir === 'up' ? 120 : dir === 'down' ? -120 : 0);
@@ -52,7 +45,6 @@ const PLAYS: Record<ComfortEndingKey, { play: (lv: Level_Comfort) => Promise<voi
 async function start(): Promise<{ lv: Level_Comfort; run: Awaited<ReturnType<typeof startLevel>> }> {
   await resetProgress(h, LEVEL);
   const run = await startLevel(h, 'Level_Comfort', LEVEL, Level_Comfort.prototype, 'showEnding');
-  restore = run.restore;
   return { lv: run.level.getComponent(Level_Comfort)!, run };
 }
 
@@ -74,12 +66,11 @@ describe('level 7 plays to every ending', () => {
     expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(PLAYS[key].fadeAfter, 1);
 
     if (row.throughType === 1) {
-      expect(page).toMatchObject({ name: 'EvaluatePage', z: 2 });
-      expect(page.data).toEqual(expectedRecord(row));
+      expectEvaluatePage(page, row);
       await h.driver.seconds(0.5);
-      expect(storedProgress(h)).toEqual({ ...before, currLevel: LEVEL + 1, farLevel: LEVEL + 1, unlockLevleList: [...before.unlockLevleList, LEVEL + 1], throughLevel: [...before.throughLevel, LEVEL] });
+      expect(storedProgress(h)).toEqual(passedProgress(before, LEVEL));
     } else {
-      expect(page).toMatchObject({ name: 'OverPage', z: 3, data: { throughType: 3, color: '#000000', haveRice: false, mode: 0, showView: true } });
+      expect(page).toMatchObject(FAIL_OVER_PAGE);
       expect(storedProgress(h)).toEqual(before);
     }
   }, 60_000);

@@ -1,7 +1,7 @@
 // Plays a normal-mode level headless through the whole framework (LoadLevel, the in-level page, the
 // result pages) and watches its ending: which key ended it and when, the record handed over, the
 // delay given, when the white fade began, the pages opened and the progress record after.
-import { vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, expect, vi, type MockInstance } from 'vitest';
 import { type Node } from '../src/engine';
 import Vemra from '../src/game/engines/gameEngine';
 import mySys from '../src/game/system/GameSys';
@@ -31,6 +31,8 @@ export interface EndingWatch {
 }
 
 let harness: GameHarness | null = null;
+/** restores of the levels started by the running test */
+const pending: (() => void)[] = [];
 
 /** The framework, started once per test file; console chatter muted. */
 export async function levelHarness(): Promise<GameHarness> {
@@ -38,6 +40,17 @@ export async function levelHarness(): Promise<GameHarness> {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   harness ??= await startFramework();
   return harness;
+}
+
+/**
+ * The hooks every level test file takes: the framework before its first test (handed to `ready`),
+ * and after each test the spies and listeners of the levels it started are taken off.
+ */
+export function useLevelHarness(ready: (h: GameHarness) => void): void {
+  beforeAll(async () => ready(await levelHarness()));
+  afterEach(() => {
+    for (const restore of pending.splice(0)) restore();
+  });
 }
 
 /** Progress as a player who has just reached level n of the normal mode. */
@@ -56,6 +69,17 @@ export async function resetProgress(h: GameHarness, n: number): Promise<LevelPro
 
 export function storedProgress(h: GameHarness): LevelProgressRecord {
   return JSON.parse(h.driver.store.getItem(LEVEL_SAVE_KEY)!)[GAME_MODE.NORMAL];
+}
+
+/** The progress `before` becomes once level n is passed: the next level current, reached and unlocked. */
+export function passedProgress(before: LevelProgressRecord, n: number): LevelProgressRecord {
+  return {
+    ...before,
+    currLevel: n + 1,
+    farLevel: n + 1,
+    unlockLevleList: [...before.unlockLevleList, n + 1],
+    throughLevel: [...before.throughLevel, n],
+  };
 }
 
 /**
@@ -111,9 +135,10 @@ export async function startLevel(
   bus.on(GAME_EVENT.WHITE_BLOCK, () => watch.fadeAt.push(d.time), fadeWatcher);
   const level = d.find('Canvas/GamePlayLayer/LevelNode');
   const restore = () => {
-    for (const s of spies) s.mockRestore();
+    for (const s of spies.splice(0)) s.mockRestore();
     if (bus.isValid) bus.targetOff(fadeWatcher);
   };
+  pending.push(restore);
   return { level, watch, restore };
 }
 
@@ -138,6 +163,24 @@ export function expectedRecord(row: EndingRow, mode: GAME_MODE = GAME_MODE.NORMA
     winText: row.winText,
     useTime: row.useTime,
   };
+}
+
+/** The fail page that a showOverPage ending with throughType 3 opens. */
+export const FAIL_OVER_PAGE = { name: 'OverPage', z: 3, data: { throughType: 3, color: '#000000', haveRice: false, mode: 0, showView: true } };
+
+/** The result page opened is the evaluation page, given the row's record. */
+export function expectEvaluatePage(page: OpenedPage, row: EndingRow): void {
+  expect(page).toMatchObject({ name: 'EvaluatePage', z: 2 });
+  expect(page.data).toEqual(expectedRecord(row));
+}
+
+/** One ending, handed straight to the evaluation page with the row's record, one white fade. */
+export function expectOneDirectHandOver(watch: EndingWatch, row: EndingRow): void {
+  expect(watch.keys).toHaveLength(1);
+  expect(watch.handOvers).toHaveLength(1);
+  expect(watch.handOvers[0]!.path).toBe('EvaluateDirectEnd');
+  expect(watch.handOvers[0]!.record).toEqual(expectedRecord(row));
+  expect(watch.fadeAt).toHaveLength(1);
 }
 
 /** A swipe in level space (origin at the screen centre), from `from` by (dx, dy). */

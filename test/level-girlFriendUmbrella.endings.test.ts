@@ -1,10 +1,10 @@
 // Level 4, the umbrella, played through its prefab from the start to every ending of its table.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import Vemra from '../src/game/engines/gameEngine';
 import { GAME_EVENT } from '../src/game/config/Enum';
 import { Level_GirlFriendUmbrella, UMBRELLA_ENDINGS, UmbrellaEnding, UmbrellaSide } from '../src/game/modes/normalMode/Level/Level_GirlFriendUmbrella';
 import type { GameHarness } from './game-harness';
-import { expectedRecord, levelHarness, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage } from './level-endings.fixture';
+import { expectEvaluatePage, expectOneDirectHandOver, passedProgress, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 
 const LEVEL = 4;
 const SWIPE_AT = { x: -300, y: 150 };
@@ -12,14 +12,7 @@ const SWIPE_AT = { x: -300, y: 150 };
 const CAR_PASSED = 9.6;
 
 let h: GameHarness;
-let restore: (() => void) | null = null;
-beforeAll(async () => {
-  h = await levelHarness();
-});
-afterEach(() => {
-  restore?.();
-  restore = null;
-});
+useLevelHarness((harness) => (h = harness));
 
 const right = () => swipeBy(h, SWIPE_AT, 80, 0);
 const left = () => swipeBy(h, SWIPE_AT, -80, 0);
@@ -29,7 +22,6 @@ const up = () => swipeBy(h, SWIPE_AT, 0, 80);
 async function start() {
   const before = await resetProgress(h, LEVEL);
   const run = await startLevel(h, 'Level_GirlFriendUmbrella', LEVEL, Level_GirlFriendUmbrella.prototype, 'showResult');
-  restore = run.restore;
   return { ...run, before, couple: run.level.getComponent(Level_GirlFriendUmbrella)!, begun: h.driver.time };
 }
 
@@ -85,26 +77,11 @@ describe('level 4 plays to every ending', () => {
     if (endsAt !== null) expect(watch.endedAt! - begun).toBeCloseTo(endsAt, 1);
 
     const page = await untilResultPage(h, watch);
-    expect(watch.keys).toHaveLength(1);
-    expect(watch.handOvers).toHaveLength(1);
-    expect(watch.handOvers[0]!.path).toBe('EvaluateDirectEnd');
-    expect(watch.handOvers[0]!.record).toEqual(expectedRecord(row));
-    expect(watch.fadeAt).toHaveLength(1);
+    expectOneDirectHandOver(watch, row);
     expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(row.wait, 1);
-    expect(page).toMatchObject({ name: 'EvaluatePage', z: 2 });
-    expect(page.data).toEqual(expectedRecord(row));
+    expectEvaluatePage(page, row);
     await h.driver.seconds(0.5);
-    if (row.throughType === 1) {
-      expect(storedProgress(h)).toEqual({
-        ...before,
-        currLevel: LEVEL + 1,
-        farLevel: LEVEL + 1,
-        unlockLevleList: [...before.unlockLevleList, LEVEL + 1],
-        throughLevel: [...before.throughLevel, LEVEL],
-      });
-    } else {
-      expect(storedProgress(h)).toEqual(before);
-    }
+    expect(storedProgress(h)).toEqual(row.throughType === 1 ? passedProgress(before, LEVEL) : before);
   }, 60_000);
 });
 

@@ -1,22 +1,15 @@
 // Level 2, the exam, played through its prefab from the start to every ending of its table.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import Vemra from '../src/game/engines/gameEngine';
 import { KAOSHI_ENDINGS, KaoShiEnding, Level_KaoShi } from '../src/game/modes/normalMode/Level/Level_KaoShi';
 import type { GameHarness } from './game-harness';
-import { expectedRecord, levelHarness, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage } from './level-endings.fixture';
+import { expectEvaluatePage, expectOneDirectHandOver, passedProgress, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 
 const LEVEL = 2;
 const SWIPE_AT = { x: -100, y: -100 };
 
 let h: GameHarness;
-let restore: (() => void) | null = null;
-beforeAll(async () => {
-  h = await levelHarness();
-});
-afterEach(() => {
-  restore?.();
-  restore = null;
-});
+useLevelHarness((harness) => (h = harness));
 
 const left = () => swipeBy(h, SWIPE_AT, -80, 0);
 const right = () => swipeBy(h, SWIPE_AT, 80, 0);
@@ -25,7 +18,6 @@ const up = () => swipeBy(h, SWIPE_AT, 0, 80);
 async function start() {
   const before = await resetProgress(h, LEVEL);
   const run = await startLevel(h, 'Level_KaoShi', LEVEL, Level_KaoShi.prototype, 'showResult');
-  restore = run.restore;
   return { ...run, before, exam: run.level.getComponent(Level_KaoShi)! };
 }
 
@@ -69,28 +61,13 @@ describe('level 2 plays to every ending', () => {
     expect(KaoShiEnding[Number(watch.keys[0])]).toBe(key);
 
     const page = await untilResultPage(h, watch);
-    expect(watch.keys).toHaveLength(1);
-    expect(watch.handOvers).toHaveLength(1);
-    expect(watch.handOvers[0]!.path).toBe('EvaluateDirectEnd');
-    expect(watch.handOvers[0]!.record).toEqual(expectedRecord(row));
-    expect(watch.fadeAt).toHaveLength(1);
+    expectOneDirectHandOver(watch, row);
     expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(row.wait, 1);
     expect(watch.fadeAt[0]! - lastSwipe).toBeCloseTo(PLAYS[key].fromLastSwipe, 0);
     // every ending, fails included, goes through the evaluation page
-    expect(page).toMatchObject({ name: 'EvaluatePage', z: 2 });
-    expect(page.data).toEqual(expectedRecord(row));
+    expectEvaluatePage(page, row);
     await h.driver.seconds(0.5);
-    if (row.throughType === 1) {
-      expect(storedProgress(h)).toEqual({
-        ...before,
-        currLevel: LEVEL + 1,
-        farLevel: LEVEL + 1,
-        unlockLevleList: [...before.unlockLevleList, LEVEL + 1],
-        throughLevel: [...before.throughLevel, LEVEL],
-      });
-    } else {
-      expect(storedProgress(h)).toEqual(before);
-    }
+    expect(storedProgress(h)).toEqual(row.throughType === 1 ? passedProgress(before, LEVEL) : before);
   }, 60_000);
 });
 

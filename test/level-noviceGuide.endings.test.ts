@@ -1,31 +1,23 @@
 // Level 1, the tutorial on the bus, played through its prefab from the start through its seven steps
 // to the one ending of its table, and the gestures that each step ignores.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Button, Label, type Node } from '../src/engine';
 import Vemra from '../src/game/engines/gameEngine';
 import { GAME_EVENT } from '../src/game/config/Enum';
 import { Level_NoviceGuide, NOVICE_GUIDE_ENDINGS, WALK_GOAL_X } from '../src/game/modes/normalMode/Level/Level_NoviceGuide';
 import { GuidePeopleState } from '../src/game/modes/normalMode/prefab/Level_NoviceGuide/GuidePeople';
 import type { GameHarness } from './game-harness';
-import { expectedRecord, levelHarness, resetProgress, startLevel, storedProgress, untilResultPage } from './level-endings.fixture';
+import { expectedRecord, expectEvaluatePage, passedProgress, resetProgress, startLevel, storedProgress, untilResultPage, useLevelHarness } from './level-endings.fixture';
 
 const LEVEL = 1;
 const TOUCH_AT = { x: -100, y: 0 };
 
 let h: GameHarness;
-let restore: (() => void) | null = null;
-beforeAll(async () => {
-  h = await levelHarness();
-});
-afterEach(() => {
-  restore?.();
-  restore = null;
-});
+useLevelHarness((harness) => (h = harness));
 
 async function start() {
   const before = await resetProgress(h, LEVEL);
   const run = await startLevel(h, 'Level_NoviceGuide', LEVEL, Level_NoviceGuide.prototype, 'OnBtnNext');
-  restore = run.restore;
   return { ...run, before, guide: run.level.getComponent(Level_NoviceGuide)! };
 }
 
@@ -125,16 +117,9 @@ describe('level 1 plays to every ending', () => {
     expect(watch.handOvers[0]!.record).toEqual(expectedRecord(row));
     expect(watch.fadeAt).toHaveLength(1);
     expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(row.wait, 1);
-    expect(page).toMatchObject({ name: 'EvaluatePage', z: 2 });
-    expect(page.data).toEqual(expectedRecord(row));
+    expectEvaluatePage(page, row);
     await h.driver.seconds(0.5);
-    expect(storedProgress(h)).toEqual({
-      ...before,
-      currLevel: LEVEL + 1,
-      farLevel: LEVEL + 1,
-      unlockLevleList: [...before.unlockLevleList, LEVEL + 1],
-      throughLevel: [...before.throughLevel, LEVEL],
-    });
+    expect(storedProgress(h)).toEqual(passedProgress(before, LEVEL));
   }, 60_000);
 });
 

@@ -1,24 +1,17 @@
 // Level 5, the path, played through its prefab from the start to every ending of its table, and the
 // level's one-ending rule.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../src/engine';
 import { Level_Shit, SHIT_ENDINGS, ShitEnding, EXIT_UP_Y, INNER_LANE, RIVER_LANE } from '../src/game/modes/normalMode/Level/Level_Shit';
 import type { GameHarness } from './game-harness';
-import { expectedRecord, levelHarness, resetProgress, startLevel, storedProgress, untilResultPage } from './level-endings.fixture';
+import { expectEvaluatePage, expectOneDirectHandOver, passedProgress, resetProgress, startLevel, storedProgress, untilResultPage, useLevelHarness } from './level-endings.fixture';
 
 const LEVEL = 5;
 /** Where the finger goes down (level space): open path, nothing else listens there. */
 const FINGER = { x: -250, y: -300 };
 
 let h: GameHarness;
-let restore: (() => void) | null = null;
-beforeAll(async () => {
-  h = await levelHarness();
-});
-afterEach(() => {
-  restore?.();
-  restore = null;
-});
+useLevelHarness((harness) => (h = harness));
 
 /** Drags the stick towards (dx, dy) and keeps the finger down for `seconds` of walking. */
 async function walk(lv: Level_Shit, dx: number, dy: number, seconds: number): Promise<void> {
@@ -84,7 +77,6 @@ const SCENE_AT_END: Record<keyof typeof ShitEnding, (lv: Level_Shit) => boolean>
 
 async function start(): Promise<{ lv: Level_Shit; run: Awaited<ReturnType<typeof startLevel>> }> {
   const run = await startLevel(h, 'Level_Shit', LEVEL, Level_Shit.prototype, 'showResult');
-  restore = run.restore;
   return { lv: run.level.getComponent(Level_Shit)!, run };
 }
 
@@ -100,20 +92,13 @@ describe('level 5 plays to every ending', () => {
     expect(SCENE_AT_END[key](lv)).toBe(true);
 
     const page = await untilResultPage(h, watch);
-    expect(watch.keys).toHaveLength(1);
-    expect(watch.handOvers).toHaveLength(1);
-    expect(watch.handOvers[0]!.path).toBe('EvaluateDirectEnd');
-    expect(watch.handOvers[0]!.record).toEqual(expectedRecord(row));
-    expect(watch.fadeAt).toHaveLength(1);
+    expectOneDirectHandOver(watch, row);
     expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(3, 1);
 
     // every ending goes to the evaluation page, which records the passes
-    expect(page).toMatchObject({ name: 'EvaluatePage', z: 2 });
-    expect(page.data).toEqual(expectedRecord(row));
+    expectEvaluatePage(page, row);
     await h.driver.seconds(0.5);
-    if (row.throughType < 3) {
-      expect(storedProgress(h)).toEqual({ ...before, currLevel: LEVEL + 1, farLevel: LEVEL + 1, unlockLevleList: [...before.unlockLevleList, LEVEL + 1], throughLevel: [...before.throughLevel, LEVEL] });
-    } else expect(storedProgress(h)).toEqual(before);
+    expect(storedProgress(h)).toEqual(row.throughType < 3 ? passedProgress(before, LEVEL) : before);
   }, 60_000);
 });
 

@@ -1,26 +1,19 @@
 // Level 6, the trolley problem, played through its prefab from the start to every ending of its table.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../src/engine';
 import { Level_Train, TRAIN_ENDINGS, type TrainEndingKey } from '../src/game/modes/normalMode/Level/Level_Train';
 import { Train, TrainState, LOWER_CRASH_X, UPPER_CRASH_X } from '../src/game/modes/normalMode/prefab/Level_Train/Train';
 import Vemra from '../src/game/engines/gameEngine';
 import { Camera } from '../src/engine';
 import type { GameHarness } from './game-harness';
-import { expectedRecord, levelHarness, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage } from './level-endings.fixture';
+import { expectedRecord, expectEvaluatePage, FAIL_OVER_PAGE, passedProgress, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 
 const LEVEL = 6;
 const SWIPE_AT = { x: 0, y: -320 };
 const FRAME = 1 / 61;
 
 let h: GameHarness;
-let restore: (() => void) | null = null;
-beforeAll(async () => {
-  h = await levelHarness();
-});
-afterEach(() => {
-  restore?.();
-  restore = null;
-});
+useLevelHarness((harness) => (h = harness));
 
 const down = () => swipeBy(h, SWIPE_AT, 0, -120);
 const up = () => swipeBy(h, SWIPE_AT, 0, 120);
@@ -74,7 +67,6 @@ describe('level 6 plays to every ending', () => {
   it.each(TRAIN_ENDINGS.map((row) => [row.key, row] as const))('%s', async (key, row) => {
     const before = await resetProgress(h, LEVEL);
     const run = await startLevel(h, 'Level_Train', LEVEL, Level_Train.prototype, 'showEnding');
-    restore = run.restore;
     const { watch, level } = run;
 
     await PLAYS[key].play(level);
@@ -91,12 +83,11 @@ describe('level 6 plays to every ending', () => {
     expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(PLAYS[key].fadeAfter, 1);
 
     if (row.throughType === 1) {
-      expect(page).toMatchObject({ name: 'EvaluatePage', z: 2 });
-      expect(page.data).toEqual(expectedRecord(row));
+      expectEvaluatePage(page, row);
       await h.driver.seconds(0.5);
-      expect(storedProgress(h)).toEqual({ ...before, currLevel: LEVEL + 1, farLevel: LEVEL + 1, unlockLevleList: [...before.unlockLevleList, LEVEL + 1], throughLevel: [...before.throughLevel, LEVEL] });
+      expect(storedProgress(h)).toEqual(passedProgress(before, LEVEL));
     } else {
-      expect(page).toMatchObject({ name: 'OverPage', z: 3, data: { throughType: 3, color: '#000000', haveRice: false, mode: 0, showView: true } });
+      expect(page).toMatchObject(FAIL_OVER_PAGE);
       expect(storedProgress(h)).toEqual(before);
     }
     // the only result page opened by the ending itself is the first one
@@ -108,7 +99,6 @@ describe('level 6 train', () => {
   async function train(): Promise<{ t: Train; body: Node }> {
     await resetProgress(h, LEVEL);
     const run = await startLevel(h, 'Level_Train', LEVEL, Level_Train.prototype, 'showEnding');
-    restore = run.restore;
     const t = run.level.getComponentInChildren(Train)!;
     return { t, body: t.node.children[0]! };
   }
