@@ -18,6 +18,16 @@ export function commandText(cmd: string, data: unknown): string {
   return JSON.stringify({ cmd, data });
 }
 
+/** A command as the text the SDK or the phone takes: a text stays as it is; null when it cannot be written. */
+export function commandJson(command: unknown): string | null {
+  if (typeof command === 'string') return command;
+  try {
+    return JSON.stringify(command) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** Hands a command text to the SDK; without the SDK the command is dropped (logged). */
 export function sendToSdk(text: string): void {
   const sdk = zqsdk();

@@ -3,10 +3,11 @@
 // the SDK's answers come back through zqSdkResponse into the callers' callbacks.
 import { assetManager, SpriteFrame, view, Canvas } from '../../../../../engine';
 import { findEngineObject } from '../../../engineRef';
-import miniApp, { type AdCallback, type HostAdapter, type VIBRATE_TYPE } from '../miniApp';
+import { type AdCallback, type HostAdapter, type VIBRATE_TYPE } from '../miniApp';
+import { defaultUser, sdkRoadApi, type DefaultUser } from '../base/sdkRoadApi';
 import { isHuaweiOrBrowser } from '../hostEnv';
 import { advIdOfCommand, rewardSlots } from '../rewardSlots';
-import { CMD, commandText, openAdvText, sendToSdk, videoPointEvent } from '../zqsdkChannel';
+import { CMD, commandJson, commandText, openAdvText, sendToSdk, videoPointEvent } from '../zqsdkChannel';
 
 /** Interstitial placements: a failed one has nobody to tell. */
 const INTERSTITIAL_ADV_IDS = ['3001', '3002', '3003'];
@@ -18,34 +19,17 @@ const SHORTCUT_TOASTS: Record<string, string> = {
   '2': '已添加',
 };
 
-export interface DefaultUser {
-  nickName: string;
-  avatarUrl: undefined;
-  language: string;
-  gender: number;
-  country: string;
-  province: string;
-  city: string;
-}
+export type { DefaultUser };
 
 function toast(text: string): void {
   findEngineObject()?.getModules().uiControlModule.showMessageBox(text);
-}
-
-function toCommandText(command: unknown): string | null {
-  if (typeof command === 'string') return command;
-  try {
-    return JSON.stringify(command) ?? null;
-  } catch {
-    return null;
-  }
 }
 
 function isCodeOne(code: unknown): boolean {
   return code === 1 || code === '1';
 }
 
-export class HuaweiApi extends miniApp implements HostAdapter {
+export class HuaweiApi extends sdkRoadApi implements HostAdapter {
   /** The SDK's word on desktop shortcuts, from "/c/channelInfoResult". */
   static isSupportInstallShortcut = false;
 
@@ -53,7 +37,7 @@ export class HuaweiApi extends miniApp implements HostAdapter {
 
   static reportBrellan(command: unknown): void {
     if (!isHuaweiOrBrowser()) return;
-    const text = toCommandText(command);
+    const text = commandJson(command);
     if (!text || !text.includes('cmd')) return;
     sendToSdk(text);
   }
@@ -129,7 +113,7 @@ export class HuaweiApi extends miniApp implements HostAdapter {
   }
 
   static getRandNameAndUrl(): DefaultUser {
-    return { nickName: 'Tolvek侠', avatarUrl: undefined, language: 'ch', gender: 0, country: '中国', province: '', city: '' };
+    return defaultUser();
   }
 
   static override isProduction(): boolean {
@@ -153,16 +137,6 @@ export class HuaweiApi extends miniApp implements HostAdapter {
     sendToSdk(text);
   }
 
-  gameRecordStart(_options: { duration: number }, callback?: (res?: unknown) => void): void {
-    console.log('h5 录屏start');
-    callback?.();
-  }
-
-  gameRecordStop(): boolean {
-    console.log('h5 录屏stop');
-    return true;
-  }
-
   shareGameRecordVideo(onOk: () => void, _onFail?: () => void): void {
     console.log('h5 分享录屏');
     onOk?.();
@@ -180,31 +154,7 @@ export class HuaweiApi extends miniApp implements HostAdapter {
     view.setFitMode(canvas.fitHeight, canvas.fitWidth);
   }
 
-  // ---- fixed answers nobody in the game calls ----
-
-  commitRank(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  showRank(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  LocalInBlockCityList(): boolean {
-    return false;
-  }
-
-  getUserInfo(options: { success?: (res: { userInfo: DefaultUser }) => void }): void {
-    options?.success?.({ userInfo: HuaweiApi.getRandNameAndUrl() });
-  }
-
-  authorize(options: { success?: () => void }): void {
-    options?.success?.();
-  }
-
-  login(options: { success?: (res: { code: undefined }) => void }): void {
-    options?.success?.({ code: undefined });
-  }
+  // ---- fixed answers nobody in the game calls (the rest are sdkRoadApi's) ----
 
   isHaveShareVideo(): boolean {
     return true;
@@ -236,14 +186,6 @@ export class HuaweiApi extends miniApp implements HostAdapter {
 
   StopRecordSound(onEnd?: () => void): void {
     setTimeout(() => onEnd?.(), 1000);
-  }
-
-  showLoading(_x?: unknown): void {
-    console.log('h5 显示进度');
-  }
-
-  hideLoading(): void {
-    console.log('h5 隐藏进度');
   }
 
   showModal(_x?: unknown): void {

@@ -2,11 +2,12 @@
 // showInterAdBrellan are the game's one road for statistics and interstitials on every build: the SDK
 // on Huawei quick games and browsers, the phone's own methods on an Android device, nowhere else.
 import { findEngineObject } from '../../../engineRef';
-import miniApp, { type AdCallback, type HostAdapter, type VIBRATE_TYPE } from '../miniApp';
+import { type AdCallback, type HostAdapter, type VIBRATE_TYPE } from '../miniApp';
+import { defaultUser, sdkRoadApi, type DefaultUser } from '../base/sdkRoadApi';
 import { isAndroidDevice, isHuaweiOrBrowser, isIOSDevice, isPhoneApp } from '../hostEnv';
 import { advIdOfCommand, rewardSlots, type SlotFn } from '../rewardSlots';
-import { HuaweiApi, type DefaultUser } from '../huawei/HuaweiApi';
-import { openAdvText } from '../zqsdkChannel';
+import { HuaweiApi } from '../huawei/HuaweiApi';
+import { commandJson, openAdvText } from '../zqsdkChannel';
 import { callPhone } from './phoneBridge';
 
 /** The Android app's main activity, whose static methods the game calls. */
@@ -15,15 +16,6 @@ export const ANDROID_ACTIVITY = 'com/pemrith/game/AppActivity';
 export const IOS_CONTROLLER = 'RootViewController';
 /** How often the iOS video result is polled, in ms. */
 const IOS_POLL_MS = 100;
-
-function commandJson(command: unknown): string | null {
-  if (typeof command === 'string') return command;
-  try {
-    return JSON.stringify(command) ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The three slot functions for one Android request. The phone may call them more than once; the
@@ -54,7 +46,7 @@ function onceSlots(onSuccess: AdCallback, onClose: AdCallback, onComplete: AdCal
   return [success, complete, close];
 }
 
-export class native extends miniApp implements HostAdapter {
+export class native extends sdkRoadApi implements HostAdapter {
   /** What the phone last sent through getParam; nothing in the game reads it. */
   static isSupportInstallShortcut = false;
 
@@ -137,16 +129,6 @@ export class native extends miniApp implements HostAdapter {
     this.iosPoll = poll;
   }
 
-  gameRecordStart(_options: { duration: number }, callback?: (res?: unknown) => void): void {
-    console.log('h5 录屏start');
-    callback?.();
-  }
-
-  gameRecordStop(): boolean {
-    console.log('h5 录屏stop');
-    return true;
-  }
-
   shareGameRecordVideo(_onOk: () => void, _onFail?: () => void): void {
     console.log('h5 分享录屏');
   }
@@ -155,7 +137,7 @@ export class native extends miniApp implements HostAdapter {
 
   WidgetfullScreen(): void {}
 
-  // ---- answers nobody in the game calls ----
+  // ---- answers nobody in the game calls (the rest are sdkRoadApi's) ----
 
   addShortcut(): Promise<boolean> {
     return Promise.resolve(false);
@@ -165,40 +147,8 @@ export class native extends miniApp implements HostAdapter {
     return false;
   }
 
-  commitRank(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  showRank(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  LocalInBlockCityList(): boolean {
-    return false;
-  }
-
-  getUserInfo(options: { success?: (res: { userInfo: DefaultUser }) => void }): void {
-    options?.success?.({ userInfo: HuaweiApi.getRandNameAndUrl() });
-  }
-
-  authorize(options: { success?: () => void }): void {
-    options?.success?.();
-  }
-
-  login(options: { success?: (res: { code: undefined }) => void }): void {
-    options?.success?.({ code: undefined });
-  }
-
-  showLoading(_x?: unknown): void {
-    console.log('h5 显示进度');
-  }
-
-  hideLoading(): void {
-    console.log('h5 隐藏进度');
-  }
-
   getRandNameAndUrl(): DefaultUser {
-    return HuaweiApi.getRandNameAndUrl();
+    return defaultUser();
   }
 
   drawUrlImage(): void {}
