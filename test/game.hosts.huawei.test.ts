@@ -9,7 +9,7 @@ import { rewardSlots } from '../src/game/engines/services/miniGameContent/reward
 import { openAdvText } from '../src/game/engines/services/miniGameContent/zqsdkChannel';
 import { restartZqSdk, ZQSDK } from '../src/zqsdk/ZQSDK';
 import { useDemoChannel } from '../src/zqsdk/demo';
-import { fakeQg, installHostObject, removeHostFakes } from './support/gameHostFakes';
+import { fakeQg, asker, installHostObject, removeHostFakes } from './support/gameHostFakes';
 
 /** A ZQSDK that keeps what it is sent and answers nothing; the test answers by hand. */
 function fakeSdk() {
@@ -27,16 +27,6 @@ function fakeSdk() {
 
 const answer = (cmd: string, data: unknown) => HuaweiApi.zqSdkResponse(JSON.stringify({ cmd, data }));
 const advResult = (advId: string, code: number | string) => answer('/c/openAdvResult', { code, msg: '', advId, userData: '' });
-
-function asker() {
-  const calls: string[] = [];
-  return {
-    calls,
-    success: () => calls.push('success'),
-    complete: () => calls.push('complete'),
-    close: (...args: unknown[]) => calls.push(args.length ? `close:${String(args[0])}` : 'close'),
-  };
-}
 
 let api: HuaweiApi;
 beforeEach(() => {

@@ -9,17 +9,7 @@ import { rewardSlots } from '../src/game/engines/services/miniGameContent/reward
 import { openAdvText } from '../src/game/engines/services/miniGameContent/zqsdkChannel';
 import { createHostAdapter } from '../src/game/engines/services/miniGameContent/hostAdapters';
 import { HuaweiApi } from '../src/game/engines/services/miniGameContent/huawei/HuaweiApi';
-import { FakePhone, fakeQg, installHostObject, removeHostFakes } from './support/gameHostFakes';
-
-function asker() {
-  const calls: string[] = [];
-  return {
-    calls,
-    success: () => calls.push('success'),
-    complete: () => calls.push('complete'),
-    close: (...args: unknown[]) => calls.push(args.length ? `close:${String(args[0])}` : 'close'),
-  };
-}
+import { FakePhone, fakeQg, asker, installHostObject, removeHostFakes } from './support/gameHostFakes';
 
 let driver: HeadlessDriver;
 beforeEach(() => {

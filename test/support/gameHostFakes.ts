@@ -8,6 +8,17 @@ import { callSlotByName } from '../../src/game/engines/services/miniGameContent/
 const NAMES = ['qg', 'qq', 'tt', 'ks', 'wx', 'h5api', 'hbs'] as const;
 type Name = (typeof NAMES)[number];
 
+/** The three callbacks of one video request, noting in `calls` which ran and in what order. */
+export function asker() {
+  const calls: string[] = [];
+  return {
+    calls,
+    success: () => calls.push('success'),
+    complete: () => calls.push('complete'),
+    close: (...args: unknown[]) => calls.push(args.length ? `close:${String(args[0])}` : 'close'),
+  };
+}
+
 export function installHostObject<T extends object>(name: Name, obj: T): T {
   (globalThis as Record<string, unknown>)[name] = obj;
   return obj;
