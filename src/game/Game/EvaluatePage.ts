@@ -7,6 +7,7 @@ import mySys from '../system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE } from '../config/Enum';
 import { PageBase, type PageParams } from '../engines/modules/uiModule/PageBase';
 import { data_control } from '../engines/libs/data_control';
+import { node_component } from '../engines/libs/node_component';
 import { MAKE_MEAL_TYPE, RiceConfig, traitColor, type EndingRecord } from './base/EndingRecord';
 import type { OverPageParams } from './base/LevelBase';
 import { recordPass } from './base/progress';
@@ -550,10 +551,6 @@ export class EvaluatePage extends PageBase {
     this.scheduleOnce(() => this.GoNext(), 1);
   }
 
-  private showOnly(parent: Node, name: string): void {
-    for (const c of parent.children) c.active = c.name === name;
-  }
-
   /** The player jumps away and the result page slides in. */
   GoNext(): void {
     const H = this.headline;
@@ -570,12 +567,12 @@ export class EvaluatePage extends PageBase {
           }
         }
       }
-      this.showOnly(p, 'fly0');
+      node_component.showOnlyChild(p, 'fly0');
     }
     this.sound.stopAllSoud();
     this.scheduleOnce(() => {
       if (p) {
-        this.showOnly(p, 'fly1');
+        node_component.showOnlyChild(p, 'fly1');
         void this.sound.playSound('JumpPlayer');
       }
       const open = () => {

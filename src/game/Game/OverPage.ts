@@ -6,6 +6,7 @@ import Vemra, { managers } from '../engines/gameEngine';
 import mySys from '../system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE, UI_Z_INDEX } from '../config/Enum';
 import { gameConfig } from '../engines/configs/gameConfig';
+import { node_component } from '../engines/libs/node_component';
 import { PageBase, type PageParams } from '../engines/modules/uiModule/PageBase';
 import type { OverPageParams } from './base/LevelBase';
 import { appApi, reportAnalytics, reportCommonEvent, reportVideoPoint, showInterstitial } from './base/hostCalls';
@@ -131,7 +132,7 @@ export class OverPage extends PageBase {
   }
 
   showPlayerAni(name: string): void {
-    for (const c of this.Player?.children ?? []) c.active = c.name === name;
+    node_component.showOnlyChild(this.Player, name);
   }
 
   private async fall(place: number): Promise<void> {

@@ -28,6 +28,19 @@ export class node_component {
     return frame;
   }
 
+  /**
+   * Shows the child named `which` (or at index `which`) and hides its siblings, as the pose and
+   * picture holders do; returns the shown child (the last one, should two share the name).
+   */
+  static showOnlyChild(parent: Node | null | undefined, which: string | number): Node | null {
+    let shown: Node | null = null;
+    (parent?.children ?? []).forEach((child, k) => {
+      child.active = typeof which === 'number' ? k === which : child.name === which;
+      if (child.active) shown = child;
+    });
+    return shown;
+  }
+
   /** Runs fn in the next frame. */
   static nextTickRun(fn: () => void): void {
     node_component.numFpsAfterRun(1, fn);

@@ -4,6 +4,7 @@
 import { NodeEvent, Sprite, SpriteFrame, prop, tween, type Tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../../engine';
 import { managers } from '../../../engines/gameEngine';
 import { LevelBase } from '../../../Game/base/LevelBase';
+import { node_component } from '../../../engines/libs/node_component';
 import { MAKE_MEAL_TYPE } from '../../../Game/base/EndingRecord';
 import { recordFromRow, type EndingRow } from './endingRow';
 
@@ -418,11 +419,11 @@ export class Level_KaoShi extends LevelBase {
   }
 
   reNewPlayNum(i: number): void {
-    this.playNode?.children.forEach((c, k) => (c.active = k === i));
+    node_component.showOnlyChild(this.playNode, i);
   }
 
   reNewPlay1Num(i: number): void {
-    this.play1Node?.children.forEach((c, k) => (c.active = k === i));
+    node_component.showOnlyChild(this.play1Node, i);
   }
 
   reNewChuanglianNum(i: number): void {

@@ -4,6 +4,7 @@
 import { Camera, NodeEvent, prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../../engine';
 import Vemra, { managers } from '../../../engines/gameEngine';
 import { LevelBase } from '../../../Game/base/LevelBase';
+import { node_component } from '../../../engines/libs/node_component';
 import { MAKE_MEAL_TYPE } from '../../../Game/base/EndingRecord';
 import { recordFromRow, type EndingRow } from './endingRow';
 
@@ -212,7 +213,7 @@ export class Level_Urgency extends LevelBase {
   }
 
   private showNpcPose(i: number): void {
-    this.img_change_npc?.children.forEach((c, k) => (c.active = k === i));
+    node_component.showOnlyChild(this.img_change_npc, i);
   }
 
   // ---- countdowns ----
@@ -320,7 +321,7 @@ export class Level_Urgency extends LevelBase {
 
   refrshPlayerShow(): void {
     if (this.nowPlayerState === UrgencyPlayerState.rang) return;
-    this.img_change_player?.children.forEach((c, k) => (c.active = k === this.nowPlayerState));
+    node_component.showOnlyChild(this.img_change_player, this.nowPlayerState);
   }
 
   private stepAside(): void {

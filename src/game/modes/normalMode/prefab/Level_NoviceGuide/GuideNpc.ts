@@ -1,6 +1,7 @@
 // The neighbour on the tutorial bus: walks to the free seat, bumping the player out of the way, and
 // sits down, which opens the tutorial's second step.
 import { Component, prop, type Node, type PropertyDecls } from '../../../../../engine';
+import { node_component } from '../../../../engines/libs/node_component';
 import type { Level_NoviceGuide } from '../../Level/Level_NoviceGuide';
 
 /** Where the free seat is (x in the actors' layer). */
@@ -26,12 +27,7 @@ export class GuideNpc extends Component {
   }
 
   showAni(name: string): Node | null {
-    let shown: Node | null = null;
-    for (const child of this.node.children) {
-      child.active = child.name === name;
-      if (child.active) shown = child;
-    }
-    return shown;
+    return node_component.showOnlyChild(this.node, name);
   }
 
   startMoveToSit(): void {

@@ -3,6 +3,7 @@
 import { Component, tween, type Node } from '../../../../../engine';
 import Vemra, { managers } from '../../../../engines/gameEngine';
 import { data_control } from '../../../../engines/libs/data_control';
+import { node_component } from '../../../../engines/libs/node_component';
 import type { Level_NoviceGuide } from '../../Level/Level_NoviceGuide';
 
 export enum GuidePeopleState {
@@ -35,12 +36,7 @@ export class GuidePeople extends Component {
 
   /** Hides every pose and shows the named one. */
   showAni(name: string): Node | null {
-    let shown: Node | null = null;
-    for (const child of this.node.children) {
-      child.active = child.name === name;
-      if (child.active) shown = child;
-    }
-    return shown;
+    return node_component.showOnlyChild(this.node, name);
   }
 
   Stand(): void {
