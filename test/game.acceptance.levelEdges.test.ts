@@ -1,0 +1,120 @@
+// Edge cases of levels 2, 6 and 7 that the endings tests leave out: the levels whose clocks run on
+// while the hint page is open (opened with the real hint button), the girl who still answers a tap
+// after the ending, and the drunk player who no longer nods or shakes his head.
+import { describe, expect, it } from 'vitest';
+import { Level_KaoShi } from '../src/game/modes/normalMode/Level/Level_KaoShi';
+import { Level_Train } from '../src/game/modes/normalMode/Level/Level_Train';
+import { Level_Comfort } from '../src/game/modes/normalMode/Level/Level_Comfort';
+import { LevelBase } from '../src/game/Game/base/LevelBase';
+import mySys from '../src/game/system/GameSys';
+import { EPAGE_NAME } from '../src/game/config/Enum';
+import type { GameHarness } from './game-harness';
+import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
+
+let h: GameHarness;
+useLevelHarness((harness) => (h = harness));
+
+async function openHintPage(): Promise<void> {
+  await h.driver.tap(h.driver.find('UIRoot/InGamePage/BtnTips'));
+  await h.driver.until(() => !!mySys.pageSys.FindPage(EPAGE_NAME.TipsPage)?.node.activeInHierarchy, 3, 'the hint page');
+}
+
+/** Seconds from the level's start to its ending, with or without the hint page open from 0.5 s. */
+async function endsAfter(bundle: string, n: number, proto: object, method: string, withHint: boolean): Promise<{ at: number; key: string }> {
+  await resetProgress(h, n);
+  const { watch, level } = await startLevel(h, bundle, n, proto, method);
+  const t0 = h.driver.time;
+  await h.driver.seconds(0.5);
+  if (withHint) {
+    await openHintPage();
+    // the level heard the pause; it is its own choice to run on
+    expect((level.getComponent((proto as { constructor: typeof LevelBase }).constructor) as LevelBase).GamePuse).toBe(true);
+  }
+  await h.driver.until(() => watch.keys.length > 0, 40, `an ending of ${bundle}`);
+  const at = watch.endedAt! - t0;
+  const key = watch.keys[0]!;
+  // the hand-over closes the hint page with every other page
+  await untilResultPage(h, watch);
+  expect(mySys.pageSys.FindPage(EPAGE_NAME.TipsPage)?.node.activeInHierarchy ?? false).toBe(false);
+  return { at, key };
+}
+
+describe('clocks that the hint page does not stop', () => {
+  // one level start per case (the watch spies do not nest), the plain run first
+  const plain: Record<string, { at: number; key: string }> = {};
+  const LEVELS = [
+    ['level 2: the 20 s run out all the same', 'Level_KaoShi', 2, Level_KaoShi.prototype, 'showResult'],
+    ['level 6: the train runs on into the people', 'Level_Train', 6, Level_Train.prototype, 'showEnding'],
+  ] as const;
+  it.each(LEVELS.flatMap(([name, ...rest]) => [[`${name} (without the page)`, false, ...rest], [name, true, ...rest]] as const))(
+    '%s',
+    async (_name, withHint, bundle, n, proto, method) => {
+      const run = await endsAfter(bundle, n, proto, method, withHint);
+      if (!withHint) {
+        plain[bundle] = run;
+        if (bundle === 'Level_KaoShi') expect(run.at).toBeCloseTo(20, 1);
+        return;
+      }
+      expect(run.key).toBe(plain[bundle]!.key);
+      expect(run.at).toBeCloseTo(plain[bundle]!.at, 1);
+    },
+    60_000,
+  );
+
+  it('level 7: an answer window opened under the hint page still runs out as silence', async () => {
+    await resetProgress(h, 7);
+    const { level } = await startLevel(h, 'Level_Comfort', 7, Level_Comfort.prototype, 'showEnding');
+    const lv = level.getComponent(Level_Comfort)!;
+    await h.driver.seconds(0.5);
+    await openHintPage();
+    await h.driver.until(() => lv.wasAsking, 20, 'the first answer window');
+    await h.driver.seconds(5.1);
+    expect(lv.wasAsking).toBe(false);
+    expect(lv.playerDo[0]).toBe(3);
+    await h.driver.tap(h.driver.find('UIRoot/TipsPage/Content/BtnClose'));
+  }, 30_000);
+});
+
+describe('level 6 after the ending', () => {
+  it('a tap on the girl still swaps her two looks', async () => {
+    await resetProgress(h, 6);
+    const { level, watch } = await startLevel(h, 'Level_Train', 6, Level_Train.prototype, 'showEnding');
+    const lv = level.getComponent(Level_Train)!;
+    await h.driver.until(() => lv.hadEnd, 30, 'the crash');
+    const looks = () => lv.Girl!.children.slice(0, 2).map((c) => c.active);
+    const before = looks();
+    await h.driver.tap(lv.Girl!);
+    expect(looks()).toEqual(before.map((a) => !a));
+    expect(watch.keys).toHaveLength(1);
+    await untilResultPage(h, watch);
+  }, 30_000);
+});
+
+describe('level 7 once he is drunk', () => {
+  it('down, left and right swipes do nothing', async () => {
+    await resetProgress(h, 7);
+    const { level } = await startLevel(h, 'Level_Comfort', 7, Level_Comfort.prototype, 'showEnding');
+    const lv = level.getComponent(Level_Comfort)!;
+    const player = lv.ComfortPlayer!;
+    const swipe = (dx: number, dy: number) => swipeBy(h, { x: 0, y: 0 }, dx, dy);
+    const untilFree = () => h.driver.until(() => lv.canCtr && player.canCtr, 10, 'free to act');
+    await h.driver.until(() => lv.wasAsking, 20, 'the first answer window');
+    for (let i = 0; i < 3; i++) {
+      await untilFree();
+      await swipe(0, 120);
+    }
+    await untilFree();
+    expect(lv.wasZui).toBe(true);
+    const pose = () => player.node.children.filter((c) => c.active).map((c) => c.name);
+    const answers = [...lv.playerDo];
+    for (const [dx, dy] of [[0, -120], [-120, 0], [120, 0]] as const) {
+      await swipe(dx, dy);
+      await h.driver.frames(2);
+      expect(pose()).toEqual(['Stand']);
+      expect(lv.playerDo).toEqual(answers);
+    }
+    // all within the 2 s after the last drink, before he feigns sleep
+    expect(lv.hadEnd).toBe(false);
+    expect(player.DrinkTime).toBe(3);
+  }, 30_000);
+});
