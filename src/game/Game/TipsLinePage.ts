@@ -4,11 +4,12 @@ import Vemra from '../engines/gameEngine';
 import mySys from '../system/GameSys';
 import { GAME_EVENT } from '../config/Enum';
 import { PageBase, type PageParams } from '../engines/modules/uiModule/PageBase';
-import { askVideo, reportVideoPoint } from './base/hostCalls';
-import { ANSWER_ADV_ID, ANSWER_POINT, FreezingTipsPage } from './TipsPage';
+import { reportVideoPoint } from './base/hostCalls';
+import { ANSWER_POINT, FreezingTipsPage } from './TipsPage';
 
 export class TipsLinePage extends FreezingTipsPage {
   static override componentName = 'TipsLinePage';
+  protected override answerNeedsTip = false;
 
   // A hint video must show something: a text with "#" splits like the hint page's; a text without
   // one is all the page has, so the hint shows it too.
@@ -35,16 +36,6 @@ export class TipsLinePage extends FreezingTipsPage {
 
   protected override answerLocked(): boolean {
     return !mySys.isAnswer;
-  }
-
-  override OnBtnLookAnswer(): void {
-    this.clickSound();
-    if (mySys.isAnswer) {
-      this.showAnswer();
-      return;
-    }
-    reportVideoPoint(ANSWER_POINT, '2');
-    askVideo(ANSWER_ADV_ID, () => this.onAnswerVideo());
   }
 
   protected override onAnswerVideo(): void {

@@ -4,8 +4,7 @@ import Vemra from '../engines/gameEngine';
 import mySys from '../system/GameSys';
 import { GAME_EVENT } from '../config/Enum';
 import type { PageParams } from '../engines/modules/uiModule/PageBase';
-import { askVideo, reportVideoPoint } from './base/hostCalls';
-import { ANSWER_ADV_ID, ANSWER_POINT, FreezingTipsPage } from './TipsPage';
+import { FreezingTipsPage } from './TipsPage';
 
 export class TipsOneBtnPage extends FreezingTipsPage {
   static override componentName = 'TipsOneBtnPage';
@@ -13,17 +12,6 @@ export class TipsOneBtnPage extends FreezingTipsPage {
   override async OnPageOpen(data?: PageParams | null): Promise<void> {
     await super.OnPageOpen(data);
     this.freezeAfter(0.1);
-  }
-
-  override OnBtnLookAnswer(): void {
-    this.clickSound();
-    if (!mySys.isTip) return;
-    if (mySys.isAnswer) {
-      this.showAnswer();
-      return;
-    }
-    reportVideoPoint(ANSWER_POINT, '2');
-    askVideo(ANSWER_ADV_ID, () => this.onAnswerVideo());
   }
 
   protected override onAnswerVideo(): void {

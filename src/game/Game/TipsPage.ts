@@ -159,6 +159,8 @@ export class TipsPage extends PageBase {
  */
 export class FreezingTipsPage extends TipsPage {
   static override componentName = 'FreezingTipsPage';
+  /** the answer button waits for the hint; a page whose text is only the answer sells it at once */
+  protected answerNeedsTip = true;
   private frozeEngine = false;
 
   protected freezeAfter(seconds: number): void {
@@ -190,6 +192,17 @@ export class FreezingTipsPage extends TipsPage {
     this.thaw();
     this.ClosePage();
     Vemra.emit(GAME_EVENT.GAME_RESUME);
+  }
+
+  override OnBtnLookAnswer(): void {
+    this.clickSound();
+    if (this.answerNeedsTip && !mySys.isTip) return;
+    if (mySys.isAnswer) {
+      this.showAnswer();
+      return;
+    }
+    reportVideoPoint(ANSWER_POINT, '2');
+    askVideo(ANSWER_ADV_ID, () => this.onAnswerVideo());
   }
 
   protected override onTipVideo(): void {
