@@ -11,6 +11,7 @@ import { node_component } from '../engines/libs/node_component';
 import { MAKE_MEAL_TYPE, RiceConfig, traitColor, type EndingRecord } from './base/EndingRecord';
 import type { OverPageParams } from './base/LevelBase';
 import { recordPass } from './base/progress';
+import { backToLevelMenu } from './base/backToLevelMenu';
 import { appApi } from './base/hostCalls';
 import { DaMa } from './DaMa';
 import { RiceInfo } from './RiceInfo';
@@ -622,13 +623,7 @@ export class EvaluatePage extends PageBase {
 
   async OnMainBtn(): Promise<void> {
     void this.sound.playSound('anNiu');
-    const mode = this.m_mode;
-    await this.BackMain();
-    try {
-      await mySys.pageSys.OpenPage(EPAGE_NAME.LevelMenuPage, 2, { mode });
-    } catch (err) {
-      console.error('关卡菜单打开失败', err);
-    }
+    await backToLevelMenu(this, this.m_mode);
   }
 
   override onDestroy(): void {

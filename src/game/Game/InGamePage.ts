@@ -3,8 +3,9 @@
 import { BlockInputEvents, prop, tween, Tween, type Node, type PropertyDecls } from '../../engine';
 import Vemra, { managers } from '../engines/gameEngine';
 import mySys from '../system/GameSys';
-import { EPAGE_NAME, GAME_EVENT } from '../config/Enum';
+import { GAME_EVENT } from '../config/Enum';
 import { PageBase, type PageParams } from '../engines/modules/uiModule/PageBase';
+import { backToLevelMenu } from './base/backToLevelMenu';
 
 export type WhiteBlockCallback = () => void;
 
@@ -86,13 +87,7 @@ export class InGamePage extends PageBase {
     sound.stopAllSoud();
     void sound.playSound('anNiu');
     mySys.isTip = false;
-    const mode = this.m_mode;
-    await this.BackMain();
-    try {
-      await mySys.pageSys.OpenPage(EPAGE_NAME.LevelMenuPage, 2, { mode });
-    } catch (err) {
-      console.error('关卡菜单打开失败', err);
-    }
+    await backToLevelMenu(this, this.m_mode);
   }
 
   override update(): void {

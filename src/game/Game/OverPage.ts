@@ -4,13 +4,14 @@
 import { Camera, prop, tween, view, Vec2, type EasingName, type Node, type PropertyDecls } from '../../engine';
 import Vemra, { managers } from '../engines/gameEngine';
 import mySys from '../system/GameSys';
-import { EPAGE_NAME, GAME_EVENT, GAME_MODE, UI_Z_INDEX } from '../config/Enum';
+import { EPAGE_NAME, GAME_EVENT, GAME_MODE } from '../config/Enum';
 import { gameConfig } from '../engines/configs/gameConfig';
 import { node_component } from '../engines/libs/node_component';
 import { PageBase, type PageParams } from '../engines/modules/uiModule/PageBase';
 import type { OverPageParams } from './base/LevelBase';
 import { appApi, reportAnalytics, reportCommonEvent, reportVideoPoint, showInterstitial } from './base/hostCalls';
 import { SimpleClip } from './base/SimpleClip';
+import { backToLevelMenu } from './base/backToLevelMenu';
 
 export type { OverPageParams } from './base/LevelBase';
 
@@ -284,13 +285,7 @@ export class OverPage extends PageBase {
 
   async OnMainBtn(): Promise<void> {
     void this.sound.playSound('anNiu');
-    const mode = this.mode;
-    await this.BackMain();
-    try {
-      await mySys.pageSys.OpenPage(EPAGE_NAME.LevelMenuPage, UI_Z_INDEX.SECOND, { mode });
-    } catch (err) {
-      console.error('关卡菜单打开失败', err);
-    }
+    await backToLevelMenu(this, this.mode);
   }
 
   OnBnShare(): void {

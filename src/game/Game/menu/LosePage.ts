@@ -3,8 +3,9 @@
 import { Node, prop, type PropertyDecls } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
-import { EPAGE_NAME, GAME_MODE } from '../../config/Enum';
+import { GAME_MODE } from '../../config/Enum';
 import { PageBase, type PageParams } from '../../engines/modules/uiModule/PageBase';
+import { backToLevelMenu } from '../base/backToLevelMenu';
 
 export class LosePage extends PageBase {
   static override componentName = 'LosePage';
@@ -31,9 +32,7 @@ export class LosePage extends PageBase {
 
   async OnMainBtn(): Promise<void> {
     void Vemra.getManagers().soundMgr.playSound('anNiu');
-    const mode = this.mode;
-    await this.BackMain();
-    await mySys.pageSys.OpenPage(EPAGE_NAME.LevelMenuPage, 2, { mode }).catch((err) => console.error('选关页面打开失败', err));
+    await backToLevelMenu(this, this.mode, '选关页面打开失败');
   }
 
   OnShareBtn(): void {
