@@ -3,17 +3,10 @@
 import { MAKE_MEAL_TYPE, newEndingRecord, type EndingRecord, type ThroughType } from '../../../Game/base/EndingRecord';
 import type { GAME_MODE } from '../../../config/Enum';
 
-export interface EndingRow<K extends string = string> {
+/** The record's fields (the mode comes from the level), a fixed throughType, and the row's own key and wait. */
+export interface EndingRow<K extends string = string> extends Omit<EndingRecord, 'mode' | 'throughType'> {
   key: K;
   throughType: ThroughType;
-  winText: string;
-  prop: number[];
-  type: string[];
-  realValue: number[];
-  makeType: MAKE_MEAL_TYPE[];
-  errorSet: number[];
-  configType: string[];
-  useTime: number;
   /** seconds between the ending and its hand-over (the delay given to showOverPage, or the level's own wait) */
   wait: number;
 }
