@@ -1,9 +1,11 @@
-// Edge cases of levels 2, 6 and 7 that the endings tests leave out: the levels whose clocks run on
+// Edge cases of levels 2, 4, 6 and 7 that the endings tests leave out: the levels whose clocks run on
 // while the hint page is open (opened with the real hint button), the girl who still answers a tap
-// after the ending, and the drunk player who no longer nods or shakes his head.
+// after the ending, the drunk player who no longer nods or shakes his head, and the umbrella's timing
+// around the car's pass.
 import { describe, expect, it } from 'vitest';
 import { Level_KaoShi } from '../src/game/modes/normalMode/Level/Level_KaoShi';
 import { Level_Train } from '../src/game/modes/normalMode/Level/Level_Train';
+import { Level_GirlFriendUmbrella, UmbrellaEnding } from '../src/game/modes/normalMode/Level/Level_GirlFriendUmbrella';
 import { Level_Comfort } from '../src/game/modes/normalMode/Level/Level_Comfort';
 import { LevelBase } from '../src/game/Game/base/LevelBase';
 import mySys from '../src/game/system/GameSys';
@@ -116,5 +118,41 @@ describe('level 7 once he is drunk', () => {
     // all within the 2 s after the last drink, before he feigns sleep
     expect(lv.hadEnd).toBe(false);
     expect(player.DrinkTime).toBe(3);
+  }, 30_000);
+});
+
+describe('level 4 around the car', () => {
+  const SWIPE_AT = { x: -300, y: 150 };
+  async function start(): Promise<{ u: Level_GirlFriendUmbrella; watch: Awaited<ReturnType<typeof startLevel>>['watch'] }> {
+    await resetProgress(h, 4);
+    const { level, watch } = await startLevel(h, 'Level_GirlFriendUmbrella', 4, Level_GirlFriendUmbrella.prototype, 'showResult');
+    const u = level.getComponent(Level_GirlFriendUmbrella)!;
+    await h.driver.seconds(0.5);
+    // swap to the right-hand side, umbrella still closed
+    await swipeBy(h, SWIPE_AT, 80, 0);
+    await h.driver.seconds(0.3);
+    return { u, watch };
+  }
+
+  it('an umbrella opened in the first 0.2 s of the pass still takes the splash', async () => {
+    const { u, watch } = await start();
+    await h.driver.until(() => u.isShowCar, 15, 'the car passing');
+    await swipeBy(h, SWIPE_AT, 80, 0);
+    expect(u.isOpenUmbrella).toBe(true);
+    await h.driver.until(() => watch.keys.length > 0, 10, 'the ending');
+    expect(watch.keys).toEqual([String(UmbrellaEnding.Win)]);
+    expect(u.isGetWater).toBe(true);
+    await untilResultPage(h, watch);
+  }, 30_000);
+
+  it('2 s after the splash the block lifts by itself: the first left swipe shakes the umbrella at her', async () => {
+    const { u, watch } = await start();
+    await swipeBy(h, SWIPE_AT, 80, 0);
+    await h.driver.until(() => u.isGetWater, 15, 'the splash on the umbrella');
+    await h.driver.seconds(2.1);
+    await swipeBy(h, SWIPE_AT, -80, 0);
+    await h.driver.until(() => watch.keys.length > 0, 2, 'the ending');
+    expect(watch.keys).toEqual([String(UmbrellaEnding.Gbpsl)]);
+    await untilResultPage(h, watch);
   }, 30_000);
 });
