@@ -3,19 +3,8 @@ import normalList from '../src/bundles/resources/Json/NormalLevelConfig.json';
 import iqList from '../src/bundles/resources/Json/IqLevelConfig.json';
 import backupList from '../src/bundles/resources/Json/backup.json';
 import { gameConfig } from '../src/game/engines/configs/gameConfig';
+import type { LevelConfigEntry as Entry, LevelContent as Content } from '../src/game/system/muduleSys/LevelSystem';
 
-interface Content {
-  bundleName: string;
-  name: string;
-  level: string;
-  tips: string;
-  title: string;
-  levelTitle: string;
-}
-interface Entry {
-  id: number;
-  content: Content;
-}
 
 const CONTENT_FIELDS = ['bundleName', 'level', 'levelTitle', 'name', 'tips', 'title'];
 
