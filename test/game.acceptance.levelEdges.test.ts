@@ -1,11 +1,12 @@
-// Edge cases of levels 2, 4, 6 and 7 that the endings tests leave out: the levels whose clocks run on
+// Edge cases of levels 2, 3, 4, 6 and 7 that the endings tests leave out: the levels whose clocks run on
 // while the hint page is open (opened with the real hint button), the girl who still answers a tap
 // after the ending, the drunk player who no longer nods or shakes his head, and the umbrella's timing
-// around the car's pass.
+// around the car's pass, the neighbour who lets the player out of his block.
 import { describe, expect, it } from 'vitest';
 import { Level_KaoShi } from '../src/game/modes/normalMode/Level/Level_KaoShi';
 import { Level_Train } from '../src/game/modes/normalMode/Level/Level_Train';
 import { Level_GirlFriendUmbrella, UmbrellaEnding } from '../src/game/modes/normalMode/Level/Level_GirlFriendUmbrella';
+import { Level_Urgency, UrgencyPlayerState } from '../src/game/modes/normalMode/Level/Level_Urgency';
 import { Level_Comfort } from '../src/game/modes/normalMode/Level/Level_Comfort';
 import { LevelBase } from '../src/game/Game/base/LevelBase';
 import mySys from '../src/game/system/GameSys';
@@ -154,5 +155,27 @@ describe('level 4 around the car', () => {
     await h.driver.until(() => watch.keys.length > 0, 2, 'the ending');
     expect(watch.keys).toEqual([String(UmbrellaEnding.Gbpsl)]);
     await untilResultPage(h, watch);
+  }, 30_000);
+});
+
+describe('level 3 blocking', () => {
+  it('a right swipe out of the block stands him up and cancels its ending; he can still step aside', async () => {
+    await resetProgress(h, 3);
+    const { level, watch } = await startLevel(h, 'Level_Urgency', 3, Level_Urgency.prototype, 'gameover');
+    const u = level.getComponent(Level_Urgency)!;
+    const swipe = (dx: number, dy: number) => swipeBy(h, { x: -200, y: 100 }, dx, dy);
+    await h.driver.seconds(9.7);
+    await swipe(0, 80);
+    await swipe(-80, 0);
+    expect(u.nowPlayerState).toBe(UrgencyPlayerState.lan);
+    await h.driver.seconds(1);
+    await swipe(80, 0);
+    expect(u.nowPlayerState).toBe(UrgencyPlayerState.stand);
+    await h.driver.seconds(3);
+    expect(watch.keys).toEqual([]);
+    await swipe(80, 0);
+    expect(u.nowPlayerState).toBe(UrgencyPlayerState.rang);
+    await untilResultPage(h, watch);
+    expect(watch.keys).toHaveLength(1);
   }, 30_000);
 });

@@ -5,7 +5,6 @@ import backupList from '../src/bundles/resources/Json/backup.json';
 import { gameConfig } from '../src/game/engines/configs/gameConfig';
 import type { LevelConfigEntry as Entry, LevelContent as Content } from '../src/game/system/muduleSys/LevelSystem';
 
-
 const CONTENT_FIELDS = ['bundleName', 'level', 'levelTitle', 'name', 'tips', 'title'];
 
 const lists: { file: string; entries: Entry[]; count: number }[] = [
