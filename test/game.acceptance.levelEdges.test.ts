@@ -1,7 +1,7 @@
 // Edge cases of levels 2, 3, 4, 6 and 7 that the endings tests leave out: the levels whose clocks run on
 // while the hint page is open (opened with the real hint button), the girl who still answers a tap
 // after the ending, the drunk player who no longer nods or shakes his head, and the umbrella's timing
-// around the car's pass, the neighbour who lets the player out of his block.
+// around the car's pass, the neighbour who lets the player out of his block, the late drink.
 import { describe, expect, it } from 'vitest';
 import { Level_KaoShi } from '../src/game/modes/normalMode/Level/Level_KaoShi';
 import { Level_Train } from '../src/game/modes/normalMode/Level/Level_Train';
@@ -90,6 +90,23 @@ describe('level 6 after the ending', () => {
     expect(looks()).toEqual(before.map((a) => !a));
     expect(watch.keys).toHaveLength(1);
     await untilResultPage(h, watch);
+  }, 30_000);
+});
+
+describe('level 7 late answers', () => {
+  it('a drink whose clip ends after the window has run out answers nothing: the time-out took it as silence', async () => {
+    await resetProgress(h, 7);
+    const { level } = await startLevel(h, 'Level_Comfort', 7, Level_Comfort.prototype, 'showEnding');
+    const lv = level.getComponent(Level_Comfort)!;
+    await h.driver.until(() => lv.wasAsking, 20, 'the first answer window');
+    await h.driver.seconds(4.6);
+    await swipeBy(h, { x: 0, y: 0 }, 0, 120);
+    expect(lv.ComfortPlayer!.DrinkTime).toBe(1);
+    await h.driver.until(() => lv.playerDo[0] !== null, 1, 'the time-out');
+    // still drinking when the window ran out
+    expect(lv.ComfortPlayer!.canCtr).toBe(false);
+    await h.driver.until(() => lv.ComfortPlayer!.canCtr, 3, 'the end of the drink');
+    expect(lv.playerDo).toEqual([3, null, null]);
   }, 30_000);
 });
 
