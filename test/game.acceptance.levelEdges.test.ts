@@ -1,7 +1,7 @@
-// Edge cases of levels 2, 3, 4, 6 and 7 that the endings tests leave out: the levels whose clocks run on
-// while the hint page is open (opened with the real hint button), the girl who still answers a tap
-// after the ending, the drunk player who no longer nods or shakes his head, and the umbrella's timing
-// around the car's pass, the neighbour who lets the player out of his block, the late drink.
+// Edge cases of levels 2, 3, 4, 6 and 7 that their endings tests leave out: clocks that run on under
+// the hint page (opened with the real hint button), the block that a right swipe ends, the umbrella's
+// timing around the car's pass, the girl who answers taps after the ending, a drink that outlasts the
+// answer window, and the drunk player who no longer nods or shakes his head.
 import { describe, expect, it } from 'vitest';
 import { Level_KaoShi } from '../src/game/modes/normalMode/Level/Level_KaoShi';
 import { Level_Train } from '../src/game/modes/normalMode/Level/Level_Train';
