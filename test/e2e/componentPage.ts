@@ -1,5 +1,6 @@
-// Builds the test-only component page with vite into a temporary folder (never the product's dist)
-// and serves it; shared by the browser test and the render bench.
+// Builds a test-only page of test/e2e/pages (the component page, the result-page harness) with vite
+// into a temporary folder (never the product's dist) and serves it; shared by the browser tests and
+// the render bench.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,14 +15,15 @@ export interface ServedPage {
   close(): Promise<void>;
 }
 
-export async function serveComponentPage(): Promise<ServedPage> {
-  const outDir = mkdtempSync(join(tmpdir(), 'components-page-'));
+/** Builds and serves test/e2e/pages/<name>.html; its url is that page. */
+export async function serveTestPage(name: 'components' | 'result'): Promise<ServedPage> {
+  const outDir = mkdtempSync(join(tmpdir(), `${name}-page-`));
   await build({
     configFile: false,
     root: pagesDir,
     base: './',
     logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(pagesDir, 'components.html') } },
+    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(pagesDir, `${name}.html`) } },
   });
   const server = await preview({
     configFile: false,
@@ -33,12 +35,16 @@ export async function serveComponentPage(): Promise<ServedPage> {
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
   return {
-    url: `http://127.0.0.1:${address.port}/components.html`,
+    url: `http://127.0.0.1:${address.port}/${name}.html`,
     async close() {
       await new Promise<void>((r) => server.httpServer.close(() => r()));
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+export function serveComponentPage(): Promise<ServedPage> {
+  return serveTestPage('components');
 }
 
 export async function launchChromium(): Promise<Browser> {

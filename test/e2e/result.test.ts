@@ -1,36 +1,11 @@
 // The test level in a real chromium, from a cold start through the hall: a held swipe to the flag
 // gives a best pass (evaluation page, then the result page), Restart replays it, a swipe down fails
 // it. Screenshots of the evaluation page and both result pages go to test-results/.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, preview, type PreviewServer } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { chromiumPath } from './browser';
-
-const pagesDir = resolve('test/e2e/pages');
-
-async function serveResultPage(): Promise<{ url: string; close(): Promise<void> }> {
-  const outDir = mkdtempSync(join(tmpdir(), 'result-page-'));
-  await build({
-    configFile: false,
-    root: pagesDir,
-    base: './',
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(pagesDir, 'result.html') } },
-  });
-  const server: PreviewServer = await preview({ configFile: false, root: pagesDir, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  return {
-    url: `http://127.0.0.1:${address.port}/result.html`,
-    async close() {
-      await new Promise<void>((r) => server.httpServer.close(() => r()));
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
-}
+import { launchChromium, serveTestPage, type ServedPage } from './componentPage';
 
 const state = (page: Page) => page.evaluate(() => window.__result.state());
 
@@ -47,14 +22,14 @@ async function click(page: Page, name: string): Promise<void> {
 
 describe.skipIf(!chromiumPath)('result pages in chromium', () => {
   let browser: Browser;
-  let served: { url: string; close(): Promise<void> };
+  let served: ServedPage;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
     mkdirSync('test-results', { recursive: true });
-    served = await serveResultPage();
-    browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    served = await serveTestPage('result');
+    browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     page.on('pageerror', (err) => errors.push(err.message));
     await page.goto(served.url);
