@@ -4,38 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openSession, type BrowserSession } from './browser';
-
-/** CSS point of a world point (fit height: 750 design px over the canvas height, origin bottom-left). */
-function toCss(page: Page, world: { x: number; y: number }) {
-  return page.evaluate((w) => {
-    const canvas = document.getElementById('game')!.getBoundingClientRect();
-    const k = canvas.height / 750;
-    return { x: canvas.left + w.x * k, y: canvas.bottom - w.y * k };
-  }, world);
-}
-
-/** CSS centre of a node: "UI:" paths from the UI root, "btn:<page>/<index>" for level buttons, else from the Canvas. */
-async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const w = await page.evaluate((where) => {
-    const g = globalThis as any;
-    const [pageNo, btnNo] = where.startsWith('btn:') ? where.slice(4).split('/').map(Number) : [0, 0];
-    const node = where.startsWith('btn:')
-      ? g.mySys.pageSys.FindPage('LevelMenuPage')?.pages[pageNo!]?.children[btnNo!]
-      : where.startsWith('UI:')
-        ? g.mySys.UIRoot.getChildByPath(where.slice(3))
-        : g.Vemra.Canvas().getChildByPath(where);
-    if (!node || !node.activeInHierarchy) return null;
-    const p = node.getWorldPosition();
-    return { x: p.x, y: p.y };
-  }, path);
-  if (!w) throw new Error(`node '${path}' is not on screen`);
-  return toCss(page, w);
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const p = await centre(page, path);
-  await page.mouse.click(p.x, p.y);
-}
+import { click, declineHotOffer, toCss, untilMenuSettled } from './gameScreen';
 
 /** The tutorial's step and what it shows: the visible arrow and its label. */
 function tutorial(page: Page) {
@@ -74,15 +43,9 @@ describe.skipIf(!chromiumPath)('level 1 in the built game', () => {
     const page = await session.newPage();
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
-    await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
-    await page.waitForFunction(() => !!(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'), null, { timeout: 5_000 });
-    await page.waitForTimeout(400);
-    await click(page, 'UI:HotLevelPage/Content/BtnCancel');
-    await page.waitForFunction(() => !(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'));
+    await declineHotOffer(page);
     await click(page, 'BtnStart');
-    // the menu blocks its buttons while it slides in
-    await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === true, null, { timeout: 5_000 });
-    await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === false, null, { timeout: 5_000 });
+    await untilMenuSettled(page);
     await page.waitForTimeout(300);
     await click(page, 'btn:0/0');
     await page.waitForFunction(() => !!(globalThis as any).Vemra.Canvas()?.getChildByPath('GamePlayLayer/LevelNode'), null, { timeout: 15_000 });

@@ -4,35 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openSession, type BrowserSession } from './browser';
-
-/**
- * CSS centre of the node at path (from the UI root with "UI:", else from the scene's Canvas), or of
- * the level menu's button "btn:<page>/<index>" (the buttons share one name).
- */
-async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const p = await page.evaluate((where) => {
-    const g = globalThis as any;
-    const [pageNo, btnNo] = where.startsWith('btn:') ? where.slice(4).split('/').map(Number) : [0, 0];
-    const node = where.startsWith('btn:')
-      ? g.mySys.pageSys.FindPage('LevelMenuPage')?.pages[pageNo!]?.children[btnNo!]
-      : where.startsWith('UI:')
-        ? g.mySys.UIRoot.getChildByPath(where.slice(3))
-        : g.Vemra.Canvas().getChildByPath(where);
-    if (!node || !node.activeInHierarchy) return null;
-    const w = node.getWorldPosition();
-    const canvas = document.getElementById('game')!.getBoundingClientRect();
-    // fit height: 750 design pixels over the canvas height; world origin at the bottom-left
-    const k = canvas.height / 750;
-    return { x: canvas.left + w.x * k, y: canvas.bottom - w.y * k };
-  }, path);
-  if (!p) throw new Error(`node '${path}' is not on screen`);
-  return p;
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const p = await centre(page, path);
-  await page.mouse.click(p.x, p.y);
-}
+import { click, declineHotOffer, untilMenuSettled } from './gameScreen';
 
 function menuState(page: Page) {
   return page.evaluate(() => {
@@ -63,19 +35,13 @@ describe.skipIf(!chromiumPath)('hall, level menu, level and back in the built ga
     const page = await session.newPage();
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
-    await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
-
     // the once-a-run hot-level offer first; the player declines it
-    await page.waitForFunction(() => !!(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'), null, { timeout: 5_000 });
-    await page.waitForTimeout(400);
-    await click(page, 'UI:HotLevelPage/Content/BtnCancel');
-    await page.waitForFunction(() => !(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'));
+    await declineHotOffer(page);
     await page.waitForTimeout(200);
     await page.screenshot({ path: 'test-results/menu-hall.png' });
 
     await click(page, 'BtnStart');
-    await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === true, null, { timeout: 5_000 });
-    await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === false, null, { timeout: 5_000 });
+    await untilMenuSettled(page);
     await page.waitForTimeout(200);
     expect(await menuState(page)).toEqual({ pages: 15, current: 0, blocked: false, index: '1/15', power: '15/10' });
     await page.screenshot({ path: 'test-results/menu-page1.png' });
@@ -135,8 +101,7 @@ describe.skipIf(!chromiumPath)('hall, level menu, level and back in the built ga
     await click(page, 'UI:LevelMenuPage/Content/back');
     await page.waitForFunction(() => !(globalThis as any).mySys.pageSys.FindPage('LevelMenuPage'));
     await click(page, 'ModeBtn');
-    await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === true, null, { timeout: 5_000 });
-    await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === false, null, { timeout: 5_000 });
+    await untilMenuSettled(page);
     await page.waitForTimeout(300);
     const iq = await page.evaluate(() => {
       const g = globalThis as any;

@@ -1,0 +1,52 @@
+// Where the built game's nodes stand on the page, for the browser tests that play it with the mouse.
+import type { Page } from 'playwright-core';
+
+/** CSS point of a world point (fit height: 750 design px over the canvas height, origin bottom-left). */
+export function toCss(page: Page, world: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  return page.evaluate((w) => {
+    const canvas = document.getElementById('game')!.getBoundingClientRect();
+    const k = canvas.height / 750;
+    return { x: canvas.left + w.x * k, y: canvas.bottom - w.y * k };
+  }, world);
+}
+
+/**
+ * CSS centre of the node at path (from the UI root with "UI:", else from the scene's Canvas), or of
+ * the level menu's button "btn:<page>/<index>" (the buttons share one name).
+ */
+export async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const w = await page.evaluate((where) => {
+    const g = globalThis as any;
+    const [pageNo, btnNo] = where.startsWith('btn:') ? where.slice(4).split('/').map(Number) : [0, 0];
+    const node = where.startsWith('btn:')
+      ? g.mySys.pageSys.FindPage('LevelMenuPage')?.pages[pageNo!]?.children[btnNo!]
+      : where.startsWith('UI:')
+        ? g.mySys.UIRoot.getChildByPath(where.slice(3))
+        : g.Vemra.Canvas().getChildByPath(where);
+    if (!node || !node.activeInHierarchy) return null;
+    const p = node.getWorldPosition();
+    return { x: p.x, y: p.y };
+  }, path);
+  if (!w) throw new Error(`node '${path}' is not on screen`);
+  return toCss(page, w);
+}
+
+export async function click(page: Page, path: string): Promise<void> {
+  const p = await centre(page, path);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Waits for the hall and declines its once-a-run hot-level offer. */
+export async function declineHotOffer(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
+  await page.waitForFunction(() => !!(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'), null, { timeout: 5_000 });
+  await page.waitForTimeout(400);
+  await click(page, 'UI:HotLevelPage/Content/BtnCancel');
+  await page.waitForFunction(() => !(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'));
+}
+
+/** Waits while the level menu blocks its buttons as it slides in, until it lets them go. */
+export async function untilMenuSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === true, null, { timeout: 5_000 });
+  await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === false, null, { timeout: 5_000 });
+}
