@@ -13,6 +13,15 @@ import type { EndingRecord } from './EndingRecord';
 import { reportLevelStart } from './hostCalls';
 import { recordPass } from './progress';
 
+type TouchHandler = (event: EventTouch) => unknown;
+
+/** What listenTouches hooks up. */
+export interface TouchHandlers {
+  start: TouchHandler;
+  move?: TouchHandler | null;
+  end: TouchHandler;
+}
+
 /** How far (design px) a finger travels before its touch gets a direction. */
 export const SWIPE_THRESHOLD = 35;
 
@@ -98,11 +107,20 @@ export class LevelBase extends Component {
 
   /** Swipes reach the level only after it calls this. */
   startCtr(): void {
-    const n = this.node;
-    n.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.listenTouches(this.node, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
+  }
+
+  /**
+   * A level's touch handlers on a node (the level root or its touch area), with the level as their
+   * target: start, move when given, and end for both the end and the cancel of a touch. No node, no
+   * listeners.
+   */
+  protected listenTouches(area: Node | null | undefined, on: TouchHandlers): void {
+    if (!area) return;
+    area.on(NodeEvent.TOUCH_START, on.start, this);
+    if (on.move) area.on(NodeEvent.TOUCH_MOVE, on.move, this);
+    area.on(NodeEvent.TOUCH_END, on.end, this);
+    area.on(NodeEvent.TOUCH_CANCEL, on.end, this);
   }
 
   onTouchStart(event: EventTouch): void {

@@ -1,7 +1,7 @@
 // Level 4, the umbrella: the player walks towards the viewer with his girlfriend on the side a passing
 // car will splash. Swapping sides and taking the splash on the open umbrella, standing, protects her;
 // every other way somebody gets wet (or she gets the wet umbrella shaken at her).
-import { Animation, NodeEvent, prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../../engine';
+import { Animation, prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../../engine';
 import { managers } from '../../../engines/gameEngine';
 import { LevelBase } from '../../../Game/base/LevelBase';
 import { MAKE_MEAL_TYPE } from '../../../Game/base/EndingRecord';
@@ -166,12 +166,7 @@ export class Level_GirlFriendUmbrella extends LevelBase {
 
   override onLoad(): void {
     super.onLoad();
-    const area = this.touch_node;
-    if (!area) return;
-    area.on(NodeEvent.TOUCH_START, this.touchStart, this);
-    area.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    area.on(NodeEvent.TOUCH_END, this.touchEnd, this);
-    area.on(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+    this.listenTouches(this.touch_node, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
   }
 
   // ---- the walk and the car ----

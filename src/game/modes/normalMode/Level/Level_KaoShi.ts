@@ -1,7 +1,7 @@
 // Level 2, the exam: a classmate studies while the player waits outside the window with a girl.
 // Drawing the curtain shut for 2 s leaves him in peace; calling out, hugging the girl in view, or
 // dawdling for 20 s disturbs him.
-import { NodeEvent, Sprite, SpriteFrame, prop, tween, type Tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../../engine';
+import { Sprite, SpriteFrame, prop, tween, type Tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../../engine';
 import { managers } from '../../../engines/gameEngine';
 import { LevelBase } from '../../../Game/base/LevelBase';
 import { node_component } from '../../../engines/libs/node_component';
@@ -161,12 +161,7 @@ export class Level_KaoShi extends LevelBase {
 
   override onLoad(): void {
     super.onLoad();
-    const area = this.controlArea;
-    if (!area) return;
-    area.on(NodeEvent.TOUCH_START, this.touchStart, this);
-    area.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    area.on(NodeEvent.TOUCH_END, this.touchEnd, this);
-    area.on(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+    this.listenTouches(this.controlArea, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
   }
 
   override start(): void {}

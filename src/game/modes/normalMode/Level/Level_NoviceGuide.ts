@@ -1,6 +1,6 @@
 // Level 1, the swipe tutorial on the bus: a dark mask around the player and a moving hand show one
 // gesture at a time (left, right, up, down twice); then the next-level button slides in.
-import { NodeEvent, Tween, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../../engine';
+import { Tween, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../../engine';
 import { managers } from '../../../engines/gameEngine';
 import { data_control } from '../../../engines/libs/data_control';
 import { TouchForward } from '../../../config/Enum';
@@ -76,14 +76,6 @@ export class Level_NoviceGuide extends LevelBase {
     this.scheduleOnce(() => this.processOne(), 1);
     this.startCtr();
     void managers().soundMgr.playSound('bgmSeat');
-  }
-
-  override startCtr(): void {
-    const n = this.node;
-    n.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
   }
 
   // ---- steps ----

@@ -2,7 +2,7 @@
 // The player steers a character with a drag and can bump into the couple: a bump of the man moves
 // them into the other lane, a bump of the woman in the river lane pushes the man in. The best pass is
 // to let them walk off the bottom with the man clean. Every ending goes to the evaluation page.
-import { Animation, NodeEvent, REPEAT_FOREVER, Vec2, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../../engine';
+import { Animation, REPEAT_FOREVER, Vec2, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../../engine';
 import { managers } from '../../../engines/gameEngine';
 import { physics_tool } from '../../../engines/libs/physics_tool';
 import { LevelBase } from '../../../Game/base/LevelBase';
@@ -187,12 +187,7 @@ export class Level_Shit extends LevelBase {
   override onLoad(): void {
     super.onLoad();
     physics_tool.openCollision(false);
-    const t = this.touch_node;
-    if (!t) return;
-    t.on(NodeEvent.TOUCH_START, this.touchStart, this);
-    t.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    t.on(NodeEvent.TOUCH_END, this.touchEnd, this);
-    t.on(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+    this.listenTouches(this.touch_node, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
   }
 
   override start(): void {

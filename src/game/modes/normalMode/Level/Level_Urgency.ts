@@ -1,7 +1,7 @@
 // Level 3, the urgent neighbour: the player sits on the aisle seat beside a neighbour who badly needs
 // the toilet. Standing up and stepping aside in the first 10 s of play wins; feigning sleep or
 // blocking him for 2 s, stepping aside too late, or 30 s of nothing fail.
-import { Camera, NodeEvent, prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../../engine';
+import { Camera, prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../../engine';
 import Vemra, { managers } from '../../../engines/gameEngine';
 import { LevelBase } from '../../../Game/base/LevelBase';
 import { node_component } from '../../../engines/libs/node_component';
@@ -168,11 +168,7 @@ export class Level_Urgency extends LevelBase {
 
   override onLoad(): void {
     super.onLoad();
-    const area = this.touch_node;
-    if (!area) return;
-    area.on(NodeEvent.TOUCH_START, this.touchStart, this);
-    area.on(NodeEvent.TOUCH_END, this.touchEnd, this);
-    area.on(NodeEvent.TOUCH_CANCEL, this.touchEnd, this);
+    this.listenTouches(this.touch_node, { start: this.touchStart, end: this.touchEnd });
   }
 
   // ---- the intro: the camera dwells on the neighbour ----
