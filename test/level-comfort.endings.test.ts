@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { COMFORT_ENDINGS, Level_Comfort, type ComfortEndingKey } from '../src/game/modes/normalMode/Level/Level_Comfort';
 import type { GameHarness } from './game-harness';
-import { expectedRecord, expectEvaluatePage, FAIL_OVER_PAGE, passedProgress, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { expectOneOverPageHandOver, expectOverPageOutcome, resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 
 const LEVEL = 7;
 const SWIPE_AT = { x: 0, y: 0 };
@@ -59,20 +59,10 @@ describe('level 7 plays to every ending', () => {
     expect(watch.keys[0]).toBe(key);
 
     const page = await untilResultPage(h, watch);
-    expect(watch.handOvers).toHaveLength(1);
-    expect(watch.handOvers[0]).toMatchObject({ path: 'showOverPage', delay: row.wait });
-    expect(watch.handOvers[0]!.record).toEqual(expectedRecord(row));
-    expect(watch.fadeAt).toHaveLength(1);
+    expectOneOverPageHandOver(watch, row);
     expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(PLAYS[key].fadeAfter, 1);
 
-    if (row.throughType === 1) {
-      expectEvaluatePage(page, row);
-      await h.driver.seconds(0.5);
-      expect(storedProgress(h)).toEqual(passedProgress(before, LEVEL));
-    } else {
-      expect(page).toMatchObject(FAIL_OVER_PAGE);
-      expect(storedProgress(h)).toEqual(before);
-    }
+    await expectOverPageOutcome(h, page, row, before, LEVEL);
   }, 60_000);
 });
 

@@ -183,6 +183,35 @@ export function expectOneDirectHandOver(watch: EndingWatch, row: EndingRow): voi
   expect(watch.fadeAt).toHaveLength(1);
 }
 
+/** One hand-over through showOverPage with the row's record and wait as its delay, one white fade. */
+export function expectOneOverPageHandOver(watch: EndingWatch, row: EndingRow): void {
+  expect(watch.handOvers).toHaveLength(1);
+  expect(watch.handOvers[0]).toMatchObject({ path: 'showOverPage', delay: row.wait });
+  expect(watch.handOvers[0]!.record).toEqual(expectedRecord(row));
+  expect(watch.fadeAt).toHaveLength(1);
+}
+
+/**
+ * Where a showOverPage ending leads: a best pass to the evaluation page, which records level n as
+ * passed; a fail to the fail page, with the progress as it was.
+ */
+export async function expectOverPageOutcome(
+  h: GameHarness,
+  page: OpenedPage,
+  row: EndingRow,
+  before: LevelProgressRecord,
+  n: number,
+): Promise<void> {
+  if (row.throughType === 1) {
+    expectEvaluatePage(page, row);
+    await h.driver.seconds(0.5);
+    expect(storedProgress(h)).toEqual(passedProgress(before, n));
+  } else {
+    expect(page).toMatchObject(FAIL_OVER_PAGE);
+    expect(storedProgress(h)).toEqual(before);
+  }
+}
+
 /** A swipe in level space (origin at the screen centre), from `from` by (dx, dy). */
 export async function swipeBy(h: GameHarness, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
   const c = Vemra.Canvas();

@@ -7,7 +7,7 @@ import { GAME_EVENT } from '../src/game/config/Enum';
 import { Level_NoviceGuide, NOVICE_GUIDE_ENDINGS, WALK_GOAL_X } from '../src/game/modes/normalMode/Level/Level_NoviceGuide';
 import { GuidePeopleState } from '../src/game/modes/normalMode/prefab/Level_NoviceGuide/GuidePeople';
 import type { GameHarness } from './game-harness';
-import { expectedRecord, expectEvaluatePage, passedProgress, resetProgress, startLevel, storedProgress, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { expectEvaluatePage, expectOneOverPageHandOver, passedProgress, resetProgress, startLevel, storedProgress, untilResultPage, useLevelHarness } from './level-endings.fixture';
 
 const LEVEL = 1;
 const TOUCH_AT = { x: -100, y: 0 };
@@ -112,10 +112,7 @@ describe('level 1 plays to every ending', () => {
     expect(guide.whiteMask!.active).toBe(true);
 
     const page = await untilResultPage(h, watch);
-    expect(watch.handOvers).toHaveLength(1);
-    expect(watch.handOvers[0]).toMatchObject({ path: 'showOverPage', delay: row.wait });
-    expect(watch.handOvers[0]!.record).toEqual(expectedRecord(row));
-    expect(watch.fadeAt).toHaveLength(1);
+    expectOneOverPageHandOver(watch, row);
     expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(row.wait, 1);
     expectEvaluatePage(page, row);
     await h.driver.seconds(0.5);

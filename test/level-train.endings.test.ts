@@ -6,7 +6,7 @@ import { Train, TrainState, LOWER_CRASH_X, UPPER_CRASH_X } from '../src/game/mod
 import Vemra from '../src/game/engines/gameEngine';
 import { Camera } from '../src/engine';
 import type { GameHarness } from './game-harness';
-import { expectedRecord, expectEvaluatePage, FAIL_OVER_PAGE, passedProgress, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { expectOneOverPageHandOver, expectOverPageOutcome, resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 
 const LEVEL = 6;
 const SWIPE_AT = { x: 0, y: -320 };
@@ -74,22 +74,10 @@ describe('level 6 plays to every ending', () => {
     expect(watch.keys[0]).toBe(key);
 
     const page = await untilResultPage(h, watch);
-    expect(watch.handOvers).toHaveLength(1);
-    const handOver = watch.handOvers[0]!;
-    expect(handOver.path).toBe('showOverPage');
-    expect(handOver.record).toEqual(expectedRecord(row));
-    expect(handOver.delay).toBe(row.wait);
-    expect(watch.fadeAt).toHaveLength(1);
+    expectOneOverPageHandOver(watch, row);
     expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(PLAYS[key].fadeAfter, 1);
 
-    if (row.throughType === 1) {
-      expectEvaluatePage(page, row);
-      await h.driver.seconds(0.5);
-      expect(storedProgress(h)).toEqual(passedProgress(before, LEVEL));
-    } else {
-      expect(page).toMatchObject(FAIL_OVER_PAGE);
-      expect(storedProgress(h)).toEqual(before);
-    }
+    await expectOverPageOutcome(h, page, row, before, LEVEL);
     // the only result page opened by the ending itself is the first one
     expect(watch.pages.filter((p) => p.at < page.at + FRAME && (p.name === 'EvaluatePage' || p.name === 'OverPage'))).toHaveLength(1);
   }, 60_000);
