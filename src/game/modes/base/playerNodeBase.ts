@@ -1,7 +1,8 @@
 // The walking actor base of the level players: pose children ("Stand", "Move", ...), a state, empty
 // direction hooks and a horizontal walk clamped 100 px inside the screen edges.
-import { Animation, Component, Skeleton, view, type Node } from '../../../engine';
+import { Animation, Skeleton, view, type Node } from '../../../engine';
 import { data_control } from '../../engines/libs/data_control';
+import { basePlayer } from './basePlayer';
 
 /** The base's states; a subclass's own list repeats NORMAL with the same text. */
 export enum PlayerNodeState {
@@ -33,20 +34,13 @@ export function walkLimit(): [number, number] {
   return [-w / 2 + WALK_EDGE_MARGIN, w / 2 - WALK_EDGE_MARGIN];
 }
 
-export class playerNodeBase extends Component {
+/** The smallest actor base gives the control flag and showAni (one pose child at a time). */
+export class playerNodeBase extends basePlayer {
   static override componentName = 'playerNodeBase';
-  canCtr = true;
   wasMove = false;
   MoveLimit: [number, number] | null = null;
   player_State: string = PlayerNodeState.NORMAL;
   m_moveState: Record<string, MoveStateRecord> = {};
-
-  showAni(name: string): void {
-    for (const child of this.node.children) child.active = false;
-    const pose = this.node.getChildByName(name);
-    if (pose) pose.active = true;
-    else console.warn('没有动作节点', name, this.node.name);
-  }
 
   Stand(): void {
     if (!this.canCtr) return;
