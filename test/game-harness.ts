@@ -15,14 +15,24 @@ export interface GameHarness {
   uiRoot: Node;
 }
 
-/** Everything up to the end of the framework load, on the start scene; nothing of the SDK. */
-export async function startFramework(storage: Record<string, string> = {}): Promise<GameHarness> {
-  const driver = HeadlessDriver.start({ storage });
+/**
+ * A fresh headless driver for the game: its bundles registered, virtual audio that follows the
+ * driver's steps, and the game's storage on the driver's store. The framework and boot harnesses
+ * start from here.
+ */
+export function startGameDriver(options: Parameters<typeof HeadlessDriver.start>[0]): { driver: HeadlessDriver; audio: VirtualAudio } {
+  const driver = HeadlessDriver.start(options);
   registerGameBundles();
   const audio = new VirtualAudio();
   setGameAudio(audio);
   driver.onStep((dt) => audio.advance(dt));
   Vemra.getServices().localStorageSrv.setStore(driver.store);
+  return { driver, audio };
+}
+
+/** Everything up to the end of the framework load, on the start scene; nothing of the SDK. */
+export async function startFramework(storage: Record<string, string> = {}): Promise<GameHarness> {
+  const { driver, audio } = startGameDriver({ storage });
   // the framework's own tests talk to no host and no SDK
   miniGameService.setAdapterFactory(() => new stubApi());
   await driver.loadBundle('main');

@@ -1,14 +1,11 @@
 // Boots the whole game headless as the browser entry does: the game's bundles, virtual audio, the
 // real SDK module with this build's demo channel (published as ZQSDK), then bundle "main" and scene
 // "start". Each call starts a fresh driver and a fresh SDK over fresh storage.
-import { director, Director, HeadlessDriver, type Scene } from '../../src/engine';
-import { VirtualAudio } from '../../src/engine/audio';
-import { registerGameBundles } from '../../src/bundles';
-import Vemra from '../../src/game/engines/gameEngine';
-import { setGameAudio } from '../../src/game/engines/libs/assetAccess';
+import { director, Director, type HeadlessDriver, type Scene } from '../../src/engine';
 import { launchGame } from '../../src/game/scenes/launch';
 import { publishZqSdkGlobals, restartZqSdk } from '../../src/zqsdk/ZQSDK';
 import { useDemoChannel } from '../../src/zqsdk/demo';
+import { startGameDriver } from '../game-harness';
 
 export interface BootedGame {
   driver: HeadlessDriver;
@@ -26,12 +23,7 @@ export interface BootOptions {
 }
 
 export async function bootGame(opts: BootOptions = {}): Promise<BootedGame> {
-  const driver = HeadlessDriver.start({ seed: 1, storage: opts.storage ?? {} });
-  registerGameBundles();
-  const audio = new VirtualAudio();
-  setGameAudio(audio);
-  driver.onStep((dt) => audio.advance(dt));
-  Vemra.getServices().localStorageSrv.setStore(driver.store);
+  const { driver } = startGameDriver({ seed: 1, storage: opts.storage ?? {} });
   restartZqSdk();
   if (opts.sdk !== false) {
     useDemoChannel();
