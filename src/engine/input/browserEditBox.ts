@@ -5,7 +5,8 @@ import { setEditBoxHost, type EditBox, type EditBoxHost } from '../ui/EditBox';
 import { worldToCss } from './browserInput';
 
 export function installBrowserEditBoxes(canvas: HTMLCanvasElement): () => void {
-  let open: { box: EditBox; el: HTMLInputElement | HTMLTextAreaElement } | null = null;
+  let open: { box: EditBox; el: HTMLInputElement | HTMLTextAreaElement; focusTimer: ReturnType<typeof setTimeout> } | null =
+    null;
 
   const place = (box: EditBox, el: HTMLElement) => {
     const n = box.node;
@@ -51,23 +52,24 @@ export function installBrowserEditBoxes(canvas: HTMLCanvasElement): () => void {
       });
       el.addEventListener('blur', () => box.blur());
       document.body.appendChild(el);
-      open = { box, el };
       // focus after the pointer events of this tap are over, or the browser takes focus back
-      setTimeout(() => el.focus(), 0);
+      open = { box, el, focusTimer: setTimeout(() => el.focus(), 0) };
     },
     update(box) {
       if (open?.box === box && open.el.value !== box.string) open.el.value = box.string;
     },
     end(box) {
       if (open?.box !== box) return;
-      const el = open.el;
+      const { el, focusTimer } = open;
       open = null;
+      clearTimeout(focusTimer);
       el.remove();
     },
   };
   setEditBoxHost(host);
-  // the game's pointer handler prevents the default, so a tap on the canvas would not blur by itself
-  const onCanvasDown = () => open?.el.blur();
+  // The game's pointer handler prevents the default, so a tap on the canvas would not blur by itself.
+  // End the edit directly: the input may not have taken focus yet, and blurring it would do nothing.
+  const onCanvasDown = () => open?.box.blur();
   canvas.addEventListener('pointerdown', onCanvasDown, true);
   const onResize = () => {
     if (open) place(open.box, open.el);
