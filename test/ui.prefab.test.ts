@@ -76,7 +76,7 @@ describe('a prefab with UI components', () => {
     const boss = menu.getChildByName('Boss')!;
     expect([boss.width, boss.height]).toEqual([100, 180]); // the art's natural size
     const btn = menu.getChildByName('BtnStart')!;
-    expect([btn.width, btn.height]).toEqual([200, 76]); // the spec's size wins
+    expect([btn.width, btn.height]).toEqual([200, 76]); // the prefab's size wins
     await driver.tap(btn);
     expect(menu.getComponent(Menu)!.modes).toEqual(['0']);
   });

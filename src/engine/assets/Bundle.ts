@@ -12,7 +12,7 @@ export type AssetType<T extends Asset = Asset> = abstract new (...args: any[]) =
 export type LoadCallback<T> = (err: Error | null, result: T | null) => void;
 export type ProgressCallback = (finished: number, total: number, item?: Asset) => void;
 
-/** A scene of a bundle: each load builds a fresh tree from the checked spec. */
+/** A scene of a bundle: each load builds a fresh tree from the checked node data. */
 export class SceneAsset extends Asset {
   constructor(private readonly _spec: SceneEntry['spec']) {
     super();

@@ -60,7 +60,7 @@ registerNodeSpecKey('sprite', (node, value, ctx) => {
     ctx.fail('sprite needs art data or a sprite frame path');
   }
   const s = node.addComponent(Sprite);
-  // a size given in the spec wins over the frame's own size
+  // a size given in the prefab wins over the frame's own size
   s.sizeMode = spec.sizeMode ?? (node.width > 0 && node.height > 0 ? 'custom' : 'trimmed');
   s.spriteFrame = frame;
   if (spec.type) s.type = spec.type;

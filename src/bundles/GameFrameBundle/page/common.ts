@@ -1,4 +1,4 @@
-// Small spec helpers shared by the page prefabs of this bundle.
+// Small node-tree helpers shared by the page prefabs of this bundle.
 import { art, Button, comp, type NodeSpec } from '../../../engine';
 
 /** A button node whose click runs handler of the page component on the prefab root. */
