@@ -1,25 +1,41 @@
-// The level base's and the result pages' one road to the host: rewarded videos and analytics through
-// the running host's adapter, statistics and interstitials through the phone-app adapter's statics.
-// Tests watch `brellan` here.
+// The game's one road to the host: rewarded videos and analytics through the running host's adapter,
+// statistics and interstitials through the phone-app adapter's statics. The level base and the
+// result pages report through `brellan`, the menus through their own `adChannel` (menu/offerAds), so
+// tests can watch the two apart.
 import Vemra from '../../engines/gameEngine';
 import type { AdCallback, HostAdapter } from '../../engines/services/miniGameContent/miniApp';
 import native from '../../engines/services/miniGameContent/native/native';
+import {
+  CMD,
+  commonEvent,
+  levelStartEvent,
+  openAdvText,
+  videoPointEvent,
+  type StatisticsCommand,
+} from '../../engines/services/miniGameContent/zqsdkChannel';
 
 /** An SDK command as the game builds it. */
-export interface SdkCommand {
-  cmd: string;
-  data: unknown;
+export type SdkCommand = StatisticsCommand;
+
+/** Where statistics ("/c/postMegadata") and interstitials ("/c/openAdv" 3001-3003) go. */
+export interface CommandRoad {
+  reportBrellan(cmd: SdkCommand): void;
+  showInterAdBrellan(cmd: SdkCommand): void;
 }
 
-/** Statistics ("/c/postMegadata") and interstitials ("/c/openAdv" 3001-3003). */
-export const brellan = {
-  reportBrellan(cmd: SdkCommand): void {
-    native.reportBrellan(cmd);
-  },
-  showInterAdBrellan(cmd: SdkCommand): void {
-    native.showInterAdBrellan(cmd);
-  },
-};
+/** A road over the phone-app adapter's statics, which pick the SDK, the phone or nothing by host. */
+export function commandRoad(): CommandRoad {
+  return {
+    reportBrellan(cmd: SdkCommand): void {
+      native.reportBrellan(cmd);
+    },
+    showInterAdBrellan(cmd: SdkCommand): void {
+      native.showInterAdBrellan(cmd);
+    },
+  };
+}
+
+export const brellan = commandRoad();
 
 export function appApi(): HostAdapter | null {
   return Vemra.getServices().miniGameSrv.getAppApiInstance();
@@ -27,38 +43,42 @@ export function appApi(): HostAdapter | null {
 
 /** ["videoPointEvent", code, stage, "0"]: stage "1" when an offer shows, "2" when its video is asked for. */
 export function reportVideoPoint(code: string, stage: '1' | '2'): void {
-  brellan.reportBrellan({ cmd: '/c/postMegadata', data: ['videoPointEvent', code, stage, '0'] });
+  brellan.reportBrellan(videoPointEvent(code, stage));
 }
 
 /** ["commonEvent", code, "", "", "0"] */
 export function reportCommonEvent(code: string): void {
-  brellan.reportBrellan({ cmd: '/c/postMegadata', data: ['commonEvent', code, '', '', '0'] });
+  brellan.reportBrellan(commonEvent(code));
 }
 
 export function reportLevelStart(level: number): void {
-  const n = String(level);
-  brellan.reportBrellan({ cmd: '/c/postMegadata', data: ['levelStart', n, '进入第' + n + '关', '0'] });
+  brellan.reportBrellan(levelStartEvent(level));
 }
 
+/** An interstitial by its advId ("3001" to "3003"). */
 export function showInterstitial(advId: string): void {
-  brellan.showInterAdBrellan({ cmd: '/c/openAdv', data: { advId } });
+  brellan.showInterAdBrellan({ cmd: CMD.OPEN_ADV, data: { advId } });
 }
 
 /** The command text of a rewarded placement, without spaces. */
-export function openAdvText(advId: string): string {
-  return JSON.stringify({ cmd: '/c/openAdv', data: { advId } });
-}
+export { openAdvText };
 
-/** A rewarded video: only onSuccess changes anything; the close callback does nothing, no completion. */
-export function askVideo(advId: string, onSuccess: AdCallback): void {
+/**
+ * A rewarded video of placement advId through the running host's adapter. Without close and
+ * complete (the level pages' offers) only onSuccess changes anything. No adapter: logged, and the
+ * close callback hears "no host adapter".
+ */
+export function askVideo(advId: string, onSuccess: AdCallback, onClose: AdCallback = () => {}, onComplete: AdCallback = null): void {
   const api = appApi();
   if (!api) {
     console.warn('没有平台适配器，无法播放视频', advId);
+    onClose?.('no host adapter');
     return;
   }
-  api.loadAndShowVideoAd(onSuccess, () => {}, null, openAdvText(advId));
+  api.loadAndShowVideoAd(onSuccess, onClose, onComplete, openAdvText(advId));
 }
 
+/** The running host's analytics event. */
 export function reportAnalytics(event: string, params: Record<string, string>): void {
   appApi()?.reportAnalytics(event, params);
 }

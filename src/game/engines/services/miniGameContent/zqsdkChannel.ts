@@ -1,5 +1,5 @@
 // The game's side of the publisher SDK's command channel: the global ZQSDK and the JSON command text.
-// Only HuaweiApi and the start scene talk to it.
+// Only HuaweiApi and the start scene talk to the SDK; the game builds its commands here.
 
 export interface ZqSdkEntry {
   initSdk(callback: (text: string) => void): void;
