@@ -1,7 +1,7 @@
 // Base component of every level: takes the init record, opens the in-level page, turns touches on the
 // level node into one of four swipe directions, opens the hint page and carries an ending to the
 // result pages. A level overrides the hooks (gameInit, up, down, left, right, touchEnd) and calls the rest.
-import { Component, NodeEvent, Vec2, tween, type EventTouch, type Node } from '../../../engine';
+import { Camera, Component, NodeEvent, Vec2, tween, type EventTouch, type Node } from '../../../engine';
 import Vemra, { managers, modules } from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE, TOUCH_TYPE, TouchForward } from '../../config/Enum';
@@ -309,6 +309,11 @@ export class LevelBase extends Component {
     };
     node.on(NodeEvent.TOUCH_END, end, this);
     node.on(NodeEvent.TOUCH_CANCEL, end, this);
+  }
+
+  /** The mode scene's camera (Canvas/Main Camera), which the levels' close-ups move and zoom. */
+  protected sceneCamera(): Camera | null {
+    return Vemra.Canvas()?.getChildByName('Main Camera')?.getComponent(Camera) ?? null;
   }
 
   /** Waits seconds on a timer of this level (0: the next frame). */

@@ -2,8 +2,7 @@
 // little girl stands on the lower one. Swipes up and down switch rails and stunts, left and right
 // change the speed; three swipes down send it upside down under the rails past everybody. A tap on
 // the train head zooms out: it is a toy, and dinner is ready.
-import { Camera, Node, Vec2, prop, tween, type PropertyDecls } from '../../../../engine';
-import Vemra from '../../../engines/gameEngine';
+import { Node, Vec2, prop, tween, type PropertyDecls } from '../../../../engine';
 import { LevelBase } from '../../../Game/base/LevelBase';
 import { MAKE_MEAL_TYPE, recordFromRow, type EndingRow } from './endingRow';
 import { Train, TrainState } from '../prefab/Level_Train/Train';
@@ -124,11 +123,10 @@ export class Level_Train extends LevelBase {
     else await this.waitSeconds(1);
     await this.waitSeconds(2);
 
-    const camNode = Vemra.Canvas()?.getChildByName('Main Camera') ?? null;
-    const camera = camNode?.getComponent(Camera) ?? null;
-    if (camNode && camera) {
+    const camera = this.sceneCamera();
+    if (camera) {
       tween(camera).to(1, { zoomRatio: this.lastZoomRadio }).start();
-      tween(camNode).to(1, { x: this.lastCameraPos.x, y: this.lastCameraPos.y }).start();
+      tween(camera.node).to(1, { x: this.lastCameraPos.x, y: this.lastCameraPos.y }).start();
     }
     // the pull-back takes 1 s, then the scene holds for 1 s before the bubble
     await this.waitSeconds(2);

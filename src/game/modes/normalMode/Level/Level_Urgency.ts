@@ -1,8 +1,8 @@
 // Level 3, the urgent neighbour: the player sits on the aisle seat beside a neighbour who badly needs
 // the toilet. Standing up and stepping aside in the first 10 s of play wins; feigning sleep or
 // blocking him for 2 s, stepping aside too late, or 30 s of nothing fail.
-import { Camera, prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../../engine';
-import Vemra, { managers } from '../../../engines/gameEngine';
+import { prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../../engine';
+import { managers } from '../../../engines/gameEngine';
 import { LevelBase } from '../../../Game/base/LevelBase';
 import { node_component } from '../../../engines/libs/node_component';
 import { MAKE_MEAL_TYPE } from '../../../Game/base/EndingRecord';
@@ -175,7 +175,7 @@ export class Level_Urgency extends LevelBase {
 
   override onEnable(): void {
     this.isResult = true;
-    const cam = this.camera();
+    const cam = this.sceneCamera();
     const npc = this.img_change_npc;
     if (cam && npc) {
       cam.node.x = npc.x;
@@ -196,16 +196,12 @@ export class Level_Urgency extends LevelBase {
       .call(() => {
         this.isResult = false;
         this.startTouch = true;
-        const c = this.camera();
+        const c = this.sceneCamera();
         if (!c) return;
         tween(c).to(1, { zoomRatio: 1 }, { easing: 'quadOut' }).start();
         tween(c.node).to(1, { x: 0 }).start();
       })
       .start();
-  }
-
-  private camera(): Camera | null {
-    return Vemra.Canvas()?.getChildByName('Main Camera')?.getComponent(Camera) ?? null;
   }
 
   private showNpcPose(i: number): void {
