@@ -84,6 +84,48 @@ describe('art: person', () => {
     expect(new Set(faces).size).toBe(5);
   });
 
+  it('sits on request: a lap forward to the right and shins down to the feet, all inside the frame', () => {
+    /** Bounding boxes of the filled pieces in a colour. */
+    const pieces = (ctx: ReturnType<typeof recorder>, colour: string): { x0: number; x1: number; y0: number; y1: number }[] => {
+      const out: { x0: number; x1: number; y0: number; y1: number }[] = [];
+      let pts: number[][] = [];
+      for (const c of ctx.calls) {
+        if (c.op === 'beginPath') pts = [];
+        else if (c.op === 'moveTo' || c.op === 'lineTo') pts.push(c.args as number[]);
+        else if (c.op === 'fill' && c.style === colour && pts.length) {
+          const xs = pts.map((p) => p[0]);
+          const ys = pts.map((p) => p[1]);
+          out.push({ x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(...ys), y1: Math.max(...ys) });
+        }
+      }
+      return out;
+    };
+    const draw = (f: ArtFrame) => {
+      const ctx = recorder();
+      drawFrame(ctx, f, 0, 0, f.width, f.height);
+      return ctx;
+    };
+    const standing = art.person({ name: '大爷', width: 100, height: 220 });
+    expect(standing).not.toHaveProperty('pose');
+    expect(draw(art.person({ name: '大爷', width: 100, height: 220, pose: 'stand' })).calls).toEqual(draw(standing).calls);
+    for (const leg of pieces(draw(standing), standing.pants)) expect(leg.y1 - leg.y0).toBeGreaterThan(leg.x1 - leg.x0);
+
+    const seated = art.person({ name: '大爷', width: 100, height: 200, pose: 'sit' });
+    const ctx = draw(seated);
+    const legs = pieces(ctx, seated.pants);
+    const lap = legs.find((p) => p.x1 - p.x0 > p.y1 - p.y0);
+    const shin = legs.find((p) => p.y1 - p.y0 > p.x1 - p.x0);
+    expect(lap && shin).toBeTruthy();
+    expect(lap!.x1).toBeGreaterThan(seated.width * 0.75);
+    expect(shin!.y1).toBeCloseTo(seated.height - 26);
+    expect(shin!.y0).toBeCloseTo(lap!.y0);
+    const xs = ctx.calls.filter((c) => c.op === 'moveTo' || c.op === 'lineTo').map((c) => c.args[0] as number);
+    expect(Math.max(...xs)).toBeLessThanOrEqual(seated.width);
+    // the head stays the size of the standing figure's
+    const head = (c: ReturnType<typeof recorder>) => fullCircles(c).reduce((a, b) => (b[2] > a[2] ? b : a))[2];
+    expect(head(ctx)).toBeCloseTo(head(draw(standing)));
+  });
+
   it('draws no name tag without a name', () => {
     const ctx = recorder();
     const f = art.person({});

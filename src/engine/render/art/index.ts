@@ -31,6 +31,7 @@ import type {
   IconFrame,
   IconName,
   PersonFrame,
+  PersonPose,
   PropFrame,
   PropName,
   ShapeFrame,
@@ -72,6 +73,8 @@ export interface PersonOptions extends SizeOptions {
   hairStyle?: HairStyle;
   skin?: Color;
   expression?: Expression;
+  /** 'sit': seated side-on, thighs forward to the right, shins down to the frame's bottom. */
+  pose?: PersonPose;
 }
 
 export interface PropOptions extends SizeOptions {
@@ -140,6 +143,7 @@ export const art = {
       expression: opts.expression ?? 'neutral',
     };
     if (opts.name) f.name = opts.name;
+    if (opts.pose === 'sit') f.pose = 'sit';
     return f;
   },
 

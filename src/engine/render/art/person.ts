@@ -3,23 +3,35 @@ import type { ArtContext, PersonFrame } from './types';
 
 const INK = '#2b2b2b';
 
-/** A standing figure: legs, body with arms, head with hair and a face; the name on a tag below. */
+/** Seated, the feet end this share of a standing figure's height below the top. */
+const SEATED_SHARE = 0.9;
+
+/**
+ * A figure: legs, body with arms, head with hair and a face; the name on a tag below.
+ * Standing by default; seated, it keeps a standing figure's head and body and bends at hip and knee.
+ */
 export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number): void {
   const tagH = f.name ? Math.min(26, h * 0.15) : 0;
   const fh = h - tagH;
-  const cx = w / 2;
-  const r = Math.min(w * 0.24, fh * 0.16);
-  const headY = r + fh * 0.03;
+  const sit = f.pose === 'sit';
+  // a seated frame is shorter, so size head and body from the standing height it stands for
+  const sh = sit ? fh / SEATED_SHARE : fh;
+  // seated, the body moves back to leave room for the lap
+  const cx = sit ? w * 0.38 : w / 2;
+  const r = Math.min(w * 0.24, sh * 0.16);
+  const headY = r + sh * 0.03;
   const bodyTop = headY + r * 0.95;
-  const bodyH = fh * 0.4;
+  const bodyH = sh * 0.4;
   const bodyW = Math.min(w * 0.56, r * 2.4);
   const legTop = bodyTop + bodyH - 2;
   const legW = bodyW * 0.34;
 
-  // legs
-  for (const side of [-1, 1]) {
-    roundRectPath(ctx, cx + side * bodyW * 0.22 - legW / 2, legTop, legW, fh - legTop, legW * 0.3);
-    paint(ctx, f.pants);
+  if (sit) drawSeatedLegs(ctx, f, cx, w, fh, bodyW, legTop, legW);
+  else {
+    for (const side of [-1, 1]) {
+      roundRectPath(ctx, cx + side * bodyW * 0.22 - legW / 2, legTop, legW, fh - legTop, legW * 0.3);
+      paint(ctx, f.pants);
+    }
   }
   // long hair hangs down the back: drawn first, so body and head cover it
   if (f.hairStyle === 'long') {
@@ -52,6 +64,23 @@ export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number
     roundRectPath(ctx, cx - tagW / 2, fh + 1, tagW, tagH - 2, (tagH - 2) / 2);
     paint(ctx, 'rgba(0,0,0,0.6)');
     centredText(ctx, f.name, cx, fh + tagH / 2, tagH * 0.68, '#ffffff', tagW * 0.92, true);
+  }
+}
+
+/** Side-on legs: thighs forward from the hip to the knee, shins down to the feet; the far leg darker. */
+function drawSeatedLegs(ctx: ArtContext, f: PersonFrame, cx: number, w: number, fh: number, bodyW: number, legTop: number, legW: number): void {
+  const knee = w - legW * 0.9;
+  const thighTop = legTop - legW * 0.5;
+  for (const far of [true, false]) {
+    const dx = far ? -legW * 0.35 : 0;
+    const c = far ? shade(f.pants, -0.2) : f.pants;
+    roundRectPath(ctx, cx - bodyW * 0.3 + dx, thighTop, knee - (cx - bodyW * 0.3), legW, legW * 0.4);
+    paint(ctx, c);
+    roundRectPath(ctx, knee - legW + dx, thighTop, legW, fh - thighTop, legW * 0.4);
+    paint(ctx, c);
+    // a shoe pointing forward
+    roundRectPath(ctx, knee - legW + dx, fh - legW * 0.5, legW * 1.6, legW * 0.5, legW * 0.25);
+    paint(ctx, shade(c, -0.3));
   }
 }
 

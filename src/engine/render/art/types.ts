@@ -67,6 +67,7 @@ export interface ShapeFrame {
 
 export type Expression = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
 export type HairStyle = 'short' | 'long' | 'bald';
+export type PersonPose = 'stand' | 'sit';
 
 export interface PersonFrame {
   kind: 'person';
@@ -79,6 +80,8 @@ export interface PersonFrame {
   hairStyle: HairStyle;
   skin: Color;
   expression: Expression;
+  /** Only set for a seated figure; a frame without it stands. */
+  pose?: 'sit';
 }
 
 export type PropName =
