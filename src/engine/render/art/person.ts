@@ -26,8 +26,7 @@ export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number
   const legTop = bodyTop + bodyH - 2;
   const legW = bodyW * 0.34;
 
-  if (sit) drawSeatedLegs(ctx, f, cx, w, fh, bodyW, legTop, legW);
-  else {
+  if (!sit) {
     for (const side of [-1, 1]) {
       roundRectPath(ctx, cx + side * bodyW * 0.22 - legW / 2, legTop, legW, fh - legTop, legW * 0.3);
       paint(ctx, f.pants);
@@ -46,6 +45,8 @@ export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number
   }
   roundRectPath(ctx, cx - bodyW / 2, bodyTop, bodyW, bodyH, bodyW * 0.22);
   paint(ctx, f.clothes, shade(f.clothes, -0.35), 2);
+  // the lap goes over the bottom of the coat, so it reads as seated
+  if (sit) drawSeatedLegs(ctx, f, cx, w, fh, bodyW, legTop, legW);
 
   // head
   circlePath(ctx, cx, headY, r);
