@@ -3,17 +3,25 @@
 import { art, Button, comp, defineBundle, prefab, type NodeSpec } from '../../engine';
 import { Level_NoviceGuide } from '../../game/modes/normalMode/Level/Level_NoviceGuide';
 import { GuidePeople } from '../../game/modes/normalMode/prefab/Level_NoviceGuide/GuidePeople';
-import { GuideNpc } from '../../game/modes/normalMode/prefab/Level_NoviceGuide/GuideNpc';
+import { GuideNpc, SEAT_X } from '../../game/modes/normalMode/prefab/Level_NoviceGuide/GuideNpc';
 
 const W = 1800; // wider than any phone at the design height, so touches land everywhere
 const H = 750;
 const FLOOR_Y = -220;
 const ACTOR_Y = -110; // a 220 px figure standing on the floor
 
-const me = (expression: 'neutral' | 'happy' | 'surprised' = 'neutral', height = 220) =>
-  art.person({ name: '我', clothes: '#2e86de', expression, width: 100, height });
-const uncle = (expression: 'neutral' | 'happy' = 'neutral', height = 220) =>
-  art.person({ name: '大爷', clothes: '#8e5a3c', hair: '#d0d0d0', expression, width: 100, height });
+const SEAT_Y = FLOOR_Y + 65; // a 130 px seat on the floor, its cushion 65 px up
+const SITTER_H = 200; // a seated figure: feet on the floor, lap on the cushion
+
+type Look = { expression?: 'neutral' | 'happy' | 'surprised'; pose?: 'sit' };
+const me = ({ expression = 'neutral', pose }: Look = {}) =>
+  art.person({ name: '我', clothes: '#2e86de', expression, pose, width: 100, height: pose ? SITTER_H : 220 });
+const uncle = ({ expression = 'neutral', pose }: Look = {}) =>
+  art.person({ name: '大爷', clothes: '#8e5a3c', hair: '#d0d0d0', expression, pose, width: 100, height: pose ? SITTER_H : 220 });
+const seat = (color: string) => art.prop('chair', { color, width: 130, height: 130 });
+// a seated figure's place against a seat's back rest, from the seat's centre
+const SITTER_DX = 4;
+const SITTER_DY = FLOOR_Y + SITTER_H / 2 - SEAT_Y;
 
 const pose = (name: string, spec: Partial<NodeSpec> = {}): NodeSpec => ({ name, width: 100, height: 220, ...spec });
 
@@ -71,7 +79,25 @@ export default defineBundle('Level_NoviceGuide', {
           },
           { name: 'rail', y: 180, width: W, height: 12, sprite: art.shape('rect', { width: W, height: 12, fill: '#8a96a3' }) },
           { name: 'floor', y: FLOOR_Y - 80, width: W, height: 160, sprite: art.shape('rect', { width: W, height: 160, fill: '#6c7a89' }) },
-          { name: 'seat', x: 64, y: FLOOR_Y + 65, width: 130, height: 130, sprite: art.prop('chair', { color: '#2f9e6e', label: '空座' }) },
+          {
+            name: 'seat',
+            x: SEAT_X,
+            y: SEAT_Y,
+            width: 130,
+            height: 130,
+            sprite: seat('#2f9e6e'),
+            // the sign hangs where a sitter's back covers it, so it goes once the seat is taken
+            children: [
+              {
+                name: 'label',
+                x: SITTER_DX - 12,
+                y: SITTER_DY + 5,
+                width: 52,
+                height: 30,
+                sprite: art.shape('roundRect', { width: 52, height: 30, fill: '#ffffff', stroke: '#2f9e6e', lineWidth: 2, radius: 10, label: { text: '空座', size: 20, bold: true } }),
+              },
+            ],
+          },
           { name: 'pullRings', children: [-330, -70, 190, 520].map(ring) },
           {
             name: 'Npc',
@@ -81,9 +107,10 @@ export default defineBundle('Level_NoviceGuide', {
             height: 220,
             components: [comp(GuideNpc, { moveSpeed: 3 })],
             children: [
-              pose('Move', { active: false, sprite: uncle('happy') }),
+              pose('Move', { active: false, sprite: uncle({ expression: 'happy' }) }),
               pose('Stand', { sprite: uncle() }),
-              pose('Sit', { active: false, y: -30, height: 160, sprite: uncle('happy', 160) }),
+              // he sits at the seat's x, so this puts him on its cushion
+              pose('Sit', { active: false, x: SITTER_DX, y: SITTER_DY + SEAT_Y - ACTOR_Y, height: SITTER_H, sprite: uncle({ expression: 'happy', pose: 'sit' }) }),
             ],
           },
           {
@@ -95,15 +122,24 @@ export default defineBundle('Level_NoviceGuide', {
             components: [comp(GuidePeople)],
             children: [
               pose('Stand', { sprite: me() }),
-              pose('Move', { active: false, sprite: me('happy') }),
-              pose('Sit', { active: false, y: -25, height: 170, sprite: me('happy', 170) }),
+              pose('Move', { active: false, sprite: me({ expression: 'happy' }) }),
+              // the one seat is taken, so he sits on a folding seat of his own
+              pose('Sit', {
+                active: false,
+                x: -SITTER_DX,
+                y: SEAT_Y - ACTOR_Y,
+                width: 130,
+                height: 130,
+                sprite: seat('#8a96a3'),
+                children: [{ name: 'body', x: SITTER_DX, y: SITTER_DY, width: 100, height: SITTER_H, sprite: me({ expression: 'happy', pose: 'sit' }) }],
+              }),
               pose('Pull', {
                 active: false,
                 sprite: me(),
                 // the hand reaches the ring 68 px to the right of the figure's anchor
                 children: [{ name: 'arm', x: 52, y: 118, angle: -12, width: 14, height: 160, sprite: art.shape('rect', { width: 14, height: 160, fill: '#f5d0a9' }) }],
               }),
-              pose('Hit', { active: false, angle: 12, sprite: me('surprised') }),
+              pose('Hit', { active: false, angle: 12, sprite: me({ expression: 'surprised' }) }),
             ],
           },
           {
