@@ -53,6 +53,7 @@ export { AssetManager, assetManager, type BundleLoader, type BundleModule } from
 export {
   defineBundle,
   prefab,
+  lazyPrefab,
   scene,
   json,
   text,
@@ -61,6 +62,8 @@ export {
   texture,
   type BundleDefinition,
   type BundleEntry,
+  type PrefabEntry,
+  type LazyPrefabEntry,
 } from './assets/define';
 export { pendingLoads, whenLoadsSettle } from './assets/pending';
 export { comp, type NodeSpec, type SceneSpec, type ComponentSpec } from './prefab/spec';

@@ -4,7 +4,7 @@ import { Asset, Prefab } from './Asset';
 import { buildPrefabTree, buildScene, type AssetResolver } from '../prefab/build';
 import { engineLog } from '../core/log';
 import type { Scene } from '../node/Scene';
-import type { BundleDefinition, PrefabEntry, SceneEntry } from './define';
+import type { BundleDefinition, LazyPrefabEntry, PrefabEntry, SceneEntry } from './define';
 import { callLoadCallback } from './loadCallback';
 import { track } from './pending';
 
@@ -23,8 +23,10 @@ export class SceneAsset extends Asset {
   }
 }
 
-function isSpec(e: unknown): e is PrefabEntry | SceneEntry {
-  return !!e && typeof e === 'object' && !(e instanceof Asset) && ((e as PrefabEntry).kind === 'prefab' || (e as SceneEntry).kind === 'scene');
+function isSpec(e: unknown): e is PrefabEntry | SceneEntry | LazyPrefabEntry {
+  if (!e || typeof e !== 'object' || e instanceof Asset) return false;
+  const kind = (e as { kind?: unknown }).kind;
+  return kind === 'prefab' || kind === 'scene' || kind === 'lazyPrefab';
 }
 
 function later(fn: () => void): void {
@@ -35,6 +37,9 @@ export class Bundle {
   readonly name: string;
   private _byPath = new Map<string, Asset[]>();
   private _scenes = new Map<string, SceneAsset>();
+  /** lazy prefabs not built yet, and the builds in flight (a failed one can be asked for again) */
+  private _lazy = new Map<string, LazyPrefabEntry['load']>();
+  private _building = new Map<string, Promise<void>>();
 
   /** Builds every asset; a prefab or scene that fails its checks throws a BuildError. */
   constructor(def: BundleDefinition) {
@@ -44,6 +49,7 @@ export class Bundle {
       for (const entry of Array.isArray(value) ? value : [value]) {
         if (isSpec(entry)) {
           if (entry.kind === 'prefab') prefabs.push([path, entry]);
+          else if (entry.kind === 'lazyPrefab') this._lazy.set(normalize(path), entry.load);
           else this._add(path, new SceneAsset(entry.spec));
         } else if (entry instanceof Asset) {
           this._add(path, entry);
@@ -92,8 +98,8 @@ export class Bundle {
       ? null
       : (typeOrCb as AssetType | null | undefined) ?? null;
     const done = (type === null && typeof typeOrCb === 'function' ? typeOrCb : cb) as LoadCallback<any> | undefined;
-    later(() => {
-      const paths = Array.isArray(path) ? path : [path];
+    const paths = Array.isArray(path) ? path : [path];
+    this._afterLazy(paths.map(normalize), done, () => {
       const found: Asset[] = [];
       for (const p of paths) {
         const a = this.get(p, type ?? undefined);
@@ -117,7 +123,9 @@ export class Bundle {
     onProgress?: ProgressCallback | null,
     onComplete?: LoadCallback<T[]>,
   ): void {
-    later(() => {
+    const d = normalize(dir);
+    const lazy = [...this._lazy.keys()].filter((p) => d === '' || p === d || p.startsWith(d + '/'));
+    this._afterLazy(lazy, onComplete, () => {
       const items = this.getDirWithPath(dir, type ?? undefined).map((e) => e.asset as T);
       if (items.length === 0) {
         return callLoadCallback(onComplete, new Error(`bundle '${this.name}' has no assets under '${dir}'`), null);
@@ -174,6 +182,33 @@ export class Bundle {
   /** Our assets are data; releasing only forgets nothing, but callers may rely on it existing. */
   release(_path: string, _type?: AssetType): void {}
   releaseAll(): void {}
+
+  /** Runs fn a tick later, once the lazy prefabs among paths are built; a failed build goes to done. */
+  private _afterLazy(paths: string[], done: LoadCallback<any> | undefined, fn: () => void): void {
+    const builds = paths.filter((p) => this._lazy.has(p)).map((p) => this._buildLazy(p));
+    if (builds.length === 0) return later(fn);
+    track(Promise.all(builds).then(fn, (err: Error) => callLoadCallback(done, err, null)));
+  }
+
+  private _buildLazy(path: string): Promise<void> {
+    let build = this._building.get(path);
+    if (build) return build;
+    const load = this._lazy.get(path)!;
+    const where = `prefab ${this.name}/${path}`;
+    build = (async () => {
+      let entry: PrefabEntry;
+      try {
+        entry = await load();
+      } catch (err) {
+        throw new Error(`${where} failed to load: ${(err as Error)?.message ?? err}`);
+      }
+      const root = buildPrefabTree(entry.spec, where, (p, t) => this.get(p, t as AssetType | undefined));
+      this._lazy.delete(path);
+      this._add(path, new Prefab(root));
+    })().finally(() => this._building.delete(path));
+    this._building.set(path, build);
+    return build;
+  }
 
   private _add(path: string, asset: Asset): void {
     const p = normalize(path);

@@ -19,8 +19,13 @@ export interface SceneEntry {
   kind: 'scene';
   spec: SceneSpec;
 }
+/** A prefab whose code is fetched on its first load (e.g. a dynamic import): its own chunk. */
+export interface LazyPrefabEntry {
+  kind: 'lazyPrefab';
+  load: () => Promise<PrefabEntry>;
+}
 
-export type BundleEntry = Asset | PrefabEntry | SceneEntry;
+export type BundleEntry = Asset | PrefabEntry | SceneEntry | LazyPrefabEntry;
 
 export interface BundleDefinition {
   name: string;
@@ -33,6 +38,11 @@ export function defineBundle(name: string, assets: BundleDefinition['assets']): 
 }
 
 export const prefab = (spec: NodeSpec): PrefabEntry => ({ kind: 'prefab', spec });
+/**
+ * A prefab built on its first load: until then get() and getDirWithPath() do not see it (load() and
+ * loadDir() wait for it), and nothing else in the bundle can name it as an asset.
+ */
+export const lazyPrefab = (load: () => Promise<PrefabEntry>): LazyPrefabEntry => ({ kind: 'lazyPrefab', load });
 export const scene = (spec: SceneSpec): SceneEntry => ({ kind: 'scene', spec });
 export const json = (data: unknown): JsonAsset => new JsonAsset(data);
 export const text = (value: string): TextAsset => new TextAsset(value);

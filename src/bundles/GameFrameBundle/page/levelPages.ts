@@ -1,11 +1,11 @@
 // The pages around a running level: in-level overlay, the three hint pages, evaluation and result.
-import type { BundleDefinition } from '../../../engine';
+import type { PrefabEntry } from '../../../engine';
 import { inGamePagePrefab } from './InGamePage';
 import { tipsLinePagePrefab, tipsOneBtnPagePrefab, tipsPagePrefab } from './TipsPage';
 import { evaluatePagePrefab } from './EvaluatePage';
 import { overPagePrefab } from './OverPage';
 
-export const levelPageAssets: BundleDefinition['assets'] = {
+export const levelPageAssets: Record<`page/${string}`, PrefabEntry> = {
   'page/InGamePage': inGamePagePrefab,
   'page/TipsPage': tipsPagePrefab,
   'page/TipsOneBtnPage': tipsOneBtnPagePrefab,
