@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  Animation,
-  AnimationClip,
   Component,
   Node,
   Scene,
   Sprite,
-  animationClip,
   art,
-  childTrack,
   director,
-  frameTrack,
   instantiate,
   setEngineLogger,
   tween,
@@ -20,10 +15,17 @@ import {
   Prefab,
   spriteFrame,
   SpriteFrame,
+} from '../src/engine/index';
+import {
+  Animation,
+  AnimationClip,
+  animationClip,
+  childTrack,
+  frameTrack,
   type AnimationClipData,
   type AnimationSpec,
   type WrapMode,
-} from '../src/engine/index';
+} from '../src/engine/anim';
 
 // 1/16 s steps add up exactly, so key times land on frames.
 const STEP = 1 / 16;

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   Node,
   Scene,
-  Skeleton,
   art,
   assetManager,
   defineBundle,
@@ -11,8 +10,8 @@ import {
   prefab,
   Prefab,
   type DrawContext,
-  type TrackEntry,
 } from '../src/engine/index';
+import { Skeleton, type TrackEntry } from '../src/engine/anim';
 
 const STEP = 1 / 16;
 function seconds(s: number): void {

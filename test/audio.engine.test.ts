@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  Animation,
   Component,
   HEADLESS_STEP,
   HeadlessDriver,
   Node,
   Scene,
-  animationClip,
   director,
   engineAudio,
   installBrowserAudio,
   type AudioOutput,
 } from '../src/engine/index';
+import { Animation, animationClip } from '../src/engine/anim';
 
 const ding = { name: 'ding', duration: 0.5 };
 

@@ -92,8 +92,9 @@ export { seededRandom } from './headless/random';
 export * from './render';
 export * from './ui';
 
-// Clip animation (tracks, events, wrap modes) and the skeletal-animation stand-in.
-export * from './anim';
+// Clip animation (tracks, events, wrap modes) and the skeletal-animation stand-in are imported from
+// './anim' (engine/anim) by the levels that use them, so that code rides with the level chunks, not
+// the first download; importing it registers the `animation` and `skeleton` prefab keys.
 
 // Audio: the process-wide engine on the game clock, and the pieces it is made of.
 export { EngineAudio, engineAudio, installBrowserAudio, type BrowserAudioOptions, type GestureSource } from './audio/engineAudio';

@@ -4,6 +4,7 @@
 // the third drink has ended well before the 2 s of stillness that make him feign sleep.
 import { art, comp, defineBundle, prefab, type NodeSpec } from '../../engine';
 import type { PersonOptions } from '../../engine/render/art';
+import '../../engine/anim'; // the animation prefab key
 import { Level_Comfort } from '../../game/modes/normalMode/Level/Level_Comfort';
 import { ComfortPlayer } from '../../game/modes/normalMode/prefab/Level_Comfort/ComfortPlayer';
 

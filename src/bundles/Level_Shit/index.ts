@@ -7,6 +7,7 @@
 // endNode, switched on once the player has walked in from above.
 import { art, audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../engine';
 import { BoxCollisionShape } from '../../engine/physics';
+import '../../engine/anim'; // the animation and skeleton prefab keys
 import { Level_Shit } from '../../game/modes/normalMode/Level/Level_Shit';
 import { shitBB } from '../../game/modes/normalMode/prefab/Level_Shit/shitBB';
 import { shitPlayer, ShitTag } from '../../game/modes/normalMode/prefab/Level_Shit/shitPlayer';

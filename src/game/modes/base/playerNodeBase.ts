@@ -1,6 +1,7 @@
 // The walking actor base of the level players: pose children ("Stand", "Move", ...), a state, empty
 // direction hooks and a horizontal walk clamped 100 px inside the screen edges.
-import { Animation, Skeleton, view, type Node } from '../../../engine';
+import { view, type Node } from '../../../engine';
+import { Animation, Skeleton } from '../../../engine/anim';
 import { data_control } from '../../engines/libs/data_control';
 import { basePlayer } from './basePlayer';
 

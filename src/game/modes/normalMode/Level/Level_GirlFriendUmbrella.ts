@@ -1,7 +1,8 @@
 // Level 4, the umbrella: the player walks towards the viewer with his girlfriend on the side a passing
 // car will splash. Swapping sides and taking the splash on the open umbrella, standing, protects her;
 // every other way somebody gets wet (or she gets the wet umbrella shaken at her).
-import { Animation, prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../../engine';
+import { prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../../engine';
+import { Animation } from '../../../../engine/anim';
 import { managers } from '../../../engines/gameEngine';
 import { LevelBase } from '../../../Game/base/LevelBase';
 import { MAKE_MEAL_TYPE } from '../../../Game/base/EndingRecord';

@@ -2,7 +2,8 @@
 // The player steers a character with a drag and can bump into the couple: a bump of the man moves
 // them into the other lane, a bump of the woman in the river lane pushes the man in. The best pass is
 // to let them walk off the bottom with the man clean. Every ending goes to the evaluation page.
-import { Animation, REPEAT_FOREVER, Vec2, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../../engine';
+import { REPEAT_FOREVER, Vec2, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../../engine';
+import { Animation } from '../../../../engine/anim';
 import { managers } from '../../../engines/gameEngine';
 import { physics_tool } from '../../../engines/libs/physics_tool';
 import { LevelBase } from '../../../Game/base/LevelBase';

@@ -1,7 +1,8 @@
 // The player's character at the table: his poses are his children, one shown at a time. Shaking the
 // head, nodding and drinking each play their pose's clip and finish when it has; he reddens with each
 // drink, and once drunk he feigns sleep.
-import { Animation, Color, Component, type Node } from '../../../../../engine';
+import { Color, Component, type Node } from '../../../../../engine';
+import { Animation } from '../../../../../engine/anim';
 import { managers } from '../../../../engines/gameEngine';
 import type { Level_Comfort } from '../../Level/Level_Comfort';
 
