@@ -23,7 +23,7 @@ const seat = (color: string) => art.prop('chair', { color, width: 130, height: 1
 const SITTER_DX = 4;
 const SITTER_DY = FLOOR_Y + SITTER_H / 2 - SEAT_Y;
 
-const pose = (name: string, spec: Partial<NodeSpec> = {}): NodeSpec => ({ name, width: 100, height: 220, ...spec });
+const pose = (name: string, extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, width: 100, height: 220, ...extra });
 
 const ring = (x: number): NodeSpec => ({
   name: `ring${x}`,

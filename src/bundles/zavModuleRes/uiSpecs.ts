@@ -35,13 +35,13 @@ export function panel(name: string, width: number, height: number, extra: Partia
 
 /** A label node. */
 export function text(name: string, value: string, x: number, y: number, fontSize = 30, color = '#653d25', width = 0): NodeSpec {
-  const spec: NodeSpec = { name, x, y, label: { string: value, fontSize, horizontalAlign: 'center', verticalAlign: 'center' }, color };
+  const node: NodeSpec = { name, x, y, label: { string: value, fontSize, horizontalAlign: 'center', verticalAlign: 'center' }, color };
   if (width > 0) {
-    spec.width = width;
-    spec.height = Math.ceil(fontSize * 1.4);
-    spec.label = { string: value, fontSize, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' };
+    node.width = width;
+    node.height = Math.ceil(fontSize * 1.4);
+    node.label = { string: value, fontSize, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' };
   }
-  return spec;
+  return node;
 }
 
 /** A button with a picture and one click handler. */
