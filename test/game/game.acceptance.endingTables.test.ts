@@ -3,14 +3,14 @@
 // would pass there unnoticed; here it fails. One line per row (key | throughType | winText | type |
 // prop | realValue | makeType | errorSet | useTime | wait), then its belt (configType, in order).
 import { describe, expect, it } from 'vitest';
-import type { EndingRow } from '../../src/game/modes/normalMode/Level/endingRow';
-import { NOVICE_GUIDE_ENDINGS } from '../../src/game/modes/normalMode/Level/Level_NoviceGuide';
-import { KAOSHI_ENDINGS } from '../../src/game/modes/normalMode/Level/Level_KaoShi';
-import { URGENCY_ENDINGS } from '../../src/game/modes/normalMode/Level/Level_Urgency';
-import { UMBRELLA_ENDINGS } from '../../src/game/modes/normalMode/Level/Level_GirlFriendUmbrella';
-import { SHIT_ENDINGS } from '../../src/game/modes/normalMode/Level/Level_Shit';
-import { TRAIN_ENDINGS } from '../../src/game/modes/normalMode/Level/Level_Train';
-import { COMFORT_ENDINGS } from '../../src/game/modes/normalMode/Level/Level_Comfort';
+import type { EndingRow } from '../../src/game/modes/base/endings';
+import { NOVICE_GUIDE_ENDINGS } from '../../src/game/levels/Level_NoviceGuide/Level_NoviceGuide';
+import { KAOSHI_ENDINGS } from '../../src/game/levels/Level_KaoShi/Level_KaoShi';
+import { URGENCY_ENDINGS } from '../../src/game/levels/Level_Urgency/Level_Urgency';
+import { UMBRELLA_ENDINGS } from '../../src/game/levels/Level_GirlFriendUmbrella/Level_GirlFriendUmbrella';
+import { SHIT_ENDINGS } from '../../src/game/levels/Level_Shit/Level_Shit';
+import { TRAIN_ENDINGS } from '../../src/game/levels/Level_Train/Level_Train';
+import { COMFORT_ENDINGS } from '../../src/game/levels/Level_Comfort/Level_Comfort';
 
 const TABLES: Record<string, readonly EndingRow[]> = {
   NOVICE_GUIDE_ENDINGS,
@@ -108,7 +108,7 @@ const EXPECTED: Record<string, string[]> = {
 const lines = (rows: readonly EndingRow[]) =>
   rows.flatMap((r) => [
     [r.key, r.throughType, r.winText, r.type.join(','), r.prop.join(','), r.realValue.join(','), r.makeType.join(','), r.errorSet.join(','), r.useTime, r.wait].join(' | '),
-    r.configType.join(','),
+    (r.configType ?? []).join(','),
   ]);
 
 describe('endings tables', () => {

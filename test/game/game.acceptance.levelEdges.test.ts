@@ -3,11 +3,11 @@
 // timing around the car's pass, the girl who answers taps after the ending, a drink that outlasts the
 // answer window, and the drunk player who no longer nods or shakes his head.
 import { describe, expect, it } from 'vitest';
-import { Level_KaoShi } from '../../src/game/modes/normalMode/Level/Level_KaoShi';
-import { Level_Train } from '../../src/game/modes/normalMode/Level/Level_Train';
-import { Level_GirlFriendUmbrella, UmbrellaEnding } from '../../src/game/modes/normalMode/Level/Level_GirlFriendUmbrella';
-import { Level_Urgency, UrgencyPlayerState } from '../../src/game/modes/normalMode/Level/Level_Urgency';
-import { Level_Comfort } from '../../src/game/modes/normalMode/Level/Level_Comfort';
+import { Level_KaoShi } from '../../src/game/levels/Level_KaoShi/Level_KaoShi';
+import { Level_Train } from '../../src/game/levels/Level_Train/Level_Train';
+import { Level_GirlFriendUmbrella, UmbrellaEnding } from '../../src/game/levels/Level_GirlFriendUmbrella/Level_GirlFriendUmbrella';
+import { Level_Urgency, UrgencyPlayerState } from '../../src/game/levels/Level_Urgency/Level_Urgency';
+import { Level_Comfort } from '../../src/game/levels/Level_Comfort/Level_Comfort';
 import { LevelBase } from '../../src/game/Game/base/LevelBase';
 import mySys from '../../src/game/system/GameSys';
 import { EPAGE_NAME } from '../../src/game/config/Enum';
@@ -64,7 +64,8 @@ describe('clocks that the hint page does not stop', () => {
     60_000,
   );
 
-  it('level 7: an answer window opened under the hint page still runs out as silence', async () => {
+  // a paid hint never loses a level: the window holds while the page is open
+  it('level 7: an answer window opened under the hint page holds until the page closes', async () => {
     await resetProgress(h, 7);
     const { level } = await startLevel(h, 'Level_Comfort', 7, Level_Comfort.prototype, 'showEnding');
     const lv = level.getComponent(Level_Comfort)!;
@@ -72,9 +73,11 @@ describe('clocks that the hint page does not stop', () => {
     await openHintPage();
     await h.driver.until(() => lv.wasAsking, 20, 'the first answer window');
     await h.driver.seconds(5.1);
-    expect(lv.wasAsking).toBe(false);
-    expect(lv.playerDo[0]).toBe(3);
+    expect(lv.wasAsking).toBe(true);
+    expect(lv.playerDo[0]).toBeNull();
     await h.driver.tap(h.driver.find('UIRoot/TipsPage/Content/BtnClose'));
+    await h.driver.seconds(5.1);
+    expect(lv.playerDo[0]).toBe(3);
   }, 30_000);
 });
 

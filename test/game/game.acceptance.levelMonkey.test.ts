@@ -2,12 +2,12 @@
 // once, fades once, reaches its result page and logs no error. (Level 1 waits for its
 // gestures and its button, so it has no ending to reach by chance.)
 import { describe, expect, it, vi } from 'vitest';
-import { Level_KaoShi } from '../../src/game/modes/normalMode/Level/Level_KaoShi';
-import { Level_Urgency } from '../../src/game/modes/normalMode/Level/Level_Urgency';
-import { Level_GirlFriendUmbrella } from '../../src/game/modes/normalMode/Level/Level_GirlFriendUmbrella';
-import { Level_Shit } from '../../src/game/modes/normalMode/Level/Level_Shit';
-import { Level_Train } from '../../src/game/modes/normalMode/Level/Level_Train';
-import { Level_Comfort } from '../../src/game/modes/normalMode/Level/Level_Comfort';
+import { Level_KaoShi } from '../../src/game/levels/Level_KaoShi/Level_KaoShi';
+import { Level_Urgency } from '../../src/game/levels/Level_Urgency/Level_Urgency';
+import { Level_GirlFriendUmbrella } from '../../src/game/levels/Level_GirlFriendUmbrella/Level_GirlFriendUmbrella';
+import { Level_Shit } from '../../src/game/levels/Level_Shit/Level_Shit';
+import { Level_Train } from '../../src/game/levels/Level_Train/Level_Train';
+import { Level_Comfort } from '../../src/game/levels/Level_Comfort/Level_Comfort';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from '../levels/level-endings.fixture';
 

@@ -1,6 +1,6 @@
 // Level 7, the girlfriend's questions, played through its prefab from the start to every ending of its table.
 import { describe, expect, it } from 'vitest';
-import { COMFORT_ENDINGS, Level_Comfort, type ComfortEndingKey } from '../../src/game/modes/normalMode/Level/Level_Comfort';
+import { COMFORT_ENDINGS, Level_Comfort, type ComfortEndingKey } from '../../src/game/levels/Level_Comfort/Level_Comfort';
 import type { GameHarness } from '../support/game-harness';
 import { expectOneOverPageHandOver, expectOverPageOutcome, resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 

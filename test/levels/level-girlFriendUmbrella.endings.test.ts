@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import Vemra from '../../src/game/engines/gameEngine';
 import { GAME_EVENT } from '../../src/game/config/Enum';
-import { Level_GirlFriendUmbrella, UMBRELLA_ENDINGS, UmbrellaEnding, UmbrellaSide } from '../../src/game/modes/normalMode/Level/Level_GirlFriendUmbrella';
+import { Level_GirlFriendUmbrella, UMBRELLA_ENDINGS, UmbrellaEnding, UmbrellaSide } from '../../src/game/levels/Level_GirlFriendUmbrella/Level_GirlFriendUmbrella';
 import type { GameHarness } from '../support/game-harness';
 import { expectEvaluatePage, expectOneDirectHandOver, passedProgress, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 

@@ -1,7 +1,7 @@
 // Level 2, the exam, played through its prefab from the start to every ending of its table.
 import { describe, expect, it } from 'vitest';
 import Vemra from '../../src/game/engines/gameEngine';
-import { KAOSHI_ENDINGS, KaoShiEnding, Level_KaoShi } from '../../src/game/modes/normalMode/Level/Level_KaoShi';
+import { KAOSHI_ENDINGS, KaoShiEnding, Level_KaoShi } from '../../src/game/levels/Level_KaoShi/Level_KaoShi';
 import type { GameHarness } from '../support/game-harness';
 import { expectEvaluatePage, expectOneDirectHandOver, passedProgress, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 

@@ -2,7 +2,7 @@
 // level's one-ending rule.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
-import { Level_Shit, SHIT_ENDINGS, ShitEnding, EXIT_UP_Y, INNER_LANE, RIVER_LANE } from '../../src/game/modes/normalMode/Level/Level_Shit';
+import { Level_Shit, SHIT_ENDINGS, ShitEnding, EXIT_UP_Y, INNER_LANE, RIVER_LANE } from '../../src/game/levels/Level_Shit/Level_Shit';
 import type { GameHarness } from '../support/game-harness';
 import { expectEvaluatePage, expectOneDirectHandOver, passedProgress, resetProgress, startLevel, storedProgress, untilResultPage, useLevelHarness } from './level-endings.fixture';
 

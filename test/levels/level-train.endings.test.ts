@@ -1,8 +1,8 @@
 // Level 6, the trolley problem, played through its prefab from the start to every ending of its table.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
-import { Level_Train, TRAIN_ENDINGS, type TrainEndingKey } from '../../src/game/modes/normalMode/Level/Level_Train';
-import { Train, TrainState, LOWER_CRASH_X, UPPER_CRASH_X } from '../../src/game/modes/normalMode/prefab/Level_Train/Train';
+import { Level_Train, TRAIN_ENDINGS, type TrainEndingKey } from '../../src/game/levels/Level_Train/Level_Train';
+import { Train, TrainState, LOWER_CRASH_X, UPPER_CRASH_X } from '../../src/game/levels/Level_Train/Train';
 import Vemra from '../../src/game/engines/gameEngine';
 import { Camera } from '../../src/engine';
 import type { GameHarness } from '../support/game-harness';

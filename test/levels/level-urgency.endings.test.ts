@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Camera } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import { GAME_EVENT } from '../../src/game/config/Enum';
-import { Level_Urgency, URGENCY_ENDINGS, UrgencyEnding, UrgencyPlayerState } from '../../src/game/modes/normalMode/Level/Level_Urgency';
+import { Level_Urgency, URGENCY_ENDINGS, UrgencyEnding, UrgencyPlayerState } from '../../src/game/levels/Level_Urgency/Level_Urgency';
 import type { GameHarness } from '../support/game-harness';
 import { expectEvaluatePage, expectOneDirectHandOver, passedProgress, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 

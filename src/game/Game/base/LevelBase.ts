@@ -163,6 +163,11 @@ export class LevelBase extends Component {
 
   async onTouchMove(event: EventTouch): Promise<void> {
     if (!this.m_wasClick || this.hadEnd || !this.canCtr) return;
+    if (this.wasMove && this.swipe.followFinger) {
+      const start = this.m_startPos ?? event.getStartLocation();
+      this.moveFoward = event.getLocation().x - start.x > 0 ? TouchForward.RIGHT : TouchForward.LEFT;
+      return;
+    }
     if (this.moveFoward !== null || this.swipe.decideOn !== 'move') return;
     await this.decideSwipe(event);
   }
@@ -220,6 +225,12 @@ export class LevelBase extends Component {
     }
     if (!this.GamePuse) this.clocks.tick(dt);
   };
+
+  /** Cancels the level's own timers; the base's frame work goes on. */
+  override unscheduleAllCallbacks(): void {
+    super.unscheduleAllCallbacks();
+    if (this.levelInfo) this.schedule(this.baseFrame, 0);
+  }
 
   /** A countdown of the level: runs while it plays, holds under a hint page, ends with the ending. */
   countdown(seconds: number, done: () => void, options?: CountdownOptions): Countdown {

@@ -136,6 +136,22 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
 
   // ---- the ending ----
 
+  /** the key the level ended with, once showEnding has run */
+  endingKey: string | null = null;
+  private begunByLevel = false;
+
+  /**
+   * The ending has begun: no more input, the hint button toasts, the level's clocks stop. showEnding
+   * does it itself; a level whose record follows later (a next-level button) calls it first.
+   */
+  beginEnding(): void {
+    if (!this.hadEnd) {
+      this.hadEnd = true;
+      this.begunByLevel = this.endingKey === null;
+    }
+    this.clocks.endAll();
+  }
+
   /** Runs before hadEnd is set (camera back, the player's actions stopped). */
   protected beforeEnding(_key: string): void {}
 
@@ -148,10 +164,12 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    * A second call does nothing.
    */
   async showEnding(key: K | string): Promise<void> {
-    if (this.hadEnd) return;
+    if (this.endingKey !== null) return;
+    // a level that closed its play itself (beginEnding) still hands its ending over once
+    if (this.hadEnd && !this.begunByLevel) return;
+    this.endingKey = key;
     this.beforeEnding(key);
-    this.hadEnd = true;
-    this.clocks.endAll();
+    this.beginEnding();
     console.warn(key, '结局');
     const row = this.endings.row(key);
     const record = recordForKey(this.endings, this.m_mode, key, this.failText);

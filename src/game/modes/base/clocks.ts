@@ -10,6 +10,8 @@ export interface ClockOptions {
 }
 
 export interface CountdownOptions extends ClockOptions {
+  /** made stopped: it runs from its first restart() */
+  stopped?: boolean;
   /** every frame the countdown runs, with the seconds left */
   onTick?: (left: number) => void;
 }
@@ -25,6 +27,7 @@ export class Countdown {
     readonly options: CountdownOptions = {},
   ) {
     this.left = seconds;
+    this.live = !options.stopped;
   }
 
   get remaining(): number {

@@ -36,21 +36,28 @@ export interface EndingRow<K extends string = string> extends Omit<EndingRecord,
   configType?: readonly string[];
   /** seconds between the ending and its hand-over */
   wait: number;
+  /** the text logged when this ending begins */
+  log?: string;
+  label?: string;
   /** why this row passes a check it would otherwise fail */
   exception?: EndingException;
 }
 
-/** A checked endings table. */
-export interface EndingTable<K extends string = string> {
+/** A row as the table holds it: the belt filled in. */
+export type FullEndingRow<K extends string = string> = EndingRow<K> & { configType: readonly string[] };
+
+/** A checked endings table: its rows in order, and lookups by key. */
+export type EndingTable<K extends string = string, X = unknown> = readonly (X & FullEndingRow<K>)[] & {
   readonly level: string;
-  readonly rows: readonly (EndingRow<K> & { configType: readonly string[] })[];
-  row(key: string): (EndingRow<K> & { configType: readonly string[] }) | undefined;
+  /** the rows, for callers that want them by name */
+  readonly rows: readonly (X & FullEndingRow<K>)[];
+  row(key: string): (X & FullEndingRow<K>) | undefined;
   has(key: string): key is K;
   keys(): K[];
-}
+};
 
 /** The key type of a table made by defineEndings. */
-export type EndingKey<T> = T extends EndingTable<infer K> ? K : never;
+export type EndingKey<T> = T extends EndingTable<infer K, infer _X> ? K : never;
 
 const LISTS = ['prop', 'type', 'realValue', 'makeType', 'errorSet'] as const;
 
@@ -76,7 +83,7 @@ export function endingRowFaults(row: EndingRow): string[] {
  * The level's endings table, checked now: unique keys, lists as long as useTime, shares summing to
  * 100, every served trait on the belt. A bad row throws, naming the level and the key.
  */
-export function defineEndings<const R extends readonly EndingRow[]>(level: string, rows: R): EndingTable<R[number]['key']> {
+export function defineEndings<const R extends readonly EndingRow[]>(level: string, rows: R): EndingTable<R[number]['key'], R[number]> {
   type K = R[number]['key'];
   const seen = new Set<string>();
   const full = rows.map((row) => {
@@ -84,16 +91,17 @@ export function defineEndings<const R extends readonly EndingRow[]>(level: strin
     seen.add(row.key);
     const faults = endingRowFaults(row);
     if (faults.length > 0) throw new Error(`endings of ${level}, key "${row.key}": ${faults.join('; ')}`);
-    return { ...row, configType: row.configType ?? BaseTraitList } as EndingRow<K> & { configType: readonly string[] };
+    return { ...row, configType: row.configType ?? BaseTraitList } as FullEndingRow<K>;
   });
   const byKey = new Map(full.map((r) => [r.key as string, r]));
-  return {
+  const table = Object.assign([...full], {
     level,
     rows: full,
-    row: (key) => byKey.get(key),
-    has: (key): key is K => byKey.has(key),
+    row: (key: string) => byKey.get(key),
+    has: (key: string): key is K => byKey.has(key),
     keys: () => full.map((r) => r.key),
-  };
+  });
+  return Object.freeze(table) as unknown as EndingTable<K, R[number]>;
 }
 
 /** A fresh record of the mode, filled from the row (lists copied, so the table stays as it is). */

@@ -11,6 +11,8 @@ export const SWIPE_THRESHOLD = 35;
 export interface SwipeOptions {
   threshold: number;
   decideOn: 'move' | 'release';
+  /** a held horizontal swipe turns with the finger's side of its start point, on every move */
+  followFinger?: boolean;
 }
 
 export const DEFAULT_SWIPE: Readonly<SwipeOptions> = { threshold: SWIPE_THRESHOLD, decideOn: 'move' };
