@@ -260,12 +260,11 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   showAni(node: Node | null | undefined, name: string, options: ShowAniOptions = {}): Node | undefined {
     if (!node) return undefined;
     const spare = options.spare === undefined ? this.showAniSpare : options.spare;
-    let shown: Node | undefined;
     for (const c of node.children) {
       if (spare !== null && c.name === spare) continue;
       c.active = false;
     }
-    shown = node.children.find((c) => c.name === name && c.name !== spare);
+    const shown = node.children.find((c) => c.name === name && c.name !== spare);
     if (shown) shown.active = true;
     else if (this.showAniMissing) console.error(this.showAniMissing(name));
     return shown;
