@@ -14,6 +14,8 @@ import type { EndingRow, EndingTable } from '../../src/game/modes/base/endings';
 import type { LevelProgressRecord } from '../../src/game/system/muduleSys/LevelSystem';
 import type { GameHarness } from './game-harness';
 import {
+  expectDirectOutcome,
+  expectOneDirectHandOver,
   expectOneOverPageHandOver,
   expectOverPageOutcome,
   resetProgress,
@@ -51,6 +53,8 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   clock?: { runsAt: number; read: (level: L) => number };
   /** seconds the result page may take (40) */
   maxSeconds?: number;
+  /** the level's road to the result pages (showOverPage unless it hands every ending to the evaluation page) */
+  road?: 'overPage' | 'direct';
 }
 
 /** Every test of one level's suite. */
@@ -73,9 +77,12 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
         await suite.plays[key as K](ctx);
         const page = await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
         expect(ctx.watch.keys[0]).toBe(key);
-        expectOneOverPageHandOver(ctx.watch, row as EndingRow);
+        const direct = suite.road === 'direct';
+        if (direct) expectOneDirectHandOver(ctx.watch, row as EndingRow);
+        else expectOneOverPageHandOver(ctx.watch, row as EndingRow);
         expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(row.wait, 1);
-        await expectOverPageOutcome(h, page, row as EndingRow, ctx.before, suite.n);
+        if (direct) await expectDirectOutcome(h, page, row as EndingRow, ctx.before, suite.n);
+        else await expectOverPageOutcome(h, page, row as EndingRow, ctx.before, suite.n);
         await suite.facts?.[key as K]?.(ctx, page);
       },
       90_000,
