@@ -22,7 +22,10 @@ async function openHintPage(): Promise<void> {
   await h.driver.until(() => !!mySys.pageSys.FindPage(EPAGE_NAME.TipsPage)?.node.activeInHierarchy, 3, 'the hint page');
 }
 
-/** Seconds from the level's start to its ending, with or without the hint page open from 0.5 s. */
+/** How long the hint page stays open in the runs with it. */
+const HINT_OPEN = 6;
+
+/** Seconds from the level's start to its ending, with or without the hint page open from 0.5 s for HINT_OPEN s. */
 async function endsAfter(bundle: string, n: number, proto: object, method: string, withHint: boolean): Promise<{ at: number; key: string }> {
   await resetProgress(h, n);
   const { watch, level } = await startLevel(h, bundle, n, proto, method);
@@ -30,24 +33,25 @@ async function endsAfter(bundle: string, n: number, proto: object, method: strin
   await h.driver.seconds(0.5);
   if (withHint) {
     await openHintPage();
-    // the level heard the pause; it is its own choice to run on
     expect((level.getComponent((proto as { constructor: typeof LevelBase }).constructor) as LevelBase).GamePuse).toBe(true);
+    await h.driver.seconds(HINT_OPEN);
+    expect(watch.keys).toEqual([]);
+    await h.driver.tap(h.driver.find('UIRoot/TipsPage/Content/BtnClose'));
   }
   await h.driver.until(() => watch.keys.length > 0, 40, `an ending of ${bundle}`);
   const at = watch.endedAt! - t0;
   const key = watch.keys[0]!;
-  // the hand-over closes the hint page with every other page
   await untilResultPage(h, watch);
-  expect(mySys.pageSys.FindPage(EPAGE_NAME.TipsPage)?.node.activeInHierarchy ?? false).toBe(false);
   return { at, key };
 }
 
-describe('clocks that the hint page does not stop', () => {
+// a paid hint never loses a level: the clocks hold while the page is open
+describe('clocks that the hint page holds', () => {
   // one level start per case (the watch spies do not nest), the plain run first
   const plain: Record<string, { at: number; key: string }> = {};
   const LEVELS = [
-    ['level 2: the 20 s run out all the same', 'Level_KaoShi', 2, Level_KaoShi.prototype, 'showResult'],
-    ['level 6: the train runs on into the people', 'Level_Train', 6, Level_Train.prototype, 'showEnding'],
+    ['level 2: the 20 s run out later by the time the page was open', 'Level_KaoShi', 2, Level_KaoShi.prototype, 'showEnding'],
+    ['level 6: the train reaches the people later by the time the page was open', 'Level_Train', 6, Level_Train.prototype, 'showEnding'],
   ] as const;
   it.each(LEVELS.flatMap(([name, ...rest]) => [[`${name} (without the page)`, false, ...rest], [name, true, ...rest]] as const))(
     '%s',
@@ -59,7 +63,7 @@ describe('clocks that the hint page does not stop', () => {
         return;
       }
       expect(run.key).toBe(plain[bundle]!.key);
-      expect(run.at).toBeCloseTo(plain[bundle]!.at, 1);
+      expect(Math.abs(run.at - plain[bundle]!.at - HINT_OPEN)).toBeLessThan(0.3);
     },
     60_000,
   );

@@ -14,6 +14,10 @@ import type { EndingRow, EndingTable } from '../../src/game/modes/base/endings';
 import type { LevelProgressRecord } from '../../src/game/system/muduleSys/LevelSystem';
 import type { GameHarness } from './game-harness';
 import {
+  expectEvaluatePage,
+  expectOneDirectHandOver,
+  passedProgress,
+  storedProgress,
   expectOneOverPageHandOver,
   expectOverPageOutcome,
   resetProgress,
@@ -49,6 +53,8 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   controlAt: number;
   /** a clock of the level: when it runs, and how to read it (seconds left, or a position it moves) */
   clock?: { runsAt: number; read: (level: L) => number };
+  /** 'direct': every ending goes straight to the evaluation page */
+  road?: 'overPage' | 'direct';
   /** seconds the result page may take (40) */
   maxSeconds?: number;
 }
@@ -73,9 +79,16 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
         await suite.plays[key as K](ctx);
         const page = await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
         expect(ctx.watch.keys[0]).toBe(key);
-        expectOneOverPageHandOver(ctx.watch, row as EndingRow);
         expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(row.wait, 1);
-        await expectOverPageOutcome(h, page, row as EndingRow, ctx.before, suite.n);
+        if (suite.road === 'direct') {
+          expectOneDirectHandOver(ctx.watch, row as EndingRow);
+          expectEvaluatePage(page, row as EndingRow);
+          await h.driver.seconds(0.5);
+          expect(storedProgress(h)).toEqual(row.throughType === 1 ? passedProgress(ctx.before, suite.n) : ctx.before);
+        } else {
+          expectOneOverPageHandOver(ctx.watch, row as EndingRow);
+          await expectOverPageOutcome(h, page, row as EndingRow, ctx.before, suite.n);
+        }
         await suite.facts?.[key as K]?.(ctx, page);
       },
       90_000,
