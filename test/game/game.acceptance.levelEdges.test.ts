@@ -185,7 +185,7 @@ describe('level 4 around the car', () => {
 describe('level 3 blocking', () => {
   it('a right swipe out of the block stands him up and cancels its ending; he can still step aside', async () => {
     await resetProgress(h, 3);
-    const { level, watch } = await startLevel(h, 'Level_Urgency', 3, Level_Urgency.prototype, 'gameover');
+    const { level, watch } = await startLevel(h, 'Level_Urgency', 3, Level_Urgency.prototype, 'showEnding');
     const u = level.getComponent(Level_Urgency)!;
     const swipe = (dx: number, dy: number) => swipeBy(h, { x: -200, y: 100 }, dx, dy);
     await h.driver.seconds(9.7);

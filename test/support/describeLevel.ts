@@ -37,7 +37,8 @@ export interface PlayContext<L> {
   before: LevelProgressRecord;
 }
 
-export type Play<L> = (ctx: PlayContext<L>) => Promise<void>;
+/** Plays up to the input that decides the ending; may resolve with the moment it was decided. */
+export type Play<L> = (ctx: PlayContext<L>) => Promise<void | number>;
 
 export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   /** the level's number in the normal mode */
@@ -53,6 +54,8 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   controlAt: number;
   /** a clock of the level: when it runs, and how to read it (seconds left, or a position it moves) */
   clock?: { runsAt: number; read: (level: L) => number };
+  /** 'level': the level spends each row's wait before its showEnding (plays resolve with the deciding moment) */
+  waitBy?: 'kit' | 'level';
   /** 'direct': every ending goes straight to the evaluation page */
   road?: 'overPage' | 'direct';
   /** seconds the result page may take (40) */
@@ -76,10 +79,13 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
       '%s',
       async (key, row) => {
         const ctx = await start();
-        await suite.plays[key as K](ctx);
+        const decided = await suite.plays[key as K](ctx);
         const page = await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
         expect(ctx.watch.keys[0]).toBe(key);
-        expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(row.wait, 1);
+        if (suite.waitBy === 'level') {
+          expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(0, 1);
+          if (typeof decided === 'number') expect(ctx.watch.endedAt! - decided).toBeCloseTo(row.wait, 1);
+        } else expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(row.wait, 1);
         if (suite.road === 'direct') {
           expectOneDirectHandOver(ctx.watch, row as EndingRow);
           expectEvaluatePage(page, row as EndingRow);

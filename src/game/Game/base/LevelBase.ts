@@ -175,7 +175,7 @@ export class LevelBase extends Component {
   /** Fixes the touch's one direction once the finger is past the threshold, and runs its hook unless it is held. */
   private async decideSwipe(event: EventTouch): Promise<void> {
     const start = this.m_startPos ?? event.getStartLocation();
-    const dir = classifySwipe(event.getLocation().sub(start), this.swipe.threshold);
+    const dir = classifySwipe(event.getLocation().sub(start), this.swipe.threshold, this.swipe.reachCounts);
     if (dir === null) return;
     this.moveFoward = dir;
     this.wasMove = dir === TouchForward.LEFT || dir === TouchForward.RIGHT;

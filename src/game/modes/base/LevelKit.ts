@@ -95,8 +95,11 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   protected abstract readonly endings: EndingTable<K>;
   /** showOverPage, or the direct evaluation hand-over (every ending to the evaluation page) */
   protected endingRoad: EndingRoad = 'overPage';
-  /** 'delay': the row's wait is showOverPage's delay; 'timer': waited first, then showOverPage(record, 0) */
-  protected endingWait: 'delay' | 'timer' = 'delay';
+  /**
+   * 'delay': the row's wait is showOverPage's delay; 'timer': waited first, then the hand-over;
+   * 'level': the level spent it on its own clocks before calling showEnding, which hands over at once.
+   */
+  protected endingWait: 'delay' | 'timer' | 'level' = 'delay';
   /** the default branch's verdict text */
   protected failText = TIMEOUT_FAIL_TEXT;
   /** the default branch's wait */
@@ -173,7 +176,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     console.warn(key, '结局');
     const row = this.endings.row(key);
     const record = recordForKey(this.endings, this.m_mode, key, this.failText);
-    const wait = row ? row.wait : this.failWait;
+    const wait = this.endingWait === 'level' ? 0 : row ? row.wait : this.failWait;
     await this.onEnding(key, record);
     if (this.endingRoad === 'direct') {
       if (wait > 0) await this.waitSeconds(wait);
