@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { Level_KaoShi } from '../../src/game/levels/Level_KaoShi/Level_KaoShi';
 import { Level_Train } from '../../src/game/levels/Level_Train/Level_Train';
-import { Level_GirlFriendUmbrella, UmbrellaEnding } from '../../src/game/levels/Level_GirlFriendUmbrella/Level_GirlFriendUmbrella';
+import { Level_GirlFriendUmbrella } from '../../src/game/levels/Level_GirlFriendUmbrella/Level_GirlFriendUmbrella';
 import { Level_Urgency, UrgencyPlayerState } from '../../src/game/levels/Level_Urgency/Level_Urgency';
 import { Level_Comfort } from '../../src/game/levels/Level_Comfort/Level_Comfort';
 import { LevelBase } from '../../src/game/Game/base/LevelBase';
@@ -150,7 +150,7 @@ describe('level 4 around the car', () => {
   const SWIPE_AT = { x: -300, y: 150 };
   async function start(): Promise<{ u: Level_GirlFriendUmbrella; watch: Awaited<ReturnType<typeof startLevel>>['watch'] }> {
     await resetProgress(h, 4);
-    const { level, watch } = await startLevel(h, 'Level_GirlFriendUmbrella', 4, Level_GirlFriendUmbrella.prototype, 'showResult');
+    const { level, watch } = await startLevel(h, 'Level_GirlFriendUmbrella', 4, Level_GirlFriendUmbrella.prototype, 'showEnding');
     const u = level.getComponent(Level_GirlFriendUmbrella)!;
     await h.driver.seconds(0.5);
     // swap to the right-hand side, umbrella still closed
@@ -165,7 +165,7 @@ describe('level 4 around the car', () => {
     await swipeBy(h, SWIPE_AT, 80, 0);
     expect(u.isOpenUmbrella).toBe(true);
     await h.driver.until(() => watch.keys.length > 0, 10, 'the ending');
-    expect(watch.keys).toEqual([String(UmbrellaEnding.Win)]);
+    expect(watch.keys).toEqual(['Win']);
     expect(u.isGetWater).toBe(true);
     await untilResultPage(h, watch);
   }, 30_000);
@@ -177,7 +177,7 @@ describe('level 4 around the car', () => {
     await h.driver.seconds(2.1);
     await swipeBy(h, SWIPE_AT, -80, 0);
     await h.driver.until(() => watch.keys.length > 0, 2, 'the ending');
-    expect(watch.keys).toEqual([String(UmbrellaEnding.Gbpsl)]);
+    expect(watch.keys).toEqual(['Gbpsl']);
     await untilResultPage(h, watch);
   }, 30_000);
 });

@@ -168,6 +168,7 @@ export class LevelBase extends Component {
       this.moveFoward = event.getLocation().x - start.x > 0 ? TouchForward.RIGHT : TouchForward.LEFT;
       return;
     }
+    if (this.swipe.everyMove) this.moveFoward = null;
     if (this.moveFoward !== null || this.swipe.decideOn !== 'move') return;
     await this.decideSwipe(event);
   }

@@ -15,6 +15,8 @@ export interface SwipeOptions {
   followFinger?: boolean;
   /** a travel of exactly the threshold counts already */
   reachCounts?: boolean;
+  /** every move past the threshold runs its hook again (the level says when its touch has acted) */
+  everyMove?: boolean;
 }
 
 export const DEFAULT_SWIPE: Readonly<SwipeOptions> = { threshold: SWIPE_THRESHOLD, decideOn: 'move' };
