@@ -48,6 +48,8 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   endings: EndingTable<K>;
   /** how a player reaches each ending, up to the input that decides it */
   plays: Record<K, Play<L>>;
+  /** what the scene shows at the moment each ending begins */
+  atEnding?: Partial<Record<K, (ctx: PlayContext<L>) => void>>;
   /** the facts the level states of an ending, beyond its record, page and delay */
   facts?: Partial<Record<K, (ctx: PlayContext<L>, page: OpenedPage) => void | Promise<void>>>;
   /** seconds from the start until the level takes swipes */
@@ -80,6 +82,8 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
       async (key, row) => {
         const ctx = await start();
         const decided = await suite.plays[key as K](ctx);
+        await h.driver.until(() => ctx.watch.keys.length > 0, suite.maxSeconds ?? 40, `ending ${key}`);
+        suite.atEnding?.[key as K]?.(ctx);
         const page = await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
         expect(ctx.watch.keys[0]).toBe(key);
         if (suite.waitBy === 'level') {
@@ -90,7 +94,8 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
           expectOneDirectHandOver(ctx.watch, row as EndingRow);
           expectEvaluatePage(page, row as EndingRow);
           await h.driver.seconds(0.5);
-          expect(storedProgress(h)).toEqual(row.throughType === 1 ? passedProgress(ctx.before, suite.n) : ctx.before);
+          // the evaluation page records every pass
+          expect(storedProgress(h)).toEqual(row.throughType < 3 ? passedProgress(ctx.before, suite.n) : ctx.before);
         } else {
           expectOneOverPageHandOver(ctx.watch, row as EndingRow);
           await expectOverPageOutcome(h, page, row as EndingRow, ctx.before, suite.n);

@@ -142,15 +142,18 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   /** the key the level ended with, once showEnding has run */
   endingKey: string | null = null;
   private begunByLevel = false;
+  /** the one key that may still end a level whose play was closed for it */
+  private reservedKey: string | null = null;
 
   /**
    * The ending has begun: no more input, the hint button toasts, the level's clocks stop. showEnding
    * does it itself; a level whose record follows later (a next-level button) calls it first.
    */
-  beginEnding(): void {
+  beginEnding(onlyKey?: string): void {
     if (!this.hadEnd) {
       this.hadEnd = true;
       this.begunByLevel = this.endingKey === null;
+      this.reservedKey = onlyKey ?? null;
     }
     this.clocks.endAll();
   }
@@ -169,7 +172,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   async showEnding(key: K | string): Promise<void> {
     if (this.endingKey !== null) return;
     // a level that closed its play itself (beginEnding) still hands its ending over once
-    if (this.hadEnd && !this.begunByLevel) return;
+    if (this.hadEnd && (!this.begunByLevel || (this.reservedKey !== null && key !== this.reservedKey))) return;
     this.endingKey = key;
     this.beforeEnding(key);
     this.beginEnding();

@@ -71,6 +71,11 @@ export class DragStick {
     return this.start !== null;
   }
 
+  /** Drops the touch under way: the stick reads again from the next touch. */
+  reset(): void {
+    this.start = null;
+  }
+
   private onStart(e: EventTouch): void {
     if (!open(this.gate)) return;
     this.start = e.getLocation();
