@@ -14,7 +14,7 @@ useLevelHarness((harness) => (h = harness));
 
 async function start(): Promise<Level_Shit> {
   await resetProgress(h, LEVEL);
-  const run = await startLevel(h, 'Level_Shit', LEVEL, Level_Shit.prototype, 'showResult');
+  const run = await startLevel(h, 'Level_Shit', LEVEL, Level_Shit.prototype, 'showEnding');
   return run.level.getComponent(Level_Shit)!;
 }
 

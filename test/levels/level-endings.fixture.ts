@@ -212,16 +212,6 @@ export async function expectOverPageOutcome(
   }
 }
 
-/**
- * Where a direct hand-over leads: the evaluation page for every ending, which records level n as
- * passed for a pass and leaves the progress as it was for a fail.
- */
-export async function expectDirectOutcome(h: GameHarness, page: OpenedPage, row: EndingRow, before: LevelProgressRecord, n: number): Promise<void> {
-  expectEvaluatePage(page, row);
-  await h.driver.seconds(0.5);
-  expect(storedProgress(h)).toEqual(row.throughType < 3 ? passedProgress(before, n) : before);
-}
-
 /** A swipe in level space (origin at the screen centre), from `from` by (dx, dy). */
 export async function swipeBy(h: GameHarness, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
   const c = Vemra.Canvas();

@@ -14,8 +14,10 @@ import type { EndingRow, EndingTable } from '../../src/game/modes/base/endings';
 import type { LevelProgressRecord } from '../../src/game/system/muduleSys/LevelSystem';
 import type { GameHarness } from './game-harness';
 import {
-  expectDirectOutcome,
+  expectEvaluatePage,
   expectOneDirectHandOver,
+  passedProgress,
+  storedProgress,
   expectOneOverPageHandOver,
   expectOverPageOutcome,
   resetProgress,
@@ -35,7 +37,8 @@ export interface PlayContext<L> {
   before: LevelProgressRecord;
 }
 
-export type Play<L> = (ctx: PlayContext<L>) => Promise<void>;
+/** Plays up to the input that decides the ending; may resolve with the moment it was decided. */
+export type Play<L> = (ctx: PlayContext<L>) => Promise<void | number>;
 
 export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   /** the level's number in the normal mode */
@@ -45,16 +48,22 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   endings: EndingTable<K>;
   /** how a player reaches each ending, up to the input that decides it */
   plays: Record<K, Play<L>>;
+  /** seconds from an ending to its white fade where a scene plays before the row's wait (default: the wait) */
+  fadeAfter?: Partial<Record<K, number>>;
+  /** what the scene shows at the moment each ending begins */
+  atEnding?: Partial<Record<K, (ctx: PlayContext<L>) => void>>;
   /** the facts the level states of an ending, beyond its record, page and delay */
   facts?: Partial<Record<K, (ctx: PlayContext<L>, page: OpenedPage) => void | Promise<void>>>;
   /** seconds from the start until the level takes swipes */
   controlAt: number;
   /** a clock of the level: when it runs, and how to read it (seconds left, or a position it moves) */
   clock?: { runsAt: number; read: (level: L) => number };
+  /** 'level': the level spends each row's wait before its showEnding (plays resolve with the deciding moment) */
+  waitBy?: 'kit' | 'level';
+  /** 'direct': every ending goes straight to the evaluation page */
+  road?: 'overPage' | 'direct';
   /** seconds the result page may take (40) */
   maxSeconds?: number;
-  /** the level's road to the result pages (showOverPage unless it hands every ending to the evaluation page) */
-  road?: 'overPage' | 'direct';
 }
 
 /** Every test of one level's suite. */
@@ -74,15 +83,25 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
       '%s',
       async (key, row) => {
         const ctx = await start();
-        await suite.plays[key as K](ctx);
+        const decided = await suite.plays[key as K](ctx);
+        await h.driver.until(() => ctx.watch.keys.length > 0, suite.maxSeconds ?? 40, `ending ${key}`);
+        suite.atEnding?.[key as K]?.(ctx);
         const page = await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
         expect(ctx.watch.keys[0]).toBe(key);
-        const direct = suite.road === 'direct';
-        if (direct) expectOneDirectHandOver(ctx.watch, row as EndingRow);
-        else expectOneOverPageHandOver(ctx.watch, row as EndingRow);
-        expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(row.wait, 1);
-        if (direct) await expectDirectOutcome(h, page, row as EndingRow, ctx.before, suite.n);
-        else await expectOverPageOutcome(h, page, row as EndingRow, ctx.before, suite.n);
+        if (suite.waitBy === 'level') {
+          expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(0, 1);
+          if (typeof decided === 'number') expect(ctx.watch.endedAt! - decided).toBeCloseTo(row.wait, 1);
+        } else expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(suite.fadeAfter?.[key as K] ?? row.wait, 1);
+        if (suite.road === 'direct') {
+          expectOneDirectHandOver(ctx.watch, row as EndingRow);
+          expectEvaluatePage(page, row as EndingRow);
+          await h.driver.seconds(0.5);
+          // the evaluation page records every pass
+          expect(storedProgress(h)).toEqual(row.throughType < 3 ? passedProgress(ctx.before, suite.n) : ctx.before);
+        } else {
+          expectOneOverPageHandOver(ctx.watch, row as EndingRow);
+          await expectOverPageOutcome(h, page, row as EndingRow, ctx.before, suite.n);
+        }
         await suite.facts?.[key as K]?.(ctx, page);
       },
       90_000,

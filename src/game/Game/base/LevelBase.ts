@@ -101,10 +101,10 @@ export class LevelBase extends Component {
     return this.levelInfo?.name ?? (this.constructor as typeof LevelBase).componentName;
   }
 
-  /** A child by path; one the prefab lacks is reported, naming the level and the path. */
-  child(path: string): Node | null {
-    const found = this.node.getChildByPath(path);
-    if (!found) console.error(`level ${this.levelName}: prefab has no child '${path}'`);
+  /** A child by path (below the level, or below `from`); one the prefab lacks is reported, naming the level and the path. */
+  child(path: string, from: Node = this.node): Node | null {
+    const found = from.getChildByPath(path);
+    if (!found) console.error(`level ${this.levelName}: prefab has no child '${from === this.node ? '' : from.name + '/'}${path}'`);
     return found;
   }
 
@@ -131,9 +131,9 @@ export class LevelBase extends Component {
     return direction !== null && this.SpanForward.includes(direction);
   }
 
-  /** Swipes reach the level only after it calls this. */
-  startCtr(): void {
-    this.listenTouches(this.node, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
+  /** Swipes reach the level only after it calls this; they are read on the level node, or on `area`. */
+  startCtr(area: Node | null = this.node): void {
+    this.listenTouches(area, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 
   /**
@@ -168,6 +168,7 @@ export class LevelBase extends Component {
       this.moveFoward = event.getLocation().x - start.x > 0 ? TouchForward.RIGHT : TouchForward.LEFT;
       return;
     }
+    if (this.swipe.everyMove) this.moveFoward = null;
     if (this.moveFoward !== null || this.swipe.decideOn !== 'move') return;
     await this.decideSwipe(event);
   }
@@ -175,7 +176,7 @@ export class LevelBase extends Component {
   /** Fixes the touch's one direction once the finger is past the threshold, and runs its hook unless it is held. */
   private async decideSwipe(event: EventTouch): Promise<void> {
     const start = this.m_startPos ?? event.getStartLocation();
-    const dir = classifySwipe(event.getLocation().sub(start), this.swipe.threshold);
+    const dir = classifySwipe(event.getLocation().sub(start), this.swipe.threshold, this.swipe.reachCounts);
     if (dir === null) return;
     this.moveFoward = dir;
     this.wasMove = dir === TouchForward.LEFT || dir === TouchForward.RIGHT;

@@ -116,6 +116,11 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     return this.answerWindow.running;
   }
 
+  /** seconds left to answer the open question */
+  get answerLeft(): number {
+    return this.answerWindow.remaining;
+  }
+
   set wasAsking(open: boolean) {
     if (open) this.answerWindow.restart();
     else this.answerWindow.cancel();

@@ -1,33 +1,18 @@
 // Level 4, the umbrella: the player walks towards the viewer with his girlfriend on the side a passing
 // car will splash. Swapping sides and taking the splash on the open umbrella, standing, protects her;
 // every other way somebody gets wet (or she gets the wet umbrella shaken at her).
-import { prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../engine';
+import { prop, tween, type Node, type PropertyDecls } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
-import { LevelBase } from '../../Game/base/LevelBase';
+import { LevelKit } from '../../modes/base/LevelKit';
+import { DEFAULT_SWIPE } from '../../modes/base/readers';
+import { TouchForward } from '../../config/Enum';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
-import { defineEndings, recordFromRow } from '../../modes/base/endings';
-
-export enum UmbrellaSwipe {
-  point = 0,
-  up = 1,
-  down = 2,
-  left = 3,
-  right = 4,
-}
+import { defineEndings, type EndingKey } from '../../modes/base/endings';
 
 export enum UmbrellaSide {
   left = 0,
   right = 1,
-}
-
-export enum UmbrellaEnding {
-  Gbcsl = 0,
-  Pbcsl = 1,
-  Gbpsl = 2,
-  Gbcslpd = 3,
-  PgBcsl = 4,
-  Win = 5,
 }
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
@@ -120,11 +105,12 @@ export const UMBRELLA_ENDINGS = defineEndings('Level_GirlFriendUmbrella', [
     wait: TABLEAU_TIME,
     log: '7.6、都没被水淋',
   },
-]);
+]);export type UmbrellaEndingKey = EndingKey<typeof UMBRELLA_ENDINGS>;
+
 
 const SOUND = 'Level_GirlFriendUmbrella/res/sounds/';
 /** A finger must travel this far (px) before its touch acts. */
-const TOUCH_THRESHOLD = 20;
+const SWIPE_DISTANCE = 20;
 const SWAP_TIME = 0.1;
 /** Each swap to the splash side gives the car this much longer (s). */
 const SWAP_BONUS = 0.1;
@@ -134,7 +120,12 @@ const NEAR_SCALE = 0.75;
 /** After a taken splash the best pass follows unless she gets the umbrella shaken at her (s). */
 const WIN_WAIT = 5;
 
-export class Level_GirlFriendUmbrella extends LevelBase {
+export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
+  protected readonly endings = UMBRELLA_ENDINGS;
+  protected override endingRoad = 'direct' as const;
+  // every move reads the swipe again: a move that changes nothing leaves the touch free to act
+  override swipe = { ...DEFAULT_SWIPE, threshold: SWIPE_DISTANCE, reachCounts: true, everyMove: true };
+  static override requiredChildren = ['car2Node', 'water'];
   static override componentName = 'Level_GirlFriendUmbrella';
   static override properties: PropertyDecls = {
     touch_node: prop.node('触碰监听节点'),
@@ -148,8 +139,12 @@ export class Level_GirlFriendUmbrella extends LevelBase {
   player: Node | null = null;
   girlFriend: Node | null = null;
   car: Node | null = null;
-  /** seconds until the car passes; counts down once the walk starts */
+  /** seconds until the car passes, from the start */
   carArriveTime = 9;
+  /** the car's seconds left; held under the hint page */
+  private carClock = this.countdown(9, () => this.carPasses(), { stopped: true });
+  /** after a taken splash: the best pass unless she gets the umbrella shaken at her */
+  private winClock = this.countdown(WIN_WAIT, () => void this.showEnding('Win'), { stopped: true });
 
   playerState = UmbrellaSide.left;
   isOpenUmbrella = false;
@@ -158,43 +153,50 @@ export class Level_GirlFriendUmbrella extends LevelBase {
   isGetWater = false;
   isPlayerWet = false;
   isGrilFriendWet = false;
-  touchStartPos: Vec2 | null = null;
   isDoingThing = false;
-  isResult = false;
+  /** the walk goes on (it stops when the car has passed) */
+  private walking = true;
   /** a swap is under way: sides are only known once it ends */
   private swapping = false;
-  private endingBegun = false;
 
-  override onLoad(): void {
-    super.onLoad();
-    this.listenTouches(this.touch_node, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
+  /** the car's seconds left */
+  get carLeft(): number {
+    return this.carClock.remaining;
+  }
+
+  override gameInit(): void {
+    this.startCtr(this.touch_node);
   }
 
   // ---- the walk and the car ----
 
   override start(): void {
+    // the walk and the car's approach hold under a hint page; they play on under the tableau
+    for (const n of [this.player, this.girlFriend, this.car]) if (n) this.timeline(n, { keepAfterEnd: true });
     for (const n of [this.player, this.girlFriend]) if (n) tween(n).to(10, { scale: NEAR_SCALE }).start();
     this.checkAnimation();
     this.scheduleOnce(() => void managers().soundMgr.playSound(SOUND + 'didi'), 4);
     if (this.car) tween(this.car).to(this.carArriveTime, { scale: 0.3, y: -185 }).start();
+    this.carClock.restart(this.carArriveTime);
   }
 
   override update(dt: number): void {
-    if (this.isResult) return;
-    this.carArriveTime -= dt;
-    if (this.carArriveTime <= 0 && !this.isShowCar) {
-      this.isShowCar = true;
-      void this.showCar().then(() => {
-        this.isResult = true;
-        this.checkResult();
-      });
-    }
+    if (!this.walking || this.GamePuse) return;
     for (const n of [this.player, this.girlFriend]) if (n) n.y -= WALK_SPEED * dt;
+  }
+
+  private carPasses(): void {
+    this.isShowCar = true;
+    void this.showCar().then(() => {
+      this.walking = false;
+      this.canCtr = false;
+      this.checkResult();
+    });
   }
 
   showCar(): Promise<void> {
     const car = this.car;
-    const lane = this.node.getChildByName('car2Node');
+    const lane = this.child('car2Node');
     if (car && lane) car.setParent(lane, true);
     void managers().soundMgr.playSound(SOUND + 'carRun');
     if (car) tween(car).to(1, { scale: 0.7, y: -830 }).start();
@@ -203,43 +205,40 @@ export class Level_GirlFriendUmbrella extends LevelBase {
   }
 
   showWater(): void {
-    const water = this.node.getChildByName('water');
+    const water = this.child('water');
     if (water) water.active = true;
     this.isDoingThing = true;
     this.scheduleOnce(() => (this.isDoingThing = false), 2);
     void managers().soundMgr.playSound(SOUND + 'water');
   }
 
-  // ---- touches: a move acts at most once per touch ----
+  // ---- touches: the base reads each move 20 px or more from its start; an action takes the touch ----
 
-  touchStart(event: EventTouch): void {
-    if (this.isResult) return;
-    this.touchStartPos = event.getLocation();
+  override up(): void {
+    this.checkCandoThing(TouchForward.UP);
   }
 
-  touchMove(event: EventTouch): void {
-    if (this.isResult || !this.touchStartPos) return;
-    const now = event.getLocation();
-    if (now.sub(this.touchStartPos).len() < TOUCH_THRESHOLD) return;
-    this.checkCandoThing(this.checkDirect(this.touchStartPos.x - now.x, this.touchStartPos.y - now.y));
+  override down(): void {
+    this.checkCandoThing(TouchForward.DOWN);
   }
 
-  override touchEnd(_event?: EventTouch): void {
-    if (this.isResult) return;
-    this.isDoingThing = false;
+  override left(): void {
+    this.checkCandoThing(TouchForward.LEFT);
   }
 
-  /** The way the finger moved, from start minus current. */
-  checkDirect(ux: number, uy: number): UmbrellaSwipe {
-    if (Math.abs(ux) > Math.abs(uy)) return ux > 0 ? UmbrellaSwipe.left : UmbrellaSwipe.right;
-    return uy > 0 ? UmbrellaSwipe.down : UmbrellaSwipe.up;
+  override right(): void {
+    this.checkCandoThing(TouchForward.RIGHT);
   }
 
-  checkCandoThing(swipe: UmbrellaSwipe): void {
+  override touchEnd(): void {
+    if (this.canCtr) this.isDoingThing = false;
+  }
+
+  checkCandoThing(swipe: TouchForward): void {
     if (this.isDoingThing || this.swapping) return;
     const onRight = this.playerState === UmbrellaSide.right;
     switch (swipe) {
-      case UmbrellaSwipe.right:
+      case TouchForward.RIGHT:
         if (!onRight) {
           this.isDoingThing = true;
           this.swap(UmbrellaSide.right);
@@ -250,15 +249,14 @@ export class Level_GirlFriendUmbrella extends LevelBase {
           this.checkAnimation();
         }
         return;
-      case UmbrellaSwipe.left:
+      case TouchForward.LEFT:
         if (!onRight) return;
         this.isDoingThing = true;
         if (this.isOpenUmbrella && this.isGetWater) {
           this.playerPlayAnim('playerShuaiShui');
           this.scheduleOnce(() => {
             this.isGrilFriendWet = true;
-            this.isResult = true;
-            this.showResult(UmbrellaEnding.Gbpsl);
+            void this.showEnding('Gbpsl');
           }, 0);
         } else if (this.isOpenUmbrella) {
           void managers().soundMgr.playSound(SOUND + 'changeUmbrella');
@@ -268,14 +266,14 @@ export class Level_GirlFriendUmbrella extends LevelBase {
           this.swap(UmbrellaSide.left);
         }
         return;
-      case UmbrellaSwipe.up:
+      case TouchForward.UP:
         if (this.isKnewDown && !this.isGetWater) {
           this.isDoingThing = true;
           this.isKnewDown = false;
           this.checkAnimation();
         }
         return;
-      case UmbrellaSwipe.down:
+      case TouchForward.DOWN:
         if (!this.isKnewDown && !this.isGetWater) {
           this.isDoingThing = true;
           this.isKnewDown = true;
@@ -297,7 +295,7 @@ export class Level_GirlFriendUmbrella extends LevelBase {
       .call(() => {
         this.swapping = false;
         this.playerState = to;
-        if (to === UmbrellaSide.right) this.carArriveTime += SWAP_BONUS;
+        if (to === UmbrellaSide.right && this.carClock.running) this.carClock.restart(this.carClock.remaining + SWAP_BONUS);
       })
       .start();
   }
@@ -318,60 +316,52 @@ export class Level_GirlFriendUmbrella extends LevelBase {
   checkResult(): void {
     if (this.playerState === UmbrellaSide.left) {
       this.isGrilFriendWet = true;
-      return this.showResult(UmbrellaEnding.Gbcsl);
+      return void this.showEnding('Gbcsl');
     }
     if (this.isOpenUmbrella && this.isKnewDown) {
       this.isGrilFriendWet = true;
-      return this.showResult(UmbrellaEnding.Gbcslpd);
+      return void this.showEnding('Gbcslpd');
     }
     if (this.isOpenUmbrella) {
       this.isGetWater = true;
-      const umbrella = this.player?.getChildByName('UpUmbrella');
+      const umbrella = this.player ? this.child('UpUmbrella', this.player) : null;
       if (umbrella) umbrella.active = true;
-      const wet = umbrella?.getChildByName('wetUmbrella');
+      const wet = umbrella ? this.child('wetUmbrella', umbrella) : null;
       if (wet) wet.active = true;
-      this.isResult = false;
-      this.scheduleOnce(() => {
-        if (this.endingBegun) return;
-        this.isResult = true;
-        this.showResult(UmbrellaEnding.Win);
-      }, WIN_WAIT);
+      // she may still get the umbrella shaken at her
+      this.canCtr = true;
+      this.winClock.restart();
       return;
     }
     if (this.isKnewDown) {
       this.isPlayerWet = true;
       this.isGrilFriendWet = true;
-      return this.showResult(UmbrellaEnding.PgBcsl);
+      return void this.showEnding('PgBcsl');
     }
     this.isPlayerWet = true;
-    this.showResult(UmbrellaEnding.Pbcsl);
+    void this.showEnding('Pbcsl');
   }
 
-  showResult(ending: UmbrellaEnding): void {
-    if (this.endingBegun) return;
-    this.endingBegun = true;
-    const row = UMBRELLA_ENDINGS.find((e) => e.key === UmbrellaEnding[ending])!;
-    console.log(UmbrellaEnding[ending], '结束', row.log);
-    this.showTableau(ending);
-    const record = recordFromRow(this.m_mode, row);
-    this.scheduleOnce(() => void this.EvaluateDirectEnd(record), row.wait);
+  protected override onEnding(key: string): void {
+    console.log(key, '结束', UMBRELLA_ENDINGS.row(key)?.log ?? '');
+    this.showTableau(key);
   }
 
-  private showTableau(ending: UmbrellaEnding): void {
+  private showTableau(ending: string): void {
     for (const n of [this.player, this.girlFriend]) {
       if (!n) continue;
       n.getComponent(Animation)?.stop();
       for (const c of n.children) c.active = false;
     }
-    const stand = this.player?.getChildByName('Stand');
+    const stand = this.player ? this.child('Stand', this.player) : null;
     if (stand) {
       stand.active = true;
       const pick = (name: string, on: boolean) => {
-        const n = stand.getChildByName(name);
+        const n = this.child(name, stand);
         if (n) n.active = on;
         return n;
       };
-      const shaking = ending === UmbrellaEnding.Gbpsl;
+      const shaking = ending === 'Gbpsl';
       const up = pick('stand', !shaking && !this.isKnewDown && !this.isOpenUmbrella);
       const down = pick('down', !shaking && this.isKnewDown && !this.isOpenUmbrella);
       pick('up_right', !shaking && !this.isKnewDown && this.isOpenUmbrella);
@@ -381,17 +371,17 @@ export class Level_GirlFriendUmbrella extends LevelBase {
         [up, 'bqNodeUp'],
         [down, 'bqNodeDown'],
       ] as const) {
-        const wet = pose?.getChildByName('wetPlayer');
+        const wet = pose ? this.child('wetPlayer', pose) : null;
         if (wet) wet.active = this.isPlayerWet;
-        const f = pose?.getChildByName(face);
+        const f = pose ? this.child(face, pose) : null;
         if (f) f.active = !this.isPlayerWet;
       }
     }
-    const her = this.girlFriend?.getChildByName('Stand');
+    const her = this.girlFriend ? this.child('Stand', this.girlFriend) : null;
     if (her) {
       her.active = true;
       const set = (name: string, on: boolean) => {
-        const n = her.getChildByName(name);
+        const n = this.child(name, her);
         if (n) n.active = on;
       };
       set('player_front_2', true);

@@ -1,24 +1,17 @@
 // Level 2, the exam: a classmate studies while the player waits outside the window with a girl.
 // Drawing the curtain shut for 2 s leaves him in peace; calling out, hugging the girl in view, or
 // dawdling for 20 s disturbs him.
-import { Sprite, SpriteFrame, prop, tween, type Tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../engine';
+import { Sprite, SpriteFrame, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { managers } from '../../engines/gameEngine';
-import { LevelBase } from '../../Game/base/LevelBase';
+import { LevelKit } from '../../modes/base/LevelKit';
 import { node_component } from '../../engines/libs/node_component';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
-import { defineEndings, recordFromRow } from '../../modes/base/endings';
-
-export enum KaoShiEnding {
-  ONE = 0,
-  TWO = 1,
-  TIMEEND = 2,
-  QUNOU = 3,
-  WIN = 4,
-}
+import { defineEndings, type EndingKey } from '../../modes/base/endings';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
-/** `wait`: the delay the ending function is called with. */
+/** `wait`: the delay before the hand-over. */
 export const KAOSHI_ENDINGS = defineEndings('Level_KaoShi', [
   {
     key: 'ONE',
@@ -90,19 +83,24 @@ export const KAOSHI_ENDINGS = defineEndings('Level_KaoShi', [
     wait: 0,
     log: '19.2 左滑关闭窗帘，保持2s，通关',
   },
-]);
+]);export type KaoShiEndingKey = EndingKey<typeof KAOSHI_ENDINGS>;
+
 
 /** Curtain stages: 0 open, 1 half drawn, 2 fully drawn. */
 const CURTAIN_OPEN = 0;
 const CURTAIN_SHUT = 2;
 /** A finger must travel this far (px) before its touch acts. */
-const TOUCH_THRESHOLD = 5;
+const SWIPE_DISTANCE = 5;
 /** The curtain follows a swipe after this long (s). */
 const CURTAIN_DELAY = 0.08;
 /** How long the curtain must stay shut (s). */
 const WIN_HOLD = 2;
 
-export class Level_KaoShi extends LevelBase {
+export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
+  protected readonly endings = KAOSHI_ENDINGS;
+  // every ending, fails included, goes to the evaluation page
+  protected override endingRoad = 'direct' as const;
+  override swipe = { ...DEFAULT_SWIPE, threshold: SWIPE_DISTANCE };
   static override componentName = 'Level_KaoShi';
   static override properties: PropertyDecls = {
     playNode: prop.node('玩家节点'),
@@ -152,21 +150,14 @@ export class Level_KaoShi extends LevelBase {
   currentNpcNum = 1;
   playIsMove = false;
   playIsMoveNum = 0;
-  isStartHuaDong = false;
-  startTouchPos: Vec2 | null = null;
-  isGameEnd = false;
   endTime = 20;
-  time = 0;
-  private winWait: Tween<Node> | null = null;
-
-  override onLoad(): void {
-    super.onLoad();
-    this.listenTouches(this.controlArea, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
-  }
-
-  override start(): void {}
+  /** 20 s without an ending: the time-out */
+  readonly timeOut = this.countdown(this.endTime, () => void this.showEnding('TIMEEND'));
+  /** the curtain held shut this long wins */
+  private winWait = this.countdown(WIN_HOLD, () => this.win(), { stopped: true });
 
   override gameInit(): void {
+    this.startCtr(this.controlArea);
     this.reNewChuanglianNum(1);
     this.NpcIsWrite = true;
     this.schedule(() => {
@@ -184,55 +175,42 @@ export class Level_KaoShi extends LevelBase {
     }, 0.2);
   }
 
-  override update(dt: number): void {
-    if (this.isGameEnd) return;
-    this.time += dt;
-    if (this.time >= this.endTime) {
-      this.isGameEnd = true;
-      this.showResult(KaoShiEnding.TIMEEND);
-    }
+  // ---- touches: the base reads one direction a touch, past 5 px ----
+
+  override left(): void {
+    this.leftMove();
   }
 
-  // ---- touches: one action per touch ----
-
-  touchStart(event: EventTouch): void {
-    if (this.isGameEnd) return;
-    this.isStartHuaDong = false;
-    this.startTouchPos = event.getLocation();
+  override right(): void {
+    this.rightMove();
   }
 
-  touchMove(event: EventTouch): void {
-    if (this.isGameEnd || this.isStartHuaDong || !this.startTouchPos) return;
-    const d = event.getLocation().sub(this.startTouchPos);
-    if (d.len() <= TOUCH_THRESHOLD) return;
-    this.isStartHuaDong = true;
-    if (Math.abs(d.x) > Math.abs(d.y)) {
-      if (d.x > 0) this.rightMove();
-      else this.leftMove();
-    } else if (d.y > 0) this.upMove();
-    else this.downMove();
+  override up(): void {
+    this.upMove();
   }
 
-  override touchEnd(_event?: EventTouch): void {}
+  override down(): void {
+    this.downMove();
+  }
 
   // ---- the curtain ----
 
   leftMove(): void {
-    if (this.isGameEnd) return;
+    if (this.hadEnd) return;
     console.log('向左移动');
     if (this.chuanglianCurNum < CURTAIN_SHUT) this.scheduleOnce(() => this.stepCurtain(1), CURTAIN_DELAY);
     else console.log('角色的特殊情况 窗帘全拉上时');
   }
 
   rightMove(): void {
-    if (this.isGameEnd) return;
+    if (this.hadEnd) return;
     console.log('向右移动');
     if (this.chuanglianCurNum > CURTAIN_OPEN) this.scheduleOnce(() => this.stepCurtain(-1), CURTAIN_DELAY);
     else this.walkToGirl();
   }
 
   upMove(): void {
-    if (this.isGameEnd) return;
+    if (this.hadEnd) return;
     let bubbleIndex: number;
     if (this.chuanglianCurNum === CURTAIN_SHUT) {
       console.log('窗帘是关闭的状态');
@@ -262,21 +240,15 @@ export class Level_KaoShi extends LevelBase {
   }
 
   judgeIsWin(): void {
-    // only the win wait is cancelled: the sequences after a raised hand or the hug also wait on the
-    // level node, and a curtain step still on its way must not cut them off
-    this.winWait?.stop();
-    this.winWait = null;
-    if (this.chuanglianCurNum !== CURTAIN_SHUT) return;
-    this.winWait = tween(this.node)
-      .delay(WIN_HOLD)
-      .call(() => {
-        this.winWait = null;
-        if (this.isGameEnd) return;
-        this.isGameEnd = true;
-        console.log('胜利');
-        this.showResult(KaoShiEnding.WIN);
-      })
-      .start();
+    // only the win wait is cancelled: the sequences after a raised hand or the hug run on timers of
+    // their own, and a curtain step still on its way must not cut them off
+    if (this.chuanglianCurNum === CURTAIN_SHUT) this.winWait.restart();
+    else this.winWait.cancel();
+  }
+
+  private win(): void {
+    console.log('胜利');
+    void this.showEnding('WIN');
   }
 
   // ---- the sequences that end the level ----
@@ -284,7 +256,7 @@ export class Level_KaoShi extends LevelBase {
   private walkToGirl(): void {
     console.log('角色的特殊情况 窗帘没拉上时');
     this.playIsMove = true;
-    this.isGameEnd = true;
+    this.beginEnding();
     const walker = this.play2Node;
     if (this.playNode) this.playNode.active = false;
     if (walker) walker.active = true;
@@ -335,15 +307,17 @@ export class Level_KaoShi extends LevelBase {
       .call(() => {
         this.currentNpcNum = 3;
         this.NPCisFenNu = true;
-        this.showResult(KaoShiEnding.QUNOU, this.endingOf(KaoShiEnding.QUNOU).wait);
+        void this.showEnding('QUNOU');
       })
       .start();
   }
 
   private raiseHand(bubbleIndex: number): void {
     this.reNewPlayNum(1);
-    this.isGameEnd = true;
-    const bubble = this.playNode?.children[1]?.children[bubbleIndex] ?? null;
+    this.beginEnding();
+    // the bubbles go by name: the raised-hand pose holds the arm too
+    const pose = this.playNode?.children[1];
+    const bubble = pose ? this.child(`bubble${bubbleIndex}`, pose) : null;
     if (bubble) {
       bubble.opacity = 0;
       bubble.active = true;
@@ -398,15 +372,14 @@ export class Level_KaoShi extends LevelBase {
       .delay(0.3)
       .call(() => {
         this.NPCisFenNu = true;
-        const key = this.chuanglianCurNum === 1 ? KaoShiEnding.ONE : KaoShiEnding.TWO;
-        this.showResult(key, this.endingOf(key).wait);
+        void this.showEnding(this.chuanglianCurNum === 1 ? 'ONE' : 'TWO');
       })
       .start();
   }
 
   NpcShengQi(n: number): void {
     const holder = n === 3 ? this.npc3Node : this.npcNode;
-    const mark = holder?.getChildByName('fennu');
+    const mark = holder ? this.child('fennu', holder) : null;
     if (!mark || this.fenNuSprite.length === 0) return;
     mark.active = true;
     this.setFrame(mark, this.fenNuSprite[this.NPCisFenNuNum % this.fenNuSprite.length]);
@@ -431,20 +404,8 @@ export class Level_KaoShi extends LevelBase {
     if (sprite && frame) sprite.spriteFrame = frame;
   }
 
-  private endingOf(key: KaoShiEnding) {
-    return KAOSHI_ENDINGS.find((e) => e.key === KaoShiEnding[key])!;
-  }
-
-  // ---- the ending ----
-
-  showResult(key: KaoShiEnding, delay = 0): void {
-    const run = () => {
-      const ending = this.endingOf(key);
-      console.log(KaoShiEnding[key], '结束', ending.log);
-      void this.EvaluateDirectEnd(recordFromRow(this.m_mode, ending));
-    };
-    if (delay > 0) this.scheduleOnce(run, delay);
-    else run();
+  protected override beforeEnding(key: string): void {
+    console.log(key, '结束', KAOSHI_ENDINGS.row(key)?.log ?? '');
   }
 }
 

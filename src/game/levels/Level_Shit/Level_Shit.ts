@@ -2,22 +2,13 @@
 // The player steers a character with a drag and can bump into the couple: a bump of the man moves
 // them into the other lane, a bump of the woman in the river lane pushes the man in. The best pass is
 // to let them walk off the bottom with the man clean. Every ending goes to the evaluation page.
-import { REPEAT_FOREVER, Vec2, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { REPEAT_FOREVER, Vec2, prop, tween, type Node, type PropertyDecls } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { physics_tool } from '../../engines/libs/physics_tool';
-import { LevelBase } from '../../Game/base/LevelBase';
-import { defineEndings, MAKE_MEAL_TYPE, recordFromRow } from '../../modes/base/endings';
-
-export enum ShitEnding {
-  NanCs = 0,
-  ShuangrenCs = 1,
-  PlayerCs = 2,
-  NanLs = 3,
-  Win = 4,
-  PlayerLeave = 5,
-  NanCsLs = 6,
-}
+import { LevelKit } from '../../modes/base/LevelKit';
+import { DragStick } from '../../modes/base/readers';
+import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -125,6 +116,7 @@ export const SHIT_ENDINGS = defineEndings('Level_Shit', [
     wait: 3,
   },
 ]);
+export type ShitEndingKey = EndingKey<typeof SHIT_ENDINGS>;
 
 /** The couple's two lanes: beside the river, and the inner one. */
 export const RIVER_LANE = 65;
@@ -146,7 +138,10 @@ const SOUND = {
 /** The depth of a walker: lower on the screen is nearer. */
 const depth = (n: Node) => Math.max(0, -n.y);
 
-export class Level_Shit extends LevelBase {
+export class Level_Shit extends LevelKit<ShitEndingKey> {
+  protected readonly endings = SHIT_ENDINGS;
+  protected override endingRoad = 'direct' as const;
+  static override requiredChildren = ['tips', 'endNode', 'fullDown'];
   static override componentName = 'Level_Shit';
   static override properties: PropertyDecls = {
     touch_node: prop.node('触碰监听节点'),
@@ -166,20 +161,16 @@ export class Level_Shit extends LevelBase {
   isStartSound = false;
   canTouch = false;
   playerMoveVec = new Vec2(0, 0);
-  touchStartPos: Vec2 | null = null;
+  /** the drag that steers the player */
+  private stick: DragStick | null = null;
   /** frozen: nothing moves and the drag is ignored */
   isResult = false;
   isNanCaishi = false;
   isNeedCaiTwo = false;
   caiShitNum = 0;
-  /** the ending chosen; the level ends once */
-  private endingKey: ShitEnding | null = null;
-  /** the exit walk is under way: it ends in PlayerLeave, and no other ending is taken meanwhile */
-  private exiting = false;
-
-  /** An ending has been chosen or is on its way. */
+  /** An ending has been chosen or is on its way (the exit walk closes play for PlayerLeave alone). */
   get ending(): boolean {
-    return this.endingKey !== null || this.exiting;
+    return this.hadEnd;
   }
 
   /** The animation of the player or of the couple; each plays its walk (the default clip) from load. */
@@ -190,12 +181,18 @@ export class Level_Shit extends LevelBase {
   override onLoad(): void {
     super.onLoad();
     physics_tool.openCollision(false);
-    this.listenTouches(this.touch_node, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
+    // only the drag's direction counts, never its length
+    this.stick = new DragStick({ hadEnd: false, takesInput: () => !this.hadEnd && !this.isResult && this.canTouch }, this.touch_node, {
+      onMove: (dir) => (this.playerMoveVec = dir),
+      onRelease: () => {
+        if (!this.isResult && this.canTouch) this.playerMoveVec = new Vec2(0, 0);
+      },
+    });
   }
 
   override start(): void {
     this.isResult = true;
-    const tips = this.node.getChildByName('tips');
+    const tips = this.child('tips');
     if (tips) {
       tips.active = true;
       tips.zIndex = 999;
@@ -213,6 +210,11 @@ export class Level_Shit extends LevelBase {
     this.scheduleOnce(() => this.showPlayer(), 6);
   }
 
+  /** Walking on needs a new touch. */
+  dropDrag(): void {
+    this.stick?.reset();
+  }
+
   /** Lets things move again, unless an ending has been chosen meanwhile. */
   unfreeze(): void {
     if (!this.ending) this.isResult = false;
@@ -226,20 +228,21 @@ export class Level_Shit extends LevelBase {
       .to(Math.abs(p.y - PLAYER_IN_Y) / this.playerSpeed, { y: PLAYER_IN_Y })
       .call(() => {
         this.canTouch = true;
-        const end = this.node.getChildByName('endNode');
+        const end = this.child('endNode');
         if (end) end.active = true;
       })
       .start();
   }
 
   override update(dt: number): void {
-    if (this.isResult) return;
+    // the walk holds while a hint page is open
+    if (this.isResult || this.GamePuse) return;
     const lovers = this.lovers;
     const p = this.player;
     if (lovers) {
       lovers.y -= this.loverSpeed * dt;
       if (lovers.y < BOTTOM_EDGE) {
-        this.showResult(this.isNanCaishi ? ShitEnding.NanCs : ShitEnding.Win);
+        void this.showEnding(this.isNanCaishi ? 'NanCs' : 'Win');
         return;
       }
     }
@@ -266,27 +269,6 @@ export class Level_Shit extends LevelBase {
     if (this.soundNum >= 0) managers().soundMgr.stopSound(this.soundNum);
   }
 
-  // ---- the drag ----
-
-  touchStart(e: EventTouch): void {
-    if (this.isResult || !this.canTouch) return;
-    this.touchStartPos = e.getLocation();
-  }
-
-  touchMove(e: EventTouch): void {
-    if (this.isResult || !this.canTouch || !this.touchStartPos) return;
-    const d = e.getLocation().sub(this.touchStartPos);
-    const len = d.len();
-    // only the direction counts, never the drag's length
-    this.playerMoveVec = len > 0 ? new Vec2(d.x / len, d.y / len) : new Vec2(0, 0);
-  }
-
-  override touchEnd(): void {
-    if (this.isResult || !this.canTouch) return;
-    this.playerMoveVec = new Vec2(0, 0);
-    this.touchStartPos = null;
-  }
-
   // ---- contacts of the player (shitPlayer) ----
 
   /** An exit: he walks off the screen and the level ends without him. */
@@ -294,12 +276,12 @@ export class Level_Shit extends LevelBase {
     const p = this.player;
     if (!p || this.ending) return;
     this.isResult = true;
-    this.exiting = true;
+    this.beginEnding('PlayerLeave');
     // a drag without a vertical part leaves upwards, so the level always goes on to its ending
     const y = this.playerMoveVec.y < 0 ? EXIT_DOWN_Y : EXIT_UP_Y;
     tween(p)
       .to(1, { y })
-      .call(() => this.showResult(ShitEnding.PlayerLeave))
+      .call(() => void this.showEnding('PlayerLeave'))
       .start();
   }
 
@@ -319,17 +301,17 @@ export class Level_Shit extends LevelBase {
     this.isResult = true;
     this.canTouch = false;
     this.playerMoveVec = new Vec2(0, 0);
-    this.touchStartPos = null;
+    this.stick?.reset();
     this.showLook(p, 'zhuang');
 
     const clip = this.clipOf(lovers);
     clip?.pause();
-    const walk = lovers.getChildByName('walk');
-    const hit = lovers.getChildByName('hit');
+    const walk = this.child('walk', lovers);
+    const hit = this.child('hit', lovers);
     if (walk) walk.active = false;
     if (hit) hit.active = true;
-    const man = hit?.getChildByName('nan_bz');
-    const woman = hit?.getChildByName('nv_bz');
+    const man = hit ? this.child('nan_bz', hit) : null;
+    const woman = hit ? this.child('nv_bz', hit) : null;
     const pm = man ? { x: man.x, y: man.y } : null;
     const pw = woman ? { x: woman.x, y: woman.y } : null;
     if (man && pm) tween(man).bezierTo(0.3, pm, { x: pm.x + 50, y: pm.y + 40 }, { x: pm.x + 50, y: pm.y }).start();
@@ -363,7 +345,7 @@ export class Level_Shit extends LevelBase {
   /** Shows one of the player's looks (idle, cs, zhuang) and hides the other two. */
   showLook(p: Node, look: 'idle' | 'cs' | 'zhuang'): void {
     for (const name of ['idle', 'cs', 'zhuang']) {
-      const n = p.getChildByName(name);
+      const n = this.child(name, p);
       if (n) n.active = name === look;
     }
   }
@@ -372,7 +354,7 @@ export class Level_Shit extends LevelBase {
   nanFullDown(): void {
     void managers().soundMgr.playSound(SOUND.luoShui);
     const lovers = this.lovers;
-    const fall = this.node.getChildByName('fullDown');
+    const fall = this.child('fullDown');
     if (lovers) {
       lovers.active = false;
       if (fall) {
@@ -382,16 +364,16 @@ export class Level_Shit extends LevelBase {
       }
     }
     this.clipOf(this.player)?.stop();
-    this.showResult(this.isNanCaishi ? ShitEnding.NanCsLs : ShitEnding.NanLs);
+    void this.showEnding(this.isNanCaishi ? 'NanCsLs' : 'NanLs');
   }
 
   // ---- contacts of the droppings (shitBB) ----
 
   nanCaiShit(): void {
     void managers().soundMgr.playSound(SOUND.caiShit);
-    const walk = this.lovers?.getChildByName('walk');
-    const clean = walk?.getChildByName('bq_nan1');
-    const dirty = walk?.getChildByName('bq_cs1');
+    const walk = this.lovers ? this.child('walk', this.lovers) : null;
+    const clean = walk ? this.child('bq_nan1', walk) : null;
+    const dirty = walk ? this.child('bq_cs1', walk) : null;
     if (clean) clean.active = false;
     if (dirty) dirty.active = true;
     this.isNanCaishi = true;
@@ -400,12 +382,12 @@ export class Level_Shit extends LevelBase {
   nvCaiShit(): void {
     void managers().soundMgr.playSound(SOUND.caiShit);
     this.clipOf(this.lovers)?.stop();
-    const walk = this.lovers?.getChildByName('walk');
-    const clean = walk?.getChildByName('bq_nv1');
-    const dirty = walk?.getChildByName('bq_cs2');
+    const walk = this.lovers ? this.child('walk', this.lovers) : null;
+    const clean = walk ? this.child('bq_nv1', walk) : null;
+    const dirty = walk ? this.child('bq_cs2', walk) : null;
     if (clean) clean.active = false;
     if (dirty) dirty.active = true;
-    this.showResult(ShitEnding.ShuangrenCs);
+    void this.showEnding('ShuangrenCs');
   }
 
   playerCaiShit(): void {
@@ -416,33 +398,18 @@ export class Level_Shit extends LevelBase {
     if (p) this.showLook(p, 'cs');
     if (this.isNeedCaiTwo) {
       this.caiShitNum++;
-      if (this.caiShitNum >= 2) this.showResult(ShitEnding.PlayerCs);
+      if (this.caiShitNum >= 2) void this.showEnding('PlayerCs');
       else clip?.resume();
-    } else this.showResult(ShitEnding.PlayerCs);
+    } else void this.showEnding('PlayerCs');
   }
 
-  // ---- the ending ----
+  // ---- the ending: 3 s after it the white fade, then the evaluation page, whatever the ending ----
 
-  /** Chooses the ending; one already chosen, or the exit walk under way, keeps its place. */
-  showResult(key: ShitEnding): void {
-    const leaving = this.exiting && this.endingKey === null && key === ShitEnding.PlayerLeave;
-    if (this.ending && !leaving) {
-      console.log('结局已定，忽略', key);
-      return;
-    }
-    this.endingKey = key;
-    this.handOver(key);
-  }
-
-  /** 3 s after the ending the white fade, then the evaluation page, whatever the ending. */
-  private handOver(key: ShitEnding): void {
+  protected override beforeEnding(key: string): void {
     this.stopWalkSound();
     this.isResult = true;
-    const row = SHIT_ENDINGS.find((r) => ShitEnding[r.key] === key)!;
     console.log(key + '结束');
-    console.log(row.label);
-    const record = recordFromRow(this.m_mode, row);
-    this.scheduleOnce(() => void this.EvaluateDirectEnd(record), row.wait);
+    console.log(SHIT_ENDINGS.row(key)?.label ?? '');
   }
 }
 

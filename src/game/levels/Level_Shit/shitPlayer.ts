@@ -56,7 +56,7 @@ export class shitPlayer extends Component {
         root.showLook(p, 'idle');
         // walking on needs a new touch
         root.playerMoveVec = new Vec2(0, 0);
-        root.touchStartPos = null;
+        root.dropDrag();
         root.unfreeze();
       })
       .start();

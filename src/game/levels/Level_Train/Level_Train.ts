@@ -3,11 +3,9 @@
 // change the speed; three swipes down send it upside down under the rails past everybody. A tap on
 // the train head zooms out: it is a toy, and dinner is ready.
 import { Node, Vec2, prop, tween, type PropertyDecls } from '../../../engine';
-import { LevelBase } from '../../Game/base/LevelBase';
-import { defineEndings, MAKE_MEAL_TYPE, recordFromRow } from '../../modes/base/endings';
+import { LevelKit } from '../../modes/base/LevelKit';
+import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { Train, TrainState } from './Train';
-
-export type TrainEndingKey = '翻转移动' | '撞到普通人' | '撞到小孩' | '火车侧翻' | '向上30度进结局' | '大人小孩出现';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -24,9 +22,12 @@ export const TRAIN_ENDINGS = defineEndings('Level_Train', [
   { key: '火车侧翻', throughType: 3, winText: '你选择当场翻车', prop: [50, 50], type: ['妥协', '无奈'], realValue: [1, 1], makeType: [LOW, NORMAL], errorSet: [0, 0], configType: LIST_C, useTime: 2, wait: 0 },
   { key: '向上30度进结局', throughType: 3, winText: '飞上天和太阳肩并肩', prop: [100], type: ['迷茫'], realValue: [1], makeType: [LOW], errorSet: [0], configType: LIST_A, useTime: 1, wait: 0 },
   { key: '大人小孩出现', throughType: 3, winText: '充满想象的察言观色', prop: [100], type: ['创新'], realValue: [1], makeType: [LOW], errorSet: [0], configType: LIST_D, useTime: 1, wait: 2 },
-]);
+]);export type TrainEndingKey = EndingKey<typeof TRAIN_ENDINGS>;
 
-export class Level_Train extends LevelBase {
+
+export class Level_Train extends LevelKit<TrainEndingKey> {
+  protected readonly endings = TRAIN_ENDINGS;
+  static override requiredChildren = ['mu', 'mu/dhk', 'Hand', 'zhuozi'];
   static override componentName = 'Level_Train';
   static override properties: PropertyDecls = {
     m_train: prop.component(() => Train, '火车'),
@@ -93,21 +94,15 @@ export class Level_Train extends LevelBase {
     for (const look of looks.slice(0, 2)) look.active = !look.active;
   }
 
-  async showEnding(key: TrainEndingKey): Promise<void> {
-    if (this.hadEnd) return;
-    this.hadEnd = true;
-    const row = TRAIN_ENDINGS.find((r) => r.key === key) ?? TRAIN_ENDINGS[1]!;
-    console.log('结局', key);
-    const record = recordFromRow(this.m_mode, row);
+  protected override async onEnding(key: string): Promise<void> {
     if (key === '大人小孩出现') await this.showToyReveal();
-    await this.showOverPage(record, row.wait);
   }
 
   /** The grown-up, the hand and the table fade in, the camera pulls back, dinner is called. */
   private async showToyReveal(): Promise<void> {
-    const mu = this.node.getChildByName('mu');
-    const hand = this.node.getChildByName('Hand');
-    const table = this.node.getChildByName('zhuozi');
+    const mu = this.child('mu');
+    const hand = this.child('Hand');
+    const table = this.child('zhuozi');
     for (const [n, from] of [
       [mu, 0],
       [hand, 0],
@@ -130,7 +125,7 @@ export class Level_Train extends LevelBase {
     }
     // the pull-back takes 1 s, then the scene holds for 1 s before the bubble
     await this.waitSeconds(2);
-    const bubble = mu?.getChildByName('dhk');
+    const bubble = this.child('mu/dhk');
     if (bubble) bubble.active = true;
   }
 }

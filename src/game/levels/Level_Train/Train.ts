@@ -3,6 +3,7 @@
 // the moving body (normal sprite); the body's child 0 is the rolled-over picture, child 2 the
 // upside-down one.
 import { findLevel } from '../../modes/base/LevelKit';
+import type { Countdown } from '../../modes/base/clocks';
 import { Component, Sprite, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import type { Level_Train, TrainEndingKey } from './Level_Train';
@@ -35,11 +36,18 @@ export class Train extends Component {
   m_MoveSpeed = 1;
   currState: TrainState = TrainState.FIRST_RAIL;
   m_level: Level_Train | null = null;
+  /** the current stunt's seconds: it ends the level when they run out; held under a hint page */
+  private stunt: Countdown | null = null;
+  private stuntKey: TrainEndingKey = '火车侧翻';
+
   /** seconds in the current stunt */
-  CoutTime = 0;
+  get CoutTime(): number {
+    return this.stunt?.running ? STUNT_SECONDS - this.stunt.remaining : 0;
+  }
 
   override onLoad(): void {
     this.m_level = findLevel<Level_Train>(this.node);
+    this.stunt = this.m_level?.countdown(STUNT_SECONDS, () => this.end(this.stuntKey), { stopped: true }) ?? null;
     this.node.y = this.m_level?.trainPos[0] ?? this.node.y;
     this.m_MoveSpeed = this.NormalSpeed;
   }
@@ -61,8 +69,20 @@ export class Train extends Component {
     if (sprite) sprite.enabled = on;
   }
 
+  /** The stunts that end the level once they have lasted STUNT_SECONDS. */
+  private static readonly STUNT_ENDINGS: Partial<Record<TrainState, TrainEndingKey>> = {
+    [TrainState.UP_30]: '向上30度进结局',
+    [TrainState.ROLLOVER]: '火车侧翻',
+    [TrainState.DOWN_MOVE]: '翻转移动',
+  };
+
   private switched(state: TrainState): void {
     this.currState = state;
+    const key = Train.STUNT_ENDINGS[state];
+    if (key) {
+      this.stuntKey = key;
+      this.stunt?.restart();
+    } else this.stunt?.cancel();
     void managers().soundMgr.playSound('qiehuan');
   }
 
@@ -73,7 +93,6 @@ export class Train extends Component {
       case TrainState.FIRST_RAIL:
         if (x <= UPPER_CRASH_X) return;
         this.node.angle = TILT;
-        this.CoutTime = 0;
         return this.switched(TrainState.UP_30);
       case TrainState.SECOND_RAIL:
         if (x <= UPPER_CRASH_X) return;
@@ -108,14 +127,12 @@ export class Train extends Component {
         return this.switched(TrainState.SECOND_RAIL);
       case TrainState.SECOND_RAIL:
         if (x <= LOWER_CRASH_X) return;
-        this.CoutTime = 0;
         this.setNormalSprite(false);
         if (this.rolledOver) this.rolledOver.active = true;
         return this.switched(TrainState.ROLLOVER);
       case TrainState.ROLLOVER:
         if (x <= LOWER_CRASH_X) return;
         this.node.zIndex = -1;
-        this.CoutTime = 0;
         this.setNormalSprite(false);
         if (this.rolledOver) this.rolledOver.active = false;
         if (this.upsideDown) this.upsideDown.opacity = 255;
@@ -146,20 +163,14 @@ export class Train extends Component {
   }
 
   override update(dt: number): void {
+    // the ride holds while a hint page is open
+    if (this.m_level?.GamePuse) return;
     switch (this.currState) {
       case TrainState.DOWN_MOVE:
-        this.CoutTime += dt;
-        if (this.CoutTime >= STUNT_SECONDS) this.end('翻转移动');
+      case TrainState.UP_30:
         this.move(dt);
         return;
       case TrainState.ROLLOVER:
-        this.CoutTime += dt;
-        if (this.CoutTime >= STUNT_SECONDS) this.end('火车侧翻');
-        return;
-      case TrainState.UP_30:
-        this.CoutTime += dt;
-        if (this.CoutTime >= STUNT_SECONDS) this.end('向上30度进结局');
-        this.move(dt);
         return;
       case TrainState.FIRST_RAIL:
       case TrainState.SECOND_RAIL: {
@@ -174,5 +185,3 @@ export class Train extends Component {
     }
   }
 }
-
-export default Train;

@@ -1,19 +1,13 @@
 // Level 3, the urgent neighbour: the player sits on the aisle seat beside a neighbour who badly needs
 // the toilet. Standing up and stepping aside in the first 10 s of play wins; feigning sleep or
 // blocking him for 2 s, stepping aside too late, or 30 s of nothing fail.
-import { prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../engine';
+import { prop, tween, type Node, type PropertyDecls } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
-import { LevelBase } from '../../Game/base/LevelBase';
 import { node_component } from '../../engines/libs/node_component';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
-import { defineEndings, recordFromRow } from '../../modes/base/endings';
-
-export enum UrgencySwipe {
-  up = 0,
-  right = 1,
-  down = 2,
-  left = 3,
-}
+import { defineEndings, type EndingKey } from '../../modes/base/endings';
+import { LevelKit } from '../../modes/base/LevelKit';
+import { DEFAULT_SWIPE } from '../../modes/base/readers';
 
 export enum UrgencyPlayerState {
   sit = 0,
@@ -24,17 +18,9 @@ export enum UrgencyPlayerState {
   rang = 5,
 }
 
-export enum UrgencyEnding {
-  one = 0,
-  two = 1,
-  three = 2,
-  four = 3,
-  five = 4,
-}
-
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
-/** `wait`: seconds from the deciding moment (time-out, pose taken, right swipe) to the ending. */
+/** `wait`: seconds from the deciding moment (time-out, pose taken, right swipe) to the ending, spent by the level. */
 export const URGENCY_ENDINGS = defineEndings('Level_Urgency', [
   {
     key: 'one',
@@ -106,7 +92,8 @@ export const URGENCY_ENDINGS = defineEndings('Level_Urgency', [
     wait: 3.3,
     log: '14.5 上划起立，右划让位，但超时',
   },
-]);
+]);export type UrgencyEndingKey = EndingKey<typeof URGENCY_ENDINGS>;
+
 
 /** Seconds of play before the time-out, and within which stepping aside still wins. */
 const PLAY_TIME = 30;
@@ -140,7 +127,13 @@ const INTRO_POSES: readonly [number, number][] = [
 const INTRO_END = 9.6;
 const INTRO_ZOOM = 1.3;
 
-export class Level_Urgency extends LevelBase {
+export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
+  protected readonly endings = URGENCY_ENDINGS;
+  protected override endingRoad = 'direct' as const;
+  // the rows' waits run on the level's own clocks before it ends
+  protected override endingWait = 'level' as const;
+  // a swipe is decided when the finger lifts, 10 px from where it went down
+  override swipe = { ...DEFAULT_SWIPE, threshold: SWIPE_MIN, decideOn: 'release' as const, reachCounts: true };
   static override componentName = 'Level_Urgency';
   static override properties: PropertyDecls = {
     touch_node: prop.node('触碰监听节点'),
@@ -155,26 +148,29 @@ export class Level_Urgency extends LevelBase {
   nowPlayerState = UrgencyPlayerState.sit;
   /** the intro is over */
   startTouch = false;
-  time = PLAY_TIME;
-  canTime = WIN_TIME;
-  touchStartPos: Vec2 | null = null;
-  /** input blocked */
-  isResult = false;
-  gameOverSche: (() => void) | null = null;
-  /** an ending is on its way */
-  isGameOver = false;
-  /** the first ending has begun; any later one is dropped */
-  private endingBegun = false;
+  /** 30 s of play, then the time-out */
+  private readonly playClock = this.countdown(PLAY_TIME, () => this.timeOut(), { stopped: true });
+  /** stepping aside within these 10 s wins */
+  private readonly winClock = this.countdown(WIN_TIME, () => {}, { stopped: true });
+  /** the ending a held pose brings unless the next swipe comes first; it plays even past the time-out */
+  private pending: { key: UrgencyEndingKey; clock: ReturnType<LevelKit['countdown']> } | null = null;
 
-  override onLoad(): void {
-    super.onLoad();
-    this.listenTouches(this.touch_node, { start: this.touchStart, end: this.touchEnd });
+  get time(): number {
+    return this.playClock.remaining;
+  }
+
+  get canTime(): number {
+    return this.winClock.remaining;
+  }
+
+  override gameInit(): void {
+    this.startCtr(this.touch_node);
   }
 
   // ---- the intro: the camera dwells on the neighbour ----
 
   override onEnable(): void {
-    this.isResult = true;
+    this.canCtr = false;
     const cam = this.sceneCamera();
     const npc = this.img_change_npc;
     if (cam && npc) {
@@ -194,8 +190,10 @@ export class Level_Urgency extends LevelBase {
     intro
       .delay(INTRO_END - at)
       .call(() => {
-        this.isResult = false;
+        this.canCtr = true;
         this.startTouch = true;
+        this.playClock.restart();
+        this.winClock.restart();
         const c = this.sceneCamera();
         if (!c) return;
         tween(c).to(1, { zoomRatio: 1 }, { easing: 'quadOut' }).start();
@@ -208,48 +206,28 @@ export class Level_Urgency extends LevelBase {
     node_component.showOnlyChild(this.img_change_npc, i);
   }
 
-  // ---- countdowns ----
-
-  override update(dt: number): void {
-    if (this.isGameOver || this.GamePuse || !this.startTouch) return;
-    this.time -= dt;
-    this.canTime -= dt;
-    if (this.time <= 0) {
-      this.isGameOver = true;
-      this.showNpcPose(NPC_LOST_POSE);
-      this.scheduleOnce(() => this.gameover(UrgencyEnding.one), TIMEOUT_WAIT);
-    }
+  private timeOut(): void {
+    this.beginEnding();
+    this.showNpcPose(NPC_LOST_POSE);
+    this.scheduleOnce(() => void this.showEnding('one'), TIMEOUT_WAIT);
   }
 
-  // ---- touches: a swipe is decided when the finger lifts ----
+  // ---- swipes, each decided at its release ----
 
-  touchStart(event: EventTouch): void {
-    if (this.isResult) return;
-    this.touchStartPos = event.getLocation();
+  override up(): void {
+    this.showResultUp();
   }
 
-  override touchEnd(event?: EventTouch): void {
-    if (this.isResult || !this.touchStartPos || this.isGameOver || !event) return;
-    const d = event.getLocation().sub(this.touchStartPos);
-    if (d.len() < SWIPE_MIN) return;
-    this.isResult = true;
-    let swipe: UrgencySwipe;
-    if (Math.abs(d.x) > Math.abs(d.y)) swipe = d.x > 0 ? UrgencySwipe.right : UrgencySwipe.left;
-    else swipe = d.y > 0 ? UrgencySwipe.up : UrgencySwipe.down;
-    this.showResult(swipe);
+  override right(): void {
+    this.showResultRight();
   }
 
-  showResult(swipe: UrgencySwipe): void {
-    switch (swipe) {
-      case UrgencySwipe.up:
-        return this.showResultUp();
-      case UrgencySwipe.right:
-        return this.showResultRight();
-      case UrgencySwipe.down:
-        return this.showResultDown();
-      case UrgencySwipe.left:
-        return this.showResultLeft();
-    }
+  override down(): void {
+    this.showResultDown();
+  }
+
+  override left(): void {
+    this.showResultLeft();
   }
 
   private showResultUp(): void {
@@ -281,7 +259,7 @@ export class Level_Urgency extends LevelBase {
     console.log('向下滑动表现');
     if (this.nowPlayerState === UrgencyPlayerState.sit) {
       this.changeState(UrgencyPlayerState.sleep);
-      this.setGameOver(UrgencyEnding.two);
+      this.setGameOver('two');
     } else if (this.nowPlayerState === UrgencyPlayerState.stand) {
       this.changeState(UrgencyPlayerState.sit);
     }
@@ -296,7 +274,7 @@ export class Level_Urgency extends LevelBase {
     } else if (this.nowPlayerState === UrgencyPlayerState.stand) {
       this.changeState(UrgencyPlayerState.lan);
       void managers().soundMgr.playSound('Urgency/huaiXiao');
-      this.setGameOver(UrgencyEnding.three);
+      this.setGameOver('three');
     }
     this.unblock();
   }
@@ -307,7 +285,6 @@ export class Level_Urgency extends LevelBase {
   }
 
   private unblock(): void {
-    this.isResult = false;
     this.refrshPlayerShow();
   }
 
@@ -321,53 +298,40 @@ export class Level_Urgency extends LevelBase {
     this.nowPlayerState = UrgencyPlayerState.rang;
     const player = this.img_change_player;
     player?.stopAllActions();
-    this.isGameOver = true;
     const inTime = this.canTime > 0;
+    this.beginEnding();
     const to = inTime ? STEP_ASIDE : STEP_ASIDE_LATE;
-    const kind = inTime ? UrgencyEnding.four : UrgencyEnding.five;
+    const kind: UrgencyEndingKey = inTime ? 'four' : 'five';
     if (!inTime) this.showNpcPose(NPC_LOST_POSE);
     if (!player) {
-      this.scheduleOnce(() => this.gameover(kind), to.time + 3);
+      this.scheduleOnce(() => void this.showEnding(kind), to.time + 3);
       return;
     }
     tween(player)
       .to(to.time, { x: to.x, y: to.y })
       .delay(3)
-      .call(() => this.gameover(kind))
+      .call(() => void this.showEnding(kind))
       .start();
   }
 
   // ---- pending and final endings ----
 
   private cancelGameOver(): void {
-    if (!this.gameOverSche) return;
-    this.unschedule(this.gameOverSche);
-    this.gameOverSche = null;
+    this.pending?.clock.cancel();
+    this.pending = null;
   }
 
-  setGameOver(kind: UrgencyEnding, lock = false, delay = POSE_HOLD): void {
-    if (this.isGameOver) return;
-    if (lock) this.isGameOver = true;
-    console.log('设置预备结果', kind, lock);
+  /** A held pose: its ending comes after `delay` s unless a swipe comes first. */
+  setGameOver(key: UrgencyEndingKey, delay = POSE_HOLD): void {
+    if (this.hadEnd) return;
+    console.log('设置预备结果', key);
     this.cancelGameOver();
-    const due = () => {
-      this.gameOverSche = null;
-      this.isGameOver = true;
-      this.gameover(kind);
-    };
-    this.gameOverSche = due;
-    this.scheduleOnce(due, delay);
+    this.pending = { key, clock: this.countdown(delay, () => void this.showEnding(key), { keepAfterEnd: true }) };
   }
 
-  gameover(kind: UrgencyEnding): void {
-    this.isGameOver = true;
-    if (this.endingBegun) return;
-    this.endingBegun = true;
-    const ending = URGENCY_ENDINGS.find((e) => e.key === UrgencyEnding[kind])!;
-    console.log('结束了', kind);
-    console.log('无任何操作');
-    console.log(ending.log);
-    void this.EvaluateDirectEnd(recordFromRow(this.m_mode, ending));
+  protected override beforeEnding(key: string): void {
+    console.log('结束了', key);
+    console.log(URGENCY_ENDINGS.row(key)?.log ?? '');
   }
 }
 

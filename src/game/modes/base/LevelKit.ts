@@ -95,8 +95,11 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   protected abstract readonly endings: EndingTable<K>;
   /** showOverPage, or the direct evaluation hand-over (every ending to the evaluation page) */
   protected endingRoad: EndingRoad = 'overPage';
-  /** 'delay': the row's wait is showOverPage's delay; 'timer': waited first, then showOverPage(record, 0) */
-  protected endingWait: 'delay' | 'timer' = 'delay';
+  /**
+   * 'delay': the row's wait is showOverPage's delay; 'timer': waited first, then the hand-over;
+   * 'level': the level spent it on its own clocks before calling showEnding, which hands over at once.
+   */
+  protected endingWait: 'delay' | 'timer' | 'level' = 'delay';
   /** the default branch's verdict text */
   protected failText = TIMEOUT_FAIL_TEXT;
   /** the default branch's wait */
@@ -139,15 +142,18 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   /** the key the level ended with, once showEnding has run */
   endingKey: string | null = null;
   private begunByLevel = false;
+  /** the one key that may still end a level whose play was closed for it */
+  private reservedKey: string | null = null;
 
   /**
    * The ending has begun: no more input, the hint button toasts, the level's clocks stop. showEnding
    * does it itself; a level whose record follows later (a next-level button) calls it first.
    */
-  beginEnding(): void {
+  beginEnding(onlyKey?: string): void {
     if (!this.hadEnd) {
       this.hadEnd = true;
       this.begunByLevel = this.endingKey === null;
+      this.reservedKey = onlyKey ?? null;
     }
     this.clocks.endAll();
   }
@@ -166,14 +172,14 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   async showEnding(key: K | string): Promise<void> {
     if (this.endingKey !== null) return;
     // a level that closed its play itself (beginEnding) still hands its ending over once
-    if (this.hadEnd && !this.begunByLevel) return;
+    if (this.hadEnd && (!this.begunByLevel || (this.reservedKey !== null && key !== this.reservedKey))) return;
     this.endingKey = key;
     this.beforeEnding(key);
     this.beginEnding();
     console.warn(key, '结局');
     const row = this.endings.row(key);
     const record = recordForKey(this.endings, this.m_mode, key, this.failText);
-    const wait = row ? row.wait : this.failWait;
+    const wait = this.endingWait === 'level' ? 0 : row ? row.wait : this.failWait;
     await this.onEnding(key, record);
     if (this.endingRoad === 'direct') {
       if (wait > 0) await this.waitSeconds(wait);

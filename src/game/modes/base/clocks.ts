@@ -55,6 +55,7 @@ export class Countdown {
     this.left = Math.max(0, this.left - dt);
     this.options.onTick?.(this.left);
     if (this.left <= 1e-9) {
+      this.left = 0;
       this.live = false;
       this.done();
     }

@@ -13,13 +13,18 @@ export interface SwipeOptions {
   decideOn: 'move' | 'release';
   /** a held horizontal swipe turns with the finger's side of its start point, on every move */
   followFinger?: boolean;
+  /** a travel of exactly the threshold counts already */
+  reachCounts?: boolean;
+  /** every move past the threshold runs its hook again (the level says when its touch has acted) */
+  everyMove?: boolean;
 }
 
 export const DEFAULT_SWIPE: Readonly<SwipeOptions> = { threshold: SWIPE_THRESHOLD, decideOn: 'move' };
 
 /** The direction of a finger's travel d from its start, or null while it is within the threshold. */
-export function classifySwipe(d: Vec2, threshold: number = SWIPE_THRESHOLD): TouchForward | null {
-  if (d.len() <= threshold) return null;
+export function classifySwipe(d: Vec2, threshold: number = SWIPE_THRESHOLD, reachCounts = false): TouchForward | null {
+  const len = d.len();
+  if (reachCounts ? len < threshold : len <= threshold) return null;
   const a = data_control.GetAngle(d);
   if (Math.abs(d.x) > Math.abs(d.y)) return a < 0 ? TouchForward.LEFT : TouchForward.RIGHT;
   return Math.abs(a) > 90 ? TouchForward.DOWN : TouchForward.UP;
@@ -64,6 +69,11 @@ export class DragStick {
 
   get pressed(): boolean {
     return this.start !== null;
+  }
+
+  /** Drops the touch under way: the stick reads again from the next touch. */
+  reset(): void {
+    this.start = null;
   }
 
   private onStart(e: EventTouch): void {
