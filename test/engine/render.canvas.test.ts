@@ -392,7 +392,7 @@ describe('sprites, labels and graphics', () => {
 });
 
 describe('bitmap cache', () => {
-  it('paints a sprite or a label once and reuses the bitmap until its text, tint or scale step changes', () => {
+  it('paints a sprite or a label once and reuses the bitmap until its text, tint, scale step or mirroring changes', () => {
     const made: ReturnType<typeof recorder>[] = [];
     setBitmapCache(
       createCanvasBitmapCache((w, h) => {
@@ -421,11 +421,15 @@ describe('bitmap cache', () => {
       n.setScale(1.15, 1.15); // the same step again
       renderer.render(scene);
       expect(made).toHaveLength(3);
+      n.setScale(-1.15, 1.15); // seen mirrored: its own bitmap, the text written flipped back
+      renderer.render(scene);
+      expect(made).toHaveLength(4);
+      expect(made[3]!.ops.filter((o) => o.op === 'scale').map((o) => o.args)).toContainEqual([-1, 1]);
       label.string = '再见';
       t.color = '#ff0000';
       renderer.render(scene);
-      expect(made).toHaveLength(4);
-      expect(made[3]!.ops.filter((o) => o.op === 'fillText').map((o) => [o.args[0], o.style])).toEqual([['再见', 'rgba(255,0,0,1)']]);
+      expect(made).toHaveLength(5);
+      expect(made[4]!.ops.filter((o) => o.op === 'fillText').map((o) => [o.args[0], o.style])).toEqual([['再见', 'rgba(255,0,0,1)']]);
     } finally {
       setBitmapCache(null);
     }
