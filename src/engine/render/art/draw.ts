@@ -9,11 +9,11 @@ export interface Painter<F = ArtFrame> {
   sliceable?: (f: F) => boolean;
   /**
    * Draws the frame into (0, 0, w, h), y down; false when the frame names something the painter
-   * lacks (an unknown prop), which is logged once. Texts go through `uprightText` or `centredText`
+   * lacks (a name it has no drawing for), which is logged once. Texts go through `uprightText` or `centredText`
    * so that they read in a mirrored frame.
    */
   draw: (ctx: ArtContext, f: F, w: number, h: number) => boolean | void;
-  /** What the frame is called in a log line, e.g. "prop 'umbreller'"; "kind 'x'" when absent. */
+  /** What the frame is called in a log line, e.g. "badge 'gold'"; "kind 'x'" when absent. */
   describe?: (f: F) => string;
 }
 
@@ -33,7 +33,7 @@ registerPainter('shape', { sliceable: (f) => f.shape === 'rect' || f.shape === '
 registerPainter('button', { sliceable: () => true, draw: drawButton });
 registerPainter('card', { sliceable: () => true, draw: drawCard });
 
-/** What a frame is called in a log line: "prop 'umbreller'", "kind 'sprite'". */
+/** What a frame is called in a log line: its painter's words, else "kind 'sprite'". */
 function describe(f: ArtFrame, painter: Painter | undefined): string {
   return painter?.describe?.(f) ?? `kind '${String(f.kind)}'`;
 }

@@ -92,8 +92,8 @@ export interface ButtonFrame {
 
 /**
  * The frames the renderer can draw, by kind. The engine draws shapes, cards and buttons; the game adds
- * its own kinds (people, props...) by augmenting this interface and registering a painter for each:
- *   declare module '../engine/render/art/types' { interface ArtFrames { person: PersonFrame } }
+ * its own kinds by augmenting this interface and registering a painter for each:
+ *   declare module '../engine/render/art/types' { interface ArtFrames { badge: BadgeFrame } }
  */
 export interface ArtFrames {
   shape: ShapeFrame;
