@@ -21,3 +21,17 @@ export const ZqLog = {
     error: (...args: unknown[]): void => write('error', args),
   },
 };
+
+/**
+ * What a log line shows of message or event data: the size of its JSON text only. Saves, rank data, gift
+ * codes and the player's id all travel as data, and the build's debug level prints every dispatch.
+ */
+export function dataSizeForLog(data: unknown): string {
+  let size: number;
+  try {
+    size = JSON.stringify(data ?? null)?.length ?? 0;
+  } catch {
+    size = -1;
+  }
+  return `[${size} 字符]`;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ZqConfig } from '../../src/zqsdk/config';
 import { ZqModuleDefault, ZqModuleUserData, ZqSdkManager } from '../../src/zqsdk/ZQSDK';
-import { patchCdkReply } from '../../src/zqsdk/module/core/ZqModuleCdk';
+import { readCdkReply } from '../../src/zqsdk/module/core/ZqModuleCdk';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqHttpOutcome } from '../../src/zqsdk/platform/ZqPlatform';
 import { consoleText, fakeHttp, send, settle, startSdk, useSdkTestPlatform, useTestChannel } from './zqsdk.manager.fixture';
@@ -19,8 +19,18 @@ function started() {
 }
 
 describe('gift code', () => {
-  it('patches the server reply into the goods list', () => {
-    expect(patchCdkReply('{"code":"0","message":"[{"goodsid":2,"count":100}]"}')).toBe('{"code":"1","data":[{"goodsid":2,"count":100}]}');
+  it.each([
+    ['the quoted, unescaped goods list', '{"code":"0","message":"[{"goodsid":2,"count":100}]"}', { ok: true, goods: [{ goodsid: 2, count: 100 }] }],
+    ['an escaped goods list', '{"code":0,"message":"[{\\"goodsid\\":2}]"}', { ok: true, goods: [{ goodsid: 2 }] }],
+    ['a goods list as JSON', '{"message":[{"goodsid":"0"}],"code":"0"}', { ok: true, goods: [{ goodsid: '0' }] }],
+    ['a quoted 0 in a goods field', '{"code":"0","message":"[{"name":"message","id":"0"}]"}', { ok: true, goods: [{ name: 'message', id: '0' }] }],
+    ['a refusal naming "message" and a quoted 0', '{"code":"1001","message":"code \\"0\\" message used"}', { ok: false, code: '1001', message: 'code "0" message used' }],
+    ['a refusal with code 1', '{"code":"1","message":"过期"}', { ok: false, code: '1', message: '过期' }],
+    ['no JSON', '<html>', null],
+    ['a success without a goods list', '{"code":"0","message":"ok"}', null],
+    ['a list', '[1]', null],
+  ])('reads %s', (_name, text, read) => {
+    expect(readCdkReply(text)).toEqual(read);
   });
 
   it.each([
@@ -39,12 +49,20 @@ describe('gift code', () => {
     expect(requests[0].timeoutMs).toBe(5000);
   });
 
-  it('ends without an answer when the reply is no JSON', async () => {
-    fakeHttp(() => reply('<html>'));
+  it.each([
+    ['no JSON', '<html>', { code: 0, data: [], message: '数据异常' }, [0]],
+    ['a success without a goods list', '{"code":"0","message":"ok"}', { code: 0, data: [], message: '数据异常' }, [0]],
+    ['a refusal whose code reads as success elsewhere', '{"code":"1","message":"过期"}', { code: 0, data: [], message: '过期' }, [0]],
+    ['a refusal', '{"code":"1001","message":"兑换码已使用"}', { code: 0, data: [], message: '兑换码已使用' }, ['1001']],
+  ])('answers a failure to a reply with %s', async (_name, body, answer, reported) => {
+    fakeHttp(() => reply(body));
     const answers = started();
+    const codes: unknown[] = [];
+    ZqSdkManager.getInstance().statisManager.reportOpenCdk = (code?: unknown) => void codes.push(code);
     send('/c/useCdkey', { userId: 'u1', cdkStr: 'X', channelId: '7' });
     await settle();
-    expect(answers).toEqual([]);
+    expect(answers.filter((a) => a.cmd === '/c/useCdkey')).toEqual([{ cmd: '/c/useCdkey', data: answer }]);
+    expect(codes).toEqual(reported);
   });
 
   it('reports the code to the statistics', async () => {
@@ -139,7 +157,6 @@ describe('server time', () => {
     ['400000 ms away', (t: number) => String(t + 400000), true, undefined, 300000],
     ['exactly at the limit', (t: number) => String(t - 300000), false, undefined, 300000],
     ['close', (t: number) => String(t + 5), false, undefined, 300000],
-    ['not a number', () => 'soon', true, undefined, 300000],
     ['with a limit that is no number', (t: number) => String(t), false, 'abc', 300000],
     ['with a limit of its own', (t: number) => String(t + 2000), true, 1000, 1000],
   ])('judges a server clock %s', async (_name, body, bChange, limit, sentLimit) => {
@@ -155,12 +172,16 @@ describe('server time', () => {
     expect(answers[0].data.timeDeferenceLimit).toBe(sentLimit);
   });
 
-  it('counts an unreachable server as a changed clock, and answers before "/c/channelInfoResult"', async () => {
-    fakeHttp(() => timeout);
+  it.each([
+    ['an unreachable server', timeout],
+    ['a reply that is no number', reply('soon')],
+    ['an empty reply', reply('')],
+  ])('counts %s as a failed check, not a changed clock, and answers before "/c/channelInfoResult"', async (_name, outcome) => {
+    fakeHttp(() => outcome);
     const answers = startSdk();
     send('/c/checkTimeChange', {});
     await settle();
-    expect(answers).toEqual([{ cmd: '/c/checkTimeChangeResult', data: { bChange: true, serverTime: 0, timeDeferenceLimit: 300000 } }]);
+    expect(answers).toEqual([{ cmd: '/c/checkTimeChangeResult', data: { bChange: false, serverTime: 0, timeDeferenceLimit: 300000 } }]);
   });
 
   it('checkTimeChange calls back with the three values', async () => {

@@ -1,24 +1,19 @@
-// What the manager's log lines show of a message's data. Gift codes and player saves stay out of the
-// log: for those commands only the size of the data is written.
-const WITHHELD_COMMANDS = new Set([
-  '/c/useCdkey',
-  '/c/saveUserData',
-  '/c/getUserDataResult',
-  '/c/setUserCloudStorage',
-  '/c/getUserCloudStorageResult',
-]);
+// What the manager's log lines show of a message: its command and the size of its data, never the data
+// itself (the communication log keeps the whole texts for the debug panel's viewer).
+import { dataSizeForLog } from '../ZqLog';
 
-export function isWithheldCommand(cmd: string): boolean {
-  return WITHHELD_COMMANDS.has(cmd);
+export function dataForLog(_cmd: string, data: unknown): string {
+  return dataSizeForLog(data);
 }
 
-export function dataForLog(cmd: string, data: unknown): unknown {
-  if (!isWithheldCommand(cmd)) return data;
-  let size = 0;
+/** A whole message text as the log shows it: its command and the size of its data. */
+export function messageTextForLog(text: unknown): string {
+  if (typeof text !== 'string') return dataSizeForLog(text);
   try {
-    size = JSON.stringify(data ?? null).length;
+    const value = JSON.parse(text);
+    if (value && typeof value === 'object' && typeof value.cmd === 'string') return `${value.cmd} ${dataSizeForLog(value.data)}`;
   } catch {
-    size = -1;
+    // not a message: only its length is shown
   }
-  return `[已隐藏, ${size} 字符]`;
+  return `[${text.length} 字符]`;
 }
