@@ -103,14 +103,14 @@ describe('cloud save', () => {
     expect(requests[0].body).toBe('userId=u%201&data=%7B%22level%22%3A3%7D');
   });
 
-  it('sends nothing without a user id', async () => {
+  it('sends nothing without a user id and answers that the save failed', async () => {
     const requests = fakeHttp(() => reply('{"code":0}'));
     const answers = started();
     ZqEventDispatcher.getInstance().addListener('/c/saveUserData', 1, new ZqModuleUserData().onCmdSaveUserData);
     send('/c/saveUserData', { userData: {} });
     await settle();
     expect(requests).toEqual([]);
-    expect(answers).toEqual([]);
+    expect(answers).toEqual([{ cmd: '/c/saveUserDataResult', data: { code: 0, msg: '存档失败' } }]);
     expect(consoleText(platform())).toContain('log ZqModuleUserData.onCmdSaveUserData userId not found!');
   });
 
