@@ -8,7 +8,7 @@ import { ZqConsoleDebug } from '../ZqConsoleDebug';
 import { ZqConst } from '../ZqConst';
 import { ZqEvent } from '../ZqEvent';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
-import { ZqLog } from '../ZqLog';
+import { ZqLog, dataSizeForLog } from '../ZqLog';
 import { ZQ_MESSAGE_NOT_JSON, ZQ_MESSAGE_NO_CMD } from '../ZqMessage';
 import { ZqSdkMiddleware, type ZqResponseCallback } from '../ZqSdkMiddleware';
 import { ZqSettings } from '../ZqSettings';
@@ -23,7 +23,6 @@ import type { ZqModuleBase } from '../module/ZqModuleBase';
 import { ZqSdkContext } from '../module/ZqSdkContext';
 import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
 import { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
-import { dataForLog } from './ZqSdkLogText';
 import { failureAnswerOf } from './ZqFailureAnswer';
 import type { ZqStatisManager } from '../statis/ZqStatisManager';
 import { createStatisManager, useMegadataModule } from './ZqSdkStatisWiring';
@@ -194,7 +193,7 @@ export class ZqSdkManager {
       ZqLog.console.error(ZQ_MESSAGE_NO_CMD);
       return;
     }
-    ZqLog.console.log('ZqSdkManager.onRequest', cmd, dataForLog(cmd, data));
+    ZqLog.console.log('ZqSdkManager.onRequest', cmd, dataSizeForLog(data));
     const event = new ZqEvent(cmd, data);
     const answered: string[] = [];
     this.answerWatchers.push(answered);
@@ -217,7 +216,7 @@ export class ZqSdkManager {
   }
 
   response(cmd: string, data: unknown, force = false): void {
-    ZqLog.console.log('ZqSdkManager.response', cmd, dataForLog(cmd, data));
+    ZqLog.console.log('ZqSdkManager.response', cmd, dataSizeForLog(data));
     for (const watcher of this.answerWatchers) watcher.push(cmd);
     if (!this.bChannelInfoResultResponsed && !force) {
       ZqLog.console.log('  尚未发送/c/channelInfoResult，暂存消息');
