@@ -4,7 +4,8 @@ import { ZqModuleDefault, ZqModuleUserData, ZqSdkManager } from '../../src/zqsdk
 import { readCdkReply } from '../../src/zqsdk/module/core/ZqModuleCdk';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqHttpOutcome } from '../../src/zqsdk/platform/ZqPlatform';
-import { consoleText, fakeHttp, send, settle, startSdk, useSdkTestPlatform, useTestChannel } from './zqsdk.manager.fixture';
+import { TestChannel, consoleText, fakeHttp, send, settle, startSdk, useSdkTestPlatform, useTestChannel } from './zqsdk.manager.fixture';
+import { ZqSdkModuleLoader } from '../../src/zqsdk/ZQSDK';
 
 const platform = useSdkTestPlatform();
 const reply = (body: string): ZqHttpOutcome => ({ kind: 'reply', status: 200, body });
@@ -148,6 +149,41 @@ describe('clipboard module', () => {
     const answers = started();
     send('/c/setClipboardData', { clipboardData: 'x', userData: 1 });
     expect(answers).toEqual([{ cmd: '/c/setClipboardDataResult', data: { code: 0, msg: '保存失败', clipboardData: 'x', userData: 1 } }]);
+  });
+});
+
+describe('a channel clipboard that is slow or silent', () => {
+  /** A channel whose clipboard hooks keep their callbacks, to call them when the test says. */
+  class SlowClipboardChannel extends TestChannel {
+    readonly pending: ((value: never) => void)[] = [];
+    override _hook_getClipboardData(done: (text: string | null) => void): void {
+      this.pending.push(done as (value: never) => void);
+    }
+    override _hook_setClipboardData(_text: string, done: (ok: boolean) => void): void {
+      this.pending.push(done as (value: never) => void);
+    }
+  }
+  const GOT = { cmd: '/c/getClipboardDataResult', data: { code: 1, msg: '获取成功', clipboardData: 'late', userData: 't' } };
+  const SET = { cmd: '/c/setClipboardDataResult', data: { code: 1, msg: '保存成功', clipboardData: 'x', userData: 't' } };
+  const GET_FAILED = { cmd: '/c/getClipboardDataResult', data: { code: 0, msg: '获取失败', clipboardData: null, userData: 't' } };
+  const SET_FAILED = { cmd: '/c/setClipboardDataResult', data: { code: 0, msg: '保存失败', clipboardData: 'x', userData: 't' } };
+
+  it.each([
+    ['a read never called back', '/c/getClipboardData', { userData: 't' }, null, 5000, [GET_FAILED]],
+    ['a write never called back', '/c/setClipboardData', { clipboardData: 'x', userData: 't' }, null, 5000, [SET_FAILED]],
+    ['a read called back after the limit', '/c/getClipboardData', { userData: 't' }, 'late', 6000, [GET_FAILED]],
+    ['a read called back in time', '/c/getClipboardData', { userData: 't' }, 'late', 4999, [GOT]],
+    ['a write called back in time', '/c/setClipboardData', { clipboardData: 'x', userData: 't' }, true, 100, [SET]],
+  ])('answers %s once', (_name, cmd, data, value, at, expected) => {
+    let channel: SlowClipboardChannel | null = null;
+    ZqSdkModuleLoader.useModule('channel', () => (channel = new SlowClipboardChannel()));
+    const answers = started();
+    send(cmd, data);
+    expect(answers).toEqual([]);
+    platform().clock.advance(at);
+    if (value !== null) for (const done of channel!.pending) done(value as never);
+    platform().clock.advance(10000);
+    expect(answers).toEqual(expected);
   });
 });
 

@@ -6,7 +6,7 @@ import { ZqConfig } from '../config';
 import { DEBUG_MODE_PASS, DEBUG_MODE_RANDOM } from '../ZqEnums';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import type { ZqEvent } from '../ZqEvent';
-import { ZqLog } from '../ZqLog';
+import { ZqLog, dataSizeForLog } from '../ZqLog';
 import { ZqTimer } from '../ZqTimer';
 import { ZqTools } from '../ZqTools';
 import { ZqPlatform } from '../platform/ZqPlatform';
@@ -168,7 +168,8 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
 
   getRankListData(): ZqRankListData {
     this.rankListData = parseRankListData(this._hook_getStorage(RANK_LIST_STORAGE_KEY));
-    ZqLog.console.log('ZqModuleZqsdkDemo.rankListData:', this.rankListData);
+    // players' ids and scores: the lists' size is what the log gets
+    ZqLog.console.log('ZqModuleZqsdkDemo.rankListData:', dataSizeForLog(this.rankListData));
     return this.rankListData;
   }
 
