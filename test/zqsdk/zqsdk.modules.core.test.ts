@@ -27,6 +27,7 @@ describe('gift code', () => {
     ['a quoted 0 in a goods field', '{"code":"0","message":"[{"name":"message","id":"0"}]"}', { ok: true, goods: [{ name: 'message', id: '0' }] }],
     ['a refusal naming "message" and a quoted 0', '{"code":"1001","message":"code \\"0\\" message used"}', { ok: false, code: '1001', message: 'code "0" message used' }],
     ['a refusal with code 1', '{"code":"1","message":"过期"}', { ok: false, code: '1', message: '过期' }],
+    ['a goods list holding "]" with a field after it', '{"code":"0","message":"[{"n":"a]"}]","extra":"]"}', { ok: true, goods: [{ n: 'a]' }] }],
     ['no JSON', '<html>', null],
     ['a success without a goods list', '{"code":"0","message":"ok"}', null],
     ['a list', '[1]', null],

@@ -20,7 +20,22 @@ export type ZqCdkReply = { ok: true; goods: unknown[] } | { ok: false; code: unk
 
 // The server writes its goods list as a quoted text without escaping its inner quotes; only the value of
 // "message" is unquoted, so quotes, zeros and the word "message" elsewhere in the reply stay as they are.
-const UNESCAPED_GOODS = /("message"\s*:\s*)"(\[[\s\S]*\])"(\s*[,}])/;
+const UNESCAPED_GOODS_START = /"message"\s*:\s*"\[/;
+const GOODS_END = /\]"(?=\s*[,}])/g;
+
+/** The reply with the quotes around its unescaped goods list taken away, trying each possible end of it. */
+function unquoteGoods(text: string): unknown {
+  const start = UNESCAPED_GOODS_START.exec(text);
+  if (!start) return undefined;
+  const open = start.index + start[0].length - 2;
+  GOODS_END.lastIndex = open;
+  for (let end = GOODS_END.exec(text); end; end = GOODS_END.exec(text)) {
+    const repaired = text.slice(0, open) + text.slice(open + 1, end.index + 1) + text.slice(end.index + 2);
+    const reply = parseJson(repaired);
+    if (reply !== undefined) return reply;
+  }
+  return undefined;
+}
 
 function parseJson(text: string): unknown {
   try {
@@ -50,7 +65,7 @@ function goodsOf(message: unknown): unknown[] | null {
  */
 export function readCdkReply(text: string): ZqCdkReply {
   let reply = parseJson(text);
-  if (reply === undefined) reply = parseJson(text.replace(UNESCAPED_GOODS, '$1$2$3'));
+  if (reply === undefined) reply = unquoteGoods(text);
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
   const { code, message } = reply as { code?: unknown; message?: unknown };
   const redeemed = code === 0 || (typeof code === 'string' && code.trim() === '0');
