@@ -2,8 +2,9 @@
 // shelf on the right holds four slots, each a button: the item's picture under the wrapped outline of
 // what it seems to be, a price tag, and the selection frame. The reveal's enlarged copy goes to "game",
 // which lies over the shelf; the intro card covers everything for the first 5 s.
-import { Button, art, comp, defineBundle, prefab, spriteFrame, type NodeSpec } from '../../../engine';
-import type { ArtFrame, PersonOptions } from '../../../engine/render/art';
+import { Button, comp, defineBundle, prefab, spriteFrame, type NodeSpec } from '../../../engine';
+import type { ArtFrame } from '../../../engine/render/art';
+import { art, type PersonOptions } from '../../art/levelArt';
 import '../../../engine/anim'; // the animation prefab key
 import { Level_Gift, type GiftItem } from './Level_Gift';
 
