@@ -1,10 +1,11 @@
 // Level 10, mahjong: three friends at a table each ask for mahjong; the player, the fourth, taps the
 // mahjong tiles or the playing cards, and may then swipe himself away from the table. Mahjong and
 // staying is the best pass; the cards, or leaving after either pick, are fails.
-import { Label, NodeEvent, Tween, Vec2, tween, prop, type Camera, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { Label, NodeEvent, Vec2, tween, prop, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { LevelKit } from '../../modes/base/LevelKit';
+import { putCameraBack } from '../../modes/base/camera';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { SoundLoop } from '../../modes/base/clocks';
 
@@ -365,11 +366,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
 
   /** The scene's camera goes back to its normal view whenever the level goes, mid-opening too. */
   override onDestroy(): void {
-    const cam: Camera | null = this.sceneCamera();
-    if (cam) {
-      Tween.stopAllByTarget(cam);
-      cam.zoomRatio = 1;
-    }
+    putCameraBack(this.sceneCamera());
     super.onDestroy();
   }
 }
