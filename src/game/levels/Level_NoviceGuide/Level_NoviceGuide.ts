@@ -72,8 +72,13 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
   /** the tutorial step, 0 to 6 */
   CurrLeaderState = 0;
 
+  private arrowsNode: Node | null | undefined;
+  /** the arrows' labels, looked up once: they are faded every frame */
+  private arrowLabels: Node[] | null = null;
+
   private get arrows(): Node | null {
-    return this.child('LeaderArrow');
+    if (this.arrowsNode === undefined) this.arrowsNode = this.child('LeaderArrow');
+    return this.arrowsNode;
   }
 
   override gameInit(): void {
@@ -223,10 +228,8 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
     const arrows = this.arrows;
     if (arrows && player) arrows.x = player.node.x - ARROWS_TO_PLAYER;
     const labelOpacity = this.maskBlack?.active ? 255 : 0;
-    for (const arrow of this.arrows?.children ?? []) {
-      const label = this.child('CtrLabel', arrow);
-      if (label) label.opacity = labelOpacity;
-    }
+    this.arrowLabels ??= (arrows?.children ?? []).map((a) => this.child('CtrLabel', a)).filter((l): l is Node => l !== null);
+    for (const label of this.arrowLabels) label.opacity = labelOpacity;
   }
 
   // ---- the next-level button ----
