@@ -5,7 +5,7 @@ import { director, Director, type HeadlessDriver, type Scene } from '../../src/e
 import { launchGame } from '../../src/game/scenes/launch';
 import { publishZqSdkGlobals, restartZqSdk } from '../../src/zqsdk/ZQSDK';
 import { useDemoChannel } from '../../src/zqsdk/demo';
-import { startGameDriver } from '../game-harness';
+import { startGameDriver } from './game-harness';
 
 export interface BootedGame {
   driver: HeadlessDriver;

@@ -1,0 +1,133 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetManager, audioClip, Camera, Label, Component, comp, defineBundle, director, prefab } from '../../src/engine';
+import Vemra from '../../src/game/engines/gameEngine';
+import mySys from '../../src/game/system/GameSys';
+import { GAME_MODE } from '../../src/game/config/Enum';
+import { LEVEL_SAVE_KEY, type LevelInitRecord } from '../../src/game/system/muduleSys/LevelSystem';
+import { startFramework, type GameHarness } from '../support/game-harness';
+
+vi.spyOn(console, 'log').mockImplementation(() => {});
+vi.spyOn(console, 'error').mockImplementation(() => {});
+vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+const trace: string[] = [];
+let initRecord: LevelInitRecord | null = null;
+
+class TestLevel extends Component {
+  static override componentName = 'TestLevel';
+  async Init(record: LevelInitRecord): Promise<void> {
+    initRecord = record;
+    trace.push(`Init in scene: ${!!this.node.parent}, opacity ${this.node.opacity}`);
+    await Promise.resolve();
+    trace.push('Init done');
+  }
+  override onLoad(): void {
+    trace.push('onLoad');
+  }
+}
+
+let h: GameHarness;
+
+beforeAll(async () => {
+  h = await startFramework();
+  // IQ level 5 keeps its prefab and its sounds in one bundle
+  assetManager.registerBundle(
+    'BrokenLegHero',
+    defineBundle('BrokenLegHero', {
+      'Level/Level_BrokenLegHero2': prefab({ name: 'Level_BrokenLegHero2', components: [comp(TestLevel)] }),
+      'sounds/jump': audioClip({ duration: 0.3 }),
+    }),
+  );
+});
+
+beforeEach(async () => {
+  trace.length = 0;
+  initRecord = null;
+  await h.driver.loadScene('start');
+});
+
+const ui = () => Vemra.getModules().uiControlModule;
+const saved = () => JSON.parse(h.driver.store.getItem(LEVEL_SAVE_KEY)!);
+
+describe('LoadLevel', () => {
+  it('brings up the mode scene and adds the level prefab as LevelNode under GamePlayLayer, Init before onLoad', async () => {
+    const api = Vemra.getServices().miniGameSrv.getAppApiInstance()!;
+    const record = vi.spyOn(api, 'gameRecordStart');
+    const analytics = vi.spyOn(api, 'reportAnalytics');
+    const ok = await mySys.levelSys.LoadLevel('BrokenLegHero', GAME_MODE.IQ, 5);
+    expect(ok).toBe(true);
+    expect(director.getScene()?.name).toBe('normalMode');
+    const node = h.driver.find('Canvas/GamePlayLayer/LevelNode');
+    expect(node.getComponent(TestLevel)).not.toBeNull();
+    expect(trace).toEqual(['Init in scene: false, opacity 0', 'Init done', 'onLoad']);
+    expect(initRecord).toEqual({
+      bundleName: 'BrokenLegHero', mode: GAME_MODE.IQ, name: 'Level_BrokenLegHero2', tips: expect.stringContaining('#'),
+      title: '断腿英雄2', isTipsImg: undefined, reward: undefined, level: 'BrokenLegHero',
+    });
+    expect(record).toHaveBeenCalledWith({ duration: 300 });
+    expect(analytics).toHaveBeenCalledWith('goLevel', { level: '进入第5关' });
+    expect(ui().isLoadingShown()).toBe(false);
+    expect(saved()['1']).toMatchObject({ currLevel: 5, farLevel: 5 });
+    // the level's own sounds now play from its bundle
+    expect(Vemra.getManagers().soundMgr.soundBundleMap.has('BrokenLegHero')).toBe(true);
+    expect(await Vemra.getManagers().soundMgr.playSound('BrokenLegHero/sounds/jump')).toBeGreaterThan(0);
+  });
+
+  it('puts the mode scene\'s camera back at the centre before the next level starts', async () => {
+    await mySys.levelSys.LoadLevel('BrokenLegHero', GAME_MODE.IQ, 5);
+    const cam = Vemra.Canvas().getChildByName('Main Camera')!;
+    cam.setPosition(-500, 40);
+    cam.getComponent(Camera)!.zoomRatio = 1.5;
+    h.driver.find('Canvas/GamePlayLayer/LevelNode').destroy();
+    await h.driver.frames(1);
+    await mySys.levelSys.LoadLevel('BrokenLegHero', GAME_MODE.IQ, 5);
+    expect([cam.x, cam.y, cam.getComponent(Camera)!.zoomRatio]).toEqual([0, 0, 1]);
+    expect(h.driver.find('Canvas/GamePlayLayer').children.filter((n) => n.isValid)).toHaveLength(1);
+  });
+
+  it('a missing bundle hides the cover, shows "关卡加载失败" and leaves the player where the level was asked for', async () => {
+    const ok = await mySys.levelSys.LoadLevel('Level_NotBuiltYet', GAME_MODE.NORMAL, 3);
+    expect(ok).toBe(false);
+    expect(director.getScene()?.name).toBe('start');
+    expect(ui().isLoadingShown()).toBe(false);
+    expect(ui().getMessageBox()?.text).toBe('关卡加载失败');
+    expect(ui().getMessageBox()?.node.getComponentInChildren(Label)?.string).toBe('关卡加载失败');
+    expect(saved()['0'].currLevel).toBe(3);
+  });
+
+  it('an entry without a prefab name takes the same road; a level past the last wraps to 1', async () => {
+    const entry = mySys.levelSys.GetSignleLevelInfo(GAME_MODE.IQ, 1);
+    const name = entry.content.name;
+    entry.content.name = '';
+    try {
+      expect(await mySys.levelSys.LoadLevel('BrokenLegHero', GAME_MODE.IQ, 10)).toBe(false);
+    } finally {
+      entry.content.name = name;
+    }
+    expect(saved()['1'].currLevel).toBe(1);
+    expect(ui().getMessageBox()?.text).toBe('关卡加载失败');
+    expect(director.getScene()?.name).toBe('start');
+  });
+
+  it('the toast goes by itself', async () => {
+    ui().showMessageBox('请先通过之前的关卡');
+    await h.driver.seconds(2);
+    expect(ui().getMessageBox()).toBeNull();
+  });
+});
+
+describe('loading cover', () => {
+  it('covers the screen and swallows touches until hidden; hiding twice is harmless', async () => {
+    const tapped = vi.fn();
+    const canvas = Vemra.Canvas();
+    canvas.on('touch-end', tapped);
+    await ui().showLoading();
+    await h.driver.tap({ x: 300, y: 200 });
+    expect(tapped).not.toHaveBeenCalled();
+    ui().hideLoading();
+    ui().hideLoading();
+    await h.driver.frames(1);
+    await h.driver.tap({ x: 300, y: 200 });
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,199 @@
+// Level 5, the path, played through its prefab from the start to every ending of its table, and the
+// level's one-ending rule.
+import { describe, expect, it } from 'vitest';
+import type { Node } from '../../src/engine';
+import { Level_Shit, SHIT_ENDINGS, ShitEnding, EXIT_UP_Y, INNER_LANE, RIVER_LANE } from '../../src/game/modes/normalMode/Level/Level_Shit';
+import type { GameHarness } from '../support/game-harness';
+import { expectEvaluatePage, expectOneDirectHandOver, passedProgress, resetProgress, startLevel, storedProgress, untilResultPage, useLevelHarness } from './level-endings.fixture';
+
+const LEVEL = 5;
+/** Where the finger goes down (level space): open path, nothing else listens there. */
+const FINGER = { x: -250, y: -300 };
+
+let h: GameHarness;
+useLevelHarness((harness) => (h = harness));
+
+/** Drags the stick towards (dx, dy) and keeps the finger down for `seconds` of walking. */
+async function walk(lv: Level_Shit, dx: number, dy: number, seconds: number): Promise<void> {
+  const d = h.driver;
+  const at = lv.node.parent!.localToWorld(FINGER);
+  const len = Math.hypot(dx, dy);
+  d.touchDown(at.x, at.y);
+  await d.frames(1);
+  d.touchMove(at.x + (dx / len) * 60, at.y + (dy / len) * 60);
+  await d.seconds(seconds);
+  d.touchUp();
+  await d.frames(1);
+}
+
+const untilPlay = (lv: Level_Shit) => h.driver.until(() => lv.canTouch && !lv.isResult, 12, 'the player walked in');
+
+/** How a player reaches each ending (all of them hand over 3 s after they begin). */
+const PLAYS: Record<keyof typeof ShitEnding, (lv: Level_Shit) => Promise<void>> = {
+  // nothing done: the man steps in it and they walk off
+  NanCs: async () => {},
+  PlayerCs: async (lv) => {
+    await untilPlay(lv);
+    await walk(lv, 268, -215, 3);
+  },
+  // the copy lies in the woman's line
+  ShuangrenCs: async (lv) => {
+    await h.driver.seconds(4);
+    await h.driver.tap(lv.node.getChildByName('bb')!);
+  },
+  NanLs: async (lv) => {
+    await untilPlay(lv);
+    await h.driver.until(() => lv.lovers!.y < 190, 10, 'couple level with the player');
+    await walk(lv, 1, 0, 1.2);
+  },
+  // step aside on the river side of the man, below him: he bumps into the player and they change lanes
+  Win: async (lv) => {
+    await untilPlay(lv);
+    await walk(lv, 0, -1, 0.5);
+    await walk(lv, 1, 0, 1.525);
+  },
+  PlayerLeave: async (lv) => {
+    await untilPlay(lv);
+    await walk(lv, 0, 1, 2);
+  },
+  NanCsLs: async (lv) => {
+    await untilPlay(lv);
+    await walk(lv, 0, -1, 0.875);
+    await h.driver.until(() => lv.isNanCaishi, 20, 'the man stepped in it');
+    await walk(lv, 1, 0, 1.2);
+  },
+};
+
+/** What the scene shows when each ending begins. */
+const SCENE_AT_END: Record<keyof typeof ShitEnding, (lv: Level_Shit) => boolean> = {
+  NanCs: (lv) => lv.lovers!.x === RIVER_LANE && lv.node.getChildByPath('lovers/walk/bq_cs1')!.active,
+  PlayerCs: (lv) => lv.player!.getChildByName('cs')!.active && !lv.node.getChildByName('bb')!.active,
+  ShuangrenCs: (lv) => lv.node.getChildByPath('lovers/walk/bq_cs2')!.active,
+  NanLs: (lv) => !lv.lovers!.active && lv.node.getChildByName('fullDown')!.active && !lv.isNanCaishi,
+  Win: (lv) => lv.lovers!.x === INNER_LANE && lv.node.getChildByPath('lovers/walk/bq_nan1')!.active,
+  PlayerLeave: (lv) => lv.player!.y === EXIT_UP_Y,
+  NanCsLs: (lv) => !lv.lovers!.active && lv.node.getChildByName('fullDown')!.active && lv.isNanCaishi,
+};
+
+async function start(): Promise<{ lv: Level_Shit; run: Awaited<ReturnType<typeof startLevel>> }> {
+  const run = await startLevel(h, 'Level_Shit', LEVEL, Level_Shit.prototype, 'showResult');
+  return { lv: run.level.getComponent(Level_Shit)!, run };
+}
+
+describe('level 5 plays to every ending', () => {
+  it.each(SHIT_ENDINGS.map((row) => [row.key, row] as const))('%s', async (key, row) => {
+    const before = await resetProgress(h, LEVEL);
+    const { lv, run } = await start();
+    const { watch } = run;
+
+    await PLAYS[key](lv);
+    await h.driver.until(() => watch.keys.length > 0, 60, `ending ${key}`);
+    expect(watch.keys[0]).toBe(String(ShitEnding[key]));
+    expect(SCENE_AT_END[key](lv)).toBe(true);
+
+    const page = await untilResultPage(h, watch);
+    expectOneDirectHandOver(watch, row);
+    expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(3, 1);
+
+    // every ending goes to the evaluation page, which records the passes
+    expectEvaluatePage(page, row);
+    await h.driver.seconds(0.5);
+    expect(storedProgress(h)).toEqual(row.throughType < 3 ? passedProgress(before, LEVEL) : before);
+  }, 60_000);
+});
+
+describe('level 5 ends once and never freezes', () => {
+  it('a sideways walk into the side exit leaves upwards; a dropping reported during the walk takes no ending', async () => {
+    await resetProgress(h, LEVEL);
+    const { lv, run } = await start();
+    const p: Node = lv.player!;
+    await untilPlay(lv);
+    await walk(lv, 0, -1, 0.475);
+    const t = h.driver.time;
+    // straight left along the side path until the exit takes him
+    h.driver.touchDown(...xy(lv, FINGER));
+    await h.driver.frames(1);
+    h.driver.touchMove(...xy(lv, { x: FINGER.x - 60, y: FINGER.y }));
+    await h.driver.until(() => lv.isResult, 5, 'the side exit');
+    expect(h.driver.time - t).toBeGreaterThan(2);
+    expect(lv.playerMoveVec.y).toBe(0);
+    h.driver.touchUp();
+    await h.driver.seconds(0.3);
+    lv.playerCaiShit();
+    await h.driver.until(() => run.watch.keys.includes(String(ShitEnding.PlayerLeave)), 2, 'the exit walk');
+    expect(p.y).toBe(EXIT_UP_Y);
+    await untilResultPage(h, run.watch);
+    expect(run.watch.handOvers).toHaveLength(1);
+    expect(run.watch.handOvers[0]!.record.winText).toBe('事不关己高高挂起');
+    expect(run.watch.fadeAt).toHaveLength(1);
+  }, 30_000);
+
+  it('a bump that ends after the player stepped in it neither frees the couple nor drops the man in the river', async () => {
+    await resetProgress(h, LEVEL);
+    const { lv, run } = await start();
+    await untilPlay(lv);
+    await walk(lv, 268, -215, 3);
+    expect(run.watch.keys).toEqual([String(ShitEnding.PlayerCs)]);
+    const lovers = lv.lovers!;
+    expect(lovers.x).toBe(RIVER_LANE);
+    // the woman's collider reports the player a moment later
+    lv.playerTouchNv();
+    await h.driver.seconds(1);
+    const y = lovers.y;
+    await h.driver.seconds(1);
+    expect(lv.isResult).toBe(true);
+    expect(lovers.y).toBe(y);
+    expect(lovers.active).toBe(true);
+    expect(lv.node.getChildByName('fullDown')!.active).toBe(false);
+    await untilResultPage(h, run.watch);
+    expect(run.watch.handOvers).toHaveLength(1);
+    expect(run.watch.handOvers[0]!.record.throughType).toBe(2);
+    expect(run.watch.fadeAt).toHaveLength(1);
+  }, 30_000);
+
+  it('bumps follow the lane rule: the man in the inner lane stays, the woman there moves them to the river lane', async () => {
+    await resetProgress(h, LEVEL);
+    const { lv } = await start();
+    await untilPlay(lv);
+    const lovers = lv.lovers!;
+    const bumpAndWait = async (who: 'playerTouchNan' | 'playerTouchNv') => {
+      lv[who]();
+      await h.driver.until(() => !lv.isResult, 2, 'the couple together again');
+    };
+    await bumpAndWait('playerTouchNan');
+    expect(lovers.x).toBe(INNER_LANE);
+    await bumpAndWait('playerTouchNan');
+    expect(lovers.x).toBe(INNER_LANE);
+    await bumpAndWait('playerTouchNv');
+    expect(lovers.x).toBe(RIVER_LANE);
+    // the second bump of the woman, in the river lane, drops the man in
+    lv.playerTouchNv();
+    await h.driver.seconds(0.5);
+    expect(lovers.active).toBe(false);
+    expect(lv.node.getChildByName('fullDown')!.active).toBe(true);
+  }, 30_000);
+
+  it('with the copy out, the first step in a dropping only changes the look', async () => {
+    await resetProgress(h, LEVEL);
+    const { lv, run } = await start();
+    await h.driver.tap(lv.node.getChildByName('bb')!);
+    await h.driver.seconds(0.3);
+    expect(lv.node.getChildByName('copybb')!.x).toBe(24);
+    expect(lv.isNeedCaiTwo).toBe(true);
+    await untilPlay(lv);
+    h.driver.touchDown(...xy(lv, FINGER));
+    await h.driver.frames(1);
+    h.driver.touchMove(...xy(lv, { x: FINGER.x + 268, y: FINGER.y - 215 }));
+    await h.driver.until(() => lv.caiShitNum === 1, 5, 'the first step in it');
+    h.driver.touchUp();
+    await h.driver.seconds(1);
+    expect(run.watch.keys).toEqual([]);
+    expect(lv.caiShitNum).toBe(1);
+    expect(lv.player!.getChildByName('cs')!.active).toBe(true);
+  }, 30_000);
+});
+
+function xy(lv: Level_Shit, p: { x: number; y: number }): [number, number] {
+  const w = lv.node.parent!.localToWorld(p);
+  return [w.x, w.y];
+}

@@ -1,0 +1,26 @@
+// Shared set-up of the SDK tests: a fake platform per case, and a full restart of the kernel after it.
+import { afterEach, beforeEach } from 'vitest';
+import { restartZqSdkProcess } from '../../src/zqsdk/index';
+import { ZqSettings } from '../../src/zqsdk/ZqSettings';
+import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
+import { createTestPlatform, type TestPlatform } from '../../src/zqsdk/platform/testPlatform';
+
+/** Installs a fresh fake platform before each case; the returned getter gives the current one. */
+export function useTestPlatform(): () => TestPlatform {
+  let platform: TestPlatform;
+  beforeEach(() => {
+    platform = createTestPlatform();
+    ZqPlatform.install(platform);
+  });
+  afterEach(() => {
+    restartZqSdkProcess();
+    ZqSettings.reset();
+    ZqPlatform.reset();
+  });
+  return () => platform;
+}
+
+/** Lines the recording console got, as texts joined by blanks, for one writer. */
+export function linesOf(platform: TestPlatform, writer: string): string[] {
+  return platform.console.lines.filter((l) => l[0] === writer).map((l) => l.slice(1).map(String).join(' '));
+}
