@@ -1,9 +1,9 @@
 // Our engine as the publisher SDK's panels see it. The SDK imports no engine: the page hands this in
 // through the SDK's platform before the game starts it (tests do the same).
 import {
-  assetManager, Color, director, Director, EditBox, ENGINE_VERSION, Label, Node, NodeEvent, ScrollView, Sprite, SpriteFrame, tween,
+  assetManager, Color, director, Director, EditBox, ENGINE_VERSION, Label, Node, NodeEvent, ScrollView, Sprite, SpriteFrame, tween, view,
 } from './engine';
-import type { ZqEngineInfo } from './zqsdk/platform/ZqPlatform';
+import { ZqPlatform, type ZqEngineInfo } from './zqsdk/platform/ZqPlatform';
 import type { ZqDisplaySprite, ZqNodeDisplay } from './zqsdk/platform/ZqNodeDisplay';
 
 // Our nodes take any number; the SDK keeps its views at the top of the range the engines it was made
@@ -22,6 +22,7 @@ const display: ZqNodeDisplay = {
     sizeChanged: NodeEvent.SIZE_CHANGED,
     textChanged: EditBox.EVENT_TEXT_CHANGED,
   },
+  getFrameSize: () => view.getFrameSize(),
   getScene: () => director.getScene(),
   onSceneLaunched: (listener) => director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => listener()),
   createNode: (name) => new Node(name),
@@ -54,4 +55,9 @@ const display: ZqNodeDisplay = {
 
 export function sdkEngineInfo(): ZqEngineInfo {
   return { version: ENGINE_VERSION, display };
+}
+
+/** Lets the SDK draw its panels on our engine. */
+export function useSdkEngine(): void {
+  ZqPlatform.patch({ engine: sdkEngineInfo() });
 }

@@ -94,6 +94,8 @@ export interface ZqNodeDisplay {
     /** An edit box's text changed; listeners get the new text first. */
     readonly textChanged: string;
   };
+  /** The screen's size in pixels. */
+  getFrameSize(): { width: number; height: number };
   /** The running scene, or null. */
   getScene(): ZqDisplayNode | null;
   /** Calls the listener after every scene launch. */
