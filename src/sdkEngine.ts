@@ -24,7 +24,11 @@ const display: ZqNodeDisplay = {
   },
   getFrameSize: () => view.getFrameSize(),
   getScene: () => director.getScene(),
-  onSceneLaunched: (listener) => director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => listener()),
+  onSceneLaunched: (listener) => {
+    const call = () => listener();
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, call);
+    return () => director.off(Director.EVENT_AFTER_SCENE_LAUNCH, call);
+  },
   createNode: (name) => new Node(name),
   setColor: (node, r, g, b) => {
     const n = asNode(node);

@@ -60,6 +60,9 @@ export class ZqModuleCheckerManager {
   debugInfoRenderNode: unknown = null;
   panel: ZqPanel | null = null;
   private started = false;
+  /** Undoes what init installed on the engine (the scene-launch listener, the corner listener). */
+  private readonly removers: (() => void)[] = [];
+  private removeCornerListener: (() => void) | null = null;
 
   init(): void {
     ZqLog.console.log('ZqModuleCheckerManager.init');
@@ -68,11 +71,19 @@ export class ZqModuleCheckerManager {
     this.registerTouchListener();
     this.refreshDebugInfo();
     // each new scene gets its corner listener and the overlay again; the old ones went with the old scene
-    nodeDisplay()?.onSceneLaunched(() => {
+    const stop = nodeDisplay()?.onSceneLaunched(() => {
       this.registerTouchListener();
       this.debugInfoRenderNode = null;
       this.refreshDebugInfo();
     });
+    if (stop) this.removers.push(stop);
+  }
+
+  /** A restarted SDK (tests): this checker lets go of the engine. */
+  dispose(): void {
+    this.removeCornerListener?.();
+    this.removeCornerListener = null;
+    for (const remove of this.removers.splice(0)) remove();
   }
 
   // ---- the corner taps ----
@@ -93,27 +104,23 @@ export class ZqModuleCheckerManager {
       return;
     }
     const { TOUCH_AREA_WIDTH: aw, TOUCH_AREA_HEIGHT: ah } = ZqModuleCheckerManager;
+    const onStart = (e: ZqDisplayTouch) => {
+      const w = canvas.width;
+      const h = canvas.height;
+      const { x, y } = e.getLocation();
+      const top = y >= h - ah && y <= h;
+      if (top && x >= 0 && x <= aw) this.onTouchSpecialArea('l');
+      else if (top && x >= w - aw && x <= w) this.onTouchSpecialArea('r');
+      else this.onTouchSpecialArea();
+    };
+    const onEnd = () => ZqEventDispatcher.getInstance().dispatch(ZqConst.CMD_SDK_TOUCH_SCREEN_END, { lastTouchScreenEnd: ZqTools.time() });
     // capture phase: every touch on the canvas or below it is seen first, and none is stopped
-    canvas.on(
-      display.events.touchStart,
-      (e: ZqDisplayTouch) => {
-        const w = canvas.width;
-        const h = canvas.height;
-        const { x, y } = e.getLocation();
-        const top = y >= h - ah && y <= h;
-        if (top && x >= 0 && x <= aw) this.onTouchSpecialArea('l');
-        else if (top && x >= w - aw && x <= w) this.onTouchSpecialArea('r');
-        else this.onTouchSpecialArea();
-      },
-      null,
-      true,
-    );
-    canvas.on(
-      display.events.touchEnd,
-      () => ZqEventDispatcher.getInstance().dispatch(ZqConst.CMD_SDK_TOUCH_SCREEN_END, { lastTouchScreenEnd: ZqTools.time() }),
-      null,
-      true,
-    );
+    canvas.on(display.events.touchStart, onStart, null, true);
+    canvas.on(display.events.touchEnd, onEnd, null, true);
+    this.removeCornerListener = () => {
+      canvas.off(display.events.touchStart, onStart, null, true);
+      canvas.off(display.events.touchEnd, onEnd, null, true);
+    };
   }
 
   onTouchSpecialArea(side?: ZqCornerSide | null): void {

@@ -98,8 +98,8 @@ export interface ZqNodeDisplay {
   getFrameSize(): { width: number; height: number };
   /** The running scene, or null. */
   getScene(): ZqDisplayNode | null;
-  /** Calls the listener after every scene launch. */
-  onSceneLaunched(listener: () => void): void;
+  /** Calls the listener after every scene launch; gives the function that stops it. */
+  onSceneLaunched(listener: () => void): () => void;
   createNode(name: string): ZqDisplayNode;
   /** Tints the node (0-255 each); its opacity is left alone. */
   setColor(node: ZqDisplayNode, r: number, g: number, b: number): void;
