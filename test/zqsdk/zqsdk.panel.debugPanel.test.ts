@@ -3,7 +3,7 @@
 // and the game getting its touches back once the panel closes.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  assetManager, Canvas, director, EditBox, HeadlessDriver, Label, Node, NodeEvent, Scene, ScrollView, Sprite,
+  assetManager, Canvas, director, EditBox, HeadlessDriver, input, Label, Node, NodeEvent, Scene, ScrollView, Sprite,
 } from '../../src/engine';
 import { registerGameBundles } from '../../src/bundles';
 import { sdkEngineInfo } from '../../src/sdkEngine';
@@ -124,7 +124,7 @@ describe('opening by the corner taps', () => {
     }
     await driver.frames(2);
     expect(listView()).toBeNull();
-    expect(checker().panel?.items ?? []).toEqual([]);
+    expect((checker().panel as MCPanel | null)?.items ?? []).toEqual([]);
   });
 
   it('works again on the next scene, whose corners get their own listener', async () => {
@@ -164,6 +164,32 @@ describe('the rows', () => {
     expect([node('w').width, node('w').height]).toEqual([300, 40]);
     expect(node('a').getComponentInChildren(Label)!.string).toBe('a');
     expect(node('a').getComponent(Sprite)).not.toBeNull();
+  });
+
+  it('gives rows of no type or an unknown one no view, only the room their row asks for', async () => {
+    contribute([{ name: 'bare' }, { type: 'picture' as 'label', name: 'odd', width: 30, height: 12 }, { type: 'newLine', name: 'nl' }]);
+    startSdk();
+    await openPanel();
+    expect([itemNamed('bare').type, itemNamed('bare').renderNode, itemNamed('bare').width, itemNamed('bare').height]).toEqual(['newLine', null, 0, 0]);
+    expect([itemNamed('odd').renderNode, itemNamed('odd').width, itemNamed('odd').height]).toEqual([null, 30, 12]);
+    expect([itemNamed('nl').renderNode, itemNamed('nl').width, itemNamed('nl').height]).toEqual([null, 1314, 20]);
+  });
+
+  it('ignores a second finger on a node that already tracks a touch', async () => {
+    startSdk();
+    const node = new Node('probe');
+    node.width = 200;
+    node.height = 200;
+    canvasNode().addChild(node);
+    const phases: string[] = [];
+    panel().registerTouchHandler(node, (e, phase) => phases.push(`${e.getID()} ${phase}`));
+    input.setMultiTouch(true);
+    driver.touchDown(667, 375, 0);
+    driver.touchDown(680, 380, 1);
+    driver.touchMove(690, 380, 1);
+    driver.touchUp(690, 380, 1);
+    driver.touchUp(667, 375, 0);
+    expect(phases).toEqual(['0 began', '0 ended']);
   });
 
   it('scrolls the list up and down by dragging, and a drag over a button does not press it', async () => {

@@ -245,16 +245,17 @@ export class MCPanel implements ZqPanel {
       return node;
     };
 
-    switch (item.type) {
+    // the row's own type picks the view: a row without one gets no view and no new line
+    switch (row?.type) {
       case 'label':
       case 'labelArea': {
-        const node = viewFor(item.type);
+        const node = viewFor(row.type);
         display.setColor(node, 255, 255, 255);
         const label = display.addLabel(node);
         label.fontSize = FONT_SIZE;
         label.horizontalAlign = 'left';
         label.verticalAlign = 'center';
-        if (item.type === 'labelArea') {
+        if (row.type === 'labelArea') {
           label.enableWrapText = true;
           label.overflow = 'resize';
           node.width = rowWidth;
