@@ -104,6 +104,8 @@ describe('opening by the corner taps', () => {
 
   it('resets the sequence at a wrong tap: the code must start over', async () => {
     startSdk();
+    const ends: unknown[] = [];
+    ZqEventDispatcher.getInstance().addListener('/sdk/touchScreenEnd', -1, (e) => void ends.push(e.data));
     const code = moduleCheckerSettings.RIGHT_CODE;
     await tapCode(code.slice(0, 4));
     await driver.tap(MIDDLE);
@@ -113,6 +115,9 @@ describe('opening by the corner taps', () => {
     await driver.tap(MIDDLE);
     await openPanel();
     expect(listView()).not.toBeNull();
+    // every touch that ends on the canvas is announced inside the SDK
+    expect(ends).toHaveLength(4 + 1 + 4 + 1 + 8);
+    expect(ends[0]).toEqual({ lastTouchScreenEnd: platform().clock.now() / 1000 });
   });
 
   it('opens nothing by any tap sequence when the code setting is empty', async () => {
