@@ -77,6 +77,7 @@ export class ZqSdkManager {
     hub.statisManager.dispose();
     hub.copManager.dispose();
     hub.advManager.dispose();
+    hub.moduleCheckerManager.dispose();
     ZqAdvManager.resetInstance();
   }
 
