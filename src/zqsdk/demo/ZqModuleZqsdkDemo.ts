@@ -184,17 +184,19 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
     }
   }
 
-  override _hook_setStorage(key: string, value: unknown): void {
+  override _hook_setStorage(key: string, value: unknown): boolean {
     const absent = value === undefined || value === null;
     try {
       const store = ZqPlatform.get().store;
       if (absent) store.removeItem(key);
-      else store.setItem(key, String(value));
+      else if (store.setItem(key, String(value)) === false) return false;
       this.userRecord.delete(key);
+      return true;
     } catch {
       // A store that refuses keeps the value for this process only.
       if (absent) this.userRecord.delete(key);
       else this.userRecord.set(key, String(value));
+      return false;
     }
   }
 

@@ -76,7 +76,10 @@ function createSocketFactory(): ZqSocketFactory | null {
   };
 }
 
-/** localStorage, falling back to memory for every key the store refuses (private mode, full, missing). */
+/**
+ * localStorage, falling back to memory for every key the store refuses (private mode, full, missing).
+ * A refused write says so (false), so the SDK can write it again later.
+ */
 export function createFallbackStore(backing: Storage | null | undefined): ZqKeyValueStore {
   const memory = new MemoryKeyValueStore();
   return {
@@ -93,8 +96,10 @@ export function createFallbackStore(backing: Storage | null | undefined): ZqKeyV
         if (!backing) throw new Error('no storage');
         backing.setItem(key, value);
         memory.removeItem(key);
+        return true;
       } catch {
         memory.setItem(key, value);
+        return false;
       }
     },
     removeItem(key) {
