@@ -142,13 +142,23 @@ const files: ZqFileSaver = {
 };
 
 
+// A page being unloaded (closed, reloaded, sent to the back-forward cache) may skip the visibility
+// change, so page hide counts as a hide too; the hub makes repeated hides dispatch once.
 const visibility: ZqVisibility = {
   onChange(listener) {
     const doc = g.document;
     if (!doc?.addEventListener) return () => {};
     const handler = () => listener(doc.visibilityState === 'hidden');
+    const onPageHide = () => listener(true);
+    const onPageShow = () => listener(doc.visibilityState === 'hidden');
     doc.addEventListener('visibilitychange', handler);
-    return () => doc.removeEventListener('visibilitychange', handler);
+    g.addEventListener?.('pagehide', onPageHide);
+    g.addEventListener?.('pageshow', onPageShow);
+    return () => {
+      doc.removeEventListener('visibilitychange', handler);
+      g.removeEventListener?.('pagehide', onPageHide);
+      g.removeEventListener?.('pageshow', onPageShow);
+    };
   },
 };
 
