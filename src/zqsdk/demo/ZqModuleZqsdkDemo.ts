@@ -39,7 +39,10 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
   readonly userRecord = new Map<string, string>();
   /** The simulated clipboard; the system clipboard is never touched. */
   clipboardData = '';
-  /** Compared by value and type: anything but the two numbers means the confirm dialog. */
+  /**
+   * Compared by value and type: anything but the two numbers means the confirm dialog. The game's
+   * command sets only the two numbers; the dialog is for code that sets the field itself.
+   */
   debugMode: unknown = DEBUG_MODE_PASS;
   readonly openedRecommandReferenceRectKeys = new Set<string>();
   rankListData: ZqRankListData = {};
