@@ -120,7 +120,7 @@ export class ZqErrorRuleItem {
     }
   }
 
-  /** The rule's pattern on the linear-time matcher; null while the matcher is on its way. */
+  /** The rule's pattern on the linear-time matcher; null while the matcher is not there. */
   private compiledPattern(body: string): ZqLinearPattern | null {
     if (this.pattern) return this.pattern;
     try {
@@ -131,7 +131,7 @@ export class ZqErrorRuleItem {
     }
     if (!this.pattern && !this.waitWarned) {
       this.waitWarned = true;
-      ZqLog.console.warn('ZqErrorRuleItem 正则匹配器加载中，规则暂不匹配:', this.rule);
+      ZqLog.console.warn('ZqErrorRuleItem 正则匹配器未就绪，规则暂不匹配:', this.rule);
     }
     return this.pattern;
   }

@@ -1,8 +1,8 @@
 // Regular expressions of the ad error-text rules come from the cloud, so they run on a linear-time
 // matcher (re2js): a pattern such as /^(a+)+$/ cannot freeze the thread whatever text it meets. The
 // matcher is fetched the first time a rule needs it, so the first download of the page stays as it was.
-// Until it has arrived a pattern rule matches nothing; patterns it cannot run (back-references,
-// look-arounds) are refused.
+// Until it has arrived (and in a build without it) a pattern rule matches nothing; patterns it cannot
+// run (back-references, look-arounds) are refused.
 
 import { ZqLog } from '../ZqLog';
 
@@ -26,9 +26,8 @@ export function loadLinearRegex(): Promise<void> {
         };
       },
       (err) => {
-        ZqLog.console.warn('ZqLinearRegex 正则匹配器加载失败:', err);
-        // a later rule may try again
-        loading = null;
+        // not tried again: a build without the matcher (the classic script) would warn at every ad failure
+        ZqLog.console.warn('ZqLinearRegex 正则匹配器加载失败，正则规则不再匹配:', err);
       },
     );
   }
@@ -41,8 +40,8 @@ export function isLinearRegexReady(): boolean {
 }
 
 /**
- * The compiled pattern; null while the matcher is still on its way (fetching starts). Throws when
- * the matcher refuses the pattern.
+ * The compiled pattern; null while the matcher is not there (fetching starts if it has not). Throws
+ * when the matcher refuses the pattern.
  */
 export function compileLinearRegex(pattern: string): ZqLinearPattern | null {
   if (!compile) {

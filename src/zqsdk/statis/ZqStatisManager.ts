@@ -46,7 +46,7 @@ import {
   type StatisItem,
 } from './ZqStatisRecords';
 import { ZqStatisQueue } from './ZqStatisQueue';
-import { isStatisItem, parseStatisRecord, ZqStatisStore, type ZqStatisLogHead } from './ZqStatisStore';
+import { isStatisItem, parseStatisRecord, statisLogHead, ZqStatisStore, type ZqStatisLogHead } from './ZqStatisStore';
 import { buildStatisDebugRows } from './ZqStatisDebugSection';
 
 export interface ZqStatisDeps extends ZqSdkKernelDeps {
@@ -733,7 +733,7 @@ export class ZqStatisManager {
     this.store = store;
     let loaded: { items: StatisItem[]; clean: boolean } = { items: [], clean: true };
     try {
-      loaded = store.load(record);
+      loaded = store.load(statisLogHead(record));
     } catch (e) {
       this.deps.log.warn('ZqStatisManager 读取存档失败:', e);
     }

@@ -1,8 +1,9 @@
 // The statistics queue as it lies in storage: an append-only log cut into small segments under their
-// own keys, plus a short head record saying where the live part begins. Adding a record rewrites only
-// the last segment, so keeping every record the moment it is answered stays cheap with 10,000 queued.
-// Every key is written whole in one call, so a page killed at any moment leaves each segment either as
-// it was or as it became: never half a record.
+// own keys, plus the owner's short record saying where the live part begins. Adding a record rewrites
+// only the last segment, so keeping every record the moment it is answered stays cheap with 10,000
+// queued. Every key is written whole in one call, so a page killed at any moment leaves each segment
+// as it was or as it became, never half a record; and the order of the writes below means such a page
+// leaves at worst segments nobody reads, never a record lost or read twice.
 
 import type { ZqLogLike, ZqStorageLike } from './ZqSdkPorts';
 import type { StatisItem } from './ZqStatisRecords';
@@ -10,10 +11,16 @@ import type { StatisItem } from './ZqStatisRecords';
 /** Records per segment: small enough that rewriting the last one costs little. */
 export const STATIS_SEGMENT_SIZE = 50;
 
-/** Where the live log begins: segment number and the records already gone from its front. */
+/**
+ * Where the live log begins. A rewrite of the whole log goes to a new generation, so segments of an
+ * interrupted rewrite can never read as the continuation of the log in force.
+ */
 export interface ZqStatisLogHead {
+  queueGen: number;
   queueHead: number;
   queueSkip: number;
+  /** Written by a rewrite: the previous generation's segments, removed right after (or at the next load). */
+  queueStale?: [number, number];
 }
 
 export function isStatisItem(value: unknown): value is StatisItem {
@@ -30,28 +37,38 @@ function wholeNumber(value: unknown): number {
   return Number.isInteger(n) && n >= 0 ? n : 0;
 }
 
-/** The key of one segment of the log kept under `recordKey`. */
-export function statisSegmentKey(recordKey: string, n: number): string {
-  return recordKey + '_' + n;
+/** The stored position, with anything unreadable as the start of generation 0. */
+export function statisLogHead(record: Record<string, unknown>): ZqStatisLogHead {
+  const head: ZqStatisLogHead = { queueGen: wholeNumber(record.queueGen), queueHead: wholeNumber(record.queueHead), queueSkip: wholeNumber(record.queueSkip) };
+  const stale = record.queueStale;
+  if (Array.isArray(stale) && stale.length === 2) head.queueStale = [wholeNumber(stale[0]), wholeNumber(stale[1])];
+  return head;
 }
 
-/**
- * Reads the live records of a stored log, oldest first, with what the read met on the way. A segment
- * that does not parse, or holds something that is no record, is reported so the owner can rewrite.
- */
-export function readStatisLog(
-  storage: Pick<ZqStorageLike, 'getStorage'>,
-  recordKey: string,
-  head: ZqStatisLogHead,
-): { items: StatisItem[]; sizes: number[]; tailTexts: string[]; clean: boolean; end: number } {
-  const items: StatisItem[] = [];
-  const sizes: number[] = [];
-  let tailTexts: string[] = [];
-  let clean = true;
-  let n = head.queueHead;
-  for (; ; n++) {
-    const text = storage.getStorage(statisSegmentKey(recordKey, n));
-    if (!text) break;
+/** The key of segment n of generation gen of the log kept under `recordKey`. */
+export function statisSegmentKey(recordKey: string, gen: number, n: number): string {
+  return `${recordKey}_${gen}_${n}`;
+}
+
+interface LogRead {
+  items: StatisItem[];
+  sizes: number[];
+  tailTexts: string[];
+  /** False when a segment did not parse or held something that is no record. */
+  clean: boolean;
+  /** The first segment number past the log. */
+  end: number;
+}
+
+/** Reads the live records of a stored log, oldest first: segments from the head until one is missing. */
+function readLog(storage: Pick<ZqStorageLike, 'getStorage'>, recordKey: string, head: ZqStatisLogHead): LogRead {
+  const read: LogRead = { items: [], sizes: [], tailTexts: [], clean: true, end: head.queueHead };
+  for (let n = head.queueHead; ; n++) {
+    const text = storage.getStorage(statisSegmentKey(recordKey, head.queueGen, n));
+    if (!text) {
+      read.end = n;
+      return read;
+    }
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
@@ -59,23 +76,23 @@ export function readStatisLog(
       parsed = null;
     }
     if (!Array.isArray(parsed)) {
-      clean = false;
-      sizes.push(0);
-      tailTexts = [];
+      read.clean = false;
+      read.sizes.push(0);
+      read.tailTexts = [];
       continue;
     }
     const from = n === head.queueHead ? Math.min(head.queueSkip, parsed.length) : 0;
     for (let i = from; i < parsed.length; i++) {
-      if (isStatisItem(parsed[i])) items.push(parsed[i] as StatisItem);
-      else clean = false;
+      if (isStatisItem(parsed[i])) read.items.push(parsed[i] as StatisItem);
+      else read.clean = false;
     }
-    sizes.push(parsed.length);
-    tailTexts = parsed.map((item) => JSON.stringify(item));
+    read.sizes.push(parsed.length);
+    read.tailTexts = parsed.map((item) => JSON.stringify(item));
   }
-  return { items, sizes, tailTexts, clean, end: n };
 }
 
 export class ZqStatisStore {
+  private gen = 0;
   /** Segment holding the oldest live record, and how many of its records are gone already. */
   private head = 0;
   private skip = 0;
@@ -91,34 +108,35 @@ export class ZqStatisStore {
     private readonly storage: ZqStorageLike,
     readonly recordKey: string,
     private readonly log: ZqLogLike,
-    /** Writes the head record (the owner's record, which carries the head beside its own members). */
+    /** Writes the owner's record with this position in it; false when refused. */
     private readonly writeHead: (head: ZqStatisLogHead) => boolean,
   ) {}
 
   get position(): ZqStatisLogHead {
-    return { queueHead: this.head, queueSkip: this.skip };
+    return { queueGen: this.gen, queueHead: this.head, queueSkip: this.skip };
   }
 
   /**
-   * Takes the log as stored; returns its live records. Segments left behind below the head by a
-   * page that died mid-clean-up are removed now.
+   * Takes the log as stored and returns its live records. What a page that died mid-clean-up left
+   * behind (segments below the head, the previous generation) is removed now.
    */
-  load(head: Partial<ZqStatisLogHead>): { items: StatisItem[]; clean: boolean } {
-    const position = { queueHead: wholeNumber(head.queueHead), queueSkip: wholeNumber(head.queueSkip) };
-    const read = readStatisLog(this.storage, this.recordKey, position);
+  load(position: ZqStatisLogHead): { items: StatisItem[]; clean: boolean } {
+    const read = readLog(this.storage, this.recordKey, position);
+    this.gen = position.queueGen;
     this.head = position.queueHead;
-    this.skip = read.sizes.length > 0 ? Math.min(position.queueSkip, read.sizes[0]) : 0;
     if (read.sizes.length === 0) {
+      this.skip = 0;
       this.tail = this.head;
       this.tailTexts = [];
       this.sizes = [0];
-      this.skip = 0;
     } else {
+      this.skip = Math.min(position.queueSkip, read.sizes[0]);
       this.tail = read.end - 1;
       this.tailTexts = read.tailTexts;
       this.sizes = read.sizes;
     }
-    for (let n = this.head - 1; n >= 0 && this.storage.getStorage(statisSegmentKey(this.recordKey, n)); n--) this.remove(n);
+    for (let n = this.head - 1; n >= 0 && this.exists(this.gen, n); n--) this.remove(this.gen, n);
+    if (position.queueStale && this.gen > 0) this.removeRange(this.gen - 1, position.queueStale[0], position.queueStale[1]);
     return { items: read.items, clean: read.clean };
   }
 
@@ -131,7 +149,7 @@ export class ZqStatisStore {
     }
     this.tailTexts.push(JSON.stringify(item));
     this.sizes[this.sizes.length - 1]++;
-    if (!this.write(statisSegmentKey(this.recordKey, this.tail), '[' + this.tailTexts.join(',') + ']')) this.dirty = true;
+    if (!this.write(statisSegmentKey(this.recordKey, this.gen, this.tail), '[' + this.tailTexts.join(',') + ']')) this.dirty = true;
   }
 
   /** Forgets the `count` oldest live records (delivered, or given way to the bound). */
@@ -150,7 +168,7 @@ export class ZqStatisStore {
         this.sizes.shift();
         this.skip = 0;
       } else {
-        // The whole log is gone: start afresh after it, so a stale segment can never read as live.
+        // The whole log is gone: carry on after it, so the emptied segment can never read as live.
         gone.push(this.head);
         this.head = this.tail = this.tail + 1;
         this.tailTexts = [];
@@ -159,45 +177,58 @@ export class ZqStatisStore {
         left = 0;
       }
     }
-    // The head record first: a page that dies before the removals only leaves segments below the head.
+    // The position first: a page that dies before the removals leaves only segments below the head.
     if (!this.writeHead(this.position)) this.dirty = true;
-    for (const n of gone) this.remove(n);
+    for (const n of gone) this.remove(this.gen, n);
   }
 
   /**
-   * Writes the whole log again from `items` (the owner's memory), in fresh segments after the old
-   * ones, then the head record, then removes the old segments. Clears `dirty` when every write held.
+   * Writes the whole log again from `items` (the owner's memory) as the next generation, then the
+   * position, then removes the old generation. Clears `dirty` when every write held.
    */
   rewrite(items: readonly StatisItem[]): void {
-    const oldFrom = this.head;
-    const oldTo = this.tail;
-    const base = this.tail + 1;
+    const gen = this.gen + 1;
+    // an earlier rewrite that died may have left segments of this generation
+    this.clearGeneration(gen);
     let ok = true;
     const sizes: number[] = [];
     let texts: string[] = [];
-    let n = base;
-    for (let i = 0; i < items.length; i += STATIS_SEGMENT_SIZE) {
+    for (let i = 0; i < items.length && ok; i += STATIS_SEGMENT_SIZE) {
       texts = items.slice(i, i + STATIS_SEGMENT_SIZE).map((item) => JSON.stringify(item));
-      n = base + i / STATIS_SEGMENT_SIZE;
-      if (!this.write(statisSegmentKey(this.recordKey, n), '[' + texts.join(',') + ']')) ok = false;
+      ok = this.write(statisSegmentKey(this.recordKey, gen, sizes.length), '[' + texts.join(',') + ']');
       sizes.push(texts.length);
     }
-    const dropFresh = () => {
-      // The fresh segments would read as the old log's continuation: take them away again.
-      for (let k = base; k < base + sizes.length; k++) this.remove(k);
+    const old = { gen: this.gen, from: this.head, to: this.tail };
+    if (!ok || !this.writeHead({ queueGen: gen, queueHead: 0, queueSkip: 0, queueStale: [old.from, old.to] })) {
+      this.clearGeneration(gen);
       this.dirty = true;
-    };
-    if (!ok || !this.writeHead({ queueHead: base, queueSkip: 0 })) {
-      dropFresh();
       return;
     }
-    this.head = base;
+    this.gen = gen;
+    this.head = 0;
     this.skip = 0;
-    this.tail = sizes.length > 0 ? n : base;
+    this.tail = Math.max(0, sizes.length - 1);
     this.tailTexts = sizes.length > 0 ? texts : [];
     this.sizes = sizes.length > 0 ? sizes : [0];
-    for (let k = oldFrom; k <= oldTo; k++) this.remove(k);
+    this.removeRange(old.gen, old.from, old.to);
     this.dirty = false;
+  }
+
+  private removeRange(gen: number, from: number, to: number): void {
+    for (let n = from; n <= to; n++) if (this.exists(gen, n)) this.remove(gen, n);
+  }
+
+  /** Removes the segments 0, 1, ... of a generation that is not in force. */
+  private clearGeneration(gen: number): void {
+    for (let n = 0; this.exists(gen, n); n++) this.remove(gen, n);
+  }
+
+  private exists(gen: number, n: number): boolean {
+    try {
+      return !!this.storage.getStorage(statisSegmentKey(this.recordKey, gen, n));
+    } catch {
+      return false;
+    }
   }
 
   private write(key: string, value: string): boolean {
@@ -209,8 +240,8 @@ export class ZqStatisStore {
     }
   }
 
-  private remove(n: number): void {
-    const key = statisSegmentKey(this.recordKey, n);
+  private remove(gen: number, n: number): void {
+    const key = statisSegmentKey(this.recordKey, gen, n);
     try {
       if (this.storage.removeStorage) this.storage.removeStorage(key);
       else this.storage.setStorage(key, '');
@@ -238,6 +269,5 @@ export function parseStatisRecord(text: string | null | undefined): Record<strin
 export function readStoredStatisQueue(storage: Pick<ZqStorageLike, 'getStorage'>, recordKey: string): StatisItem[] {
   const record = parseStatisRecord(storage.getStorage(recordKey));
   const legacy = Array.isArray(record.cacheItems) ? record.cacheItems.filter(isStatisItem) : [];
-  const position = { queueHead: wholeNumber(record.queueHead), queueSkip: wholeNumber(record.queueSkip) };
-  return legacy.concat(readStatisLog(storage, recordKey, position).items);
+  return legacy.concat(readLog(storage, recordKey, statisLogHead(record)).items);
 }
