@@ -137,11 +137,15 @@ describe('statistics that survive a killed page', () => {
     const kills = new Set<number>();
     while (kills.size < 5) kills.add(200 + Math.floor(rnd() * 4600));
     let answered = 0;
-    let longestLine = 0;
+    let queueLines = 0;
     const countAnswers = () => {
       answered += answers.filter((a) => a.cmd === '/c/postMegadataResult' && a.data.code === 1).length;
       answers.length = 0;
-      for (const line of platform().console.lines) for (const part of line) longestLine = Math.max(longestLine, String(part).length);
+      for (const line of platform().console.lines) {
+        const text = line.map((part) => (typeof part === 'string' ? part : JSON.stringify(part) ?? '')).join(' ');
+        // a stored segment of the queue is a JSON array of records
+        if (text.includes('[{"typeid"') || text.includes('[{\\"typeid')) queueLines++;
+      }
       platform().console.lines.length = 0;
     };
 
@@ -177,8 +181,8 @@ describe('statistics that survive a killed page', () => {
     expect(missing()).toBe(0);
     const twice = server.accepted.length - new Set(server.accepted).size;
     console.log(`statistics: 5000 records answered, all arrived; ${twice} arrived twice or more (five kills)`);
-    // debug logging names keys and sizes; no line carries a stored queue
-    expect(longestLine).toBeLessThan(2000);
+    // at the build's debug level storage is logged by key and size: no line carries a stored record
+    expect(queueLines).toBe(0);
   }, 30_000);
 
   /** A browser localStorage that can run out of room, under the SDK's real fallback store. */
