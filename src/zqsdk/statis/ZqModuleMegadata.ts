@@ -64,10 +64,6 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
-/** Data the statistics can take: a non-empty array of bounded depth. */
-function isUsableData(data: unknown): data is unknown[] {
-  return Array.isArray(data) && data.length > 0 && !nestsDeeperThan(data, MEGADATA_MAX_NESTING);
-}
 
 export class ZqModuleMegadata extends ZqModuleBase {
   /** Level key to start time; a plain object so whole-number keys iterate rising, then the rest as added. */
@@ -94,9 +90,10 @@ export class ZqModuleMegadata extends ZqModuleBase {
 
   /** Answers the command; false when the data is too deeply nested to be copied at all. */
   private answer(cmd: string, data: unknown): boolean {
-    const ok = isUsableData(data);
+    const tooDeep = nestsDeeperThan(data, MEGADATA_MAX_NESTING);
+    const ok = !tooDeep && Array.isArray(data) && data.length > 0;
     this.deps.response(cmd, ok ? { code: 1, message: '上报成功' } : { code: 0, message: '数据异常' });
-    return ok || !nestsDeeperThan(data, MEGADATA_MAX_NESTING);
+    return !tooDeep;
   }
 
   private static levelKey(copy: unknown[]): string {
