@@ -42,7 +42,8 @@ export interface ZqSocketFactory {
 /** Persistent text storage (browser localStorage or a stand-in). */
 export interface ZqKeyValueStore {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** False when the value could not be kept beyond this process (a full or missing store). */
+  setItem(key: string, value: string): boolean | void;
   removeItem(key: string): void;
 }
 
