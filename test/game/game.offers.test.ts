@@ -1,7 +1,7 @@
 // The three video offers headless: unlock one level / unlock all (counted per run), the hot level
 // (no power spent) and the mode button (videos towards the mode's count, then its menu).
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node } from '../../src/engine';
+import { assetManager, defineBundle, Label, Node, prefab } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE, PLATFORM_CODE } from '../../src/game/config/Enum';
@@ -163,6 +163,10 @@ describe('hot-level page', () => {
   });
 
   it('its video starts level 40 without spending power, making it current and far level', async () => {
+    // level 40 is not built yet: a bare stand-in comes up in its place
+    if (!assetManager.isRegistered('Level_Robbery')) {
+      assetManager.registerBundle('Level_Robbery', defineBundle('Level_Robbery', { 'Level/Level_Robbery': prefab({ name: 'Level_Robbery' }) }));
+    }
     const asked = videos();
     const load = vi.spyOn(mySys.levelSys, 'LoadLevel');
     mySys.isTip = true;
@@ -175,8 +179,8 @@ describe('hot-level page', () => {
     expect([mySys.isTip, mySys.isAnswer]).toEqual([false, true]);
     expect(mySys.pageSys.FindPage(EPAGE_NAME.HotLevelPage)).toBeNull();
     const rec = mySys.levelSys.m_levelSaveContent[GAME_MODE.NORMAL]!;
-    expect([rec.currLevel, rec.farLevel, rec.unlockLevleList.includes(40)]).toEqual([40, 40, true]);
     await h.driver.seconds(1);
+    expect([rec.currLevel, rec.farLevel, rec.unlockLevleList.includes(40)]).toEqual([40, 40, true]);
   });
 
   it('cancel closes it without the "2" statistic', async () => {

@@ -120,7 +120,7 @@ export class LevelMenuPage extends PageBase implements LevelMenuHost {
     const view = this.pageView;
     if (view) view.enabled = true;
     if (this.whiteBlock) this.whiteBlock.active = false;
-    // the failed load still made that level the current one
+    // the buttons show the progress as the level system holds it now
     Vemra.emit(GAME_EVENT.REFRASH_BTN);
   }
 
