@@ -37,7 +37,7 @@ beforeEach(async () => {
   for (const mode of [GAME_MODE.NORMAL, GAME_MODE.IQ]) {
     Object.assign(mySys.levelSys.m_levelSaveContent[mode]!, { currLevel: 1, farLevel: 1, unlockLevleList: [1], throughLevel: [] });
   }
-  UnLockLevelPage.unlockAllTime = 0;
+  UnLockLevelPage.unlockAllTime = {};
   h.driver.store.removeItem('user-mode-unlock');
   Vemra.getServices().userSrv.readStore();
 });
@@ -119,21 +119,25 @@ describe('unlock page', () => {
     expect(mySys.pageSys.FindPage(EPAGE_NAME.UnLockLevelPage)).toBeNull();
   });
 
-  it('counts for the whole run across modes: once reached, one more video unlocks the other mode too', async () => {
+  it('counts each mode on its own: three videos in one mode leave the other mode at its own count', async () => {
     videos();
-    UnLockLevelPage.unlockAllTime = 3;
+    UnLockLevelPage.unlockAllTime = { [GAME_MODE.NORMAL]: 3 };
     const page = await openPage<UnLockLevelPage>(EPAGE_NAME.UnLockLevelPage, 2, { mode: GAME_MODE.IQ });
-    expect(countText(page)).toBe('(3/3)');
+    expect(countText(page)).toBe('(0/3)');
+    page.OnBtnUnLockAll();
+    expect(mySys.levelSys.GetUnlockLevel(GAME_MODE.IQ)).toEqual([1]);
+    expect(countText(page)).toBe('(1/3)');
+    page.OnBtnUnLockAll();
     page.OnBtnUnLockAll();
     expect(mySys.levelSys.GetUnlockLevel(GAME_MODE.IQ)).toHaveLength(9);
-    expect(countText(page)).toBe('(4/3)');
+    expect(UnLockLevelPage.unlockAllTime).toEqual({ [GAME_MODE.NORMAL]: 3, [GAME_MODE.IQ]: 3 });
   });
 
   it('a closed unlock-all video counts nothing', async () => {
     videos('closed');
     const page = await openPage<UnLockLevelPage>(EPAGE_NAME.UnLockLevelPage, 2, { mode: GAME_MODE.NORMAL });
     page.OnBtnUnLockAll();
-    expect(UnLockLevelPage.unlockAllTime).toBe(0);
+    expect(UnLockLevelPage.unlockAllTime).toEqual({});
     expect(mySys.pageSys.FindPage(EPAGE_NAME.UnLockLevelPage)).toBe(page);
   });
 
