@@ -5,10 +5,10 @@ import { BARDGEANITYPE, GAME_MODE, MEMBERTYPE } from '../../config/Enum';
 
 export { BARDGEANITYPE, MEMBERTYPE };
 
-const KEY_POWER = 'user-power';
-const KEY_POWER_TIME = 'user-power-time';
+export const KEY_POWER = 'user-power';
+export const KEY_POWER_TIME = 'user-power-time';
 const KEY_COINS = 'user-coins';
-const KEY_MODES = 'user-mode-unlock';
+export const KEY_MODES = 'user-mode-unlock';
 
 /** Per-mode unlock state as stored. */
 interface ModeState {
