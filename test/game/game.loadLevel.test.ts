@@ -115,6 +115,17 @@ describe('LoadLevel', () => {
     expect(director.getScene()?.name).toBe('start');
   });
 
+  it('never rejects: a step that throws resolves false with the message box and the progress as it was', async () => {
+    const before = mySys.levelSys.GetCurrLevel(GAME_MODE.NORMAL);
+    const select = vi.spyOn(Vemra.getManagers().gameMgr, 'selectMode').mockRejectedValue(new Error('scene gone'));
+    const entry = mySys.levelSys.GetSignleLevelInfo(GAME_MODE.NORMAL, 1);
+    await expect(mySys.levelSys.LoadLevel(entry.content.bundleName, GAME_MODE.NORMAL, 1)).resolves.toBe(false);
+    select.mockRestore();
+    expect(ui().isLoadingShown()).toBe(false);
+    expect(ui().getMessageBox()?.text).toBe('关卡加载失败');
+    expect(saved()['0'].currLevel).toBe(before);
+  });
+
   it('the toast goes by itself', async () => {
     ui().showMessageBox('请先通过之前的关卡');
     await h.driver.seconds(2);

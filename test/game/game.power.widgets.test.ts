@@ -102,6 +102,26 @@ describe('power widget', () => {
     expect(refill.mock.calls.length).toBeGreaterThan(100);
   });
 
+  it('with storage refused it keeps ticking and warns once a key, not every second', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = Vemra.getServices().localStorageSrv;
+    const refuse = () => {
+      throw new Error('refused');
+    };
+    const old = storage.getStore();
+    storage.setStore({ getItem: refuse, setItem: refuse, removeItem: refuse });
+    try {
+      const w = await widget();
+      await h.driver.seconds(2);
+      const early = warn.mock.calls.length;
+      await h.driver.seconds(5);
+      expect(warn.mock.calls.length).toBe(early);
+      expect(w.lbPower!.string).toBe('15/10');
+    } finally {
+      storage.setStore(old);
+    }
+  });
+
   it('at the cap calls no refill; a negative refill time shows as 00:00', async () => {
     const refill = vi.spyOn(user(), 'onPowerTimerReset');
     await widget();
