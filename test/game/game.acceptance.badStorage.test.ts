@@ -129,7 +129,7 @@ describe('bad stored values', () => {
     const left = (first.driver.store as MemoryStore).snapshot();
     errors.mockClear();
     await start(left, 1);
-    expect(repairLogs().map((c) => c.slice(0, 3))).toEqual([]);
+    expect(repairLogs().map((c: unknown[]) => c.slice(0, 3))).toEqual([]);
     expect(mySys.levelSys.GetCurrLevel(GAME_MODE.NORMAL)).toBe(passed + 1);
     expect(mySys.levelSys.GetThroughLevel(GAME_MODE.NORMAL)).toContain(passed);
     expect(director.getScene()?.name).toBe('hall');
