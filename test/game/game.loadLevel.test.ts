@@ -117,7 +117,7 @@ describe('LoadLevel', () => {
 
   it('never rejects: a step that throws resolves false with the message box and the progress as it was', async () => {
     const before = mySys.levelSys.GetCurrLevel(GAME_MODE.NORMAL);
-    const select = vi.spyOn(Vemra.getManagers().gameMgr, 'selectMode').mockRejectedValue(new Error('scene gone'));
+    const select = vi.spyOn(Vemra.getManagers().soundMgr, 'loadSoundBundle').mockRejectedValue(new Error('sounds gone'));
     const entry = mySys.levelSys.GetSignleLevelInfo(GAME_MODE.NORMAL, 1);
     await expect(mySys.levelSys.LoadLevel(entry.content.bundleName, GAME_MODE.NORMAL, 1)).resolves.toBe(false);
     select.mockRestore();

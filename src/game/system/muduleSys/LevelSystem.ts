@@ -244,31 +244,41 @@ export class LevelSystem {
   /**
    * Loads level (default: the mode's current level; past the last level, level 1) into the mode
    * scene. The progress record is saved before anything loads. The level's bundle and prefab load
-   * before the scene changes, so a level that cannot load leaves the player where it was asked for:
-   * the progress goes back to what it was, the cover goes, the message box says "关卡加载失败", and
-   * the promise resolves false. It never rejects.
+   * before the scene changes, so a level that cannot load leaves the player where it was asked for
+   * (a failure once the mode scene is up goes back to the hall): the progress goes back to what it
+   * was, the cover goes, the message box says "关卡加载失败", and the promise resolves false. It
+   * never rejects.
    */
   async LoadLevel(bundleName: string, mode: GAME_MODE, level?: number): Promise<boolean> {
     const engine = engineObject();
     const ui = engine.getModules().uiControlModule;
     const before = structuredClone(this.record(mode));
-    const fail = (...why: unknown[]): boolean => {
+    const load = { leftScene: false };
+    const fail = async (...why: unknown[]): Promise<boolean> => {
       console.error(...why);
       // a level that never came up was not reached: its tap must not move the player on
       this.m_levelSaveContent[mode] = before;
       this.OnLevelSave();
+      // an empty mode scene has no way out: the hall has
+      if (load.leftScene) await engine.getManagers().gameMgr.backToMain().catch((err: unknown) => console.error('返回大厅失败', err));
       ui.hideLoading();
       ui.showMessageBox(LEVEL_LOAD_FAILED_TEXT);
       return false;
     };
     try {
-      return await this.bringUpLevel(bundleName, mode, level, fail);
+      return await this.bringUpLevel(bundleName, mode, level, load, fail);
     } catch (err) {
       return fail('关卡加载失败', bundleName, err);
     }
   }
 
-  private async bringUpLevel(bundleName: string, mode: GAME_MODE, level: number | undefined, fail: (...why: unknown[]) => boolean): Promise<boolean> {
+  private async bringUpLevel(
+    bundleName: string,
+    mode: GAME_MODE,
+    level: number | undefined,
+    load: { leftScene: boolean },
+    fail: (...why: unknown[]) => Promise<boolean>,
+  ): Promise<boolean> {
     const engine = engineObject();
     const ui = engine.getModules().uiControlModule;
     let n = level || this.GetCurrLevel(mode);
@@ -304,6 +314,7 @@ export class LevelSystem {
       return fail(err);
     }
 
+    load.leftScene = true;
     await engine.getManagers().gameMgr.selectMode(sceneMode);
     const canvas = engine.Canvas();
     const layer = canvas?.getChildByName('GamePlayLayer');
