@@ -1,5 +1,6 @@
 // The framework's power dialogs, the settings dialog and a free-standing power widget, under preload/.
-import { art, BlockInputEvents, comp, prefab, Sprite, spriteFrame, type NodeSpec } from '../../engine';
+import { BlockInputEvents, comp, prefab, Sprite, spriteFrame, type NodeSpec } from '../../engine';
+import { art } from '../../game/art';
 import { infinitypowerNew } from '../../game/ZavModuleRes/frame/infinitypowerNew';
 import { infinitypower } from '../../game/ZavModuleRes/frame/infinitypower';
 import { addUserProp } from '../../game/ZavModuleRes/control/addUserProp';
