@@ -168,7 +168,7 @@ export default defineBundle('Level_RiverGod', {
                 name: 'Stand',
                 children: [
                   { name: 'body', width: 160, height: 300, sprite: art.person(WOODCUTTER) },
-                  { name: 'Hand', children: [hand('stand', '', true), hand('top', '✋这把'), hand('zhi', '👉金的'), hand('this', '👉这个'), hand('fashi', '✋发誓')] },
+                  { name: 'Hand', children: [hand('stand', '', true), hand('top', '就这把'), hand('zhi', '→金的'), hand('this', '→这个'), hand('fashi', '我发誓')] },
                   axe('youAxe', 90, -10, { active: false }),
                 ],
               },
