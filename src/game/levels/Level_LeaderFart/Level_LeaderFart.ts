@@ -226,7 +226,9 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
 
   override update(): void {
     const shown = this.elevatorDoor[0]?.parent?.getChildByName('outBtn')?.children[0]?.getComponent(Label);
-    if (shown) shown.string = String(this.floorCout);
+    const floor = String(this.floorCout);
+    // the same text again would lay the label out anew every frame
+    if (shown && shown.string !== floor) shown.string = floor;
   }
 
   /** A bubble: grows in 1 s, resolves after a 1-s hold, then shrinks. */

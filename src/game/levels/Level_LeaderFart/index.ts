@@ -2,7 +2,8 @@
 // middle and the boss to his right; the doors are the back wall behind them, the floor indicator
 // above, the lift buttons on the left wall (BtnAN is their highlight). Outside the car, top left, the
 // landing display repeats the floor. The landing itself lies behind the back wall.
-import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { Graphics, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { DoorPanel } from './DoorPanel';
 import { childTrack } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
 import { FartLeader } from './FartLeader';
@@ -42,6 +43,14 @@ const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {},
   sprite: art.person(who),
   children,
   ...extra,
+});
+const panel = (name: string, x: number, anchorX: number, color: string): NodeSpec => ({
+  name,
+  x,
+  anchorX,
+  width: 325,
+  height: 520,
+  components: [comp(Graphics), comp(DoorPanel, { color })],
 });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, children });
 const cloud = (name: string, x: number, y: number, size: number, extra: Partial<NodeSpec> = {}): NodeSpec => ({
@@ -92,8 +101,9 @@ const mask: NodeSpec = {
   animation: { clips: [{ name: 'run', duration: 0.9, wrapMode: 'loop', tracks: [childTrack([0, 1, 2], 1 / 0.3)] }], defaultClip: 'run', playOnLoad: true },
 };
 
-const sway = (name: string, amp: number) => ({
-  clips: [{ name, duration: 1.2, wrapMode: 'loop' as const, tracks: [{ props: { y: [{ time: 0, value: 0 }, { time: 0.6, value: amp }, { time: 1.2, value: 0 }] } }] }],
+// the ride's jolt: the car's clip moves only its frame and indicator, not every figure in it
+const sway = (name: string, amp: number, path = '') => ({
+  clips: [{ name, duration: 1.2, wrapMode: 'loop' as const, tracks: [{ path, props: { y: [{ time: 0, value: path ? 330 : 0 }, { time: 0.6, value: (path ? 330 : 0) + amp }, { time: 1.2, value: path ? 330 : 0 }] } }] }],
   defaultClip: name,
   playOnLoad: true,
 });
@@ -115,7 +125,7 @@ export default defineBundle('Level_LeaderFart', {
       }),
     ],
     children: [
-      { ...rect('ElevatorBg', 0, 0, 1500, H, '#546e7a'), animation: sway('shaft', -3) },
+      { ...rect('ElevatorBg', 0, 0, W, H, '#546e7a'), animation: sway('shaft', -3) },
       {
         name: 'floor',
         active: false,
@@ -126,15 +136,15 @@ export default defineBundle('Level_LeaderFart', {
         name: 'game',
         width: W,
         height: H,
-        animation: sway('car', 2),
+        animation: sway('car', 2, 'frame'),
         children: [
           {
             name: 'Door',
             y: 60,
             active: false,
             children: [
-              rect('Close0', -325, 0, 325, 520, '#b0bec5', { anchorX: 0 }),
-              rect('Close1', 325, 0, 325, 520, '#90a4ae', { anchorX: 1 }),
+              panel('Close0', -325, 0, '#b0bec5'),
+              panel('Close1', 325, 1, '#90a4ae'),
             ],
           },
           rect('frame', 0, 330, 720, 60, '#37474f'),
