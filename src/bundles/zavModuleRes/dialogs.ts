@@ -1,5 +1,6 @@
 // The framework's power dialogs, the settings dialog and a free-standing power widget, under preload/.
-import { art, BlockInputEvents, comp, prefab, Sprite, spriteFrame, type NodeSpec } from '../../engine';
+import { BlockInputEvents, comp, prefab, Sprite, spriteFrame, type NodeSpec } from '../../engine';
+import { art } from '../../game/art';
 import { infinitypowerNew } from '../../game/ZavModuleRes/frame/infinitypowerNew';
 import { addUserProp } from '../../game/ZavModuleRes/control/addUserProp';
 import { gameSetting, SWITCH_SOUND, SWITCH_VIBRATE } from '../../game/ZavModuleRes/control/gameSetting';

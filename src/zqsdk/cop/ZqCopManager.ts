@@ -178,7 +178,7 @@ export class ZqCopManager {
         this.deps.log.warn(`ZqCopManager.processCop 忽略云端不可修改的配置(${layerName}):`, key);
         continue;
       }
-      const conv = convertCopValue(key, layer[key]);
+      const conv = convertCopValue(key, layer[key], builtIn[key]);
       if (!conv.ok) {
         // the key by name only: the value may be anything the reply carried
         this.deps.log.warn(`processCop error --key: ${key} 类型不符，已忽略(${layerName})`, conv.detail ?? '');

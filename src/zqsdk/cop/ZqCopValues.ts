@@ -36,9 +36,32 @@ function isTable(value: unknown): boolean {
   return value !== null && typeof value === 'object';
 }
 
-/** Converts a cloud value by the key's type letter; values of the wrong type are refused. */
-export function convertCopValue(key: string, value: unknown): CopConversion {
-  const letter = key.slice(0, 2);
+/** The type letter a built-in value really has, where it differs from its key's letter. */
+function builtInLetter(key: string, builtIn: unknown): string | null {
+  let letter: string | null = null;
+  if (isTable(builtIn)) letter = 't_';
+  else if (typeof builtIn === 'number') letter = 'i_';
+  else if (typeof builtIn === 'string') letter = 's_';
+  const own = key.slice(0, 2);
+  return letter === null || letter === own || (own === 'o_' && letter === 's_') ? null : letter;
+}
+
+/**
+ * Converts a cloud value by the key's type letter; values of the wrong type are refused. A key whose
+ * built-in value has another type than its letter says (the ad groups under s_, a number under t_) is
+ * converted to its built-in type first, so its readers get the kind of value they were built for, and
+ * by its letter when the value is no such thing.
+ */
+export function convertCopValue(key: string, value: unknown, builtIn?: unknown): CopConversion {
+  const real = builtInLetter(key, builtIn);
+  if (real !== null) {
+    const asBuiltIn = convertByLetter(real, value);
+    if (asBuiltIn.ok) return asBuiltIn;
+  }
+  return convertByLetter(key.slice(0, 2), value);
+}
+
+function convertByLetter(letter: string, value: unknown): CopConversion {
   if (letter === 'i_') {
     if (typeof value === 'number') return Number.isFinite(value) ? { ok: true, value } : { ok: false, why: 'wrongType' };
     if (typeof value === 'string') {

@@ -6,7 +6,7 @@ import { ZqConfig } from '../config';
 import { DEBUG_MODE_PASS, DEBUG_MODE_RANDOM } from '../ZqEnums';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import type { ZqEvent } from '../ZqEvent';
-import { ZqLog } from '../ZqLog';
+import { ZqLog, dataSizeForLog } from '../ZqLog';
 import { ZqTimer } from '../ZqTimer';
 import { ZqTools } from '../ZqTools';
 import { ZqPlatform } from '../platform/ZqPlatform';
@@ -45,7 +45,7 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
   rankListData: ZqRankListData = {};
   jumpResourceIndex = 0;
 
-  private listeners: Map<string, (event: ZqEvent) => void> | null = null;
+  private listeners: Map<string, ((event: ZqEvent) => void)[]> | null = null;
 
   constructor() {
     super();
@@ -105,14 +105,15 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
       for (const command of ZQ_DEMO_COMMANDS) {
         const name = demoHandlerName(command.cmd);
         const handler = ZQ_DEMO_HANDLERS[name];
-        this.listeners.set(command.cmd, (event) => {
+        const bound = () => (event: ZqEvent) => {
           if (command.stops) event.stopImmediatePropagation();
           handler(this, requestData(event.data), event);
-        });
+        };
+        this.listeners.set(command.cmd, Array.from({ length: command.registrations }, bound));
       }
     }
     const d = ZqEventDispatcher.getInstance();
-    for (const command of ZQ_DEMO_COMMANDS) d.addListener(command.cmd, command.priority, this.listeners.get(command.cmd)!);
+    for (const command of ZQ_DEMO_COMMANDS) for (const listener of this.listeners.get(command.cmd)!) d.addListener(command.cmd, command.priority, listener);
   }
 
   // ---- confirmation and start hold ----
@@ -134,6 +135,8 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
       ZqDemoHub.setAllowStartGame(true);
       return;
     }
+    // A refused start holds the game: the manager's gate loop may have opened the gate meanwhile.
+    ZqDemoHub.setAllowStartGame(false);
     ZqTimer.callLater(START_CONFIRM_RETRY, () => this.triggerAllowStartGameConfrim());
   }
 
@@ -165,7 +168,8 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
 
   getRankListData(): ZqRankListData {
     this.rankListData = parseRankListData(this._hook_getStorage(RANK_LIST_STORAGE_KEY));
-    ZqLog.console.log('ZqModuleZqsdkDemo.rankListData:', this.rankListData);
+    // players' ids and scores: the lists' size is what the log gets
+    ZqLog.console.log('ZqModuleZqsdkDemo.rankListData:', dataSizeForLog(this.rankListData));
     return this.rankListData;
   }
 

@@ -83,8 +83,17 @@ export interface ZqEngineInfo {
   version: string;
   /** The stage-based display system rather than a node engine. */
   stage?: boolean;
+  /** The stage engine runs inside its own native runtime rather than in a page. */
+  nativeRuntime?: boolean;
   /** The engine's own log functions, filtered like the console when present. */
   logFunctions?: { log: (...args: unknown[]) => void; warn: (...args: unknown[]) => void; error: (...args: unknown[]) => void };
+}
+
+/** Where the SDK runs: whether the page is a browser's, and the global objects hosts put there by name. */
+export interface ZqHostInfo {
+  isBrowser(): boolean;
+  /** A global object of the page ("wx", "qq", "tt", "swan", "hbs", "qg", "loadRuntime", "gameInstance", ...), if any. */
+  global(name: string): unknown;
 }
 
 export interface ZqPlatformFacilities {
@@ -98,6 +107,8 @@ export interface ZqPlatformFacilities {
   visibility: ZqVisibility;
   console: ZqConsoleLike;
   engine: ZqEngineInfo | null;
+  /** None: no host is known (nothing is enabled, no game instance is found). */
+  host?: ZqHostInfo;
 }
 
 let current: ZqPlatformFacilities | null = null;

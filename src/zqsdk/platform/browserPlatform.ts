@@ -1,7 +1,7 @@
 // The real facilities of a browser page (or any JavaScript host that offers the same globals).
 import type {
   ZqClock, ZqConsoleLike, ZqDialogs, ZqFileSaver, ZqHttpOutcome, ZqHttpRequest, ZqHttpTransport,
-  ZqKeyValueStore, ZqPlatformFacilities, ZqSocket, ZqSocketFactory, ZqVisibility,
+  ZqHostInfo, ZqKeyValueStore, ZqPlatformFacilities, ZqSocket, ZqSocketFactory, ZqVisibility,
 } from './ZqPlatform';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 
@@ -147,6 +147,12 @@ const visibility: ZqVisibility = {
   },
 };
 
+/** The page's own globals: a browser when it has a window and a document. */
+export const pageHost: ZqHostInfo = {
+  isBrowser: () => typeof g.window === 'object' && g.window !== null && typeof g.document === 'object' && g.document !== null,
+  global: (name) => g[name],
+};
+
 export function createBrowserPlatform(): ZqPlatformFacilities {
   return {
     http: createFetchTransport(),
@@ -158,5 +164,6 @@ export function createBrowserPlatform(): ZqPlatformFacilities {
     visibility,
     console: g.console as ZqConsoleLike,
     engine: null,
+    host: pageHost,
   };
 }

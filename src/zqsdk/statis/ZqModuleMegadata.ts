@@ -51,6 +51,8 @@ function clone<T>(value: T): T {
 export class ZqModuleMegadata extends ZqModuleBase {
   /** Level key to start time; a plain object so whole-number keys iterate rising, then the rest as added. */
   gameLevelStartMsgList: Record<string, number> = Object.create(null);
+  /** The level last started and not completed since: the one in play. The game never completes a level. */
+  levelInPlay: string | null = null;
 
   constructor(private readonly deps: ZqModuleMegadataDeps) {
     super();
@@ -65,6 +67,12 @@ export class ZqModuleMegadata extends ZqModuleBase {
     d.addListener(CMD_SDK_ON_GAME_RESUME, PRIORITY_NONE, this.onCmdSdkOnGameResume);
     d.addListener(CMD_SDK_ON_GAME_PAUSE, PRIORITY_NONE, this.onCmdSdkOnGamePause);
     this.gameLevelStartMsgList = Object.create(null);
+    this.levelInPlay = null;
+  }
+
+  private startLevel(key: string): void {
+    this.gameLevelStartMsgList[key] = this.deps.now();
+    this.levelInPlay = key;
   }
 
   private prefix(): string {
@@ -88,6 +96,7 @@ export class ZqModuleMegadata extends ZqModuleBase {
   private closeLevel(copy: unknown[], key: string): void {
     const start = this.gameLevelStartMsgList[key];
     delete this.gameLevelStartMsgList[key];
+    if (this.levelInPlay === key) this.levelInPlay = null;
     const elapsed = ZqModuleMegadata.limitSeconds(this.deps.now() - start);
     copy.push(String(Math.floor(elapsed)));
   }
@@ -103,7 +112,7 @@ export class ZqModuleMegadata extends ZqModuleBase {
     switch (kind) {
       case 'levelStart':
         typeId = p + STATIS_TYPE_LEVEL_START_EVENT;
-        this.gameLevelStartMsgList[ZqModuleMegadata.levelKey(copy)] = this.deps.now();
+        this.startLevel(ZqModuleMegadata.levelKey(copy));
         break;
       case 'levelComplete': {
         typeId = p + STATIS_TYPE_LEVEL_COMPLETE_EVENT;
@@ -153,7 +162,7 @@ export class ZqModuleMegadata extends ZqModuleBase {
       statis.reportPointEvent(copy[1], copy[2]);
       return;
     }
-    if (kind === 'gameLevelStart') this.gameLevelStartMsgList[ZqModuleMegadata.levelKey(copy)] = this.deps.now();
+    if (kind === 'gameLevelStart') this.startLevel(ZqModuleMegadata.levelKey(copy));
     else if (kind === 'gameLevelComplete') this.closeLevel(copy, ZqModuleMegadata.levelKey(copy));
     statis.reportUserEvent(copy);
   };
@@ -163,12 +172,13 @@ export class ZqModuleMegadata extends ZqModuleBase {
     for (const key of Object.keys(this.gameLevelStartMsgList)) this.gameLevelStartMsgList[key] = now;
   };
 
+  // Only the level in play was paused: the levels left behind since launch are never completed, and a
+  // record for each of them at every pause would count play that is not happening.
   readonly onCmdSdkOnGamePause = (_event?: ZqEventLike): void => {
+    const key = this.levelInPlay;
+    if (key === null || !(key in this.gameLevelStartMsgList)) return;
     const typeId = this.prefix() + STATIS_TYPE_LEVEL_COMPLETE_EVENT;
-    const now = this.deps.now();
-    for (const key of Object.keys(this.gameLevelStartMsgList)) {
-      const elapsed = ZqModuleMegadata.limitSeconds(now - this.gameLevelStartMsgList[key]);
-      this.deps.statis().reportUserActionEvent([key, '2', 'pause', '0', '0', '0', '0', '0', '0', String(Math.floor(elapsed))], typeId);
-    }
+    const elapsed = ZqModuleMegadata.limitSeconds(this.deps.now() - this.gameLevelStartMsgList[key]);
+    this.deps.statis().reportUserActionEvent([key, '2', 'pause', '0', '0', '0', '0', '0', '0', String(Math.floor(elapsed))], typeId);
   };
 }
