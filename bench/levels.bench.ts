@@ -94,6 +94,15 @@ const LEVELS: LevelRun[] = [
       { at: 4.0, from: [0, 0], by: [0, -120] },
     ],
   },
+  {
+    bundle: 'Level_Boxing',
+    level: 15,
+    seconds: 17,
+    swipes: [
+      { at: 14.6, from: [0, 200], by: [80, 0] },
+      { at: 15.4, from: [0, 200], by: [80, 0] },
+    ],
+  },
 ];
 
 const STEP = 1 / 61;
