@@ -103,6 +103,15 @@ const LEVELS: LevelRun[] = [
       { at: 15.4, from: [0, 200], by: [80, 0] },
     ],
   },
+  {
+    bundle: 'Level_Toilet',
+    level: 21,
+    seconds: 9,
+    swipes: [
+      { at: 5.3, from: [0, 250], by: [80, 0] },
+      { at: 6.0, from: [0, 250], by: [0, 80] },
+    ],
+  },
 ];
 
 const STEP = 1 / 61;

@@ -3,6 +3,7 @@
 import { managers } from '../../engines/gameEngine';
 import { basePlayer } from '../../modes/base/basePlayer';
 import { findLevel } from '../../modes/base/LevelKit';
+import { holdWhile } from '../../modes/base/actors';
 import type { Countdown } from '../../modes/base/clocks';
 import type { Level_Boxing } from './Level_Boxing';
 
@@ -99,10 +100,7 @@ export class BoxingPlayer extends basePlayer {
 
   /** Standing in the zone, not yet ready: the stand counts towards readiness. */
   override update(): void {
-    const stand = this.readyStand;
-    if (!stand) return;
-    if (!this.checkCanReady()) stand.cancel();
-    else if (!stand.running) stand.restart();
+    holdWhile(this.readyStand, this.checkCanReady());
   }
 }
 

@@ -6,7 +6,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { onTap } from '../../modes/base/readers';
-import { shakeScreen } from '../../modes/base/poseClips';
+import { shakeScreen } from '../../modes/base/actors';
 import { BoxingPlayer } from './BoxingPlayer';
 import { BoxingNpc } from './BoxingNpc';
 

@@ -1,6 +1,7 @@
-// Two things the actors of many levels do: play a pose's clip and wait for its end, and shake the
-// mode scene's camera.
+// What the actors of many levels do: play a pose's clip and wait for its end, shake the mode scene's
+// camera, and count a stillness that must not break.
 import type { Node } from '../../../engine';
+import type { Countdown } from './clocks';
 import { Animation } from '../../../engine/anim';
 import mySys from '../../system/GameSys';
 import type { normalMode } from '../normalMode/normalMode';
@@ -34,4 +35,14 @@ export function playPoseClip(pose: Node | null | undefined, times = 1): Promise<
 /** The mode scene's camera shake at strength k (nothing outside the mode scene). */
 export function shakeScreen(k = 1): void {
   (mySys.normalGame as normalMode | null)?.shakeScreen(k);
+}
+
+/**
+ * One frame of a stillness count: the countdown runs while `holds` is true and starts over after any
+ * break (a frame where it is false cancels it). Being a countdown, it holds under the hint page.
+ */
+export function holdWhile(count: Countdown | null | undefined, holds: boolean): void {
+  if (!count) return;
+  if (!holds) count.cancel();
+  else if (!count.running) count.restart();
 }
