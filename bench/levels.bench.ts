@@ -112,6 +112,15 @@ const LEVELS: LevelRun[] = [
       { at: 6.0, from: [0, 250], by: [0, 80] },
     ],
   },
+  {
+    bundle: 'Level_Aisle',
+    level: 26,
+    seconds: 9,
+    swipes: [
+      { at: 5.3, from: [200, 100], by: [80, 0] },
+      { at: 6.5, from: [200, 100], by: [-80, 0] },
+    ],
+  },
 ];
 
 const STEP = 1 / 61;
