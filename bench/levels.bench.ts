@@ -121,6 +121,15 @@ const LEVELS: LevelRun[] = [
       { at: 6.5, from: [200, 100], by: [-80, 0] },
     ],
   },
+  {
+    bundle: 'Level_Urinate',
+    level: 29,
+    seconds: 9,
+    swipes: [
+      { at: 5.3, from: [0, 250], by: [80, 0] },
+      { at: 6.0, from: [0, 250], by: [0, 80] },
+    ],
+  },
 ];
 
 const STEP = 1 / 61;
