@@ -19,9 +19,9 @@ const ACTOR_Y = FLOOR_Y + FIG_H / 2;
 const STALL_W = 200;
 const STALL_H = 340;
 const STALL_Y = FLOOR_Y + STALL_H / 2 + 20;
-const DOOR_H = 270;
-/** the door's centre in the stall: its bottom 40 px above the floor */
-const DOOR_Y = FLOOR_Y + 40 + DOOR_H / 2 - STALL_Y;
+const DOOR_H = 250;
+/** the door's centre in the stall: its bottom 70 px above the floor */
+const DOOR_Y = FLOOR_Y + 70 + DOOR_H / 2 - STALL_Y;
 const URINAL_X = -450;
 const STALL_X = [-200, 50, 300];
 const ME: PersonOptions = { name: '我', clothes: '#4a8f3c', hairStyle: 'short' };
@@ -129,6 +129,7 @@ export default defineBundle('Level_Toilet', {
           stall('stall1', STALL_X[0]!, '隔间', [
             {
               name: 'NpcNode',
+              y: -80,
               children: [
                 sitPose('stand', STRANGER, { active: true }),
                 sitPose('GaGan', STRANGER, { sprite: art.person({ ...STRANGER, pose: 'sit', expression: 'surprised' }), children: [caption('有人啊…', 210, '#7b2c8f')] }),
@@ -159,7 +160,7 @@ export default defineBundle('Level_Toilet', {
               pose('Back', { ...ME, expression: 'neutral', clothes: '#3d7a31' }),
               sitPose('Sit', ME, { y: -20 }),
               // standing on the seat: his head shows over the door
-              pose('Dun', { ...ME, expression: 'surprised' }, { y: 160, height: 170, children: [caption('蹲着', 110, '#8a5a00')] }),
+              pose('Dun', { ...ME, expression: 'surprised' }, { y: 175, height: 170, children: [caption('蹲着', 110, '#8a5a00')] }),
               sitPose('ShiSit', { ...ME, clothes: '#3a6fb0', expression: 'sad' }, { children: [caption('湿透了…', 120, '#1e5aa8')] }),
               pose('Ti', { ...ME, expression: 'angry' }, { angle: -18, children: [caption('踹！', FIG_H / 2 + 24)] }),
             ],
