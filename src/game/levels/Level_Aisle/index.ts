@@ -69,11 +69,11 @@ export default defineBundle('Level_Aisle', {
       {
         name: 'cabin',
         children: [
-          seat('oldSeat', -620),
-          seat('mySeat', -440),
+          seat('oldSeat', -580),
+          seat('mySeat', -420),
           {
             name: 'old',
-            x: -620,
+            x: -580,
             y: SEAT_Y,
             width: SIT_W,
             height: SIT_H,
@@ -86,12 +86,12 @@ export default defineBundle('Level_Aisle', {
                 children: [sit('squeezed', { ...OLD, expression: 'surprised' }, { active: true, animation: anim('squeeze', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -14 }, { time: 0.4, value: -8 }, { time: 0.6, value: -16 }, { time: 0.8, value: -14 }] }), children: [caption('哎哟！', 130)] })],
               },
               // pushed off his seat onto the floor
-              aisle('Anger', { ...OLD, expression: 'angry' }, { x: -20, y: -60, angle: 75, children: [{ ...caption('挤我干嘛！', 0, '#b02a2a'), angle: -75, x: 110 }] }),
+              aisle('Anger', { ...OLD, expression: 'angry' }, { x: 20, y: -60, angle: 75, children: [{ ...caption('挤我干嘛！', 0, '#b02a2a'), angle: -75, x: 110 }] }),
             ],
           },
           {
             name: 'player',
-            x: -440,
+            x: -420,
             y: SEAT_Y,
             width: SIT_W,
             height: SIT_H,
@@ -115,7 +115,7 @@ export default defineBundle('Level_Aisle', {
                 }),
                 children: [caption('变身！', 150, '#c13bd9', 36), { name: 'star', x: 70, y: 90, width: 50, height: 50, sprite: art.icon('star') }],
               },
-              sit('StandTeng', { ...ME, expression: 'sad' }, { children: [caption('痛！', 130), bang('bzk', 80, -40)] }),
+              sit('StandTeng', { ...ME, expression: 'sad' }, { children: [caption('痛！', 130), bang('bzk', 70, 60)] }),
               aisle('StandSideTeng', { ...ME, expression: 'sad' }, {
                 animation: anim('teng', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -12 }, { time: 0.4, value: 8 }, { time: 0.6, value: -6 }, { time: 0.8, value: 0 }] }),
                 children: [caption('痛！', 150), bang('bzk2', 30, -60)],
