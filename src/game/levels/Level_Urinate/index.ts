@@ -73,7 +73,15 @@ const player = (name: string, x: number): NodeSpec => ({
   ],
 });
 
-const stage = (name: string, active: boolean, urinals: NodeSpec[], me: NodeSpec): NodeSpec => ({ name, active, children: [{ name: 'toilet', children: urinals }, me] });
+const stage = (name: string, active: boolean, urinals: NodeSpec[], me: NodeSpec, title: string): NodeSpec => ({
+  name,
+  active,
+  children: [
+    { name: 'toilet', children: urinals },
+    me,
+    { name: 'title', y: 250, width: 320, height: 80, sprite: art.shape('roundRect', { width: 320, height: 80, fill: '#2f6f9f', radius: 16, label: { text: title, color: '#ffffff', size: 40, bold: true } }) },
+  ],
+});
 
 export default defineBundle('Level_Urinate', {
   'res/sound/douYin': audioClip({ duration: 1.5, data: { kind: 'jingle' } }),
@@ -91,14 +99,15 @@ export default defineBundle('Level_Urinate', {
     children: [
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#d7e6ea' }) },
       { name: 'floor', y: FLOOR_Y - 60, width: W, height: 120, sprite: art.shape('rect', { width: W, height: 120, fill: '#a9bcc4' }) },
-      stage('process1', true, [urinal('u0', -250, stranger(STRANGERS[0]!, false)), urinal('u1', 0, null), urinal('u2', 250, null)], player('player1', -520)),
+      stage('process1', true, [urinal('u0', -250, stranger(STRANGERS[0]!, false)), urinal('u1', 0, null), urinal('u2', 250, null)], player('player1', -520), '难题 1'),
       stage(
         'process2',
         false,
         [urinal('u3', -360, stranger(STRANGERS[0]!, false)), urinal('u4', -120, null), urinal('u5', 120, stranger(STRANGERS[1]!, false)), urinal('u6', 360, null)],
         player('player2', -560),
+        '难题 2',
       ),
-      stage('process3', false, [urinal('u7', -250, stranger(STRANGERS[0]!, false)), urinal('u8', 0, null), urinal('u9', 250, stranger(STRANGERS[1]!, true))], player('player3', -520)),
+      stage('process3', false, [urinal('u7', -250, stranger(STRANGERS[0]!, false)), urinal('u8', 0, null), urinal('u9', 250, stranger(STRANGERS[1]!, true))], player('player3', -520), '难题 3'),
       { ...introCard('如何优雅地上厕所呢？'), zIndex: 100 },
     ],
   }),
