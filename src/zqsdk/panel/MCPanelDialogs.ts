@@ -81,7 +81,7 @@ export abstract class MCPanelDialogs extends MCPanelBase {
     const canvas = this.getNodeCanvas();
     if (!canvas) return;
     const { node } = this.addText(canvas, '__zqsdk_msg_tip__', String(text ?? ''), {
-      fontSize: 20, lineHeight: 20, colour: WHITE, width: canvas.width, height: 20, overflow: 'none', wrap: true, y: 0.25 * canvas.height,
+      fontSize: 20, lineHeight: 20, colour: WHITE, width: canvas.width, height: 20, overflow: 'resize', wrap: true, y: 0.25 * canvas.height,
     });
     node.zIndex = this.maxZIndex;
     this.display!.tween(node).to(1.5, { y: node.y + 50 }).start();
