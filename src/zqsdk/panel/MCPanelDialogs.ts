@@ -10,6 +10,7 @@ import type { ZqButtonCallback, ZqFormButton, ZqFormField, ZqPickerEntry, ZqPriv
 import {
   buttonRowX, formSheetSize, pickerHeight, slotButton, webViewBoxSize, type ZqRgb,
 } from './ZqPanelGeometry';
+import { PRIVACY_INTRO, privacyBodyText, requestPolicyText } from './ZqPanelTexts';
 
 const WHITE: ZqRgb = [255, 255, 255];
 const BLACK: ZqRgb = [0, 0, 0];
@@ -17,47 +18,11 @@ const TITLE_GREY: ZqRgb = [38, 38, 38];
 const LINK_BLUE: ZqRgb = [100, 149, 237];
 const LIGHT_GREY: ZqRgb = [230, 230, 230];
 
-/** The one fetch of a policy text may take this long. */
-export const POLICY_TEXT_TIMEOUT_MS = 5000;
 /** A prompt lost with its scene comes back after this many seconds; the privacy dialog after a frame. */
 const PROMPT_RESTORE_DELAY = 0.1;
 const PRIVACY_RESTORE_DELAY = 1 / 60;
 /** Without a canvas the prompt and the privacy dialog ask again this often. */
 const NO_CANVAS_RETRY = 0.1;
-
-const INDENT = '        ';
-
-/** Where players write to with questions about the privacy policy (a build setting). */
-export const privacySettings = { supportEmail: 'support@example.com' };
-
-/** The body under the policy links, line by line. */
-export function privacyBodyText(): string {
-  return [
-    '中的所有条款，包括',
-    `${INDENT}1.为了您有良好的游戏体验，我们会基于具体的场景收集您的个人信息`,
-    `${INDENT}2.我们会基于先进的技术和管理措施保证您的个人信息安全`,
-    `${INDENT}3.基于您的授权，我们会收集以下权限`,
-    '设备信息：包括设备标识符、MAC、机型、品牌、App包名、App版本号、IP地址、设备分辨率及像素密度。',
-    '网络信息：网络连接状态、接入网络的方式和类型、IP地址。',
-    '使用信息：包括广告内容的展现、点击、下载。',
-    `${INDENT}如果您对本隐私政策有任何疑问,请通过${privacySettings.supportEmail}与我们联系。`,
-    INDENT,
-  ].join('\n');
-}
-
-export const PRIVACY_INTRO = '感谢您对本公司游戏的支持，在体验我们的游戏前，请仔细阅读开发商的';
-
-/** The text a policy reply stands for: a JSON reply's "policyText", any other reply as it came. */
-export function policyTextOf(body: string): string {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return body;
-  }
-  const text = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>).policyText : undefined;
-  return text === undefined || text === null ? '' : String(text);
-}
 
 /** A callback that answers true keeps its dialog open. */
 function keepsOpen(callback: ZqButtonCallback): boolean {
@@ -195,20 +160,14 @@ export abstract class MCPanelDialogs extends MCPanelBase {
     const { area, content } = this.addScrollArea(box, w - 50, h - 80, -20, 0.5);
     this.registerTouchHandler(area, () => {});
 
-    console.log('MCPanel.showWebView request', url);
-    ZqTools.httpGet({
-      url: String(url ?? ''),
-      timeoutMillisecond: POLICY_TEXT_TIMEOUT_MS,
-      success: (body) => {
-        // a reply for a view that was closed or replaced meanwhile
-        if (this.showWebViewNode !== root || !content.isValid) return;
-        const { node } = this.addText(content, 'text', policyTextOf(body), {
-          fontSize: 18, lineHeight: 26, colour: BLACK, width: w - 50, align: 'left', valign: 'top', overflow: 'resize', wrap: true,
-        });
-        node.anchorY = 1;
-        content.height = Math.max(area.height, node.height);
-      },
-      fail: (reason) => console.log('MCPanel.showWebView request failed', url, reason),
+    requestPolicyText(url, (text) => {
+      // a reply for a view that was closed or replaced meanwhile
+      if (this.showWebViewNode !== root || !content.isValid) return;
+      const { node } = this.addText(content, 'text', text, {
+        fontSize: 18, lineHeight: 26, colour: BLACK, width: w - 50, align: 'left', valign: 'top', overflow: 'resize', wrap: true,
+      });
+      node.anchorY = 1;
+      content.height = Math.max(area.height, node.height);
     });
   }
 
