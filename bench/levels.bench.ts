@@ -31,7 +31,12 @@ interface LevelRun {
   /** seconds of play measured */
   seconds: number;
   swipes: Swipe[];
+  /** this level's own targets, where they are stricter than the common ones */
+  targets?: { fps: number; ms: number };
 }
+
+/** Frame targets of levels 8 on: at least 5,000 frames a second headless, at most 1 ms a frame in chromium. */
+const STRICT = { fps: 5000, ms: 1 };
 
 const LEVELS: LevelRun[] = [
   {
@@ -94,22 +99,73 @@ const LEVELS: LevelRun[] = [
       { at: 4.0, from: [0, 0], by: [0, -120] },
     ],
   },
+  {
+    // the earpiece dragged about on its wire, missing every zone
+    bundle: 'Level_Headset',
+    level: 8,
+    seconds: 6,
+    swipes: [
+      { at: 0.5, from: [40, -150], by: [-220, 120] },
+      { at: 2.0, from: [-180, -30], by: [300, -200] },
+      { at: 3.5, from: [120, -230], by: [-400, 60] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // a slot selected, then bought: the reveal plays
+    bundle: 'Level_Gift',
+    level: 9,
+    seconds: 10,
+    swipes: [
+      { at: 5.5, from: [280, -50], by: [0, 0] },
+      { at: 6.2, from: [280, -50], by: [0, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the opening's asks, then the cards: the "好吧" round
+    bundle: 'Level_Mahjong',
+    level: 10,
+    seconds: 10,
+    swipes: [{ at: 6.3, from: [120, -160], by: [0, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the show starts; the finger drags the spotlight across the stage
+    bundle: 'Level_DanceDance',
+    level: 11,
+    seconds: 9,
+    swipes: [
+      { at: 3.5, from: [-300, -100], by: [400, 0] },
+      { at: 5.0, from: [100, -100], by: [300, 50] },
+      { at: 6.5, from: [400, -50], by: [-600, -100] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 const STEP = 1 / 61;
 const SWIPE_FRAMES = 8;
 const here = dirname(fileURLToPath(import.meta.url));
 const bundlesDir = join(here, '../src/bundles');
+const levelsDir = join(here, '../src/game/levels');
 
 function line(label: string, value: string, target: string, ok: boolean): void {
   console.log(`${label.padEnd(44)} ${value.padStart(14)}   target ${target} ${ok ? 'ok' : 'OVER'}`);
 }
 
 // The bundle folders, registered as the browser build does (its import.meta.glob is a Vite feature).
+// A level's home holds its bundle (index.ts) and its sound bundle (<name>.sounds.ts).
 function registerBundlesFromDisk(): void {
+  const register = (name: string, file: string) => assetManager.registerBundle(name, () => import(pathToFileURL(file).href) as Promise<BundleModule>);
   for (const name of readdirSync(bundlesDir)) {
     const file = join(bundlesDir, name, 'index.ts');
-    if (existsSync(file)) assetManager.registerBundle(name, () => import(pathToFileURL(file).href) as Promise<BundleModule>);
+    if (existsSync(file)) register(name, file);
+  }
+  for (const name of readdirSync(levelsDir)) {
+    const home = join(levelsDir, name);
+    if (existsSync(join(home, 'index.ts'))) register(name, join(home, 'index.ts'));
+    for (const f of readdirSync(home)) if (f.endsWith('.sounds.ts')) register(f.slice(0, -'.sounds.ts'.length), join(home, f));
   }
 }
 
@@ -189,7 +245,8 @@ async function headless(): Promise<void> {
   }
   for (const [run, ms] of results) {
     const fps = Math.round(run.seconds / STEP / (ms / 1000));
-    line(`headless, level ${run.level} ${run.bundle}`, `${fps} frames/s`, '>= 2,000', fps >= 2000);
+    const target = run.targets?.fps ?? 2000;
+    line(`headless, level ${run.level} ${run.bundle}`, `${fps} frames/s`, `>= ${target.toLocaleString('en')}`, fps >= target);
   }
 }
 
@@ -248,7 +305,8 @@ async function browser(): Promise<void> {
       ms.sort((a, b) => a - b);
       const mean = ms.reduce((a, b) => a + b, 0) / Math.max(1, ms.length);
       const p95 = ms[Math.floor(ms.length * 0.95)] ?? NaN;
-      line(`chromium, level ${run.level} ${run.bundle}`, `${mean.toFixed(3)} ms`, '<= 2 ms', mean <= 2);
+      const target = run.targets?.ms ?? 2;
+      line(`chromium, level ${run.level} ${run.bundle}`, `${mean.toFixed(3)} ms`, `<= ${target} ms`, mean <= target);
       console.log(`${''.padEnd(44)} ${`p95 ${p95.toFixed(3)} ms`.padStart(14)}   over ${ms.length} frames`);
     }
     await page.close();

@@ -1,27 +1,34 @@
-// Levels 2 to 7 under a player who swipes at random: whatever the gestures, each level hands over
-// once, fades once, reaches its result page and logs no error. (Level 1 waits for its
+// Every built level under a player who swipes at random: whatever the gestures, each level hands
+// over once, fades once, reaches its result page and logs no error. (Level 1 waits for its
 // gestures and its button, so it has no ending to reach by chance.)
 import { describe, expect, it, vi } from 'vitest';
-import { Level_KaoShi } from '../../src/game/modes/normalMode/Level/Level_KaoShi';
-import { Level_Urgency } from '../../src/game/modes/normalMode/Level/Level_Urgency';
-import { Level_GirlFriendUmbrella } from '../../src/game/modes/normalMode/Level/Level_GirlFriendUmbrella';
-import { Level_Shit } from '../../src/game/modes/normalMode/Level/Level_Shit';
-import { Level_Train } from '../../src/game/modes/normalMode/Level/Level_Train';
-import { Level_Comfort } from '../../src/game/modes/normalMode/Level/Level_Comfort';
+import { levelBundleNames } from '../../src/bundles';
+import normalLevels from '../../src/bundles/resources/Json/NormalLevelConfig.json';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from '../levels/level-endings.fixture';
 
 let h: GameHarness;
 useLevelHarness((harness) => (h = harness));
 
-const LEVELS = [
-  [2, 'Level_KaoShi', Level_KaoShi.prototype, 'showResult'],
-  [3, 'Level_Urgency', Level_Urgency.prototype, 'gameover'],
-  [4, 'Level_GirlFriendUmbrella', Level_GirlFriendUmbrella.prototype, 'showResult'],
-  [5, 'Level_Shit', Level_Shit.prototype, 'showResult'],
-  [6, 'Level_Train', Level_Train.prototype, 'showEnding'],
-  [7, 'Level_Comfort', Level_Comfort.prototype, 'showEnding'],
-] as const;
+/** Every built level but the tutorial (it waits for its gestures and its button), by its number. */
+function builtLevels(): [number, string][] {
+  const built = new Set(levelBundleNames());
+  return (normalLevels as { id: number; content: { bundleName: string } }[])
+    .map((entry) => [entry.id, entry.content.bundleName] as [number, string])
+    .filter(([n, bundle]) => n > 1 && built.has(bundle));
+}
+
+/** The ending function the level ends through. */
+async function endingMethod(bundle: string): Promise<{ proto: object; method: string }> {
+  const mod = (await import(`../../src/game/levels/${bundle}/${bundle}.ts`)) as Record<string, { prototype: Record<string, unknown> }>;
+  const proto = mod[bundle]!.prototype;
+  for (const method of ['showEnding', 'showResult', 'gameover']) if (typeof proto[method] === 'function') return { proto, method };
+  throw new Error(`level ${bundle} has no ending function`);
+}
+
+/** Levels without a clock: they wait for the player's choice, which random gestures may never make. */
+const WAITS_FOR_PLAYER = new Set(['Level_Headset', 'Level_Gift', 'Level_Mahjong']);
+
 const SEEDS = Array.from({ length: 8 }, (_, i) => i + 1);
 
 /** A small seeded generator, so a failing case replays exactly. */
@@ -34,9 +41,10 @@ function random(seed: number): () => number {
 }
 
 describe('random swipes', () => {
-  it.each(LEVELS.flatMap(([n, bundle, proto, method]) => SEEDS.map((seed) => [n, seed, bundle, proto, method] as const)))(
+  it.each(builtLevels().flatMap(([n, bundle]) => SEEDS.map((seed) => [n, seed, bundle] as const)))(
     'level %i, seed %i: one ending, one hand-over, no error',
-    async (n, seed, bundle, proto, method) => {
+    async (n, seed, bundle) => {
+      const { proto, method } = await endingMethod(bundle);
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
       await resetProgress(h, n);
       const { watch } = await startLevel(h, bundle, n, proto, method);
@@ -50,14 +58,19 @@ describe('random swipes', () => {
         const reach = angle >= 2 * Math.PI ? 0 : 100;
         await swipeBy(h, from, Math.round(Math.cos(angle) * reach), Math.round(Math.sin(angle) * reach));
       }
-      await h.driver.until(() => watch.keys.length > 0, 60, `an ending of level ${n}`);
-      await untilResultPage(h, watch, 60);
-      await h.driver.seconds(3);
-      // a later call of the ending function may come (level 7's withdrawn pose after a passive
-      // answer) but must change nothing
-      expect(watch.handOvers).toHaveLength(1);
-      expect(watch.fadeAt).toHaveLength(1);
-      expect(watch.pages.filter((p) => p.name === 'EvaluatePage' || p.name === 'OverPage')).toHaveLength(1);
+      // the level's last bubble or glide may still be on its way to an ending
+      if (WAITS_FOR_PLAYER.has(bundle)) await h.driver.seconds(10);
+      if (WAITS_FOR_PLAYER.has(bundle) && watch.keys.length === 0) expect(watch.handOvers).toEqual([]);
+      else {
+        await h.driver.until(() => watch.keys.length > 0, 60, `an ending of level ${n}`);
+        await untilResultPage(h, watch, 60);
+        await h.driver.seconds(3);
+        // a later call of the ending function may come (level 7's withdrawn pose after a passive
+        // answer) but must change nothing
+        expect(watch.handOvers).toHaveLength(1);
+        expect(watch.fadeAt).toHaveLength(1);
+        expect(watch.pages.filter((p) => p.name === 'EvaluatePage' || p.name === 'OverPage')).toHaveLength(1);
+      }
       // the level harness runs without the SDK, which the level start reports
       const logged = errors.mock.calls.map((c) => c.map(String).join(' ')).filter((l) => !l.startsWith('ZQSDK 未加载'));
       expect(logged).toEqual([]);
