@@ -39,6 +39,13 @@ describe('message tip', () => {
   });
 });
 
+it('lets a scene change take the tips for good', async () => {
+  checker().showMsgTip('tip');
+  runScene('normalMode');
+  await wait(scene, 0.2);
+  expect(views('__zqsdk_msg_tip__')).toEqual([]);
+});
+
 describe('prompt', () => {
   it('shows title, content and its buttons in a row on a 460 by 320 box over a dark layer', () => {
     checker().alertPrompt2('版本信息', '内容文字', '取消', '确定');
@@ -164,6 +171,17 @@ describe('list picker', () => {
     expect(view('__zqsdk_picker__')).toBeNull();
     expect(picks).toEqual([1, 2]);
     expect(scene.heard()).toBe(0);
+  });
+
+  it('draws a second picker above the first; a scene change takes both, and the next one is served', async () => {
+    checker().showPickerDialog('one', entries(1), () => {});
+    checker().showPickerDialog('two', entries(1), () => {});
+    expect(views('__zqsdk_picker__').map((p) => labelTexts(p)[0])).toEqual(['one', 'two']);
+    runScene('normalMode');
+    await wait(scene, 0.2);
+    expect(views('__zqsdk_picker__')).toEqual([]);
+    checker().showPickerDialog('three', entries(1), () => {});
+    expect(views('__zqsdk_picker__')).toHaveLength(1);
   });
 
   it('pages through a long text: each piece opens the whole piece in a prompt, whose button leads back', async () => {

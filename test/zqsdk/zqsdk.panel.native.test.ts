@@ -234,6 +234,13 @@ describe('reference rectangles', () => {
     expect(rects()).toEqual([]);
   });
 
+  it('asked for just before a scene change, show on the new scene', async () => {
+    checker().showReferenceRect('early', 0.5, 0.5, 40, 40);
+    runScene('normalMode');
+    await wait(scene, 0.05);
+    expect(rects().map((r) => labelTexts(r)[0])).toEqual(['early']);
+  });
+
   it('place a view point by screen pixels from the top-left corner', async () => {
     checker().showReferenceRectFromViewPoint('tl', 0, 0, 80, 80, 0, 1);
     await driver().frames(2);
@@ -242,6 +249,12 @@ describe('reference rectangles', () => {
 });
 
 describe('company mark, translucent and opaque layers', () => {
+  it('stacks a second mark above the first', () => {
+    checker().showCompanyMark('@');
+    checker().showCompanyMark('0');
+    expect(views('__zqsdk_company_mark__')).toHaveLength(2);
+  });
+
   it('draws the mark over a dark layer; taps on the white area leave it, a tap on the layer removes it', async () => {
     checker().showCompanyMark('@@\n 0');
     const root = view('__zqsdk_company_mark__')!;

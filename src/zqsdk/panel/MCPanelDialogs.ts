@@ -5,7 +5,7 @@
 import { ZqLog } from '../ZqLog';
 import { ZqTools } from '../ZqTools';
 import type { ZqDisplayNode } from '../platform/ZqNodeDisplay';
-import { debug, DIM_LAYER, inertTap, MCPanelBase, ZQSDK_UI_IMAGES, type ZqRgba } from './MCPanelBase';
+import { debug, DIM_LAYER, inertTap, MCPanelBase, ZQSDK_UI_IMAGES } from './MCPanelBase';
 import type { ZqButtonCallback, ZqFormButton, ZqFormField, ZqPickerEntry, ZqPrivacyLink } from './ZqPanel';
 import {
   buttonRowX, formSheetSize, pickerHeight, slotButton, webViewBoxSize, type ZqRgb,
@@ -263,7 +263,9 @@ export abstract class MCPanelDialogs extends MCPanelBase {
     const edited = ZqTools.clone(list(fields)) as ZqFormField[];
     const root = this.addViewRoot(canvas, '__zqsdk_yusket__', { width: canvas.width, height: canvas.height }, this.maxZIndex - 10);
     this.yusketView = root;
-    this.forgetWhenLost(root, () => this.yusketView === root && (this.yusketView = null));
+    this.forgetWhenLost(root, () => {
+      if (this.yusketView === root) this.yusketView = null;
+    });
     const dark = this.addLayer(root, DIM_LAYER, 'dark');
     this.onTap(dark, () => {
       this.closeYusketConfigView();
@@ -304,7 +306,7 @@ export abstract class MCPanelDialogs extends MCPanelBase {
       });
       // laid after the field: its text shows through the half-transparent green
       const backdrop = this.addBox(line, 'backdrop', fieldWidth + 20, 40, 60);
-      this.addFillerSprite(backdrop, [0, 100, 0, 127] as ZqRgba);
+      this.addFillerSprite(backdrop, [0, 100, 0, 127]);
     }
     const buttonRow = row('buttons', D);
     const acts = list(buttons);
@@ -322,9 +324,7 @@ export abstract class MCPanelDialogs extends MCPanelBase {
   }
 
   /** A view that went with its scene no longer counts as open: the next request of its kind is served. */
-  protected forgetWhenLost(root: ZqDisplayNode, forget: () => unknown): void {
-    this.display!.onDestroyed(root, () => {
-      forget();
-    });
+  protected forgetWhenLost(root: ZqDisplayNode, forget: () => void): void {
+    this.display!.onDestroyed(root, forget);
   }
 }

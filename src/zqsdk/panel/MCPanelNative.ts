@@ -74,7 +74,7 @@ export abstract class MCPanelNative extends MCPanelDialogs {
   /** The common start of the three views: the canvas, the one-of-a-kind rule, the records. */
   private openNative(kind: NativeKind, record: ZqNativeRequestRecord, draw: (canvas: ZqDisplayNode) => ZqDisplayNode): void {
     const safe = record && typeof record === 'object' ? record : null;
-    console.log(`MCPanel.showNation ${kind}`, nationDataOf(safe).title ?? '');
+    ZqLog.console.log(`MCPanel.showNation ${kind}`, nationDataOf(safe).title ?? '');
     const canvas = this.getNodeCanvas();
     if (!canvas) {
       ZqLog.console.warn(`MCPanel.showNation ${kind} nodeCanvas not found!`);
@@ -102,7 +102,7 @@ export abstract class MCPanelNative extends MCPanelDialogs {
     // cleared first: an onClose that asks for the next view of the kind gets it
     this.record(kind, null, null);
     this.removeView(root);
-    console.log(`MCPanel.closeNation ${kind}`, byUser);
+    ZqLog.console.log(`MCPanel.closeNation ${kind}`, byUser);
     call(showing, 'onClose', byUser);
   }
 
@@ -232,7 +232,12 @@ export abstract class MCPanelNative extends MCPanelDialogs {
     display.loadImage(ZQSDK_UI_IMAGES.WHITE_DOT, (frame, error) => {
       // hidden or replaced while the picture was on its way
       if (this.nodeReferenceRects.get(key) !== entry || entry.hidden) return;
-      if (!canvas.isValid) return;
+      if (!canvas.isValid) {
+        // its scene went meanwhile: ask again on the scene that runs now
+        this.nodeReferenceRects.delete(key);
+        this.showReferenceRect(label, x, y, width, height, anchorX, anchorY);
+        return;
+      }
       if (!frame) ZqLog.console.warn('MCPanel load image failed', ZQSDK_UI_IMAGES.WHITE_DOT, error);
       const node = this.addBox(canvas, '__zqsdk_reference_rect__', Number(width), Number(height), point.x, point.y);
       node.zIndex = this.maxZIndex;
