@@ -253,7 +253,7 @@ export class ZqAdvManager implements ZqAdvSlotPort, ZqAdvObjectPort, ZqAdvComman
     };
     for (const [name, map] of Object.entries(maps)) ZqLog.console.log('ZqAdvManager-initAdv:' + name, JSON.stringify(Object.fromEntries(map)));
     ZqLog.console.log('ZqAdvManager-initAdv:advId_2_advSlot', [...this.slots.keys()]);
-    ZqLog.console.log('ZqAdvManager-initAdv:advKey_2_advObject', [...this.pool.advKey_2_advObject.keys()]);
+    ZqLog.console.log('ZqAdvManager-initAdv:advKey_2_advObject', this.pool.advKeys());
   }
 
   // ---- queries ------------------------------------------------------------------------------------

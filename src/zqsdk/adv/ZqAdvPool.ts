@@ -20,12 +20,27 @@ function isAdvObject(value: unknown): value is ZqAdvObjectBase {
 }
 
 export class ZqAdvPool {
-  advKey_2_advObject = new Map<string, ZqAdvObjectBase>();
-  templateId_2_advObjectArray = new Map<string, ZqAdvObjectBase[]>();
-  advType_2_advObjectArray = new Map<string, ZqAdvObjectBase[]>();
-  mainName_2_advObjectArray = new Map<string, ZqAdvObjectBase[]>();
-  nativeType_2_advObjectArray = new Map<string, ZqAdvObjectBase[]>();
-  readonly adMainName_2_obj = new Map<string, ZqAdvMainObject>();
+  private advKey_2_advObject = new Map<string, ZqAdvObjectBase>();
+  private templateId_2_advObjectArray = new Map<string, ZqAdvObjectBase[]>();
+  private advType_2_advObjectArray = new Map<string, ZqAdvObjectBase[]>();
+  private mainName_2_advObjectArray = new Map<string, ZqAdvObjectBase[]>();
+  private nativeType_2_advObjectArray = new Map<string, ZqAdvObjectBase[]>();
+  private readonly mainObjects = new Map<string, ZqAdvMainObject>();
+
+  /** The main objects of the channels, by main class name; kept across builds. */
+  get adMainName_2_obj(): ReadonlyMap<string, ZqAdvMainObject> {
+    return this.mainObjects;
+  }
+
+  /** The advKeys that have an object, in entry order. */
+  advKeys(): string[] {
+    return [...this.advKey_2_advObject.keys()];
+  }
+
+  /** The native objects made for an ad type. */
+  nativeObjectsOfType(type: string): ZqAdvObjectBase[] {
+    return this.nativeType_2_advObjectArray.get(type) ?? [];
+  }
 
   /** Enters an ad object under its advKey (its module does this as it makes it). */
   enter(advKey: string, object: ZqAdvObjectBase): void {
@@ -119,7 +134,7 @@ export class ZqAdvPool {
       const mainName = object.getMainClassNameString();
       for (const module of modules) {
         if (!mainName || module.getAdMainClassName?.() !== mainName) continue;
-        const main = this.adMainName_2_obj.get(mainName);
+        const main = this.mainObjects.get(mainName);
         if (main) object.receiveMainClassInitState(main.initState);
         else if (!triedNow.has(mainName)) {
           triedNow.add(mainName);
@@ -128,6 +143,6 @@ export class ZqAdvPool {
         }
       }
     }
-    for (const [name, main] of madeNow) this.adMainName_2_obj.set(name, main);
+    for (const [name, main] of madeNow) this.mainObjects.set(name, main);
   }
 }
