@@ -4,7 +4,7 @@
 // he holds when it arrives end the level otherwise.
 import { prop, tween, type Node, type PropertyDecls } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
 import { defineEndings, MAKE_MEAL_TYPE, recordFromRow, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import { AisleNpc } from './AisleNpc';
 import { AisleOld } from './AisleOld';
@@ -107,7 +107,7 @@ const ARRIVAL: Partial<Record<PLAYER_STATE, { key: AisleEndingKey; hit: boolean 
   [PLAYER_STATE.PITCH_BACK]: { key: '玩家抱腿后仰', hit: false },
 };
 
-export class Level_Aisle extends LevelKit<AisleEndingKey> {
+export class Level_Aisle extends ActorLevel<AisleEndingKey> {
   protected readonly endings = AISLE_ENDINGS;
   static override componentName = 'Level_Aisle';
   static override properties: PropertyDecls = {
@@ -123,15 +123,7 @@ export class Level_Aisle extends LevelKit<AisleEndingKey> {
   Old: AisleOld | null = null;
 
   override async gameInit(): Promise<void> {
-    const card = this.whiteBlock;
-    if (card) card.active = true;
-    await this.waitSeconds(4);
-    const tips = card ? this.child('StartTips', card) : null;
-    if (tips) await tween(tips).to(0.5, { opacity: 0 }).promise();
-    if (card) {
-      await tween(card).to(0.5, { opacity: 0 }).promise();
-      card.active = false;
-    }
+    await playWhiteCard(this.whiteBlock);
     this.startCtr();
     void this.NpcGoToPlayer();
   }
@@ -146,20 +138,8 @@ export class Level_Aisle extends LevelKit<AisleEndingKey> {
     void this.showEnding(judged.key);
   }
 
-  override up(): void {
-    this.m_Player?.Up();
-  }
-
-  override down(): void {
-    this.m_Player?.Down();
-  }
-
-  override left(): void {
-    this.m_Player?.Left();
-  }
-
-  override right(): void {
-    this.m_Player?.Right();
+  protected swipeActor(): AislePlayer | null {
+    return this.m_Player;
   }
 
   /** No held directions: every swipe acts once. */

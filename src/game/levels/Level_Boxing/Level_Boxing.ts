@@ -3,10 +3,9 @@
 import { Label, ProgressBar, prop, tween, type Node, type PropertyDecls } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
-import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { onTap } from '../../modes/base/readers';
-import { shakeScreen } from '../../modes/base/actors';
+import { ActorLevel, playWhiteCard, shakeScreen } from '../../modes/base/actors';
 import { BoxingPlayer } from './BoxingPlayer';
 import { BoxingNpc } from './BoxingNpc';
 
@@ -82,7 +81,7 @@ const GRADES = {
   lower: { text: '还行，勉勉强强吧', swing: 10, shake: 1, key: '主角打拳得分低于男友' },
 } as const;
 
-export class Level_Boxing extends LevelKit<BoxingEndingKey> {
+export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
   protected readonly endings = BOXING_ENDINGS;
   static override componentName = 'Level_Boxing';
   static override requiredChildren = ['game/dhk2', 'game/machine/tieqiu', 'game/machine/1'];
@@ -144,15 +143,7 @@ export class Level_Boxing extends LevelKit<BoxingEndingKey> {
   }
 
   override async gameInit(): Promise<void> {
-    const card = this.whiteBlock;
-    if (card) card.active = true;
-    await this.waitSeconds(4);
-    const tips = card ? this.child('StartTips', card) : null;
-    if (tips) await tween(tips).to(0.5, { opacity: 0 }).promise();
-    if (card) {
-      await tween(card).to(0.5, { opacity: 0 }).promise();
-      card.active = false;
-    }
+    await playWhiteCard(this.whiteBlock);
     await this.waitSeconds(1);
     this.showBoySay(null);
     await this.waitSeconds(2);
@@ -318,24 +309,8 @@ export class Level_Boxing extends LevelKit<BoxingEndingKey> {
     shakeScreen(k);
   }
 
-  override left(): void {
-    this.mPlayer?.Left();
-  }
-
-  override right(): void {
-    this.mPlayer?.Right();
-  }
-
-  override up(): void {
-    this.mPlayer?.Up();
-  }
-
-  override down(): void {
-    this.mPlayer?.Down();
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.mPlayer?.Stand();
+  protected swipeActor(): BoxingPlayer | null {
+    return this.mPlayer;
   }
 }
 

@@ -5,9 +5,8 @@ import { prop, tween, Mask, type Node, type PropertyDecls } from '../../../engin
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
-import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, TimeoutFailRecord, newEndingRecord, type EndingKey, type EndingRecord, type EndingRow } from '../../modes/base/endings';
-import { shakeScreen } from '../../modes/base/actors';
+import { ActorLevel, playWhiteCard, shakeScreen } from '../../modes/base/actors';
 import { ToiletPlayer } from './ToiletPlayer';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
@@ -115,7 +114,7 @@ export interface MutualInfo {
   mutualTime: number;
 }
 
-export class Level_Toilet extends LevelKit<ToiletEndingKey> {
+export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
   protected readonly endings = TOILET_ENDINGS;
   static override componentName = 'Level_Toilet';
   static override requiredChildren = ['WaterFlashAni', 'Have'];
@@ -147,44 +146,28 @@ export class Level_Toilet extends LevelKit<ToiletEndingKey> {
   }
 
   override async gameInit(): Promise<void> {
-    const card = this.whiteBlock;
-    if (card) card.active = true;
+    const card = playWhiteCard(this.whiteBlock);
     const player = this.ToiletPlayer;
     if (player) player.node.zIndex = 1;
     this.mutualInfo = (this.MutualNode?.children ?? [])
       .slice(0, 4)
       .map((node, id) => ({ id, node, mutualTime: 0 }))
       .filter((spot) => !spot.node.getComponent(ToiletPlayer));
-    await this.waitSeconds(4);
-    const tips = card ? this.child('StartTips', card) : null;
-    if (tips) await tween(tips).to(0.5, { opacity: 0 }).promise();
-    if (card) {
-      await tween(card).to(0.5, { opacity: 0 }).promise();
-      card.active = false;
-    }
+    await card;
     this.startCtr();
   }
 
-  override up(): void {
-    super.up();
-    void this.ToiletPlayer?.Up();
+  protected swipeActor(): ToiletPlayer | null {
+    return this.ToiletPlayer;
   }
 
-  override down(): void {
-    super.down();
-    this.ToiletPlayer?.Down();
-  }
-
+  /** Horizontal swipes walk him (seated, his Move works the door). */
   override left(): void {
     this.ToiletPlayer?.Move(-5);
   }
 
   override right(): void {
     this.ToiletPlayer?.Move(5);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.ToiletPlayer?.Stand();
   }
 
   /** Seated: a horizontal swipe is one door action per touch. */

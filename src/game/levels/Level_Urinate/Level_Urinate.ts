@@ -4,9 +4,8 @@
 // on the right in stage 3 plays the joke instead.
 import { prop, tween, type Node, type PropertyDecls } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
-import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRow } from '../../modes/base/endings';
-import { holdWhile } from '../../modes/base/actors';
+import { ActorLevel, holdWhile, playWhiteCard } from '../../modes/base/actors';
 import { UrinatePlayer, URINATE_STATE } from './UrinatePlayer';
 import { UrinateNpc } from './UrinateNpc';
 
@@ -74,7 +73,7 @@ export interface UrinalInfo {
   Have: Node | null;
 }
 
-export class Level_Urinate extends LevelKit<UrinateEndingKey> {
+export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
   protected readonly endings = URINATE_ENDINGS;
   static override componentName = 'Level_Urinate';
   static override properties: PropertyDecls = {
@@ -121,15 +120,7 @@ export class Level_Urinate extends LevelKit<UrinateEndingKey> {
 
   override async gameInit(): Promise<void> {
     this.initInfo();
-    const card = this.whiteBlock;
-    if (card) card.active = true;
-    await this.waitSeconds(4);
-    const tips = card ? this.child('StartTips', card) : null;
-    if (tips) await tween(tips).to(0.5, { opacity: 0 }).promise();
-    if (card) {
-      await tween(card).to(0.5, { opacity: 0 }).promise();
-      card.active = false;
-    }
+    await playWhiteCard(this.whiteBlock);
     this.startCtr();
     this.showStage(0);
   }
@@ -149,24 +140,8 @@ export class Level_Urinate extends LevelKit<UrinateEndingKey> {
     return this.currPlayer?.node ?? null;
   }
 
-  override left(): void {
-    this.currPlayer?.Left();
-  }
-
-  override right(): void {
-    this.currPlayer?.Right();
-  }
-
-  override up(): void {
-    this.currPlayer?.Up();
-  }
-
-  override down(): void {
-    this.currPlayer?.Down();
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.currPlayer?.Stand();
+  protected swipeActor(): UrinatePlayer | null {
+    return this.currPlayer;
   }
 
   canNotMove(): void {
