@@ -125,6 +125,37 @@ async function start(): Promise<{ lv: Level_Boxing; run: Awaited<ReturnType<type
 }
 
 describe('level 15 readiness and the bar', () => {
+  it.each([
+    [0.7, 0.705, '分数\n70', '主角打拳得分高于男友'],
+    [0.69, 0.695, '分数\n69', '主角打拳得分低于男友'],
+    [0.95, 0.955, '分数\n100', '主角打拳得分为满分'],
+  ] as const)('a punch at a bar of %s reads %j and ends %s', async (from, to, text, key) => {
+    const { lv, run } = await start();
+    await ready(lv);
+    await punchAt(lv, from, to);
+    expect(score(lv).string).toBe(text);
+    await h.driver.until(() => run.watch.keys.length > 0, 2, 'the ending');
+    expect(run.watch.keys).toEqual([key]);
+    await untilResultPage(h, run.watch, 20);
+  }, 60_000);
+
+  it('the second after a full-score punch: she cannot act, the hint page opens and holds it', async () => {
+    const { lv, run } = await start();
+    await ready(lv);
+    await punchAt(lv, 0.96, 1.01);
+    expect(lv.mPlayer!.canCtr).toBe(false);
+    await walk(-1, 0.3);
+    expect(girl(lv).x).toBe(-90);
+    Vemra.emit(GAME_EVENT.ON_GET_TIPS);
+    await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
+    await h.driver.seconds(2);
+    expect(run.watch.keys).toEqual([]);
+    h.driver.findByName('TipsPage')!.getComponent(TipsPage)!.OnCloseBtn();
+    await h.driver.until(() => run.watch.keys.length > 0, 2, 'the ending');
+    expect(run.watch.keys).toEqual(['主角打拳得分为满分']);
+    await untilResultPage(h, run.watch, 20);
+  }, 60_000);
+
   it('holding right at the end of the walk never readies her; 2 s after the release does', async () => {
     const { lv, run } = await start();
     await h.driver.seconds(CONTROL_AT);
