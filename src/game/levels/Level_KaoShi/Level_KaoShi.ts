@@ -260,19 +260,11 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     const walker = this.play2Node;
     if (this.playNode) this.playNode.active = false;
     if (walker) walker.active = true;
-    let walkSound: number | null = null;
-    let walkDone = false;
-    void managers()
-      .soundMgr.playSound('KaoShi/playMove')
-      .then((id) => {
-        walkSound = id;
-        // the walk may be over before the sound has started
-        if (walkDone) managers().soundMgr.stopSound(id);
-      });
+    // the walk may be over before its sound has started: the handle stops it either way
+    const walkSound = this.soundOnce('KaoShi/playMove');
     const target = this.play2MoveNode;
     const arrive = () => {
-      walkDone = true;
-      managers().soundMgr.stopSound(walkSound);
+      walkSound.stop();
       this.playIsMove = false;
       if (walker) walker.active = false;
       if (this.girlNode) this.girlNode.active = false;
