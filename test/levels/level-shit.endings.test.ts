@@ -1,6 +1,6 @@
 // Level 5, the path, played through its prefab from the start to every ending of its table, and the
 // level's one-ending rule.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
 import { Level_Shit, SHIT_ENDINGS, EXIT_UP_Y, INNER_LANE, RIVER_LANE, type ShitEndingKey } from '../../src/game/levels/Level_Shit/Level_Shit';
 import type { GameHarness } from '../support/game-harness';
@@ -182,6 +182,27 @@ describe('level 5 ends once and never freezes', () => {
     await h.driver.seconds(0.5);
     expect(lovers.active).toBe(false);
     expect(lv.node.getChildByName('fullDown')!.active).toBe(true);
+  }, 30_000);
+
+  // The drawn figures, from the couple's node and the player's node: the man's feet 53 px below,
+  // his hair 72 above, at x +22 and 45 px wide; the player's hair 67 px above his node, his feet 50
+  // below, 53 px wide.
+  it.each([
+    ['below the man, 10 px clear', { x: 22, y: -53 - 10 - 67 }, false],
+    ['below the man, his head 10 px over the feet', { x: 22, y: -53 + 10 - 67 }, true],
+    ['behind the man, the feet 10 px over his head', { x: 22, y: 72 - 10 + 50 }, true],
+    ['behind the man, 10 px clear', { x: 22, y: 72 + 10 + 50 }, false],
+    ['beside the man on the river side, 10 px clear', { x: 22 + 23 + 27 + 10, y: 0 }, false],
+  ] as const)('the man is bumped only when the figures touch: %s', async (_where, at, bumps) => {
+    await resetProgress(h, LEVEL);
+    const { lv } = await start();
+    await untilPlay(lv);
+    const bumped = vi.spyOn(lv, 'playerTouchNan').mockImplementation(() => {});
+    const lovers = lv.lovers!;
+    await h.driver.until(() => lovers.y < 100, 10, 'the couple halfway down');
+    lv.player!.setPosition(lovers.x + at.x, lovers.y + at.y);
+    await h.driver.frames(2);
+    expect(bumped.mock.calls.length > 0).toBe(bumps);
   }, 30_000);
 
   it('with the copy out, the first step in a dropping only changes the look', async () => {
