@@ -98,6 +98,7 @@ const WIN_HOLD = 2;
 
 export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   protected readonly endings = KAOSHI_ENDINGS;
+  static override requiredChildren = ['clock/hand', 'clock/ring'];
   // every ending, fails included, goes to the evaluation page
   protected override endingRoad = 'direct' as const;
   override swipe = { ...DEFAULT_SWIPE, threshold: SWIPE_DISTANCE };
@@ -151,8 +152,8 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   playIsMove = false;
   playIsMoveNum = 0;
   endTime = 20;
-  /** 20 s without an ending: the time-out */
-  readonly timeOut = this.countdown(this.endTime, () => void this.showEnding('TIMEEND'));
+  /** 20 s without an ending: the time-out; the wall clock shows it running */
+  readonly timeOut = this.countdown(this.endTime, () => this.timeUp(), { onTick: (left) => this.showClock(left) });
   /** the curtain held shut this long wins */
   private winWait = this.countdown(WIN_HOLD, () => this.win(), { stopped: true });
 
@@ -244,6 +245,21 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     // their own, and a curtain step still on its way must not cut them off
     if (this.chuanglianCurNum === CURTAIN_SHUT) this.winWait.restart();
     else this.winWait.cancel();
+  }
+
+  // The wall clock: its hand goes once round in the 20 s, and it rings at the time-out, which the
+  // white fade follows at once.
+  private clockHand: Node | null | undefined;
+
+  private showClock(left: number): void {
+    if (this.clockHand === undefined) this.clockHand = this.child('clock/hand');
+    if (this.clockHand) this.clockHand.angle = -360 * (1 - left / this.endTime);
+  }
+
+  private timeUp(): void {
+    const ring = this.child('clock/ring');
+    if (ring) ring.active = true;
+    void this.showEnding('TIMEEND');
   }
 
   private win(): void {
