@@ -184,20 +184,21 @@ describe('level 5 ends once and never freezes', () => {
     expect(lv.node.getChildByName('fullDown')!.active).toBe(true);
   }, 30_000);
 
-  // The drawn figures, from the couple's node and the player's node: the man's feet 53 px below,
-  // his hair 72 above, at x +22 and 45 px wide; the player's hair 67 px above his node, his feet 50
-  // below, 53 px wide.
+  // The drawn figures, from the couple's node: the man's feet 53 px below, his hair 72 above, at
+  // x +22 and 45 px wide; the woman at x -22 and 42 px wide; the player's hair 67 px above his node,
+  // his feet 50 below, 53 px wide.
   it.each([
-    ['below the man, 10 px clear', { x: 22, y: -53 - 10 - 67 }, false],
-    ['below the man, his head 10 px over the feet', { x: 22, y: -53 + 10 - 67 }, true],
-    ['behind the man, the feet 10 px over his head', { x: 22, y: 72 - 10 + 50 }, true],
-    ['behind the man, 10 px clear', { x: 22, y: 72 + 10 + 50 }, false],
-    ['beside the man on the river side, 10 px clear', { x: 22 + 23 + 27 + 10, y: 0 }, false],
-  ] as const)('the man is bumped only when the figures touch: %s', async (_where, at, bumps) => {
+    ['below the man, 10 px clear', 'man', { x: 22, y: -53 - 10 - 67 }, false],
+    ['below the man, his head 10 px over the feet', 'man', { x: 22, y: -53 + 10 - 67 }, true],
+    ['behind the man, the feet 10 px over his head', 'man', { x: 22, y: 72 - 10 + 50 }, true],
+    ['behind the man, 10 px clear', 'man', { x: 22, y: 72 + 10 + 50 }, false],
+    ['beside the woman, 10 px clear', 'woman', { x: -22 - 21 - 27 - 10, y: 0 }, false],
+    ['beside the woman, 10 px into her', 'woman', { x: -22 - 21 - 27 + 10, y: 0 }, true],
+  ] as const)('a figure is bumped only when the two touch as drawn: %s', async (_where, who, at, bumps) => {
     await resetProgress(h, LEVEL);
     const { lv } = await start();
     await untilPlay(lv);
-    const bumped = vi.spyOn(lv, 'playerTouchNan').mockImplementation(() => {});
+    const bumped = vi.spyOn(lv, who === 'man' ? 'playerTouchNan' : 'playerTouchNv').mockImplementation(() => {});
     const lovers = lv.lovers!;
     await h.driver.until(() => lovers.y < 100, 10, 'the couple halfway down');
     lv.player!.setPosition(lovers.x + at.x, lovers.y + at.y);

@@ -85,21 +85,22 @@ export default defineBundle('Level_KaoShi', {
       { name: 'door', x: -620, y: -110, width: 150, height: 260, sprite: art.prop('door', { color: '#8b5a2b' }) },
       {
         name: 'clock',
-        x: -620,
-        y: 190,
+        // on the wall between the blackboard and the window, in view on any screen
+        x: -70,
+        y: 200,
         width: 120,
         height: 120,
         sprite: art.shape('circle', { size: 120, fill: '#ffffff', stroke: '#5d4037', lineWidth: 8 }),
         children: [
           { name: 'hand', anchorY: 0, width: 8, height: 46, sprite: art.shape('rect', { width: 8, height: 46, fill: '#c0392b' }) },
           { name: 'pin', width: 14, height: 14, sprite: art.shape('circle', { size: 14, fill: '#5d4037' }) },
+          // the time-out: the face rings red over the hand
           {
             name: 'ring',
             active: false,
-            y: -100,
-            width: 170,
-            height: 60,
-            sprite: art.shape('roundRect', { width: 170, height: 60, fill: '#e74c3c', radius: 20, label: { text: '时间到！', color: '#ffffff', bold: true } }),
+            width: 120,
+            height: 120,
+            sprite: art.shape('circle', { size: 120, fill: '#e74c3c', stroke: '#5d4037', lineWidth: 8, label: { text: '时间到！', color: '#ffffff', bold: true, size: 26 } }),
           },
         ],
       },

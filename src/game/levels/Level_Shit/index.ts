@@ -65,10 +65,11 @@ const squashed = (name: string, x: number): NodeSpec => ({
   sprite: art.shape('ellipse', { width: 70, height: 24, fill: '#6a3e18' }),
 });
 
+// a face over the figure's own, on the head, inside the figure's outline
 const face = (name: string, x: number, text: string, fill: string, active = true): NodeSpec => ({
   name,
   x,
-  y: 70,
+  y: 49,
   width: 44,
   height: 28,
   active,
