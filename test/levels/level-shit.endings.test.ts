@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
 import { Level_Shit, SHIT_ENDINGS, EXIT_UP_Y, INNER_LANE, RIVER_LANE, type ShitEndingKey } from '../../src/game/levels/Level_Shit/Level_Shit';
+import { managers } from '../../src/game/engines/gameEngine';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
@@ -204,6 +205,24 @@ describe('level 5 ends once and never freezes', () => {
     lv.player!.setPosition(lovers.x + at.x, lovers.y + at.y);
     await h.driver.frames(2);
     expect(bumped.mock.calls.length > 0).toBe(bumps);
+  }, 30_000);
+
+  it('footsteps loop while the player walks and stop on release, also when their play had not started yet', async () => {
+    await resetProgress(h, LEVEL);
+    const { lv } = await start();
+    await untilPlay(lv);
+    const sound = managers().soundMgr;
+    const plays: { loop: boolean; resolve: (id: number) => void }[] = [];
+    const play = vi.spyOn(sound, 'playSound').mockImplementation((_name, loop = false) => new Promise<number | null>((resolve) => plays.push({ loop, resolve })));
+    const stop = vi.spyOn(sound, 'stopSound');
+    await walk(lv, -1, 0, 0.3);
+    expect([play.mock.calls.map((c) => c[0]), plays.map((p) => p.loop)]).toEqual([['Level_Shit/res/sounds/walk'], [true]]);
+    // the release came first: the play that resolves now is stopped at once
+    plays[0]!.resolve(31);
+    await h.driver.frames(1);
+    expect(stop).toHaveBeenCalledWith(31);
+    play.mockRestore();
+    stop.mockRestore();
   }, 30_000);
 
   it('with the copy out, the first step in a dropping only changes the look', async () => {
