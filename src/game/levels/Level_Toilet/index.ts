@@ -132,7 +132,7 @@ export default defineBundle('Level_Toilet', {
               y: -80,
               children: [
                 sitPose('stand', STRANGER, { active: true }),
-                sitPose('GaGan', STRANGER, { sprite: art.person({ ...STRANGER, pose: 'sit', expression: 'surprised' }), children: [caption('有人啊…', 210, '#7b2c8f')] }),
+                sitPose('GaGan', STRANGER, { sprite: art.person({ ...STRANGER, pose: 'sit', expression: 'surprised' }), children: [caption('有人啊…', 250, '#7b2c8f')] }),
               ],
             },
           ]),
@@ -181,7 +181,7 @@ export default defineBundle('Level_Toilet', {
         },
         children: [jet(-30, 20), jet(0, 0), jet(30, -20)],
       },
-      { ...bubble('Have', '有人！！', { x: STALL_X[0]!, y: 180, width: 220 }), active: true, scale: 0 },
+      { ...bubble('Have', '有人！！', { x: STALL_X[0]!, y: 205, width: 220 }), active: true, scale: 0 },
       introCard('太好了！前面就是厕所了......'),
     ],
   }),
