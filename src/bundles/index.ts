@@ -3,6 +3,7 @@
 // demand (a chunk of its own in the browser build). A level's bundles live in its home,
 // src/game/levels/<bundleName>/: index.ts is the level bundle, <name>.sounds.ts its sound bundle.
 import { assetManager } from '../engine';
+import { registerGameArt } from '../game/art';
 
 type Loader = () => Promise<unknown>;
 
@@ -17,8 +18,9 @@ function soundBundleLoaders(): Record<string, Loader> {
   return out;
 }
 
-/** Registers the game's bundles with the engine's asset manager. */
+/** Registers the game's bundles with the engine's asset manager, and the painters their pictures need. */
 export function registerGameBundles(): void {
+  registerGameArt();
   assetManager.registerBundles(bundles);
   assetManager.registerBundles(levelBundles);
   for (const [name, loader] of Object.entries(soundBundleLoaders())) assetManager.registerBundle(name, loader as never);

@@ -1,5 +1,6 @@
 // The level menu with its page template and level button, and the unlock and hot-level offers.
-import { art, BlockInputEvents, comp, Layout, Mask, PageView, prefab, spriteFrame, type NodeSpec } from '../../engine';
+import { BlockInputEvents, comp, Layout, Mask, PageView, prefab, spriteFrame, type NodeSpec } from '../../engine';
+import { art } from '../../game/art';
 import { LevelBtn } from '../../game/Game/menu/LevelBtn';
 import { LevelMenuPage } from '../../game/Game/menu/LevelMenuPage';
 import { LevelPage } from '../../game/Game/menu/LevelPage';

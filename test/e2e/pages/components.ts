@@ -21,13 +21,14 @@ import {
   Toggle,
   View,
   Widget,
-  art,
   director,
   startBrowserEngine,
   view,
   worldToCss,
 } from '../../../src/engine';
 import type { ArtFrame } from '../../../src/engine/render/art/types';
+import { registerGameArt } from '../../../src/game/art';
+import { art } from '../../../src/game/art/levelArt';
 
 interface Probe {
   clicks: number;
@@ -112,6 +113,7 @@ function button(name: string, parent: Node, text: string, x: number, y: number, 
 
 const canvasEl = document.getElementById('game') as HTMLCanvasElement;
 const engine = startBrowserEngine(canvasEl);
+registerGameArt();
 
 const scene = new Scene('components');
 const root = new Node('Canvas');

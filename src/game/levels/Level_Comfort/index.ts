@@ -2,8 +2,9 @@
 // her bubbles above her; the emptied glasses line up on the table, one for each of the eight drinks he
 // can finish. The clips: a head shake and a nod of 0.4 s (each played three times) and a 1 s drink, so
 // the third drink has ended well before the 2 s of stillness that make him feign sleep.
-import { art, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
-import type { PersonOptions } from '../../../engine/render/art';
+import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art } from '../../art/levelArt';
+import type { PersonOptions } from '../../art/levelArt';
 import '../../../engine/anim'; // the animation prefab key
 import { Level_Comfort } from './Level_Comfort';
 import { ComfortPlayer } from './ComfortPlayer';

@@ -1,7 +1,8 @@
 // Level 4, the umbrella: a road seen from the front, the couple walking towards the viewer with the
 // girlfriend on the right, a car coming up the right lane through a puddle. The level's sounds live
 // in this bundle too, under res/sounds/.
-import { art, audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art } from '../../art/levelArt';
 import { childTrack, type AnimationClipData } from '../../../engine/anim';
 import { Level_GirlFriendUmbrella } from './Level_GirlFriendUmbrella';
 

@@ -1,6 +1,7 @@
 // Level 2, the exam: a classroom with a studying classmate at his desk, and a window with a curtain
 // through which the player and a girl can be seen outside.
-import { art, comp, defineBundle, Mask, prefab, spriteFrame, type NodeSpec } from '../../../engine';
+import { comp, defineBundle, Mask, prefab, spriteFrame, type NodeSpec } from '../../../engine';
+import { art } from '../../art/levelArt';
 import { Level_KaoShi } from './Level_KaoShi';
 
 const W = 1800;

@@ -1,6 +1,7 @@
 // Level 1, the tutorial on the bus: the player beside the pull rings, a neighbour heading for the one
 // free seat, the dark mask with its spotlight, the four gesture arrows and the next-level panel.
-import { art, Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art } from '../../art/levelArt';
 import { Level_NoviceGuide } from './Level_NoviceGuide';
 import { GuidePeople } from './GuidePeople';
 import { GuideNpc, SEAT_X } from './GuideNpc';

@@ -5,7 +5,8 @@
 // copy slides into the woman's line (x 24). Tree clumps on the left (borders, tag 1) leave a side path
 // to the left edge; the exits (tag 5) at the top, the bottom and the end of the side path are part of
 // endNode, switched on once the player has walked in from above.
-import { art, audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art } from '../../art/levelArt';
 import { BoxCollisionShape } from '../../../engine/physics';
 import '../../../engine/anim'; // the animation and skeleton prefab keys
 import { Level_Shit } from './Level_Shit';

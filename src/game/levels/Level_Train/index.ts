@@ -3,7 +3,8 @@
 // than the upper one (-886.224). The train node sits at x 560, so with no swipe the people are hit
 // after about 15 s. The grown-up, the hand and the dinner table lie outside the view until the
 // camera pulls back (zoom 0.5 at 310.659, 359.91).
-import { art, Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art } from '../../art/levelArt';
 import { Level_Train } from './Level_Train';
 import { Train } from './Train';
 
@@ -11,24 +12,18 @@ const UPPER_Y = 57.859;
 const LOWER_Y = -208.96;
 const BODY_W = 240;
 const BODY_H = 80;
+const RAIL_H = 24;
 
-const trainArt = art.prop('bus', { color: '#d94f3d', label: '火车' });
+const trainArt = art.prop('train', { color: '#d94f3d' });
 
 const click = (handler: string) => comp(Button, { clickEvents: [{ target: '', component: 'Level_Train', handler }] });
 
 const rail = (name: string, y: number): NodeSpec => ({
   name,
-  y: y - BODY_H / 2 - 6,
+  y: y - BODY_H / 2 - RAIL_H / 2,
   width: 1500,
-  height: 12,
-  sprite: art.shape('rect', { width: 1500, height: 12, fill: '#6b4f3a' }),
-  children: Array.from({ length: 15 }, (_, i) => ({
-    name: `sleeper${i}`,
-    x: -700 + i * 100,
-    width: 14,
-    height: 26,
-    sprite: art.shape('rect', { width: 14, height: 26, fill: '#8a6a4a' }),
-  })),
+  height: RAIL_H,
+  sprite: art.prop('rails', { width: 1500, height: RAIL_H }),
 });
 
 const person = (name: string, x: number, clothes: string, expression: 'neutral' | 'surprised' = 'neutral'): NodeSpec => ({
@@ -102,8 +97,10 @@ export default defineBundle('Level_Train', {
         height: 100,
         components: [click('OnClickGirl')],
         children: [
-          { name: 'Look1', width: 44, height: 90, sprite: art.person({ name: '小女孩', clothes: '#f48fb1', hairStyle: 'long', expression: 'happy' }) },
-          { name: 'Look2', width: 44, height: 90, active: false, sprite: art.person({ name: '小女孩', clothes: '#f48fb1', hairStyle: 'long', expression: 'surprised' }) },
+          { name: 'Look1', width: 44, height: 90, sprite: art.person({ clothes: '#f48fb1', hairStyle: 'long', expression: 'happy' }) },
+          { name: 'Look2', width: 44, height: 90, active: false, sprite: art.person({ clothes: '#f48fb1', hairStyle: 'long', expression: 'surprised' }) },
+          // a figure this small cannot carry a readable tag of its own: the name floats above her
+          { name: 'NameTag', y: 66, width: 96, height: 30, sprite: art.shape('roundRect', { width: 96, height: 30, fill: 'rgba(0,0,0,0.6)', radius: 15, label: { text: '小女孩', color: '#ffffff', size: 20, bold: true } }) },
         ],
       },
       { name: 'Hand', x: 860, y: -60, width: 220, height: 220, active: false, sprite: art.icon('hand', { dir: 'left', width: 220, height: 220 }) },

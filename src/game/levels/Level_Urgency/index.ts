@@ -1,6 +1,7 @@
 // Level 3, the urgent neighbour: a row of train seats, the neighbour on the window seat who needs the
 // toilet, the player on the aisle seat between him and the aisle that leads to the WC.
-import { art, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art } from '../../art/levelArt';
 import { Level_Urgency } from './Level_Urgency';
 
 const W = 1800;

@@ -1,5 +1,6 @@
-import { centredText, circlePath, line, paint, roundRectPath, shade } from './paint';
-import type { ArtContext, PersonFrame } from './types';
+// A person: the placeholder figure every level and page draws for its characters.
+import { centredText, circlePath, line, paint, roundRectPath, shade, type ArtContext } from '../../engine/render/art';
+import type { PersonFrame } from './types';
 
 const INK = '#2b2b2b';
 

@@ -1,5 +1,6 @@
-import { circlePath, line, paint, roundRectPath, shade } from './paint';
-import type { ArtContext, Color, Direction, IconFrame, IconName } from './types';
+// Icons: arrows, the pointing hand, locks, stars, hearts and the like, for pages and tutorials.
+import { circlePath, line, paint, roundRectPath, shade, type ArtContext, type Color } from '../../engine/render/art';
+import type { Direction, IconFrame, IconName } from './types';
 
 type IconPainter = (ctx: ArtContext, c: Color) => void;
 

@@ -1,5 +1,7 @@
-import { centredText, circlePath, line, paint, roundRectPath, shade } from './paint';
-import type { ArtContext, Color, PropFrame, PropName } from './types';
+// Props of the level scenes. Only the levels draw them, so this module rides with the level chunks
+// (through levelArt) and registers its painter when it loads, before any of its frames can be drawn.
+import { centredText, circlePath, line, paint, registerPainter, roundRectPath, shade, sized, type ArtContext, type Color, type SizeOptions } from '../../engine/render/art';
+import type { PropFrame, PropName } from './types';
 
 type PropPainter = (ctx: ArtContext, w: number, h: number, c: Color) => void;
 
@@ -86,6 +88,78 @@ export const PROPS: Record<PropName, { width: number; height: number; color: Col
       wheel(ctx, w * 0.8, h * 0.82, h * 0.16);
     },
   },
+  train: {
+    // a locomotive running left: cow-catcher, boiler and chimney in front, the cab behind, its
+    // wheels on the rail at the frame's bottom
+    width: 240, height: 80, color: '#d94f3d',
+    draw: (ctx, w, h, c) => {
+      const iron = '#3a3d42';
+      ctx.beginPath();
+      ctx.moveTo(0, h * 0.94);
+      ctx.lineTo(w * 0.09, h * 0.6);
+      ctx.lineTo(w * 0.09, h * 0.94);
+      ctx.closePath();
+      paint(ctx, iron);
+      ctx.beginPath();
+      ctx.rect(w * 0.15, h * 0.04, w * 0.07, h * 0.3);
+      paint(ctx, iron);
+      ctx.beginPath();
+      ctx.rect(w * 0.13, 0, w * 0.11, h * 0.08);
+      paint(ctx, iron);
+      ctx.beginPath();
+      ctx.arc(w * 0.4, h * 0.3, h * 0.1, Math.PI, Math.PI * 2);
+      paint(ctx, shade(c, -0.25));
+      roundRectPath(ctx, w * 0.08, h * 0.28, w * 0.58, h * 0.42, h * 0.16);
+      paint(ctx, c, shade(c, -0.4), 2);
+      for (const x of [0.26, 0.52]) line(ctx, w * x, h * 0.3, w * x, h * 0.68, shade(c, 0.3), Math.max(1.5, w * 0.01));
+      circlePath(ctx, w * 0.09, h * 0.4, h * 0.07);
+      paint(ctx, '#ffe27a', shade(iron, 0.2), 1.5);
+      roundRectPath(ctx, w * 0.62, h * 0.1, w * 0.34, h * 0.62, h * 0.05);
+      paint(ctx, shade(c, -0.12), shade(c, -0.45), 2);
+      ctx.beginPath();
+      ctx.rect(w * 0.58, h * 0.04, w * 0.42, h * 0.08);
+      paint(ctx, iron);
+      roundRectPath(ctx, w * 0.68, h * 0.2, w * 0.22, h * 0.22, h * 0.04);
+      paint(ctx, '#bfe3f5', shade(c, -0.45), 1.5);
+      ctx.beginPath();
+      ctx.rect(w * 0.06, h * 0.68, w * 0.92, h * 0.1);
+      paint(ctx, iron);
+      const big = h * 0.2;
+      for (const [x, r] of [[0.16, h * 0.13], [0.34, big], [0.52, big], [0.84, h * 0.13]] as const) {
+        circlePath(ctx, w * x, h - r, r);
+        paint(ctx, iron, '#c9ccd1', Math.max(1.5, r * 0.2));
+        circlePath(ctx, w * x, h - r, r * 0.3);
+        paint(ctx, '#c9ccd1');
+      }
+      // the coupling rod ties the driving wheels together
+      line(ctx, w * 0.34, h - big, w * 0.52, h - big, '#c9ccd1', Math.max(2, h * 0.05));
+    },
+  },
+  rails: {
+    // a stretch of track seen a little from above: sleepers on gravel under two steel rails
+    width: 400, height: 24, color: '#9aa3ad',
+    draw: (ctx, w, h, c) => {
+      ctx.beginPath();
+      ctx.rect(0, h * 0.3, w, h * 0.7);
+      paint(ctx, '#b3a999');
+      const gap = 40;
+      for (let x = gap / 2; x < w; x += gap) {
+        ctx.beginPath();
+        ctx.moveTo(x - 8, h * 0.08);
+        ctx.lineTo(x + 8, h * 0.08);
+        ctx.lineTo(x + 11, h * 0.92);
+        ctx.lineTo(x - 11, h * 0.92);
+        ctx.closePath();
+        paint(ctx, '#6b4f3a');
+      }
+      for (const [y, t] of [[0.1, 0.16], [0.56, 0.22]] as const) {
+        ctx.beginPath();
+        ctx.rect(0, h * y, w, h * t);
+        paint(ctx, c);
+        line(ctx, 0, h * y + 0.75, w, h * y + 0.75, shade(c, 0.55), 1.5);
+      }
+    },
+  },
   umbrella: {
     width: 100, height: 110, color: '#3b7dd8',
     draw: (ctx, w, h, c) => {
@@ -168,6 +242,24 @@ export const PROPS: Record<PropName, { width: number; height: number; color: Col
   },
 };
 
+export interface PropOptions extends SizeOptions {
+  color?: Color;
+  label?: string;
+}
+
+/** A prop frame: natural size and colour from the table unless the options give them. */
+export function prop(name: PropName, opts: PropOptions = {}): PropFrame {
+  const known = Object.hasOwn(PROPS, name) ? PROPS[name] : undefined;
+  const f: PropFrame = {
+    kind: 'prop',
+    prop: name,
+    ...sized(opts, known?.width ?? 80, known?.height ?? 80),
+    color: opts.color ?? known?.color ?? '#999999',
+  };
+  if (opts.label) f.label = opts.label;
+  return f;
+}
+
 export function drawProp(ctx: ArtContext, f: PropFrame, w: number, h: number): boolean {
   if (!Object.hasOwn(PROPS, f.prop)) return false;
   const p = PROPS[f.prop];
@@ -180,3 +272,5 @@ export function drawProp(ctx: ArtContext, f: PropFrame, w: number, h: number): b
   }
   return true;
 }
+
+registerPainter('prop', { draw: drawProp, describe: (f) => `prop '${String(f.prop)}'` });
