@@ -114,7 +114,7 @@ const PLAYS: Record<AngryGirlfriendEndingKey, (lv: Lv) => Promise<void>> = {
 };
 
 const each = <T>(make: (key: AngryGirlfriendEndingKey) => T) =>
-  Object.fromEntries(ANGRY_GIRLFRIEND_ENDINGS.keys().map((k) => [k, make(k)])) as Record<AngryGirlfriendEndingKey, T>;
+  Object.fromEntries(ANGRY_GIRLFRIEND_ENDINGS.rows.map((r) => [r.key, make(r.key)])) as Record<AngryGirlfriendEndingKey, T>;
 
 describeLevel<Lv, AngryGirlfriendEndingKey>({
   n: LEVEL,
