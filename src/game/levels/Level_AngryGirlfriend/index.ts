@@ -25,7 +25,7 @@ const SELLER: PersonOptions = { name: '卖花人', clothes: '#8e44ad', hairStyle
 
 const GIRL_START_X = -533;
 const PLAYER_START_X = -611;
-const ROPE_X = -130;
+const ROPE_X = -190;
 const SELLER_X = -430;
 
 const person = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
@@ -249,7 +249,7 @@ const naHua: NodeSpec = clipPose(
     [person(HIM, 'happy'), flower('held', 50, 10), shout('嘿嘿', 0)],
     [person(HIM, 'surprised'), flower('held', 50, 10), shout('被发现了！', 0, FIG_H / 2 + 30, '#c0392b', 26)],
   ],
-  { x: SELLER_X + 150, y: FIG_Y, zIndex: 6 },
+  { x: SELLER_X + 140, y: FIG_Y, zIndex: 6 },
 );
 
 const geiQian: NodeSpec = clipPose(
@@ -260,7 +260,7 @@ const geiQian: NodeSpec = clipPose(
     ...(i >= 3 ? [bill(-20 - Math.min(i - 3, 4) * 12, 30)] : []),
     shout(i < 3 ? '掏钱…' : i < 8 ? '给钱！' : '谢谢老板', 0, FIG_H / 2 + 24, '#2e7d32', 26),
   ]),
-  { x: SELLER_X + 150, y: FIG_Y, zIndex: 6 },
+  { x: SELLER_X + 140, y: FIG_Y, zIndex: 6 },
 );
 
 const tanGe: NodeSpec = clipPose(
@@ -300,11 +300,11 @@ function endCard(name: string, fill: string, title: string, scene: NodeSpec[]): 
       ...scene,
       {
         name: 'title',
-        y: 250,
-        width: 1000,
+        y: 215,
+        width: 900,
         height: 90,
-        sprite: art.shape('roundRect', { width: 1000, height: 90, fill: 'rgba(0,0,0,0.55)', radius: 30 }),
-        children: [{ name: 'text', width: 960, height: 80, label: { string: title, fontSize: 48, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color: '#ffffff' }],
+        sprite: art.shape('roundRect', { width: 900, height: 90, fill: 'rgba(0,0,0,0.55)', radius: 30 }),
+        children: [{ name: 'text', width: 860, height: 80, label: { string: title, fontSize: 48, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color: '#ffffff' }],
       },
     ],
   };
@@ -379,7 +379,7 @@ export default defineBundle('Level_AngryGirlfriend', {
       { name: 'stool', x: SELLER_X - 110, y: FEET_Y + 25, width: 70, height: 50, sprite: art.prop('box', { color: '#8d6e63' }) },
       wallet('wallet', SELLER_X - 110, FEET_Y + 68, { zIndex: 2 }),
       flower('flower', SELLER_X + 80, FEET_Y + 82, { zIndex: 2 }),
-      { ...onlooker(ROPE_MAN, ROPE_X - 80, FIG_Y + 10), name: 'LuRen', zIndex: 1 },
+      { ...onlooker(ROPE_MAN, ROPE_X + 90, FIG_Y + 10), name: 'LuRen', zIndex: 1 },
       { name: 'rope', x: ROPE_X, y: FEET_Y + 8, width: 90, height: 26, zIndex: 2, sprite: ropeArt(90, 26) },
       { ...onlooker(ONLOOKER, 520, FIG_Y + 40, [melon]), name: 'LuRen2', zIndex: 1 },
       bangSheng,

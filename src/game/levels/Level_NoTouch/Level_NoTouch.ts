@@ -230,6 +230,7 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
       axe.setPosition(AXE_START.x, AXE_START.y);
       axe.angle = 0;
       axe.active = true;
+      this.showHit(false);
       const mid = { x: (axe.x + lovers.x) / 2 - 50, y: (axe.y + lovers.y) / 2 + 100 };
       const end = { x: lovers.x + 80, y: lovers.y + 100 };
       tween(axe)
@@ -238,10 +239,17 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
           if (frames[0]) frames[0].active = true;
           if (frames.length > 1) frames[frames.length - 1]!.active = false;
           void managers().soundMgr.playSound(S('zhuang'));
+          this.showHit(true);
           cb();
         })
         .start();
     }, 0.2 * frames.length);
+  }
+
+  /** The burst where the axe strikes (a picture on the axe). */
+  private showHit(on: boolean): void {
+    const hit = this.futou?.getChildByName('hit');
+    if (hit) hit.active = on;
   }
 
   /** The axe has landed: a revive after the first, the fail after the second. */

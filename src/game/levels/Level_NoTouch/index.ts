@@ -26,17 +26,18 @@ const text = (name: string, string: string, y: number, size: number, color = '#3
 
 /** A pop-up panel with a title, a line and a button picture (no action of its own). */
 function popup(name: string, x: number, y: number, title: string, line: string, button: string | null, fill = '#fffaf0'): NodeSpec {
+  const h = button ? 300 : 150;
   return {
     name,
     x,
     y,
     active: false,
     width: 560,
-    height: 300,
-    sprite: art.shape('roundRect', { width: 560, height: 300, fill, stroke: '#8d6e63', lineWidth: 6, radius: 30 }),
+    height: h,
+    sprite: art.shape('roundRect', { width: 560, height: h, fill, stroke: '#8d6e63', lineWidth: 6, radius: 30 }),
     children: [
-      text('title', title, 90, 44, '#d84315'),
-      text('line', line, 10, 30),
+      text('title', title, button ? 90 : 30, 44, '#d84315'),
+      text('line', line, button ? 10 : -35, 30),
       ...(button ? [{ name: 'btn', y: -90, width: 220, height: 70, sprite: art.button(button, { width: 220, height: 70, fill: '#43a047' }) }] : []),
     ],
   };
@@ -123,6 +124,16 @@ const axe: NodeSpec = {
   children: [
     { name: 'handle', y: -20, width: 14, height: 90, sprite: art.shape('rect', { width: 14, height: 90, fill: '#8d6e63' }) },
     { name: 'blade', x: 18, y: 18, width: 46, height: 40, sprite: art.shape('polygon', { points: [0, 0, 46, 8, 46, 32, 0, 40], fill: '#b0bec5', stroke: '#546e7a', lineWidth: 3 }) },
+    // shown where it lands
+    {
+      name: 'hit',
+      active: false,
+      x: -40,
+      y: -40,
+      width: 120,
+      height: 80,
+      sprite: art.shape('polygon', { points: [60, 0, 75, 25, 120, 20, 88, 45, 110, 80, 60, 60, 10, 80, 32, 45, 0, 20, 45, 25], fill: '#ffeb3b', stroke: '#e65100', lineWidth: 3, label: { text: '咚！', color: '#b71c1c', size: 24, bold: true } }),
+    },
   ],
 };
 
@@ -185,7 +196,7 @@ export default defineBundle('Level_NoTouch', {
       },
       {
         name: 'Game',
-        children: [dung, { name: 'heshen', x: 470, y: 120, zIndex: 1, children: [0, 1, 2, 3].map(godFrame) }, lovers, axe],
+        children: [dung, { name: 'heshen', x: 470, y: 20, zIndex: 1, children: [0, 1, 2, 3].map(godFrame) }, lovers, axe],
       },
       {
         name: 'UI',
@@ -193,7 +204,7 @@ export default defineBundle('Level_NoTouch', {
         children: [
           popup('noTouchView', 0, 40, '游戏规则', '本关请不要点击屏幕哦', '我知道了'),
           popup('cgView', 0, 40, '恭喜过关', '你真是个老实人', '下一关', '#fffde7'),
-          popup('fuhuoView', 0, 200, '河神原谅了你', '不要再碰了，马上复活…', null, '#e1f5fe'),
+          popup('fuhuoView', 0, 280, '河神原谅了你', '不要再碰了，马上复活…', null, '#e1f5fe'),
           popup('jiaohuView', -380, -170, '踩到屎了！', '快点击帮他们擦鞋', '擦一擦', '#efebe9'),
           {
             name: 'dirView',
