@@ -326,7 +326,7 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     endCard('endSp1', '#90caf9', '女友气到飞上了天', [
-      big(HER, 'angry', 120, { y: 20, angle: -15, children: [{ name: 'flame', y: -230, width: 110, height: 150, sprite: art.shape('ellipse', { width: 110, height: 150, fill: '#ff9800', stroke: '#e65100', lineWidth: 6 }) }] }),
+      big(HER, 'angry', 160, { y: -10, scale: 0.8, angle: -15, children: [{ name: 'flame', y: -230, width: 110, height: 150, sprite: art.shape('ellipse', { width: 110, height: 150, fill: '#ff9800', stroke: '#e65100', lineWidth: 6 }) }] }),
       big(HIM, 'surprised', -300, { y: -120, scale: 0.7 }),
     ]),
     endCard('endSp2', '#ce93d8', '生气的时候，跳什么探戈！', [big(HIM, 'happy', -90, { angle: -12 }), big(HER, 'angry', 90, { angle: 15 })]),
