@@ -5,7 +5,7 @@ import { Node } from '../../src/engine';
 import { GAME_MODE } from '../../src/game/config/Enum';
 import { LevelKit } from '../../src/game/modes/base/LevelKit';
 import { BaseTraitList, defineEndings, endingRowFaults, type EndingRecord } from '../../src/game/modes/base/endings';
-import { PoseHoldTable } from '../../src/game/modes/base/poseHold';
+import { PoseHoldTable, tickPoseHold } from '../../src/game/modes/base/poseHold';
 import { managers } from '../../src/game/engines/gameEngine';
 import { startFramework, type GameHarness } from '../support/game-harness';
 
@@ -145,6 +145,52 @@ describe('level kit edge cases', () => {
     table.tick('站', dt);
     expect(table.entries.get('坐')!.time).toBeCloseTo(from, 5);
     expect(table.tick('坐', dt)).toBeNull();
+  });
+
+  it('after showTargetEf has fired, holding another timed pose fires nothing', () => {
+    const fired: string[] = [];
+    const holder = {
+      canCtr: true,
+      stateContinueMap: new PoseHoldTable<'坐' | '站'>('accumulating').add('坐', 1).add('站', 1),
+      showTargetEf(state: string) {
+        if (!this.canCtr) return;
+        this.canCtr = false;
+        fired.push(state);
+      },
+    };
+    for (let i = 0; i < 70; i++) tickPoseHold(holder, '坐', 1 / 61);
+    for (let i = 0; i < 70; i++) tickPoseHold(holder, '站', 1 / 61);
+    expect(fired).toEqual(['坐']);
+  });
+
+  it('walking: held against the bound x stays there and the arrival flag holds; a release there arms; one step away clears both', async () => {
+    const { level, root } = await probe();
+    const player = new Node('Player');
+    for (const pose of ['Stand', 'Move']) player.addChild(new Node(pose));
+    root.addChild(player);
+    Object.assign(level, { Player: player, walkStep: 5, arrivalX: 195, walkBounds: () => [-400, 195] });
+    player.x = 185;
+    for (let i = 0; i < 4; i++) level.playerMove(5);
+    expect([player.x, level.arrived, player.getChildByName('Move')!.active]).toEqual([195, true, true]);
+    level.touchEnd();
+    expect([level.armed, player.getChildByName('Stand')!.active]).toEqual([true, true]);
+    level.playerMove(-5);
+    expect([player.x, level.arrived, level.armed, player.getChildByName('Move')!.scaleX]).toEqual([190, false, false, -1]);
+  });
+
+  it('a sound loop stopped before its play has resolved never plays on', async () => {
+    const { level } = await probe();
+    const sound = managers().soundMgr;
+    let resolvePlay: (id: number) => void = () => {};
+    const play = vi.spyOn(sound, 'playSound').mockImplementation(() => new Promise<number | null>((r) => (resolvePlay = r)));
+    const stop = vi.spyOn(sound, 'stopSound');
+    const loop = level.loopSound('Run');
+    loop.stop();
+    resolvePlay(42);
+    expect(await loop.started).toBeNull();
+    expect(stop).toHaveBeenCalledWith(42);
+    play.mockRestore();
+    stop.mockRestore();
   });
 
   it('a bad row is refused when its table loads, naming the level and the key', () => {

@@ -48,6 +48,8 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   endings: EndingTable<K>;
   /** how a player reaches each ending, up to the input that decides it */
   plays: Record<K, Play<L>>;
+  /** seconds from an ending to its white fade where a scene plays before the row's wait (default: the wait) */
+  fadeAfter?: Partial<Record<K, number>>;
   /** what the scene shows at the moment each ending begins */
   atEnding?: Partial<Record<K, (ctx: PlayContext<L>) => void>>;
   /** the facts the level states of an ending, beyond its record, page and delay */
@@ -89,7 +91,7 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
         if (suite.waitBy === 'level') {
           expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(0, 1);
           if (typeof decided === 'number') expect(ctx.watch.endedAt! - decided).toBeCloseTo(row.wait, 1);
-        } else expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(row.wait, 1);
+        } else expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(suite.fadeAfter?.[key as K] ?? row.wait, 1);
         if (suite.road === 'direct') {
           expectOneDirectHandOver(ctx.watch, row as EndingRow);
           expectEvaluatePage(page, row as EndingRow);

@@ -35,7 +35,7 @@ export class ComfortPlayer extends Component {
   /** Shows the pose and plays its default clip `times` times; resolves when that play is over. */
   private playPose(name: string, times: number): Promise<void> {
     this.showAni(name);
-    const anim = this.node.getChildByName(name)?.getComponent(Animation);
+    const anim = this.m_level?.child(name, this.node)?.getComponent(Animation);
     const state = anim?.play();
     if (!anim || !state) return Promise.resolve();
     state.repeatCount = times;

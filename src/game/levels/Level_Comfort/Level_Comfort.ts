@@ -116,6 +116,11 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     return this.answerWindow.running;
   }
 
+  /** seconds left to answer the open question */
+  get answerLeft(): number {
+    return this.answerWindow.remaining;
+  }
+
   set wasAsking(open: boolean) {
     if (open) this.answerWindow.restart();
     else this.answerWindow.cancel();
@@ -135,7 +140,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     if (card) card.active = true;
     await super.gameInit();
     await this.waitSeconds(4);
-    const caption = card?.getChildByName('StartTips');
+    const caption = card ? this.child('StartTips', card) : null;
     if (caption) await tween(caption).to(0.5, { opacity: 0 }).promise();
     if (card) {
       await tween(card).to(0.5, { opacity: 0 }).promise();
@@ -152,7 +157,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     this.sayKK.forEach((bubble, i) => {
       const line = lines[i];
       if (line === undefined) return;
-      const label = bubble.getChildByName('label')?.getComponent(Label);
+      const label = this.child('label', bubble)?.getComponent(Label);
       if (label) label.string = line;
       if (i === 0) bubble.active = true;
       else this.scheduleOnce(() => (bubble.active = true), i);

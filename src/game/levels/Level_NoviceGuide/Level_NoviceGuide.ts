@@ -67,13 +67,18 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
   override useRunsoud = true;
   override swipe = { ...DEFAULT_SWIPE, followFinger: true };
-  static override requiredChildren = ['LeaderArrow', 'NextBtn', 'NextBtn/NextBtn', 'NextBtn/cw_3'];
+  static override requiredChildren = ['LeaderArrow', 'NextBtn', 'NextBtn/NextBtn', 'NextBtn/cw_3', 'NextBtn/NextBtn/Mask', 'NextBtn/NextBtn/cw_2'];
 
   /** the tutorial step, 0 to 6 */
   CurrLeaderState = 0;
 
+  private arrowsNode: Node | null | undefined;
+  /** the arrows' labels, looked up once: they are faded every frame */
+  private arrowLabels: Node[] | null = null;
+
   private get arrows(): Node | null {
-    return this.node.getChildByName('LeaderArrow');
+    if (this.arrowsNode === undefined) this.arrowsNode = this.child('LeaderArrow');
+    return this.arrowsNode;
   }
 
   override gameInit(): void {
@@ -154,15 +159,15 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
     if (!root) return;
     for (const arrow of root.children) {
       arrow.active = false;
-      const hand = arrow.getChildByName('figure');
+      const hand = this.child('figure', arrow);
       if (hand) Tween.stopAllByTarget(hand);
     }
     if (direction === null) return;
     const spec = ARROWS[direction];
-    const arrow = root.getChildByName(spec.name);
+    const arrow = this.child(spec.name, root);
     if (!arrow) return;
     arrow.active = true;
-    const hand = arrow.getChildByName('figure');
+    const hand = this.child('figure', arrow);
     if (!hand) return;
     hand.setPosition(spec.x, spec.y);
     hand.opacity = 255;
@@ -223,33 +228,31 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
     const arrows = this.arrows;
     if (arrows && player) arrows.x = player.node.x - ARROWS_TO_PLAYER;
     const labelOpacity = this.maskBlack?.active ? 255 : 0;
-    for (const arrow of this.arrows?.children ?? []) {
-      const label = arrow.getChildByName('CtrLabel');
-      if (label) label.opacity = labelOpacity;
-    }
+    this.arrowLabels ??= (arrows?.children ?? []).map((a) => this.child('CtrLabel', a)).filter((l): l is Node => l !== null);
+    for (const label of this.arrowLabels) label.opacity = labelOpacity;
   }
 
   // ---- the next-level button ----
 
   showBtnNext(): void {
-    const panel = this.node.getChildByName('NextBtn');
+    const panel = this.child('NextBtn');
     if (!panel) return;
     void managers().soundMgr.playSound('showreStart');
-    const btn = panel.getChildByName('NextBtn');
-    const cw3 = panel.getChildByName('cw_3');
+    const btn = this.child('NextBtn', panel);
+    const cw3 = this.child('cw_3', panel);
     if (cw3) cw3.active = false;
     tween(panel)
       .to(0.5, { x: NEXT_PANEL_X })
       .delay(0.3)
       .call(() => {
         if (!btn) return;
-        const glow = btn.getChildByName('Mask');
-        const cw2 = btn.getChildByName('cw_2');
+        const glow = this.child('Mask', btn);
+        const cw2 = this.child('cw_2', btn);
         if (glow) {
           glow.active = true;
           glow.opacity = 0;
           tween(glow).to(0.3, { opacity: 255 }).start();
-          const hand = glow.getChildByName('figure');
+          const hand = this.child('figure', glow);
           if (hand) {
             hand.active = true;
             tween(hand).to(0.3, { scale: 1.2 }).to(0.3, { scale: 1 }).union().repeatForever().start();

@@ -164,7 +164,8 @@ export class LevelClocks {
 
   tick(dt: number): void {
     if (this.held) return;
-    for (const c of [...this.countdowns]) c.tick(dt);
+    // a countdown started by another's end waits for the next frame
+    for (let i = 0, n = this.countdowns.length; i < n; i++) this.countdowns[i]!.tick(dt);
   }
 
   hold(): void {
