@@ -49,7 +49,8 @@ const figure = (name: string, sprite: ReturnType<typeof me>, children: NodeSpec[
 const face = (name: string, text: string, color: string, active = false): NodeSpec => ({
   name,
   active,
-  y: 165,
+  x: 130,
+  y: 110,
   width: 160,
   height: 50,
   color,
@@ -86,7 +87,7 @@ const player: NodeSpec = {
     figure('Not', me('surprised'), [umbrella('umbrella', -110, 60, 80), wet('rain', true)]),
     figure('Hit', me('angry'), [
       umbrella('raise', 30, 210, 30),
-      { ...umbrella('blow', 160, 150, -60), active: false, children: [{ name: 'bang', x: 60, y: 70, width: 120, height: 50, color: '#c0392b', label: { string: '咚！', fontSize: 40, isBold: true } }] },
+      { ...umbrella('blow', 250, 170, -35), active: false, children: [{ name: 'bang', x: 40, y: 80, width: 120, height: 50, color: '#c0392b', label: { string: '咚！', fontSize: 40, isBold: true } }] },
     ]),
     figure('WetStand', me('sad'), [umbrella('umbrella', 110, 150, -8), wet('wet', true, '湿透')]),
   ],
