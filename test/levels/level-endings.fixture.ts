@@ -193,7 +193,8 @@ export function expectOneOverPageHandOver(watch: EndingWatch, row: EndingRow): v
 
 /**
  * Where a showOverPage ending leads: a best pass to the evaluation page, which records level n as
- * passed; a fail to the fail page, with the progress as it was.
+ * passed; a pass to the result page, with level n recorded as passed; a fail to the fail page, with
+ * the progress as it was.
  */
 export async function expectOverPageOutcome(
   h: GameHarness,
@@ -205,6 +206,9 @@ export async function expectOverPageOutcome(
   if (row.throughType === 1) {
     expectEvaluatePage(page, row);
     await h.driver.seconds(0.5);
+    expect(storedProgress(h)).toEqual(passedProgress(before, n));
+  } else if (row.throughType === 2) {
+    expect(page).toMatchObject({ ...FAIL_OVER_PAGE, data: { ...FAIL_OVER_PAGE.data, throughType: 2 } });
     expect(storedProgress(h)).toEqual(passedProgress(before, n));
   } else {
     expect(page).toMatchObject(FAIL_OVER_PAGE);
