@@ -270,4 +270,32 @@ describe('level 14 rows and leaders', () => {
     expect(lv.leaderB!.wasFinding || lv.leaderB!.wasFindPosOk).toBe(false);
     expect(watch.keys).toEqual([]);
   }, 60_000);
+
+  // each overlap rule of the layout, met and missed (leader A seated where `seatA` says)
+  it.each([
+    ['left of the middle: A heads for the right seat', { px: -100 }, (lv: Level_Elevator) => lv.getPlayerWasBlockPos(), 1],
+    ['right of the middle: the left seat', { px: 100 }, (lv: Level_Elevator) => lv.getPlayerWasBlockPos(), -1],
+    ['within 50 px: the middle keeps the leaders out', { px: 50 }, (lv: Level_Elevator) => lv.getPlayerWasBlockPos(), 0],
+    ['just past 50 px: no longer the middle', { px: 51 }, (lv: Level_Elevator) => lv.getPlayerWasBlockPos(), -1],
+    ['outside', { px: -100, py: -313 }, (lv: Level_Elevator) => lv.getPlayerWasBlockPos(), 2],
+    ['no seated leader: the whole doorway', { px: 0 }, (lv: Level_Elevator) => lv.getLimitXY({ x: -180, y: 180 }), [-180, 180]],
+    ['A seated right: the doorway ends short of it, the middle still open', { px: 0, seatA: SEAT_X }, (lv: Level_Elevator) => lv.getLimitXY({ x: -180, y: 180 }).map((v) => +v.toFixed(3)), [-180, 38.144]],
+    ['A seated left', { px: 0, seatA: -SEAT_X }, (lv: Level_Elevator) => lv.getLimitXY({ x: -180, y: 180 }).map((v) => +v.toFixed(3)), [-38.144, 180]],
+    ['stepping up under a seated leader is refused', { px: 60, seatA: SEAT_X }, (lv: Level_Elevator) => lv.getPosCanUp(60), false],
+    ['stepping up at the doorway limit beside it is allowed', { px: 38.144, seatA: SEAT_X }, (lv: Level_Elevator) => lv.getPosCanUp(38.144), true],
+    ['A off-centre and the player outside: B may enter', { px: -100, py: -313, seatA: SEAT_X }, (lv: Level_Elevator) => lv.getSecondCanEnter(), true],
+    ['A off-centre and the player in the doorway: B may not', { px: -100, seatA: SEAT_X }, (lv: Level_Elevator) => lv.getSecondCanEnter(), false],
+  ] as const)('layout: %s', async (_name, set, read, expected) => {
+    const { lv } = await start();
+    const pl = lv.Player!;
+    pl.node.x = set.px;
+    pl.node.y = 'py' in set ? set.py : -258;
+    if ('py' in set) pl.currYState = ElevatorYState.OUT_SIDE;
+    if ('seatA' in set) {
+      lv.leaderA!.node.stopAllActions();
+      lv.leaderA!.node.x = set.seatA;
+      lv.leaderA!.wasFindPosOk = true;
+    }
+    expect(read(lv)).toEqual(expected);
+  }, 30_000);
 });
