@@ -16,7 +16,7 @@ import { LEADER_W, LEAF_OPEN, LEADER_WALK_Y, PLAYER_W, fixedPoint } from './layo
 const W = 1800;
 const H = 750;
 const P_H = 190;
-const L_H = 210;
+const L_H = 172;
 const N = { w: 90, h: 200 };
 const CAR = { w: 650, bottom: -256, top: 250 };
 type Face = NonNullable<PersonOptions['expression']>;
@@ -26,9 +26,11 @@ const boss = (name: string, face: Face = 'neutral') => art.person({ name, clothe
 const rider = (clothes: string, hairStyle: 'short' | 'long', face: Face = 'neutral') => art.person({ clothes, hairStyle, expression: face, width: N.w, height: N.h });
 
 const say = (text: string, color = '#2d3436', y = 130): NodeSpec => ({ name: 'say', y, width: 180, height: 40, color, label: { string: text, fontSize: 28, isBold: true } });
+// every figure stands on its node's point: the depth order follows the feet
 const pose = (name: string, sprite: ReturnType<typeof me>, w: number, h: number, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
   active: name === 'Stand',
+  y: h / 2,
   width: w,
   height: h,
   sprite,
@@ -94,6 +96,7 @@ function npc(name: string, x: number, y: number, clothes: string, hairStyle: 'sh
 const marks = (): NodeSpec => ({
   name: 'Crowd',
   active: false,
+  y: N.h / 2,
   width: N.w,
   height: N.h,
   sprite: rider('#b2bec3', 'short', 'angry'),
@@ -101,7 +104,7 @@ const marks = (): NodeSpec => ({
 });
 
 const upper = (name: string, x: number, clothes: string) =>
-  npc(name, x, -110, clothes, 'short', [{ name: 'rider1', active: false, y: 120, width: PLAYER_W, height: P_H, sprite: me('happy'), children: [say('嘿嘿', '#2d3436', 110)] }]);
+  npc(name, x, -140, clothes, 'short', [{ name: 'rider1', active: false, y: N.h * 0.75 + P_H / 2, width: PLAYER_W, height: P_H, sprite: me('happy'), children: [say('嘿嘿', '#2d3436', 110)] }]);
 
 const leaf = (name: string, left: boolean): NodeSpec => ({
   name,
@@ -169,10 +172,10 @@ export default defineBundle('Level_Elevator', {
       upper('UpL', -150, '#e17055'),
       upper('UpM', 0, '#00b894'),
       upper('UpR', 150, '#fdcb6e'),
-      npc('CrowdL', -60, -200, '#a29bfe', 'long', [marks()]),
-      npc('CrowdR', 60, -200, '#fd79a8', 'short', [marks()]),
-      npc('BottomR', 60, -225, '#74b9ff', 'short'),
-      npc('BottomL', -60, -225, '#55efc4', 'long'),
+      npc('CrowdL', -60, -195, '#a29bfe', 'long', [marks()]),
+      npc('CrowdR', 60, -195, '#fd79a8', 'short', [marks()]),
+      npc('BottomR', 60, -220, '#74b9ff', 'short'),
+      npc('BottomL', -60, -220, '#55efc4', 'long'),
       { name: 'elevatorDoor', y: CAR.bottom, children: [leaf('Close0', true), leaf('Close1', false)] },
       {
         name: 'display',
