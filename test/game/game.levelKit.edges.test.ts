@@ -193,6 +193,48 @@ describe('level kit edge cases', () => {
     stop.mockRestore();
   });
 
+  it('the intro card: shown above everything with the mask up, its text fades from 3 s, the card from 4 s, done at 5 s', async () => {
+    const { level, root } = await probe();
+    const card = new Node('WhiteBlock');
+    card.addChild(new Node('text'));
+    const mask = new Node('blackNode');
+    root.addChild(card);
+    root.addChild(mask);
+    level.blackNode = mask;
+    const t0 = h.driver.time;
+    let doneAt = -1;
+    void level.playIntroCard().then(() => (doneAt = h.driver.time - t0));
+    expect([card.active, card.zIndex, mask.active]).toEqual([true, 1500, true]);
+    await h.driver.seconds(3.5);
+    expect([card.opacity, card.children[0]!.opacity > 0 && card.children[0]!.opacity < 255]).toEqual([255, true]);
+    await h.driver.seconds(1);
+    expect(card.children[0]!.opacity).toBe(0);
+    await h.driver.seconds(1);
+    expect(doneAt).toBeCloseTo(5, 1);
+    expect([card.active, mask.active]).toEqual([false, true]);
+  });
+
+  it('a fail fuse fires after its seconds, holds under a hint page, and stopping its carrier defuses it', async () => {
+    const { level, root } = await probe();
+    const carrier = new Node('DieTimeNode');
+    root.addChild(carrier);
+    const fired: number[] = [];
+    const t0 = h.driver.time;
+    const fuse = level.failFuse(carrier, 2, () => fired.push(h.driver.time - t0)).start();
+    await h.driver.seconds(1);
+    level.pauseGame();
+    await h.driver.seconds(3);
+    level.resumeGame();
+    await h.driver.seconds(1.2);
+    expect(fired).toHaveLength(1);
+    expect(fired[0]).toBeCloseTo(5, 1);
+    fuse.refresh();
+    await h.driver.seconds(1);
+    carrier.stopAllActions();
+    await h.driver.seconds(2);
+    expect(fired).toHaveLength(1);
+  });
+
   it('a bad row is refused when its table loads, naming the level and the key', () => {
     const row = { key: 'x', throughType: 3 as const, winText: '', prop: [60, 30], type: ['聪明', '迷路'], realValue: [1], makeType: [0, 0], errorSet: [0, 0], useTime: 2, wait: 0 };
     expect(endingRowFaults(row)).toEqual(['realValue has 1 entries, useTime is 2', 'prop sums to 90, not 100', 'trait "迷路" is not on the belt']);

@@ -3,7 +3,8 @@
 // registrations and what the console sees of a dispatch.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ZqSdkManager, ZQSDK, ZqSdkContext } from '../../src/zqsdk/ZQSDK';
-import { useDemoChannel } from '../../src/zqsdk/demo';
+import { useDemoChannel, ZqModuleZqsdkDemo } from '../../src/zqsdk/demo';
+import { ZqSdkModuleLoader } from '../../src/zqsdk/module/ZqSdkModuleLoader';
 import { ZqConst } from '../../src/zqsdk/ZqConst';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqEvent } from '../../src/zqsdk/ZqEvent';
@@ -122,7 +123,9 @@ describe('the start hold', () => {
     ['two refusals', [false, false, true], [false, true, true, false, false, true]],
   ])('holds the gate after a refused start: %s', (_name, script, gate) => {
     startSdk();
-    send('/c/setZqsdkdemoDebugMode', { debugMode: 0 });
+    // the dialog mode is not the game's to choose: only code of ours switches the demo to it
+    const demo = ZqSdkModuleLoader.getObjectByModuleName('ZqModuleZqsdkDemo') as ZqModuleZqsdkDemo;
+    demo.debugMode = 0;
     const p = platform();
     const answers = [...script];
     p.dialogs.confirm = () => answers.shift() ?? true;

@@ -134,8 +134,8 @@ describe('confirmation modes', () => {
   });
 
   it.each([[1], ['2'], ['3'], [null], [undefined]])('asks the confirm dialog for mode %s', (mode) => {
-    const { demo, send, platform } = start();
-    send('/c/setZqsdkdemoDebugMode', { debugMode: mode });
+    const { demo, platform } = start();
+    demo.debugMode = mode;
     const script = [true, false];
     platform.dialogs.confirm = (text) => {
       platform.confirms.push(text);
@@ -146,8 +146,8 @@ describe('confirmation modes', () => {
   });
 
   it('counts a dialog that fails as a refusal', () => {
-    const { demo, send, platform } = start();
-    send('/c/setZqsdkdemoDebugMode', { debugMode: 0 });
+    const { demo, platform } = start();
+    demo.debugMode = 0;
     platform.dialogs.confirm = () => {
       throw new Error('no dialogs here');
     };

@@ -39,7 +39,10 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
   readonly userRecord = new Map<string, string>();
   /** The simulated clipboard; the system clipboard is never touched. */
   clipboardData = '';
-  /** Compared by value and type: anything but the two numbers means the confirm dialog. */
+  /**
+   * Compared by value and type: anything but the two numbers means the confirm dialog. The game's
+   * command sets only the two numbers; the dialog is for code that sets the field itself.
+   */
   debugMode: unknown = DEBUG_MODE_PASS;
   readonly openedRecommandReferenceRectKeys = new Set<string>();
   rankListData: ZqRankListData = {};
@@ -188,17 +191,19 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
     }
   }
 
-  override _hook_setStorage(key: string, value: unknown): void {
+  override _hook_setStorage(key: string, value: unknown): boolean {
     const absent = value === undefined || value === null;
     try {
       const store = ZqPlatform.get().store;
       if (absent) store.removeItem(key);
-      else store.setItem(key, String(value));
+      else if (store.setItem(key, String(value)) === false) return false;
       this.userRecord.delete(key);
+      return true;
     } catch {
       // A store that refuses keeps the value for this process only.
       if (absent) this.userRecord.delete(key);
       else this.userRecord.set(key, String(value));
+      return false;
     }
   }
 

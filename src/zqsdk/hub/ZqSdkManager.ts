@@ -31,6 +31,7 @@ import { createCopManager } from '../cop/ZqCopWiring';
 import type { ZqCopManager } from '../cop/ZqCopManager';
 
 export const SDK_COMMUNICATION_LOG_LIMIT = 100;
+const GAME_COMMAND_PREFIX = '/c/';
 const DEFAULT_CHANNEL_INFO_TIMEOUT_MS = 3000;
 const CHANNEL_INFO_POLL_SPAN = 1 / 60;
 
@@ -77,6 +78,7 @@ export class ZqSdkManager {
     hub.statisManager.dispose();
     hub.copManager.dispose();
     hub.advManager.dispose();
+    hub.moduleCheckerManager.dispose();
     ZqAdvManager.resetInstance();
   }
 
@@ -175,7 +177,8 @@ export class ZqSdkManager {
     });
   }
 
-  onRequest(text: string): void {
+  /** False when the message was refused (a path that is not one of the game's commands). */
+  onRequest(text: string): boolean {
     this.recordSdkCommunicationLog(typeof text === 'string' ? text : String(text));
     let value: any = null;
     try {
@@ -185,13 +188,19 @@ export class ZqSdkManager {
     }
     if (value === null || value === undefined) {
       ZqLog.console.error(ZQ_MESSAGE_NOT_JSON);
-      return;
+      return true;
     }
     const cmd = value.cmd;
     const data = value.data || {};
     if (typeof cmd !== 'string' || cmd === '') {
       ZqLog.console.error(ZQ_MESSAGE_NO_CMD);
-      return;
+      return true;
+    }
+    // The game speaks only "/c/" commands; the "/sdk/" events are the SDK's own wiring (storage,
+    // pause, configuration) and would let a message rewrite the SDK's records.
+    if (!cmd.startsWith(GAME_COMMAND_PREFIX)) {
+      ZqLog.console.warn('ZqSdkManager.onRequest 拒绝非游戏命令:', cmd);
+      return false;
     }
     ZqLog.console.log('ZqSdkManager.onRequest', cmd, dataSizeForLog(data));
     const event = new ZqEvent(cmd, data);
@@ -205,6 +214,7 @@ export class ZqSdkManager {
     }
     if (!called) ZqLog.console.warn(`未检测到[${cmd}]监听器`);
     if (event.bListenerThrew) this.answerFailedRequest(cmd, data, answered);
+    return true;
   }
 
   /** A listener threw before answering: the game still gets its one answer, the failure form. */

@@ -3,6 +3,7 @@
 // at load: the platform is made on first use, so loading the SDK starts no timer and sends no request.
 
 import { createBrowserPlatform } from './browserPlatform';
+import type { ZqNodeDisplay } from './ZqNodeDisplay';
 
 /** One HTTP exchange. A reply outside 200-299 still arrives here; judging it is the caller's business. */
 export interface ZqHttpRequest {
@@ -41,7 +42,8 @@ export interface ZqSocketFactory {
 /** Persistent text storage (browser localStorage or a stand-in). */
 export interface ZqKeyValueStore {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** False when the value could not be kept beyond this process (a full or missing store). */
+  setItem(key: string, value: string): boolean | void;
   removeItem(key: string): void;
 }
 
@@ -87,6 +89,8 @@ export interface ZqEngineInfo {
   nativeRuntime?: boolean;
   /** The engine's own log functions, filtered like the console when present. */
   logFunctions?: { log: (...args: unknown[]) => void; warn: (...args: unknown[]) => void; error: (...args: unknown[]) => void };
+  /** The node engine's display, which the SDK draws its own views on. */
+  display?: ZqNodeDisplay;
 }
 
 /** Where the SDK runs: whether the page is a browser's, and the global objects hosts put there by name. */

@@ -43,10 +43,27 @@ export interface ZqModuleMegadataDeps {
 }
 
 const MAX_LEVEL_SECONDS = 10000;
+/** Statistics arrays are flat; anything nested deeper than this is no statistic and is not copied. */
+export const MEGADATA_MAX_NESTING = 16;
 
 function clone<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
+
+/** Whether arrays and objects nest deeper than `limit`, measured without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) {
+      if (child !== null && typeof child === 'object') stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
 
 export class ZqModuleMegadata extends ZqModuleBase {
   /** Level key to start time; a plain object so whole-number keys iterate rising, then the rest as added. */
@@ -79,9 +96,12 @@ export class ZqModuleMegadata extends ZqModuleBase {
     return String(this.deps.getConfig().s_sdk_megadata_server_type_id ?? '') + '-';
   }
 
-  private answer(cmd: string, data: unknown): void {
-    const ok = Array.isArray(data) && data.length > 0;
+  /** Answers the command; false when the data is too deeply nested to be copied at all. */
+  private answer(cmd: string, data: unknown): boolean {
+    const tooDeep = nestsDeeperThan(data, MEGADATA_MAX_NESTING);
+    const ok = !tooDeep && Array.isArray(data) && data.length > 0;
     this.deps.response(cmd, ok ? { code: 1, message: '上报成功' } : { code: 0, message: '数据异常' });
+    return !tooDeep;
   }
 
   private static levelKey(copy: unknown[]): string {
@@ -103,7 +123,7 @@ export class ZqModuleMegadata extends ZqModuleBase {
 
   readonly onCmdPostMegadata = (event: ZqEventLike): void => {
     event.stopImmediatePropagation();
-    this.answer(CMD_POST_MEGADATA_RESULT, event.data);
+    if (!this.answer(CMD_POST_MEGADATA_RESULT, event.data)) return;
     const copy: unknown[] = Array.isArray(event.data) ? clone(event.data) : [];
     const kind = copy[0];
     const p = this.prefix();
@@ -147,7 +167,7 @@ export class ZqModuleMegadata extends ZqModuleBase {
 
   readonly onCmdMegadataServer = (event: ZqEventLike): void => {
     event.stopImmediatePropagation();
-    this.answer(CMD_MEGADATA_SERVER_RESULT, event.data);
+    if (!this.answer(CMD_MEGADATA_SERVER_RESULT, event.data)) return;
     const cfg = this.deps.getConfig();
     const statis = this.deps.statis();
     const url = String((statis.getPostMegadataMode() === 1 ? cfg.s_sdk_megadata_test_url : cfg.s_sdk_megadata_url) ?? '');
