@@ -58,9 +58,9 @@ const face = (name: string, text: string, color: string, active = false): NodeSp
 });
 
 // the rain: streaks that fall through a loop of 0.5 s
-const streaks: NodeSpec[] = Array.from({ length: 48 }, (_, i) => ({
+const streaks: NodeSpec[] = Array.from({ length: 20 }, (_, i) => ({
   name: `drop${i}`,
-  x: -W / 2 + ((i * 173) % W),
+  x: -W / 2 + ((i * 397) % W),
   y: -H / 2 + ((i * 241) % (H + 80)),
   angle: -12,
   width: 4,
