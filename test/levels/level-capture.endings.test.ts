@@ -1,6 +1,8 @@
 // Level 13, the group photo, played through its prefab from the start to every ending of its table.
 import { describe, expect, it } from 'vitest';
 import Vemra from '../../src/game/engines/gameEngine';
+import { GAME_EVENT } from '../../src/game/config/Enum';
+import { TipsPage } from '../../src/game/Game/TipsPage';
 import { CAPTURE_ENDINGS, Level_Capture, type CaptureEndingKey } from '../../src/game/levels/Level_Capture/Level_Capture';
 import { BACK_Y, CapturePlayerState, FRONT_Y } from '../../src/game/levels/Level_Capture/CapturePlayer';
 import type { GameHarness } from '../support/game-harness';
@@ -235,11 +237,12 @@ describe('level 13 rows and squats', () => {
     await walk(lv, 1, -120);
     await down();
     await h.driver.seconds(1);
-    lv.pauseGame();
+    Vemra.emit(GAME_EVENT.ON_GET_TIPS);
+    await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
     const held = lv.m_player!.squatTime(0);
     await h.driver.seconds(3);
     expect(lv.m_player!.squatTime(0)).toBe(held);
-    lv.resumeGame();
+    h.driver.findByName('TipsPage')!.getComponent(TipsPage)!.OnCloseBtn();
     await h.driver.seconds(0.5);
     expect(lv.m_player!.squatTime(0)).toBeGreaterThan(held);
   }, 30_000);

@@ -271,6 +271,50 @@ describe('level 14 rows and leaders', () => {
     expect(watch.keys).toEqual([]);
   }, 60_000);
 
+  it('held in the crowd, a swipe lurches 25 px every 0.6 s; on the shoulders it changes rider every 0.3 s, never past the last', async () => {
+    const { lv } = await start();
+    const pl = lv.Player!;
+    await intoCrowd(lv);
+    const d = h.driver;
+    const p = at();
+    const hold = async (dx: number, seconds: number, sample: () => void) => {
+      d.touchDown(p.x, p.y);
+      await d.frames(1);
+      d.touchMove(p.x + dx, p.y);
+      for (let t = 0; t < seconds; t += 1 / 61) {
+        await d.frames(1);
+        sample();
+      }
+      d.touchUp(p.x + dx, p.y);
+      await d.frames(2);
+    };
+    const x0 = pl.node.x;
+    let lurches = 0;
+    let out = false;
+    await hold(60, 1.5, () => {
+      const far = pl.node.x > x0 + 20;
+      if (far && !out) lurches++;
+      out = far;
+    });
+    // starting at 0, 0.6 and 1.2 s
+    expect(lurches).toBe(3);
+    await h.driver.until(() => !pl.wasCorwdMove, 1, 'the last lurch');
+    await swipe(0, 100);
+    expect(pl.currYState).toBe(ElevatorYState.BODY);
+    const riders: string[] = [];
+    await hold(60, 1.2, () => {
+      const on = lv.UpNpc.find((n) => n.getChildByName('rider1')!.active)!.name;
+      if (riders[riders.length - 1] !== on) riders.push(on);
+    });
+    expect(riders).toEqual(['UpR']);
+    expect(pl.node.x).toBe(lv.UpNpc[2]!.x);
+    await hold(-60, 0.5, () => {
+      const on = lv.UpNpc.find((n) => n.getChildByName('rider1')!.active)!.name;
+      if (riders[riders.length - 1] !== on) riders.push(on);
+    });
+    expect(riders).toEqual(['UpR', 'UpM', 'UpL']);
+  }, 60_000);
+
   // each overlap rule of the layout, met and missed (leader A seated where `seatA` says)
   it.each([
     ['left of the middle: A heads for the right seat', { px: -100 }, (lv: Level_Elevator) => lv.getPlayerWasBlockPos(), 1],
