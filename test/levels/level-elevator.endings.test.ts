@@ -205,6 +205,20 @@ describe('level 14 rows and leaders', () => {
     expect(lv.canCtr).toBe(false);
   }, 60_000);
 
+  it('the button panel turns to face a player left of x -150 in the doorway; a tap on it presses', async () => {
+    const { lv } = await start();
+    const p = lv.Player!;
+    const button = lv.node.getChildByPath('btnPanel/btnClose')!;
+    await h.driver.tap(button);
+    expect(p.currState).toBe(ElevatorPlayerState.STAND);
+    await walkTo(lv, -160);
+    await h.driver.until(() => lv.currIsShow && lv.canHide, 2, 'the panel facing');
+    expect(lv.node.getChildByPath('btnPanel/leftDoor')!.opacity).toBe(0);
+    await h.driver.tap(button);
+    expect(p.currState).toBe(ElevatorPlayerState.CLOSE);
+    expect(p.node.x).toBe(-162);
+  }, 30_000);
+
   it('a drag that swings back past its start reverses the walk within the touch', async () => {
     const { lv } = await start();
     const d = h.driver;

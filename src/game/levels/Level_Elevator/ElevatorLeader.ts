@@ -35,7 +35,9 @@ export class ElevatorLeader extends Component {
   override onLoad(): void {
     this.elevator = findLevel<Level_Elevator>(this.node);
     this.elevator?.timeline(this.node);
-    if (this.secondLeader) this.node.x = view.getVisibleSize().width / 2 + 250;
+    // both start off the right edge, however wide the screen: A just beyond it, B further out
+    const edge = view.getVisibleSize().width / 2;
+    this.node.x = edge + (this.secondLeader ? 250 : 100);
   }
 
   showAni(name: string): void {
