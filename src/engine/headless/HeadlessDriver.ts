@@ -78,6 +78,8 @@ export class HeadlessDriver {
       sys.reset();
       engineAudio().reset();
     }
+    // the director's rate follows the driver's clock, so per-frame steps (physics) match its frames
+    director.setFrameRate(Math.round(1 / HEADLESS_STEP));
     storage.use(this.store);
     sys.configure({ platform: 'headless', isBrowser: false, isNative: false, ...this.opts.system });
     this.clock.install();

@@ -22,6 +22,9 @@ export interface PhysicsWorldOptions {
 
 type Hook = keyof ContactListener;
 
+/** The share of a step a frame must hold to run it. */
+const STEP_SLACK = 0.75;
+
 interface ContactRecord {
   contact: PhysicsContact;
   /** Whether side A / side B was told of the begin (only they hear the end). */
@@ -113,8 +116,9 @@ export class PhysicsWorld {
     if (!(dt > 0) || this.locked) return 0;
     this.accumulator += dt;
     let steps = 0;
-    // The epsilon keeps float drift from skipping a step when dt equals the step.
-    while (this.accumulator + 1e-9 >= this.fixedTimeStep && steps < this.maxSubSteps) {
+    // A frame a little short of the step still steps (the debt is paid by the next frames), so
+    // browser frame jitter never leaves a moving body standing still for a frame.
+    while (this.accumulator >= this.fixedTimeStep * STEP_SLACK && steps < this.maxSubSteps) {
       this.stepOnce();
       this.accumulator -= this.fixedTimeStep;
       steps++;
