@@ -13,8 +13,6 @@ import { NodeEvent, TOUCH_EVENTS } from './events';
 type AnyComponentClass<T extends Component> = ComponentClass<T> | (abstract new () => T);
 
 let nextId = 1;
-const tmpMat = new Mat23();
-const tmpMat2 = new Mat23();
 
 function matches(comp: Component, type: AnyComponentClass<Component> | string): boolean {
   if (typeof type !== 'string') return comp instanceof type;
@@ -56,6 +54,14 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   private _localMat = new Mat23();
   private _localDirty = true;
+  // The world matrix and its inverse, kept until the node's own transform or an ancestor's
+  // changes. A dirty node's descendants are all dirty too, so marking stops at the first one.
+  private _worldMat = new Mat23();
+  private _worldInv = new Mat23();
+  private _worldDirty = true;
+  private _invDirty = true;
+  private _invOk = true;
+  private _worldVersion = 0;
   private _sorted: Node[] | null = null;
 
   constructor(name = 'New Node') {
@@ -98,7 +104,7 @@ export class Node extends EventTarget {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
-    this._localDirty = true;
+    this._transformChanged();
     if (this._hasListeners) this.emit(NodeEvent.POSITION_CHANGED);
   }
   get y(): number {
@@ -107,7 +113,7 @@ export class Node extends EventTarget {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
-    this._localDirty = true;
+    this._transformChanged();
     if (this._hasListeners) this.emit(NodeEvent.POSITION_CHANGED);
   }
   /** A copy; assign a point to move the node. */
@@ -132,7 +138,7 @@ export class Node extends EventTarget {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this._localDirty = true;
+    this._transformChanged();
     if (this._hasListeners) this.emit(NodeEvent.POSITION_CHANGED);
   }
 
@@ -142,7 +148,7 @@ export class Node extends EventTarget {
   set scaleX(v: number) {
     if (this._scaleX === v) return;
     this._scaleX = v;
-    this._localDirty = true;
+    this._transformChanged();
     if (this._hasListeners) this.emit(NodeEvent.SCALE_CHANGED);
   }
   get scaleY(): number {
@@ -151,7 +157,7 @@ export class Node extends EventTarget {
   set scaleY(v: number) {
     if (this._scaleY === v) return;
     this._scaleY = v;
-    this._localDirty = true;
+    this._transformChanged();
     if (this._hasListeners) this.emit(NodeEvent.SCALE_CHANGED);
   }
   /** Reads scaleX; setting it sets both. */
@@ -165,7 +171,7 @@ export class Node extends EventTarget {
     if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    this._localDirty = true;
+    this._transformChanged();
     if (this._hasListeners) this.emit(NodeEvent.SCALE_CHANGED);
   }
 
@@ -176,7 +182,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    this._localDirty = true;
+    this._transformChanged();
     if (this._hasListeners) this.emit(NodeEvent.ROTATION_CHANGED);
   }
 
@@ -356,6 +362,7 @@ export class Node extends EventTarget {
       parent._children.push(this);
       parent._sorted = null;
     }
+    this._invalidateWorld();
     if (world) this._setWorldMatrix(world);
     if (old && old._hasListeners) old.emit(NodeEvent.CHILD_REMOVED, this);
     if (parent && parent._hasListeners) parent.emit(NodeEvent.CHILD_ADDED, this);
@@ -491,31 +498,84 @@ export class Node extends EventTarget {
 
   // ---- matrices and spaces ----
 
-  getLocalMatrix(out: Mat23 = new Mat23()): Mat23 {
+  private _transformChanged(): void {
+    this._localDirty = true;
+    this._invalidateWorld();
+  }
+
+  private _invalidateWorld(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i]!._invalidateWorld();
+  }
+
+  private _local(): Mat23 {
     if (this._localDirty) {
       this._localMat.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
       this._localDirty = false;
     }
-    return out.copy(this._localMat);
+    return this._localMat;
+  }
+
+  getLocalMatrix(out: Mat23 = new Mat23()): Mat23 {
+    return out.copy(this._local());
+  }
+
+  /**
+   * The cached world matrix, read-only (copy it to keep it). From this node's space (origin at
+   * its anchor point) to world space.
+   */
+  get worldMatrix(): Readonly<Mat23> {
+    return this._world();
+  }
+
+  /**
+   * Goes up by one each time the world matrix is worked out again (after a change of the node's
+   * own transform or an ancestor's): a cache of the node's drawing compares it.
+   */
+  get worldVersion(): number {
+    this._world();
+    return this._worldVersion;
+  }
+
+  private _world(): Mat23 {
+    if (this._worldDirty) {
+      const p = this._parent;
+      if (p) Mat23.multiply(this._worldMat, p._world(), this._local());
+      else this._worldMat.copy(this._local());
+      this._worldDirty = false;
+      this._invDirty = true;
+      this._worldVersion++;
+    }
+    return this._worldMat;
+  }
+
+  /** The cached inverse of the world matrix; null while it has none (a zero scale). */
+  private _inverse(): Mat23 | null {
+    const m = this._world();
+    if (this._invDirty) {
+      this._invOk = Mat23.invert(this._worldInv, m);
+      this._invDirty = false;
+    }
+    return this._invOk ? this._worldInv : null;
   }
 
   /** From this node's space (origin at its anchor point) to world space. */
   getWorldMatrix(out: Mat23 = new Mat23()): Mat23 {
-    this.getLocalMatrix(out);
-    for (let p = this._parent; p; p = p._parent) Mat23.multiply(out, p.getLocalMatrix(tmpMat), out);
-    return out;
+    return out.copy(this._world());
   }
 
   /** A point of this node's space (relative to its anchor) in world space. */
   localToWorld(p: { x: number; y: number }, out: Vec2 = new Vec2()): Vec2 {
-    const m = this.getWorldMatrix(tmpMat2);
+    const m = this._world();
     return out.set(m.transformX(p.x, p.y), m.transformY(p.x, p.y));
   }
 
   /** A world point in this node's space (relative to its anchor). */
   worldToLocal(p: { x: number; y: number }, out: Vec2 = new Vec2()): Vec2 {
-    const m = this.getWorldMatrix(tmpMat2);
-    if (!Mat23.invert(m, m)) return out.set(NaN, NaN);
+    const m = this._inverse();
+    if (!m) return out.set(NaN, NaN);
     return out.set(m.transformX(p.x, p.y), m.transformY(p.x, p.y));
   }
 
@@ -527,7 +587,7 @@ export class Node extends EventTarget {
 
   /** Degrees, counter-clockwise, of the node's x axis in world space. */
   getWorldAngle(): number {
-    const m = this.getWorldMatrix(tmpMat2);
+    const m = this._world();
     return (Math.atan2(m.b, m.a) * 180) / Math.PI;
   }
 
@@ -548,12 +608,12 @@ export class Node extends EventTarget {
 
   /** The content rectangle in the parent's space (axis-aligned box around it). */
   getBoundingBox(): Rect {
-    return boxOf(this.getLocalMatrix(new Mat23()), this.getLocalRect());
+    return boxOf(this._local(), this.getLocalRect());
   }
 
   /** The world box of the content and of every active descendant's content. */
   getWorldBoundingBox(): Rect {
-    let box = boxOf(this.getWorldMatrix(new Mat23()), this.getLocalRect());
+    let box = boxOf(this._world(), this.getLocalRect());
     for (const c of this._children) if (c._active) box = box.union(c.getWorldBoundingBox());
     return box;
   }
@@ -561,8 +621,8 @@ export class Node extends EventTarget {
   /** True when the world point falls in the content rectangle (through rotation and scale). */
   hitTest(worldPoint: { x: number; y: number }): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
-    const m = this.getWorldMatrix(tmpMat2);
-    if (!Mat23.invert(m, m)) return false;
+    const m = this._inverse();
+    if (!m) return false;
     const lx = m.transformX(worldPoint.x, worldPoint.y) + this._anchorX * this._width;
     const ly = m.transformY(worldPoint.x, worldPoint.y) + this._anchorY * this._height;
     return lx >= 0 && lx <= this._width && ly >= 0 && ly <= this._height;
@@ -622,6 +682,7 @@ export class Node extends EventTarget {
       if (i >= 0) parent._children.splice(i, 1);
       parent._sorted = null;
       this._parent = null;
+      this._invalidateWorld();
       if (parent._hasListeners) parent.emit(NodeEvent.CHILD_REMOVED, this);
     }
     this._destroyTree();
@@ -668,8 +729,8 @@ export class Node extends EventTarget {
   private _setWorldMatrix(world: Mat23): void {
     const local = new Mat23();
     if (this._parent) {
-      const inv = this._parent.getWorldMatrix(new Mat23());
-      if (!Mat23.invert(inv, inv)) return;
+      const inv = this._parent._inverse();
+      if (!inv) return;
       Mat23.multiply(local, inv, world);
     } else {
       local.copy(world);

@@ -115,13 +115,14 @@ export class CanvasRenderer implements FrameSystem {
     return Mat23.multiply(new Mat23(), base, m);
   }
 
-  private _drawNode(node: Node, parent: Mat23, parentAlpha: number, depth: number): void {
+  /** `viewMat` takes world space to the canvas (the pixel scale, a camera). */
+  private _drawNode(node: Node, viewMat: Mat23, parentAlpha: number, depth: number): void {
     if (!node.active) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     this.stats.nodes++;
     const world = this._mats[depth] ?? (this._mats[depth] = new Mat23());
-    Mat23.multiply(world, parent, node.getLocalMatrix(tmpLocal));
+    Mat23.multiply(world, viewMat, node.worldMatrix);
     const ctx = this.ctx;
     const w = node.width;
     const h = node.height;
@@ -158,7 +159,7 @@ export class CanvasRenderer implements FrameSystem {
       }
     }
     const kids = node.getSortedChildren();
-    for (let i = 0; i < kids.length; i++) this._drawNode(kids[i]!, world, alpha, depth + 1);
+    for (let i = 0; i < kids.length; i++) this._drawNode(kids[i]!, viewMat, alpha, depth + 1);
     if (clip) ctx.restore();
   }
 
@@ -193,8 +194,6 @@ export class CanvasRenderer implements FrameSystem {
     }
   }
 }
-
-const tmpLocal = new Mat23();
 
 function isUnderPersistent(node: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent) if (director.isPersistRootNode(n)) return true;

@@ -2,14 +2,12 @@
 // with a tag. They report while enabled on an active node.
 import { Component } from '../../component/Component';
 import { prop, type PropertyDecls } from '../../component/properties';
-import { Mat23, Vec2 } from '../../core/math';
+import { Vec2 } from '../../core/math';
 import { BoxShaped, CircleShaped, PolygonShaped } from '../shapeFields';
 import { localOutline, transformShape, type OutlineParams } from '../shapes';
 import type { Vec2Like } from '../types';
 import { collisionManager, type CollisionShapeLike } from './CollisionManager';
 import type { WorldShape } from './overlap';
-
-const tmp = new Mat23();
 
 export abstract class CollisionShape extends Component implements CollisionShapeLike {
   static override properties: PropertyDecls = {
@@ -36,7 +34,7 @@ export abstract class CollisionShape extends Component implements CollisionShape
 
   /** The shape in world space now (rotation and scale of the node and its parents included). */
   worldShape(): WorldShape {
-    return transformShape(localOutline(this.outline()), this.node.getWorldMatrix(tmp));
+    return transformShape(localOutline(this.outline()), this.node.worldMatrix);
   }
 
   override onEnable(): void {
