@@ -14,7 +14,6 @@ import { frameClock } from '../core/frameClock';
 import { AnimationClip, type ClipEventData } from './AnimationClip';
 import { AnimationState, type StateListener } from './AnimationState';
 import { animationManager, type AnimationPlayer } from './manager';
-import { warnOnce } from './sampler';
 
 export type AnimationEventType = 'play' | 'stop' | 'pause' | 'resume' | 'lastframe' | 'finished';
 
@@ -124,7 +123,7 @@ export class Animation extends Component implements AnimationPlayer, StateListen
     const st = clipName !== undefined ? this.getAnimationState(clipName) : null;
     if (!st) {
       const what = clipName === undefined ? 'no default clip' : `no clip '${clipName}'`;
-      warnOnce(`play:${this.node?.name}:${clipName}`, `[engine] Animation on node '${this.node?.name}' has ${what}`);
+      engineLog.warnOnce(`[engine] Animation on node '${this.node?.name}' has ${what}`);
       return null;
     }
     this._played = true;
@@ -242,7 +241,7 @@ export class Animation extends Component implements AnimationPlayer, StateListen
       if (!this.isCurrent(state)) return false;
     }
     if (!called) {
-      warnOnce(`event:${state.name}:${this.node.name}:${ev.func}`, `[engine] animation clip '${state.name}': no component on node '${this.node.name}' has a method '${ev.func}'`);
+      engineLog.warnOnce(`[engine] animation clip '${state.name}': no component on node '${this.node.name}' has a method '${ev.func}'`);
     }
     return this.isCurrent(state);
   }

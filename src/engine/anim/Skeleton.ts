@@ -13,7 +13,6 @@ import type { ArtFrame } from '../render/art/types';
 import { RenderComponent, type RenderInfo } from '../render/RenderComponent';
 import { tintFrame } from '../render/tint';
 import { animationManager, type AnimationPlayer } from './manager';
-import { warnOnce } from './sampler';
 
 export interface SkeletonAnimationData {
   /** Seconds. */
@@ -230,7 +229,7 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
 
   private lookup(name: string): SkeletonAnimation | null {
     const anim = this.findAnimation(name);
-    if (!anim) warnOnce(`skeleton:${this.node?.name}:${name}`, `[engine] Skeleton on node '${this.node?.name}' has no animation '${name}'`);
+    if (!anim) engineLog.warnOnce(`[engine] Skeleton on node '${this.node?.name}' has no animation '${name}'`);
     return anim;
   }
 

@@ -21,7 +21,8 @@ function invokeDt(comp: Component, hook: 'update' | 'lateUpdate', dt: number): v
   try {
     comp[hook]!(dt);
   } catch (err) {
-    engineLog.error(`[engine] ${hook} of ${describeOwner(comp)} failed:`, err);
+    // the same throw every frame is one line
+    engineLog.errorOnce(`[engine] ${hook} of ${describeOwner(comp)} failed:`, err);
   }
 }
 

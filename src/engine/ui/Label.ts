@@ -8,7 +8,7 @@ import { RenderComponent, type DrawContext, type RenderInfo } from '../render/Re
 import { bitmapCache } from '../render/bitmapCache';
 import type { Color } from '../core/math';
 import { cssColor } from '../render/tint';
-import { fontFamilyOf, warnOnceKey } from './fonts';
+import { fontFamilyOf } from './fonts';
 import { LabelOutline } from './LabelOutline';
 import { layoutText, type TextHAlign, type TextLayoutResult, type TextOverflow, type TextVAlign } from './textLayout';
 import { cssFont, measureFor } from './textMeasure';
@@ -213,7 +213,7 @@ export class Label extends RenderComponent {
   render({ ctx }: RenderInfo): void {
     const family = fontFamilyOf(this._font);
     if (family === undefined) {
-      warnOnceKey(`font:${this._font}`, () => engineLog.warn(`[engine] font '${this._font}' is missing; label on node '${this.node.name}' draws nothing`));
+      engineLog.warnOnce(`[engine] font '${this._font}' is missing; label on node '${this.node.name}' draws nothing`);
       return;
     }
     const lay = this.getLayout();

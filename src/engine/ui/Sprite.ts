@@ -13,7 +13,6 @@ import { SpriteFrame, Texture } from '../assets/Asset';
 import type { ArtFrame } from '../render/art/types';
 import { tintFrame } from '../render/tint';
 import { bitmapCache } from '../render/bitmapCache';
-import { warnOnceKey } from './fonts';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 export type SpriteSizeMode = 'custom' | 'trimmed' | 'raw';
@@ -102,7 +101,7 @@ export class Sprite extends RenderComponent {
     const node = this.node;
     if (!f.art) {
       const name = f.path || f.name || '(unnamed)';
-      warnOnceKey(`frame:${name}`, () => engineLog.warn(`[engine] sprite frame '${name}' is missing; node '${node.name}' draws nothing`));
+      engineLog.warnOnce(`[engine] sprite frame '${name}' is missing; node '${node.name}' draws nothing`);
       return;
     }
     const w = node.width;

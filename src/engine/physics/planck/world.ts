@@ -1,6 +1,7 @@
 // The planck world in design pixels: fixed steps with an accumulator, contact callbacks
 // relayed to each body's listener, and structural changes made from a callback held back
 // until the step is over (Box2D refuses them while it is stepping).
+import { engineLog } from '../../core/log';
 import { Vec2, World, type CircleShape, type Contact, type ContactImpulse, type Fixture, type PolygonShape } from 'planck';
 import type { DebugShape, DebugStyle, Vec2Like } from '../types';
 import { toMetres, toPixels } from '../units';
@@ -42,7 +43,7 @@ export class PhysicsWorld {
   positionIterations: number;
   /** Called when a contact callback throws; the world goes on. */
   onListenerError: (error: unknown, hook: Hook) => void = (error, hook) => {
-    console.error(`physics: ${hook} callback failed`, error);
+    engineLog.errorOnce(`[engine] physics: ${hook} callback failed:`, error);
   };
   private accumulator = 0;
   private queue: (() => void)[] = [];
@@ -169,7 +170,7 @@ export class PhysicsWorld {
         try {
           fn();
         } catch (error) {
-          console.error('physics: a deferred change failed', error);
+          engineLog.error('[engine] physics: a deferred change failed:', error);
         }
       }
     } finally {
