@@ -14,12 +14,14 @@ export { Component } from './component/Component';
 export { EventHandler } from './component/EventHandler';
 export {
   prop,
+  editorProperties,
   getEditorProperties,
   componentNameOf,
   resolveClass,
   type PropertyDecl,
   type PropertyDecls,
   type PropertyKind,
+  type FieldKeys,
   type ComponentClass,
   type ClassRef,
 } from './component/properties';

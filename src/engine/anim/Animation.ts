@@ -7,7 +7,7 @@
 // (once, when a play uses up its repetitions). A play ends with either "finished" or "stop", never
 // both: a clip replaced by another reports no finish.
 import { Component } from '../component/Component';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { EventTarget, type Listener } from '../core/EventTarget';
 import { engineLog } from '../core/log';
 import { frameClock } from '../core/frameClock';
@@ -19,11 +19,11 @@ export type AnimationEventType = 'play' | 'stop' | 'pause' | 'resume' | 'lastfra
 
 export class Animation extends Component implements AnimationPlayer, StateListener {
   static override componentName = 'Animation';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Animation>({
     defaultClip: prop.asset(AnimationClip, '默认动画'),
     clips: prop.assets(AnimationClip, '动画片段'),
     playOnLoad: prop.boolean('加载后播放'),
-  };
+  });
   static readonly EventType = {
     PLAY: 'play',
     STOP: 'stop',

@@ -4,7 +4,7 @@
 // Handlers get (editBox, customData) or (text, editBox, customData) for text changes; the node
 // emits "editing-did-began", "text-changed", "editing-did-ended" and "editing-return".
 import { EventHandler } from '../component/EventHandler';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { Color } from '../core/math';
 import type { EventTouch } from '../input/events';
 import { NodeEvent } from '../node/events';
@@ -36,7 +36,7 @@ export class EditBox extends RenderComponent {
   static readonly EVENT_TEXT_CHANGED = 'text-changed';
   static readonly EVENT_ENDED = 'editing-did-ended';
   static readonly EVENT_RETURN = 'editing-return';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<EditBox>({
     string: prop.string('文字'),
     placeholder: prop.string('占位文字'),
     maxLength: prop.number('最大长度'),
@@ -50,7 +50,7 @@ export class EditBox extends RenderComponent {
     textChanged: prop.handlers('文字改变'),
     editingDidEnded: prop.handlers('结束编辑'),
     editingReturn: prop.handlers('回车'),
-  };
+  });
 
   placeholder = '';
   /** Characters allowed; 0 or less: no limit. */

@@ -5,7 +5,7 @@
 // finger: the child hears touch-cancel, and its click never comes.
 import { Component } from '../component/Component';
 import { EventHandler } from '../component/EventHandler';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { Vec2 } from '../core/math';
 import { director } from '../director/Director';
 import type { EventTouch } from '../input/events';
@@ -40,7 +40,7 @@ const quintOut = (t: number): number => 1 - Math.pow(1 - t, 5);
 
 export class ScrollView extends Component {
   static override componentName = 'ScrollView';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<ScrollView>({
     content: prop.node('内容'),
     horizontal: prop.boolean('水平滚动'),
     vertical: prop.boolean('垂直滚动'),
@@ -50,7 +50,7 @@ export class ScrollView extends Component {
     bounceDuration: prop.number('回弹时间'),
     cancelInnerEvents: prop.boolean('取消子节点事件'),
     scrollEvents: prop.handlers('滚动事件'),
-  };
+  });
 
   content: Node | null = null;
   horizontal = false;

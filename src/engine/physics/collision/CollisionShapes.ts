@@ -1,7 +1,7 @@
 // Shapes for the collision manager (no physics): a box, a circle or a polygon on a node,
 // with a tag. They report while enabled on an active node.
 import { Component } from '../../component/Component';
-import { prop, type PropertyDecls } from '../../component/properties';
+import { editorProperties, prop } from '../../component/properties';
 import { Vec2 } from '../../core/math';
 import { BoxShaped, CircleShaped, PolygonShaped } from '../shapeFields';
 import { localOutline, transformShape, type OutlineParams } from '../shapes';
@@ -10,10 +10,10 @@ import { collisionManager, type CollisionShapeLike } from './CollisionManager';
 import type { WorldShape } from './overlap';
 
 export abstract class CollisionShape extends Component implements CollisionShapeLike {
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<CollisionShape>({
     tag: prop.number('Tag'),
     offset: prop.value('Offset'),
-  };
+  });
 
   tag = 0;
   private _offset = new Vec2();

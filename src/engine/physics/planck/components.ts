@@ -1,7 +1,7 @@
 // Rigid bodies and their colliders as engine components. The body follows its node (a tween
 // on a static gate moves the gate's body) and the node follows its body (a falling box).
 import { Component } from '../../component/Component';
-import { componentNameOf, prop, type PropertyDecls } from '../../component/properties';
+import { editorProperties, componentNameOf, prop,  } from '../../component/properties';
 import { Mat23, Vec2 } from '../../core/math';
 import { callOnComponents } from '../dispatch';
 import { physicsManager } from '../PhysicsManager';
@@ -29,7 +29,7 @@ type ContactHook = 'onBeginContact' | 'onEndContact' | 'onPreSolve' | 'onPostSol
  */
 export class RigidBody extends Component implements SyncedBody {
   static override componentName = 'RigidBody';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<RigidBody>({
     type: prop.number('Type', { enumValues: [0, 1, 2] }),
     enabledContactListener: prop.boolean('Enabled Contact Listener'),
     bullet: prop.boolean('Bullet'),
@@ -41,7 +41,7 @@ export class RigidBody extends Component implements SyncedBody {
     angularVelocity: prop.number('Angular Velocity'),
     fixedRotation: prop.boolean('Fixed Rotation'),
     awakeOnLoad: prop.boolean('Awake On Load'),
-  };
+  });
 
   awakeOnLoad = true;
   /** The planck body while the component is enabled in the running scene. */
@@ -279,14 +279,14 @@ export class RigidBody extends Component implements SyncedBody {
  * apply(); made from a contact callback, they wait until the physics step is over.
  */
 export abstract class PhysicsColliderBase extends Component {
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<PhysicsColliderBase>({
     tag: prop.number('Tag'),
     sensor: prop.boolean('Sensor'),
     friction: prop.number('Friction'),
     restitution: prop.number('Restitution'),
     density: prop.number('Density'),
     offset: prop.value('Offset'),
-  };
+  });
 
   sensor = false;
   friction = 0.2;
