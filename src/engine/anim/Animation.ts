@@ -43,6 +43,7 @@ export class Animation extends Component implements AnimationPlayer, StateListen
   private _current: AnimationState | null = null;
   private readonly _events = new EventTarget();
   private _played = false;
+  private _waiters: { state: AnimationState; resolve: (how: 'finished' | 'stop') => void }[] = [];
 
   get clips(): AnimationClip[] {
     return this._clips;
@@ -138,6 +139,17 @@ export class Animation extends Component implements AnimationPlayer, StateListen
     return st;
   }
 
+  /**
+   * Plays as play() does; the promise settles with how that play ended: "finished" (its
+   * repetitions used up) or "stop" (stopped, replaced, started over, or its node destroyed). An
+   * unknown clip settles with "stop" at once. A looping clip settles only when stopped.
+   */
+  playAsync(name?: string, startTime = 0): Promise<'finished' | 'stop'> {
+    const st = this.play(name, startTime);
+    if (!st) return Promise.resolve('stop');
+    return new Promise((resolve) => this._waiters.push({ state: st, resolve }));
+  }
+
   /** Stops the play in progress (only if it is `name`, when given); it reports "stop". */
   stop(name?: string): void {
     const st = this._current;
@@ -210,6 +222,7 @@ export class Animation extends Component implements AnimationPlayer, StateListen
   override onDestroy(): void {
     animationManager.remove(this);
     this._current?._stop();
+    this._settle(null, 'stop');
     this._events.removeAllListeners();
   }
 
@@ -267,7 +280,19 @@ export class Animation extends Component implements AnimationPlayer, StateListen
     return this._named.get(name) ?? this._clips.find((c) => c.name === name) ?? (this.defaultClip?.name === name ? this.defaultClip : null);
   }
 
+  /** Settles the promises of one play (null: of every play). */
+  private _settle(state: AnimationState | null, how: 'finished' | 'stop'): void {
+    if (this._waiters.length === 0) return;
+    const keep: typeof this._waiters = [];
+    for (const w of this._waiters) {
+      if (state === null || w.state === state) w.resolve(how);
+      else keep.push(w);
+    }
+    this._waiters = keep;
+  }
+
   private fire(type: AnimationEventType, state: AnimationState): void {
+    if (type === 'stop' || type === 'finished') this._settle(state, type);
     for (const target of [this._events, this.node]) {
       if (!target) continue;
       try {

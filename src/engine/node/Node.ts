@@ -5,7 +5,7 @@ import { Color, Mat23, Rect, Vec2 } from '../core/math';
 import { EventTarget } from '../core/EventTarget';
 import { engineLog } from '../core/log';
 import { Component } from '../component/Component';
-import { componentRunner } from '../component/lifecycle';
+import { activateTree, componentRunner, deactivateTree, destroyTree } from '../component/lifecycle';
 import { componentNameOf, type ComponentClass } from '../component/properties';
 import { tweenManager } from '../tween/manager';
 import { NodeEvent, TOUCH_EVENTS } from './events';
@@ -86,8 +86,8 @@ export class Node extends EventTarget {
     this._active = value;
     const parent = this._parent;
     if (parent && parent._activeInHierarchy) {
-      if (value) this._activateTree();
-      else this._deactivateTree();
+      if (value) activateTree(this);
+      else deactivateTree(this);
     }
   }
 
@@ -105,7 +105,7 @@ export class Node extends EventTarget {
     if (this._x === v) return;
     this._x = v;
     this._transformChanged();
-    if (this._hasListeners) this.emit(NodeEvent.POSITION_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.POSITION_CHANGED);
   }
   get y(): number {
     return this._y;
@@ -114,7 +114,7 @@ export class Node extends EventTarget {
     if (this._y === v) return;
     this._y = v;
     this._transformChanged();
-    if (this._hasListeners) this.emit(NodeEvent.POSITION_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.POSITION_CHANGED);
   }
   /** A copy; assign a point to move the node. */
   get position(): Vec2 {
@@ -139,7 +139,7 @@ export class Node extends EventTarget {
     this._x = nx;
     this._y = ny;
     this._transformChanged();
-    if (this._hasListeners) this.emit(NodeEvent.POSITION_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.POSITION_CHANGED);
   }
 
   get scaleX(): number {
@@ -149,7 +149,7 @@ export class Node extends EventTarget {
     if (this._scaleX === v) return;
     this._scaleX = v;
     this._transformChanged();
-    if (this._hasListeners) this.emit(NodeEvent.SCALE_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.SCALE_CHANGED);
   }
   get scaleY(): number {
     return this._scaleY;
@@ -158,7 +158,7 @@ export class Node extends EventTarget {
     if (this._scaleY === v) return;
     this._scaleY = v;
     this._transformChanged();
-    if (this._hasListeners) this.emit(NodeEvent.SCALE_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.SCALE_CHANGED);
   }
   /** Reads scaleX; setting it sets both. */
   get scale(): number {
@@ -172,7 +172,7 @@ export class Node extends EventTarget {
     this._scaleX = sx;
     this._scaleY = sy;
     this._transformChanged();
-    if (this._hasListeners) this.emit(NodeEvent.SCALE_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.SCALE_CHANGED);
   }
 
   /** Degrees, counter-clockwise positive. */
@@ -183,7 +183,7 @@ export class Node extends EventTarget {
     if (this._angle === v) return;
     this._angle = v;
     this._transformChanged();
-    if (this._hasListeners) this.emit(NodeEvent.ROTATION_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.ROTATION_CHANGED);
   }
 
   // ---- content size and anchor ----
@@ -194,7 +194,7 @@ export class Node extends EventTarget {
   set width(v: number) {
     if (this._width === v) return;
     this._width = v;
-    if (this._hasListeners) this.emit(NodeEvent.SIZE_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.SIZE_CHANGED);
   }
   get height(): number {
     return this._height;
@@ -202,7 +202,7 @@ export class Node extends EventTarget {
   set height(v: number) {
     if (this._height === v) return;
     this._height = v;
-    if (this._hasListeners) this.emit(NodeEvent.SIZE_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.SIZE_CHANGED);
   }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     const nw = typeof w === 'number' ? w : w.width;
@@ -210,7 +210,7 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    if (this._hasListeners) this.emit(NodeEvent.SIZE_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.SIZE_CHANGED);
   }
   getContentSize(): { width: number; height: number } {
     return { width: this._width, height: this._height };
@@ -222,7 +222,7 @@ export class Node extends EventTarget {
   set anchorX(v: number) {
     if (this._anchorX === v) return;
     this._anchorX = v;
-    if (this._hasListeners) this.emit(NodeEvent.ANCHOR_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.ANCHOR_CHANGED);
   }
   get anchorY(): number {
     return this._anchorY;
@@ -230,7 +230,7 @@ export class Node extends EventTarget {
   set anchorY(v: number) {
     if (this._anchorY === v) return;
     this._anchorY = v;
-    if (this._hasListeners) this.emit(NodeEvent.ANCHOR_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.ANCHOR_CHANGED);
   }
   setAnchorPoint(ax: number | { x: number; y: number }, ay?: number): void {
     if (typeof ax === 'number') {
@@ -252,7 +252,7 @@ export class Node extends EventTarget {
     const n = v < 0 ? 0 : v > 255 ? 255 : v;
     if (this._opacity === n) return;
     this._opacity = n;
-    if (this._hasListeners) this.emit(NodeEvent.COLOR_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.COLOR_CHANGED);
   }
   /** Tint of the node's own drawing (a copy; assign to change). */
   get color(): Color {
@@ -262,7 +262,7 @@ export class Node extends EventTarget {
     const n = typeof c === 'string' ? Color.fromHex(c) : new Color(c.r, c.g, c.b, c.a ?? 255);
     if (n.equals(this._color)) return;
     this._color = n;
-    if (this._hasListeners) this.emit(NodeEvent.COLOR_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.COLOR_CHANGED);
   }
   /** The tint without a copy (for the renderer's per-frame reads). */
   getColor(out?: Color): Readonly<Color> {
@@ -281,7 +281,7 @@ export class Node extends EventTarget {
     if (this._zIndex === v) return;
     this._zIndex = v;
     if (this._parent) this._parent._sorted = null;
-    if (this._hasListeners) this.emit(NodeEvent.SIBLING_ORDER_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.SIBLING_ORDER_CHANGED);
   }
 
   // ---- hierarchy ----
@@ -364,12 +364,12 @@ export class Node extends EventTarget {
     }
     this._invalidateWorld();
     if (world) this._setWorldMatrix(world);
-    if (old && old._hasListeners) old.emit(NodeEvent.CHILD_REMOVED, this);
-    if (parent && parent._hasListeners) parent.emit(NodeEvent.CHILD_ADDED, this);
+    if (old && old.hasListeners()) old.emit(NodeEvent.CHILD_REMOVED, this);
+    if (parent && parent.hasListeners()) parent.emit(NodeEvent.CHILD_ADDED, this);
     if (this._moving) return;
     const shouldBeActive = !!parent && parent._activeInHierarchy && this._active;
-    if (wasActive && !shouldBeActive) this._deactivateTree();
-    else if (!wasActive && shouldBeActive) this._activateTree();
+    if (wasActive && !shouldBeActive) deactivateTree(this);
+    else if (!wasActive && shouldBeActive) activateTree(this);
   }
 
   getSiblingIndex(): number {
@@ -386,7 +386,7 @@ export class Node extends EventTarget {
     kids.splice(from, 1);
     kids.splice(to, 0, this);
     p._sorted = null;
-    if (p._hasListeners) p.emit(NodeEvent.SIBLING_ORDER_CHANGED);
+    if (p.hasListeners()) p.emit(NodeEvent.SIBLING_ORDER_CHANGED);
   }
 
   getChildByName(name: string): Node | null {
@@ -650,10 +650,6 @@ export class Node extends EventTarget {
     return this._hasAny(TOUCH_EVENTS);
   }
 
-  private get _hasListeners(): boolean {
-    return (this as unknown as { _channels: Map<string, unknown> | null })._channels !== null;
-  }
-
   // ---- destruction ----
 
   /** Deactivates now; removal, onDestroy and isValid = false happen at the end of the frame. */
@@ -662,7 +658,7 @@ export class Node extends EventTarget {
     this._toDestroy = true;
     if (this._active) {
       this._active = false;
-      if (this._activeInHierarchy) this._deactivateTree();
+      if (this._activeInHierarchy) deactivateTree(this);
     }
     componentRunner.queueDestroy(this);
     return true;
@@ -675,7 +671,7 @@ export class Node extends EventTarget {
   /** @internal */
   _destroyNow(): void {
     if (this._destroyed) return;
-    if (this._activeInHierarchy) this._deactivateTree();
+    if (this._activeInHierarchy) deactivateTree(this);
     const parent = this._parent;
     if (parent) {
       const i = parent._children.indexOf(this);
@@ -683,47 +679,9 @@ export class Node extends EventTarget {
       parent._sorted = null;
       this._parent = null;
       this._invalidateWorld();
-      if (parent._hasListeners) parent.emit(NodeEvent.CHILD_REMOVED, this);
+      if (parent.hasListeners()) parent.emit(NodeEvent.CHILD_REMOVED, this);
     }
-    this._destroyTree();
-  }
-
-  private _destroyTree(): void {
-    this._toDestroy = true;
-    for (const c of this._children.slice()) c._destroyTree();
-    for (const comp of this._components.slice()) comp._destroyNow();
-    this._destroyed = true;
-    tweenManager.stopAllByTarget(this);
-    this.removeAllListeners();
-    this._children.length = 0;
-  }
-
-  // ---- activation ----
-
-  /** @internal onLoad for the whole subtree first (parents first), then onEnable. */
-  _activateTree(): void {
-    const loads: Component[] = [];
-    const enables: Component[] = [];
-    this._collectActivation(loads, enables);
-    for (const c of loads) if (c.node._activeInHierarchy) c._load();
-    for (const c of enables) if (c.node._activeInHierarchy && c._enabled) c._enableNow();
-  }
-
-  private _collectActivation(loads: Component[], enables: Component[]): void {
-    this._activeInHierarchy = true;
-    for (const c of this._components) {
-      if (c._toDestroy) continue;
-      if (!c._loaded) loads.push(c);
-      if (c._enabled) enables.push(c);
-    }
-    for (const child of this._children) if (child._active) child._collectActivation(loads, enables);
-  }
-
-  /** @internal onDisable, parents first. */
-  _deactivateTree(): void {
-    this._activeInHierarchy = false;
-    for (const c of this._components.slice()) c._disableNow();
-    for (const child of this._children.slice()) if (child._activeInHierarchy) child._deactivateTree();
+    destroyTree(this);
   }
 
   private _setWorldMatrix(world: Mat23): void {
