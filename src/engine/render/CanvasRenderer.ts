@@ -65,26 +65,50 @@ export class CanvasRenderer implements FrameSystem {
   render(scene: Scene | null): void {
     const ctx = this.ctx;
     const k = this.pixelScale;
+    const dpr = this.devicePixelRatio;
     const vis = view.getVisibleSize();
+    const frame = view.getFrameSize();
+    const port = view.getViewport();
     this.stats.draws = 0;
     this.stats.nodes = 0;
     const cameras = Camera.cameras.filter((c) => !scene || !isUnderPersistent(c.node));
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (this.transparent) ctx.clearRect(0, 0, vis.width * k + 1, vis.height * k + 1);
+    const banded = port.y > 0.5;
+    const fullW = Math.max(frame.width * dpr, vis.width * k) + 1;
+    const fullH = Math.max(frame.height * dpr, vis.height * k) + 1;
+    if (this.transparent) ctx.clearRect(0, 0, fullW, fullH);
     else {
+      // the bars of a narrow window stay black; the visible area gets the background
+      if (banded) {
+        ctx.fillStyle = '#000000';
+        ctx.fillRect(0, 0, fullW, fullH);
+      }
       ctx.fillStyle = cameras[0]?.backgroundColor || this.clearColor;
-      ctx.fillRect(0, 0, vis.width * k + 1, vis.height * k + 1);
+      if (banded) ctx.fillRect(port.x * dpr, port.y * dpr, port.width * dpr, port.height * dpr);
+      else ctx.fillRect(0, 0, fullW, fullH);
     }
     if (!scene) return;
+    if (banded) {
+      // what lies outside the design (pages waiting off screen) stays out of the bars
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(port.x * dpr, port.y * dpr, port.width * dpr, port.height * dpr);
+      ctx.clip();
+    }
+    this._drawScene(scene, cameras, k, port.x * dpr, (port.y + port.height) * dpr, vis);
+    if (banded) ctx.restore();
+  }
+
+  private _drawScene(scene: Scene, cameras: Camera[], k: number, left: number, bottom: number, vis: { width: number; height: number }): void {
 
     const base = this._mats[0] ?? (this._mats[0] = new Mat23());
     base.a = k;
     base.b = 0;
     base.c = 0;
     base.d = -k;
-    base.tx = 0;
-    base.ty = vis.height * k;
+    base.tx = left;
+    base.ty = bottom;
     const kids = scene.getSortedChildren();
     const persistent: Node[] = [];
     const own: Node[] = [];
