@@ -56,6 +56,7 @@ export {
   defineBundle,
   prefab,
   lazyPrefab,
+  lazyAsset,
   scene,
   json,
   text,
@@ -66,6 +67,7 @@ export {
   type BundleEntry,
   type PrefabEntry,
   type LazyPrefabEntry,
+  type LazyAssetEntry,
 } from './assets/define';
 export { pendingLoads, whenLoadsSettle } from './assets/pending';
 export { comp, type NodeSpec, type SceneSpec, type ComponentSpec } from './prefab/spec';

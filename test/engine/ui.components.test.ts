@@ -2,20 +2,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   Canvas,
-  EditBox,
   HeadlessDriver,
   Label,
-  Layout,
   Node,
   NodeEvent,
   ProgressBar,
   Sprite,
-  Toggle,
   Widget,
   art,
   instantiate,
   view,
 } from '../../src/engine';
+import { EditBox, Layout, Toggle } from '../../src/engine/ui/extras';
 import { runCanvasScene } from '../support/nodes';
 
 let driver: HeadlessDriver;

@@ -1,7 +1,8 @@
 // A level that is not built yet, tapped in the level menu with the real LoadLevel: the player stays
 // in the scene and the menu they were in, told "关卡加载失败", and can go on choosing.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { director, PageView } from '../../src/engine';
+import { director } from '../../src/engine';
+import { PageView } from '../../src/engine/ui/extras';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import { EPAGE_NAME, GAME_MODE, PLATFORM_CODE } from '../../src/game/config/Enum';

@@ -47,6 +47,8 @@ export type FieldKeys<T> = { [K in keyof T]-?: T[K] extends (...args: any[]) => 
  * names no public field of T (a typo, a renamed field) fails the type check.
  *   static override properties = editorProperties<Level_Elevator>({ Player: prop.component(...) });
  */
+// marked pure so a component class that nothing uses still drops out of the build
+/*#__NO_SIDE_EFFECTS__*/
 export function editorProperties<T>(decls: { [K in FieldKeys<T>]?: PropertyDecl }): PropertyDecls {
   return decls as PropertyDecls;
 }

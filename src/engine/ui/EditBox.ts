@@ -13,22 +13,9 @@ import { RenderComponent, type RenderInfo } from '../render/RenderComponent';
 import { cssColor } from '../render/tint';
 import { layoutText } from './textLayout';
 import { cssFont, measureFor } from './textMeasure';
+import { editBoxHost } from './editBoxHost';
 
 export type EditBoxInputMode = 'single-line' | 'any';
-
-/** Where editing really happens; the browser installs one that overlays an <input>. */
-export interface EditBoxHost {
-  begin(box: EditBox): void;
-  /** The box's text changed from code while editing. */
-  update(box: EditBox): void;
-  end(box: EditBox): void;
-}
-
-let host: EditBoxHost | null = null;
-
-export function setEditBoxHost(h: EditBoxHost | null): void {
-  host = h;
-}
 
 export class EditBox extends RenderComponent {
   static override componentName = 'EditBox';
@@ -75,7 +62,7 @@ export class EditBox extends RenderComponent {
   /** Setting from code fires no event. */
   set string(v: unknown) {
     this._string = this._limit(v === null || v === undefined ? '' : String(v));
-    if (this._editing) host?.update(this);
+    if (this._editing) editBoxHost()?.update(this);
   }
 
   get isEditing(): boolean {
@@ -98,14 +85,14 @@ export class EditBox extends RenderComponent {
     if (this._editing || !this.enabledInHierarchy) return;
     this._editing = true;
     this._fire(this.editingDidBegan, EditBox.EVENT_BEGAN, [this]);
-    host?.begin(this);
+    editBoxHost()?.begin(this);
   }
 
   /** Ends editing. */
   blur(): void {
     if (!this._editing) return;
     this._editing = false;
-    host?.end(this);
+    editBoxHost()?.end(this);
     this._fire(this.editingDidEnded, EditBox.EVENT_ENDED, [this]);
   }
 
@@ -128,7 +115,7 @@ export class EditBox extends RenderComponent {
     const w = node.width;
     const h = node.height;
     // while the browser's input is over the box it shows the text itself
-    if (this._editing && host) return;
+    if (this._editing && editBoxHost()) return;
     const empty = this._string === '';
     const text = empty ? this.placeholder : this.inputMode === 'single-line' ? this._string.replace(/\n/g, ' ') : this._string;
     if (!text) return;

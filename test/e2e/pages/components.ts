@@ -5,20 +5,16 @@ import {
   Camera,
   Canvas,
   Component,
-  EditBox,
   EventHandler,
   Graphics,
   Label,
   LabelOutline,
-  Layout,
   Mask,
   Node,
-  PageView,
   ProgressBar,
   Scene,
   ScrollView,
   Sprite,
-  Toggle,
   View,
   Widget,
   art,
@@ -27,6 +23,7 @@ import {
   view,
   worldToCss,
 } from '../../../src/engine';
+import { EditBox, Layout, PageView, Toggle } from '../../../src/engine/ui/extras';
 import type { ArtFrame } from '../../../src/engine/render/art/types';
 
 interface Probe {

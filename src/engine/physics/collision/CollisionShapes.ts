@@ -7,7 +7,10 @@ import { BoxShaped, CircleShaped, PolygonShaped } from '../shapeFields';
 import { localOutline, transformShape, type OutlineParams } from '../shapes';
 import type { Vec2Like } from '../types';
 import { collisionManager, type CollisionShapeLike } from './CollisionManager';
+import { CollisionWorld } from './CollisionWorld';
 import type { WorldShape } from './overlap';
+
+collisionManager.useWorld(() => new CollisionWorld<CollisionShapeLike>());
 
 export abstract class CollisionShape extends Component implements CollisionShapeLike {
   static override properties = editorProperties<CollisionShape>({

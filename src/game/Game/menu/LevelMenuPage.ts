@@ -4,13 +4,13 @@ import {
   instantiate,
   Label,
   Node,
-  PageView,
   Prefab,
   prop,
   tween,
   type EventTouch,
   type PropertyDecls,
 } from '../../../engine';
+import { PageView } from '../../../engine/ui/extras';
 import Vemra from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { GAME_EVENT, GAME_MODE } from '../../config/Enum';
