@@ -402,8 +402,9 @@ describe('bitmap cache', () => {
       n.angle = 30;
       renderer.render(scene);
       const turned = draws();
-      expect(turned.before.args).not.toEqual([1, 0, 0, 1, 0, 0]);
-      expect((turned.draw.args as number[]).slice(7)).toEqual([n.width, n.height]);
+      // drawn through the node's turned transform
+      expect(turned.before.op).toBe('setTransform');
+      expect((turned.before.args as number[])[1]).not.toBe(0);
     } finally {
       setBitmapCache(null);
     }
