@@ -12,5 +12,8 @@ export default defineConfig({
       formats: ['iife'],
       fileName: () => 'zqsdk.js',
     },
+    // The classic script cannot fetch a chunk of its own, and the linear-time matcher of the
+    // error-rule patterns would more than double it: it stays out, and pattern rules are refused there.
+    rollupOptions: { external: ['re2js'] },
   },
 });

@@ -100,16 +100,24 @@ const STEP = 1 / 61;
 const SWIPE_FRAMES = 8;
 const here = dirname(fileURLToPath(import.meta.url));
 const bundlesDir = join(here, '../src/bundles');
+const levelsDir = join(here, '../src/game/levels');
 
 function line(label: string, value: string, target: string, ok: boolean): void {
   console.log(`${label.padEnd(44)} ${value.padStart(14)}   target ${target} ${ok ? 'ok' : 'OVER'}`);
 }
 
 // The bundle folders, registered as the browser build does (its import.meta.glob is a Vite feature).
+// A level's home holds its bundle (index.ts) and its sound bundle (<name>.sounds.ts).
 function registerBundlesFromDisk(): void {
+  const register = (name: string, file: string) => assetManager.registerBundle(name, () => import(pathToFileURL(file).href) as Promise<BundleModule>);
   for (const name of readdirSync(bundlesDir)) {
     const file = join(bundlesDir, name, 'index.ts');
-    if (existsSync(file)) assetManager.registerBundle(name, () => import(pathToFileURL(file).href) as Promise<BundleModule>);
+    if (existsSync(file)) register(name, file);
+  }
+  for (const name of readdirSync(levelsDir)) {
+    const home = join(levelsDir, name);
+    if (existsSync(join(home, 'index.ts'))) register(name, join(home, 'index.ts'));
+    for (const f of readdirSync(home)) if (f.endsWith('.sounds.ts')) register(f.slice(0, -'.sounds.ts'.length), join(home, f));
   }
 }
 

@@ -32,8 +32,12 @@ function loadAfterHall(): void {
 
 /** The SDK's code in a chunk of its own (fetched and compiled beside the rest), published as ZQSDK. */
 async function loadSdk(): Promise<void> {
-  const [sdk, demo, tracer] = await Promise.all([import('./zqsdk/ZQSDK'), import('./zqsdk/demo'), import('./zqsdk/tracer')]);
+  const [sdk, demo, tracer, sdkEngine] = await Promise.all([
+    import('./zqsdk/ZQSDK'), import('./zqsdk/demo'), import('./zqsdk/tracer'), import('./sdkEngine'),
+  ]);
   demo.useDemoChannel();
+  // the SDK draws its own views (debug panel, dialogs) on our engine
+  sdkEngine.useSdkEngine();
   // the SDK's resource tracer (debug panel) follows the path loads of the resources bundle
   tracer.ZqResLogTracer.useLoaderHost(tracer.bundleLoaderHost(Bundle.prototype));
   sdk.publishZqSdkGlobals();

@@ -30,9 +30,16 @@ export const MODULE_CHECKER = Object.freeze({
   TOUCH_AREA_HEIGHT: 200,
   /** Seconds: a tap this long or longer after the previous one starts the code afresh. */
   TOUCH_GAP: 2,
+});
+
+/**
+ * Build settings: the corner-tap codes, 8 letters for the debug panel and 6 for the maker's banner. A
+ * deployment may change them or clear them; an empty code is never matched, so no taps open its view.
+ */
+export const moduleCheckerSettings = {
   RIGHT_CODE: 'llrrlrlr',
   TAG_CODE: 'rrllrl',
-});
+};
 
 function nameList<const T extends readonly string[]>(...names: T): Readonly<{ [K in T[number]]: K }> {
   const out: Record<string, string> = {};

@@ -6,6 +6,8 @@ export type ZqEventCallback = (event: ZqEvent) => unknown;
 export class ZqEvent<TData = any> {
   bPropagationStoped = false;
   returnValue: unknown = null;
+  /** Set when a listener threw during the walk, so the sender can still answer the request. */
+  bListenerThrew = false;
 
   /** Whatever the sender passed (an empty object for a request without data). */
   data: TData;
@@ -67,6 +69,7 @@ export class ZqEventListener {
       return true;
     } catch (err) {
       ZqLog.console.error('ZqEventListener.triggerCallback has exception!', err);
+      event.bListenerThrew = true;
       return false;
     }
   }

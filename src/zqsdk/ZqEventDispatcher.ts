@@ -2,7 +2,7 @@
 // Higher priority runs first; equal priorities run in registration order; a stop hides the rest.
 import { ZqConst } from './ZqConst';
 import { ZqEvent, ZqEventListener, type ZqEventCallback } from './ZqEvent';
-import { ZqLog } from './ZqLog';
+import { ZqLog, dataSizeForLog } from './ZqLog';
 
 export class ZqEventDispatcher {
   private static instance: ZqEventDispatcher | null = null;
@@ -11,8 +11,8 @@ export class ZqEventDispatcher {
   /** Walks under way per list, so that a nested dispatch of the same path never shifts the outer walk. */
   private readonly walking = new Map<ZqEventListener[], number>();
 
-  /** What the inner-debug line shows of an event's data; the hub plugs in its filter for gift codes and saves. */
-  static describeData: (type: string, data: unknown) => unknown = (_type, data) => data;
+  /** What the inner-debug line shows of an event's data: its size, never the data itself. */
+  static describeData: (type: string, data: unknown) => unknown = (_type, data) => dataSizeForLog(data);
 
   static getInstance(): ZqEventDispatcher {
     if (!ZqEventDispatcher.instance) ZqEventDispatcher.instance = new ZqEventDispatcher();

@@ -21,3 +21,31 @@ export const ZqLog = {
     error: (...args: unknown[]): void => write('error', args),
   },
 };
+
+/**
+ * What a log line shows of message or event data: its size only (a text's length, else the length of its
+ * JSON text). Saves, rank data, gift codes and the player's id all travel as data, and the build's debug
+ * level prints every dispatch.
+ */
+export function dataSizeForLog(data: unknown): string {
+  let size: number;
+  try {
+    size = typeof data === 'string' ? data.length : (JSON.stringify(data ?? null)?.length ?? 0);
+  } catch {
+    size = -1;
+  }
+  return `[${size} 字符]`;
+}
+
+/** A message text as a log line shows it: its command and the size of its data. */
+export function messageForLog(text: unknown): string {
+  if (typeof text === 'string') {
+    try {
+      const value = JSON.parse(text);
+      if (value && typeof value === 'object' && typeof value.cmd === 'string') return `${value.cmd} ${dataSizeForLog(value.data)}`;
+    } catch {
+      // not a message: only its size is shown
+    }
+  }
+  return dataSizeForLog(text);
+}

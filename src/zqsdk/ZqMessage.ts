@@ -35,7 +35,7 @@ export function parseZqMessage(text: unknown): ZqMessage | null {
 export function dispatchZqMessage(text: unknown): boolean {
   const message = parseZqMessage(text);
   if (!message) return false;
-  ZqLog.console.log('ZqSdkManager.onRequest', message.cmd, message.data);
+  ZqLog.console.log('ZqSdkManager.onRequest', message.cmd, ZqEventDispatcher.describeData(message.cmd, message.data));
   const called = ZqEventDispatcher.getInstance().dispatch(message.cmd, message.data);
   if (!called) ZqLog.console.warn(`未检测到[${message.cmd}]监听器`);
   return called;

@@ -7,7 +7,8 @@ export type ZqResponseCallback = (text: string) => void;
 /** What the bridge needs of the SDK manager. */
 export interface ZqSdkHub {
   initZqsdk(callback: ZqResponseCallback): void;
-  onRequest(text: string): void;
+  /** False when the message is refused. */
+  onRequest(text: string): boolean | void;
   isAllowStartGame(): boolean;
 }
 
@@ -41,8 +42,7 @@ export class ZqSdkMiddleware {
       return false;
     }
     try {
-      ZqSdkMiddleware.hub().onRequest(text);
-      return true;
+      return ZqSdkMiddleware.hub().onRequest(text) !== false;
     } catch (err) {
       ZqLog.console.error('ZqSdkManager.initZqsdk request');
       ZqLog.console.error((err as Error)?.stack ?? err);

@@ -4,7 +4,7 @@ import {
   Node,
   Scene,
   Sprite,
-  art,
+  shapeArt as art,
   director,
   instantiate,
   setEngineLogger,
@@ -78,7 +78,7 @@ function eventLog(anim: Animation): string[] {
 
 describe('clip tracks', () => {
   it('a flip-book switches the sprite frame at each key and holds the last', () => {
-    const frames = [art.icon('star'), art.icon('heart'), art.icon('lock')];
+    const frames = [art.shape('circle', { fill: '#ffd23f' }), art.shape('rect', { fill: '#e8415a' }), art.shape('ellipse', { fill: '#f2c94c' })];
     const { node, anim } = animated([{ name: 'blink', duration: 0.75, tracks: [frameTrack(frames, 4)] }]);
     const sprite = node.addComponent(Sprite);
     anim.play('blink');
@@ -459,7 +459,7 @@ describe('clips in bundles and prefabs', () => {
   beforeEach(() => assetManager.reset());
 
   it('a prefab\'s clip names sprite frames of its bundle; a clip asset finds its pictures when it plays', async () => {
-    const frames = { 'img/a': spriteFrame({ width: 10, height: 10, art: art.icon('star') }), 'img/b': spriteFrame({ width: 10, height: 10, art: art.icon('heart') }) };
+    const frames = { 'img/a': spriteFrame({ width: 10, height: 10, art: art.shape('circle') }), 'img/b': spriteFrame({ width: 10, height: 10, art: art.shape('rect') }) };
     assetManager.registerBundle(
       'clipLevel',
       defineBundle('clipLevel', {

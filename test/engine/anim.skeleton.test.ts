@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   Node,
   Scene,
-  art,
+  shapeArt as art,
   assetManager,
   defineBundle,
   director,

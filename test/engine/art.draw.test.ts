@@ -1,139 +1,17 @@
+// The engine's art: drawing modes, shapes, cards and buttons, the painter registry, and texts kept
+// readable in a mirrored frame.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ICONS, PROPS, art, drawFrame, type ArtContext, type ArtFrame, type Expression, type IconName, type PropName } from '../../src/engine/render/art';
-import { headlessMeasureText } from '../../src/engine/ui/textLayout';
+import { drawFrame, hasPainter, registerPainter, shapeArt as art, uprightText, type ArtContext, type ArtFrame } from '../../src/engine/render/art';
+import { recorder } from '../support/artRecorder';
 
 // compile-time: a real canvas context is an ArtContext
 const _realCtxFits = (c: CanvasRenderingContext2D): ArtContext => c;
 void _realCtxFits;
 
-interface Call {
-  op: string;
-  args: unknown[];
-  style?: unknown;
-}
-
-/** Records every call; fill and stroke note the colour in use. */
-function recorder(): ArtContext & { calls: Call[]; ops: (name: string) => Call[] } {
-  const calls: Call[] = [];
-  const rec = (op: string) => (...args: unknown[]) => void calls.push({ op, args });
-  const ctx = {
-    calls,
-    ops: (name: string) => calls.filter((c) => c.op === name),
-    fillStyle: '' as unknown,
-    strokeStyle: '' as unknown,
-    lineWidth: 1,
-    lineCap: 'butt' as CanvasLineCap,
-    lineJoin: 'miter' as CanvasLineJoin,
-    font: '10px sans-serif',
-    textAlign: 'start' as CanvasTextAlign,
-    textBaseline: 'alphabetic' as CanvasTextBaseline,
-    save: rec('save'),
-    restore: rec('restore'),
-    translate: rec('translate'),
-    scale: rec('scale'),
-    rotate: rec('rotate'),
-    beginPath: rec('beginPath'),
-    closePath: rec('closePath'),
-    moveTo: rec('moveTo'),
-    lineTo: rec('lineTo'),
-    arc: rec('arc'),
-    ellipse: rec('ellipse'),
-    quadraticCurveTo: rec('quadraticCurveTo'),
-    rect: rec('rect'),
-    clip: rec('clip'),
-    fill: () => void calls.push({ op: 'fill', args: [], style: ctx.fillStyle }),
-    stroke: () => void calls.push({ op: 'stroke', args: [], style: ctx.strokeStyle }),
-    fillText: (...args: unknown[]) => void calls.push({ op: 'fillText', args: [...args, ctx.font] }),
-    measureText: (t: string) => ({ width: headlessMeasureText(t, parseFloat(/([\d.]+)px/.exec(ctx.font)?.[1] ?? '10')) }),
-  };
-  return ctx;
-}
-
-const fills = (ctx: ReturnType<typeof recorder>): unknown[] => ctx.ops('fill').map((c) => c.style);
-const fullCircles = (ctx: ReturnType<typeof recorder>): number[][] =>
-  ctx.ops('arc').filter((c) => c.args[3] === 0 && c.args[4] === Math.PI * 2).map((c) => c.args.slice(0, 3) as number[]);
-
 afterEach(() => vi.restoreAllMocks());
 
-describe('art: person', () => {
-  it('draws a body in the clothes, a head in the skin, two eyes and the name', () => {
-    const boss = art.person({ name: '领导A', clothes: '#2a5db0' });
-    const ctx = recorder();
-    drawFrame(ctx, boss, 0, 0, boss.width, boss.height);
-    expect(fills(ctx)).toContain('#2a5db0');
-    expect(fills(ctx)).toContain(boss.skin);
-    expect(fills(ctx)).toContain(boss.hair);
-    const circles = fullCircles(ctx);
-    const head = circles.reduce((a, b) => (b[2] > a[2] ? b : a));
-    const eyes = circles.filter((c) => c !== head && Math.abs(c[1] - head[1]) < head[2] * 0.5);
-    expect(eyes).toHaveLength(2);
-    expect(eyes[0][0]).toBeLessThan(head[0]);
-    expect(eyes[1][0]).toBeGreaterThan(head[0]);
-    const text = ctx.ops('fillText');
-    expect(text.map((c) => c.args[0])).toEqual(['领导A']);
-    expect(String(text[0].args[3])).toContain('"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif');
-  });
-
-  it('gives each expression its own face', () => {
-    const faces = (['neutral', 'happy', 'sad', 'angry', 'surprised'] as Expression[]).map((expression) => {
-      const ctx = recorder();
-      const f = art.person({ expression });
-      drawFrame(ctx, f, 0, 0, f.width, f.height);
-      return JSON.stringify(ctx.calls);
-    });
-    expect(new Set(faces).size).toBe(5);
-  });
-
-  it('sits on request: a lap forward to the right and shins down to the feet, all inside the frame', () => {
-    /** Bounding boxes of the filled pieces in a colour. */
-    const pieces = (ctx: ReturnType<typeof recorder>, colour: string): { x0: number; x1: number; y0: number; y1: number }[] => {
-      const out: { x0: number; x1: number; y0: number; y1: number }[] = [];
-      let pts: number[][] = [];
-      for (const c of ctx.calls) {
-        if (c.op === 'beginPath') pts = [];
-        else if (c.op === 'moveTo' || c.op === 'lineTo') pts.push(c.args as number[]);
-        else if (c.op === 'fill' && c.style === colour && pts.length) {
-          const xs = pts.map((p) => p[0]);
-          const ys = pts.map((p) => p[1]);
-          out.push({ x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(...ys), y1: Math.max(...ys) });
-        }
-      }
-      return out;
-    };
-    const draw = (f: ArtFrame) => {
-      const ctx = recorder();
-      drawFrame(ctx, f, 0, 0, f.width, f.height);
-      return ctx;
-    };
-    const standing = art.person({ name: '大爷', width: 100, height: 220 });
-    expect(standing).not.toHaveProperty('pose');
-    expect(draw(art.person({ name: '大爷', width: 100, height: 220, pose: 'stand' })).calls).toEqual(draw(standing).calls);
-    for (const leg of pieces(draw(standing), standing.pants)) expect(leg.y1 - leg.y0).toBeGreaterThan(leg.x1 - leg.x0);
-
-    const seated = art.person({ name: '大爷', width: 100, height: 200, pose: 'sit' });
-    const ctx = draw(seated);
-    const legs = pieces(ctx, seated.pants);
-    const lap = legs.find((p) => p.x1 - p.x0 > p.y1 - p.y0);
-    const shin = legs.find((p) => p.y1 - p.y0 > p.x1 - p.x0);
-    expect(lap && shin).toBeTruthy();
-    expect(lap!.x1).toBeGreaterThan(seated.width * 0.75);
-    expect(shin!.y1).toBeCloseTo(seated.height - 26);
-    expect(shin!.y0).toBeCloseTo(lap!.y0);
-    const xs = ctx.calls.filter((c) => c.op === 'moveTo' || c.op === 'lineTo').map((c) => c.args[0] as number);
-    expect(Math.max(...xs)).toBeLessThanOrEqual(seated.width);
-    // the head stays the size of the standing figure's
-    const head = (c: ReturnType<typeof recorder>) => fullCircles(c).reduce((a, b) => (b[2] > a[2] ? b : a))[2];
-    expect(head(ctx)).toBeCloseTo(head(draw(standing)));
-  });
-
-  it('draws no name tag without a name', () => {
-    const ctx = recorder();
-    const f = art.person({});
-    drawFrame(ctx, f, 0, 0, 50, 90);
-    expect(ctx.ops('fillText')).toHaveLength(0);
-    expect(ctx.ops('scale')[0].args).toEqual([0.5, 0.5]);
-  });
-});
+/** A kind of frame only these tests paint. */
+const dot = (width = 10, height = 10) => ({ kind: 'dot', width, height }) as unknown as ArtFrame;
 
 describe('art: drawing modes', () => {
   const button = art.button('开始游戏', { width: 200, height: 80, radius: 20 });
@@ -156,9 +34,9 @@ describe('art: drawing modes', () => {
     expect(String(ctx.ops('fillText')[0].args[3])).toMatch(/^bold 30px/);
   });
 
-  it('sliced falls back to scaling for figures', () => {
+  it('sliced falls back to scaling for what cannot be sliced', () => {
     const ctx = recorder();
-    const f = art.person({});
+    const f = art.shape('circle', { size: 50 });
     drawFrame(ctx, f, 0, 0, f.width * 2, f.height * 2, { mode: 'sliced' });
     expect(ctx.ops('scale')[0].args).toEqual([2, 2]);
   });
@@ -198,8 +76,7 @@ describe('art: drawing modes', () => {
 describe('art: bad frames', () => {
   it.each([
     ['an unknown kind', { kind: 'sprite', width: 10, height: 10 }, "kind 'sprite'"],
-    ['an unknown prop', { kind: 'prop', prop: 'umbreller', width: 10, height: 10, color: '#000' }, "prop 'umbreller'"],
-    ['an unknown icon', { kind: 'icon', icon: 'toString', width: 10, height: 10, color: '#000' }, "icon 'toString'"],
+    ['a kind named like an object key', { kind: 'toString', width: 10, height: 10 }, "kind 'toString'"],
     ['a frame without size', { kind: 'shape', shape: 'rect', width: 0, height: 10 }, "kind 'shape'"],
   ])('%s draws nothing and logs once, naming it', (_name, frame, named) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -211,10 +88,76 @@ describe('art: bad frames', () => {
   });
 });
 
-describe('art: the kit', () => {
+describe('art: painters', () => {
+  it('draws a registered kind at the natural size scaled to the box, and a replaced painter from then on', () => {
+    const seen: [string, number, number][] = [];
+    registerPainter('dot' as never, { draw: (_c: ArtContext, _f: unknown, w: number, h: number) => void seen.push(['first', w, h]) } as never);
+    expect(hasPainter('dot')).toBe(true);
+    const ctx = recorder();
+    drawFrame(ctx, dot(), 0, 0, 30, 20);
+    expect(ctx.ops('scale')[0]!.args).toEqual([3, 2]);
+    registerPainter('dot' as never, { draw: (_c: ArtContext, _f: unknown, w: number, h: number) => void seen.push(['second', w, h]) } as never);
+    drawFrame(ctx, dot(), 0, 0, 30, 20, { mode: 'sliced' });
+    expect(seen).toEqual([['first', 10, 10], ['second', 10, 10]]);
+    expect(ctx.ops('save').length).toBe(ctx.ops('restore').length);
+  });
+
+  it("logs once, in the painter's own words, a frame its painter does not know", () => {
+    registerPainter('dot' as never, { draw: () => false, describe: () => "dot 'blue'" } as never);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ctx = recorder();
+    for (let i = 0; i < 3; i++) drawFrame(ctx, dot(), 0, 0, 50, 50);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0])).toContain("dot 'blue'");
+    expect(ctx.ops('save').length).toBe(ctx.ops('restore').length);
+  });
+
+  it('a painter that throws leaves the context and the text setting as they were', () => {
+    registerPainter('dot' as never, { draw: () => { throw new Error('boom'); } } as never);
+    const ctx = recorder();
+    expect(() => drawFrame(ctx, dot(), 0, 0, 50, 50, { mirrored: true })).toThrow('boom');
+    expect(ctx.ops('save').length).toBe(ctx.ops('restore').length);
+    uprightText(ctx, 'x', 5, 5);
+    expect(ctx.ops('scale')).toHaveLength(1); // only drawFrame's own scale: the text was not flipped
+  });
+});
+
+describe('art: texts in a mirrored frame', () => {
+  /** Each text with the scale in force when it was written (one flip at most) and its alignment. */
+  const texts = (ctx: ReturnType<typeof recorder>) => {
+    const out: { text: string; flipped: boolean; align: unknown }[] = [];
+    let flips = 0;
+    const stack: number[] = [];
+    for (const c of ctx.calls) {
+      if (c.op === 'save') stack.push(flips);
+      else if (c.op === 'restore') flips = stack.pop() ?? 0;
+      else if (c.op === 'scale' && (c.args[0] as number) < 0) flips++;
+      else if (c.op === 'fillText') out.push({ text: String(c.args[0]), flipped: flips % 2 === 1, align: c.style });
+    }
+    return out;
+  };
+  const card = art.card({ title: '提示', text: '找到钥匙' });
+  const label = art.shape('rect', { width: 80, height: 30, label: '我' });
+
+  it.each([
+    ['a shape label', label, [{ text: '我', align: 'center' }]],
+    ['a card title and its left-aligned lines', card, [{ text: '提示', align: 'center' }, { text: '找到钥匙', align: 'right' }]],
+  ] as const)('%s is flipped back about its anchor, keeping its span', (_name, frame, want) => {
+    const plain = recorder();
+    drawFrame(plain, frame, 0, 0, frame.width, frame.height);
+    expect(texts(plain).every((t) => !t.flipped)).toBe(true);
+    const mirrored = recorder();
+    drawFrame(mirrored, frame, 0, 0, frame.width, frame.height, { mirrored: true });
+    expect(texts(mirrored)).toEqual(want.map((w) => ({ ...w, flipped: true })));
+    // drawn at the same anchor points, the shapes untouched
+    const anchors = (c: ReturnType<typeof recorder>) => c.calls.filter((o) => o.op === 'translate').slice(1).map((o) => o.args);
+    expect(anchors(mirrored)).toEqual(plain.ops('fillText').map((o) => o.args.slice(1, 3)));
+    expect(mirrored.ops('fill').map((o) => o.style)).toEqual(plain.ops('fill').map((o) => o.style));
+  });
+});
+
+describe('art: shapes, cards and buttons', () => {
   const kit: [string, ArtFrame][] = [
-    ...Object.keys(PROPS).map((p): [string, ArtFrame] => ['prop', art.prop(p as PropName, { label: p })]),
-    ...Object.keys(ICONS).map((i): [string, ArtFrame] => ['icon', art.icon(i as IconName, { dir: 'left' })]),
     ['card', art.card({ title: '提示', text: '找到藏起来的钥匙，然后开门' })],
     ['card back', art.card({ back: true })],
     ...(['rect', 'roundRect', 'circle', 'ellipse'] as const).map((s): [string, ArtFrame] => ['shape', art.shape(s, { label: '盒子' })]),
@@ -230,12 +173,11 @@ describe('art: the kit', () => {
   });
 
   it('frames are compact plain data with natural sizes', () => {
-    const boss = art.person({ name: '领导A', clothes: '#2a5db0' });
-    expect(boss).toMatchObject({ kind: 'person', name: '领导A', clothes: '#2a5db0', width: 100, height: 180 });
-    expect(JSON.parse(JSON.stringify(boss))).toEqual(boss);
-    expect(art.prop('umbrella', { color: '#d33' })).toMatchObject({ prop: 'umbrella', color: '#d33', width: 100, height: 110 });
+    const panel = art.shape('roundRect', { fill: '#fff8e8', label: '盒子' });
+    expect(JSON.parse(JSON.stringify(panel))).toEqual(panel);
+    expect(panel).toMatchObject({ width: 100, height: 100 });
     expect(art.shape('polygon', { points: [0, 0, 60, 0, 30, 50] })).toMatchObject({ width: 60, height: 50 });
-    expect(art.icon('star', { size: 32 })).toMatchObject({ width: 32, height: 32 });
+    expect(art.card({ size: 32 })).toMatchObject({ width: 32, height: 32 });
   });
 
   it('a button grows with its text and picks a readable text colour', () => {

@@ -1,7 +1,7 @@
 // Sprite material parameters as the renderer draws them: the dissolve circle a transition tweens,
 // the grey effect, and the plain sprite.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Canvas, CanvasRenderer, HeadlessDriver, Node, Scene, Sprite, art, director, tween, type DrawContext } from '../../src/engine';
+import { Canvas, CanvasRenderer, HeadlessDriver, Node, Scene, Sprite, shapeArt as art, director, tween, type DrawContext } from '../../src/engine';
 import type { MaterialData } from '../../src/engine/render/Material';
 
 interface Op {

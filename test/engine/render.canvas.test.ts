@@ -14,7 +14,7 @@ import {
   Sprite,
   SpriteFrame,
   Texture,
-  art,
+  shapeArt as art,
   director,
   registerFont,
   setBitmapCache,
@@ -29,12 +29,15 @@ interface Op {
   op: string;
   args: unknown[];
   style?: unknown;
+  /** the transform a text was written under */
+  t?: number[];
 }
 
 /** A 2D context that records calls and keeps the current transform. */
 function recorder() {
   const ops: Op[] = [];
   let t = [1, 0, 0, 1, 0, 0];
+  const stack: number[][] = [];
   const rec = (op: string) => (...args: unknown[]) => void ops.push({ op, args });
   const ctx = {
     ops,
@@ -61,10 +64,24 @@ function recorder() {
       t = [A * a + C * b, B * a + D * b, A * c + C * d, B * c + D * d, A * e + C * f + E, B * e + D * f + F];
       ops.push({ op: 'transform', args: [a, b, c, d, e, f] });
     },
-    save: rec('save'),
-    restore: rec('restore'),
-    translate: rec('translate'),
-    scale: rec('scale'),
+    save: () => {
+      stack.push(t.slice());
+      ops.push({ op: 'save', args: [] });
+    },
+    restore: () => {
+      t = stack.pop() ?? t;
+      ops.push({ op: 'restore', args: [] });
+    },
+    translate: (x: number, y: number) => {
+      ctx.transform(1, 0, 0, 1, x, y);
+      ops.pop();
+      ops.push({ op: 'translate', args: [x, y] });
+    },
+    scale: (x: number, y: number) => {
+      ctx.transform(x, 0, 0, y, 0, 0);
+      ops.pop();
+      ops.push({ op: 'scale', args: [x, y] });
+    },
     rotate: rec('rotate'),
     beginPath: rec('beginPath'),
     closePath: rec('closePath'),
@@ -81,7 +98,7 @@ function recorder() {
     drawImage: rec('drawImage'),
     fill: () => void ops.push({ op: 'fill', args: [], style: ctx.fillStyle }),
     stroke: () => void ops.push({ op: 'stroke', args: [], style: ctx.strokeStyle }),
-    fillText: (...args: unknown[]) => void ops.push({ op: 'fillText', args, style: ctx.fillStyle }),
+    fillText: (...args: unknown[]) => void ops.push({ op: 'fillText', args, style: ctx.fillStyle, t: t.slice() }),
     strokeText: (...args: unknown[]) => void ops.push({ op: 'strokeText', args, style: ctx.strokeStyle }),
     measureText: (s: string) => ({ width: s.length * 10 }),
   };
@@ -312,6 +329,43 @@ describe('sprites, labels and graphics', () => {
     expect(texts[0]!.style).toBe('rgba(51,102,153,1)');
   });
 
+  it('writes the texts of a flipped figure the right way round, in the places the figure gives them', () => {
+    // a figure facing left is its parent flipped; its tag (art) and a label beside it must still read
+    const flipped = new Node('facingLeft');
+    flipped.scaleX = -1;
+    flipped.setPosition(300, 200);
+    canvas.addChild(flipped);
+    const tag = new Node('tag');
+    tag.addComponent(Sprite).spriteFrame = art.shape('rect', { width: 80, height: 20, label: '我' });
+    flipped.addChild(tag);
+    const said = new Node('said');
+    said.setContentSize(60, 30);
+    said.setPosition(0, 50);
+    const l = said.addComponent(Label);
+    l.overflow = 'none';
+    l.string = '你';
+    flipped.addChild(said);
+    const upright = new Node('upright');
+    upright.addComponent(Sprite).spriteFrame = art.shape('rect', { width: 80, height: 20, label: '他' });
+    canvas.addChild(upright);
+    renderer.render(scene);
+    const texts = ctx.ops.filter((o) => o.op === 'fillText');
+    expect(texts.map((o) => o.args[0])).toEqual(['我', '你', '他']);
+    for (const o of texts) {
+      const [a, b, c, d, e, f] = o.t!;
+      expect(a * d - b * c, `${String(o.args[0])} reads unmirrored`).toBeGreaterThan(0);
+      // where the text is anchored on screen: the tag's centre, the label's box
+      const [, x, y] = o.args as [string, number, number];
+      const at = [a * x + c * y + e, b * x + d * y + f];
+      const node = { 我: tag, 你: said, 他: upright }[String(o.args[0])]!;
+      const w = node.getWorldPosition();
+      // a centred art text sits on its node's centre; the label's line starts at its box's left, as upright
+      const want = o.args[0] === '你' ? [w.x - node.width / 2 + x, 750 - w.y] : [w.x, 750 - w.y];
+      expect(round(at)[0]).toBeCloseTo(want[0]!);
+      if (o.args[0] !== '你') expect(round(at)[1]).toBeCloseTo(want[1]!);
+    }
+  });
+
   it('paints vector paths in node space, y up, from the anchor', () => {
     const n = new Node('wire');
     n.setContentSize(100, 100);
@@ -338,7 +392,7 @@ describe('sprites, labels and graphics', () => {
 });
 
 describe('bitmap cache', () => {
-  it('paints a sprite or a label once and reuses the bitmap until its text, tint or scale step changes', () => {
+  it('paints a sprite or a label once and reuses the bitmap until its text, tint, scale step or mirroring changes', () => {
     const made: ReturnType<typeof recorder>[] = [];
     setBitmapCache(
       createCanvasBitmapCache((w, h) => {
@@ -351,7 +405,7 @@ describe('bitmap cache', () => {
     Object.assign(ctx, { getTransform: () => ({ a: ctx.current[0], b: ctx.current[1], c: ctx.current[2], d: ctx.current[3] }) });
     try {
       const n = new Node('s');
-      n.addComponent(Sprite).spriteFrame = art.person({ name: '领导A' });
+      n.addComponent(Sprite).spriteFrame = art.shape('roundRect', { label: 'A' });
       const t = new Node('t');
       const label = t.addComponent(Label);
       label.string = '你好';
@@ -367,11 +421,15 @@ describe('bitmap cache', () => {
       n.setScale(1.15, 1.15); // the same step again
       renderer.render(scene);
       expect(made).toHaveLength(3);
+      n.setScale(-1.15, 1.15); // seen mirrored: its own bitmap, the text written flipped back
+      renderer.render(scene);
+      expect(made).toHaveLength(4);
+      expect(made[3]!.ops.filter((o) => o.op === 'scale').map((o) => o.args)).toContainEqual([-1, 1]);
       label.string = '再见';
       t.color = '#ff0000';
       renderer.render(scene);
-      expect(made).toHaveLength(4);
-      expect(made[3]!.ops.filter((o) => o.op === 'fillText').map((o) => [o.args[0], o.style])).toEqual([['再见', 'rgba(255,0,0,1)']]);
+      expect(made).toHaveLength(5);
+      expect(made[4]!.ops.filter((o) => o.op === 'fillText').map((o) => [o.args[0], o.style])).toEqual([['再见', 'rgba(255,0,0,1)']]);
     } finally {
       setBitmapCache(null);
     }
@@ -384,7 +442,7 @@ describe('bitmap cache', () => {
     try {
       const n = new Node('s');
       n.setPosition(100.3, 50);
-      n.addComponent(Sprite).spriteFrame = art.person({ name: '领导A' });
+      n.addComponent(Sprite).spriteFrame = art.shape('roundRect', { width: 100, height: 180, label: '领导A' });
       canvas.addChild(n);
       const draws = () => {
         const i = ctx.ops.findIndex((o) => o.op === 'drawImage');

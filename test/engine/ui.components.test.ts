@@ -9,7 +9,7 @@ import {
   ProgressBar,
   Sprite,
   Widget,
-  art,
+  shapeArt as art,
   instantiate,
   view,
 } from '../../src/engine';
@@ -108,7 +108,7 @@ describe('sprite', () => {
 
   it('takes the frame size when trimmed', () => {
     const n = child('s', canvas, 300, 40);
-    n.addComponent(Sprite).spriteFrame = art.person({ width: 90, height: 170 });
+    n.addComponent(Sprite).spriteFrame = art.shape('rect', { width: 90, height: 170 });
     expect([n.width, n.height]).toEqual([90, 170]);
   });
 });

@@ -8,7 +8,7 @@ import {
   Label,
   Prefab,
   Sprite,
-  art,
+  shapeArt as art,
   assetManager,
   comp,
   defineBundle,
@@ -36,7 +36,7 @@ const bundle = defineBundle('UiTest', {
     components: [comp(Menu)],
     children: [
       { name: 'Title', y: 100, color: '#333333', label: { string: '选择关卡', fontSize: 40, outline: { color: '#ffffff', width: 2 } } },
-      { name: 'Boss', x: -120, sprite: art.person({ name: '领导A', clothes: '#2a5db0' }) },
+      { name: 'Boss', x: -120, sprite: art.shape('ellipse', { width: 100, height: 180, fill: '#2a5db0' }) },
       {
         name: 'BtnStart',
         y: -80,

@@ -3,11 +3,11 @@
 // timing around the car's pass, the girl who answers taps after the ending, a drink that outlasts the
 // answer window, and the drunk player who no longer nods or shakes his head.
 import { describe, expect, it } from 'vitest';
-import { Level_KaoShi } from '../../src/game/modes/normalMode/Level/Level_KaoShi';
-import { Level_Train } from '../../src/game/modes/normalMode/Level/Level_Train';
-import { Level_GirlFriendUmbrella, UmbrellaEnding } from '../../src/game/modes/normalMode/Level/Level_GirlFriendUmbrella';
-import { Level_Urgency, UrgencyPlayerState } from '../../src/game/modes/normalMode/Level/Level_Urgency';
-import { Level_Comfort } from '../../src/game/modes/normalMode/Level/Level_Comfort';
+import { Level_KaoShi } from '../../src/game/levels/Level_KaoShi/Level_KaoShi';
+import { Level_Train } from '../../src/game/levels/Level_Train/Level_Train';
+import { Level_GirlFriendUmbrella } from '../../src/game/levels/Level_GirlFriendUmbrella/Level_GirlFriendUmbrella';
+import { Level_Urgency, UrgencyPlayerState } from '../../src/game/levels/Level_Urgency/Level_Urgency';
+import { Level_Comfort } from '../../src/game/levels/Level_Comfort/Level_Comfort';
 import { LevelBase } from '../../src/game/Game/base/LevelBase';
 import mySys from '../../src/game/system/GameSys';
 import { EPAGE_NAME } from '../../src/game/config/Enum';
@@ -22,7 +22,10 @@ async function openHintPage(): Promise<void> {
   await h.driver.until(() => !!mySys.pageSys.FindPage(EPAGE_NAME.TipsPage)?.node.activeInHierarchy, 3, 'the hint page');
 }
 
-/** Seconds from the level's start to its ending, with or without the hint page open from 0.5 s. */
+/** How long the hint page stays open in the runs with it. */
+const HINT_OPEN = 6;
+
+/** Seconds from the level's start to its ending, with or without the hint page open from 0.5 s for HINT_OPEN s. */
 async function endsAfter(bundle: string, n: number, proto: object, method: string, withHint: boolean): Promise<{ at: number; key: string }> {
   await resetProgress(h, n);
   const { watch, level } = await startLevel(h, bundle, n, proto, method);
@@ -30,24 +33,25 @@ async function endsAfter(bundle: string, n: number, proto: object, method: strin
   await h.driver.seconds(0.5);
   if (withHint) {
     await openHintPage();
-    // the level heard the pause; it is its own choice to run on
     expect((level.getComponent((proto as { constructor: typeof LevelBase }).constructor) as LevelBase).GamePuse).toBe(true);
+    await h.driver.seconds(HINT_OPEN);
+    expect(watch.keys).toEqual([]);
+    await h.driver.tap(h.driver.find('UIRoot/TipsPage/Content/BtnClose'));
   }
   await h.driver.until(() => watch.keys.length > 0, 40, `an ending of ${bundle}`);
   const at = watch.endedAt! - t0;
   const key = watch.keys[0]!;
-  // the hand-over closes the hint page with every other page
   await untilResultPage(h, watch);
-  expect(mySys.pageSys.FindPage(EPAGE_NAME.TipsPage)?.node.activeInHierarchy ?? false).toBe(false);
   return { at, key };
 }
 
-describe('clocks that the hint page does not stop', () => {
+// a paid hint never loses a level: the clocks hold while the page is open
+describe('clocks that the hint page holds', () => {
   // one level start per case (the watch spies do not nest), the plain run first
   const plain: Record<string, { at: number; key: string }> = {};
   const LEVELS = [
-    ['level 2: the 20 s run out all the same', 'Level_KaoShi', 2, Level_KaoShi.prototype, 'showResult'],
-    ['level 6: the train runs on into the people', 'Level_Train', 6, Level_Train.prototype, 'showEnding'],
+    ['level 2: the 20 s run out later by the time the page was open', 'Level_KaoShi', 2, Level_KaoShi.prototype, 'showEnding'],
+    ['level 6: the train reaches the people later by the time the page was open', 'Level_Train', 6, Level_Train.prototype, 'showEnding'],
   ] as const;
   it.each(LEVELS.flatMap(([name, ...rest]) => [[`${name} (without the page)`, false, ...rest], [name, true, ...rest]] as const))(
     '%s',
@@ -59,12 +63,13 @@ describe('clocks that the hint page does not stop', () => {
         return;
       }
       expect(run.key).toBe(plain[bundle]!.key);
-      expect(run.at).toBeCloseTo(plain[bundle]!.at, 1);
+      expect(Math.abs(run.at - plain[bundle]!.at - HINT_OPEN)).toBeLessThan(0.3);
     },
     60_000,
   );
 
-  it('level 7: an answer window opened under the hint page still runs out as silence', async () => {
+  // a paid hint never loses a level: the window holds while the page is open
+  it('level 7: an answer window opened under the hint page holds until the page closes', async () => {
     await resetProgress(h, 7);
     const { level } = await startLevel(h, 'Level_Comfort', 7, Level_Comfort.prototype, 'showEnding');
     const lv = level.getComponent(Level_Comfort)!;
@@ -72,9 +77,11 @@ describe('clocks that the hint page does not stop', () => {
     await openHintPage();
     await h.driver.until(() => lv.wasAsking, 20, 'the first answer window');
     await h.driver.seconds(5.1);
-    expect(lv.wasAsking).toBe(false);
-    expect(lv.playerDo[0]).toBe(3);
+    expect(lv.wasAsking).toBe(true);
+    expect(lv.playerDo[0]).toBeNull();
     await h.driver.tap(h.driver.find('UIRoot/TipsPage/Content/BtnClose'));
+    await h.driver.seconds(5.1);
+    expect(lv.playerDo[0]).toBe(3);
   }, 30_000);
 });
 
@@ -143,7 +150,7 @@ describe('level 4 around the car', () => {
   const SWIPE_AT = { x: -300, y: 150 };
   async function start(): Promise<{ u: Level_GirlFriendUmbrella; watch: Awaited<ReturnType<typeof startLevel>>['watch'] }> {
     await resetProgress(h, 4);
-    const { level, watch } = await startLevel(h, 'Level_GirlFriendUmbrella', 4, Level_GirlFriendUmbrella.prototype, 'showResult');
+    const { level, watch } = await startLevel(h, 'Level_GirlFriendUmbrella', 4, Level_GirlFriendUmbrella.prototype, 'showEnding');
     const u = level.getComponent(Level_GirlFriendUmbrella)!;
     await h.driver.seconds(0.5);
     // swap to the right-hand side, umbrella still closed
@@ -158,7 +165,7 @@ describe('level 4 around the car', () => {
     await swipeBy(h, SWIPE_AT, 80, 0);
     expect(u.isOpenUmbrella).toBe(true);
     await h.driver.until(() => watch.keys.length > 0, 10, 'the ending');
-    expect(watch.keys).toEqual([String(UmbrellaEnding.Win)]);
+    expect(watch.keys).toEqual(['Win']);
     expect(u.isGetWater).toBe(true);
     await untilResultPage(h, watch);
   }, 30_000);
@@ -170,7 +177,7 @@ describe('level 4 around the car', () => {
     await h.driver.seconds(2.1);
     await swipeBy(h, SWIPE_AT, -80, 0);
     await h.driver.until(() => watch.keys.length > 0, 2, 'the ending');
-    expect(watch.keys).toEqual([String(UmbrellaEnding.Gbpsl)]);
+    expect(watch.keys).toEqual(['Gbpsl']);
     await untilResultPage(h, watch);
   }, 30_000);
 });
@@ -178,7 +185,7 @@ describe('level 4 around the car', () => {
 describe('level 3 blocking', () => {
   it('a right swipe out of the block stands him up and cancels its ending; he can still step aside', async () => {
     await resetProgress(h, 3);
-    const { level, watch } = await startLevel(h, 'Level_Urgency', 3, Level_Urgency.prototype, 'gameover');
+    const { level, watch } = await startLevel(h, 'Level_Urgency', 3, Level_Urgency.prototype, 'showEnding');
     const u = level.getComponent(Level_Urgency)!;
     const swipe = (dx: number, dy: number) => swipeBy(h, { x: -200, y: 100 }, dx, dy);
     await h.driver.seconds(9.7);

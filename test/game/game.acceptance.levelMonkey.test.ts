@@ -1,27 +1,31 @@
-// Levels 2 to 7 under a player who swipes at random: whatever the gestures, each level hands over
-// once, fades once, reaches its result page and logs no error. (Level 1 waits for its
+// Every built level under a player who swipes at random: whatever the gestures, each level hands
+// over once, fades once, reaches its result page and logs no error. (Level 1 waits for its
 // gestures and its button, so it has no ending to reach by chance.)
 import { describe, expect, it, vi } from 'vitest';
-import { Level_KaoShi } from '../../src/game/modes/normalMode/Level/Level_KaoShi';
-import { Level_Urgency } from '../../src/game/modes/normalMode/Level/Level_Urgency';
-import { Level_GirlFriendUmbrella } from '../../src/game/modes/normalMode/Level/Level_GirlFriendUmbrella';
-import { Level_Shit } from '../../src/game/modes/normalMode/Level/Level_Shit';
-import { Level_Train } from '../../src/game/modes/normalMode/Level/Level_Train';
-import { Level_Comfort } from '../../src/game/modes/normalMode/Level/Level_Comfort';
+import { levelBundleNames } from '../../src/bundles';
+import normalLevels from '../../src/bundles/resources/Json/NormalLevelConfig.json';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from '../levels/level-endings.fixture';
 
 let h: GameHarness;
 useLevelHarness((harness) => (h = harness));
 
-const LEVELS = [
-  [2, 'Level_KaoShi', Level_KaoShi.prototype, 'showResult'],
-  [3, 'Level_Urgency', Level_Urgency.prototype, 'gameover'],
-  [4, 'Level_GirlFriendUmbrella', Level_GirlFriendUmbrella.prototype, 'showResult'],
-  [5, 'Level_Shit', Level_Shit.prototype, 'showResult'],
-  [6, 'Level_Train', Level_Train.prototype, 'showEnding'],
-  [7, 'Level_Comfort', Level_Comfort.prototype, 'showEnding'],
-] as const;
+/** Every built level but the tutorial (it waits for its gestures and its button), by its number. */
+function builtLevels(): [number, string][] {
+  const built = new Set(levelBundleNames());
+  return (normalLevels as { id: number; content: { bundleName: string } }[])
+    .map((entry) => [entry.id, entry.content.bundleName] as [number, string])
+    .filter(([n, bundle]) => n > 1 && built.has(bundle));
+}
+
+/** The ending function the level ends through. */
+async function endingMethod(bundle: string): Promise<{ proto: object; method: string }> {
+  const mod = (await import(`../../src/game/levels/${bundle}/${bundle}.ts`)) as Record<string, { prototype: Record<string, unknown> }>;
+  const proto = mod[bundle]!.prototype;
+  for (const method of ['showEnding', 'showResult', 'gameover']) if (typeof proto[method] === 'function') return { proto, method };
+  throw new Error(`level ${bundle} has no ending function`);
+}
+
 const SEEDS = Array.from({ length: 8 }, (_, i) => i + 1);
 
 /** A small seeded generator, so a failing case replays exactly. */
@@ -34,9 +38,10 @@ function random(seed: number): () => number {
 }
 
 describe('random swipes', () => {
-  it.each(LEVELS.flatMap(([n, bundle, proto, method]) => SEEDS.map((seed) => [n, seed, bundle, proto, method] as const)))(
+  it.each(builtLevels().flatMap(([n, bundle]) => SEEDS.map((seed) => [n, seed, bundle] as const)))(
     'level %i, seed %i: one ending, one hand-over, no error',
-    async (n, seed, bundle, proto, method) => {
+    async (n, seed, bundle) => {
+      const { proto, method } = await endingMethod(bundle);
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
       await resetProgress(h, n);
       const { watch } = await startLevel(h, bundle, n, proto, method);

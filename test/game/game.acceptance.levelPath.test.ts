@@ -1,7 +1,7 @@
 // Level 5's drag rules that its endings tests leave out: a finger put down before the player may walk
 // never steers him, however long it stays; the walk follows the finger's side of its touch-down point.
 import { describe, expect, it } from 'vitest';
-import { Level_Shit } from '../../src/game/modes/normalMode/Level/Level_Shit';
+import { Level_Shit } from '../../src/game/levels/Level_Shit/Level_Shit';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, useLevelHarness } from '../levels/level-endings.fixture';
 
@@ -14,7 +14,7 @@ useLevelHarness((harness) => (h = harness));
 
 async function start(): Promise<Level_Shit> {
   await resetProgress(h, LEVEL);
-  const run = await startLevel(h, 'Level_Shit', LEVEL, Level_Shit.prototype, 'showResult');
+  const run = await startLevel(h, 'Level_Shit', LEVEL, Level_Shit.prototype, 'showEnding');
   return run.level.getComponent(Level_Shit)!;
 }
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
-import { Level_NoviceGuide } from '../../src/game/modes/normalMode/Level/Level_NoviceGuide';
+import { Level_NoviceGuide } from '../../src/game/levels/Level_NoviceGuide/Level_NoviceGuide';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, useLevelHarness } from '../levels/level-endings.fixture';
 

@@ -40,18 +40,24 @@ beforeEach(async () => {
 const ui = () => Vemra.getModules().uiControlModule;
 
 describe('LoadLevel that cannot bring the level up', () => {
-  it('a bundle without the prefab leaves the player in the scene they were in', async () => {
+  it('a bundle without the prefab leaves the player in the scene they were in, with the progress as it was', async () => {
+    const before = mySys.levelSys.GetCurrLevel(GAME_MODE.IQ);
+    expect(before).not.toBe(5);
     expect(await mySys.levelSys.LoadLevel('BrokenLegHero', GAME_MODE.IQ, 5)).toBe(false);
     expect(director.getScene()?.name).toBe('start');
     expect(ui().isLoadingShown()).toBe(false);
     expect(ui().getMessageBox()?.text).toBe('关卡加载失败');
-    expect(JSON.parse(h.driver.store.getItem(LEVEL_SAVE_KEY)!)['1'].currLevel).toBe(5);
+    expect(JSON.parse(h.driver.store.getItem(LEVEL_SAVE_KEY)!)['1'].currLevel).toBe(before);
   });
 
-  it('an Init that throws adds no level node, hides the cover and shows the message box', async () => {
+  it('an Init that throws adds no level node and leaves the empty mode scene for the hall, with the message box', async () => {
+    const added = vi.spyOn(Vemra.getManagers().gameMgr, 'selectMode');
     expect(await mySys.levelSys.LoadLevel('Level_GlassBridge', GAME_MODE.IQ, 7)).toBe(false);
     await h.driver.frames(1);
-    expect(h.driver.find('Canvas/GamePlayLayer').children.filter((n) => n.isValid)).toHaveLength(0);
+    expect(added).toHaveBeenCalledOnce();
+    added.mockRestore();
+    expect(director.getScene()?.name).toBe('hall');
+    expect(h.driver.findByName('LevelNode')).toBeNull();
     expect(ui().isLoadingShown()).toBe(false);
     expect(ui().getMessageBox()?.text).toBe('关卡加载失败');
   });

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessDriver, OS, sys } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
-import { native, ANDROID_ACTIVITY, onPhoneParam } from '../../src/game/engines/services/miniGameContent/native/native';
+import { native, ANDROID_ACTIVITY, IOS_POLL_LIMIT_MS, onPhoneParam } from '../../src/game/engines/services/miniGameContent/native/native';
 import { rewardSlots } from '../../src/game/engines/services/miniGameContent/rewardSlots';
 import { openAdvText } from '../../src/game/engines/services/miniGameContent/zqsdkChannel';
 import { createHostAdapter } from '../../src/game/engines/services/miniGameContent/hostAdapters';
@@ -110,6 +110,24 @@ describe('native on an iPhone', () => {
     expect(a.calls).toEqual([]);
     await driver.seconds(0.3);
     expect(a.calls).toEqual(expected);
+    expect(hide).toHaveBeenCalledOnce();
+    const polls = phone.methods().filter((m) => m === 'getRewardLookOver').length;
+    await driver.seconds(1);
+    expect(phone.methods().filter((m) => m === 'getRewardLookOver')).toHaveLength(polls);
+  });
+});
+
+describe('native on an iPhone whose app never answers', () => {
+  it('stops polling after the time limit and ends the video as closed', async () => {
+    const phone = new FakePhone('ios');
+    phone.iosResults = [0];
+    const hide = vi.spyOn(Vemra.getModules().uiControlModule, 'hideLoading');
+    const a = asker();
+    new native().loadAndShowVideoAd(a.success, a.close, a.complete, openAdvText('5'));
+    await driver.seconds(IOS_POLL_LIMIT_MS / 1000 - 0.5);
+    expect(a.calls).toEqual([]);
+    await driver.seconds(1);
+    expect(a.calls).toEqual(['close:视频超时', 'complete']);
     expect(hide).toHaveBeenCalledOnce();
     const polls = phone.methods().filter((m) => m === 'getRewardLookOver').length;
     await driver.seconds(1);

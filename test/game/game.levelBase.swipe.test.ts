@@ -83,12 +83,13 @@ describe('swipe classification', () => {
     expect(level.wasMove).toBe(false);
   });
 
-  it('after hadEnd a release calls no touchEnd and resets nothing: the held direction keeps going', async () => {
+  it('after hadEnd a release calls no touchEnd and resets nothing, and the held direction stops', async () => {
     await touch([[50, 0]], 2, false);
+    const before = [...level.calls];
     level.hadEnd = true;
     h.driver.touchUp();
     await h.driver.frames(3);
-    expect(level.calls).toEqual(['right', 'right', 'right', 'right', 'right']);
+    expect(level.calls).toEqual(before);
     expect(level.m_wasClick).toBe(true);
   });
 

@@ -42,7 +42,7 @@ describe('progress record at start', () => {
   it('clamps the current and furthest level to the list, keeps null fields at their default and unknown fields', async () => {
     const sys = await start(JSON.stringify({ 0: { farLevel: 100, currLevel: 95, unlockLevleList: null, old: 7 }, 1: null }));
     const rec = sys.m_levelSaveContent[GAME_MODE.NORMAL]!;
-    expect([rec.currLevel, rec.farLevel, rec.maxLevel, rec.unlockLevleList, rec.old]).toEqual([87, 87, 87, [1], 7]);
+    expect([rec.currLevel, rec.farLevel, rec.maxLevel, rec.unlockLevleList, rec.old]).toEqual([87, 87, 87, [1, 87], 7]);
     expect(sys.GetCurrLevel(GAME_MODE.IQ)).toBe(1);
   });
 
@@ -71,7 +71,7 @@ describe('progress changes', () => {
     sys.AddLevel(GAME_MODE.NORMAL);
     const rec = saved()['0']!;
     expect([rec.currLevel, rec.farLevel]).toEqual([88, 87]);
-    expect(rec.unlockLevleList).toEqual([1, 88]);
+    expect(rec.unlockLevleList).toEqual([1, 87, 88]);
     expect(sys.GetSignleLevelInfo(GAME_MODE.NORMAL).id).toBe(1);
     expect(sys.realNum(88, GAME_MODE.NORMAL)).toBe(1);
   });

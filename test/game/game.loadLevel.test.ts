@@ -85,28 +85,45 @@ describe('LoadLevel', () => {
     expect(h.driver.find('Canvas/GamePlayLayer').children.filter((n) => n.isValid)).toHaveLength(1);
   });
 
-  it('a missing bundle hides the cover, shows "关卡加载失败" and leaves the player where the level was asked for', async () => {
+  it('a missing bundle hides the cover, shows "关卡加载失败" and leaves the player where the level was asked for, with the progress as it was', async () => {
+    const before = mySys.levelSys.GetCurrLevel(GAME_MODE.NORMAL);
+    expect(before).not.toBe(3);
     const ok = await mySys.levelSys.LoadLevel('Level_NotBuiltYet', GAME_MODE.NORMAL, 3);
     expect(ok).toBe(false);
     expect(director.getScene()?.name).toBe('start');
     expect(ui().isLoadingShown()).toBe(false);
     expect(ui().getMessageBox()?.text).toBe('关卡加载失败');
     expect(ui().getMessageBox()?.node.getComponentInChildren(Label)?.string).toBe('关卡加载失败');
-    expect(saved()['0'].currLevel).toBe(3);
+    expect([saved()['0'].currLevel, mySys.levelSys.GetCurrLevel(GAME_MODE.NORMAL)]).toEqual([before, before]);
   });
 
   it('an entry without a prefab name takes the same road; a level past the last wraps to 1', async () => {
     const entry = mySys.levelSys.GetSignleLevelInfo(GAME_MODE.IQ, 1);
     const name = entry.content.name;
     entry.content.name = '';
+    const before = mySys.levelSys.GetCurrLevel(GAME_MODE.IQ);
+    const change = vi.spyOn(mySys.levelSys, 'ChangeLevel');
     try {
       expect(await mySys.levelSys.LoadLevel('BrokenLegHero', GAME_MODE.IQ, 10)).toBe(false);
     } finally {
       entry.content.name = name;
     }
-    expect(saved()['1'].currLevel).toBe(1);
+    expect(change.mock.calls).toContainEqual([1, GAME_MODE.IQ]);
+    change.mockRestore();
+    expect(saved()['1'].currLevel).toBe(before);
     expect(ui().getMessageBox()?.text).toBe('关卡加载失败');
     expect(director.getScene()?.name).toBe('start');
+  });
+
+  it('never rejects: a step that throws resolves false with the message box and the progress as it was', async () => {
+    const before = mySys.levelSys.GetCurrLevel(GAME_MODE.NORMAL);
+    const select = vi.spyOn(Vemra.getManagers().soundMgr, 'loadSoundBundle').mockRejectedValue(new Error('sounds gone'));
+    const entry = mySys.levelSys.GetSignleLevelInfo(GAME_MODE.NORMAL, 1);
+    await expect(mySys.levelSys.LoadLevel(entry.content.bundleName, GAME_MODE.NORMAL, 1)).resolves.toBe(false);
+    select.mockRestore();
+    expect(ui().isLoadingShown()).toBe(false);
+    expect(ui().getMessageBox()?.text).toBe('关卡加载失败');
+    expect(saved()['0'].currLevel).toBe(before);
   });
 
   it('the toast goes by itself', async () => {

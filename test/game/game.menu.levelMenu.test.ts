@@ -98,9 +98,10 @@ describe('menu layout', () => {
   });
 
   it.each([
-    { curr: 1, page: 0, block: 0.6 },
-    { curr: 40, page: 6, block: 0.3 + 2.1 },
-    { curr: 88, page: 14, block: 0.3 + 4.5 },
+    // from the opening: the buttons (0.1 s), the pause (0.3 s) and the page turn (0.3 s), however far
+    { curr: 1, page: 0, block: 0.7 },
+    { curr: 40, page: 6, block: 0.7 },
+    { curr: 88, page: 14, block: 0.7 },
   ])('with current level $curr opens on page index $page and blocks input for $block s', async ({ curr, page, block }) => {
     setProgress(GAME_MODE.NORMAL, { currLevel: curr, unlockLevleList: [1, Math.min(curr, 87)] });
     const menu = await openMenu(GAME_MODE.NORMAL, 0);

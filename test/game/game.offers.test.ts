@@ -1,7 +1,7 @@
 // The three video offers headless: unlock one level / unlock all (counted per run), the hot level
 // (no power spent) and the mode button (videos towards the mode's count, then its menu).
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node } from '../../src/engine';
+import { assetManager, defineBundle, Label, Node, prefab } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE, PLATFORM_CODE } from '../../src/game/config/Enum';
@@ -37,7 +37,7 @@ beforeEach(async () => {
   for (const mode of [GAME_MODE.NORMAL, GAME_MODE.IQ]) {
     Object.assign(mySys.levelSys.m_levelSaveContent[mode]!, { currLevel: 1, farLevel: 1, unlockLevleList: [1], throughLevel: [] });
   }
-  UnLockLevelPage.unlockAllTime = 0;
+  UnLockLevelPage.unlockAllTime = {};
   h.driver.store.removeItem('user-mode-unlock');
   Vemra.getServices().userSrv.readStore();
 });
@@ -119,21 +119,25 @@ describe('unlock page', () => {
     expect(mySys.pageSys.FindPage(EPAGE_NAME.UnLockLevelPage)).toBeNull();
   });
 
-  it('counts for the whole run across modes: once reached, one more video unlocks the other mode too', async () => {
+  it('counts each mode on its own: three videos in one mode leave the other mode at its own count', async () => {
     videos();
-    UnLockLevelPage.unlockAllTime = 3;
+    UnLockLevelPage.unlockAllTime = { [GAME_MODE.NORMAL]: 3 };
     const page = await openPage<UnLockLevelPage>(EPAGE_NAME.UnLockLevelPage, 2, { mode: GAME_MODE.IQ });
-    expect(countText(page)).toBe('(3/3)');
+    expect(countText(page)).toBe('(0/3)');
+    page.OnBtnUnLockAll();
+    expect(mySys.levelSys.GetUnlockLevel(GAME_MODE.IQ)).toEqual([1]);
+    expect(countText(page)).toBe('(1/3)');
+    page.OnBtnUnLockAll();
     page.OnBtnUnLockAll();
     expect(mySys.levelSys.GetUnlockLevel(GAME_MODE.IQ)).toHaveLength(9);
-    expect(countText(page)).toBe('(4/3)');
+    expect(UnLockLevelPage.unlockAllTime).toEqual({ [GAME_MODE.NORMAL]: 3, [GAME_MODE.IQ]: 3 });
   });
 
   it('a closed unlock-all video counts nothing', async () => {
     videos('closed');
     const page = await openPage<UnLockLevelPage>(EPAGE_NAME.UnLockLevelPage, 2, { mode: GAME_MODE.NORMAL });
     page.OnBtnUnLockAll();
-    expect(UnLockLevelPage.unlockAllTime).toBe(0);
+    expect(UnLockLevelPage.unlockAllTime).toEqual({});
     expect(mySys.pageSys.FindPage(EPAGE_NAME.UnLockLevelPage)).toBe(page);
   });
 
@@ -163,6 +167,10 @@ describe('hot-level page', () => {
   });
 
   it('its video starts level 40 without spending power, making it current and far level', async () => {
+    // level 40 is not built yet: a bare stand-in comes up in its place
+    if (!assetManager.isRegistered('Level_Robbery')) {
+      assetManager.registerBundle('Level_Robbery', defineBundle('Level_Robbery', { 'Level/Level_Robbery': prefab({ name: 'Level_Robbery' }) }));
+    }
     const asked = videos();
     const load = vi.spyOn(mySys.levelSys, 'LoadLevel');
     mySys.isTip = true;
@@ -175,8 +183,8 @@ describe('hot-level page', () => {
     expect([mySys.isTip, mySys.isAnswer]).toEqual([false, true]);
     expect(mySys.pageSys.FindPage(EPAGE_NAME.HotLevelPage)).toBeNull();
     const rec = mySys.levelSys.m_levelSaveContent[GAME_MODE.NORMAL]!;
-    expect([rec.currLevel, rec.farLevel, rec.unlockLevleList.includes(40)]).toEqual([40, 40, true]);
     await h.driver.seconds(1);
+    expect([rec.currLevel, rec.farLevel, rec.unlockLevleList.includes(40)]).toEqual([40, 40, true]);
   });
 
   it('cancel closes it without the "2" statistic', async () => {

@@ -7,6 +7,7 @@ import mySys from '../../src/game/system/GameSys';
 import { REWARD_TYPE } from '../../src/game/engines/configs/userInterface';
 import { power, KEY_IS_INFINITY, KEY_LAST_LOGIN, KEY_LOGIN_TIME } from '../../src/game/ZavModuleRes/control/power';
 import { infinitypowerNew } from '../../src/game/ZavModuleRes/frame/infinitypowerNew';
+import { infinitypower } from '../../src/game/ZavModuleRes/frame/infinitypower';
 import { addUserProp } from '../../src/game/ZavModuleRes/control/addUserProp';
 import { adChannel } from '../../src/game/Game/menu/offerAds';
 import { startFramework, type GameHarness } from '../support/game-harness';
@@ -100,6 +101,26 @@ describe('power widget', () => {
     expect(user().getPower()).toBe(6);
     expect(b.lbPower!.string).toBe('6/10');
     expect(refill.mock.calls.length).toBeGreaterThan(100);
+  });
+
+  it('with storage refused it keeps ticking and warns once a key, not every second', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = Vemra.getServices().localStorageSrv;
+    const refuse = () => {
+      throw new Error('refused');
+    };
+    const old = storage.getStore();
+    storage.setStore({ getItem: refuse, setItem: refuse, removeItem: refuse });
+    try {
+      const w = await widget();
+      await h.driver.seconds(2);
+      const early = warn.mock.calls.length;
+      await h.driver.seconds(5);
+      expect(warn.mock.calls.length).toBe(early);
+      expect(w.lbPower!.string).toBe('15/10');
+    } finally {
+      storage.setStore(old);
+    }
   });
 
   it('at the cap calls no refill; a negative refill time shows as 00:00', async () => {
@@ -247,6 +268,34 @@ describe('infinite-power dialog', () => {
     await h.driver.tap(node.getChildByPath('Content/BtnLook')!);
     expect([user().getPower(), infinitypowerNew.lookedTimes, node.isValid]).toEqual([15, 0, true]);
     await h.driver.tap(node.getChildByPath('Content/BtnNoLook')!);
+    await h.driver.frames(2);
+    expect(node.isValid).toBe(false);
+  });
+});
+
+describe('older infinite-power dialog', () => {
+  it('carried by the framework bundle: three earned videos give +5, +10 and +999 with the flag, asked by a plain text', async () => {
+    const texts: string[] = [];
+    const api = Vemra.getServices().miniGameSrv.getAppApiInstance()!;
+    vi.spyOn(api, 'loadAndShowVideoAd').mockImplementation((ok, _close, _done, cmd) => {
+      texts.push(cmd!);
+      ok?.();
+    });
+    const said = vi.spyOn(ui(), 'showMessageBox');
+    infinitypower.lookedTimes = 0;
+    user().setPower(10, false, true);
+    const node = instantiate(await ui().getFrameBundle()!.loadAsync('preload/infinitypower', Prefab));
+    mySys.UIRoot.addChild(node);
+    await h.driver.frames(2);
+    const powers: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await h.driver.tap(node.getChildByPath('Content/BtnLook')!);
+      powers.push(user().getPower());
+    }
+    expect(powers).toEqual([15, 25, 1024]);
+    expect(texts).toEqual(['解锁无限体力', '解锁无限体力', '解锁无限体力']);
+    expect(said.mock.calls.map((c) => c[0])).toEqual(['获得成功', '获得成功', '已获取无限体力']);
+    expect(store().getItem(KEY_IS_INFINITY)).toBe('1');
     await h.driver.frames(2);
     expect(node.isValid).toBe(false);
   });

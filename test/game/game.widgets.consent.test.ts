@@ -4,10 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Button, defineBundle, director, HeadlessDriver, instantiate, Label, Node, prefab, Prefab, Scene } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import { personal, personalSettings, PRIVACY_COMPANY, PRIVACY_COMPANY_VIVO } from '../../src/game/platform/personal';
-import { personalWindow } from '../../src/game/platform/prefabs';
+import { DOCUMENT_NAME_COLOR, personalWindow } from '../../src/game/platform/prefabs';
+import { hideOrShow } from '../../src/game/platform/hideOrShow';
+import { dialogAssets } from '../../src/bundles/zavModuleRes/dialogs';
 import { FakePhone, fakeQg, fakeQq, installHostObject, removeHostFakes } from '../support/gameHostFakes';
 
 assetManager.registerBundle('consentTest', defineBundle('consentTest', { Personal: prefab(personalWindow('')) }));
+assetManager.registerBundle('settingTest', defineBundle('settingTest', dialogAssets));
 
 let driver: HeadlessDriver;
 let toasts: string[];
@@ -170,5 +173,30 @@ describe('refusing', () => {
     await open();
     comp.OnBtnRefuse();
     expect(win.active).toBe(true);
+  });
+});
+
+describe('where the window stands', () => {
+  it('the welcome text names both documents in the second colour', async () => {
+    await open();
+    const row = win.getChildByPath('window/welcome/line2')!;
+    const pieces = row.children.map((n) => [n.getComponent(Label)!.string, n.color.toHex()]);
+    expect(pieces.filter(([, c]) => c === DOCUMENT_NAME_COLOR)).toEqual([
+      ['《隐私政策》', DOCUMENT_NAME_COLOR],
+      ['《服务协议》', DOCUMENT_NAME_COLOR],
+    ]);
+    expect(new Set(pieces.map(([, c]) => c)).size).toBe(2);
+    // the pieces read as one line, left to right
+    const xs = row.children.map((n) => n.x);
+    expect(xs.every((x, i) => i === 0 || x > xs[i - 1]!)).toBe(true);
+  });
+
+  it('the settings dialog holds a closed consent window and a per-host switch on its agreement row', async () => {
+    await driver.loadBundle('settingTest');
+    const node = instantiate(await assetManager.getBundle('settingTest')!.loadAsync('preload/control/gameSetting', Prefab));
+    const consent = node.getChildByName('Personal')!;
+    expect([consent.active, !!consent.getComponent(personal)]).toEqual([false, true]);
+    expect(consent.getComponent(personal)!.PersonalPage).toBe(consent.getChildByName('PersonalPage'));
+    expect(node.getChildByPath('Content/agreement')!.getComponent(hideOrShow)).not.toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 // Display and node helpers: picture sequences of ChangeImgUtil, the picture pick of showImgArr, the
 // picture loader of node_component and the dissolve transition of TestTrans.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, defineBundle, director, HeadlessDriver, Node, Scene, Sprite, SpriteFrame, spriteFrame, art } from '../../src/engine';
+import { assetManager, defineBundle, director, HeadlessDriver, Node, Scene, Sprite, SpriteFrame, spriteFrame } from '../../src/engine';
+import { art } from '../../src/game/art';
 import { ChangeImgUtil } from '../../src/game/engines/libs/ChangeImgUtil';
 import { showImgArr } from '../../src/game/engines/libs/showImgArr';
 import { node_component } from '../../src/game/engines/libs/node_component';

@@ -1,8 +1,9 @@
 // Level 7, the girlfriend's questions, played through its prefab from the start to every ending of its table.
 import { describe, expect, it } from 'vitest';
-import { COMFORT_ENDINGS, Level_Comfort, type ComfortEndingKey } from '../../src/game/modes/normalMode/Level/Level_Comfort';
+import { COMFORT_ENDINGS, Level_Comfort, type ComfortEndingKey } from '../../src/game/levels/Level_Comfort/Level_Comfort';
 import type { GameHarness } from '../support/game-harness';
-import { expectOneOverPageHandOver, expectOverPageOutcome, resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { resetProgress, startLevel, swipeBy, useLevelHarness } from './level-endings.fixture';
+import { describeLevel, type Play, type PlayContext } from '../support/describeLevel';
 
 const LEVEL = 7;
 const SWIPE_AT = { x: 0, y: 0 };
@@ -48,22 +49,15 @@ async function start(): Promise<{ lv: Level_Comfort; run: Awaited<ReturnType<typ
   return { lv: run.level.getComponent(Level_Comfort)!, run };
 }
 
-describe('level 7 plays to every ending', () => {
-  it.each(COMFORT_ENDINGS.map((row) => [row.key, row] as const))('%s', async (key, row) => {
-    const before = await resetProgress(h, LEVEL);
-    const { lv, run } = await start();
-    const { watch } = run;
-
-    await PLAYS[key].play(lv);
-    await h.driver.until(() => watch.keys.length > 0, 60, `ending ${key}`);
-    expect(watch.keys[0]).toBe(key);
-
-    const page = await untilResultPage(h, watch);
-    expectOneOverPageHandOver(watch, row);
-    expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(PLAYS[key].fadeAfter, 1);
-
-    await expectOverPageOutcome(h, page, row, before, LEVEL);
-  }, 60_000);
+describeLevel<Level_Comfort, ComfortEndingKey>({
+  n: LEVEL,
+  bundle: 'Level_Comfort',
+  cls: Level_Comfort,
+  endings: COMFORT_ENDINGS,
+  controlAt: 7,
+  clock: { runsAt: 7, read: (lv) => lv.answerLeft },
+  plays: Object.fromEntries(Object.entries(PLAYS).map(([k, p]) => [k, (ctx: PlayContext<Level_Comfort>) => p.play(ctx.level)])) as Record<ComfortEndingKey, Play<Level_Comfort>>,
+  fadeAfter: Object.fromEntries(Object.entries(PLAYS).map(([k, p]) => [k, p.fadeAfter])) as Record<ComfortEndingKey, number>,
 });
 
 describe('level 7 answers', () => {

@@ -9,7 +9,7 @@ import { GAME_EVENT, GAME_MODE } from '../../src/game/config/Enum';
 import { LevelBase } from '../../src/game/Game/base/LevelBase';
 import type { EndingRecord } from '../../src/game/Game/base/EndingRecord';
 import { LEVEL_SAVE_KEY, type LevelProgressRecord } from '../../src/game/system/muduleSys/LevelSystem';
-import type { EndingRow } from '../../src/game/modes/normalMode/Level/endingRow';
+import type { EndingRow } from '../../src/game/modes/base/endings';
 import { startFramework, type GameHarness } from '../support/game-harness';
 
 export interface OpenedPage {
@@ -159,7 +159,7 @@ export function expectedRecord(row: EndingRow, mode: GAME_MODE = GAME_MODE.NORMA
     realValue: row.realValue,
     makeType: row.makeType,
     errorSet: row.errorSet,
-    configType: row.configType,
+    configType: [...(row.configType ?? [])],
     winText: row.winText,
     useTime: row.useTime,
   };

@@ -2,9 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import Vemra from '../../src/game/engines/gameEngine';
 import { GAME_EVENT } from '../../src/game/config/Enum';
-import { Level_GirlFriendUmbrella, UMBRELLA_ENDINGS, UmbrellaEnding, UmbrellaSide } from '../../src/game/modes/normalMode/Level/Level_GirlFriendUmbrella';
+import { Level_GirlFriendUmbrella, UMBRELLA_ENDINGS, UmbrellaSide, type UmbrellaEndingKey } from '../../src/game/levels/Level_GirlFriendUmbrella/Level_GirlFriendUmbrella';
 import type { GameHarness } from '../support/game-harness';
-import { expectEvaluatePage, expectOneDirectHandOver, passedProgress, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { describeLevel, type PlayContext } from '../support/describeLevel';
 
 const LEVEL = 4;
 const SWIPE_AT = { x: -300, y: 150 };
@@ -21,11 +22,11 @@ const up = () => swipeBy(h, SWIPE_AT, 0, 80);
 
 async function start() {
   const before = await resetProgress(h, LEVEL);
-  const run = await startLevel(h, 'Level_GirlFriendUmbrella', LEVEL, Level_GirlFriendUmbrella.prototype, 'showResult');
+  const run = await startLevel(h, 'Level_GirlFriendUmbrella', LEVEL, Level_GirlFriendUmbrella.prototype, 'showEnding');
   return { ...run, before, couple: run.level.getComponent(Level_GirlFriendUmbrella)!, begun: h.driver.time };
 }
 
-type Key = keyof typeof UmbrellaEnding;
+type Key = UmbrellaEndingKey;
 
 /** How a player reaches each ending; `endsAt` is when the ending begins, from the level's start. */
 const PLAYS: Record<Key, { play: (u: Level_GirlFriendUmbrella) => Promise<void>; endsAt: number | null }> = {
@@ -37,7 +38,7 @@ const PLAYS: Record<Key, { play: (u: Level_GirlFriendUmbrella) => Promise<void>;
       await right();
       await h.driver.until(() => u.isGetWater, 15, 'the splash on the umbrella');
       await left(); // the splash's block: this touch only lifts it
-      expect(u.isResult).toBe(false);
+      expect(u.canCtr).toBe(true);
       await left();
     },
     endsAt: null,
@@ -66,23 +67,27 @@ const PLAYS: Record<Key, { play: (u: Level_GirlFriendUmbrella) => Promise<void>;
   },
 };
 
-describe('level 4 plays to every ending', () => {
-  it.each(UMBRELLA_ENDINGS.map((row) => [row.key, row] as const))('%s', async (key, row) => {
-    const { watch, before, couple, begun } = await start();
-    await h.driver.seconds(0.5);
-    await PLAYS[key].play(couple);
-    await h.driver.until(() => watch.keys.length > 0, 30, `ending ${key}`);
-    expect(UmbrellaEnding[Number(watch.keys[0])]).toBe(key);
-    const endsAt = PLAYS[key].endsAt;
-    if (endsAt !== null) expect(watch.endedAt! - begun).toBeCloseTo(endsAt, 1);
+let begunAt = 0;
+const play = (key: Key) => async ({ level }: PlayContext<Level_GirlFriendUmbrella>) => {
+  begunAt = h.driver.time;
+  await h.driver.seconds(0.5);
+  await PLAYS[key].play(level);
+};
+const endsAt = (key: Key) => ({ watch }: PlayContext<Level_GirlFriendUmbrella>) => {
+  const at = PLAYS[key].endsAt;
+  if (at !== null) expect(watch.endedAt! - begunAt).toBeCloseTo(at, 1);
+};
 
-    const page = await untilResultPage(h, watch);
-    expectOneDirectHandOver(watch, row);
-    expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(row.wait, 1);
-    expectEvaluatePage(page, row);
-    await h.driver.seconds(0.5);
-    expect(storedProgress(h)).toEqual(row.throughType === 1 ? passedProgress(before, LEVEL) : before);
-  }, 60_000);
+describeLevel<Level_GirlFriendUmbrella, UmbrellaEndingKey>({
+  n: LEVEL,
+  bundle: 'Level_GirlFriendUmbrella',
+  cls: Level_GirlFriendUmbrella,
+  endings: UMBRELLA_ENDINGS,
+  road: 'direct',
+  controlAt: 0.5,
+  clock: { runsAt: 1, read: (u) => u.carLeft },
+  plays: { Gbcsl: play('Gbcsl'), Pbcsl: play('Pbcsl'), Gbpsl: play('Gbpsl'), Gbcslpd: play('Gbcslpd'), PgBcsl: play('PgBcsl'), Win: play('Win') },
+  facts: { Gbcsl: endsAt('Gbcsl'), Pbcsl: endsAt('Pbcsl'), Gbcslpd: endsAt('Gbcslpd'), PgBcsl: endsAt('PgBcsl'), Win: endsAt('Win') },
 });
 
 describe('level 4 swipes and the car', () => {
@@ -123,7 +128,7 @@ describe('level 4 swipes and the car', () => {
     expect(couple.playerState).toBe(UmbrellaSide.left);
     await right();
     await h.driver.until(() => watch.keys.length > 0, 15, 'the splash');
-    expect(watch.keys).toEqual([String(UmbrellaEnding.Pbcsl)]);
+    expect(watch.keys).toEqual(['Pbcsl']);
     expect(watch.endedAt! - begun).toBeCloseTo(CAR_PASSED + 0.2, 1);
   }, 30_000);
 
@@ -144,9 +149,8 @@ describe('level 4 swipes and the car', () => {
     expect(couple.isOpenUmbrella).toBe(false);
   }, 30_000);
 
-  it('crouching is refused after the splash, and the car does not wait for an open hint page', async () => {
+  it('crouching is refused after the splash', async () => {
     const { couple, watch, begun } = await start();
-    Vemra.emit(GAME_EVENT.GAME_PAUSE);
     await right();
     await right();
     await h.driver.until(() => couple.isGetWater, 15, 'the splash on the umbrella');
@@ -155,9 +159,22 @@ describe('level 4 swipes and the car', () => {
     await down();
     expect(couple.isKnewDown).toBe(false);
     await untilResultPage(h, watch);
-    expect(watch.keys).toEqual([String(UmbrellaEnding.Win)]);
-    Vemra.emit(GAME_EVENT.GAME_RESUME);
+    expect(watch.keys).toEqual(['Win']);
   }, 30_000);
+
+  // a paid hint never loses a level: the car waits while the page is open
+  it('the car waits while a hint page is open', async () => {
+    const { couple, begun } = await start();
+    await h.driver.seconds(1);
+    Vemra.emit(GAME_EVENT.GAME_PAUSE);
+    const left = couple.carLeft;
+    const y = couple.player!.y;
+    await h.driver.seconds(10);
+    expect([couple.carLeft, couple.player!.y, couple.isShowCar]).toEqual([left, y, false]);
+    Vemra.emit(GAME_EVENT.GAME_RESUME);
+    await h.driver.until(() => couple.isShowCar, 15, 'the car');
+    expect(h.driver.time - begun).toBeCloseTo(9 + 10, 0);
+  }, 60_000);
 
   it('the tableau shows who got wet', async () => {
     const { couple, watch } = await start();

@@ -1,9 +1,10 @@
 // Level 2, the exam, played through its prefab from the start to every ending of its table.
 import { describe, expect, it } from 'vitest';
 import Vemra from '../../src/game/engines/gameEngine';
-import { KAOSHI_ENDINGS, KaoShiEnding, Level_KaoShi } from '../../src/game/modes/normalMode/Level/Level_KaoShi';
+import { KAOSHI_ENDINGS, Level_KaoShi, type KaoShiEndingKey } from '../../src/game/levels/Level_KaoShi/Level_KaoShi';
 import type { GameHarness } from '../support/game-harness';
-import { expectEvaluatePage, expectOneDirectHandOver, passedProgress, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { describeLevel, type PlayContext } from '../support/describeLevel';
 
 const LEVEL = 2;
 const SWIPE_AT = { x: -100, y: -100 };
@@ -17,58 +18,58 @@ const up = () => swipeBy(h, SWIPE_AT, 0, 80);
 
 async function start() {
   const before = await resetProgress(h, LEVEL);
-  const run = await startLevel(h, 'Level_KaoShi', LEVEL, Level_KaoShi.prototype, 'showResult');
+  const run = await startLevel(h, 'Level_KaoShi', LEVEL, Level_KaoShi.prototype, 'showEnding');
   return { ...run, before, exam: run.level.getComponent(Level_KaoShi)! };
 }
 
-type Key = keyof typeof KaoShiEnding;
+/** When the last swipe of a play was, for the time from it to the white fade. */
+let lastSwipe = 0;
+const swiped = () => (lastSwipe = h.driver.time - 0.15);
 
-/**
- * How a player reaches each ending; `fromLastSwipe` is the time from the last swipe to the white fade
- * (for the time-out: from the level's first frame).
- */
-const PLAYS: Record<Key, { play: () => Promise<void>; fromLastSwipe: number }> = {
-  ONE: { play: up, fromLastSwipe: 9.8 },
-  TWO: {
-    play: async () => {
+/** How a player reaches each ending, and the time from the last swipe to the white fade (time-out: from the start). */
+const FROM_LAST_SWIPE: Record<KaoShiEndingKey, number> = { ONE: 9.8, TWO: 9.8, TIMEEND: 20, QUNOU: 6.5, WIN: 2.08 };
+const fromLastSwipe = (key: KaoShiEndingKey) => (ctx: PlayContext<Level_KaoShi>) => {
+  expect(ctx.watch.fadeAt[0]! - lastSwipe).toBeCloseTo(FROM_LAST_SWIPE[key], 0);
+};
+
+describeLevel<Level_KaoShi, KaoShiEndingKey>({
+  n: LEVEL,
+  bundle: 'Level_KaoShi',
+  cls: Level_KaoShi,
+  endings: KAOSHI_ENDINGS,
+  road: 'direct',
+  controlAt: 0.5,
+  clock: { runsAt: 1, read: (lv) => lv.timeOut.remaining },
+  plays: {
+    ONE: async () => {
+      await h.driver.seconds(0.5);
+      await up();
+      swiped();
+    },
+    TWO: async () => {
+      await h.driver.seconds(0.5);
       await right();
       await h.driver.seconds(0.2);
       await up();
+      swiped();
     },
-    fromLastSwipe: 9.8,
-  },
-  TIMEEND: { play: async () => {}, fromLastSwipe: 20 },
-  QUNOU: {
-    play: async () => {
+    TIMEEND: async () => {
+      lastSwipe = h.driver.time;
+    },
+    QUNOU: async () => {
+      await h.driver.seconds(0.5);
       await right();
       await h.driver.seconds(0.2);
       await right();
+      swiped();
     },
-    fromLastSwipe: 6.5,
+    WIN: async () => {
+      await h.driver.seconds(0.5);
+      await left();
+      swiped();
+    },
   },
-  WIN: { play: left, fromLastSwipe: 2.08 },
-};
-
-describe('level 2 plays to every ending', () => {
-  it.each(KAOSHI_ENDINGS.map((row) => [row.key, row] as const))('%s', async (key, row) => {
-    const { watch, before } = await start();
-    const begun = h.driver.time;
-    await h.driver.seconds(0.5);
-    await PLAYS[key].play();
-    // the finger crosses 5 px in the first frame of its move
-    const lastSwipe = key === 'TIMEEND' ? begun : h.driver.time - 0.15;
-    await h.driver.until(() => watch.keys.length > 0, 30, `ending ${key}`);
-    expect(KaoShiEnding[Number(watch.keys[0])]).toBe(key);
-
-    const page = await untilResultPage(h, watch);
-    expectOneDirectHandOver(watch, row);
-    expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(row.wait, 1);
-    expect(watch.fadeAt[0]! - lastSwipe).toBeCloseTo(PLAYS[key].fromLastSwipe, 0);
-    // every ending, fails included, goes through the evaluation page
-    expectEvaluatePage(page, row);
-    await h.driver.seconds(0.5);
-    expect(storedProgress(h)).toEqual(row.throughType === 1 ? passedProgress(before, LEVEL) : before);
-  }, 60_000);
+  facts: { ONE: fromLastSwipe('ONE'), TWO: fromLastSwipe('TWO'), TIMEEND: fromLastSwipe('TIMEEND'), QUNOU: fromLastSwipe('QUNOU'), WIN: fromLastSwipe('WIN') },
 });
 
 describe('level 2 curtain', () => {
@@ -97,8 +98,8 @@ describe('level 2 curtain', () => {
     const shut = h.driver.time;
     await h.driver.until(() => watch.keys.length > 0, 5, 'the win');
     expect(h.driver.time - shut).toBeCloseTo(2.08 - 0.15, 1);
-    expect(watch.keys).toEqual([String(KaoShiEnding.WIN)]);
-    expect(exam.isGameEnd).toBe(true);
+    expect(watch.keys).toEqual(['WIN']);
+    expect(exam.hadEnd).toBe(true);
   }, 30_000);
 
   it('an up swipe with the curtain shut does nothing; a left swipe at stage 2 only logs', async () => {
@@ -107,7 +108,7 @@ describe('level 2 curtain', () => {
     await h.driver.seconds(0.2);
     await up();
     await left();
-    expect(exam.isGameEnd).toBe(false);
+    expect(exam.hadEnd).toBe(false);
     expect(exam.chuanglianCurNum).toBe(2);
     expect(exam.playNode!.children[1]!.active).toBe(false);
   }, 30_000);
@@ -117,7 +118,7 @@ describe('level 2 curtain', () => {
     await h.driver.seconds(18.6);
     await left();
     await untilResultPage(h, watch);
-    expect(watch.keys).toEqual([String(KaoShiEnding.TIMEEND)]);
+    expect(watch.keys).toEqual(['TIMEEND']);
     expect(watch.handOvers).toHaveLength(1);
   }, 60_000);
 
@@ -137,6 +138,6 @@ describe('level 2 curtain', () => {
     expect(exam.chuanglianCurNum).toBe(0);
     await untilResultPage(h, watch);
     // the curtain had opened by the time the sequence ends
-    expect(watch.keys).toEqual([String(KaoShiEnding.TWO)]);
+    expect(watch.keys).toEqual(['TWO']);
   }, 60_000);
 });

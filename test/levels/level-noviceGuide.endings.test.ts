@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { Button, Label, type Node } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import { GAME_EVENT } from '../../src/game/config/Enum';
-import { Level_NoviceGuide, NOVICE_GUIDE_ENDINGS, WALK_GOAL_X } from '../../src/game/modes/normalMode/Level/Level_NoviceGuide';
-import { GuidePeopleState } from '../../src/game/modes/normalMode/prefab/Level_NoviceGuide/GuidePeople';
+import { Level_NoviceGuide, NOVICE_GUIDE_ENDINGS, WALK_GOAL_X, type NoviceGuideEndingKey } from '../../src/game/levels/Level_NoviceGuide/Level_NoviceGuide';
+import { GuidePeopleState } from '../../src/game/levels/Level_NoviceGuide/GuidePeople';
 import type { GameHarness } from '../support/game-harness';
-import { expectEvaluatePage, expectOneOverPageHandOver, passedProgress, resetProgress, startLevel, storedProgress, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { describeLevel } from '../support/describeLevel';
 
 const LEVEL = 1;
 const TOUCH_AT = { x: -100, y: 0 };
@@ -17,7 +18,7 @@ useLevelHarness((harness) => (h = harness));
 
 async function start() {
   const before = await resetProgress(h, LEVEL);
-  const run = await startLevel(h, 'Level_NoviceGuide', LEVEL, Level_NoviceGuide.prototype, 'OnBtnNext');
+  const run = await startLevel(h, 'Level_NoviceGuide', LEVEL, Level_NoviceGuide.prototype, 'showEnding');
   return { ...run, before, guide: run.level.getComponent(Level_NoviceGuide)! };
 }
 
@@ -100,24 +101,20 @@ function nextButton(level: Node): Node {
   return level.children.find((n) => n.name === 'NextBtn' && n.getComponent(Button))!;
 }
 
-describe('level 1 plays to every ending', () => {
-  it.each(NOVICE_GUIDE_ENDINGS.map((row) => [row.key, row] as const))('%s', async (_key, row) => {
-    const { watch, level, guide, before } = await start();
-    await playTutorial(guide, level);
-
-    const btn = nextButton(level);
-    expect(btn.getComponent(Button)).not.toBeNull();
-    await h.driver.tap(btn);
-    expect(guide.CurrLeaderState).toBe(6);
-    expect(guide.whiteMask!.active).toBe(true);
-
-    const page = await untilResultPage(h, watch);
-    expectOneOverPageHandOver(watch, row);
-    expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(row.wait, 1);
-    expectEvaluatePage(page, row);
-    await h.driver.seconds(0.5);
-    expect(storedProgress(h)).toEqual(passedProgress(before, LEVEL));
-  }, 60_000);
+describeLevel<Level_NoviceGuide, NoviceGuideEndingKey>({
+  n: LEVEL,
+  bundle: 'Level_NoviceGuide',
+  cls: Level_NoviceGuide,
+  endings: NOVICE_GUIDE_ENDINGS,
+  controlAt: 1.1,
+  plays: {
+    next: async ({ level, node }) => {
+      await playTutorial(level, node);
+      await h.driver.tap(nextButton(node));
+      expect(level.CurrLeaderState).toBe(6);
+      expect(level.whiteMask!.active).toBe(true);
+    },
+  },
 });
 
 describe('level 1 steps', () => {

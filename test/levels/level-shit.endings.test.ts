@@ -2,9 +2,10 @@
 // level's one-ending rule.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
-import { Level_Shit, SHIT_ENDINGS, ShitEnding, EXIT_UP_Y, INNER_LANE, RIVER_LANE } from '../../src/game/modes/normalMode/Level/Level_Shit';
+import { Level_Shit, SHIT_ENDINGS, EXIT_UP_Y, INNER_LANE, RIVER_LANE, type ShitEndingKey } from '../../src/game/levels/Level_Shit/Level_Shit';
 import type { GameHarness } from '../support/game-harness';
-import { expectEvaluatePage, expectOneDirectHandOver, passedProgress, resetProgress, startLevel, storedProgress, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { describeLevel, type PlayContext } from '../support/describeLevel';
 
 const LEVEL = 5;
 /** Where the finger goes down (level space): open path, nothing else listens there. */
@@ -29,7 +30,7 @@ async function walk(lv: Level_Shit, dx: number, dy: number, seconds: number): Pr
 const untilPlay = (lv: Level_Shit) => h.driver.until(() => lv.canTouch && !lv.isResult, 12, 'the player walked in');
 
 /** How a player reaches each ending (all of them hand over 3 s after they begin). */
-const PLAYS: Record<keyof typeof ShitEnding, (lv: Level_Shit) => Promise<void>> = {
+const PLAYS: Record<ShitEndingKey, (lv: Level_Shit) => Promise<void>> = {
   // nothing done: the man steps in it and they walk off
   NanCs: async () => {},
   PlayerCs: async (lv) => {
@@ -65,7 +66,7 @@ const PLAYS: Record<keyof typeof ShitEnding, (lv: Level_Shit) => Promise<void>> 
 };
 
 /** What the scene shows when each ending begins. */
-const SCENE_AT_END: Record<keyof typeof ShitEnding, (lv: Level_Shit) => boolean> = {
+const SCENE_AT_END: Record<ShitEndingKey, (lv: Level_Shit) => boolean> = {
   NanCs: (lv) => lv.lovers!.x === RIVER_LANE && lv.node.getChildByPath('lovers/walk/bq_cs1')!.active,
   PlayerCs: (lv) => lv.player!.getChildByName('cs')!.active && !lv.node.getChildByName('bb')!.active,
   ShuangrenCs: (lv) => lv.node.getChildByPath('lovers/walk/bq_cs2')!.active,
@@ -76,30 +77,40 @@ const SCENE_AT_END: Record<keyof typeof ShitEnding, (lv: Level_Shit) => boolean>
 };
 
 async function start(): Promise<{ lv: Level_Shit; run: Awaited<ReturnType<typeof startLevel>> }> {
-  const run = await startLevel(h, 'Level_Shit', LEVEL, Level_Shit.prototype, 'showResult');
+  const run = await startLevel(h, 'Level_Shit', LEVEL, Level_Shit.prototype, 'showEnding');
   return { lv: run.level.getComponent(Level_Shit)!, run };
 }
 
-describe('level 5 plays to every ending', () => {
-  it.each(SHIT_ENDINGS.map((row) => [row.key, row] as const))('%s', async (key, row) => {
-    const before = await resetProgress(h, LEVEL);
-    const { lv, run } = await start();
-    const { watch } = run;
+const atEnding = (key: ShitEndingKey) => ({ level }: PlayContext<Level_Shit>) => expect(SCENE_AT_END[key](level)).toBe(true);
+const play = (key: ShitEndingKey) => ({ level }: PlayContext<Level_Shit>) => PLAYS[key](level);
 
-    await PLAYS[key](lv);
-    await h.driver.until(() => watch.keys.length > 0, 60, `ending ${key}`);
-    expect(watch.keys[0]).toBe(String(ShitEnding[key]));
-    expect(SCENE_AT_END[key](lv)).toBe(true);
-
-    const page = await untilResultPage(h, watch);
-    expectOneDirectHandOver(watch, row);
-    expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(3, 1);
-
-    // every ending goes to the evaluation page, which records the passes
-    expectEvaluatePage(page, row);
-    await h.driver.seconds(0.5);
-    expect(storedProgress(h)).toEqual(row.throughType < 3 ? passedProgress(before, LEVEL) : before);
-  }, 60_000);
+describeLevel<Level_Shit, ShitEndingKey>({
+  n: LEVEL,
+  bundle: 'Level_Shit',
+  cls: Level_Shit,
+  endings: SHIT_ENDINGS,
+  road: 'direct',
+  controlAt: 7,
+  maxSeconds: 60,
+  clock: { runsAt: 8, read: (lv) => lv.lovers!.y },
+  plays: {
+    NanCs: play('NanCs'),
+    PlayerCs: play('PlayerCs'),
+    ShuangrenCs: play('ShuangrenCs'),
+    NanLs: play('NanLs'),
+    Win: play('Win'),
+    PlayerLeave: play('PlayerLeave'),
+    NanCsLs: play('NanCsLs'),
+  },
+  atEnding: {
+    NanCs: atEnding('NanCs'),
+    PlayerCs: atEnding('PlayerCs'),
+    ShuangrenCs: atEnding('ShuangrenCs'),
+    NanLs: atEnding('NanLs'),
+    Win: atEnding('Win'),
+    PlayerLeave: atEnding('PlayerLeave'),
+    NanCsLs: atEnding('NanCsLs'),
+  },
 });
 
 describe('level 5 ends once and never freezes', () => {
@@ -120,7 +131,7 @@ describe('level 5 ends once and never freezes', () => {
     h.driver.touchUp();
     await h.driver.seconds(0.3);
     lv.playerCaiShit();
-    await h.driver.until(() => run.watch.keys.includes(String(ShitEnding.PlayerLeave)), 2, 'the exit walk');
+    await h.driver.until(() => run.watch.keys.includes('PlayerLeave'), 2, 'the exit walk');
     expect(p.y).toBe(EXIT_UP_Y);
     await untilResultPage(h, run.watch);
     expect(run.watch.handOvers).toHaveLength(1);
@@ -133,7 +144,7 @@ describe('level 5 ends once and never freezes', () => {
     const { lv, run } = await start();
     await untilPlay(lv);
     await walk(lv, 268, -215, 3);
-    expect(run.watch.keys).toEqual([String(ShitEnding.PlayerCs)]);
+    expect(run.watch.keys).toEqual(['PlayerCs']);
     const lovers = lv.lovers!;
     expect(lovers.x).toBe(RIVER_LANE);
     // the woman's collider reports the player a moment later

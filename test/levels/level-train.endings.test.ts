@@ -1,16 +1,16 @@
 // Level 6, the trolley problem, played through its prefab from the start to every ending of its table.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
-import { Level_Train, TRAIN_ENDINGS, type TrainEndingKey } from '../../src/game/modes/normalMode/Level/Level_Train';
-import { Train, TrainState, LOWER_CRASH_X, UPPER_CRASH_X } from '../../src/game/modes/normalMode/prefab/Level_Train/Train';
+import { Level_Train, TRAIN_ENDINGS, type TrainEndingKey } from '../../src/game/levels/Level_Train/Level_Train';
+import { Train, TrainState, LOWER_CRASH_X, UPPER_CRASH_X } from '../../src/game/levels/Level_Train/Train';
 import Vemra from '../../src/game/engines/gameEngine';
 import { Camera } from '../../src/engine';
 import type { GameHarness } from '../support/game-harness';
-import { expectOneOverPageHandOver, expectOverPageOutcome, resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { resetProgress, startLevel, swipeBy, useLevelHarness } from './level-endings.fixture';
+import { describeLevel, type Play, type PlayContext } from '../support/describeLevel';
 
 const LEVEL = 6;
 const SWIPE_AT = { x: 0, y: -320 };
-const FRAME = 1 / 61;
 
 let h: GameHarness;
 useLevelHarness((harness) => (h = harness));
@@ -63,24 +63,15 @@ const PLAYS: Record<TrainEndingKey, { play: (level: Node) => Promise<void>; fade
   },
 };
 
-describe('level 6 plays to every ending', () => {
-  it.each(TRAIN_ENDINGS.map((row) => [row.key, row] as const))('%s', async (key, row) => {
-    const before = await resetProgress(h, LEVEL);
-    const run = await startLevel(h, 'Level_Train', LEVEL, Level_Train.prototype, 'showEnding');
-    const { watch, level } = run;
-
-    await PLAYS[key].play(level);
-    await h.driver.until(() => watch.keys.length > 0, 30, `ending ${key}`);
-    expect(watch.keys[0]).toBe(key);
-
-    const page = await untilResultPage(h, watch);
-    expectOneOverPageHandOver(watch, row);
-    expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(PLAYS[key].fadeAfter, 1);
-
-    await expectOverPageOutcome(h, page, row, before, LEVEL);
-    // the only result page opened by the ending itself is the first one
-    expect(watch.pages.filter((p) => p.at < page.at + FRAME && (p.name === 'EvaluatePage' || p.name === 'OverPage'))).toHaveLength(1);
-  }, 60_000);
+describeLevel<Level_Train, TrainEndingKey>({
+  n: LEVEL,
+  bundle: 'Level_Train',
+  cls: Level_Train,
+  endings: TRAIN_ENDINGS,
+  controlAt: 1.2,
+  clock: { runsAt: 1.5, read: (lv) => lv.m_train!.node.children[0]!.x },
+  plays: Object.fromEntries(Object.entries(PLAYS).map(([k, p]) => [k, (ctx: PlayContext<Level_Train>) => p.play(ctx.node)])) as Record<TrainEndingKey, Play<Level_Train>>,
+  fadeAfter: Object.fromEntries(Object.entries(PLAYS).map(([k, p]) => [k, p.fadeAfter])) as Record<TrainEndingKey, number>,
 });
 
 describe('level 6 train', () => {

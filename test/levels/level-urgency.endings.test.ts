@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { Camera } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import { GAME_EVENT } from '../../src/game/config/Enum';
-import { Level_Urgency, URGENCY_ENDINGS, UrgencyEnding, UrgencyPlayerState } from '../../src/game/modes/normalMode/Level/Level_Urgency';
+import { Level_Urgency, URGENCY_ENDINGS, UrgencyPlayerState, type UrgencyEndingKey } from '../../src/game/levels/Level_Urgency/Level_Urgency';
 import type { GameHarness } from '../support/game-harness';
-import { expectEvaluatePage, expectOneDirectHandOver, passedProgress, resetProgress, startLevel, storedProgress, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { describeLevel, type PlayContext } from '../support/describeLevel';
 
 const LEVEL = 3;
 const SWIPE_AT = { x: -200, y: 100 };
@@ -21,56 +22,47 @@ const right = () => swipeBy(h, SWIPE_AT, 80, 0);
 
 async function start() {
   const before = await resetProgress(h, LEVEL);
-  const run = await startLevel(h, 'Level_Urgency', LEVEL, Level_Urgency.prototype, 'gameover');
+  const run = await startLevel(h, 'Level_Urgency', LEVEL, Level_Urgency.prototype, 'showEnding');
   return { ...run, before, urgency: run.level.getComponent(Level_Urgency)! };
 }
 
-type Key = keyof typeof UrgencyEnding;
-
-/** How a player reaches each ending; resolves with the moment the ending was decided. */
-const PLAYS: Record<Key, (u: Level_Urgency) => Promise<number>> = {
-  one: async (u) => {
-    await h.driver.until(() => u.isGameOver, 40, 'the time-out');
-    return h.driver.time;
-  },
-  two: async () => {
-    await down();
-    return h.driver.time;
-  },
-  three: async () => {
-    await up();
-    await left();
-    return h.driver.time;
-  },
-  four: async () => {
-    await up();
-    await right();
-    return h.driver.time;
-  },
-  five: async () => {
-    await h.driver.seconds(10.2);
-    await up();
-    await right();
-    return h.driver.time;
-  },
-};
-
-describe('level 3 plays to every ending', () => {
-  it.each(URGENCY_ENDINGS.map((row) => [row.key, row] as const))('%s', async (key, row) => {
-    const { watch, before, urgency } = await start();
+/** How a player reaches each ending after the intro; resolves with the moment the ending was decided. */
+const play =
+  (go: (u: Level_Urgency) => Promise<void>) =>
+  async ({ level }: PlayContext<Level_Urgency>): Promise<number> => {
     await h.driver.seconds(INTRO + 0.1);
-    const decided = await PLAYS[key](urgency);
-    await h.driver.until(() => watch.keys.length > 0, 40, `ending ${key}`);
-    expect(UrgencyEnding[Number(watch.keys[0])]).toBe(key);
-    expect(watch.endedAt! - decided).toBeCloseTo(row.wait, 1);
+    await go(level);
+    return h.driver.time;
+  };
 
-    const page = await untilResultPage(h, watch);
-    expectOneDirectHandOver(watch, row);
-    expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(0, 1);
-    expectEvaluatePage(page, row);
-    await h.driver.seconds(0.5);
-    expect(storedProgress(h)).toEqual(row.throughType === 1 ? passedProgress(before, LEVEL) : before);
-  }, 60_000);
+describeLevel<Level_Urgency, UrgencyEndingKey>({
+  n: LEVEL,
+  bundle: 'Level_Urgency',
+  cls: Level_Urgency,
+  endings: URGENCY_ENDINGS,
+  road: 'direct',
+  waitBy: 'level',
+  controlAt: INTRO + 0.1,
+  clock: { runsAt: INTRO + 0.5, read: (u) => u.time },
+  plays: {
+    one: play(async (u) => {
+      await h.driver.until(() => u.hadEnd, 40, 'the time-out');
+    }),
+    two: play(down),
+    three: play(async () => {
+      await up();
+      await left();
+    }),
+    four: play(async () => {
+      await up();
+      await right();
+    }),
+    five: play(async () => {
+      await h.driver.seconds(10.2);
+      await up();
+      await right();
+    }),
+  },
 });
 
 describe('level 3 poses and clocks', () => {
@@ -95,7 +87,7 @@ describe('level 3 poses and clocks', () => {
     const { urgency, watch } = await start();
     await h.driver.seconds(INTRO + 0.1);
     await swipeBy(h, SWIPE_AT, 6, 0);
-    expect(urgency.isResult).toBe(false);
+    expect(urgency.canCtr).toBe(true);
     await down();
     expect(urgency.nowPlayerState).toBe(UrgencyPlayerState.sleep);
     await h.driver.seconds(1);
@@ -145,7 +137,7 @@ describe('level 3 poses and clocks', () => {
     await down();
     await untilResultPage(h, watch);
     await h.driver.seconds(4);
-    expect(watch.keys).toEqual([String(UrgencyEnding.two)]);
+    expect(watch.keys).toEqual(['two']);
     expect(watch.handOvers).toHaveLength(1);
   }, 60_000);
 });

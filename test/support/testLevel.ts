@@ -1,7 +1,8 @@
 // A small level on LevelBase that tests (and the browser test page) drive to each kind of ending: hold
 // a swipe right to walk to the flag (best pass), swipe up for a plain pass, swipe down to give up (the
 // time-out fail). `directEnd` sends every ending through the direct evaluation hand-over instead.
-import { art, assetManager, comp, defineBundle, prefab, prop, type PropertyDecls } from '../../src/engine';
+import { assetManager, comp, defineBundle, prefab, prop, type PropertyDecls } from '../../src/engine';
+import { art } from '../../src/game/art';
 import { TouchForward } from '../../src/game/config/Enum';
 import { LevelBase } from '../../src/game/Game/base/LevelBase';
 import { newEndingRecord, TimeoutFailRecord, type EndingRecord } from '../../src/game/Game/base/EndingRecord';

@@ -457,7 +457,8 @@ export function hookPlatformStorage(platform: TestPlatform): void {
   const d = ZqEventDispatcher.getInstance();
   d.addListener(ZqConst.CMD_SDK_GET_STORAGE, 2, (e) => e.setReturnValue(platform.store.getItem(e.data.key)));
   d.addListener(ZqConst.CMD_SDK_SET_STORAGE, 2, (e) => {
-    platform.store.setItem(e.data.key, e.data.data);
+    if (e.data.data === undefined || e.data.data === null) platform.store.removeItem(e.data.key);
+    else platform.store.setItem(e.data.key, e.data.data);
     e.stopImmediatePropagation();
   });
 }

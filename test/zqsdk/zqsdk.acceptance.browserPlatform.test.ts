@@ -40,6 +40,21 @@ describe('browser platform facilities', () => {
     expect(seen).toEqual([true, false]);
   });
 
+  it('counts a page hide as a hide, and a page show by the document\'s state', () => {
+    const doc = fakeDocument();
+    const win = fakeDocument();
+    vi.stubGlobal('document', doc);
+    vi.stubGlobal('addEventListener', win.addEventListener);
+    vi.stubGlobal('removeEventListener', win.removeEventListener);
+    const seen: boolean[] = [];
+    const off = createBrowserPlatform().visibility.onChange((hidden) => seen.push(hidden));
+    win.fire('pagehide');
+    win.fire('pageshow');
+    off();
+    win.fire('pagehide');
+    expect(seen).toEqual([true, false]);
+  });
+
   it('asks the page dialogs, and without them answers no and stays quiet', () => {
     const asked: string[] = [];
     vi.stubGlobal('alert', (t: string) => void asked.push(`alert ${t}`));

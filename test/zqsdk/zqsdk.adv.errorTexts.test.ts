@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ZqAdvTrimErrorManager } from '../../src/zqsdk/adv/ZqAdvTrimErrorManager';
 import { ZqErrorRuleItem, ZqErrorRuleLogic } from '../../src/zqsdk/adv/ZqErrorRuleItem';
+import { loadLinearRegex } from '../../src/zqsdk/adv/ZqLinearRegex';
 import { AdvHarness } from '../support/zqsdk.advHarness';
 
 const TIP = '暂时无法播放广告，请稍后再试';
@@ -61,6 +62,8 @@ describe('error texts with the built-in rule tree', () => {
 
 describe('rule trees', () => {
   const walk = (tree: unknown, data: unknown): string => ZqAdvTrimErrorManager.getCustomMsgFromRules(tree, data);
+  // pattern rules run on the linear-time matcher, fetched on first need
+  beforeAll(() => loadLinearRegex());
 
   it('tries a leading * after every other rule', () => {
     expect(walk({ '*': 'star', vivo: 'vivo' }, { vivo: { code: 1 } })).toBe('vivo');
@@ -89,6 +92,20 @@ describe('rule trees', () => {
     expect(errors[0].startsWith('ZqAdvTrimErrorManager:错误整理报错-------------请检查配置')).toBe(true);
     expect(errors[1].startsWith('ZqAdvTrimErrorManager:errJson：')).toBe(true);
     expect(errors[2].startsWith('ZqAdvTrimErrorManager:channelNameErrJson：')).toBe(true);
+  });
+
+  it('runs a pattern that backtracks exponentially elsewhere in linear time', () => {
+    const tree = { '*': { msg: { '/^(a+)+$/': 'aaa' } } };
+    const t0 = performance.now();
+    expect(walk(tree, { any: { msg: 'a'.repeat(27) + '!' } })).toBe('');
+    expect(walk(tree, { any: { msg: 'a'.repeat(28) } })).toBe('aaa');
+    expect(performance.now() - t0).toBeLessThan(500);
+  });
+
+  it.each([['/(?=a)b/'], ['/(a)\\1/']])('refuses a pattern the linear matcher cannot run (%s), with a warning', (rule) => {
+    h.restart({ channelName: 'vivo', config: { i_sdk_trim_adv_err_switch: 1, t_sdk_trim_adv_err_object: { [rule]: 'x', '*': 'star' } } });
+    expect(ZqAdvTrimErrorManager.trimErrMessage('own', { code: 7, msg: 'own' })).toBe('own');
+    expect(h.lines('warn').some((l) => l.includes('正则规则无法以线性时间匹配'))).toBe(true);
   });
 
   it('parses each rule text once per process', () => {

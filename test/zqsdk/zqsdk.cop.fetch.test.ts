@@ -130,6 +130,17 @@ describe('cloud parameters over loopback', () => {
     expect(warned('leaked')).toBe(false);
   });
 
+  it('takes the ad groups as a table and the first-click time limit as a number, as built in', async () => {
+    const groups = { '4': { type: 'video', group: ['1', '9'] } };
+    server.reply = () => ({ body: JSON.stringify({ s_sdk_adv_info: groups, t_sdk_miniplay_game_adv_point_first_click_event_report_time_limit: 120 }) });
+    start();
+    await until(() => copAnswers().length === 1);
+    const cfg = ZqConfig.getConfig();
+    expect(cfg.s_sdk_adv_info).toEqual(groups);
+    expect(cfg.t_sdk_miniplay_game_adv_point_first_click_event_report_time_limit).toBe(120);
+    expect(warned('类型不符')).toBe(false);
+  });
+
   it('a failed fetch releases the flag, records "timeout" and retries every 30 s without the flag', async () => {
     server.reply = () => ({ status: 503 });
     start({ i_sdk_megadata_mode: 1 });
@@ -256,5 +267,20 @@ describe('what the cloud may set', () => {
     ['ad_h5', 3, { ok: true, value: 3 }],
   ])('%s given %j', (key, value, expected) => {
     expect(convertCopValue(key, value)).toMatchObject(expected);
+  });
+
+  // Keys whose built-in value is of another type than their letter take values of the built-in type.
+  it.each([
+    ['s_sdk_adv_info', { '4': { type: 'video', group: ['1'] } }, { ok: true, value: { '4': { type: 'video', group: ['1'] } } }],
+    ['s_sdk_adv_info', '{"4":{"type":"video","group":["1"]}}', { ok: true, value: { '4': { type: 'video', group: ['1'] } } }],
+    ['s_sdk_adv_info', 'groups', { ok: true, value: 'groups' }],
+    ['t_sdk_miniplay_game_adv_point_first_click_event_report_time_limit', 300, { ok: true, value: 300 }],
+    ['t_sdk_miniplay_game_adv_point_first_click_event_report_time_limit', '450', { ok: true, value: 450 }],
+    ['t_sdk_miniplay_game_adv_point_first_click_event_report_time_limit', 'soon', { ok: false }],
+    ['i_sdk_weixin_grid_theme', 'black', { ok: true, value: 'black' }],
+    ['i_sdk_adv_reference_banner_height', 'tall', { ok: false }],
+    ['s_sdk_cop_version', { x: 1 }, { ok: false }],
+  ])('%s given %j, with its built-in value', (key, value, expected) => {
+    expect(convertCopValue(key, value, cConfig[key])).toEqual(expect.objectContaining(expected));
   });
 });

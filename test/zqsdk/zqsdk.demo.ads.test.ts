@@ -152,11 +152,21 @@ describe('advanced setting, statistics and mode', () => {
     expect(hub.sent).toEqual([]);
   });
 
-  it('takes any debug mode without a check and answers nothing', () => {
+  it('takes the two named debug modes and answers nothing', () => {
     const { send, demo } = start();
-    expect(send('/c/setZqsdkdemoDebugMode', { debugMode: '3' })).toEqual([]);
-    expect(demo.debugMode).toBe('3');
-    send('/c/setZqsdkdemoDebugMode', {});
-    expect(demo.debugMode).toBeUndefined();
+    expect(send('/c/setZqsdkdemoDebugMode', { debugMode: 2 })).toEqual([]);
+    expect(demo.debugMode).toBe(2);
+    send('/c/setZqsdkdemoDebugMode', { debugMode: 3 });
+    expect(demo.debugMode).toBe(3);
+  });
+
+  // any of these used to switch on the blocking confirm dialog, one per later request
+  it.each([['3'], ['2'], [0], [1], [null], [undefined], [{}], [[3]], [3.5]])('refuses debug mode %j with a warning and keeps the mode', (mode) => {
+    const { send, demo, platform } = start();
+    send('/c/setZqsdkdemoDebugMode', { debugMode: mode });
+    expect(demo.debugMode).toBe(3);
+    expect(platform.console.lines.some((l) => l[0] === 'warn' && String(l[1]).includes('不支持的debugMode'))).toBe(true);
+    send('/c/openAdv', { advId: '1' });
+    expect(platform.confirms).toEqual([]);
   });
 });

@@ -134,8 +134,8 @@ describe('confirmation modes', () => {
   });
 
   it.each([[1], ['2'], ['3'], [null], [undefined]])('asks the confirm dialog for mode %s', (mode) => {
-    const { demo, send, platform } = start();
-    send('/c/setZqsdkdemoDebugMode', { debugMode: mode });
+    const { demo, platform } = start();
+    demo.debugMode = mode;
     const script = [true, false];
     platform.dialogs.confirm = (text) => {
       platform.confirms.push(text);
@@ -146,8 +146,8 @@ describe('confirmation modes', () => {
   });
 
   it('counts a dialog that fails as a refusal', () => {
-    const { demo, send, platform } = start();
-    send('/c/setZqsdkdemoDebugMode', { debugMode: 0 });
+    const { demo, platform } = start();
+    demo.debugMode = 0;
     platform.dialogs.confirm = () => {
       throw new Error('no dialogs here');
     };
@@ -165,7 +165,7 @@ describe('start hold', () => {
     expect(hub.bAllowStartGame).toBe(true);
   });
 
-  it('asks again every second after a Cancel, never shutting the gate again', () => {
+  it('asks again every second after a Cancel, holding the gate shut until an OK', () => {
     const { hub, demo, platform } = start();
     demo.debugMode = 0;
     const script = [false, false, true];
@@ -173,12 +173,13 @@ describe('start hold', () => {
     const t0 = platform.clock.now();
     platform.dialogs.confirm = (text) => {
       expect(text).toBe('是否允许启动游戏？');
-      asked.push(platform.clock.now() - t0);
+      // the gate as it stood when the question came up
+      asked.push(platform.clock.now() - t0, Number(hub.bAllowStartGame));
       return script.shift() ?? true;
     };
     hub.bAllowStartGame = true; // the manager's own gate opened at 1 s
     platform.clock.advance(10000);
-    expect(asked).toEqual([3000, 4000, 5000]);
+    expect(asked).toEqual([3000, 1, 4000, 0, 5000, 0]);
     expect(hub.bAllowStartGame).toBe(true);
   });
 });

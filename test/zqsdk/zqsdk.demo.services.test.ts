@@ -233,12 +233,12 @@ describe('"/c/checkTimeChange" against a loopback server', () => {
     expect(await answer).toEqual({ cmd: '/c/checkTimeChangeResult', data: { bChange, serverTime: now + offset, timeDeferenceLimit: 300000 }, force: true });
   });
 
-  it('counts a reply that is not a number as time 0, which is a change', async () => {
+  it('counts a reply that is not a number as a failed check, not a change', async () => {
     const run = start();
     ZqConfig.getConfig().s_sdk_common_checktime_url = await serve(() => 'abc');
     const answer = nextAnswer(run.hub);
     run.send('/c/checkTimeChange');
-    expect((await answer).data).toEqual({ bChange: true, serverTime: 0, timeDeferenceLimit: 300000 });
+    expect((await answer).data).toEqual({ bChange: false, serverTime: 0, timeDeferenceLimit: 300000 });
   });
 
   it('reports no change when the server cannot be reached, with the configured limit', async () => {

@@ -178,10 +178,14 @@ describe('dispatcher failures', () => {
     expect(r.calls).toEqual(['late', 'a', 'c']);
   });
 
-  it('logs dispatches while B_INNER_DEBUG is set', () => {
+  it.each([
+    ['/nobody', { a: 1 }, '[7 字符]'],
+    ['/c/saveUserData', { userData: '{"coins":99}' }, '[29 字符]'],
+    ['/c/channelInfoResult', { uuid: '0_abc_0' }, '[18 字符]'],
+  ])('logs a dispatch of %s while B_INNER_DEBUG is set by its command and the size of its data', (path, data, size) => {
     ZqConst.B_INNER_DEBUG = true;
-    d().dispatch('/nobody', { a: 1 });
-    expect(linesOf(platform(), 'log')).toEqual(['ZqEventDispatcher.dispatch /nobody [object Object]', '  listeners not found']);
+    d().dispatch(path, data);
+    expect(linesOf(platform(), 'log')).toEqual([`ZqEventDispatcher.dispatch ${path} ${size}`, '  listeners not found']);
   });
 
   it('starts afresh after resetInstance', () => {

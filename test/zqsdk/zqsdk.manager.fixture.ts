@@ -62,7 +62,8 @@ export class TestChannel extends ZqChannelModuleBase {
     return ZqPlatform.get().store.getItem(key);
   }
   override _hook_setStorage(key: string, value: unknown): void {
-    ZqPlatform.get().store.setItem(key, String(value));
+    if (value === undefined || value === null) ZqPlatform.get().store.removeItem(key);
+    else ZqPlatform.get().store.setItem(key, String(value));
   }
   override _hook_getClipboardData(done: (text: string | null) => void): void {
     done(this.clipboard);

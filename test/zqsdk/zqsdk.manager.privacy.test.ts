@@ -58,7 +58,7 @@ describe('the log never carries', () => {
     send('/c/getBaseChannelInfo', {});
     send('/c/setVersion', {});
     platform().clock.advance(6000);
-    const rows = ZqSdkManager.getInstance().moduleCheckerManager.collectModuleCheckerRows();
+    const rows = ZqSdkManager.getInstance().moduleCheckerManager.collectionConfig()!;
     expect(leaks('TOPSECRET-')).toEqual([]);
     expect(rows.filter((r) => String(r.text ?? '').includes('TOPSECRET-'))).toEqual([]);
   });

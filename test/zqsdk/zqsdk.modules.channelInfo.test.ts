@@ -124,7 +124,7 @@ describe('debug-panel section', () => {
   it('lists every answer member sorted by name, and changes nothing', () => {
     const info = ZqSdkManager.getInstance().channelInfo;
     info.isSupportVibrate = true;
-    const rows = ZqSdkManager.getInstance().moduleCheckerManager.collectModuleCheckerRows();
+    const rows = ZqSdkManager.getInstance().moduleCheckerManager.collectionConfig()!;
     const at = rows.findIndex((r) => r.text === '渠道信息:');
     expect(rows.slice(at - 1, at + 4).map((r) => r.type)).toEqual(['newLine', 'label', 'newLine', 'labelArea', 'newLine']);
     const lines = String(rows[at + 2].text).split('\n').filter(Boolean);

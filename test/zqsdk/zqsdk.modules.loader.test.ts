@@ -82,7 +82,7 @@ describe('ZqSdkModuleLoader', () => {
     }
     ZqSdkModuleLoader.useModule('channel', () => new Named('Host', [new WithRows('Low', -1), new WithRows('High', 50)]));
     startSdk();
-    const labels = ZqSdkManager.getInstance().moduleCheckerManager.collectModuleCheckerRows().filter((r) => r.type === 'label').map((r) => r.text);
+    const labels = ZqSdkManager.getInstance().moduleCheckerManager.collectionConfig()!.filter((r) => r.type === 'label').map((r) => r.text);
     expect(labels[0]).toBe('High');
     expect(labels).toContain('渠道信息:');
     expect(labels.indexOf('渠道信息:')).toBeLessThan(labels.indexOf('Low'));

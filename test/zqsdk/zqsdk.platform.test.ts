@@ -29,7 +29,8 @@ describe('browser key-value store with fallback', () => {
     ['no store at all', null, false],
   ])('with %s keeps every value readable', (_what, backing, persisted) => {
     const store = createFallbackStore(backing);
-    store.setItem('console_lan_id', '192.168.1.20');
+    // a refused write is kept for this process and says so, so the SDK can try it again
+    expect(store.setItem('console_lan_id', '192.168.1.20')).toBe(persisted);
     expect(store.getItem('console_lan_id')).toBe('192.168.1.20');
     expect(backing?.items.get('console_lan_id') === '192.168.1.20').toBe(persisted);
     store.removeItem('console_lan_id');

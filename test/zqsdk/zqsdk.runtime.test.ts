@@ -116,13 +116,17 @@ describe('ZqStorageManager', () => {
     expect(sm().cacheStorage.get('console_lan_id')).toBe('192.168.1.20');
   });
 
-  it('logs reads and writes while B_INNER_DEBUG is set', () => {
+  it('logs the key and the size of reads and writes while B_INNER_DEBUG is set, never the value', () => {
     ZqConst.B_INNER_DEBUG = true;
-    sm().setStorage('k', 'v');
-    sm().getStorage('k');
+    installChannelHooks();
+    sm().setStorage('mUserId_1', '0_secretish_0');
+    sm().getStorage('mUserId_1');
+    sm().getStorage('never');
     const logs = linesOf(platform(), 'log');
-    expect(logs).toContain('ZqStorageManager.setStorage(k, v)');
-    expect(logs).toContain('ZqStorageManager.getStorage(k) => [null]');
+    expect(logs).toContain('ZqStorageManager.setStorage(mUserId_1, 13 chars)');
+    expect(logs).toContain('ZqStorageManager.getStorage(mUserId_1) => [13 chars]');
+    expect(logs).toContain('ZqStorageManager.getStorage(never) => [none]');
+    expect(logs.some((l) => l.includes('secretish'))).toBe(false);
   });
 });
 

@@ -19,7 +19,7 @@ beforeAll(async () => {
 }, 60_000);
 
 /** A bare JavaScript context whose timers, requests and sockets are counted, never run. */
-function freshContext() {
+function freshContext(page: Record<string, unknown> = {}) {
   const made = { timers: 0, requests: 0, sockets: 0, storage: 0 };
   const lines: unknown[][] = [];
   const count = (what: keyof typeof made) => () => {
@@ -36,6 +36,7 @@ function freshContext() {
     localStorage: { getItem: count('storage'), setItem: count('storage'), removeItem: count('storage') },
     // text codecs every page has; the built-in configuration's load-time round trip needs them
     TextEncoder, TextDecoder, btoa, atob,
+    ...page,
   });
   return { context, made, lines };
 }
@@ -55,5 +56,22 @@ describe('standalone script', () => {
     expect(made).toEqual({ timers: 0, requests: 0, sockets: 0, storage: 0 });
     // Only the configuration's load-time round trip speaks.
     expect(lines.map((l) => String(l[0]))).toEqual(['cConfig压缩测试', 'base64Key', 'cConfig解压缩测试']);
+  });
+
+  it.each([
+    ['a bare script host', {}, false],
+    ['a browser page', { window: {}, document: {} }, true],
+    ['a mini-game host', { wx: {} }, true],
+    ['a quick-game host', { qg: {} }, true],
+  ])('on %s, isEnabled is %s and init takes its callback only there, starting nothing', (_name, page, enabled) => {
+    const { context, made, lines } = freshContext(page);
+    runInContext(code, context);
+    expect(runInContext('ZQSDK.isEnabled()', context)).toBe(enabled);
+    lines.length = 0;
+    runInContext('ZQSDK.init(function () {})', context);
+    const warned = lines.some((l) => l[0] === 'ZqNativeControllerHtml5.init !isEnabled()');
+    expect(warned).toBe(!enabled);
+    expect(runInContext('ZqSdkMiddleware.fOnResponseCallback === null', context)).toBe(!enabled);
+    expect(made).toEqual({ timers: 0, requests: 0, sockets: 0, storage: 0 });
   });
 });

@@ -91,7 +91,7 @@ describe('statistics debug section', () => {
     r.panel.lastPicker.onPick(0);
     expect(r.manager.postMegadataTestUserId).toBeNull();
     expect(r.panel.tips.at(-1)).toBe('测试模式已关闭');
-    expect(JSON.parse(r.storage.map.get('ZqStatisManager_record_1')!)).toEqual({ cacheItems: [], postMegadataTestUserId: null, postMegadataTestMode: 0 });
+    expect(JSON.parse(r.storage.map.get('ZqStatisManager_record_1')!)).toMatchObject({ postMegadataTestUserId: null, postMegadataTestMode: 0 });
   });
 
   it('copies the user id, asks for an open id, and sends the three game commands', () => {

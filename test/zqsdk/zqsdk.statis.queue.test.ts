@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ZqStatisQueue } from '../../src/zqsdk/statis/ZqStatisQueue';
 import { makeStatis, MemoryStorage } from './zqsdk-statis-fixtures';
 import type { ZqHttpOptions } from '../../src/zqsdk/statis/ZqSdkPorts';
+import { readStoredStatisQueue } from '../../src/zqsdk/statis/ZqStatisStore';
 
 const item = (n: number) => ({ typeid: '61-7', updata: [String(n)] });
+const KEY = 'ZqStatisManager_record_1';
 
 /** An HTTP client whose requests wait until the test answers them. */
 function heldHttp() {
@@ -42,7 +44,7 @@ describe('statistics queue', () => {
 });
 
 describe('statistics manager: bound and storage faults', () => {
-  it('holds at most 10,000 records and logs the drop count with the next batch', () => {
+  it('holds at most 10,000 records, in memory and in storage, and logs the drop count with the next batch', () => {
     const { http, pending } = heldHttp();
     const r = makeStatis({ config: { i_sdk_megadata_mode: 1 }, http, init: false });
     r.manager.init();
@@ -50,9 +52,13 @@ describe('statistics manager: bound and storage faults', () => {
     for (let i = 0; i < 100; i++) r.manager.reportPointEvent(1, i);
     expect(pending).toHaveLength(1);
     for (let i = 0; i < 10_005; i++) r.manager.reportPointEvent(2, i % 1000);
-    expect(r.manager.queue.length).toBe(10_000);
+    // the bound waits for the batch in flight: only the front of the stored log can give way
+    expect(r.manager.cacheItems).toHaveLength(10_105);
     pending[0].fail('down');
     expect(r.manager.queue.length).toBe(10_000);
+    const kept = readStoredStatisQueue(r.storage, KEY);
+    expect(kept).toEqual(r.manager.cacheItems);
+    expect(kept[0].updata.slice(2)).toEqual(['2', '5']);
     r.log.lines.length = 0;
     r.clock.advance(5000);
     const dropLines = r.log.lines.filter((l) => String(l[0]).includes('丢弃最早记录'));
@@ -71,9 +77,9 @@ describe('statistics manager: bound and storage faults', () => {
     storage.refuse = false;
     // no upload is possible while one is in flight; the tick still retries the write
     r.clock.advance(5000);
-    expect(JSON.parse(storage.map.get('ZqStatisManager_record_1')!).cacheItems).toHaveLength(1);
+    expect(readStoredStatisQueue(storage, KEY)).toHaveLength(1);
     pending[0].success('ok');
-    expect(JSON.parse(storage.map.get('ZqStatisManager_record_1')!).cacheItems).toHaveLength(0);
+    expect(readStoredStatisQueue(storage, KEY)).toHaveLength(0);
   });
 
   it('unparsable stored text starts an empty queue in formal mode', () => {
@@ -82,7 +88,8 @@ describe('statistics manager: bound and storage faults', () => {
     const r = makeStatis({ config: { i_sdk_megadata_mode: 1 }, storage });
     expect(r.manager.cacheItems).toEqual([]);
     expect(r.manager.getPostMegadataMode()).toBe(0);
-    expect(JSON.parse(storage.map.get('ZqStatisManager_record_1')!)).toEqual({ cacheItems: [], postMegadataTestMode: 0 });
+    expect(JSON.parse(storage.map.get(KEY)!)).toMatchObject({ postMegadataTestMode: 0 });
+    expect(readStoredStatisQueue(storage, KEY)).toEqual([]);
   });
 
   it('the game-start record waits for preparation flags, at most the ready time-out', () => {

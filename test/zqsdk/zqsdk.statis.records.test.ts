@@ -101,7 +101,7 @@ describe('statistics entry module: game arrays become records', () => {
     expect(last(r).updata[11]).toBe('0');
   });
 
-  it('pause builds one level-pause record per open level, whole-number keys rising; resume restarts them', () => {
+  it('pause builds one level-pause record, for the level in play; resume restarts its clock', () => {
     const r = rig();
     post(r, ['levelStart', '12']);
     post(r, ['levelStart', '3']);
@@ -112,9 +112,22 @@ describe('statistics entry module: game arrays become records', () => {
     r.dispatcher.dispatch('/sdk/onGamePause', {});
     const t = timeText(r.clock);
     const records = r.manager.queue.toArray().filter((i) => i.typeid === '61-9');
-    expect(records.map((i) => i.updata[3])).toEqual(['3', '12']);
+    expect(records.map((i) => i.updata[3])).toEqual(['3']);
     expect(records[0].updata).toEqual([t, U, '', '3', '2', 'pause', '0', '0', '0', '0', '0', '40', '101', 'unknown', '0', '0']);
     expect(r.manager.levelCompletetLog['3-2']).toEqual({ count: 1, playTime: 40 });
+  });
+
+  it.each([
+    ['the last of two starts', [['levelStart', '3'], ['levelStart', '12']], ['12']],
+    ['a level started again', [['levelStart', '3'], ['levelStart', '12'], ['levelStart', '3']], ['3']],
+    ['none once the level in play completed', [['levelStart', '3'], ['levelStart', '12'], ['levelComplete', '12', '1']], []],
+    ['an earlier level completed: the one in play stays', [['levelStart', '3'], ['levelStart', '12'], ['levelComplete', '3', '1']], ['12']],
+  ])('pause records %s', (_name, events, keys) => {
+    const r = rig();
+    for (const e of events) post(r, e);
+    r.manager.queue.takeFront(1e9);
+    r.dispatcher.dispatch('/sdk/onGamePause', {});
+    expect(r.manager.queue.toArray().filter((i) => i.typeid === '61-9').map((i) => i.updata[3])).toEqual(keys);
   });
 
   it('a pause with no open level builds nothing', () => {

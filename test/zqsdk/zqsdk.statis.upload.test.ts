@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import { ZqTools } from '../../src/zqsdk/ZqTools';
+import { readStoredStatisQueue } from '../../src/zqsdk/statis/ZqStatisStore';
 import { batchOf, LoopbackServer, startKernelStatis, until, type KernelRig } from './zqsdk-statis-fixtures';
 
 const KEY = 'ZqStatisManager_record_1';
@@ -35,7 +36,8 @@ function send(cmd: string, data: unknown): void {
 }
 
 function stored(r: KernelRig): { cacheItems: { typeid: string; updata: string[] }[]; postMegadataTestMode: number; postMegadataTestUserId?: string | null } {
-  return JSON.parse(r.platform.store.getItem(KEY) ?? '{}');
+  const storage = { getStorage: (key: string) => r.platform.store.getItem(key) };
+  return { ...JSON.parse(r.platform.store.getItem(KEY) ?? '{}'), cacheItems: readStoredStatisQueue(storage, KEY) };
 }
 
 function seed(r: KernelRig, count: number): void {

@@ -1,7 +1,8 @@
 // The level menu with its page template and level button, and the unlock offer: the hall does not
 // need them before the player opens the menu, so they are a chunk of their own (fetched right after
 // the hall shows, see src/main.ts).
-import { art, BlockInputEvents, comp, Mask, prefab, type NodeSpec } from '../../engine';
+import { BlockInputEvents, comp, Mask, prefab, type NodeSpec } from '../../engine';
+import { art } from '../../game/art';
 import { Layout, PageView } from '../../engine/ui/extras';
 import { LevelBtn } from '../../game/Game/menu/LevelBtn';
 import { LevelMenuPage } from '../../game/Game/menu/LevelMenuPage';

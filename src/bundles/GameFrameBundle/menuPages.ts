@@ -1,6 +1,7 @@
 // The hot-level offer (it opens as the hall shows) and the level menu's pictures; the level menu, its
 // page template and level button and the unlock offer are a chunk of their own (levelMenuPages).
-import { art, comp, lazyPrefab, prefab, spriteFrame, type NodeSpec } from '../../engine';
+import { comp, lazyPrefab, prefab, spriteFrame, type NodeSpec } from '../../engine';
+import { art } from '../../game/art';
 import { HotLevelPage } from '../../game/Game/menu/HotLevelPage';
 import { button, dimBg, panel, text } from '../zavModuleRes/uiSpecs';
 import { BTN_H, BTN_W, IMG } from './menuSizes';

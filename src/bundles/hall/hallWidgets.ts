@@ -1,6 +1,7 @@
 // The game UI's pieces of the hall: the IQ mode's button with its video badge, the power widget and
 // the drifting houses and clouds (shared with the loading scene).
-import { art, Button, comp, Widget, type NodeSpec } from '../../engine';
+import { Button, comp, Widget, type NodeSpec } from '../../engine';
+import { art } from '../../game/art';
 import { GAME_MODE } from '../../game/config/Enum';
 import { ModeBtn } from '../../game/Game/menu/ModeBtn';
 import { powerWidgetSpec } from '../zavModuleRes/powerWidget';

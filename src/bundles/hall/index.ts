@@ -1,6 +1,7 @@
 // The hall (main menu): its component, the native-ad loader and the buttons sit on the Canvas; the
 // power widget, the mode button and the moving background of the game UI join the nodes kept here.
-import { art, Button, Camera, Canvas, comp, defineBundle, scene, spriteFrame, Widget } from '../../engine';
+import { Button, Camera, Canvas, comp, defineBundle, scene, spriteFrame, Widget } from '../../engine';
+import { art } from '../../game/art';
 import { hall } from '../../game/scenes/hall';
 import { NativeSys } from '../../game/platform/NativeSys';
 import { hideOrShow } from '../../game/platform/hideOrShow';

@@ -1,5 +1,6 @@
 // The drifting houses and clouds behind the hall's and the loading scene's buttons, moved by MoveBg.
-import { art, comp, type NodeSpec } from '../../engine';
+import { comp, type NodeSpec } from '../../engine';
+import { art } from '../../game/art';
 import { MoveBg } from '../../game/Game/menu/MoveBg';
 
 const STRIP_W = 1183;

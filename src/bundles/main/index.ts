@@ -1,6 +1,7 @@
 // The start and loading scenes, each with its component on the Canvas. The start scene also holds
 // UIRoot, the node above every scene that pages and framework dialogs open on.
-import { art, Camera, Canvas, comp, defineBundle, ProgressBar, scene, spriteFrame, Widget } from '../../engine';
+import { Camera, Canvas, comp, defineBundle, ProgressBar, scene, spriteFrame, Widget } from '../../engine';
+import { art } from '../../game/art';
 import { start } from '../../game/scenes/start';
 import { loading } from '../../game/scenes/loading';
 import { showImgArr } from '../../game/engines/libs/showImgArr';

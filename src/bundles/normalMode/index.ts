@@ -1,6 +1,7 @@
 // The mode scene of both modes: a level node is added as "LevelNode" under GamePlayLayer, between
 // the background and the scene's own UI layer.
-import { art, Camera, comp, defineBundle, scene } from '../../engine';
+import { Camera, comp, defineBundle, scene } from '../../engine';
+import { art } from '../../game/art';
 import { normalMode } from '../../game/modes/normalMode/normalMode';
 
 // wide enough for the widest phone screens at the fixed design height

@@ -1,13 +1,15 @@
-// Level lists and shared resources. Json/backup is an older list that ships and is never read: its
-// data is a chunk of its own, fetched only if something loads it.
+// Level lists, level pictures and the SDK's pictures. Json/backup is an older list that ships and is
+// never read: its data is a chunk of its own, fetched only if something loads it.
 import { defineBundle, json, lazyAsset } from '../../engine';
 import NormalLevelConfig from './Json/NormalLevelConfig.json';
 import IqLevelConfig from './Json/IqLevelConfig.json';
 import { levelImgAssets } from './levelImg';
+import { zqsdkUiAssets } from './zqsdkUi';
 
 export default defineBundle('resources', {
   'Json/NormalLevelConfig': json(NormalLevelConfig),
   'Json/IqLevelConfig': json(IqLevelConfig),
   'Json/backup': lazyAsset(() => import('./Json/backup.json').then((m) => json(m.default))),
   ...levelImgAssets(),
+  ...zqsdkUiAssets(),
 });

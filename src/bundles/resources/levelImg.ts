@@ -1,6 +1,7 @@
 // Placeholder level pictures "levelImg/<level name>", one card per entry of both level lists: the
 // level's menu title on a colour of its own, so neighbouring buttons look different.
-import { art, spriteFrame, type SpriteFrame } from '../../engine';
+import { spriteFrame, type SpriteFrame } from '../../engine';
+import { art } from '../../game/art';
 import NormalLevelConfig from './Json/NormalLevelConfig.json';
 import IqLevelConfig from './Json/IqLevelConfig.json';
 

@@ -1,8 +1,12 @@
 // The framework's power dialogs, the settings dialog and a free-standing power widget, under preload/.
-import { art, BlockInputEvents, comp, prefab, Sprite, spriteFrame, type NodeSpec } from '../../engine';
+import { BlockInputEvents, comp, prefab, Sprite, spriteFrame, type NodeSpec } from '../../engine';
+import { art } from '../../game/art';
 import { infinitypowerNew } from '../../game/ZavModuleRes/frame/infinitypowerNew';
+import { infinitypower } from '../../game/ZavModuleRes/frame/infinitypower';
 import { addUserProp } from '../../game/ZavModuleRes/control/addUserProp';
 import { gameSetting, SWITCH_SOUND, SWITCH_VIBRATE } from '../../game/ZavModuleRes/control/gameSetting';
+import { hideOrShow } from '../../game/platform/hideOrShow';
+import { personalWindow } from '../../game/platform/prefabs';
 import { powerWidgetSpec } from './powerWidget';
 import { button, closeButton, dimBg, panel, text } from './uiSpecs';
 
@@ -48,6 +52,31 @@ const infinityDialog: NodeSpec = {
           { name: 'video', x: 100, y: 30, width: 34, height: 34, sprite: art.icon('play', { size: 34 }) },
         ]),
         button('BtnNoLook', 150, -160, art.button('忍痛不看', { width: 240, height: 76, fill: '#9e9e9e' }), infinityClick('OnNoLookBtn')),
+      ],
+    }),
+  ],
+};
+
+const olderInfinityClick = (handler: string) => ({ target: '', component: 'infinitypower', handler });
+
+// the older infinite-power dialog: nothing opens it, but the bundle carries it
+const olderInfinityDialog: NodeSpec = {
+  name: 'infinitypower',
+  width: 1334,
+  height: 750,
+  components: [comp(infinitypower, { looktimeLabel: 'Content/looktime' })],
+  children: [
+    dimBg(),
+    panel('Content', 640, 400, {
+      children: [
+        text('Title', '无限体力', 0, 150, 42),
+        text('explain', '观看3次视频即可获得无限体力', 0, 80, 30, '#653d25', 580),
+        text('steps', '体力+5　体力+10　无限体力', 0, 20, 26, '#a0784e'),
+        text('looktime', '(0/3)', 0, -40, 26),
+        button('BtnLook', -140, -130, art.button('观看视频', { width: 220, height: 76, fill: '#4caf50' }), olderInfinityClick('OnLookBtn'), [
+          { name: 'video', x: 90, y: 30, width: 34, height: 34, sprite: art.icon('play', { size: 34 }) },
+        ]),
+        button('BtnNoLook', 140, -130, art.button('忍痛不看', { width: 220, height: 76, fill: '#9e9e9e' }), olderInfinityClick('OnNoLookBtn')),
       ],
     }),
   ],
@@ -130,6 +159,8 @@ const settingDialog: NodeSpec = {
         {
           name: 'agreement',
           y: -140,
+          // a host build that shows its own agreements switches the row off here
+          components: [comp(hideOrShow, { ksShow: true, h54399Show: true, oppoShow: true, vivoShow: true, nativeShow: true, webShow: true })],
           children: [
             text('name', '游戏协议', 0, 50, 26, '#a0784e'),
             button('BtnUserAgreement', -120, -10, art.button('用户协议', { width: 200, height: 64, fill: '#8a5a2b', fontSize: 26 }), settingClick('onBtnUserAgreement')),
@@ -156,6 +187,8 @@ const settingDialog: NodeSpec = {
         button('BtnCloseText', 0, -220, art.button('关闭', { width: 200, height: 72 }), settingClick('onBtnCloseText')),
       ],
     },
+    // the consent window with its agreement texts, closed until something asks for it
+    personalWindow('Personal', { active: false }),
   ],
 };
 
@@ -166,6 +199,7 @@ export const dialogAssets = {
   'img/switchOn': spriteFrame({ width: 110, height: 54, art: switchFrame(true) }),
   'img/switchOff': spriteFrame({ width: 110, height: 54, art: switchFrame(false) }),
   'preload/infinitypowerNew3': prefab(infinityDialog),
+  'preload/infinitypower': prefab(olderInfinityDialog),
   'preload/control/addUserProp': prefab(propDialog),
   'preload/control/gameSetting': prefab(settingDialog),
   'preload/control/power': prefab(powerWidgetSpec('')),

@@ -1,6 +1,7 @@
 // Framework prefabs under preload/ (the loading scene preloads the directory): the reward notice
 // here; the settings, power, infinite-power and prop dialogs join with their components.
-import { art, BlockInputEvents, Button, comp, defineBundle, prefab, type BundleDefinition } from '../../engine';
+import { BlockInputEvents, Button, comp, defineBundle, prefab, type BundleDefinition } from '../../engine';
+import { art } from '../../game/art';
 import { RewardView } from '../../game/engines/modules/uiModule/RewardView';
 import { dialogAssets } from './dialogs';
 import { platformPrefabs } from '../../game/platform/prefabs';

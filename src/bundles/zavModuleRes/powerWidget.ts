@@ -1,6 +1,7 @@
 // The power widget's node tree: power and cap, refill countdown, and the add-power video button
 // with the count it grants. Placed in the hall, the level menu and the framework bundle.
-import { art, comp, type ComponentSpec, type NodeSpec } from '../../engine';
+import { comp, type ComponentSpec, type NodeSpec } from '../../engine';
+import { art } from '../../game/art';
 import { power } from '../../game/ZavModuleRes/control/power';
 import { button, text } from './uiSpecs';
 

@@ -1,5 +1,6 @@
 // Small builders for the menus' and dialogs' prefab data: dimmed backdrops, panels, texts, buttons.
-import { art, BlockInputEvents, Button, comp, type NodeSpec } from '../../engine';
+import { BlockInputEvents, Button, comp, type NodeSpec } from '../../engine';
+import { art } from '../../game/art';
 import type { ArtFrame } from '../../engine/render/art/types';
 
 /** A tap target: the component (by name) on the node at path `target` and its method. */

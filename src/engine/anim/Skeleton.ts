@@ -7,7 +7,7 @@
 import { editorProperties, prop } from '../component/properties';
 import { engineLog } from '../core/log';
 import { frameClock } from '../core/frameClock';
-import { art } from '../render/art';
+import { shapeArt } from '../render/art';
 import { drawFrame } from '../render/art/draw';
 import type { ArtFrame } from '../render/art/types';
 import { RenderComponent, type RenderInfo } from '../render/RenderComponent';
@@ -206,14 +206,14 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     }
   }
 
-  render({ ctx }: RenderInfo): void {
+  render({ ctx, mirrored }: RenderInfo): void {
     const node = this.node;
     const w = node.width;
     const h = node.height;
     if (!(w > 0) || !(h > 0)) return;
     const { name, time } = this.pose;
     const frame = this.poseFrame(name, time);
-    drawFrame(ctx, tintFrame(frame, node.color), 0, 0, w, h);
+    drawFrame(ctx, tintFrame(frame, node.color), 0, 0, w, h, { mirrored });
   }
 
   private poseFrame(name: string, time: number): ArtFrame {
@@ -280,7 +280,7 @@ const placeholders = new Map<string, ArtFrame>();
 function placeholder(name: string): ArtFrame {
   let f = placeholders.get(name);
   if (!f) {
-    f = art.shape('roundRect', { fill: '#e8eef7', stroke: '#5b7db1', lineWidth: 3, radius: 12, label: { text: name || '?', color: '#2b3f63' } });
+    f = shapeArt.shape('roundRect', { fill: '#e8eef7', stroke: '#5b7db1', lineWidth: 3, radius: 12, label: { text: name || '?', color: '#2b3f63' } });
     placeholders.set(name, f);
   }
   return f;

@@ -47,7 +47,7 @@ export class CanvasRenderer implements FrameSystem {
 
   constructor(ctx: DrawContext) {
     this.ctx = ctx;
-    this._info = { ctx, alpha: 1 };
+    this._info = { ctx, alpha: 1, mirrored: false };
   }
 
   /** Device pixels per CSS pixel (the browser canvas sets it for sharp high-DPI drawing). */
@@ -171,6 +171,8 @@ export class CanvasRenderer implements FrameSystem {
         this._setBox(world, node);
         ctx.globalAlpha = alpha;
         this._info.alpha = alpha;
+        // the screen's y-down flip is part of world, so a node seen the right way round has a negative determinant
+        this._info.mirrored = world.a * world.d - world.b * world.c > 0;
         this.stats.draws++;
         try {
           c.render(this._info);

@@ -21,6 +21,8 @@ export interface RenderInfo {
   ctx: DrawContext;
   /** Opacity of this node after its ancestors, 0-1 (already set as globalAlpha). */
   alpha: number;
+  /** The node is seen mirrored (an odd number of flips on the way to the screen): texts are drawn upright. */
+  mirrored?: boolean;
 }
 
 /**

@@ -9,7 +9,7 @@ export { Material, type MaterialData } from './Material';
 export { RenderComponent, toNodeSpace, type DrawContext, type RenderInfo } from './RenderComponent';
 export { setBitmapCache, bitmapCache, createCanvasBitmapCache, type BitmapCache } from './bitmapCache';
 export { addDebugDrawSource, type DebugShapeSource } from './debugDraw';
-export { art, drawFrame } from './art';
+export { shapeArt, drawFrame, registerPainter, hasPainter, type Painter, type ArtFrame, type ArtFrames } from './art';
 export { startBrowserEngine, type BrowserEngine, type BrowserEngineOptions } from './browserEngine';
 export { installBrowserInput, cssToWorld, worldToCss } from '../input/browserInput';
 export { installBrowserEditBoxes } from '../input/browserEditBox';

@@ -210,7 +210,22 @@ export class Label extends RenderComponent {
     return lay;
   }
 
-  render({ ctx }: RenderInfo): void {
+  render({ ctx, mirrored }: RenderInfo): void {
+    if (mirrored) {
+      // a label under a flipped figure reads the right way round, in the same box
+      ctx.save();
+      ctx.transform(-1, 0, 0, 1, this.node.width, 0);
+      try {
+        this.renderUpright(ctx);
+      } finally {
+        ctx.restore();
+      }
+      return;
+    }
+    this.renderUpright(ctx);
+  }
+
+  private renderUpright(ctx: DrawContext): void {
     const family = fontFamilyOf(this._font);
     if (family === undefined) {
       engineLog.warnOnce(`[engine] font '${this._font}' is missing; label on node '${this.node.name}' draws nothing`);

@@ -43,7 +43,7 @@ export class Sprite extends RenderComponent {
 
   /**
    * A SpriteFrame (its `art` is art-kit data, or a Texture for a loaded picture), or art frame
-   * data (`art.person({...})`) which becomes a SpriteFrame of its own.
+   * data (`shapeArt.shape(...)`, or a frame of a kind the game paints) which becomes a SpriteFrame of its own.
    */
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -95,7 +95,7 @@ export class Sprite extends RenderComponent {
     this._applySize();
   }
 
-  render({ ctx }: RenderInfo): void {
+  render({ ctx, mirrored = false }: RenderInfo): void {
     const f = this._frame;
     if (!f) return;
     const node = this.node;
@@ -113,31 +113,32 @@ export class Sprite extends RenderComponent {
     if (f.art instanceof Texture) {
       drawTexture(ctx, f.art, w, h, this);
     } else {
-      this._drawArt(ctx, tintFrame(f.art as ArtFrame, node.getColor()), w, h);
+      this._drawArt(ctx, tintFrame(f.art as ArtFrame, node.getColor()), w, h, mirrored);
     }
     if (restore) ctx.restore();
   }
 
-  private _drawArt(ctx: DrawContext, frame: ArtFrame, w: number, h: number): void {
+  private _drawArt(ctx: DrawContext, frame: ArtFrame, w: number, h: number, mirrored: boolean): void {
     const cache = bitmapCache();
     const filled = this.type === 'filled';
     if (cache) {
       // a filled sprite caches its whole picture and shows a part of it, so a moving bar stays cheap
       const pad = 4;
-      const paint = (c: DrawContext) => drawFrame(c, frame, 0, 0, w, h, { mode: this.type, fillRange: 1, fillStart: 0 });
+      const paint = (c: DrawContext) => drawFrame(c, frame, 0, 0, w, h, { mode: this.type, fillRange: 1, fillStart: 0, mirrored });
+      const variant = `${this.type}|${w}x${h}${mirrored ? '|m' : ''}`;
       if (filled) {
         const { start, range } = fillSpan(this.fillType, this.fillStart, this.fillRange);
         if (range <= 0) return;
         ctx.save();
         clipFill(ctx, w, h, this.fillType, start, range);
-        const ok = cache.draw(ctx, frame, `${this.type}|${w}x${h}`, -pad, -pad, w + 2 * pad, h + 2 * pad, paint);
+        const ok = cache.draw(ctx, frame, variant, -pad, -pad, w + 2 * pad, h + 2 * pad, paint);
         ctx.restore();
         if (ok) return;
-      } else if (cache.draw(ctx, frame, `${this.type}|${w}x${h}`, -pad, -pad, w + 2 * pad, h + 2 * pad, paint)) {
+      } else if (cache.draw(ctx, frame, variant, -pad, -pad, w + 2 * pad, h + 2 * pad, paint)) {
         return;
       }
     }
-    drawFrame(ctx, frame, 0, 0, w, h, { mode: this.type, fillType: this.fillType, fillStart: this.fillStart, fillRange: this.fillRange });
+    drawFrame(ctx, frame, 0, 0, w, h, { mode: this.type, fillType: this.fillType, fillStart: this.fillStart, fillRange: this.fillRange, mirrored });
   }
 
   private _applySize(): void {

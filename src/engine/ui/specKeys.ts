@@ -1,5 +1,5 @@
 // Short prefab keys for the two commonest components:
-//   { name: 'LeaderA', x: -200, sprite: art.person({ name: '领导A', clothes: '#2a5db0' }) }
+//   { name: 'Ball', x: -200, sprite: shapeArt.shape('circle', { fill: '#2a5db0' }) }
 //   { name: 'Title', y: 300, label: { string: '生活喂了你什么', fontSize: 48 }, color: '#333333' }
 // `sprite` takes art data, a sprite-frame path of the bundle, or { frame, type, sizeMode, ... };
 // `label` takes a text or the label's options (with `outline: { color, width }`).

@@ -11,7 +11,7 @@ import { node_component } from '../engines/libs/node_component';
 import { MAKE_MEAL_TYPE, RiceConfig, traitColor, type EndingRecord } from './base/EndingRecord';
 import type { OverPageParams } from './base/LevelBase';
 import { recordPass } from './base/progress';
-import { backToLevelMenu } from './base/backToLevelMenu';
+import { backToLevelMenu, openLevelMenuInHall } from './base/backToLevelMenu';
 import { appApi } from './base/hostCalls';
 import { DaMa } from './DaMa';
 import { RiceInfo } from './RiceInfo';
@@ -609,8 +609,10 @@ export class EvaluatePage extends PageBase {
     void this.sound.playSound('anNiu');
     const mode = this.m_mode ?? GAME_MODE.NORMAL;
     const entry = mySys.levelSys.GetSignleLevelInfo(mode);
-    void mySys.levelSys.LoadLevel(entry.content.bundleName, mode);
     this.ClosePage();
+    void mySys.levelSys.LoadLevel(entry.content.bundleName, mode).then((loaded) => {
+      if (!loaded) return openLevelMenuInHall(mode);
+    });
   }
 
   OnShareBtn(): void {

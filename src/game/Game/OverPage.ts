@@ -11,7 +11,7 @@ import { PageBase, type PageParams } from '../engines/modules/uiModule/PageBase'
 import type { OverPageParams } from './base/LevelBase';
 import { appApi, reportAnalytics, reportCommonEvent, reportVideoPoint, showInterstitial } from './base/hostCalls';
 import { SimpleClip } from './base/SimpleClip';
-import { backToLevelMenu } from './base/backToLevelMenu';
+import { backToLevelMenu, openLevelMenuInHall } from './base/backToLevelMenu';
 
 export type { OverPageParams } from './base/LevelBase';
 
@@ -261,18 +261,21 @@ export class OverPage extends PageBase {
     await this.play(tween(hand).to(0.2, { y: y0 }));
   }
 
-  private startLevel(level?: number): void {
+  private async startLevel(level?: number): Promise<void> {
     mySys.pageSys.CloseAllPage();
     mySys.isTip = false;
     mySys.isAnswer = false;
     const mode = this.mode;
     const entry = mySys.levelSys.GetSignleLevelInfo(mode, level);
-    void mySys.levelSys.LoadLevel(entry.content.bundleName, mode, level);
+    if (await mySys.levelSys.LoadLevel(entry.content.bundleName, mode, level)) return;
+    // the level did not come up and this page is gone: the point back, and the player in a menu
+    mySys.refundPower();
+    await openLevelMenuInHall(mode);
   }
 
   OnBtnNextLevel(): void {
     void this.sound.playSound('anNiu');
-    mySys.CheckPower(() => this.startLevel());
+    mySys.CheckPower(() => void this.startLevel());
     reportCommonEvent('4002');
   }
 
@@ -280,7 +283,7 @@ export class OverPage extends PageBase {
   OnBtnRestart(): void {
     void this.sound.playSound('anNiu');
     const level = this.playedLevel ?? undefined;
-    mySys.CheckPower(() => this.startLevel(level));
+    mySys.CheckPower(() => void this.startLevel(level));
   }
 
   async OnMainBtn(): Promise<void> {

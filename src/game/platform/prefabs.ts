@@ -1,7 +1,9 @@
 // Node trees of the platform widgets, shared by the scenes that place them and the framework
 // bundle's prefabs. `at` is the path of the widget's root as the scene or prefab names it ('' for a
 // prefab root), so the same tree serves both.
-import { art, BlockInputEvents, Button, comp, Mask, prefab, ScrollView, type BundleDefinition, type NodeSpec } from '../../engine';
+import { BlockInputEvents, Button, comp, Mask, prefab, ScrollView, type BundleDefinition, type NodeSpec } from '../../engine';
+import { Layout } from '../../engine/ui/extras';
+import { art } from '../art';
 import { BtnAddShort } from './BtnAddShort';
 import { NativeIcon } from './NativeIcon';
 import { personal, PRIVACY_COMPANY } from './personal';
@@ -68,6 +70,40 @@ function readingPage(at: string, name: string, title: string, text: string, clos
   };
 }
 
+/** The names of the two documents stand out from the welcome text. */
+export const WELCOME_TEXT_COLOR = '#333333';
+export const DOCUMENT_NAME_COLOR = '#e0671b';
+
+/**
+ * The welcome paragraph: a first line, then a row of pieces in which the two document names take the
+ * second colour (a label draws in one colour, so the row is laid out from pieces).
+ */
+function welcomeParagraph(): NodeSpec {
+  const piece = (name: string, string: string, color = WELCOME_TEXT_COLOR): NodeSpec => ({ name, label: { string, fontSize: 28 }, color });
+  return {
+    name: 'welcome',
+    y: 90,
+    width: 700,
+    height: 130,
+    children: [
+      { ...piece('line1', '欢迎来到Sarnovy！我们非常重视您的个人信息保护。'), y: 24 },
+      {
+        name: 'line2',
+        y: -24,
+        height: 42,
+        components: [comp(Layout, { type: 'horizontal', resizeMode: 'container' })],
+        children: [
+          piece('lead', '开始游戏前，请仔细阅读下方的'),
+          piece('privacy', '《隐私政策》', DOCUMENT_NAME_COLOR),
+          piece('and', '和'),
+          piece('service', '《服务协议》', DOCUMENT_NAME_COLOR),
+          piece('end', '。'),
+        ],
+      },
+    ],
+  };
+}
+
 /** The privacy consent window (component personal). */
 export function personalWindow(at: string, opts: { name?: string; active?: boolean } = {}): NodeSpec {
   const p = (path: string) => join(at, path);
@@ -97,20 +133,7 @@ export function personalWindow(at: string, opts: { name?: string; active?: boole
         children: [
           { name: 'icon', x: -300, y: 210, width: 80, height: 80, sprite: art.icon('star', { size: 80 }) },
           { name: 'title', y: 210, label: { string: 'Sarnovy', fontSize: 52, isBold: true }, color: '#6b3f14' },
-          {
-            name: 'welcome',
-            y: 90,
-            width: 700,
-            height: 130,
-            label: {
-              string: '欢迎来到Sarnovy！我们非常重视您的个人信息保护。开始游戏前，请仔细阅读下方的《隐私政策》和《服务协议》。',
-              fontSize: 28,
-              lineHeight: 42,
-              enableWrapText: true,
-              overflow: 'clamp',
-            },
-            color: '#333333',
-          },
+          welcomeParagraph(),
           {
             name: 'btnLook',
             x: -130,
@@ -118,7 +141,7 @@ export function personalWindow(at: string, opts: { name?: string; active?: boole
             width: 200,
             height: 56,
             label: { string: '隐私政策', fontSize: 30 },
-            color: '#e0671b',
+            color: DOCUMENT_NAME_COLOR,
             components: [clickTo(at, 'personal', 'OnBtnLook')],
           },
           {
@@ -128,7 +151,7 @@ export function personalWindow(at: string, opts: { name?: string; active?: boole
             width: 200,
             height: 56,
             label: { string: '服务协议', fontSize: 30 },
-            color: '#e0671b',
+            color: DOCUMENT_NAME_COLOR,
             components: [clickTo(at, 'personal', 'OnBtnServer')],
           },
           {

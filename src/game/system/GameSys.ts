@@ -84,6 +84,11 @@ export class GameSys {
     onShort?.();
     engineObject().getModules().uiControlModule.showUserPropGet(REWARD_TYPE.POWER, gameConfig.ADD_ONCE_POWER, null, () => {});
   }
+
+  /** Gives back the point CheckPower spent on a level that then did not come up. */
+  refundPower(): void {
+    engineObject().getServices().userSrv.setPower(1, true, true);
+  }
 }
 
 declare global {

@@ -26,6 +26,7 @@ import {
 import { ZqAdvSlot } from './ZqAdvSlot';
 import { ZqAdvTrimErrorManager } from './ZqAdvTrimErrorManager';
 import { appendCheckerRows, type ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
+import { prepareLinearRegexFor } from './ZqLinearRegex';
 
 export const ADV_RELOAD_DEFAULT_TIME = 15000;
 
@@ -301,6 +302,8 @@ export class ZqAdvManager {
   // ---- build --------------------------------------------------------------------------------------
 
   onCopChanged(): void {
+    // pattern rules need their matcher fetched before the first ad failure asks for a text
+    prepareLinearRegexFor(ZqAdvEnv.config().t_sdk_trim_adv_err_object);
     try {
       this.initAdv();
     } catch (err) {

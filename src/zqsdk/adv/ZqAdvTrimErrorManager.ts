@@ -6,6 +6,7 @@ import { ZqTools } from '../ZqTools';
 import { isEmptyCode } from './ZqAdvDefine';
 import { ZqAdvEnv } from './ZqAdvEnv';
 import { ZqErrorRuleConfigError, ZqErrorRuleItem } from './ZqErrorRuleItem';
+import { prepareLinearRegexFor } from './ZqLinearRegex';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object';
@@ -74,6 +75,7 @@ export class ZqAdvTrimErrorManager {
     const rulesOn = switchValue !== undefined && switchValue !== null && Number(switchValue) !== 0;
     if (!rulesOn) return withCode(ZqConst.ADV_FAIL_TIP_NOAD);
     const tree = config.t_sdk_trim_adv_err_object ?? {};
+    prepareLinearRegexFor(tree);
     const data = { [ZqAdvTrimErrorManager.channelNameSource()]: failure };
     let found = '';
     try {

@@ -2,10 +2,12 @@
 // comparison this.field OP value), or an "or" / "with" of rules. Mixed || and && at one depth match nothing.
 
 import { ZqErrorRuleLogic } from '../ZqErrorRuleLogic';
+import { ZqLog } from '../ZqLog';
+import { compileLinearRegex, type ZqLinearPattern } from './ZqLinearRegex';
 
 export { ZqErrorRuleLogic };
 
-/** A rule whose regular expression does not compile: the whole walk stops. */
+/** A rule whose regular expression does not compile (or cannot run in linear time): the whole walk stops. */
 export class ZqErrorRuleConfigError extends Error {}
 
 const COMPARISON = /^this\.([A-Za-z0-9_]+)(==|!=|>=|<=|>|<)(.*)$/;
@@ -43,6 +45,8 @@ export class ZqErrorRuleItem {
   logic = ZqErrorRuleLogic.ordinary;
   rule: string | null = null;
   rules: ZqErrorRuleItem[] = [];
+  private pattern: ZqLinearPattern | null = null;
+  private waitWarned = false;
 
   constructor(ruleString?: string | null) {
     this.ruleString = ruleString ?? null;
@@ -116,19 +120,30 @@ export class ZqErrorRuleItem {
     }
   }
 
+  /** The rule's pattern on the linear-time matcher; null while the matcher is not there. */
+  private compiledPattern(body: string): ZqLinearPattern | null {
+    if (this.pattern) return this.pattern;
+    try {
+      this.pattern = compileLinearRegex(body);
+    } catch (err) {
+      ZqLog.console.warn('ZqErrorRuleItem 正则规则无法以线性时间匹配，已拒绝:', this.rule);
+      throw new ZqErrorRuleConfigError(String(err));
+    }
+    if (!this.pattern && !this.waitWarned) {
+      this.waitWarned = true;
+      ZqLog.console.warn('ZqErrorRuleItem 正则匹配器未就绪，规则暂不匹配:', this.rule);
+    }
+    return this.pattern;
+  }
+
   judgmentStandard(key: unknown, data?: unknown): boolean {
     const rule = this.rule;
     if (rule === null || rule === '') return false;
     if (rule === '*') return true;
     if (typeof key === 'number' ? Number(rule) === key : String(key) === rule) return true;
     if (rule.length > 2 && rule.startsWith('/') && rule.endsWith('/')) {
-      let expression: RegExp;
-      try {
-        expression = new RegExp(rule.slice(1, -1));
-      } catch (err) {
-        throw new ZqErrorRuleConfigError(String(err));
-      }
-      return expression.test(String(key));
+      const pattern = this.compiledPattern(rule.slice(1, -1));
+      return pattern !== null && pattern.test(String(key));
     }
     if (data === undefined || data === null) return false;
     const match = COMPARISON.exec(rule);

@@ -162,6 +162,8 @@ export class ZqConfig {
     const copy = deepCopy(cConfig);
     if (map !== null && typeof map === 'object') {
       for (const key of Object.keys(map)) {
+        // a key like these would reshape the table itself rather than set a value in it
+        if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
         const value = map[key];
         copy[key] = (value === 'nil' ? '' : value) as ConfigValue;
       }

@@ -24,6 +24,13 @@ export interface ZqCopDeps extends ZqSdkKernelDeps {
 
 type CopMap = Record<string, unknown>;
 
+/** A map without a prototype: "__proto__" and "constructor" are plain keys in it. */
+function bareMap<T>(from?: Record<string, T> | null): Record<string, T> {
+  const out = Object.create(null) as Record<string, T>;
+  if (from) for (const key of Object.keys(from)) Object.defineProperty(out, key, { value: from[key], writable: true, enumerable: true, configurable: true });
+  return out;
+}
+
 interface CopRecord {
   simulateCityId: string;
   simulateTemplateId: string;
@@ -48,10 +55,10 @@ function orUnknown(value: unknown): string {
 }
 
 export class ZqCopManager {
-  localCop: Record<string, string> = {};
-  serverCop: CopMap = {};
-  cop: CopMap = {};
-  copStrategySetting: Record<string, CopMap> = {};
+  localCop: Record<string, string> = bareMap();
+  serverCop: CopMap = bareMap();
+  cop: CopMap = bareMap();
+  copStrategySetting: Record<string, CopMap> = bareMap();
   useCopStrategyName = '';
   simulateCityId = '';
   simulateTemplateId = '';
@@ -74,7 +81,7 @@ export class ZqCopManager {
     this.useCopStrategyName = text(record.useCopStrategyName);
     this.setSimulateCityId(text(record.simulateCityId));
     this.setSimulateTemplateId(text(record.simulateTemplateId));
-    this.localCop = copValuesToText(this.cfg.t_sdk_cop_default_cop);
+    this.localCop = bareMap(copValuesToText(this.cfg.t_sdk_cop_default_cop));
     this.processCop();
     this.requestServerCop(false);
     this.deps.dispatcher.addListener(CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG, 10, this.onCmdSdkCollectionModuleCheckerConfig);
@@ -147,7 +154,7 @@ export class ZqCopManager {
           this.deps.statis().reportCopFail(String((e as Error)?.message ?? e));
         }
         if (parsedOk) this.deps.statis().reportCopSuccess(body);
-        this.serverCop = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CopMap) : {};
+        this.serverCop = bareMap(parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CopMap) : null);
         this.processCop();
         this.triggerCopInfoResult();
         release();
@@ -178,11 +185,14 @@ export class ZqCopManager {
         this.deps.log.warn(`ZqCopManager.processCop 忽略云端不可修改的配置(${layerName}):`, key);
         continue;
       }
-      const conv = convertCopValue(key, layer[key]);
+      const conv = convertCopValue(key, layer[key], builtIn[key]);
       if (!conv.ok) {
         // the key by name only: the value may be anything the reply carried
         this.deps.log.warn(`processCop error --key: ${key} 类型不符，已忽略(${layerName})`, conv.detail ?? '');
         continue;
+      }
+      if (conv.clampedFrom !== undefined) {
+        this.deps.log.warn(`ZqCopManager.processCop 云端时间配置超出范围，已限制(${layerName}):`, key, conv.clampedFrom, '->', conv.value);
       }
       merged[key] = conv.value;
     }
@@ -191,13 +201,14 @@ export class ZqCopManager {
   processCop(): void {
     const cfg = this.cfg;
     const before = { game: cfg.s_sdk_cop_game_id, channel: cfg.s_sdk_cop_channel_id, version: cfg.s_sdk_cop_version };
-    const merged: CopMap = { ...this.localCop };
+    const merged: CopMap = bareMap(this.localCop);
     this.layOver(merged, this.serverCop, 'server');
     const strategies = merged.t_sdk_cop_strategy_setting ?? cfg.t_sdk_cop_strategy_setting;
-    this.copStrategySetting =
-      strategies && typeof strategies === 'object' && !Array.isArray(strategies) ? (strategies as Record<string, CopMap>) : {};
+    this.copStrategySetting = bareMap(
+      strategies && typeof strategies === 'object' && !Array.isArray(strategies) ? (strategies as Record<string, CopMap>) : null,
+    );
     const name = this.useCopStrategyName;
-    const strategy = name !== '' ? this.copStrategySetting[name] : undefined;
+    const strategy = name !== '' && Object.prototype.hasOwnProperty.call(this.copStrategySetting, name) ? this.copStrategySetting[name] : undefined;
     if (strategy && typeof strategy === 'object') {
       this.layOver(merged, strategy, 'strategy ' + name);
       this.setUseStrategyName(name);

@@ -5,7 +5,29 @@ import { DEPLOYMENT_KEY_CONFIG_KEYS, isSecretConfigKey } from '../config';
 
 export type CopRefusal = 'protected' | 'wrongType';
 
-export type CopConversion = { ok: true; value: unknown } | { ok: false; why: CopRefusal; detail?: string };
+export type CopConversion = { ok: true; value: unknown; clampedFrom?: number } | { ok: false; why: CopRefusal; detail?: string };
+
+/** Settings that name a storage key: moving one would strand every record stored under the old key. */
+const STORAGE_KEY_SETTINGS = ['s_sdk_megadata_game_id'];
+
+/** Names that mean something to every object; a map keyed by them could be made to change shape. */
+const OBJECT_MEMBER_NAMES = ['__proto__', 'constructor', 'prototype'];
+
+/**
+ * The range a cloud value of a timing setting is held to (milliseconds unless the setting counts
+ * otherwise): a time-out of 1 ms re-posts one batch over and over, a negative wait means nothing.
+ */
+const TIMING_RANGES: readonly [RegExp, number, number][] = [
+  [/^i_.*_timeout$/, 1000, 120_000],
+  [/^i_.*_span$/, 1000, 3_600_000],
+  [/^i_.*(_time|_intervals?|_delay)$/, 0, 86_400_000],
+];
+
+/** The range of a timing setting, or nothing for other keys. */
+export function timingRange(key: string): readonly [number, number] | undefined {
+  const found = TIMING_RANGES.find(([name]) => name.test(key));
+  return found ? [found[1], found[2]] : undefined;
+}
 
 const ENDPOINT_NAME = /(_url|_urls|_addr|_address|_baseurl|_cdn_server|_host|_host_mark)$/i;
 const DEBUG_NAME = /debug|(^|_)lan(_|$)|console/i;
@@ -17,6 +39,7 @@ const URL_VALUE = /^(https?|wss?):\/\//i;
  * that could move them could redirect our traffic, open a console or swap a payment key.
  */
 export function isCopProtectedKey(key: string, builtInValue?: unknown): boolean {
+  if (OBJECT_MEMBER_NAMES.includes(key) || STORAGE_KEY_SETTINGS.includes(key)) return true;
   // a number key is never an address, whatever its name ("i_sdk_support_open_url" is a feature gate)
   if (!key.startsWith('i_') && ENDPOINT_NAME.test(key)) return true;
   if (DEBUG_NAME.test(key) || SECRET_NAME.test(key)) return true;
@@ -36,16 +59,40 @@ function isTable(value: unknown): boolean {
   return value !== null && typeof value === 'object';
 }
 
-/** Converts a cloud value by the key's type letter; values of the wrong type are refused. */
-export function convertCopValue(key: string, value: unknown): CopConversion {
-  const letter = key.slice(0, 2);
+/** The type letter a built-in value really has, where it differs from its key's letter. */
+function builtInLetter(key: string, builtIn: unknown): string | null {
+  let letter: string | null = null;
+  if (isTable(builtIn)) letter = 't_';
+  else if (typeof builtIn === 'number') letter = 'i_';
+  else if (typeof builtIn === 'string') letter = 's_';
+  const own = key.slice(0, 2);
+  return letter === null || letter === own || (own === 'o_' && letter === 's_') ? null : letter;
+}
+
+/**
+ * Converts a cloud value by the key's type letter; values of the wrong type are refused. A key whose
+ * built-in value has another type than its letter says (the ad groups under s_, a number under t_) is
+ * converted to its built-in type first, so its readers get the kind of value they were built for, and
+ * by its letter when the value is no such thing.
+ */
+export function convertCopValue(key: string, value: unknown, builtIn?: unknown): CopConversion {
+  const real = builtInLetter(key, builtIn);
+  if (real !== null) {
+    const asBuiltIn = convertByLetter(key, real, value);
+    if (asBuiltIn.ok) return asBuiltIn;
+  }
+  return convertByLetter(key, key.slice(0, 2), value);
+}
+
+function convertByLetter(key: string, letter: string, value: unknown): CopConversion {
   if (letter === 'i_') {
-    if (typeof value === 'number') return Number.isFinite(value) ? { ok: true, value } : { ok: false, why: 'wrongType' };
-    if (typeof value === 'string') {
-      const n = leadingNumber(value);
-      if (n !== undefined) return { ok: true, value: n };
-    }
-    return { ok: false, why: 'wrongType' };
+    let n: number | undefined;
+    if (typeof value === 'number') n = Number.isFinite(value) ? value : undefined;
+    else if (typeof value === 'string') n = leadingNumber(value);
+    if (n === undefined) return { ok: false, why: 'wrongType' };
+    const range = timingRange(key);
+    if (range && (n < range[0] || n > range[1])) return { ok: true, value: Math.min(range[1], Math.max(range[0], n)), clampedFrom: n };
+    return { ok: true, value: n };
   }
   if (letter === 't_') {
     if (isTable(value)) return { ok: true, value };

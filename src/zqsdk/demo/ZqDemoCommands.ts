@@ -7,11 +7,13 @@ export interface ZqDemoCommand {
   priority: number;
   /** False: the event goes on to lower listeners after the demo's handler. */
   stops: boolean;
+  /** How many registrations, each with a callback of its own; the first one that stops hides the rest. */
+  registrations: number;
 }
 
 const CHANNEL_PRIORITY = 2;
 
-const at = (cmd: string, priority = CHANNEL_PRIORITY, stops = true): ZqDemoCommand => ({ cmd, priority, stops });
+const at = (cmd: string, priority = CHANNEL_PRIORITY, stops = true, registrations = 1): ZqDemoCommand => ({ cmd, priority, stops, registrations });
 
 export const ZQ_DEMO_COMMANDS: readonly ZqDemoCommand[] = [
   // ads, advanced setting, statistics, mode
@@ -28,7 +30,7 @@ export const ZQ_DEMO_COMMANDS: readonly ZqDemoCommand[] = [
   at('/c/openPay'),
   at('/c/openShare'),
   at('/c/useCdkey'),
-  at('/c/userLogin'),
+  at('/c/userLogin', CHANNEL_PRIORITY, true, 3),
   at('/c/userLoginReport'),
   at('/c/userIsLogin'),
   at('/c/loginOut'),

@@ -6,7 +6,7 @@ import { ZqConfig } from '../config';
 import { DEBUG_MODE_PASS, DEBUG_MODE_RANDOM } from '../ZqEnums';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import type { ZqEvent } from '../ZqEvent';
-import { ZqLog } from '../ZqLog';
+import { ZqLog, dataSizeForLog } from '../ZqLog';
 import { ZqTimer } from '../ZqTimer';
 import { ZqTools } from '../ZqTools';
 import { ZqPlatform } from '../platform/ZqPlatform';
@@ -39,13 +39,16 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
   readonly userRecord = new Map<string, string>();
   /** The simulated clipboard; the system clipboard is never touched. */
   clipboardData = '';
-  /** Compared by value and type: anything but the two numbers means the confirm dialog. */
+  /**
+   * Compared by value and type: anything but the two numbers means the confirm dialog. The game's
+   * command sets only the two numbers; the dialog is for code that sets the field itself.
+   */
   debugMode: unknown = DEBUG_MODE_PASS;
   readonly openedRecommandReferenceRectKeys = new Set<string>();
   rankListData: ZqRankListData = {};
   jumpResourceIndex = 0;
 
-  private listeners: Map<string, (event: ZqEvent) => void> | null = null;
+  private listeners: Map<string, ((event: ZqEvent) => void)[]> | null = null;
 
   constructor() {
     super();
@@ -105,14 +108,15 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
       for (const command of ZQ_DEMO_COMMANDS) {
         const name = demoHandlerName(command.cmd);
         const handler = ZQ_DEMO_HANDLERS[name];
-        this.listeners.set(command.cmd, (event) => {
+        const bound = () => (event: ZqEvent) => {
           if (command.stops) event.stopImmediatePropagation();
           handler(this, requestData(event.data), event);
-        });
+        };
+        this.listeners.set(command.cmd, Array.from({ length: command.registrations }, bound));
       }
     }
     const d = ZqEventDispatcher.getInstance();
-    for (const command of ZQ_DEMO_COMMANDS) d.addListener(command.cmd, command.priority, this.listeners.get(command.cmd)!);
+    for (const command of ZQ_DEMO_COMMANDS) for (const listener of this.listeners.get(command.cmd)!) d.addListener(command.cmd, command.priority, listener);
   }
 
   // ---- confirmation and start hold ----
@@ -134,6 +138,8 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
       ZqDemoHub.setAllowStartGame(true);
       return;
     }
+    // A refused start holds the game: the manager's gate loop may have opened the gate meanwhile.
+    ZqDemoHub.setAllowStartGame(false);
     ZqTimer.callLater(START_CONFIRM_RETRY, () => this.triggerAllowStartGameConfrim());
   }
 
@@ -165,7 +171,8 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
 
   getRankListData(): ZqRankListData {
     this.rankListData = parseRankListData(this._hook_getStorage(RANK_LIST_STORAGE_KEY));
-    ZqLog.console.log('ZqModuleZqsdkDemo.rankListData:', this.rankListData);
+    // players' ids and scores: the lists' size is what the log gets
+    ZqLog.console.log('ZqModuleZqsdkDemo.rankListData:', dataSizeForLog(this.rankListData));
     return this.rankListData;
   }
 
@@ -184,17 +191,19 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
     }
   }
 
-  override _hook_setStorage(key: string, value: unknown): void {
+  override _hook_setStorage(key: string, value: unknown): boolean {
     const absent = value === undefined || value === null;
     try {
       const store = ZqPlatform.get().store;
       if (absent) store.removeItem(key);
-      else store.setItem(key, String(value));
+      else if (store.setItem(key, String(value)) === false) return false;
       this.userRecord.delete(key);
+      return true;
     } catch {
       // A store that refuses keeps the value for this process only.
       if (absent) this.userRecord.delete(key);
       else this.userRecord.set(key, String(value));
+      return false;
     }
   }
 

@@ -1,190 +1,344 @@
-// The one facade through which SDK code draws its own views (debug overlay, tips, prompts, pickers,
-// privacy dialog, native-ad views, reference rectangles) and the hidden debug panel's entry.
-// Until the SDK's panels are built, every drawing operation logs what it was asked and draws nothing;
-// the state callers can observe (debug texts, which views are "up") is kept all the same.
+// The module checker: the hidden debug panel's corner-tap entry, the panel's rows, the red overlay of
+// the SDK's debug states, and the one facade through which SDK code draws its own views. The panel
+// that suits the running engine is made at the first need and kept for the process.
+import { ZqBase64 } from '../ZqBase64';
 import { ZqConst } from '../ZqConst';
+import { MODULE_CHECKER, moduleCheckerSettings } from '../ZqEnums';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import { ZqLog } from '../ZqLog';
+import { ZqSettings } from '../ZqSettings';
+import { ZqTools } from '../ZqTools';
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
+import { MCPanel } from '../panel/MCPanel';
+import type {
+  ZqButtonCallback, ZqFormButton, ZqFormField, ZqNativeRequestRecord, ZqPanel, ZqPickerEntry, ZqPrivacyLink,
+} from '../panel/ZqPanel';
+import { cleanBannerStyle, cleanEmbeddedStyle } from '../panel/ZqPanelGeometry';
+import { ZqPlatform } from '../platform/ZqPlatform';
+import type { ZqDisplayTouch } from '../platform/ZqNodeDisplay';
 
-export interface ZqPickerEntry<T = unknown> {
-  text: string;
-  value: T;
+export type { ZqNationData, ZqNativeRequestRecord, ZqPickerEntry, ZqPrivacyLink } from '../panel/ZqPanel';
+
+export type ZqCornerSide = 'l' | 'r';
+
+function debug(...args: unknown[]): void {
+  if (ZqConst.B_INNER_DEBUG) ZqLog.console.log(...args);
 }
 
-export interface ZqNationData {
-  title?: string;
-  desc?: string;
-  icon?: string;
-  url?: string;
-  targetTitle?: string;
+/** The node engine's display when one runs beside the SDK. */
+function nodeDisplay() {
+  const engine = ZqPlatform.get().engine;
+  return engine && !engine.stage ? engine.display ?? null : null;
 }
 
-/** What the SDK hands to its own native-ad views. */
-export interface ZqNativeRequestRecord {
-  nationData?: ZqNationData;
-  onShow?: () => void;
-  onError?: (text: string) => void;
-  onClick?: () => void;
-  onClose?: () => void;
+/** The maker's notice at the foot of the debug list. */
+function noticeText(): string {
+  const year = new Date(ZqPlatform.get().clock.now()).getFullYear();
+  return `Copyright © ${year} ZQSDK 小游戏模块调试器 仅供内部调试使用`;
 }
 
-export interface ZqEmbeddedStyle {
-  x?: unknown;
-  y?: unknown;
-  width?: unknown;
-  height?: unknown;
+/** The pieces a long text is shown in: consecutive runs of `pieceLength` text units. */
+export function cutText(text: string, pieceLength: number): string[] {
+  const s = String(text ?? '');
+  const pieces: string[] = [];
+  for (let i = 0; i < s.length; i += pieceLength) pieces.push(s.slice(i, i + pieceLength));
+  return pieces;
 }
-
-export interface ZqPrivacyLink {
-  name?: string;
-  url?: string;
-}
-
-export interface ZqReferenceRect {
-  key: string;
-  /** Fractions of the screen, x from the left, y from the bottom. */
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  anchorX: number;
-  anchorY: number;
-}
-
-const num = (v: unknown, fallback: number): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : fallback;
-};
-const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 export class ZqModuleCheckerManager {
-  /** Keyed texts of the red debug overlay, in the order they were added. */
-  readonly debugInfo = new Map<string, string>();
-  /** The rectangles that stand in for channel widgets, by key. */
-  readonly referenceRects = new Map<string, ZqReferenceRect>();
-  /** Row texts of the open debug panel by row name; null while no panel is open. */
-  private panelItems: Map<string, string> | null = null;
+  static readonly TOUCH_AREA_WIDTH = MODULE_CHECKER.TOUCH_AREA_WIDTH;
+  static readonly TOUCH_AREA_HEIGHT = MODULE_CHECKER.TOUCH_AREA_HEIGHT;
+  static readonly TOUCH_GAP = MODULE_CHECKER.TOUCH_GAP;
+
+  /** The corner taps so far: "l" top-left, "r" top-right. */
+  inputCode = '';
+  /** Seconds (with fraction) of the last corner tap. */
+  lastInputTime = 0;
+  /** The active debug states, in the order their keys were first added. */
+  readonly debugInfos = new Map<string, string>();
+  /** Cleared after every scene launch; the overlay itself is the panel's. */
+  debugInfoRenderNode: unknown = null;
+  panel: ZqPanel | null = null;
+  private started = false;
+  /** Undoes what init installed on the engine (the scene-launch listener, the corner listener). */
+  private readonly removers: (() => void)[] = [];
+  private removeCornerListener: (() => void) | null = null;
 
   init(): void {
-    // The corner-tap trigger needs the panel's touch layer; it comes with the panels.
     ZqLog.console.log('ZqModuleCheckerManager.init');
+    if (this.started) return;
+    this.started = true;
+    this.registerTouchListener();
+    this.refreshDebugInfo();
+    // each new scene gets its corner listener and the overlay again; the old ones went with the old scene
+    const stop = nodeDisplay()?.onSceneLaunched(() => {
+      this.registerTouchListener();
+      this.debugInfoRenderNode = null;
+      this.refreshDebugInfo();
+    });
+    if (stop) this.removers.push(stop);
   }
 
-  /** Every section's rows, in listener order (higher priority first). */
-  collectModuleCheckerRows(): ZqModuleCheckerRow[] {
+  /** A restarted SDK (tests): this checker lets go of the engine. */
+  dispose(): void {
+    this.removeCornerListener?.();
+    this.removeCornerListener = null;
+    for (const remove of this.removers.splice(0)) remove();
+  }
+
+  // ---- the corner taps ----
+
+  registerTouchListener(): void {
+    debug('ZqModuleCheckerManager.registerTouchListener');
+    const display = nodeDisplay();
+    // a stage display list gets its own root and click rule with its panel
+    if (!display) return;
+    const scene = display.getScene();
+    if (!scene) {
+      debug('ZqModuleCheckerManager  scene not found!');
+      return;
+    }
+    const canvas = scene.getChildByName('Canvas');
+    if (!canvas) {
+      debug('ZqModuleCheckerManager  nodeCanvas not found!');
+      return;
+    }
+    const { TOUCH_AREA_WIDTH: aw, TOUCH_AREA_HEIGHT: ah } = ZqModuleCheckerManager;
+    const onStart = (e: ZqDisplayTouch) => {
+      const w = canvas.width;
+      const h = canvas.height;
+      const { x, y } = e.getLocation();
+      const top = y >= h - ah && y <= h;
+      if (top && x >= 0 && x <= aw) this.onTouchSpecialArea('l');
+      else if (top && x >= w - aw && x <= w) this.onTouchSpecialArea('r');
+      else this.onTouchSpecialArea();
+    };
+    const onEnd = () => ZqEventDispatcher.getInstance().dispatch(ZqConst.CMD_SDK_TOUCH_SCREEN_END, { lastTouchScreenEnd: ZqTools.time() });
+    // capture phase: every touch on the canvas or below it is seen first, and none is stopped
+    canvas.on(display.events.touchStart, onStart, null, true);
+    canvas.on(display.events.touchEnd, onEnd, null, true);
+    this.removeCornerListener = () => {
+      canvas.off(display.events.touchStart, onStart, null, true);
+      canvas.off(display.events.touchEnd, onEnd, null, true);
+    };
+  }
+
+  onTouchSpecialArea(side?: ZqCornerSide | null): void {
+    const now = ZqTools.time();
+    if (now - this.lastInputTime >= ZqModuleCheckerManager.TOUCH_GAP && this.inputCode !== '') {
+      debug('ZqModuleCheckerManager.onTouchSpecialArea too slow, dropped', this.inputCode);
+      this.inputCode = '';
+    }
+    if (!side) {
+      if (this.inputCode !== '') debug('ZqModuleCheckerManager.onTouchSpecialArea outside the corners, dropped', this.inputCode);
+      this.inputCode = '';
+      return;
+    }
+    this.inputCode += side;
+    this.lastInputTime = now;
+    debug('ZqModuleCheckerManager.onTouchSpecialArea', this.inputCode);
+    // an empty setting is a build without the entry: nothing matches it
+    const { RIGHT_CODE, TAG_CODE } = moduleCheckerSettings;
+    if (RIGHT_CODE && this.inputCode === RIGHT_CODE) {
+      this.inputCode = '';
+      this.showPanel([...(this.moreGameAbTestConfig() ?? []), ...(this.collectionConfig() ?? [])]);
+    } else if (TAG_CODE && this.inputCode === TAG_CODE) {
+      this.inputCode = '';
+      const banner = ZqSettings.getText('s_sdk_common_copyright_str');
+      this.showCompanyMark(banner ? ZqBase64.decode(banner) : '');
+    }
+  }
+
+  // ---- the debug panel ----
+
+  /** Every SDK part's rows, higher priority first; nothing when no part listens. */
+  collectionConfig(): ZqModuleCheckerRow[] | undefined {
     const rows = ZqEventDispatcher.getInstance().dispatchWithReturn<ZqModuleCheckerRow[]>(ZqConst.CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG, {});
-    return Array.isArray(rows) ? rows : [];
+    return Array.isArray(rows) ? rows : undefined;
   }
 
-  /** Opens the debug panel: collects the rows; their texts become the panel's named items. */
-  openModuleCheckerPanel(): ZqModuleCheckerRow[] {
-    const rows = this.collectModuleCheckerRows();
-    this.panelItems = new Map();
-    for (const row of rows) if (row.name) this.panelItems.set(row.name, row.text ?? '');
-    this.draw('openModuleCheckerPanel', rows.length);
-    return rows;
+  moreGameAbTestConfig(): ZqModuleCheckerRow[] | undefined {
+    const rows = ZqEventDispatcher.getInstance().dispatchWithReturn<ZqModuleCheckerRow[]>(ZqConst.CMD_SDK_COLLECTION_MODULE_CHECKER_MORE_GAME_AB_TEST_CONFIG, {});
+    return Array.isArray(rows) ? rows : undefined;
   }
 
-  closeModuleCheckerPanel(): void {
-    this.panelItems = null;
+  showPanel(rows?: ZqModuleCheckerRow[] | null): void {
+    debug('ZqModuleCheckerManager.showPanel');
+    const branch = ZqSettings.getText('targetProjectBranch');
+    const log = ZqSettings.getText('_target_project_log');
+    const all: ZqModuleCheckerRow[] = [
+      { type: 'newLine' },
+      { type: 'newLine' },
+      { type: 'label', text: '小游戏模块调试器' },
+      { type: 'button', text: '关闭', onClick: () => this.closePanel() },
+      { type: 'newLine' },
+      { type: 'button', text: '游戏版本号', onClick: () => this.alertPrompt('版本信息', `projectBranch: ${branch}\nprojectLog：${log}`, '好的') },
+      ...(Array.isArray(rows) ? rows : []),
+      { type: 'newLine' },
+      { type: 'newLine' },
+      { type: 'newLine' },
+      { type: 'label', text: noticeText() },
+    ];
+    this.closePanel();
+    this.getOrCreatePanel()?.show(all);
   }
 
-  addDebugInfo(key: string, text: string): void {
-    this.debugInfo.set(key, text);
-    this.redrawDebugInfo();
+  closePanel(): void {
+    debug('ZqModuleCheckerManager.closePanel');
+    this.panel?.close();
   }
 
-  removeDebugInfo(key: string): void {
-    this.debugInfo.delete(key);
-    this.redrawDebugInfo();
+  /** The panel of the running engine, made at the first call; nothing (and a warning) without one. */
+  getOrCreatePanel(): ZqPanel | null {
+    if (this.panel) return this.panel;
+    const engine = ZqPlatform.get().engine;
+    // the newer node API and the stage display list have panels of their own
+    if (engine?.display && !engine.stage && !ZqTools.isEngine3x()) this.panel = new MCPanel();
+    if (!this.panel) ZqLog.console.warn('ZqModuleCheckerManager.getOrCreatePanel unknown platform!');
+    return this.panel;
   }
 
-  /** The overlay's text: every entry, joined by line breaks; empty means no overlay. */
-  getDebugInfoText(): string {
-    return [...this.debugInfo.values()].join('\n');
-  }
-
-  private redrawDebugInfo(): void {
-    if (this.debugInfo.size > 0) this.draw('debugInfo', this.getDebugInfoText());
-  }
-
-  showMsgTip(text: string): void {
-    this.draw('showMsgTip', text);
-  }
-
-  alertPrompt(title: string, text: string, buttonText: string, callback?: () => unknown): void {
-    void callback;
-    this.draw('alertPrompt', title, text, buttonText);
-  }
-
-  showPickerDialog<T>(title: string, entries: ZqPickerEntry<T>[], onPick: (value: T) => void, keepOpen?: boolean): void {
-    void onPick;
-    this.draw('showPickerDialog', title, Array.isArray(entries) ? entries.length : 0, !!keepOpen);
-  }
-
-  /** The pieces a long text is shown in (picker entries), each at most pieceLength characters. */
-  static cutText(text: string, pieceLength: number): string[] {
-    const chars = [...String(text ?? '')];
-    const size = Math.max(1, Math.floor(pieceLength) || 1);
-    const pieces: string[] = [];
-    for (let i = 0; i < chars.length; i += size) pieces.push(chars.slice(i, i + size).join(''));
-    return pieces;
-  }
-
-  showBigTextWithPickerDialog(title: string, text: string, pieceLength: number): void {
-    const entries = ZqModuleCheckerManager.cutText(text, pieceLength).map((piece) => ({ text: piece, value: piece }));
-    this.showPickerDialog(title, entries, (piece) => this.alertPrompt('完整内容', piece, '好的'), true);
-  }
-
-  setItemText(name: string, text: string): void {
-    if (this.panelItems?.has(name)) this.panelItems.set(name, text);
+  /** Runs the operation on the panel, made first when needed. */
+  private withPanel(operation: string, act: (panel: ZqPanel) => void): void {
+    debug(`ZqModuleCheckerManager.${operation}`);
+    const panel = this.getOrCreatePanel();
+    if (panel) act(panel);
   }
 
   getItemText(name: string): string | undefined {
-    if (!this.panelItems) return undefined;
-    return this.panelItems.get(name) ?? '';
+    return this.panel ? this.panel.getItemText(name) : undefined;
+  }
+
+  setItemText(name: string, text: string): void {
+    this.panel?.setItemText(name, text);
+  }
+
+  // ---- the debug states and the red overlay ----
+
+  addDebugInfo(key: string, text: string): void {
+    this.debugInfos.set(key, text);
+    this.refreshDebugInfo();
+  }
+
+  removeDebugInfo(key: string): void {
+    this.debugInfos.delete(key);
+    this.refreshDebugInfo();
+  }
+
+  refreshDebugInfo(): void {
+    this.withPanel('refreshDebugInfo', (panel) => panel.refreshDebugInfo(this.debugInfos.size > 0 ? [...this.debugInfos.values()].join('\n') : null));
+  }
+
+  // ---- the views, forwarded ----
+
+  showMsgTip(text: string): void {
+    this.withPanel('showMsgTip', (panel) => panel.showMsgTip(text));
+  }
+
+  alertPrompt(title: string, content: string, buttonText: string, callback?: ZqButtonCallback): void {
+    this._alertPrompt(title, content, [buttonText], [callback]);
+  }
+
+  alertPrompt2(title: string, content: string, buttonText1: string, buttonText2: string, callback1?: ZqButtonCallback, callback2?: ZqButtonCallback): void {
+    this._alertPrompt(title, content, [buttonText1, buttonText2], [callback1, callback2]);
+  }
+
+  _alertPrompt(title: string, content: string, buttonTexts: string[], callbacks: ZqButtonCallback[]): void {
+    this.withPanel('_alertPrompt', (panel) => panel.showPromptDialog(title, content, buttonTexts, callbacks));
+  }
+
+  showPrivacyContent(title: string, url: string): void {
+    this.withPanel('showPrivacyContent', (panel) => panel.showPrivacyContent(title, url));
+  }
+
+  alertPrivacy(title: string, links: ZqPrivacyLink[], buttonTexts: string[], callbacks: ZqButtonCallback[]): void {
+    this.withPanel('alertPrivacy', (panel) => panel.showPrivacyDialog(title, links, buttonTexts, callbacks));
+  }
+
+  showPickerDialog<T>(title: string, entries: ZqPickerEntry<T>[], onPick: (value: T) => void, keepOpen?: boolean): void {
+    this.withPanel('showPickerDialog', (panel) => panel.showPickerDialog(title, entries, onPick, keepOpen));
+  }
+
+  /** A long text as a picker of its pieces; picking one shows it whole. */
+  showBigTextWithPickerDialog(title: string, text: string, pieceLength: number): void {
+    // a length that is not a positive whole number would cut no pieces or never stop cutting
+    if (!Number.isInteger(pieceLength) || pieceLength <= 0) {
+      ZqLog.console.warn('ZqModuleCheckerManager.showBigTextWithPickerDialog piece length must be a positive whole number:', pieceLength);
+      return;
+    }
+    const entries = cutText(text, pieceLength).map((piece) => ({ text: piece, value: piece }));
+    this.showPickerDialog(title, entries, (piece) => this.alertPrompt('完整内容', piece, '好的'), true);
+  }
+
+  showReferenceRect(text: string, x: number, y: number, width: number, height: number, anchorX?: number, anchorY?: number): void {
+    this.withPanel('showReferenceRect', (panel) => panel.showReferenceRect(text, x, y, width, height, anchorX, anchorY));
+  }
+
+  showReferenceRectFromViewPoint(text: string, px: number, py: number, width: number, height: number, anchorX?: number, anchorY?: number): void {
+    this.withPanel('showReferenceRectFromViewPoint', (panel) => panel.showReferenceRectFromViewPoint(text, px, py, width, height, anchorX, anchorY));
+  }
+
+  showReferenceRectFromScale(text: string, x: number, y: number, width: number, height: number, anchorX?: number, anchorY?: number): void {
+    this.withPanel('showReferenceRectFromScale', (panel) => panel.showReferenceRectFromScale(text, x, y, width, height, anchorX, anchorY));
+  }
+
+  hideReferenceRect(text: string): void {
+    this.withPanel('hideReferenceRect', (panel) => panel.hideReferenceRect(text));
+  }
+
+  hideAllReferenceRects(): void {
+    this.withPanel('hideAllReferenceRects', (panel) => panel.hideAllReferenceRects());
+  }
+
+  showNationBanner(record: ZqNativeRequestRecord, style: unknown = null): void {
+    const cleaned = cleanBannerStyle(style ?? undefined);
+    ZqLog.console.log('ZqModuleCheckerManager.showNationBanner style', style, cleaned);
+    this.withPanel('showNationBanner', (panel) => panel.showNationBanner(record, cleaned));
+  }
+
+  closeNationBanner(): void {
+    this.withPanel('closeNationBanner', (panel) => panel.closeNationBanner(false));
   }
 
   showNationInter(record: ZqNativeRequestRecord): void {
-    this.draw('showNationInter', record?.nationData?.title ?? '');
+    this.withPanel('showNationInter', (panel) => panel.showNationInter(record));
   }
 
-  showNationEmbedded(record: ZqNativeRequestRecord, style?: ZqEmbeddedStyle): void {
-    const s = {
-      x: clamp01(num(style?.x, 0.5)),
-      y: clamp01(num(style?.y, 0.5)),
-      width: clamp01(num(style?.width, 0.4)),
-      height: clamp01(num(style?.height, 0.2)),
-    };
-    this.draw('showNationEmbedded', record?.nationData?.title ?? '', s);
+  closeNationInter(): void {
+    this.withPanel('closeNationInter', (panel) => panel.closeNationInter(false));
   }
 
-  alertPrivacy(title: string, links: ZqPrivacyLink[], buttonTexts: string[], callbacks: (() => unknown)[]): void {
-    void callbacks;
-    this.draw('alertPrivacy', title, Array.isArray(links) ? links.length : 0, buttonTexts);
+  showNationEmbedded(record: ZqNativeRequestRecord, style: unknown = null): void {
+    const cleaned = cleanEmbeddedStyle(style ?? undefined);
+    ZqLog.console.log('ZqModuleCheckerManager.showNationEmbedded style', style, cleaned);
+    this.withPanel('showNationEmbedded', (panel) => panel.showNationEmbedded(record, cleaned));
   }
 
-  showReferenceRect(key: string, x: number, y: number, width: number, height: number, anchorX?: number, anchorY?: number): void {
-    this.referenceRects.set(key, { key, x, y, width, height, anchorX: anchorX ?? 0.5, anchorY: anchorY ?? 0.5 });
-    this.draw('showReferenceRect', key, x, y, width, height);
+  closeNationEmbedded(): void {
+    this.withPanel('closeNationEmbedded', (panel) => panel.closeNationEmbedded(false));
   }
 
-  showReferenceRectFromViewPoint(key: string, px: number, py: number, width: number, height: number, anchorX?: number, anchorY?: number): void {
-    // Screen pixels from the top-left; without a view size the point cannot be turned into fractions yet.
-    this.draw('showReferenceRectFromViewPoint', key, px, py, width, height, anchorX, anchorY);
+  checkoutOperation(): void {
+    this.withPanel('checkoutOperation', (panel) => panel.checkoutOperation());
   }
 
-  showReferenceRectFromScale(key: string, x: number, y: number, width: number, height: number, anchorX?: number, anchorY?: number): void {
-    this.draw('showReferenceRectFromScale', key, x, y, width, height, anchorX, anchorY);
+  showCompanyMark(text: string): void {
+    this.withPanel('showCompanyMark', (panel) => panel.showCompanyMark(text));
   }
 
-  hideReferenceRect(key: string): void {
-    this.referenceRects.delete(key);
-    this.draw('hideReferenceRect', key);
+  showTranslucentView(): void {
+    this.withPanel('showTranslucentView', (panel) => panel.showTranslucentView());
   }
 
-  private draw(operation: string, ...args: unknown[]): void {
-    ZqLog.console.log(`ZqModuleCheckerManager.${operation} (no panel yet)`, ...args);
+  closeTranslucentView(): void {
+    this.withPanel('closeTranslucentView', (panel) => panel.closeTranslucentView());
+  }
+
+  showYusketConfigView(title: string, fields: ZqFormField[], buttons: ZqFormButton[], onCancel?: () => void): void {
+    this.withPanel('showYusketConfigView', (panel) => panel.showYusketConfigView(title, fields, buttons, onCancel));
+  }
+
+  closeYusketConfigView(): void {
+    this.withPanel('closeYusketConfigView', (panel) => panel.closeYusketConfigView());
   }
 }

@@ -6,9 +6,9 @@ import { ZqConfig, SECRET_CONFIG_KEYS } from '../config';
 import { ZqChannelInfo } from '../channel/ZqChannelInfo';
 import { ZqConsoleDebug } from '../ZqConsoleDebug';
 import { ZqConst } from '../ZqConst';
-import type { ZqEvent } from '../ZqEvent';
+import { ZqEvent } from '../ZqEvent';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
-import { ZqLog } from '../ZqLog';
+import { ZqLog, dataSizeForLog } from '../ZqLog';
 import { ZQ_MESSAGE_NOT_JSON, ZQ_MESSAGE_NO_CMD } from '../ZqMessage';
 import { ZqSdkMiddleware, type ZqResponseCallback } from '../ZqSdkMiddleware';
 import { ZqSettings } from '../ZqSettings';
@@ -23,7 +23,7 @@ import type { ZqModuleBase } from '../module/ZqModuleBase';
 import { ZqSdkContext } from '../module/ZqSdkContext';
 import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
 import { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
-import { dataForLog } from './ZqSdkLogText';
+import { failureAnswerOf } from './ZqFailureAnswer';
 import type { ZqStatisManager } from '../statis/ZqStatisManager';
 import { createStatisManager, useMegadataModule } from './ZqSdkStatisWiring';
 import { ZqAdvManager } from '../adv/ZqAdvManager';
@@ -31,6 +31,7 @@ import { createCopManager } from '../cop/ZqCopWiring';
 import type { ZqCopManager } from '../cop/ZqCopManager';
 
 export const SDK_COMMUNICATION_LOG_LIMIT = 100;
+const GAME_COMMAND_PREFIX = '/c/';
 const DEFAULT_CHANNEL_INFO_TIMEOUT_MS = 3000;
 const CHANNEL_INFO_POLL_SPAN = 1 / 60;
 
@@ -57,6 +58,8 @@ export class ZqSdkManager {
   readonly sdkCommunicationLog: string[] = [];
 
   private started = false;
+  /** The answer paths sent while each request under way is dispatched (requests may nest). */
+  private readonly answerWatchers: string[][] = [];
   private readonly timers: ZqTimer[] = [];
   private removeVisibilityListener: (() => void) | null = null;
 
@@ -75,6 +78,7 @@ export class ZqSdkManager {
     hub.statisManager.dispose();
     hub.copManager.dispose();
     hub.advManager.dispose();
+    hub.moduleCheckerManager.dispose();
     ZqAdvManager.resetInstance();
   }
 
@@ -173,7 +177,8 @@ export class ZqSdkManager {
     });
   }
 
-  onRequest(text: string): void {
+  /** False when the message was refused (a path that is not one of the game's commands). */
+  onRequest(text: string): boolean {
     this.recordSdkCommunicationLog(typeof text === 'string' ? text : String(text));
     let value: any = null;
     try {
@@ -183,20 +188,46 @@ export class ZqSdkManager {
     }
     if (value === null || value === undefined) {
       ZqLog.console.error(ZQ_MESSAGE_NOT_JSON);
-      return;
+      return true;
     }
     const cmd = value.cmd;
     const data = value.data || {};
     if (typeof cmd !== 'string' || cmd === '') {
       ZqLog.console.error(ZQ_MESSAGE_NO_CMD);
-      return;
+      return true;
     }
-    ZqLog.console.log('ZqSdkManager.onRequest', cmd, dataForLog(cmd, data));
-    if (!ZqEventDispatcher.getInstance().dispatch(cmd, data)) ZqLog.console.warn(`未检测到[${cmd}]监听器`);
+    // The game speaks only "/c/" commands; the "/sdk/" events are the SDK's own wiring (storage,
+    // pause, configuration) and would let a message rewrite the SDK's records.
+    if (!cmd.startsWith(GAME_COMMAND_PREFIX)) {
+      ZqLog.console.warn('ZqSdkManager.onRequest 拒绝非游戏命令:', cmd);
+      return false;
+    }
+    ZqLog.console.log('ZqSdkManager.onRequest', cmd, dataSizeForLog(data));
+    const event = new ZqEvent(cmd, data);
+    const answered: string[] = [];
+    this.answerWatchers.push(answered);
+    let called = false;
+    try {
+      called = ZqEventDispatcher.getInstance().dispatch(event);
+    } finally {
+      this.answerWatchers.splice(this.answerWatchers.lastIndexOf(answered), 1);
+    }
+    if (!called) ZqLog.console.warn(`未检测到[${cmd}]监听器`);
+    if (event.bListenerThrew) this.answerFailedRequest(cmd, data, answered);
+    return true;
+  }
+
+  /** A listener threw before answering: the game still gets its one answer, the failure form. */
+  private answerFailedRequest(cmd: string, data: unknown, answered: string[]): void {
+    const failure = failureAnswerOf(cmd, data);
+    if (!failure || answered.includes(failure.cmd)) return;
+    ZqLog.console.warn('ZqSdkManager.onRequest 监听器异常，回复失败:', cmd);
+    this.response(failure.cmd, failure.data, failure.force);
   }
 
   response(cmd: string, data: unknown, force = false): void {
-    ZqLog.console.log('ZqSdkManager.response', cmd, dataForLog(cmd, data));
+    ZqLog.console.log('ZqSdkManager.response', cmd, dataSizeForLog(data));
+    for (const watcher of this.answerWatchers) watcher.push(cmd);
     if (!this.bChannelInfoResultResponsed && !force) {
       ZqLog.console.log('  尚未发送/c/channelInfoResult，暂存消息');
       this.responsePending.push({ cmd, data });
@@ -292,7 +323,6 @@ export class ZqSdkManager {
 // The bridge and the modules find the hub through these; nothing is made until first asked.
 ZqSdkMiddleware.useHub(() => ZqSdkManager.getInstance());
 ZqSdkContext.use(() => ZqSdkManager.getInstance());
-ZqEventDispatcher.describeData = dataForLog;
 
 /** Tests: the hub and the module maps as a fresh process has them. */
 export function resetZqSdkHub(): void {

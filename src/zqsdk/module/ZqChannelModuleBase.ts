@@ -74,8 +74,10 @@ export class ZqChannelModuleBase extends ZqModuleBase {
     event.setReturnValue(this._hook_getStorage(event.data?.key ?? ''));
   };
 
+  // The answer tells the storage manager whether the value reached persistent storage.
   readonly onCmdSdkSetStorage = (event: ZqEvent<{ key: string; data: string }>): void => {
-    this._hook_setStorage(event.data?.key ?? '', event.data?.data);
+    const kept = this._hook_setStorage(event.data?.key ?? '', event.data?.data);
+    event.setReturnValue(kept !== false);
     event.stopImmediatePropagation();
   };
 
@@ -100,7 +102,8 @@ export class ZqChannelModuleBase extends ZqModuleBase {
     throw this.missingHook('_hook_getStorage');
   }
 
-  _hook_setStorage(_key: string, _value: unknown): void {
+  /** False when the store refused and the value lives only in this process. */
+  _hook_setStorage(_key: string, _value: unknown): boolean | void {
     throw this.missingHook('_hook_setStorage');
   }
 

@@ -3,6 +3,7 @@
 // at load: the platform is made on first use, so loading the SDK starts no timer and sends no request.
 
 import { createBrowserPlatform } from './browserPlatform';
+import type { ZqNodeDisplay } from './ZqNodeDisplay';
 
 /** One HTTP exchange. A reply outside 200-299 still arrives here; judging it is the caller's business. */
 export interface ZqHttpRequest {
@@ -41,7 +42,8 @@ export interface ZqSocketFactory {
 /** Persistent text storage (browser localStorage or a stand-in). */
 export interface ZqKeyValueStore {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** False when the value could not be kept beyond this process (a full or missing store). */
+  setItem(key: string, value: string): boolean | void;
   removeItem(key: string): void;
 }
 
@@ -83,8 +85,19 @@ export interface ZqEngineInfo {
   version: string;
   /** The stage-based display system rather than a node engine. */
   stage?: boolean;
+  /** The stage engine runs inside its own native runtime rather than in a page. */
+  nativeRuntime?: boolean;
   /** The engine's own log functions, filtered like the console when present. */
   logFunctions?: { log: (...args: unknown[]) => void; warn: (...args: unknown[]) => void; error: (...args: unknown[]) => void };
+  /** The node engine's display, which the SDK draws its own views on. */
+  display?: ZqNodeDisplay;
+}
+
+/** Where the SDK runs: whether the page is a browser's, and the global objects hosts put there by name. */
+export interface ZqHostInfo {
+  isBrowser(): boolean;
+  /** A global object of the page ("wx", "qq", "tt", "swan", "hbs", "qg", "loadRuntime", "gameInstance", ...), if any. */
+  global(name: string): unknown;
 }
 
 export interface ZqPlatformFacilities {
@@ -98,6 +111,8 @@ export interface ZqPlatformFacilities {
   visibility: ZqVisibility;
   console: ZqConsoleLike;
   engine: ZqEngineInfo | null;
+  /** None: no host is known (nothing is enabled, no game instance is found). */
+  host?: ZqHostInfo;
 }
 
 let current: ZqPlatformFacilities | null = null;

@@ -1,7 +1,7 @@
 // The real facilities of a browser page (or any JavaScript host that offers the same globals).
 import type {
   ZqClock, ZqConsoleLike, ZqDialogs, ZqFileSaver, ZqHttpOutcome, ZqHttpRequest, ZqHttpTransport,
-  ZqKeyValueStore, ZqPlatformFacilities, ZqSocket, ZqSocketFactory, ZqVisibility,
+  ZqHostInfo, ZqKeyValueStore, ZqPlatformFacilities, ZqSocket, ZqSocketFactory, ZqVisibility,
 } from './ZqPlatform';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 
@@ -76,7 +76,10 @@ function createSocketFactory(): ZqSocketFactory | null {
   };
 }
 
-/** localStorage, falling back to memory for every key the store refuses (private mode, full, missing). */
+/**
+ * localStorage, falling back to memory for every key the store refuses (private mode, full, missing).
+ * A refused write says so (false), so the SDK can write it again later.
+ */
 export function createFallbackStore(backing: Storage | null | undefined): ZqKeyValueStore {
   const memory = new MemoryKeyValueStore();
   return {
@@ -93,8 +96,10 @@ export function createFallbackStore(backing: Storage | null | undefined): ZqKeyV
         if (!backing) throw new Error('no storage');
         backing.setItem(key, value);
         memory.removeItem(key);
+        return true;
       } catch {
         memory.setItem(key, value);
+        return false;
       }
     },
     removeItem(key) {
@@ -137,14 +142,30 @@ const files: ZqFileSaver = {
 };
 
 
+// A page being unloaded (closed, reloaded, sent to the back-forward cache) may skip the visibility
+// change, so page hide counts as a hide too; the hub makes repeated hides dispatch once.
 const visibility: ZqVisibility = {
   onChange(listener) {
     const doc = g.document;
     if (!doc?.addEventListener) return () => {};
     const handler = () => listener(doc.visibilityState === 'hidden');
+    const onPageHide = () => listener(true);
+    const onPageShow = () => listener(doc.visibilityState === 'hidden');
     doc.addEventListener('visibilitychange', handler);
-    return () => doc.removeEventListener('visibilitychange', handler);
+    g.addEventListener?.('pagehide', onPageHide);
+    g.addEventListener?.('pageshow', onPageShow);
+    return () => {
+      doc.removeEventListener('visibilitychange', handler);
+      g.removeEventListener?.('pagehide', onPageHide);
+      g.removeEventListener?.('pageshow', onPageShow);
+    };
   },
+};
+
+/** The page's own globals: a browser when it has a window and a document. */
+export const pageHost: ZqHostInfo = {
+  isBrowser: () => typeof g.window === 'object' && g.window !== null && typeof g.document === 'object' && g.document !== null,
+  global: (name) => g[name],
 };
 
 export function createBrowserPlatform(): ZqPlatformFacilities {
@@ -158,5 +179,6 @@ export function createBrowserPlatform(): ZqPlatformFacilities {
     visibility,
     console: g.console as ZqConsoleLike,
     engine: null,
+    host: pageHost,
   };
 }

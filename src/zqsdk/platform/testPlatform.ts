@@ -122,6 +122,10 @@ export interface TestPlatform extends ZqPlatformFacilities {
   confirms: string[];
   confirmAnswer: boolean;
   downloads: { fileName: string; text: string }[];
+  /** The page's globals as the SDK sees them (host objects, a game instance); none at start. */
+  hostGlobals: Record<string, unknown>;
+  /** Whether the page counts as a browser's. */
+  browser: boolean;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -134,6 +138,12 @@ export function createTestPlatform(): TestPlatform {
     visibility: new FakeVisibility(),
     clock,
     engine: null,
+    host: {
+      isBrowser: () => platform.browser,
+      global: (name) => platform.hostGlobals[name],
+    },
+    hostGlobals: {},
+    browser: false,
     alerts: [],
     confirms: [],
     confirmAnswer: true,

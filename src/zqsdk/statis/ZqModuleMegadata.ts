@@ -43,14 +43,33 @@ export interface ZqModuleMegadataDeps {
 }
 
 const MAX_LEVEL_SECONDS = 10000;
+/** Statistics arrays are flat; anything nested deeper than this is no statistic and is not copied. */
+export const MEGADATA_MAX_NESTING = 16;
 
 function clone<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
+/** Whether arrays and objects nest deeper than `limit`, measured without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) {
+      if (child !== null && typeof child === 'object') stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+
 export class ZqModuleMegadata extends ZqModuleBase {
   /** Level key to start time; a plain object so whole-number keys iterate rising, then the rest as added. */
   gameLevelStartMsgList: Record<string, number> = Object.create(null);
+  /** The level last started and not completed since: the one in play. The game never completes a level. */
+  levelInPlay: string | null = null;
 
   constructor(private readonly deps: ZqModuleMegadataDeps) {
     super();
@@ -65,15 +84,24 @@ export class ZqModuleMegadata extends ZqModuleBase {
     d.addListener(CMD_SDK_ON_GAME_RESUME, PRIORITY_NONE, this.onCmdSdkOnGameResume);
     d.addListener(CMD_SDK_ON_GAME_PAUSE, PRIORITY_NONE, this.onCmdSdkOnGamePause);
     this.gameLevelStartMsgList = Object.create(null);
+    this.levelInPlay = null;
+  }
+
+  private startLevel(key: string): void {
+    this.gameLevelStartMsgList[key] = this.deps.now();
+    this.levelInPlay = key;
   }
 
   private prefix(): string {
     return String(this.deps.getConfig().s_sdk_megadata_server_type_id ?? '') + '-';
   }
 
-  private answer(cmd: string, data: unknown): void {
-    const ok = Array.isArray(data) && data.length > 0;
+  /** Answers the command; false when the data is too deeply nested to be copied at all. */
+  private answer(cmd: string, data: unknown): boolean {
+    const tooDeep = nestsDeeperThan(data, MEGADATA_MAX_NESTING);
+    const ok = !tooDeep && Array.isArray(data) && data.length > 0;
     this.deps.response(cmd, ok ? { code: 1, message: '上报成功' } : { code: 0, message: '数据异常' });
+    return !tooDeep;
   }
 
   private static levelKey(copy: unknown[]): string {
@@ -88,13 +116,14 @@ export class ZqModuleMegadata extends ZqModuleBase {
   private closeLevel(copy: unknown[], key: string): void {
     const start = this.gameLevelStartMsgList[key];
     delete this.gameLevelStartMsgList[key];
+    if (this.levelInPlay === key) this.levelInPlay = null;
     const elapsed = ZqModuleMegadata.limitSeconds(this.deps.now() - start);
     copy.push(String(Math.floor(elapsed)));
   }
 
   readonly onCmdPostMegadata = (event: ZqEventLike): void => {
     event.stopImmediatePropagation();
-    this.answer(CMD_POST_MEGADATA_RESULT, event.data);
+    if (!this.answer(CMD_POST_MEGADATA_RESULT, event.data)) return;
     const copy: unknown[] = Array.isArray(event.data) ? clone(event.data) : [];
     const kind = copy[0];
     const p = this.prefix();
@@ -103,7 +132,7 @@ export class ZqModuleMegadata extends ZqModuleBase {
     switch (kind) {
       case 'levelStart':
         typeId = p + STATIS_TYPE_LEVEL_START_EVENT;
-        this.gameLevelStartMsgList[ZqModuleMegadata.levelKey(copy)] = this.deps.now();
+        this.startLevel(ZqModuleMegadata.levelKey(copy));
         break;
       case 'levelComplete': {
         typeId = p + STATIS_TYPE_LEVEL_COMPLETE_EVENT;
@@ -138,7 +167,7 @@ export class ZqModuleMegadata extends ZqModuleBase {
 
   readonly onCmdMegadataServer = (event: ZqEventLike): void => {
     event.stopImmediatePropagation();
-    this.answer(CMD_MEGADATA_SERVER_RESULT, event.data);
+    if (!this.answer(CMD_MEGADATA_SERVER_RESULT, event.data)) return;
     const cfg = this.deps.getConfig();
     const statis = this.deps.statis();
     const url = String((statis.getPostMegadataMode() === 1 ? cfg.s_sdk_megadata_test_url : cfg.s_sdk_megadata_url) ?? '');
@@ -153,7 +182,7 @@ export class ZqModuleMegadata extends ZqModuleBase {
       statis.reportPointEvent(copy[1], copy[2]);
       return;
     }
-    if (kind === 'gameLevelStart') this.gameLevelStartMsgList[ZqModuleMegadata.levelKey(copy)] = this.deps.now();
+    if (kind === 'gameLevelStart') this.startLevel(ZqModuleMegadata.levelKey(copy));
     else if (kind === 'gameLevelComplete') this.closeLevel(copy, ZqModuleMegadata.levelKey(copy));
     statis.reportUserEvent(copy);
   };
@@ -163,12 +192,13 @@ export class ZqModuleMegadata extends ZqModuleBase {
     for (const key of Object.keys(this.gameLevelStartMsgList)) this.gameLevelStartMsgList[key] = now;
   };
 
+  // Only the level in play was paused: the levels left behind since launch are never completed, and a
+  // record for each of them at every pause would count play that is not happening.
   readonly onCmdSdkOnGamePause = (_event?: ZqEventLike): void => {
+    const key = this.levelInPlay;
+    if (key === null || !(key in this.gameLevelStartMsgList)) return;
     const typeId = this.prefix() + STATIS_TYPE_LEVEL_COMPLETE_EVENT;
-    const now = this.deps.now();
-    for (const key of Object.keys(this.gameLevelStartMsgList)) {
-      const elapsed = ZqModuleMegadata.limitSeconds(now - this.gameLevelStartMsgList[key]);
-      this.deps.statis().reportUserActionEvent([key, '2', 'pause', '0', '0', '0', '0', '0', '0', String(Math.floor(elapsed))], typeId);
-    }
+    const elapsed = ZqModuleMegadata.limitSeconds(this.deps.now() - this.gameLevelStartMsgList[key]);
+    this.deps.statis().reportUserActionEvent([key, '2', 'pause', '0', '0', '0', '0', '0', '0', String(Math.floor(elapsed))], typeId);
   };
 }

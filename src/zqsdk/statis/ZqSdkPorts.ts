@@ -21,6 +21,8 @@ export interface ZqStorageLike {
   getStorage(key: string): string | null | undefined;
   /** May throw, or return false, when the store refuses the write. */
   setStorage(key: string, value: string): unknown;
+  /** Makes the key read as absent; without it the key is written empty. */
+  removeStorage?(key: string): unknown;
 }
 
 export interface ZqHttpOptions {

@@ -1,5 +1,6 @@
 // The statistics manager: builds every record of fixed layout, gates it, keeps the queue in storage and
-// posts it in batches. Nothing is lost between taking a batch and the server's success.
+// posts it in batches. A record is in storage the moment it is queued (in the same turn as the game's
+// answer), and stays there until the server has taken it: a page killed at any moment loses nothing.
 
 import type { ZqConfigTable, ZqEventLike, ZqSdkKernelDeps, ZqTimerHandle } from './ZqSdkPorts';
 import { appendCheckerRows } from '../module/ZqModuleCheckerRow';
@@ -45,6 +46,7 @@ import {
   type StatisItem,
 } from './ZqStatisRecords';
 import { ZqStatisQueue } from './ZqStatisQueue';
+import { isStatisItem, parseStatisRecord, statisLogHead, ZqStatisStore, type ZqStatisLogHead } from './ZqStatisStore';
 import { buildStatisDebugRows } from './ZqStatisDebugSection';
 
 export interface ZqStatisDeps extends ZqSdkKernelDeps {
@@ -81,7 +83,13 @@ const DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
 export class ZqStatisManager {
   readonly queue: ZqStatisQueue;
-  /** The batch in flight; it stays in the stored record until the server says success. */
+  /** The queue's stored log; made at init, when the key is known. */
+  private store: ZqStatisStore | null = null;
+  /** The bound on queued records; the oldest give way once no batch is in flight. */
+  private readonly limit: number;
+  /** Records that gave way to the bound since the count was last logged. */
+  private droppedSinceLog = 0;
+  /** The batch in flight; it stays in the stored log until the server says success. */
   private inFlight: StatisItem[] = [];
   bUploading = false;
   postMegadataTestMode = 0;
@@ -104,13 +112,13 @@ export class ZqStatisManager {
 
   private uploadLoop: ZqTimerHandle | null = null;
   private startWait: ZqTimerHandle | null = null;
-  /** A write the store refused; the next write moment (or loop tick) tries again. */
-  private storageDirty = false;
   /** Set by dispose: replies that arrive later touch neither the queue nor storage. */
   private disposed = false;
 
   constructor(readonly deps: ZqStatisDeps) {
-    this.queue = new ZqStatisQueue(deps.queueLimit ?? STATIS_QUEUE_MAX_COUNT);
+    this.limit = deps.queueLimit ?? STATIS_QUEUE_MAX_COUNT;
+    // The manager applies the bound itself: the stored log can only lose records from its front.
+    this.queue = new ZqStatisQueue(Number.POSITIVE_INFINITY);
   }
 
   /** The queue oldest first, the batch in flight included: what a restart would find. */
@@ -122,18 +130,16 @@ export class ZqStatisManager {
     return this.deps.getConfig();
   }
 
-  private get recordKey(): string {
-    return 'ZqStatisManager_record_' + String(this.cfg.s_sdk_megadata_game_id ?? '');
-  }
+  /** Taken once at init: whatever the configuration says later, the queue stays under one key. */
+  private recordKey = '';
 
   init(): void {
     const { dispatcher } = this.deps;
     this.channelInfoUuid = this.deps.host.channelInfo.uuid ?? '';
     this.megadataId = String(this.cfg.s_sdk_megadata_server_type_id ?? '');
+    this.recordKey = 'ZqStatisManager_record_' + String(this.cfg.s_sdk_megadata_game_id ?? '');
     const record = this.loadRecord();
-    this.queue.reset(Array.isArray(record.cacheItems) ? record.cacheItems.filter(isStatisItem) : []);
-    const restoredDrops = this.queue.takeDroppedCount();
-    if (restoredDrops > 0) this.deps.log.warn('ZqStatisManager.init 存档队列超出上限，丢弃最早记录:', restoredDrops);
+    this.restoreQueue(record);
     if ('postMegadataTestUserId' in record) this.postMegadataTestUserId = record.postMegadataTestUserId;
     this.setPostMegadataMode(Number(record.postMegadataTestMode) === 1 ? 1 : 0);
 
@@ -585,8 +591,25 @@ export class ZqStatisManager {
       log.warn('ZqStatisManager._report !updata 无有效数据，无法上报:', id);
       return;
     }
-    this.queue.push({ typeid: id, updata: fields.map(toFieldText) });
+    this.enqueue({ typeid: id, updata: fields.map(toFieldText) });
     if (this.queue.length >= STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT) this.tryUploadToServer();
+  }
+
+  /** Queues one record and stores it in the same turn. */
+  private enqueue(item: StatisItem): void {
+    this.queue.push(item);
+    this.store?.append(item);
+    this.applyBound();
+  }
+
+  /** The oldest records give way to the bound; a batch in flight holds it off until it settles. */
+  private applyBound(): void {
+    if (this.bUploading) return;
+    const excess = this.queue.length - this.limit;
+    if (excess <= 0) return;
+    this.queue.takeFront(excess);
+    this.store?.dropFront(excess);
+    this.droppedSinceLog += excess;
   }
 
   private uploadUrl(): string {
@@ -619,20 +642,25 @@ export class ZqStatisManager {
   private onUploadTick(): void {
     // Records left in storage by an earlier run stay there while statistics are switched off.
     if (this.queue.length > 0) this.tryUploadToServer();
-    if (this.storageDirty) this.writeRecord();
+    this.saveIfBehind();
+  }
+
+  /** After a refused write, storage may lag memory: write the whole queue again. */
+  private saveIfBehind(): void {
+    if (this.store?.dirty) this.store.rewrite(this.cacheItems);
   }
 
   tryUploadToServer(): void {
     if (this.bUploading || !this.switchOn()) return;
     const n = Math.min(this.queue.length, STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT);
     if (n === 0) return;
-    const dropped = this.queue.takeDroppedCount();
+    const dropped = this.droppedSinceLog;
+    this.droppedSinceLog = 0;
     if (dropped > 0) this.deps.log.warn('ZqStatisManager.tryUploadToServer 队列已满，丢弃最早记录条数:', dropped);
     this.bUploading = true;
+    // The batch stays in the stored log while it is in flight: an exit mid-request must not lose it.
     const batch = this.queue.takeFront(n);
     this.inFlight = batch;
-    // Stored with the batch still in it: an exit mid-request must not lose it.
-    this.writeRecord();
     let settled = false;
     this.post(
       this.uploadUrl(),
@@ -643,7 +671,8 @@ export class ZqStatisManager {
         settled = true;
         this.inFlight = [];
         this.bUploading = false;
-        this.writeRecord();
+        this.store?.dropFront(batch.length);
+        this.applyBound();
       },
       (reason) => {
         if (settled || this.disposed) return;
@@ -651,8 +680,8 @@ export class ZqStatisManager {
         this.deps.log.warn('ZqStatisManager.tryUploadToServer 上传失败:', reason);
         this.inFlight = [];
         this.queue.putBackFront(batch);
-        this.writeRecord();
         this.bUploading = false;
+        this.applyBound();
       },
     );
   }
@@ -679,7 +708,7 @@ export class ZqStatisManager {
         settled = true;
         // Not dropped: it waits in the queue for the next batch.
         log.warn('ZqStatisManager.uploadToServerRightNow 上传失败，加入队列:', item.typeid, reason);
-        this.queue.push({ typeid: item.typeid, updata: fields.map(toFieldText) });
+        this.enqueue({ typeid: item.typeid, updata: fields.map(toFieldText) });
       },
     );
   }
@@ -687,25 +716,44 @@ export class ZqStatisManager {
   // ---- persistence ----
 
   private loadRecord(): Record<string, any> {
-    let text: string | null | undefined;
     try {
-      text = this.deps.storage.getStorage(this.recordKey);
+      return parseStatisRecord(this.deps.storage.getStorage(this.recordKey));
     } catch (e) {
       this.deps.log.warn('ZqStatisManager 读取存档失败:', e);
-    }
-    if (!text) return {};
-    try {
-      const parsed = JSON.parse(text);
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
-    } catch {
       return {};
     }
   }
 
-  private writeRecord(): void {
-    const record: Record<string, unknown> = { cacheItems: this.cacheItems };
+  /**
+   * The queue as the last run left it: the stored log, after the records of an older build's single
+   * record. The log is written afresh when it needs mending (that layout, a damaged segment, the bound).
+   */
+  private restoreQueue(record: Record<string, any>): void {
+    const store = new ZqStatisStore(this.deps.storage, this.recordKey, this.deps.log, (head) => this.writeRecord(head));
+    this.store = store;
+    let loaded: { items: StatisItem[]; clean: boolean } = { items: [], clean: true };
+    try {
+      loaded = store.load(statisLogHead(record));
+    } catch (e) {
+      this.deps.log.warn('ZqStatisManager 读取存档失败:', e);
+    }
+    const legacy = Array.isArray(record.cacheItems) ? record.cacheItems.filter(isStatisItem) : [];
+    let items = legacy.concat(loaded.items);
+    const excess = items.length - this.limit;
+    if (excess > 0) {
+      this.deps.log.warn('ZqStatisManager.init 存档队列超出上限，丢弃最早记录:', excess);
+      items = items.slice(excess);
+    }
+    this.queue.reset(items);
+    if (legacy.length > 0 || !loaded.clean || excess > 0 || 'cacheItems' in record) store.rewrite(items);
+  }
+
+  /** Writes the manager's own record (test mode, and where the stored log begins); false when refused. */
+  private writeRecord(head: ZqStatisLogHead | undefined = this.store?.position): boolean {
+    const record: Record<string, unknown> = {};
     if (this.postMegadataTestUserId !== undefined) record.postMegadataTestUserId = this.postMegadataTestUserId;
     record.postMegadataTestMode = this.postMegadataTestMode;
+    if (head) Object.assign(record, head);
     let ok = true;
     try {
       ok = this.deps.storage.setStorage(this.recordKey, JSON.stringify(record)) !== false;
@@ -713,7 +761,8 @@ export class ZqStatisManager {
       ok = false;
       this.deps.log.warn('ZqStatisManager 写入存档失败，保留内存队列:', e);
     }
-    this.storageDirty = !ok;
+    if (!ok && this.store) this.store.dirty = true;
+    return ok;
   }
 
   // ---- test mode ----
@@ -794,6 +843,9 @@ export class ZqStatisManager {
   };
 
   readonly onCmdSdkOnGamePause = (_event?: ZqEventLike): void => {
+    // Every hide saves: a page may never come back from it.
+    this.saveIfBehind();
+    this.writeRecord();
     if (this.gameLastResumeTime === undefined) {
       this.deps.log.warn('ZqStatiManager.onCmdSdkOnGamePause gameLastResumeTime not found! 无法上报在线时间');
       return;
@@ -815,13 +867,4 @@ export class ZqStatisManager {
   readonly onCmdSdkCollectionModuleCheckerConfig = (event: ZqEventLike): void => {
     appendCheckerRows(event, this.deps.panel ? buildStatisDebugRows(this, this.deps.panel) : []);
   };
-}
-
-function isStatisItem(value: unknown): value is StatisItem {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    typeof (value as StatisItem).typeid === 'string' &&
-    Array.isArray((value as StatisItem).updata)
-  );
 }

@@ -31,6 +31,7 @@ export const kernelDispatcher: ZqDispatcherLike & { dispatchWithReturn(type: str
 export const kernelStorage = {
   getStorage: (key: string) => ZqStorageManager.getInstance().getStorage(key),
   setStorage: (key: string, value: string) => ZqStorageManager.getInstance().setStorage(key, value),
+  removeStorage: (key: string) => ZqStorageManager.getInstance().removeStorage(key),
 };
 
 /** What the hub offers both managers as their host. */

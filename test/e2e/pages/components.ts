@@ -17,7 +17,6 @@ import {
   Sprite,
   View,
   Widget,
-  art,
   director,
   startBrowserEngine,
   view,
@@ -25,6 +24,8 @@ import {
 } from '../../../src/engine';
 import { EditBox, Layout, PageView, Toggle } from '../../../src/engine/ui/extras';
 import type { ArtFrame } from '../../../src/engine/render/art/types';
+import { registerGameArt } from '../../../src/game/art';
+import { art } from '../../../src/game/art/levelArt';
 
 interface Probe {
   clicks: number;
@@ -109,6 +110,7 @@ function button(name: string, parent: Node, text: string, x: number, y: number, 
 
 const canvasEl = document.getElementById('game') as HTMLCanvasElement;
 const engine = startBrowserEngine(canvasEl);
+registerGameArt();
 
 const scene = new Scene('components');
 const root = new Node('Canvas');

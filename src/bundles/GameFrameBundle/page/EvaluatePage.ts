@@ -1,6 +1,7 @@
 // The canteen: title, share bar and verdict at the top, the headline trait and the percentage bubble
 // to the sides, the server behind the belt of trait dishes, the player with a bowl in front.
-import { art, BlockInputEvents, comp, prefab, type NodeSpec } from '../../../engine';
+import { BlockInputEvents, comp, prefab, type NodeSpec } from '../../../engine';
+import { art } from '../../../game/art';
 import { EvaluatePage } from '../../../game/Game/EvaluatePage';
 import { DaMa } from '../../../game/Game/DaMa';
 import { RiceInfo } from '../../../game/Game/RiceInfo';

@@ -1,5 +1,6 @@
 // The in-level overlay: back and hint buttons in the top corners and the full-screen white block.
-import { art, comp, prefab } from '../../../engine';
+import { comp, prefab } from '../../../engine';
+import { art } from '../../../game/art';
 import { InGamePage } from '../../../game/Game/InGamePage';
 import { button } from './common';
 

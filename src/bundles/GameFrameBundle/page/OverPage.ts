@@ -1,6 +1,7 @@
 // The result page: the podium with places 1-3, the player beside it, the seal, Next / Restart / Main,
 // the share hand (off in this build) and the mask that holds the buttons until the show is over.
-import { art, BlockInputEvents, Button, comp, prefab, type NodeSpec } from '../../../engine';
+import { BlockInputEvents, Button, comp, prefab, type NodeSpec } from '../../../engine';
+import { art } from '../../../game/art';
 import { OverPage } from '../../../game/Game/OverPage';
 import { SimpleClip } from '../../../game/Game/base/SimpleClip';
 import { BACKDROP, button } from './common';

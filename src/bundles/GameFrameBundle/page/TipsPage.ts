@@ -1,6 +1,7 @@
 // The three hint pages share one layout: a hint and an answer button (each with its locked and
 // unlocked faces), the close button, and the hint and answer panels that open over them.
-import { art, BlockInputEvents, Button, comp, prefab, type ComponentClass, type NodeSpec } from '../../../engine';
+import { BlockInputEvents, Button, comp, prefab, type ComponentClass, type NodeSpec } from '../../../engine';
+import { art } from '../../../game/art';
 import { TipsPage } from '../../../game/Game/TipsPage';
 import { TipsOneBtnPage } from '../../../game/Game/TipsOneBtnPage';
 import { TipsLinePage } from '../../../game/Game/TipsLinePage';

@@ -1,5 +1,6 @@
 // Small node-tree helpers shared by the page prefabs of this bundle.
-import { art, Button, comp, type NodeSpec } from '../../../engine';
+import { Button, comp, type NodeSpec } from '../../../engine';
+import { art } from '../../../game/art';
 
 /** A button node whose click runs handler of the page component on the prefab root. */
 export function button(name: string, text: string, page: string, handler: string, at: { x: number; y: number; width?: number; height?: number; fill?: string; fontSize?: number }, children: NodeSpec[] = []): NodeSpec {

@@ -1,62 +1,47 @@
-import { drawIcon } from './icons';
-import { warnOnce } from './paint';
-import { drawPerson } from './person';
-import { drawProp } from './props';
+import { setMirroredText, warnOnce } from './paint';
 import { drawButton, drawCard, drawShape } from './shapes';
-import type { ArtContext, ArtFrame, DrawOptions } from './types';
+import type { ArtContext, ArtFrame, ArtFrames, DrawOptions } from './types';
 import { fillPath, fillSpan } from './fill';
 
-interface Painter {
-  /** Can be drawn at any size with corners, borders and text kept ('sliced'). */
-  sliceable: (f: ArtFrame) => boolean;
-  /** Draws the frame into (0, 0, w, h); false when the frame names something the kit lacks. */
-  draw: (ctx: ArtContext, f: ArtFrame, w: number, h: number) => boolean;
+/** How one kind of frame is drawn. */
+export interface Painter<F = ArtFrame> {
+  /** Can be drawn at any size with corners, borders and text kept ('sliced'); false when absent. */
+  sliceable?: (f: F) => boolean;
+  /**
+   * Draws the frame into (0, 0, w, h), y down; false when the frame names something the painter
+   * lacks (a name it has no drawing for), which is logged once. Texts go through `uprightText` or `centredText`
+   * so that they read in a mirrored frame.
+   */
+  draw: (ctx: ArtContext, f: F, w: number, h: number) => boolean | void;
+  /** What the frame is called in a log line, e.g. "badge 'gold'"; "kind 'x'" when absent. */
+  describe?: (f: F) => string;
 }
 
-const PAINTERS: Record<ArtFrame['kind'], Painter> = {
-  shape: {
-    sliceable: (f) => f.kind === 'shape' && (f.shape === 'rect' || f.shape === 'roundRect'),
-    draw: (ctx, f, w, h) => {
-      drawShape(ctx, f as Extract<ArtFrame, { kind: 'shape' }>, w, h);
-      return true;
-    },
-  },
-  button: {
-    sliceable: () => true,
-    draw: (ctx, f, w, h) => {
-      drawButton(ctx, f as Extract<ArtFrame, { kind: 'button' }>, w, h);
-      return true;
-    },
-  },
-  card: {
-    sliceable: () => true,
-    draw: (ctx, f, w, h) => {
-      drawCard(ctx, f as Extract<ArtFrame, { kind: 'card' }>, w, h);
-      return true;
-    },
-  },
-  person: {
-    sliceable: () => false,
-    draw: (ctx, f, w, h) => {
-      drawPerson(ctx, f as Extract<ArtFrame, { kind: 'person' }>, w, h);
-      return true;
-    },
-  },
-  prop: { sliceable: () => false, draw: (ctx, f, w, h) => drawProp(ctx, f as Extract<ArtFrame, { kind: 'prop' }>, w, h) },
-  icon: { sliceable: () => false, draw: (ctx, f, w, h) => drawIcon(ctx, f as Extract<ArtFrame, { kind: 'icon' }>, w, h) },
-};
+const painters = new Map<string, Painter>();
 
-/** What a frame is called in a log line: "prop 'umbreller'", "kind 'sprite'". */
-function describe(f: ArtFrame): string {
-  if (f.kind === 'prop') return `prop '${String(f.prop)}'`;
-  if (f.kind === 'icon') return `icon '${String(f.icon)}'`;
-  return `kind '${String(f.kind)}'`;
+/** Registers (or replaces) the painter of a kind of frame; the game registers its own kinds at start-up. */
+export function registerPainter<K extends keyof ArtFrames>(kind: K, painter: Painter<ArtFrames[K]>): void {
+  painters.set(kind, painter as Painter);
+}
+
+/** Whether frames of this kind can be drawn. */
+export function hasPainter(kind: string): boolean {
+  return painters.has(kind);
+}
+
+registerPainter('shape', { sliceable: (f) => f.shape === 'rect' || f.shape === 'roundRect', draw: drawShape });
+registerPainter('button', { sliceable: () => true, draw: drawButton });
+registerPainter('card', { sliceable: () => true, draw: drawCard });
+
+/** What a frame is called in a log line: its painter's words, else "kind 'sprite'". */
+function describe(f: ArtFrame, painter: Painter | undefined): string {
+  return painter?.describe?.(f) ?? `kind '${String(f.kind)}'`;
 }
 
 /**
  * Draws `frame` into the rectangle (x, y, width, height) of a y-down canvas space.
- * A missing frame or an empty rectangle draws nothing; an unknown kind, prop or icon
- * draws nothing and is logged once.
+ * A missing frame or an empty rectangle draws nothing; a kind without a painter, or a frame its
+ * painter does not know, draws nothing and is logged once.
  */
 export function drawFrame(
   ctx: ArtContext,
@@ -68,15 +53,15 @@ export function drawFrame(
   opts: DrawOptions = {},
 ): void {
   if (!frame || !(width > 0) || !(height > 0)) return;
-  const painter = Object.hasOwn(PAINTERS, frame.kind) ? PAINTERS[frame.kind] : undefined;
+  const painter = painters.get(frame.kind);
   if (!painter) {
-    warnOnce(`kind:${String(frame.kind)}`, `art: unknown frame ${describe(frame)}, drawn as nothing`);
+    warnOnce(`kind:${String(frame.kind)}`, `art: unknown frame ${describe(frame, painter)}, drawn as nothing`);
     return;
   }
   const nw = frame.width;
   const nh = frame.height;
   if (!(nw > 0) || !(nh > 0)) {
-    warnOnce(`size:${describe(frame)}`, `art: frame ${describe(frame)} has no size, drawn as nothing`);
+    warnOnce(`size:${describe(frame, painter)}`, `art: frame ${describe(frame, painter)} has no size, drawn as nothing`);
     return;
   }
   const mode = opts.mode ?? 'simple';
@@ -88,15 +73,17 @@ export function drawFrame(
       return;
     }
   }
-  let ok: boolean;
-  if (mode !== 'simple' && painter.sliceable(frame)) {
-    ok = painter.draw(ctx, frame, width, height);
-  } else {
-    ctx.scale(width / nw, height / nh);
-    ok = painter.draw(ctx, frame, nw, nh);
+  const sliced = mode !== 'simple' && painter.sliceable?.(frame) === true;
+  if (!sliced) ctx.scale(width / nw, height / nh);
+  const before = setMirroredText(opts.mirrored === true);
+  let ok: boolean | void;
+  try {
+    ok = sliced ? painter.draw(ctx, frame, width, height) : painter.draw(ctx, frame, nw, nh);
+  } finally {
+    setMirroredText(before);
+    ctx.restore();
   }
-  ctx.restore();
-  if (!ok) warnOnce(`name:${describe(frame)}`, `art: unknown ${describe(frame)}, drawn as nothing`);
+  if (ok === false) warnOnce(`name:${describe(frame, painter)}`, `art: unknown ${describe(frame, painter)}, drawn as nothing`);
 }
 
 /** Clips to the shown part of a filled frame; false when nothing is shown. */

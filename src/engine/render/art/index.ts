@@ -1,47 +1,27 @@
 /**
- * Placeholder art kit: sprite frames as plain data, drawn on a Canvas 2D context.
+ * Placeholder art: sprite frames as plain data, drawn on a Canvas 2D context.
  *
- *   import { art, drawFrame } from './render/art';
- *   const boss = art.person({ name: '领导A', clothes: '#2a5db0', expression: 'angry' });
- *   const start = art.button('开始游戏');
- *   const brolly = art.prop('umbrella', { color: '#d33', label: '伞' });
- *   const panel = art.shape('roundRect', { width: 400, height: 240, fill: '#fff8e8', stroke: '#c9a96e', radius: 24 });
- *   drawFrame(ctx, boss, x, y, node.width, node.height);                 // scaled to the box
+ *   import { shapeArt, drawFrame } from './render/art';
+ *   const panel = shapeArt.shape('roundRect', { width: 400, height: 240, fill: '#fff8e8', stroke: '#c9a96e', radius: 24 });
+ *   const start = shapeArt.button('开始游戏');
+ *   drawFrame(ctx, panel, x, y, node.width, node.height);                // scaled to the box
  *   drawFrame(ctx, panel, x, y, 600, 300, { mode: 'sliced' });           // corners and text size kept
  *   drawFrame(ctx, bar, x, y, 300, 24, { mode: 'filled', fillRange: 0.4 }); // progress bars
  *
  * Every frame has a natural size (`width`, `height`); each factory takes `width`/`height`
  * (or `size` for both) to change it. Drawing is in y-down canvas space: the renderer sets the
  * node's transform so that (x, y) is the top-left of the node's box. Frames are JSON-safe data,
- * so prefabs may copy and store them. Kinds: shape, person, prop, card, button, icon; an
- * unknown kind (or prop or icon name) draws nothing and logs once, naming it.
+ * so prefabs may copy and store them. The engine draws the kinds shape, card and button; other
+ * kinds are the game's: it augments `ArtFrames` and calls `registerPainter(kind, painter)`, drawing
+ * with the helpers exported here. A kind without a painter draws nothing and logs once, naming it.
  * The ctx only needs the calls listed in `ArtContext`, so a recording fake runs it headless.
  */
 import { headlessMeasureText } from '../../ui/textLayout';
 import { contrastText } from './paint';
-import { PROPS } from './props';
-import type {
-  ArtLabel,
-  ButtonFrame,
-  CardFrame,
-  Color,
-  Direction,
-  Expression,
-  HairStyle,
-  IconFrame,
-  IconName,
-  PersonFrame,
-  PersonPose,
-  PropFrame,
-  PropName,
-  ShapeFrame,
-  ShapeName,
-} from './types';
+import type { ArtLabel, ButtonFrame, CardFrame, Color, ShapeFrame, ShapeName } from './types';
 
-export { drawFrame } from './draw';
-export { FONT_STACK, font } from './paint';
-export { ICONS } from './icons';
-export { PROPS } from './props';
+export { drawFrame, hasPainter, registerPainter, type Painter } from './draw';
+export { FONT_STACK, centredText, circlePath, contrastText, font, line, paint, roundRectPath, shade, uprightText, warnOnce } from './paint';
 export type * from './types';
 
 /** Size options every factory takes: `size` sets both sides. */
@@ -51,7 +31,8 @@ export interface SizeOptions {
   size?: number;
 }
 
-function sized(opts: SizeOptions, w: number, h: number): { width: number; height: number } {
+/** The frame size the options ask for, else the natural one. */
+export function sized(opts: SizeOptions, w: number, h: number): { width: number; height: number } {
   return { width: opts.width ?? opts.size ?? w, height: opts.height ?? opts.size ?? h };
 }
 
@@ -63,23 +44,6 @@ export interface ShapeOptions extends SizeOptions {
   points?: number[];
   /** A short text on the shape, or the full label options. */
   label?: string | ArtLabel;
-}
-
-export interface PersonOptions extends SizeOptions {
-  name?: string;
-  clothes?: Color;
-  pants?: Color;
-  hair?: Color;
-  hairStyle?: HairStyle;
-  skin?: Color;
-  expression?: Expression;
-  /** 'sit': seated side-on, thighs forward to the right, shins down to the frame's bottom. */
-  pose?: PersonPose;
-}
-
-export interface PropOptions extends SizeOptions {
-  color?: Color;
-  label?: string;
 }
 
 export interface CardOptions extends SizeOptions {
@@ -99,22 +63,8 @@ export interface ButtonOptions extends SizeOptions {
   fontSize?: number;
 }
 
-export interface IconOptions extends SizeOptions {
-  color?: Color;
-  dir?: Direction;
-}
-
-const ICON_COLORS: Record<IconName, Color> = {
-  arrow: '#f5a623',
-  hand: '#ffe0bd',
-  lock: '#f2c94c',
-  star: '#ffd23f',
-  heart: '#e8415a',
-  play: '#4caf50',
-  close: '#e05555',
-};
-
-export const art = {
+/** The engine's own frames: shapes, cards and buttons. */
+export const shapeArt = {
   shape(shape: ShapeName, opts: ShapeOptions = {}): ShapeFrame {
     let natW = 100;
     let natH = 100;
@@ -128,34 +78,6 @@ export const art = {
     if (opts.radius !== undefined) f.radius = opts.radius;
     if (opts.points) f.points = [...opts.points];
     if (opts.label !== undefined) f.label = typeof opts.label === 'string' ? { text: opts.label } : { ...opts.label };
-    return f;
-  },
-
-  person(opts: PersonOptions = {}): PersonFrame {
-    const f: PersonFrame = {
-      kind: 'person',
-      ...sized(opts, 100, 180),
-      clothes: opts.clothes ?? '#5b8def',
-      pants: opts.pants ?? '#3a3f55',
-      hair: opts.hair ?? '#3b2a20',
-      hairStyle: opts.hairStyle ?? 'short',
-      skin: opts.skin ?? '#f5d0a9',
-      expression: opts.expression ?? 'neutral',
-    };
-    if (opts.name) f.name = opts.name;
-    if (opts.pose === 'sit') f.pose = 'sit';
-    return f;
-  },
-
-  prop(prop: PropName, opts: PropOptions = {}): PropFrame {
-    const known = Object.hasOwn(PROPS, prop) ? PROPS[prop] : undefined;
-    const f: PropFrame = {
-      kind: 'prop',
-      prop,
-      ...sized(opts, known?.width ?? 80, known?.height ?? 80),
-      color: opts.color ?? known?.color ?? '#999999',
-    };
-    if (opts.label) f.label = opts.label;
     return f;
   },
 
@@ -189,16 +111,5 @@ export const art = {
       radius: opts.radius ?? Math.min(20, height / 2),
       fontSize,
     };
-  },
-
-  icon(icon: IconName, opts: IconOptions = {}): IconFrame {
-    const f: IconFrame = {
-      kind: 'icon',
-      icon,
-      ...sized(opts, 64, 64),
-      color: opts.color ?? (Object.hasOwn(ICON_COLORS, icon) ? ICON_COLORS[icon] : '#888888'),
-    };
-    if (opts.dir) f.dir = opts.dir;
-    return f;
   },
 };

@@ -1,3 +1,4 @@
+import { engineLog } from '../../core/log';
 import type { ArtContext, Color } from './types';
 
 export const FONT_STACK = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
@@ -6,13 +7,12 @@ export function font(size: number, bold = false): string {
   return `${bold ? 'bold ' : ''}${Math.max(1, Math.round(size * 10) / 10)}px ${FONT_STACK}`;
 }
 
-const warned = new Set<string>();
-
-/** Bad art data is logged once per name, so a broken prefab does not flood the console every frame. */
-export function warnOnce(key: string, message: string): void {
-  if (warned.has(key)) return;
-  warned.add(key);
-  console.warn(message);
+/**
+ * Bad art data is logged once, so a broken prefab does not flood the log every frame. The message
+ * names what is wrong and is what makes it once; the key stays for the callers that pass one.
+ */
+export function warnOnce(_key: string, message: string): void {
+  engineLog.warnOnce(`[engine] ${message}`);
 }
 
 /** Rounded rectangle path; the radius is capped to half the shorter side. */
@@ -64,6 +64,35 @@ export function line(ctx: ArtContext, x1: number, y1: number, x2: number, y2: nu
   ctx.stroke();
 }
 
+let mirrored = false;
+
+/** Whether the texts written from now on are flipped back upright; returns the setting before. drawFrame sets it around a mirrored frame. */
+export function setMirroredText(on: boolean): boolean {
+  const before = mirrored;
+  mirrored = on;
+  return before;
+}
+
+const FLIPPED_ALIGN: Partial<Record<CanvasTextAlign, CanvasTextAlign>> = { left: 'right', right: 'left', start: 'end', end: 'start' };
+
+/**
+ * fillText that stays readable in a mirrored frame: the text is flipped back about its anchor and
+ * keeps the span it would have had. Painters write every text through this (or centredText).
+ */
+export function uprightText(ctx: ArtContext, text: string, x: number, y: number): void {
+  if (!mirrored) {
+    ctx.fillText(text, x, y);
+    return;
+  }
+  const align = ctx.textAlign;
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(-1, 1);
+  ctx.textAlign = FLIPPED_ALIGN[align] ?? align;
+  ctx.fillText(text, 0, 0);
+  ctx.restore();
+}
+
 /** One line of text centred on (cx, cy), made smaller when it would not fit maxWidth. */
 export function centredText(
   ctx: ArtContext,
@@ -86,7 +115,7 @@ export function centredText(
   ctx.fillStyle = color;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
-  ctx.fillText(text, cx, cy);
+  uprightText(ctx, text, cx, cy);
 }
 
 /** A colour made darker (amount < 0) or lighter (amount > 0); non-hex colours come back as they are. */

@@ -1,5 +1,5 @@
 import { layoutText } from '../../ui/textLayout';
-import { centredText, circlePath, contrastText, font, paint, roundRectPath, shade } from './paint';
+import { centredText, circlePath, contrastText, font, paint, roundRectPath, shade, uprightText } from './paint';
 import type { ArtContext, ButtonFrame, CardFrame, ShapeFrame } from './types';
 
 export function drawShape(ctx: ArtContext, f: ShapeFrame, w: number, h: number): void {
@@ -87,6 +87,6 @@ export function drawCard(ctx: ArtContext, f: CardFrame, w: number, h: number): v
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
     const ox = (w - box.w) / 2;
-    for (const l of laid.lines) ctx.fillText(l.text, ox + l.x, top + l.y + laid.lineHeight / 2);
+    for (const l of laid.lines) uprightText(ctx, l.text, ox + l.x, top + l.y + laid.lineHeight / 2);
   }
 }

@@ -65,49 +65,6 @@ export interface ShapeFrame {
   label?: ArtLabel;
 }
 
-export type Expression = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
-export type HairStyle = 'short' | 'long' | 'bald';
-export type PersonPose = 'stand' | 'sit';
-
-export interface PersonFrame {
-  kind: 'person';
-  width: number;
-  height: number;
-  name?: string;
-  clothes: Color;
-  pants: Color;
-  hair: Color;
-  hairStyle: HairStyle;
-  skin: Color;
-  expression: Expression;
-  /** Only set for a seated figure; a frame without it stands. */
-  pose?: 'sit';
-}
-
-export type PropName =
-  | 'box'
-  | 'table'
-  | 'chair'
-  | 'door'
-  | 'car'
-  | 'bus'
-  | 'umbrella'
-  | 'phone'
-  | 'bed'
-  | 'tree'
-  | 'cup'
-  | 'bag'
-  | 'ball';
-
-export interface PropFrame {
-  kind: 'prop';
-  prop: PropName;
-  width: number;
-  height: number;
-  color: Color;
-  label?: string;
-}
-
 export interface CardFrame {
   kind: 'card';
   width: number;
@@ -133,21 +90,19 @@ export interface ButtonFrame {
   fontSize: number;
 }
 
-export type IconName = 'arrow' | 'hand' | 'lock' | 'star' | 'heart' | 'play' | 'close';
-export type Direction = 'up' | 'down' | 'left' | 'right';
-
-export interface IconFrame {
-  kind: 'icon';
-  icon: IconName;
-  width: number;
-  height: number;
-  color: Color;
-  /** Which way an arrow (or the hand's finger) points. */
-  dir?: Direction;
+/**
+ * The frames the renderer can draw, by kind. The engine draws shapes, cards and buttons; the game adds
+ * its own kinds by augmenting this interface and registering a painter for each:
+ *   declare module '../engine/render/art/types' { interface ArtFrames { badge: BadgeFrame } }
+ */
+export interface ArtFrames {
+  shape: ShapeFrame;
+  card: CardFrame;
+  button: ButtonFrame;
 }
 
 /** A sprite frame of placeholder art: plain data, safe to copy and to store in prefabs. */
-export type ArtFrame = ShapeFrame | PersonFrame | PropFrame | CardFrame | ButtonFrame | IconFrame;
+export type ArtFrame = ArtFrames[keyof ArtFrames];
 
 export type FillType = 'horizontal' | 'vertical' | 'radial';
 
@@ -160,4 +115,6 @@ export interface DrawOptions {
   fillStart?: number;
   /** How much is shown, 0-1. */
   fillRange?: number;
+  /** The frame is seen mirrored (its node's world transform flips it): its texts are drawn upright. */
+  mirrored?: boolean;
 }

@@ -5,7 +5,8 @@ import { Camera, Component, NodeEvent, Vec2, tween, type EventTouch, type Node }
 import Vemra, { managers, modules } from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE, TOUCH_TYPE, TouchForward } from '../../config/Enum';
-import { data_control } from '../../engines/libs/data_control';
+import { classifySwipe, DEFAULT_SWIPE, SWIPE_THRESHOLD, type SwipeOptions } from '../../modes/base/readers';
+import { LevelClocks, type ClockOptions, type Countdown, type CountdownOptions, type SoundLoop, type Timeline } from '../../modes/base/clocks';
 import type { AssetBundle } from '../../engines/libs/assetAccess';
 import type { LevelInitRecord } from '../../system/muduleSys/LevelSystem';
 import type { PageParams } from '../../engines/modules/uiModule/PageBase';
@@ -22,8 +23,7 @@ export interface TouchHandlers {
   end: TouchHandler;
 }
 
-/** How far (design px) a finger travels before its touch gets a direction. */
-export const SWIPE_THRESHOLD = 35;
+export { SWIPE_THRESHOLD };
 
 export const GAME_ENDED_TEXT = '游戏已结束';
 
@@ -87,6 +87,32 @@ export class LevelBase extends Component {
   useRunsoud = false;
   /** held directions: their hooks run every frame while the touch lasts */
   SpanForward: TouchForward[] = [];
+  /** how this level reads a swipe (distance, decided on move or on release) */
+  swipe: SwipeOptions = { ...DEFAULT_SWIPE };
+  /** the level's countdowns, timelines and sound loops: held under a hint page, ended with the level */
+  readonly clocks = new LevelClocks();
+  private baseStarted = false;
+
+  /** Children the level looks up by path; each one its prefab lacks is reported when the level starts. */
+  static requiredChildren: readonly string[] = [];
+
+  /** The level's name for its reports. */
+  get levelName(): string {
+    return this.levelInfo?.name ?? (this.constructor as typeof LevelBase).componentName;
+  }
+
+  /** A child by path (below the level, or below `from`); one the prefab lacks is reported, naming the level and the path. */
+  child(path: string, from: Node = this.node): Node | null {
+    const found = from.getChildByPath(path);
+    if (!found) console.error(`level ${this.levelName}: prefab has no child '${from === this.node ? '' : from.name + '/'}${path}'`);
+    return found;
+  }
+
+  /** Every required child of the level's class that its prefab lacks, reported. */
+  private checkChildren(): void {
+    const own = (this.constructor as typeof LevelBase).requiredChildren;
+    for (const path of own) if (!this.node.getChildByPath(path)) console.error(`level ${this.levelName}: prefab has no child '${path}'`);
+  }
 
   getTargetNode(name: string): { node: Node } | undefined {
     return this.touchNodeMap[name];
@@ -105,9 +131,9 @@ export class LevelBase extends Component {
     return direction !== null && this.SpanForward.includes(direction);
   }
 
-  /** Swipes reach the level only after it calls this. */
-  startCtr(): void {
-    this.listenTouches(this.node, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
+  /** Swipes reach the level only after it calls this; they are read on the level node, or on `area`. */
+  startCtr(area: Node | null = this.node): void {
+    this.listenTouches(area, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
   }
 
   /**
@@ -137,22 +163,24 @@ export class LevelBase extends Component {
 
   async onTouchMove(event: EventTouch): Promise<void> {
     if (!this.m_wasClick || this.hadEnd || !this.canCtr) return;
-    if (this.moveFoward !== null) return;
-    const start = this.m_startPos ?? event.getStartLocation();
-    const d = event.getLocation().sub(start);
-    if (d.len() <= SWIPE_THRESHOLD) return;
-    const a = data_control.GetAngle(d);
-    let dir: TouchForward;
-    if (Math.abs(d.x) > Math.abs(d.y)) {
-      this.wasMove = true;
-      dir = a < 0 ? TouchForward.LEFT : TouchForward.RIGHT;
-      this.moveFoward = dir;
-      if (this.useRunsoud && this.runIndex === null && this.checkFowardWasSpan(dir)) await this.playSound();
-    } else {
-      this.wasMove = false;
-      dir = Math.abs(a) > 90 ? TouchForward.DOWN : TouchForward.UP;
-      this.moveFoward = dir;
+    if (this.wasMove && this.swipe.followFinger) {
+      const start = this.m_startPos ?? event.getStartLocation();
+      this.moveFoward = event.getLocation().x - start.x > 0 ? TouchForward.RIGHT : TouchForward.LEFT;
+      return;
     }
+    if (this.swipe.everyMove) this.moveFoward = null;
+    if (this.moveFoward !== null || this.swipe.decideOn !== 'move') return;
+    await this.decideSwipe(event);
+  }
+
+  /** Fixes the touch's one direction once the finger is past the threshold, and runs its hook unless it is held. */
+  private async decideSwipe(event: EventTouch): Promise<void> {
+    const start = this.m_startPos ?? event.getStartLocation();
+    const dir = classifySwipe(event.getLocation().sub(start), this.swipe.threshold, this.swipe.reachCounts);
+    if (dir === null) return;
+    this.moveFoward = dir;
+    this.wasMove = dir === TouchForward.LEFT || dir === TouchForward.RIGHT;
+    if (this.wasMove && this.useRunsoud && this.runIndex === null && this.checkFowardWasSpan(dir)) await this.playSound();
     if (!this.checkFowardWasSpan(dir)) {
       console.log(HOOK_LOG[dir]);
       this.runHook(dir);
@@ -179,16 +207,50 @@ export class LevelBase extends Component {
   /** the end or cancel of a touch */
   touchEnd(): void {}
 
-  override update(_dt: number): void {
-    if (this.checkFowardWasSpan(this.moveFoward)) this.runHook(this.moveFoward!);
+  /** Empty: the base's frame work runs by itself (baseFrame), whether or not a level calls this. */
+  override update(_dt: number): void {}
+
+  /**
+   * Every frame, on a timer of the level's own: the held direction's hook (not once the ending began,
+   * nor under a hint page), the run loop's stop, and the level's countdowns.
+   */
+  private readonly baseFrame = (dt: number): void => {
+    if (!this.baseStarted) {
+      this.baseStarted = true;
+      this.baseStart();
+    }
+    if (!this.hadEnd && !this.GamePuse && this.checkFowardWasSpan(this.moveFoward)) this.runHook(this.moveFoward!);
     if (!this.wasMove && this.runIndex !== null && this.runIndex !== -1) {
       managers().soundMgr.stopSound(this.runIndex);
       this.runIndex = null;
     }
+    if (!this.GamePuse) this.clocks.tick(dt);
+  };
+
+  /** Cancels the level's own timers; the base's frame work goes on. */
+  override unscheduleAllCallbacks(): void {
+    super.unscheduleAllCallbacks();
+    if (this.levelInfo) this.schedule(this.baseFrame, 0);
   }
 
-  onTouchEnd(_event?: EventTouch): void {
+  /** A countdown of the level: runs while it plays, holds under a hint page, ends with the ending. */
+  countdown(seconds: number, done: () => void, options?: CountdownOptions): Countdown {
+    return this.clocks.countdown(seconds, done, options);
+  }
+
+  /** Makes a node's tweens one of the level's timelines (held under a hint page, stopped by the ending). */
+  timeline(node: Node, options?: ClockOptions): Timeline {
+    return this.clocks.timeline(node, options);
+  }
+
+  /** A looping effect with a handle that stops it, even before its play has resolved. */
+  loopSound(name: string, options?: ClockOptions): SoundLoop {
+    return this.clocks.loop(name, options);
+  }
+
+  onTouchEnd(event?: EventTouch): void {
     if (!this.m_wasClick || this.hadEnd) return;
+    if (event && this.canCtr && this.moveFoward === null && this.swipe.decideOn === 'release') void this.decideSwipe(event);
     this.touchEnd();
     this.m_wasClick = false;
     this.wasMove = false;
@@ -200,10 +262,12 @@ export class LevelBase extends Component {
 
   pauseGame(): void {
     this.GamePuse = true;
+    this.clocks.hold();
   }
 
   resumeGame(): void {
     this.GamePuse = false;
+    this.clocks.release();
   }
 
   GetLevelBundle(): AssetBundle | null {
@@ -216,6 +280,7 @@ export class LevelBase extends Component {
   async Init(record: LevelInitRecord): Promise<void> {
     this.levelInfo = record;
     this.m_mode = record.mode;
+    this.checkChildren();
     const key = `${record.mode}/${record.name}`;
     if (flagsLevelKey !== key) {
       mySys.isTip = false;
@@ -233,9 +298,14 @@ export class LevelBase extends Component {
     this.scheduleOnce(() => {
       this.node.opacity = 255;
     }, 1);
+    this.schedule(this.baseFrame, 0);
   }
 
-  override start(): void {
+  /** Empty: the base's start work runs on the level's first frame by itself (baseStart). */
+  override start(): void {}
+
+  /** The opening flash of the levels that have one (child "GuangGuang"). */
+  private baseStart(): void {
     const flash = this.node.getChildByName('GuangGuang');
     if (!flash) return;
     flash.active = true;
@@ -390,6 +460,7 @@ export class LevelBase extends Component {
   }
 
   override onDestroy(): void {
+    this.clocks.destroyAll();
     managers().soundMgr.stopAllSoud();
   }
 }

@@ -140,35 +140,41 @@ export class LevelBtn extends ClickBase {
       return;
     }
     this.wasLoadLevel = true;
-    await menu?.showClick(this.node.getWorldPosition(), true);
-    await tween(this.node).to(0.2, { scale: 0.9 }).to(0.2, { scale: 1 }).promise();
-    const enough = await new Promise<boolean>((resolve) => {
-      mySys.CheckPower(
-        () => resolve(true),
-        () => resolve(false),
-      );
-    });
-    if (!enough) {
+    let paid = false;
+    let loaded = false;
+    try {
+      await menu?.showClick(this.node.getWorldPosition(), true);
+      await tween(this.node).to(0.2, { scale: 0.9 }).to(0.2, { scale: 1 }).promise();
+      paid = await new Promise<boolean>((resolve) => {
+        mySys.CheckPower(
+          () => resolve(true),
+          () => resolve(false),
+        );
+      });
+      if (!paid) return;
+      menu?.ClearPageView();
+      setOpacity(this.imgChild(1)?.children[0] ?? null, 255);
+      await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), 1));
+      if (menu?.whiteBlock) menu.whiteBlock.active = true;
+      Vemra.getManagers().soundMgr.stopMusic();
+      mySys.isTip = false;
+      const entry = mySys.levelSys.GetSignleLevelInfo(this.m_mode, this.m_levelNum);
+      loaded = await mySys.levelSys.LoadLevel(entry.content.bundleName, this.m_mode, this.m_levelNum);
+      console.log('#记录按钮操作');
+    } catch (err) {
+      console.error('关卡按钮操作失败', err);
+    } finally {
       this.wasLoadLevel = false;
+    }
+    if (loaded) {
+      menu?.ClosePage();
       return;
     }
-    menu?.ClearPageView();
-    setOpacity(this.imgChild(1)?.children[0] ?? null, 255);
-    await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), 1));
-    if (menu?.whiteBlock) menu.whiteBlock.active = true;
-    Vemra.getManagers().soundMgr.stopMusic();
-    mySys.isTip = false;
-    const entry = mySys.levelSys.GetSignleLevelInfo(this.m_mode, this.m_levelNum);
-    const loaded = await mySys.levelSys.LoadLevel(entry.content.bundleName, this.m_mode, this.m_levelNum);
-    console.log('#记录按钮操作');
-    this.wasLoadLevel = false;
-    // a level that could not be brought up leaves the player in a working menu, not under a white cover
-    if (loaded === false && menu?.ReopenAfterFailedLoad) {
-      setOpacity(this.imgChild(1)?.children[0] ?? null, 0);
-      menu.ReopenAfterFailedLoad();
-      return;
-    }
-    menu?.ClosePage();
+    if (!paid) return;
+    // a level that could not be brought up costs nothing and leaves the player in a working menu
+    mySys.refundPower();
+    if (this.node?.isValid) setOpacity(this.imgChild(1)?.children[0] ?? null, 0);
+    menu?.ReopenAfterFailedLoad?.();
   }
 
   private offerUnlock(): void {

@@ -52,6 +52,9 @@ export class LevelMenuPage extends PageBase implements LevelMenuHost {
   }
 
   override async OnPageOpen(data?: PageParams | null): Promise<void> {
+    // no tap reaches a button before the menu has settled on its page (a quick second tap on the
+    // hall's start button would otherwise land on the button under it)
+    if (this.Block) this.Block.active = true;
     void super.OnPageOpen(data);
     const mode = this.m_mode ?? GAME_MODE.NORMAL;
     const list = mySys.levelSys.GetModeLevelInfo(mode);
@@ -71,9 +74,10 @@ export class LevelMenuPage extends PageBase implements LevelMenuHost {
     if (this.Block) this.Block.active = true;
     this.scheduleOnce(() => {
       view?.scrollToPage(pageNo - 1, view.pageTurningSpeed);
+      // taps come back as soon as the page has turned, however far it had to go
       this.scheduleOnce(() => {
         if (this.Block) this.Block.active = false;
-      }, 0.3 * pageNo);
+      }, view?.pageTurningSpeed ?? 0);
     }, 0.3);
 
     showInterstitial('3001');
@@ -120,7 +124,7 @@ export class LevelMenuPage extends PageBase implements LevelMenuHost {
     const view = this.pageView;
     if (view) view.enabled = true;
     if (this.whiteBlock) this.whiteBlock.active = false;
-    // the failed load still made that level the current one
+    // the buttons show the progress as the level system holds it now
     Vemra.emit(GAME_EVENT.REFRASH_BTN);
   }
 

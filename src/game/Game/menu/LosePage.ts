@@ -44,8 +44,8 @@ export class LosePage extends PageBase {
     void Vemra.getManagers().soundMgr.playSound('anNiu');
     const mode = this.mode;
     const entry = mySys.levelSys.GetSignleLevelInfo(mode);
-    await mySys.levelSys.LoadLevel(entry.content.bundleName, mode, mySys.levelSys.GetCurrLevel(mode));
-    this.ClosePage();
+    // a level that does not come up leaves this page for another try
+    if (await mySys.levelSys.LoadLevel(entry.content.bundleName, mode, mySys.levelSys.GetCurrLevel(mode))) this.ClosePage();
   }
 }
 

@@ -1,5 +1,5 @@
 // The unlock offer of a locked level: one video unlocks this level; UNLOCK_ALL_TIME videos of the
-// other button (counted for the whole run, across both modes) unlock every level of the mode.
+// other button (counted for the whole run, each mode on its own) unlock every level of the mode.
 import { Label, Node, prop, type PropertyDecls } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
@@ -14,8 +14,8 @@ export class UnLockLevelPage extends PageBase {
     BtnUnlockAll: prop.node('关卡全节锁'),
   };
 
-  /** unlock-all videos earned in this run */
-  static unlockAllTime = 0;
+  /** unlock-all videos earned in this run, by mode: three in one mode must not unlock the other */
+  static unlockAllTime: Record<number, number> = {};
 
   BtnUnlockAll: Node | null = null;
 
@@ -29,7 +29,15 @@ export class UnLockLevelPage extends PageBase {
 
   updateUnlockAll(): void {
     const label = this.BtnUnlockAll?.getChildByName('countLabel')?.getComponent(Label);
-    if (label) label.string = `(${UnLockLevelPage.unlockAllTime}/${gameConfig.UNLOCK_ALL_TIME})`;
+    if (label) label.string = `(${this.unlockAllCount()}/${gameConfig.UNLOCK_ALL_TIME})`;
+  }
+
+  private get mode(): GAME_MODE {
+    return this.m_mode ?? GAME_MODE.NORMAL;
+  }
+
+  private unlockAllCount(): number {
+    return UnLockLevelPage.unlockAllTime[this.mode] ?? 0;
   }
 
   OnBtnUnlockLevel(): void {
@@ -50,9 +58,10 @@ export class UnLockLevelPage extends PageBase {
     askVideo(
       '6',
       () => {
-        UnLockLevelPage.unlockAllTime++;
-        if (UnLockLevelPage.unlockAllTime >= gameConfig.UNLOCK_ALL_TIME) {
-          mySys.levelSys.unLockModeAllLevel(this.m_mode ?? GAME_MODE.NORMAL);
+        const mode = this.mode;
+        UnLockLevelPage.unlockAllTime[mode] = this.unlockAllCount() + 1;
+        if (this.unlockAllCount() >= gameConfig.UNLOCK_ALL_TIME) {
+          mySys.levelSys.unLockModeAllLevel(mode);
           Vemra.emit(GAME_EVENT.REFRASH_BTN);
           Vemra.getModules().uiControlModule.showMessageBox('已解锁全部关卡');
           this.ClosePage();

@@ -15,6 +15,11 @@ export const KEY_LAST_LOGIN = 'user-last-login-key';
 
 const DAY_MS = 86_400_000;
 
+/** The infinite-power flag: 1 or 0, anything else stored is repaired to 0. */
+function readInfinityFlag(): number {
+  return Vemra.getServices().localStorageSrv.getNumber(KEY_IS_INFINITY, (f) => (f === 1 ? 1 : 0)) ?? 0;
+}
+
 export class power extends Component {
   static override componentName = 'power';
   static override properties: PropertyDecls = {
@@ -33,7 +38,6 @@ export class power extends Component {
 
   onUpdateTimer(): void {
     const user = Vemra.getServices().userSrv;
-    const storage = Vemra.getServices().localStorageSrv;
     const num = this.node.getChildByName('num')?.getComponent(Label);
     if (num) num.string = String(gameConfig.ADD_ONCE_POWER);
 
@@ -41,7 +45,7 @@ export class power extends Component {
     const cap = user.getMaxPower();
     const wait = Math.max(0, user.getPowerResetTimer());
     if (now >= cap) {
-      const infinite = Number(storage.getStorage(KEY_IS_INFINITY)) === 1;
+      const infinite = readInfinityFlag() === 1;
       this.setText(this.lbPower, infinite ? String(now) : `${now}/${cap}`);
       this.setText(this.lbResetPower, '00:00');
     } else {
@@ -58,10 +62,11 @@ export class power extends Component {
     const storage = Vemra.getServices().localStorageSrv;
     const ui = Vemra.getModules().uiControlModule;
     const now = Date.now();
-    const stored = storage.getStorage(KEY_LOGIN_TIME);
-    if (stored !== null && stored !== '') {
-      if (now - Number(stored) < DAY_MS) return;
-      if (Number(storage.getStorage(KEY_IS_INFINITY)) !== 0) user.setPower(gameConfig.MAX_POWER, false, true);
+    // a period that starts in the future (a bad value, a clock set back) starts now
+    const stored = storage.getNumber(KEY_LOGIN_TIME, (t) => Math.min(t, now));
+    if (stored !== undefined) {
+      if (now - stored < DAY_MS) return;
+      if (readInfinityFlag() !== 0) user.setPower(gameConfig.MAX_POWER, false, true);
     }
     storage.setStorage(KEY_IS_INFINITY, 0);
     storage.setStorage(KEY_LOGIN_TIME, now);

@@ -16,6 +16,8 @@ export class localStorageService extends superService {
   override serviceName = '本地存储服务';
   // the engine's persistent storage: localStorage in the browser, memory headless
   private store: KeyValueStore = storage;
+  // a refusing store refuses every second (the power widget reads it each tick): say so once a key
+  private warned = new Set<string>();
 
   /** Puts the service on another store. */
   setStore(store: KeyValueStore): void {
@@ -31,7 +33,7 @@ export class localStorageService extends superService {
     try {
       return this.store.getItem(key);
     } catch (err) {
-      console.warn('读取本地存储失败', key, err);
+      this.warnOnce('读取本地存储失败', key, err);
       return null;
     }
   }
@@ -40,7 +42,7 @@ export class localStorageService extends superService {
     try {
       this.store.setItem(key, String(value));
     } catch (err) {
-      console.warn('写入本地存储失败', key, err);
+      this.warnOnce('写入本地存储失败', key, err);
     }
   }
 
@@ -48,7 +50,7 @@ export class localStorageService extends superService {
     try {
       this.store.removeItem(key);
     } catch (err) {
-      console.warn('删除本地存储失败', key, err);
+      this.warnOnce('删除本地存储失败', key, err);
     }
   }
 
@@ -67,6 +69,32 @@ export class localStorageService extends superService {
       this.setStorage(backupKey(key), text);
       return undefined;
     }
+  }
+
+  private warnOnce(what: string, key: string, err: unknown): void {
+    const id = what + key;
+    if (this.warned.has(id)) return;
+    this.warned.add(id);
+    console.warn(what, key, err);
+  }
+
+  /**
+   * The number stored under key, as `repair` accepts it; undefined when nothing usable is stored.
+   * `repair` gets a finite number and returns the value to use (undefined: as if absent). A stored
+   * text that does not come back as it was goes aside under ".bak" and is replaced (or removed), so
+   * the next start reads it clean.
+   */
+  getNumber(key: string, repair: (n: number) => number | undefined = (n) => n): number | undefined {
+    const text = this.getStorage(key);
+    if (text === null || text === '') return undefined;
+    const n = Number(text);
+    const value = Number.isFinite(n) ? repair(n) : undefined;
+    if (value !== undefined && String(value) === text) return value;
+    console.error('本地存档数值有误，已备份并修复', key, text, value);
+    this.setStorage(backupKey(key), text);
+    if (value === undefined) this.removeStorage(key);
+    else this.setStorage(key, value);
+    return value;
   }
 
   /** Keeps a stored text that its reader could not use under key + ".bak". */

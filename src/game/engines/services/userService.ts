@@ -5,10 +5,10 @@ import { BARDGEANITYPE, GAME_MODE, MEMBERTYPE } from '../../config/Enum';
 
 export { BARDGEANITYPE, MEMBERTYPE };
 
-const KEY_POWER = 'user-power';
-const KEY_POWER_TIME = 'user-power-time';
+export const KEY_POWER = 'user-power';
+export const KEY_POWER_TIME = 'user-power-time';
 const KEY_COINS = 'user-coins';
-const KEY_MODES = 'user-mode-unlock';
+export const KEY_MODES = 'user-mode-unlock';
 
 /** Per-mode unlock state as stored. */
 interface ModeState {
@@ -34,19 +34,27 @@ export class userService extends superService {
   /** (Re)reads the stored values; a missing or unusable value keeps its start value. */
   readStore(): void {
     const srv = this.storage();
-    this.power = readNumber(srv.getStorage(KEY_POWER), gameConfig.NORMAL_POWER);
+    const now = Date.now();
+    this.power = srv.getNumber(KEY_POWER, wholePower) ?? gameConfig.NORMAL_POWER;
     this.coins = readNumber(srv.getStorage(KEY_COINS), gameConfig.NORMAL_COINS);
-    this.powerTime = readNumber(srv.getStorage(KEY_POWER_TIME), Date.now());
-    const modes = srv.getJson(KEY_MODES);
+    this.powerTime = srv.getNumber(KEY_POWER_TIME, (t) => Math.min(t, now)) ?? now;
     this.modes = {};
-    if (modes && typeof modes === 'object') {
-      for (const [mode, value] of Object.entries(modes as Record<string, unknown>)) {
-        if (!value || typeof value !== 'object') continue;
-        const v = value as Partial<ModeState>;
-        this.modes[mode] = { unlocked: v.unlocked === true, adCount: Number(v.adCount) || 0 };
-      }
-    } else if (modes !== undefined) {
+    const modes = srv.getJson(KEY_MODES);
+    if (modes === undefined) return;
+    let repaired = !modes || typeof modes !== 'object' || Array.isArray(modes);
+    for (const [mode, value] of repaired ? [] : Object.entries(modes as Record<string, unknown>)) {
+      const v = (value ?? {}) as Partial<Record<keyof ModeState, unknown>>;
+      const state: ModeState = {
+        unlocked: v.unlocked === true,
+        adCount: typeof v.adCount === 'number' && Number.isSafeInteger(v.adCount) && v.adCount >= 0 ? v.adCount : 0,
+      };
+      if (typeof value !== 'object' || !value || state.unlocked !== (v.unlocked ?? false) || state.adCount !== (v.adCount ?? 0)) repaired = true;
+      this.modes[mode] = state;
+    }
+    if (repaired) {
+      console.error('模式解锁存档有误，已备份并修复', modes);
       srv.backupStorage(KEY_MODES);
+      this.saveModes();
     }
   }
 
@@ -150,6 +158,16 @@ export class userService extends superService {
   private storage() {
     return engineObject().getServices().localStorageSrv;
   }
+}
+
+/**
+ * Power is a count from 0: a fraction is cut to the whole points, a negative one is none, and a value
+ * too large to count down (spending one would not change it) is no power record at all.
+ */
+function wholePower(n: number): number | undefined {
+  if (n < 0) return 0;
+  const whole = Math.floor(n);
+  return Number.isSafeInteger(whole) ? whole : undefined;
 }
 
 function readNumber(text: string | null, fallback: number): number {

@@ -35,6 +35,43 @@ function defaultRecord(): LevelProgressRecord {
   return { currLevel: 1, farLevel: 1, maxLevel: 1, unlockLevleList: [1], throughLevel: [] };
 }
 
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** A level number: whole and from 1. */
+function isLevelNumber(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v) && v >= 1;
+}
+
+/** What a stored field must be to be taken over; list entries are sorted out after the lists load. */
+const FIELD_CHECKS: Record<string, (v: unknown) => boolean> = {
+  currLevel: isLevelNumber,
+  farLevel: isLevelNumber,
+  maxLevel: isLevelNumber,
+  unlockLevleList: Array.isArray,
+  throughLevel: Array.isArray,
+};
+
+/**
+ * Keeps the lists to level numbers of the mode, each once (the unlock list may hold the one past the
+ * last, where passing the last level leads), and the current level open. Reports what it changed.
+ */
+function repairLists(rec: LevelProgressRecord, count: number, report: (what: string) => void): void {
+  const clean = (list: unknown[], top: number): number[] => [...new Set(list.filter((v): v is number => isLevelNumber(v) && v <= top))];
+  const unlocked = clean(rec.unlockLevleList, count + 1);
+  if (unlocked.length !== rec.unlockLevleList.length) report('unlockLevleList');
+  const passed = clean(rec.throughLevel, count);
+  if (passed.length !== rec.throughLevel.length) report('throughLevel');
+  if (!unlocked.includes(rec.currLevel)) {
+    unlocked.push(rec.currLevel);
+    unlocked.sort((a, b) => a - b);
+    report('currLevel');
+  }
+  rec.unlockLevleList = unlocked;
+  rec.throughLevel = passed;
+}
+
 // The player's progress in both modes, the two level lists, and loading a level into the mode scene.
 export class LevelSystem {
   m_levelSaveContent: Record<number, LevelProgressRecord> = {};
@@ -49,7 +86,8 @@ export class LevelSystem {
   /** Reads the progress record and both level lists. Rejects when a list cannot be loaded. */
   async initSys(): Promise<void> {
     this.m_levelSaveContent = { [GAME_MODE.NORMAL]: defaultRecord(), [GAME_MODE.IQ]: defaultRecord() };
-    this.mergeStored();
+    const problems: string[] = [];
+    this.mergeStored(problems);
     console.log('关卡本地存档', this.m_levelSaveContent);
 
     await this.LoadFun('Json/NormalLevelConfig', 'm_normalLevelConfig');
@@ -61,29 +99,46 @@ export class LevelSystem {
       rec.maxLevel = count;
       rec.farLevel = Math.min(count, rec.farLevel);
       rec.currLevel = Math.min(count, rec.currLevel);
+      repairLists(rec, count, (what) => problems.push(`${mode}.${what}`));
+    }
+    if (problems.length) {
+      // the repaired record reaches storage with the next save; the player's own text stays aside
+      console.error('关卡存档有误，已备份并修复', problems);
+      engineObject().getServices().localStorageSrv.backupStorage(LEVEL_SAVE_KEY);
     }
   }
 
-  /** Copies the stored fields over the defaults; null values keep the default. */
-  private mergeStored(): void {
+  /**
+   * Copies the stored fields over the defaults; null values keep the default. A known field of the
+   * wrong kind keeps the default too, and is reported in problems.
+   */
+  private mergeStored(problems: string[]): void {
     const storage = engineObject().getServices().localStorageSrv;
     const stored = storage.getJson(LEVEL_SAVE_KEY);
     if (stored === undefined) return;
-    if (!stored || typeof stored !== 'object' || Array.isArray(stored)) {
+    if (!isPlainObject(stored)) {
       // valid JSON but no record: keep it aside like any other unreadable save
       console.error('关卡存档格式错误，已备份并使用默认值', stored);
       storage.backupStorage(LEVEL_SAVE_KEY);
       return;
     }
-    const byMode = stored as Record<string, unknown>;
     for (const mode of MODES) {
-      const value = byMode[String(mode)];
-      if (value === null || value === undefined || typeof value !== 'object') continue;
+      const value = stored[String(mode)];
+      if (value === null || value === undefined) continue;
+      if (!isPlainObject(value)) {
+        problems.push(String(mode));
+        continue;
+      }
       const rec = this.record(mode);
-      for (const [field, v] of Object.entries(value as Record<string, unknown>)) {
+      for (const [field, v] of Object.entries(value)) {
         if (v === null || v === undefined) continue;
         console.log('safj', mode, field);
-        rec[field] = v;
+        const check = FIELD_CHECKS[field];
+        if (check && !check(v)) {
+          problems.push(`${mode}.${field}`);
+          continue;
+        }
+        rec[field] = Array.isArray(v) ? [...(v as unknown[])] : v;
       }
     }
   }
@@ -189,10 +244,41 @@ export class LevelSystem {
   /**
    * Loads level (default: the mode's current level; past the last level, level 1) into the mode
    * scene. The progress record is saved before anything loads. The level's bundle and prefab load
-   * before the scene changes, so a level that cannot load leaves the player where it was asked for:
-   * the cover goes, the message box says "关卡加载失败", and the promise resolves false.
+   * before the scene changes, so a level that cannot load leaves the player where it was asked for
+   * (a failure once the mode scene is up goes back to the hall): the progress goes back to what it
+   * was, the cover goes, the message box says "关卡加载失败", and the promise resolves false. It
+   * never rejects.
    */
   async LoadLevel(bundleName: string, mode: GAME_MODE, level?: number): Promise<boolean> {
+    const engine = engineObject();
+    const ui = engine.getModules().uiControlModule;
+    const before = structuredClone(this.record(mode));
+    const load = { leftScene: false };
+    const fail = async (...why: unknown[]): Promise<boolean> => {
+      console.error(...why);
+      // a level that never came up was not reached: its tap must not move the player on
+      this.m_levelSaveContent[mode] = before;
+      this.OnLevelSave();
+      // an empty mode scene has no way out: the hall has
+      if (load.leftScene) await engine.getManagers().gameMgr.backToMain().catch((err: unknown) => console.error('返回大厅失败', err));
+      ui.hideLoading();
+      ui.showMessageBox(LEVEL_LOAD_FAILED_TEXT);
+      return false;
+    };
+    try {
+      return await this.bringUpLevel(bundleName, mode, level, load, fail);
+    } catch (err) {
+      return fail('关卡加载失败', bundleName, err);
+    }
+  }
+
+  private async bringUpLevel(
+    bundleName: string,
+    mode: GAME_MODE,
+    level: number | undefined,
+    load: { leftScene: boolean },
+    fail: (...why: unknown[]) => Promise<boolean>,
+  ): Promise<boolean> {
     const engine = engineObject();
     const ui = engine.getModules().uiControlModule;
     let n = level || this.GetCurrLevel(mode);
@@ -214,13 +300,6 @@ export class LevelSystem {
     console.log('移入成功0-----');
     await ui.showLoading();
 
-    const fail = (...why: unknown[]): boolean => {
-      console.error(...why);
-      ui.hideLoading();
-      ui.showMessageBox(LEVEL_LOAD_FAILED_TEXT);
-      return false;
-    };
-
     if (!entry?.content) return fail('关卡配置不存在', mode, n);
     const record = this.buildInitRecord(entry, mode);
     if (entry.content.level) await engine.getManagers().soundMgr.loadSoundBundle(entry.content.level);
@@ -235,6 +314,7 @@ export class LevelSystem {
       return fail(err);
     }
 
+    load.leftScene = true;
     await engine.getManagers().gameMgr.selectMode(sceneMode);
     const canvas = engine.Canvas();
     const layer = canvas?.getChildByName('GamePlayLayer');

@@ -1,5 +1,6 @@
 // Ad answers, the advanced-setting dialog, the statistics pass-through and the confirmation mode.
 import { ZqConfig } from '../../config';
+import { DEBUG_MODE_PASS, DEBUG_MODE_RANDOM } from '../../ZqEnums';
 import type { ZqEvent } from '../../ZqEvent';
 import { ZqLog } from '../../ZqLog';
 import { ZqTools } from '../../ZqTools';
@@ -68,9 +69,15 @@ function passOn(handlerName: string): ZqDemoHandler {
   };
 }
 
+// Only the two named modes: any other value would mean the blocking confirm dialog, one per request.
 function onCmdSetZqsdkdemoDebugMode(demo: ZqModuleZqsdkDemo, data: ZqDemoData): void {
   logCaught('onCmdSetZqsdkdemoDebugMode');
-  demo.debugMode = data.debugMode;
+  const mode = data.debugMode;
+  if (mode !== DEBUG_MODE_PASS && mode !== DEBUG_MODE_RANDOM) {
+    ZqLog.console.warn('ZqModuleZqsdkDemo.onCmdSetZqsdkdemoDebugMode 不支持的debugMode，已忽略:', mode);
+    return;
+  }
+  demo.debugMode = mode;
 }
 
 export const ZQ_DEMO_AD_HANDLERS: Record<string, ZqDemoHandler> = {

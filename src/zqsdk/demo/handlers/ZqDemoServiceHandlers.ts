@@ -6,15 +6,15 @@ import { ZqStorageManager } from '../../ZqStorageManager';
 import { ZqTools } from '../../ZqTools';
 import { ZqPlatform } from '../../platform/ZqPlatform';
 import { ZqDemoHub } from '../ZqDemoHub';
-import { INVALID, badFieldMessage, hasOwn, isMissing, numberOf, readStyle, userDataOrEmpty, type ZqDemoData } from '../ZqDemoInput';
+import { INVALID, badFieldMessage, hasOwn, isMissing, readStyle, userDataOrEmpty, type ZqDemoData } from '../ZqDemoInput';
 import { demoUserInfo } from '../ZqDemoSamples';
+import { checkServerTimeChange, timeLimitOf } from '../../module/core/ZqModuleDefault';
 import type { ZqModuleZqsdkDemo } from '../ZqModuleZqsdkDemo';
 import { MSG_FAIL, MSG_OK, logCaught, simulated, type ZqDemoHandler } from './ZqDemoAnswer';
 
 export const USER_DATA_STORAGE_KEY = 'ZqModuleZqsdkDemo.userData';
 export const CLOUD_STORAGE_KEY = 'cloudStorage_key';
 
-const DEFAULT_TIME_LIMIT_MS = 300000;
 const CLOUD_ANSWER_MIN_MS = 200;
 const CLOUD_ANSWER_MAX_MS = 2000;
 const PAY_WAY = '模拟';
@@ -187,7 +187,7 @@ function twoTexts(handlerName: string, confirmText: string, answerCmd: string, o
 function onCmdCheckTimeChange(demo: ZqModuleZqsdkDemo): void {
   logCaught('onCmdCheckTimeChange');
   const config = ZqConfig.getConfig();
-  const limit = numberOf(config.i_sdk_common_checktime_deferenceLimit) ?? DEFAULT_TIME_LIMIT_MS;
+  const limit = timeLimitOf(config.i_sdk_common_checktime_deferenceLimit);
   const url = config.s_sdk_common_checktime_url;
   const answer = (bChange: boolean, serverTime: number) =>
     demo.answer('/c/checkTimeChangeResult', { bChange, serverTime, timeDeferenceLimit: limit }, true);
@@ -196,17 +196,7 @@ function onCmdCheckTimeChange(demo: ZqModuleZqsdkDemo): void {
     answer(false, 0);
     return;
   }
-  ZqTools.httpGet({
-    url,
-    timeoutMillisecond: Number(config.i_net_timeout),
-    success: (body) => {
-      const parsed = String(body).trim() === '' ? NaN : Number(body);
-      const serverTime = Number.isFinite(parsed) ? parsed : 0;
-      answer(Math.abs(serverTime - ZqPlatform.get().clock.now()) > limit, serverTime);
-    },
-    // Unlike the core server-time module, an unreachable server reports no change here.
-    fail: () => answer(false, 0),
-  });
+  checkServerTimeChange(url, limit, Number(config.i_net_timeout), (bChange, serverTime) => answer(bChange, serverTime));
 }
 
 function alertOnly(handlerName: string, text: string): ZqDemoHandler {

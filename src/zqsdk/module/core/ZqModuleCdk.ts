@@ -14,12 +14,64 @@ interface UseCdkeyRequest {
   channelId?: unknown;
 }
 
+export const CDK_REPLY_UNREADABLE = '数据异常';
+
+export type ZqCdkReply = { ok: true; goods: unknown[] } | { ok: false; code: unknown; message: unknown } | null;
+
+// The server writes its goods list as a quoted text without escaping its inner quotes; only the value of
+// "message" is unquoted, so quotes, zeros and the word "message" elsewhere in the reply stay as they are.
+const UNESCAPED_GOODS_START = /"message"\s*:\s*"\[/;
+const GOODS_END = /\]"(?=\s*[,}])/g;
+
+/** The reply with the quotes around its unescaped goods list taken away, trying each possible end of it. */
+function unquoteGoods(text: string): unknown {
+  const start = UNESCAPED_GOODS_START.exec(text);
+  if (!start) return undefined;
+  const open = start.index + start[0].length - 2;
+  GOODS_END.lastIndex = open;
+  for (let end = GOODS_END.exec(text); end; end = GOODS_END.exec(text)) {
+    const repaired = text.slice(0, open) + text.slice(open + 1, end.index + 1) + text.slice(end.index + 2);
+    const reply = parseJson(repaired);
+    if (reply !== undefined) return reply;
+  }
+  return undefined;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? '' : JSON.stringify(value);
+}
+
+/** The goods list of a success reply: a list, or a text holding one. */
+function goodsOf(message: unknown): unknown[] | null {
+  if (Array.isArray(message)) return message;
+  if (typeof message !== 'string') return null;
+  const list = parseJson(message);
+  return Array.isArray(list) ? list : null;
+}
+
 /**
- * The server writes its goods list as a quoted, unescaped text and counts "0" as success; these four
- * first-occurrence edits turn its reply into {"code": "1", "data": [...]} before parsing.
+ * Reads the gift-code server's reply {"code", "message"}: code 0 (number or text) is a redemption whose
+ * message holds the goods list; any other code is a refusal whose message is the server's text. Null when
+ * the reply cannot be read.
  */
-export function patchCdkReply(text: string): string {
-  return text.replace('"[', '[').replace(']"', ']').replace('"0"', '"1"').replace('message', 'data');
+export function readCdkReply(text: string): ZqCdkReply {
+  let reply = parseJson(text);
+  if (reply === undefined) reply = unquoteGoods(text);
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const { code, message } = reply as { code?: unknown; message?: unknown };
+  const redeemed = code === 0 || (typeof code === 'string' && code.trim() === '0');
+  if (!redeemed) return { ok: false, code, message };
+  const goods = goodsOf(message);
+  return goods ? { ok: true, goods } : null;
 }
 
 export class ZqModuleCdk extends ZqModuleBase {
@@ -59,18 +111,19 @@ export class ZqModuleCdk extends ZqModuleBase {
 
   private onCdkReply(text: string): void {
     ZqLog.console.log('ZqModuleCdk.requestUseCdk reply length:', String(text ?? '').length);
-    let reply: { code?: unknown; data?: unknown } | null = null;
-    try {
-      reply = JSON.parse(patchCdkReply(String(text ?? '')));
-    } catch (err) {
-      ZqLog.console.warn('ZqModuleCdk.requestUseCdk reply is not JSON', err);
-    }
-    if (reply === null || typeof reply !== 'object') return;
-    ZqSdkContext.hub()?.statisManager?.reportOpenCdk?.(reply.code);
-    if (Number(reply.code) === 1) {
-      ZqSdkContext.response(ZqConst.CMD_USE_CDKEY_RESULT, { code: 1, data: reply.data, message: '兑换成功' });
+    const reply = readCdkReply(String(text ?? ''));
+    const report = (code: unknown) => ZqSdkContext.hub()?.statisManager?.reportOpenCdk?.(code);
+    if (reply === null) {
+      ZqLog.console.warn('ZqModuleCdk.requestUseCdk reply is unreadable');
+      report(0);
+      ZqSdkContext.response(ZqConst.CMD_USE_CDKEY_RESULT, { code: 0, data: [], message: CDK_REPLY_UNREADABLE });
+    } else if (reply.ok) {
+      report('1');
+      ZqSdkContext.response(ZqConst.CMD_USE_CDKEY_RESULT, { code: 1, data: reply.goods, message: '兑换成功' });
     } else {
-      ZqSdkContext.response(ZqConst.CMD_USE_CDKEY_RESULT, { code: 0, data: [], message: reply.data });
+      // a refusal never reads as a redemption in the statistics, whatever code the server chose
+      report(Number(reply.code) === 1 ? 0 : reply.code);
+      ZqSdkContext.response(ZqConst.CMD_USE_CDKEY_RESULT, { code: 0, data: [], message: textOf(reply.message) });
     }
   }
 }

@@ -40,7 +40,9 @@ export class ZqModuleUserData extends ZqModuleBase {
     event.stopImmediatePropagation();
     const userId = this.userId();
     if (!userId) {
+      // nothing to save under: the game still hears that the save did not happen
       ZqLog.console.log('ZqModuleUserData.onCmdSaveUserData userId not found!');
+      ZqSdkContext.response(ZqConst.CMD_SAVE_USER_DATA_RESULT, { code: 0, msg: '存档失败' });
       return;
     }
     this.requestUploadUserData(userId, event.data?.userData);

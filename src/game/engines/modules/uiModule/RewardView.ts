@@ -1,6 +1,7 @@
 // The reward notice of the UI module: the reward's icon, "×" and the amount, a title, and a
 // "知道了" button that closes it.
-import { art, Label, prop, Sprite, type PropertyDecls } from '../../../../engine';
+import { Label, prop, Sprite, type PropertyDecls } from '../../../../engine';
+import { art } from '../../../art';
 import { REWARD_TYPE } from '../../configs/userInterface';
 import { data_control } from '../../libs/data_control';
 import { PageBase, type PageParams } from './PageBase';

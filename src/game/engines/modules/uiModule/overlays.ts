@@ -1,6 +1,7 @@
 // The UI module's own overlays: the full-screen loading cover and the passing toast. Both are built
 // here rather than loaded, because the cover is needed before any framework bundle has arrived.
-import { art, BlockInputEvents, Component, Label, Node, Sprite } from '../../../../engine';
+import { BlockInputEvents, Component, Label, Node, Sprite } from '../../../../engine';
+import { art } from '../../../art';
 
 export const DESIGN_WIDTH = 1334;
 export const DESIGN_HEIGHT = 750;

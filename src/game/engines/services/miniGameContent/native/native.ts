@@ -16,6 +16,10 @@ export const ANDROID_ACTIVITY = 'com/pemrith/game/AppActivity';
 export const IOS_CONTROLLER = 'RootViewController';
 /** How often the iOS video result is polled, in ms. */
 const IOS_POLL_MS = 100;
+/** After this long without a result the iOS video counts as closed: an app that never answers must not keep the player waiting. */
+export const IOS_POLL_LIMIT_MS = 60_000;
+/** What the asker's close hears when the iOS app gave no result in time. */
+export const IOS_VIDEO_TIMEOUT_TEXT = '视频超时';
 
 /**
  * The three slot functions for one Android request. The phone may call them more than once; the
@@ -115,15 +119,18 @@ export class native extends sdkRoadApi implements HostAdapter {
   private playIosVideo(onSuccess: AdCallback, onClose: AdCallback, onComplete: AdCallback): void {
     callPhone(IOS_CONTROLLER, 'loadRewardVideo:', this.m_adUnitId);
     if (this.iosPoll !== null) clearInterval(this.iosPoll);
+    const startedAt = Date.now();
     const poll = setInterval(() => {
       const result = Number(callPhone(IOS_CONTROLLER, 'getRewardLookOver')) || 0;
       console.log('getRewardLookOver', result);
-      if (result <= 0) return;
+      const timedOut = result <= 0 && Date.now() - startedAt >= IOS_POLL_LIMIT_MS;
+      if (result <= 0 && !timedOut) return;
       clearInterval(poll);
       if (this.iosPoll === poll) this.iosPoll = null;
       findEngineObject()?.getModules().uiControlModule.hideLoading();
       if (result === 1) onSuccess?.();
       else if (result === 2) onClose?.('跳过视频');
+      else if (timedOut) onClose?.(IOS_VIDEO_TIMEOUT_TEXT);
       onComplete?.();
     }, IOS_POLL_MS);
     this.iosPoll = poll;

@@ -1,0 +1,60 @@
+// The neighbour on the tutorial bus: walks to the free seat, bumping the player out of the way, and
+// sits down, which opens the tutorial's second step.
+import { findLevel } from '../../modes/base/LevelKit';
+import { Component, prop, type Node, type PropertyDecls } from '../../../engine';
+import { node_component } from '../../engines/libs/node_component';
+import type { Level_NoviceGuide } from './Level_NoviceGuide';
+
+/** Where the free seat is (x in the actors' layer). */
+export const SEAT_X = 64;
+
+export class GuideNpc extends Component {
+  static override componentName = 'GuideNpc';
+  static override properties: PropertyDecls = {
+    moveSpeed: prop.number('移动速度'),
+  };
+
+  /** px per sixtieth of a second */
+  moveSpeed = 3;
+  wasMoving = false;
+  wasSit = false;
+
+  get level(): Level_NoviceGuide | null {
+    return findLevel<Level_NoviceGuide>(this.node);
+  }
+
+  override onLoad(): void {
+    this.node.zIndex = 0;
+  }
+
+  showAni(name: string): Node | null {
+    return node_component.showOnlyChild(this.node, name);
+  }
+
+  startMoveToSit(): void {
+    this.wasMoving = true;
+    this.showAni('Move');
+  }
+
+  override update(dt: number): void {
+    const level = this.level;
+    if (!this.wasMoving || this.wasSit || level?.GamePuse) return;
+    const n = this.node;
+    n.x = Math.min(SEAT_X, n.x + this.moveSpeed * dt * 60);
+    if (n.x >= SEAT_X) {
+      this.wasSit = true;
+      this.showAni('Stand');
+      this.scheduleOnce(() => {
+        this.showAni('Sit');
+        this.level?.showSecondProcess();
+      }, 1);
+      return;
+    }
+    const player = level?.Player;
+    if (!player) return;
+    const p = player.node;
+    if (Math.abs(p.x - n.x) < p.width / 2 + n.width / 2) player.Hit(n.x > p.x ? -1 : 1);
+  }
+}
+
+export default GuideNpc;

@@ -1,0 +1,424 @@
+// The shared level kit: the ending skeleton every level ends through, and the scripted-scene members
+// (intro card, mask, poses, frame clips, end cards, walking, speech bubble, fail fuse). A level says
+// which options it takes by setting fields; what is left is its own logic.
+import { tween, type Node } from '../../../engine';
+import Vemra, { managers } from '../../engines/gameEngine';
+import { data_control } from '../../engines/libs/data_control';
+import { LevelBase } from '../../Game/base/LevelBase';
+import { TIMEOUT_FAIL_TEXT, type EndingRecord } from '../../Game/base/EndingRecord';
+import { recordForKey, type EndingTable } from './endings';
+import type { Timeline } from './clocks';
+
+/** The two roads to the result pages. */
+export type EndingRoad = 'overPage' | 'direct';
+
+/** A frame clip's calls: keyed by step number, or a list (calls[n] right after frame n). */
+export type ClipCalls = Partial<Record<number, () => void>> | readonly ((() => void) | null | undefined)[];
+
+export interface IntroCardOptions {
+  /** seconds the card stays fully shown (3) */
+  wait?: number;
+  /** raise the mask when the card shows (true) */
+  raiseMask?: boolean;
+  /** lower it when the card has gone (false: the opening lowers it) */
+  lowerMask?: boolean;
+  /** runs while the card shows, before the wait */
+  before?: () => void;
+  /** runs inside the card's last fade step */
+  atEnd?: () => void;
+}
+
+export interface WhiteFlashOptions {
+  /** the cover (whiteBlock) */
+  cover?: Node | null;
+  /** seconds before the fade-in */
+  delay?: number;
+  /** seconds held at full white before the swap */
+  hold?: number;
+  /** at full white: show the result picture, play a sound */
+  atWhite?: () => void;
+}
+
+export interface EndStateOptions {
+  /** stop all effects when the card starts to fade in (the level's endStateStopsSounds) */
+  stopSounds?: boolean;
+}
+
+export interface ShowAniOptions {
+  /** children of this name keep their state ("maozi", a hat over every pose) */
+  spare?: string | null;
+}
+
+/** Walks up from a node to the level component it belongs to. */
+export function findLevel<T extends LevelBase = LevelBase>(node: Node | null | undefined): T | null {
+  for (let n = node ?? null; n; n = n.parent) {
+    const level = n.getComponent(LevelBase);
+    if (level) return level as T;
+  }
+  return null;
+}
+
+/** A fail timer: a delay on a carrier node's tweens; stopping the carrier's tweens defuses it. */
+export class FailFuse {
+  constructor(
+    private readonly level: LevelKit,
+    readonly carrier: Node,
+    readonly seconds: number,
+    private readonly fire: () => void,
+  ) {
+    level.timeline(carrier);
+  }
+
+  /** (Re)starts the delay: the carrier's other tweens stop with the old one. */
+  start(): this {
+    this.carrier.stopAllActions();
+    tween(this.carrier)
+      .delay(this.seconds)
+      .call(() => {
+        if (!this.level.hadEnd) this.fire();
+      })
+      .start();
+    return this;
+  }
+
+  refresh(): this {
+    return this.start();
+  }
+
+  defuse(): void {
+    this.carrier.stopAllActions();
+  }
+}
+
+export abstract class LevelKit<K extends string = string> extends LevelBase {
+  /** the level's endings table (defineEndings) */
+  protected abstract readonly endings: EndingTable<K>;
+  /** showOverPage, or the direct evaluation hand-over (every ending to the evaluation page) */
+  protected endingRoad: EndingRoad = 'overPage';
+  /**
+   * 'delay': the row's wait is showOverPage's delay; 'timer': waited first, then the hand-over;
+   * 'level': the level spent it on its own clocks before calling showEnding, which hands over at once.
+   */
+  protected endingWait: 'delay' | 'timer' | 'level' = 'delay';
+  /** the default branch's verdict text */
+  protected failText = TIMEOUT_FAIL_TEXT;
+  /** the default branch's wait */
+  protected failWait = 0;
+  /** end cards stop all effects when they fade in (the plain form does not) */
+  protected endStateStopsSounds = true;
+  /** showAni leaves children of this name as they are */
+  protected showAniSpare: string | null = null;
+  /** showAni's log for a missing pose; null logs nothing */
+  protected showAniMissing: ((name: string) => string) | null = (name) => `未找到：{${name}}`;
+
+  /** the intro card (editor property "白木"; else the child "WhiteBlock") */
+  whiteBlock: Node | null = null;
+  /** the input mask */
+  blackNode: Node | null = null;
+  /** carrier of the level's timeline tweens */
+  lineNode: Node | null = null;
+  /** the player's state, a value of the level's own state enum */
+  curPlayState = '';
+  /** set when the level's own loop ends, before hadEnd (Lose) */
+  gameEnd = false;
+
+  // ---- walking ----
+  /** design px a frame while a horizontal swipe is held; null: the level does not walk */
+  protected walkStep: number | null = null;
+  protected walkMargin = 100;
+  /** the level's own clamp after the screen's */
+  protected walkBounds: (() => [number, number]) | null = null;
+  /** the bound whose exact reach sets `arrived` */
+  protected arrivalX: number | null = null;
+  /** the player stands exactly at arrivalX */
+  arrived = false;
+  /** released at arrivalX: actions beside the target are armed */
+  armed = false;
+  protected readonly MOVE_STATE = '移动';
+  protected readonly STAND_STATE = '站立';
+
+  // ---- the ending ----
+
+  /** the key the level ended with, once showEnding has run */
+  endingKey: string | null = null;
+  private begunByLevel = false;
+  /** the one key that may still end a level whose play was closed for it */
+  private reservedKey: string | null = null;
+
+  /**
+   * The ending has begun: no more input, the hint button toasts, the level's clocks stop. showEnding
+   * does it itself; a level whose record follows later (a next-level button) calls it first.
+   */
+  beginEnding(onlyKey?: string): void {
+    if (!this.hadEnd) {
+      this.hadEnd = true;
+      this.begunByLevel = this.endingKey === null;
+      this.reservedKey = onlyKey ?? null;
+    }
+    this.clocks.endAll();
+  }
+
+  /** Runs before hadEnd is set (camera back, the player's actions stopped). */
+  protected beforeEnding(_key: string): void {}
+
+  /** Runs once the record is built and before the wait (a reveal scene); awaited. */
+  protected onEnding(_key: string, _record: EndingRecord): void | Promise<void> {}
+
+  /**
+   * The one road to an ending: hadEnd first (the hint button only toasts from now on), the level's
+   * clocks stopped, the record of the key's row (or the time-out fail), the row's wait, the hand-over.
+   * A second call does nothing.
+   */
+  async showEnding(key: K | string): Promise<void> {
+    if (this.endingKey !== null) return;
+    // a level that closed its play itself (beginEnding) still hands its ending over once
+    if (this.hadEnd && (!this.begunByLevel || (this.reservedKey !== null && key !== this.reservedKey))) return;
+    this.endingKey = key;
+    this.beforeEnding(key);
+    this.beginEnding();
+    console.warn(key, '结局');
+    const row = this.endings.row(key);
+    const record = recordForKey(this.endings, this.m_mode, key, this.failText);
+    const wait = this.endingWait === 'level' ? 0 : row ? row.wait : this.failWait;
+    await this.onEnding(key, record);
+    if (this.endingRoad === 'direct') {
+      if (wait > 0) await this.waitSeconds(wait);
+      await this.EvaluateDirectEnd(record);
+    } else if (this.endingWait === 'timer') {
+      if (wait > 0) await this.waitSeconds(wait);
+      await this.showOverPage(record, 0);
+    } else await this.showOverPage(record, wait);
+  }
+
+  /** The scripted fail: the mask up, and 3 s later the default branch's ending. */
+  Lose(): void {
+    this.gameEnd = true;
+    this.isOpenBlack(true);
+    this.scheduleOnce(() => void this.showEnding(''), 3);
+  }
+
+  // ---- opening card and flash ----
+
+  private card(): Node | null {
+    return this.whiteBlock ?? this.child('WhiteBlock');
+  }
+
+  /** The intro card: shown above everything, W seconds, its text fades, then the card; resolves after. */
+  playIntroCard(options: IntroCardOptions = {}): Promise<void> {
+    const { wait = 3, raiseMask = true, lowerMask = false } = options;
+    const card = this.card();
+    if (raiseMask) this.isOpenBlack(true);
+    if (!card) return this.waitSeconds(wait);
+    card.active = true;
+    card.opacity = 255;
+    card.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
+    options.before?.();
+    return new Promise<void>((resolve) => {
+      this.scheduleOnce(() => {
+        const text = card.children[0];
+        const fadeCard = () =>
+          tween(card)
+            .to(1, { opacity: 0 })
+            .call(() => {
+              card.active = false;
+              if (lowerMask) this.isOpenBlack(false);
+              options.atEnd?.();
+              resolve();
+            })
+            .start();
+        if (text) tween(text).to(1, { opacity: 0 }).call(fadeCard).start();
+        else fadeCard();
+      }, wait);
+    });
+  }
+
+  /** The white flash: the cover fades in, the moment swaps at full white, the cover fades out. */
+  whiteFlash(options: WhiteFlashOptions = {}): Promise<void> {
+    const cover = options.cover ?? this.card();
+    if (!cover) {
+      options.atWhite?.();
+      return Promise.resolve();
+    }
+    cover.active = true;
+    cover.opacity = 0;
+    return tween(cover)
+      .delay(options.delay ?? 0)
+      .to(1, { opacity: 255 })
+      .delay(options.hold ?? 0)
+      .call(() => options.atWhite?.())
+      .to(1, { opacity: 0 })
+      .call(() => (cover.active = false))
+      .promise();
+  }
+
+  // ---- mask, poses, clips, end cards ----
+
+  /** Mask up or down; while it is up every control hook of the level returns at once. */
+  isOpenBlack(flag: boolean): void {
+    if (this.blackNode) this.blackNode.active = flag;
+  }
+
+  get maskUp(): boolean {
+    return this.blackNode?.active ?? false;
+  }
+
+  /** Shows one pose of an actor: every other child hidden (but the spared one); returns it. */
+  showAni(node: Node | null | undefined, name: string, options: ShowAniOptions = {}): Node | undefined {
+    if (!node) return undefined;
+    const spare = options.spare === undefined ? this.showAniSpare : options.spare;
+    for (const c of node.children) {
+      if (spare !== null && c.name === spare) continue;
+      c.active = false;
+    }
+    const shown = node.children.find((c) => c.name === name && c.name !== spare);
+    if (shown) shown.active = true;
+    else if (this.showAniMissing) console.error(this.showAniMissing(name));
+    return shown;
+  }
+
+  /** Shows only the child at index; returns it (nothing when out of range). */
+  showAniTag(node: Node | null | undefined, index: number): Node | undefined {
+    if (!node) return undefined;
+    node.children.forEach((c, i) => (c.active = i === index));
+    return node.children[index];
+  }
+
+  /**
+   * A frame clip of a node's children: frame n at n × step (the first on the next frame). Keyed calls
+   * run at key × step, after a frame due at the same moment; a list runs calls[n] right after frame n,
+   * and, when longer than the frames, only its last entry once more at frames.length × step.
+   */
+  playObjAnim(node: Node | null | undefined, frames: readonly number[], step = 0.1, calls?: ClipCalls): void {
+    if (!node) return;
+    node.active = true;
+    const list = Array.isArray(calls) ? (calls as readonly ((() => void) | null | undefined)[]) : null;
+    frames.forEach((frame, n) => {
+      this.scheduleOnce(() => {
+        if (!node.isValid) return;
+        node.children.forEach((c, i) => (c.active = i === frame));
+        list?.[n]?.();
+      }, n * step);
+    });
+    if (list) {
+      if (list.length > frames.length) {
+        const last = list[list.length - 1];
+        this.scheduleOnce(() => last?.(), frames.length * step);
+      }
+      return;
+    }
+    const keyed = (calls ?? {}) as Partial<Record<number, () => void>>;
+    for (const k of Object.keys(keyed)
+      .map(Number)
+      .sort((a, b) => a - b)) {
+      this.scheduleOnce(() => keyed[k]?.(), k * step);
+    }
+  }
+
+  /**
+   * End card index of the child "endSp": shown at opacity 0, fades in over 0.5 s after delay (all
+   * effects stopped then, in the sound-stopping form); cb runs wait + 0.5 s after the call.
+   */
+  showEndState(index: number, delay: number, wait: number, cb?: () => void, options: EndStateOptions = {}): void {
+    const stopSounds = options.stopSounds ?? this.endStateStopsSounds;
+    const cards = this.child('endSp');
+    if (cards) {
+      cards.children.forEach((c, i) => (c.active = i === index));
+      cards.active = true;
+      cards.opacity = 0;
+      tween(cards)
+        .delay(delay)
+        .call(() => {
+          if (stopSounds) managers().soundMgr.stopAllSoud();
+        })
+        .to(0.5, { opacity: 255 })
+        .start();
+    }
+    if (cb) this.scheduleOnce(cb, wait + 0.5);
+  }
+
+  /** A speech bubble: its first label gets the text; it holds, fades out in 0.5 s, hides, then done. */
+  BossSay(bubble: Node | null | undefined, text: string, hold = 1.5, done?: () => void): void {
+    if (!bubble) return;
+    bubble.stopAllActions();
+    const label = bubble.getComponentInChildren('Label') as { string: string } | null;
+    if (label) label.string = text;
+    bubble.active = true;
+    bubble.opacity = 255;
+    tween(bubble)
+      .delay(hold)
+      .to(0.5, { opacity: 0 })
+      .call(() => {
+        bubble.active = false;
+        done?.();
+      })
+      .start();
+  }
+
+  /** A fail timer on a carrier's tweens; held under the hint page, stopped by the ending. */
+  failFuse(carrier: Node, seconds: number, fire: () => void): FailFuse {
+    return new FailFuse(this, carrier, seconds, fire);
+  }
+
+  /** The level's timeline carrier (lineNode) as a timeline. */
+  protected line(): Timeline | null {
+    return this.lineNode ? this.timeline(this.lineNode) : null;
+  }
+
+  /** Registers interactive items under their node names, for getTargetNode. */
+  registerTouchNodes(nodes: readonly (Node | null | undefined)[]): void {
+    for (const node of nodes) if (node) this.touchNodeMap[node.name] = { node };
+  }
+
+  // ---- walking ----
+
+  /** The player's node: the Player property, a node or a component on one. */
+  protected playerNode(): Node | null {
+    const p = (this as unknown as { Player?: Node | { node: Node } | null }).Player;
+    if (!p) return null;
+    return 'node' in p && !('children' in p) ? p.node : (p as Node);
+  }
+
+  override left(): void {
+    if (this.walkStep !== null && !this.maskUp) this.playerMove(-this.walkStep);
+  }
+
+  override right(): void {
+    if (this.walkStep !== null && !this.maskUp) this.playerMove(this.walkStep);
+  }
+
+  /** One walking step: the screen clamp, the level's clamp, the arrival test, the Move pose facing dx. */
+  playerMove(dx: number): void {
+    const p = this.playerNode();
+    if (!p) return;
+    this.curPlayState = this.MOVE_STATE;
+    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    let x = data_control.getValueOfAreaMinMax(p.x + dx, -half + this.walkMargin, half - this.walkMargin);
+    this.wasMove = true;
+    if (this.walkBounds) {
+      const [lo, hi] = this.walkBounds();
+      x = data_control.getValueOfAreaMinMax(x, lo, hi);
+    }
+    p.x = x;
+    if (this.arrivalX !== null) {
+      this.arrived = x === this.arrivalX;
+      if (!this.arrived) this.armed = false;
+    }
+    const move = this.showAni(p, 'Move');
+    if (move && dx !== 0) move.scaleX = Math.abs(move.scaleX) * Math.sign(dx);
+  }
+
+  /** The walking release: the stand pose, and an action beside the target armed by a release there. */
+  override touchEnd(): void {
+    if (this.walkStep === null || this.maskUp || !this.wasMove || this.curPlayState !== this.MOVE_STATE) return;
+    this.showAni(this.playerNode(), 'Stand');
+    this.curPlayState = this.STAND_STATE;
+    if (this.arrived) this.armed = true;
+  }
+
+  /** Empty: the level's sounds are stopped by the ending's hand-over. */
+  override onDestroy(): void {
+    this.clocks.destroyAll();
+  }
+}
+
+export default LevelKit;

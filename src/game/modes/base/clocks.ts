@@ -1,0 +1,200 @@
+// The clocks a level owns: countdowns ticked by the level's frame work, timelines (tweens on a carrier
+// node) and looping sounds. The level holds them while a hint page is open, and the ending and the
+// level's destruction cancel them, so a paid hint never loses a level and nothing fires after the end.
+import { Tween, type Node } from '../../../engine';
+import { managers } from '../../engines/gameEngine';
+
+/** Whether the ending leaves a clock running (a clip that plays on under the end card). */
+export interface ClockOptions {
+  keepAfterEnd?: boolean;
+}
+
+export interface CountdownOptions extends ClockOptions {
+  /** made stopped: it runs from its first restart() */
+  stopped?: boolean;
+  /** every frame the countdown runs, with the seconds left */
+  onTick?: (left: number) => void;
+}
+
+/** Seconds that run down while the level plays, then call `done` once. */
+export class Countdown {
+  private left: number;
+  private live = true;
+
+  constructor(
+    private seconds: number,
+    private readonly done: () => void,
+    readonly options: CountdownOptions = {},
+  ) {
+    this.left = seconds;
+    this.live = !options.stopped;
+  }
+
+  get remaining(): number {
+    return this.left;
+  }
+
+  get running(): boolean {
+    return this.live;
+  }
+
+  /** Runs from the full time again (or from `seconds`), also after it has fired or been cancelled. */
+  restart(seconds: number = this.seconds): void {
+    this.seconds = seconds;
+    this.left = seconds;
+    this.live = true;
+  }
+
+  cancel(): void {
+    this.live = false;
+  }
+
+  /** @internal the level's frame work */
+  tick(dt: number): void {
+    if (!this.live) return;
+    this.left = Math.max(0, this.left - dt);
+    this.options.onTick?.(this.left);
+    if (this.left <= 1e-9) {
+      this.left = 0;
+      this.live = false;
+      this.done();
+    }
+  }
+}
+
+/** A node whose tweens are one of the level's timelines: held under the hint page, stopped at the end. */
+export class Timeline {
+  constructor(
+    readonly node: Node,
+    readonly options: ClockOptions = {},
+  ) {}
+
+  pause(): void {
+    if (this.node.isValid) Tween.pauseAllByTarget(this.node);
+  }
+
+  resume(): void {
+    if (this.node.isValid) Tween.resumeAllByTarget(this.node);
+  }
+
+  /** Stops every tween of the carrier (a fuse on it is defused). */
+  stop(): void {
+    if (this.node.isValid) this.node.stopAllActions();
+  }
+}
+
+/** A looping effect that can be stopped before its play has resolved to an id. */
+export class SoundLoop {
+  private id: number | null = null;
+  private stopped = false;
+  private held = false;
+  readonly started: Promise<number | null>;
+
+  constructor(
+    readonly name: string,
+    readonly options: ClockOptions = {},
+  ) {
+    this.started = managers()
+      .soundMgr.playSound(name, true)
+      .then((id) => {
+        if (this.stopped) {
+          if (id !== null) managers().soundMgr.stopSound(id);
+          return null;
+        }
+        this.id = id;
+        if (this.held && id !== null) managers().soundMgr.pauseSound(id);
+        return id;
+      });
+  }
+
+  get playing(): boolean {
+    return !this.stopped;
+  }
+
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    if (this.id !== null) managers().soundMgr.stopSound(this.id);
+    this.id = null;
+  }
+
+  pause(): void {
+    this.held = true;
+    if (this.id !== null) managers().soundMgr.pauseSound(this.id);
+  }
+
+  resume(): void {
+    this.held = false;
+    if (this.id !== null) managers().soundMgr.resumeSound(this.id);
+  }
+}
+
+/** Everything of one level that holds under the hint page and ends with the level. */
+export class LevelClocks {
+  private readonly countdowns: Countdown[] = [];
+  private readonly timelines: Timeline[] = [];
+  private readonly loops: SoundLoop[] = [];
+  private held = false;
+
+  countdown(seconds: number, done: () => void, options?: CountdownOptions): Countdown {
+    const c = new Countdown(seconds, done, options);
+    this.countdowns.push(c);
+    return c;
+  }
+
+  timeline(node: Node, options?: ClockOptions): Timeline {
+    const existing = this.timelines.find((t) => t.node === node);
+    if (existing) return existing;
+    const t = new Timeline(node, options);
+    this.timelines.push(t);
+    if (this.held) t.pause();
+    return t;
+  }
+
+  loop(name: string, options?: ClockOptions): SoundLoop {
+    const l = new SoundLoop(name, options);
+    this.loops.push(l);
+    if (this.held) l.pause();
+    return l;
+  }
+
+  get isHeld(): boolean {
+    return this.held;
+  }
+
+  tick(dt: number): void {
+    if (this.held) return;
+    // a countdown started by another's end waits for the next frame
+    for (let i = 0, n = this.countdowns.length; i < n; i++) this.countdowns[i]!.tick(dt);
+  }
+
+  hold(): void {
+    if (this.held) return;
+    this.held = true;
+    for (const t of this.timelines) t.pause();
+    for (const l of this.loops) l.pause();
+  }
+
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
+    for (const t of this.timelines) t.resume();
+    for (const l of this.loops) l.resume();
+  }
+
+  /** The ending: everything not kept running stops. */
+  endAll(): void {
+    for (const c of this.countdowns) if (!c.options.keepAfterEnd) c.cancel();
+    for (const t of this.timelines) if (!t.options.keepAfterEnd) t.stop();
+    for (const l of this.loops) if (!l.options.keepAfterEnd) l.stop();
+  }
+
+  /** The level's destruction: everything stops. */
+  destroyAll(): void {
+    for (const c of this.countdowns) c.cancel();
+    for (const l of this.loops) l.stop();
+    this.countdowns.length = 0;
+    this.timelines.length = 0;
+    this.loops.length = 0;
+  }
+}

@@ -1,0 +1,80 @@
+// Our engine as the publisher SDK's panels see it. The SDK imports no engine: the page hands this in
+// through the SDK's platform before the game starts it (tests do the same).
+import {
+  assetManager,
+  Color,
+  director,
+  Director,
+  ENGINE_VERSION,
+  Label,
+  Node,
+  NodeEvent,
+  ScrollView,
+  Sprite,
+  SpriteFrame,
+  tween,
+  view,
+} from './engine';
+import { EditBox } from './engine/ui/extras';
+import { ZqPlatform, type ZqEngineInfo } from './zqsdk/platform/ZqPlatform';
+import type { ZqDisplaySprite, ZqNodeDisplay } from './zqsdk/platform/ZqNodeDisplay';
+
+// Our nodes take any number; the SDK keeps its views at the top of the range the engines it was made
+// for offer (a signed 16-bit z-order).
+const MAX_ZINDEX = 32767;
+
+const asNode = (node: unknown): Node => node as Node;
+
+const display: ZqNodeDisplay = {
+  maxZIndex: MAX_ZINDEX,
+  events: {
+    touchStart: NodeEvent.TOUCH_START,
+    touchMove: NodeEvent.TOUCH_MOVE,
+    touchEnd: NodeEvent.TOUCH_END,
+    touchCancel: NodeEvent.TOUCH_CANCEL,
+    sizeChanged: NodeEvent.SIZE_CHANGED,
+    textChanged: EditBox.EVENT_TEXT_CHANGED,
+  },
+  getFrameSize: () => view.getFrameSize(),
+  getScene: () => director.getScene(),
+  onSceneLaunched: (listener) => {
+    const call = () => listener();
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, call);
+    return () => director.off(Director.EVENT_AFTER_SCENE_LAUNCH, call);
+  },
+  createNode: (name) => new Node(name),
+  setColor: (node, r, g, b) => {
+    const n = asNode(node);
+    n.color = new Color(r, g, b, 255);
+  },
+  addLabel: (node) => asNode(node).addComponent(Label),
+  addSprite: (node) => asNode(node).addComponent(Sprite),
+  setSpriteFrame: (sprite: ZqDisplaySprite, frame) => {
+    (sprite as Sprite).spriteFrame = frame instanceof SpriteFrame ? frame : null;
+  },
+  addScrollView: (node, content) => {
+    const view = asNode(node).addComponent(ScrollView);
+    view.content = asNode(content);
+    return view;
+  },
+  addEditBox: (node) => asNode(node).addComponent(EditBox),
+  loadImage: (path, callback) => {
+    assetManager.loadBundle('resources', (bundleError, bundle) => {
+      if (bundleError || !bundle) {
+        callback(null, bundleError);
+        return;
+      }
+      bundle.load(path, SpriteFrame, (error, frame) => callback(error ? null : frame, error ?? undefined));
+    });
+  },
+  tween: (target) => tween(asNode(target)),
+};
+
+export function sdkEngineInfo(): ZqEngineInfo {
+  return { version: ENGINE_VERSION, display };
+}
+
+/** Lets the SDK draw its panels on our engine. */
+export function useSdkEngine(): void {
+  ZqPlatform.patch({ engine: sdkEngineInfo() });
+}

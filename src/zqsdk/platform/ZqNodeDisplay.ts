@@ -1,0 +1,116 @@
+// What the SDK's panels need of a node-and-component 2D engine running beside it. The SDK never imports
+// an engine: whoever hosts it hands these in through the platform (`engine.display`). Nodes are the
+// engine's own objects, seen through the few members below.
+
+export interface ZqPoint {
+  x: number;
+  y: number;
+}
+
+export interface ZqDisplayTouch {
+  getID(): number;
+  /** World space, origin at the bottom-left of the visible area, y upward. */
+  getLocation(): ZqPoint;
+  getStartLocation(): ZqPoint;
+  stopPropagation(): void;
+}
+
+export type ZqDisplayListener = (...args: any[]) => void;
+
+export interface ZqDisplayNode {
+  name: string;
+  readonly parent: ZqDisplayNode | null;
+  readonly children: readonly ZqDisplayNode[];
+  readonly isValid: boolean;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
+  opacity: number;
+  zIndex: number;
+  active: boolean;
+  getChildByName(name: string): ZqDisplayNode | null;
+  addChild(child: ZqDisplayNode): void;
+  on(type: string, callback: ZqDisplayListener, target?: unknown, useCapture?: boolean): void;
+  off(type: string, callback?: ZqDisplayListener, target?: unknown, useCapture?: boolean): void;
+  destroy(): boolean;
+}
+
+export type ZqTextHAlign = 'left' | 'center' | 'right';
+export type ZqTextVAlign = 'top' | 'center' | 'bottom';
+export type ZqTextOverflow = 'none' | 'clamp' | 'shrink' | 'resize';
+
+export interface ZqDisplayLabel {
+  string: string;
+  fontSize: number;
+  lineHeight: number;
+  horizontalAlign: ZqTextHAlign;
+  verticalAlign: ZqTextVAlign;
+  overflow: ZqTextOverflow;
+  enableWrapText: boolean;
+}
+
+export interface ZqDisplaySprite {
+  type: 'simple' | 'sliced' | 'filled';
+  sizeMode: 'trimmed' | 'raw' | 'custom';
+}
+
+export interface ZqDisplayScrollView {
+  horizontal: boolean;
+  vertical: boolean;
+  elastic: boolean;
+}
+
+export interface ZqDisplayEditBox {
+  string: string;
+  placeholder: string;
+  maxLength: number;
+  fontSize: number;
+  lineHeight: number;
+  fontColor: string;
+  placeholderFontSize: number;
+  placeholderFontColor: string;
+  inputMode: 'single-line' | 'any';
+}
+
+export interface ZqDisplayTween {
+  to(duration: number, props: Record<string, number>): ZqDisplayTween;
+  union(): ZqDisplayTween;
+  repeatForever(): ZqDisplayTween;
+  start(): unknown;
+}
+
+export interface ZqNodeDisplay {
+  /** The largest z-order the display layer offers. */
+  readonly maxZIndex: number;
+  readonly events: {
+    readonly touchStart: string;
+    readonly touchMove: string;
+    readonly touchEnd: string;
+    readonly touchCancel: string;
+    readonly sizeChanged: string;
+    /** An edit box's text changed; listeners get the new text first. */
+    readonly textChanged: string;
+  };
+  /** The screen's size in pixels. */
+  getFrameSize(): { width: number; height: number };
+  /** The running scene, or null. */
+  getScene(): ZqDisplayNode | null;
+  /** Calls the listener after every scene launch; gives the function that stops it. */
+  onSceneLaunched(listener: () => void): () => void;
+  createNode(name: string): ZqDisplayNode;
+  /** Tints the node (0-255 each); its opacity is left alone. */
+  setColor(node: ZqDisplayNode, r: number, g: number, b: number): void;
+  addLabel(node: ZqDisplayNode): ZqDisplayLabel;
+  addSprite(node: ZqDisplayNode): ZqDisplaySprite;
+  /** Shows a loaded picture on the sprite (what `loadImage` gave). */
+  setSpriteFrame(sprite: ZqDisplaySprite, frame: unknown): void;
+  /** Makes the node a scroll view over `content`, its child. */
+  addScrollView(node: ZqDisplayNode, content: ZqDisplayNode): ZqDisplayScrollView;
+  addEditBox(node: ZqDisplayNode): ZqDisplayEditBox;
+  /** A picture of the game's resources bundle; the callback gets null and the error when it fails. */
+  loadImage(path: string, callback: (frame: unknown, error?: unknown) => void): void;
+  tween(target: ZqDisplayNode): ZqDisplayTween;
+}

@@ -1,0 +1,163 @@
+// The level test kit: from a level's endings table and one play per key (a missing play is a type
+// error) it generates the level's "plays to every ending" suite, and the checks every built level
+// shares: the hint button after the ending has begun, a held direction after the end, and a hint page
+// holding the level's clock.
+import { describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../src/engine';
+import Vemra, { modules } from '../../src/game/engines/gameEngine';
+import mySys from '../../src/game/system/GameSys';
+import { GAME_EVENT } from '../../src/game/config/Enum';
+import { GAME_ENDED_TEXT } from '../../src/game/Game/base/LevelBase';
+import { TipsPage } from '../../src/game/Game/TipsPage';
+import type { LevelKit } from '../../src/game/modes/base/LevelKit';
+import type { EndingRow, EndingTable } from '../../src/game/modes/base/endings';
+import type { LevelProgressRecord } from '../../src/game/system/muduleSys/LevelSystem';
+import type { GameHarness } from './game-harness';
+import {
+  expectEvaluatePage,
+  expectOneDirectHandOver,
+  passedProgress,
+  storedProgress,
+  expectOneOverPageHandOver,
+  expectOverPageOutcome,
+  resetProgress,
+  startLevel,
+  untilResultPage,
+  useLevelHarness,
+  type EndingWatch,
+  type OpenedPage,
+} from '../levels/level-endings.fixture';
+
+/** What a play gets: the harness, the level node and component, the watch on its ending. */
+export interface PlayContext<L> {
+  h: GameHarness;
+  node: Node;
+  level: L;
+  watch: EndingWatch;
+  before: LevelProgressRecord;
+}
+
+/** Plays up to the input that decides the ending; may resolve with the moment it was decided. */
+export type Play<L> = (ctx: PlayContext<L>) => Promise<void | number>;
+
+export interface LevelSuite<L extends LevelKit<K>, K extends string> {
+  /** the level's number in the normal mode */
+  n: number;
+  bundle: string;
+  cls: { prototype: L; componentName: string };
+  endings: EndingTable<K>;
+  /** how a player reaches each ending, up to the input that decides it */
+  plays: Record<K, Play<L>>;
+  /** seconds from an ending to its white fade where a scene plays before the row's wait (default: the wait) */
+  fadeAfter?: Partial<Record<K, number>>;
+  /** what the scene shows at the moment each ending begins */
+  atEnding?: Partial<Record<K, (ctx: PlayContext<L>) => void>>;
+  /** the facts the level states of an ending, beyond its record, page and delay */
+  facts?: Partial<Record<K, (ctx: PlayContext<L>, page: OpenedPage) => void | Promise<void>>>;
+  /** seconds from the start until the level takes swipes */
+  controlAt: number;
+  /** a clock of the level: when it runs, and how to read it (seconds left, or a position it moves) */
+  clock?: { runsAt: number; read: (level: L) => number };
+  /** 'level': the level spends each row's wait before its showEnding (plays resolve with the deciding moment) */
+  waitBy?: 'kit' | 'level';
+  /** 'direct': every ending goes straight to the evaluation page */
+  road?: 'overPage' | 'direct';
+  /** seconds the result page may take (40) */
+  maxSeconds?: number;
+}
+
+/** Every test of one level's suite. */
+export function describeLevel<L extends LevelKit<K>, K extends string>(suite: LevelSuite<L, K>): void {
+  let h: GameHarness;
+  useLevelHarness((harness) => (h = harness));
+
+  async function start(): Promise<PlayContext<L>> {
+    const before = await resetProgress(h, suite.n);
+    const run = await startLevel(h, suite.bundle, suite.n, suite.cls.prototype, 'showEnding');
+    const level = run.level.getComponent(suite.cls.componentName) as unknown as L;
+    return { h, node: run.level, level, watch: run.watch, before };
+  }
+
+  describe(`level ${suite.n} plays to every ending`, () => {
+    it.each(suite.endings.rows.map((row) => [row.key, row] as const))(
+      '%s',
+      async (key, row) => {
+        const ctx = await start();
+        const decided = await suite.plays[key as K](ctx);
+        await h.driver.until(() => ctx.watch.keys.length > 0, suite.maxSeconds ?? 40, `ending ${key}`);
+        suite.atEnding?.[key as K]?.(ctx);
+        const page = await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
+        expect(ctx.watch.keys[0]).toBe(key);
+        if (suite.waitBy === 'level') {
+          expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(0, 1);
+          if (typeof decided === 'number') expect(ctx.watch.endedAt! - decided).toBeCloseTo(row.wait, 1);
+        } else expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(suite.fadeAfter?.[key as K] ?? row.wait, 1);
+        if (suite.road === 'direct') {
+          expectOneDirectHandOver(ctx.watch, row as EndingRow);
+          expectEvaluatePage(page, row as EndingRow);
+          await h.driver.seconds(0.5);
+          // the evaluation page records every pass
+          expect(storedProgress(h)).toEqual(row.throughType < 3 ? passedProgress(ctx.before, suite.n) : ctx.before);
+        } else {
+          expectOneOverPageHandOver(ctx.watch, row as EndingRow);
+          await expectOverPageOutcome(h, page, row as EndingRow, ctx.before, suite.n);
+        }
+        await suite.facts?.[key as K]?.(ctx, page);
+      },
+      90_000,
+    );
+  });
+
+  describe(`level ${suite.n} once its ending has begun`, () => {
+    const firstKey = suite.endings.rows[0]!.key;
+
+    it('a hint request shows "游戏已结束" and opens no hint page', async () => {
+      const ctx = await start();
+      await h.driver.seconds(suite.controlAt);
+      const toast = vi.spyOn(modules().uiControlModule, 'showMessageBox');
+      void ctx.level.showEnding(firstKey);
+      Vemra.emit(GAME_EVENT.ON_GET_TIPS);
+      await h.driver.frames(2);
+      expect(toast).toHaveBeenCalledWith(GAME_ENDED_TEXT);
+      expect(ctx.watch.pages.filter((p) => p.name.startsWith('Tips'))).toEqual([]);
+      toast.mockRestore();
+      await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
+    }, 90_000);
+
+    it('a direction held from before the end moves nothing after it', async () => {
+      const ctx = await start();
+      await h.driver.seconds(suite.controlAt);
+      const d = h.driver;
+      const c = Vemra.Canvas().localToWorld({ x: 0, y: -100 });
+      d.touchDown(c.x, c.y);
+      for (let i = 1; i <= 4; i++) {
+        d.touchMove(c.x + 20 * i, c.y);
+        await d.frames(1);
+      }
+      void ctx.level.showEnding(firstKey);
+      const hooks = (['left', 'right', 'up', 'down'] as const).map((name) => vi.spyOn(ctx.level as LevelKit, name));
+      await d.frames(5);
+      for (const hook of hooks) expect(hook).not.toHaveBeenCalled();
+      d.touchUp(c.x + 80, c.y);
+      await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
+    }, 90_000);
+  });
+
+  const clock = suite.clock;
+  if (clock) {
+    it(`level ${suite.n}: a hint page opened while its clock runs holds it until the page closes`, async () => {
+      const ctx = await start();
+      await h.driver.seconds(clock.runsAt);
+      Vemra.emit(GAME_EVENT.ON_GET_TIPS);
+      await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
+      const held = clock.read(ctx.level);
+      await h.driver.seconds(3);
+      expect(clock.read(ctx.level)).toBe(held);
+      const page = h.driver.findByName('TipsPage')!;
+      page.getComponent(TipsPage)!.OnCloseBtn();
+      await h.driver.seconds(0.5);
+      expect(clock.read(ctx.level)).not.toBe(held);
+      mySys.pageSys.CloseAllPage();
+    }, 90_000);
+  }
+}
