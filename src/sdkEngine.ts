@@ -15,7 +15,7 @@ import {
   tween,
   view,
 } from './engine';
-import { EditBox } from './engine/ui/extras';
+import { EditBox } from './engine/ui/EditBox';
 import { ZqPlatform, type ZqEngineInfo } from './zqsdk/platform/ZqPlatform';
 import type { ZqDisplaySprite, ZqNodeDisplay } from './zqsdk/platform/ZqNodeDisplay';
 

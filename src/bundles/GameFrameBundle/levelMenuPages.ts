@@ -3,7 +3,8 @@
 // the hall shows, see src/main.ts).
 import { BlockInputEvents, comp, Mask, prefab, type NodeSpec } from '../../engine';
 import { art } from '../../game/art';
-import { Layout, PageView } from '../../engine/ui/extras';
+import { Layout } from '../../engine/ui/Layout';
+import { PageView } from '../../engine/ui/PageView';
 import { LevelBtn } from '../../game/Game/menu/LevelBtn';
 import { LevelMenuPage } from '../../game/Game/menu/LevelMenuPage';
 import { LevelPage } from '../../game/Game/menu/LevelPage';

@@ -2,7 +2,7 @@
 // bundle's prefabs. `at` is the path of the widget's root as the scene or prefab names it ('' for a
 // prefab root), so the same tree serves both.
 import { BlockInputEvents, Button, comp, Mask, prefab, ScrollView, type BundleDefinition, type NodeSpec } from '../../engine';
-import { Layout } from '../../engine/ui/extras';
+import { Layout } from '../../engine/ui/Layout';
 import { art } from '../art';
 import { BtnAddShort } from './BtnAddShort';
 import { NativeIcon } from './NativeIcon';

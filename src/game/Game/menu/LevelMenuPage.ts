@@ -10,7 +10,7 @@ import {
   type EventTouch,
   type PropertyDecls,
 } from '../../../engine';
-import { PageView } from '../../../engine/ui/extras';
+import { PageView } from '../../../engine/ui/PageView';
 import Vemra from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { GAME_EVENT, GAME_MODE } from '../../config/Enum';
