@@ -101,7 +101,6 @@ export class CanvasRenderer implements FrameSystem {
   }
 
   private _drawScene(scene: Scene, cameras: Camera[], k: number, left: number, bottom: number, vis: { width: number; height: number }): void {
-
     const base = this._mats[0] ?? (this._mats[0] = new Mat23());
     base.a = k;
     base.b = 0;
