@@ -31,7 +31,12 @@ interface LevelRun {
   /** seconds of play measured */
   seconds: number;
   swipes: Swipe[];
+  /** this level's own targets, where they are stricter than the common ones */
+  targets?: { fps: number; ms: number };
 }
+
+/** Frame targets of levels 8 on: at least 5,000 frames a second headless, at most 1 ms a frame in chromium. */
+const STRICT = { fps: 5000, ms: 1 };
 
 const LEVELS: LevelRun[] = [
   {
@@ -93,6 +98,49 @@ const LEVELS: LevelRun[] = [
       { at: 2.0, from: [0, 0], by: [0, 120] },
       { at: 4.0, from: [0, 0], by: [0, -120] },
     ],
+  },
+  {
+    // the earpiece dragged about on its wire, missing every zone
+    bundle: 'Level_Headset',
+    level: 8,
+    seconds: 6,
+    swipes: [
+      { at: 0.5, from: [40, -150], by: [-220, 120] },
+      { at: 2.0, from: [-180, -30], by: [300, -200] },
+      { at: 3.5, from: [120, -230], by: [-400, 60] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // a slot selected, then bought: the reveal plays
+    bundle: 'Level_Gift',
+    level: 9,
+    seconds: 10,
+    swipes: [
+      { at: 5.5, from: [280, -50], by: [0, 0] },
+      { at: 6.2, from: [280, -50], by: [0, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the opening's asks, then the cards: the "好吧" round
+    bundle: 'Level_Mahjong',
+    level: 10,
+    seconds: 10,
+    swipes: [{ at: 6.3, from: [120, -160], by: [0, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the show starts; the finger drags the spotlight across the stage
+    bundle: 'Level_DanceDance',
+    level: 11,
+    seconds: 9,
+    swipes: [
+      { at: 3.5, from: [-300, -100], by: [400, 0] },
+      { at: 5.0, from: [100, -100], by: [300, 50] },
+      { at: 6.5, from: [400, -50], by: [-600, -100] },
+    ],
+    targets: STRICT,
   },
 ];
 
@@ -197,7 +245,8 @@ async function headless(): Promise<void> {
   }
   for (const [run, ms] of results) {
     const fps = Math.round(run.seconds / STEP / (ms / 1000));
-    line(`headless, level ${run.level} ${run.bundle}`, `${fps} frames/s`, '>= 2,000', fps >= 2000);
+    const target = run.targets?.fps ?? 2000;
+    line(`headless, level ${run.level} ${run.bundle}`, `${fps} frames/s`, `>= ${target.toLocaleString('en')}`, fps >= target);
   }
 }
 
@@ -256,7 +305,8 @@ async function browser(): Promise<void> {
       ms.sort((a, b) => a - b);
       const mean = ms.reduce((a, b) => a + b, 0) / Math.max(1, ms.length);
       const p95 = ms[Math.floor(ms.length * 0.95)] ?? NaN;
-      line(`chromium, level ${run.level} ${run.bundle}`, `${mean.toFixed(3)} ms`, '<= 2 ms', mean <= 2);
+      const target = run.targets?.ms ?? 2;
+      line(`chromium, level ${run.level} ${run.bundle}`, `${mean.toFixed(3)} ms`, `<= ${target} ms`, mean <= target);
       console.log(`${''.padEnd(44)} ${`p95 ${p95.toFixed(3)} ms`.padStart(14)}   over ${ms.length} frames`);
     }
     await page.close();

@@ -26,6 +26,9 @@ async function endingMethod(bundle: string): Promise<{ proto: object; method: st
   throw new Error(`level ${bundle} has no ending function`);
 }
 
+/** Levels without a clock: they wait for the player's choice, which random gestures may never make. */
+const WAITS_FOR_PLAYER = new Set(['Level_Headset', 'Level_Gift', 'Level_Mahjong']);
+
 const SEEDS = Array.from({ length: 8 }, (_, i) => i + 1);
 
 /** A small seeded generator, so a failing case replays exactly. */
@@ -55,14 +58,19 @@ describe('random swipes', () => {
         const reach = angle >= 2 * Math.PI ? 0 : 100;
         await swipeBy(h, from, Math.round(Math.cos(angle) * reach), Math.round(Math.sin(angle) * reach));
       }
-      await h.driver.until(() => watch.keys.length > 0, 60, `an ending of level ${n}`);
-      await untilResultPage(h, watch, 60);
-      await h.driver.seconds(3);
-      // a later call of the ending function may come (level 7's withdrawn pose after a passive
-      // answer) but must change nothing
-      expect(watch.handOvers).toHaveLength(1);
-      expect(watch.fadeAt).toHaveLength(1);
-      expect(watch.pages.filter((p) => p.name === 'EvaluatePage' || p.name === 'OverPage')).toHaveLength(1);
+      // the level's last bubble or glide may still be on its way to an ending
+      if (WAITS_FOR_PLAYER.has(bundle)) await h.driver.seconds(10);
+      if (WAITS_FOR_PLAYER.has(bundle) && watch.keys.length === 0) expect(watch.handOvers).toEqual([]);
+      else {
+        await h.driver.until(() => watch.keys.length > 0, 60, `an ending of level ${n}`);
+        await untilResultPage(h, watch, 60);
+        await h.driver.seconds(3);
+        // a later call of the ending function may come (level 7's withdrawn pose after a passive
+        // answer) but must change nothing
+        expect(watch.handOvers).toHaveLength(1);
+        expect(watch.fadeAt).toHaveLength(1);
+        expect(watch.pages.filter((p) => p.name === 'EvaluatePage' || p.name === 'OverPage')).toHaveLength(1);
+      }
       // the level harness runs without the SDK, which the level start reports
       const logged = errors.mock.calls.map((c) => c.map(String).join(' ')).filter((l) => !l.startsWith('ZQSDK 未加载'));
       expect(logged).toEqual([]);
