@@ -7,8 +7,7 @@ import { ZqConst } from '../../src/zqsdk/ZqConst';
 import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
 import { createTestPlatform, type TestPlatform } from '../../src/zqsdk/platform/testPlatform';
 import { ZqAdvEnv } from '../../src/zqsdk/adv/ZqAdvEnv';
-import { ZqAdvExpManager } from '../../src/zqsdk/adv/ZqAdvExpManager';
-import { ZqAdvManager } from '../../src/zqsdk/adv/ZqAdvManager';
+import { resetAdvProcessState, ZqAdvManager } from '../../src/zqsdk/adv/ZqAdvManager';
 import type { ZqAdvItem } from '../../src/zqsdk/adv/ZqAdvItem';
 import type { ZqAdvObjectFactory, ZqAdvStatisReporter } from '../../src/zqsdk/adv/ZqAdvPorts';
 import { seededRandom } from '../../src/engine/headless/random';
@@ -79,8 +78,7 @@ export class AdvHarness {
   private boot(): void {
     ZqPlatform.install(this.platform);
     restartZqSdkProcess();
-    ZqAdvExpManager.resetInstance();
-    ZqAdvManager.resetInstance();
+    resetAdvProcessState();
     ZqConfig.reset();
     ZqAdvEnv.reset();
     ZqAdvEnv.override({ random: seededRandom(this.options.seed ?? 7) });

@@ -5,9 +5,9 @@ import { ZqConst } from '../../src/zqsdk/ZqConst';
 import { ZqEvent } from '../../src/zqsdk/ZqEvent';
 import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
 import type { ZqAdvError, ZqAdvRequestData } from '../../src/zqsdk/adv/ZqAdvDefine';
-import { ZqAdvManager } from '../../src/zqsdk/adv/ZqAdvManager';
 import { ZqAdvNativeObjectBase, type ZqAdvNativeData, type ZqAdvNativeInput } from '../../src/zqsdk/adv/ZqAdvNativeObjectBase';
 import { ZqAdvObjectBase } from '../../src/zqsdk/adv/ZqAdvObjectBase';
+import type { ZqAdvObjectPort } from '../../src/zqsdk/adv/ZqAdvPorts';
 import { ZqModuleBase } from '../../src/zqsdk/module/ZqModuleBase';
 
 export interface FakeAdScript {
@@ -52,8 +52,9 @@ class FakeAdBehaviour {
   get script(): FakeAdScript {
     return this.channel.scriptOf(this.object.advKey);
   }
-  get manager(): ZqAdvManager {
-    return ZqAdvManager.getInstance();
+  /** The engine, through the port the channel handed the object. */
+  get manager(): ZqAdvObjectPort {
+    return this.object.advPort!;
   }
 
   load(): void {
@@ -125,8 +126,8 @@ export class FakeAdObject extends ZqAdvObjectBase {
   readonly fake: FakeAdBehaviour;
   initState: unknown = undefined;
 
-  constructor(channel: FakeAdChannel, arg: string, advType: string, advKey: string) {
-    super(arg, advType, advKey);
+  constructor(channel: FakeAdChannel, arg: string, advType: string, advKey: string, port: ZqAdvObjectPort) {
+    super(arg, advType, advKey, port);
     this.fake = new FakeAdBehaviour(channel, this);
     this.statisticsAdvertiser = 'fake';
   }
@@ -154,8 +155,8 @@ export class FakeNativeAdObject extends ZqAdvNativeObjectBase {
   initState: unknown = undefined;
   nativeCalls: string[] = [];
 
-  constructor(channel: FakeAdChannel, arg: string, advType: string, advKey: string) {
-    super(arg, advType, advKey);
+  constructor(channel: FakeAdChannel, arg: string, advType: string, advKey: string, port: ZqAdvObjectPort) {
+    super(arg, advType, advKey, port);
     this.fake = new FakeAdBehaviour(channel, this);
   }
   getMainClassName(): string {
@@ -237,20 +238,22 @@ export class FakeAdChannel extends ZqModuleBase {
   override getAdMainClassName(): string {
     return MAIN_NAME;
   }
-  override createSubAdObj(moduleName: string, arg: unknown): FakeObject | undefined {
+  override createSubAdObj(moduleName: string, arg: unknown, port?: ZqAdvObjectPort): FakeObject | undefined {
     const kind = FAKE_KINDS[moduleName];
-    if (!kind) return undefined;
+    if (!kind || !port) return undefined;
     const advKey = moduleName + '_' + String(arg);
-    const object = kind.native ? new FakeNativeAdObject(this, String(arg), kind.type, advKey) : new FakeAdObject(this, String(arg), kind.type, advKey);
-    ZqAdvManager.getInstance().updateAdvKeyObjMap(advKey, object);
+    const object = kind.native
+      ? new FakeNativeAdObject(this, String(arg), kind.type, advKey, port)
+      : new FakeAdObject(this, String(arg), kind.type, advKey, port);
+    port.updateAdvKeyObjMap(advKey, object);
     this.objects.set(advKey, object);
     return object;
   }
-  override createMainAdObj(): FakeAdMain {
+  override createMainAdObj(port?: ZqAdvObjectPort): FakeAdMain {
     const main = new FakeAdMain(this.mainInitState);
     this.mainObjects.push(main);
     // The channel's ad service is up at once: its objects hear of it now.
-    for (const object of ZqAdvManager.getInstance().getAdvObjectsByName(MAIN_NAME)) object.receiveMainClassInitState(main.initState);
+    for (const object of port?.getAdvObjectsByName(MAIN_NAME) ?? []) object.receiveMainClassInitState(main.initState);
     return main;
   }
 }

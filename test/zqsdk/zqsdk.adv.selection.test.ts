@@ -154,7 +154,7 @@ describe('building from the show list', () => {
     expect(five.rcd).toBe(700);
     expect(m.getAdvSlotByAdvId('1')!.subAids).toEqual(['5', '6']);
     expect(m.getAdvSlotByAdvId('9')!.schemes[0].tids).toEqual(['t2']);
-    expect(m.advId_2_tidArray.get('5')).toEqual(['t1', 't2']);
+    expect(m.index.advId_2_tidArray.get('5')).toEqual(['t1', 't2']);
   });
 
   it('finds a tid given as a number for selection but makes no ad objects for it', () => {

@@ -5,6 +5,11 @@ export class ZqAdvItem {
   /** Numbers every record of the process from 0. */
   static SERIAL_ID = 0;
 
+  /** A fresh process numbers its records from 0 again. */
+  static resetSerialIds(): void {
+    ZqAdvItem.SERIAL_ID = 0;
+  }
+
   advId: string;
   userData: unknown;
   tag: string;

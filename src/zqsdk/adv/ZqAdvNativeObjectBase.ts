@@ -5,6 +5,7 @@ import { ZqEvent } from '../ZqEvent';
 import type { ZqAdvRequestData } from './ZqAdvDefine';
 import { ZqAdvEnv } from './ZqAdvEnv';
 import { ZqAdvObjectBase } from './ZqAdvObjectBase';
+import type { ZqAdvObjectPort } from './ZqAdvPorts';
 
 export interface ZqAdvNativeData {
   title?: string;
@@ -23,8 +24,8 @@ export abstract class ZqAdvNativeObjectBase extends ZqAdvObjectBase {
   nativeShowState: unknown = undefined;
   nativeData: ZqAdvNativeData | null = null;
 
-  constructor(arg: string, advType: string, advKey: string) {
-    super(arg, advType, advKey);
+  constructor(arg: string, advType: string, advKey: string, port?: ZqAdvObjectPort | null) {
+    super(arg, advType, advKey, port);
     const dispatcher = ZqAdvEnv.get().dispatcher();
     dispatcher.addListener(ZqConst.CMD_SDK_CLICK_NATIVE_ADV, ZqConst.PRIORITY_NONE, (event) => this.clickNativeAdv(event));
     dispatcher.addListener(ZqConst.CMD_SDK_CLOSE_NATIVE_ADV, ZqConst.PRIORITY_NONE, (event) => this.closeNativeAdv(event));

@@ -1,13 +1,16 @@
 // Base of every ad object: one ad unit (advKey = moduleName + "_" + arg) of one channel. It keeps the load
 // state, the load cool-down and retry; the channel's subclass loads, shows and closes, and reports each step
-// of the ad's life to the manager.
+// of the ad's life to the engine through the port its channel module handed it.
 import { ZqConst } from '../ZqConst';
 import { ZqLog } from '../ZqLog';
 import { ZqTimer } from '../ZqTimer';
 import { ZqModuleBase } from '../module/ZqModuleBase';
 import type { ZqAdvError, ZqAdvRequestData } from './ZqAdvDefine';
 import { ZqAdvEnv } from './ZqAdvEnv';
-import { ZqAdvManager } from './ZqAdvManager';
+import type { ZqAdvObjectPort } from './ZqAdvPorts';
+
+/** The engine's default load retry, ms. */
+export const ADV_RELOAD_DEFAULT_TIME = 15000;
 
 export type ZqAdvPreloadState = 1 | 2 | 3;
 
@@ -27,11 +30,25 @@ export abstract class ZqAdvObjectBase extends ZqModuleBase {
   isReportLoading = false;
   isDispose = false;
 
-  constructor(arg: string, advType: string, advKey: string) {
+  private _port: ZqAdvObjectPort | null;
+
+  /** The port is the one the engine gave the channel module's createSubAdObj. */
+  constructor(arg: string, advType: string, advKey: string, port?: ZqAdvObjectPort | null) {
     super();
     this._arg = arg;
     this._advType = advType;
     this._advKey = advKey;
+    this._port = port ?? null;
+  }
+
+  /** The engine this object reports to; none until its module hands it over. */
+  get advPort(): ZqAdvObjectPort | null {
+    return this._port;
+  }
+
+  /** The engine hands its port to an object whose module did not. */
+  useAdvPort(port: ZqAdvObjectPort): void {
+    this._port ??= port;
   }
 
   override onDisposeModule(): void {
@@ -56,7 +73,7 @@ export abstract class ZqAdvObjectBase extends ZqModuleBase {
   set preLoadState(state: ZqAdvPreloadState) {
     if (state === this._preLoadState) return;
     this._preLoadState = state;
-    ZqAdvManager.getInstance().onAdvObjectPreloadStateChanged(this._advKey);
+    this._port?.onAdvObjectPreloadStateChanged(this._advKey);
   }
 
   setSupportLoadType(types: number[]): void {
@@ -87,11 +104,11 @@ export abstract class ZqAdvObjectBase extends ZqModuleBase {
   }
 
   preLoadAdv(): void {
-    const manager = ZqAdvManager.getInstance();
+    const port = this._port;
     this.onLoadFailErr = { code: '', msg: '' };
     this.preLoadState = ZqConst.ADV_PRELOAD_STATE_LOADING;
-    manager.onAdvObjectLifeCycleRequest(this._advKey);
-    const rcd = manager.getRcdByAdvKey(this._advKey);
+    port?.onAdvObjectLifeCycleRequest(this._advKey);
+    const rcd = port?.getRcdByAdvKey(this._advKey) ?? 0;
     if (rcd > 0) {
       const now = ZqAdvEnv.nowMs();
       const last = this.advKey_2_lastRequestTime[this._advKey];
@@ -108,14 +125,14 @@ export abstract class ZqAdvObjectBase extends ZqModuleBase {
 
   /** Loads again after the reload time, unless disposed meanwhile. */
   reLoadAdv(): void {
-    const delayMs = ZqAdvManager.getInstance().getAdvReloadTime();
+    const delayMs = this._port?.getAdvReloadTime() ?? ADV_RELOAD_DEFAULT_TIME;
     ZqTimer.callLater(delayMs / 1000, () => {
       if (!this.isDispose) this.preLoadAdv();
     });
   }
 
   advSkip(data: ZqAdvRequestData, error: ZqAdvError): void {
-    ZqAdvManager.getInstance().onAdvObjectLifeCycleSkip(this._advKey, error, data);
+    this._port?.onAdvObjectLifeCycleSkip(this._advKey, error, data);
   }
 
   abstract getMainClassName(): string;

@@ -7,8 +7,8 @@ import { ZqTools } from '../ZqTools';
 import { advError, type ZqAdvError, type ZqAdvRequestData } from './ZqAdvDefine';
 import { ZqAdvEnv, elapsedSec } from './ZqAdvEnv';
 import { ZqAdvExpManager } from './ZqAdvExpManager';
-import { ZqAdvManager } from './ZqAdvManager';
 import type { ZqAdvObjectBase, ZqAdvPreloadState } from './ZqAdvObjectBase';
+import type { ZqAdvSlotPort } from './ZqAdvPorts';
 import type { AdvScheme } from './ZqAdvShowList';
 import { calcWheelTargetByArray } from './ZqAdvWheel';
 
@@ -33,19 +33,20 @@ function safeJson(value: unknown): string {
 }
 
 export class ZqAdvSlot {
-  /** When each template last passed its request cool-down, in ms; shared by every slot of the process. */
-  static tid_lastRequestTime: Record<string, number> = {};
-
   readonly advId: string;
-  readonly schemes: AdvScheme[];
-  private readonly _subAids: string[];
+  readonly schemes: readonly AdvScheme[];
+  private readonly _subAids: readonly string[];
   private readonly _rcd: number;
   openingInfo: ZqAdvOpeningInfo | null = null;
   preLoadState: ZqAdvPreloadState = ZqConst.ADV_PRELOAD_STATE_NOAD;
   showTid = '';
   validAdvKeys: string[] = [];
 
-  constructor(advId: string, schemes: AdvScheme[], subAids: string[], rcd: number) {
+  /** The engine that made the slot: its templates, objects, limits and answers. */
+  private readonly manager: ZqAdvSlotPort;
+
+  constructor(port: ZqAdvSlotPort, advId: string, schemes: readonly AdvScheme[], subAids: readonly string[], rcd: number) {
+    this.manager = port;
     this.advId = advId;
     this.schemes = schemes;
     this._subAids = subAids;
@@ -60,10 +61,6 @@ export class ZqAdvSlot {
   }
   isBusy(): boolean {
     return this.openingInfo !== null;
-  }
-
-  private get manager(): ZqAdvManager {
-    return ZqAdvManager.getInstance();
   }
 
   getValidSchemes(): AdvScheme[] | null {
@@ -172,13 +169,13 @@ export class ZqAdvSlot {
     }
     const rcd = manager.getTemplateObjByTid(tid)?.rcd ?? 0;
     const nowMs = ZqAdvEnv.nowMs();
-    const lastRequest = ZqAdvSlot.tid_lastRequestTime[tid];
+    const lastRequest = manager.tid_lastRequestTime[tid];
     if (lastRequest !== undefined && nowMs - lastRequest < rcd) {
       ZqLog.console.warn(`ZqAdvSlot-showNextAdv:广告位[${this.advId}]当前展示模板【${tid}】in rcd`);
       this.showNextAdv(data);
       return;
     }
-    ZqAdvSlot.tid_lastRequestTime[tid] = nowMs;
+    manager.tid_lastRequestTime[tid] = nowMs;
     const object = this.calcValidObjectByTemplateId(tid);
     if (!object) {
       ZqLog.console.warn(`ZqAdvSlot-showNextAdv:广告位[${this.advId}]当前展示模板【${tid}】未获取到可用广告对象`);

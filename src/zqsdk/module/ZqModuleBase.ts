@@ -5,7 +5,7 @@ import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import type { ZqEvent } from '../ZqEvent';
 import { ZqLog } from '../ZqLog';
 import type { ZqAdvObjectBase } from '../adv/ZqAdvObjectBase';
-import type { ZqAdvMainObject } from '../adv/ZqAdvPorts';
+import type { ZqAdvMainObject, ZqAdvObjectPort } from '../adv/ZqAdvPorts';
 import { appendCheckerRows, type ZqModuleCheckerRow } from './ZqModuleCheckerRow';
 
 export class ZqModuleBase {
@@ -46,13 +46,13 @@ export class ZqModuleBase {
     return '';
   }
 
-  /** The ad object of one ad unit; none by default. */
-  createSubAdObj(_adClassName: string, _arg: string): ZqAdvObjectBase | undefined {
+  /** The ad object of one ad unit, given the engine's port and entered with its updateAdvKeyObjMap; none by default. */
+  createSubAdObj(_adClassName: string, _arg: string, _port?: ZqAdvObjectPort): ZqAdvObjectBase | undefined {
     return undefined;
   }
 
   /** The channel's main ad object (the state of its ad service); none by default. */
-  createMainAdObj(): ZqAdvMainObject | undefined {
+  createMainAdObj(_port?: ZqAdvObjectPort): ZqAdvMainObject | undefined {
     return undefined;
   }
 

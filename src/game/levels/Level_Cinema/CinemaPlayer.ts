@@ -1,9 +1,10 @@
 // The player in the aisle: walks with held swipes, and uses the seat he stands at with a down swipe
 // (an automatic walk to it, then the hand-over beats). He carries one thing at a time, the boy or the
 // popcorn, shown in his arms by his carrying poses.
-import { Component, tween, view, type Node } from '../../../engine';
+import { tween, view, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
+import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_Cinema, SitInfo } from './Level_Cinema';
 
 /** Px a frame of the walk out once he has left with the boy. */
@@ -11,13 +12,12 @@ const LEAVE_STEP = 5;
 /** The hand-over beats. */
 const BEAT = 0.15;
 
-export class CinemaPlayer extends Component {
+export class CinemaPlayer extends basePlayer {
   static override componentName = 'CinemaPlayer';
 
   m_level: Level_Cinema | null = null;
   currGet: Node | null = null;
   moveSpeed = 200;
-  canCtr = true;
   /** the walk's bounds, beyond the visible area */
   MoveLimit = 200;
   wasLeave: number | null = null;
@@ -30,8 +30,9 @@ export class CinemaPlayer extends Component {
     return view.getVisibleSize().width / 2;
   }
 
-  showAni(name: string): Node | null {
-    for (const c of this.node.children) c.active = c.name === name;
+  /** Shows one pose and hands it back. */
+  pose(name: string): Node | null {
+    this.showAni(name);
     return this.node.getChildByName(name);
   }
 
@@ -48,16 +49,16 @@ export class CinemaPlayer extends Component {
     const half = this.halfWidth;
     this.node.x = data_control.getValueOfAreaMinMax(this.node.x + dx, -half - this.MoveLimit, half + this.MoveLimit);
     this.checkWasBordry(dx);
-    this.facing(this.showAni(this.currGet ? 'CeMove' : 'Move'), dx);
+    this.facing(this.pose(this.currGet ? 'CeMove' : 'Move'), dx);
   }
 
   Stand(): void {
     if (!this.canCtr) return;
     if (this.currGet) {
       const move = this.node.getChildByName('CeMove');
-      const stand = this.showAni('CeStand');
+      const stand = this.pose('CeStand');
       if (stand && move) stand.scaleX = move.scaleX;
-    } else this.showAni('Stand');
+    } else this.pose('Stand');
   }
 
   /** Past 100 px inside either edge with the boy in his arms: out of the hall, the best pass. */
@@ -73,7 +74,7 @@ export class CinemaPlayer extends Component {
   override update(): void {
     if (this.wasLeave !== null) {
       this.node.x += LEAVE_STEP * this.wasLeave;
-      this.facing(this.showAni('CeMove'), this.wasLeave);
+      this.facing(this.pose('CeMove'), this.wasLeave);
     }
     const [hands, boy, pop] = this.node.getChildByName('CeStand')?.children ?? [];
     const boyNode = this.m_level?.mutualNode[1];
@@ -91,12 +92,12 @@ export class CinemaPlayer extends Component {
 
   /** The seat's pose facing: the first two seats to his left, the popcorn seat to his right. */
   private faceSeat(name: string, seat: SitInfo): void {
-    this.facing(this.showAni(name), seat.id === 2 ? 1 : -1);
+    this.facing(this.pose(name), seat.id === 2 ? 1 : -1);
   }
 
   /** Walks to x (the walk's time reckoned from the seat's reference r), then the arrival steps. */
   private walkTo(endX: number, r: number, carrying: boolean, arrive: () => void): void {
-    this.facing(this.showAni(carrying ? 'CeMove' : 'Move'), r - this.node.x);
+    this.facing(this.pose(carrying ? 'CeMove' : 'Move'), r - this.node.x);
     const t = Math.abs(r - this.node.x) / this.moveSpeed;
     tween(this.node)
       .to(t, { x: endX })
@@ -196,7 +197,7 @@ export class CinemaPlayer extends Component {
         this.faceSeat('CeGet', seat);
         this.beat(() => {
           if (boy) boy.opacity = 0;
-          const qi = this.showAni('StandQi');
+          const qi = this.pose('StandQi');
           this.beat(() => {
             if (boy) boy.active = false;
             const ef = qi?.getChildByName('qiEf');

@@ -2,9 +2,10 @@
 // aisle with held swipes and uses a seat with a down swipe: the popcorn's, the boy's, or the adult's
 // beside him. The trick: feed the boy the popcorn, then carry him out of the hall; left fed on his
 // seat for 5 s in all he is noisy again.
-import { Sprite, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type EventTouch, type Node, prop, Sprite } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
+import { playWhiteCard } from '../../modes/base/actors';
 import { playClip } from '../../modes/base/clips';
 import { classifySwipe } from '../../modes/base/readers';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
@@ -110,13 +111,14 @@ export interface BoyState {
 export class Level_Cinema extends LevelKit<CinemaEndingKey> {
   protected readonly endings = CINEMA_ENDINGS;
   static override componentName = 'Level_Cinema';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Cinema>({
     whiteBlock: prop.node('白色遮罩'),
     player: prop.component(() => CinemaPlayer, '玩家'),
     SitNode: prop.node('可交互的三个座位节点'),
     mutualNode: prop.nodes('座位上的可互动对象'),
     BackPlayer: prop.node('后排人员'),
-  };
+  });
+
   static override requiredChildren = ['game', 'game/boySay', 'game/sayZy'];
 
   player: CinemaPlayer | null = null;
@@ -140,18 +142,7 @@ export class Level_Cinema extends LevelKit<CinemaEndingKey> {
   override async gameInit(): Promise<void> {
     this.boyCurrState = { node: this.mutualNode[1] ?? null, wasGetPop: false, isSit: true };
     this.allSitInfo = (this.SitNode?.children ?? []).map((node, id) => ({ id, node, put: this.mutualNode[id] ?? null }));
-    const card = this.whiteBlock;
-    if (card) {
-      card.active = true;
-      card.opacity = 255;
-    }
-    await this.waitSeconds(4);
-    const tips = card?.getChildByName('StartTips');
-    if (tips) await tween(tips).to(0.5, { opacity: 0 }).promise();
-    if (card) {
-      await tween(card).to(0.5, { opacity: 0 }).promise();
-      card.active = false;
-    }
+    await playWhiteCard(this.whiteBlock);
     this.showBoyAni('noisy');
     this.startCtr();
   }

@@ -1,12 +1,13 @@
 // A lift door panel painted as a plain fill of its box. Its width opens and shuts it; a cached picture
 // would be painted anew for every width of the 3-s slide, a fill costs nothing.
-import { Component, Graphics, prop, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, Graphics, prop } from '../../../engine';
 
 export class DoorPanel extends Component {
   static override componentName = 'DoorPanel';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<DoorPanel>({
     color: prop.string('颜色'),
-  };
+  });
+
 
   color = '#b0bec5';
   private drawnWidth = -1;

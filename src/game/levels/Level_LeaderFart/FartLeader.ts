@@ -1,10 +1,11 @@
 // The boss: a glance round, two puffs, the awkward look, and his thumbs up for a player who breathes
 // it all in. His poses are his children; Stand holds his normal look [0] and his awkward one [1].
-import { Component, tween, type Node } from '../../../engine';
+import { tween, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
+import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
 
-export class FartLeader extends Component {
+export class FartLeader extends basePlayer {
   static override componentName = 'FartLeader';
 
   fart: Level_LeaderFart | null = null;
@@ -13,9 +14,6 @@ export class FartLeader extends Component {
     this.fart = (this.node.parent?.parent?.getComponent('Level_LeaderFart') as Level_LeaderFart | null) ?? null;
   }
 
-  showAni(name: string): void {
-    for (const c of this.node.children) c.active = c.name === name;
-  }
 
   private look(awkward: boolean): void {
     this.showAni('Stand');

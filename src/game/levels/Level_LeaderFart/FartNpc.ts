@@ -1,10 +1,11 @@
 // A passenger: covers his nose, then points at whoever is blamed and glares, three rounds in all.
-import { Component, type Node } from '../../../engine';
+import { type Node } from '../../../engine';
+import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
 
 const between = (lo: number, hi: number) => lo + Math.random() * (hi - lo);
 
-export class FartNpc extends Component {
+export class FartNpc extends basePlayer {
   static override componentName = 'FartNpc';
 
   fart: Level_LeaderFart | null = null;
@@ -15,9 +16,6 @@ export class FartNpc extends Component {
     this.fart = (this.node.parent?.parent?.getComponent('Level_LeaderFart') as Level_LeaderFart | null) ?? null;
   }
 
-  showAni(name: string): void {
-    for (const c of this.node.children) c.active = c.name === name;
-  }
 
   wuBi(): void {
     this.showAni('NpcWB');

@@ -1,10 +1,11 @@
 // The player in the lift: four ways out, one a swipe. Each first holds its pose for 2 s, during which
 // a swipe in another direction replaces it (the earlier one then never plays out); after the 2 s the
 // choice is final.
-import { Component, Sprite, Tween, tween, type Node } from '../../../engine';
+import { Sprite, Tween, tween, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { playClip } from '../../modes/base/clips';
 import type { Countdown } from '../../modes/base/clocks';
+import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
 
 export enum FartAction {
@@ -17,13 +18,12 @@ export enum FartAction {
 /** Seconds a chosen action can still be replaced. */
 export const CHOICE_SECONDS = 2;
 
-export class FartPlayer extends Component {
+/** Its canCtr turns false once a choice is final. */
+export class FartPlayer extends basePlayer {
   static override componentName = 'FartPlayer';
 
   fart: Level_LeaderFart | null = null;
   m_currState: FartAction | null = null;
-  /** false once a choice is final */
-  canCtr = true;
   /** the pending 2-s callback */
   awaitTimeCall: (() => void) | null = null;
   /** the 2 s, on the level's clocks so a hint page holds them */
@@ -43,8 +43,9 @@ export class FartPlayer extends Component {
       ) ?? null;
   }
 
-  showAni(name: string): Node | null {
-    for (const c of this.node.children) c.active = c.name === name;
+  /** Shows one pose and hands it back. */
+  pose(name: string): Node | null {
+    this.showAni(name);
     return this.node.getChildByName(name);
   }
 
@@ -89,7 +90,7 @@ export class FartPlayer extends Component {
   async selfExploder(): Promise<void> {
     if (!this.begin(FartAction.SELF_EXPLODER)) return;
     void this.btnTo(0);
-    this.showAni('handUp');
+    this.pose('handUp');
     await this.awaitTime();
     this.canCtr = false;
     await this.say('全体目光向我看齐', 'Peace war found');
@@ -101,7 +102,7 @@ export class FartPlayer extends Component {
   async playerSmell(): Promise<void> {
     if (!this.begin(FartAction.PLAYER_SMELL)) return;
     void this.btnTo(0);
-    const dun = this.showAni('dun');
+    const dun = this.pose('dun');
     const [hold, breath] = dun?.children ?? [];
     if (hold) hold.active = true;
     if (breath) breath.active = false;
@@ -114,7 +115,7 @@ export class FartPlayer extends Component {
     void managers().soundMgr.playSound('LeaderFart/xiQi');
     await breathed;
     this.scheduleOnce(() => {
-      const start = this.showAni('ouTuStart');
+      const start = this.pose('ouTuStart');
       const sprite = start?.getComponent(Sprite);
       if (sprite) sprite.enabled = true;
       if (start?.children[0]) start.children[0].active = false;
@@ -123,7 +124,7 @@ export class FartPlayer extends Component {
         if (sprite) sprite.enabled = false;
         if (start?.children[0]) start.children[0].active = true;
         this.scheduleOnce(() => {
-          this.showAni('ouTuLoop');
+          this.pose('ouTuLoop');
           this.fart?.fartLeader?.showAni('thumbsUP');
           void this.fart?.showEnding('暴风吸入');
         }, 0.2);
@@ -134,7 +135,7 @@ export class FartPlayer extends Component {
   async sayToLeader(): Promise<void> {
     if (!this.begin(FartAction.SAY_TO_LEADER)) return;
     void this.btnTo(0);
-    const stand = this.showAni('Stand');
+    const stand = this.pose('Stand');
     await this.awaitTime();
     this.canCtr = false;
     const me = stand?.children[0];
@@ -157,10 +158,10 @@ export class FartPlayer extends Component {
   async playerLeave(): Promise<void> {
     if (!this.begin(FartAction.PLAYER_LEAVE)) return;
     await this.btnTo(255);
-    this.showAni('closeElevator');
+    this.pose('closeElevator');
     void managers().soundMgr.playSound('clickEvelate');
     await this.awaitTime();
-    this.showAni('Stand');
+    this.pose('Stand');
     this.canCtr = false;
     this.fart?.StopElevator(() => this.walkOut());
   }
@@ -169,13 +170,13 @@ export class FartPlayer extends Component {
   private walkOut(): void {
     const level = this.fart;
     this.scheduleOnce(() => {
-      this.showAni('frontMove');
+      this.pose('frontMove');
       this.node.zIndex = 10;
       tween(this.node)
         .to(0.3, { y: -303.739 })
         .call(() => {
           level?.CloseDoor();
-          this.showAni('Move');
+          this.pose('Move');
         })
         .to(3, { x: -(level?.visibleWidth() ?? 1334) / 2 - 200 })
         .call(() => void level?.showEnding('溜出电梯'))

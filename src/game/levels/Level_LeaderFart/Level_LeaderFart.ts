@@ -2,7 +2,7 @@
 // the floors keep climbing. Four swipes, four ways out: take the blame (up, the best pass), breathe it
 // in (down, a pass), tell the boss (right) or sneak out at the next floor (left). Nothing within
 // 100 s fails too.
-import { Label, Tween, prop, tween, view, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type EventTouch, Label, type Node, prop, Tween, tween, view } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
@@ -100,7 +100,7 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
   protected readonly endings = LEADERFART_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_LeaderFart';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_LeaderFart>({
     fartLeader: prop.component(() => FartLeader, '放屁的领导'),
     Player: prop.component(() => FartPlayer, '玩家'),
     elevatorDoor: prop.nodes('电梯门'),
@@ -108,7 +108,8 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
     stench: prop.node('臭气'),
     playerSay: prop.node('玩家气泡'),
     leaderSay: prop.node('领导气泡'),
-  };
+  });
+
   static override requiredChildren = ['game', 'game/Door', 'game/BtnAN', 'ElevatorBg', 'bg', 'floor'];
 
   fartLeader: FartLeader | null = null;

@@ -2,7 +2,7 @@
 // asks which axe was his. Claiming the golden or the silver one brings lightning, choosing the god a
 // storm of it; owning up to his own axe angers the god, and only a bow (a down swipe) within 6 s
 // saves him. Without it, or without any choice within 15 s, the god throws the axe back.
-import { Tween, Vec2, instantiate, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type EventTouch, instantiate, type Node, prop, Tween, tween, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
@@ -101,13 +101,14 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   protected readonly endings = RIVERGOD_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_RiverGod';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_RiverGod>({
     whiteBlock: prop.node('白色遮罩'),
     player: prop.component(() => RiverGodPlayer, '玩家'),
     riverGod: prop.component(() => RiverGod, '河神'),
     riverGodShow: prop.node('河神出场'),
     ThunderAni: prop.component(() => Animation, '雷击'),
-  };
+  });
+
   static override requiredChildren = ['game', 'game/StartTips', 'game/PlayerSay', 'game/GodSay', 'game/youAxe', 'game/backAxe', 'ThunderBg'];
 
   player: RiverGodPlayer | null = null;

@@ -1,13 +1,14 @@
 // The woodcutter: his poses are his children, one shown at a time; standing he holds his hand in one
 // of five states. Struck by lightning he turns grey and falls; hit by his own axe he lies beside it.
-import { Color, Component, type Node } from '../../../engine';
+import { Color, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
+import { basePlayer } from '../../modes/base/basePlayer';
 import { playClip } from '../../modes/base/clips';
 import type { Level_RiverGod } from './Level_RiverGod';
 
 export type PlayerState = 'Stand' | 'sorry' | 'Tang';
 
-export class RiverGodPlayer extends Component {
+export class RiverGodPlayer extends basePlayer {
   static override componentName = 'RiverGodPlayer';
 
   /** the tint of a player struck by lightning */
@@ -19,15 +20,9 @@ export class RiverGodPlayer extends Component {
     this.riverGod = (this.node.parent?.parent?.getComponent('Level_RiverGod') as Level_RiverGod | null) ?? null;
   }
 
-  private hideAll(): void {
-    for (const c of this.node.children) c.active = false;
-  }
-
   private show(name: string): Node | null {
-    this.hideAll();
-    const pose = this.node.getChildByName(name);
-    if (pose) pose.active = true;
-    return pose;
+    this.showAni(name);
+    return this.node.getChildByName(name);
   }
 
   changeHandState(name: string): void {

@@ -1,7 +1,7 @@
 // Level 19, the falling block: one red block falls a row a second beside a robot built of blocks.
 // Swipes shift it a column or drop it. Into the deep well it clears two rows (a fail all the same);
 // the trick is to land it on the robot's missing leg, which brings the robot to life.
-import { Vec2, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type EventTouch, type Node, prop, tween, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -89,10 +89,11 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
   protected readonly endings = TETRIS_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_Tetris';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Tetris>({
     touch_node: prop.node('触碰监听节点'),
     player: prop.node('玩家'),
-  };
+  });
+
   static override requiredChildren = ['idle', 'win', 'lose', 'normal', 'Robbot', 'RobbotChange', 'PlayerChange'];
 
   touch_node: Node | null = null;

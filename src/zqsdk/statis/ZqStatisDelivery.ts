@@ -1,0 +1,327 @@
+// The delivery side of the statistics: the gate every record passes, the queue kept in storage, the
+// batch upload and its retry, the immediate upload, the test mode as stored, and the flags that hold
+// back the game-start record. A record is in storage the moment it is queued (in the same turn as the
+// game's answer), and stays there until the server has taken it: a page killed at any moment loses nothing.
+
+import type { ZqConfigTable, ZqSdkKernelDeps, ZqTimerHandle } from './ZqSdkPorts';
+import { CMD_SDK_ON_REPORT_ZQSDK_EVENT, STATIS_QUEUE_MAX_COUNT, STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT } from './ZqStatisConst';
+import { plainBatchBody, toFieldText, type StatisItem } from './ZqStatisRecords';
+import { ZqStatisQueue } from './ZqStatisQueue';
+import { isStatisItem, parseStatisRecord, statisLogHead, ZqStatisStore, type ZqStatisLogHead } from './ZqStatisStore';
+
+export class ZqStatisDelivery {
+  readonly queue: ZqStatisQueue;
+  /** The queue's stored log; made at open, when the key is known. */
+  private store: ZqStatisStore | null = null;
+  /** The bound on queued records; the oldest give way once no batch is in flight. */
+  private readonly limit: number;
+  /** Records that gave way to the bound since the count was last logged. */
+  private droppedSinceLog = 0;
+  /** The batch in flight; it stays in the stored log until the server says success. */
+  private inFlight: StatisItem[] = [];
+  bUploading = false;
+  postMegadataTestMode = 0;
+  postMegadataTestUserId: string | null | undefined = undefined;
+  /** The type-id prefix read at open. */
+  megadataId = '';
+  readonly gameStartDataPreparationFlags = new Set<string>();
+
+  /** Taken once at open: whatever the configuration says later, the queue stays under one key. */
+  private recordKey = '';
+  private uploadLoop: ZqTimerHandle | null = null;
+  private startWait: ZqTimerHandle | null = null;
+  /** Set by dispose: replies that arrive later touch neither the queue nor storage. */
+  private disposed = false;
+
+  constructor(
+    private readonly deps: ZqSdkKernelDeps,
+    queueLimit?: number,
+  ) {
+    this.limit = queueLimit ?? STATIS_QUEUE_MAX_COUNT;
+    // The bound is applied here: the stored log can only lose records from its front.
+    this.queue = new ZqStatisQueue(Number.POSITIVE_INFINITY);
+  }
+
+  /** The queue oldest first, the batch in flight included: what a restart would find. */
+  get cacheItems(): StatisItem[] {
+    return this.inFlight.concat(this.queue.toArray());
+  }
+
+  private get cfg(): ZqConfigTable {
+    return this.deps.getConfig();
+  }
+
+  /** Reads the stored record and queue and starts the upload loop; answers the stored test mode. */
+  open(recordKey: string, megadataId: string): number {
+    this.megadataId = megadataId;
+    this.recordKey = recordKey;
+    const record = this.loadRecord();
+    this.restoreQueue(record);
+    if ('postMegadataTestUserId' in record) this.postMegadataTestUserId = record.postMegadataTestUserId;
+    return Number(record.postMegadataTestMode) === 1 ? 1 : 0;
+  }
+
+  startUploadLoop(): void {
+    const spanMs = Number(this.cfg.i_sdk_megadata_upload_span);
+    const span = (Number.isFinite(spanMs) && spanMs > 0 ? spanMs : 5000) / 1000;
+    this.uploadLoop = this.deps.timers.start(span, -1, () => this.onUploadTick());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.uploadLoop?.stop();
+    this.startWait?.stop();
+    this.uploadLoop = null;
+    this.startWait = null;
+  }
+
+  // ---- the gate and the queue ----
+
+  private switchOn(): boolean {
+    const mode = Number(this.cfg.i_sdk_megadata_mode);
+    return Number.isFinite(mode) && mode !== 0;
+  }
+
+  private testTypeId(typeId: string): string {
+    return this.postMegadataTestMode === 1 ? typeId.replace(this.megadataId + '-', '1-') : typeId;
+  }
+
+  report(typeId: string, fields: unknown[]): void {
+    const log = this.deps.log;
+    const closed = String(this.cfg.s_sdk_megadata_close_table_type_ids ?? '').split(';');
+    for (const entry of closed) {
+      if (this.megadataId + '-' + entry === typeId) {
+        log.log('ZqStatisManager._report 大数据分表控制表数据上传closeId:', typeId);
+        return;
+      }
+    }
+    try {
+      this.deps.dispatcher.dispatch(CMD_SDK_ON_REPORT_ZQSDK_EVENT, { parameter: { typeid: typeId, updata: fields } });
+    } catch (e) {
+      log.error('ZqStatisManager._report', CMD_SDK_ON_REPORT_ZQSDK_EVENT, e);
+    }
+    if (!this.switchOn()) {
+      log.log('ZqStatisManager._report !i_sdk_megadata_mode 关闭统计功能');
+      return;
+    }
+    const id = this.testTypeId(typeId);
+    if (!fields || fields.length === 0) {
+      log.warn('ZqStatisManager._report !updata 无有效数据，无法上报:', id);
+      return;
+    }
+    this.enqueue({ typeid: id, updata: fields.map(toFieldText) });
+    if (this.queue.length >= STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT) this.tryUploadToServer();
+  }
+
+  /** Queues one record and stores it in the same turn. */
+  private enqueue(item: StatisItem): void {
+    this.queue.push(item);
+    this.store?.append(item);
+    this.applyBound();
+  }
+
+  /** The oldest records give way to the bound; a batch in flight holds it off until it settles. */
+  private applyBound(): void {
+    if (this.bUploading) return;
+    const excess = this.queue.length - this.limit;
+    if (excess <= 0) return;
+    this.queue.takeFront(excess);
+    this.store?.dropFront(excess);
+    this.droppedSinceLog += excess;
+  }
+
+  // ---- upload ----
+
+  private uploadUrl(): string {
+    const key = this.postMegadataTestMode === 1 ? 's_sdk_megadata_test_url' : 's_sdk_megadata_url';
+    return String(this.cfg[key] ?? '');
+  }
+
+  private netTimeout(): number {
+    const t = Number(this.cfg.i_net_timeout);
+    return Number.isFinite(t) && t > 0 ? t : 5000;
+  }
+
+  private post(url: string, batch: StatisItem[], replaceFirstSemicolon: boolean, success: () => void, fail: (reason: unknown) => void): void {
+    if (url === '') {
+      fail('empty address');
+      return;
+    }
+    const timeoutMillisecond = this.netTimeout();
+    try {
+      if (Number(this.cfg.i_sdk_megadata_encrypt) === 1 && this.deps.http.httpPostEncryption) {
+        this.deps.http.httpPostEncryption({ url, postString: JSON.stringify(batch), timeoutMillisecond, success, fail });
+      } else {
+        this.deps.http.httpPost({ url, postData: plainBatchBody(batch, replaceFirstSemicolon), timeoutMillisecond, success, fail });
+      }
+    } catch (e) {
+      fail(e);
+    }
+  }
+
+  private onUploadTick(): void {
+    // Records left in storage by an earlier run stay there while statistics are switched off.
+    if (this.queue.length > 0) this.tryUploadToServer();
+    this.saveIfBehind();
+  }
+
+  /** After a refused write, storage may lag memory: write the whole queue again. */
+  saveIfBehind(): void {
+    if (this.store?.dirty) this.store.rewrite(this.cacheItems);
+  }
+
+  tryUploadToServer(): void {
+    if (this.bUploading || !this.switchOn()) return;
+    const n = Math.min(this.queue.length, STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT);
+    if (n === 0) return;
+    const dropped = this.droppedSinceLog;
+    this.droppedSinceLog = 0;
+    if (dropped > 0) this.deps.log.warn('ZqStatisManager.tryUploadToServer 队列已满，丢弃最早记录条数:', dropped);
+    this.bUploading = true;
+    // The batch stays in the stored log while it is in flight: an exit mid-request must not lose it.
+    const batch = this.queue.takeFront(n);
+    this.inFlight = batch;
+    let settled = false;
+    this.post(
+      this.uploadUrl(),
+      batch,
+      true,
+      () => {
+        if (settled || this.disposed) return;
+        settled = true;
+        this.inFlight = [];
+        this.bUploading = false;
+        this.store?.dropFront(batch.length);
+        this.applyBound();
+      },
+      (reason) => {
+        if (settled || this.disposed) return;
+        settled = true;
+        this.deps.log.warn('ZqStatisManager.tryUploadToServer 上传失败:', reason);
+        this.inFlight = [];
+        this.queue.putBackFront(batch);
+        this.bUploading = false;
+        this.applyBound();
+      },
+    );
+  }
+
+  uploadToServerRightNow(typeId: string, fields: unknown[]): void {
+    const log = this.deps.log;
+    if (!this.switchOn()) {
+      log.log('ZqStatisManager.uploadToServerRightNow !i_sdk_megadata_mode 关闭统计功能');
+      return;
+    }
+    const item: StatisItem = { typeid: this.testTypeId(typeId), updata: fields as string[] };
+    let settled = false;
+    this.post(
+      this.uploadUrl(),
+      [item],
+      false,
+      () => {
+        if (settled) return;
+        settled = true;
+        log.log('ZqStatisManager.uploadToServerRightNow 上传成功:', item.typeid);
+      },
+      (reason) => {
+        if (settled || this.disposed) return;
+        settled = true;
+        // Not dropped: it waits in the queue for the next batch.
+        log.warn('ZqStatisManager.uploadToServerRightNow 上传失败，加入队列:', item.typeid, reason);
+        this.enqueue({ typeid: item.typeid, updata: fields.map(toFieldText) });
+      },
+    );
+  }
+
+  // ---- persistence ----
+
+  private loadRecord(): Record<string, any> {
+    try {
+      return parseStatisRecord(this.deps.storage.getStorage(this.recordKey));
+    } catch (e) {
+      this.deps.log.warn('ZqStatisManager 读取存档失败:', e);
+      return {};
+    }
+  }
+
+  /**
+   * The queue as the last run left it: the stored log, after the records of an older build's single
+   * record. The log is written afresh when it needs mending (that layout, a damaged segment, the bound).
+   */
+  private restoreQueue(record: Record<string, any>): void {
+    const store = new ZqStatisStore(this.deps.storage, this.recordKey, this.deps.log, (head) => this.writeRecord(head));
+    this.store = store;
+    let loaded: { items: StatisItem[]; clean: boolean } = { items: [], clean: true };
+    try {
+      loaded = store.load(statisLogHead(record));
+    } catch (e) {
+      this.deps.log.warn('ZqStatisManager 读取存档失败:', e);
+    }
+    const legacy = Array.isArray(record.cacheItems) ? record.cacheItems.filter(isStatisItem) : [];
+    let items = legacy.concat(loaded.items);
+    const excess = items.length - this.limit;
+    if (excess > 0) {
+      this.deps.log.warn('ZqStatisManager.init 存档队列超出上限，丢弃最早记录:', excess);
+      items = items.slice(excess);
+    }
+    this.queue.reset(items);
+    if (legacy.length > 0 || !loaded.clean || excess > 0 || 'cacheItems' in record) store.rewrite(items);
+  }
+
+  /** Writes the owner's record (test mode, and where the stored log begins); false when refused. */
+  writeRecord(head: ZqStatisLogHead | undefined = this.store?.position): boolean {
+    const record: Record<string, unknown> = {};
+    if (this.postMegadataTestUserId !== undefined) record.postMegadataTestUserId = this.postMegadataTestUserId;
+    record.postMegadataTestMode = this.postMegadataTestMode;
+    if (head) Object.assign(record, head);
+    let ok = true;
+    try {
+      ok = this.deps.storage.setStorage(this.recordKey, JSON.stringify(record)) !== false;
+    } catch (e) {
+      ok = false;
+      this.deps.log.warn('ZqStatisManager 写入存档失败，保留内存队列:', e);
+    }
+    if (!ok && this.store) this.store.dirty = true;
+    return ok;
+  }
+
+  /** Stores the test mode (0 formal, 1 test). */
+  setTestMode(mode: number): void {
+    this.postMegadataTestMode = mode === 1 ? 1 : 0;
+    this.writeRecord();
+  }
+
+  // ---- the flags that hold back the game start ----
+
+  isReady(): boolean {
+    return this.gameStartDataPreparationFlags.size === 0;
+  }
+
+  getPreparationFlags(): string[] {
+    return [...this.gameStartDataPreparationFlags];
+  }
+
+  /** Runs `start` once no flag is held, or when the configured wait is over. */
+  whenReady(start: () => void): void {
+    if (this.isReady()) {
+      start();
+      return;
+    }
+    this.deps.log.log('ZqStatisManager.onCmdSdkOnGameStart 等待:', this.getPreparationFlags());
+    const limit = Number(this.cfg.i_game_start_ready_timeout);
+    const timeout = (Number.isFinite(limit) ? limit : 10000) / 1000;
+    this.startWait?.stop();
+    this.startWait = this.deps.timers.start(1 / 60, -1, (timer) => {
+      if (timer.usedTime >= timeout) {
+        timer.stop();
+        this.startWait = null;
+        this.deps.log.warn('ZqStatiManager.onCmdSdkOnGameStart 等待超时！直接触发reportGameStart flags:', this.getPreparationFlags());
+        start();
+      } else if (this.isReady()) {
+        timer.stop();
+        this.startWait = null;
+        start();
+      }
+    });
+  }
+}
