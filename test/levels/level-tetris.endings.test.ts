@@ -131,6 +131,21 @@ describe('level 19 grid', () => {
     expect(level.curYIndex).toBeLessThanOrEqual(blockListV.length - 1);
   }, 60_000);
 
+  it('a shift in the moment the block lands in the well is ignored: the rows clear', async () => {
+    const { level, watch } = await start();
+    for (let i = 0; i < 3; i++) await right();
+    await untilRow(level, 11);
+    const c = level.node.localToWorld(FROM);
+    h.driver.touchDown(c.x, c.y);
+    await untilRow(level, 12);
+    h.driver.touchMove(c.x - 60, c.y);
+    await h.driver.frames(1);
+    h.driver.touchUp(c.x - 60, c.y);
+    expect(level.curXIndex).toBe(8);
+    await untilResultPage(h, watch);
+    expect(watch.keys).toEqual(['normal']);
+  }, 30_000);
+
   it('input after the ending is ignored', async () => {
     const { level, watch } = await start();
     for (let i = 0; i < 3; i++) await right();
