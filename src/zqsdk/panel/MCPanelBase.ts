@@ -97,6 +97,9 @@ export abstract class MCPanelBase {
     this.loadInto(node, url, 'simple', true);
   }
 
+  /** Whether a remote picture that fails to download is worth a warning. */
+  protected readonly warnRemoteImageFailure: boolean = true;
+
   private loadInto(node: ZqDisplayNode, path: string, type: 'simple' | 'sliced', remote: boolean): void {
     const display = this.display;
     if (!display) return;
@@ -105,7 +108,7 @@ export abstract class MCPanelBase {
     sprite.sizeMode = 'custom';
     const done = (frame: unknown, error?: unknown) => {
       if (!frame) {
-        ZqLog.console.warn('MCPanel load image failed', path, error);
+        if (!remote || this.warnRemoteImageFailure) ZqLog.console.warn('MCPanel load image failed', path, error);
         return;
       }
       if (node.isValid) display.setSpriteFrame(sprite, frame);
@@ -165,9 +168,14 @@ export abstract class MCPanelBase {
     return isTap(phase, event.getStartLocation(), event.getLocation());
   }
 
+  /** The size full-screen views take on the canvas. */
+  protected viewSize(canvas: ZqDisplayNode): ZqSize {
+    return { width: canvas.width, height: canvas.height };
+  }
+
   getCanvasSize(): ZqSize {
     const canvas = this.getNodeCanvas();
-    return canvas ? { width: canvas.width, height: canvas.height } : { width: 0, height: 0 };
+    return canvas ? this.viewSize(canvas) : { width: 0, height: 0 };
   }
 
   getCanvasOriginSize(): ZqSize {
