@@ -12,6 +12,8 @@ export interface ZqDisplayTouch {
   /** World space, origin at the bottom-left of the visible area, y upward. */
   getLocation(): ZqPoint;
   getStartLocation(): ZqPoint;
+  /** The newer API's location in UI (design) units, origin bottom-left. */
+  getUILocation?(): ZqPoint;
   stopPropagation(): void;
 }
 
