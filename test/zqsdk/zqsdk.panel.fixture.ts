@@ -7,7 +7,7 @@ import { registerGameBundles } from '../../src/bundles';
 import { sdkEngineInfo } from '../../src/sdkEngine';
 import { ZqSdkManager } from '../../src/zqsdk/ZQSDK';
 import type { MCPanel } from '../../src/zqsdk/panel/MCPanel';
-import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
+import { ZqPlatform, type ZqEngineInfo } from '../../src/zqsdk/platform/ZqPlatform';
 import type { TestPlatform } from '../../src/zqsdk/platform/testPlatform';
 import { startSdk, useSdkTestPlatform, type Answer } from './zqsdk.manager.fixture';
 
@@ -20,7 +20,7 @@ export interface PanelScene {
 }
 
 /** A fresh engine, a scene with a canvas and the SDK started, per case. */
-export function usePanelScene(options: { startSdk?: boolean } = {}): PanelScene {
+export function usePanelScene(options: { startSdk?: boolean; engine?: () => ZqEngineInfo } = {}): PanelScene {
   const platform = useSdkTestPlatform();
   let driver: HeadlessDriver;
   let heard = 0;
@@ -28,7 +28,7 @@ export function usePanelScene(options: { startSdk?: boolean } = {}): PanelScene 
   beforeEach(() => {
     driver = HeadlessDriver.start();
     registerGameBundles();
-    ZqPlatform.patch({ engine: sdkEngineInfo() });
+    ZqPlatform.patch({ engine: (options.engine ?? sdkEngineInfo)() });
     heard = 0;
     runScene('hall', () => heard++);
     if (options.startSdk !== false) answers = startSdk();
