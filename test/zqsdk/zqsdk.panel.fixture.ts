@@ -34,7 +34,13 @@ export function usePanelScene(options: { startSdk?: boolean; engine?: () => ZqEn
     if (options.startSdk !== false) answers = startSdk();
   });
   afterEach(() => {
-    // the views go now, so what they ask for on their way out lands on this case's clock
+    // the views go now, so what they ask for on their way out lands on this case's clock; views on a
+    // persistent root (the newer API's canvas) go with it
+    for (const node of director.getScene()?.children ?? []) {
+      if (!director.isPersistRootNode(node)) continue;
+      director.removePersistRootNode(node);
+      node.destroy();
+    }
     director.runScene(new Scene('end'));
     driver.stop();
     assetManager.removeBundle('resources');

@@ -87,8 +87,9 @@ export class MCPanel3x extends MCPanel implements ZqPanel {
       ZqLog.console.warn('MCPanel3x.getNodeCanvas scene not found!');
       return null;
     }
-    const found = scene.getChildByName(ZQSDK_CANVAS_NAME);
-    if (found?.isValid) return found;
+    // a destroyed canvas may linger among the children until the frame ends
+    const found = scene.children.find((c) => c.name === ZQSDK_CANVAS_NAME && c.isValid);
+    if (found) return found;
 
     const canvas = display.createNode(ZQSDK_CANVAS_NAME);
     canvas.x = 480;
