@@ -54,6 +54,8 @@ export function sdk3xEngineInfo(): ZqEngineInfo {
   const base = sdkEngineInfo().display!;
   const display: ZqNodeDisplay3x = {
     ...base,
+    // the newer API names a picture's sprite frame by a path of its own
+    loadImage: (path, callback) => base.loadImage(path.replace(/\/spriteFrame$/, ''), callback),
     getDesignResolutionSize: () => ({ width: view.designWidth, height: view.designHeight }),
     setLayer: (node, layer) => void layers.set(node, layer),
     setZ: (node, z) => void depths.set(node, z),

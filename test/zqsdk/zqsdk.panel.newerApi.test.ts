@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { director, Label, Node } from '../../src/engine';
 import { CANVAS_LAYER } from '../../src/zqsdk/ZqEnums';
+import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
 import { MCPanel3x, ZQSDK_CAMERA_NAME, ZQSDK_CAMERA_SETTINGS, ZQSDK_CANVAS_NAME } from '../../src/zqsdk/panel/MCPanel3x';
 import { layerOf, sdk3xEngineInfo, Zq3xCamera, Zq3xCanvas, Zq3xWidget, zOf } from '../support/sdk3xView';
 import { checker, labelled, runScene, usePanelScene, wait } from './zqsdk.panel.fixture';
@@ -113,5 +114,27 @@ describe('views on it', () => {
     expect([rect.color.r, rect.color.g, rect.color.b, rect.opacity]).toEqual([255, 255, 255, 127]);
     const text = rect.getComponentsInChildren(Label)[0]!.node;
     expect([text.color.r, text.color.g, text.color.b, text.opacity]).toEqual([0, 0, 0, 127]);
+  });
+});
+
+describe('sizes and pictures', () => {
+  it('measures in the design size, builds the canvas for the origin size, and asks for sprite frames by their own paths', async () => {
+    const asked: string[] = [];
+    const info = sdk3xEngineInfo();
+    const display = info.display!;
+    const load = display.loadImage;
+    display.loadImage = (path, callback) => {
+      asked.push(path);
+      load(path, callback);
+    };
+    ZqPlatform.patch({ engine: info });
+    expect(panel().getCanvasSize()).toEqual({ width: 1334, height: 750 });
+    expect(canvases()).toEqual([]);
+    expect(panel().getCanvasOriginSize()).toEqual({ width: 1334, height: 750 });
+    expect(canvases()).toHaveLength(1);
+    checker().alertPrompt('t', 'c', 'ok');
+    await wait(scene, 0.1);
+    expect(asked).toEqual(expect.arrayContaining(['_zqsdk_ui/white_dot/spriteFrame', '_zqsdk_ui/bg_01/spriteFrame', '_zqsdk_ui/btn_01/spriteFrame']));
+    expect(asked.every((p) => p.endsWith('/spriteFrame'))).toBe(true);
   });
 });

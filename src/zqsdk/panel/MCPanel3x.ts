@@ -113,6 +113,21 @@ export class MCPanel3x extends MCPanel implements ZqPanel {
     return canvas;
   }
 
+  /** The newer API loads a picture's sprite frame by its own path. */
+  protected override imagePath(path: string): string {
+    return `${path}/spriteFrame`;
+  }
+
+  override getCanvasSize(): ZqSize {
+    return this.viewSize();
+  }
+
+  /** The whole screen in design units; builds the canvas when it is missing. */
+  override getCanvasOriginSize(): ZqSize {
+    this.getNodeCanvas();
+    return super.getCanvasOriginSize();
+  }
+
   protected override onListBackgroundTap(): void {
     console.log('click bg');
   }

@@ -89,7 +89,12 @@ export abstract class MCPanelBase {
 
   /** A picture of the resources bundle stretched over the node (it keeps its size when it arrives). */
   protected addImage(node: ZqDisplayNode, path: string, type: 'simple' | 'sliced'): void {
-    this.loadInto(node, path, type, false);
+    this.loadInto(node, this.imagePath(path), type, false);
+  }
+
+  /** The load path of a picture of the resources bundle. */
+  protected imagePath(path: string): string {
+    return path;
   }
 
   /** A picture from an address stretched over the node; a failure leaves the node as it was. */

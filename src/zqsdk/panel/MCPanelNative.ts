@@ -209,7 +209,7 @@ export abstract class MCPanelNative extends MCPanelDialogs {
     const entry: ReferenceRect = { node: null, hidden: false };
     this.nodeReferenceRects.set(key, entry);
     const display = this.display!;
-    display.loadImage(ZQSDK_UI_IMAGES.WHITE_DOT, (frame, error) => {
+    display.loadImage(this.imagePath(ZQSDK_UI_IMAGES.WHITE_DOT), (frame, error) => {
       // hidden or replaced while the picture was on its way
       if (this.nodeReferenceRects.get(key) !== entry || entry.hidden) return;
       if (!canvas.isValid) {

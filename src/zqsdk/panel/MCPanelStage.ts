@@ -860,7 +860,10 @@ export class MCPanelStage implements ZqPanel {
 
   addRect(): void {
     const root = this.getRootNode();
-    if (!root) return;
+    if (!root) {
+      ZqLog.console.warn('MCPanelStage.addRect root not found!');
+      return;
+    }
     const layer = this.sprite(root, '__zqsdk_opaque_layer__', 2000, 2000, -1000, -1000, '#000000');
     layer.zOrder = STAGE_Z.MARK;
     this.registerTouchHander(layer, noop);
