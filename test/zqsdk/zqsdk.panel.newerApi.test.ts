@@ -3,7 +3,7 @@
 // few things it draws differently from our panel.
 import { describe, expect, it } from 'vitest';
 import { director, Label, Node } from '../../src/engine';
-import { CANVAS_LAYER } from '../../src/zqsdk/ZqEnums';
+import { CANVAS_LAYER, moduleCheckerSettings } from '../../src/zqsdk/ZqEnums';
 import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
 import { MCPanel3x, ZQSDK_CAMERA_NAME, ZQSDK_CAMERA_SETTINGS, ZQSDK_CANVAS_NAME } from '../../src/zqsdk/panel/MCPanel3x';
 import { layerOf, sdk3xEngineInfo, Zq3xCamera, Zq3xCanvas, Zq3xWidget, zOf } from '../support/sdk3xView';
@@ -136,5 +136,13 @@ describe('sizes and pictures', () => {
     await wait(scene, 0.1);
     expect(asked).toEqual(expect.arrayContaining(['_zqsdk_ui/white_dot/spriteFrame', '_zqsdk_ui/bg_01/spriteFrame', '_zqsdk_ui/btn_01/spriteFrame']));
     expect(asked.every((p) => p.endsWith('/spriteFrame'))).toBe(true);
+  });
+});
+
+describe('the corner taps', () => {
+  it('open the debug list on the SDK canvas from taps in the top corners of the game\'s canvas', async () => {
+    for (const side of moduleCheckerSettings.RIGHT_CODE) await scene.driver().tap(side === 'l' ? { x: 50, y: 700 } : { x: 1334 - 50, y: 700 });
+    await scene.driver().frames(2);
+    expect(views('__zqsdk_module_checker__')).toHaveLength(1);
   });
 });
