@@ -2,8 +2,7 @@
 // panel families: ours (the node engine), the newer API's on its own canvas, and the stage display
 // list's. Each back-end says what it draws and answers where the families differ.
 import { describe, expect, it } from 'vitest';
-import { director, Label, Node } from '../../src/engine';
-import { sdkEngineInfo } from '../../src/sdkEngine';
+import { director, Node } from '../../src/engine';
 import { ZqSdkManager } from '../../src/zqsdk/ZQSDK';
 import { MCPanel } from '../../src/zqsdk/panel/MCPanel';
 import { MCPanel3x, ZQSDK_CANVAS_NAME } from '../../src/zqsdk/panel/MCPanel3x';
@@ -29,8 +28,6 @@ interface Drawn {
 }
 
 interface Backend {
-  name: string;
-  panelClass: new () => object;
   /** The content a prompt without content shows. */
   emptyContent: string;
   /** The heading of the privacy dialog titled 温馨提示. */
@@ -230,7 +227,7 @@ const NODE_WORDS = { emptyContent: '内容', privacyHeading: '隐私政策', emb
 
 describe('MCPanel, on our engine', () => {
   const scene = usePanelScene();
-  const backend: Backend = { name: 'MCPanel', panelClass: MCPanel, ...NODE_WORDS };
+  const backend: Backend = { ...NODE_WORDS };
   const drawn = nodeDrawn(scene, () => director.getScene()!.getChildByName('Canvas')!);
   it('is the panel the facade makes in this build; the other two stay idle', () => {
     expect(checker().getOrCreatePanel()).toBeInstanceOf(MCPanel);
@@ -242,7 +239,7 @@ describe('MCPanel, on our engine', () => {
 
 describe('MCPanel3x, on the newer API', () => {
   const scene = usePanelScene({ engine: sdk3xEngineInfo });
-  const backend: Backend = { name: 'MCPanel3x', panelClass: MCPanel3x, ...NODE_WORDS };
+  const backend: Backend = { ...NODE_WORDS };
   const drawn = nodeDrawn(scene, () => director.getScene()!.getChildByName(ZQSDK_CANVAS_NAME)!);
   it('is the panel the facade makes for a version text beginning with 3.', () => {
     expect(checker().getOrCreatePanel()).toBeInstanceOf(MCPanel3x);
@@ -258,7 +255,7 @@ describe('MCPanelStage, on a stage display list', () => {
       return { version: '2.13.0', stage: true, stageDisplay: stage.display };
     },
   });
-  const backend: Backend = { name: 'MCPanelStage', panelClass: MCPanelStage, emptyContent: '正文', privacyHeading: '温馨提示', embeddedTaken: '已经有 embed 正在展示中' };
+  const backend: Backend = { emptyContent: '正文', privacyHeading: '温馨提示', embeddedTaken: '已经有 embed 正在展示中' };
   const drawn = stageDrawn(scene, () => stage);
   it('is the panel the facade makes when no node engine but a stage is there', () => {
     expect(checker().getOrCreatePanel()).toBeInstanceOf(MCPanelStage);
@@ -268,12 +265,12 @@ describe('MCPanelStage, on a stage display list', () => {
 });
 
 describe('the facade without a display', () => {
-  usePanelScene({ engine: () => ({ version: '2.4.0', stage: true }) });
+  const scene = usePanelScene({ engine: () => ({ version: '2.4.0', stage: true }) });
   it('makes no panel and warns at each try', () => {
+    const warned = () => scene.platform().console.lines.filter((l) => l[0] === 'warn' && String(l[1]).includes('getOrCreatePanel unknown platform!')).length;
+    const before = warned();
     expect(checker().getOrCreatePanel()).toBeNull();
-    expect(sdkEngineInfo().display).toBeDefined();
+    expect(checker().getOrCreatePanel()).toBeNull();
+    expect(warned() - before).toBe(2);
   });
 });
-
-// keeps the Label import for readers of labelTexts' results
-void Label;
