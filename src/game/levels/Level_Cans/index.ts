@@ -34,13 +34,16 @@ const person = (name: string, x: number, y: number, who: PersonOptions, active =
 });
 
 const ME: PersonOptions = { clothes: '#5b8def', pose: 'sit', width: 150, height: 220 };
-const pose = (name: string, text: string, active: boolean, expression: PersonOptions['expression'] = 'neutral'): NodeSpec => ({
+const pose = (name: string, text: string, active: boolean, expression: PersonOptions['expression'] = 'neutral', children: NodeSpec[] = []): NodeSpec => ({
   name,
   width: 150,
   height: 220,
   active,
   sprite: art.person({ ...ME, expression, name: text }),
+  children,
 });
+/** the foot put out into the aisle (the player is turned to face it, so +x points there) */
+const LEG: NodeSpec = { name: 'leg', x: 110, y: -95, width: 140, height: 26, sprite: art.shape('roundRect', { width: 140, height: 26, fill: '#3a3f55', radius: 10 }) };
 
 const sweat = (name: string, x: number, y: number, active: boolean): NodeSpec => ({
   name,
@@ -120,9 +123,10 @@ export default defineBundle('Level_Cans', {
         name: 'player',
         x: PLAYER.x,
         y: PLAYER.y,
+        scaleX: -1,
         width: 150,
         height: 220,
-        children: [pose('idle', '我', true), pose('kick', '伸脚', false, 'surprised'), pose('take', '弯腰', false, 'happy')],
+        children: [pose('idle', '我', true), pose('kick', '伸脚', false, 'surprised', [LEG]), { ...pose('take', '弯腰', false, 'happy'), angle: 25 }],
       },
       {
         name: 'BezierCans',

@@ -64,8 +64,8 @@ export const FIRE_ENDINGS = defineEndings('Level_FireHouse', [
 ]);
 export type FireEndingKey = EndingKey<typeof FIRE_ENDINGS>;
 
-export const WRONG_KEY: FireEndingKey = '输了点怪东西---房子炸了';
-export const IDLE_KEY: FireEndingKey = '什么都不做，房子炸了';
+export const WRONG_KEY = '输了点怪东西---房子炸了' satisfies FireEndingKey;
+export const IDLE_KEY = '什么都不做，房子炸了' satisfies FireEndingKey;
 /** seconds without a new digit, and since the first frame, before the house explodes */
 export const INPUT_FUSE = 5;
 export const MAIN_FUSE = 120;

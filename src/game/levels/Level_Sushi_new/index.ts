@@ -68,6 +68,16 @@ const face = (name: string, active = false): NodeSpec => {
   };
 };
 
+/** the player's sick face is the whole figure: the level hides the body when it shows */
+const sick = (): NodeSpec => ({
+  name: 'tu',
+  y: 20,
+  width: 150,
+  height: 230,
+  active: false,
+  sprite: art.person({ width: 150, height: 230, clothes: '#5b8def', skin: '#b5e08a', expression: 'sad', name: '吃吐了' }),
+});
+
 const wish = (name: string, type: FoodType): NodeSpec => {
   const [text, fill] = FOOD_LOOK[type];
   return { ...food(name, text, fill, 90, 48), y: 4 };
@@ -97,7 +107,7 @@ function diner(who: keyof typeof DINERS, clothes: string, label: string): NodeSp
       comp(BoxCollisionShape, { tag: 0, size: { width: REACH[who], height: 80 }, offset: { x: 0, y: BELT_Y - DINER_Y } }),
     ],
     children: [
-      ...faces.map((f) => face(f, f === 'normal')),
+      ...faces.map((f) => (f === 'tu' ? sick() : face(f, f === 'normal'))),
       {
         name: 'bubble',
         x: 110,
