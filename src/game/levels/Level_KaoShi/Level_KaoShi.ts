@@ -1,7 +1,7 @@
 // Level 2, the exam: a classmate studies while the player waits outside the window with a girl.
 // Drawing the curtain shut for 2 s leaves him in peace; calling out, hugging the girl in view, or
 // dawdling for 20 s disturbs him.
-import { Sprite, SpriteFrame, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, Sprite, SpriteFrame, tween } from '../../../engine';
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -98,11 +98,12 @@ const WIN_HOLD = 2;
 
 export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   protected readonly endings = KAOSHI_ENDINGS;
+  static override requiredChildren = ['clock/hand', 'clock/ring'];
   // every ending, fails included, goes to the evaluation page
   protected override endingRoad = 'direct' as const;
   override swipe = { ...DEFAULT_SWIPE, threshold: SWIPE_DISTANCE };
   static override componentName = 'Level_KaoShi';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_KaoShi>({
     playNode: prop.node('玩家节点'),
     play1Node: prop.node('玩家1节点'),
     play1MoveNode: prop.node('玩家1移动节点'),
@@ -121,7 +122,7 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     clSprite: prop.assets(SpriteFrame, '窗帘图集'),
     fenNuSprite: prop.assets(SpriteFrame, '愤怒图集'),
     playMoveSprite: prop.assets(SpriteFrame, '玩家移动图集'),
-  };
+  });
 
   playNode: Node | null = null;
   play1Node: Node | null = null;
@@ -151,8 +152,8 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   playIsMove = false;
   playIsMoveNum = 0;
   endTime = 20;
-  /** 20 s without an ending: the time-out */
-  readonly timeOut = this.countdown(this.endTime, () => void this.showEnding('TIMEEND'));
+  /** 20 s without an ending: the time-out; the wall clock shows it running */
+  readonly timeOut = this.countdown(this.endTime, () => this.timeUp(), { onTick: (left) => this.showClock(left) });
   /** the curtain held shut this long wins */
   private winWait = this.countdown(WIN_HOLD, () => this.win(), { stopped: true });
 
@@ -246,6 +247,21 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     else this.winWait.cancel();
   }
 
+  // The wall clock: its hand goes once round in the 20 s, and it rings at the time-out, which the
+  // white fade follows at once.
+  private clockHand: Node | null | undefined;
+
+  private showClock(left: number): void {
+    if (this.clockHand === undefined) this.clockHand = this.child('clock/hand');
+    if (this.clockHand) this.clockHand.angle = -360 * (1 - left / this.endTime);
+  }
+
+  private timeUp(): void {
+    const ring = this.child('clock/ring');
+    if (ring) ring.active = true;
+    void this.showEnding('TIMEEND');
+  }
+
   private win(): void {
     console.log('胜利');
     void this.showEnding('WIN');
@@ -260,19 +276,11 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     const walker = this.play2Node;
     if (this.playNode) this.playNode.active = false;
     if (walker) walker.active = true;
-    let walkSound: number | null = null;
-    let walkDone = false;
-    void managers()
-      .soundMgr.playSound('KaoShi/playMove')
-      .then((id) => {
-        walkSound = id;
-        // the walk may be over before the sound has started
-        if (walkDone) managers().soundMgr.stopSound(id);
-      });
+    // the walk may be over before its sound has started: the handle stops it either way
+    const walkSound = this.soundOnce('KaoShi/playMove');
     const target = this.play2MoveNode;
     const arrive = () => {
-      walkDone = true;
-      managers().soundMgr.stopSound(walkSound);
+      walkSound.stop();
       this.playIsMove = false;
       if (walker) walker.active = false;
       if (this.girlNode) this.girlNode.active = false;
