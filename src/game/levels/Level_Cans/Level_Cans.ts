@@ -1,7 +1,7 @@
 // Level 22, the rolling can: a drink can rolls along the floor of a moving bus towards the player, who
 // may bend down and pick it up as it passes (the best pass), put a foot out to stop it and then kick
 // it away, kick it back the way it came, try a header, or let it roll by.
-import { Vec2, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { Vec2, prop, tween, type EventTouch, type Node, editorProperties } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { Bezier } from '../../modes/base/Bezier';
@@ -118,7 +118,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
   protected readonly endings = CANS_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_Cans';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Cans>({
     touch_node: prop.node('触碰监听节点'),
     cansNode: prop.node('易拉罐'),
     player: prop.node('用户'),
@@ -129,7 +129,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     player_headtouch_cans: prop.node('玩家头接触易拉罐位置'),
     npc_foottouch_cans: prop.node('npc手和脚接触易拉罐位置'),
     npc_headtouch_cans: prop.node('npc头接触易拉罐位置'),
-  };
+  });
   static override requiredChildren = ['BezierCans', 'npc2/idle/han', 'idleNode1', 'idleNode2', 'hanNode1', 'hanNode2'];
 
   touch_node: Node | null = null;

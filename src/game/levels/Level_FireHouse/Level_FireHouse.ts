@@ -2,13 +2,14 @@
 // three walk in again, the house catches fire, two run out. Then a phone comes up and the player
 // types an answer: the house is burning, so the fire service's 119 is the best pass, the ambulance's
 // 120 passes, and anything else (or nothing) ends with the house exploding.
-import { Component, Label, instantiate, prop, tween, view, type Node, type PropertyDecls } from '../../../engine';
+import { Component, Label, instantiate, prop, tween, view, type Node, editorProperties } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelKit, findLevel } from '../../modes/base/LevelKit';
 import { onTap } from '../../modes/base/readers';
 import { showHandToPos } from '../../modes/base/handPointer';
+import { playWhiteCard } from '../../modes/base/actors';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import type { Countdown, SoundLoop } from '../../modes/base/clocks';
 
@@ -117,14 +118,14 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
   protected override endingRoad = 'direct' as const;
   protected override endingWait = 'level' as const;
   static override componentName = 'Level_FireHouse';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_FireHouse>({
     whiteBlock: prop.node('白色遮罩'),
     allNpc: prop.components(() => moveNpc, '三位NPC'),
     House: prop.node('房子'),
     Phone: prop.node('手机'),
     CarNode: prop.node('车子集合'),
     showLabel: prop.component(() => Label, '显示label'),
-  };
+  });
 
   allNpc: moveNpc[] = [];
   House: Node | null = null;
@@ -168,7 +169,6 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
 
   override gameInit(): void {
     const card = this.whiteBlock;
-    if (card) card.active = true;
     if (this.House) this.House.zIndex = 10;
     if (this.Phone) this.Phone.zIndex = 11;
     if (this.CarNode) this.CarNode.zIndex = 11;
@@ -179,21 +179,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     for (const n of [this.Phone, this.House, card, card?.getChildByName('StartTips')]) if (n) this.timeline(n);
     this.mainFuse = this.countdown(MAIN_FUSE, () => this.fuse(IDLE_KEY));
     this.inputFuse = this.countdown(INPUT_FUSE, () => this.fuse(WRONG_KEY), { stopped: true });
-    const tips = card?.getChildByName('StartTips');
-    this.after(4, () => {
-      const fadeCard = () =>
-        card
-          ? tween(card)
-              .to(0.5, { opacity: 0 })
-              .call(() => {
-                card.active = false;
-                void this.comeThreePeople();
-              })
-              .start()
-          : void this.comeThreePeople();
-      if (tips) tween(tips).to(0.5, { opacity: 0 }).call(fadeCard).start();
-      else fadeCard();
-    });
+    void playWhiteCard(card).then(() => this.comeThreePeople());
   }
 
   override update(_dt: number): void {

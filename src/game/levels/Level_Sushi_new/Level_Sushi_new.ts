@@ -2,7 +2,7 @@
 // five plates ride past. A down swipe reaches for the plate in front, or hands the food back while
 // still eating. Everyone happy (the player eats the lobster, the boss gets an untouched hamburger and
 // the girlfriend an untouched durian) is the best pass; bitten food handed back angers whoever takes it.
-import { Component, Sprite, Vec2, instantiate, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { Component, Sprite, Vec2, instantiate, prop, tween, type EventTouch, type Node, editorProperties } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { physics_tool } from '../../engines/libs/physics_tool';
@@ -114,14 +114,14 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
   protected readonly endings = SUSHI_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_Sushi_new';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Sushi_new>({
     touch_node: prop.node('触碰监听节点'),
     player: prop.node('玩家'),
     grilFriend: prop.node('女友'),
     leader: prop.node('领导'),
     ctrlTime: prop.number('玩家操作时间'),
     foodTime: prop.number('上菜间隔时间'),
-  };
+  });
   static override requiredChildren = ['pz', 'foodNode', 'playerTake', 'bossTake', 'girlTake', 'tips', 'ZZ_yzs'];
 
   /** the running buffet level, which the diners reach */
@@ -417,7 +417,7 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
 /** The take clips' receiver: their events become level calls. */
 export class sushiAnim extends Component {
   static override componentName = 'sushiAnim';
-  static override properties: PropertyDecls = { root: prop.component(() => Level_Sushi_new, '主节点') };
+  static override properties = editorProperties<sushiAnim>({ root: prop.component(() => Level_Sushi_new, '主节点') });
 
   root: Level_Sushi_new | null = null;
 

@@ -1,7 +1,7 @@
 // The conveyor buffet's plates and diners, shared by every buffet level. A plate reports to its level
 // (its `root`) as it passes the diners' zones; a diner reaches the running buffet level through
 // `buffet.instance`, which the level sets when it loads.
-import { Component, Sprite, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { Component, Sprite, prop, tween, type Node, editorProperties } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { LevelBase } from '../../Game/base/LevelBase';
 
@@ -67,7 +67,7 @@ export const EAT_TOO_MUCH = 0;
 
 export class sushiPanzi extends Component {
   static override componentName = 'sushiPanzi';
-  static override properties: PropertyDecls = { root: prop.component(() => LevelBase, '主节点') };
+  static override properties = editorProperties<sushiPanzi>({ root: prop.component(() => LevelBase, '主节点') });
 
   root: (LevelBase & PlateLevel) | null = null;
   foodSpeed = BELT_SPEED;
@@ -152,7 +152,7 @@ interface Shape {
 
 export class sushiPerson extends Component {
   static override componentName = 'sushiPerson';
-  static override properties: PropertyDecls = { isPlayer: prop.boolean('是否是用户') };
+  static override properties = editorProperties<sushiPerson>({ isPlayer: prop.boolean('是否是用户') });
 
   isPlayer = false;
   /** +1 a take, -0.5 a return */
