@@ -65,9 +65,9 @@ const playerNode: NodeSpec = {
     clip('JinYa', frames(3, (i) => [fig(HIM, 'surprised', {}, true), txt(['…', '……', '是我？！'][i]!, 0, FIG_H / 2 + 24, '#333333')])),
     clip('TouNan', frames(3, (i) => [fig(HIM, 'sad', { angle: i * 4 }), txt(['我…', '我不会', '不会啊'][i]!, 0, FIG_H / 2 + 24, '#333333')])),
     clip('Qiang', frames(3, (i) => [fig(HIM, 'sad', { angle: -10 - i * 10 }), txt('咚！', 0, FIG_H / 2 + 30, '#c0392b', 34)])),
-    { name: 'ZuoKan', active: false, children: [{ ...fig(HIM, 'neutral', {}, true), scaleX: -1 }, txt('看他…', 0, FIG_H / 2 + 24, '#333333')] },
+    clip('ZuoKan', [[{ ...fig(HIM, 'neutral', {}, true), scaleX: -1 }, txt('看他…', 0, FIG_H / 2 + 24, '#333333')]]),
     { name: 'JiZhong', active: false, children: [fig(HIM, 'surprised', {}, true), txt('被连累了！', 0, FIG_H / 2 + 30, '#c0392b')] },
-    clip('Zhua', frames(8, (i) => [fig(HIM, 'happy', { x: -40 - i * 10 }), fig(SLEEPER, i < 4 ? 'sad' : 'surprised', { name: 'sleeper', x: -263 + (i % 2) * 10, angle: i < 6 ? 15 : 0 }), txt(i < 4 ? '醒醒！' : '老师叫你答题！', -150, FIG_H / 2 + 30, '#2e7d32')])),
+    clip('Zhua', frames(8, (i) => [fig(HIM, 'happy', { x: 20 }), fig(SLEEPER, i < 4 ? 'sad' : 'surprised', { name: 'sleeper', x: -80 + (i % 2) * 10, angle: i < 6 ? 15 : 0 }), txt(i < 4 ? '醒醒！' : '老师叫你答题！', -40, FIG_H / 2 + 30, '#2e7d32')])),
   ],
 };
 
