@@ -3,6 +3,7 @@
 // (x 375). The level's sounds live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { endCard, frameClip } from '../../art/sceneParts';
 import { Level_whoSleep } from './Level_whoSleep';
 
 const W = 1800;
@@ -38,13 +39,7 @@ const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#c0392b', size = 
   color,
 });
 
-/** A frame clip: one child a frame, the first shown. */
-const clip = (name: string, frames: NodeSpec[][], extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  active: false,
-  ...extra,
-  children: frames.map((children, i) => ({ name: `${name}${i}`, active: i === 0, children })),
-});
+const clip = frameClip;
 
 const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
 const book = (x: number, y: number): NodeSpec => ({ name: 'book', x, y, width: 60, height: 44, sprite: art.shape('rect', { width: 60, height: 44, fill: '#c62828', stroke: '#7f0000', lineWidth: 3 }) });
@@ -108,27 +103,6 @@ const naoTou = fullClip('NaoTou', '#e3f2fd', 8, (i) => [
   big(TEACHER, i < 4 ? 'happy' : 'angry', -250),
   txt(i < 4 ? '挠挠头…' : '举手了？那你来答！', 0, 260, '#333333', 44),
 ]);
-
-function endCard(name: string, fill: string, title: string, scene: NodeSpec[]): NodeSpec {
-  return {
-    name,
-    active: false,
-    width: W,
-    height: H,
-    sprite: art.shape('rect', { width: W, height: H, fill }),
-    children: [
-      ...scene,
-      {
-        name: 'title',
-        y: 215,
-        width: 900,
-        height: 90,
-        sprite: art.shape('roundRect', { width: 900, height: 90, fill: 'rgba(0,0,0,0.55)', radius: 30 }),
-        children: [{ name: 'text', width: 860, height: 80, label: { string: title, fontSize: 48, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color: '#ffffff' }],
-      },
-    ],
-  };
-}
 
 const endSp: NodeSpec = {
   name: 'endSp',
