@@ -51,7 +51,7 @@ const PLAYS: Record<TsunamiEndingKey, { after: () => number; play: (lv: Lv) => P
     },
   },
   // 10 s of wave from control, the drowning 2.8 s
-  被海啸冲烂了: { after: () => 12.8, play: async (lv) => void (decidedAt = h.driver.time) },
+  被海啸冲烂了: { after: () => 12.8, play: async () => void (decidedAt = h.driver.time) },
   被鲨鱼带入水中溺水: { after: () => 6.9, play: async (lv) => (await toShark(lv), decide(lv, 'up')) },
   '吸吸管，交换口气': { after: () => 5.7, play: async (lv) => (await toOctopus(lv), decide(lv, 'up')) },
   鲨鱼脸贴近角色: { after: () => 6.8, play: async (lv) => (await toShark(lv), decide(lv, 'down')) },
