@@ -28,6 +28,10 @@ interface Swipe {
 interface LevelRun {
   bundle: string;
   level: number;
+  /** the normal mode unless told */
+  mode?: GAME_MODE;
+  /** no list names the level: the run lends it entry `level` of the normal list */
+  unlisted?: boolean;
   /** seconds of play measured */
   seconds: number;
   swipes: Swipe[];
@@ -178,7 +182,33 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    bundle: 'Level_NoTouch2',
+    level: 2,
+    mode: GAME_MODE.IQ,
+    // untouched: the red packet and the walk with its first traps
+    seconds: 14,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_LineUp',
+    level: 1,
+    unlisted: true,
+    seconds: 8,
+    swipes: [
+      { at: 5.5, from: [0, -100], by: [-90, 0] },
+      { at: 6.5, from: [0, -100], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
 ];
+
+/** The list entry an unlisted level borrows for its run. */
+function unlistedEntry(run: LevelRun) {
+  return { id: run.level, content: { bundleName: run.bundle, name: run.bundle, level: run.bundle, tips: '#', title: run.bundle, levelTitle: run.bundle } };
+}
+
 
 const STEP = 1 / 61;
 const SWIPE_FRAMES = 8;
@@ -271,7 +301,12 @@ async function headless(): Promise<void> {
       mySys.pageSys.CloseAllPage();
       for (const old of driver.findAll((n) => n.name === 'LevelNode')) old.destroy();
       await driver.frames(1);
-      if (!(await mySys.levelSys.LoadLevel(run.bundle, GAME_MODE.NORMAL, run.level))) throw new Error(`${run.bundle} did not load`);
+      const list = mySys.levelSys.m_normalLevelConfig;
+      const listed = list[run.level - 1]!;
+      if (run.unlisted) list[run.level - 1] = unlistedEntry(run);
+      const loaded = await mySys.levelSys.LoadLevel(run.bundle, run.mode ?? GAME_MODE.NORMAL, run.level);
+      list[run.level - 1] = listed;
+      if (!loaded) throw new Error(`${run.bundle} did not load`);
       await playHeadless(driver, { ...run, swipes: [], seconds: 1 }); // warm up
       results.push([run, await playHeadless(driver, run)]);
     }
@@ -315,13 +350,20 @@ async function browser(): Promise<void> {
     await page.goto(session.baseUrl + '/');
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
     for (const run of LEVELS) {
-      await page.evaluate(([bundle, n]) => {
-        const g = globalThis as any;
-        // the level before is still running its own ending: it goes first
-        g.Vemra.Canvas()?.getChildByPath('GamePlayLayer/LevelNode')?.destroy();
-        g.mySys.pageSys.CloseAllPage();
-        return g.mySys.levelSys.LoadLevel(bundle, 0, n);
-      }, [run.bundle, run.level] as const);
+      await page.evaluate(
+        async ([bundle, n, mode, entry]) => {
+          const g = globalThis as any;
+          // the level before is still running its own ending: it goes first
+          g.Vemra.Canvas()?.getChildByPath('GamePlayLayer/LevelNode')?.destroy();
+          g.mySys.pageSys.CloseAllPage();
+          const list = g.mySys.levelSys.m_normalLevelConfig;
+          const listed = list[n - 1];
+          if (entry) list[n - 1] = entry;
+          await g.mySys.levelSys.LoadLevel(bundle, mode, n);
+          list[n - 1] = listed;
+        },
+        [run.bundle, run.level, run.mode ?? GAME_MODE.NORMAL, run.unlisted ? unlistedEntry(run) : null] as const,
+      );
       await page.waitForTimeout(300);
       await page.evaluate(() => ((window as any).__frameMs.length = 0));
       const t0 = Date.now();
