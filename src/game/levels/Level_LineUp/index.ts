@@ -105,7 +105,7 @@ export default defineBundle('Level_LineUp', {
       },
       {
         name: 'roommate',
-        x: SHOP_X - 40,
+        x: SHOP_X - 160,
         y: FLOOR_Y + 20,
         width: FIG_W,
         height: FIG_H,
@@ -113,7 +113,7 @@ export default defineBundle('Level_LineUp', {
       },
       {
         name: 'qiPao',
-        x: SHOP_X + 40,
+        x: SHOP_X - 60,
         y: 120,
         width: 340,
         height: 90,
