@@ -98,24 +98,13 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   override start(): void {
     if (this.jiaohuView) this.jiaohuView.active = false;
     if (this.timeLineNode) this.timeline(this.timeLineNode);
-    const card = this.child('tips');
-    if (!card) return;
-    card.active = true;
-    card.zIndex = 999;
-    this.scheduleOnce(() => {
-      tween(card)
-        .delay(1.5)
-        .to(0.5, { opacity: 0 })
-        .call(() => {
-          if (this.touchLayer) {
-            this.touchLayer.zIndex = 999;
-            this.touchLayer.active = true;
-          }
-          card.active = false;
-          this.openHB();
-        })
-        .start();
-    }, 1);
+    this.tipsCard(() => {
+      if (this.touchLayer) {
+        this.touchLayer.zIndex = 999;
+        this.touchLayer.active = true;
+      }
+      this.openHB();
+    });
   }
 
   /** A timer on the timeline: held under a hint page, frozen for good by a tap. */
@@ -154,10 +143,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   /** Holds the walk and grows a pop-up in. */
   showView(node: Node | null): void {
     this.stopAllAni();
-    if (!node) return;
-    node.active = true;
-    node.scale = 0;
-    tween(node).to(0.5, { scale: 1 }).start();
+    this.growIn(node);
   }
 
   hidePage(): void {
@@ -291,12 +277,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   win(): void {
     const jump = this.dirView?.getChildByName('tiaoyue');
     if (jump) jump.active = false;
-    const icon = this.ksNode;
-    if (icon) {
-      icon.active = true;
-      icon.scale = 0;
-      tween(icon).to(0.5, { scale: 1 }).start();
-    }
+    this.growIn(this.ksNode);
     this.curPlayAni?.pause();
     this.afterOnLine(TRAP_SECONDS, () => {
       if (this.lose) return;
