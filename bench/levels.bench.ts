@@ -142,6 +142,17 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    // one push back and lean in after the lock: the bodies drift toward the acceptance
+    bundle: 'Level_RedPack',
+    level: 16,
+    seconds: 6,
+    swipes: [
+      { at: 2.2, from: [0, 0], by: [140, 0] },
+      { at: 2.6, from: [0, 0], by: [-140, 0] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 const STEP = 1 / 61;
