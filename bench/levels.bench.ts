@@ -153,6 +153,14 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    // to the right end seat: the couple walks in and sits
+    bundle: 'Level_MetroOfferSeat',
+    level: 17,
+    seconds: 5,
+    swipes: [{ at: 0.5, from: [0, 100], by: [80, 0] }],
+    targets: STRICT,
+  },
 ];
 
 const STEP = 1 / 61;
