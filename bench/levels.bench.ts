@@ -161,6 +161,17 @@ const LEVELS: LevelRun[] = [
     swipes: [{ at: 0.5, from: [0, 100], by: [80, 0] }],
     targets: STRICT,
   },
+  {
+    // squat, then a waddle to the right into the beam
+    bundle: 'Level_Companymeetings',
+    level: 27,
+    seconds: 5,
+    swipes: [
+      { at: 0.5, from: [0, 0], by: [0, -80] },
+      { at: 1.0, from: [0, 0], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 const STEP = 1 / 61;
