@@ -172,6 +172,17 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    // the opening's bubbles, then woman C chosen and the show-off swiped on the layer
+    bundle: 'Level_BlindDate',
+    level: 28,
+    seconds: 15,
+    swipes: [
+      { at: 12.0, from: [210, -60], by: [0, 0] },
+      { at: 12.5, from: [0, -300], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 const STEP = 1 / 61;

@@ -261,9 +261,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
   }
 
   private showFrame(i: number): void {
-    const p = this.img_change_player;
-    if (!p) return;
-    p.loopPlayerImg(false, [i]);
+    this.img_change_player?.stopAt(i);
   }
 
   private idle(): void {
@@ -338,7 +336,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
     const util = this.img_change_player;
     if (!p || !util) return;
     const at = { x: p.x, y: p.y };
-    if (util.moveSche) util.unschedule(util.moveSche);
+    util.stopAt(util.nowIdx);
     for (const s of [1, 2, 3]) this.countdown(s, () => void managers().soundMgr.playSound('Companymeetings/tiaowu'));
     const anim = p.getComponent(Animation);
     const done = (): void => {
