@@ -143,6 +143,42 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the umbrella over her, then a step closer: the car passes and splashes them
+    bundle: 'Level_WaitBus',
+    level: 12,
+    seconds: 8,
+    swipes: [
+      { at: 1.0, from: [0, 100], by: [120, 0] },
+      { at: 2.5, from: [0, 100], by: [120, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // a step back into the back row, a crouched walk behind the group, the ready sign
+    bundle: 'Level_Capture',
+    level: 13,
+    seconds: 8,
+    swipes: [
+      { at: 1.5, from: [0, 200], by: [0, 100] },
+      { at: 2.5, from: [0, 200], by: [120, 0] },
+      { at: 3.5, from: [0, 200], by: [120, 0] },
+      { at: 4.5, from: [0, 200], by: [-120, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // leader A walks on; into the middle and two pushes: the crowd makes room and A heads in
+    bundle: 'Level_Elevator',
+    level: 14,
+    seconds: 14,
+    swipes: [
+      { at: 7.8, from: [0, 150], by: [60, 0] },
+      { at: 8.4, from: [0, 150], by: [0, 100] },
+      { at: 9.4, from: [0, 150], by: [0, 100] },
+    ],
+    targets: STRICT,
+  },
+  {
     // one push back and lean in after the lock: the bodies drift toward the acceptance
     bundle: 'Level_RedPack',
     level: 16,

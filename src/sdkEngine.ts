@@ -1,7 +1,8 @@
 // Our engine as the publisher SDK's panels see it. The SDK imports no engine: the page hands this in
 // through the SDK's platform before the game starts it (tests do the same).
 import {
-  assetManager, Color, director, Director, EditBox, ENGINE_VERSION, Label, Node, NodeEvent, ScrollView, Sprite, SpriteFrame, tween, view,
+  assetManager, Color, Component, director, Director, EditBox, ENGINE_VERSION, Label, LabelOutline, Mask, Node, NodeEvent, ScrollView, Sprite,
+  SpriteFrame, tween, view,
 } from './engine';
 import { ZqPlatform, type ZqEngineInfo } from './zqsdk/platform/ZqPlatform';
 import type { ZqDisplaySprite, ZqNodeDisplay } from './zqsdk/platform/ZqNodeDisplay';
@@ -11,6 +12,17 @@ import type { ZqDisplaySprite, ZqNodeDisplay } from './zqsdk/platform/ZqNodeDisp
 const MAX_ZINDEX = 32767;
 
 const asNode = (node: unknown): Node => node as Node;
+
+/** Tells the SDK when one of its views goes, with its scene or on its own. */
+class ZqDestroyWatcher extends Component {
+  static override componentName = 'ZqDestroyWatcher';
+  callback: (() => void) | null = null;
+  override onDestroy(): void {
+    const callback = this.callback;
+    this.callback = null;
+    callback?.();
+  }
+}
 
 const display: ZqNodeDisplay = {
   maxZIndex: MAX_ZINDEX,
@@ -45,6 +57,23 @@ const display: ZqNodeDisplay = {
     return view;
   },
   addEditBox: (node) => asNode(node).addComponent(EditBox),
+  addMask: (node) => {
+    asNode(node).addComponent(Mask);
+  },
+  addOutline: (node, r, g, b, width) => {
+    const outline = asNode(node).addComponent(LabelOutline);
+    outline.color = new Color(r, g, b, 255);
+    outline.width = width;
+  },
+  onDestroyed: (node, callback) => {
+    asNode(node).addComponent(ZqDestroyWatcher).callback = callback;
+  },
+  loadRemoteImage: (url, callback) => {
+    assetManager.loadRemote(url, (error, texture) => {
+      if (error || !texture) callback(null, error ?? undefined);
+      else callback(new SpriteFrame({ width: texture.width, height: texture.height, art: texture }));
+    });
+  },
   loadImage: (path, callback) => {
     assetManager.loadBundle('resources', (bundleError, bundle) => {
       if (bundleError || !bundle) {

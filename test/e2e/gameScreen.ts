@@ -36,13 +36,51 @@ export async function click(page: Page, path: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
-/** Waits for the hall and declines its once-a-run hot-level offer. */
+/** World centre of the node the path names (a "/" path of names) from the view of the SDK named first, or null. */
+export function sdkViewPoint(page: Page, path: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((where) => {
+    const [rootName, ...rest] = where.split('/');
+    const canvas = (globalThis as any).Vemra.Canvas();
+    let node = canvas?.children.find((c: any) => c.name === rootName && c.activeInHierarchy);
+    for (const name of rest) node = node?.getChildByName(name);
+    if (!node) return null;
+    const p = node.getWorldPosition();
+    return { x: p.x, y: p.y };
+  }, path);
+}
+
+/** World centre of the node under the SDK's view whose label reads the text, or null. */
+export function sdkLabelPoint(page: Page, rootName: string, text: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ([name, t]) => {
+      const root = (globalThis as any).Vemra.Canvas()?.children.find((c: any) => c.name === name && c.activeInHierarchy);
+      const label = root?.getComponentsInChildren('Label').find((l: any) => l.string === t);
+      if (!label) return null;
+      const p = label.node.getWorldPosition();
+      return { x: p.x, y: p.y };
+    },
+    [rootName, text] as const,
+  );
+}
+
+/** Agrees to the SDK's privacy dialog, which the SDK shows at every start until a button closes it. */
+export async function acceptSdkPrivacy(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as any).Vemra.Canvas()?.children.some((c: any) => c.name === '__zqsdk_privacy__' && c.activeInHierarchy), null, { timeout: 5_000 });
+  const agree = await sdkLabelPoint(page, '__zqsdk_privacy__', '同意');
+  if (!agree) throw new Error('the privacy dialog has no 同意 button');
+  const p = await toCss(page, agree);
+  await page.mouse.click(p.x, p.y);
+  await page.waitForFunction(() => !(globalThis as any).Vemra.Canvas().children.some((c: any) => c.name === '__zqsdk_privacy__' && c.activeInHierarchy), null, { timeout: 5_000 });
+}
+
+/** Waits for the hall, declines its once-a-run hot-level offer and agrees to the SDK's privacy dialog. */
 export async function declineHotOffer(page: Page): Promise<void> {
   await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
   await page.waitForFunction(() => !!(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'), null, { timeout: 5_000 });
   await page.waitForTimeout(400);
   await click(page, 'UI:HotLevelPage/Content/BtnCancel');
   await page.waitForFunction(() => !(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'));
+  await acceptSdkPrivacy(page);
 }
 
 /** Waits while the level menu blocks its buttons as it slides in, until it lets them go. */

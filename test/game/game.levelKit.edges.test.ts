@@ -178,19 +178,43 @@ describe('level kit edge cases', () => {
     expect([player.x, level.arrived, level.armed, player.getChildByName('Move')!.scaleX]).toEqual([190, false, false, -1]);
   });
 
-  it('a sound loop stopped before its play has resolved never plays on', async () => {
+  it.each([
+    ['a sound loop', 'loopSound', true],
+    ['a one-shot sound', 'soundOnce', false],
+  ] as const)('%s stopped before its play has resolved never plays on', async (_what, how, looping) => {
     const { level } = await probe();
     const sound = managers().soundMgr;
     let resolvePlay: (id: number) => void = () => {};
     const play = vi.spyOn(sound, 'playSound').mockImplementation(() => new Promise<number | null>((r) => (resolvePlay = r)));
     const stop = vi.spyOn(sound, 'stopSound');
-    const loop = level.loopSound('Run');
-    loop.stop();
+    const handle = level[how]('Run');
+    expect(play.mock.calls[0]?.[1]).toBe(looping);
+    handle.stop();
     resolvePlay(42);
-    expect(await loop.started).toBeNull();
+    expect(await handle.started).toBeNull();
     expect(stop).toHaveBeenCalledWith(42);
     play.mockRestore();
     stop.mockRestore();
+  });
+
+  it('a one-shot that has played out is neither stopped nor held by the level', async () => {
+    const { level } = await probe();
+    const sound = managers().soundMgr;
+    let finish: () => void = () => {};
+    const play = vi.spyOn(sound, 'playSound').mockImplementation((_n, _l, onFinish) => {
+      finish = onFinish ?? (() => {});
+      return Promise.resolve(7);
+    });
+    const stop = vi.spyOn(sound, 'stopSound');
+    const pause = vi.spyOn(sound, 'pauseSound');
+    const once = level.soundOnce('Run');
+    await once.started;
+    finish();
+    level.pauseGame();
+    once.stop();
+    expect([once.playing, stop.mock.calls, pause.mock.calls]).toEqual([false, [], []]);
+    level.resumeGame();
+    [play, stop, pause].forEach((s) => s.mockRestore());
   });
 
   it('the intro card: shown above everything with the mask up, its text fades from 3 s, the card from 4 s, done at 5 s', async () => {

@@ -53,22 +53,22 @@ export function useLevelHarness(ready: (h: GameHarness) => void): void {
   });
 }
 
-/** Progress as a player who has just reached level n of the normal mode. */
-export async function resetProgress(h: GameHarness, n: number): Promise<LevelProgressRecord> {
+/** Progress as a player who has just reached level n of the mode (the normal mode unless told). */
+export async function resetProgress(h: GameHarness, n: number, mode: GAME_MODE = GAME_MODE.NORMAL): Promise<LevelProgressRecord> {
   const rec: LevelProgressRecord = {
     currLevel: n,
     farLevel: n,
-    maxLevel: 87,
+    maxLevel: mode === GAME_MODE.IQ ? 9 : 87,
     unlockLevleList: Array.from({ length: n }, (_, i) => i + 1),
     throughLevel: Array.from({ length: n - 1 }, (_, i) => i + 1),
   };
-  h.driver.store.setItem(LEVEL_SAVE_KEY, JSON.stringify({ [GAME_MODE.NORMAL]: rec }));
+  h.driver.store.setItem(LEVEL_SAVE_KEY, JSON.stringify({ [mode]: rec }));
   await mySys.levelSys.initSys();
-  return storedProgress(h);
+  return storedProgress(h, mode);
 }
 
-export function storedProgress(h: GameHarness): LevelProgressRecord {
-  return JSON.parse(h.driver.store.getItem(LEVEL_SAVE_KEY)!)[GAME_MODE.NORMAL];
+export function storedProgress(h: GameHarness, mode: GAME_MODE = GAME_MODE.NORMAL): LevelProgressRecord {
+  return JSON.parse(h.driver.store.getItem(LEVEL_SAVE_KEY)!)[mode];
 }
 
 /** The progress `before` becomes once level n is passed: the next level current, reached and unlocked. */
@@ -92,6 +92,7 @@ export async function startLevel(
   n: number,
   levelProto: object,
   endingMethod: string,
+  mode: GAME_MODE = GAME_MODE.NORMAL,
 ): Promise<{ level: Node; watch: EndingWatch; restore: () => void }> {
   const watch: EndingWatch = { keys: [], endedAt: null, handOvers: [], fadeAt: [], pages: [] };
   const d = h.driver;
@@ -128,7 +129,7 @@ export async function startLevel(
   mySys.pageSys.CloseAllPage();
   for (const old of d.findAll((node) => node.name === 'LevelNode')) old.destroy();
   await d.frames(1);
-  const ok = await mySys.levelSys.LoadLevel(bundleName, GAME_MODE.NORMAL, n);
+  const ok = await mySys.levelSys.LoadLevel(bundleName, mode, n);
   if (!ok) throw new Error(`level ${bundleName} did not load`);
   const fadeWatcher = {};
   const bus = Vemra.Canvas();
@@ -165,13 +166,14 @@ export function expectedRecord(row: EndingRow, mode: GAME_MODE = GAME_MODE.NORMA
   };
 }
 
-/** The fail page that a showOverPage ending with throughType 3 opens. */
-export const FAIL_OVER_PAGE = { name: 'OverPage', z: 3, data: { throughType: 3, color: '#000000', haveRice: false, mode: 0, showView: true } };
+/** The fail page that a showOverPage ending with throughType 3 opens (in the mode's level). */
+export const failOverPage = (mode: GAME_MODE = GAME_MODE.NORMAL) => ({ name: 'OverPage', z: 3, data: { throughType: 3, color: '#000000', haveRice: false, mode, showView: true } });
+export const FAIL_OVER_PAGE = failOverPage();
 
 /** The result page opened is the evaluation page, given the row's record. */
-export function expectEvaluatePage(page: OpenedPage, row: EndingRow): void {
+export function expectEvaluatePage(page: OpenedPage, row: EndingRow, mode: GAME_MODE = GAME_MODE.NORMAL): void {
   expect(page).toMatchObject({ name: 'EvaluatePage', z: 2 });
-  expect(page.data).toEqual(expectedRecord(row));
+  expect(page.data).toEqual(expectedRecord(row, mode));
 }
 
 /** One ending, handed straight to the evaluation page with the row's record, one white fade. */
@@ -184,16 +186,17 @@ export function expectOneDirectHandOver(watch: EndingWatch, row: EndingRow): voi
 }
 
 /** One hand-over through showOverPage with the row's record and wait as its delay, one white fade. */
-export function expectOneOverPageHandOver(watch: EndingWatch, row: EndingRow): void {
+export function expectOneOverPageHandOver(watch: EndingWatch, row: EndingRow, mode: GAME_MODE = GAME_MODE.NORMAL): void {
   expect(watch.handOvers).toHaveLength(1);
   expect(watch.handOvers[0]).toMatchObject({ path: 'showOverPage', delay: row.wait });
-  expect(watch.handOvers[0]!.record).toEqual(expectedRecord(row));
+  expect(watch.handOvers[0]!.record).toEqual(expectedRecord(row, mode));
   expect(watch.fadeAt).toHaveLength(1);
 }
 
 /**
  * Where a showOverPage ending leads: a best pass to the evaluation page, which records level n as
- * passed; a fail to the fail page, with the progress as it was.
+ * passed; a pass to the result page, with level n recorded as passed; a fail to the fail page, with
+ * the progress as it was.
  */
 export async function expectOverPageOutcome(
   h: GameHarness,
@@ -201,14 +204,19 @@ export async function expectOverPageOutcome(
   row: EndingRow,
   before: LevelProgressRecord,
   n: number,
+  mode: GAME_MODE = GAME_MODE.NORMAL,
 ): Promise<void> {
   if (row.throughType === 1) {
-    expectEvaluatePage(page, row);
+    expectEvaluatePage(page, row, mode);
     await h.driver.seconds(0.5);
-    expect(storedProgress(h)).toEqual(passedProgress(before, n));
+    expect(storedProgress(h, mode)).toEqual(passedProgress(before, n));
+  } else if (row.throughType === 2) {
+    const over = failOverPage(mode);
+    expect(page).toMatchObject({ ...over, data: { ...over.data, throughType: 2 } });
+    expect(storedProgress(h, mode)).toEqual(passedProgress(before, n));
   } else {
-    expect(page).toMatchObject(FAIL_OVER_PAGE);
-    expect(storedProgress(h)).toEqual(before);
+    expect(page).toMatchObject(failOverPage(mode));
+    expect(storedProgress(h, mode)).toEqual(before);
   }
 }
 

@@ -70,6 +70,13 @@ describeLevel<Level_KaoShi, KaoShiEndingKey>({
     },
   },
   facts: { ONE: fromLastSwipe('ONE'), TWO: fromLastSwipe('TWO'), TIMEEND: fromLastSwipe('TIMEEND'), QUNOU: fromLastSwipe('QUNOU'), WIN: fromLastSwipe('WIN') },
+  // the white fade follows the time-out at once: the clock has gone round and rings from its first frame
+  atEnding: {
+    TIMEEND: ({ node }) => {
+      const hand = node.getChildByPath('clock/hand')!;
+      expect([node.getChildByPath('clock/ring')!.active, Math.round(hand.angle)]).toEqual([true, -360]);
+    },
+  },
 });
 
 describe('level 2 curtain', () => {

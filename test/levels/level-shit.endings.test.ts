@@ -1,8 +1,9 @@
 // Level 5, the path, played through its prefab from the start to every ending of its table, and the
 // level's one-ending rule.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
 import { Level_Shit, SHIT_ENDINGS, EXIT_UP_Y, INNER_LANE, RIVER_LANE, type ShitEndingKey } from '../../src/game/levels/Level_Shit/Level_Shit';
+import { managers } from '../../src/game/engines/gameEngine';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
@@ -182,6 +183,46 @@ describe('level 5 ends once and never freezes', () => {
     await h.driver.seconds(0.5);
     expect(lovers.active).toBe(false);
     expect(lv.node.getChildByName('fullDown')!.active).toBe(true);
+  }, 30_000);
+
+  // The drawn figures, from the couple's node: the man's feet 53 px below, his hair 72 above, at
+  // x +22 and 45 px wide; the woman at x -22 and 42 px wide; the player's hair 67 px above his node,
+  // his feet 50 below, 53 px wide.
+  it.each([
+    ['below the man, 10 px clear', 'man', { x: 22, y: -53 - 10 - 67 }, false],
+    ['below the man, his head 10 px over the feet', 'man', { x: 22, y: -53 + 10 - 67 }, true],
+    ['behind the man, the feet 10 px over his head', 'man', { x: 22, y: 72 - 10 + 50 }, true],
+    ['behind the man, 10 px clear', 'man', { x: 22, y: 72 + 10 + 50 }, false],
+    ['beside the woman, 10 px clear', 'woman', { x: -22 - 21 - 27 - 10, y: 0 }, false],
+    ['beside the woman, 10 px into her', 'woman', { x: -22 - 21 - 27 + 10, y: 0 }, true],
+  ] as const)('a figure is bumped only when the two touch as drawn: %s', async (_where, who, at, bumps) => {
+    await resetProgress(h, LEVEL);
+    const { lv } = await start();
+    await untilPlay(lv);
+    const bumped = vi.spyOn(lv, who === 'man' ? 'playerTouchNan' : 'playerTouchNv').mockImplementation(() => {});
+    const lovers = lv.lovers!;
+    await h.driver.until(() => lovers.y < 100, 10, 'the couple halfway down');
+    lv.player!.setPosition(lovers.x + at.x, lovers.y + at.y);
+    await h.driver.frames(2);
+    expect(bumped.mock.calls.length > 0).toBe(bumps);
+  }, 30_000);
+
+  it('footsteps loop while the player walks and stop on release, also when their play had not started yet', async () => {
+    await resetProgress(h, LEVEL);
+    const { lv } = await start();
+    await untilPlay(lv);
+    const sound = managers().soundMgr;
+    const plays: { loop: boolean; resolve: (id: number) => void }[] = [];
+    const play = vi.spyOn(sound, 'playSound').mockImplementation((_name, loop = false) => new Promise<number | null>((resolve) => plays.push({ loop, resolve })));
+    const stop = vi.spyOn(sound, 'stopSound');
+    await walk(lv, -1, 0, 0.3);
+    expect([play.mock.calls.map((c) => c[0]), plays.map((p) => p.loop)]).toEqual([['Level_Shit/res/sounds/walk'], [true]]);
+    // the release came first: the play that resolves now is stopped at once
+    plays[0]!.resolve(31);
+    await h.driver.frames(1);
+    expect(stop).toHaveBeenCalledWith(31);
+    play.mockRestore();
+    stop.mockRestore();
   }, 30_000);
 
   it('with the copy out, the first step in a dropping only changes the look', async () => {

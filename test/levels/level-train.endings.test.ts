@@ -72,7 +72,20 @@ describeLevel<Level_Train, TrainEndingKey>({
   clock: { runsAt: 1.5, read: (lv) => lv.m_train!.node.children[0]!.x },
   plays: Object.fromEntries(Object.entries(PLAYS).map(([k, p]) => [k, (ctx: PlayContext<Level_Train>) => p.play(ctx.node)])) as Record<TrainEndingKey, Play<Level_Train>>,
   fadeAfter: Object.fromEntries(Object.entries(PLAYS).map(([k, p]) => [k, p.fadeAfter])) as Record<TrainEndingKey, number>,
+  // the white fade follows a crash at once: the crash is on screen from the ending's first frame
+  atEnding: {
+    撞到普通人: ({ level }) => expect(crashShown(level, level.NpcNode!.children)).toBe(true),
+    撞到小孩: ({ level }) => {
+      const [calm, shocked] = level.Girl!.children;
+      expect([crashShown(level, [shocked!]), calm!.active, shocked!.active]).toEqual([true, false, true]);
+    },
+  },
 });
+
+/** The bang at the nose shows and every figure hit is thrown over. */
+function crashShown(level: Level_Train, hit: readonly Node[]): boolean {
+  return level.node.getChildByPath('Rails/Train/Body/Crash')!.active && hit.every((n) => n.angle > 45);
+}
 
 describe('level 6 train', () => {
   async function train(): Promise<{ t: Train; body: Node }> {

@@ -115,6 +115,10 @@ describe('level 3 poses and clocks', () => {
     await h.driver.seconds(0.8);
     expect([urgency.img_change_player!.x, urgency.img_change_player!.y]).toEqual([435, -380]);
     expect(urgency.img_change_player!.children[UrgencyPlayerState.stand]!.active).toBe(true);
+    // the whole figure, name tag included, stands in the aisle and on the screen (750 high)
+    const feet = urgency.img_change_player!.getWorldPosition().y - urgency.node.getWorldPosition().y;
+    const aisle = urgency.node.getChildByName('aisle')!;
+    expect([feet >= -375, feet >= aisle.y - aisle.height / 2 && feet <= aisle.y + aisle.height / 2]).toEqual([true, true]);
   }, 30_000);
 
   it('both clocks stand still while a hint page pauses the game', async () => {

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
 import Vemra, { modules } from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
-import { GAME_EVENT } from '../../src/game/config/Enum';
+import { GAME_EVENT, GAME_MODE } from '../../src/game/config/Enum';
 import { GAME_ENDED_TEXT } from '../../src/game/Game/base/LevelBase';
 import { TipsPage } from '../../src/game/Game/TipsPage';
 import type { LevelKit } from '../../src/game/modes/base/LevelKit';
@@ -41,8 +41,10 @@ export interface PlayContext<L> {
 export type Play<L> = (ctx: PlayContext<L>) => Promise<void | number>;
 
 export interface LevelSuite<L extends LevelKit<K>, K extends string> {
-  /** the level's number in the normal mode */
+  /** the level's number in its mode */
   n: number;
+  /** the mode the level is listed in (the normal mode unless told) */
+  mode?: GAME_MODE;
   bundle: string;
   cls: { prototype: L; componentName: string };
   endings: EndingTable<K>;
@@ -70,15 +72,17 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
 export function describeLevel<L extends LevelKit<K>, K extends string>(suite: LevelSuite<L, K>): void {
   let h: GameHarness;
   useLevelHarness((harness) => (h = harness));
+  const mode = suite.mode ?? GAME_MODE.NORMAL;
+  const title = mode === GAME_MODE.IQ ? `IQ level ${suite.n}` : `level ${suite.n}`;
 
   async function start(): Promise<PlayContext<L>> {
-    const before = await resetProgress(h, suite.n);
-    const run = await startLevel(h, suite.bundle, suite.n, suite.cls.prototype, 'showEnding');
+    const before = await resetProgress(h, suite.n, mode);
+    const run = await startLevel(h, suite.bundle, suite.n, suite.cls.prototype, 'showEnding', mode);
     const level = run.level.getComponent(suite.cls.componentName) as unknown as L;
     return { h, node: run.level, level, watch: run.watch, before };
   }
 
-  describe(`level ${suite.n} plays to every ending`, () => {
+  describe(`${title} plays to every ending`, () => {
     it.each(suite.endings.rows.map((row) => [row.key, row] as const))(
       '%s',
       async (key, row) => {
@@ -99,8 +103,8 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
           // the evaluation page records every pass
           expect(storedProgress(h)).toEqual(row.throughType < 3 ? passedProgress(ctx.before, suite.n) : ctx.before);
         } else {
-          expectOneOverPageHandOver(ctx.watch, row as EndingRow);
-          await expectOverPageOutcome(h, page, row as EndingRow, ctx.before, suite.n);
+          expectOneOverPageHandOver(ctx.watch, row as EndingRow, mode);
+          await expectOverPageOutcome(h, page, row as EndingRow, ctx.before, suite.n, mode);
         }
         await suite.facts?.[key as K]?.(ctx, page);
       },
@@ -108,7 +112,7 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
     );
   });
 
-  describe(`level ${suite.n} once its ending has begun`, () => {
+  describe(`${title} once its ending has begun`, () => {
     const firstKey = suite.endings.rows[0]!.key;
 
     it('a hint request shows "游戏已结束" and opens no hint page', async () => {
@@ -145,7 +149,7 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
 
   const clock = suite.clock;
   if (clock) {
-    it(`level ${suite.n}: a hint page opened while its clock runs holds it until the page closes`, async () => {
+    it(`${title}: a hint page opened while its clock runs holds it until the page closes`, async () => {
       const ctx = await start();
       await h.driver.seconds(clock.runsAt);
       Vemra.emit(GAME_EVENT.ON_GET_TIPS);

@@ -13,6 +13,7 @@
 import { registerPainter, shapeArt, sized, type Color, type SizeOptions } from '../../engine/render/art';
 import { drawIcon } from './icons';
 import { drawPerson } from './person';
+export { personBounds } from './person';
 import type { Direction, Expression, HairStyle, IconFrame, IconName, PersonFrame, PersonPose } from './types';
 
 export type * from './types';

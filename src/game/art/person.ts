@@ -11,6 +11,27 @@ const SEATED_SHARE = 0.9;
  * A figure: legs, body with arms, head with hair and a face; the name on a tag below.
  * Standing by default; seated, it keeps a standing figure's head and body and bends at hip and knee.
  */
+/**
+ * The box a standing figure's drawing fills (hair to feet, arm to arm, the name tag left out) when
+ * the frame is drawn into a `width` x `height` node: its size and its centre's height above the
+ * node's centre. A collider of this box touches what the figure visibly touches.
+ */
+export function personBounds(f: PersonFrame, width = f.width, height = f.height): { width: number; height: number; y: number } {
+  const w = f.width;
+  const h = f.height;
+  const tagH = f.name ? Math.min(26, h * 0.15) : 0;
+  const fh = h - tagH;
+  const r = Math.min(w * 0.24, fh * 0.16);
+  const bodyW = Math.min(w * 0.56, r * 2.4);
+  const armW = bodyW * 0.22;
+  const halfW = Math.max(bodyW / 2 + armW * 0.3 + armW / 2, f.hairStyle === 'long' ? r * 1.1 : r * 1.04);
+  // the hair's arc rises a little above the head
+  const top = r + fh * 0.03 - r * 1.04;
+  const kx = width / w;
+  const ky = height / h;
+  return { width: 2 * halfW * kx, height: (fh - top) * ky, y: (h / 2 - (top + fh) / 2) * ky };
+}
+
 export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number): void {
   const tagH = f.name ? Math.min(26, h * 0.15) : 0;
   const fh = h - tagH;

@@ -3,6 +3,7 @@
 // yes, yes at random, or the person at the screen in a confirm dialog). It also holds the game's start
 // for a moment, fills the channel information and stores the SDK's records through its storage hooks.
 import { ZqConfig } from '../config';
+import { ZqConst } from '../ZqConst';
 import { DEBUG_MODE_PASS, DEBUG_MODE_RANDOM } from '../ZqEnums';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import type { ZqEvent } from '../ZqEvent';
@@ -19,7 +20,7 @@ import { ZqDemoHub, type ZqDemoChecker } from './ZqDemoHub';
 import { requestData } from './ZqDemoInput';
 import { RANK_LIST_STORAGE_KEY, parseRankListData, type ZqRankListData } from './ZqDemoRankLists';
 import { demoJumpInfo, demoPayInfo } from './ZqDemoSamples';
-import { ZQ_DEMO_AD_HANDLERS } from './handlers/ZqDemoAdHandlers';
+import { showStartPrivacy, ZQ_DEMO_AD_HANDLERS } from './handlers/ZqDemoAdHandlers';
 import type { ZqDemoHandler } from './handlers/ZqDemoAnswer';
 import { ZQ_DEMO_RANK_HANDLERS } from './handlers/ZqDemoRankHandlers';
 import { ZQ_DEMO_SERVICE_HANDLERS } from './handlers/ZqDemoServiceHandlers';
@@ -31,6 +32,7 @@ export const ZQ_DEMO_HANDLERS: Readonly<Record<string, ZqDemoHandler>> = {
   ...ZQ_DEMO_RANK_HANDLERS,
 };
 
+const CHANNEL_PRIORITY = 2;
 const START_CONFIRM_DELAY = 3;
 const START_CONFIRM_RETRY = 1;
 
@@ -49,6 +51,8 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
   jumpResourceIndex = 0;
 
   private listeners: Map<string, ((event: ZqEvent) => void)[]> | null = null;
+  /** Shows the privacy dialog on the game's "/c/setVersion" and lets the command go on to the manager. */
+  private readonly onSetVersion = (): void => showStartPrivacy(this);
 
   constructor() {
     super();
@@ -117,6 +121,7 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
     }
     const d = ZqEventDispatcher.getInstance();
     for (const command of ZQ_DEMO_COMMANDS) for (const listener of this.listeners.get(command.cmd)!) d.addListener(command.cmd, command.priority, listener);
+    d.addListener(ZqConst.CMD_SET_VERSION, CHANNEL_PRIORITY, this.onSetVersion);
   }
 
   // ---- confirmation and start hold ----

@@ -1,32 +1,15 @@
 // The SDK's own views on the node engine: direct children of the running scene's "Canvas", in canvas
-// units with the origin at its centre and y upward. This file holds the shared drawing and touch rules,
-// the debug list and the red debug overlay; the dialogs and native views are still log lines.
-import { ZqConst } from '../ZqConst';
-import { ZqLog } from '../ZqLog';
+// units with the origin at its centre and y upward. This file holds the debug list and the red debug
+// overlay; the dialogs, native views and overlays come from the classes it extends.
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
-import { ZqPlatform } from '../platform/ZqPlatform';
-import type { ZqDisplayEditBox, ZqDisplayLabel, ZqDisplayNode, ZqDisplayTouch, ZqNodeDisplay } from '../platform/ZqNodeDisplay';
+import type { ZqDisplayEditBox, ZqDisplayLabel, ZqDisplayNode } from '../platform/ZqNodeDisplay';
 import { MCItem } from './MCItem';
-import type {
-  ZqButtonCallback, ZqFormButton, ZqFormField, ZqNativeRequestRecord, ZqPanel, ZqPickerEntry, ZqPrivacyLink,
-} from './ZqPanel';
-import {
-  buttonSize, fullRowWidth, getCanvasOriginSize, isTap, layoutList, PANEL_LAYOUT,
-  type ZqBannerStyle, type ZqEmbeddedStyle, type ZqSize, type ZqTouchPhase,
-} from './ZqPanelGeometry';
+import { debug, type ZqRgba } from './MCPanelBase';
+import { MCPanelNative } from './MCPanelNative';
+import type { ZqPanel } from './ZqPanel';
+import { buttonSize, fullRowWidth, layoutList, PANEL_LAYOUT } from './ZqPanelGeometry';
 
-export type ZqRgba = readonly [number, number, number, number];
-
-export type ZqTouchHandler = (event: ZqDisplayTouch, phase: ZqTouchPhase) => void;
-
-/** The pictures of the SDK's views, in the game's resources bundle. */
-export const ZQSDK_UI_IMAGES = Object.freeze({
-  WHITE_DOT: '_zqsdk_ui/white_dot',
-  BG: '_zqsdk_ui/bg_01',
-  BUTTON: '_zqsdk_ui/btn_01',
-  NATIVE_CLOSE: '_zqsdk_ui/native_adv_close',
-  NATIVE_TAG: '_zqsdk_ui/native_adv_tag',
-});
+export { ZQSDK_UI_IMAGES, type ZqRgba, type ZqTouchHandler } from './MCPanelBase';
 
 const GREY: ZqRgba = [200, 200, 200, 255];
 const DARK_LAYER: ZqRgba = [0, 0, 0, 191];
@@ -43,147 +26,12 @@ interface ItemParts {
   editBox?: ZqDisplayEditBox;
 }
 
-function debug(...args: unknown[]): void {
-  if (ZqConst.B_INNER_DEBUG) ZqLog.console.log(...args);
-}
-
-export class MCPanel implements ZqPanel {
+export class MCPanel extends MCPanelNative implements ZqPanel {
   nodePanel: ZqDisplayNode | null = null;
   nodeContainer: ZqDisplayNode | null = null;
   items: MCItem<ZqDisplayNode>[] = [];
   debugInfoRenderNode: ZqDisplayNode | null = null;
   private readonly parts = new WeakMap<MCItem<ZqDisplayNode>, ItemParts>();
-
-  /** The display of the node engine beside the SDK, or null. */
-  protected get display(): ZqNodeDisplay | null {
-    const engine = ZqPlatform.get().engine;
-    return engine && !engine.stage ? engine.display ?? null : null;
-  }
-
-  /** The largest z-order: lists, dialogs and the overlay stand at it. */
-  get maxZIndex(): number {
-    return this.display?.maxZIndex ?? 0;
-  }
-
-  // ---- shared helpers ----
-
-  /** The running scene's direct child "Canvas", looked up anew for every view. */
-  getNodeCanvas(): ZqDisplayNode | null {
-    const display = this.display;
-    if (!display) {
-      ZqLog.console.warn('MCPanel.getNodeCanvas engine not found!');
-      return null;
-    }
-    const scene = display.getScene();
-    if (!scene) {
-      ZqLog.console.warn('MCPanel.getNodeCanvas scene not found!');
-      return null;
-    }
-    const canvas = scene.getChildByName('Canvas');
-    if (!canvas) ZqLog.console.warn('MCPanel.getNodeCanvas nodeCanvas not found!');
-    return canvas;
-  }
-
-  /** Makes the node a flat rectangle of the colour over its whole size: the white dot, tinted. */
-  addFillerSprite(node: ZqDisplayNode, colour: ZqRgba): void {
-    this.addImage(node, ZQSDK_UI_IMAGES.WHITE_DOT, 'simple');
-    this.display?.setColor(node, colour[0], colour[1], colour[2]);
-    node.opacity = colour[3];
-  }
-
-  /** A picture of the resources bundle stretched over the node (it keeps its size when it arrives). */
-  protected addImage(node: ZqDisplayNode, path: string, type: 'simple' | 'sliced'): void {
-    const display = this.display;
-    if (!display) return;
-    const sprite = display.addSprite(node);
-    sprite.type = type;
-    sprite.sizeMode = 'custom';
-    display.loadImage(path, (frame, error) => {
-      if (!frame) {
-        ZqLog.console.warn('MCPanel load image failed', path, error);
-        return;
-      }
-      if (node.isValid) display.setSpriteFrame(sprite, frame);
-    });
-  }
-
-  /**
-   * Gives the node a handler of every phase of the touches it tracks. A node tracks one touch at a
-   * time unless multiTouch is on; swallowed touches go no further up the tree.
-   */
-  registerTouchHandler(node: ZqDisplayNode, handler: ZqTouchHandler, multiTouch = false, swallow = true, useCapture = false): void {
-    const ev = this.display?.events;
-    if (!ev) return;
-    let tracked: number | null = null;
-    const ours = (e: ZqDisplayTouch) => multiTouch || (tracked !== null && (e.getID() ?? 0) === tracked);
-    node.on(
-      ev.touchStart,
-      (e: ZqDisplayTouch) => {
-        if (tracked !== null && !multiTouch) return;
-        if (swallow) e.stopPropagation();
-        tracked = e.getID() ?? 0;
-        handler(e, 'began');
-      },
-      null,
-      useCapture,
-    );
-    node.on(
-      ev.touchMove,
-      (e: ZqDisplayTouch) => {
-        if (!ours(e)) return;
-        if (swallow) e.stopPropagation();
-        handler(e, 'moved');
-      },
-      null,
-      useCapture,
-    );
-    const finish = (phase: ZqTouchPhase) => (e: ZqDisplayTouch) => {
-      if (!ours(e)) return;
-      if (swallow) e.stopPropagation();
-      tracked = null;
-      handler(e, phase);
-    };
-    node.on(ev.touchEnd, finish('ended'), null, useCapture);
-    node.on(ev.touchCancel, finish('cancelled'), null, useCapture);
-  }
-
-  isTouchEventClick(event: ZqDisplayTouch, phase: ZqTouchPhase): boolean {
-    return isTap(phase, event.getStartLocation(), event.getLocation());
-  }
-
-  getCanvasSize(): ZqSize {
-    const canvas = this.getNodeCanvas();
-    return canvas ? { width: canvas.width, height: canvas.height } : { width: 0, height: 0 };
-  }
-
-  getCanvasOriginSize(): ZqSize {
-    const canvas = this.getCanvasSize();
-    const screen = this.display?.getFrameSize() ?? canvas;
-    if (!(screen.width > 0 && screen.height > 0 && canvas.width > 0 && canvas.height > 0)) return canvas;
-    return getCanvasOriginSize(screen, canvas);
-  }
-
-  /** A child of the canvas at the given z-order, centred, of the given size. */
-  protected addViewRoot(canvas: ZqDisplayNode, name: string, size: ZqSize, zIndex = this.maxZIndex): ZqDisplayNode {
-    const node = this.display!.createNode(name);
-    node.width = size.width;
-    node.height = size.height;
-    node.zIndex = zIndex;
-    canvas.addChild(node);
-    return node;
-  }
-
-  protected addLabelNode(parent: ZqDisplayNode, name: string, text: string, fontSize: number, colour: readonly [number, number, number]): { node: ZqDisplayNode; label: ZqDisplayLabel } {
-    const display = this.display!;
-    const node = display.createNode(name);
-    parent.addChild(node);
-    display.setColor(node, colour[0], colour[1], colour[2]);
-    const label = display.addLabel(node);
-    label.fontSize = fontSize;
-    label.lineHeight = fontSize;
-    label.string = text;
-    return { node, label };
-  }
 
   // ---- the debug list ----
 
@@ -395,101 +243,5 @@ export class MCPanel implements ZqPanel {
     node.opacity = 255;
     display.tween(node).to(1, { opacity: DEBUG_INFO_LOW_OPACITY }).to(1, { opacity: 255 }).union().repeatForever().start();
     this.debugInfoRenderNode = node;
-  }
-
-  // ---- views still to be drawn: each is a log line for now ----
-
-  private notDrawn(operation: string, ...args: unknown[]): void {
-    ZqLog.console.log(`MCPanel.${operation} (not drawn yet)`, ...args);
-  }
-
-  showMsgTip(text: string): void {
-    this.notDrawn('showMsgTip', text);
-  }
-
-  showPromptDialog(title: string, content: string, buttonTexts: string[], callbacks: ZqButtonCallback[]): void {
-    void callbacks;
-    this.notDrawn('showPromptDialog', title, content, buttonTexts);
-  }
-
-  showPickerDialog<T>(title: string, entries: ZqPickerEntry<T>[], onPick: (value: T) => void, keepOpen?: boolean): void {
-    void onPick;
-    this.notDrawn('showPickerDialog', title, Array.isArray(entries) ? entries.length : 0, !!keepOpen);
-  }
-
-  showWebView(title: string, url: string): void {
-    this.notDrawn('showWebView', title, url);
-  }
-
-  closeWebView(): void {}
-
-  showPrivacyContent(title: string, url: string): void {
-    this.showWebView(title, url);
-  }
-
-  showPrivacyDialog(title: string, links: ZqPrivacyLink[], buttonTexts: string[], callbacks: ZqButtonCallback[]): void {
-    void callbacks;
-    this.notDrawn('showPrivacyDialog', title, Array.isArray(links) ? links.length : 0, buttonTexts);
-  }
-
-  showYusketConfigView(title: string, fields: ZqFormField[], buttons: ZqFormButton[], onCancel?: () => void): void {
-    void onCancel;
-    this.notDrawn('showYusketConfigView', title, fields?.length ?? 0, buttons?.length ?? 0);
-  }
-
-  closeYusketConfigView(): void {}
-
-  showNationBanner(record: ZqNativeRequestRecord, style: ZqBannerStyle): void {
-    this.notDrawn('showNationBanner', record?.nationData?.title ?? '', style);
-  }
-
-  closeNationBanner(_byUser = false): void {}
-
-  showNationInter(record: ZqNativeRequestRecord): void {
-    this.notDrawn('showNationInter', record?.nationData?.title ?? '');
-  }
-
-  closeNationInter(_byUser = false): void {}
-
-  showNationEmbedded(record: ZqNativeRequestRecord, style: ZqEmbeddedStyle): void {
-    this.notDrawn('showNationEmbedded', record?.nationData?.title ?? '', style);
-  }
-
-  closeNationEmbedded(_byUser = false): void {}
-
-  showReferenceRect(text: string, x: number, y: number, width: number, height: number, anchorX?: number, anchorY?: number): void {
-    this.notDrawn('showReferenceRect', text, x, y, width, height, anchorX, anchorY);
-  }
-
-  showReferenceRectFromViewPoint(text: string, px: number, py: number, width: number, height: number, anchorX?: number, anchorY?: number): void {
-    this.notDrawn('showReferenceRectFromViewPoint', text, px, py, width, height, anchorX, anchorY);
-  }
-
-  showReferenceRectFromScale(text: string, x: number, y: number, width: number, height: number, anchorX?: number, anchorY?: number): void {
-    this.notDrawn('showReferenceRectFromScale', text, x, y, width, height, anchorX, anchorY);
-  }
-
-  hideReferenceRect(text: string): void {
-    this.notDrawn('hideReferenceRect', text);
-  }
-
-  hideAllReferenceRects(): void {}
-
-  showCompanyMark(text: string): void {
-    this.notDrawn('showCompanyMark', text);
-  }
-
-  showTranslucentView(): void {
-    this.notDrawn('showTranslucentView');
-  }
-
-  closeTranslucentView(): void {}
-
-  checkoutOperation(): void {
-    this.notDrawn('checkoutOperation');
-  }
-
-  addRect(): void {
-    this.notDrawn('addRect');
   }
 }

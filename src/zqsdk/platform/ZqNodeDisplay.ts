@@ -29,6 +29,7 @@ export interface ZqDisplayNode {
   anchorX: number;
   anchorY: number;
   opacity: number;
+  scale: number;
   zIndex: number;
   active: boolean;
   getChildByName(name: string): ZqDisplayNode | null;
@@ -110,6 +111,14 @@ export interface ZqNodeDisplay {
   /** Makes the node a scroll view over `content`, its child. */
   addScrollView(node: ZqDisplayNode, content: ZqDisplayNode): ZqDisplayScrollView;
   addEditBox(node: ZqDisplayNode): ZqDisplayEditBox;
+  /** Clips the node's subtree (its own drawing too) to its rectangle; touches outside it miss too. */
+  addMask(node: ZqDisplayNode): void;
+  /** An outline of the label's glyphs on the same node. */
+  addOutline(node: ZqDisplayNode, r: number, g: number, b: number, width: number): void;
+  /** Calls back once when the node is destroyed, with its scene or on its own. */
+  onDestroyed(node: ZqDisplayNode, callback: () => void): void;
+  /** A picture from an address (PNG); the callback gets null and the error when it fails. */
+  loadRemoteImage(url: string, callback: (frame: unknown, error?: unknown) => void): void;
   /** A picture of the game's resources bundle; the callback gets null and the error when it fails. */
   loadImage(path: string, callback: (frame: unknown, error?: unknown) => void): void;
   tween(target: ZqDisplayNode): ZqDisplayTween;

@@ -6,7 +6,7 @@ import Vemra, { managers, modules } from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE, TOUCH_TYPE, TouchForward } from '../../config/Enum';
 import { classifySwipe, DEFAULT_SWIPE, SWIPE_THRESHOLD, type SwipeOptions } from '../../modes/base/readers';
-import { LevelClocks, type ClockOptions, type Countdown, type CountdownOptions, type SoundLoop, type Timeline } from '../../modes/base/clocks';
+import { LevelClocks, type ClockOptions, type Countdown, type CountdownOptions, type SoundHandle, type SoundLoop, type Timeline } from '../../modes/base/clocks';
 import type { AssetBundle } from '../../engines/libs/assetAccess';
 import type { LevelInitRecord } from '../../system/muduleSys/LevelSystem';
 import type { PageParams } from '../../engines/modules/uiModule/PageBase';
@@ -245,7 +245,12 @@ export class LevelBase extends Component {
 
   /** A looping effect with a handle that stops it, even before its play has resolved. */
   loopSound(name: string, options?: ClockOptions): SoundLoop {
-    return this.clocks.loop(name, options);
+    return this.clocks.sound(name, true, options);
+  }
+
+  /** A one-shot effect with the same handle: it can be stopped before its play has resolved. */
+  soundOnce(name: string, options?: ClockOptions): SoundHandle {
+    return this.clocks.sound(name, false, options);
   }
 
   onTouchEnd(event?: EventTouch): void {

@@ -98,6 +98,7 @@ const WIN_HOLD = 2;
 
 export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   protected readonly endings = KAOSHI_ENDINGS;
+  static override requiredChildren = ['clock/hand', 'clock/ring'];
   // every ending, fails included, goes to the evaluation page
   protected override endingRoad = 'direct' as const;
   override swipe = { ...DEFAULT_SWIPE, threshold: SWIPE_DISTANCE };
@@ -151,8 +152,8 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   playIsMove = false;
   playIsMoveNum = 0;
   endTime = 20;
-  /** 20 s without an ending: the time-out */
-  readonly timeOut = this.countdown(this.endTime, () => void this.showEnding('TIMEEND'));
+  /** 20 s without an ending: the time-out; the wall clock shows it running */
+  readonly timeOut = this.countdown(this.endTime, () => this.timeUp(), { onTick: (left) => this.showClock(left) });
   /** the curtain held shut this long wins */
   private winWait = this.countdown(WIN_HOLD, () => this.win(), { stopped: true });
 
@@ -246,6 +247,21 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     else this.winWait.cancel();
   }
 
+  // The wall clock: its hand goes once round in the 20 s, and it rings at the time-out, which the
+  // white fade follows at once.
+  private clockHand: Node | null | undefined;
+
+  private showClock(left: number): void {
+    if (this.clockHand === undefined) this.clockHand = this.child('clock/hand');
+    if (this.clockHand) this.clockHand.angle = -360 * (1 - left / this.endTime);
+  }
+
+  private timeUp(): void {
+    const ring = this.child('clock/ring');
+    if (ring) ring.active = true;
+    void this.showEnding('TIMEEND');
+  }
+
   private win(): void {
     console.log('胜利');
     void this.showEnding('WIN');
@@ -260,19 +276,11 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     const walker = this.play2Node;
     if (this.playNode) this.playNode.active = false;
     if (walker) walker.active = true;
-    let walkSound: number | null = null;
-    let walkDone = false;
-    void managers()
-      .soundMgr.playSound('KaoShi/playMove')
-      .then((id) => {
-        walkSound = id;
-        // the walk may be over before the sound has started
-        if (walkDone) managers().soundMgr.stopSound(id);
-      });
+    // the walk may be over before its sound has started: the handle stops it either way
+    const walkSound = this.soundOnce('KaoShi/playMove');
     const target = this.play2MoveNode;
     const arrive = () => {
-      walkDone = true;
-      managers().soundMgr.stopSound(walkSound);
+      walkSound.stop();
       this.playIsMove = false;
       if (walker) walker.active = false;
       if (this.girlNode) this.girlNode.active = false;

@@ -84,6 +84,27 @@ export default defineBundle('Level_KaoShi', {
       },
       { name: 'door', x: -620, y: -110, width: 150, height: 260, sprite: art.prop('door', { color: '#8b5a2b' }) },
       {
+        name: 'clock',
+        // on the wall between the blackboard and the window, in view on any screen
+        x: -70,
+        y: 200,
+        width: 120,
+        height: 120,
+        sprite: art.shape('circle', { size: 120, fill: '#ffffff', stroke: '#5d4037', lineWidth: 8 }),
+        children: [
+          { name: 'hand', anchorY: 0, width: 8, height: 46, sprite: art.shape('rect', { width: 8, height: 46, fill: '#c0392b' }) },
+          { name: 'pin', width: 14, height: 14, sprite: art.shape('circle', { size: 14, fill: '#5d4037' }) },
+          // the time-out: the face rings red over the hand
+          {
+            name: 'ring',
+            active: false,
+            width: 120,
+            height: 120,
+            sprite: art.shape('circle', { size: 120, fill: '#e74c3c', stroke: '#5d4037', lineWidth: 8, label: { text: '时间到！', color: '#ffffff', bold: true, size: 26 } }),
+          },
+        ],
+      },
+      {
         name: 'window',
         x: WINDOW.x,
         y: WINDOW.y,

@@ -2,12 +2,13 @@
 // The player steers a character with a drag and can bump into the couple: a bump of the man moves
 // them into the other lane, a bump of the woman in the river lane pushes the man in. The best pass is
 // to let them walk off the bottom with the man clean. Every ending goes to the evaluation page.
-import { REPEAT_FOREVER, Vec2, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { Vec2, prop, tween, type Node, type PropertyDecls } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { physics_tool } from '../../engines/libs/physics_tool';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { DragStick } from '../../modes/base/readers';
+import type { SoundLoop } from '../../modes/base/clocks';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
@@ -159,6 +160,7 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
   loverSpeed = 20;
   soundNum = -1;
   isStartSound = false;
+  private walkSound: SoundLoop | null = null;
   canTouch = false;
   playerMoveVec = new Vec2(0, 0);
   /** the drag that steers the player */
@@ -249,24 +251,28 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
     if (p && this.playerMoveVec.len() > 0) {
       p.x += this.playerMoveVec.x * this.playerSpeed * dt;
       p.y += this.playerMoveVec.y * this.playerSpeed * dt;
-      if (!this.isStartSound) {
-        this.isStartSound = true;
-        this.schedule(this.startWalkSound, 4, REPEAT_FOREVER, 0.01);
-      }
+      if (!this.isStartSound) this.startWalkSound();
     } else if (this.isStartSound) this.stopWalkSound();
     if (p) p.zIndex = depth(p);
     if (lovers) lovers.zIndex = depth(lovers);
   }
 
-  startWalkSound = async (): Promise<void> => {
-    const id = await managers().soundMgr.playSound(SOUND.walk);
-    this.soundNum = id ?? -1;
-  };
+  /** The footsteps: the 4 s clip over and over while the player walks. */
+  startWalkSound(): void {
+    this.isStartSound = true;
+    const steps = this.loopSound(SOUND.walk);
+    this.walkSound = steps;
+    void steps.started.then((id) => {
+      if (this.walkSound === steps) this.soundNum = id ?? -1;
+    });
+  }
 
+  /** Stops the footsteps, also a play that has not started yet. */
   stopWalkSound(): void {
     this.isStartSound = false;
-    this.unschedule(this.startWalkSound);
-    if (this.soundNum >= 0) managers().soundMgr.stopSound(this.soundNum);
+    this.walkSound?.stop();
+    this.walkSound = null;
+    this.soundNum = -1;
   }
 
   // ---- contacts of the player (shitPlayer) ----

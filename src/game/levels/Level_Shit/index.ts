@@ -7,6 +7,7 @@
 // endNode, switched on once the player has walked in from above.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art } from '../../art/levelArt';
+import { personBounds, type PersonFrame } from '../../art';
 import { BoxCollisionShape } from '../../../engine/physics';
 import '../../../engine/anim'; // the animation and skeleton prefab keys
 import { Level_Shit } from './Level_Shit';
@@ -14,6 +15,12 @@ import { shitBB } from './shitBB';
 import { shitPlayer, ShitTag } from './shitPlayer';
 
 const DROP = { x: 88, y: -120 };
+/** The drawn sizes of the figures; their colliders follow from them. */
+const PLAYER = { width: 70, height: 140 };
+const MAN = { width: 60, height: 150 };
+const WOMAN = { width: 56, height: 140 };
+const MAN_X = 22;
+const WOMAN_X = -22;
 
 const box = (tag: ShitTag, width: number, height: number, offset = { x: 0, y: 0 }) => comp(BoxCollisionShape, { tag, size: { width, height }, offset });
 
@@ -58,22 +65,24 @@ const squashed = (name: string, x: number): NodeSpec => ({
   sprite: art.shape('ellipse', { width: 70, height: 24, fill: '#6a3e18' }),
 });
 
+// a face over the figure's own, on the head, inside the figure's outline
 const face = (name: string, x: number, text: string, fill: string, active = true): NodeSpec => ({
   name,
   x,
-  y: 70,
+  y: 49,
   width: 44,
   height: 28,
   active,
   sprite: art.shape('roundRect', { width: 44, height: 28, fill, radius: 12, label: { text, color: '#333333', size: 18 } }),
 });
 
+const me = (expression: 'neutral' | 'sad' | 'surprised') => art.person({ name: '我', clothes: '#3d7cc9', expression });
+
 const look = (name: string, expression: 'neutral' | 'sad' | 'surprised', text?: string): NodeSpec => ({
   name,
-  width: 70,
-  height: 140,
+  ...PLAYER,
   active: name === 'idle',
-  sprite: art.person({ name: '我', clothes: '#3d7cc9', expression }),
+  sprite: me(expression),
   ...(text ? { children: [{ name: 'caption', y: 90, width: 90, height: 30, label: { string: text, fontSize: 24, horizontalAlign: 'center' as const }, color: '#b03030' }] } : {}),
 });
 
@@ -94,6 +103,12 @@ const tilt = (name: string, path: string, angle: number) => ({
 
 const man = (expression: 'neutral' | 'surprised') => art.person({ name: '男', clothes: '#5b6ee1', expression });
 const woman = (expression: 'neutral' | 'surprised') => art.person({ name: '女', clothes: '#e86aa6', hairStyle: 'long', expression });
+
+/** A collider over the figure as drawn at `x` in a `size` node, so a bump is a visible touch. */
+const figureBox = (tag: ShitTag, frame: PersonFrame, size: { width: number; height: number }, x = 0) => {
+  const b = personBounds(frame, size.width, size.height);
+  return box(tag, b.width, b.height, { x, y: b.y });
+};
 
 export default defineBundle('Level_Shit', {
   'res/sounds/walk': audioClip({ duration: 4 }),
@@ -138,27 +153,27 @@ export default defineBundle('Level_Shit', {
         height: 160,
         animation: { clips: [bob('loversWalk', 0.6, 'walk', 5)], defaultClip: 'loversWalk', playOnLoad: true },
         components: [
-          box(ShitTag.MAN, 40, 100, { x: 22, y: -30 }),
-          box(ShitTag.WOMAN, 40, 100, { x: -22, y: -30 }),
+          figureBox(ShitTag.MAN, man('neutral'), MAN, MAN_X),
+          figureBox(ShitTag.WOMAN, woman('neutral'), WOMAN, WOMAN_X),
         ],
         children: [
           {
             name: 'walk',
             children: [
-              { name: 'man', x: 22, width: 60, height: 150, sprite: man('neutral') },
-              { name: 'woman', x: -22, width: 56, height: 140, sprite: woman('neutral') },
-              face('bq_nan1', 22, '^_^', '#ffffff'),
-              face('bq_cs1', 22, '囧', '#b5e06b', false),
-              face('bq_nv1', -22, '^_^', '#ffffff'),
-              face('bq_cs2', -22, '囧', '#b5e06b', false),
+              { name: 'man', x: MAN_X, ...MAN, sprite: man('neutral') },
+              { name: 'woman', x: WOMAN_X, ...WOMAN, sprite: woman('neutral') },
+              face('bq_nan1', MAN_X, '^_^', '#ffffff'),
+              face('bq_cs1', MAN_X, '囧', '#b5e06b', false),
+              face('bq_nv1', WOMAN_X, '^_^', '#ffffff'),
+              face('bq_cs2', WOMAN_X, '囧', '#b5e06b', false),
             ],
           },
           {
             name: 'hit',
             active: false,
             children: [
-              { name: 'nan_bz', x: 22, width: 60, height: 150, angle: -15, sprite: man('surprised') },
-              { name: 'nv_bz', x: -22, width: 56, height: 140, angle: 15, sprite: woman('surprised') },
+              { name: 'nan_bz', x: MAN_X, ...MAN, angle: -15, sprite: man('surprised') },
+              { name: 'nv_bz', x: WOMAN_X, ...WOMAN, angle: 15, sprite: woman('surprised') },
             ],
           },
         ],
@@ -167,12 +182,8 @@ export default defineBundle('Level_Shit', {
         name: 'player',
         x: -180,
         y: 495,
-        width: 70,
-        height: 140,
-        components: [
-          comp(shitPlayer, { root: '' }),
-          box(ShitTag.PLAYER, 50, 100, { x: 0, y: -20 }),
-        ],
+        ...PLAYER,
+        components: [comp(shitPlayer, { root: '' }), figureBox(ShitTag.PLAYER, me('neutral'), PLAYER)],
         // the clips move the looks only: the collider on the player node keeps its place and size
         animation: { clips: [bob('playerWalk', 0.5, 'idle', 6), tilt('playerTanR', 'idle', -20), tilt('playerTanL', 'idle', 20)], defaultClip: 'playerWalk', playOnLoad: true },
         children: [look('idle', 'neutral'), look('cs', 'sad', '踩屎了'), look('zhuang', 'surprised', '撞!')],

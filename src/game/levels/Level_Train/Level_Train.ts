@@ -25,9 +25,12 @@ export const TRAIN_ENDINGS = defineEndings('Level_Train', [
 ]);export type TrainEndingKey = EndingKey<typeof TRAIN_ENDINGS>;
 
 
+/** How far a figure the train meets is thrown over (degrees, away from the train). */
+const CRASH_TILT = 62;
+
 export class Level_Train extends LevelKit<TrainEndingKey> {
   protected readonly endings = TRAIN_ENDINGS;
-  static override requiredChildren = ['mu', 'mu/dhk', 'Hand', 'zhuozi'];
+  static override requiredChildren = ['mu', 'mu/dhk', 'Hand', 'zhuozi', 'Rails/Train/Body/Crash', 'Girl/Look2'];
   static override componentName = 'Level_Train';
   static override properties: PropertyDecls = {
     m_train: prop.component(() => Train, '火车'),
@@ -96,6 +99,23 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
 
   protected override async onEnding(key: string): Promise<void> {
     if (key === '大人小孩出现') await this.showToyReveal();
+    else if (key === '撞到普通人') this.showCrash(this.NpcNode?.children ?? []);
+    else if (key === '撞到小孩') this.showCrash(this.Girl?.children.slice(0, 2) ?? [], this.child('Girl/Look2'));
+  }
+
+  /**
+   * The crash, shown at once: the white fade follows straight away, so its first moments must carry
+   * it. A bang at the nose, and whoever stood there thrown over, away from the train.
+   */
+  private showCrash(hit: readonly Node[], shocked: Node | null = null): void {
+    const bang = this.child('Rails/Train/Body/Crash');
+    if (bang) bang.active = true;
+    hit.forEach((n, i) => {
+      n.angle = CRASH_TILT + 8 * i;
+      n.y -= 12;
+    });
+    // the girl's two looks: the surprised one shows
+    if (shocked) for (const look of hit) look.active = look === shocked;
   }
 
   /** The grown-up, the hand and the table fade in, the camera pulls back, dinner is called. */

@@ -68,6 +68,17 @@ export default defineBundle('Level_Train', {
                   // the front of the train, where a tap counts; the train's own picture shows it
                   { name: 'Head', x: -BODY_W / 2 + 35, width: 70, height: BODY_H, components: [click('clickTrain')] },
                   { name: 'UpsideDown', y: -BODY_H - 30, scaleY: -1, opacity: 0, width: BODY_W, height: BODY_H, sprite: trainArt },
+                  // the bang where the nose meets whoever stands on the rail
+                  {
+                    name: 'Crash',
+                    x: -BODY_W / 2 - 20,
+                    y: 30,
+                    width: 110,
+                    height: 110,
+                    active: false,
+                    sprite: art.icon('star', { size: 110, color: '#ffd23f' }),
+                    children: [{ name: 'label', width: 100, height: 50, color: '#c0392b', label: { string: '砰！', fontSize: 36, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' } }],
+                  },
                 ],
               },
             ],

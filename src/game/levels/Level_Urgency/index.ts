@@ -7,6 +7,10 @@ import { Level_Urgency } from './Level_Urgency';
 const W = 1800;
 const H = 750;
 const SEAT_Y = -200;
+/** The player's feet, seated and in the aisle. */
+const FEET_Y = -250;
+/** The height under the figure's parent at which it steps aside. */
+const STEP_Y = -380;
 
 type Face = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
 
@@ -46,7 +50,7 @@ export default defineBundle('Level_Urgency', {
     name: 'Level_Urgency',
     width: W,
     height: H,
-    components: [comp(Level_Urgency, { touch_node: 'touch_node', img_change_player: 'img_change_player', img_change_npc: 'img_change_npc' })],
+    components: [comp(Level_Urgency, { touch_node: 'touch_node', img_change_player: 'playerRow/img_change_player', img_change_npc: 'img_change_npc' })],
     children: [
       { name: 'bg', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#ece6d6' }) },
       {
@@ -87,21 +91,28 @@ export default defineBundle('Level_Urgency', {
           npcPose('lost', 'angry', '完了……', 10),
         ],
       },
+      // the figure's parent: the places it steps aside to lie under it, on the floor line of the seats
       {
-        name: 'img_change_player',
-        x: 220,
-        y: -250,
-        anchorY: 0,
-        width: 110,
-        height: 220,
+        name: 'playerRow',
+        y: FEET_Y - STEP_Y,
         children: [
-          playerPose('sit', 'neutral', 170),
-          playerPose('sleep', 'neutral', 160, [{ name: 'zzz', x: 60, y: 90, width: 90, height: 50, color: '#3949ab', label: { string: 'Zzz', fontSize: 36, isBold: true } }]),
-          playerPose('look', 'surprised', 170, [{ name: 'what', x: -60, y: 95, width: 50, height: 50, color: '#d35400', label: { string: '？', fontSize: 40, isBold: true } }]),
-          playerPose('stand', 'neutral', 220),
-          playerPose('lan', 'angry', 220, [
-            { name: 'arm', x: -90, y: 20, width: 120, height: 16, sprite: art.shape('rect', { width: 120, height: 16, fill: '#f5d0a9' }) },
-          ]),
+          {
+            name: 'img_change_player',
+            x: 220,
+            y: STEP_Y,
+            anchorY: 0,
+            width: 110,
+            height: 220,
+            children: [
+              playerPose('sit', 'neutral', 170),
+              playerPose('sleep', 'neutral', 160, [{ name: 'zzz', x: 60, y: 90, width: 90, height: 50, color: '#3949ab', label: { string: 'Zzz', fontSize: 36, isBold: true } }]),
+              playerPose('look', 'surprised', 170, [{ name: 'what', x: -60, y: 95, width: 50, height: 50, color: '#d35400', label: { string: '？', fontSize: 40, isBold: true } }]),
+              playerPose('stand', 'neutral', 220),
+              playerPose('lan', 'angry', 220, [
+                { name: 'arm', x: -90, y: 20, width: 120, height: 16, sprite: art.shape('rect', { width: 120, height: 16, fill: '#f5d0a9' }) },
+              ]),
+            ],
+          },
         ],
       },
       { name: 'touch_node', width: W, height: H },

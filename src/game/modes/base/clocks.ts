@@ -83,8 +83,11 @@ export class Timeline {
   }
 }
 
-/** A looping effect that can be stopped before its play has resolved to an id. */
-export class SoundLoop {
+/**
+ * An effect with a handle that stops it even before its play has resolved to an id: a loop, or a
+ * one-shot that also ends by itself.
+ */
+export class SoundHandle {
   private id: number | null = null;
   private stopped = false;
   private held = false;
@@ -92,10 +95,13 @@ export class SoundLoop {
 
   constructor(
     readonly name: string,
+    readonly loop: boolean,
     readonly options: ClockOptions = {},
   ) {
+    // a one-shot that has played out needs no stopping
+    const finished = loop ? null : () => this.forget();
     this.started = managers()
-      .soundMgr.playSound(name, true)
+      .soundMgr.playSound(name, loop, finished)
       .then((id) => {
         if (this.stopped) {
           if (id !== null) managers().soundMgr.stopSound(id);
@@ -109,6 +115,11 @@ export class SoundLoop {
 
   get playing(): boolean {
     return !this.stopped;
+  }
+
+  private forget(): void {
+    this.stopped = true;
+    this.id = null;
   }
 
   stop(): void {
@@ -129,11 +140,14 @@ export class SoundLoop {
   }
 }
 
+/** A looping effect's handle. */
+export type SoundLoop = SoundHandle;
+
 /** Everything of one level that holds under the hint page and ends with the level. */
 export class LevelClocks {
   private readonly countdowns: Countdown[] = [];
   private readonly timelines: Timeline[] = [];
-  private readonly loops: SoundLoop[] = [];
+  private readonly sounds: SoundHandle[] = [];
   private held = false;
 
   countdown(seconds: number, done: () => void, options?: CountdownOptions): Countdown {
@@ -151,9 +165,12 @@ export class LevelClocks {
     return t;
   }
 
-  loop(name: string, options?: ClockOptions): SoundLoop {
-    const l = new SoundLoop(name, options);
-    this.loops.push(l);
+  /** A looping effect (loop) or a one-shot, stopped with the level's clocks. */
+  sound(name: string, loop: boolean, options?: ClockOptions): SoundHandle {
+    // one-shots that have played out leave the list as new sounds come
+    for (let i = this.sounds.length - 1; i >= 0; i--) if (!this.sounds[i]!.playing) this.sounds.splice(i, 1);
+    const l = new SoundHandle(name, loop, options);
+    this.sounds.push(l);
     if (this.held) l.pause();
     return l;
   }
@@ -172,29 +189,29 @@ export class LevelClocks {
     if (this.held) return;
     this.held = true;
     for (const t of this.timelines) t.pause();
-    for (const l of this.loops) l.pause();
+    for (const l of this.sounds) l.pause();
   }
 
   release(): void {
     if (!this.held) return;
     this.held = false;
     for (const t of this.timelines) t.resume();
-    for (const l of this.loops) l.resume();
+    for (const l of this.sounds) l.resume();
   }
 
   /** The ending: everything not kept running stops. */
   endAll(): void {
     for (const c of this.countdowns) if (!c.options.keepAfterEnd) c.cancel();
     for (const t of this.timelines) if (!t.options.keepAfterEnd) t.stop();
-    for (const l of this.loops) if (!l.options.keepAfterEnd) l.stop();
+    for (const l of this.sounds) if (!l.options.keepAfterEnd) l.stop();
   }
 
   /** The level's destruction: everything stops. */
   destroyAll(): void {
     for (const c of this.countdowns) c.cancel();
-    for (const l of this.loops) l.stop();
+    for (const l of this.sounds) l.stop();
     this.countdowns.length = 0;
     this.timelines.length = 0;
-    this.loops.length = 0;
+    this.sounds.length = 0;
   }
 }

@@ -4,6 +4,7 @@ import {
   BaseTraitList,
   MAKE_MEAL_TYPE,
   RiceConfig,
+  TIMEOUT_FAIL_TEXT,
   TimeoutFailRecord,
   newEndingRecord,
   type EndingRecord,
@@ -72,7 +73,8 @@ export function endingRowFaults(row: EndingRow): string[] {
   }
   const sum = row.prop.reduce((a, b) => a + b, 0);
   if (!ex.propSum && sum !== 100) faults.push(`prop sums to ${sum}, not 100`);
-  const belt = row.configType && row.configType.length > 0 ? row.configType : RiceConfig;
+  // a row without a belt gets BaseTraitList; an empty one shows the evaluation page's own
+  const belt = row.configType === undefined ? BaseTraitList : row.configType.length > 0 ? row.configType : RiceConfig;
   if (!ex.belt) {
     for (const trait of row.type) if (!belt.includes(trait)) faults.push(`trait "${trait}" is not on the belt`);
   }
@@ -102,6 +104,15 @@ export function defineEndings<const R extends readonly EndingRow[]>(level: strin
     keys: () => full.map((r) => r.key),
   });
   return Object.freeze(table) as unknown as EndingTable<K, R[number]>;
+}
+
+/**
+ * The row of a fail key that takes the default branch: the time-out fail record (its verdict never
+ * reaches the result page), handed over at once.
+ */
+export function timeoutFailRow<const K extends string>(key: K, winText: string = TIMEOUT_FAIL_TEXT, wait = 0): EndingRow<K> {
+  const { mode: _mode, throughType: _through, ...fields } = TimeoutFailRecord(newEndingRecord(), winText);
+  return { ...fields, key, throughType: 3, wait };
 }
 
 /** A fresh record of the mode, filled from the row (lists copied, so the table stays as it is). */

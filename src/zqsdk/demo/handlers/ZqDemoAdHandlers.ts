@@ -53,11 +53,23 @@ function simpleAdHandler(handlerName: string, confirmText: string, answerCmd: st
   };
 }
 
-function onCmdOpenAdvancedSetting(demo: ZqModuleZqsdkDemo): void {
+function privacyLinks(): ZqDemoPrivacyLink[] {
   const links = ZqConfig.getConfig().t_sdk_privacyPolicy_dataArray;
-  const list = Array.isArray(links) ? (ZqTools.clone(links) as ZqDemoPrivacyLink[]) : [];
+  return Array.isArray(links) ? (ZqTools.clone(links) as ZqDemoPrivacyLink[]) : [];
+}
+
+function onCmdOpenAdvancedSetting(demo: ZqModuleZqsdkDemo): void {
   // The button's callback returns nothing, so the dialog closes when it is pressed.
-  demo.draw('alertPrivacy', (c) => c.alertPrivacy('温馨提示', list, ['返回'], [() => undefined]));
+  demo.draw('alertPrivacy', (c) => c.alertPrivacy('温馨提示', privacyLinks(), ['返回'], [() => undefined]));
+}
+
+/**
+ * The game's "/c/setVersion" at its start: the privacy dialog asks for consent. Either button closes it;
+ * the manager answers the command as always.
+ */
+export function showStartPrivacy(demo: ZqModuleZqsdkDemo): void {
+  logCaught('showStartPrivacy');
+  demo.draw('alertPrivacy', (c) => c.alertPrivacy('温馨提示', privacyLinks(), ['拒绝', '同意'], [() => undefined, () => undefined]));
 }
 
 // Stop and release again: the statistics module below answers the same, unchanged event.
