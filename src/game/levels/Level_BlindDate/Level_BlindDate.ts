@@ -361,7 +361,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     this.countdown(1, () => {
       man.node.x = KISS_X;
       man.changeImgById(4);
-      sound('qin');
+      // the kiss has no clip in the sound bundle: asking for one would only log a load failure
       const face = man.node.getChildByName('face');
       if (face) face.active = false;
       this.countdown(1, () => {
