@@ -151,6 +151,8 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
   mainSpeed = -MAN_V;
   oldSpeed = MAN_V;
   private packAddSche: ReturnType<LevelKit['countdown']> | null = null;
+  /** the elder's arm pictures and where they sit from him */
+  private arms: { node: Node; dx: number; dy: number }[] = [];
   private readonly lockClock = this.countdown(LOCK, () => (this.locked = false));
 
   /** seconds left of the opening lock */
@@ -180,6 +182,18 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
     man.setPosition(0, 0);
     this.node.setPosition(0, 0);
     REDPACK_PLACES.forEach(([x, y], i) => man.children[i]?.setPosition(x, y));
+    const old = this.old?.node;
+    if (!old) return;
+    this.arms = ['shb_03', 'shb_04'].flatMap((name) => {
+      const node = man.getChildByName(name);
+      return node ? [{ node, dx: node.x - old.x, dy: node.y - old.y }] : [];
+    });
+  }
+
+  /** The arm pictures follow the elder's body. */
+  override lateUpdate(): void {
+    const old = this.old?.node;
+    if (old) for (const a of this.arms) a.node.setPosition(old.x + a.dx, old.y + a.dy);
   }
 
   // ---- touches ----

@@ -2,7 +2,7 @@
 // player's character on the right leaning in. The figures are rigid bodies standing on a floor; the
 // floor is laid out from the screen's bottom-left like the rest of the rig, which PhysicsCheck centres.
 import { comp, defineBundle, prefab, spriteFrame, type NodeSpec, type SpriteFrame } from '../../../engine';
-import { BoxCollider, PrismaticJoint, RevoluteJoint, RigidBody } from '../../../engine/physics/planck';
+import { BoxCollider, PrismaticJoint, RigidBody } from '../../../engine/physics/planck';
 import type { ArtFrame } from '../../../engine/render/art';
 import { art, type PersonOptions } from '../../art/levelArt';
 import { TestTrans } from '../../engines/libs/TestTrans';
@@ -14,8 +14,8 @@ const H = 750;
 const BODY_W = 170;
 const BODY_H = 400;
 const OLD_H = 370;
-/** The bodies stand on this line; the floor's top sits just below it. */
-const FLOOR_TOP = -384;
+/** The figures' feet are on this line; the floor's top sits just below it. */
+const FLOOR_TOP = -395;
 
 const frame = (a: ArtFrame): SpriteFrame => spriteFrame({ width: a.width, height: a.height, art: a });
 const me: PersonOptions = { clothes: '#2e86de', pants: '#34495e', hair: '#2d2d2d', width: BODY_W, height: BODY_H };
@@ -42,10 +42,12 @@ const PICTURES: Record<string, SpriteFrame> = {
 
 const [MAIN, ARM_BACK, ARM_FRONT, OLD, FIST] = REDPACK_PLACES;
 
-const body = (extra: Partial<Record<string, unknown>> = {}) => comp(RigidBody, { fixedRotation: true, ...extra });
+// the level holds every vertical velocity at 0, so the figures float just clear of the floor: no contacts to solve
+const body = (extra: Partial<Record<string, unknown>> = {}) => comp(RigidBody, { fixedRotation: true, gravityScale: 0, ...extra });
 /** A collider over a standing figure's legs only: the rig stays clear of the floor until it is centred. */
 const legs = () => comp(BoxCollider, { size: { width: 150, height: 180 }, offset: { x: 0, y: 90 }, friction: 0 });
 
+// the elder's arm pictures: no bodies of their own (each body costs a physics step), they ride with him
 const armPart = (name: string, at: readonly [number, number], angle: number): NodeSpec => ({
   name,
   x: at[0],
@@ -55,11 +57,6 @@ const armPart = (name: string, at: readonly [number, number], angle: number): No
   anchorX: 0.1,
   angle,
   sprite: art.shape('roundRect', { width: 150, height: 34, fill: '#8e2c2c', radius: 16 }),
-  components: [
-    body({ gravityScale: 0 }),
-    comp(BoxCollider, { size: { width: 40, height: 30 }, sensor: true }),
-    comp(RevoluteJoint, { connectedBody: 'Man/old', connectedAnchor: { x: at[0] - OLD[0], y: at[1] - OLD[1] }, enableLimit: true, lowerAngle: -10, upperAngle: 10 }),
-  ],
 });
 
 const packet = (): NodeSpec => ({
@@ -161,7 +158,7 @@ export default defineBundle('Level_RedPack', {
             height: 54,
             sprite: art.shape('circle', { size: 54, fill: '#f0c8a0', stroke: '#b48a64', lineWidth: 3 }),
             components: [
-              body({ gravityScale: 0 }),
+              body(),
               comp(BoxCollider, { size: { width: 54, height: 54 }, friction: 0 }),
               comp(PrismaticJoint, { connectedBody: 'Man/old', connectedAnchor: { x: FIST[0] - OLD[0], y: FIST[1] - OLD[1] }, localAxisA: { x: 1, y: 0 }, enableLimit: true, lowerLimit: -200, upperLimit: 300 }),
             ],
