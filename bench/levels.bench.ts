@@ -249,6 +249,45 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the opening, then the god himself chosen: the storm of lightning
+    bundle: 'Level_RiverGod',
+    level: 18,
+    seconds: 18,
+    swipes: [{ at: 14.0, from: [250, -80], by: [0, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the block shifted left and right while it falls
+    bundle: 'Level_Tetris',
+    level: 19,
+    seconds: 6,
+    swipes: [
+      { at: 0.5, from: [300, 0], by: [-80, 0] },
+      { at: 1.2, from: [300, 0], by: [80, 0] },
+      { at: 2.0, from: [300, 0], by: [80, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the opening's close-up and puffs, then the walk out: the lift stops and the doors open
+    bundle: 'Level_LeaderFart',
+    level: 23,
+    seconds: 14,
+    swipes: [{ at: 8.0, from: [0, -250], by: [-100, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the intro card, then walking the aisle both ways
+    bundle: 'Level_Cinema',
+    level: 24,
+    seconds: 8,
+    swipes: [
+      { at: 5.5, from: [0, 200], by: [120, 0] },
+      { at: 6.5, from: [0, 200], by: [-120, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     // one push back and lean in after the lock: the bodies drift toward the acceptance
     bundle: 'Level_RedPack',
     level: 16,
