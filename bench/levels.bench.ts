@@ -311,6 +311,47 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    // one push back and lean in after the lock: the bodies drift toward the acceptance
+    bundle: 'Level_RedPack',
+    level: 16,
+    seconds: 6,
+    swipes: [
+      { at: 2.2, from: [0, 0], by: [140, 0] },
+      { at: 2.6, from: [0, 0], by: [-140, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // to the right end seat: the couple walks in and sits
+    bundle: 'Level_MetroOfferSeat',
+    level: 17,
+    seconds: 5,
+    swipes: [{ at: 0.5, from: [0, 100], by: [80, 0] }],
+    targets: STRICT,
+  },
+  {
+    // squat, then a waddle to the right into the beam
+    bundle: 'Level_Companymeetings',
+    level: 27,
+    seconds: 5,
+    swipes: [
+      { at: 0.5, from: [0, 0], by: [0, -80] },
+      { at: 1.0, from: [0, 0], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the opening's bubbles, then woman C chosen and the show-off swiped on the layer
+    bundle: 'Level_BlindDate',
+    level: 28,
+    seconds: 15,
+    swipes: [
+      { at: 12.0, from: [210, -60], by: [0, 0] },
+      { at: 12.5, from: [0, -300], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 /** The list entry an unlisted level borrows for its run. */
