@@ -7,8 +7,8 @@ import { launchChromium, serveTestPage, type ServedPage } from './componentPage'
 
 type Change = Parameters<Window['__cache']['change']>[0];
 
-/** Frames enough for a group at rest to get its bitmap. */
-const REST = 6;
+/** Frames enough for a group at rest to get its bitmap (one that changed lately waits longer). */
+const REST = 40;
 
 describe.skipIf(!chromiumPath)('still subtrees drawn from bitmaps', () => {
   let served: ServedPage;

@@ -42,8 +42,13 @@ export interface FrameStats {
   skipped: boolean;
 }
 
-/** Frames a subtree must stay the same before it gets a bitmap. */
+/**
+ * Frames a subtree must stay the same before it gets a bitmap: at least a few, and twice the time
+ * between its last two changes (up to half a second), so a figure that changes pose every few
+ * frames does not remake the bitmap of everything around it each time.
+ */
 const STABLE_FRAMES = 3;
+const MAX_REST_FRAMES = 30;
 /** A node that needs a bitmap for a new scale or opacity this soon after the last draws directly for a while. */
 const REBUILD_WINDOW = 30;
 const COOL_FRAMES = 120;
@@ -124,6 +129,7 @@ export class CanvasRenderer implements FrameSystem {
     this._frame++;
     const cameras = Camera.cameras.filter((c) => !scene || !isUnderPersistent(c.node));
     if (this._scan) {
+      this._scan.frame = this._frame;
       let still = !!scene;
       if (scene) {
         for (const n of scene.getSortedChildren()) {
@@ -271,7 +277,8 @@ export class CanvasRenderer implements FrameSystem {
    */
   private _drawStill(node: Node, world: Mat23, viewMat: Mat23, parentAlpha: number, alpha: number, depth: number): boolean {
     const st = this._scan!.state(node);
-    if (!st || !st.cacheable || st.stable < STABLE_FRAMES || st.draws < 2 || this._frame < st.coolUntil) return false;
+    if (!st || !st.cacheable || st.draws < 2 || this._frame < st.coolUntil) return false;
+    if (st.stable < Math.min(MAX_REST_FRAMES, Math.max(STABLE_FRAMES, 2 * st.interval))) return false;
     // a mirrored root would turn its texts round in the copy
     if (world.a * world.d - world.b * world.c > 0) return false;
     const sx = Math.hypot(world.a, world.b);

@@ -36,6 +36,9 @@ export class NodeState {
   cacheable = false;
   /** Drawing components under it, its own included. */
   draws = 0;
+  /** Frames between its last two changes: a subtree that changes now and then must rest longer before a bitmap pays. */
+  interval = 0;
+  lastChange = 0;
   bitmaps: Map<string, CachedBitmap> | null = null;
   lastBuild = -1e9;
   /** No bitmap for this node before this frame (it kept changing how it is seen). */
@@ -52,6 +55,8 @@ export class SubtreeScan {
   private _states = new WeakMap<Node, NodeState>();
   private _rec: unknown[] = [];
   private _i = 0;
+  /** The renderer's frame number, set before each scan. */
+  frame = 0;
   private _diff = false;
   readonly put = (v: unknown): void => {
     const r = this._rec;
@@ -162,6 +167,8 @@ export class SubtreeScan {
     st.cacheable = cacheable;
     st.draws = draws;
     if (changed) {
+      st.interval = this.frame - st.lastChange;
+      st.lastChange = this.frame;
       st.stable = 0;
       if (st.bitmaps) {
         this.dropped(st);
