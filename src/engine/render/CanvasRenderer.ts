@@ -53,7 +53,9 @@ const MAX_REST_FRAMES = 30;
 const REBUILD_WINDOW = 30;
 const COOL_FRAMES = 120;
 const MAX_SIDE = 4096;
-const MAX_BITMAP_PIXELS = 4.5e6;
+// a bitmap the size of the screen costs more to copy each frame (the browser snapshots it) than
+// its parts cost to draw: bitmaps are for panels, figures and texts, up to about half the screen
+const MAX_BITMAP_PIXELS = 0.5e6;
 const MAX_TOTAL_PIXELS = 48e6;
 
 export class CanvasRenderer implements FrameSystem {
