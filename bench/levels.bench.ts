@@ -248,6 +248,16 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    bundle: 'Level_HeightIQRoommate',
+    level: 61,
+    seconds: 17,
+    swipes: [
+      { at: 14, from: [0, -250], by: [0, 80] },
+      { at: 14.5, from: [0, -250], by: [-80, 0] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 const STEP = 1 / 61;

@@ -70,3 +70,30 @@ export function caption(text: string, y: number, color = '#b02a2a', fontSize = 3
 export function posed(name: string, who: PersonOptions, w: number, h: number, extra: Partial<NodeSpec> = {}): NodeSpec {
   return { name, width: w, height: h, active: name === 'Stand', sprite: art.person(who), ...extra };
 }
+
+/** A pose that is a frame clip: one child a frame (the first shown), the pose itself hidden. */
+export function framesPose(name: string, frames: NodeSpec[][], extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name, active: false, ...extra, children: frames.map((children, i) => ({ name: `${name}${i}`, active: i === 0, children })) };
+}
+
+/** A full-screen end card: a coloured scene with its title on a dark band at the top. */
+export function endCardSpec(name: string, fill: string, title: string, scene: NodeSpec[]): NodeSpec {
+  return {
+    name,
+    active: false,
+    width: DESIGN_W,
+    height: DESIGN_H,
+    sprite: art.shape('rect', { width: DESIGN_W, height: DESIGN_H, fill }),
+    children: [
+      ...scene,
+      {
+        name: 'title',
+        y: 240,
+        width: 900,
+        height: 90,
+        sprite: art.shape('roundRect', { width: 900, height: 90, fill: 'rgba(0,0,0,0.55)', radius: 30 }),
+        children: [{ name: 'text', width: 860, height: 80, label: { string: title, fontSize: 46, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color: '#ffffff' }],
+      },
+    ],
+  };
+}
