@@ -258,6 +258,13 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    bundle: 'Level_MagicDefeatsMagic',
+    level: 62,
+    seconds: 20,
+    swipes: [{ at: 17, from: [0, -250], by: [0, -80] }],
+    targets: STRICT,
+  },
 ];
 
 const STEP = 1 / 61;
