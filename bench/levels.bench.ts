@@ -265,6 +265,16 @@ const LEVELS: LevelRun[] = [
     swipes: [{ at: 17, from: [0, -250], by: [0, -80] }],
     targets: STRICT,
   },
+  {
+    bundle: 'Level_KillEnemy2',
+    level: 65,
+    seconds: 16,
+    swipes: [
+      { at: 12.6, from: [0, -150], by: [0, -80] },
+      { at: 13.2, from: [0, -150], by: [-80, 0] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 const STEP = 1 / 61;
