@@ -275,6 +275,16 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    bundle: 'Level_Haircut',
+    level: 66,
+    seconds: 11,
+    swipes: [
+      { at: 7.8, from: [0, -280], by: [80, 0] },
+      { at: 9, from: [0, -280], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 const STEP = 1 / 61;
