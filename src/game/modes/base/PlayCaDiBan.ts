@@ -1,5 +1,5 @@
-// The wiping sound of a clip event: it sits on an animated node whose clip calls playCaDiBanSound
-// (the snack roommate's wipe under the desk, and the queue level's).
+// A clip-event sound: animation clips of a prefab call playCaDiBanSound through their events (the
+// floor-mopping squeak of the roommate scenes).
 import { Component } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 
