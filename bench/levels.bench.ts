@@ -377,6 +377,16 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_HeightIQRoommate',
+    level: 61,
+    seconds: 17,
+    swipes: [
+      { at: 14, from: [0, -250], by: [0, 80] },
+      { at: 14.5, from: [0, -250], by: [-80, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     // the wave runs while he walks to the octopus and blocks the tube
     bundle: 'Level_Tsunami',
     level: 69,
@@ -387,7 +397,33 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
-
+  {
+    bundle: 'Level_MagicDefeatsMagic',
+    level: 62,
+    seconds: 20,
+    swipes: [{ at: 17, from: [0, -250], by: [0, -80] }],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_KillEnemy2',
+    level: 65,
+    seconds: 16,
+    swipes: [
+      { at: 12.6, from: [0, -150], by: [0, -80] },
+      { at: 13.2, from: [0, -150], by: [-80, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_Haircut',
+    level: 66,
+    seconds: 11,
+    swipes: [
+      { at: 7.8, from: [0, -280], by: [80, 0] },
+      { at: 9, from: [0, -280], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 /** The list entry an unlisted level borrows for its run. */
