@@ -189,6 +189,17 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the belt runs; the lobster taken and eaten, a reach at the pizza
+    bundle: 'Level_Sushi_new',
+    level: 20,
+    seconds: 14,
+    swipes: [
+      { at: 6.8, from: [0, 150], by: [0, -120] },
+      { at: 11.0, from: [0, 150], by: [0, -120] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_Toilet',
     level: 21,
     seconds: 9,
@@ -196,6 +207,25 @@ const LEVELS: LevelRun[] = [
       { at: 5.3, from: [0, 250], by: [80, 0] },
       { at: 6.0, from: [0, 250], by: [0, 80] },
     ],
+    targets: STRICT,
+  },
+  {
+    // the foot out in the can's way, then the can kicked back
+    bundle: 'Level_Cans',
+    level: 22,
+    seconds: 11,
+    swipes: [
+      { at: 5.0, from: [200, 0], by: [80, 0] },
+      { at: 9.5, from: [200, 0], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the walks and the fire, then a key of the phone
+    bundle: 'Level_FireHouse',
+    level: 25,
+    seconds: 33,
+    swipes: [{ at: 31.5, from: [-90, -37], by: [0, 0] }],
     targets: STRICT,
   },
   {
