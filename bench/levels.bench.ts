@@ -248,6 +248,26 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    bundle: 'Level_DriveCar',
+    level: 35,
+    seconds: 9,
+    swipes: [
+      { at: 6.0, from: [270, 10], by: [-180, -160] },
+      { at: 7.0, from: [0, 150], by: [0, 120] },
+    ],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_StopCar',
+    level: 37,
+    seconds: 10,
+    swipes: [
+      { at: 6.0, from: [-200, 150], by: [0, 120] },
+      { at: 7.0, from: [-200, 150], by: [-120, 0] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 const STEP = 1 / 61;
