@@ -268,6 +268,16 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    bundle: 'Level_ClearBoom',
+    level: 38,
+    seconds: 9,
+    swipes: [
+      { at: 6.0, from: [0, 220], by: [90, 0] },
+      { at: 7.0, from: [0, 220], by: [0, -90] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 const STEP = 1 / 61;

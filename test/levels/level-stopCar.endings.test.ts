@@ -7,6 +7,7 @@ import { Level_StopCar, STOP_CAR_ENDINGS, type StopCarEndingKey } from '../../sr
 import { StopCarLane } from '../../src/game/levels/Level_StopCar/myCar';
 import { npcCar, SUN_ZONE } from '../../src/game/levels/Level_StopCar/npcCar';
 import type { GameHarness } from '../support/game-harness';
+import { flick, type Dir } from '../support/levelInput';
 import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
 
@@ -25,19 +26,8 @@ const untilPlay = (lv: Lv) => h.driver.until(() => lv.startCarMove, 12, 'the car
 const SKY = { x: -200, y: 150 };
 let decidedAt = 0;
 const decided = () => (decidedAt = h.driver.time);
-const DELTA = { up: [0, 120], down: [0, -120], left: [-120, 0], right: [120, 0] } as const;
 /** One swipe; `decidedAt` is the moment its direction was fixed. */
-const swipe = async (dir: keyof typeof DELTA) => {
-  const d = h.driver;
-  const a = world(SKY);
-  d.touchDown(a.x, a.y);
-  await d.frames(1);
-  d.touchMove(a.x + DELTA[dir][0], a.y + DELTA[dir][1]);
-  await d.frames(1);
-  decided();
-  d.touchUp(a.x + DELTA[dir][0], a.y + DELTA[dir][1]);
-  await d.frames(1);
-};
+const swipe = async (dir: Dir) => void (decidedAt = await flick(h, SKY, dir));
 const sun = (lv: Lv) => lv.node.getChildByName('sun')!;
 const dragSun = async (lv: Lv, to: P) => {
   await h.driver.drag(world(sun(lv).position), world(to), { seconds: 0.3 });
