@@ -424,6 +424,36 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    bundle: 'Level_DriveCar',
+    level: 35,
+    seconds: 9,
+    swipes: [
+      { at: 6.0, from: [270, 10], by: [-180, -160] },
+      { at: 7.0, from: [0, 150], by: [0, 120] },
+    ],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_StopCar',
+    level: 37,
+    seconds: 10,
+    swipes: [
+      { at: 6.0, from: [-200, 150], by: [0, 120] },
+      { at: 7.0, from: [-200, 150], by: [-120, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_ClearBoom',
+    level: 38,
+    seconds: 9,
+    swipes: [
+      { at: 6.0, from: [0, 220], by: [90, 0] },
+      { at: 7.0, from: [0, 220], by: [0, -90] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 /** The list entry an unlisted level borrows for its run. */

@@ -37,3 +37,18 @@ export async function walkUntil(h: GameHarness, from: Point, dx: 1 | -1, arrived
   d.touchUp(a.x + dx * 80, a.y);
   await d.frames(1);
 }
+
+/** A quick swipe in a direction from `from`; resolves with the moment its direction was fixed. */
+export async function flick(h: GameHarness, from: Point, dir: Dir): Promise<number> {
+  const d = h.driver;
+  const a = world(from);
+  const to = { x: a.x + DELTA[dir].x, y: a.y + DELTA[dir].y };
+  d.touchDown(a.x, a.y);
+  await d.frames(1);
+  d.touchMove(to.x, to.y);
+  await d.frames(1);
+  const fixed = d.time;
+  d.touchUp(to.x, to.y);
+  await d.frames(1);
+  return fixed;
+}

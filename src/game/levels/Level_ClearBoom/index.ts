@@ -1,0 +1,168 @@
+// Level 38, the bomb on the train, with its sounds under sounds/. The carriage runs across the screen:
+// the player starts at the left end, the bomb lies on the floor at x -350, the seat with its table and
+// fork stands at x -50 beside a seated passenger, another passenger stands at x 250 by the door and
+// the toilet is at the right end (x 520). The clock hangs over the middle.
+import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import '../../../engine/anim';
+import { art, type PersonOptions } from '../../art/levelArt';
+import { introCard } from '../../art/sceneParts';
+import { boomEf, clearBoomPlayer } from './clearBoomPlayer';
+import { Level_ClearBoom } from './Level_ClearBoom';
+
+const SOUNDS = ['chi', 'diu', 'tiaoshui', 'baozha', 'shuai', 'lashi', 'shuizhu'];
+const FIG = { width: 110, height: 200 };
+const FLOOR = -170;
+
+const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name,
+  x,
+  y,
+  width,
+  height,
+  sprite: art.shape('roundRect', { width, height, fill, radius: 10, ...(text ? { label: { text, color: '#222222', size: 26 } } : {}) }),
+  ...extra,
+});
+const bomb = (name: string, x: number, y: number, size = 60, extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name,
+  x,
+  y,
+  width: size,
+  height: size,
+  sprite: art.shape('circle', { width: size, height: size, fill: '#222222', label: { text: '炸弹', color: '#ff5252', size: size / 3 } }),
+  ...extra,
+});
+const caption = (text: string, y = 120, color = '#b02a2a'): NodeSpec => ({ name: 'caption', y, width: 220, height: 40, label: { string: text, fontSize: 28, horizontalAlign: 'center' }, color });
+const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
+const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, ...FIG, active: false, sprite: art.person({ ...who, ...FIG }), ...extra });
+/** A pose with a one-shot clip of `seconds`: the figure wobbles by `angle`. */
+const clipPose = (name: string, who: PersonOptions, seconds: number, angle: number, children: NodeSpec[] = []): NodeSpec =>
+  figure(name, who, {
+    children,
+    animation: { clips: [{ name, duration: seconds, tracks: [{ props: { angle: [{ time: 0, value: 0 }, { time: seconds / 2, value: angle }, { time: seconds, value: 0 }] } }] }], defaultClip: name },
+  });
+const holding = (extra: Partial<NodeSpec> = {}): NodeSpec[] => [bomb('held', 40, 0, 40, extra)];
+const burst = (): NodeSpec => ({
+  name: 'ef_Broke',
+  x: 330,
+  y: 120,
+  width: 300,
+  height: 260,
+  active: false,
+  skeleton: { animations: { animation: { duration: 0.5 } }, poses: { animation: art.shape('circle', { width: 300, height: 260, fill: '#ff7043', label: { text: '轰！', color: '#ffffff', size: 64 } }) } },
+});
+const trainPart = (name: string, x: number, text: string): NodeSpec => ({
+  name,
+  x,
+  children: [rect(name, 0, 0, 600, 260, '#1e88e5', text), { ...rect(`${name}Boom`, 0, -40, 620, 180, '#5d4037', `${text}炸毁了`), active: false, angle: 6 }],
+});
+const piece = (name: string, x: number, y: number, to: [number, number], fill: string): NodeSpec => ({
+  name,
+  x,
+  y,
+  width: 100,
+  height: 100,
+  zIndex: 1,
+  components: [comp(boomEf, { targetPos: { x: to[0], y: to[1] } })],
+  sprite: art.shape('rect', { width: 100, height: 100, fill, stroke: '#111111', lineWidth: 3, label: { text: '碎片', color: '#ffffff', size: 22 } }),
+});
+
+export default defineBundle('Level_ClearBoom', {
+  ...Object.fromEntries(SOUNDS.map((s) => [`sounds/${s}`, audioClip({ duration: 1 })])),
+  'Level/Level_ClearBoom': prefab({
+    name: 'Level_ClearBoom',
+    width: 1334,
+    height: 750,
+    components: [
+      comp(Level_ClearBoom, {
+        m_player: 'player',
+        canTouchNode: ['boom', 'sitPos', 'cs', 'npc1', 'fork'],
+        puzzleView: 'puzzleView',
+        countLabel: 'countLabel',
+        whiteBlock: 'whiteBlock',
+      }),
+    ],
+    children: [
+      rect('carriage', 0, 0, 1400, 750, '#eceff1'),
+      rect('window1', -400, 120, 220, 140, '#b3e5fc'),
+      rect('window2', 0, 120, 220, 140, '#b3e5fc'),
+      rect('window3', 400, 120, 220, 140, '#b3e5fc'),
+      rect('floor', 0, -320, 1400, 120, '#8d6e63'),
+      { name: 'view', children: [{ name: 'npc2', x: -200, y: FLOOR, children: [rect('seat2', 0, -20, 120, 150, '#c62828'), { name: 'npc2', ...FIG, children: [figure('normalFace', { name: '乘客', clothes: '#6d4c41', pose: 'sit' }, { active: true }), figure('shake', { name: '乘客', clothes: '#6d4c41', pose: 'sit', expression: 'surprised' }, { angle: 4, children: [caption('瑟瑟发抖')] })] }] }] },
+      bomb('boom', -350, -235),
+      rect('sitPos', -50, FLOOR - 20, 120, 150, '#c62828', '座位'),
+      rect('table', 60, -150, 90, 20, '#795548'),
+      rect('fork', 60, -120, 14, 50, '#9e9e9e', '', { children: [caption('叉子', 40, '#555555')] }),
+      { name: 'npc1', x: 250, y: FLOOR, ...FIG, children: [figure('stand', { name: '乘客', clothes: '#43a047' }, { active: true }), figure('npcGetBoom', { name: '乘客', clothes: '#43a047', expression: 'surprised' }, { children: holding() }), clipPose('pJump', { name: '乘客', clothes: '#43a047', expression: 'surprised' }, 0.8, -30, [caption('啊！')])] },
+      {
+        name: 'cs',
+        x: 520,
+        y: FLOOR,
+        width: 160,
+        height: 240,
+        sprite: art.shape('roundRect', { width: 160, height: 240, fill: '#cfd8dc', stroke: '#607d8b', lineWidth: 4, radius: 12, label: { text: '厕所', color: '#37474f', size: 30 } }),
+        children: [
+          {
+            name: 'Mask',
+            children: [
+              figure('scs', { ...ME, pose: 'sit' }, { children: [caption('嗯……')] }),
+              { ...rect('waterAni', 0, -60, 80, 200, '#4fc3f7'), anchorY: 0, active: false },
+              figure('fly', { ...ME, expression: 'surprised' }, { angle: 20, children: [caption('飞起来了！')] }),
+            ],
+          },
+        ],
+      },
+      {
+        name: 'player',
+        y: FLOOR,
+        ...FIG,
+        zIndex: 10,
+        components: [comp(clearBoomPlayer, { levelNode: '' })],
+        children: [
+          figure('Stand', ME, { active: true }),
+          figure('Move', ME, { angle: 4 }),
+          figure('standGet', ME, { children: holding() }),
+          figure('getMove', ME, { angle: 4, children: holding() }),
+          figure('sit', { ...ME, pose: 'sit' }),
+          figure('sitGet', { ...ME, pose: 'sit' }, { children: holding() }),
+          clipPose('eat', { ...ME, pose: 'sit', expression: 'happy' }, 1, 8, [caption('吃掉！')]),
+          clipPose('throw', ME, 0.6, -25, [bomb('thrown', -60, 60, 40)]),
+          clipPose('tsg', ME, 0.6, 15),
+          clipPose('jumpOut', { ...ME, expression: 'surprised' }, 0.8, -40, [caption('跳车！')]),
+        ],
+      },
+      { name: 'countLabel', y: 300, width: 300, height: 80, zIndex: 20, label: { string: '01:00', fontSize: 64, horizontalAlign: 'center' }, color: '#d32f2f' },
+      {
+        ...rect('endingTailBoom', 0, 0, 1400, 750, '#90caf9', '火车尾部'),
+        active: false,
+        zIndex: 30,
+        animation: { clips: [{ name: 'fly', duration: 1, tracks: [{ path: 'flying', props: { x: [{ time: 0, value: -500 }, { time: 1, value: 200 }] } }] }], defaultClip: 'fly' },
+        children: [trainPart('tail', 200, '车尾'), bomb('flying', -500, 100), burst()],
+      },
+      { ...rect('endingHeadBoom', 0, 0, 1400, 750, '#90caf9', '火车头部'), active: false, zIndex: 30, children: [trainPart('head', -150, '车头'), burst()] },
+      {
+        ...rect('endingFallPlayer', 0, 0, 1400, 750, '#a5d6a7', '掉下了火车'),
+        active: false,
+        zIndex: 30,
+        animation: { clips: [{ name: 'fall', duration: 1, tracks: [{ path: 'faller', props: { y: [{ time: 0, value: 150 }, { time: 1, value: -200 }], angle: [{ time: 0, value: 0 }, { time: 1, value: 90 }] } }] }], defaultClip: 'fall' },
+        children: [figure('faller', { ...ME, expression: 'surprised' }, { active: true, y: 150 })],
+      },
+      {
+        name: 'puzzleView',
+        active: false,
+        zIndex: 40,
+        width: 1400,
+        height: 750,
+        sprite: art.shape('rect', { width: 1400, height: 750, fill: '#37474f' }),
+        children: [
+          { name: 'frame', width: 220, height: 220, sprite: art.shape('rect', { width: 220, height: 220, fill: '#546e7a', stroke: '#ffffff', lineWidth: 2, label: { text: '拼好炸弹', color: '#cfd8dc', size: 28 } }) },
+          piece('p1', -450, 200, [-50, 50], '#ef5350'),
+          piece('p2', 420, 180, [50, 50], '#ab47bc'),
+          piece('p3', -400, -220, [-50, -50], '#26a69a'),
+          piece('p4', 450, -200, [50, -50], '#ffa726'),
+          bomb('boom', 0, 0, 200, { active: false }),
+        ],
+      },
+      introCard('火车上有炸弹'),
+    ],
+  }),
+});
