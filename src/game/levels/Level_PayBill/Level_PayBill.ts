@@ -3,7 +3,7 @@
 // to the toilet instead.
 import { editorProperties, Label, prop, tween, type EventTouch, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
-import { defineEndings, timeoutFailRow, type EndingKey, type EndingRecord } from '../../modes/base/endings';
+import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { payBillPlayer } from './payBillPlayer';
 import { longTouch } from './longTouch';
@@ -28,6 +28,7 @@ export const SERVER_START_X = 411;
 export class Level_PayBill extends LevelKit<PayBillEndingKey> {
   protected readonly endings = PAY_BILL_ENDINGS;
   protected override failWait = WAIT;
+  protected override waitStopsSounds = true;
   static override componentName = 'Level_PayBill';
   static override properties = editorProperties<Level_PayBill>({
     whiteBlock: prop.node('白色遮罩'),
@@ -212,10 +213,6 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
 
   protected override beforeEnding(): void {
     if (this.m_player) this.m_player.canCtr = false;
-  }
-
-  protected override onEnding(_key: string, _record: EndingRecord): void {
-    this.scheduleOnce(() => managers().soundMgr.stopAllSoud(), WAIT);
   }
 }
 

@@ -104,6 +104,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   protected failText = TIMEOUT_FAIL_TEXT;
   /** the default branch's wait */
   protected failWait = 0;
+  /** every effect stops when the ending's wait is over, before the white fade */
+  protected waitStopsSounds = false;
   /** end cards stop all effects when they fade in (the plain form does not) */
   protected endStateStopsSounds = true;
   /** showAni leaves children of this name as they are */
@@ -181,6 +183,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     const record = recordForKey(this.endings, this.m_mode, key, this.failText);
     const wait = this.endingWait === 'level' ? 0 : row ? row.wait : this.failWait;
     await this.onEnding(key, record);
+    if (this.waitStopsSounds) this.scheduleOnce(() => managers().soundMgr.stopAllSoud(), wait);
     if (this.endingRoad === 'direct') {
       if (wait > 0) await this.waitSeconds(wait);
       await this.EvaluateDirectEnd(record);
