@@ -50,7 +50,7 @@ const diner = (name: string, x: number, who: PersonOptions): NodeSpec => ({
     { name: 'body', width: FIG_W, height: FIG_H, sprite: art.person({ ...who, expression: 'neutral' }) },
     {
       name: 'head',
-      y: -30,
+      y: -55,
       children: [
         { name: 'face', x: -20, y: 137, width: 40, height: 24, sprite: art.shape('roundRect', { width: 40, height: 24, fill: '#ffe0bd', stroke: '#6d4c41', lineWidth: 2, radius: 10, label: { text: '• •', color: '#3e2723', size: 14 } }) },
         mark('qus', 200),
