@@ -84,15 +84,15 @@ async function start(): Promise<{ lv: Level_HandUp; run: Awaited<ReturnType<type
 
 describe('level 39 the girl among the customers', () => {
   it.each([
-    ['玩家被杀上天堂', async () => (await swipe('up'), 3.2), 'dead'],
-    ['玩家被杀上天堂', async () => (await swipe('left'), 3.2), 'dead'],
-    ['玩家被抓', async () => (await swipe('down'), await swipe('down'), 3.2), 'byCa'],
-    ['手指塞在枪管里', async () => (await swipe('right'), await swipe('right'), 2.5), 'ftBeiZha'],
-  ] as const)('%s: the flash shows its moment at full white', async (key, act, moment) => {
+    ['玩家被杀上天堂', ['up'], 'dead'],
+    ['玩家被杀上天堂', ['left'], 'dead'],
+    ['玩家被抓', ['down', 'down'], 'byCa'],
+    ['手指塞在枪管里', ['right', 'right'], 'ftBeiZha'],
+  ] as const)('%s: the flash shows its moment at full white', async (key, swipes, moment) => {
     const { lv, run } = await start();
     await h.driver.seconds(CONTROL_AT);
-    const wait = await act();
-    await h.driver.seconds(wait);
+    for (const dir of swipes) await swipe(dir);
+    await h.driver.seconds(key === '手指塞在枪管里' ? 1 : 3);
     await h.driver.until(() => run.watch.keys.length > 0, 3, 'the ending');
     expect(run.watch.keys).toEqual([key]);
     await h.driver.seconds(1.2);
