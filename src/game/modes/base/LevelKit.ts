@@ -375,7 +375,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   // ---- walking ----
 
   /** The player's node: the Player property, a node or a component on one. */
-  protected playerNode(): Node | null {
+  protected walkerNode(): Node | null {
     const p = (this as unknown as { Player?: Node | { node: Node } | null }).Player;
     if (!p) return null;
     return 'node' in p && !('children' in p) ? p.node : (p as Node);
@@ -391,7 +391,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
 
   /** One walking step: the screen clamp, the level's clamp, the arrival test, the Move pose facing dx. */
   playerMove(dx: number): void {
-    const p = this.playerNode();
+    const p = this.walkerNode();
     if (!p) return;
     this.curPlayState = this.MOVE_STATE;
     const half = (Vemra.Canvas()?.width ?? 1334) / 2;
@@ -413,7 +413,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   /** The walking release: the stand pose, and an action beside the target armed by a release there. */
   override touchEnd(): void {
     if (this.walkStep === null || this.maskUp || !this.wasMove || this.curPlayState !== this.MOVE_STATE) return;
-    this.showAni(this.playerNode(), 'Stand');
+    this.showAni(this.walkerNode(), 'Stand');
     this.curPlayState = this.STAND_STATE;
     if (this.arrived) this.armed = true;
   }
