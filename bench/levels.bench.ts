@@ -189,6 +189,17 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the belt runs; the lobster taken and eaten, a reach at the pizza
+    bundle: 'Level_Sushi_new',
+    level: 20,
+    seconds: 14,
+    swipes: [
+      { at: 6.8, from: [0, 150], by: [0, -120] },
+      { at: 11.0, from: [0, 150], by: [0, -120] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_Toilet',
     level: 21,
     seconds: 9,
@@ -196,6 +207,25 @@ const LEVELS: LevelRun[] = [
       { at: 5.3, from: [0, 250], by: [80, 0] },
       { at: 6.0, from: [0, 250], by: [0, 80] },
     ],
+    targets: STRICT,
+  },
+  {
+    // the foot out in the can's way, then the can kicked back
+    bundle: 'Level_Cans',
+    level: 22,
+    seconds: 11,
+    swipes: [
+      { at: 5.0, from: [200, 0], by: [80, 0] },
+      { at: 9.5, from: [200, 0], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the walks and the fire, then a key of the phone
+    bundle: 'Level_FireHouse',
+    level: 25,
+    seconds: 33,
+    swipes: [{ at: 31.5, from: [-90, -37], by: [0, 0] }],
     targets: STRICT,
   },
   {
@@ -215,6 +245,45 @@ const LEVELS: LevelRun[] = [
     swipes: [
       { at: 5.3, from: [0, 250], by: [80, 0] },
       { at: 6.0, from: [0, 250], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the opening, then the god himself chosen: the storm of lightning
+    bundle: 'Level_RiverGod',
+    level: 18,
+    seconds: 18,
+    swipes: [{ at: 14.0, from: [250, -80], by: [0, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the block shifted left and right while it falls
+    bundle: 'Level_Tetris',
+    level: 19,
+    seconds: 6,
+    swipes: [
+      { at: 0.5, from: [300, 0], by: [-80, 0] },
+      { at: 1.2, from: [300, 0], by: [80, 0] },
+      { at: 2.0, from: [300, 0], by: [80, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the opening's close-up and puffs, then the walk out: the lift stops and the doors open
+    bundle: 'Level_LeaderFart',
+    level: 23,
+    seconds: 14,
+    swipes: [{ at: 8.0, from: [0, -250], by: [-100, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the intro card, then walking the aisle both ways
+    bundle: 'Level_Cinema',
+    level: 24,
+    seconds: 8,
+    swipes: [
+      { at: 5.5, from: [0, 200], by: [120, 0] },
+      { at: 6.5, from: [0, 200], by: [-120, 0] },
     ],
     targets: STRICT,
   },

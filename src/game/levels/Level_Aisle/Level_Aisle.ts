@@ -2,7 +2,7 @@
 // control starts. Stepping into the aisle and walking away lets it pass (the best pass, unless he
 // leaned back into the old man before); blocking it, climbing onto the seat for a show, or the pose
 // he holds when it arrives end the level otherwise.
-import { prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, tween } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
 import { defineEndings, MAKE_MEAL_TYPE, recordFromRow, type EndingKey, type EndingRecord } from '../../modes/base/endings';
@@ -110,12 +110,12 @@ const ARRIVAL: Partial<Record<PLAYER_STATE, { key: AisleEndingKey; hit: boolean 
 export class Level_Aisle extends ActorLevel<AisleEndingKey> {
   protected readonly endings = AISLE_ENDINGS;
   static override componentName = 'Level_Aisle';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Aisle>({
     whiteBlock: prop.node('白色遮罩'),
     Npc: prop.component(() => AisleNpc, 'NPC'),
     m_Player: prop.component(() => AislePlayer, '玩家'),
     Old: prop.component(() => AisleOld, '老人'),
-  };
+  });
 
   override whiteBlock: Node | null = null;
   Npc: AisleNpc | null = null;

@@ -1,6 +1,6 @@
 // Level 15, the punching machine: the boyfriend scores 70 first. The girl can walk up and punch it
 // herself (three fails, graded by her score) or walk to him and swipe up to hug and praise him.
-import { Label, ProgressBar, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, Label, type Node, ProgressBar, prop, tween } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
@@ -85,14 +85,14 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
   protected readonly endings = BOXING_ENDINGS;
   static override componentName = 'Level_Boxing';
   static override requiredChildren = ['game/dhk2', 'game/machine/tieqiu', 'game/machine/1'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Boxing>({
     whiteBlock: prop.node('白色遮罩'),
     mPlayer: prop.component(() => BoxingPlayer, '玩家'),
     BoyNpc: prop.component(() => BoxingNpc, '男朋友NPC'),
     BoySay: prop.node('男友说'),
     xiangSheng: prop.node('peng'),
     allProcess: prop.nodes('进度条'),
-  };
+  });
 
   override whiteBlock: Node | null = null;
   mPlayer: BoxingPlayer | null = null;

@@ -1,6 +1,6 @@
 // The player of the group photo: the front row and the back row, walking, stepping back and forward
 // at the far left, squatting, the can kick, and the squat times that end the level.
-import { prop, tween, view, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, tween, view } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { findLevel } from '../../modes/base/LevelKit';
@@ -31,10 +31,10 @@ const SOUND = 'Level_Capture/res/sounds/';
 
 export class CapturePlayer extends playerNodeBase {
   static override componentName = 'CapturePlayer';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<CapturePlayer>({
     can: prop.node('罐子'),
     m_level: prop.node('关卡'),
-  };
+  });
 
   can: Node | null = null;
   m_level: Node | null = null;

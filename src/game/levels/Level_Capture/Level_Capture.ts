@@ -2,7 +2,7 @@
 // lies on the ground and a thug stands by. Walking into the picture spoils it, the can starts a
 // fight, squatting front and centre steals the picture; walking behind the group out of the picture
 // passes, and squatting behind them in the middle is the best pass.
-import { prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, tween } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TouchForward } from '../../config/Enum';
@@ -38,11 +38,11 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
   protected readonly endings = CAPTURE_ENDINGS;
   static override componentName = 'Level_Capture';
   static override requiredChildren = ['BG', 'top', 'down', 'Ok', 'maskBlack', 'fight'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Capture>({
     m_player: prop.component(() => CapturePlayer, '玩家'),
     hun: prop.node('混混'),
     readyNode: prop.node('准备'),
-  };
+  });
 
   m_player: CapturePlayer | null = null;
   hun: Node | null = null;

@@ -1,6 +1,6 @@
 // A leader at the lift: walks on screen, looks for a free spot beside the player, enters and sits,
 // re-opens the doors when they close on it, and gets angry.
-import { prop, tween, view, Component, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, prop, tween, view } from '../../../engine';
 import { findLevel } from '../../modes/base/LevelKit';
 import type { Level_Elevator } from './Level_Elevator';
 import { ElevatorYState } from './ElevatorPlayer';
@@ -15,9 +15,9 @@ const ENTER_SPEED = 60;
 
 export class ElevatorLeader extends Component {
   static override componentName = 'ElevatorLeader';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<ElevatorLeader>({
     secondLeader: prop.boolean('是否是第二位领导'),
-  };
+  });
 
   secondLeader = false;
   moveSpeed = START_SPEED;

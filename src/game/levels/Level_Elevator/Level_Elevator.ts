@@ -2,7 +2,7 @@
 // leaders arrive one after the other. Squeezing into the crowd at the middle before the first leader
 // takes a spot is the best pass; riding on a passenger's shoulders is a pass; keeping the doorway,
 // stepping out so both leaders squeeze in, or pressing the close-door button all fail.
-import { Label, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type EventTouch, Label, type Node, prop, tween } from '../../../engine';
 import { Skeleton } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -128,7 +128,7 @@ export class Level_Elevator extends LevelKit<ElevatorEndingKey> {
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_Elevator';
   static override requiredChildren = ['whiteBlock/StartTips', 'elevatorDoor/Close0', 'elevatorDoor/Close1'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Elevator>({
     Player: prop.component(() => ElevatorPlayer, '玩家'),
     whiteBlock: prop.node('白色遮罩'),
     Leaders: prop.components(() => ElevatorLeader, '领导们'),
@@ -138,7 +138,7 @@ export class Level_Elevator extends LevelKit<ElevatorEndingKey> {
     UpNpc: prop.nodes('上方NPC'),
     OverLoad: prop.component(() => Label, '超载显示'),
     BtnSp: prop.component(() => Skeleton, '电梯按钮显示动画'),
-  };
+  });
 
   Player: ElevatorPlayer | null = null;
   override whiteBlock: Node | null = null;

@@ -1,7 +1,7 @@
 // Level 21, the public toilet: a urinal and three stalls. The ordinary stall is the third from the
 // left: sit, shut the door and keep still. The urinal hides a secret room, the first stall is taken,
 // the second sprays water, squatting on the seat is frowned upon, and lingering runs out the clock.
-import { prop, tween, Mask, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, Mask, type Node, prop, tween } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
@@ -118,13 +118,13 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
   protected readonly endings = TOILET_ENDINGS;
   static override componentName = 'Level_Toilet';
   static override requiredChildren = ['WaterFlashAni', 'Have'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Toilet>({
     whiteBlock: prop.node('白色遮罩'),
     ToiletPlayer: prop.component(() => ToiletPlayer, '玩家'),
     MutualNode: prop.node('可交互节点'),
     NpcNode: prop.node('NPc'),
     peeBlockDoor: prop.node('小便池暗门'),
-  };
+  });
 
   override whiteBlock: Node | null = null;
   ToiletPlayer: ToiletPlayer | null = null;

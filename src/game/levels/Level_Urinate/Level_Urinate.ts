@@ -2,7 +2,7 @@
 // stranger; stage 2 the outer urinal with the body turned away from the neighbour; stage 3 a stare
 // that sends one neighbour off, then the urinal that has no neighbour left. Staring at the stranger
 // on the right in stage 3 plays the joke instead.
-import { prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, tween } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import { ActorLevel, holdWhile, playWhiteCard } from '../../modes/base/actors';
@@ -76,11 +76,11 @@ export interface UrinalInfo {
 export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
   protected readonly endings = URINATE_ENDINGS;
   static override componentName = 'Level_Urinate';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Urinate>({
     whiteBlock: prop.node('白色遮罩'),
     processNode: prop.nodes('游戏阶段'),
     allProcessPlayer: prop.components(() => UrinatePlayer, '三个阶段的所有玩家'),
-  };
+  });
 
   override whiteBlock: Node | null = null;
   /** process1, process2, process3 */

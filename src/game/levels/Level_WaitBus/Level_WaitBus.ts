@@ -1,7 +1,7 @@
 // Level 12, the bus stop in the rain: he has an umbrella, the girl beside him has none. One swipe
 // decides: right holds it over her (and a second right steps closer still, into a passing car's
 // splash), left takes it away, up tips the rainwater onto her, down hits her.
-import { prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, tween } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
@@ -112,12 +112,12 @@ export class Level_WaitBus extends LevelKit<WaitBusEndingKey> {
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_WaitBus';
   static override requiredChildren = ['Scene/Water/waterFly', 'Scene/Water/player'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_WaitBus>({
     girl: prop.component(() => WaitBuGirl, '女孩'),
     player: prop.component(() => WaitBusPlayer, '主角'),
     Water: prop.node('水坑'),
     Car: prop.node('车子'),
-  };
+  });
 
   girl: WaitBuGirl | null = null;
   player: WaitBusPlayer | null = null;
