@@ -57,7 +57,15 @@ export default defineBundle('Level_GirlFather', {
         children: [
           fig('Sit', { ...DAD, pose: 'sit' }, { active: true }),
           fig('SitRed', { ...DAD, pose: 'sit', skin: '#ff8a80', expression: 'happy' }, { say: '好酒！' }),
-          fig('QiBoZi', { ...DAD, expression: 'angry' }, { say: '下来！' }),
+          {
+            name: 'QiBoZi',
+            active: false,
+            children: [
+              { name: 'dad', width: FIG_W, height: FIG_H, sprite: art.person({ ...DAD, expression: 'angry' }) },
+              { name: 'me', y: 150, width: FIG_W * 0.8, height: FIG_H * 0.8, sprite: art.person({ ...ME, expression: 'happy' }) },
+              caption('骑脖子！', FIG_H / 2 + 170),
+            ],
+          },
           fig('ZuoTui', { ...ME, pose: 'sit', expression: 'happy' }, { x: -10, y: 40, h: 180, say: '坐腿上~' }),
         ],
       },
@@ -84,7 +92,7 @@ export default defineBundle('Level_GirlFather', {
           { name: 'top', width: 360, height: 50, sprite: art.shape('roundRect', { width: 360, height: 50, fill: '#5d4037', radius: 8 }) },
           {
             name: 'maotai',
-            x: 80,
+            x: 20,
             y: 70,
             width: 60,
             height: 110,
