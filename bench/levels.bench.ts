@@ -28,6 +28,10 @@ interface Swipe {
 interface LevelRun {
   bundle: string;
   level: number;
+  /** the normal mode unless told */
+  mode?: GAME_MODE;
+  /** no list names the level: the run lends it entry `level` of the normal list */
+  unlisted?: boolean;
   /** seconds of play measured */
   seconds: number;
   swipes: Swipe[];
@@ -288,6 +292,67 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_NoTouch2',
+    level: 2,
+    mode: GAME_MODE.IQ,
+    // untouched: the red packet and the walk with its first traps
+    seconds: 14,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_LineUp',
+    level: 1,
+    unlisted: true,
+    seconds: 8,
+    swipes: [
+      { at: 5.5, from: [0, -100], by: [-90, 0] },
+      { at: 6.5, from: [0, -100], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // one push back and lean in after the lock: the bodies drift toward the acceptance
+    bundle: 'Level_RedPack',
+    level: 16,
+    seconds: 6,
+    swipes: [
+      { at: 2.2, from: [0, 0], by: [140, 0] },
+      { at: 2.6, from: [0, 0], by: [-140, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // to the right end seat: the couple walks in and sits
+    bundle: 'Level_MetroOfferSeat',
+    level: 17,
+    seconds: 5,
+    swipes: [{ at: 0.5, from: [0, 100], by: [80, 0] }],
+    targets: STRICT,
+  },
+  {
+    // squat, then a waddle to the right into the beam
+    bundle: 'Level_Companymeetings',
+    level: 27,
+    seconds: 5,
+    swipes: [
+      { at: 0.5, from: [0, 0], by: [0, -80] },
+      { at: 1.0, from: [0, 0], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the opening's bubbles, then woman C chosen and the show-off swiped on the layer
+    bundle: 'Level_BlindDate',
+    level: 28,
+    seconds: 15,
+    swipes: [
+      { at: 12.0, from: [210, -60], by: [0, 0] },
+      { at: 12.5, from: [0, -300], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
     // a walk to the bench and the lift, the headphones slide to the dog
     bundle: 'Level_DogAndDoor',
     level: 31,
@@ -342,6 +407,12 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
 ];
+
+/** The list entry an unlisted level borrows for its run. */
+function unlistedEntry(run: LevelRun) {
+  return { id: run.level, content: { bundleName: run.bundle, name: run.bundle, level: run.bundle, tips: '#', title: run.bundle, levelTitle: run.bundle } };
+}
+
 
 const STEP = 1 / 61;
 const SWIPE_FRAMES = 8;
@@ -434,7 +505,12 @@ async function headless(): Promise<void> {
       mySys.pageSys.CloseAllPage();
       for (const old of driver.findAll((n) => n.name === 'LevelNode')) old.destroy();
       await driver.frames(1);
-      if (!(await mySys.levelSys.LoadLevel(run.bundle, GAME_MODE.NORMAL, run.level))) throw new Error(`${run.bundle} did not load`);
+      const list = mySys.levelSys.m_normalLevelConfig;
+      const listed = list[run.level - 1]!;
+      if (run.unlisted) list[run.level - 1] = unlistedEntry(run);
+      const loaded = await mySys.levelSys.LoadLevel(run.bundle, run.mode ?? GAME_MODE.NORMAL, run.level);
+      list[run.level - 1] = listed;
+      if (!loaded) throw new Error(`${run.bundle} did not load`);
       await playHeadless(driver, { ...run, swipes: [], seconds: 1 }); // warm up
       results.push([run, await playHeadless(driver, run)]);
     }
@@ -478,13 +554,20 @@ async function browser(): Promise<void> {
     await page.goto(session.baseUrl + '/');
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
     for (const run of LEVELS) {
-      await page.evaluate(([bundle, n]) => {
-        const g = globalThis as any;
-        // the level before is still running its own ending: it goes first
-        g.Vemra.Canvas()?.getChildByPath('GamePlayLayer/LevelNode')?.destroy();
-        g.mySys.pageSys.CloseAllPage();
-        return g.mySys.levelSys.LoadLevel(bundle, 0, n);
-      }, [run.bundle, run.level] as const);
+      await page.evaluate(
+        async ([bundle, n, mode, entry]) => {
+          const g = globalThis as any;
+          // the level before is still running its own ending: it goes first
+          g.Vemra.Canvas()?.getChildByPath('GamePlayLayer/LevelNode')?.destroy();
+          g.mySys.pageSys.CloseAllPage();
+          const list = g.mySys.levelSys.m_normalLevelConfig;
+          const listed = list[n - 1];
+          if (entry) list[n - 1] = entry;
+          await g.mySys.levelSys.LoadLevel(bundle, mode, n);
+          list[n - 1] = listed;
+        },
+        [run.bundle, run.level, run.mode ?? GAME_MODE.NORMAL, run.unlisted ? unlistedEntry(run) : null] as const,
+      );
       await page.waitForTimeout(300);
       await page.evaluate(() => ((window as any).__frameMs.length = 0));
       const t0 = Date.now();

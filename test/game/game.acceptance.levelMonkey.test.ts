@@ -35,6 +35,7 @@ const WAITS_FOR_PLAYER = new Set([
   'Level_Boxing',
   'Level_Urinate',
   'Level_Cinema',
+  'Level_BlindDate',
   'Level_DogAndDoor',
   'Level_CornerWork',
   'Level_PayBill',

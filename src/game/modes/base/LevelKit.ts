@@ -270,6 +270,35 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
       .promise();
   }
 
+  /**
+   * The plain opening of the do-not-touch levels: the child "tips" on top of everything; after 1 s it
+   * waits 1.5 s, fades out in 0.5 s and hides, then `then` runs.
+   */
+  protected tipsCard(then: () => void): void {
+    const card = this.child('tips');
+    if (!card) return;
+    card.active = true;
+    card.zIndex = 999;
+    this.scheduleOnce(() => {
+      tween(card)
+        .delay(1.5)
+        .to(0.5, { opacity: 0 })
+        .call(() => {
+          card.active = false;
+          then();
+        })
+        .start();
+    }, 1);
+  }
+
+  /** A pop-up shown at scale 0 and grown to full size in 0.5 s. */
+  growIn(node: Node | null | undefined): void {
+    if (!node) return;
+    node.active = true;
+    node.scale = 0;
+    tween(node).to(0.5, { scale: 1 }).start();
+  }
+
   // ---- mask, poses, clips, end cards ----
 
   /** Mask up or down; while it is up every control hook of the level returns at once. */
