@@ -27,6 +27,7 @@ async function endingMethod(bundle: string): Promise<{ proto: object; method: st
 }
 
 /** Levels without a clock: they wait for the player's choice, which random gestures may never make. */
+// (the sleeper in class and the dropped money, too: no clock runs until the player acts)
 const WAITS_FOR_PLAYER = new Set([
   'Level_Headset',
   'Level_Gift',
@@ -36,6 +37,8 @@ const WAITS_FOR_PLAYER = new Set([
   'Level_Urinate',
   'Level_Cinema',
   'Level_BlindDate',
+  'Level_whoSleep',
+  'Level_Whopper',
   'Level_DogAndDoor',
   'Level_CornerWork',
   'Level_PayBill',
