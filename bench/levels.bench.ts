@@ -454,6 +454,60 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    // a walk to the bench and the lift, the headphones slide to the dog
+    bundle: 'Level_DogAndDoor',
+    level: 31,
+    seconds: 5,
+    swipes: [
+      { at: 1.2, from: [0, 200], by: [80, 0] },
+      { at: 2.5, from: [0, 200], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the stream of passers-by, a walk into it
+    bundle: 'Level_CornerWork',
+    level: 32,
+    seconds: 6,
+    swipes: [{ at: 2.2, from: [0, 250], by: [80, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the intro card and the waiter, then a look at the waiter
+    bundle: 'Level_PayBill',
+    level: 36,
+    seconds: 11,
+    swipes: [{ at: 9.0, from: [0, 250], by: [80, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the robber's opening, then facing the gun
+    bundle: 'Level_HandUp',
+    level: 39,
+    seconds: 13,
+    swipes: [{ at: 11.2, from: [0, 250], by: [80, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the opening card, then a walk to the master
+    bundle: 'Level_FightPunch',
+    level: 41,
+    seconds: 8,
+    swipes: [{ at: 5.2, from: [0, 250], by: [80, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the intro card, then standing up and walking about the room
+    bundle: 'Level_GirlFather',
+    level: 42,
+    seconds: 8,
+    swipes: [
+      { at: 5.2, from: [0, 250], by: [0, 80] },
+      { at: 5.8, from: [0, 250], by: [80, 0] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 /** The list entry an unlisted level borrows for its run. */

@@ -132,7 +132,7 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
     return this.girlFill / 100;
   }
 
-  protected override playerNode(): Node | null {
+  protected override walkerNode(): Node | null {
     return this.mPlayer?.node ?? null;
   }
 

@@ -186,7 +186,7 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
   }
 
   /** The player node walks through the kit's step. */
-  protected override playerNode(): Node | null {
+  protected override walkerNode(): Node | null {
     return this.ToiletPlayer?.node ?? null;
   }
 

@@ -136,7 +136,7 @@ export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
     this.processNode.forEach((n, i) => (n.active = i === stage));
   }
 
-  protected override playerNode(): Node | null {
+  protected override walkerNode(): Node | null {
     return this.currPlayer?.node ?? null;
   }
 

@@ -120,6 +120,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   protected failText = TIMEOUT_FAIL_TEXT;
   /** the default branch's wait */
   protected failWait = 0;
+  /** every effect stops when the ending's wait is over, before the white fade */
+  protected waitStopsSounds = false;
   /** end cards stop all effects when they fade in (the plain form does not) */
   protected endStateStopsSounds = true;
   /** showAni leaves children of this name as they are */
@@ -197,6 +199,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     const record = recordForKey(this.endings, this.m_mode, key, this.failText);
     const wait = this.endingWait === 'level' ? 0 : row ? row.wait : this.failWait;
     await this.onEnding(key, record);
+    if (this.waitStopsSounds) this.scheduleOnce(() => managers().soundMgr.stopAllSoud(), wait);
     if (this.endingRoad === 'direct') {
       if (wait > 0) await this.waitSeconds(wait);
       await this.EvaluateDirectEnd(record);
@@ -450,7 +453,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   // ---- walking ----
 
   /** The player's node: the Player property, a node or a component on one. */
-  protected playerNode(): Node | null {
+  protected walkerNode(): Node | null {
     const p = (this as unknown as { Player?: Node | { node: Node } | null }).Player;
     if (!p) return null;
     return 'node' in p && !('children' in p) ? p.node : (p as Node);
@@ -466,7 +469,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
 
   /** One walking step: the screen clamp, the level's clamp, the arrival test, the Move pose facing dx. */
   playerMove(dx: number): void {
-    const p = this.playerNode();
+    const p = this.walkerNode();
     if (!p) return;
     this.curPlayState = this.MOVE_STATE;
     const half = (Vemra.Canvas()?.width ?? 1334) / 2;
@@ -488,7 +491,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   /** The walking release: the stand pose, and an action beside the target armed by a release there. */
   override touchEnd(): void {
     if (this.walkStep === null || this.maskUp || !this.wasMove || this.curPlayState !== this.MOVE_STATE) return;
-    this.showAni(this.playerNode(), 'Stand');
+    this.showAni(this.walkerNode(), 'Stand');
     this.curPlayState = this.STAND_STATE;
     if (this.arrived) this.armed = true;
   }

@@ -1,0 +1,34 @@
+// The cat beside the commuter: the toast is tied on, it is put down, spins slowly, then fast.
+import { Component, type Node } from '../../../engine';
+import { managers } from '../../engines/gameEngine';
+import { playPoseClip } from '../../modes/base/actors';
+import type { Level_CornerWork } from './Level_CornerWork';
+
+/** Where the cat is put down to spin. */
+export const CAT_DOWN = { x: -188, y: -69 } as const;
+
+export class cat extends Component {
+  static override componentName = 'cat';
+
+  showAni(name: string): Node | undefined {
+    for (const c of this.node.children) c.active = c.name === name;
+    return this.node.getChildByName(name) ?? undefined;
+  }
+
+  setDown(): void {
+    this.node.active = false;
+    this.node.setPosition(CAT_DOWN.x, CAT_DOWN.y);
+  }
+
+  /** Shown spinning slowly, the loop sounding; done once the slow spin is over. */
+  startRotate(level: Level_CornerWork, done: () => void): void {
+    this.node.active = true;
+    const slow = this.showAni('slow');
+    void managers().soundMgr.playSound('Level_CornerWork/res/sounds/rotateCat', true);
+    void playPoseClip(slow).then(() => {
+      if (level.node.isValid) done();
+    });
+  }
+}
+
+export default cat;

@@ -1,0 +1,151 @@
+// Level 41, the ring bout: the young fighter against the old master, the referee between them. The
+// rope, playing dead, running off and the punch all lose; swapping with the referee is a plain pass;
+// walking up to the master and kissing him turns the enemy into a friend.
+import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { managers } from '../../engines/gameEngine';
+import { TouchForward } from '../../config/Enum';
+import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { LevelKit } from '../../modes/base/LevelKit';
+import { playPoseClip } from '../../modes/base/actors';
+import { fightPunchPlayer } from './fightPunchPlayer';
+
+/** Every ending waits 3 s, the default branch too. */
+const WAIT = 3;
+
+export const FIGHT_PUNCH_ENDINGS = defineEndings('Level_FightPunch', [
+  { key: '亲kvt', throughType: 1, winText: '我俩惺惺相惜，情不自禁', type: ['感性', '社牛', '整活'], prop: [20, 30, 50], realValue: [1, 1, 2], makeType: [0, 0, 0], errorSet: [0, 0, 0], useTime: 3, wait: WAIT },
+  { key: '裁判和Oskeh老师打', throughType: 2, winText: '裁判正在热身!', type: ['隐忍', '聪明'], prop: [20, 80], realValue: [1, 1], makeType: [0, 0], errorSet: [0, 0], useTime: 2, wait: WAIT },
+  timeoutFailRow('年轻人不讲伍德', undefined, WAIT),
+  timeoutFailRow('逃跑', undefined, WAIT),
+  timeoutFailRow('易如反掌', undefined, WAIT),
+]);
+export type FightPunchEndingKey = EndingKey<typeof FIGHT_PUNCH_ENDINGS>;
+
+/** Where the runaway's trail leaves the screen. */
+const ROTATE_TO_X = 535;
+
+export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
+  protected readonly endings = FIGHT_PUNCH_ENDINGS;
+  protected override failWait = WAIT;
+  static override componentName = 'Level_FightPunch';
+  static override requiredChildren = ['ending1', 'shuizhao', 'leave', 'Qs', 'bg/rotate'];
+  static override properties = editorProperties<Level_FightPunch>({
+    m_player: prop.component(() => fightPunchPlayer, '玩家'),
+    startBg: prop.node('开场'),
+    leftRope: prop.node('左边绳子'),
+    kvtNode: prop.node('Oskeh老师'),
+    whiteNode: prop.node('白'),
+    caiPan: prop.node('裁判'),
+  });
+
+  m_player: fightPunchPlayer | null = null;
+  startBg: Node | null = null;
+  leftRope: Node | null = null;
+  kvtNode: Node | null = null;
+  whiteNode: Node | null = null;
+  caiPan: Node | null = null;
+
+  override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
+
+  override async gameInit(): Promise<void> {
+    const card = this.startBg;
+    if (card) {
+      card.active = true;
+      card.zIndex = 10;
+      void managers().soundMgr.playSound('Level_FightPunch/sounds/ngla');
+      await this.waitSeconds(3);
+      await tween(card).to(1, { opacity: 0 }).promise();
+      card.active = false;
+    }
+    if (this.caiPan) this.showTargetAni(this.caiPan, 'cpStart');
+    void managers().soundMgr.playSound('Level_FightPunch/sounds/ks');
+    await this.waitSeconds(1);
+    if (this.caiPan) this.showTargetAni(this.caiPan, 'cpStand');
+    this.startCtr();
+  }
+
+  /** Of node's children only the named one is shown; returns it. */
+  showTargetAni(node: Node, name: string): Node | undefined {
+    for (const c of node.children) c.active = c.name === name;
+    return node.getChildByName(name) ?? undefined;
+  }
+
+  showRope(name: 'rope' | 'ropeBeng' | 'ropeBreak'): void {
+    if (this.leftRope) this.showTargetAni(this.leftRope, name);
+  }
+
+  setContinue(): void {
+    this.SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
+  }
+
+  notContinue(): void {
+    this.SpanForward = [];
+  }
+
+  /** The master goes down; two seconds later the flash to him on the floor. */
+  masterFalls(): void {
+    if (this.kvtNode) void playPoseClip(this.showTargetAni(this.kvtNode, 'dao'));
+    this.scheduleOnce(() => this.showNoDaoDe(), 2);
+  }
+
+  override up(): void {
+    this.m_player?.Up();
+  }
+
+  override down(): void {
+    this.m_player?.Down();
+  }
+
+  override left(): void {
+    this.m_player?.Move(-5);
+  }
+
+  override right(): void {
+    this.m_player?.Move(5);
+  }
+
+  override touchEnd(): void {
+    if (this.wasMove) this.m_player?.Stand();
+  }
+
+  /** A closing flash on the white: the picture at full white, the ending once it has faded out. */
+  private async closing(picture: string, key: FightPunchEndingKey, atWhite?: () => void): Promise<void> {
+    const white = this.whiteNode;
+    white?.stopAllActions();
+    await this.whiteFlash({
+      cover: white,
+      hold: 0.5,
+      atWhite: () => {
+        atWhite?.();
+        const n = this.child(picture);
+        if (n) n.active = true;
+      },
+    });
+    void this.showEnding(key);
+  }
+
+  showNoDaoDe(): void {
+    void this.closing('ending1', '年轻人不讲伍德', () => void managers().soundMgr.playSound('Level_FightPunch/sounds/bjwd'));
+  }
+
+  showSleep(): void {
+    void this.closing('shuizhao', '年轻人不讲伍德');
+  }
+
+  async showLeave(): Promise<void> {
+    const trail = this.child('bg/rotate');
+    if (trail && this.m_player) {
+      trail.active = true;
+      trail.x = this.m_player.node.x + 70;
+      void managers().soundMgr.playSound('Level_FightPunch/sounds/gun');
+      await tween(trail).to(1, { x: ROTATE_TO_X }).promise();
+    }
+    await this.closing('leave', '逃跑');
+  }
+
+  showQs(): void {
+    void this.closing('Qs', '易如反掌');
+  }
+}
+
+export default Level_FightPunch;

@@ -1,0 +1,123 @@
+// The visitor and the girlfriend's father on the sofa, and the receiver of the drinking clips' events.
+import { Component, editorProperties, prop, type Node } from '../../../engine';
+import { Level_GirlFather } from './Level_GirlFather';
+
+export enum GirlFatherPose {
+  SIT = 0,
+  STAND = 1,
+  MOVE = 2,
+  /** lying on the sofa */
+  TANG = 3,
+  /** on the father's lap */
+  ZUO = 4,
+  /** on the father's shoulders */
+  QI = 5,
+  /** seated, flushed after two glasses */
+  SIT_RED = 6,
+}
+
+const P = GirlFatherPose;
+/** px a second per unit of the walking pose's scale */
+const WALK_SPEED = 500;
+export const WALK_BOUND = 585;
+
+function showOnly(node: Node, name: string): void {
+  for (const c of node.children) c.active = c.name === name;
+}
+
+export class girlFatherPlayer extends Component {
+  static override componentName = 'girlFatherPlayer';
+
+  playerState = P.SIT;
+
+  private set(pose: GirlFatherPose, child: string): void {
+    if (this.playerState === pose) return;
+    this.playerState = pose;
+    showOnly(this.node, child);
+  }
+
+  playerSit(): void {
+    this.set(P.SIT, 'Sit');
+  }
+
+  playerStand(): void {
+    this.set(P.STAND, 'Stand');
+  }
+
+  playerSitRed(): void {
+    this.set(P.SIT_RED, 'SitRed');
+  }
+
+  playerZhiTui(): void {
+    this.set(P.TANG, 'LayDown');
+  }
+
+  playerMove(dir: number): void {
+    if (this.playerState === P.MOVE) return;
+    this.playerState = P.MOVE;
+    showOnly(this.node, 'Move');
+    const move = this.node.getChildByName('Move');
+    if (move) move.scaleX = dir < 0 ? -0.6 : 0.6;
+  }
+
+  override update(dt: number): void {
+    if (this.playerState !== P.MOVE) return;
+    const step = (this.node.getChildByName('Move')?.scaleX ?? 0) * dt * WALK_SPEED;
+    const x = this.node.x + step;
+    if (x <= WALK_BOUND && x >= -WALK_BOUND) this.node.x = x;
+  }
+}
+
+export class girlFather extends Component {
+  static override componentName = 'girlFather';
+
+  private pose(name: string): Node | null {
+    return this.node.getChildByName(name);
+  }
+
+  ZuoTui(): void {
+    const lap = this.pose('ZuoTui');
+    if (lap) lap.active = true;
+  }
+
+  hideZuoTui(): void {
+    const lap = this.pose('ZuoTui');
+    if (lap) lap.active = false;
+  }
+
+  QiBoZi(): void {
+    showOnly(this.node, 'QiBoZi');
+  }
+
+  hideQiBoZi(): void {
+    showOnly(this.node, 'Sit');
+  }
+
+  SitRed(): void {
+    showOnly(this.node, 'SitRed');
+  }
+
+  Sit(): void {
+    showOnly(this.node, 'Sit');
+  }
+}
+
+/** On the drinking scene: its clips call these by name. */
+export class girlFatherDrink extends Component {
+  static override componentName = 'girlFatherDrink';
+  static override properties = editorProperties<girlFatherDrink>({ root: prop.component(() => Level_GirlFather, '关卡') });
+
+  root: Level_GirlFather | null = null;
+
+  HideGlass(): void {
+    this.root?.hideGlass();
+  }
+
+  ShowGlass(): void {
+    this.root?.showGlass();
+  }
+
+  GameEnd(): void {
+    this.root?.showGlass();
+  }
+}
