@@ -125,7 +125,7 @@ const SCENE: Record<OfferSeatEndingKey, (lv: Lv) => void> = {
 
 const play = (key: OfferSeatEndingKey) => ({ level }: PlayContext<Lv>) => PLAYS[key](level);
 const scene = (key: OfferSeatEndingKey) => ({ level }: PlayContext<Lv>) => SCENE[key](level);
-const keys = OFFER_SEAT_ENDINGS.keys();
+const keys = OFFER_SEAT_ENDINGS.rows.map((r) => r.key);
 const each = <T,>(f: (k: OfferSeatEndingKey) => T) => Object.fromEntries(keys.map((k) => [k, f(k)])) as Record<OfferSeatEndingKey, T>;
 
 describeLevel<Lv, OfferSeatEndingKey>({

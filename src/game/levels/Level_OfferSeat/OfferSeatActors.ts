@@ -1,7 +1,7 @@
 // The people on the bus: the player (walks, hangs on rings, pulls up, sits), the old lady (walks in
 // for seat 2 and keeps an eye on it once seated) and the passengers (their reactions to the player).
 import { Component, Label, tween, type Node } from '../../../engine';
-import { Animation } from '../../../engine/anim';
+import { playClip } from '../../modes/base/clips';
 import { data_control } from '../../engines/libs/data_control';
 import { findLevel } from '../../modes/base/LevelKit';
 import type { Countdown, SoundHandle } from '../../modes/base/clocks';
@@ -481,21 +481,4 @@ export class NpcPeople extends BusActor {
   What(x: number): void {
     this.react(x, 'What', true, (n, s) => playClip(n, s === 1 ? 'WhatR' : 'WhatL'), 2, (n, done) => playClip(n, 'BackWhat', done));
   }
-}
-
-/** Plays a node's clip from the start; done when it has finished (never when replaced). */
-function playClip(node: Node, name: string, done?: () => void): void {
-  const anim = node.getComponent(Animation);
-  const state = anim?.play(name, 0);
-  if (!anim || !state) {
-    done?.();
-    return;
-  }
-  if (!done) return;
-  const finished = (_type: string, st: unknown) => {
-    if (st !== state) return;
-    anim.off('finished', finished);
-    done();
-  };
-  anim.on('finished', finished);
 }
