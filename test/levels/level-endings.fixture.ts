@@ -195,7 +195,8 @@ export function expectOneOverPageHandOver(watch: EndingWatch, row: EndingRow, mo
 
 /**
  * Where a showOverPage ending leads: a best pass to the evaluation page, which records level n as
- * passed; a fail to the fail page, with the progress as it was.
+ * passed; a plain pass to the result page, level n recorded as passed; a fail to the fail page, with
+ * the progress as it was.
  */
 export async function expectOverPageOutcome(
   h: GameHarness,
@@ -208,6 +209,10 @@ export async function expectOverPageOutcome(
   if (row.throughType === 1) {
     expectEvaluatePage(page, row, mode);
     await h.driver.seconds(0.5);
+    expect(storedProgress(h, mode)).toEqual(passedProgress(before, n));
+  } else if (row.throughType === 2) {
+    // a plain pass opens the result page in place, and the level base records it
+    expect(page).toMatchObject({ ...failOverPage(mode), data: { ...failOverPage(mode).data, throughType: 2 } });
     expect(storedProgress(h, mode)).toEqual(passedProgress(before, n));
   } else {
     expect(page).toMatchObject(failOverPage(mode));

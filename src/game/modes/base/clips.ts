@@ -15,12 +15,20 @@ export function playClip(node: Node | null | undefined, name?: string, done?: ()
     return;
   }
   if (!done) return;
+  const forget = () => {
+    anim.off('finished', finished);
+    anim.off('stop', stopped);
+  };
   const finished = (_type: string, st: unknown) => {
     if (st !== state) return;
-    anim.off('finished', finished);
+    forget();
     done();
   };
+  const stopped = (_type: string, st: unknown) => {
+    if (st === state) forget();
+  };
   anim.on('finished', finished);
+  anim.on('stop', stopped);
 }
 
 /** playClip as a promise: resolves when the play finishes, never when it is replaced. */
