@@ -50,7 +50,7 @@ const seated = (name: string, who: string, clothes: string, face: Face = 'neutra
 });
 
 /** An arm raised to the ring above. */
-const arm = (x: number): NodeSpec => ({ name: 'arm', x, y: 120, width: 14, height: 90, sprite: art.shape('rect', { width: 14, height: 90, fill: '#f5d0a9' }) });
+const arm = (x: number): NodeSpec => ({ name: 'arm', x, y: 130, width: 14, height: 130, sprite: art.shape('rect', { width: 14, height: 130, fill: '#f5d0a9' }) });
 
 const bubble = (name: string, text: string, fill: string, animation?: NodeSpec['animation'], children: NodeSpec[] = []): NodeSpec => ({
   name,
@@ -114,11 +114,11 @@ const seat = (i: number): NodeSpec => ({
 const ring = (i: number): NodeSpec => ({
   name: `ring${i}`,
   x: RING_XS[i]!,
-  y: 250,
+  y: 40,
   width: 40,
   height: 90,
   children: [
-    { name: 'strap', y: 20, width: 8, height: 60, sprite: art.shape('rect', { width: 8, height: 60, fill: '#9aa5b1' }) },
+    { name: 'strap', y: 140, width: 8, height: 240, sprite: art.shape('rect', { width: 8, height: 240, fill: '#9aa5b1' }) },
     { name: 'loop', y: -25, width: 40, height: 40, sprite: art.shape('circle', { width: 40, height: 40, fill: 'rgba(0,0,0,0)', stroke: '#e0a030', lineWidth: 6 }) },
   ],
 });
@@ -171,7 +171,7 @@ export default defineBundle('Level_OfferSeat', {
             active: false,
             children: [
               standing('pic', '我', ME, 'neutral', { active: true, children: [arm(30)] }),
-              standing('Up', '我', ME, 'happy', { y: 130, children: [arm(30)] }),
+              standing('Up', '我', ME, 'happy', { y: 110, children: [{ ...arm(30), y: 105, height: 80, sprite: art.shape('rect', { width: 14, height: 80, fill: '#f5d0a9' }) }] }),
             ],
           },
           seated('Sit', '我', ME, 'happy', {

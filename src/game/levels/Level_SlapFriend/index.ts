@@ -11,9 +11,10 @@ import { SlapFriendPlayer } from './SlapFriendPlayer';
 const W = 1334;
 const H = 750;
 const SKIN = '#f5d0a9';
+const LID = '#e6b48a';
 /** The friend's eyes in the pair's picture (a person of 100 × 180 at x 70). */
 const FRIEND_X = 70;
-const EYES_Y = 52;
+const EYES_Y = 64;
 
 type Face = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
 
@@ -27,7 +28,7 @@ const text = (name: string, string: string, size: number, color: string, extra: 
 });
 
 /** The lid over the friend's eyes; scaleY 0 open, 1 shut. */
-const lid = (scaleY: number): NodeSpec => ({ name: 'lid', x: FRIEND_X, y: EYES_Y + 6, width: 44, height: 14, scaleY, anchorY: 1, sprite: art.shape('rect', { width: 44, height: 14, fill: SKIN }) });
+const lid = (scaleY: number): NodeSpec => ({ name: 'lid', x: FRIEND_X, y: EYES_Y + 8, width: 40, height: 14, scaleY, anchorY: 1, sprite: art.shape('roundRect', { width: 40, height: 14, fill: LID, stroke: '#8a5a3a', lineWidth: 2, radius: 4 }) });
 
 const pair = (name: string, friendFace: Face, extra: NodeSpec[] = [], meAngle = 0): NodeSpec => ({
   name,
@@ -124,7 +125,7 @@ export default defineBundle('Level_SlapFriend', {
           pair('close', 'sad', [lid(1), zzz(4), text('hint', '快扇醒他！', 30, '#c0392b', { y: 150 })]),
           pair('leftAttack', 'surprised', [hand(-40), text('pa', '啪！', 34, '#c0392b', { x: FRIEND_X, y: 140 })], 10),
           pair('rightAttack', 'surprised', [hand(180), text('pa', '啪！', 34, '#c0392b', { x: FRIEND_X, y: 140 })], 10),
-          pair('dead', 'sad', [lid(1), text('rip', '朋友挂了…', 30, '#555555', { y: 150 })]),
+          pair('dead', 'sad', [text('rip', '朋友挂了…', 30, '#555555', { y: 150 })]),
         ],
       },
       {
