@@ -143,6 +143,112 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the umbrella over her, then a step closer: the car passes and splashes them
+    bundle: 'Level_WaitBus',
+    level: 12,
+    seconds: 8,
+    swipes: [
+      { at: 1.0, from: [0, 100], by: [120, 0] },
+      { at: 2.5, from: [0, 100], by: [120, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // a step back into the back row, a crouched walk behind the group, the ready sign
+    bundle: 'Level_Capture',
+    level: 13,
+    seconds: 8,
+    swipes: [
+      { at: 1.5, from: [0, 200], by: [0, 100] },
+      { at: 2.5, from: [0, 200], by: [120, 0] },
+      { at: 3.5, from: [0, 200], by: [120, 0] },
+      { at: 4.5, from: [0, 200], by: [-120, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // leader A walks on; into the middle and two pushes: the crowd makes room and A heads in
+    bundle: 'Level_Elevator',
+    level: 14,
+    seconds: 14,
+    swipes: [
+      { at: 7.8, from: [0, 150], by: [60, 0] },
+      { at: 8.4, from: [0, 150], by: [0, 100] },
+      { at: 9.4, from: [0, 150], by: [0, 100] },
+    ],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_Boxing',
+    level: 15,
+    seconds: 17,
+    swipes: [
+      { at: 14.6, from: [0, 200], by: [80, 0] },
+      { at: 15.4, from: [0, 200], by: [80, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the belt runs; the lobster taken and eaten, a reach at the pizza
+    bundle: 'Level_Sushi_new',
+    level: 20,
+    seconds: 14,
+    swipes: [
+      { at: 6.8, from: [0, 150], by: [0, -120] },
+      { at: 11.0, from: [0, 150], by: [0, -120] },
+    ],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_Toilet',
+    level: 21,
+    seconds: 9,
+    swipes: [
+      { at: 5.3, from: [0, 250], by: [80, 0] },
+      { at: 6.0, from: [0, 250], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the foot out in the can's way, then the can kicked back
+    bundle: 'Level_Cans',
+    level: 22,
+    seconds: 11,
+    swipes: [
+      { at: 5.0, from: [200, 0], by: [80, 0] },
+      { at: 9.5, from: [200, 0], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the walks and the fire, then a key of the phone
+    bundle: 'Level_FireHouse',
+    level: 25,
+    seconds: 33,
+    swipes: [{ at: 31.5, from: [-90, -37], by: [0, 0] }],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_Aisle',
+    level: 26,
+    seconds: 9,
+    swipes: [
+      { at: 5.3, from: [200, 100], by: [80, 0] },
+      { at: 6.5, from: [200, 100], by: [-80, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_Urinate',
+    level: 29,
+    seconds: 9,
+    swipes: [
+      { at: 5.3, from: [0, 250], by: [80, 0] },
+      { at: 6.0, from: [0, 250], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
     // on the ring, down again, a walk along the seats while the lady comes in
     bundle: 'Level_OfferSeat',
     level: 30,

@@ -1,6 +1,6 @@
 // Browser entry: the engine with the canvas renderer and WebAudio, the game's bundles, the publisher
 // SDK (published as the global ZQSDK, with this build's demo channel), then scene "start".
-import { assetManager, Bundle, engineAudio, installBrowserAudio, startBrowserEngine } from './engine';
+import { assetManager, Bundle, Director, director, engineAudio, installBrowserAudio, startBrowserEngine, type Scene } from './engine';
 import { registerGameBundles } from './bundles';
 import { setGameAudio } from './game/engines/libs/assetAccess';
 import { launchGame } from './game/scenes/launch';
@@ -12,6 +12,22 @@ const PRE_HALL_BUNDLES = ['resources', 'zavFontRes', 'zavModuleRes', 'gameBundle
 
 function loadAhead(names: readonly string[]): void {
   for (const name of names) assetManager.loadBundle(name, () => {});
+}
+
+// Code the hall does not need is fetched as soon as it shows, so the level menu is at hand by the
+// time the player opens it (a failure is left for the page to meet again when it opens).
+const AFTER_HALL: readonly [bundle: string, path: string][] = [
+  ['GameFrameBundle', 'page/LevelMenuPage'],
+  ['GameFrameBundle', 'page/UnLockLevelPage'],
+];
+
+function loadAfterHall(): void {
+  const onLaunch = (scene: Scene) => {
+    if (scene.name !== 'hall') return;
+    director.off(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
+    for (const [bundle, path] of AFTER_HALL) assetManager.getBundle(bundle)?.load(path, () => {});
+  };
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
 }
 
 /** The SDK's code in a chunk of its own (fetched and compiled beside the rest), published as ZQSDK. */
@@ -39,6 +55,8 @@ if (canvas instanceof HTMLCanvasElement) {
 
   canvas.dataset.ready = '1';
   void launchGame(loadSdk()).then((started) => {
-    if (started) loadAhead(PRE_HALL_BUNDLES);
+    if (!started) return;
+    loadAhead(PRE_HALL_BUNDLES);
+    loadAfterHall();
   });
 }

@@ -1,9 +1,10 @@
 // Our engine as the publisher SDK's panels see it. The SDK imports no engine: the page hands this in
 // through the SDK's platform before the game starts it (tests do the same).
 import {
-  assetManager, Color, Component, director, Director, EditBox, ENGINE_VERSION, Label, LabelOutline, Mask, Node, NodeEvent, ScrollView, Sprite,
+  assetManager, Color, Component, director, Director, ENGINE_VERSION, Label, LabelOutline, Mask, Node, NodeEvent, ScrollView, Sprite,
   SpriteFrame, tween, view,
 } from './engine';
+import { EditBox } from './engine/ui/EditBox';
 import { ZqPlatform, type ZqEngineInfo } from './zqsdk/platform/ZqPlatform';
 import type { ZqDisplaySprite, ZqNodeDisplay } from './zqsdk/platform/ZqNodeDisplay';
 

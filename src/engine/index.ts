@@ -14,12 +14,14 @@ export { Component } from './component/Component';
 export { EventHandler } from './component/EventHandler';
 export {
   prop,
+  editorProperties,
   getEditorProperties,
   componentNameOf,
   resolveClass,
   type PropertyDecl,
   type PropertyDecls,
   type PropertyKind,
+  type FieldKeys,
   type ComponentClass,
   type ClassRef,
 } from './component/properties';
@@ -54,6 +56,7 @@ export {
   defineBundle,
   prefab,
   lazyPrefab,
+  lazyAsset,
   scene,
   json,
   text,
@@ -64,6 +67,7 @@ export {
   type BundleEntry,
   type PrefabEntry,
   type LazyPrefabEntry,
+  type LazyAssetEntry,
 } from './assets/define';
 export { pendingLoads, whenLoadsSettle } from './assets/pending';
 export { comp, type NodeSpec, type SceneSpec, type ComponentSpec } from './prefab/spec';

@@ -1,12 +1,16 @@
 // Where the built game's nodes stand on the page, for the browser tests that play it with the mouse.
 import type { Page } from 'playwright-core';
 
-/** CSS point of a world point (fit height: 750 design px over the canvas height, origin bottom-left). */
+/**
+ * CSS point of a world point (origin bottom-left): fit height, 750 design px over the canvas height,
+ * or over a band across its middle when the window is narrower than the 1334 x 750 design.
+ */
 export function toCss(page: Page, world: { x: number; y: number }): Promise<{ x: number; y: number }> {
   return page.evaluate((w) => {
     const canvas = document.getElementById('game')!.getBoundingClientRect();
-    const k = canvas.height / 750;
-    return { x: canvas.left + w.x * k, y: canvas.bottom - w.y * k };
+    const k = Math.min(canvas.height / 750, canvas.width / 1334);
+    const band = (canvas.height - 750 * k) / 2;
+    return { x: canvas.left + w.x * k, y: canvas.bottom - band - w.y * k };
   }, world);
 }
 

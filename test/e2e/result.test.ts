@@ -50,8 +50,8 @@ describe.skipIf(!chromiumPath)('result pages in chromium', () => {
     await click(page, 'BtnStart');
     await page.waitForFunction(() => !!window.__result.cssOf('LevelBtn'), undefined, { timeout: 10_000 });
     const powerBefore = (await state(page)).power;
-    // the menu pops open first
-    await page.waitForTimeout(800);
+    // the menu pops open and turns to the current page first; it blocks taps until then
+    await page.waitForFunction(() => (globalThis as any).mySys?.pageSys?.FindPage('LevelMenuPage')?.Block?.active === false, undefined, { timeout: 10_000 });
     await click(page, 'LevelBtn');
     await page.waitForFunction(() => window.__result.state().level, undefined, { timeout: 10_000 });
     expect((await state(page)).power).toBe(powerBefore - 1);

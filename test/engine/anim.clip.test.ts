@@ -246,6 +246,35 @@ describe('finishing', () => {
     expect(log).toEqual(['play a', 'stop a', 'play a', 'stop a', 'play b', 'lastframe b', 'finished b']);
   });
 
+  it('playAsync settles with how its own play ended: finished, replaced, started over, stopped, destroyed', async () => {
+    const { node, anim } = animated([
+      { name: 'a', duration: 0.5 },
+      { name: 'b', duration: 0.5 },
+      { name: 'spin', duration: 0.5, wrapMode: 'loop' },
+    ]);
+    const ends: string[] = [];
+    const track = (label: string, p: Promise<string>) => void p.then((how) => ends.push(`${label} ${how}`));
+    track('a1', anim.playAsync('a'));
+    seconds(0.25);
+    track('a2', anim.playAsync('a')); // starts a over: the first play stops
+    seconds(0.25);
+    track('b', anim.playAsync('b')); // replaces a
+    seconds(1);
+    track('nope', anim.playAsync('nope'));
+    track('spin', anim.playAsync('spin'));
+    seconds(2);
+    await Promise.resolve();
+    expect(ends).toEqual(['a1 stop', 'a2 stop', 'b finished', 'nope stop']);
+    anim.stop();
+    await Promise.resolve();
+    expect(ends.at(-1)).toBe('spin stop');
+    track('last', anim.playAsync('spin'));
+    node.destroy();
+    seconds(STEP);
+    await Promise.resolve();
+    expect(ends.at(-1)).toBe('last stop');
+  });
+
   it('a repeat count plays that many times, with "lastframe" at each end and one finish', () => {
     const { anim } = animated([{ name: 'shake', duration: 0.25, tracks: [{ props: { angle: [{ time: 0, value: 0 }, { time: 0.25, value: 10 }] } }] }]);
     const log = eventLog(anim);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioEngine, VirtualAudio, type AudioClip, type AudioOutput } from '../../src/engine/audio';
+import { setEngineLogger } from '../../src/engine/core/log';
 
 const clip = (name: string, duration: number, kind?: AudioClip['kind']): AudioClip => ({ name, duration, kind });
 const STEP = 1 / 61;
@@ -196,6 +197,7 @@ describe('audio: music and effects together', () => {
 
   it('ids are unique across music and effects, never 0 or -1; a non-clip gives -1', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setEngineLogger(null); // fresh memory of once-only lines
     const audio = new VirtualAudio();
     const ids = [audio.playMusic(clip('m', 1)), ...Array.from({ length: 50 }, (_, i) => audio.playEffect(clip(`e${i}`, 0.1)))];
     audio.advance(1);
@@ -204,6 +206,8 @@ describe('audio: music and effects together', () => {
     expect(ids.every((id) => id > 0)).toBe(true);
     expect(audio.playEffect(null)).toBe(-1);
     expect(audio.playMusic(undefined)).toBe(-1);
+    expect(audio.playEffect(3 as never)).toBe(-1);
+    // the same warning (a missing clip) is said once
     expect(warn).toHaveBeenCalledTimes(2);
   });
 });

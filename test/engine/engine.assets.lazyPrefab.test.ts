@@ -8,6 +8,9 @@ import {
   comp,
   defineBundle,
   instantiate,
+  json,
+  JsonAsset,
+  lazyAsset,
   lazyPrefab,
   prefab,
   prop,
@@ -59,6 +62,45 @@ describe('lazy prefabs', () => {
     const page = instantiate(a).getComponent(Page)!;
     expect(page.bg?.name).toBe('Bg');
     expect(page.art).toBe(bundle.get('img/bg', SpriteFrame));
+  });
+
+  it('one that names another lazy prefab of its bundle (a template) gets it built first', async () => {
+    class Menu extends Component {
+      static override componentName = 'LazyMenu';
+      static override properties: PropertyDecls = { item: prop.asset(Prefab, '按钮') };
+      item: Prefab | null = null;
+    }
+    let itemLoads = 0;
+    const bundle = new Bundle(
+      defineBundle('menus', {
+        'prefab/Item': lazyPrefab(async () => {
+          itemLoads++;
+          return prefab({ name: 'Item' });
+        }),
+        'page/Menu': lazyPrefab(async () => prefab({ name: 'Menu', components: [comp(Menu, { item: 'prefab/Item' })] })),
+      }),
+    );
+    const menu = instantiate(await bundle.loadAsync('page/Menu', Prefab)).getComponent(Menu)!;
+    expect(menu.item).toBe(bundle.get('prefab/Item', Prefab));
+    expect(itemLoads).toBe(1);
+  });
+
+  it('a lazy asset (data) comes with its first load and is then found like any asset', async () => {
+    let fetches = 0;
+    const bundle = new Bundle(
+      defineBundle('data', {
+        'Json/old': lazyAsset(async () => {
+          fetches++;
+          return json({ rows: [1, 2] });
+        }),
+      }),
+    );
+    expect(bundle.get('Json/old')).toBeNull();
+    const a = await bundle.loadAsync('Json/old', JsonAsset);
+    expect(a.json).toEqual({ rows: [1, 2] });
+    expect(bundle.get('Json/old', JsonAsset)).toBe(a);
+    await bundle.loadAsync('Json/old', JsonAsset);
+    expect(fetches).toBe(1);
   });
 
   it('are built by a list load and by a directory load that covers them', async () => {

@@ -435,6 +435,39 @@ describe('bitmap cache', () => {
     }
   });
 
+  it('at its own scale and unrotated a bitmap is copied onto whole pixels; turned, it is drawn through the transform', () => {
+    setBitmapCache(createCanvasBitmapCache((w, h) => Object.assign(recorder(), { width: w, height: h, getContext: () => recorder() })));
+    const [a, b, c, d, e, f] = [0, 1, 2, 3, 4, 5];
+    Object.assign(ctx, { getTransform: () => ({ a: ctx.current[a], b: ctx.current[b], c: ctx.current[c], d: ctx.current[d], e: ctx.current[e], f: ctx.current[f] }) });
+    try {
+      const n = new Node('s');
+      n.setPosition(100.3, 50);
+      n.addComponent(Sprite).spriteFrame = art.shape('roundRect', { width: 100, height: 180, label: '领导A' });
+      canvas.addChild(n);
+      const draws = () => {
+        const i = ctx.ops.findIndex((o) => o.op === 'drawImage');
+        const out = { before: ctx.ops[i - 1]!, draw: ctx.ops[i]!, after: ctx.ops[i + 1]! };
+        ctx.ops.length = 0;
+        return out;
+      };
+      renderer.render(scene);
+      const flat = draws();
+      expect(flat.before).toEqual({ op: 'setTransform', args: [1, 0, 0, 1, 0, 0] });
+      const [, , , sw, sh, dx, dy, dw, dh] = flat.draw.args as number[];
+      expect([Number.isInteger(dx), Number.isInteger(dy), dw, dh]).toEqual([true, true, sw, sh]);
+      expect(flat.after.op).toBe('setTransform');
+
+      n.angle = 30;
+      renderer.render(scene);
+      const turned = draws();
+      // drawn through the node's turned transform
+      expect(turned.before.op).toBe('setTransform');
+      expect((turned.before.args as number[])[1]).not.toBe(0);
+    } finally {
+      setBitmapCache(null);
+    }
+  });
+
   it.each([
     { fillType: 'horizontal', fillStart: 0.5, fillRange: 0.75, path: [['rect', 50, 0, 50, 40]] },
     { fillType: 'vertical', fillStart: 0, fillRange: 0.25, path: [['rect', 0, 30, 100, 10]] },

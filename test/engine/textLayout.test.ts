@@ -18,6 +18,9 @@ describe('textLayout: line breaking', () => {
     ['explicit newlines, blank lines kept', 'a\n\nb', 100, ['a', '', 'b']],
     ['a space at a wrap is dropped', 'aaaa bbbb', 25, ['aaaa', 'bbbb']],
     ['empty text is one empty line', '', 100, ['']],
+    ['an emoji sequence is never split', '👨‍👩‍👧👨‍👩‍👧', 6, ['👨‍👩‍👧', '👨‍👩‍👧']],
+    ['a combining mark stays on its letter', 'e\u0301e\u0301', 6, ['e\u0301', 'e\u0301']],
+    ['a flag is one character', '🇨🇳🇨🇳', 6, ['🇨🇳', '🇨🇳']],
   ])('%s', (_name, text, width, expected) => {
     expect(lines({ text, width })).toEqual(expected);
   });

@@ -49,6 +49,20 @@ describe('browser input', () => {
     expect(seen).toEqual(['touch-start 0 0,750', 'touch-move 0 667,375', 'touch-end 0 1334,0']);
   });
 
+  it('held upright, the design shows whole in a band across the middle and touches land in it', () => {
+    view.setFrameSize(375, 812);
+    const band = (812 - 750 * (375 / 1334)) / 2;
+    const port = view.getViewport();
+    expect([port.x, port.y, port.width, port.height].map((v) => Math.round(v * 1000) / 1000)).toEqual(
+      [0, band, 375, 812 - 2 * band].map((v) => Math.round(v * 1000) / 1000),
+    );
+    const el = fakeElement({ left: 0, top: 0, width: 375, height: 812 });
+    installBrowserInput(el, null, input);
+    el.fire('pointerdown', { pointerId: 1, pointerType: 'touch', clientX: 0, clientY: band });
+    el.fire('pointerup', { pointerId: 1, pointerType: 'touch', clientX: 375, clientY: 812 - band });
+    expect(seen).toEqual(['touch-start 0 0,750', 'touch-end 0 1334,0']);
+  });
+
   it('gives fingers the lowest free ids, ignores the right mouse button, and cancels what is down when removed', () => {
     const el = fakeElement({ left: 0, top: 0, width: 1334, height: 750 });
     input.setMultiTouch(true);

@@ -2,20 +2,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   Canvas,
-  EditBox,
   HeadlessDriver,
   Label,
-  Layout,
   Node,
   NodeEvent,
   ProgressBar,
   Sprite,
-  Toggle,
   Widget,
   shapeArt as art,
   instantiate,
   view,
 } from '../../src/engine';
+import { EditBox, Layout, Toggle } from '../../src/engine/ui/extras';
 import { runCanvasScene } from '../support/nodes';
 
 let driver: HeadlessDriver;
@@ -181,7 +179,8 @@ describe('widget and canvas', () => {
 
   it.each([
     ['fit height on a wide screen', true, false, 2000, 750, { w: 2000, h: 750 }],
-    ['fit height on a narrow screen', true, false, 1000, 750, { w: 1000, h: 750 }],
+    ['fit height on a screen narrower than the design (the whole design shows)', true, false, 1000, 750, { w: 1334, h: 750 }],
+    ['fit height on a phone held upright', true, false, 375, 812, { w: 1334, h: 750 }],
     ['fit width on a tall screen', false, true, 1334, 1000, { w: 1334, h: 1000 }],
     ['fit height at double size', true, false, 2668, 1500, { w: 1334, h: 750 }],
   ])('Canvas takes the visible size with %s', (_what, fitH, fitW, fw, fh, expected) => {

@@ -8,15 +8,14 @@ import {
   Component,
   EventHandler,
   HeadlessDriver,
-  Layout,
   Mask,
   Node,
   NodeEvent,
-  PageView,
   Scene,
   ScrollView,
   director,
 } from '../../src/engine';
+import { Layout, PageView } from '../../src/engine/ui/extras';
 import { box } from '../support/nodes';
 
 class Receiver extends Component {

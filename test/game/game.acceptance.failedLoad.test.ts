@@ -2,7 +2,8 @@
 // result page's Next with the real LoadLevel: no power is spent, the progress stays as it was, and
 // the player is left in a working menu (or the hall) told "关卡加载失败".
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, PageView } from '../../src/engine';
+import { director } from '../../src/engine';
+import { PageView } from '../../src/engine/ui/extras';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import { EPAGE_NAME, GAME_MODE, PLATFORM_CODE } from '../../src/game/config/Enum';

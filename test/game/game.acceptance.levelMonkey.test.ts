@@ -27,7 +27,7 @@ async function endingMethod(bundle: string): Promise<{ proto: object; method: st
 }
 
 /** Levels without a clock: they wait for the player's choice, which random gestures may never make. */
-const WAITS_FOR_PLAYER = new Set(['Level_Headset', 'Level_Gift', 'Level_Mahjong']);
+const WAITS_FOR_PLAYER = new Set(['Level_Headset', 'Level_Gift', 'Level_Mahjong', 'Level_Capture', 'Level_Boxing', 'Level_Urinate']);
 
 const SEEDS = Array.from({ length: 8 }, (_, i) => i + 1);
 
@@ -62,7 +62,8 @@ describe('random swipes', () => {
       if (WAITS_FOR_PLAYER.has(bundle)) await h.driver.seconds(10);
       if (WAITS_FOR_PLAYER.has(bundle) && watch.keys.length === 0) expect(watch.handOvers).toEqual([]);
       else {
-        await h.driver.until(() => watch.keys.length > 0, 60, `an ending of level ${n}`);
+        // the longest clock is the lift's 180 s time-out
+        await h.driver.until(() => watch.keys.length > 0, 200, `an ending of level ${n}`);
         await untilResultPage(h, watch, 60);
         await h.driver.seconds(3);
         // a later call of the ending function may come (level 7's withdrawn pose after a passive

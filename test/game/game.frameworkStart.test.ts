@@ -55,6 +55,8 @@ describe('game bundles', () => {
     const bundle = await assetManager.loadBundleAsync('resources');
     expect((bundle.get('Json/NormalLevelConfig') as unknown as { json: unknown[] }).json).toHaveLength(87);
     expect((bundle.get('Json/IqLevelConfig') as unknown as { json: unknown[] }).json).toHaveLength(9);
-    expect((bundle.get('Json/backup') as unknown as { json: unknown[] }).json).toHaveLength(22);
+    // the old list ships but comes only with a load of its own
+    expect(bundle.get('Json/backup')).toBeNull();
+    expect(((await bundle.loadAsync('Json/backup')) as unknown as { json: unknown[] }).json).toHaveLength(22);
   });
 });

@@ -1,7 +1,8 @@
 // The level menu's input as it opens: a double tap on the hall's start button opens the menu and
 // nothing else, and the menu answers as soon as its opening scroll has settled.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, PageView } from '../../src/engine';
+import { director } from '../../src/engine';
+import { PageView } from '../../src/engine/ui/extras';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import { EPAGE_NAME, GAME_MODE, PLATFORM_CODE } from '../../src/game/config/Enum';

@@ -1,7 +1,8 @@
 // The level menu headless: pages and buttons per mode, the opening page and input block, the three
 // button looks, paging, and the tap of an open level (hand, power, load, close).
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, PageView, Sprite } from '../../src/engine';
+import { Label, Node, Sprite } from '../../src/engine';
+import { PageView } from '../../src/engine/ui/extras';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import { EPAGE_NAME, GAME_MODE, PLATFORM_CODE } from '../../src/game/config/Enum';

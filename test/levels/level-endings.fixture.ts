@@ -195,7 +195,7 @@ export function expectOneOverPageHandOver(watch: EndingWatch, row: EndingRow, mo
 
 /**
  * Where a showOverPage ending leads: a best pass to the evaluation page, which records level n as
- * passed; a plain pass to the result page, level n recorded as passed; a fail to the fail page, with
+ * passed; a pass to the result page, with level n recorded as passed; a fail to the fail page, with
  * the progress as it was.
  */
 export async function expectOverPageOutcome(
@@ -211,8 +211,8 @@ export async function expectOverPageOutcome(
     await h.driver.seconds(0.5);
     expect(storedProgress(h, mode)).toEqual(passedProgress(before, n));
   } else if (row.throughType === 2) {
-    // a plain pass opens the result page in place, and the level base records it
-    expect(page).toMatchObject({ ...failOverPage(mode), data: { ...failOverPage(mode).data, throughType: 2 } });
+    const over = failOverPage(mode);
+    expect(page).toMatchObject({ ...over, data: { ...over.data, throughType: 2 } });
     expect(storedProgress(h, mode)).toEqual(passedProgress(before, n));
   } else {
     expect(page).toMatchObject(failOverPage(mode));

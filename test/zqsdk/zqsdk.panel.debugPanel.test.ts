@@ -3,8 +3,19 @@
 // and the game getting its touches back once the panel closes.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  assetManager, Canvas, director, EditBox, HeadlessDriver, input, Label, Node, NodeEvent, Scene, ScrollView, Sprite,
+  assetManager,
+  Canvas,
+  director,
+  HeadlessDriver,
+  input,
+  Label,
+  Node,
+  NodeEvent,
+  Scene,
+  ScrollView,
+  Sprite,
 } from '../../src/engine';
+import { EditBox } from '../../src/engine/ui/extras';
 import { registerGameBundles } from '../../src/bundles';
 import { sdkEngineInfo } from '../../src/sdkEngine';
 import { ZqSdkManager } from '../../src/zqsdk/ZQSDK';

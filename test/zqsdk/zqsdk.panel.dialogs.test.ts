@@ -2,7 +2,8 @@
 // each button gives once, closing, the game getting its touches back, a second request of a kind, and
 // scene changes in between.
 import { describe, expect, it } from 'vitest';
-import { EditBox, Label, LabelOutline, Node, ScrollView } from '../../src/engine';
+import { Label, LabelOutline, Node, ScrollView } from '../../src/engine';
+import { EditBox } from '../../src/engine/ui/EditBox';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqFormField } from '../../src/zqsdk/panel/ZqPanel';
 import {

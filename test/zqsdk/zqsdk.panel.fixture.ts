@@ -7,7 +7,7 @@ import { registerGameBundles } from '../../src/bundles';
 import { sdkEngineInfo } from '../../src/sdkEngine';
 import { ZqSdkManager } from '../../src/zqsdk/ZQSDK';
 import type { MCPanel } from '../../src/zqsdk/panel/MCPanel';
-import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
+import { ZqPlatform, type ZqEngineInfo } from '../../src/zqsdk/platform/ZqPlatform';
 import type { TestPlatform } from '../../src/zqsdk/platform/testPlatform';
 import { startSdk, useSdkTestPlatform, type Answer } from './zqsdk.manager.fixture';
 
@@ -20,7 +20,7 @@ export interface PanelScene {
 }
 
 /** A fresh engine, a scene with a canvas and the SDK started, per case. */
-export function usePanelScene(options: { startSdk?: boolean } = {}): PanelScene {
+export function usePanelScene(options: { startSdk?: boolean; engine?: () => ZqEngineInfo } = {}): PanelScene {
   const platform = useSdkTestPlatform();
   let driver: HeadlessDriver;
   let heard = 0;
@@ -28,13 +28,19 @@ export function usePanelScene(options: { startSdk?: boolean } = {}): PanelScene 
   beforeEach(() => {
     driver = HeadlessDriver.start();
     registerGameBundles();
-    ZqPlatform.patch({ engine: sdkEngineInfo() });
+    ZqPlatform.patch({ engine: (options.engine ?? sdkEngineInfo)() });
     heard = 0;
     runScene('hall', () => heard++);
     if (options.startSdk !== false) answers = startSdk();
   });
   afterEach(() => {
-    // the views go now, so what they ask for on their way out lands on this case's clock
+    // the views go now, so what they ask for on their way out lands on this case's clock; views on a
+    // persistent root (the newer API's canvas) go with it
+    for (const node of director.getScene()?.children ?? []) {
+      if (!director.isPersistRootNode(node)) continue;
+      director.removePersistRootNode(node);
+      node.destroy();
+    }
     director.runScene(new Scene('end'));
     driver.stop();
     assetManager.removeBundle('resources');

@@ -12,6 +12,7 @@ const EFFECTS: Record<string, number> = {
   Run: 0.8,
   kq: 0.6,
   grandHit: 0.6,
+  bianshenBGM: 3, // the transformation show
   changeUmbrella: 0.4,
   yw: 0.6,
   k: 0.4,

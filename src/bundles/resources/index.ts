@@ -1,15 +1,15 @@
-// Level lists, level pictures and the SDK's pictures. Json/backup is an older list that ships and is never read.
-import { defineBundle, json } from '../../engine';
+// Level lists, level pictures and the SDK's pictures. Json/backup is an older list that ships and is
+// never read: its data is a chunk of its own, fetched only if something loads it.
+import { defineBundle, json, lazyAsset } from '../../engine';
 import NormalLevelConfig from './Json/NormalLevelConfig.json';
 import IqLevelConfig from './Json/IqLevelConfig.json';
-import backup from './Json/backup.json';
 import { levelImgAssets } from './levelImg';
 import { zqsdkUiAssets } from './zqsdkUi';
 
 export default defineBundle('resources', {
   'Json/NormalLevelConfig': json(NormalLevelConfig),
   'Json/IqLevelConfig': json(IqLevelConfig),
-  'Json/backup': json(backup),
+  'Json/backup': lazyAsset(() => import('./Json/backup.json').then((m) => json(m.default))),
   ...levelImgAssets(),
   ...zqsdkUiAssets(),
 });

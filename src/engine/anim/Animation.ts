@@ -7,24 +7,23 @@
 // (once, when a play uses up its repetitions). A play ends with either "finished" or "stop", never
 // both: a clip replaced by another reports no finish.
 import { Component } from '../component/Component';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { EventTarget, type Listener } from '../core/EventTarget';
 import { engineLog } from '../core/log';
 import { frameClock } from '../core/frameClock';
 import { AnimationClip, type ClipEventData } from './AnimationClip';
 import { AnimationState, type StateListener } from './AnimationState';
 import { animationManager, type AnimationPlayer } from './manager';
-import { warnOnce } from './sampler';
 
 export type AnimationEventType = 'play' | 'stop' | 'pause' | 'resume' | 'lastframe' | 'finished';
 
 export class Animation extends Component implements AnimationPlayer, StateListener {
   static override componentName = 'Animation';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Animation>({
     defaultClip: prop.asset(AnimationClip, '默认动画'),
     clips: prop.assets(AnimationClip, '动画片段'),
     playOnLoad: prop.boolean('加载后播放'),
-  };
+  });
   static readonly EventType = {
     PLAY: 'play',
     STOP: 'stop',
@@ -44,6 +43,7 @@ export class Animation extends Component implements AnimationPlayer, StateListen
   private _current: AnimationState | null = null;
   private readonly _events = new EventTarget();
   private _played = false;
+  private _waiters: { state: AnimationState; resolve: (how: 'finished' | 'stop') => void }[] = [];
 
   get clips(): AnimationClip[] {
     return this._clips;
@@ -124,7 +124,7 @@ export class Animation extends Component implements AnimationPlayer, StateListen
     const st = clipName !== undefined ? this.getAnimationState(clipName) : null;
     if (!st) {
       const what = clipName === undefined ? 'no default clip' : `no clip '${clipName}'`;
-      warnOnce(`play:${this.node?.name}:${clipName}`, `[engine] Animation on node '${this.node?.name}' has ${what}`);
+      engineLog.warnOnce(`[engine] Animation on node '${this.node?.name}' has ${what}`);
       return null;
     }
     this._played = true;
@@ -137,6 +137,17 @@ export class Animation extends Component implements AnimationPlayer, StateListen
     if (old) this.fire('stop', old);
     if (this._current === st && st._run === run) this.fire('play', st);
     return st;
+  }
+
+  /**
+   * Plays as play() does; the promise settles with how that play ended: "finished" (its
+   * repetitions used up) or "stop" (stopped, replaced, started over, or its node destroyed). An
+   * unknown clip settles with "stop" at once. A looping clip settles only when stopped.
+   */
+  playAsync(name?: string, startTime = 0): Promise<'finished' | 'stop'> {
+    const st = this.play(name, startTime);
+    if (!st) return Promise.resolve('stop');
+    return new Promise((resolve) => this._waiters.push({ state: st, resolve }));
   }
 
   /** Stops the play in progress (only if it is `name`, when given); it reports "stop". */
@@ -211,6 +222,7 @@ export class Animation extends Component implements AnimationPlayer, StateListen
   override onDestroy(): void {
     animationManager.remove(this);
     this._current?._stop();
+    this._settle(null, 'stop');
     this._events.removeAllListeners();
   }
 
@@ -242,7 +254,7 @@ export class Animation extends Component implements AnimationPlayer, StateListen
       if (!this.isCurrent(state)) return false;
     }
     if (!called) {
-      warnOnce(`event:${state.name}:${this.node.name}:${ev.func}`, `[engine] animation clip '${state.name}': no component on node '${this.node.name}' has a method '${ev.func}'`);
+      engineLog.warnOnce(`[engine] animation clip '${state.name}': no component on node '${this.node.name}' has a method '${ev.func}'`);
     }
     return this.isCurrent(state);
   }
@@ -268,7 +280,19 @@ export class Animation extends Component implements AnimationPlayer, StateListen
     return this._named.get(name) ?? this._clips.find((c) => c.name === name) ?? (this.defaultClip?.name === name ? this.defaultClip : null);
   }
 
+  /** Settles the promises of one play (null: of every play). */
+  private _settle(state: AnimationState | null, how: 'finished' | 'stop'): void {
+    if (this._waiters.length === 0) return;
+    const keep: typeof this._waiters = [];
+    for (const w of this._waiters) {
+      if (state === null || w.state === state) w.resolve(how);
+      else keep.push(w);
+    }
+    this._waiters = keep;
+  }
+
   private fire(type: AnimationEventType, state: AnimationState): void {
+    if (type === 'stop' || type === 'finished') this._settle(state, type);
     for (const target of [this._events, this.node]) {
       if (!target) continue;
       try {

@@ -4,7 +4,7 @@
 //   const panel = this.BtnSp; // Skeleton
 //   panel.setAnimation(0, 'Zheng', false);
 //   panel.setCompleteListener((entry) => { if (entry.animation.name === 'Zheng') panel.setAnimation(0, 'Stand', true); });
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { engineLog } from '../core/log';
 import { frameClock } from '../core/frameClock';
 import { shapeArt } from '../render/art';
@@ -13,7 +13,6 @@ import type { ArtFrame } from '../render/art/types';
 import { RenderComponent, type RenderInfo } from '../render/RenderComponent';
 import { tintFrame } from '../render/tint';
 import { animationManager, type AnimationPlayer } from './manager';
-import { warnOnce } from './sampler';
 
 export interface SkeletonAnimationData {
   /** Seconds. */
@@ -63,14 +62,14 @@ const MAX_COMPLETES_PER_STEP = 16;
 
 export class Skeleton extends RenderComponent implements AnimationPlayer {
   static override componentName = 'Skeleton';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Skeleton>({
     animations: prop.value('动画列表'),
     defaultAnimation: prop.string('默认动画'),
     loop: prop.boolean('循环播放'),
     timeScale: prop.number('时间缩放'),
     paused: prop.boolean('暂停'),
     poses: prop.value('姿势图'),
-  };
+  });
 
   /** name -> length (and whether it loops by default). */
   animations: Record<string, SkeletonAnimationData> = {};
@@ -230,7 +229,7 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
 
   private lookup(name: string): SkeletonAnimation | null {
     const anim = this.findAnimation(name);
-    if (!anim) warnOnce(`skeleton:${this.node?.name}:${name}`, `[engine] Skeleton on node '${this.node?.name}' has no animation '${name}'`);
+    if (!anim) engineLog.warnOnce(`[engine] Skeleton on node '${this.node?.name}' has no animation '${name}'`);
     return anim;
   }
 

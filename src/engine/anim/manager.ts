@@ -49,7 +49,7 @@ export class AnimationManager implements FrameSystem {
       try {
         p._tick(dt);
       } catch (err) {
-        engineLog.error(`[engine] animation of ${describeOwner(p)} failed:`, err);
+        engineLog.errorOnce(`[engine] animation of ${describeOwner(p)} failed:`, err);
       }
     }
   }

@@ -8,13 +8,6 @@ import type { Node } from '../node/Node';
 import { resolveEasing } from '../tween/easing';
 import type { AnimationClip, FrameRef, NumberKey, TrackData } from './AnimationClip';
 
-const warned = new Set<string>();
-/** Logs a missing part of a clip once per process, so a broken clip does not flood the console. */
-export function warnOnce(key: string, message: string): void {
-  if (warned.has(key)) return;
-  warned.add(key);
-  engineLog.warn(message);
-}
 
 /** Index of the last key at or before t; before the first key, the first. */
 export function stepIndex(keys: readonly { time: number }[], t: number): number {
@@ -96,7 +89,7 @@ export class ClipSampler {
     const path = s.track.path ?? '';
     const node = path ? this.root.getChildByPath(path) : this.root;
     if (!node) {
-      warnOnce(`path:${this.clip.name}:${this.root.name}:${path}`, `[engine] animation clip '${this.clip.name}' on node '${this.root.name}': no node at '${path}'`);
+      engineLog.warnOnce(`[engine] animation clip '${this.clip.name}' on node '${this.root.name}': no node at '${path}'`);
       return null;
     }
     s.target = node;
@@ -106,7 +99,7 @@ export class ClipSampler {
   private setFrame(node: Node, ref: FrameRef | null): void {
     const sprite = node.getComponent('Sprite') as { spriteFrame: unknown } | null;
     if (!sprite) {
-      warnOnce(`sprite:${this.clip.name}:${node.name}`, `[engine] animation clip '${this.clip.name}': node '${node.name}' has no Sprite for its pictures`);
+      engineLog.warnOnce(`[engine] animation clip '${this.clip.name}': node '${node.name}' has no Sprite for its pictures`);
       return;
     }
     if (typeof ref !== 'string') {
@@ -116,7 +109,7 @@ export class ClipSampler {
     const bundle = this.clip.bundleName ? assetManager.getBundle(this.clip.bundleName) : null;
     const frame = bundle?.get(ref, SpriteFrame) ?? null;
     if (!frame) {
-      warnOnce(`frame:${this.clip.name}:${ref}`, `[engine] animation clip '${this.clip.name}': sprite frame '${ref}' is missing; node '${node.name}' draws nothing`);
+      engineLog.warnOnce(`[engine] animation clip '${this.clip.name}': sprite frame '${ref}' is missing; node '${node.name}' draws nothing`);
     }
     sprite.spriteFrame = frame;
   }
@@ -126,7 +119,7 @@ export class ClipSampler {
     if (tr.component) {
       target = node.getComponent(tr.component) as unknown as Record<string, unknown> | null;
       if (!target) {
-        warnOnce(`comp:${this.clip.name}:${node.name}:${tr.component}`, `[engine] animation clip '${this.clip.name}': node '${node.name}' has no component ${tr.component}`);
+        engineLog.warnOnce(`[engine] animation clip '${this.clip.name}': node '${node.name}' has no component ${tr.component}`);
         return;
       }
     }

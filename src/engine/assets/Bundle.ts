@@ -4,7 +4,7 @@ import { Asset, Prefab } from './Asset';
 import { buildPrefabTree, buildScene, type AssetResolver } from '../prefab/build';
 import { engineLog } from '../core/log';
 import type { Scene } from '../node/Scene';
-import type { BundleDefinition, LazyPrefabEntry, PrefabEntry, SceneEntry } from './define';
+import type { BundleDefinition, LazyAssetEntry, LazyPrefabEntry, PrefabEntry, SceneEntry } from './define';
 import { callLoadCallback } from './loadCallback';
 import { track } from './pending';
 
@@ -23,10 +23,10 @@ export class SceneAsset extends Asset {
   }
 }
 
-function isSpec(e: unknown): e is PrefabEntry | SceneEntry | LazyPrefabEntry {
+function isSpec(e: unknown): e is PrefabEntry | SceneEntry | LazyPrefabEntry | LazyAssetEntry {
   if (!e || typeof e !== 'object' || e instanceof Asset) return false;
   const kind = (e as { kind?: unknown }).kind;
-  return kind === 'prefab' || kind === 'scene' || kind === 'lazyPrefab';
+  return kind === 'prefab' || kind === 'scene' || kind === 'lazyPrefab' || kind === 'lazyAsset';
 }
 
 function later(fn: () => void): void {
@@ -38,7 +38,7 @@ export class Bundle {
   private _byPath = new Map<string, Asset[]>();
   private _scenes = new Map<string, SceneAsset>();
   /** lazy prefabs not built yet, and the builds in flight (a failed one can be asked for again) */
-  private _lazy = new Map<string, LazyPrefabEntry['load']>();
+  private _lazy = new Map<string, LazyPrefabEntry['load'] | LazyAssetEntry['load']>();
   private _building = new Map<string, Promise<void>>();
 
   /** Builds every asset; a prefab or scene that fails its checks throws a BuildError. */
@@ -49,7 +49,7 @@ export class Bundle {
       for (const entry of Array.isArray(value) ? value : [value]) {
         if (isSpec(entry)) {
           if (entry.kind === 'prefab') prefabs.push([path, entry]);
-          else if (entry.kind === 'lazyPrefab') this._lazy.set(normalize(path), entry.load);
+          else if (entry.kind === 'lazyPrefab' || entry.kind === 'lazyAsset') this._lazy.set(normalize(path), entry.load);
           else this._add(path, new SceneAsset(entry.spec));
         } else if (entry instanceof Asset) {
           this._add(path, entry);
@@ -190,18 +190,28 @@ export class Bundle {
     track(Promise.all(builds).then(fn, (err: Error) => callLoadCallback(done, err, null)));
   }
 
-  private _buildLazy(path: string): Promise<void> {
+  private _buildLazy(path: string, chain: ReadonlySet<string> = new Set()): Promise<void> {
     let build = this._building.get(path);
     if (build) return build;
     const load = this._lazy.get(path)!;
     const where = `prefab ${this.name}/${path}`;
     build = (async () => {
-      let entry: PrefabEntry;
+      let entry: PrefabEntry | Asset;
       try {
         entry = await load();
       } catch (err) {
         throw new Error(`${where} failed to load: ${(err as Error)?.message ?? err}`);
       }
+      if (entry instanceof Asset) {
+        this._lazy.delete(path);
+        this._add(path, entry);
+        return;
+      }
+      // lazy prefabs of this bundle that it names (a menu's button template) are built first
+      // (two that name each other cannot wait for each other: the second fails as missing)
+      const inner = new Set([...chain, path]);
+      const named = lazyPathsIn(entry.spec, this._lazy).filter((p) => !inner.has(p));
+      await Promise.all(named.map((p) => this._buildLazy(p, inner)));
       const root = buildPrefabTree(entry.spec, where, (p, t) => this.get(p, t as AssetType | undefined));
       this._lazy.delete(path);
       this._add(path, new Prefab(root));
@@ -233,3 +243,21 @@ function normalize(path: string): string {
   return path.replace(/^\/+|\/+$/g, '').replace(/\.(json|png|jpg|prefab|fire|scene|mp3|ogg|wav)$/i, '');
 }
 
+/** The strings in a prefab spec (its property values) that are paths of lazy prefabs. */
+function lazyPathsIn(spec: unknown, lazy: ReadonlyMap<string, unknown>): string[] {
+  const found = new Set<string>();
+  const seen = new Set<unknown>();
+  const visit = (v: unknown): void => {
+    if (typeof v === 'string') {
+      if (lazy.has(v)) found.add(v);
+      return;
+    }
+    if (v === null || typeof v !== 'object' || seen.has(v)) return;
+    seen.add(v);
+    const proto = Object.getPrototypeOf(v);
+    if (Array.isArray(v)) for (const x of v) visit(x);
+    else if (proto === Object.prototype || proto === null) for (const x of Object.values(v)) visit(x);
+  };
+  visit(spec);
+  return [...found];
+}

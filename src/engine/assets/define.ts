@@ -25,7 +25,13 @@ export interface LazyPrefabEntry {
   load: () => Promise<PrefabEntry>;
 }
 
-export type BundleEntry = Asset | PrefabEntry | SceneEntry | LazyPrefabEntry;
+/** Any other asset fetched on its first load (data that ships but is rarely read): its own chunk. */
+export interface LazyAssetEntry {
+  kind: 'lazyAsset';
+  load: () => Promise<Asset>;
+}
+
+export type BundleEntry = Asset | PrefabEntry | SceneEntry | LazyPrefabEntry | LazyAssetEntry;
 
 export interface BundleDefinition {
   name: string;
@@ -43,6 +49,8 @@ export const prefab = (spec: NodeSpec): PrefabEntry => ({ kind: 'prefab', spec }
  * loadDir() wait for it), and nothing else in the bundle can name it as an asset.
  */
 export const lazyPrefab = (load: () => Promise<PrefabEntry>): LazyPrefabEntry => ({ kind: 'lazyPrefab', load });
+/** An asset made on its first load, seen like a lazy prefab: `lazyAsset(() => import('./big.json').then((m) => json(m.default)))`. */
+export const lazyAsset = (load: () => Promise<Asset>): LazyAssetEntry => ({ kind: 'lazyAsset', load });
 export const scene = (spec: SceneSpec): SceneEntry => ({ kind: 'scene', spec });
 export const json = (data: unknown): JsonAsset => new JsonAsset(data);
 export const text = (value: string): TextAsset => new TextAsset(value);

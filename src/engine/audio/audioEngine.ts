@@ -1,3 +1,5 @@
+import { engineLog } from '../core/log';
+
 /** What the engine plays: clips are data, the sound is made by the output. */
 export interface AudioClip {
   name: string;
@@ -83,7 +85,7 @@ export class AudioEngine {
     try {
       this.output.unlock?.();
     } catch (e) {
-      console.warn('audio: unlock failed, staying silent', e);
+      engineLog.warn('[engine] audio: unlock failed, staying silent', e);
     }
   }
 
@@ -286,14 +288,14 @@ export class AudioEngine {
         cb(v.id);
       } catch (e) {
         // one broken callback must not take the other sounds (or the frame) with it
-        console.error(`audio: finish callback of '${v.clip.name}' (id ${v.id}) failed`, e);
+        engineLog.error(`[engine] audio: finish callback of '${v.clip.name}' (id ${v.id}) failed`, e);
       }
     }
   }
 
   private startVoice(clip: AudioClip | null | undefined, loop: boolean, volume: number, music: boolean): number {
     if (!isClip(clip)) {
-      console.warn(`audio: cannot play ${clip === null || clip === undefined ? 'a missing clip' : 'a value that is not a clip'}`);
+      engineLog.warnOnce(`[engine] audio: cannot play ${clip === null || clip === undefined ? 'a missing clip' : 'a value that is not a clip'}`);
       return -1;
     }
     const v: Voice = {
@@ -318,7 +320,7 @@ export class AudioEngine {
       this.output.start(v.id, v.clip, { loop: v.loop, volume: this.outVolume(v), offset, music: v.music });
     } catch (e) {
       // the game goes on silent; timing does not depend on the output
-      console.warn(`audio: output refused '${v.clip.name}'`, e);
+      engineLog.warnOnce(`[engine] audio: output refused '${v.clip.name}'`, e);
     }
   }
 

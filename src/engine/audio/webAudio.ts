@@ -1,3 +1,4 @@
+import { engineLog } from '../core/log';
 import type { AudioClip, AudioOutput, VoiceStart } from './audioEngine';
 import { synthParams, synthSamples } from './synth';
 
@@ -47,7 +48,7 @@ export class WebAudioOutput implements AudioOutput {
         this.ctx = this.createContext();
       } catch (e) {
         this.ctx = null;
-        console.warn('audio: no AudioContext, the game stays silent', e);
+        engineLog.warn('[engine] audio: no AudioContext, the game stays silent', e);
       }
       if (!this.ctx) {
         this.refused = true;
@@ -63,7 +64,7 @@ export class WebAudioOutput implements AudioOutput {
     Promise.resolve()
       .then(() => ctx.resume())
       .then(() => this.flush())
-      .catch((e: unknown) => console.warn('audio: the browser refused to start sound', e));
+      .catch((e: unknown) => engineLog.warn('[engine] audio: the browser refused to start sound', e));
   }
 
   start(id: number, clip: AudioClip, voice: VoiceStart): void {
@@ -122,7 +123,7 @@ export class WebAudioOutput implements AudioOutput {
       source.start(0, Math.max(0, offset));
       this.playing.set(id, { source, gain });
     } catch (e) {
-      console.warn(`audio: could not sound '${clip.name}'`, e);
+      engineLog.warnOnce(`[engine] audio: could not sound '${clip.name}'`, e);
     }
   }
 

@@ -17,7 +17,7 @@ export class EventHandler {
     const comp = target.getComponent(this.component) as Record<string, unknown> | null;
     const fn = comp?.[this.handler];
     if (typeof fn !== 'function') {
-      engineLog.warn(`[engine] handler ${this.component}.${this.handler} not found on node '${target.name}'`);
+      engineLog.warnOnce(`[engine] handler ${this.component}.${this.handler} not found on node '${target.name}'`);
       return;
     }
     try {

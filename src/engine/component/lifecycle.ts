@@ -4,6 +4,8 @@
 import { engineLog } from '../core/log';
 import { describeOwner } from '../core/describe';
 import type { Component } from './Component';
+import type { Node } from '../node/Node';
+import { tweenManager } from '../tween/manager';
 
 type Hook = 'onLoad' | 'onEnable' | 'start' | 'onDisable' | 'onDestroy';
 
@@ -21,7 +23,8 @@ function invokeDt(comp: Component, hook: 'update' | 'lateUpdate', dt: number): v
   try {
     comp[hook]!(dt);
   } catch (err) {
-    engineLog.error(`[engine] ${hook} of ${describeOwner(comp)} failed:`, err);
+    // the same throw every frame is one line
+    engineLog.errorOnce(`[engine] ${hook} of ${describeOwner(comp)} failed:`, err);
   }
 }
 
@@ -153,3 +156,42 @@ export class ComponentRunner {
 }
 
 export const componentRunner = new ComponentRunner();
+
+// ---- node trees: activation and destruction drive the lifecycle ----
+
+/** A subtree joins the running scene: onLoad for all of it first (parents first), then onEnable. */
+export function activateTree(root: Node): void {
+  const loads: Component[] = [];
+  const enables: Component[] = [];
+  collectActivation(root, loads, enables);
+  for (const c of loads) if (c.node._activeInHierarchy) c._load();
+  for (const c of enables) if (c.node._activeInHierarchy && c._enabled) c._enableNow();
+}
+
+function collectActivation(node: Node, loads: Component[], enables: Component[]): void {
+  node._activeInHierarchy = true;
+  for (const c of node._components) {
+    if (c._toDestroy) continue;
+    if (!c._loaded) loads.push(c);
+    if (c._enabled) enables.push(c);
+  }
+  for (const child of node._children) if (child._active) collectActivation(child, loads, enables);
+}
+
+/** A subtree leaves the running scene (or is hidden): onDisable, parents first. */
+export function deactivateTree(node: Node): void {
+  node._activeInHierarchy = false;
+  for (const c of node._components.slice()) c._disableNow();
+  for (const child of node._children.slice()) if (child._activeInHierarchy) deactivateTree(child);
+}
+
+/** The end of a detached subtree: onDestroy (children first), then its tweens and listeners go. */
+export function destroyTree(node: Node): void {
+  node._toDestroy = true;
+  for (const c of node._children.slice()) destroyTree(c);
+  for (const comp of node._components.slice()) comp._destroyNow();
+  node._destroyed = true;
+  tweenManager.stopAllByTarget(node);
+  node.removeAllListeners();
+  node._children.length = 0;
+}

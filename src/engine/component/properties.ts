@@ -39,6 +39,20 @@ export interface PropertyDecl {
 
 export type PropertyDecls = Record<string, PropertyDecl>;
 
+/** The keys of T that hold data: fields and accessors, not methods. */
+export type FieldKeys<T> = { [K in keyof T]-?: T[K] extends (...args: any[]) => any ? never : K }[keyof T] & string;
+
+/**
+ * Editor properties checked against the component's own fields at compile time: a key that
+ * names no public field of T (a typo, a renamed field) fails the type check.
+ *   static override properties = editorProperties<Level_Elevator>({ Player: prop.component(...) });
+ */
+// marked pure so a component class that nothing uses still drops out of the build
+/*#__NO_SIDE_EFFECTS__*/
+export function editorProperties<T>(decls: { [K in FieldKeys<T>]?: PropertyDecl }): PropertyDecls {
+  return decls as PropertyDecls;
+}
+
 function isThunk(ref: ClassRef): ref is () => abstract new (...args: any[]) => unknown {
   // Classes have a prototype object with a constructor; arrow thunks have none.
   return !(ref as { prototype?: unknown }).prototype;

@@ -72,6 +72,11 @@ export class EventTarget {
     }
   }
 
+  /** True when anything listens for any event here (a cheap check before building an event). */
+  hasListeners(): boolean {
+    return this._channels !== null && this._channels.size > 0;
+  }
+
   hasEventListener(type: string, cb?: Listener, target?: unknown): boolean {
     if (this._channels === null) return false;
     const ch = this._channels?.get(type);

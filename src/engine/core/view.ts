@@ -1,5 +1,7 @@
 // Design resolution and the visible area: fit height, so the visible height is always the design
-// height and the visible width follows the screen's aspect.
+// height and the visible width follows the screen's aspect, but never narrower than the design: a
+// window narrower than the design's aspect (a phone held upright) shows the whole design, with
+// bars above and below, instead of cropping its sides.
 import { EventTarget } from './EventTarget';
 
 export class View extends EventTarget {
@@ -38,7 +40,9 @@ export class View extends EventTarget {
   }
   /** Visible area in design pixels. */
   getVisibleSize(): { width: number; height: number } {
-    if (this._fitHeight && !this._fitWidth) return { width: (this.designHeight * this._frameW) / this._frameH, height: this.designHeight };
+    if (this._fitHeight && !this._fitWidth) {
+      return { width: Math.max(this.designWidth, (this.designHeight * this._frameW) / this._frameH), height: this.designHeight };
+    }
     const s = this.scale;
     return { width: this._frameW / s, height: this._frameH / s };
   }
@@ -46,10 +50,25 @@ export class View extends EventTarget {
   get scale(): number {
     const sh = this._frameH / this.designHeight;
     const sw = this._frameW / this.designWidth;
-    if (this._fitHeight && this._fitWidth) return Math.min(sh, sw);
+    // fit height, narrowed to the width when the screen is narrower than the design
+    if (this._fitHeight) return Math.min(sh, sw);
     if (this._fitWidth) return sw;
-    if (this._fitHeight) return sh;
     return Math.max(sh, sw);
+  }
+  /**
+   * Where the visible area sits on the screen, in CSS pixels from its top-left: all of it, or a
+   * band across the middle (with bars above and below) when the window is narrower than the design.
+   */
+  getViewport(): { x: number; y: number; width: number; height: number } {
+    const s = this.scale;
+    const vis = this.getVisibleSize();
+    const w = vis.width * s;
+    const h = vis.height * s;
+    return { x: (this._frameW - w) / 2, y: (this._frameH - h) / 2, width: w, height: h };
+  }
+  /** True while the window is taller than wide (a phone held upright). */
+  get isPortrait(): boolean {
+    return this._frameH > this._frameW;
   }
   reset(): void {
     this._frameW = this.designWidth;

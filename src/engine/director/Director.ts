@@ -127,7 +127,7 @@ export class Director extends EventTarget {
       this._runPhase(FramePhase.Draw, dt);
       this._fire(Director.EVENT_AFTER_DRAW);
     } catch (err) {
-      engineLog.error('[engine] frame failed:', err);
+      engineLog.errorOnce('[engine] frame failed:', err);
     } finally {
       this._inFrame = false;
     }
@@ -307,7 +307,7 @@ export class Director extends EventTarget {
       try {
         s.update(dt);
       } catch (err) {
-        engineLog.error(`[engine] ${phase} system ${describeOwner(s)} failed:`, err);
+        engineLog.errorOnce(`[engine] ${phase} system ${describeOwner(s)} failed:`, err);
       }
     }
   }

@@ -1,5 +1,6 @@
 // Virtual wall clock: setTimeout, setInterval and Date follow it while installed, and only move
 // when the headless driver advances it.
+import { engineLog } from '../core/log';
 
 type TimerFn = (...args: unknown[]) => void;
 
@@ -60,7 +61,7 @@ export class FakeClock {
       try {
         next.fn(...next.args);
       } catch (err) {
-        console.error('[headless] timer callback failed:', err);
+        engineLog.error('[engine] headless: timer callback failed:', err);
       }
     }
     this._now = end;

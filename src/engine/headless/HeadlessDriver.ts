@@ -2,6 +2,7 @@
 // platform clock (setTimeout, setInterval, Date), the director's frame and the step hooks (virtual
 // audio). Loads and promise chains settle before every step. Random numbers are seeded.
 // Touches are in design coordinates (world space: origin at the bottom-left of the visible area).
+import { engineLog } from '../core/log';
 import { director } from '../director/Director';
 import { assetManager } from '../assets/AssetManager';
 import { engineAudio } from '../audio/engineAudio';
@@ -78,6 +79,8 @@ export class HeadlessDriver {
       sys.reset();
       engineAudio().reset();
     }
+    // the director's rate follows the driver's clock, so per-frame steps (physics) match its frames
+    director.setFrameRate(Math.round(1 / HEADLESS_STEP));
     storage.use(this.store);
     sys.configure({ platform: 'headless', isBrowser: false, isNative: false, ...this.opts.system });
     this.clock.install();
@@ -148,7 +151,7 @@ export class HeadlessDriver {
       try {
         h(HEADLESS_STEP, this.clock.now);
       } catch (err) {
-        console.error('[headless] step hook failed:', err);
+        engineLog.error('[engine] headless: step hook failed:', err);
       }
     }
   }

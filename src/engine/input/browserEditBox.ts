@@ -1,7 +1,8 @@
 // Edit boxes in the browser: while one is edited, a real <input> (a <textarea> for multi-line) lies
 // over it, so phones bring up their keyboard and IMEs work. What is typed goes to the box.
 import { view } from '../core/view';
-import { setEditBoxHost, type EditBox, type EditBoxHost } from '../ui/EditBox';
+import type { EditBox } from '../ui/EditBox';
+import { setEditBoxHost, type EditBoxHost } from '../ui/editBoxHost';
 import { worldToCss } from './browserInput';
 
 export function installBrowserEditBoxes(canvas: HTMLCanvasElement): () => void {

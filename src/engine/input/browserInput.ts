@@ -13,15 +13,17 @@ export interface PointerSource {
 /** CSS pixels from the element's top-left to world design coordinates (origin bottom-left, y up). */
 export function cssToWorld(cssX: number, cssY: number): { x: number; y: number } {
   const s = view.scale;
+  const port = view.getViewport();
   const vis = view.getVisibleSize();
-  return { x: cssX / s, y: vis.height - cssY / s };
+  return { x: (cssX - port.x) / s, y: vis.height - (cssY - port.y) / s };
 }
 
 /** World design coordinates to CSS pixels from the canvas' top-left. */
 export function worldToCss(x: number, y: number): { x: number; y: number } {
   const s = view.scale;
+  const port = view.getViewport();
   const vis = view.getVisibleSize();
-  return { x: x * s, y: (vis.height - y) * s };
+  return { x: port.x + x * s, y: port.y + (vis.height - y) * s };
 }
 
 /**

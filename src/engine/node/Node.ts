@@ -5,7 +5,7 @@ import { Color, Mat23, Rect, Vec2 } from '../core/math';
 import { EventTarget } from '../core/EventTarget';
 import { engineLog } from '../core/log';
 import { Component } from '../component/Component';
-import { componentRunner } from '../component/lifecycle';
+import { activateTree, componentRunner, deactivateTree, destroyTree } from '../component/lifecycle';
 import { componentNameOf, type ComponentClass } from '../component/properties';
 import { tweenManager } from '../tween/manager';
 import { NodeEvent, TOUCH_EVENTS } from './events';
@@ -13,8 +13,6 @@ import { NodeEvent, TOUCH_EVENTS } from './events';
 type AnyComponentClass<T extends Component> = ComponentClass<T> | (abstract new () => T);
 
 let nextId = 1;
-const tmpMat = new Mat23();
-const tmpMat2 = new Mat23();
 
 function matches(comp: Component, type: AnyComponentClass<Component> | string): boolean {
   if (typeof type !== 'string') return comp instanceof type;
@@ -56,6 +54,14 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   private _localMat = new Mat23();
   private _localDirty = true;
+  // The world matrix and its inverse, kept until the node's own transform or an ancestor's
+  // changes. A dirty node's descendants are all dirty too, so marking stops at the first one.
+  private _worldMat = new Mat23();
+  private _worldInv = new Mat23();
+  private _worldDirty = true;
+  private _invDirty = true;
+  private _invOk = true;
+  private _worldVersion = 0;
   private _sorted: Node[] | null = null;
 
   constructor(name = 'New Node') {
@@ -80,8 +86,8 @@ export class Node extends EventTarget {
     this._active = value;
     const parent = this._parent;
     if (parent && parent._activeInHierarchy) {
-      if (value) this._activateTree();
-      else this._deactivateTree();
+      if (value) activateTree(this);
+      else deactivateTree(this);
     }
   }
 
@@ -98,8 +104,8 @@ export class Node extends EventTarget {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
-    this._localDirty = true;
-    if (this._hasListeners) this.emit(NodeEvent.POSITION_CHANGED);
+    this._transformChanged();
+    if (this.hasListeners()) this.emit(NodeEvent.POSITION_CHANGED);
   }
   get y(): number {
     return this._y;
@@ -107,8 +113,8 @@ export class Node extends EventTarget {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
-    this._localDirty = true;
-    if (this._hasListeners) this.emit(NodeEvent.POSITION_CHANGED);
+    this._transformChanged();
+    if (this.hasListeners()) this.emit(NodeEvent.POSITION_CHANGED);
   }
   /** A copy; assign a point to move the node. */
   get position(): Vec2 {
@@ -132,8 +138,8 @@ export class Node extends EventTarget {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this._localDirty = true;
-    if (this._hasListeners) this.emit(NodeEvent.POSITION_CHANGED);
+    this._transformChanged();
+    if (this.hasListeners()) this.emit(NodeEvent.POSITION_CHANGED);
   }
 
   get scaleX(): number {
@@ -142,8 +148,8 @@ export class Node extends EventTarget {
   set scaleX(v: number) {
     if (this._scaleX === v) return;
     this._scaleX = v;
-    this._localDirty = true;
-    if (this._hasListeners) this.emit(NodeEvent.SCALE_CHANGED);
+    this._transformChanged();
+    if (this.hasListeners()) this.emit(NodeEvent.SCALE_CHANGED);
   }
   get scaleY(): number {
     return this._scaleY;
@@ -151,8 +157,8 @@ export class Node extends EventTarget {
   set scaleY(v: number) {
     if (this._scaleY === v) return;
     this._scaleY = v;
-    this._localDirty = true;
-    if (this._hasListeners) this.emit(NodeEvent.SCALE_CHANGED);
+    this._transformChanged();
+    if (this.hasListeners()) this.emit(NodeEvent.SCALE_CHANGED);
   }
   /** Reads scaleX; setting it sets both. */
   get scale(): number {
@@ -165,8 +171,8 @@ export class Node extends EventTarget {
     if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    this._localDirty = true;
-    if (this._hasListeners) this.emit(NodeEvent.SCALE_CHANGED);
+    this._transformChanged();
+    if (this.hasListeners()) this.emit(NodeEvent.SCALE_CHANGED);
   }
 
   /** Degrees, counter-clockwise positive. */
@@ -176,8 +182,8 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    this._localDirty = true;
-    if (this._hasListeners) this.emit(NodeEvent.ROTATION_CHANGED);
+    this._transformChanged();
+    if (this.hasListeners()) this.emit(NodeEvent.ROTATION_CHANGED);
   }
 
   // ---- content size and anchor ----
@@ -188,7 +194,7 @@ export class Node extends EventTarget {
   set width(v: number) {
     if (this._width === v) return;
     this._width = v;
-    if (this._hasListeners) this.emit(NodeEvent.SIZE_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.SIZE_CHANGED);
   }
   get height(): number {
     return this._height;
@@ -196,7 +202,7 @@ export class Node extends EventTarget {
   set height(v: number) {
     if (this._height === v) return;
     this._height = v;
-    if (this._hasListeners) this.emit(NodeEvent.SIZE_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.SIZE_CHANGED);
   }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     const nw = typeof w === 'number' ? w : w.width;
@@ -204,7 +210,7 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    if (this._hasListeners) this.emit(NodeEvent.SIZE_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.SIZE_CHANGED);
   }
   getContentSize(): { width: number; height: number } {
     return { width: this._width, height: this._height };
@@ -216,7 +222,7 @@ export class Node extends EventTarget {
   set anchorX(v: number) {
     if (this._anchorX === v) return;
     this._anchorX = v;
-    if (this._hasListeners) this.emit(NodeEvent.ANCHOR_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.ANCHOR_CHANGED);
   }
   get anchorY(): number {
     return this._anchorY;
@@ -224,7 +230,7 @@ export class Node extends EventTarget {
   set anchorY(v: number) {
     if (this._anchorY === v) return;
     this._anchorY = v;
-    if (this._hasListeners) this.emit(NodeEvent.ANCHOR_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.ANCHOR_CHANGED);
   }
   setAnchorPoint(ax: number | { x: number; y: number }, ay?: number): void {
     if (typeof ax === 'number') {
@@ -246,7 +252,7 @@ export class Node extends EventTarget {
     const n = v < 0 ? 0 : v > 255 ? 255 : v;
     if (this._opacity === n) return;
     this._opacity = n;
-    if (this._hasListeners) this.emit(NodeEvent.COLOR_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.COLOR_CHANGED);
   }
   /** Tint of the node's own drawing (a copy; assign to change). */
   get color(): Color {
@@ -256,7 +262,7 @@ export class Node extends EventTarget {
     const n = typeof c === 'string' ? Color.fromHex(c) : new Color(c.r, c.g, c.b, c.a ?? 255);
     if (n.equals(this._color)) return;
     this._color = n;
-    if (this._hasListeners) this.emit(NodeEvent.COLOR_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.COLOR_CHANGED);
   }
   /** The tint without a copy (for the renderer's per-frame reads). */
   getColor(out?: Color): Readonly<Color> {
@@ -275,7 +281,7 @@ export class Node extends EventTarget {
     if (this._zIndex === v) return;
     this._zIndex = v;
     if (this._parent) this._parent._sorted = null;
-    if (this._hasListeners) this.emit(NodeEvent.SIBLING_ORDER_CHANGED);
+    if (this.hasListeners()) this.emit(NodeEvent.SIBLING_ORDER_CHANGED);
   }
 
   // ---- hierarchy ----
@@ -356,13 +362,14 @@ export class Node extends EventTarget {
       parent._children.push(this);
       parent._sorted = null;
     }
+    this._invalidateWorld();
     if (world) this._setWorldMatrix(world);
-    if (old && old._hasListeners) old.emit(NodeEvent.CHILD_REMOVED, this);
-    if (parent && parent._hasListeners) parent.emit(NodeEvent.CHILD_ADDED, this);
+    if (old && old.hasListeners()) old.emit(NodeEvent.CHILD_REMOVED, this);
+    if (parent && parent.hasListeners()) parent.emit(NodeEvent.CHILD_ADDED, this);
     if (this._moving) return;
     const shouldBeActive = !!parent && parent._activeInHierarchy && this._active;
-    if (wasActive && !shouldBeActive) this._deactivateTree();
-    else if (!wasActive && shouldBeActive) this._activateTree();
+    if (wasActive && !shouldBeActive) deactivateTree(this);
+    else if (!wasActive && shouldBeActive) activateTree(this);
   }
 
   getSiblingIndex(): number {
@@ -379,7 +386,7 @@ export class Node extends EventTarget {
     kids.splice(from, 1);
     kids.splice(to, 0, this);
     p._sorted = null;
-    if (p._hasListeners) p.emit(NodeEvent.SIBLING_ORDER_CHANGED);
+    if (p.hasListeners()) p.emit(NodeEvent.SIBLING_ORDER_CHANGED);
   }
 
   getChildByName(name: string): Node | null {
@@ -491,31 +498,84 @@ export class Node extends EventTarget {
 
   // ---- matrices and spaces ----
 
-  getLocalMatrix(out: Mat23 = new Mat23()): Mat23 {
+  private _transformChanged(): void {
+    this._localDirty = true;
+    this._invalidateWorld();
+  }
+
+  private _invalidateWorld(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i]!._invalidateWorld();
+  }
+
+  private _local(): Mat23 {
     if (this._localDirty) {
       this._localMat.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
       this._localDirty = false;
     }
-    return out.copy(this._localMat);
+    return this._localMat;
+  }
+
+  getLocalMatrix(out: Mat23 = new Mat23()): Mat23 {
+    return out.copy(this._local());
+  }
+
+  /**
+   * The cached world matrix, read-only (copy it to keep it). From this node's space (origin at
+   * its anchor point) to world space.
+   */
+  get worldMatrix(): Readonly<Mat23> {
+    return this._world();
+  }
+
+  /**
+   * Goes up by one each time the world matrix is worked out again (after a change of the node's
+   * own transform or an ancestor's): a cache of the node's drawing compares it.
+   */
+  get worldVersion(): number {
+    this._world();
+    return this._worldVersion;
+  }
+
+  private _world(): Mat23 {
+    if (this._worldDirty) {
+      const p = this._parent;
+      if (p) Mat23.multiply(this._worldMat, p._world(), this._local());
+      else this._worldMat.copy(this._local());
+      this._worldDirty = false;
+      this._invDirty = true;
+      this._worldVersion++;
+    }
+    return this._worldMat;
+  }
+
+  /** The cached inverse of the world matrix; null while it has none (a zero scale). */
+  private _inverse(): Mat23 | null {
+    const m = this._world();
+    if (this._invDirty) {
+      this._invOk = Mat23.invert(this._worldInv, m);
+      this._invDirty = false;
+    }
+    return this._invOk ? this._worldInv : null;
   }
 
   /** From this node's space (origin at its anchor point) to world space. */
   getWorldMatrix(out: Mat23 = new Mat23()): Mat23 {
-    this.getLocalMatrix(out);
-    for (let p = this._parent; p; p = p._parent) Mat23.multiply(out, p.getLocalMatrix(tmpMat), out);
-    return out;
+    return out.copy(this._world());
   }
 
   /** A point of this node's space (relative to its anchor) in world space. */
   localToWorld(p: { x: number; y: number }, out: Vec2 = new Vec2()): Vec2 {
-    const m = this.getWorldMatrix(tmpMat2);
+    const m = this._world();
     return out.set(m.transformX(p.x, p.y), m.transformY(p.x, p.y));
   }
 
   /** A world point in this node's space (relative to its anchor). */
   worldToLocal(p: { x: number; y: number }, out: Vec2 = new Vec2()): Vec2 {
-    const m = this.getWorldMatrix(tmpMat2);
-    if (!Mat23.invert(m, m)) return out.set(NaN, NaN);
+    const m = this._inverse();
+    if (!m) return out.set(NaN, NaN);
     return out.set(m.transformX(p.x, p.y), m.transformY(p.x, p.y));
   }
 
@@ -527,7 +587,7 @@ export class Node extends EventTarget {
 
   /** Degrees, counter-clockwise, of the node's x axis in world space. */
   getWorldAngle(): number {
-    const m = this.getWorldMatrix(tmpMat2);
+    const m = this._world();
     return (Math.atan2(m.b, m.a) * 180) / Math.PI;
   }
 
@@ -548,12 +608,12 @@ export class Node extends EventTarget {
 
   /** The content rectangle in the parent's space (axis-aligned box around it). */
   getBoundingBox(): Rect {
-    return boxOf(this.getLocalMatrix(new Mat23()), this.getLocalRect());
+    return boxOf(this._local(), this.getLocalRect());
   }
 
   /** The world box of the content and of every active descendant's content. */
   getWorldBoundingBox(): Rect {
-    let box = boxOf(this.getWorldMatrix(new Mat23()), this.getLocalRect());
+    let box = boxOf(this._world(), this.getLocalRect());
     for (const c of this._children) if (c._active) box = box.union(c.getWorldBoundingBox());
     return box;
   }
@@ -561,8 +621,8 @@ export class Node extends EventTarget {
   /** True when the world point falls in the content rectangle (through rotation and scale). */
   hitTest(worldPoint: { x: number; y: number }): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
-    const m = this.getWorldMatrix(tmpMat2);
-    if (!Mat23.invert(m, m)) return false;
+    const m = this._inverse();
+    if (!m) return false;
     const lx = m.transformX(worldPoint.x, worldPoint.y) + this._anchorX * this._width;
     const ly = m.transformY(worldPoint.x, worldPoint.y) + this._anchorY * this._height;
     return lx >= 0 && lx <= this._width && ly >= 0 && ly <= this._height;
@@ -590,10 +650,6 @@ export class Node extends EventTarget {
     return this._hasAny(TOUCH_EVENTS);
   }
 
-  private get _hasListeners(): boolean {
-    return (this as unknown as { _channels: Map<string, unknown> | null })._channels !== null;
-  }
-
   // ---- destruction ----
 
   /** Deactivates now; removal, onDestroy and isValid = false happen at the end of the frame. */
@@ -602,7 +658,7 @@ export class Node extends EventTarget {
     this._toDestroy = true;
     if (this._active) {
       this._active = false;
-      if (this._activeInHierarchy) this._deactivateTree();
+      if (this._activeInHierarchy) deactivateTree(this);
     }
     componentRunner.queueDestroy(this);
     return true;
@@ -615,61 +671,24 @@ export class Node extends EventTarget {
   /** @internal */
   _destroyNow(): void {
     if (this._destroyed) return;
-    if (this._activeInHierarchy) this._deactivateTree();
+    if (this._activeInHierarchy) deactivateTree(this);
     const parent = this._parent;
     if (parent) {
       const i = parent._children.indexOf(this);
       if (i >= 0) parent._children.splice(i, 1);
       parent._sorted = null;
       this._parent = null;
-      if (parent._hasListeners) parent.emit(NodeEvent.CHILD_REMOVED, this);
+      this._invalidateWorld();
+      if (parent.hasListeners()) parent.emit(NodeEvent.CHILD_REMOVED, this);
     }
-    this._destroyTree();
-  }
-
-  private _destroyTree(): void {
-    this._toDestroy = true;
-    for (const c of this._children.slice()) c._destroyTree();
-    for (const comp of this._components.slice()) comp._destroyNow();
-    this._destroyed = true;
-    tweenManager.stopAllByTarget(this);
-    this.removeAllListeners();
-    this._children.length = 0;
-  }
-
-  // ---- activation ----
-
-  /** @internal onLoad for the whole subtree first (parents first), then onEnable. */
-  _activateTree(): void {
-    const loads: Component[] = [];
-    const enables: Component[] = [];
-    this._collectActivation(loads, enables);
-    for (const c of loads) if (c.node._activeInHierarchy) c._load();
-    for (const c of enables) if (c.node._activeInHierarchy && c._enabled) c._enableNow();
-  }
-
-  private _collectActivation(loads: Component[], enables: Component[]): void {
-    this._activeInHierarchy = true;
-    for (const c of this._components) {
-      if (c._toDestroy) continue;
-      if (!c._loaded) loads.push(c);
-      if (c._enabled) enables.push(c);
-    }
-    for (const child of this._children) if (child._active) child._collectActivation(loads, enables);
-  }
-
-  /** @internal onDisable, parents first. */
-  _deactivateTree(): void {
-    this._activeInHierarchy = false;
-    for (const c of this._components.slice()) c._disableNow();
-    for (const child of this._children.slice()) if (child._activeInHierarchy) child._deactivateTree();
+    destroyTree(this);
   }
 
   private _setWorldMatrix(world: Mat23): void {
     const local = new Mat23();
     if (this._parent) {
-      const inv = this._parent.getWorldMatrix(new Mat23());
-      if (!Mat23.invert(inv, inv)) return;
+      const inv = this._parent._inverse();
+      if (!inv) return;
       Mat23.multiply(local, inv, world);
     } else {
       local.copy(world);

@@ -1,5 +1,6 @@
 // The root of a running tree. The director activates it; its children are the scene's nodes and,
 // after them, the persistent root nodes carried over from scene to scene.
+import { activateTree } from '../component/lifecycle';
 import { Node } from './Node';
 
 export class Scene extends Node {
@@ -11,6 +12,6 @@ export class Scene extends Node {
 
   /** @internal the director makes the scene the running tree. */
   _launch(): void {
-    this._activateTree();
+    activateTree(this);
   }
 }

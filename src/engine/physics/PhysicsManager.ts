@@ -13,8 +13,8 @@ export interface PhysicsBackend {
 }
 
 export class PhysicsManager implements FrameSystem {
-  /** Seconds per physics step; frames run as many steps as their time holds. */
-  fixedTimeStep = 1 / 60;
+  /** Null: one step per frame at the director's frame rate, so a moving body moves in every frame. */
+  private _fixedTimeStep: number | null = null;
   /** At most this many steps per frame; a long stall drops the rest. */
   maxSubSteps = 5;
   /** Draw fixture outlines (the renderer reads debugShapes()). */
@@ -22,6 +22,15 @@ export class PhysicsManager implements FrameSystem {
   private _enabled = false;
   private _gravity: Vec2Like = { x: 0, y: -320 };
   private _backend: PhysicsBackend | null = null;
+
+  /** Seconds per physics step; frames run as many steps as their time holds. */
+  get fixedTimeStep(): number {
+    return this._fixedTimeStep ?? director.frameTime;
+  }
+  /** A step of its own; null follows the director's frame rate again. */
+  set fixedTimeStep(v: number | null) {
+    this._fixedTimeStep = v !== null && v > 0 ? v : null;
+  }
 
   get enabled(): boolean {
     return this._enabled;
@@ -69,7 +78,7 @@ export class PhysicsManager implements FrameSystem {
     this._gravity = { x: 0, y: -320 };
     this._backend = null;
     this.debugDraw = false;
-    this.fixedTimeStep = 1 / 60;
+    this._fixedTimeStep = null;
     this.maxSubSteps = 5;
     director.removeSystem(this);
   }

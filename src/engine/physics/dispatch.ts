@@ -13,7 +13,7 @@ export function callOnComponents(node: Node, hook: string, args: unknown[]): voi
     try {
       fn.apply(comp, args);
     } catch (error) {
-      engineLog.error(`[engine] ${hook} of ${componentNameOf(comp.constructor as abstract new () => unknown)} on node '${node.name}' failed:`, error);
+      engineLog.errorOnce(`[engine] ${hook} of ${componentNameOf(comp.constructor as abstract new () => unknown)} on node '${node.name}' failed:`, error);
     }
   }
 }

@@ -2,7 +2,7 @@
 // groups it lists (none listed: every group). Cameras draw in `depth` order, lowest first. Nodes on
 // persistent roots (the UI root) are drawn after every camera, as if no camera moved.
 import { Component } from '../component/Component';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { view } from '../core/view';
 import { director } from '../director/Director';
 import { input } from '../input/Input';
@@ -10,12 +10,12 @@ import type { Node } from '../node/Node';
 
 export class Camera extends Component {
   static override componentName = 'Camera';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Camera>({
     zoomRatio: prop.number('缩放'),
     groups: prop.strings('绘制分组'),
     depth: prop.number('深度'),
     backgroundColor: prop.string('背景色'),
-  };
+  });
 
   zoomRatio = 1;
   /** Group names this camera draws; empty draws every group. */

@@ -65,26 +65,49 @@ export class CanvasRenderer implements FrameSystem {
   render(scene: Scene | null): void {
     const ctx = this.ctx;
     const k = this.pixelScale;
+    const dpr = this.devicePixelRatio;
     const vis = view.getVisibleSize();
+    const frame = view.getFrameSize();
+    const port = view.getViewport();
     this.stats.draws = 0;
     this.stats.nodes = 0;
     const cameras = Camera.cameras.filter((c) => !scene || !isUnderPersistent(c.node));
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (this.transparent) ctx.clearRect(0, 0, vis.width * k + 1, vis.height * k + 1);
+    const banded = port.y > 0.5;
+    const fullW = Math.max(frame.width * dpr, vis.width * k) + 1;
+    const fullH = Math.max(frame.height * dpr, vis.height * k) + 1;
+    if (this.transparent) ctx.clearRect(0, 0, fullW, fullH);
     else {
+      // the bars of a narrow window stay black; the visible area gets the background
+      if (banded) {
+        ctx.fillStyle = '#000000';
+        ctx.fillRect(0, 0, fullW, fullH);
+      }
       ctx.fillStyle = cameras[0]?.backgroundColor || this.clearColor;
-      ctx.fillRect(0, 0, vis.width * k + 1, vis.height * k + 1);
+      if (banded) ctx.fillRect(port.x * dpr, port.y * dpr, port.width * dpr, port.height * dpr);
+      else ctx.fillRect(0, 0, fullW, fullH);
     }
     if (!scene) return;
+    if (banded) {
+      // what lies outside the design (pages waiting off screen) stays out of the bars
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(port.x * dpr, port.y * dpr, port.width * dpr, port.height * dpr);
+      ctx.clip();
+    }
+    this._drawScene(scene, cameras, k, port.x * dpr, (port.y + port.height) * dpr, vis);
+    if (banded) ctx.restore();
+  }
 
+  private _drawScene(scene: Scene, cameras: Camera[], k: number, left: number, bottom: number, vis: { width: number; height: number }): void {
     const base = this._mats[0] ?? (this._mats[0] = new Mat23());
     base.a = k;
     base.b = 0;
     base.c = 0;
     base.d = -k;
-    base.tx = 0;
-    base.ty = vis.height * k;
+    base.tx = left;
+    base.ty = bottom;
     const kids = scene.getSortedChildren();
     const persistent: Node[] = [];
     const own: Node[] = [];
@@ -115,13 +138,14 @@ export class CanvasRenderer implements FrameSystem {
     return Mat23.multiply(new Mat23(), base, m);
   }
 
-  private _drawNode(node: Node, parent: Mat23, parentAlpha: number, depth: number): void {
+  /** `viewMat` takes world space to the canvas (the pixel scale, a camera). */
+  private _drawNode(node: Node, viewMat: Mat23, parentAlpha: number, depth: number): void {
     if (!node.active) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     this.stats.nodes++;
     const world = this._mats[depth] ?? (this._mats[depth] = new Mat23());
-    Mat23.multiply(world, parent, node.getLocalMatrix(tmpLocal));
+    Mat23.multiply(world, viewMat, node.worldMatrix);
     const ctx = this.ctx;
     const w = node.width;
     const h = node.height;
@@ -160,7 +184,7 @@ export class CanvasRenderer implements FrameSystem {
       }
     }
     const kids = node.getSortedChildren();
-    for (let i = 0; i < kids.length; i++) this._drawNode(kids[i]!, world, alpha, depth + 1);
+    for (let i = 0; i < kids.length; i++) this._drawNode(kids[i]!, viewMat, alpha, depth + 1);
     if (clip) ctx.restore();
   }
 
@@ -195,8 +219,6 @@ export class CanvasRenderer implements FrameSystem {
     }
   }
 }
-
-const tmpLocal = new Mat23();
 
 function isUnderPersistent(node: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent) if (director.isPersistRootNode(n)) return true;

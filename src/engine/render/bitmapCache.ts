@@ -51,7 +51,7 @@ export function createCanvasBitmapCache(
   let total = 0;
   return {
     draw(ctx, owner, variant, x, y, w, h, paint) {
-      const get = (ctx as unknown as { getTransform?: () => { a: number; b: number; c: number; d: number } }).getTransform;
+      const get = (ctx as unknown as { getTransform?: () => { a: number; b: number; c: number; d: number; e: number; f: number } }).getTransform;
       if (!get || !(w > 0) || !(h > 0)) return false;
       const m = get.call(ctx);
       const sx = stepUp(Math.hypot(m.a, m.b));
@@ -86,7 +86,16 @@ export function createCanvasBitmapCache(
         byKey.set(key, e);
         total += e.pixels;
       }
-      ctx.drawImage(e.canvas as unknown as CanvasImageSource, 0, 0, pw, ph, x, y, w, h);
+      const image = e.canvas as unknown as CanvasImageSource;
+      if (m.b === 0 && m.c === 0 && Math.abs(m.a - sx) < 1e-9 && Math.abs(m.d - sy) < 1e-9) {
+        // unrotated at the bitmap's own scale: a plain copy of its pixels onto whole device pixels,
+        // far cheaper than a filtered, scaled draw
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.drawImage(image, 0, 0, pw, ph, Math.round(m.a * x + m.e), Math.round(m.d * y + m.f), pw, ph);
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+      } else {
+        ctx.drawImage(image, 0, 0, pw, ph, x, y, w, h);
+      }
       return true;
     },
     clear() {

@@ -135,7 +135,7 @@ export class Scheduler {
       try {
         t.cb.call(t.target, since);
       } catch (err) {
-        engineLog.error(`[engine] timer of ${describeOwner(t.target)} failed:`, err);
+        engineLog.errorOnce(`[engine] timer of ${describeOwner(t.target)} failed:`, err);
       }
     }
     if (this._dirty) this._compact();

@@ -48,7 +48,7 @@ export class TweenManager {
       try {
         done = t._advance(dt);
       } catch (err) {
-        engineLog.error(`[engine] tween on ${describeOwner(t.target)} failed:`, err);
+        engineLog.errorOnce(`[engine] tween on ${describeOwner(t.target)} failed:`, err);
         done = true;
       }
       if (done && t._running) {

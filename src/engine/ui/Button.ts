@@ -4,7 +4,7 @@
 // clicks. Not interactable: touches are still swallowed, nothing happens.
 import { Component } from '../component/Component';
 import { EventHandler } from '../component/EventHandler';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import type { EventTouch } from '../input/events';
 import { NodeEvent } from '../node/events';
 import { cameraPointMapper } from '../render/Camera';
@@ -16,14 +16,14 @@ export type ButtonTransition = 'none' | 'scale';
 export class Button extends Component {
   static override componentName = 'Button';
   static readonly EVENT_CLICK = 'click';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Button>({
     interactable: prop.boolean('可交互'),
     transition: prop.string('过渡'),
     zoomScale: prop.number('按下缩放'),
     duration: prop.number('过渡时间'),
     target: prop.node('目标节点'),
     clickEvents: prop.handlers('点击事件'),
-  };
+  });
 
   interactable = true;
   transition: ButtonTransition = 'scale';

@@ -1,16 +1,16 @@
 // The scene's root of UI: the node takes the visible size and sits at its centre (world space has
 // its origin at the bottom-left of the visible area). Fit height keeps 750 design pixels visible.
 import { Component } from '../component/Component';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { view, View } from '../core/view';
 
 export class Canvas extends Component {
   static override componentName = 'Canvas';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Canvas>({
     designResolution: prop.value('设计分辨率'),
     fitHeight: prop.boolean('适配高度'),
     fitWidth: prop.boolean('适配宽度'),
-  };
+  });
 
   /** Shown for the prefab; the engine's design resolution is fixed at 1334 x 750. */
   designResolution = { width: 1334, height: 750 };

@@ -4,7 +4,7 @@
 // Handlers get (editBox, customData) or (text, editBox, customData) for text changes; the node
 // emits "editing-did-began", "text-changed", "editing-did-ended" and "editing-return".
 import { EventHandler } from '../component/EventHandler';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { Color } from '../core/math';
 import type { EventTouch } from '../input/events';
 import { NodeEvent } from '../node/events';
@@ -13,22 +13,9 @@ import { RenderComponent, type RenderInfo } from '../render/RenderComponent';
 import { cssColor } from '../render/tint';
 import { layoutText } from './textLayout';
 import { cssFont, measureFor } from './textMeasure';
+import { editBoxHost } from './editBoxHost';
 
 export type EditBoxInputMode = 'single-line' | 'any';
-
-/** Where editing really happens; the browser installs one that overlays an <input>. */
-export interface EditBoxHost {
-  begin(box: EditBox): void;
-  /** The box's text changed from code while editing. */
-  update(box: EditBox): void;
-  end(box: EditBox): void;
-}
-
-let host: EditBoxHost | null = null;
-
-export function setEditBoxHost(h: EditBoxHost | null): void {
-  host = h;
-}
 
 export class EditBox extends RenderComponent {
   static override componentName = 'EditBox';
@@ -36,7 +23,7 @@ export class EditBox extends RenderComponent {
   static readonly EVENT_TEXT_CHANGED = 'text-changed';
   static readonly EVENT_ENDED = 'editing-did-ended';
   static readonly EVENT_RETURN = 'editing-return';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<EditBox>({
     string: prop.string('文字'),
     placeholder: prop.string('占位文字'),
     maxLength: prop.number('最大长度'),
@@ -50,7 +37,7 @@ export class EditBox extends RenderComponent {
     textChanged: prop.handlers('文字改变'),
     editingDidEnded: prop.handlers('结束编辑'),
     editingReturn: prop.handlers('回车'),
-  };
+  });
 
   placeholder = '';
   /** Characters allowed; 0 or less: no limit. */
@@ -75,7 +62,7 @@ export class EditBox extends RenderComponent {
   /** Setting from code fires no event. */
   set string(v: unknown) {
     this._string = this._limit(v === null || v === undefined ? '' : String(v));
-    if (this._editing) host?.update(this);
+    if (this._editing) editBoxHost()?.update(this);
   }
 
   get isEditing(): boolean {
@@ -98,14 +85,14 @@ export class EditBox extends RenderComponent {
     if (this._editing || !this.enabledInHierarchy) return;
     this._editing = true;
     this._fire(this.editingDidBegan, EditBox.EVENT_BEGAN, [this]);
-    host?.begin(this);
+    editBoxHost()?.begin(this);
   }
 
   /** Ends editing. */
   blur(): void {
     if (!this._editing) return;
     this._editing = false;
-    host?.end(this);
+    editBoxHost()?.end(this);
     this._fire(this.editingDidEnded, EditBox.EVENT_ENDED, [this]);
   }
 
@@ -128,7 +115,7 @@ export class EditBox extends RenderComponent {
     const w = node.width;
     const h = node.height;
     // while the browser's input is over the box it shows the text itself
-    if (this._editing && host) return;
+    if (this._editing && editBoxHost()) return;
     const empty = this._string === '';
     const text = empty ? this.placeholder : this.inputMode === 'single-line' ? this._string.replace(/\n/g, ' ') : this._string;
     if (!text) return;

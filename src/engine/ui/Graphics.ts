@@ -2,7 +2,7 @@
 //   g.clear(); g.moveTo(17, -20); g.bezierCurveTo(17, -20, 17, y, x, y); g.stroke();
 // Each stroke() / fill() keeps the current path with the style of that moment; clear() forgets all.
 // The node's colour tints the strokes and fills.
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { Color } from '../core/math';
 import { RenderComponent, toNodeSpace, type DrawContext, type RenderInfo } from '../render/RenderComponent';
 import { cssColor } from '../render/tint';
@@ -32,14 +32,14 @@ function toColor(c: Color | string): Color {
 
 export class Graphics extends RenderComponent {
   static override componentName = 'Graphics';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Graphics>({
     lineWidth: prop.number('线宽'),
     strokeColor: prop.value('线条颜色'),
     fillColor: prop.value('填充颜色'),
     lineCap: prop.string('线帽'),
     lineJoin: prop.string('拐角'),
     miterLimit: prop.number('尖角限制'),
-  };
+  });
 
   lineWidth = 1;
   lineCap: CanvasLineCap = 'butt';

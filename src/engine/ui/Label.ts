@@ -1,21 +1,21 @@
 // Text on a node. Overflow: 'none' (the node takes the size of its text, no wrapping), 'clamp'
 // (lines past the box are dropped), 'shrink' (the font gets smaller until the text fits the box),
 // 'resize' (the width stays, the height follows the wrapped text). Colour is the node's colour.
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { engineLog } from '../core/log';
 import { NodeEvent } from '../node/events';
 import { RenderComponent, type DrawContext, type RenderInfo } from '../render/RenderComponent';
 import { bitmapCache } from '../render/bitmapCache';
 import type { Color } from '../core/math';
 import { cssColor } from '../render/tint';
-import { fontFamilyOf, warnOnceKey } from './fonts';
+import { fontFamilyOf } from './fonts';
 import { LabelOutline } from './LabelOutline';
 import { layoutText, type TextHAlign, type TextLayoutResult, type TextOverflow, type TextVAlign } from './textLayout';
 import { cssFont, measureFor } from './textMeasure';
 
 export class Label extends RenderComponent {
   static override componentName = 'Label';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Label>({
     string: prop.string('文字'),
     fontSize: prop.number('字号'),
     lineHeight: prop.number('行高'),
@@ -25,7 +25,7 @@ export class Label extends RenderComponent {
     enableWrapText: prop.boolean('自动换行'),
     font: prop.string('字体'),
     isBold: prop.boolean('粗体'),
-  };
+  });
 
   private _string = '';
   private _fontSize = 40;
@@ -228,7 +228,7 @@ export class Label extends RenderComponent {
   private renderUpright(ctx: DrawContext): void {
     const family = fontFamilyOf(this._font);
     if (family === undefined) {
-      warnOnceKey(`font:${this._font}`, () => engineLog.warn(`[engine] font '${this._font}' is missing; label on node '${this.node.name}' draws nothing`));
+      engineLog.warnOnce(`[engine] font '${this._font}' is missing; label on node '${this.node.name}' draws nothing`);
       return;
     }
     const lay = this.getLayout();

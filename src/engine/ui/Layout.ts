@@ -3,7 +3,7 @@
 // resizeMode 'container' makes the node fit its children, 'children' gives every child cellSize
 // (grid) or the node's cross size. Re-lays out after children come, go, resize or toggle active.
 import { Component } from '../component/Component';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { NodeEvent } from '../node/events';
 import type { Node } from '../node/Node';
 
@@ -12,7 +12,7 @@ export type LayoutResizeMode = 'none' | 'container' | 'children';
 
 export class Layout extends Component {
   static override componentName = 'Layout';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Layout>({
     type: prop.string('布局类型'),
     resizeMode: prop.string('尺寸模式'),
     cellSize: prop.value('格子尺寸'),
@@ -26,7 +26,7 @@ export class Layout extends Component {
     verticalDirection: prop.string('垂直方向'),
     horizontalDirection: prop.string('水平方向'),
     affectedByScale: prop.boolean('受缩放影响'),
-  };
+  });
 
   type: LayoutType = 'none';
   resizeMode: LayoutResizeMode = 'none';

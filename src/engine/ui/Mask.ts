@@ -2,7 +2,7 @@
 // Touches follow what is seen: `isHitVisible` says whether a world point on a node is inside every
 // mask above it, for hit testing.
 import { Component } from '../component/Component';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { input } from '../input/Input';
 import type { Node } from '../node/Node';
 import { registerClipSource, type ClipSource } from '../render/CanvasRenderer';
@@ -12,9 +12,9 @@ export type MaskType = 'rect' | 'ellipse';
 
 export class Mask extends Component implements ClipSource {
   static override componentName = 'Mask';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Mask>({
     type: prop.string('遮罩类型'),
-  };
+  });
 
   type: MaskType = 'rect';
 

@@ -3,7 +3,7 @@
 // `scrollThreshold` of a page, or flicking faster than `autoPageTurningThreshold`, turns the page.
 // `scrollToPage(i, time)` turns in code; "page-turning" and the page handlers follow every turn.
 import { EventHandler } from '../component/EventHandler';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import type { EventTouch } from '../input/events';
 import type { Node } from '../node/Node';
 import { ScrollView } from './ScrollView';
@@ -11,12 +11,12 @@ import { ScrollView } from './ScrollView';
 export class PageView extends ScrollView {
   static override componentName = 'PageView';
   static readonly EVENT_PAGE_TURNING = 'page-turning';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<PageView>({
     scrollThreshold: prop.number('翻页阈值'),
     autoPageTurningThreshold: prop.number('快速翻页速度'),
     pageTurningSpeed: prop.number('翻页时间'),
     pageEvents: prop.handlers('翻页事件'),
-  };
+  });
 
   /** Share of a page width a drag must pass to turn. */
   scrollThreshold = 0.5;

@@ -2,20 +2,20 @@
 // (growing from its left edge, or the right one when reversed), 'vertical' its height (from the bottom,
 // or the top), 'filled' the bar sprite's fill range.
 import { Component } from '../component/Component';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { Sprite } from './Sprite';
 
 export type ProgressBarMode = 'horizontal' | 'vertical' | 'filled';
 
 export class ProgressBar extends Component {
   static override componentName = 'ProgressBar';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<ProgressBar>({
     barSprite: prop.component(Sprite, '进度条精灵'),
     mode: prop.string('模式'),
     totalLength: prop.number('总长度'),
     progress: prop.number('进度'),
     reverse: prop.boolean('反向'),
-  };
+  });
 
   barSprite: Sprite | null = null;
   mode: ProgressBarMode = 'horizontal';

@@ -5,14 +5,15 @@
 // finger: the child hears touch-cancel, and its click never comes.
 import { Component } from '../component/Component';
 import { EventHandler } from '../component/EventHandler';
-import { prop, type PropertyDecls } from '../component/properties';
-import { Vec2 } from '../core/math';
+import { editorProperties, prop } from '../component/properties';
+import { Vec2, clamp } from '../core/math';
 import { director } from '../director/Director';
 import type { EventTouch } from '../input/events';
 import { input } from '../input/Input';
 import type { Touch } from '../input/Touch';
 import { NodeEvent } from '../node/events';
 import { cameraPointMapper } from '../render/Camera';
+import { easing } from '../tween/easing';
 import type { Node } from '../node/Node';
 
 /** Design pixels a finger moves before a drag counts (and takes the touch when cancelling). */
@@ -36,11 +37,10 @@ export const ScrollEvent = {
   TOUCH_UP: 'touch-up',
 } as const;
 
-const quintOut = (t: number): number => 1 - Math.pow(1 - t, 5);
 
 export class ScrollView extends Component {
   static override componentName = 'ScrollView';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<ScrollView>({
     content: prop.node('内容'),
     horizontal: prop.boolean('水平滚动'),
     vertical: prop.boolean('垂直滚动'),
@@ -50,7 +50,7 @@ export class ScrollView extends Component {
     bounceDuration: prop.number('回弹时间'),
     cancelInnerEvents: prop.boolean('取消子节点事件'),
     scrollEvents: prop.handlers('滚动事件'),
-  };
+  });
 
   content: Node | null = null;
   horizontal = false;
@@ -161,7 +161,7 @@ export class ScrollView extends Component {
   scrollToOffset(offset: { x: number; y: number }, timeInSecond = 0): void {
     const b = this._bounds();
     if (!b) return;
-    this._scrollTo(clampTo(b.maxX - offset.x, b.minX, b.maxX), clampTo(b.minY + offset.y, b.minY, b.maxY), timeInSecond, 'scroll');
+    this._scrollTo(clamp(b.maxX - offset.x, b.minX, b.maxX), clamp(b.minY + offset.y, b.minY, b.maxY), timeInSecond, 'scroll');
   }
 
   stopAutoScroll(): void {
@@ -175,8 +175,8 @@ export class ScrollView extends Component {
     const a = this._auto;
     if (a) {
       a.elapsed += dt;
-      const t = a.time > 0 ? Math.min(1, a.elapsed / a.time) : 1;
-      const k = quintOut(t);
+      const t = a.time > 0 ? clamp(a.elapsed / a.time, 0, 1) : 1;
+      const k = easing.quintOut(t);
       c.setPosition(a.fromX + (a.toX - a.fromX) * k, a.fromY + (a.toY - a.fromY) * k);
       this._emit(ScrollEvent.SCROLLING);
       if (t >= 1) {
@@ -189,11 +189,11 @@ export class ScrollView extends Component {
       const b = this._bounds();
       if (!b) return;
       c.setPosition(c.x + this._vel.x * dt, c.y + this._vel.y * dt);
-      const decay = Math.pow(0.05 + (1 - Math.max(0, Math.min(1, this.brake))) * 0.9, dt * 3);
+      const decay = Math.pow(0.05 + (1 - clamp(this.brake, 0, 1)) * 0.9, dt * 3);
       this._vel.set(this._vel.x * decay, this._vel.y * decay);
       const out = c.x < b.minX || c.x > b.maxX || c.y < b.minY || c.y > b.maxY;
       if (out && !this.elastic) {
-        c.setPosition(clampTo(c.x, b.minX, b.maxX), clampTo(c.y, b.minY, b.maxY));
+        c.setPosition(clamp(c.x, b.minX, b.maxX), clamp(c.y, b.minY, b.maxY));
         this._vel.set(0, 0);
       }
       if (out && this.elastic) this._vel.set(this._vel.x * 0.5, this._vel.y * 0.5);
@@ -290,8 +290,8 @@ export class ScrollView extends Component {
       if ((nx > b.maxX && dx > 0) || (nx < b.minX && dx < 0)) nx = c.x + dx * 0.5;
       if ((ny > b.maxY && dy > 0) || (ny < b.minY && dy < 0)) ny = c.y + dy * 0.5;
     } else {
-      nx = clampTo(nx, b.minX, b.maxX);
-      ny = clampTo(ny, b.minY, b.maxY);
+      nx = clamp(nx, b.minX, b.maxX);
+      ny = clamp(ny, b.minY, b.maxY);
     }
     c.setPosition(nx, ny);
     this._emit(ScrollEvent.SCROLLING);
@@ -336,8 +336,8 @@ export class ScrollView extends Component {
     const c = this.content;
     const b = this._bounds();
     if (!c || !b) return false;
-    const tx = clampTo(c.x, b.minX, b.maxX);
-    const ty = clampTo(c.y, b.minY, b.maxY);
+    const tx = clamp(c.x, b.minX, b.maxX);
+    const ty = clamp(c.y, b.minY, b.maxY);
     if (tx === c.x && ty === c.y) return false;
     this._scrollTo(tx, ty, this.bounceDuration, 'bounce');
     return true;
@@ -376,8 +376,4 @@ export class ScrollView extends Component {
     EventHandler.emitAll(this.scrollEvents, this, type);
     this.node.emit(type, this);
   }
-}
-
-function clampTo(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
 }

@@ -2,7 +2,7 @@
 // borders and text kept at any size) or 'filled' (a part of it, for bars and dials). The node's
 // colour tints it. Size modes: 'trimmed' / 'raw' make the node the frame's size when the frame is
 // set; 'custom' keeps the node's size. A missing frame draws nothing and is logged once by name.
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { engineLog } from '../core/log';
 import { drawFrame } from '../render/art/draw';
 import { fillPath, fillSpan } from '../render/art/fill';
@@ -13,14 +13,13 @@ import { SpriteFrame, Texture } from '../assets/Asset';
 import type { ArtFrame } from '../render/art/types';
 import { tintFrame } from '../render/tint';
 import { bitmapCache } from '../render/bitmapCache';
-import { warnOnceKey } from './fonts';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 export type SpriteSizeMode = 'custom' | 'trimmed' | 'raw';
 
 export class Sprite extends RenderComponent {
   static override componentName = 'Sprite';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Sprite>({
     spriteFrame: prop.asset(SpriteFrame, '图片'),
     type: prop.string('类型'),
     sizeMode: prop.string('尺寸模式'),
@@ -28,7 +27,7 @@ export class Sprite extends RenderComponent {
     fillStart: prop.number('填充起点'),
     fillRange: prop.number('填充范围'),
     material: prop.value('材质'),
-  };
+  });
 
   type: SpriteType = 'simple';
   fillType: FillType = 'horizontal';
@@ -102,7 +101,7 @@ export class Sprite extends RenderComponent {
     const node = this.node;
     if (!f.art) {
       const name = f.path || f.name || '(unnamed)';
-      warnOnceKey(`frame:${name}`, () => engineLog.warn(`[engine] sprite frame '${name}' is missing; node '${node.name}' draws nothing`));
+      engineLog.warnOnce(`[engine] sprite frame '${name}' is missing; node '${node.name}' draws nothing`);
       return;
     }
     const w = node.width;

@@ -1,7 +1,7 @@
 // A check box: a click flips `isChecked`, shows or hides the check mark, runs the check handlers
 // with (toggle, customData) and emits "toggle" with the toggle.
 import { EventHandler } from '../component/EventHandler';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import type { EventTouch } from '../input/events';
 import type { Node } from '../node/Node';
 import { Button } from './Button';
@@ -9,11 +9,11 @@ import { Button } from './Button';
 export class Toggle extends Button {
   static override componentName = 'Toggle';
   static readonly EVENT_TOGGLE = 'toggle';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Toggle>({
     isChecked: prop.boolean('选中'),
     checkMark: prop.node('选中标记'),
     checkEvents: prop.handlers('选中事件'),
-  };
+  });
 
   checkMark: Node | null = null;
   checkEvents: EventHandler[] = [];

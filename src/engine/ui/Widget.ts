@@ -3,7 +3,7 @@
 // 'once' when enabled, 'on-window-resize' (default) also when the screen or the parent resizes,
 // 'always' every frame too.
 import { Component } from '../component/Component';
-import { prop, type PropertyDecls } from '../component/properties';
+import { editorProperties, prop } from '../component/properties';
 import { NodeEvent } from '../node/events';
 import type { Node } from '../node/Node';
 import { view, View } from '../core/view';
@@ -12,7 +12,7 @@ export type WidgetAlignMode = 'once' | 'on-window-resize' | 'always';
 
 export class Widget extends Component {
   static override componentName = 'Widget';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Widget>({
     target: prop.node('对齐目标'),
     isAlignLeft: prop.boolean('左对齐'),
     isAlignRight: prop.boolean('右对齐'),
@@ -27,7 +27,7 @@ export class Widget extends Component {
     horizontalCenter: prop.number('水平偏移'),
     verticalCenter: prop.number('垂直偏移'),
     alignMode: prop.string('对齐模式'),
-  };
+  });
 
   target: Node | null = null;
   isAlignLeft = false;

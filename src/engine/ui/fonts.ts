@@ -1,6 +1,5 @@
 // Fonts by name. A label that names a font nobody registered draws nothing and says so once.
 const fonts = new Map<string, string>();
-const warned = new Set<string>();
 
 /** Makes a named font (from a font bundle, say) available as a CSS family list. */
 export function registerFont(name: string, family: string): void {
@@ -15,11 +14,4 @@ export function unregisterFont(name: string): void {
 export function fontFamilyOf(name: string): string | undefined {
   if (!name) return '';
   return fonts.get(name);
-}
-
-/** Logs a message once per key (missing frames and fonts would otherwise log every frame). */
-export function warnOnceKey(key: string, log: () => void): void {
-  if (warned.has(key)) return;
-  warned.add(key);
-  log();
 }

@@ -1,17 +1,15 @@
-// UI components. Each declares its editor properties, so prefabs set them by name.
+// UI components. Each declares its editor properties, so prefabs set them by name. Page views,
+// layouts, edit boxes and toggles come from ./extras instead (off the first download).
 export { Label } from './Label';
 export { LabelOutline } from './LabelOutline';
 export { Sprite, type SpriteType, type SpriteSizeMode } from './Sprite';
 export { Graphics } from './Graphics';
 export { Mask, isHitVisible, type MaskType } from './Mask';
 export { Button, type ButtonTransition } from './Button';
-export { Toggle } from './Toggle';
 export { ProgressBar, type ProgressBarMode } from './ProgressBar';
 export { ScrollView, ScrollEvent, DRAG_THRESHOLD } from './ScrollView';
-export { PageView } from './PageView';
-export { Layout, type LayoutType, type LayoutResizeMode } from './Layout';
 export { Widget, type WidgetAlignMode } from './Widget';
-export { EditBox, setEditBoxHost, type EditBoxHost, type EditBoxInputMode } from './EditBox';
+export { setEditBoxHost, type EditBoxHost } from './editBoxHost';
 export { Canvas } from './Canvas';
 export { registerFont, unregisterFont } from './fonts';
 export { setTextMeasureFactory, canvasMeasureFactory, cssFont, type FontSpec } from './textMeasure';

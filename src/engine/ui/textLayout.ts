@@ -85,10 +85,30 @@ export function isWide(ch: string): boolean {
   );
 }
 
+// Text that can hold no multi-character grapheme (Latin, CJK, full-width forms) splits by code point.
+const SIMPLE_TEXT = /^[\t\n\r\u0020-\u02ff\u2010-\u2027\u2030-\u205e\u3000-\u3098\u309b-\u9fff\uff00-\uffef]*$/;
+let segmenter: { segment(text: string): Iterable<{ segment: string }> } | null | undefined;
+
+/**
+ * The text's graphemes (what a reader sees as one character): an emoji sequence, a flag or a
+ * letter with combining marks stays whole, so wrapping and cutting never split one.
+ */
+export function graphemes(text: string): string[] {
+  if (SIMPLE_TEXT.test(text)) return Array.from(text);
+  if (segmenter === undefined) {
+    const Seg = (Intl as unknown as { Segmenter?: new (locale?: string, opts?: { granularity: 'grapheme' }) => NonNullable<typeof segmenter> }).Segmenter;
+    segmenter = Seg ? new Seg(undefined, { granularity: 'grapheme' }) : null;
+  }
+  if (!segmenter) return Array.from(text);
+  const out: string[] = [];
+  for (const g of segmenter.segment(text)) out.push(g.segment);
+  return out;
+}
+
 /** Deterministic measure for tests and headless runs: wide characters are fontSize, others 0.55 x fontSize. */
 export const headlessMeasureText: MeasureText = (text, fontSize) => {
   let w = 0;
-  for (const ch of text) w += isWide(ch) ? fontSize : fontSize * 0.55;
+  for (const ch of graphemes(text)) w += isWide(ch) ? fontSize : fontSize * 0.55;
   return w;
 };
 
@@ -96,7 +116,7 @@ const isSpace = (ch: string): boolean => ch === ' ' || ch === '\t' || ch === '\u
 
 /** Splits a paragraph into pieces that must stay on one line (words, glued punctuation) and spaces. */
 function segment(paragraph: string): string[] {
-  const chars = Array.from(paragraph);
+  const chars = graphemes(paragraph);
   const out: string[] = [];
   let cur = '';
   let glueNext = false; // the previous char was opening punctuation
@@ -158,7 +178,7 @@ function wrapParagraph(paragraph: string, maxWidth: number, size: number, measur
       continue;
     }
     // longer than a whole line: split at characters
-    for (const ch of Array.from(seg)) {
+    for (const ch of graphemes(seg)) {
       const cw = measure(ch, size);
       if (lineW + cw > maxWidth && line !== '') push();
       line += ch;
@@ -181,7 +201,7 @@ function breakLines(text: string, maxWidth: number, wrap: boolean, size: number,
 function cutToWidth(line: string, maxWidth: number, size: number, measure: MeasureText): string {
   let out = '';
   let w = 0;
-  for (const ch of Array.from(line)) {
+  for (const ch of graphemes(line)) {
     w += measure(ch, size);
     if (w > maxWidth) break;
     out += ch;

@@ -1,7 +1,7 @@
 // The canteen evaluation "生活喂了你什么": the player walks up, a belt of trait dishes runs past the
 // server, who stops it at each served trait, scoops and serves; the bowl fills, the share bar and the
 // bubble grow, the verdict is typed and the player jumps away to the result page. It records a pass.
-import { instantiate, Label, prop, tween, Tween, view, type Node, type PropertyDecls } from '../../engine';
+import { editorProperties, instantiate, Label, type Node, prop, tween, Tween, view } from '../../engine';
 import Vemra, { managers } from '../engines/gameEngine';
 import mySys from '../system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE } from '../config/Enum';
@@ -47,14 +47,14 @@ function num(v: unknown): number {
 
 export class EvaluatePage extends PageBase {
   static override componentName = 'EvaluatePage';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<EvaluatePage>({
     processProp: prop.node('进度'),
     propAddPrefab: prop.node('属性增加label'),
     conveyNode: prop.node('传送'),
     JudgeNode: prop.node('评价'),
     daMa: prop.component(() => DaMa, '大妈'),
     player: prop.node('玩家'),
-  };
+  });
 
   processProp: Node | null = null;
   propAddPrefab: Node | null = null;

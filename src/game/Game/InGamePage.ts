@@ -1,6 +1,6 @@
 // The overlay of a running level: the hint and back buttons and the full-screen white block that
 // fades out when the level shows and fades in when an ending hands over to the result pages.
-import { BlockInputEvents, prop, tween, Tween, type Node, type PropertyDecls } from '../../engine';
+import { BlockInputEvents, editorProperties, type Node, prop, tween, Tween } from '../../engine';
 import Vemra, { managers } from '../engines/gameEngine';
 import mySys from '../system/GameSys';
 import { GAME_EVENT } from '../config/Enum';
@@ -11,9 +11,9 @@ export type WhiteBlockCallback = () => void;
 
 export class InGamePage extends PageBase {
   static override componentName = 'InGamePage';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<InGamePage>({
     tipAd: prop.node('提示广告图标'),
-  };
+  });
 
   tipAd: Node | null = null;
   override useAnim = false;

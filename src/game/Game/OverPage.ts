@@ -1,7 +1,7 @@
 // The result page of every ending: the player falls onto the podium (1 best pass, 2 pass) or stays
 // put (fail), the seal is stamped with a camera shake, and Next, Restart or Main follow; then the
 // interstitial 3003. Next and Restart cost one power.
-import { Camera, prop, tween, view, Vec2, type EasingName, type Node, type PropertyDecls } from '../../engine';
+import { Camera, type EasingName, editorProperties, type Node, prop, tween, Vec2, view } from '../../engine';
 import Vemra, { managers } from '../engines/gameEngine';
 import mySys from '../system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE } from '../config/Enum';
@@ -30,14 +30,14 @@ const ZOOM_STEPS: readonly [number, number, EasingName][] = [
 
 export class OverPage extends PageBase {
   static override componentName = 'OverPage';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<OverPage>({
     Player: prop.node('玩家'),
     RewardDesk: prop.node('领奖台'),
     NextBtn: prop.node('下一关'),
     RestartBtn: prop.node('重玩按钮'),
     sealAni: prop.component(() => SimpleClip, '盖章动画'),
     shareBtn: prop.node('分享按钮'),
-  };
+  });
 
   Player: Node | null = null;
   RewardDesk: Node | null = null;

@@ -1,12 +1,12 @@
 // One dish on the evaluation page's belt: its trait name and the tinted rice.
-import { Component, Label, prop, type Node, type PropertyDecls } from '../../engine';
+import { Component, editorProperties, Label, type Node, prop } from '../../engine';
 
 export class RiceInfo extends Component {
   static override componentName = 'RiceInfo';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<RiceInfo>({
     riceName: prop.component(() => Label, '菜名'),
     rice: prop.nodes('饭'),
-  };
+  });
 
   riceName: Label | null = null;
   rice: Node[] = [];

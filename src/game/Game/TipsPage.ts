@@ -1,6 +1,6 @@
 // The hint page of ordinary levels: a hint and an answer, each behind one rewarded video, the answer
 // only after the hint. The level behind keeps running; levels that read GamePuse hold still.
-import { director, Label, prop, type Node, type PropertyDecls } from '../../engine';
+import { director, editorProperties, Label, type Node, prop } from '../../engine';
 import Vemra, { managers } from '../engines/gameEngine';
 import mySys from '../system/GameSys';
 import { GAME_EVENT } from '../config/Enum';
@@ -16,12 +16,12 @@ export const ANSWER_POINT = '30011';
 
 export class TipsPage extends PageBase {
   static override componentName = 'TipsPage';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<TipsPage>({
     TipsNode: prop.component(() => Label, '提示'),
     AnswerNode: prop.component(() => Label, '答案'),
     TipsBtn: prop.node('提示按钮'),
     AnswerBtn: prop.node('答案按钮'),
-  };
+  });
 
   TipsNode: Label | null = null;
   AnswerNode: Label | null = null;

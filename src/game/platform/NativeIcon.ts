@@ -1,15 +1,15 @@
 // The OPPO native icon ad of the hall. Elsewhere the node removes itself before anything shows.
-import { Component, NodeEvent, prop, Sprite, type PropertyDecls } from '../../engine';
+import { Component, editorProperties, NodeEvent, prop, Sprite } from '../../engine';
 import Vemra from '../engines/gameEngine';
 import { isOppoQuickGame } from '../engines/services/miniGameContent/hostEnv';
 import { NativeSys } from './NativeSys';
 
 export class NativeIcon extends Component {
   static override componentName = 'NativeIcon';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<NativeIcon>({
     Img: prop.component(Sprite, '图片'),
     isGameNei: prop.boolean('是否在游戏内使用'),
-  };
+  });
 
   Img: Sprite | null = null;
   isGameNei = false;

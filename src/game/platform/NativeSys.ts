@@ -1,6 +1,6 @@
 // Loads the host's native ads for the widgets that show them. Only the OPPO icon ad is used: the
 // icon asks for it, we put its picture into the icon's sprite and report the show and the clicks.
-import { assetManager, Component, Prefab, prop, Sprite, SpriteFrame, Widget, type PropertyDecls } from '../../engine';
+import { assetManager, Component, editorProperties, Prefab, prop, Sprite, SpriteFrame, Widget } from '../../engine';
 import { data_control } from '../engines/libs/data_control';
 import { hostObject, isOppoQuickGame, isVivoQuickGame } from '../engines/services/miniGameContent/hostEnv';
 import type { NativeIcon } from './NativeIcon';
@@ -25,12 +25,12 @@ interface NativeAdHost {
 
 export class NativeSys extends Component {
   static override componentName = 'NativeSys';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<NativeSys>({
     NativeShowView: prop.asset(Prefab, '原生广告界面预制体'),
     XGNativeShowView: prop.asset(Prefab, '原生广告选关界面预制体'),
     isUser: prop.boolean('是否使用自渲染2.0 -vivo'),
     matchWidgetPos: prop.component(Widget, '用来匹配自渲染2.0位置 -vivo'),
-  };
+  });
 
   /** the current icon ad object */
   static m_CurrIconNative: HostNativeAd | null = null;

@@ -1,7 +1,7 @@
 // The privacy consent window: the player ticks the box and agrees (recorded under "personalInfo"),
 // may read the privacy policy and the service agreement, or refuses and leaves the game where the
 // host lets a game end itself.
-import { Button, Component, Label, prop, ScrollView, type Node, type PropertyDecls } from '../../engine';
+import { Button, Component, editorProperties, Label, type Node, prop, ScrollView } from '../../engine';
 import Vemra from '../engines/gameEngine';
 import {
   hostObject,
@@ -33,12 +33,12 @@ interface LeaveHost {
 
 export class personal extends Component {
   static override componentName = 'personal';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<personal>({
     PersonalPage: prop.node('隐私界面'),
     ServerPage: prop.node('服务界面'),
     GouNode: prop.node('勾节点'),
     comitBtn: prop.component(Button, 'comitBtn'),
-  };
+  });
 
   /** the player accepted in this process (shared by every window) */
   static isOk = false;

@@ -1,7 +1,8 @@
 // Node trees of the platform widgets, shared by the scenes that place them and the framework
 // bundle's prefabs. `at` is the path of the widget's root as the scene or prefab names it ('' for a
 // prefab root), so the same tree serves both.
-import { BlockInputEvents, Button, comp, Layout, Mask, prefab, ScrollView, type BundleDefinition, type NodeSpec } from '../../engine';
+import { BlockInputEvents, Button, comp, Mask, prefab, ScrollView, type BundleDefinition, type NodeSpec } from '../../engine';
+import { Layout } from '../../engine/ui/Layout';
 import { art } from '../art';
 import { BtnAddShort } from './BtnAddShort';
 import { NativeIcon } from './NativeIcon';

@@ -1,6 +1,6 @@
 // The loading scene: loads the framework, then the bundles the game needs one after another while
 // two bars and a label show the progress, then launches the main scene a second later.
-import { assetManager, Component, director, Label, Node, ProgressBar, prop, type Bundle, type PropertyDecls } from '../../engine';
+import { assetManager, type Bundle, Component, director, editorProperties, Label, Node, ProgressBar, prop } from '../../engine';
 import Vemra from '../engines/gameEngine';
 import { gameConfig } from '../engines/configs/gameConfig';
 import { RESOURCES_TYPE } from '../engines/configs/loadConfig_json';
@@ -36,13 +36,13 @@ function isModeRecord(v: unknown): v is ModeRecord {
 
 export class loading extends Component {
   static override componentName = 'loading';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<loading>({
     pmLoadBar: prop.component(ProgressBar, '进度条'),
     pmSonLoadBar: prop.component(ProgressBar, '子进度条'),
     isShowSonBar: prop.boolean('是否显示子进度条'),
     pmLoadLabel: prop.component(Label, '进度文字'),
     ndRealNameAtt: prop.node('实名认证节点'),
-  };
+  });
 
   pmLoadBar: ProgressBar | null = null;
   pmSonLoadBar: ProgressBar | null = null;

@@ -10,12 +10,15 @@ import { ZqSettings } from '../ZqSettings';
 import { ZqTools } from '../ZqTools';
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
 import { MCPanel } from '../panel/MCPanel';
+import { MCPanel3x } from '../panel/MCPanel3x';
+import { MCPanelStage, STAGE_ROOT_NAME } from '../panel/MCPanelStage';
+import { ZqTimer } from '../ZqTimer';
 import type {
   ZqButtonCallback, ZqFormButton, ZqFormField, ZqNativeRequestRecord, ZqPanel, ZqPickerEntry, ZqPrivacyLink,
 } from '../panel/ZqPanel';
 import { cleanBannerStyle, cleanEmbeddedStyle } from '../panel/ZqPanelGeometry';
 import { ZqPlatform } from '../platform/ZqPlatform';
-import type { ZqDisplayTouch } from '../platform/ZqNodeDisplay';
+import { isDisplay3x, type ZqDisplayTouch } from '../platform/ZqNodeDisplay';
 
 export type { ZqNationData, ZqNativeRequestRecord, ZqPickerEntry, ZqPrivacyLink } from '../panel/ZqPanel';
 
@@ -29,6 +32,12 @@ function debug(...args: unknown[]): void {
 function nodeDisplay() {
   const engine = ZqPlatform.get().engine;
   return engine && !engine.stage ? engine.display ?? null : null;
+}
+
+/** The stage engine's display list, when the SDK runs on one. */
+function stageDisplay() {
+  const engine = ZqPlatform.get().engine;
+  return engine?.stage ? engine.stageDisplay ?? null : null;
 }
 
 /** The maker's notice at the foot of the debug list. */
@@ -91,8 +100,10 @@ export class ZqModuleCheckerManager {
   registerTouchListener(): void {
     debug('ZqModuleCheckerManager.registerTouchListener');
     const display = nodeDisplay();
-    // a stage display list gets its own root and click rule with its panel
-    if (!display) return;
+    if (!display) {
+      this.installStageRoot();
+      return;
+    }
     const scene = display.getScene();
     if (!scene) {
       debug('ZqModuleCheckerManager  scene not found!');
@@ -104,10 +115,11 @@ export class ZqModuleCheckerManager {
       return;
     }
     const { TOUCH_AREA_WIDTH: aw, TOUCH_AREA_HEIGHT: ah } = ZqModuleCheckerManager;
+    // the newer API measures the corners on the design size, with the touch's UI location
+    const newer = ZqTools.isEngine3x() && isDisplay3x(display) ? display : null;
     const onStart = (e: ZqDisplayTouch) => {
-      const w = canvas.width;
-      const h = canvas.height;
-      const { x, y } = e.getLocation();
+      const { width: w, height: h } = newer ? newer.getDesignResolutionSize() : canvas;
+      const { x, y } = newer && e.getUILocation ? e.getUILocation() : e.getLocation();
       const top = y >= h - ah && y <= h;
       if (top && x >= 0 && x <= aw) this.onTouchSpecialArea('l');
       else if (top && x >= w - aw && x <= w) this.onTouchSpecialArea('r');
@@ -121,6 +133,40 @@ export class ZqModuleCheckerManager {
       canvas.off(display.events.touchStart, onStart, null, true);
       canvas.off(display.events.touchEnd, onEnd, null, true);
     };
+  }
+
+  /** The root of the stage panel's views, with the corner clicks on the stage and its re-centring. */
+  private installStageRoot(): void {
+    const display = stageDisplay();
+    const stage = display?.getStage();
+    if (!display || !stage || stage.getChildByName(STAGE_ROOT_NAME)) return;
+    const root = display.createSprite(STAGE_ROOT_NAME);
+    const centre = () => {
+      root.x = stage.width / 2;
+      root.y = stage.height / 2;
+    };
+    root.width = 0;
+    root.height = 0;
+    root.zOrder = 40000;
+    centre();
+    stage.addChild(root);
+    stage.on(display.events.click, (e) => {
+      ZqEventDispatcher.getInstance().dispatch(ZqConst.CMD_SDK_TOUCH_SCREEN_END, { lastTouchScreenEnd: ZqTools.time() });
+      const { TOUCH_AREA_WIDTH: aw, TOUCH_AREA_HEIGHT: ah } = ZqModuleCheckerManager;
+      // stage positions run from the top-left corner, y downward
+      if (e.stageY > ah) this.onTouchSpecialArea();
+      else if (e.stageX <= aw) this.onTouchSpecialArea('l');
+      else if (e.stageX >= stage.width - aw) this.onTouchSpecialArea('r');
+      else this.onTouchSpecialArea();
+    });
+    let stopped = false;
+    ZqTimer.callLoop(1, (timer) => {
+      if (stopped) timer.stop();
+      else centre();
+    });
+    this.removers.push(() => {
+      stopped = true;
+    });
   }
 
   onTouchSpecialArea(side?: ZqCornerSide | null): void {
@@ -191,9 +237,8 @@ export class ZqModuleCheckerManager {
   /** The panel of the running engine, made at the first call; nothing (and a warning) without one. */
   getOrCreatePanel(): ZqPanel | null {
     if (this.panel) return this.panel;
-    const engine = ZqPlatform.get().engine;
-    // the newer node API and the stage display list have panels of their own
-    if (engine?.display && !engine.stage && !ZqTools.isEngine3x()) this.panel = new MCPanel();
+    if (nodeDisplay()) this.panel = ZqTools.isEngine3x() ? new MCPanel3x() : new MCPanel();
+    else if (stageDisplay()?.getStage()) this.panel = new MCPanelStage();
     if (!this.panel) ZqLog.console.warn('ZqModuleCheckerManager.getOrCreatePanel unknown platform!');
     return this.panel;
   }

@@ -33,6 +33,9 @@ export class MCPanel extends MCPanelNative implements ZqPanel {
   debugInfoRenderNode: ZqDisplayNode | null = null;
   private readonly parts = new WeakMap<MCItem<ZqDisplayNode>, ItemParts>();
 
+  /** The red overlay swings its opacity to draw the eye. */
+  protected readonly debugInfoBlinks: boolean = true;
+
   // ---- the debug list ----
 
   show(rows: ZqModuleCheckerRow[]): void {
@@ -40,11 +43,13 @@ export class MCPanel extends MCPanelNative implements ZqPanel {
     const canvas = this.getNodeCanvas();
     if (!canvas) return;
     const display = this.display!;
-    const size = { width: canvas.width, height: canvas.height };
+    const size = this.viewSize(canvas);
 
     const root = this.addViewRoot(canvas, '__zqsdk_module_checker__', size);
     // modal: the whole screen belongs to the list while it is shown
-    this.registerTouchHandler(root, () => {});
+    this.registerTouchHandler(root, (e, phase) => {
+      if (this.isTouchEventClick(e, phase)) this.onListBackgroundTap();
+    });
     this.nodePanel = root;
 
     const dark = display.createNode('dark');
@@ -85,6 +90,7 @@ export class MCPanel extends MCPanelNative implements ZqPanel {
       container.addChild(node);
       // the item follows its view's size, and the list follows the item
       node.on(display.events.sizeChanged, () => {
+        if (row?.type === 'button') this.onButtonResized(node);
         item.width = node.width;
         item.height = node.height;
         this.onItemNodeResize();
@@ -171,6 +177,12 @@ export class MCPanel extends MCPanelNative implements ZqPanel {
     return item;
   }
 
+  /** A tap on the list's own background. */
+  protected onListBackgroundTap(): void {}
+
+  /** A button's view took a new size. */
+  protected onButtonResized(_node: ZqDisplayNode): void {}
+
   onItemNodeResize(): void {
     this.doLayout();
   }
@@ -241,7 +253,7 @@ export class MCPanel extends MCPanelNative implements ZqPanel {
     label.verticalAlign = 'center';
     label.string = text;
     node.opacity = 255;
-    display.tween(node).to(1, { opacity: DEBUG_INFO_LOW_OPACITY }).to(1, { opacity: 255 }).union().repeatForever().start();
+    if (this.debugInfoBlinks) display.tween(node).to(1, { opacity: DEBUG_INFO_LOW_OPACITY }).to(1, { opacity: 255 }).union().repeatForever().start();
     this.debugInfoRenderNode = node;
   }
 }

@@ -89,13 +89,21 @@ export abstract class MCPanelBase {
 
   /** A picture of the resources bundle stretched over the node (it keeps its size when it arrives). */
   protected addImage(node: ZqDisplayNode, path: string, type: 'simple' | 'sliced'): void {
-    this.loadInto(node, path, type, false);
+    this.loadInto(node, this.imagePath(path), type, false);
+  }
+
+  /** The load path of a picture of the resources bundle. */
+  protected imagePath(path: string): string {
+    return path;
   }
 
   /** A picture from an address stretched over the node; a failure leaves the node as it was. */
   protected addRemoteImage(node: ZqDisplayNode, url: string): void {
     this.loadInto(node, url, 'simple', true);
   }
+
+  /** Whether a remote picture that fails to download is worth a warning. */
+  protected readonly warnRemoteImageFailure: boolean = true;
 
   private loadInto(node: ZqDisplayNode, path: string, type: 'simple' | 'sliced', remote: boolean): void {
     const display = this.display;
@@ -105,7 +113,7 @@ export abstract class MCPanelBase {
     sprite.sizeMode = 'custom';
     const done = (frame: unknown, error?: unknown) => {
       if (!frame) {
-        ZqLog.console.warn('MCPanel load image failed', path, error);
+        if (!remote || this.warnRemoteImageFailure) ZqLog.console.warn('MCPanel load image failed', path, error);
         return;
       }
       if (node.isValid) display.setSpriteFrame(sprite, frame);
@@ -165,9 +173,14 @@ export abstract class MCPanelBase {
     return isTap(phase, event.getStartLocation(), event.getLocation());
   }
 
+  /** The size full-screen views take on the canvas. */
+  protected viewSize(canvas: ZqDisplayNode): ZqSize {
+    return { width: canvas.width, height: canvas.height };
+  }
+
   getCanvasSize(): ZqSize {
     const canvas = this.getNodeCanvas();
-    return canvas ? { width: canvas.width, height: canvas.height } : { width: 0, height: 0 };
+    return canvas ? this.viewSize(canvas) : { width: 0, height: 0 };
   }
 
   getCanvasOriginSize(): ZqSize {

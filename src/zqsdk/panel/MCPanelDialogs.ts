@@ -10,6 +10,7 @@ import type { ZqButtonCallback, ZqFormButton, ZqFormField, ZqPickerEntry, ZqPriv
 import {
   buttonRowX, formSheetSize, pickerHeight, slotButton, webViewBoxSize, type ZqRgb,
 } from './ZqPanelGeometry';
+import { keepsOpen, listOf } from './ZqPanelShared';
 import { PRIVACY_INTRO, privacyBodyText, requestPolicyText } from './ZqPanelTexts';
 
 const WHITE: ZqRgb = [255, 255, 255];
@@ -24,12 +25,7 @@ const PRIVACY_RESTORE_DELAY = 1 / 60;
 /** Without a canvas the prompt and the privacy dialog ask again this often. */
 const NO_CANVAS_RETRY = 0.1;
 
-/** A callback that answers true keeps its dialog open. */
-function keepsOpen(callback: ZqButtonCallback): boolean {
-  return typeof callback === 'function' && !!callback();
-}
-
-const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+const list = listOf;
 
 export abstract class MCPanelDialogs extends MCPanelBase {
   /** The open policy text view. */
@@ -38,6 +34,10 @@ export abstract class MCPanelDialogs extends MCPanelBase {
   showPrivacyNode: ZqDisplayNode | null = null;
   /** The open back-office form. */
   yusketView: ZqDisplayNode | null = null;
+  /** How long the message tip rises before it goes. */
+  protected readonly tipSeconds: number = 1.5;
+  protected readonly privacyLinkColour: ZqRgb = LINK_BLUE;
+  protected readonly privacyLinkOutline: ZqRgb | undefined = WHITE;
 
   // ---- message tip ----
 
@@ -45,18 +45,20 @@ export abstract class MCPanelDialogs extends MCPanelBase {
     debug('MCPanel.showMsgTip', text);
     const canvas = this.getNodeCanvas();
     if (!canvas) return;
+    const size = this.viewSize(canvas);
     const { node } = this.addText(canvas, '__zqsdk_msg_tip__', String(text ?? ''), {
-      fontSize: 20, lineHeight: 20, colour: WHITE, width: canvas.width, height: 20, overflow: 'resize', wrap: true, y: 0.25 * canvas.height,
+      fontSize: 20, lineHeight: 20, colour: WHITE, width: size.width, height: 20, overflow: 'resize', wrap: true, y: 0.25 * size.height,
     });
     node.zIndex = this.maxZIndex;
-    this.display!.tween(node).to(1.5, { y: node.y + 50 }).start();
-    this.later(1.5, () => this.removeView(node));
+    const seconds = this.tipSeconds;
+    this.display!.tween(node).to(seconds, { y: node.y + 50 }).start();
+    this.later(seconds, () => this.removeView(node));
   }
 
   // ---- prompt ----
 
   showPromptDialog(title: string, content: string, buttonTexts: string[], callbacks: ZqButtonCallback[]): void {
-    debug('MCPanel.showPromptDialog', title);
+    this.logEntry('showPromptDialog', title);
     const again = () => this.showPromptDialog(title, content, buttonTexts, callbacks);
     const canvas = this.getNodeCanvas();
     if (!canvas) {
@@ -64,7 +66,7 @@ export abstract class MCPanelDialogs extends MCPanelBase {
       this.later(NO_CANVAS_RETRY, again);
       return;
     }
-    const root = this.addViewRoot(canvas, '__zqsdk_prompt__', { width: canvas.width, height: canvas.height });
+    const root = this.addViewRoot(canvas, '__zqsdk_prompt__', this.viewSize(canvas));
     this.registerTouchHandler(root, inertTap('prompt'));
     this.addLayer(root, DIM_LAYER, 'dark');
     let closedByButton = false;
@@ -108,10 +110,11 @@ export abstract class MCPanelDialogs extends MCPanelBase {
     debug('MCPanel.showPickerDialog', title);
     const canvas = this.getNodeCanvas();
     if (!canvas) return;
-    const W = canvas.width;
+    const size = this.viewSize(canvas);
+    const W = size.width;
     const rows = list(entries);
     const P = pickerHeight(rows.length);
-    const root = this.addViewRoot(canvas, '__zqsdk_picker__', { width: W, height: canvas.height });
+    const root = this.addViewRoot(canvas, '__zqsdk_picker__', size);
     this.onTap(root, () => this.removeView(root));
     this.addLayer(root, DIM_LAYER, 'dark');
 
@@ -152,7 +155,7 @@ export abstract class MCPanelDialogs extends MCPanelBase {
       else this.removeView(root);
     });
 
-    const { width: w, height: h } = webViewBoxSize(canvas);
+    const { width: w, height: h } = webViewBoxSize(this.viewSize(canvas));
     // no handler: taps on the frame and the title fall through to the layer and close the view
     const box = this.addBox(root, 'box', w, h);
     this.addImage(box, ZQSDK_UI_IMAGES.BG, 'sliced');
@@ -225,7 +228,7 @@ export abstract class MCPanelDialogs extends MCPanelBase {
     for (const link of list(links)) urls.set(String(link?.name ?? ''), String(link?.url ?? ''));
     for (const link of list(links)) {
       const name = String(link?.name ?? '');
-      const line = stack('link', `《${name}》`, LINK_BLUE, WHITE);
+      const line = stack('link', `《${name}》`, this.privacyLinkColour, this.privacyLinkOutline);
       this.onTap(line, () => this.showWebView(name, urls.get(name) ?? ''));
     }
     stack('body', privacyBodyText(), BLACK);
@@ -253,7 +256,7 @@ export abstract class MCPanelDialogs extends MCPanelBase {
   // ---- back-office form ----
 
   showYusketConfigView(title: string, fields: ZqFormField[], buttons: ZqFormButton[], onCancel?: () => void): void {
-    debug('MCPanel.showYusketConfigView', title);
+    this.logEntry('showYusketConfigView', title);
     if (this.yusketView) return;
     const canvas = this.getNodeCanvas();
     if (!canvas) {
@@ -261,7 +264,8 @@ export abstract class MCPanelDialogs extends MCPanelBase {
       return;
     }
     const edited = ZqTools.clone(list(fields)) as ZqFormField[];
-    const root = this.addViewRoot(canvas, '__zqsdk_yusket__', { width: canvas.width, height: canvas.height }, this.maxZIndex - 10);
+    const size = this.viewSize(canvas);
+    const root = this.addViewRoot(canvas, '__zqsdk_yusket__', size, this.maxZIndex - 10);
     this.yusketView = root;
     this.forgetWhenLost(root, () => {
       if (this.yusketView === root) this.yusketView = null;
@@ -272,7 +276,7 @@ export abstract class MCPanelDialogs extends MCPanelBase {
       if (typeof onCancel === 'function') onCancel();
     });
 
-    const { width: D, height } = formSheetSize(canvas, edited.length);
+    const { width: D, height } = formSheetSize(size, edited.length);
     const sheet = this.addBox(root, 'sheet', D, height);
     this.registerTouchHandler(sheet, () => {});
     this.addFillerSprite(sheet, [255, 255, 255, 255]);
@@ -321,6 +325,11 @@ export abstract class MCPanelDialogs extends MCPanelBase {
   closeYusketConfigView(): void {
     this.removeView(this.yusketView);
     this.yusketView = null;
+  }
+
+  /** The line an operation writes as it starts: only under the SDK's inner debug flag. */
+  protected logEntry(operation: string, ...args: unknown[]): void {
+    debug(`MCPanel.${operation}`, ...args);
   }
 
   /** A view that went with its scene no longer counts as open: the next request of its kind is served. */

@@ -2,47 +2,25 @@
 // overlays: labelled reference rectangles placed by screen fractions, the company mark drawn in cells,
 // the translucent layer and the opaque layer of the check-out run.
 import { ZqLog } from '../ZqLog';
-import { ZqTimer } from '../ZqTimer';
-import { ZqTools } from '../ZqTools';
 import type { ZqDisplayNode } from '../platform/ZqNodeDisplay';
 import { MCPanelDialogs } from './MCPanelDialogs';
 import { debug, DIM_LAYER, inertTap, ZQSDK_UI_IMAGES } from './MCPanelBase';
-import type { ZqNationData, ZqNativeRequestRecord } from './ZqPanel';
+import type { ZqNativeRequestRecord } from './ZqPanel';
+import { callRecord as call, nationDataOf, runCheckout, textOf as text, type ZqNativeKind as NativeKind } from './ZqPanelShared';
 import {
   bannerLayout, companyMarkCells, contentSquare, embeddedLayout, interLayout, screenFractionToCanvas,
   type ZqBannerStyle, type ZqEmbeddedStyle, type ZqRgb, type ZqSize,
 } from './ZqPanelGeometry';
 
-type NativeKind = 'banner' | 'inter' | 'embedded';
-
 const WHITE: ZqRgb = [255, 255, 255];
 const ICON_RED = [220, 0, 50, 255] as const;
 const ACTION_GREEN: ZqRgb = [100, 220, 50];
 const REFERENCE_RESTORE_DELAY = 0.1;
-const CHECKOUT_TICK = 0.04;
 
 /** A reference rectangle and whether hideReferenceRect took it (else a scene change did). */
 interface ReferenceRect {
   node: ZqDisplayNode | null;
   hidden: boolean;
-}
-
-function nationDataOf(record: ZqNativeRequestRecord | null | undefined): ZqNationData {
-  const data = record && typeof record === 'object' ? record.nationData : undefined;
-  return data && typeof data === 'object' ? data : {};
-}
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** Calls a record's callback when it has one; a throwing callback is logged and does not stop the view. */
-function call<K extends keyof ZqNativeRequestRecord>(record: ZqNativeRequestRecord | null, key: K, ...args: unknown[]): void {
-  const fn = record?.[key];
-  if (typeof fn !== 'function') return;
-  try {
-    (fn as (...a: unknown[]) => void)(...args);
-  } catch (err) {
-    ZqLog.console.warn(`MCPanel native ${String(key)} has exception`, err);
-  }
 }
 
 export abstract class MCPanelNative extends MCPanelDialogs {
@@ -54,6 +32,8 @@ export abstract class MCPanelNative extends MCPanelDialogs {
   embeddedShowingObj: ZqNativeRequestRecord | null = null;
   readonly nodeReferenceRects = new Map<string, ReferenceRect>();
   translucentView: ZqDisplayNode | null = null;
+  /** A reference rectangle: a tinted half-transparent dot with its text. */
+  protected readonly referenceRectLook: { tint: ZqRgb | null; text: ZqRgb; textOpacity?: number } = { tint: [0, 0, 0], text: WHITE };
 
   // ---- the native views ----
 
@@ -137,7 +117,7 @@ export abstract class MCPanelNative extends MCPanelDialogs {
     debug('MCPanel.showNationBanner', style);
     this.openNative('banner', record, (canvas) => {
       const data = nationDataOf(record);
-      const b = bannerLayout(canvas, style);
+      const b = bannerLayout(this.viewSize(canvas), style);
       const root = this.addViewRoot(canvas, '__zqsdk_native_banner__', b, this.maxZIndex - 10);
       root.x = b.x;
       root.y = b.y;
@@ -166,9 +146,9 @@ export abstract class MCPanelNative extends MCPanelDialogs {
     debug('MCPanel.showNationInter');
     this.openNative('inter', record, (canvas) => {
       const data = nationDataOf(record);
-      const L = interLayout(canvas);
+      const L = interLayout(this.viewSize(canvas));
       const C = L.side;
-      const root = this.addViewRoot(canvas, '__zqsdk_native_inter__', { width: canvas.width, height: canvas.height }, this.maxZIndex - 11);
+      const root = this.addViewRoot(canvas, '__zqsdk_native_inter__', this.viewSize(canvas), this.maxZIndex - 11);
       const dark = this.addLayer(root, DIM_LAYER, 'dark');
       this.registerTouchHandler(dark, inertTap('native interstitial'));
       const square = this.addBox(root, 'content', C, C);
@@ -196,7 +176,7 @@ export abstract class MCPanelNative extends MCPanelDialogs {
     debug('MCPanel.showNationEmbedded', style);
     this.openNative('embedded', record, (canvas) => {
       const data = nationDataOf(record);
-      const e = embeddedLayout(canvas, style);
+      const e = embeddedLayout(this.viewSize(canvas), style);
       const root = this.addViewRoot(canvas, '__zqsdk_native_embedded__', e, this.maxZIndex - 10);
       root.x = e.x;
       root.y = e.y;
@@ -225,11 +205,11 @@ export abstract class MCPanelNative extends MCPanelDialogs {
     }
     const key = text(label);
     this.hideReferenceRect(key);
-    const point = screenFractionToCanvas(Number(x), Number(y), this.getCanvasOriginSize(), canvas);
+    const point = screenFractionToCanvas(Number(x), Number(y), this.getCanvasOriginSize(), this.viewSize(canvas));
     const entry: ReferenceRect = { node: null, hidden: false };
     this.nodeReferenceRects.set(key, entry);
     const display = this.display!;
-    display.loadImage(ZQSDK_UI_IMAGES.WHITE_DOT, (frame, error) => {
+    display.loadImage(this.imagePath(ZQSDK_UI_IMAGES.WHITE_DOT), (frame, error) => {
       // hidden or replaced while the picture was on its way
       if (this.nodeReferenceRects.get(key) !== entry || entry.hidden) return;
       if (!canvas.isValid) {
@@ -246,9 +226,11 @@ export abstract class MCPanelNative extends MCPanelDialogs {
       const sprite = display.addSprite(node);
       sprite.sizeMode = 'custom';
       if (frame) display.setSpriteFrame(sprite, frame);
-      display.setColor(node, 0, 0, 0);
+      const look = this.referenceRectLook;
+      if (look.tint) display.setColor(node, ...look.tint);
       node.opacity = 127;
-      const { node: labelNode } = this.addText(node, 'text', key, { fontSize: 18, colour: WHITE, overflow: 'none' });
+      const { node: labelNode } = this.addText(node, 'text', key, { fontSize: 18, colour: look.text, overflow: 'none' });
+      if (look.textOpacity !== undefined) labelNode.opacity = look.textOpacity;
       labelNode.x = (0.5 - anchorX) * node.width;
       labelNode.y = (0.5 - anchorY) * node.height;
       entry.node = node;
@@ -293,10 +275,11 @@ export abstract class MCPanelNative extends MCPanelDialogs {
       ZqLog.console.warn('MCPanel.showCompanyMark nodeCanvas not found!');
       return;
     }
-    const root = this.addViewRoot(canvas, '__zqsdk_company_mark__', { width: canvas.width, height: canvas.height }, this.maxZIndex - 10);
+    const size = this.viewSize(canvas);
+    const root = this.addViewRoot(canvas, '__zqsdk_company_mark__', size, this.maxZIndex - 10);
     const dark = this.addLayer(root, DIM_LAYER, 'dark');
     this.onTap(dark, () => this.removeView(root));
-    const C = contentSquare(canvas);
+    const C = contentSquare(size);
     const square = this.addBox(root, 'square', C, C);
     const white = this.addBox(square, 'white', C, (9 * C) / 16, 0, C / 2 - (9 * C) / 32);
     this.addFillerSprite(white, [255, 255, 255, 255]);
@@ -332,23 +315,8 @@ export abstract class MCPanelNative extends MCPanelDialogs {
     this.translucentView = null;
   }
 
-  /** Flashes a screen-sized rectangle every 40 ms for 8 to 20 s, then lays the opaque layer. */
   checkoutOperation(): void {
-    let n = ZqTools.random(200, 500);
-    let flashOn = false;
-    let finished = false;
-    ZqTimer.callLoop(CHECKOUT_TICK, () => {
-      if (finished) return;
-      n -= 1;
-      if (n <= 0) {
-        this.addRect();
-        finished = true;
-        return;
-      }
-      if (!flashOn) this.showReferenceRectFromViewPoint('key', 0.5, 0.5, 2000, 2000, 0, 1);
-      else this.hideAllReferenceRects();
-      flashOn = !flashOn;
-    });
+    runCheckout(this);
   }
 
   /** A black square that hides the game beneath and takes its touches. */

@@ -1,7 +1,7 @@
 // The operations every panel family offers (the node engine's MCPanel and its newer-API and stage
 // cousins). The module checker is the only caller; it forwards its facade calls here unchanged.
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
-import type { ZqBannerStyle, ZqEmbeddedStyle, ZqSize } from './ZqPanelGeometry';
+import type { ZqBannerStyle, ZqEmbeddedStyle } from './ZqPanelGeometry';
 
 export interface ZqPickerEntry<T = unknown> {
   text: string;
@@ -73,6 +73,4 @@ export interface ZqPanel {
   closeTranslucentView(): void;
   checkoutOperation(): void;
   addRect(): void;
-  getCanvasSize(): ZqSize;
-  getCanvasOriginSize(): ZqSize;
 }

@@ -41,37 +41,68 @@ export interface ZqListLayout {
   contentHeight: number;
 }
 
+/** One row of the list: its items, their left edges, its top and its height. */
+export interface ZqListRow {
+  items: number[];
+  lefts: number[];
+  top: number;
+  height: number;
+}
+
 /**
  * Items flow left to right from the top-left margin and wrap when the next would pass the right limit
- * (panel width − 20); rows are 4 apart and each item is centred on its row's height.
+ * (panel width − 20); rows are 4 apart.
  */
-export function layoutList(sizes: readonly ZqSize[], panelWidth: number, panelHeight: number): ZqListLayout {
+export function flowRows(sizes: readonly ZqSize[], panelWidth: number): ZqListRow[] {
   const { PENDING, GAP } = PANEL_LAYOUT;
   const right = panelWidth - 2 * PENDING;
-  const centres = sizes.map(() => ({ x: 0, y: 0 }));
+  const rows: ZqListRow[] = [];
+  let row: ZqListRow = { items: [], lefts: [], top: PENDING, height: 0 };
   let x = PENDING;
-  let rowTop = PENDING;
-  let rowHeight = 0;
-  let row: number[] = [];
-  const finishRow = () => {
-    for (const i of row) centres[i]!.y = rowTop + rowHeight / 2;
-  };
   sizes.forEach(({ width, height }, i) => {
     if (x + width > right) {
-      finishRow();
+      rows.push(row);
+      row = { items: [], lefts: [], top: row.top + row.height + GAP, height: 0 };
       x = PENDING;
-      rowTop += rowHeight + GAP;
-      rowHeight = 0;
-      row = [];
     }
-    row.push(i);
-    rowHeight = Math.max(rowHeight, height);
-    centres[i]!.x = x + width / 2;
+    row.items.push(i);
+    row.lefts.push(x);
+    row.height = Math.max(row.height, height);
     x += width + GAP;
   });
-  finishRow();
+  rows.push(row);
+  return rows;
+}
+
+/** Each item is centred on its row's height. */
+export function layoutList(sizes: readonly ZqSize[], panelWidth: number, panelHeight: number): ZqListLayout {
+  const centres = sizes.map(() => ({ x: 0, y: 0 }));
+  const rows = flowRows(sizes, panelWidth);
+  for (const row of rows) {
+    row.items.forEach((i, k) => {
+      centres[i] = { x: row.lefts[k]! + sizes[i]!.width / 2, y: row.top + row.height / 2 };
+    });
+  }
+  const last = rows[rows.length - 1]!;
   // the bottom of the last row less the margin: the list's own reach, the panel's height at least
-  return { centres, contentHeight: Math.max(panelHeight, rowTop + rowHeight - PENDING) };
+  return { centres, contentHeight: Math.max(panelHeight, last.top + last.height - PANEL_LAYOUT.PENDING) };
+}
+
+/**
+ * The stage list: items by their top-left corners, centred on their rows but for the last row, whose
+ * items hang from its top; the content reaches 10 below the last row.
+ */
+export function layoutListTopLeft(sizes: readonly ZqSize[], panelWidth: number, panelHeight: number): { corners: { x: number; y: number }[]; contentHeight: number } {
+  const corners = sizes.map(() => ({ x: 0, y: 0 }));
+  const rows = flowRows(sizes, panelWidth);
+  rows.forEach((row, r) => {
+    const lastRow = r === rows.length - 1;
+    row.items.forEach((i, k) => {
+      corners[i] = { x: row.lefts[k]!, y: lastRow ? row.top : row.top + (row.height - sizes[i]!.height) / 2 };
+    });
+  });
+  const last = rows[rows.length - 1]!;
+  return { corners, contentHeight: Math.max(panelHeight, last.top + last.height + PANEL_LAYOUT.PENDING) };
 }
 
 export type ZqTouchPhase = 'began' | 'moved' | 'ended' | 'cancelled';

@@ -12,6 +12,8 @@ export interface ZqDisplayTouch {
   /** World space, origin at the bottom-left of the visible area, y upward. */
   getLocation(): ZqPoint;
   getStartLocation(): ZqPoint;
+  /** The newer API's location in UI (design) units, origin bottom-left. */
+  getUILocation?(): ZqPoint;
   stopPropagation(): void;
 }
 
@@ -122,4 +124,46 @@ export interface ZqNodeDisplay {
   /** A picture of the game's resources bundle; the callback gets null and the error when it fails. */
   loadImage(path: string, callback: (frame: unknown, error?: unknown) => void): void;
   tween(target: ZqDisplayNode): ZqDisplayTween;
+}
+
+/** A camera of the engine's newer API, as the SDK sets it up for its own canvas. */
+export interface ZqCamera3xSettings {
+  priority: number;
+  /** Render-layer bits the camera draws. */
+  visibility: number;
+  /** Only depth (and stencil) are cleared: what the game drew stays beneath. */
+  clearFlags: 'depth-only';
+  clearDepth: number;
+  clearStencil: number;
+  clearColor: readonly [number, number, number, number];
+  projection: 'ortho';
+  orthoHeight: number;
+  near: number;
+  far: number;
+  aperture: number;
+  shutter: number;
+  iso: number;
+  /** Viewport as shares of the screen. */
+  rect: readonly [number, number, number, number];
+  /** Null draws to the screen. */
+  targetTexture: null;
+}
+
+/** What the engine's newer API adds to the node display: layers, cameras, persistent roots, widgets. */
+export interface ZqNodeDisplay3x extends ZqNodeDisplay {
+  /** The view's design resolution size. */
+  getDesignResolutionSize(): { width: number; height: number };
+  setLayer(node: ZqDisplayNode, layer: number): void;
+  setZ(node: ZqDisplayNode, z: number): void;
+  /** Carries a direct child of the scene into every later scene. */
+  addPersistRootNode(node: ZqDisplayNode): void;
+  addCamera(node: ZqDisplayNode, settings: ZqCamera3xSettings): unknown;
+  /** Centres the node in its parent, all four margins 0, re-aligned whenever the window is resized. */
+  addCentringWidget(node: ZqDisplayNode): void;
+  /** A canvas component drawn by the camera and aligned with the screen. */
+  addCanvas(node: ZqDisplayNode, camera: unknown): void;
+}
+
+export function isDisplay3x(display: ZqNodeDisplay | null | undefined): display is ZqNodeDisplay3x {
+  return !!display && typeof (display as Partial<ZqNodeDisplay3x>).addCamera === 'function';
 }

@@ -4,6 +4,7 @@
 
 import { createBrowserPlatform } from './browserPlatform';
 import type { ZqNodeDisplay } from './ZqNodeDisplay';
+import type { ZqStageDisplay } from './ZqStageDisplay';
 
 /** One HTTP exchange. A reply outside 200-299 still arrives here; judging it is the caller's business. */
 export interface ZqHttpRequest {
@@ -91,6 +92,8 @@ export interface ZqEngineInfo {
   logFunctions?: { log: (...args: unknown[]) => void; warn: (...args: unknown[]) => void; error: (...args: unknown[]) => void };
   /** The node engine's display, which the SDK draws its own views on. */
   display?: ZqNodeDisplay;
+  /** The stage engine's display list, when `stage` is set. */
+  stageDisplay?: ZqStageDisplay;
 }
 
 /** Where the SDK runs: whether the page is a browser's, and the global objects hosts put there by name. */

@@ -5,20 +5,16 @@ import {
   Camera,
   Canvas,
   Component,
-  EditBox,
   EventHandler,
   Graphics,
   Label,
   LabelOutline,
-  Layout,
   Mask,
   Node,
-  PageView,
   ProgressBar,
   Scene,
   ScrollView,
   Sprite,
-  Toggle,
   View,
   Widget,
   director,
@@ -26,6 +22,7 @@ import {
   view,
   worldToCss,
 } from '../../../src/engine';
+import { EditBox, Layout, PageView, Toggle } from '../../../src/engine/ui/extras';
 import type { ArtFrame } from '../../../src/engine/render/art/types';
 import { registerGameArt } from '../../../src/game/art';
 import { art } from '../../../src/game/art/levelArt';

@@ -1,12 +1,14 @@
 // Collision reports without physics. Every frame (after the physics step) the manager takes
 // the world outline of each enabled collision shape and tells both nodes' components
-// onCollisionEnter / onCollisionStay / onCollisionExit(other, self).
+// onCollisionEnter / onCollisionStay / onCollisionExit(other, self). The overlap tests live in the
+// collision world, which the shapes' module brings along: a game turns the manager on at start,
+// and only the levels with shapes download the world.
 import { director } from '../../director/Director';
 import { FramePhase, type FrameSystem } from '../../director/phases';
 import type { Node } from '../../node/Node';
 import { callOnComponents } from '../dispatch';
 import type { DebugShape } from '../types';
-import { CollisionWorld, type CollisionProxy } from './CollisionWorld';
+import type { CollisionProxy, CollisionWorld } from './CollisionWorld';
 
 /** What the manager needs of a collision shape component. */
 export interface CollisionShapeLike extends CollisionProxy {
@@ -18,8 +20,23 @@ const HOOKS = { enter: 'onCollisionEnter', stay: 'onCollisionStay', exit: 'onCol
 export class CollisionManager implements FrameSystem {
   /** Draw the shapes' outlines (the renderer reads debugShapes()). Reports don't depend on it. */
   enabledDebugDraw = false;
-  readonly world = new CollisionWorld<CollisionShapeLike>();
+  private _world: CollisionWorld<CollisionShapeLike> | null = null;
+  private _makeWorld: (() => CollisionWorld<CollisionShapeLike>) | null = null;
   private _enabled = false;
+
+  /** The shapes and their contacts; made when the first shape joins. */
+  get world(): CollisionWorld<CollisionShapeLike> {
+    if (!this._world) {
+      if (!this._makeWorld) throw new Error('collision: no collision world (import the collision shapes)');
+      this._world = this._makeWorld();
+    }
+    return this._world;
+  }
+
+  /** @internal the shapes' module hands over how to make the world */
+  useWorld(make: () => CollisionWorld<CollisionShapeLike>): void {
+    this._makeWorld = make;
+  }
 
   get enabled(): boolean {
     return this._enabled;
@@ -48,7 +65,7 @@ export class CollisionManager implements FrameSystem {
   }
 
   update(_dt: number): void {
-    if (!this._enabled) return;
+    if (!this._enabled || !this._world) return;
     for (const e of this.world.update()) {
       const hook = HOOKS[e.type];
       callOnComponents(e.a.node, hook, [e.b, e.a]);
@@ -58,14 +75,14 @@ export class CollisionManager implements FrameSystem {
 
   /** World-space outlines to draw while enabledDebugDraw is on; empty otherwise. */
   debugShapes(): DebugShape[] {
-    return this._enabled && this.enabledDebugDraw ? this.world.debugShapes() : [];
+    return this._enabled && this.enabledDebugDraw && this._world ? this._world.debugShapes() : [];
   }
 
   /** Tests: off, no debug drawing, no shapes. */
   reset(): void {
     this._enabled = false;
     this.enabledDebugDraw = false;
-    (this as { world: CollisionWorld<CollisionShapeLike> }).world = new CollisionWorld<CollisionShapeLike>();
+    this._world = null;
     director.removeSystem(this);
   }
 }

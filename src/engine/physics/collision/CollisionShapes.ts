@@ -1,21 +1,22 @@
 // Shapes for the collision manager (no physics): a box, a circle or a polygon on a node,
 // with a tag. They report while enabled on an active node.
 import { Component } from '../../component/Component';
-import { prop, type PropertyDecls } from '../../component/properties';
-import { Mat23, Vec2 } from '../../core/math';
+import { editorProperties, prop } from '../../component/properties';
+import { Vec2 } from '../../core/math';
 import { BoxShaped, CircleShaped, PolygonShaped } from '../shapeFields';
 import { localOutline, transformShape, type OutlineParams } from '../shapes';
 import type { Vec2Like } from '../types';
 import { collisionManager, type CollisionShapeLike } from './CollisionManager';
+import { CollisionWorld } from './CollisionWorld';
 import type { WorldShape } from './overlap';
 
-const tmp = new Mat23();
+collisionManager.useWorld(() => new CollisionWorld<CollisionShapeLike>());
 
 export abstract class CollisionShape extends Component implements CollisionShapeLike {
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<CollisionShape>({
     tag: prop.number('Tag'),
     offset: prop.value('Offset'),
-  };
+  });
 
   tag = 0;
   private _offset = new Vec2();
@@ -36,7 +37,7 @@ export abstract class CollisionShape extends Component implements CollisionShape
 
   /** The shape in world space now (rotation and scale of the node and its parents included). */
   worldShape(): WorldShape {
-    return transformShape(localOutline(this.outline()), this.node.getWorldMatrix(tmp));
+    return transformShape(localOutline(this.outline()), this.node.worldMatrix);
   }
 
   override onEnable(): void {

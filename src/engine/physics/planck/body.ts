@@ -169,7 +169,7 @@ export class PhysicsCollider {
     this.destroyFixtures();
     if (this.removed || !this._enabled || this.body.isDestroyed) return;
     const shapes = buildShapes(this.shape, this.offset);
-    if (shapes.length === 0) engineLog.warn(`[engine] physics: ${this.label} has no area; it collides with nothing`);
+    if (shapes.length === 0) engineLog.warnOnce(`[engine] physics: ${this.label} has no area; it collides with nothing`);
     for (const shape of shapes) {
       const fixture = this.body.raw.createFixture({
         shape,

@@ -1,7 +1,7 @@
 // Rigid bodies and their colliders as engine components. The body follows its node (a tween
 // on a static gate moves the gate's body) and the node follows its body (a falling box).
 import { Component } from '../../component/Component';
-import { componentNameOf, prop, type PropertyDecls } from '../../component/properties';
+import { editorProperties, componentNameOf, prop,  } from '../../component/properties';
 import { Mat23, Vec2 } from '../../core/math';
 import { callOnComponents } from '../dispatch';
 import { physicsManager } from '../PhysicsManager';
@@ -12,7 +12,7 @@ import { planckBackend, type SyncedBody } from './backend';
 import type { PhysicsBody, PhysicsCollider } from './body';
 import type { PhysicsContact } from './contact';
 
-const tmp = new Mat23();
+const tmpPoint = new Vec2();
 const EPS = 1e-6;
 
 /** The shortest turn from angle b to angle a, degrees in [-180, 180). */
@@ -29,7 +29,7 @@ type ContactHook = 'onBeginContact' | 'onEndContact' | 'onPreSolve' | 'onPostSol
  */
 export class RigidBody extends Component implements SyncedBody {
   static override componentName = 'RigidBody';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<RigidBody>({
     type: prop.number('Type', { enumValues: [0, 1, 2] }),
     enabledContactListener: prop.boolean('Enabled Contact Listener'),
     bullet: prop.boolean('Bullet'),
@@ -41,7 +41,7 @@ export class RigidBody extends Component implements SyncedBody {
     angularVelocity: prop.number('Angular Velocity'),
     fixedRotation: prop.boolean('Fixed Rotation'),
     awakeOnLoad: prop.boolean('Awake On Load'),
-  };
+  });
 
   awakeOnLoad = true;
   /** The planck body while the component is enabled in the running scene. */
@@ -187,7 +187,7 @@ export class RigidBody extends Component implements SyncedBody {
   private createBody(): void {
     if (this.physicsBody || !this.enabledInHierarchy) return;
     const backend = planckBackend();
-    const m = this.node.getWorldMatrix(tmp);
+    const m = this.node.worldMatrix;
     const body = backend.world.createBody({
       type: this._type,
       x: m.tx,
@@ -233,7 +233,7 @@ export class RigidBody extends Component implements SyncedBody {
   syncToBody(): void {
     const body = this.physicsBody;
     if (!body) return;
-    const m = this.node.getWorldMatrix(tmp);
+    const m = this.node.worldMatrix;
     const angle = angleOf(m);
     if (Math.abs(m.tx - this.lastX) > EPS || Math.abs(m.ty - this.lastY) > EPS || Math.abs(turn(angle, this.lastAngle)) > EPS) {
       // keep the body's winding (a revolute joint counts whole turns)
@@ -259,9 +259,10 @@ export class RigidBody extends Component implements SyncedBody {
     let angle = worldAngle;
     const parent = node.parent;
     if (parent) {
-      const pm = parent.getWorldMatrix(tmp);
+      const pm = parent.worldMatrix;
       angle = handednessOf(pm) * (worldAngle - angleOf(pm));
-      if (Mat23.invert(pm, pm)) node.setPosition(pm.a * x + pm.c * y + pm.tx, pm.b * x + pm.d * y + pm.ty);
+      const local = parent.worldToLocal({ x, y }, tmpPoint);
+      if (!Number.isNaN(local.x)) node.setPosition(local.x, local.y);
     } else {
       node.setPosition(x, y);
     }
@@ -278,14 +279,14 @@ export class RigidBody extends Component implements SyncedBody {
  * apply(); made from a contact callback, they wait until the physics step is over.
  */
 export abstract class PhysicsColliderBase extends Component {
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<PhysicsColliderBase>({
     tag: prop.number('Tag'),
     sensor: prop.boolean('Sensor'),
     friction: prop.number('Friction'),
     restitution: prop.number('Restitution'),
     density: prop.number('Density'),
     offset: prop.value('Offset'),
-  };
+  });
 
   sensor = false;
   friction = 0.2;
@@ -370,7 +371,7 @@ export abstract class PhysicsColliderBase extends Component {
   }
 
   private bodyShape(): { shape: ShapeDesc; offset: Vec2Like; key: string } {
-    const s = transformShape(localOutline(this.outline()), bodyFrameOf(this.node.getWorldMatrix(tmp)));
+    const s = transformShape(localOutline(this.outline()), bodyFrameOf(this.node.worldMatrix));
     const key = shapeKey(s);
     if (s.kind === 'circle') return { shape: { kind: 'circle', radius: s.radius }, offset: { x: s.x, y: s.y }, key };
     return { shape: { kind: 'polygon', points: s.points }, offset: { x: 0, y: 0 }, key };

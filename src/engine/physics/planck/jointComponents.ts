@@ -1,7 +1,7 @@
 // Joints as components on the node of one of the two bodies; `connectedBody` is the other.
 // A joint is made as soon as both bodies exist and is rebuilt by apply().
 import { Component } from '../../component/Component';
-import { prop, type PropertyDecls } from '../../component/properties';
+import { editorProperties, prop } from '../../component/properties';
 import { Vec2 } from '../../core/math';
 import type { Vec2Like } from '../types';
 import { planckBackend, type PendingJoint } from './backend';
@@ -9,12 +9,12 @@ import { RigidBody } from './components';
 import type { PhysicsJoint, JointSettings } from './joints';
 
 export abstract class PhysicsJointBase extends Component implements PendingJoint {
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<PhysicsJointBase>({
     connectedBody: prop.component(() => RigidBody, 'Connected Body'),
     anchor: prop.value('Anchor'),
     connectedAnchor: prop.value('Connected Anchor'),
     collideConnected: prop.boolean('Collide Connected'),
-  };
+  });
 
   connectedBody: RigidBody | null = null;
   collideConnected = false;
@@ -102,14 +102,14 @@ export abstract class PhysicsJointBase extends Component implements PendingJoint
 
 export class RevoluteJoint extends PhysicsJointBase {
   static override componentName = 'RevoluteJoint';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<RevoluteJoint>({
     enableLimit: prop.boolean('Enable Limit'),
     lowerAngle: prop.number('Lower Angle'),
     upperAngle: prop.number('Upper Angle'),
     enableMotor: prop.boolean('Enable Motor'),
     motorSpeed: prop.number('Motor Speed'),
     maxMotorTorque: prop.number('Max Motor Torque'),
-  };
+  });
   enableLimit = false;
   /** Degrees from the angle between the bodies when the joint was made. */
   lowerAngle = 0;
@@ -127,7 +127,7 @@ export class RevoluteJoint extends PhysicsJointBase {
 
 export class PrismaticJoint extends PhysicsJointBase {
   static override componentName = 'PrismaticJoint';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<PrismaticJoint>({
     localAxisA: prop.value('Local Axis A'),
     enableLimit: prop.boolean('Enable Limit'),
     lowerLimit: prop.number('Lower Limit'),
@@ -135,7 +135,7 @@ export class PrismaticJoint extends PhysicsJointBase {
     enableMotor: prop.boolean('Enable Motor'),
     motorSpeed: prop.number('Motor Speed'),
     maxMotorForce: prop.number('Max Motor Force'),
-  };
+  });
   /** Slide direction in this body's space. */
   localAxisA: Vec2Like = { x: 1, y: 0 };
   enableLimit = false;
@@ -164,10 +164,10 @@ export class PrismaticJoint extends PhysicsJointBase {
 
 export class WeldJoint extends PhysicsJointBase {
   static override componentName = 'WeldJoint';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<WeldJoint>({
     frequency: prop.number('Frequency'),
     dampingRatio: prop.number('Damping Ratio'),
-  };
+  });
   frequency = 0;
   dampingRatio = 0;
 
@@ -178,11 +178,11 @@ export class WeldJoint extends PhysicsJointBase {
 
 export class DistanceJoint extends PhysicsJointBase {
   static override componentName = 'DistanceJoint';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<DistanceJoint>({
     distance: prop.number('Distance'),
     frequency: prop.number('Frequency'),
     dampingRatio: prop.number('Damping Ratio'),
-  };
+  });
   /** px; 0 keeps the distance the anchors have when the joint is made. */
   distance = 0;
   frequency = 0;
@@ -199,11 +199,11 @@ export class DistanceJoint extends PhysicsJointBase {
  */
 export class MouseJoint extends PhysicsJointBase {
   static override componentName = 'MouseJoint';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<MouseJoint>({
     maxForce: prop.number('Max Force'),
     frequency: prop.number('Frequency'),
     dampingRatio: prop.number('Damping Ratio'),
-  };
+  });
   maxForce = 1000;
   frequency = 5;
   dampingRatio = 0.7;

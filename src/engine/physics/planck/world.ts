@@ -1,6 +1,7 @@
 // The planck world in design pixels: fixed steps with an accumulator, contact callbacks
 // relayed to each body's listener, and structural changes made from a callback held back
 // until the step is over (Box2D refuses them while it is stepping).
+import { engineLog } from '../../core/log';
 import { Vec2, World, type CircleShape, type Contact, type ContactImpulse, type Fixture, type PolygonShape } from 'planck';
 import type { DebugShape, DebugStyle, Vec2Like } from '../types';
 import { toMetres, toPixels } from '../units';
@@ -22,6 +23,9 @@ export interface PhysicsWorldOptions {
 
 type Hook = keyof ContactListener;
 
+/** The share of a step a frame must hold to run it. */
+const STEP_SLACK = 0.75;
+
 interface ContactRecord {
   contact: PhysicsContact;
   /** Whether side A / side B was told of the begin (only they hear the end). */
@@ -39,7 +43,7 @@ export class PhysicsWorld {
   positionIterations: number;
   /** Called when a contact callback throws; the world goes on. */
   onListenerError: (error: unknown, hook: Hook) => void = (error, hook) => {
-    console.error(`physics: ${hook} callback failed`, error);
+    engineLog.errorOnce(`[engine] physics: ${hook} callback failed:`, error);
   };
   private accumulator = 0;
   private queue: (() => void)[] = [];
@@ -113,8 +117,9 @@ export class PhysicsWorld {
     if (!(dt > 0) || this.locked) return 0;
     this.accumulator += dt;
     let steps = 0;
-    // The epsilon keeps float drift from skipping a step when dt equals the step.
-    while (this.accumulator + 1e-9 >= this.fixedTimeStep && steps < this.maxSubSteps) {
+    // A frame a little short of the step still steps (the debt is paid by the next frames), so
+    // browser frame jitter never leaves a moving body standing still for a frame.
+    while (this.accumulator >= this.fixedTimeStep * STEP_SLACK && steps < this.maxSubSteps) {
       this.stepOnce();
       this.accumulator -= this.fixedTimeStep;
       steps++;
@@ -165,7 +170,7 @@ export class PhysicsWorld {
         try {
           fn();
         } catch (error) {
-          console.error('physics: a deferred change failed', error);
+          engineLog.error('[engine] physics: a deferred change failed:', error);
         }
       }
     } finally {

@@ -1,3 +1,4 @@
+import { engineLog } from '../../core/log';
 import type { ArtContext, Color } from './types';
 
 export const FONT_STACK = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
@@ -6,13 +7,12 @@ export function font(size: number, bold = false): string {
   return `${bold ? 'bold ' : ''}${Math.max(1, Math.round(size * 10) / 10)}px ${FONT_STACK}`;
 }
 
-const warned = new Set<string>();
-
-/** Bad art data is logged once per name, so a broken prefab does not flood the console every frame. */
-export function warnOnce(key: string, message: string): void {
-  if (warned.has(key)) return;
-  warned.add(key);
-  console.warn(message);
+/**
+ * Bad art data is logged once, so a broken prefab does not flood the log every frame. The message
+ * names what is wrong and is what makes it once; the key stays for the callers that pass one.
+ */
+export function warnOnce(_key: string, message: string): void {
+  engineLog.warnOnce(`[engine] ${message}`);
 }
 
 /** Rounded rectangle path; the radius is capped to half the shorter side. */

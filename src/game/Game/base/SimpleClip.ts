@@ -1,7 +1,7 @@
 // Named clips played as tweens on the node they sit on, for the result pages' poses and stamps until
 // authored clip data exists: play(name) runs the clip's motion for its duration and then reports
 // "finished" once (a clip replaced by another reports nothing).
-import { Component, prop, tween, Tween, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, prop, tween, Tween } from '../../../engine';
 
 /** How the placeholder motion looks. */
 export type ClipStyle = 'pulse' | 'stamp' | 'shake' | 'bob' | 'still';
@@ -15,10 +15,10 @@ export interface ClipData {
 export class SimpleClip extends Component {
   static override componentName = 'SimpleClip';
   static readonly EVENT_FINISHED = 'finished';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<SimpleClip>({
     clips: prop.value('片段'),
     defaultClip: prop.string('默认片段'),
-  };
+  });
 
   clips: ClipData[] = [];
   defaultClip = '';

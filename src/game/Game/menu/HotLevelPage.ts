@@ -1,6 +1,6 @@
 // The hall's once-a-run offer of the hottest level: after one video that level starts at once,
 // without spending power.
-import { Sprite, prop, type PropertyDecls } from '../../../engine';
+import { editorProperties, prop, Sprite } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { GAME_MODE } from '../../config/Enum';
@@ -10,9 +10,9 @@ import { askVideo, reportVideoPoint } from './offerAds';
 
 export class HotLevelPage extends PageBase {
   static override componentName = 'HotLevelPage';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<HotLevelPage>({
     m_LevelImg: prop.component(Sprite, '关卡图片'),
-  };
+  });
 
   m_LevelImg: Sprite | null = null;
   imgStr = '';

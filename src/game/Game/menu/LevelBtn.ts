@@ -1,7 +1,7 @@
 // One level of the level menu: number, title and picture, in one of three looks (locked, open,
 // current). A locked tap offers the unlock video; an open tap points the hand at it, spends one
 // power and loads the level.
-import { Color, NodeEvent, Sprite, SpriteFrame, Label, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { Color, editorProperties, type EventTouch, Label, type Node, NodeEvent, prop, Sprite, SpriteFrame, tween } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE, PLATFORM_CODE } from '../../config/Enum';
@@ -24,10 +24,10 @@ export const OPEN_TITLE_COLOR = '#888888';
 
 export class LevelBtn extends ClickBase {
   static override componentName = 'LevelBtn';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<LevelBtn>({
     m_LevelImg: prop.component(Sprite, '关卡图片'),
     kkSpr: prop.assets(SpriteFrame, '框框信息'),
-  };
+  });
 
   m_levelNum = 1;
   m_mode: GAME_MODE = GAME_MODE.NORMAL;

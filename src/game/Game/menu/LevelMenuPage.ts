@@ -1,16 +1,16 @@
 // The level menu of one mode: the mode's levels as buttons, six to a page, in a horizontal page
 // view that opens on the page of the current level; paging, settings, infinite power and power.
 import {
+  editorProperties,
   instantiate,
   Label,
   Node,
-  PageView,
   Prefab,
   prop,
   tween,
   type EventTouch,
-  type PropertyDecls,
 } from '../../../engine';
+import { PageView } from '../../../engine/ui/PageView';
 import Vemra from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { GAME_EVENT, GAME_MODE } from '../../config/Enum';
@@ -24,13 +24,13 @@ export const GAME_SETTING_PREFAB = 'preload/control/gameSetting';
 
 export class LevelMenuPage extends PageBase implements LevelMenuHost {
   static override componentName = 'LevelMenuPage';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<LevelMenuPage>({
     pagePrefab: prop.asset(Prefab, '选关页面预制体'),
     btnPrefab: prop.asset(Prefab, '选关按钮预制体'),
     pageNode: prop.node('翻页插件'),
     Block: prop.node('阻隔界面'),
     IndexLabel: prop.components(Label, '页码'),
-  };
+  });
 
   pagePrefab: Prefab | null = null;
   btnPrefab: Prefab | null = null;

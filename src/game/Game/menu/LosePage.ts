@@ -1,6 +1,6 @@
 // An older lose page: back to the menu, share the recording, or play the current level again.
 // Nothing in the game opens it.
-import { Node, prop, type PropertyDecls } from '../../../engine';
+import { editorProperties, Node, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { GAME_MODE } from '../../config/Enum';
@@ -9,9 +9,9 @@ import { backToLevelMenu } from '../base/backToLevelMenu';
 
 export class LosePage extends PageBase {
   static override componentName = 'LosePage';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<LosePage>({
     shareBtn: prop.node('分享按钮'),
-  };
+  });
 
   shareBtn: Node | null = null;
 

@@ -1,6 +1,6 @@
 // A hall button standing for one game mode. While the mode is locked it shows a video badge and each
 // earned video counts towards MODE_VIDEO_COUNT; then the mode unlocks and its level menu opens.
-import { Component, Node, prop, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, Node, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { EPAGE_NAME, GAME_MODE } from '../../config/Enum';
@@ -9,10 +9,10 @@ import { askVideo, reportAnalytics, reportVideoPoint } from './offerAds';
 
 export class ModeBtn extends Component {
   static override componentName = 'ModeBtn';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<ModeBtn>({
     m_mode: prop.number('对应的模式'),
     AdIcon: prop.node('广告图标'),
-  };
+  });
 
   m_mode: GAME_MODE = GAME_MODE.NORMAL;
   AdIcon: Node | null = null;

@@ -1,5 +1,5 @@
 // The hall's and the loading scene's drifting backdrop: house strips and clouds scroll left and wrap.
-import { Component, Node, prop, view, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, Node, prop, view } from '../../../engine';
 import { data_control } from '../../engines/libs/data_control';
 
 /** Where a house strip leaves and where it comes back (three 1183-px strips in a row). */
@@ -10,10 +10,10 @@ export const CLOUD_OUT_X = -1000;
 
 export class MoveBg extends Component {
   static override componentName = 'MoveBg';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<MoveBg>({
     HomeNode: prop.node('房子'),
     YunNode: prop.node('云'),
-  };
+  });
 
   HomeNode: Node | null = null;
   YunNode: Node | null = null;

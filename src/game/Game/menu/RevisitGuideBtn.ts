@@ -1,6 +1,6 @@
 // The ByteDance host's sidebar reward entry: shown while the reward of the last 24 hours has not
 // been taken. No scene places it.
-import { Component, Node, Prefab, instantiate, prop, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, instantiate, Node, Prefab, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 
 /** Storage key of the sidebar reward: {data: 1 taken / 0 not, timestamp}. */
@@ -27,10 +27,10 @@ export function sidebarHost(): SidebarHost | null {
 
 export class RevisitGuideBtn extends Component {
   static override componentName = 'RevisitGuideBtn';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<RevisitGuideBtn>({
     pagePrefab: prop.asset(Prefab, '页面'),
     revisitGuideBtn: prop.node('入口有奖'),
-  };
+  });
 
   pagePrefab: Prefab | null = null;
   revisitGuideBtn: Node | null = null;

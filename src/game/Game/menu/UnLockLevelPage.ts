@@ -1,6 +1,6 @@
 // The unlock offer of a locked level: one video unlocks this level; UNLOCK_ALL_TIME videos of the
 // other button (counted for the whole run, each mode on its own) unlock every level of the mode.
-import { Label, Node, prop, type PropertyDecls } from '../../../engine';
+import { editorProperties, Label, Node, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { GAME_EVENT, GAME_MODE } from '../../config/Enum';
@@ -10,9 +10,9 @@ import { askVideo, reportVideoPoint } from './offerAds';
 
 export class UnLockLevelPage extends PageBase {
   static override componentName = 'UnLockLevelPage';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<UnLockLevelPage>({
     BtnUnlockAll: prop.node('关卡全节锁'),
-  };
+  });
 
   /** unlock-all videos earned in this run, by mode: three in one mode must not unlock the other */
   static unlockAllTime: Record<number, number> = {};

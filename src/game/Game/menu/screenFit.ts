@@ -1,11 +1,11 @@
 // Keeps a node against chosen screen edges every frame, by margins in design pixels, using the
 // window size the hall recorded.
-import { Component, prop, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, prop } from '../../../engine';
 import { gameConfig } from '../../engines/configs/gameConfig';
 
 export class screenFit extends Component {
   static override componentName = 'screenFit';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<screenFit>({
     topAlign: prop.boolean('启用上对齐'),
     topDis: prop.number('上边距'),
     bottomAlign: prop.boolean('启用下对齐'),
@@ -14,7 +14,7 @@ export class screenFit extends Component {
     leftDis: prop.number('左边距'),
     rightAlign: prop.boolean('启用右对齐'),
     rightDis: prop.number('右边距'),
-  };
+  });
 
   topAlign = false;
   topDis = 0;

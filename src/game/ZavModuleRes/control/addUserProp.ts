@@ -1,6 +1,6 @@
 // The get-prop dialog the UI module opens when a level start finds too little power: one video for
 // the prop (power in this game).
-import { Label, Sprite, SpriteFrame, prop, type PropertyDecls } from '../../../engine';
+import { editorProperties, Label, prop, Sprite, SpriteFrame } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { REWARD_TYPE } from '../../engines/configs/userInterface';
 import { data_control } from '../../engines/libs/data_control';
@@ -16,12 +16,12 @@ export const PROP_TITLES: Record<REWARD_TYPE, string> = {
 
 export class addUserProp extends PageBase {
   static override componentName = 'addUserProp';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<addUserProp>({
     title: prop.component(Label, '标题'),
     showNum: prop.component(Label, '数量'),
     spIcon: prop.component(Sprite, '图标'),
     spfIcons: prop.assets(SpriteFrame, '图标精灵帧'),
-  };
+  });
 
   title: Label | null = null;
   showNum: Label | null = null;

@@ -1,6 +1,6 @@
 // The settings dialog: sound and vibration switches (the sound manager's two settings), the
 // language, and the user agreement and privacy policy pages.
-import { Component, Label, Sprite, SpriteFrame, prop, sys, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, Label, prop, Sprite, SpriteFrame, sys } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { personalSettings } from '../../platform/personal';
 import { AGREEMENT_TEXT, PRIVACY_TEXT } from '../../platform/prefabs';
@@ -21,13 +21,13 @@ export const SWITCH_VIBRATE = 'vibrate';
 
 export class gameSetting extends Component {
   static override componentName = 'gameSetting';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<gameSetting>({
     spfArySound: prop.assets(SpriteFrame, '音效开关精灵帧'),
     spfAryVibrate: prop.assets(SpriteFrame, '振动开关精灵帧'),
     spSound: prop.component(Sprite, '音效开关'),
     spVibrate: prop.component(Sprite, '振动开关'),
     lbSelectLanguage: prop.component(Label, '语言'),
-  };
+  });
 
   /** switch pictures: [0] off, [1] on */
   spfArySound: SpriteFrame[] = [];

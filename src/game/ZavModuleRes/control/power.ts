@@ -1,6 +1,6 @@
 // The power widget: power and cap, the refill countdown, a once-a-second tick that drives the user
 // service's refill, the add-power video, and the daily check that ends infinite power.
-import { Component, Label, prop, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, Label, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { gameConfig } from '../../engines/configs/gameConfig';
 import { data_control } from '../../engines/libs/data_control';
@@ -22,10 +22,10 @@ function readInfinityFlag(): number {
 
 export class power extends Component {
   static override componentName = 'power';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<power>({
     lbPower: prop.component(Label, '体力'),
     lbResetPower: prop.component(Label, '恢复倒计时'),
-  };
+  });
 
   lbPower: Label | null = null;
   lbResetPower: Label | null = null;

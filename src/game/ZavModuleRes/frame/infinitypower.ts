@@ -1,7 +1,7 @@
 // The older infinite-power dialog, kept in the framework bundle though nothing opens it: three videos
 // in one run give ONCE_GET, then SECOND_GET, then 999 power with the infinite flag. Its look button
 // asks with a plain text, which the adapters turn into a request of their own.
-import { Label, prop, type PropertyDecls } from '../../../engine';
+import { editorProperties, Label, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { gameConfig } from '../../engines/configs/gameConfig';
 import { PageBase } from '../../engines/modules/uiModule/PageBase';
@@ -12,9 +12,9 @@ export const INFINITY_VIDEO_TEXT = '解锁无限体力';
 
 export class infinitypower extends PageBase {
   static override componentName = 'infinitypower';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<infinitypower>({
     looktimeLabel: prop.component(Label, '观看次数'),
-  };
+  });
 
   /** videos earned in this dialog during the run */
   static lookedTimes = 0;

@@ -1,6 +1,6 @@
 // The infinite-power dialog: three videos in one run give 5, then 15, then 999 power and the
 // infinite flag (until the power widget's next daily check).
-import { Label, Node, prop, type PropertyDecls } from '../../../engine';
+import { editorProperties, Label, Node, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { gameConfig } from '../../engines/configs/gameConfig';
 import { REWARD_TYPE } from '../../engines/configs/userInterface';
@@ -10,13 +10,13 @@ import { KEY_IS_INFINITY, KEY_LAST_LOGIN } from '../control/power';
 
 export class infinitypowerNew extends PageBase {
   static override componentName = 'infinitypowerNew';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<infinitypowerNew>({
     progress: prop.node('进度条'),
     wxtlTextArr: prop.components(Label, '无限体力文本1'),
     looktimeLabel: prop.component(Label, '观看次数'),
     lbMessageExplain: prop.component(Label, '说明文字'),
     progressDistance: prop.number('每步进度长度'),
-  };
+  });
 
   /** videos earned in this dialog during the run */
   static lookedTimes = 0;

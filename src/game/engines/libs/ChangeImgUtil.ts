@@ -1,16 +1,16 @@
 // Switches the node's sprite between the pictures of a list and plays picture sequences (faces and
 // poses of the levels' characters).
-import { Component, prop, Sprite, SpriteFrame, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, prop, Sprite, SpriteFrame } from '../../../engine';
 
 export type StepCallback = (position: number) => void;
 
 export class ChangeImgUtil extends Component {
   static override componentName = 'ChangeImgUtil';
   static readonly editorMenu = '自定义组件/ChangeImgUtil';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<ChangeImgUtil>({
     sfs: prop.assets(SpriteFrame, '图片列表'),
     loop: prop.boolean('是否循环'),
-  };
+  });
 
   sfs: (SpriteFrame | null)[] = [];
   loop = false;

@@ -1,6 +1,6 @@
 // Drives the transition value "transRadius" of a sprite's material (the dissolve effect) from where
 // it is to 3 over 3 s; a level awaits ToState.
-import { Component, prop, Sprite, tween, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, prop, Sprite, tween } from '../../../engine';
 
 export interface TransAccessor {
   TransRatio: number;
@@ -9,9 +9,9 @@ export interface TransAccessor {
 export class TestTrans extends Component {
   static override componentName = 'TestTrans';
   static readonly editorMenu = '工具组件/溶解变换';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<TestTrans>({
     sprite: prop.component(Sprite, '材质'),
-  };
+  });
 
   sprite: Sprite | null = null;
   accessor: TransAccessor | null = null;

@@ -1,4 +1,5 @@
-import { collisionManager, physicsManager } from '../../../engine/physics';
+import { collisionManager } from '../../../engine/physics/collision/CollisionManager';
+import { physicsManager } from '../../../engine/physics/PhysicsManager';
 
 // Switches for the engine's physics world and its collision reports.
 export class physics_tool {

@@ -1,11 +1,11 @@
 // Picks one picture of a list when the node loads (hall and loading backgrounds, the loading cover).
-import { Component, prop, Sprite, SpriteFrame, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, prop, Sprite, SpriteFrame } from '../../../engine';
 
 export class showImgArr extends Component {
   static override componentName = 'showImgArr';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<showImgArr>({
     spArr: prop.assets(SpriteFrame, '图片列表'),
-  };
+  });
 
   /** which picture every instance shows; the game keeps the first */
   static curImgIndex = 0;

@@ -2,7 +2,7 @@
 // wins her back within 10 s she walks off for good. Beside them a passer-by skips rope, an onlooker
 // eats melon and a man on a chair sells flowers. Paying for a flower wins her back; everything else
 // (shaking her off, the rope, a stolen flower, a tango, a whistle after her) ends badly.
-import { prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, tween } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { FailFuse, LevelKit } from '../../modes/base/LevelKit';
@@ -56,7 +56,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
   protected readonly endings = ANGRY_GIRLFRIEND_ENDINGS;
   static override componentName = 'Level_AngryGirlfriend';
   static override requiredChildren = ['TiaoSheng', 'TiaoShengXH', 'NaHua', 'GeiQian', 'TanGe', 'endSp'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_AngryGirlfriend>({
     Player: prop.node('玩家'),
     Girl: prop.node('女朋友'),
     ShengQiNode: prop.node('生气节点'),
@@ -69,7 +69,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     obj2: prop.node('花'),
     whiteBlock: prop.node('白木'),
     blackNode: prop.node('遮罩节点--防点击'),
-  };
+  });
 
   Player: Node | null = null;
   Girl: Node | null = null;

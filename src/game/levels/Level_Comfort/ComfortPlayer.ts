@@ -2,8 +2,8 @@
 // head, nodding and drinking each play their pose's clip and finish when it has; he reddens with each
 // drink, and once drunk he feigns sleep.
 import { findLevel } from '../../modes/base/LevelKit';
+import { playPoseClip } from '../../modes/base/actors';
 import { Color, Component, type Node } from '../../../engine';
-import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import type { Level_Comfort } from './Level_Comfort';
 
@@ -35,19 +35,7 @@ export class ComfortPlayer extends Component {
   /** Shows the pose and plays its default clip `times` times; resolves when that play is over. */
   private playPose(name: string, times: number): Promise<void> {
     this.showAni(name);
-    const anim = this.m_level?.child(name, this.node)?.getComponent(Animation);
-    const state = anim?.play();
-    if (!anim || !state) return Promise.resolve();
-    state.repeatCount = times;
-    return new Promise<void>((resolve) => {
-      const done = () => {
-        anim.off('finished', done);
-        anim.off('stop', done);
-        resolve();
-      };
-      anim.on('finished', done);
-      anim.on('stop', done);
-    });
+    return playPoseClip(this.m_level?.child(name, this.node), times);
   }
 
   private async headMove(pose: string): Promise<void> {

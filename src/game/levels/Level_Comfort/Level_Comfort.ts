@@ -1,7 +1,7 @@
 // Level 7, the girlfriend's questions: she asks three loaded questions in turn; a swipe down nods,
 // left or right shakes the head, up takes a drink. Every honest answer ends badly; three drinks and
 // then keeping still make him look drunk, and she lets him sleep.
-import { prop, tween, Label, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, Label, type Node, prop, tween } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { DEFAULT_WIN_TEXT } from '../../Game/base/EndingRecord';
@@ -83,13 +83,13 @@ const REACTIONS: Record<Reaction, { lines: string[]; then: 'awkward' | 'lacking'
 export class Level_Comfort extends LevelKit<ComfortEndingKey> {
   protected readonly endings = COMFORT_ENDINGS;
   static override componentName = 'Level_Comfort';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Comfort>({
     whiteBlock: prop.node('白色遮罩'),
     ComfortPlayer: prop.component(() => ComfortPlayer, '玩家'),
     girlFriend: prop.node('女友'),
     sayKK: prop.nodes('说话框'),
     jiuBei: prop.node('酒杯'),
-  };
+  });
 
   /** the intro card; its child StartTips holds the caption */
   override whiteBlock: Node | null = null;

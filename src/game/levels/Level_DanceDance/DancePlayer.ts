@@ -1,5 +1,5 @@
 // The spotlight of level 11: tells its level who stands in the light (its own collider has tag 0).
-import { Component, prop, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, prop } from '../../../engine';
 import type { CollisionShape } from '../../../engine/physics';
 import { Level_DanceDance } from './Level_DanceDance';
 
@@ -13,9 +13,9 @@ export enum DanceTag {
 
 export class DancePlayer extends Component {
   static override componentName = 'DancePlayer';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<DancePlayer>({
     rootScript: prop.component(() => Level_DanceDance, '主节点'),
-  };
+  });
 
   rootScript: Level_DanceDance | null = null;
 

@@ -2,7 +2,7 @@
 // the stage while two dancers perform a fixed routine that ends 28 s in; a stagehand crosses the back
 // of the stage and a ghost rises among the audience. Keeping the dancers lit long enough is the best
 // pass; lighting the stagehand too long, lighting the ghost, or too little light on the dancers fail.
-import { Vec2, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type EventTouch, type Node, prop, tween, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { CircleCollisionShape } from '../../../engine/physics';
 import { managers } from '../../engines/gameEngine';
@@ -96,7 +96,7 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
   protected readonly endings = DANCE_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_DanceDance';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_DanceDance>({
     touch_node: prop.node('触碰监听节点'),
     player: prop.node('灯光圈'),
     playerMask: prop.node('灯光圈模糊图'),
@@ -109,7 +109,7 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
     itemManagerGetHan: prop.number('道具师在灯光下多久流汗'),
     itemManagerGetHan2: prop.number('道具师在灯光下多久流大汗'),
     itemManagerDance: prop.number('道具师在灯光下多久开始跳舞'),
-  };
+  });
   static override requiredChildren = ['lightLayout', 'wt_gz', 'ghostPa', 'wt_mb0', 'wt_mb1', 'line'];
 
   touch_node: Node | null = null;

@@ -1,7 +1,7 @@
 // Level 9, choosing a gift: four wrapped items on a shelf, each with the outline of what it seems to be
 // and a price. A tap selects, a second tap on the same slot buys. Two items have a dearer upgrade of
 // the same kind; buying one brings a second shelf, where buying its upgrade is the best pass.
-import { Label, Sprite, SpriteFrame, instantiate, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type EventTouch, instantiate, Label, type Node, prop, Sprite, SpriteFrame, tween } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -81,12 +81,12 @@ const HUFF = '哼，这是啥呀？';
 export class Level_Gift extends LevelKit<GiftEndingKey> {
   protected readonly endings = GIFT_ENDINGS;
   static override componentName = 'Level_Gift';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Gift>({
     whiteBlock: prop.node('白色遮罩'),
     girl: prop.node('女孩'),
     giftJia: prop.node('礼物货架'),
     girlSayKK: prop.node('女孩对话框'),
-  };
+  });
   static override requiredChildren = ['game'];
 
   override whiteBlock: Node | null = null;

@@ -1,7 +1,7 @@
 // Level 4, the umbrella: the player walks towards the viewer with his girlfriend on the side a passing
 // car will splash. Swapping sides and taking the splash on the open umbrella, standing, protects her;
 // every other way somebody gets wet (or she gets the wet umbrella shaken at her).
-import { prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, tween } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -127,13 +127,13 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
   override swipe = { ...DEFAULT_SWIPE, threshold: SWIPE_DISTANCE, reachCounts: true, everyMove: true };
   static override requiredChildren = ['car2Node', 'water'];
   static override componentName = 'Level_GirlFriendUmbrella';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_GirlFriendUmbrella>({
     touch_node: prop.node('触碰监听节点'),
     player: prop.node('玩家'),
     girlFriend: prop.node('女友'),
     car: prop.node('车'),
     carArriveTime: prop.number('车抵达时间'),
-  };
+  });
 
   touch_node: Node | null = null;
   player: Node | null = null;

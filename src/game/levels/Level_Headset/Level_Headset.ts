@@ -1,7 +1,7 @@
 // Level 8, the earphones: a girl shares a wired earphone with nobody yet. The player drags the loose
 // earpiece on its wire and drops it; twelve zones on the people around decide who gets it (or what
 // the wire gets wrapped around). At the boyfriend's ears the two share the music.
-import { Graphics, Vec2, prop, tween, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type EventTouch, Graphics, type Node, prop, tween, Vec2 } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -143,7 +143,7 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
   protected readonly endings = HEADSET_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_Headset';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Headset>({
     touchnode: prop.node('操作界面'),
     node_Headset: prop.node('耳机'),
     change_Headset_black: prop.component(() => ChangeImgUtil, '黑耳机'),
@@ -153,7 +153,7 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
     change_Nv: prop.component(() => ChangeImgUtil, '女票'),
     node_ResultGroup: prop.node('结果'),
     node_Speacial: prop.node('特殊结果显示'),
-  };
+  });
   static override requiredChildren = ['yinfu'];
 
   touchnode: Node | null = null;

@@ -1,7 +1,7 @@
 // Level 2, the exam: a classmate studies while the player waits outside the window with a girl.
 // Drawing the curtain shut for 2 s leaves him in peace; calling out, hugging the girl in view, or
 // dawdling for 20 s disturbs him.
-import { Sprite, SpriteFrame, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, Sprite, SpriteFrame, tween } from '../../../engine';
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -103,7 +103,7 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   protected override endingRoad = 'direct' as const;
   override swipe = { ...DEFAULT_SWIPE, threshold: SWIPE_DISTANCE };
   static override componentName = 'Level_KaoShi';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_KaoShi>({
     playNode: prop.node('玩家节点'),
     play1Node: prop.node('玩家1节点'),
     play1MoveNode: prop.node('玩家1移动节点'),
@@ -122,7 +122,7 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     clSprite: prop.assets(SpriteFrame, '窗帘图集'),
     fenNuSprite: prop.assets(SpriteFrame, '愤怒图集'),
     playMoveSprite: prop.assets(SpriteFrame, '玩家移动图集'),
-  };
+  });
 
   playNode: Node | null = null;
   play1Node: Node | null = null;

@@ -1,7 +1,7 @@
 // Level 10, mahjong: three friends at a table each ask for mahjong; the player, the fourth, taps the
 // mahjong tiles or the playing cards, and may then swipe himself away from the table. Mahjong and
 // staying is the best pass; the cards, or leaving after either pick, are fails.
-import { Label, NodeEvent, Vec2, tween, prop, type EventTouch, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type EventTouch, Label, type Node, NodeEvent, prop, tween, Vec2 } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -94,12 +94,12 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
   protected readonly endings = MAHJONG_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_Mahjong';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Mahjong>({
     chane_NpcList: prop.components(() => ChangeImgUtil, 'Npc列表'),
     change_player: prop.component(() => ChangeImgUtil, '玩家'),
     node_mj: prop.node('麻将'),
     node_pk: prop.node('扑克牌'),
-  };
+  });
   static override requiredChildren = ['line'];
 
   /** the three friends, in order */

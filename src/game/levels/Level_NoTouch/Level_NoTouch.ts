@@ -3,7 +3,7 @@
 // pop-up, a fake direction pad, a fake "level cleared" pop-up, a pop-up after they step in dung.
 // Every tap summons the river god, who throws his axe at them: the first is forgiven (they revive
 // after 4 s), the second loses the level.
-import { Tween, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, tween, Tween } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -38,7 +38,7 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
   protected override failText = '';
   static override componentName = 'Level_NoTouch';
   static override requiredChildren = ['tips'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_NoTouch>({
     noTouchView: prop.node('不点界面'),
     fuhuoView: prop.node('复活界面'),
     cgView: prop.node('成功界面'),
@@ -50,7 +50,7 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
     shi: prop.node('屎'),
     futou: prop.node('斧头'),
     playAni: prop.component(() => Animation, '情侣动画'),
-  };
+  });
 
   noTouchView: Node | null = null;
   fuhuoView: Node | null = null;

@@ -1,7 +1,7 @@
 // The neighbour on the tutorial bus: walks to the free seat, bumping the player out of the way, and
 // sits down, which opens the tutorial's second step.
 import { findLevel } from '../../modes/base/LevelKit';
-import { Component, prop, type Node, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, type Node, prop } from '../../../engine';
 import { node_component } from '../../engines/libs/node_component';
 import type { Level_NoviceGuide } from './Level_NoviceGuide';
 
@@ -10,9 +10,9 @@ export const SEAT_X = 64;
 
 export class GuideNpc extends Component {
   static override componentName = 'GuideNpc';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<GuideNpc>({
     moveSpeed: prop.number('移动速度'),
-  };
+  });
 
   /** px per sixtieth of a second */
   moveSpeed = 3;

@@ -1,6 +1,6 @@
 // Level 1, the swipe tutorial on the bus: a dark mask around the player and a moving hand show one
 // gesture at a time (left, right, up, down twice); then the next-level button slides in.
-import { Tween, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, tween, Tween } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -49,13 +49,13 @@ const ARROWS: Record<TouchForward, { name: string; x: number; y: number; by: { x
 
 export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
   static override componentName = 'Level_NoviceGuide';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_NoviceGuide>({
     Player: prop.component(() => GuidePeople, '玩家'),
     Npc: prop.component(() => GuideNpc, 'Npc'),
     maskBlack: prop.node('遮罩黑'),
     pullRings: prop.node('拉环'),
     whiteMask: prop.node('白色底'),
-  };
+  });
 
   Player: GuidePeople | null = null;
   Npc: GuideNpc | null = null;

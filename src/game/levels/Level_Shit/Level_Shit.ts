@@ -2,7 +2,7 @@
 // The player steers a character with a drag and can bump into the couple: a bump of the man moves
 // them into the other lane, a bump of the woman in the river lane pushes the man in. The best pass is
 // to let them walk off the bottom with the man clean. Every ending goes to the evaluation page.
-import { Vec2, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, tween, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { physics_tool } from '../../engines/libs/physics_tool';
@@ -144,11 +144,11 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
   protected override endingRoad = 'direct' as const;
   static override requiredChildren = ['tips', 'endNode', 'fullDown'];
   static override componentName = 'Level_Shit';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Shit>({
     touch_node: prop.node('触碰监听节点'),
     player: prop.node('用户'),
     lovers: prop.node('情侣'),
-  };
+  });
 
   touch_node: Node | null = null;
   /** carries shitPlayer, its clip and the player's collider (tag 0) */

@@ -1,7 +1,7 @@
 // A dog's dropping on the path. Whoever steps in it is reported to the level, then it is squashed:
 // hidden (no more contacts) with its squashed picture shown. A tap on the first one makes the copy
 // slide out beside it, once.
-import { Component, NodeEvent, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, type Node, NodeEvent, prop, tween } from '../../../engine';
 import type { CollisionShape } from '../../../engine/physics';
 import { Level_Shit } from './Level_Shit';
 import { ShitTag } from './shitPlayer';
@@ -11,12 +11,12 @@ export const COPY_X = 24;
 
 export class shitBB extends Component {
   static override componentName = 'shitBB';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<shitBB>({
     root: prop.component(() => Level_Shit, '主节点'),
     copyBB: prop.node('复制屎'),
     isCopy: prop.boolean('是否是复制'),
     bbOpen: prop.node('屎炸开'),
-  };
+  });
 
   root: Level_Shit | null = null;
   copyBB: Node | null = null;

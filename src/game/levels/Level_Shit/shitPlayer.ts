@@ -1,6 +1,6 @@
 // The player's collider on the path: a border makes him hop back, an exit lets him leave, the man
 // and the woman get bumped.
-import { Component, Vec2, prop, tween, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, prop, tween, Vec2 } from '../../../engine';
 import type { CollisionShape } from '../../../engine/physics';
 import { Level_Shit } from './Level_Shit';
 
@@ -16,9 +16,9 @@ export enum ShitTag {
 
 export class shitPlayer extends Component {
   static override componentName = 'shitPlayer';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<shitPlayer>({
     root: prop.component(() => Level_Shit, '主节点'),
-  };
+  });
 
   root: Level_Shit | null = null;
 

@@ -2,7 +2,7 @@
 // little girl stands on the lower one. Swipes up and down switch rails and stunts, left and right
 // change the speed; three swipes down send it upside down under the rails past everybody. A tap on
 // the train head zooms out: it is a toy, and dinner is ready.
-import { Node, Vec2, prop, tween, type PropertyDecls } from '../../../engine';
+import { editorProperties, Node, prop, tween, Vec2 } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { Train, TrainState } from './Train';
@@ -32,11 +32,11 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
   protected readonly endings = TRAIN_ENDINGS;
   static override requiredChildren = ['mu', 'mu/dhk', 'Hand', 'zhuozi', 'Rails/Train/Body/Crash', 'Girl/Look2'];
   static override componentName = 'Level_Train';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Train>({
     m_train: prop.component(() => Train, '火车'),
     NpcNode: prop.node('NPC'),
     Girl: prop.node('小女孩'),
-  };
+  });
 
   m_train: Train | null = null;
   /** the people on the upper rail, five at the start */

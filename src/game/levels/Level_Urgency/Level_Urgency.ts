@@ -1,7 +1,7 @@
 // Level 3, the urgent neighbour: the player sits on the aisle seat beside a neighbour who badly needs
 // the toilet. Standing up and stepping aside in the first 10 s of play wins; feigning sleep or
 // blocking him for 2 s, stepping aside too late, or 30 s of nothing fail.
-import { prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, tween } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { node_component } from '../../engines/libs/node_component';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
@@ -135,11 +135,11 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
   // a swipe is decided when the finger lifts, 10 px from where it went down
   override swipe = { ...DEFAULT_SWIPE, threshold: SWIPE_MIN, decideOn: 'release' as const, reachCounts: true };
   static override componentName = 'Level_Urgency';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Urgency>({
     touch_node: prop.node('触碰监听节点'),
     img_change_player: prop.node('玩家'),
     img_change_npc: prop.node('npc'),
-  };
+  });
 
   touch_node: Node | null = null;
   img_change_player: Node | null = null;

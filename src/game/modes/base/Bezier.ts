@@ -1,7 +1,7 @@
 // Moves a node along the cubic Bézier curve of this node's four point children p1, c1, c2, p2;
 // with `random` each control point is first moved to a random spot between it and its mirror image
 // across the line p1-p2, so every run bends a little differently.
-import { Component, Graphics, Node, Vec2, prop, tween, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, Graphics, Node, prop, tween, Vec2 } from '../../../engine';
 import { data_control } from '../../engines/libs/data_control';
 
 export type BezierPoints = [p1: Vec2, c1: Vec2, c2: Vec2, p2: Vec2];
@@ -29,12 +29,12 @@ export function getRandomP(a: Vec2, b: Vec2): Vec2 {
 
 export class Bezier extends Component {
   static override componentName = 'Bezier';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Bezier>({
     random: prop.boolean('是否随机'),
     debug: prop.boolean('运行时显示Bezier曲线'),
     p1Tracker: prop.node('起始点追踪器'),
     p2Tracker: prop.node('终止点追踪器'),
-  };
+  });
 
   random = false;
   debug = false;

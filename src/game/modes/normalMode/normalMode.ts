@@ -1,6 +1,6 @@
 // The mode scene's own component, on its Canvas: it holds the game camera and gives levels the
 // camera shake with its zoom pulse. Levels reach it as the Canvas's normalMode or as mySys.normalGame.
-import { Camera, Component, Tween, prop, tween, type PropertyDecls } from '../../../engine';
+import { Camera, Component, editorProperties, prop, tween, Tween } from '../../../engine';
 import mySys from '../../system/GameSys';
 
 /** One leg of the shake: seconds, then the camera position it moves to. */
@@ -41,9 +41,9 @@ export const ZOOM_PULSE: readonly ZoomStep[] = [
 
 export class normalMode extends Component {
   static override componentName = 'normalMode';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<normalMode>({
     gameCamera: prop.component(Camera, '游戏相机'),
-  };
+  });
 
   gameCamera: Camera | null = null;
 

@@ -1,6 +1,6 @@
 // The reward notice of the UI module: the reward's icon, "×" and the amount, a title, and a
 // "知道了" button that closes it.
-import { Label, prop, Sprite, type PropertyDecls } from '../../../../engine';
+import { editorProperties, Label, prop, Sprite } from '../../../../engine';
 import { art } from '../../../art';
 import { REWARD_TYPE } from '../../configs/userInterface';
 import { data_control } from '../../libs/data_control';
@@ -21,11 +21,11 @@ const ICONS: Record<REWARD_TYPE, Parameters<typeof art.icon>[0]> = {
 
 export class RewardView extends PageBase {
   static override componentName = 'RewardView';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<RewardView>({
     lbTitle: prop.component(() => Label, '标题'),
     lbCount: prop.component(() => Label, '数量'),
     spIcon: prop.component(() => Sprite, '图标'),
-  };
+  });
   lbTitle: Label | null = null;
   lbCount: Label | null = null;
   spIcon: Sprite | null = null;

@@ -1,0 +1,21 @@
+// The slot for where editing really happens, apart from the EditBox component, so the browser can
+// install its host without pulling the component into a game that has no edit box.
+import type { EditBox } from './EditBox';
+
+/** Where editing really happens; the browser installs one that overlays an <input>. */
+export interface EditBoxHost {
+  begin(box: EditBox): void;
+  /** The box's text changed from code while editing. */
+  update(box: EditBox): void;
+  end(box: EditBox): void;
+}
+
+let host: EditBoxHost | null = null;
+
+export function setEditBoxHost(h: EditBoxHost | null): void {
+  host = h;
+}
+
+export function editBoxHost(): EditBoxHost | null {
+  return host;
+}

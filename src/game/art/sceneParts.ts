@@ -1,0 +1,72 @@
+// Prefab pieces many level scenes share: the white intro card with its caption, a speech bubble with
+// its label as first child, a pose's small caption, and a pose figure.
+import type { NodeSpec } from '../../engine';
+import { art, type PersonOptions } from './levelArt';
+
+const DESIGN_W = 1400;
+const DESIGN_H = 750;
+
+/** The white intro card "whiteBlock" over the whole scene, its child StartTips holding the caption. */
+export function introCard(text: string, name = 'whiteBlock'): NodeSpec {
+  return {
+    name,
+    width: DESIGN_W,
+    height: DESIGN_H,
+    zIndex: 100,
+    sprite: art.shape('rect', { width: DESIGN_W, height: DESIGN_H, fill: '#ffffff' }),
+    children: [
+      {
+        name: 'StartTips',
+        width: 1100,
+        height: 120,
+        label: { string: text, fontSize: 54, horizontalAlign: 'center', verticalAlign: 'center' },
+        color: '#333333',
+      },
+    ],
+  };
+}
+
+export interface BubbleOptions {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  active?: boolean;
+  fontSize?: number;
+  zIndex?: number;
+}
+
+/** A speech bubble; its first child is the label. */
+export function bubble(name: string, text: string, o: BubbleOptions = {}): NodeSpec {
+  const width = o.width ?? 300;
+  const height = o.height ?? 90;
+  return {
+    name,
+    x: o.x ?? 0,
+    y: o.y ?? 0,
+    width,
+    height,
+    active: o.active ?? false,
+    zIndex: o.zIndex ?? 20,
+    sprite: art.shape('roundRect', { width, height, fill: '#ffffff', stroke: '#555555', lineWidth: 4, radius: 26 }),
+    children: [
+      {
+        name: 'label',
+        width: width - 24,
+        height: height - 14,
+        label: { string: text, fontSize: o.fontSize ?? 30, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink', enableWrapText: true },
+        color: '#333333',
+      },
+    ],
+  };
+}
+
+/** A short caption over a pose ("嘿！", "有人！！"). */
+export function caption(text: string, y: number, color = '#b02a2a', fontSize = 30): NodeSpec {
+  return { name: 'caption', y, width: 260, height: 44, label: { string: text, fontSize, horizontalAlign: 'center' }, color };
+}
+
+/** A pose child of an actor: one figure, hidden unless it is the Stand pose. */
+export function posed(name: string, who: PersonOptions, w: number, h: number, extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name, width: w, height: h, active: name === 'Stand', sprite: art.person(who), ...extra };
+}

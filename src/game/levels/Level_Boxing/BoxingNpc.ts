@@ -1,0 +1,62 @@
+// The boyfriend: winds up and punches first, walks aside, glances at the girl and reacts to her.
+import { tween, type Node } from '../../../engine';
+import { basePlayer } from '../../modes/base/basePlayer';
+
+/** Where he stands once the girl has control. */
+export const BOY_STAND_X = -305;
+
+export class BoxingNpc extends basePlayer {
+  static override componentName = 'BoxingNpc';
+
+  /** The head of his Stand pose, which turns to the girl. */
+  head(): Node | null {
+    return this.node.getChildByName('Stand')?.children[0] ?? null;
+  }
+
+  /** The wind-up, then after 1 s the blow; resolves then. */
+  showPunchReady(): Promise<void> {
+    this.showAni('Punch');
+    const punch = this.node.getChildByName('Punch');
+    const [windUp, blow] = punch?.children ?? [];
+    if (windUp) windUp.active = true;
+    if (blow) blow.active = false;
+    return tween(this.node)
+      .delay(1)
+      .call(() => {
+        if (windUp) windUp.active = false;
+        if (blow) blow.active = true;
+      })
+      .promise();
+  }
+
+  /** Walks aside to where he watches her play. */
+  async move(): Promise<void> {
+    this.showAni('move');
+    await tween(this.node).to(1, { x: BOY_STAND_X }).promise();
+    this.showAni('Stand');
+  }
+
+  /** Turns his head to her; then `turned`, 2 s later `after`. */
+  lookGirl(turned: () => void, after: () => void): void {
+    const head = this.head();
+    if (!head) return;
+    tween(head).to(0.3, { x: 15 }).call(turned).delay(2).call(after).start();
+  }
+
+  /** Glances back at her after his punch; then `turned`, 2 s later `after`, and his head comes back. */
+  lookGirlStart(turned: () => void, after: () => void): void {
+    const head = this.head();
+    if (!head) return;
+    tween(head)
+      .by(0.3, { x: -15 })
+      .call(turned)
+      .delay(2)
+      .call(() => {
+        after();
+        head.x = 0;
+      })
+      .start();
+  }
+}
+
+export default BoxingNpc;

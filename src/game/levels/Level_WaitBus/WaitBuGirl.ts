@@ -1,0 +1,37 @@
+// The girl at the bus stop: her poses, a face over them, the rain water running down on her.
+import { Component, tween } from '../../../engine';
+
+export class WaitBuGirl extends Component {
+  static override componentName = 'WaitBuGirl';
+
+  /** Every pose hidden but the named one; the face stays. */
+  showAni(pose: string): void {
+    for (const c of this.node.children) if (c.name !== 'bq') c.active = c.name === pose;
+  }
+
+  showBq(face: string): void {
+    const bq = this.node.getChildByName('bq');
+    for (const c of bq?.children ?? []) c.active = c.name === face;
+  }
+
+  /** Wet from above: the overlay fades in over 3 s. */
+  UpWet(): void {
+    const wet = this.node.getChildByName('upWet');
+    if (!wet) return;
+    wet.active = true;
+    wet.opacity = 0;
+    tween(wet).to(3, { opacity: 255 }).start();
+  }
+
+  pain(): void {
+    this.showBq('pain');
+    this.node.scaleY = 0.98;
+  }
+
+  nanShou(): void {
+    this.showBq('nanshou');
+    this.node.scaleY = 1;
+  }
+}
+
+export default WaitBuGirl;

@@ -1,0 +1,177 @@
+// Level 12, the bus stop in the rain: the shelter on the pavement, him on the left under his red
+// umbrella, the girl on the right in the rain, a puddle at the kerb and the road in front, where the
+// car comes from the left. The umbrella sits right of his hand, so it covers her only once he has
+// stepped up to her.
+import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art } from '../../art/levelArt';
+import type { PersonOptions } from '../../art/levelArt';
+import '../../../engine/anim'; // the animation prefab key
+import { Level_WaitBus } from './Level_WaitBus';
+import { WaitBusPlayer } from './WaitBusPlayer';
+import { WaitBuGirl } from './WaitBuGirl';
+
+const W = 1800;
+const H = 750;
+const FIG = { w: 120, h: 240 };
+const FEET_Y = -60;
+type Face = NonNullable<PersonOptions['expression']>;
+const me = (face: Face = 'neutral') => art.person({ name: '我', clothes: '#2e86de', expression: face, width: FIG.w, height: FIG.h });
+const her = (face: Face = 'sad') => art.person({ name: '女孩', clothes: '#ff7eb6', hairStyle: 'long', hair: '#5a3825', expression: face, width: FIG.w, height: FIG.h });
+
+const umbrella = (name: string, x: number, y: number, angle = 0, extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name,
+  x,
+  y,
+  angle,
+  width: 260,
+  height: 130,
+  sprite: art.prop('umbrella', { color: '#c0392b' }),
+  ...extra,
+});
+const wet = (name: string, active: boolean, text = '湿'): NodeSpec => ({
+  name,
+  active,
+  y: 40,
+  opacity: 200,
+  width: 130,
+  height: 200,
+  sprite: art.shape('ellipse', { width: 130, height: 200, fill: '#5dade2', label: { text, color: '#ffffff', bold: true } }),
+});
+const figure = (name: string, sprite: ReturnType<typeof me>, children: NodeSpec[] = [], extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name,
+  active: false,
+  width: FIG.w,
+  height: FIG.h,
+  sprite,
+  children,
+  ...extra,
+});
+const face = (name: string, text: string, color: string, active = false): NodeSpec => ({
+  name,
+  active,
+  x: 130,
+  y: 110,
+  width: 160,
+  height: 50,
+  color,
+  label: { string: text, fontSize: 32, isBold: true, horizontalAlign: 'center' },
+});
+
+// the rain: streaks that fall through a loop of 0.5 s
+const streaks: NodeSpec[] = Array.from({ length: 20 }, (_, i) => ({
+  name: `drop${i}`,
+  x: -W / 2 + ((i * 397) % W),
+  y: -H / 2 + ((i * 241) % (H + 80)),
+  angle: -12,
+  width: 4,
+  height: 46,
+  opacity: 150,
+  sprite: art.shape('rect', { width: 4, height: 46, fill: '#d6eaf8' }),
+}));
+
+const player: NodeSpec = {
+  name: 'Player',
+  x: -170,
+  y: FEET_Y,
+  width: FIG.w,
+  height: FIG.h,
+  components: [comp(WaitBusPlayer)],
+  children: [
+    // the extra of the closer pose: her hand on his arm
+    figure('Stand', me(), [{ name: 'close', active: false, x: 70, y: 40, width: 50, height: 50, sprite: art.icon('heart', { size: 50 }) }, umbrella('umbrella', 45, 150)], { active: true }),
+    figure('closeYou', me('happy'), [umbrella('f0', 45, 150, -10), umbrella('f1', 80, 150, -18, { opacity: 0 }), umbrella('f2', 110, 150, -8, { opacity: 0 })]),
+    figure('splash', me('happy'), [
+      umbrella('umbrella', 150, 190, 160),
+      { name: 'pour', x: 230, y: 80, width: 60, height: 200, opacity: 210, sprite: art.shape('rect', { width: 60, height: 200, fill: '#5dade2', label: { text: '哗', color: '#ffffff', bold: true } }) },
+    ]),
+    figure('Not', me('surprised'), [umbrella('umbrella', -110, 60, 80), wet('rain', true)]),
+    figure('Hit', me('angry'), [
+      umbrella('raise', 30, 210, 30),
+      { ...umbrella('blow', 250, 170, -35), active: false, children: [{ name: 'bang', x: 40, y: 80, width: 120, height: 50, color: '#c0392b', label: { string: '咚！', fontSize: 40, isBold: true } }] },
+    ]),
+    figure('WetStand', me('sad'), [umbrella('umbrella', 110, 150, -8), wet('wet', true, '湿透')]),
+  ],
+};
+
+const girl: NodeSpec = {
+  name: 'Girl',
+  x: 100,
+  y: FEET_Y,
+  width: FIG.w,
+  height: FIG.h,
+  components: [comp(WaitBuGirl)],
+  children: [
+    figure('Stand', her(), [], { active: true }),
+    { ...wet('upWet', false, '湿'), y: 60 },
+    figure('allWet', her('sad'), [wet('wet', true, '湿透')]),
+    {
+      name: 'bq',
+      children: [face('nanshou', '好冷…', '#34495e', true), face('pain', '好痛！', '#c0392b'), face('happy', '谢谢你♥', '#e84393')],
+    },
+  ],
+};
+
+const puddle: NodeSpec = {
+  name: 'Water',
+  y: -235,
+  width: 560,
+  height: 70,
+  sprite: art.shape('ellipse', { width: 560, height: 70, fill: '#5b7fa3' }),
+  children: [
+    // the reflection follows his x
+    { name: 'player', children: [{ name: 'mirror', x: -170, y: -4, scaleY: -0.22, opacity: 90, width: FIG.w, height: FIG.h, sprite: me() }] },
+    {
+      name: 'waterFly',
+      active: false,
+      y: 170,
+      width: 760,
+      height: 380,
+      opacity: 220,
+      sprite: art.shape('ellipse', { width: 760, height: 380, fill: '#74b9ff', label: { text: '哗啦！', color: '#ffffff', bold: true } }),
+      animation: {
+        clips: [
+          {
+            name: 'waterFly',
+            duration: 0.8,
+            tracks: [{ path: '', props: { scale: [{ time: 0, value: 0.2 }, { time: 0.4, value: 1 }, { time: 0.8, value: 1.05 }], opacity: [{ time: 0, value: 255 }, { time: 0.6, value: 230 }, { time: 0.8, value: 120 }] } }],
+          },
+        ],
+        defaultClip: 'waterFly',
+      },
+    },
+  ],
+};
+
+export default defineBundle('Level_WaitBus', {
+  'Level/Level_WaitBus': prefab({
+    name: 'Level_WaitBus',
+    width: 1334,
+    height: H,
+    components: [comp(Level_WaitBus, { girl: 'Scene/Girl', player: 'Scene/Player', Water: 'Scene/Water', Car: 'Scene/Car' })],
+    children: [
+      { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#7f8c9a' }) },
+      { name: 'pavement', y: -200, width: W, height: 120, sprite: art.shape('rect', { width: W, height: 120, fill: '#a4a9ad' }) },
+      { name: 'road', y: -318, width: W, height: 116, sprite: art.shape('rect', { width: W, height: 116, fill: '#4d5154' }) },
+      {
+        name: 'shelter',
+        y: 40,
+        children: [
+          { name: 'roof', y: 175, width: 720, height: 30, sprite: art.shape('rect', { width: 720, height: 30, fill: '#2c3e50' }) },
+          { name: 'postL', x: -340, y: 0, width: 16, height: 350, sprite: art.shape('rect', { width: 16, height: 350, fill: '#2c3e50' }) },
+          { name: 'postR', x: 340, y: 0, width: 16, height: 350, sprite: art.shape('rect', { width: 16, height: 350, fill: '#2c3e50' }) },
+          { name: 'sign', x: -470, y: 110, width: 150, height: 70, sprite: art.shape('roundRect', { width: 150, height: 70, fill: '#27ae60', radius: 10, label: { text: '公交站', color: '#ffffff', bold: true } }) },
+        ],
+      },
+      { name: 'rain', animation: { clips: [{ name: 'fall', duration: 0.5, wrapMode: 'loop', tracks: [{ path: '', props: { y: [{ time: 0, value: 40 }, { time: 0.5, value: -40 }] } }] }], defaultClip: 'fall', playOnLoad: true }, children: streaks },
+      {
+        name: 'Scene',
+        children: [
+          player,
+          girl,
+          puddle,
+          { name: 'Car', x: -2000, y: -285, zIndex: 16, width: 380, height: 170, sprite: art.prop('car', { color: '#f39c12', label: '汽车' }) },
+        ],
+      },
+    ],
+  }),
+});

@@ -1,0 +1,98 @@
+// What the actors of many levels do: take the level's swipes, play a pose's clip and wait for its end,
+// shake the mode scene's camera, count a stillness that must not break; and the intro card they open on.
+import { tween, type Node } from '../../../engine';
+import type { Countdown } from './clocks';
+import { LevelKit } from './LevelKit';
+import { Animation } from '../../../engine/anim';
+import mySys from '../../system/GameSys';
+import type { normalMode } from '../normalMode/normalMode';
+
+/** The clip player of a pose: on the pose node itself, else on its first child. */
+export function poseAnimation(pose: Node | null | undefined): Animation | null {
+  if (!pose) return null;
+  return pose.getComponent(Animation) ?? pose.children[0]?.getComponent(Animation) ?? null;
+}
+
+/**
+ * Plays a pose's default clip `times` times; resolves once that play is over (finished, stopped or
+ * replaced), at once when the pose has no clip.
+ */
+export function playPoseClip(pose: Node | null | undefined, times = 1): Promise<void> {
+  const anim = poseAnimation(pose);
+  const state = anim?.play();
+  if (!anim || !state) return Promise.resolve();
+  state.repeatCount = times;
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      anim.off('finished', done);
+      anim.off('stop', done);
+      resolve();
+    };
+    anim.on('finished', done);
+    anim.on('stop', done);
+  });
+}
+
+/** The mode scene's camera shake at strength k (nothing outside the mode scene). */
+export function shakeScreen(k = 1): void {
+  (mySys.normalGame as normalMode | null)?.shakeScreen(k);
+}
+
+/**
+ * One frame of a stillness count: the countdown runs while `holds` is true and starts over after any
+ * break (a frame where it is false cancels it). Being a countdown, it holds under the hint page.
+ */
+export function holdWhile(count: Countdown | null | undefined, holds: boolean): void {
+  if (!count) return;
+  if (!holds) count.cancel();
+  else if (!count.running) count.restart();
+}
+
+/** An actor that takes the level's swipes by its own names. */
+export interface SwipeActor {
+  Up(): unknown;
+  Down(): unknown;
+  Left(): unknown;
+  Right(): unknown;
+  /** the release of a horizontal swipe */
+  Stand?(): unknown;
+}
+
+/** A level whose swipes all go to one actor, and whose horizontal release stands it. */
+export abstract class ActorLevel<K extends string = string> extends LevelKit<K> {
+  protected abstract swipeActor(): SwipeActor | null;
+
+  override up(): void {
+    this.swipeActor()?.Up();
+  }
+
+  override down(): void {
+    this.swipeActor()?.Down();
+  }
+
+  override left(): void {
+    this.swipeActor()?.Left();
+  }
+
+  override right(): void {
+    this.swipeActor()?.Right();
+  }
+
+  override touchEnd(): void {
+    if (this.wasMove) this.swipeActor()?.Stand?.();
+  }
+}
+
+/**
+ * The white intro card most scenes open on: shown for `hold` seconds, then its caption StartTips fades
+ * out, then the card; resolves once the card is hidden.
+ */
+export async function playWhiteCard(card: Node | null | undefined, hold = 4, fade = 0.5): Promise<void> {
+  if (!card) return;
+  card.active = true;
+  await tween(card).delay(hold).promise();
+  const tips = card.getChildByName('StartTips');
+  if (tips) await tween(tips).to(fade, { opacity: 0 }).promise();
+  await tween(card).to(fade, { opacity: 0 }).promise();
+  card.active = false;
+}
