@@ -4,7 +4,7 @@
 import { Vec2, prop, tween, type Node, type PropertyDecls } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
-import { playClip } from '../../modes/base/clips';
+import { playClip } from '../../modes/base/actors';
 import { BackVillagePlayerState as S, EPassState } from './dmNode';
 import type { Level_BackVillage } from './Level_BackVillage';
 

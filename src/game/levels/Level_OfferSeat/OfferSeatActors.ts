@@ -1,7 +1,7 @@
 // The people on the bus: the player (walks, hangs on rings, pulls up, sits), the old lady (walks in
 // for seat 2 and keeps an eye on it once seated) and the passengers (their reactions to the player).
 import { Component, Label, tween, type Node } from '../../../engine';
-import { playClip } from '../../modes/base/clips';
+import { playClip } from '../../modes/base/actors';
 import { data_control } from '../../engines/libs/data_control';
 import { findLevel } from '../../modes/base/LevelKit';
 import type { Countdown, SoundHandle } from '../../modes/base/clocks';

@@ -3,7 +3,6 @@
 // dooms him, unless three slaps land in one round: then a loudspeaker turns the level into a rhythm
 // game of thirteen notes, each to be slapped on the beat and on its side.
 import { instantiate, prop, tween, type Node, type PropertyDecls } from '../../../engine';
-import mySys from '../../system/GameSys';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import { SlapFriendPlayer, SlapSide } from './SlapFriendPlayer';
@@ -113,10 +112,6 @@ export class Level_SlapFriend extends LevelKit<SlapFriendEndingKey> {
       .start();
   }
 
-  /** The mode scene's camera shake on a judged note. */
-  shake(): void {
-    (mySys.normalGame as unknown as { shakeScreen?: (k: number) => void } | null)?.shakeScreen?.(1);
-  }
 }
 
 export default Level_SlapFriend;

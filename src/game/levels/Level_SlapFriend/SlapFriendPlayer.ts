@@ -4,7 +4,7 @@
 // eye clip that is still running (and that clip then never finishes).
 import { prop, type Node, type PropertyDecls } from '../../../engine';
 import { Skeleton } from '../../../engine/anim';
-import { playClip } from '../../modes/base/clips';
+import { playClip, shakeScreen } from '../../modes/base/actors';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import type { Countdown } from '../../modes/base/clocks';
 import type { Level_SlapFriend } from './Level_SlapFriend';
@@ -235,7 +235,7 @@ export class SlapFriendPlayer extends playerNodeBase {
     for (const c of item.children) c.active = c.name === grade;
     lv.scheduleOnce(() => item.isValid && item.destroy(), 0.3);
     lv.showTypeEf(grade, 275);
-    lv.shake();
+    shakeScreen(1);
     this.grades.push(grade);
   }
 
