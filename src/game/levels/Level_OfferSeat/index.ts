@@ -29,13 +29,16 @@ const label = (text: string, size = 22, color = '#333333'): NodeSpec => ({
 
 const stateLabel = (text: string): NodeSpec => ({ name: 'State', y: 210, active: false, width: 120, height: 30, color: '#333333', label: { string: text, fontSize: 20 } });
 
+// passengers go without a name tag: fewer texts to draw on a crowded bus
+const tag = (who: string) => (who.startsWith('乘客') ? {} : { name: who });
+
 const standing = (name: string, who: string, clothes: string, face: Face = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
   y: 90,
   width: 100,
   height: 180,
   active: false,
-  sprite: art.person({ name: who, clothes, expression: face }),
+  sprite: art.person({ ...tag(who), clothes, expression: face }),
   ...extra,
 });
 
@@ -45,7 +48,7 @@ const seated = (name: string, who: string, clothes: string, face: Face = 'neutra
   width: 100,
   height: 150,
   active: false,
-  sprite: art.person({ name: who, clothes, expression: face, pose: 'sit' }),
+  sprite: art.person({ ...tag(who), clothes, expression: face, pose: 'sit' }),
   ...extra,
 });
 
@@ -149,7 +152,6 @@ export default defineBundle('Level_OfferSeat', {
           { name: 'windows', y: 90, width: 1800, height: 170, sprite: art.shape('rect', { width: 1800, height: 170, fill: '#bfe3f7', stroke: '#7a8a99', lineWidth: 6 }) },
           { name: 'bar', y: 300, width: 1800, height: 12, sprite: art.shape('rect', { width: 1800, height: 12, fill: '#9aa5b1' }) },
           { name: 'floor', y: FLOOR - 60, width: 1800, height: 120, sprite: art.shape('rect', { width: 1800, height: 120, fill: '#7d8791' }) },
-          { name: 'title', y: 340, width: 400, height: 40, color: '#445566', label: { string: '公交车', fontSize: 28, horizontalAlign: 'center' } },
         ],
       },
       { name: 'SeatParent', children: SEAT_XS.map((_, i) => seat(i)) },
@@ -193,7 +195,8 @@ export default defineBundle('Level_OfferSeat', {
           stateLabel('站立'),
         ],
       },
-      { ...passenger(9), name: 'FightPeople', x: FIGHTER_X, opacity: 0 },
+      // out of sight until his kick: no pose shown, nothing to draw
+      { ...passenger(9), name: 'FightPeople', x: FIGHTER_X, opacity: 0, children: passenger(9).children!.map((c) => ({ ...c, active: false })) },
     ],
   }),
 });
