@@ -43,6 +43,12 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 600,
+    rollupOptions: {
+      output: {
+        // the physics library is a chunk of its own, shared by the physics levels, not inlined into the first one
+        manualChunks: (id) => (id.includes('/node_modules/planck') ? 'planck' : undefined),
+      },
+    },
   },
   preview: { port: 4173, strictPort: false },
   server: { port: 5173, strictPort: false },

@@ -28,6 +28,10 @@ interface Swipe {
 interface LevelRun {
   bundle: string;
   level: number;
+  /** the normal mode unless told */
+  mode?: GAME_MODE;
+  /** no list names the level: the run lends it entry `level` of the normal list */
+  unlisted?: boolean;
   /** seconds of play measured */
   seconds: number;
   swipes: Swipe[];
@@ -249,6 +253,7 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+<<<<<<< HEAD
     // on the ring, down again, a walk along the seats while the lady comes in
     bundle: 'Level_OfferSeat',
     level: 30,
@@ -257,10 +262,29 @@ const LEVELS: LevelRun[] = [
       { at: 6.2, from: [0, 0], by: [0, 120] },
       { at: 7.0, from: [0, 0], by: [0, -120] },
       { at: 7.6, from: [0, 0], by: [-90, 0] },
+=======
+    // the opening, then the god himself chosen: the storm of lightning
+    bundle: 'Level_RiverGod',
+    level: 18,
+    seconds: 18,
+    swipes: [{ at: 14.0, from: [250, -80], by: [0, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the block shifted left and right while it falls
+    bundle: 'Level_Tetris',
+    level: 19,
+    seconds: 6,
+    swipes: [
+      { at: 0.5, from: [300, 0], by: [-80, 0] },
+      { at: 1.2, from: [300, 0], by: [80, 0] },
+      { at: 2.0, from: [300, 0], by: [80, 0] },
+>>>>>>> main
     ],
     targets: STRICT,
   },
   {
+<<<<<<< HEAD
     // a few steps into the gossip, the face covered, on towards the pole
     bundle: 'Level_BackVillage',
     level: 33,
@@ -269,10 +293,28 @@ const LEVELS: LevelRun[] = [
       { at: 5.2, from: [0, 100], by: [90, 0] },
       { at: 6.0, from: [0, 100], by: [0, 120] },
       { at: 7.2, from: [0, 100], by: [90, 0] },
+=======
+    // the opening's close-up and puffs, then the walk out: the lift stops and the doors open
+    bundle: 'Level_LeaderFart',
+    level: 23,
+    seconds: 14,
+    swipes: [{ at: 8.0, from: [0, -250], by: [-100, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the intro card, then walking the aisle both ways
+    bundle: 'Level_Cinema',
+    level: 24,
+    seconds: 8,
+    swipes: [
+      { at: 5.5, from: [0, 200], by: [120, 0] },
+      { at: 6.5, from: [0, 200], by: [-120, 0] },
+>>>>>>> main
     ],
     targets: STRICT,
   },
   {
+<<<<<<< HEAD
     // three slaps in the first round: the loudspeaker and its notes
     bundle: 'Level_SlapFriend',
     level: 34,
@@ -281,10 +323,75 @@ const LEVELS: LevelRun[] = [
       { at: 5.2, from: [0, -250], by: [-90, 0] },
       { at: 5.7, from: [0, -250], by: [-90, 0] },
       { at: 6.2, from: [0, -250], by: [90, 0] },
+=======
+    bundle: 'Level_NoTouch2',
+    level: 2,
+    mode: GAME_MODE.IQ,
+    // untouched: the red packet and the walk with its first traps
+    seconds: 14,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_LineUp',
+    level: 1,
+    unlisted: true,
+    seconds: 8,
+    swipes: [
+      { at: 5.5, from: [0, -100], by: [-90, 0] },
+      { at: 6.5, from: [0, -100], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // one push back and lean in after the lock: the bodies drift toward the acceptance
+    bundle: 'Level_RedPack',
+    level: 16,
+    seconds: 6,
+    swipes: [
+      { at: 2.2, from: [0, 0], by: [140, 0] },
+      { at: 2.6, from: [0, 0], by: [-140, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // to the right end seat: the couple walks in and sits
+    bundle: 'Level_MetroOfferSeat',
+    level: 17,
+    seconds: 5,
+    swipes: [{ at: 0.5, from: [0, 100], by: [80, 0] }],
+    targets: STRICT,
+  },
+  {
+    // squat, then a waddle to the right into the beam
+    bundle: 'Level_Companymeetings',
+    level: 27,
+    seconds: 5,
+    swipes: [
+      { at: 0.5, from: [0, 0], by: [0, -80] },
+      { at: 1.0, from: [0, 0], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the opening's bubbles, then woman C chosen and the show-off swiped on the layer
+    bundle: 'Level_BlindDate',
+    level: 28,
+    seconds: 15,
+    swipes: [
+      { at: 12.0, from: [210, -60], by: [0, 0] },
+      { at: 12.5, from: [0, -300], by: [0, 80] },
+>>>>>>> main
     ],
     targets: STRICT,
   },
 ];
+
+/** The list entry an unlisted level borrows for its run. */
+function unlistedEntry(run: LevelRun) {
+  return { id: run.level, content: { bundleName: run.bundle, name: run.bundle, level: run.bundle, tips: '#', title: run.bundle, levelTitle: run.bundle } };
+}
+
 
 const STEP = 1 / 61;
 const SWIPE_FRAMES = 8;
@@ -377,7 +484,12 @@ async function headless(): Promise<void> {
       mySys.pageSys.CloseAllPage();
       for (const old of driver.findAll((n) => n.name === 'LevelNode')) old.destroy();
       await driver.frames(1);
-      if (!(await mySys.levelSys.LoadLevel(run.bundle, GAME_MODE.NORMAL, run.level))) throw new Error(`${run.bundle} did not load`);
+      const list = mySys.levelSys.m_normalLevelConfig;
+      const listed = list[run.level - 1]!;
+      if (run.unlisted) list[run.level - 1] = unlistedEntry(run);
+      const loaded = await mySys.levelSys.LoadLevel(run.bundle, run.mode ?? GAME_MODE.NORMAL, run.level);
+      list[run.level - 1] = listed;
+      if (!loaded) throw new Error(`${run.bundle} did not load`);
       await playHeadless(driver, { ...run, swipes: [], seconds: 1 }); // warm up
       results.push([run, await playHeadless(driver, run)]);
     }
@@ -421,13 +533,20 @@ async function browser(): Promise<void> {
     await page.goto(session.baseUrl + '/');
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
     for (const run of LEVELS) {
-      await page.evaluate(([bundle, n]) => {
-        const g = globalThis as any;
-        // the level before is still running its own ending: it goes first
-        g.Vemra.Canvas()?.getChildByPath('GamePlayLayer/LevelNode')?.destroy();
-        g.mySys.pageSys.CloseAllPage();
-        return g.mySys.levelSys.LoadLevel(bundle, 0, n);
-      }, [run.bundle, run.level] as const);
+      await page.evaluate(
+        async ([bundle, n, mode, entry]) => {
+          const g = globalThis as any;
+          // the level before is still running its own ending: it goes first
+          g.Vemra.Canvas()?.getChildByPath('GamePlayLayer/LevelNode')?.destroy();
+          g.mySys.pageSys.CloseAllPage();
+          const list = g.mySys.levelSys.m_normalLevelConfig;
+          const listed = list[n - 1];
+          if (entry) list[n - 1] = entry;
+          await g.mySys.levelSys.LoadLevel(bundle, mode, n);
+          list[n - 1] = listed;
+        },
+        [run.bundle, run.level, run.mode ?? GAME_MODE.NORMAL, run.unlisted ? unlistedEntry(run) : null] as const,
+      );
       await page.waitForTimeout(300);
       await page.evaluate(() => ((window as any).__frameMs.length = 0));
       const t0 = Date.now();

@@ -36,7 +36,8 @@ describe('game bundles', () => {
     const names = gameBundleNames();
     expect(names).toEqual(expect.arrayContaining(['main', 'hall', 'normalMode', 'GameFrameBundle', 'gameBundle', 'zavModuleRes', 'zavFontRes', 'resources']));
     for (const name of names) await expect(assetManager.loadBundleAsync(name), name).resolves.toBeDefined();
-  });
+    // every level's bundle is built here: the time grows with the levels
+  }, 30_000);
 
   it('the mode scene holds Canvas with Main Camera, bj, GamePlayLayer and UI', async () => {
     await h.driver.loadBundle('normalMode');

@@ -226,3 +226,22 @@ export async function swipeBy(h: GameHarness, from: { x: number; y: number }, dx
   const start = c.localToWorld(from);
   await h.driver.swipe(start, { x: start.x + dx, y: start.y + dy }, { seconds: 0.15 });
 }
+
+/**
+ * Starts a level that no list names, by its bundle and prefab name: for this run normal-mode entry 1
+ * names it (restored after the test), as a list entry would if one were added.
+ */
+export async function startUnlisted(
+  h: GameHarness,
+  bundleName: string,
+  name: string,
+  levelProto: object,
+  endingMethod: string,
+): Promise<Awaited<ReturnType<typeof startLevel>>> {
+  await resetProgress(h, 1);
+  const list = mySys.levelSys.m_normalLevelConfig;
+  const listed = list[0]!;
+  list[0] = { id: 1, content: { bundleName, name, level: bundleName, tips: '提示#答案', title: name, levelTitle: name } };
+  pending.push(() => (list[0] = listed));
+  return startLevel(h, bundleName, 1, levelProto, endingMethod);
+}

@@ -120,7 +120,7 @@ export class OverPage extends PageBase {
   }
 
   /** Every bowl "r" of the poses (and of Rock's frames) shows the rice exactly when there is some. */
-  private showRice(): void {
+  protected showRice(): void {
     const p = this.Player;
     if (!p) return;
     const holders: Node[] = [...p.children, ...(p.getChildByName('Rock')?.children ?? [])];
@@ -176,7 +176,8 @@ export class OverPage extends PageBase {
     this.showPlayerAni('Stand');
   }
 
-  private async seal(): Promise<void> {
+  /** The stamp with its jolt; the real page stops the screen recording when it lands. */
+  protected async seal(stopRecording = true): Promise<void> {
     const clip = this.sealAni;
     if (!clip) return;
     clip.node.active = true;
@@ -194,7 +195,7 @@ export class OverPage extends PageBase {
       this.shakeCamera();
     }, 0.17);
     await finished;
-    appApi()?.gameRecordStop();
+    if (stopRecording) appApi()?.gameRecordStop();
   }
 
   /**
@@ -221,7 +222,7 @@ export class OverPage extends PageBase {
     scale?.start();
   }
 
-  private async failButtons(): Promise<void> {
+  protected async failButtons(): Promise<void> {
     const btn = this.RestartBtn;
     const group = btn?.parent;
     if (!btn || !group) return;
@@ -248,7 +249,7 @@ export class OverPage extends PageBase {
     }
   }
 
-  private async shareHint(): Promise<void> {
+  protected async shareHint(): Promise<void> {
     if (!mySys.getShareSwich()) return;
     const hand = this.shareBtn?.parent?.getChildByName('handShare');
     if (!hand) return;

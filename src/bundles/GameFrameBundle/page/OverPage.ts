@@ -3,6 +3,7 @@
 import { BlockInputEvents, Button, comp, prefab, type NodeSpec } from '../../../engine';
 import { art } from '../../../game/art';
 import { OverPage } from '../../../game/Game/OverPage';
+import { OverPageJIa } from '../../../game/Game/OverPageJIa';
 import { SimpleClip } from '../../../game/Game/base/SimpleClip';
 import { BACKDROP, button } from './common';
 
@@ -43,13 +44,16 @@ const seal = (name: string, text: string, colour: string, active: boolean): Node
   sprite: art.shape('circle', { width: 220, height: 220, fill: 'rgba(255,255,255,0)', stroke: colour, lineWidth: 12, label: { text, color: colour, size: 64, bold: true } }),
 });
 
-export const overPagePrefab = prefab({
-  name: 'OverPage',
+/** The result page's layout, for the real page and for the fake one (whose handlers do nothing). */
+function resultPage(name: string, page: typeof OverPage, over: NodeSpec[] = []) {
+  const handler = page.componentName;
+  return prefab({
+  name,
   width: 1334,
   height: 750,
   components: [
     comp(BlockInputEvents),
-    comp(OverPage, {
+    comp(page, {
       Player: 'Content/Player',
       RewardDesk: 'Content/RewardDesk',
       NextBtn: 'Content/NextBtn',
@@ -104,19 +108,19 @@ export const overPagePrefab = prefab({
           components: [comp(SimpleClip, { clips: [{ name: 'winSeal', duration: 0.6, style: 'stamp' }, { name: 'loseSeal', duration: 0.6, style: 'stamp' }] })],
           children: [seal('win', '通关', '#d0451b', true), seal('lose', '失败', '#555555', false)],
         },
-        button('NextBtn', '下一关', 'OverPage', 'OnBtnNextLevel', { x: 335, y: -190, width: 240, height: 88, fill: '#4caf50' }),
+        button('NextBtn', '下一关', handler, 'OnBtnNextLevel', { x: 335, y: -190, width: 240, height: 88, fill: '#4caf50' }),
         {
           name: 'btnGroup',
           x: 335,
           y: -305,
           children: [
-            button('RestartBtn', '重玩', 'OverPage', 'OnBtnRestart', { x: 0, y: 0, width: 240, height: 88, fill: '#f5a623' }, [
+            button('RestartBtn', '重玩', handler, 'OnBtnRestart', { x: 0, y: 0, width: 240, height: 88, fill: '#f5a623' }, [
               { name: 'cost', x: 95, y: 40, width: 90, height: 36, sprite: art.shape('roundRect', { width: 90, height: 36, fill: '#e8415a', radius: 14, label: { text: '体力-1', color: '#ffffff' } }) },
             ]),
             { name: 'cw_3', x: -150, width: 56, height: 56, sprite: art.icon('star', { size: 56 }) },
           ],
         },
-        button('BtnBack', '主页', 'OverPage', 'OnMainBtn', { x: -580, y: 320, width: 140, height: 70, fill: '#5b8def' }),
+        button('BtnBack', '主页', handler, 'OnMainBtn', { x: -580, y: 320, width: 140, height: 70, fill: '#5b8def' }),
         {
           name: 'share',
           x: 560,
@@ -128,7 +132,7 @@ export const overPagePrefab = prefab({
               width: 160,
               height: 70,
               sprite: art.button('分享', { width: 160, height: 70 }),
-              components: [comp(Button, { clickEvents: [{ target: '', component: 'OverPage', handler: 'OnBnShare' }] })],
+              components: [comp(Button, { clickEvents: [{ target: '', component: handler, handler: 'OnBnShare' }] })],
             },
             { name: 'handShare', opacity: 0, width: 80, height: 80, sprite: art.icon('hand', { size: 80 }), children: [{ name: 'shareBtn', width: 120, height: 50, sprite: art.button('分享', { width: 120, height: 50 }) }] },
           ],
@@ -136,5 +140,14 @@ export const overPagePrefab = prefab({
       ],
     },
     { name: 'Mask', width: 3000, height: 1600, components: [comp(BlockInputEvents)] },
+    ...over,
   ],
-});
+  });
+}
+
+export const overPagePrefab = resultPage('OverPage', OverPage);
+
+// the fake page of IQ level 2: a layer over everything, the mask and buttons included, so any tap counts
+export const overPageJiaPrefab = resultPage('OverPageJia', OverPageJIa, [
+  { name: 'touchLayer', width: 3000, height: 1600, components: [comp(Button, { clickEvents: [{ target: '', component: OverPageJIa.componentName, handler: 'onClickLayer' }] })] },
+]);

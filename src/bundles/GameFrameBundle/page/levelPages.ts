@@ -3,7 +3,7 @@ import type { PrefabEntry } from '../../../engine';
 import { inGamePagePrefab } from './InGamePage';
 import { tipsLinePagePrefab, tipsOneBtnPagePrefab, tipsPagePrefab } from './TipsPage';
 import { evaluatePagePrefab } from './EvaluatePage';
-import { overPagePrefab } from './OverPage';
+import { overPageJiaPrefab, overPagePrefab } from './OverPage';
 
 export const levelPageAssets: Record<`page/${string}`, PrefabEntry> = {
   'page/InGamePage': inGamePagePrefab,
@@ -12,4 +12,5 @@ export const levelPageAssets: Record<`page/${string}`, PrefabEntry> = {
   'page/TipsLinePage': tipsLinePagePrefab,
   'page/EvaluatePage': evaluatePagePrefab,
   'page/OverPage': overPagePrefab,
+  'page/OverPageJia': overPageJiaPrefab,
 };

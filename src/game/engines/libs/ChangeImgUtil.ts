@@ -76,6 +76,13 @@ export class ChangeImgUtil extends Component {
     else finish();
   }
 
+  /** Cancels a running sequence without another step and shows the picture at index. */
+  stopAt(index: number): void {
+    if (this.moveSche) this.unschedule(this.moveSche);
+    this.moveSche = null;
+    this.changeImgById(index);
+  }
+
   /** Stops the repetition and runs one more step at once (levels set their picture right after). */
   stopLoop(): void {
     const step = this.moveSche;

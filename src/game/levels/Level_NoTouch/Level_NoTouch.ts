@@ -85,22 +85,11 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
     if (this.dirView) this.dirView.active = false;
     if (this.jiaohuView) this.jiaohuView.active = false;
     this.isResult = true;
-    const card = this.child('tips');
-    if (!card) return;
-    card.active = true;
-    card.zIndex = 999;
-    this.scheduleOnce(() => {
-      tween(card)
-        .delay(1.5)
-        .to(0.5, { opacity: 0 })
-        .call(() => {
-          if (this.touchLayer) this.touchLayer.active = true;
-          this.isResult = false;
-          card.active = false;
-          this.showGuiZheView();
-        })
-        .start();
-    }, 1);
+    this.tipsCard(() => {
+      if (this.touchLayer) this.touchLayer.active = true;
+      this.isResult = false;
+      this.showGuiZheView();
+    });
   }
 
   /** The rules pop-up for 3 s, then the walk. */
@@ -185,10 +174,7 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
   /** Stops the walk and grows a pop-up in. */
   showView(node: Node | null): void {
     this.stopPlayMove();
-    if (!node) return;
-    node.active = true;
-    node.scale = 0;
-    tween(node).to(0.5, { scale: 1 }).start();
+    this.growIn(node);
   }
 
   stopPlayMove(): void {

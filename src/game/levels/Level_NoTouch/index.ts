@@ -3,10 +3,11 @@
 // starts at y 180 on the path and walks down; the dung lies at their feet's height for y -110. The
 // pop-ups sit above the scene and the tap layer above them all, so a tap on any of them counts. The
 // level's sounds live in this bundle too, under res/sounds/.
-import { Button, audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression } from '../../art/levelArt';
+import { introCard, popup, tapLayer, text } from '../../art/popups';
 import { Level_NoTouch } from './Level_NoTouch';
 
 const W = 1800;
@@ -14,34 +15,6 @@ const H = 750;
 const FIG_W = 70;
 const FIG_H = 140;
 const START_Y = 180;
-
-const text = (name: string, string: string, y: number, size: number, color = '#333333', width = 520): NodeSpec => ({
-  name,
-  y,
-  width,
-  height: size + 16,
-  label: { string, fontSize: size, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' },
-  color,
-});
-
-/** A pop-up panel with a title, a line and a button picture (no action of its own). */
-function popup(name: string, x: number, y: number, title: string, line: string, button: string | null, fill = '#fffaf0'): NodeSpec {
-  const h = button ? 300 : 150;
-  return {
-    name,
-    x,
-    y,
-    active: false,
-    width: 560,
-    height: h,
-    sprite: art.shape('roundRect', { width: 560, height: h, fill, stroke: '#8d6e63', lineWidth: 6, radius: 30 }),
-    children: [
-      text('title', title, button ? 90 : 30, 44, '#d84315'),
-      text('line', line, button ? 10 : -35, 30),
-      ...(button ? [{ name: 'btn', y: -90, width: 220, height: 70, sprite: art.button(button, { width: 220, height: 70, fill: '#43a047' }) }] : []),
-    ],
-  };
-}
 
 /** The couple in one pose: him on the left, her on the right, and what they say. */
 function couple(name: string, expression: Expression, say: string | null, extra: { dy?: number; angle?: number; back?: boolean } = {}): NodeSpec {
@@ -215,22 +188,8 @@ export default defineBundle('Level_NoTouch', {
           },
         ],
       },
-      {
-        name: 'touchLayer',
-        active: false,
-        zIndex: 998,
-        width: W,
-        height: H,
-        components: [comp(Button, { clickEvents: [{ target: '', component: 'Level_NoTouch', handler: 'onClickTouch' }] })],
-      },
-      {
-        name: 'tips',
-        active: false,
-        width: W,
-        height: H,
-        sprite: art.shape('rect', { width: W, height: H, fill: '#ffffff' }),
-        children: [text('caption', '别动屏幕...', 0, 60, '#333333', 1000)],
-      },
+      tapLayer('Level_NoTouch', W, H, 998),
+      introCard('别动屏幕...', W, H),
     ],
   }),
 });

@@ -44,6 +44,22 @@ export interface EndStateOptions {
   stopSounds?: boolean;
 }
 
+export interface PopSayOptions {
+  /** seconds to grow (0.5) */
+  grow?: number;
+  /** seconds held at full size; left out, the bubble stays */
+  hold?: number;
+  /** seconds to shrink (0.5) */
+  shrink?: number;
+  /** the scale it starts from (0.01) and grows to (1) */
+  from?: number;
+  to?: number;
+  /** resolve when the hold ends, while it shrinks */
+  resolveAfterHold?: boolean;
+  /** opacity 0 once shrunk */
+  hideAfter?: boolean;
+}
+
 export interface ShowAniOptions {
   /** children of this name keep their state ("maozi", a hat over every pose) */
   spare?: string | null;
@@ -251,6 +267,35 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
       .promise();
   }
 
+  /**
+   * The plain opening of the do-not-touch levels: the child "tips" on top of everything; after 1 s it
+   * waits 1.5 s, fades out in 0.5 s and hides, then `then` runs.
+   */
+  protected tipsCard(then: () => void): void {
+    const card = this.child('tips');
+    if (!card) return;
+    card.active = true;
+    card.zIndex = 999;
+    this.scheduleOnce(() => {
+      tween(card)
+        .delay(1.5)
+        .to(0.5, { opacity: 0 })
+        .call(() => {
+          card.active = false;
+          then();
+        })
+        .start();
+    }, 1);
+  }
+
+  /** A pop-up shown at scale 0 and grown to full size in 0.5 s. */
+  growIn(node: Node | null | undefined): void {
+    if (!node) return;
+    node.active = true;
+    node.scale = 0;
+    tween(node).to(0.5, { scale: 1 }).start();
+  }
+
   // ---- mask, poses, clips, end cards ----
 
   /** Mask up or down; while it is up every control hook of the level returns at once. */
@@ -352,6 +397,39 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
         done?.();
       })
       .start();
+  }
+
+  /**
+   * A speech bubble that pops: its first label gets the text (null keeps the prefab's), it grows from
+   * `from` to `to` (backOut), holds, then shrinks to 0 (backIn) unless `hold` is left out (it stays).
+   * Resolves after the shrink, or after the hold with `resolveAfterHold`. A new pop cuts a running one.
+   */
+  popSay(bubble: Node | null | undefined, text: string | null, options: PopSayOptions = {}): Promise<void> {
+    if (!bubble) return Promise.resolve();
+    const { grow = 0.5, hold, shrink = 0.5, from = 0.01, to = 1, resolveAfterHold = false, hideAfter = false } = options;
+    bubble.stopAllActions();
+    if (text !== null) {
+      const label = bubble.getComponentInChildren('Label') as { string: string } | null;
+      if (label) label.string = text;
+    }
+    bubble.active = true;
+    bubble.scale = from;
+    bubble.opacity = 255;
+    return new Promise<void>((resolve) => {
+      const t = tween(bubble).to(grow, { scale: to }, { easing: 'backOut' });
+      if (hold === undefined) {
+        t.call(() => resolve()).start();
+        return;
+      }
+      t.delay(hold);
+      if (resolveAfterHold) t.call(() => resolve());
+      t.to(shrink, { scale: 0 }, { easing: 'backIn' })
+        .call(() => {
+          if (hideAfter) bubble.opacity = 0;
+          resolve();
+        })
+        .start();
+    });
   }
 
   /** A fail timer on a carrier's tweens; held under the hint page, stopped by the ending. */

@@ -4,6 +4,7 @@ import { tween, type Node } from '../../../engine';
 import type { Countdown } from './clocks';
 import { LevelKit } from './LevelKit';
 import { Animation } from '../../../engine/anim';
+import { playClip } from './clips';
 import mySys from '../../system/GameSys';
 import type { normalMode } from '../normalMode/normalMode';
 
@@ -18,19 +19,7 @@ export function poseAnimation(pose: Node | null | undefined): Animation | null {
  * replaced), at once when the pose has no clip.
  */
 export function playPoseClip(pose: Node | null | undefined, times = 1): Promise<void> {
-  const anim = poseAnimation(pose);
-  const state = anim?.play();
-  if (!anim || !state) return Promise.resolve();
-  state.repeatCount = times;
-  return new Promise<void>((resolve) => {
-    const done = () => {
-      anim.off('finished', done);
-      anim.off('stop', done);
-      resolve();
-    };
-    anim.on('finished', done);
-    anim.on('stop', done);
-  });
+  return playClip(poseAnimation(pose)?.node, { times });
 }
 
 /**

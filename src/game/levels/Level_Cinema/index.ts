@@ -1,0 +1,180 @@
+// Level 24, the cinema, seen from the screen: the front row sits nearest (the adult, the noisy boy and
+// the seat with the popcorn), the player stands in the aisle behind them and the back row sits
+// farthest. The seats' x and width are where a down swipe uses them; the automatic walks end in front
+// of them.
+import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art, type PersonOptions } from '../../art/levelArt';
+import { CinemaPlayer } from './CinemaPlayer';
+import { Level_Cinema } from './Level_Cinema';
+import { fallSound } from './fallSound';
+
+const W = 1334;
+const H = 750;
+const SEATS = [-200, 7, 212];
+const ROW_Y = -205;
+const ME: PersonOptions = { name: '我', clothes: '#5c6bc0', hairStyle: 'short', width: 140, height: 300 };
+const ADULT: PersonOptions = { name: '观众', clothes: '#8d6e63', hairStyle: 'long', hair: '#4e342e', pose: 'sit', width: 150, height: 220 };
+const BOY: PersonOptions = { name: '小孩', clothes: '#ef6c00', hairStyle: 'short', pose: 'sit', width: 110, height: 170 };
+
+const text = (name: string, x: number, y: number, string: string, color = '#ffffff', size = 26): NodeSpec => ({
+  name,
+  x,
+  y,
+  width: 260,
+  height: 40,
+  label: { string, fontSize: size, horizontalAlign: 'center' },
+  color,
+});
+const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec => ({
+  name,
+  width: who.width,
+  height: who.height,
+  sprite: art.person(who),
+  children,
+  ...extra,
+});
+const popcornArt = (size: number) =>
+  art.shape('polygon', { width: size, height: size, points: [0, 0, size, 0, size * 0.8, size, size * 0.2, size], fill: '#e53935', stroke: '#ffffff', lineWidth: 3, label: { text: '爆米花', size: size / 5, bold: true, color: '#fff59d' } });
+const bob = (name: string, amp: number, key = 'y', duration = 0.4, loop = true) => ({
+  clips: [{ name, duration, wrapMode: loop ? ('loop' as const) : ('normal' as const), tracks: [{ props: { [key]: [{ time: 0, value: 0 }, { time: duration / 2, value: amp }, { time: duration, value: 0 }] } }] }],
+  defaultClip: name,
+});
+
+const viewer = (i: number, x: number, who: PersonOptions, poses: string[]): NodeSpec => ({
+  name: `viewer${i}`,
+  x,
+  y: 150,
+  scale: 0.75,
+  children: [
+    figure('sit', who),
+    ...poses.map((p) =>
+      figure(p, { ...who, expression: p === 'Zan' ? 'happy' : p === 'anger' ? 'angry' : 'sad' }, { active: false }, [text('t', 0, 140, { smell: '好香', Zan: '赞！', anger: '吵死了！' }[p]!, '#fff59d')]),
+    ),
+  ],
+});
+
+const seat = (i: number): NodeSpec => ({
+  name: `seat${i}`,
+  x: SEATS[i]!,
+  y: ROW_Y - 60,
+  width: 120,
+  height: 120,
+  sprite: art.shape('roundRect', { width: 120, height: 120, fill: '#b71c1c', stroke: '#7f0000', lineWidth: 4, radius: 14 }),
+});
+
+const held = (name: string, kind: 'boy' | 'pop', x = 45, y = -10): NodeSpec =>
+  kind === 'boy' ? figure(name, { ...BOY, pose: 'stand', expression: 'happy', width: 80, height: 130 }, { x, y, active: false }) : { name, x, y, width: 60, height: 60, active: false, sprite: popcornArt(60) };
+
+const player: NodeSpec = {
+  name: 'player',
+  x: -460,
+  y: -40,
+  width: 140,
+  height: 300,
+  components: [comp(CinemaPlayer)],
+  children: [
+    figure('Stand', ME),
+    { ...figure('Move', ME, { active: false }), animation: { ...bob('walk', 8), playOnLoad: true } },
+    { name: 'CeStand', active: false, children: [figure('body', ME, {}, [text('hands', 40, 0, '（空手）', '#cfd8dc', 18)]), held('boy', 'boy'), held('pop', 'pop')] },
+    { name: 'CeMove', active: false, children: [{ ...figure('f0', ME, {}, [held('boy', 'boy'), held('pop', 'pop')]), animation: { ...bob('walk', 8), playOnLoad: true } }] },
+    figure('CeGet', ME, { active: false }, [text('give', 0, 175, '拿/给', '#fff59d')]),
+    figure('StandQi', { ...ME, expression: 'sad' }, { active: false }, [
+      figure('boy', { ...BOY, pose: 'stand', expression: 'happy', width: 90, height: 140 }, { y: 190 }),
+      text('qiEf', 70, 250, '嘿！骑大马！', '#ffca28'),
+    ]),
+  ],
+};
+
+const adult: NodeSpec = {
+  name: 'adult',
+  x: SEATS[0]!,
+  y: ROW_Y,
+  children: [
+    {
+      name: 'Npc',
+      width: 150,
+      height: 220,
+      sprite: art.person(ADULT),
+      children: [
+        figure('smell', { ...ADULT, expression: 'surprised' }, { active: false }, [text('t', 0, 130, '什么味道？', '#fff59d')]),
+        figure('Zan', { ...ADULT, expression: 'happy' }, { active: false }, [text('t', 0, 130, '赞！', '#fff59d')]),
+        figure('anger', { ...ADULT, expression: 'angry' }, { active: false }, [text('t', 0, 130, '吵死了！', '#ff8a80')]),
+        figure('angerQi', { ...ADULT, expression: 'angry' }, { active: false }),
+        { ...figure('eat', { ...ADULT, expression: 'happy' }, { active: false }, [text('t', 0, 130, '真香～', '#fff59d')]), animation: bob('chew', 0.04, 'scaleY', 0.4, false) },
+        figure('happy', { ...ADULT, expression: 'happy' }, { active: false }, [text('t', 0, 130, '嗝～', '#fff59d')]),
+      ],
+    },
+    { ...figure('qiBoy', { ...BOY, pose: 'stand', expression: 'happy', width: 90, height: 140 }, { y: 160, active: false }), components: [comp(fallSound)] },
+    text('qiEf', 80, 220, '下来！', '#ff8a80'),
+  ].map((c) => (c.name === 'qiEf' ? { ...c, active: false } : c)),
+};
+
+const boy: NodeSpec = {
+  name: 'boy',
+  x: SEATS[1]!,
+  y: ROW_Y - 20,
+  children: [
+    { ...figure('noisy', { ...BOY, expression: 'angry' }, {}, [text('t', 0, 110, '吵吵吵！', '#ffca28')]), animation: { ...bob('noise', 6, 'x', 0.2), playOnLoad: true } },
+    {
+      name: 'stand',
+      active: false,
+      children: [
+        { ...figure('eating', { ...BOY, expression: 'happy' }, {}, [text('t', 0, 110, '咔嚓咔嚓', '#fff59d')]), animation: bob('eat', 0.05, 'scaleY', 0.3, false) },
+        figure('full', { ...BOY, expression: 'happy' }, { active: false }),
+      ],
+    },
+    figure('Chan', { ...BOY, expression: 'surprised' }, { active: false }, [text('t', 0, 110, '我也要……', '#fff59d')]),
+    figure('ChanKu', { ...BOY, expression: 'sad' }, { active: false }, [text('t', 0, 110, '哇——', '#ff8a80')]),
+  ],
+};
+
+const bubble = (name: string, x: number, string: string): NodeSpec => ({
+  name,
+  x,
+  y: 200,
+  scale: 0,
+  width: 260,
+  height: 90,
+  sprite: art.shape('roundRect', { width: 260, height: 90, fill: '#ffffff', stroke: '#37474f', lineWidth: 3, radius: 18 }),
+  children: [{ name: 'label', width: 240, height: 80, label: { string, fontSize: 24, horizontalAlign: 'center' }, color: '#212121' }],
+});
+
+export default defineBundle('Level_Cinema', {
+  'Level/Level_Cinema': prefab({
+    name: 'Level_Cinema',
+    width: W,
+    height: H,
+    components: [
+      comp(Level_Cinema, {
+        whiteBlock: 'whiteBlock',
+        player: 'game/player',
+        SitNode: 'SitNode',
+        mutualNode: ['Front/adult', 'Front/boy', 'Front/popcorn'],
+        BackPlayer: 'BackPlayer',
+      }),
+    ],
+    children: [
+      { name: 'bg', width: 1500, height: H, sprite: art.shape('rect', { width: 1500, height: H, fill: '#263238' }) },
+      { name: 'light', y: 330, width: 900, height: 90, sprite: art.shape('rect', { width: 900, height: 90, fill: 'rgba(255,255,255,0.15)' }) },
+      {
+        name: 'BackPlayer',
+        children: [
+          viewer(0, -420, { name: '观众', clothes: '#546e7a', hairStyle: 'short', pose: 'sit', width: 150, height: 220 }, ['smell', 'Zan', 'anger']),
+          viewer(1, -150, { name: '观众', clothes: '#7e57c2', hairStyle: 'long', pose: 'sit', width: 150, height: 220 }, ['smell', 'Zan', 'anger']),
+          viewer(2, 150, { name: '观众', clothes: '#43a047', hairStyle: 'bald', pose: 'sit', width: 150, height: 220 }, ['smell', 'Zan']),
+          viewer(3, 420, { name: '观众', clothes: '#f9a825', hairStyle: 'short', pose: 'sit', width: 150, height: 220 }, ['smell', 'Zan', 'anger']),
+        ],
+      },
+      { name: 'game', width: W, height: H, children: [player, bubble('boySay', SEATS[1]! + 60, '我就要吵！'), bubble('sayZy', SEATS[0]! - 40, '干得漂亮！')] },
+      { name: 'SitNode', children: [0, 1, 2].map(seat) },
+      { name: 'Front', children: [adult, boy, { name: 'popcorn', x: SEATS[2]!, y: ROW_Y - 30, width: 90, height: 90, sprite: popcornArt(90) }] },
+      {
+        name: 'whiteBlock',
+        width: 1500,
+        height: H,
+        sprite: art.shape('rect', { width: 1500, height: H, fill: '#ffffff' }),
+        children: [{ ...text('StartTips', 0, 0, '电影院里，前排的小孩一直在吵……', '#37474f', 36), width: 800, height: 60 }],
+      },
+    ],
+  }),
+});

@@ -1,0 +1,58 @@
+// The blank level template: no prefab carries it, so the test gives it a minimal one and a list entry
+// for the run. It starts, takes swipes from 1 s on (held horizontal ones every frame), and ends only
+// when something calls its ending, with the time-out fail.
+import { describe, expect, it, vi } from 'vitest';
+import { assetManager, comp, defineBundle, prefab } from '../../src/engine';
+import Vemra from '../../src/game/engines/gameEngine';
+import { GAME_MODE } from '../../src/game/config/Enum';
+import { CONTROL_AFTER, Level_TestTemp, TEMPLATE_FAIL_TEXT, TEST_TEMP_ENDINGS } from '../../src/game/levels/Level_TestTemp/Level_TestTemp';
+import type { GameHarness } from '../support/game-harness';
+import { expectOneOverPageHandOver, startUnlisted, untilResultPage, useLevelHarness } from './level-endings.fixture';
+
+const BUNDLE = 'Level_TestTemp';
+
+let h: GameHarness;
+useLevelHarness((harness) => {
+  h = harness;
+  assetManager.registerBundle(BUNDLE, defineBundle(BUNDLE, { 'Level/Level_TestTemp': prefab({ name: 'Level_TestTemp', width: 1334, height: 750, components: [comp(Level_TestTemp)] }) }));
+});
+
+/** A horizontal swipe from the middle, held for some frames. */
+async function holdRight(frames: number): Promise<void> {
+  const d = h.driver;
+  const c = Vemra.Canvas().localToWorld({ x: 0, y: 0 });
+  d.touchDown(c.x, c.y);
+  d.touchMove(c.x + 60, c.y);
+  await d.frames(frames);
+  d.touchUp(c.x + 60, c.y);
+  await d.frames(1);
+}
+
+describe('the level template', () => {
+  async function start() {
+    const run = await startUnlisted(h, BUNDLE, 'Level_TestTemp', Level_TestTemp.prototype, 'showEnding');
+    return { lv: run.level.getComponent(Level_TestTemp)!, watch: run.watch };
+  }
+
+  it('starts; touches in its first second reach no hook, afterwards a held swipe reaches right() every frame', async () => {
+    const { lv } = await start();
+    const right = vi.spyOn(lv, 'right');
+    await holdRight(10);
+    expect(right).not.toHaveBeenCalled();
+    await h.driver.seconds(CONTROL_AFTER);
+    await holdRight(10);
+    expect(right.mock.calls.length).toBeGreaterThanOrEqual(9);
+    expect(lv.hadEnd).toBe(false);
+  });
+
+  it('any key ends it once, with the time-out fail and its verdict', async () => {
+    const { lv, watch } = await start();
+    await h.driver.seconds(CONTROL_AFTER);
+    void lv.showEnding('随便');
+    void lv.showEnding('');
+    await untilResultPage(h, watch);
+    const row = { ...TEST_TEMP_ENDINGS.row('')!, key: '随便' };
+    expect(row.winText).toBe(TEMPLATE_FAIL_TEXT);
+    expectOneOverPageHandOver(watch, row, GAME_MODE.NORMAL);
+  });
+});
