@@ -253,16 +253,6 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
-<<<<<<< HEAD
-    // on the ring, down again, a walk along the seats while the lady comes in
-    bundle: 'Level_OfferSeat',
-    level: 30,
-    seconds: 10,
-    swipes: [
-      { at: 6.2, from: [0, 0], by: [0, 120] },
-      { at: 7.0, from: [0, 0], by: [0, -120] },
-      { at: 7.6, from: [0, 0], by: [-90, 0] },
-=======
     // the opening, then the god himself chosen: the storm of lightning
     bundle: 'Level_RiverGod',
     level: 18,
@@ -279,21 +269,10 @@ const LEVELS: LevelRun[] = [
       { at: 0.5, from: [300, 0], by: [-80, 0] },
       { at: 1.2, from: [300, 0], by: [80, 0] },
       { at: 2.0, from: [300, 0], by: [80, 0] },
->>>>>>> main
     ],
     targets: STRICT,
   },
   {
-<<<<<<< HEAD
-    // a few steps into the gossip, the face covered, on towards the pole
-    bundle: 'Level_BackVillage',
-    level: 33,
-    seconds: 10,
-    swipes: [
-      { at: 5.2, from: [0, 100], by: [90, 0] },
-      { at: 6.0, from: [0, 100], by: [0, 120] },
-      { at: 7.2, from: [0, 100], by: [90, 0] },
-=======
     // the opening's close-up and puffs, then the walk out: the lift stops and the doors open
     bundle: 'Level_LeaderFart',
     level: 23,
@@ -309,21 +288,10 @@ const LEVELS: LevelRun[] = [
     swipes: [
       { at: 5.5, from: [0, 200], by: [120, 0] },
       { at: 6.5, from: [0, 200], by: [-120, 0] },
->>>>>>> main
     ],
     targets: STRICT,
   },
   {
-<<<<<<< HEAD
-    // three slaps in the first round: the loudspeaker and its notes
-    bundle: 'Level_SlapFriend',
-    level: 34,
-    seconds: 12,
-    swipes: [
-      { at: 5.2, from: [0, -250], by: [-90, 0] },
-      { at: 5.7, from: [0, -250], by: [-90, 0] },
-      { at: 6.2, from: [0, -250], by: [90, 0] },
-=======
     bundle: 'Level_NoTouch2',
     level: 2,
     mode: GAME_MODE.IQ,
@@ -381,7 +349,42 @@ const LEVELS: LevelRun[] = [
     swipes: [
       { at: 12.0, from: [210, -60], by: [0, 0] },
       { at: 12.5, from: [0, -300], by: [0, 80] },
->>>>>>> main
+    ],
+    targets: STRICT,
+  },
+  {
+    // on the ring, down again, a walk along the seats while the lady comes in
+    bundle: 'Level_OfferSeat',
+    level: 30,
+    seconds: 10,
+    swipes: [
+      { at: 6.2, from: [0, 0], by: [0, 120] },
+      { at: 7.0, from: [0, 0], by: [0, -120] },
+      { at: 7.6, from: [0, 0], by: [-90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // a few steps into the gossip, the face covered, on towards the pole
+    bundle: 'Level_BackVillage',
+    level: 33,
+    seconds: 10,
+    swipes: [
+      { at: 5.2, from: [0, 100], by: [90, 0] },
+      { at: 6.0, from: [0, 100], by: [0, 120] },
+      { at: 7.2, from: [0, 100], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // three slaps in the first round: the loudspeaker and its notes
+    bundle: 'Level_SlapFriend',
+    level: 34,
+    seconds: 12,
+    swipes: [
+      { at: 5.2, from: [0, -250], by: [-90, 0] },
+      { at: 5.7, from: [0, -250], by: [-90, 0] },
+      { at: 6.2, from: [0, -250], by: [90, 0] },
     ],
     targets: STRICT,
   },

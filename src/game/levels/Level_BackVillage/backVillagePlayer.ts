@@ -4,7 +4,7 @@
 import { Vec2, prop, tween, type Node, type PropertyDecls } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
-import { playClip } from '../../modes/base/actors';
+import { playClipThen } from '../../modes/base/clips';
 import { BackVillagePlayerState as S, EPassState } from './dmNode';
 import type { Level_BackVillage } from './Level_BackVillage';
 
@@ -113,7 +113,7 @@ export class backVillagePlayer extends playerNodeBase {
         .by(0.2, { x: 50 * s })
         .start();
     }
-    playClip(creep, undefined, () => {
+    playClipThen(creep, undefined, () => {
       const stand = this.showPose('creepStand');
       if (stand) stand.scaleX = Math.abs(stand.scaleX) * s;
       this.wasMove = false;
@@ -163,7 +163,7 @@ export class backVillagePlayer extends playerNodeBase {
   /** The mask put on or taken off: input waits for the clip. */
   private maskClip(name: string): void {
     this.canCtr = false;
-    playClip(this.showPose(name), undefined, () => {
+    playClipThen(this.showPose(name), undefined, () => {
       this.canCtr = true;
       this.Stand();
     });
@@ -184,9 +184,9 @@ export class backVillagePlayer extends playerNodeBase {
       this.scheduleOnce(() => {
         const toEgg = chicken?.getChildByName('toEgg') ?? null;
         this.showChickenNode('toEgg');
-        playClip(toEgg);
-        playClip(this.showPose('getEgg'), undefined, () =>
-          playClip(toEgg, undefined, () => {
+        playClipThen(toEgg);
+        playClipThen(this.showPose('getEgg'), undefined, () =>
+          playClipThen(toEgg, undefined, () => {
             this.showChickenNode('chickenStand');
             this.scheduleOnce(() => {
               this.showChickenNode('chickenStart');
@@ -279,7 +279,7 @@ export class backVillagePlayer extends playerNodeBase {
   /** Broken by the gossip: he stumbles on 200 px. */
   showLowMove(): void {
     this.canCtr = false;
-    playClip(this.showPose('hurtMove'));
+    playClipThen(this.showPose('hurtMove'));
     tween(this.node).by(1.2, { x: 200 }).start();
   }
 

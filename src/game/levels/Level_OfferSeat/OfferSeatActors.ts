@@ -1,7 +1,7 @@
 // The people on the bus: the player (walks, hangs on rings, pulls up, sits), the old lady (walks in
 // for seat 2 and keeps an eye on it once seated) and the passengers (their reactions to the player).
 import { Component, Label, tween, type Node } from '../../../engine';
-import { playClip } from '../../modes/base/actors';
+import { playClipThen } from '../../modes/base/clips';
 import { data_control } from '../../engines/libs/data_control';
 import { findLevel } from '../../modes/base/LevelKit';
 import type { Countdown, SoundHandle } from '../../modes/base/clocks';
@@ -450,7 +450,7 @@ export class NpcPeople extends BusActor {
   }
 
   BigSmall(x: number): void {
-    this.react(x, 'BigSmell', false, (n) => playClip(n, 'BigSmell'), 1.5 + data_control.random(), (n, done) => playClip(n, 'BackSmell', done));
+    this.react(x, 'BigSmell', false, (n) => playClipThen(n, 'BigSmell'), 1.5 + data_control.random(), (n, done) => playClipThen(n, 'BackSmell', done));
   }
 
   Barry(x: number): void {
@@ -475,10 +475,10 @@ export class NpcPeople extends BusActor {
   }
 
   Anger(x: number): void {
-    this.react(x, 'Anger', false, (n) => playClip(n, 'Anger'), 2, (n, done) => playClip(n, 'BackAnger', done));
+    this.react(x, 'Anger', false, (n) => playClipThen(n, 'Anger'), 2, (n, done) => playClipThen(n, 'BackAnger', done));
   }
 
   What(x: number): void {
-    this.react(x, 'What', true, (n, s) => playClip(n, s === 1 ? 'WhatR' : 'WhatL'), 2, (n, done) => playClip(n, 'BackWhat', done));
+    this.react(x, 'What', true, (n, s) => playClipThen(n, s === 1 ? 'WhatR' : 'WhatL'), 2, (n, done) => playClipThen(n, 'BackWhat', done));
   }
 }

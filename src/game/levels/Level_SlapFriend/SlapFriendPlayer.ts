@@ -4,7 +4,8 @@
 // eye clip that is still running (and that clip then never finishes).
 import { prop, type Node, type PropertyDecls } from '../../../engine';
 import { Skeleton } from '../../../engine/anim';
-import { playClip, shakeScreen } from '../../modes/base/actors';
+import { shakeScreen } from '../../modes/base/actors';
+import { playClipThen } from '../../modes/base/clips';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import type { Countdown } from '../../modes/base/clocks';
 import type { Level_SlapFriend } from './Level_SlapFriend';
@@ -95,7 +96,7 @@ export class SlapFriendPlayer extends playerNodeBase {
   /** Shows the pose alone and plays its clip; `done` when the clip has run out. */
   private playPose(name: string, done?: () => void): void {
     this.showAni(name);
-    playClip(this.node, name, done);
+    playClipThen(this.node, name, done);
   }
 
   /** The next round: 3 s, the eyes close, and 1 s to slap them open. */
