@@ -351,7 +351,40 @@ const LEVELS: LevelRun[] = [
       { at: 12.5, from: [0, -300], by: [0, 80] },
     ],
     targets: STRICT,
+  },  {
+    // the teacher's search, then standing up and walking to the sleeper
+    bundle: 'Level_whoSleep',
+    level: 67,
+    seconds: 28,
+    swipes: [
+      { at: 26.4, from: [0, 0], by: [0, 80] },
+      { at: 27.0, from: [0, 0], by: [-300, 0] },
+    ],
+    targets: STRICT,
   },
+  {
+    // her walk, then the laptop meeting and the fire
+    bundle: 'Level_Whopper',
+    level: 68,
+    seconds: 24,
+    swipes: [
+      { at: 16.2, from: [0, 0], by: [-80, 0] },
+      { at: 22.0, from: [0, 0], by: [80, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the wave runs while he walks to the octopus and blocks the tube
+    bundle: 'Level_Tsunami',
+    level: 69,
+    seconds: 10,
+    swipes: [
+      { at: 5.2, from: [0, 0], by: [300, 0] },
+      { at: 7.0, from: [0, 0], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },
+
   {
     // on the ring, down again, a walk along the seats while the lady comes in
     bundle: 'Level_OfferSeat',

@@ -70,3 +70,35 @@ export function caption(text: string, y: number, color = '#b02a2a', fontSize = 3
 export function posed(name: string, who: PersonOptions, w: number, h: number, extra: Partial<NodeSpec> = {}): NodeSpec {
   return { name, width: w, height: h, active: name === 'Stand', sprite: art.person(who), ...extra };
 }
+
+/** A frame clip: one child a frame (named after the clip and its index), the first shown. */
+export function frameClip(name: string, frames: NodeSpec[][], extra: Partial<NodeSpec> = {}): NodeSpec {
+  return {
+    name,
+    active: false,
+    ...extra,
+    children: frames.map((children, i) => ({ name: `${name}${i}`, active: i === 0, children })),
+  };
+}
+
+/** An end card: a coloured picture over the whole scene with its scene and a title strip. */
+export function endCard(name: string, fill: string, title: string, scene: NodeSpec[], w = 1800, h = DESIGN_H): NodeSpec {
+  return {
+    name,
+    active: false,
+    width: w,
+    height: h,
+    sprite: art.shape('rect', { width: w, height: h, fill }),
+    children: [
+      ...scene,
+      {
+        name: 'title',
+        y: 215,
+        width: 900,
+        height: 90,
+        sprite: art.shape('roundRect', { width: 900, height: 90, fill: 'rgba(0,0,0,0.55)', radius: 30 }),
+        children: [{ name: 'text', width: 860, height: 80, label: { string: title, fontSize: 48, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color: '#ffffff' }],
+      },
+    ],
+  };
+}

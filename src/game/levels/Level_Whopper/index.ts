@@ -1,0 +1,189 @@
+// Level 68, the dropped money. A park in the day: a long bench with the player at x -30, the girl
+// coming in from the left edge; she drops the money at x -300 and later sits at x 106. Beds, a stove,
+// a meeting, night and snow come with the player's actions. Sounds live in this bundle, under sounds/.
+import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { endCard, frameClip as clip } from '../../art/sceneParts';
+import { DROP_X, GIRL_SEAT_X, Level_Whopper } from './Level_Whopper';
+
+const W = 1800;
+const H = 750;
+const FIG_W = 110;
+const FIG_H = 220;
+const FEET_Y = -240;
+const FIG_Y = FEET_Y + FIG_H / 2;
+const PLAYER_X = -30;
+const GIRL_START_X = -760;
+
+const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
+const HER: PersonOptions = { name: '女生', clothes: '#ff6f9c', hair: '#5a3825', hairStyle: 'long' };
+const HELPER: PersonOptions = { name: '搬床的人', clothes: '#7f8c8d' };
+
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => ({
+  name: 'body',
+  width: FIG_W,
+  height: FIG_H,
+  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H, pose: sit ? 'sit' : 'stand' }),
+  ...extra,
+});
+
+const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => ({
+  name: 'txt',
+  x,
+  y,
+  width: 260,
+  height: 44,
+  label: { string: text, fontSize: size, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' },
+  color,
+});
+
+const box = (name: string, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name,
+  width: w,
+  height: h,
+  sprite: art.shape('roundRect', { width: w, height: h, fill, stroke: '#333333', lineWidth: 3, radius: 8, label: text ? { text, color: '#ffffff', size: 20, bold: true } : undefined }),
+  ...extra,
+});
+
+const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
+const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });
+
+const playerNode: NodeSpec = {
+  name: 'Player',
+  x: PLAYER_X,
+  y: FIG_Y,
+  zIndex: 5,
+  children: [
+    pose('Stand', [fig(HIM)], { active: true }),
+    pose('Stand2', [fig(HIM, 'surprised'), txt('钱？')]),
+    pose('Sit', [fig(HIM, 'neutral', {}, true)]),
+    clip('Down1', frames(2, (i) => [fig(HIM, 'happy', { angle: -15 - i * 15 }, true), txt(i ? '够…够着了' : '嘿嘿…')])),
+    clip('Down2', frames(5, (i) => [fig(HIM, 'neutral', { angle: -30 }, true), txt(i < 4 ? '系个鞋带' : '系好了')])),
+    clip('Down3', frames(5, (i) => [fig(HIM, 'happy', { angle: i < 3 ? -40 : 0 }, true), txt(i < 3 ? '捡钱！' : '到手！'), ...(i >= 3 ? [box('cash', 50, 26, '#81c784', '¥', { x: 60 })] : [])])),
+    clip('DaDianHua', frames(3, (i) => [fig(HIM, 'happy', {}, true), box('phone', 24, 40, '#212121', '', { x: 40, y: 60 }), txt(['喂？', '送张床来', '要快！'][i]!)])),
+    clip('Left', frames(7, (i) => [fig(HIM, 'neutral', {}, true), box('laptop', 80, 50, '#607d8b', '', { x: 60, y: i * 2 }), txt(i < 4 ? '打开电脑' : '开个会')])),
+    clip('Right', frames(3, (i) => [fig(HIM, 'neutral', { angle: -20 }, true), txt(['搬石头', '垒个灶', '生火！'][i]!)])),
+    clip('DiSan', frames(2, (i) => [fig(HIM, 'happy', {}, true), { name: 'umbrella', x: 60, y: 120 + i * 10, width: 160, height: 100, sprite: art.prop('umbrella', { color: '#e53935' }) }, txt('给你打伞', 0, FIG_H / 2 + 70)])),
+  ],
+};
+
+const girlNode: NodeSpec = {
+  name: 'Girl',
+  x: GIRL_START_X,
+  y: FIG_Y,
+  zIndex: 4,
+  children: [
+    pose('Move1', [fig(HER)], { active: true }),
+    clip('Na', frames(3, (i) => [fig(HER), box('cash', 50, 26, '#81c784', '¥', { x: -30, y: -40 - i * 20 })])),
+    clip('Tao', frames(4, (i) => [fig(HER, i === 3 ? 'surprised' : 'neutral'), txt(['', '', '', '咦？'][i]!)])),
+    pose('Hui', [{ ...fig(HER, 'surprised'), scaleX: -1 }, txt('钱呢？')]),
+    pose('Sit', [fig(HER, 'neutral', {}, true)]),
+    pose('Sit2', [fig(HER, 'surprised', {}, true), txt('你在干嘛？', 0, FIG_H / 2 + 24, '#c0392b')]),
+    clip('DaDianHua', frames(3, (i) => [fig(HER, 'happy', {}, true), box('phone', 24, 40, '#212121', '', { x: 40, y: 60 }), txt(['喂？', '我也要床', '谢谢'][i]!)])),
+    clip('NaGuo', frames(5, (i) => [fig(HER, 'happy', {}, true), box('pot', 70, 40, '#455a64', '锅', { x: -60 + i * 10, y: -30 })])),
+    pose('HaiXiu', [fig(HER, 'happy', {}, true), txt('♥', 0, FIG_H / 2 + 30, '#e91e63', 44)]),
+  ],
+};
+
+const bed = (name: string, x: number): NodeSpec => ({ name, active: false, x, y: FEET_Y + 30, width: 240, height: 80, zIndex: 2, sprite: art.prop('bed', { color: '#90caf9' }) });
+const helper = (name: string, x: number): NodeSpec => ({ name, active: false, x, y: FIG_Y, zIndex: 6, children: [fig(HELPER), txt('床来了！')] });
+const bringing = (name: string, x: number): NodeSpec =>
+  clip(name, frames(5, (i) => [fig(HELPER, 'neutral', { x: -300 + i * 60 }), { name: 'bed', x: -200 + i * 60, y: -80, width: 200, height: 70, sprite: art.prop('bed', { color: '#90caf9' }) }]), { x, y: FIG_Y, zIndex: 6 });
+
+const big = (who: PersonOptions, expression: Expression, x: number, extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name: who.name ?? 'figure',
+  x,
+  y: -60,
+  width: 180,
+  height: 360,
+  sprite: art.person({ ...who, expression, width: 180, height: 360 }),
+  ...extra,
+});
+
+const snowflakes: NodeSpec[] = Array.from({ length: 24 }, (_, i) => ({
+  name: `flake${i}`,
+  x: ((i * 137) % 1300) - 650,
+  y: ((i * 89) % 600) - 250,
+  width: 18,
+  height: 18,
+  sprite: art.shape('circle', { width: 18, height: 18, fill: '#ffffff' }),
+}));
+
+const endSp: NodeSpec = {
+  name: 'endSp',
+  active: false,
+  zIndex: 50,
+  children: [
+    endCard('endSp0', '#ffcdd2', '被发现了，钱也被拿走了', [big(HER, 'angry', 150, { children: [box('cash', 70, 36, '#81c784', '¥', { x: -100 })] }), big(HIM, 'sad', -150)]),
+    endCard('endSp1', '#eceff1', '两个人都被大雪盖住了', [{ name: 'snowman', y: -150, width: 600, height: 200, sprite: art.shape('ellipse', { width: 600, height: 200, fill: '#ffffff', stroke: '#b0bec5', lineWidth: 4 }) }]),
+    endCard('endSp2', '#f8bbd0', '雪中撑伞，她心动了', [big(HIM, 'happy', -120), big(HER, 'happy', 120), { name: 'heart', y: 170, width: 90, height: 90, sprite: art.icon('heart', { width: 90, height: 90 }) }]),
+    endCard('endSp3', '#fff59d', '捡到钱要交给警察叔叔！', [big(HIM, 'sad', 0, { children: [box('cash', 70, 36, '#81c784', '¥', { x: 90 })] })]),
+    endCard('endSp4', '#bbdefb', '持久战：两人各自躺床上', [big(HIM, 'neutral', -200, { angle: 90 }), big(HER, 'neutral', 200, { angle: -90 })]),
+  ],
+};
+
+export default defineBundle('Level_Whopper', {
+  'sounds/dadianhua': audioClip({ duration: 0.8, data: { kind: 'phone' } }),
+  'sounds/dz': audioClip({ duration: 0.6, data: { kind: 'typing' } }),
+  'sounds/xx': audioClip({ duration: 2, data: { kind: 'wind' } }),
+  'Level/Level_Whopper': prefab({
+    name: 'Level_Whopper',
+    width: 1334,
+    height: H,
+    components: [
+      comp(Level_Whopper, {
+        Player: 'Player',
+        Girl: 'Girl',
+        node_Money: 'Money',
+        node_XieDai: 'XieDai',
+        node_Laji: 'Laji',
+        node_ChuangLeft: 'ChuangLeft',
+        node_ChuangRight: 'ChuangRight',
+        node_ShiTou: 'ShiTou',
+        node_HuoLu: 'HuoLu',
+        qiPaoNode: 'qiPao',
+        whiteBlock: 'whiteBlock',
+        blackNode: 'blackNode',
+      }),
+    ],
+    children: [
+      { name: 'bg2', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#bfe3f5' }), children: [{ name: 'sun', x: 450, y: 250, width: 110, height: 110, sprite: art.shape('circle', { width: 110, height: 110, fill: '#ffd54f' }) }] },
+      { name: 'bg3', active: false, width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#1a237e' }), children: [{ name: 'moon', x: 450, y: 250, width: 100, height: 100, sprite: art.shape('circle', { width: 100, height: 100, fill: '#fff9c4' }) }] },
+      { name: 'grass', y: FEET_Y - 70, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#81c784' }) },
+      { name: 'bench', x: 40, y: FEET_Y + 60, width: 420, height: 40, zIndex: 1, sprite: art.shape('rect', { width: 420, height: 30, fill: '#8d6e63', stroke: '#5d4037', lineWidth: 3 }) },
+      bed('ChuangLeft', PLAYER_X),
+      bed('ChuangRight', GIRL_SEAT_X),
+      { name: 'Money', active: false, x: DROP_X, y: FEET_Y + 12, width: 50, height: 26, zIndex: 3, sprite: art.shape('rect', { width: 50, height: 26, fill: '#81c784', stroke: '#2e7d32', lineWidth: 2, label: { text: '¥', color: '#1b5e20', size: 16, bold: true } }) },
+      { name: 'XieDai', x: PLAYER_X + 10, y: FEET_Y + 6, width: 40, height: 8, zIndex: 6, sprite: art.shape('rect', { width: 40, height: 8, fill: '#ffffff', stroke: '#333333', lineWidth: 1 }) },
+      { name: 'ShiTou', active: false, x: 40, y: FEET_Y - 20, width: 120, height: 40, zIndex: 3, sprite: art.shape('ellipse', { width: 120, height: 40, fill: '#9e9e9e', stroke: '#616161', lineWidth: 4 }) },
+      { name: 'HuoLu', active: false, x: 40, y: FEET_Y + 10, zIndex: 3, children: [{ name: 'fire', width: 60, height: 60, sprite: art.shape('ellipse', { width: 60, height: 60, fill: '#ff9800', stroke: '#e65100', lineWidth: 4 }) }, box('pot', 70, 36, '#455a64', '锅', { y: 40 })] },
+      { name: 'Yan', active: false, x: 40, y: FEET_Y + 110, zIndex: 3, width: 60, height: 90, sprite: art.shape('ellipse', { width: 60, height: 90, fill: 'rgba(200,200,200,0.7)' }) },
+      clip('Laji', frames(3, (i) => [box('bag', 50, 60, '#795548', '袋', { y: i * 5 })]), { x: GIRL_SEAT_X + 60, y: FEET_Y + 40, zIndex: 6 }),
+      helper('NPC1', PLAYER_X),
+      helper('NPC2', GIRL_SEAT_X),
+      bringing('PlayNpc', PLAYER_X),
+      bringing('GirlNpc', GIRL_SEAT_X),
+      clip('KaiHui', frames(3, (i) => [box('screen', 300 + i * 150, 200 + i * 80, '#263238', '视频会议')]), { y: 150, zIndex: 8 }),
+      clip('KaiHuiGirl', frames(3, (i) => [fig(HER, i === 1 ? 'happy' : 'neutral'), txt(['', '收到', '好的老板'][i]!)]), { x: GIRL_SEAT_X, y: FIG_Y, zIndex: 8 }),
+      clip('TaiJiao', frames(4, (i) => [fig(HER, 'angry', { x: GIRL_SEAT_X - PLAYER_X }), fig(HIM, 'sad', { name: 'him', angle: i < 2 ? -40 : 0 }, true), txt(i < 2 ? '这是我的钱！' : '拿走了', GIRL_SEAT_X - PLAYER_X, FIG_H / 2 + 24, '#c0392b')]), {
+        x: PLAYER_X,
+        y: FIG_Y,
+        zIndex: 8,
+      }),
+      { name: 'XiaXue', active: false, zIndex: 20, children: snowflakes },
+      playerNode,
+      girlNode,
+      { name: 'qiPao', active: false, x: 0, y: 200, width: 260, height: 80, zIndex: 30, children: [{ name: 'label', width: 240, height: 60, label: { string: '', fontSize: 28 } }] },
+      endSp,
+      { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
+      {
+        name: 'whiteBlock',
+        width: W,
+        height: H,
+        zIndex: 100,
+        sprite: art.shape('rect', { width: W, height: H, fill: '#ffffff' }),
+        children: [{ name: 'caption', width: 1000, height: 120, label: { string: '当看到别人掉钱时....', fontSize: 60, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#333333' }],
+      },
+    ],
+  }),
+});
