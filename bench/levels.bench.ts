@@ -2,6 +2,9 @@
 // on the fixed 1/61 s step, target >= 2,000) and in chromium (logic and drawing per frame, target
 // <= 2 ms), and the gzip size of each level's bundle chunk (target <= 15 KB). Each level plays a short
 // script of swipes so its busy parts run. Add a level by adding a row to LEVELS.
+// Beside the script's share, chromium with its canvas drawn on the CPU gives the whole frame (the
+// browser's own task time per frame, raster included) of the hall (with and without its offer), the
+// level menu, the evaluation page and every level: at most 3 ms, 1 ms where nothing moves.
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
@@ -374,6 +377,16 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_HeightIQRoommate',
+    level: 61,
+    seconds: 17,
+    swipes: [
+      { at: 14, from: [0, -250], by: [0, 80] },
+      { at: 14.5, from: [0, -250], by: [-80, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     // the wave runs while he walks to the octopus and blocks the tube
     bundle: 'Level_Tsunami',
     level: 69,
@@ -384,7 +397,33 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
-
+  {
+    bundle: 'Level_MagicDefeatsMagic',
+    level: 62,
+    seconds: 20,
+    swipes: [{ at: 17, from: [0, -250], by: [0, -80] }],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_KillEnemy2',
+    level: 65,
+    seconds: 16,
+    swipes: [
+      { at: 12.6, from: [0, -150], by: [0, -80] },
+      { at: 13.2, from: [0, -150], by: [-80, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_Haircut',
+    level: 66,
+    seconds: 11,
+    swipes: [
+      { at: 7.8, from: [0, -280], by: [80, 0] },
+      { at: 9, from: [0, -280], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },
   {
     // on the ring, down again, a walk along the seats while the lady comes in
     bundle: 'Level_OfferSeat',
@@ -540,6 +579,66 @@ async function headless(): Promise<void> {
   }
 }
 
+/** The browser's whole frame (script and raster, its per-frame task time): a scene at most, and a scene where nothing moves. */
+const WHOLE_MS = 3;
+const STILL_MS = 1;
+/** Frames a scene that is not a level is measured over. */
+const SCENE_FRAMES = 180;
+
+/** A record the evaluation page serves as a level's best ending would hand it over. */
+const EVALUATE_RECORD = {
+  mode: 0, throughType: 1, type: ['道德', '冷静', '社牛', '自由'], prop: [25, 25, 25, 25], realValue: [1, 1], makeType: [0, 1],
+  errorSet: [0, 0], configType: [], winText: '测试评价', useTime: 2,
+};
+
+interface FrameFigures {
+  /** the engine's frame (logic and drawing calls) inside its animation-frame callback */
+  script: number;
+  scriptP95: number;
+  /** the browser's task time per frame: script, style, layout, paint and the canvas raster */
+  whole: number;
+  frames: number;
+}
+
+type Cdp = { send(method: 'Performance.getMetrics'): Promise<{ metrics: { name: string; value: number }[] }> };
+
+async function taskSeconds(cdp: Cdp): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+}
+
+/** Runs `during` and measures the frames it spans. */
+async function measureFrames(page: import('playwright-core').Page, cdp: Cdp, during: () => Promise<void>): Promise<FrameFigures> {
+  await page.evaluate(() => ((window as any).__frameMs.length = 0));
+  const f0 = (await page.evaluate(() => (window as any).__ticks)) as number;
+  const t0 = await taskSeconds(cdp);
+  await during();
+  const t1 = await taskSeconds(cdp);
+  const f1 = (await page.evaluate(() => (window as any).__ticks)) as number;
+  const ms = (await page.evaluate(() => (window as any).__frameMs.slice())) as number[];
+  ms.sort((a, b) => a - b);
+  const frames = Math.max(1, f1 - f0);
+  return {
+    script: ms.reduce((a, b) => a + b, 0) / Math.max(1, ms.length),
+    scriptP95: ms[Math.floor(ms.length * 0.95)] ?? NaN,
+    whole: ((t1 - t0) * 1000) / frames,
+    frames,
+  };
+}
+
+/** Waits `n` animation frames inside the page (the page's own wait, no polling from outside). */
+function waitFrames(page: import('playwright-core').Page, n: number): Promise<void> {
+  // a plain string: the bench's compiler would name a function passed here after helpers the page lacks
+  return page.evaluate(`new Promise((done) => { let i = 0; const raf = window.__raf; raf(function step() { if (++i >= ${n}) done(); else raf(step); }); })`);
+}
+
+function printFrame(label: string, f: FrameFigures, scriptTarget: number | null, wholeTarget: number): void {
+  if (scriptTarget !== null) line(`chromium, ${label}`, `${f.script.toFixed(3)} ms`, `<= ${scriptTarget} ms`, f.script <= scriptTarget);
+  else line(`chromium, ${label}`, `${f.script.toFixed(3)} ms`, 'none (script)', true);
+  console.log(`${''.padEnd(44)} ${`p95 ${f.scriptP95.toFixed(3)} ms`.padStart(14)}   script, over ${f.frames} frames`);
+  line(`  whole frame, software raster`, `${f.whole.toFixed(3)} ms`, `<= ${wholeTarget} ms`, f.whole <= wholeTarget);
+}
+
 async function browser(): Promise<void> {
   if (!chromiumPath) {
     console.log('chromium: skipped (no chromium on PATH and CHROMIUM_PATH not set)');
@@ -551,29 +650,65 @@ async function browser(): Promise<void> {
     const kb = chunk ? gzipSync(readFileSync(join('dist/assets', chunk))).length / 1024 : NaN;
     line(`bundle, level ${run.level} ${run.bundle}`, `${kb.toFixed(1)} KB gzip`, '<= 15 KB', kb <= 15);
   }
-  const session = await openSession();
+  // the worst case: a canvas drawn on the CPU, as on a phone or a machine without a fast GPU
+  const session = await openSession({ softwareRaster: true });
   try {
     const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
-    // every engine frame runs inside one animation-frame callback: time them all
-    await page.addInitScript(() => {
-      const w = window as unknown as { __frameMs: number[]; requestAnimationFrame: typeof requestAnimationFrame };
-      w.__frameMs = [];
+    // every engine frame runs inside one animation-frame callback: time them all, and count frames
+    await page.addInitScript(`
+      window.__frameMs = [];
+      window.__ticks = 0;
       const raf = window.requestAnimationFrame.bind(window);
-      w.requestAnimationFrame = (cb) =>
-        raf((t) => {
-          const t0 = performance.now();
-          cb(t);
-          w.__frameMs.push(performance.now() - t0);
-        });
-    });
+      window.__raf = raf;
+      raf(function tick() { window.__ticks++; raf(tick); });
+      window.requestAnimationFrame = (cb) => raf((t) => {
+        const t0 = performance.now();
+        cb(t);
+        window.__frameMs.push(performance.now() - t0);
+      });
+    `);
+    const cdp = (await page.context().newCDPSession(page)) as unknown as Cdp & { send(method: 'Performance.enable'): Promise<void> };
+    await cdp.send('Performance.enable');
     await page.goto(session.baseUrl + '/');
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
+
+    // the hall with its hot-level offer, then without it
+    await page.waitForFunction(() => !!(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'), null, { timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    printFrame('hall with its offer', await measureFrames(page, cdp, () => waitFrames(page, SCENE_FRAMES)), null, WHOLE_MS);
+    await page.evaluate(() => (globalThis as any).mySys.pageSys.CloseAllPage());
+    await page.waitForTimeout(1000);
+    printFrame('hall without its offer', await measureFrames(page, cdp, () => waitFrames(page, SCENE_FRAMES)), null, WHOLE_MS);
+
+    // the level menu (the hall's scenery still drifts behind it), then held still: nothing moves
+    await page.evaluate(() => (globalThis as any).mySys.pageSys.OpenPage('LevelMenuPage', 1, { mode: 0 }));
+    await page.waitForFunction(() => (globalThis as any).mySys.pageSys.FindPage('LevelMenuPage')?.Block?.active === false, null, { timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    printFrame('level menu', await measureFrames(page, cdp, () => waitFrames(page, SCENE_FRAMES)), null, WHOLE_MS);
+    // the drifting scenery stopped: a menu where nothing moves
+    const drift = (on: boolean) =>
+      page.evaluate(`(() => { const scene = Vemra.Canvas().parent; const walk = (n) => { const m = n.getComponent('MoveBg'); if (m) m.enabled = ${on}; n.children.forEach(walk); }; walk(scene); })()`);
+    await drift(false);
+    await page.waitForTimeout(300);
+    printFrame('level menu, nothing moving', await measureFrames(page, cdp, () => waitFrames(page, SCENE_FRAMES)), null, STILL_MS);
+    await drift(true);
+
+    // the evaluation page serving its belt, over the mode scene
+    await page.evaluate(async (record) => {
+      const g = globalThis as any;
+      g.mySys.pageSys.CloseAllPage();
+      await g.mySys.levelSys.LoadLevel('Level_NoviceGuide', 0, 1);
+      g.Vemra.Canvas()?.getChildByPath('GamePlayLayer/LevelNode')?.destroy();
+      g.mySys.pageSys.CloseAllPage();
+      await g.mySys.pageSys.OpenPage('EvaluatePage', 2, structuredClone(record));
+    }, EVALUATE_RECORD);
+    printFrame('evaluation page', await measureFrames(page, cdp, () => waitFrames(page, SCENE_FRAMES)), null, WHOLE_MS);
+
     for (const run of LEVELS) {
       await page.evaluate(
         async ([bundle, n, mode, entry]) => {
           const g = globalThis as any;
-          // the level before is still running its own ending: it goes first
-          g.Vemra.Canvas()?.getChildByPath('GamePlayLayer/LevelNode')?.destroy();
+          // LoadLevel takes the level before down itself
           g.mySys.pageSys.CloseAllPage();
           const list = g.mySys.levelSys.m_normalLevelConfig;
           const listed = list[n - 1];
@@ -584,27 +719,22 @@ async function browser(): Promise<void> {
         [run.bundle, run.level, run.mode ?? GAME_MODE.NORMAL, run.unlisted ? unlistedEntry(run) : null] as const,
       );
       await page.waitForTimeout(300);
-      await page.evaluate(() => ((window as any).__frameMs.length = 0));
-      const t0 = Date.now();
-      for (const s of run.swipes) {
-        const wait = s.at * 1000 - (Date.now() - t0);
-        if (wait > 0) await page.waitForTimeout(wait);
-        const x = 667 + s.from[0];
-        const y = 375 - s.from[1];
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        await page.mouse.move(x + s.by[0], y - s.by[1], { steps: SWIPE_FRAMES });
-        await page.mouse.up();
-      }
-      const rest = run.seconds * 1000 - (Date.now() - t0);
-      if (rest > 0) await page.waitForTimeout(rest);
-      const ms = (await page.evaluate(() => (window as any).__frameMs.slice())) as number[];
-      ms.sort((a, b) => a - b);
-      const mean = ms.reduce((a, b) => a + b, 0) / Math.max(1, ms.length);
-      const p95 = ms[Math.floor(ms.length * 0.95)] ?? NaN;
-      const target = run.targets?.ms ?? 2;
-      line(`chromium, level ${run.level} ${run.bundle}`, `${mean.toFixed(3)} ms`, `<= ${target} ms`, mean <= target);
-      console.log(`${''.padEnd(44)} ${`p95 ${p95.toFixed(3)} ms`.padStart(14)}   over ${ms.length} frames`);
+      const figures = await measureFrames(page, cdp, async () => {
+        const t0 = Date.now();
+        for (const s of run.swipes) {
+          const wait = s.at * 1000 - (Date.now() - t0);
+          if (wait > 0) await page.waitForTimeout(wait);
+          const x = 667 + s.from[0];
+          const y = 375 - s.from[1];
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+          await page.mouse.move(x + s.by[0], y - s.by[1], { steps: SWIPE_FRAMES });
+          await page.mouse.up();
+        }
+        const rest = run.seconds * 1000 - (Date.now() - t0);
+        if (rest > 0) await page.waitForTimeout(rest);
+      });
+      printFrame(`level ${run.level} ${run.bundle}`, figures, run.targets?.ms ?? 2, WHOLE_MS);
     }
     await page.close();
   } finally {
@@ -615,7 +745,7 @@ async function browser(): Promise<void> {
 const suite: BenchSuite = {
   name: 'levels: frame cost while playing, bundle sizes',
   async run() {
-    await headless();
+    if (!process.env.BENCH_BROWSER_ONLY) await headless();
     await browser();
   },
 };

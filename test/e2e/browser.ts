@@ -32,7 +32,8 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-export async function openSession(): Promise<BrowserSession> {
+/** softwareRaster: the canvas drawn on the CPU, as on a phone without a fast GPU (the bench's worst case). */
+export async function openSession(opts: { softwareRaster?: boolean } = {}): Promise<BrowserSession> {
   if (!existsSync('dist/index.html')) throw new Error('dist/index.html missing: run npm run build first');
   const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
   const address = server.httpServer.address();
@@ -46,6 +47,7 @@ export async function openSession(): Promise<BrowserSession> {
     '--disable-component-update',
     '--disable-sync',
   ];
+  if (opts.softwareRaster) args.push('--disable-accelerated-2d-canvas', '--disable-gpu-rasterization', '--disable-gpu-compositing');
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args });
   mkdirSync('test-results', { recursive: true });
   return {

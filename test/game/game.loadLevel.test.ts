@@ -85,6 +85,19 @@ describe('LoadLevel', () => {
     expect(h.driver.find('Canvas/GamePlayLayer').children.filter((n) => n.isValid)).toHaveLength(1);
   });
 
+  it('two loads in a row without the result page between them leave one level: the one before is taken down', async () => {
+    await mySys.levelSys.LoadLevel('BrokenLegHero', GAME_MODE.IQ, 5);
+    const first = h.driver.find('Canvas/GamePlayLayer/LevelNode');
+    expect(await mySys.levelSys.LoadLevel('BrokenLegHero', GAME_MODE.IQ, 5)).toBe(true);
+    const levels = h.driver.find('Canvas/GamePlayLayer').children.filter((n) => n.name === 'LevelNode');
+    expect(levels).toHaveLength(1);
+    expect(levels[0]).not.toBe(first);
+    expect(first.activeInHierarchy).toBe(false);
+    await h.driver.frames(1);
+    expect(first.isValid).toBe(false);
+    expect(h.driver.findAll((n) => n.name === 'LevelNode')).toHaveLength(1);
+  });
+
   it('a missing bundle hides the cover, shows "关卡加载失败" and leaves the player where the level was asked for, with the progress as it was', async () => {
     const before = mySys.levelSys.GetCurrLevel(GAME_MODE.NORMAL);
     expect(before).not.toBe(3);

@@ -10,7 +10,7 @@ import { frameClock } from '../core/frameClock';
 import { shapeArt } from '../render/art';
 import { drawFrame } from '../render/art/draw';
 import type { ArtFrame } from '../render/art/types';
-import { RenderComponent, type RenderInfo } from '../render/RenderComponent';
+import { RenderComponent, type BoxRect, type RenderInfo } from '../render/RenderComponent';
 import { tintFrame } from '../render/tint';
 import { animationManager, type AnimationPlayer } from './manager';
 
@@ -214,6 +214,18 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     const { name, time } = this.pose;
     const frame = this.poseFrame(name, time);
     drawFrame(ctx, tintFrame(frame, node.color), 0, 0, w, h, { mirrored });
+  }
+
+  override cacheKey(put: (v: unknown) => void): boolean {
+    // a pose held still draws the same picture; a list of pictures moves on with the time
+    const { name, time } = this.pose;
+    put(this.poseFrame(name, time));
+    return true;
+  }
+
+  override cacheBounds(): BoxRect | null {
+    const pad = 4;
+    return { x: -pad, y: -pad, width: this.node.width + 2 * pad, height: this.node.height + 2 * pad };
   }
 
   private poseFrame(name: string, time: number): ArtFrame {

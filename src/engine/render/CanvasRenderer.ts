@@ -11,12 +11,15 @@ import type { Scene } from '../node/Scene';
 import { Camera } from './Camera';
 import { collectDebugShapes, DEBUG_COLORS } from './debugDraw';
 import { RenderComponent, type DrawContext, type RenderInfo } from './RenderComponent';
+import { SubtreeScan, type CachedBitmap, type MakeCanvas, type NodeState } from './subtreeCache';
 import { view } from '../core/view';
 
 /** A component that clips its node's subtree to the node's content rectangle (or ellipse). */
 export interface ClipSource {
   readonly enabledInHierarchy: boolean;
   clipPath(ctx: DrawContext, width: number, height: number): void;
+  /** What the clip depends on besides the node's size (see RenderComponent.cacheKey). */
+  cacheKey?(put: (v: unknown) => void): boolean;
 }
 
 let clipTest: (c: unknown) => c is ClipSource = (_c): _c is ClipSource => false;
@@ -31,23 +34,74 @@ export interface FrameStats {
   draws: number;
   /** Nodes visited in the last frame. */
   nodes: number;
+  /** Still subtrees copied from their bitmaps in the last frame. */
+  cached: number;
+  /** Still subtrees drawn into a new bitmap in the last frame. */
+  built: number;
+  /** The last frame was left as it was: nothing on show had changed. */
+  skipped: boolean;
 }
+
+/**
+ * Frames a subtree must stay the same before it gets a bitmap: at least a few, and twice the time
+ * between its last two changes (up to half a second), so a figure that changes pose every few
+ * frames does not remake the bitmap of everything around it each time.
+ */
+const STABLE_FRAMES = 3;
+const MAX_REST_FRAMES = 30;
+/** A node that needs a bitmap for a new scale or opacity this soon after the last draws directly for a while. */
+const REBUILD_WINDOW = 30;
+const COOL_FRAMES = 120;
+const MAX_SIDE = 4096;
+// a bitmap the size of the screen costs more to copy each frame (the browser snapshots it) than
+// its parts cost to draw: bitmaps are for panels, figures and texts, up to about half the screen
+const MAX_BITMAP_PIXELS = 0.5e6;
+const MAX_TOTAL_PIXELS = 48e6;
 
 export class CanvasRenderer implements FrameSystem {
   readonly ctx: DrawContext;
+  /** The context being drawn into: the canvas, or a still subtree's bitmap while it is made. */
+  private _ctx: DrawContext;
   /** Colour behind everything when no camera names one. */
   clearColor = '#000000';
   /** Clear to transparent instead of painting the background (a see-through canvas). */
   transparent = false;
-  readonly stats: FrameStats = { draws: 0, nodes: 0 };
+  readonly stats: FrameStats = { draws: 0, nodes: 0, cached: 0, built: 0, skipped: false };
   private _mats: Mat23[] = [];
   private _info: RenderInfo;
   private _camera: Camera | null = null;
   private _failed = new Set<RenderComponent>();
+  private _makeCanvas: MakeCanvas | null = null;
+  private _scan: SubtreeScan | null = null;
+  private _frame = 0;
+  private _building = false;
+  private _withBitmaps = new Set<NodeState>();
+  private _pixels = 0;
+  private _frameKey: unknown[] = [];
+  private _lastDrawn = false;
+  private _tmp = new Mat23();
+  private _inv = new Mat23();
 
   constructor(ctx: DrawContext) {
     this.ctx = ctx;
+    this._ctx = ctx;
     this._info = { ctx, alpha: 1, mirrored: false };
+  }
+
+  /**
+   * Keeps still subtrees as bitmaps made on canvases from `make` (null: draw everything every
+   * frame), and leaves the canvas alone in a frame where nothing on show changed.
+   */
+  setSubtreeCache(make: MakeCanvas | null): void {
+    this._dropAll();
+    this._makeCanvas = make;
+    this._scan = make
+      ? new SubtreeScan(
+          (c) => clipTest(c),
+          (st) => this._forget(st),
+        )
+      : null;
+    this._lastDrawn = false;
   }
 
   /** Device pixels per CSS pixel (the browser canvas sets it for sharp high-DPI drawing). */
@@ -71,7 +125,29 @@ export class CanvasRenderer implements FrameSystem {
     const port = view.getViewport();
     this.stats.draws = 0;
     this.stats.nodes = 0;
+    this.stats.cached = 0;
+    this.stats.built = 0;
+    this.stats.skipped = false;
+    this._frame++;
     const cameras = Camera.cameras.filter((c) => !scene || !isUnderPersistent(c.node));
+    if (this._scan) {
+      this._scan.frame = this._frame;
+      let still = !!scene;
+      if (scene) {
+        for (const n of scene.getSortedChildren()) {
+          if (this._scan.scan(n)) still = false;
+          const st = this._scan.state(n);
+          if (!st?.cacheable) still = false;
+        }
+      }
+      // the canvas keeps last frame's pixels: a frame where nothing on show changed needs no drawing
+      const same = this._sameFrame(scene, cameras, k, dpr, frame, port);
+      if (still && same && this._lastDrawn && collectDebugShapes().length === 0) {
+        this.stats.skipped = true;
+        return;
+      }
+      this._lastDrawn = true;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     const banded = port.y > 0.5;
@@ -146,7 +222,8 @@ export class CanvasRenderer implements FrameSystem {
     this.stats.nodes++;
     const world = this._mats[depth] ?? (this._mats[depth] = new Mat23());
     Mat23.multiply(world, viewMat, node.worldMatrix);
-    const ctx = this.ctx;
+    if (this._scan && !this._building && this._drawStill(node, world, viewMat, parentAlpha, alpha, depth)) return;
+    const ctx = this._ctx;
     const w = node.width;
     const h = node.height;
     const drawsHere = !this._camera || this._camera.drawsGroup(node.group);
@@ -192,7 +269,193 @@ export class CanvasRenderer implements FrameSystem {
   private _setBox(world: Mat23, node: Node): void {
     const ax = -node.anchorX * node.width;
     const ay = (1 - node.anchorY) * node.height;
-    this.ctx.setTransform(world.a, world.b, -world.c, -world.d, world.a * ax + world.c * ay + world.tx, world.b * ax + world.d * ay + world.ty);
+    this._ctx.setTransform(world.a, world.b, -world.c, -world.d, world.a * ax + world.c * ay + world.tx, world.b * ax + world.d * ay + world.ty);
+  }
+
+  /**
+   * Draws a subtree that has stayed the same from its bitmap (made now if needed); false when it
+   * must be drawn node by node: it changed lately, something in it cannot say what it depends on,
+   * it is seen mirrored, or its bitmap would be too big.
+   */
+  private _drawStill(node: Node, world: Mat23, viewMat: Mat23, parentAlpha: number, alpha: number, depth: number): boolean {
+    const st = this._scan!.state(node);
+    if (!st || !st.cacheable || st.draws < 2 || this._frame < st.coolUntil) return false;
+    if (st.stable < Math.min(MAX_REST_FRAMES, Math.max(STABLE_FRAMES, 2 * st.interval))) return false;
+    // a mirrored root would turn its texts round in the copy
+    if (world.a * world.d - world.b * world.c > 0) return false;
+    const sx = Math.hypot(world.a, world.b);
+    const sy = Math.hypot(world.c, world.d);
+    if (!(sx > 1e-3) || !(sy > 1e-3)) return false;
+    const cam = this._camera;
+    const key = `${sx.toFixed(5)}|${sy.toFixed(5)}|${alpha}|${cam ? cam.groups.join('\u0001') : '*'}`;
+    let bmp = st.bitmaps?.get(key);
+    if (!bmp) {
+      // a root seen at a new scale or opacity every few frames (a zoom, a fade) costs more copied than drawn
+      if (st.bitmaps && st.bitmaps.size > 0 && this._frame - st.lastBuild < REBUILD_WINDOW) {
+        st.coolUntil = this._frame + COOL_FRAMES;
+        st.lastBuild = -1e9;
+        return false;
+      }
+      st.lastBuild = this._frame;
+      // making the bitmap draws the subtree again, which reuses this depth's matrix
+      const seen = this._tmp.copy(world);
+      const made = this._build(node, parentAlpha, sx, sy, depth);
+      world.copy(seen);
+      if (!made) {
+        st.coolUntil = this._frame + COOL_FRAMES;
+        return false;
+      }
+      bmp = made;
+      if (!st.bitmaps) st.bitmaps = new Map();
+      if (st.bitmaps.size >= 2) this._forget(st);
+      st.bitmaps.set(key, bmp);
+      this._withBitmaps.add(st);
+      this._pixels += bmp.canvas.width * bmp.canvas.height;
+      this.stats.built++;
+    } else this.stats.cached++;
+    // bitmap pixel (u, v) shows node point (x0 + u / sx, y1 - v / sy)
+    const m = Mat23.multiply(this._tmp, world, this._inv.set(1 / bmp.sx, 0, 0, -1 / bmp.sy, bmp.x0, bmp.y1));
+    const ctx = this._ctx;
+    ctx.globalAlpha = 1;
+    const cw = bmp.canvas.width;
+    const ch = bmp.canvas.height;
+    if (Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && Math.abs(m.a - 1) < 1e-6 && Math.abs(m.d - 1) < 1e-6) {
+      // unrotated at its own scale: a plain copy onto whole device pixels
+      ctx.setTransform(1, 0, 0, 1, Math.round(m.tx), Math.round(m.ty));
+    } else {
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    }
+    ctx.drawImage(bmp.canvas as unknown as CanvasImageSource, 0, 0, cw, ch, 0, 0, cw, ch);
+    return true;
+  }
+
+  private _build(node: Node, parentAlpha: number, sx: number, sy: number, depth: number): CachedBitmap | null {
+    const inv = new Mat23();
+    if (!Mat23.invert(inv, node.worldMatrix)) return null;
+    const box = this._subtreeBounds(node, inv);
+    if (!box) return null;
+    const x0 = box[0] - 1;
+    const y0 = box[1] - 1;
+    const x1 = box[2] + 1;
+    const y1 = box[3] + 1;
+    const pw = Math.ceil((x1 - x0) * sx);
+    const ph = Math.ceil((y1 - y0) * sy);
+    if (!(pw >= 1) || !(ph >= 1) || pw > MAX_SIDE || ph > MAX_SIDE || pw * ph > MAX_BITMAP_PIXELS) return null;
+    if (this._pixels + pw * ph > MAX_TOTAL_PIXELS) this._dropAll();
+    const canvas = this._makeCanvas!(pw, ph);
+    const c = canvas?.getContext('2d') as DrawContext | null | undefined;
+    if (!canvas || !c) return null;
+    // node space to bitmap pixels, then the world back to node space
+    const view = Mat23.multiply(new Mat23(), new Mat23(sx, 0, 0, -sy, -x0 * sx, y1 * sy), inv);
+    const main = this._ctx;
+    const info = this._info.ctx;
+    this._ctx = c;
+    this._info.ctx = c;
+    this._building = true;
+    const nodes = this.stats.nodes;
+    try {
+      const smooth = (main as unknown as { imageSmoothingEnabled?: boolean }).imageSmoothingEnabled;
+      if (smooth !== undefined) (c as unknown as { imageSmoothingEnabled: boolean }).imageSmoothingEnabled = smooth;
+      this._drawNode(node, view, parentAlpha, depth);
+    } finally {
+      this._building = false;
+      this._ctx = main;
+      this._info.ctx = info;
+      this.stats.nodes = nodes;
+    }
+    return { canvas, x0, y1, sx, sy };
+  }
+
+  /** [x0, y0, x1, y1] in the root's node space of everything drawn under it, or null when unknown. */
+  private _subtreeBounds(root: Node, rootInv: Mat23): [number, number, number, number] | null {
+    const b: [number, number, number, number] = [Infinity, Infinity, -Infinity, -Infinity];
+    const rel = new Mat23();
+    const cam = this._camera;
+    const walk = (n: Node, alpha: number): boolean => {
+      if (!n.active) return true;
+      const a = alpha * (n.opacity / 255);
+      if (a <= 0) return true;
+      if (!cam || cam.drawsGroup(n.group)) {
+        Mat23.multiply(rel, rootInv, n.worldMatrix);
+        const ax = n.anchorX * n.width;
+        const ay = (1 - n.anchorY) * n.height;
+        for (const c of n.components) {
+          if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
+          const r = c.cacheBounds();
+          if (!r) return false;
+          if (!(r.width > 0) || !(r.height > 0)) continue;
+          for (const [bx, by] of [[r.x, r.y], [r.x + r.width, r.y], [r.x, r.y + r.height], [r.x + r.width, r.y + r.height]] as const) {
+            const lx = bx - ax;
+            const ly = ay - by;
+            const x = rel.transformX(lx, ly);
+            const y = rel.transformY(lx, ly);
+            if (x < b[0]) b[0] = x;
+            if (y < b[1]) b[1] = y;
+            if (x > b[2]) b[2] = x;
+            if (y > b[3]) b[3] = y;
+          }
+        }
+      }
+      for (const k of n.getSortedChildren()) if (!walk(k, a)) return false;
+      return true;
+    };
+    if (!walk(root, 1)) return null;
+    if (!(b[2] > b[0]) || !(b[3] > b[1]) || !b.every(Number.isFinite)) return null;
+    return b;
+  }
+
+  private _forget(st: NodeState): void {
+    if (st.bitmaps) for (const bmp of st.bitmaps.values()) this._pixels -= bmp.canvas.width * bmp.canvas.height;
+    st.bitmaps?.clear();
+    this._withBitmaps.delete(st);
+  }
+
+  private _dropAll(): void {
+    for (const st of this._withBitmaps) st.bitmaps = null;
+    this._withBitmaps.clear();
+    this._pixels = 0;
+  }
+
+  /** True when everything around the scene (canvas, view, cameras, background) is as last frame. */
+  private _sameFrame(scene: Scene | null, cameras: Camera[], k: number, dpr: number, frame: { width: number; height: number }, port: { x: number; y: number; width: number; height: number }): boolean {
+    const key = this._frameKey;
+    let i = 0;
+    let same = true;
+    const put = (v: unknown) => {
+      if (key[i] !== v) {
+        key[i] = v;
+        same = false;
+      }
+      i++;
+    };
+    put(scene);
+    put(k);
+    put(dpr);
+    put(frame.width);
+    put(frame.height);
+    put(port.x);
+    put(port.y);
+    put(port.width);
+    put(port.height);
+    put(this.transparent);
+    put(this.clearColor);
+    const canvas = (this.ctx as unknown as { canvas?: { width: number; height: number } }).canvas;
+    put(canvas?.width);
+    put(canvas?.height);
+    for (const cam of cameras) {
+      const p = cam.node.getWorldPosition();
+      put(cam);
+      put(p.x);
+      put(p.y);
+      put(cam.zoomRatio);
+      put(cam.backgroundColor);
+      put(cam.groups.join('\u0001'));
+    }
+    if (key.length !== i) {
+      key.length = i;
+      same = false;
+    }
+    return same;
   }
 
   private _drawDebug(m: Mat23): void {

@@ -33,6 +33,28 @@ export interface RenderInfo {
  */
 export abstract class RenderComponent extends Component {
   abstract render(info: RenderInfo): void;
+
+  /**
+   * Puts through `put` every value its drawing depends on besides its node's own fields (size,
+   * anchor, colour, opacity), so the renderer can keep a still subtree as one bitmap and know when
+   * it went stale. False when it cannot say: a subtree holding it is always drawn afresh.
+   */
+  cacheKey(_put: (v: unknown) => void): boolean {
+    return false;
+  }
+
+  /** The box-space rectangle its drawing stays inside, or null when it cannot say (never cached). */
+  cacheBounds(): BoxRect | null {
+    return null;
+  }
+}
+
+/** A rectangle in box space (y down, origin at the top-left of the content rectangle). */
+export interface BoxRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 /** Switches a box-space context to node space: y up, origin at the anchor point. */

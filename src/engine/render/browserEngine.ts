@@ -43,6 +43,12 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, opts: BrowserEngin
       return c;
     }),
   );
+  renderer.setSubtreeCache((w, h) => {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return c;
+  });
   const measureCtx = document.createElement('canvas').getContext('2d');
   if (measureCtx) setTextMeasureFactory(canvasMeasureFactory(measureCtx));
 

@@ -4,7 +4,7 @@
 // The node's colour tints the strokes and fills.
 import { editorProperties, prop } from '../component/properties';
 import { Color } from '../core/math';
-import { RenderComponent, toNodeSpace, type DrawContext, type RenderInfo } from '../render/RenderComponent';
+import { RenderComponent, toNodeSpace, type BoxRect, type DrawContext, type RenderInfo } from '../render/RenderComponent';
 import { cssColor } from '../render/tint';
 
 type PathOp =
@@ -152,6 +152,52 @@ export class Graphics extends RenderComponent {
       this._painted = false;
     }
     this._path.push(op);
+  }
+
+  override cacheKey(put: (v: unknown) => void): boolean {
+    // clear() makes a new list and every stroke or fill adds to it
+    put(this._cmds);
+    put(this._cmds.length);
+    return true;
+  }
+
+  override cacheBounds(): BoxRect | null {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    const add = (x: number, y: number, r: number) => {
+      x0 = Math.min(x0, x - r);
+      y0 = Math.min(y0, y - r);
+      x1 = Math.max(x1, x + r);
+      y1 = Math.max(y1, y + r);
+    };
+    for (const c of this._cmds) {
+      const m = c.kind === 'stroke' ? c.lineWidth * Math.max(1, c.miterLimit / 2) : 1;
+      for (const p of c.path) {
+        if (p.op === 'Z') continue;
+        if (p.op === 'A') add(p.x, p.y, p.r + m);
+        else if (p.op === 'E') add(p.x, p.y, Math.max(Math.abs(p.rx), Math.abs(p.ry)) + m);
+        else if (p.op === 'R') {
+          add(p.x, p.y, m);
+          add(p.x + p.w, p.y + p.h, m);
+        } else {
+          add(p.x, p.y, m);
+          if (p.op === 'Q') add(p.cx, p.cy, m);
+          if (p.op === 'C') {
+            add(p.c1x, p.c1y, m);
+            add(p.c2x, p.c2y, m);
+          }
+        }
+      }
+    }
+    if (!(x1 >= x0) || !(y1 >= y0)) return { x: 0, y: 0, width: 0, height: 0 };
+    if (![x0, y0, x1, y1].every(Number.isFinite)) return null;
+    // node space (y up, origin at the anchor) to box space
+    const n = this.node;
+    const ax = n.anchorX * n.width;
+    const ay = (1 - n.anchorY) * n.height;
+    return { x: x0 + ax, y: ay - y1, width: x1 - x0, height: y1 - y0 };
   }
 
   render({ ctx }: RenderInfo): void {

@@ -4,7 +4,7 @@
 import { editorProperties, prop } from '../component/properties';
 import { engineLog } from '../core/log';
 import { NodeEvent } from '../node/events';
-import { RenderComponent, type DrawContext, type RenderInfo } from '../render/RenderComponent';
+import { RenderComponent, type BoxRect, type DrawContext, type RenderInfo } from '../render/RenderComponent';
 import { bitmapCache } from '../render/bitmapCache';
 import type { Color } from '../core/math';
 import { cssColor } from '../render/tint';
@@ -223,6 +223,41 @@ export class Label extends RenderComponent {
       return;
     }
     this.renderUpright(ctx);
+  }
+
+  override cacheKey(put: (v: unknown) => void): boolean {
+    put(this._string);
+    put(this._fontSize);
+    put(this._lineHeight);
+    put(this._hAlign);
+    put(this._vAlign);
+    put(this._overflow);
+    put(this._wrap);
+    put(this._font);
+    put(fontFamilyOf(this._font));
+    put(this._bold);
+    const outline = this.node.getComponent(LabelOutline);
+    const on = !!outline && outline.enabled;
+    put(on);
+    if (on) {
+      const c = outline!.colorValue;
+      put(outline!.width);
+      put(c.r);
+      put(c.g);
+      put(c.b);
+      put(c.a);
+    }
+    return true;
+  }
+
+  override cacheBounds(): BoxRect | null {
+    const lay = this.getLayout();
+    const outline = this.node.getComponent(LabelOutline);
+    const ow = outline && outline.enabled ? outline.width : 0;
+    const pad = Math.ceil(lay.fontSize * 0.5 + ow * 2);
+    const w = Math.max(lay.width, lay.contentWidth, this.node.width);
+    const h = Math.max(lay.height, lay.contentHeight, this.node.height);
+    return { x: -pad, y: -pad, width: w + 2 * pad, height: h + 2 * pad };
   }
 
   private renderUpright(ctx: DrawContext): void {

@@ -27,6 +27,11 @@ export class Mask extends Component implements ClipSource {
     else ctx.rect(0, 0, width, height);
   }
 
+  cacheKey(put: (v: unknown) => void): boolean {
+    put(this.type);
+    return true;
+  }
+
   /** True when the world point falls inside this mask's shape. */
   contains(worldPoint: { x: number; y: number }): boolean {
     const n = this.node;

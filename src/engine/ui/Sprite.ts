@@ -8,7 +8,7 @@ import { drawFrame } from '../render/art/draw';
 import { fillPath, fillSpan } from '../render/art/fill';
 import type { FillType } from '../render/art/types';
 import { Material, type MaterialData } from '../render/Material';
-import { RenderComponent, type DrawContext, type RenderInfo } from '../render/RenderComponent';
+import { RenderComponent, type BoxRect, type DrawContext, type RenderInfo } from '../render/RenderComponent';
 import { SpriteFrame, Texture } from '../assets/Asset';
 import type { ArtFrame } from '../render/art/types';
 import { tintFrame } from '../render/tint';
@@ -116,6 +116,38 @@ export class Sprite extends RenderComponent {
       this._drawArt(ctx, tintFrame(f.art as ArtFrame, node.getColor()), w, h, mirrored);
     }
     if (restore) ctx.restore();
+  }
+
+  override cacheKey(put: (v: unknown) => void): boolean {
+    const f = this._frame;
+    put(f);
+    put(f?.art);
+    if (f?.art instanceof Texture) {
+      put(f.art.image);
+      put(f.art.width);
+      put(f.art.height);
+    }
+    put(this.type);
+    put(this.fillType);
+    put(this.fillStart);
+    put(this.fillRange);
+    const mat = this._materials?.[0] ?? null;
+    put(mat);
+    if (mat) {
+      put(mat.effect);
+      const props = mat.properties;
+      for (const k in props) {
+        put(k);
+        put(props[k]);
+      }
+    } else put(this._materialData);
+    return true;
+  }
+
+  override cacheBounds(): BoxRect | null {
+    // the art is painted into the box; its own bitmap keeps the same margin
+    const pad = 4;
+    return { x: -pad, y: -pad, width: this.node.width + 2 * pad, height: this.node.height + 2 * pad };
   }
 
   private _drawArt(ctx: DrawContext, frame: ArtFrame, w: number, h: number, mirrored: boolean): void {

@@ -102,3 +102,8 @@ export function endCard(name: string, fill: string, title: string, scene: NodeSp
     ],
   };
 }
+
+/** An end card as wide as the design, for scenes that never pan. */
+export function endCardSpec(name: string, fill: string, title: string, scene: NodeSpec[]): NodeSpec {
+  return endCard(name, fill, title, scene, DESIGN_W);
+}

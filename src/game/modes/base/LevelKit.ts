@@ -150,8 +150,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   arrived = false;
   /** released at arrivalX: actions beside the target are armed */
   armed = false;
-  protected readonly MOVE_STATE = '移动';
-  protected readonly STAND_STATE = '站立';
+  protected readonly MOVE_STATE: string = '移动';
+  protected readonly STAND_STATE: string = '站立';
 
   // ---- the ending ----
 

@@ -336,6 +336,11 @@ export class LevelSystem {
     const text = '进入第' + n + '关';
     api?.reportAnalytics('goLevel', { level: text });
     console.log(text);
+    // whatever road led here, the level before must not keep running and drawing beside this one
+    for (const old of layer.children.filter((c) => c.name === 'LevelNode')) {
+      old.destroy();
+      old.removeFromParent();
+    }
     layer.addChild(node);
     ui.hideLoading();
     return true;

@@ -1,0 +1,217 @@
+// Level 66, the barber, and its sounds. A barber's shop: the chair with its customer and the mirror
+// on the right, the hair dryer and the hair tonic beyond it, the kitchen knife and the chainsaw on a
+// shelf on the left. Each tool's clip is a close scene at the chair.
+import { audioClip, comp, defineBundle, Mask, prefab, type NodeSpec } from '../../../engine';
+import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { caption, endCardSpec, introCard } from '../../art/sceneParts';
+import { CHAIR_X, Level_Haircut } from './Level_Haircut';
+
+const W = 1400;
+const H = 750;
+const FIG_W = 110;
+const FIG_H = 220;
+const FIG_Y = -100;
+const CUSTOMER_X = 200;
+
+const BARBER: PersonOptions = { name: '理发师', clothes: '#ffffff', pants: '#37474f' };
+const GUEST: PersonOptions = { name: '顾客', clothes: '#90a4ae' };
+
+type Hair = 'normal' | 'cut' | 'styled' | 'up' | 'long';
+const TOOL_NAMES = ['', '吹风机', '育发水', '菜刀', '电锯'];
+const TOOL_COLORS = ['', '#e91e63', '#43a047', '#9e9e9e', '#ff9800'];
+
+const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 18): NodeSpec => ({
+  name,
+  x,
+  y,
+  width: w,
+  height: h,
+  sprite: art.shape('roundRect', { width: w, height: h, fill, radius: 8, stroke: '#444444', lineWidth: 2, ...(text ? { label: { text, color: '#ffffff', size, bold: true } } : {}) }),
+});
+const tool = (i: number, x = 55, y = 10): NodeSpec => (i === 0 ? { name: 'none' } : box(`tool${i}`, x, y, 70, 34, TOOL_COLORS[i]!, TOOL_NAMES[i], 14));
+
+/** The customer seated, with one of his hairdos. */
+function guest(hair: Hair, expression: Expression = 'neutral', name = 'guest'): NodeSpec {
+  const overlay: Record<Hair, NodeSpec[]> = {
+    normal: [],
+    cut: [box('patch', 0, 88, 60, 20, '#f5cba7', '秃', 12)],
+    styled: [box('quiff', 0, 118, 90, 50, '#3e2723', '飞机头', 14)],
+    up: [{ name: 'cloud', y: 120, width: 130, height: 80, sprite: art.shape('ellipse', { width: 130, height: 80, fill: '#5d4037' }) }],
+    long: [{ name: 'mane', y: 30, width: 130, height: 200, sprite: art.shape('roundRect', { width: 130, height: 200, fill: 'rgba(93,64,55,0.85)', radius: 40 }) }],
+  };
+  return {
+    name,
+    width: FIG_W,
+    height: FIG_H,
+    children: [{ name: 'body', width: FIG_W, height: FIG_H, sprite: art.person({ ...GUEST, pose: 'sit', hairStyle: hair === 'cut' ? 'bald' : 'short', expression, width: FIG_W, height: FIG_H }) }, ...overlay[hair]],
+  };
+}
+
+const barber = (toolIndex: number, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name: 'barber',
+  width: FIG_W,
+  height: FIG_H,
+  ...extra,
+  children: [{ name: 'body', width: FIG_W, height: FIG_H, sprite: art.person({ ...BARBER, expression, width: FIG_W, height: FIG_H }) }, tool(toolIndex)],
+});
+
+/** One frame of a clip at the chair: the customer, the barber with a tool, a caption. */
+const frame = (hair: Hair, toolIndex: number, text: string, expression: Expression = 'neutral', barberX = -120, extra: NodeSpec[] = []): NodeSpec[] => [
+  box('chair', 0, -60, 130, 110, '#6d4c41'),
+  guest(hair, expression),
+  barber(toolIndex, 'happy', { x: barberX }),
+  caption(text, FIG_H / 2 + 60, '#b02a2a', 30),
+  ...extra,
+];
+
+/** A full-scene clip at the chair: one child per frame, the clip itself hidden. */
+const clipAt = (name: string, frames: NodeSpec[][]): NodeSpec => ({
+  name,
+  x: CHAIR_X,
+  y: FIG_Y,
+  active: false,
+  zIndex: 8,
+  children: frames.map((children, i) => ({ name: `${name}_${i}`, active: i === 0, children })),
+});
+
+const wind = (i: number): NodeSpec => ({ name: 'wind', x: -40, y: 100, width: 40 + i * 20, height: 20, sprite: art.shape('ellipse', { width: 40 + i * 20, height: 20, fill: 'rgba(144,202,249,0.8)' }) });
+const drops = (i: number): NodeSpec => ({ name: 'drops', x: -30, y: 90, width: 30 + i * 12, height: 30 + i * 12, sprite: art.shape('circle', { width: 30 + i * 12, height: 30 + i * 12, fill: 'rgba(66,165,245,0.7)' }) });
+
+const objAnim1 = clipAt('ObjAnim1', [0, 1, 2].map((i) => frame(i ? 'up' : 'normal', 1, '呼呼呼～', 'surprised', -100, [wind(i)])));
+const chop = (i: number) => frame(i % 2 ? 'up' : 'normal', 3, i % 2 ? '咔嚓！' : '咔嚓咔嚓', 'surprised', -90 + (i % 2) * 30);
+const objAnim2 = clipAt('ObjAnim2', [
+  ...range(12).map((i) => frame(i < 6 ? 'normal' : 'long', 2, i < 6 ? '抹点育发水' : '头发疯长！', i < 6 ? 'happy' : 'surprised')),
+  frame('up', 2, '抹点育发水', 'happy'),
+  frame('up', 2, '抹点育发水', 'happy'),
+]);
+const objAnim3 = clipAt('ObjAnim3', [...range(6).map(chop), frame('up', 3, '看我的刀法', 'neutral'), frame('up', 3, '看我的刀法', 'surprised')]);
+const objAnim4 = clipAt('ObjAnim4', range(6).map((i) => frame(i < 3 ? 'normal' : 'up', 4, i % 3 === 2 ? '滋滋滋——' : '电锯来了', 'surprised', -100 + (i % 3) * 20)));
+const objAnim5 = clipAt('ObjAnim5', range(20).map((i) => frame(i < 8 ? 'normal' : 'cut', 0, i < 8 ? '推子推推…' : '手滑了！', i < 8 ? 'neutral' : 'angry', -110)));
+const penShui = clipAt('PenShui', [
+  ...range(11).map((i) => frame('normal', 0, '喷喷水', i > 3 ? 'angry' : 'neutral', -110, [drops(i % 5)])),
+  frame('normal', 0, '啪！你喷够了没有', 'angry', -150, [box('slap', -70, 60, 60, 60, '#ffccbc', '啪', 22)]),
+]);
+
+function range(n: number): number[] {
+  return Array.from({ length: n }, (_, i) => i);
+}
+
+/** A barber pose whose children hold each tool by index (0 empty-handed). */
+const toolPose = (name: string, active: boolean, expression: Expression): NodeSpec => ({
+  name,
+  active,
+  width: FIG_W,
+  height: FIG_H,
+  children: range(5).map((i) => ({ name: `hand${i}`, active: i === 0, children: [barber(i, expression)] })),
+});
+
+const playerNode: NodeSpec = {
+  name: 'Player',
+  x: -100,
+  y: FIG_Y,
+  width: FIG_W,
+  height: FIG_H,
+  zIndex: 5,
+  children: [
+    toolPose('Stand', true, 'neutral'),
+    toolPose('Move', false, 'happy'),
+    { name: 'NaUp', active: false, width: FIG_W, height: FIG_H, children: [barber(0, 'happy'), { name: 'hand', x: 40, y: 120, width: 44, height: 44, sprite: art.icon('hand', { dir: 'up', width: 44, height: 44 }) }] },
+    { name: 'NaDown', active: false, width: FIG_W, height: FIG_H, children: [barber(0, 'happy', { y: -30, scaleY: 0.85 }), { name: 'hand', x: 40, y: -60, width: 44, height: 44, sprite: art.icon('hand', { dir: 'down', width: 44, height: 44 }) }] },
+  ],
+};
+
+const customer: NodeSpec = {
+  name: 'NPC',
+  x: CUSTOMER_X,
+  y: FIG_Y,
+  width: FIG_W,
+  height: FIG_H,
+  // in front of the barber at the chair, so his hair is seen
+  zIndex: 6,
+  children: [
+    { name: 'Stand', children: (['normal', 'cut', 'styled', 'up'] as Hair[]).map((hair, i) => ({ ...guest(hair, hair === 'styled' ? 'happy' : 'neutral', `look${i}`), active: i === 0 })) },
+    {
+      name: 'QiPao',
+      x: -30,
+      y: 230,
+      active: false,
+      children: [
+        {
+          name: 'mask',
+          width: 0,
+          height: 0,
+          components: [comp(Mask, { type: 'ellipse' })],
+          children: [
+            { name: 'cloud', width: 248, height: 178, sprite: art.shape('ellipse', { width: 248, height: 178, fill: '#ffffff', stroke: '#555555', lineWidth: 4 }) },
+            { name: 'say', width: 200, height: 100, label: { string: '帮我做个造型！', fontSize: 28, horizontalAlign: 'center', verticalAlign: 'center', enableWrapText: true }, color: '#333333' },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+const toolOnFloor = (name: string, x: number, i: number, y: number): NodeSpec => ({ ...box(name, x, y, 90, 40, TOOL_COLORS[i]!, TOOL_NAMES[i], 16), zIndex: 2 });
+
+const endSp: NodeSpec = {
+  name: 'endSp',
+  active: false,
+  zIndex: 50,
+  children: [
+    endCardSpec('endSp1', '#ffcc80', '电锯理发，顾客吓跑了', [{ ...guest('up', 'surprised', 'him'), x: 120, scale: 1.4 }, { ...barber(4, 'happy'), x: -160, scale: 1.4 }]),
+    endCardSpec('endSp2', '#eeeeee', '', []),
+    endCardSpec('endSp3', '#ef9a9a', '喷了四次水，被顾客打了', [{ ...guest('normal', 'angry', 'him'), x: 120, scale: 1.4 }, { ...barber(0, 'sad'), x: -160, scale: 1.4, angle: 20 }]),
+    endCardSpec('endSp4', '#b0bec5', '一刀下去，秃了一块', [{ ...guest('cut', 'angry', 'him'), x: 100, scale: 1.5 }, { ...barber(3, 'surprised'), x: -180, scale: 1.4 }]),
+  ],
+};
+
+export default defineBundle('Level_Haircut', {
+  'sounds/cfj': audioClip({ duration: 2.4, data: { kind: 'whoosh' } }),
+  'sounds/jf': audioClip({ duration: 0.8, data: { kind: 'shutter' } }),
+  'sounds/dj': audioClip({ duration: 1.5, data: { kind: 'engine' } }),
+  'sounds/dtz': audioClip({ duration: 3, data: { kind: 'engine' } }),
+  'sounds/xz': audioClip({ duration: 0.6, data: { kind: 'shout' } }),
+  'sounds/ps': audioClip({ duration: 0.5, data: { kind: 'splash' } }),
+  'sounds/bz': audioClip({ duration: 0.4, data: { kind: 'slap' } }),
+  'Level/Level_Haircut': prefab({
+    name: 'Level_Haircut',
+    width: 1334,
+    height: H,
+    components: [
+      comp(Level_Haircut, {
+        Player: 'Player',
+        NPC: 'NPC',
+        node_YiZi: 'YiZi',
+        node_ChuiFeng: 'ChuiFeng',
+        node_YuFa: 'YuFa',
+        node_CaiDao: 'CaiDao',
+        node_DianJu: 'DianJu',
+        whiteBlock: 'whiteBlock',
+        blackNode: 'blackNode',
+      }),
+    ],
+    children: [
+      { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e0f2f1' }) },
+      { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#bdbdbd' }) },
+      box('mirror', CHAIR_X, 150, 260, 160, '#b3e5fc', '镜子', 22),
+      box('shelf', -440, -160, 260, 30, '#795548'),
+      box('cart', 520, -170, 200, 30, '#795548'),
+      { ...box('YiZi', CHAIR_X, -160, 130, 110, '#6d4c41'), zIndex: 3 },
+      customer,
+      toolOnFloor('ChuiFeng', 480, 1, -130),
+      toolOnFloor('YuFa', 560, 2, -90),
+      toolOnFloor('CaiDao', -380, 3, -130),
+      toolOnFloor('DianJu', -500, 4, -130),
+      playerNode,
+      objAnim1,
+      objAnim2,
+      objAnim3,
+      objAnim4,
+      objAnim5,
+      penShui,
+      endSp,
+      { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
+      introCard('当你剪头发不小心手滑时....'),
+    ],
+  }),
+});

@@ -1,0 +1,73 @@
+// The renderer's bitmaps of still subtrees in a real chromium: a group at rest is copied from its
+// bitmap, and every change under it shows in the next frame, the same as drawing the scene afresh.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { chromiumPath } from './browser';
+import { launchChromium, serveTestPage, type ServedPage } from './componentPage';
+
+type Change = Parameters<Window['__cache']['change']>[0];
+
+/** Frames enough for a group at rest to get its bitmap (one that changed lately waits longer). */
+const REST = 40;
+
+describe.skipIf(!chromiumPath)('still subtrees drawn from bitmaps', () => {
+  let served: ServedPage;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    served = await serveTestPage('cache');
+    browser = await launchChromium();
+    page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    page.on('pageerror', (err) => errors.push(err.message));
+    await page.goto(served.url);
+    await page.waitForSelector('canvas#game[data-ready="1"]');
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+
+  const frames = (n: number) => page.evaluate((k) => window.__cache.frames(k), n);
+  const tick = (on: boolean) => page.evaluate((v) => window.__cache.tick(v), on);
+  const diff = () => page.evaluate(() => window.__cache.diff());
+
+  it('with nothing moving the canvas is left alone after the first frames', async () => {
+    await frames(REST);
+    expect((await frames(1)).skipped).toBe(true);
+    expect((await diff()).mean).toBeLessThan(0.3);
+  });
+
+  it('while something else moves, the group is copied from its bitmap and looks as drawn afresh', async () => {
+    await tick(true);
+    await frames(REST);
+    const s = await frames(1);
+    expect(s.skipped).toBe(false);
+    expect(s.cached).toBeGreaterThan(0);
+    expect((await diff()).mean).toBeLessThan(0.3);
+  });
+
+  it.each<[Change]>([['text'], ['frame'], ['opacity'], ['move'], ['childOff'], ['zIndex'], ['color']])(
+    'a change of %s under the cached group shows in the very next frame',
+    async (what) => {
+      await tick(true);
+      await frames(REST);
+      expect((await frames(1)).cached).toBeGreaterThan(0);
+      await page.evaluate((w) => window.__cache.change(w), what);
+      await frames(1);
+      // a stale copy differs from the fresh drawing by whole shapes and texts
+      expect((await diff()).mean).toBeLessThan(0.3);
+      // at rest again it is copied from a new bitmap, still right
+      await frames(REST);
+      expect((await frames(1)).cached).toBeGreaterThan(0);
+      expect((await diff()).mean).toBeLessThan(0.3);
+      await tick(false);
+      await frames(REST);
+      expect((await frames(1)).skipped).toBe(true);
+      expect((await diff()).mean).toBeLessThan(0.3);
+      expect(errors).toEqual([]);
+    },
+  );
+});
