@@ -508,6 +508,42 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    // on the ring, down again, a walk along the seats while the lady comes in
+    bundle: 'Level_OfferSeat',
+    level: 30,
+    seconds: 10,
+    swipes: [
+      { at: 6.2, from: [0, 0], by: [0, 120] },
+      { at: 7.0, from: [0, 0], by: [0, -120] },
+      { at: 7.6, from: [0, 0], by: [-90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // a few steps into the gossip, the face covered, on towards the pole
+    bundle: 'Level_BackVillage',
+    level: 33,
+    seconds: 10,
+    swipes: [
+      { at: 5.2, from: [0, 100], by: [90, 0] },
+      { at: 6.0, from: [0, 100], by: [0, 120] },
+      { at: 7.2, from: [0, 100], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // three slaps in the first round: the loudspeaker and its notes
+    bundle: 'Level_SlapFriend',
+    level: 34,
+    seconds: 12,
+    swipes: [
+      { at: 5.2, from: [0, -250], by: [-90, 0] },
+      { at: 5.7, from: [0, -250], by: [-90, 0] },
+      { at: 6.2, from: [0, -250], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 /** The list entry an unlisted level borrows for its run. */

@@ -32,3 +32,32 @@ export function playClip(node: Node | null | undefined, options: PlayClipOptions
     anim.on('stop', done);
   });
 }
+
+/**
+ * Plays the named clip (or the default one) of the node's Animation from its start; `done` runs
+ * once when that play finishes, never when another play replaces it (the engine reports no finish
+ * then, so the follow-up is dropped with it). A node without the clip counts as finished at once.
+ */
+export function playClipThen(node: Node | null | undefined, name?: string, done?: () => void): void {
+  const anim = node?.getComponent(Animation);
+  const state = anim ? (name ? anim.play(name, 0) : anim.play()) : null;
+  if (!anim || !state) {
+    done?.();
+    return;
+  }
+  if (!done) return;
+  const forget = () => {
+    anim.off('finished', finished);
+    anim.off('stop', stopped);
+  };
+  const finished = (_type: string, st: unknown) => {
+    if (st !== state) return;
+    forget();
+    done();
+  };
+  const stopped = (_type: string, st: unknown) => {
+    if (st === state) forget();
+  };
+  anim.on('finished', finished);
+  anim.on('stop', stopped);
+}
