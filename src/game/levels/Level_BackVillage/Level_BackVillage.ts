@@ -2,7 +2,7 @@
 // rumours follow his pose. Walking past plainly breaks him, a covered face meets a pole, rolling up
 // meets the manhole, creeping meets the chicken. The trick: kick the grain pile for an egg, hand it to
 // the aunties and walk on out of the village.
-import { prop, type PropertyDecls } from '../../../engine';
+import { editorProperties, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -89,11 +89,11 @@ export class Level_BackVillage extends LevelKit<BackVillageEndingKey> {
   protected readonly endings = BACK_VILLAGE_ENDINGS;
   static override componentName = 'Level_BackVillage';
   static override requiredChildren = ['talkNode', 'grain'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_BackVillage>({
     m_player: prop.component(() => backVillagePlayer, '回村的我'),
     m_dm: prop.component(() => dmNode, '大妈'),
     whiteBlock: prop.node('白色遮罩'),
-  };
+  });
 
   m_player: backVillagePlayer | null = null;
   m_dm: dmNode | null = null;

@@ -1,7 +1,7 @@
 // The player coming home: he walks upright, masked, rolled up or creeping (poses change only left of
 // the start-area marker), kicks the grain pile for an egg and hands it to the aunties. The pole, the
 // manhole and the chicken are his failing scenes.
-import { Vec2, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop, tween, Vec2 } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { playClipThen } from '../../modes/base/clips';
@@ -23,12 +23,12 @@ const halfWidth = () => (Vemra.Canvas()?.width ?? 1334) / 2;
 
 export class backVillagePlayer extends playerNodeBase {
   static override componentName = 'backVillagePlayer';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<backVillagePlayer>({
     m_levelNode: prop.node('关卡'),
     m_jgNode: prop.node('井盖'),
     chicken: prop.node('鸡'),
     startArea: prop.node('开始区域'),
-  };
+  });
 
   m_levelNode: Node | null = null;
   m_jgNode: Node | null = null;

@@ -1,7 +1,7 @@
 // The aunties at the village entrance: every second, while they have something to say, a bubble of
 // gossip rises above them, its line picked from the cell of the player's pose and the stage of his
 // walk past. An egg makes them pleased for good.
-import { Component, Label, instantiate, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, instantiate, Label, type Node, prop, tween } from '../../../engine';
 import { data_control } from '../../engines/libs/data_control';
 import { findLevel } from '../../modes/base/LevelKit';
 import type { SoundHandle } from '../../modes/base/clocks';
@@ -122,9 +122,9 @@ const TALK_SOUND = 'Level_BackVillage/sounds/talk';
 
 export class dmNode extends Component {
   static override componentName = 'dmNode';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<dmNode>({
     textNode: prop.node('文本嘲讽'),
-  };
+  });
 
   textNode: Node | null = null;
   m_playerTalkMap = PLAYER_TALK_MAP;

@@ -2,7 +2,7 @@
 // the player chooses by tapping a person. Choosing woman C and leaving it at that wins; the men scold,
 // beat or kiss the player; tapping all three women at once sets the men on him; showing off a car key
 // and deeds after choosing woman C spoils it. Every ending goes to the evaluation page at once.
-import { NodeEvent, Tween, instantiate, prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, instantiate, type Node, NodeEvent, prop, tween, Tween, type Vec2 } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
@@ -108,7 +108,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   protected override endingWait = 'level' as const;
   static override componentName = 'Level_BlindDate';
   static override requiredChildren = ['finghtPlayer', 'finght'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_BlindDate>({
     img_change_player: prop.component(ChangeImgUtil, '玩家'),
     img_change_nv_A: prop.component(ChangeImgUtil, '女A'),
     img_change_nv_B: prop.component(ChangeImgUtil, '女B'),
@@ -119,7 +119,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     node_yaoshi: prop.node('钥匙'),
     node_fangcan: prop.node('房产'),
     touch_node: prop.node('触碰监听节点'),
-  };
+  });
 
   img_change_player: ChangeImgUtil | null = null;
   img_change_nv_A: ChangeImgUtil | null = null;

@@ -2,7 +2,7 @@
 // beam. Walking through the beam upright blocks the screen; squatting and waddling through it is the
 // trick. Standing still at the whiteboard or in the beam and swiping up gives the two joke endings, and
 // 30 s without leaving end in an accident. Every ending goes to the evaluation page at once.
-import { Node, prop, tween, view, type EventTouch, type PropertyDecls, type Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, Node, prop, tween, type Vec2, view } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
@@ -126,7 +126,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
   protected override endingWait = 'level' as const;
   static override componentName = 'Level_Companymeetings';
   static override requiredChildren = ['tips', 'zi/0', 'zi/1', 'boss_biaoqing'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Companymeetings>({
     touch_node: prop.node('触碰监听节点'),
     img_change_player: prop.component(ChangeImgUtil, '玩家'),
     img_change_Boss: prop.component(ChangeImgUtil, 'Boss'),
@@ -135,7 +135,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
     img_change_Npc3: prop.component(ChangeImgUtil, 'Npc3'),
     erase_node: prop.node('擦除字范围节点'),
     projection_node: prop.node('投影仪范围节点'),
-  };
+  });
 
   touch_node: Node | null = null;
   img_change_player: ChangeImgUtil | null = null;

@@ -1,14 +1,14 @@
 // A figure's shadow on the floor: the followed sprite's picture at half its opacity, a little down and
 // to the left of it, every frame.
-import { Component, Sprite, Vec2, prop, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, prop, Sprite, Vec2 } from '../../../engine';
 
 const OFFSET = -65;
 
 export class shadow extends Component {
   static override componentName = 'shadow';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<shadow>({
     followNode: prop.component(Sprite, '跟随人物'),
-  };
+  });
 
   followNode: Sprite | null = null;
   private own: Sprite | null = null;

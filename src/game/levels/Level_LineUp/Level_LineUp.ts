@@ -2,7 +2,7 @@
 // and right with held swipes between the shop counter and the right edge. The rest of the scene the
 // prefab holds (poses, end cards, the roommate's bubble) has no script yet: nothing ends the level,
 // and the player leaves it by the in-level page's back button.
-import { prop, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -41,13 +41,13 @@ export class Level_LineUp extends LevelKit<LineUpEndingKey> {
   protected readonly endings = LINE_UP_ENDINGS;
   protected override failText = LINE_UP_FAIL_TEXT;
   static override componentName = 'Level_LineUp';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_LineUp>({
     Player: prop.node('玩家'),
     node_dianPu: prop.node('店铺'),
     qiPaoNode: prop.node('气泡框'),
     whiteBlock: prop.node('白木'),
     blackNode: prop.node('遮罩节点--防点击'),
-  };
+  });
 
   Player: Node | null = null;
   node_dianPu: Node | null = null;

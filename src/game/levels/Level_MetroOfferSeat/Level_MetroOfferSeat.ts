@@ -2,7 +2,7 @@
 // side by side. Moving to the right end (the couple takes the two left seats) wins; the left end is a
 // pass; lying across the seats or squatting on them fail; 30 s without the couple coming is a pass.
 // Every ending but the time-out is pending for 5 s, and most can still be changed in that time.
-import { prop, tween, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, type Node, prop, tween, type Vec2 } from '../../../engine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
@@ -130,13 +130,13 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
   // the pending waits run on the level's own clocks before it ends
   protected override endingWait = 'level' as const;
   static override componentName = 'Level_MetroOfferSeat';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_MetroOfferSeat>({
     touch_node: prop.node('触碰监听节点'),
     img_change_player: prop.component(ChangeImgUtil, '玩家'),
     img_change_npc_nan: prop.component(ChangeImgUtil, 'npc男'),
     img_change_npc_nv: prop.component(ChangeImgUtil, 'npc女'),
     img_change_npcList: prop.components(ChangeImgUtil, 'npc'),
-  };
+  });
 
   touch_node: Node | null = null;
   img_change_player: ChangeImgUtil | null = null;

@@ -2,7 +2,7 @@
 // to make the player touch the screen: a red packet, an alarm with the real time, a low battery, a
 // fake success pop-up, a machine gun, and a collapse followed by a fake result page. There is no
 // second chance here: the first tap drops a spike on the walker. Reaching the cage wins.
-import { Label, instantiate, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, instantiate, Label, type Node, prop, tween } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import Vemra, { managers } from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
@@ -47,7 +47,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   protected override failText = '';
   static override componentName = 'Level_NoTouch2';
   static override requiredChildren = ['tips'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_NoTouch2>({
     timeLineNode: prop.node('时间线节点'),
     hbView: prop.node('红包界面'),
     lzView: prop.node('闹钟界面'),
@@ -65,7 +65,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     ksNode: prop.node('开锁'),
     curPlayAni: prop.component(() => NoTouch2Player, '动画脚本'),
     moveAni: prop.component(() => Animation, '移动动画'),
-  };
+  });
 
   timeLineNode: Node | null = null;
   hbView: Node | null = null;

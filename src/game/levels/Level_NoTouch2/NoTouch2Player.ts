@@ -1,15 +1,15 @@
 // The walker of IQ level 2. It sits on the node the walk clip moves, so the clip's trap events land
 // here and are passed on to the level; its two figures are the walking one and the falling one.
-import { Component, prop, type Node, type PropertyDecls } from '../../../engine';
+import { Component, editorProperties, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import type { Level_NoTouch2 } from './Level_NoTouch2';
 
 export class NoTouch2Player extends Component {
   static override componentName = 'NoTouch2Player';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<NoTouch2Player>({
     levelNode: prop.node('当前关卡'),
     aniNode: prop.node('动画节点'),
-  };
+  });
 
   levelNode: Node | null = null;
   /** child 0 the walking figure, child 1 the falling one */

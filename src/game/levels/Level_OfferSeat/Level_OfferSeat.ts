@@ -2,7 +2,7 @@
 // passenger gets up for ring 0 and an old lady comes in from the right for his seat. The player walks,
 // takes a ring, does pull-ups or sits down (alone, or on somebody's lap). The best pass is to keep out
 // of her way, stay off the seats and let her sit. Every ending goes to the evaluation page.
-import { Camera, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { Camera, editorProperties, type Node, prop, tween } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -164,13 +164,13 @@ export class Level_OfferSeat extends LevelKit<OfferSeatEndingKey> {
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_OfferSeat';
   static override requiredChildren = ['Bg', 'FightPeople'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_OfferSeat>({
     Player: prop.node('玩家'),
     SeatParent: prop.node('座位父节点'),
     NpcNodes: prop.nodes('多位NPC'),
     PullRingParent: prop.node('拉环父节点'),
     Granp: prop.node('老奶'),
-  };
+  });
 
   Player: Node | null = null;
   SeatParent: Node | null = null;

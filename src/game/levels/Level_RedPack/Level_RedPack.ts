@@ -3,7 +3,7 @@
 // packet. Taking it after one to three reversals wins; taking it at once, a fourth reversal, pushing
 // until the character is driven off, or opening the packet on the spot fail. The three figures are
 // rigid bodies; the level only eases their horizontal velocities toward targets.
-import { Sprite, SpriteFrame, Vec2, instantiate, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, instantiate, type Node, prop, Sprite, SpriteFrame, tween, Vec2 } from '../../../engine';
 import { RigidBody } from '../../../engine/physics/planck';
 import { managers } from '../../engines/gameEngine';
 import { physics_tool } from '../../engines/libs/physics_tool';
@@ -117,7 +117,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
   protected override endingWait = 'level' as const;
   static override componentName = 'Level_RedPack';
   static override requiredChildren = ['Man'];
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_RedPack>({
     fist: prop.component(RigidBody, '拳头'),
     main: prop.component(RigidBody, '主角'),
     mainFace: prop.component(Sprite, '主角表情'),
@@ -126,7 +126,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
     cash: prop.node('钞票'),
     redPack: prop.node('红包'),
     bgTrans: prop.component(TestTrans, '背景变换'),
-  };
+  });
 
   fist: RigidBody | null = null;
   main: RigidBody | null = null;

@@ -2,7 +2,7 @@
 // 1 s to slap him (a left or a right swipe). Five good slaps save him; a slap at the wrong moment
 // dooms him, unless three slaps land in one round: then a loudspeaker turns the level into a rhythm
 // game of thirteen notes, each to be slapped on the beat and on its side.
-import { instantiate, prop, tween, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, instantiate, type Node, prop, tween } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import { SlapFriendPlayer, SlapSide } from './SlapFriendPlayer';
@@ -29,11 +29,11 @@ export const NOTE_REST_SECONDS = 0.3;
 export class Level_SlapFriend extends LevelKit<SlapFriendEndingKey> {
   protected readonly endings = SLAP_FRIEND_ENDINGS;
   static override componentName = 'Level_SlapFriend';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_SlapFriend>({
     m_player: prop.component(() => SlapFriendPlayer, '玩家'),
     musicItem: prop.node('音乐节拍'),
     whiteBlock: prop.node('白色遮罩'),
-  };
+  });
 
   m_player: SlapFriendPlayer | null = null;
   musicItem: Node | null = null;

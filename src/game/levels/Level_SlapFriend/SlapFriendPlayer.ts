@@ -2,7 +2,7 @@
 // slapped open within 1 s, and, after three slaps in one round, the rhythm game of thirteen notes.
 // The friend's eye clips and the slap clips play on the node's one Animation, so a slap replaces an
 // eye clip that is still running (and that clip then never finishes).
-import { prop, type Node, type PropertyDecls } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { Skeleton } from '../../../engine/anim';
 import { shakeScreen } from '../../modes/base/actors';
 import { playClipThen } from '../../modes/base/clips';
@@ -36,10 +36,10 @@ export const MUSIC_AFTER = 1.5;
 
 export class SlapFriendPlayer extends playerNodeBase {
   static override componentName = 'SlapFriendPlayer';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<SlapFriendPlayer>({
     m_levelNode: prop.node('关卡'),
     voiceNode: prop.node('音响节点'),
-  };
+  });
 
   m_levelNode: Node | null = null;
   voiceNode: Node | null = null;

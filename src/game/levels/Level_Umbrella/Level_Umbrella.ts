@@ -1,6 +1,6 @@
 // A stub that reads one swipe on its touch node, decided at release, and only logs which way it went.
 // No prefab carries it and no list names it; nothing ends it.
-import { prop, type EventTouch, type Node, type PropertyDecls, type Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, type Node, prop, type Vec2 } from '../../../engine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { LevelBase } from '../../Game/base/LevelBase';
 
@@ -17,11 +17,11 @@ export const MIN_SWIPE = 10;
 
 export class Level_Umbrella extends LevelBase {
   static override componentName = 'Level_Umbrella';
-  static override properties: PropertyDecls = {
+  static override properties = editorProperties<Level_Umbrella>({
     touch_node: prop.node('触碰监听节点'),
     img_change_player: prop.component(() => ChangeImgUtil, '玩家'),
     img_change_npc: prop.component(() => ChangeImgUtil, 'npc'),
-  };
+  });
 
   touch_node: Node | null = null;
   img_change_player: ChangeImgUtil | null = null;
