@@ -415,6 +415,18 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the walk to the boss, his glass taken, the act and the guests' laughter
+    bundle: 'Level_KaiGong',
+    level: 52,
+    seconds: 10,
+    swipes: [
+      { at: 5.2, from: [0, -320], by: [400, 0] },
+      { at: 6.4, from: [0, -320], by: [0, 80] },
+      { at: 7.6, from: [0, -320], by: [80, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_Haircut',
     level: 66,
     seconds: 11,

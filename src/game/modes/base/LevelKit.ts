@@ -7,7 +7,7 @@ import { data_control } from '../../engines/libs/data_control';
 import { LevelBase } from '../../Game/base/LevelBase';
 import { TIMEOUT_FAIL_TEXT, type EndingRecord } from '../../Game/base/EndingRecord';
 import { recordForKey, type EndingTable } from './endings';
-import type { Timeline } from './clocks';
+import type { Countdown, Timeline } from './clocks';
 
 /** The two roads to the result pages. */
 export type EndingRoad = 'overPage' | 'direct';
@@ -433,6 +433,14 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
         })
         .start();
     });
+  }
+
+  /**
+   * A step of a scripted scene `seconds` from now (0: the next frame), on one of the level's
+   * countdowns: it holds under a hint page and the ending drops it.
+   */
+  protected later(seconds: number, fn: () => void): Countdown {
+    return this.countdown(seconds, fn);
   }
 
   /** A fail timer on a carrier's tweens; held under the hint page, stopped by the ending. */
