@@ -427,6 +427,18 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the chainsaw man and the boyfriend walk in while she walks and crouches
+    bundle: 'Level_MiShiTaoTuo',
+    level: 53,
+    seconds: 10,
+    swipes: [
+      { at: 5.2, from: [0, -320], by: [-80, 0] },
+      { at: 6.4, from: [0, -320], by: [0, -80] },
+      { at: 7.2, from: [0, -320], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_Haircut',
     level: 66,
     seconds: 11,
