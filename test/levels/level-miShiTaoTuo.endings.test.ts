@@ -65,7 +65,7 @@ const PLAYS: Record<MiShiEndingKey, { play: (lv: Lv) => Promise<void>; after: nu
     card: 0,
   },
   口吐白沫: {
-    play: async (lv) => decide(await untilStop(lv)),
+    play: async (lv) => void decide(await untilStop(lv)),
     after: 15,
     card: 1,
   },
