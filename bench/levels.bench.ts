@@ -439,6 +439,17 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the enemies walk in while he walks to the bun stall and takes the bun
+    bundle: 'Level_KillEnemy',
+    level: 54,
+    seconds: 10,
+    swipes: [
+      { at: 5.2, from: [0, -320], by: [-80, 0] },
+      { at: 6.4, from: [0, -320], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_Haircut',
     level: 66,
     seconds: 11,

@@ -4,7 +4,7 @@ import { Component, tween, Vec2, view, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { findLevel } from '../../modes/base/LevelKit';
-import { SceneWalker } from '../../modes/base/sceneWalkers';
+import { SceneWalker, showOnly } from '../../modes/base/sceneWalkers';
 import type { Level_MiShiTaoTuo } from './Level_MiShiTaoTuo';
 
 /** The girl's states. */
@@ -35,10 +35,7 @@ export class MiShiTaoTuoPeople extends Component {
   }
 
   showAni(name: string): Node | null {
-    for (const c of this.node.children) c.active = false;
-    const pose = this.node.getChildByName(name);
-    if (pose) pose.active = true;
-    return pose;
+    return showOnly(this.node, name);
   }
 
   Stand(): void {

@@ -10,6 +10,14 @@ export interface WalkerStage extends LevelKit {
   isGameOver: boolean;
 }
 
+/** Hides every child of an actor and shows the named one, if there is one; returns it. */
+export function showOnly(actor: Node, name: string): Node | null {
+  for (const c of actor.children) c.active = false;
+  const pose = actor.getChildByName(name);
+  if (pose) pose.active = true;
+  return pose;
+}
+
 export abstract class SceneWalker<L extends WalkerStage = WalkerStage> extends Component {
   /** design px a frame at 60 frames a second */
   moveSpeed = 1.5;
@@ -35,10 +43,7 @@ export abstract class SceneWalker<L extends WalkerStage = WalkerStage> extends C
 
   /** Hides every pose and shows the named one, if there is one; returns it. */
   showAni(name: string): Node | null {
-    for (const c of this.node.children) c.active = false;
-    const pose = this.node.getChildByName(name);
-    if (pose) pose.active = true;
-    return pose;
+    return showOnly(this.node, name);
   }
 
   /** Walks from here to the goal. */

@@ -1,0 +1,136 @@
+// Level 54, the battlefield, and its sounds. A ruined street: the enemies walk in from off the left
+// edge and halt at x -540, -420 (the timing enemy) and -300; the soldier starts at x 500 beside his
+// fallen comrade; the stump stands at x -80, the bicycle at x 100 and the bun stall at x 350.
+import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { bubble, caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { KillEnemyBoy, KillEnemyNpc, KillEnemyPeople } from './KillEnemyActors';
+import { Level_KillEnemy } from './Level_KillEnemy';
+
+const W = 1400;
+const H = 750;
+const FIG_W = 110;
+const FIG_H = 220;
+const FIG_Y = -150;
+const STUMP_X = -80;
+const BIKE_X = 100;
+const BUN_X = 350;
+
+const ME: PersonOptions = { name: '我', clothes: '#6b8e23' };
+const PAL: PersonOptions = { name: '战友', clothes: '#556b2f' };
+const FOE: PersonOptions = { name: '敌军', clothes: '#8b0000', pants: '#333333' };
+
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name: 'body',
+  width: FIG_W,
+  height: FIG_H,
+  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
+  ...extra,
+});
+const say = (text: string, color = '#ffffff', y = FIG_H / 2 + 24): NodeSpec => caption(text, y, color, 26);
+const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
+const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
+const sized = (spec: NodeSpec): NodeSpec => ({ ...spec, width: FIG_W, height: FIG_H });
+const rect = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 20): NodeSpec => ({
+  name,
+  x,
+  y,
+  width: w,
+  height: h,
+  sprite: art.shape('roundRect', { width: w, height: h, fill, radius: 6, ...(text ? { label: { text, color: '#ffffff', size, bold: true } } : {}) }),
+});
+const puff = (i: number, x: number): NodeSpec => ({ name: 'puff', x, y: 20, width: 30 + i * 16, height: 30 + i * 16, sprite: art.shape('circle', { width: 30 + i * 16, height: 30 + i * 16, fill: 'rgba(200,200,200,0.85)' }) });
+const smoke = (x: number): NodeSpec => frameClip('Yan', [0, 1, 2].map((i) => [puff(i, x + i * 10)]));
+const bun = (x = 0, y = 0): NodeSpec => ({ name: 'bun', x, y, width: 36, height: 30, sprite: art.shape('circle', { width: 36, height: 30, fill: '#fff3e0', stroke: '#bcaaa4', lineWidth: 2 }) });
+
+const soldier: NodeSpec = {
+  name: 'Player',
+  x: 500,
+  y: FIG_Y,
+  width: FIG_W,
+  height: FIG_H,
+  zIndex: 6,
+  components: [comp(KillEnemyPeople)],
+  children: [
+    pose('Stand', [fig(ME, 'sad'), caption('负伤了…', FIG_H / 2 + 24, '#ffffff', 24)], true),
+    pose('Move', [fig(ME, 'sad')]),
+    sized(frameClip('DiuBaoZi', frames(6, (i) => [fig(ME, 'angry', { angle: i < 3 ? 0 : -10 }), bun(i < 3 ? 50 : -40 - (i - 3) * 60, 40 + (i < 3 ? 0 : 30)), say(i < 3 ? '看我的包子雷' : '接着！', '#ffe082')]))),
+    sized(frameClip('QiChe', frames(7, (i) => [rect('bike', 0, -70, 150, 60, '#455a64', '单车', 18), fig(ME, 'angry', { y: 10 + (i % 2) * 6 }), say('冲啊！', '#ffe082')]))),
+    sized(frameClip('Shoot', frames(5, (i) => [fig(ME, 'angry', { y: -30, scaleY: 0.8 }), rect('gun', -60, -10, 80, 14, '#212121'), say(i >= 3 ? '砰！' : '瞄准…', '#ffe082')]))),
+    { ...smoke(-110), name: 'Yan' },
+    sized(frameClip('Attack', frames(7, (i) => [fig(ME, 'angry', { x: -i * 6, angle: i % 2 ? -12 : 0 }), say(i < 3 ? '徒手！' : '喝啊！', '#ffe082')]))),
+    sized(frameClip('Die', frames(6, (i) => [fig(ME, 'sad', { angle: Math.min(90, i * 18), y: -i * 16 })]))),
+    sized(frameClip('FuHuo', frames(3, (i) => [fig(ME, 'happy', { angle: 90 - i * 45, y: -80 + i * 40 }), say(i === 2 ? '我还不能死！' : '', '#ffe082')]))),
+    { ...bubble('qipao', '她还在家等我', { x: -60, y: 220, width: 360, height: 110 }), zIndex: 1 },
+  ],
+};
+
+const enemy = (i: number, x: number): NodeSpec => ({
+  name: `enemy${i}`,
+  x,
+  y: FIG_Y,
+  width: FIG_W,
+  height: FIG_H,
+  scaleX: -1,
+  children: [
+    pose('Move', [fig(FOE, 'angry'), rect('gun', -60, 20, 70, 16, '#212121')], true),
+    pose('Stand', [fig(FOE, 'angry'), rect('gun', -60, 20, 70, 16, '#212121')]),
+    sized(frameClip('Attack', frames(5, (f) => [fig(FOE, 'angry'), rect('gun', -65, 20, 80, 16, '#212121'), caption(f >= 1 ? '砰！' : '', FIG_H / 2 + 20, '#c0392b', 30)]))),
+    { ...smoke(-130), name: 'Yan' },
+    sized(frameClip('Die', frames(3, (f) => [fig(FOE, 'surprised', { angle: -f * 40, y: -f * 30 })]))),
+  ],
+});
+
+const ENEMIES: [start: number, halt: number, timing: boolean][] = [
+  [-980, -540, false],
+  [-900, -420, true],
+  [-820, -300, false],
+];
+
+const endSp: NodeSpec = {
+  name: 'endSp',
+  active: false,
+  zIndex: 50,
+  children: [endCardSpec('endSp0', '#f8bbd0', '爱情的力量：我又站起来了！', [fig(ME, 'happy', { name: 'me', y: -80, scale: 1.3 }), rect('heart', 160, 60, 80, 80, '#e91e63', '♥', 48)])],
+};
+
+export default defineBundle('Level_KillEnemy', {
+  'sounds/bz': audioClip({ duration: 1, data: { kind: 'rocket' } }),
+  'sounds/qszxc': audioClip({ duration: 0.8, data: { kind: 'whoosh' } }),
+  'sounds/zxcda': audioClip({ duration: 0.6, data: { kind: 'brawl' } }),
+  'sounds/kq': audioClip({ duration: 0.5, data: { kind: 'gun' } }),
+  'sounds/ssgz': audioClip({ duration: 0.6, data: { kind: 'hit' } }),
+  'sounds/gzkq': audioClip({ duration: 0.8, data: { kind: 'gunfire' } }),
+  'Level/Level_KillEnemy': prefab({
+    name: 'Level_KillEnemy',
+    width: 1334,
+    height: H,
+    components: [
+      comp(Level_KillEnemy, {
+        Player: 'Player',
+        Boy: 'Boy',
+        EnemyList: ENEMIES.map((_, i) => `enemy${i}`),
+        BaoZiNode: 'BaoZi',
+        DanCheNode: 'DanChe',
+        ChaZiNode: 'ChaZi',
+        whiteBlock: 'whiteBlock',
+        blackNode: 'blackNode',
+      }),
+    ],
+    children: [
+      { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#a1887f' }) },
+      { name: 'ground', y: -290, width: W, height: 170, sprite: art.shape('rect', { width: W, height: 170, fill: '#6d4c41' }) },
+      rect('stall', BUN_X, FIG_Y - 40, 140, 100, '#ffcc80', '包子铺', 22),
+      { ...bun(BUN_X, FIG_Y + 30), name: 'BaoZi' },
+      rect('DanChe', BIKE_X, FIG_Y - 60, 150, 70, '#455a64', '单车', 22),
+      rect('ChaZi', STUMP_X, FIG_Y - 70, 90, 80, '#795548', '树茬', 20),
+      { ...fig(PAL, 'sad', { angle: 90 }), name: 'Boy', x: 540, y: FIG_Y - 80, components: [comp(KillEnemyBoy)] },
+      ...ENEMIES.map(([x, halt, timing], i) => ({ ...enemy(i, x), components: [comp(KillEnemyNpc, { moveToX: halt, isDaoJiShi: timing })] })),
+      soldier,
+      frameClip('baozha', [0, 1, 2].map((f) => [{ name: 'fire', width: 160 + f * 90, height: 160 + f * 90, sprite: art.shape('circle', { width: 160 + f * 90, height: 160 + f * 90, fill: f < 2 ? '#ffb300' : '#ff5722', label: { text: '轰！', size: 40, bold: true, color: '#ffffff' } }) }]), { x: -420, y: -80, zIndex: 30 }),
+      endSp,
+      { name: 'blackNode', width: W, height: H, active: false, zIndex: 90, components: [comp(BlockInputEvents)] },
+      introCard('负伤了，身后有追兵'),
+    ],
+  }),
+});
