@@ -450,6 +450,14 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the balls shown and the first swaps of the shuffle
+    bundle: 'Level_GuessCup',
+    level: 55,
+    seconds: 10,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_Haircut',
     level: 66,
     seconds: 11,

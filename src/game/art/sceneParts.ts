@@ -1,5 +1,5 @@
 // Prefab pieces many level scenes share: the white intro card with its caption, a speech bubble with
-// its label as first child, a pose's small caption, and a pose figure.
+// its label as first child, a pose's small caption, a pose figure, and the phone with its keypad.
 import type { NodeSpec } from '../../engine';
 import { art, type PersonOptions } from './levelArt';
 
@@ -106,4 +106,40 @@ export function endCard(name: string, fill: string, title: string, scene: NodeSp
 /** An end card as wide as the design, for scenes that never pan. */
 export function endCardSpec(name: string, fill: string, title: string, scene: NodeSpec[]): NodeSpec {
   return endCard(name, fill, title, scene, DESIGN_W);
+}
+
+const PHONE_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'x', '0', 'j'] as const;
+const PHONE_KEY_TEXT: Record<string, string> = { x: '*', j: '#' };
+
+const phoneKey = (name: string, i: number): NodeSpec => ({
+  name,
+  x: -90 + (i % 3) * 90,
+  y: -10 - Math.floor(i / 3) * 80,
+  width: 76,
+  height: 64,
+  sprite: art.shape('roundRect', { width: 76, height: 64, fill: '#f2f2f2', stroke: '#888888', lineWidth: 2, radius: 12, label: { text: PHONE_KEY_TEXT[name] ?? name, size: 30, bold: true, color: '#333333' } }),
+});
+
+/**
+ * The answer phone "Phone", waiting below the view at y -790: its screen label "screen" (the typed
+ * characters), the keypad "Layer" (hidden; keys "0" to "9", "x" for * and "j" for #), the line "xian",
+ * the cover "show" with the prompt over the screen, and the pointing hand "Hand" below the keys.
+ */
+export function phoneSpec(prompt: string, extra: NodeSpec[] = []): NodeSpec {
+  return {
+    name: 'Phone',
+    y: -790,
+    width: 360,
+    height: 620,
+    sprite: art.shape('roundRect', { width: 360, height: 620, fill: '#222222', stroke: '#000000', lineWidth: 6, radius: 40 }),
+    children: [
+      { name: 'glass', y: 130, width: 320, height: 240, sprite: art.shape('rect', { width: 320, height: 240, fill: '#e8f4ff' }) },
+      { name: 'screen', y: 170, width: 300, height: 70, label: { string: '', fontSize: 54, horizontalAlign: 'center' }, color: '#222222' },
+      ...extra,
+      { name: 'Layer', y: 40, active: false, children: PHONE_KEYS.map(phoneKey) },
+      { name: 'xian', y: 110, width: 280, height: 4, active: false, sprite: art.shape('rect', { width: 280, height: 4, fill: '#888888' }) },
+      { name: 'show', y: 130, width: 320, height: 240, sprite: art.shape('rect', { width: 320, height: 240, fill: '#e8f4ff', label: { text: prompt, size: 36, bold: true, color: '#333333' } }) },
+      { name: 'Hand', x: 60, y: -420, width: 80, height: 80, sprite: art.icon('hand', { width: 80, height: 80, dir: 'up' }) },
+    ],
+  };
 }

@@ -4,14 +4,13 @@
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import type { AnimationClipData, TrackData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
+import { phoneSpec } from '../../art/sceneParts';
 import { Level_FireHouse, moveNpc } from './Level_FireHouse';
 
 const WALK_Y = -150;
 /** the walkers' templates: where they start */
 export const WALKER_X = [-560, -460, -360] as const;
 const CAR_START = -1500;
-const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'x', '0', 'j'] as const;
-const KEY_TEXT: Record<string, string> = { x: '*', j: '#' };
 
 type Keys = { time: number; value: number }[];
 const num = (path: string, prop: string, keys: Keys): TrackData => ({ path, props: { [prop]: keys } });
@@ -65,15 +64,6 @@ const house = (name: string, wall: string, roof: string, active = true, children
 const wheels = (xs: number[], y: number): NodeSpec => ({
   name: 'lunzi',
   children: xs.map((x, i) => ({ name: `w${i}`, x, y, width: 56, height: 56, sprite: art.shape('circle', { size: 56, fill: '#2b2b2b', stroke: '#bbbbbb', lineWidth: 6, label: { text: '+', size: 26, color: '#bbbbbb' } }) })),
-});
-
-const key = (name: string, i: number): NodeSpec => ({
-  name,
-  x: -90 + (i % 3) * 90,
-  y: -10 - Math.floor(i / 3) * 80,
-  width: 76,
-  height: 64,
-  sprite: art.shape('roundRect', { width: 76, height: 64, fill: '#f2f2f2', stroke: '#888888', lineWidth: 2, radius: 12, label: { text: KEY_TEXT[name] ?? name, size: 30, bold: true, color: '#333333' } }),
 });
 
 export default defineBundle('Level_FireHouse', {
@@ -173,21 +163,7 @@ export default defineBundle('Level_FireHouse', {
           },
         ],
       },
-      {
-        name: 'Phone',
-        y: -790,
-        width: 360,
-        height: 620,
-        sprite: art.shape('roundRect', { width: 360, height: 620, fill: '#222222', stroke: '#000000', lineWidth: 6, radius: 40 }),
-        children: [
-          { name: 'glass', y: 130, width: 320, height: 240, sprite: art.shape('rect', { width: 320, height: 240, fill: '#e8f4ff' }) },
-          { name: 'screen', y: 170, width: 300, height: 70, label: { string: '', fontSize: 54, horizontalAlign: 'center' }, color: '#222222' },
-          { name: 'Layer', y: 40, active: false, children: KEYS.map(key) },
-          { name: 'xian', y: 110, width: 280, height: 4, active: false, sprite: art.shape('rect', { width: 280, height: 4, fill: '#888888' }) },
-          { name: 'show', y: 130, width: 320, height: 240, sprite: art.shape('rect', { width: 320, height: 240, fill: '#e8f4ff', label: { text: '输入你的 答案', size: 36, bold: true, color: '#333333' } }) },
-          { name: 'Hand', x: 60, y: -420, width: 80, height: 80, sprite: art.icon('hand', { width: 80, height: 80, dir: 'up' }) },
-        ],
-      },
+      phoneSpec('输入你的 答案'),
       {
         name: 'whiteBlock',
         zIndex: 20,
