@@ -304,6 +304,15 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_CookieTime',
+    level: 9,
+    mode: GAME_MODE.IQ,
+    // standing still: grandma's look-backs
+    seconds: 10,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_LineUp',
     level: 1,
     unlisted: true,
