@@ -38,14 +38,28 @@ const button = (name: string, x: number, y: number, caption: string, handler: st
 });
 const ball = (i: number, x = 0, y = 0): NodeSpec => shape(`ball${i}`, x, y, 56, 56, 'circle', BALL_FILL[i]!, { stroke: '#ffffff', lineWidth: 3 });
 
-/** The room's details the questions ask about. */
+/** The room's details the questions ask about, in groups small enough to be drawn as still bitmaps. */
 const room: NodeSpec[] = [
   shape('wall', 0, 0, W, H, 'rect', '#fdebd0'),
-  ...[0, 1, 2].map((p) => shape(`pattern${p}`, -200 + p * 90, 310, 60, 60, p === 1 ? 'circle' : 'roundRect', ['#f5cba7', '#d7bde2', '#a9dfbf'][p]!, { radius: p === 2 ? 30 : 4 })),
-  { ...shape('window', -430, 150, 260, 200, 'rect', '#aed6f1', { stroke: '#7e5109', lineWidth: 8 }), children: [shape('tree', 0, -20, 150, 150, 'circle', '#229954'), ...Array.from({ length: 7 }, (_, i) => shape(`orange${i}`, -50 + (i % 4) * 34, -40 + Math.floor(i / 4) * 40, 22, 22, 'circle', '#f39c12'))] },
-  { ...shape('tv', 420, 170, 240, 160, 'roundRect', '#17202a', { radius: 10 }), children: [text('gala', 0, 0, '2005 春晚', 30, '#f4d03f', 220)] },
-  ...Array.from({ length: 5 }, (_, i) => shape(`stool${i}`, -560 + i * 70, 10, 50, 40, 'roundRect', '#a04000', { radius: 6 })),
-  ...Array.from({ length: 10 }, (_, i) => shape(`bottle${i}`, 200 + i * 38, 40, 20, 56, 'roundRect', '#1e8449', { radius: 6 })),
+  {
+    name: 'backLeft',
+    x: -430,
+    y: 150,
+    children: [
+      ...[0, 1, 2].map((p) => shape(`pattern${p}`, 230 + p * 90, 160, 60, 60, p === 1 ? 'circle' : 'roundRect', ['#f5cba7', '#d7bde2', '#a9dfbf'][p]!, { radius: p === 2 ? 30 : 4 })),
+      { ...shape('window', 0, 0, 260, 200, 'rect', '#aed6f1', { stroke: '#7e5109', lineWidth: 8 }), children: [shape('tree', 0, -20, 150, 150, 'circle', '#229954'), ...Array.from({ length: 7 }, (_, i) => shape(`orange${i}`, -50 + (i % 4) * 34, -40 + Math.floor(i / 4) * 40, 22, 22, 'circle', '#f39c12'))] },
+      ...Array.from({ length: 5 }, (_, i) => shape(`stool${i}`, -130 + i * 70, -140, 50, 40, 'roundRect', '#a04000', { radius: 6 })),
+    ],
+  },
+  {
+    name: 'backRight',
+    x: 420,
+    y: 120,
+    children: [
+      { ...shape('tv', 0, 50, 240, 160, 'roundRect', '#17202a', { radius: 10 }), children: [text('gala', 0, 0, '2005 春晚', 30, '#f4d03f', 220)] },
+      ...Array.from({ length: 10 }, (_, i) => shape(`bottle${i}`, -220 + i * 38, -80, 20, 56, 'roundRect', '#1e8449', { radius: 6 })),
+    ],
+  },
   shape('table', 0, -300, 1000, 120, 'rect', '#6e2c00'),
   { ...shape('fruitBowl', 560, -170, 120, 50, 'roundRect', '#d5dbdb', { radius: 20 }), children: [text('segments', 0, 40, '橘子 9 瓣', 20, '#873600', 140)] },
 ];
