@@ -159,6 +159,19 @@ describe('level 72: the keypad and the room', () => {
       },
     ],
     [
+      'after a confirm the mask covers the keypad: a second confirm or another digit is not taken',
+      async (lv: Lv) => {
+        await openPad(lv);
+        await press(lv, '8', '7', '11');
+        expect(lv.maskUp).toBe(true);
+        await press(lv, '3', '11');
+        expect(lv.curMiMaString).toBe('87');
+        await h.driver.seconds(1.2);
+        expect(lv.isGetQiang).toBe(false);
+        expect(pad(lv).active).toBe(false);
+      },
+    ],
+    [
       'the open keypad takes the swipes: the player does not walk under it',
       async (lv: Lv) => {
         await openPad(lv);
