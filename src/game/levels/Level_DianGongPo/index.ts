@@ -49,7 +49,8 @@ const playerNode: NodeSpec = {
   zIndex: 10,
   children: [
     still('Stand', [fig(ME)], true),
-    still('Move', [clipNode('walk', [[fig(ME, 'neutral', { angle: -4 })], [fig(ME, 'neutral', { angle: 4 })]], 0.5, 'loop', true)]),
+    // the pose walks at horizontal scale 0.45; its picture makes up for it
+    still('Move', [{ ...clipNode('walk', [[fig(ME, 'neutral', { angle: -4 })], [fig(ME, 'neutral', { angle: 4 })]], 0.5, 'loop', true), scaleX: 1 / 0.45 }]),
     clipNode('FrontMove', [[fig(ME, 'happy', { scale: 1.04 })], [fig(ME, 'happy', { scale: 1.08 })]], 0.5, 'loop'),
     clipNode('BackMove', [[fig(ME, 'happy', { scale: 0.96 }), ...pair('happy', 'happy', { scale: 0.6, y: 70 })], [fig(ME, 'happy', { scale: 0.92 }), ...pair('happy', 'happy', { scale: 0.6, y: 76 })]], 0.5, 'loop'),
     clipNode('Join', [0, 1, 2, 3].map((i) => [fig(ME, 'happy', { angle: i % 2 ? 10 : -10 }), ...pair('happy', 'happy', { angle: i % 2 ? -10 : 10 }).map((n) => ({ ...n, x: (n.x ?? 0) * 2.2 })), say('一起颠！', '#8e24aa', FIG_H / 2 + 40)]), 1.2),
@@ -71,7 +72,8 @@ const couple: NodeSpec = {
   ],
 };
 
-const carShape = (color = '#e53935', extra: Partial<NodeSpec> = {}): NodeSpec => ({ name: 'car', width: 300, height: 150, sprite: art.prop('car', { width: 300, height: 150, color }), ...extra });
+// the car drives to the left: its picture is turned that way
+const carShape = (color = '#e53935', extra: Partial<NodeSpec> = {}): NodeSpec => ({ name: 'car', width: 300, height: 150, scaleX: -1, sprite: art.prop('car', { width: 300, height: 150, color }), ...extra });
 const wheel = (name: string, x: number): NodeSpec => ({ name, x, y: -60, width: 56, height: 56, sprite: art.shape('circle', { width: 56, height: 56, fill: '#212121', stroke: '#9e9e9e', lineWidth: 6, label: { text: '+', color: '#9e9e9e', size: 30 } }) });
 const seated = (extra: Partial<NodeSpec> = {}): NodeSpec => fig(ME, 'neutral', { name: 'driver', x: 20, y: 30, scale: 0.45, ...extra });
 
@@ -81,13 +83,13 @@ const carNode: NodeSpec = {
   y: CAR_Y,
   zIndex: 9,
   children: [
-    still('InCar', [carShape(), seated()], true),
-    clipNode('outCar', [[carShape(), seated()], [carShape(), seated({ x: -40 })], [carShape()]], 0.6),
-    clipNode('getCar', [[carShape()], [carShape(), seated({ x: -40 })], [carShape(), seated()]], 0.6),
+    still('InCar', [seated()], true),
+    clipNode('outCar', [[seated()], [seated({ x: -40 })], [seated({ x: -80, opacity: 120 })]], 0.6),
+    clipNode('getCar', [[seated({ x: -80, opacity: 120 })], [seated({ x: -40 })], [seated()]], 0.6),
     clipNode('bian', [0, 1, 2, 3, 4, 5].map((i) => [carShape(i < 3 ? '#e53935' : '#757575', { scaleY: 1 + i * 0.15, y: i * 12 }), caption(i < 3 ? '咔咔咔…' : '汽车人，变形！', 120, '#c0392b', 26)]), 1.2),
     still('zhuang', [carShape('#8d6e63', { angle: 8 }), caption('砰！', 110, '#c0392b', 40)]),
+    { ...still('body', [carShape()], true), zIndex: -1 },
     still('lights', [{ name: 'light', x: -150, y: 0, width: 24, height: 24, sprite: art.shape('circle', { width: 24, height: 24, fill: '#fff176' }) }], true),
-    still('roof', [], true),
     still('wheels', [wheel('w0', -90), wheel('w1', 90)], true),
   ],
 };

@@ -16,7 +16,7 @@ const FIG_H = 220;
 const FLOOR_Y = -120;
 export const SEAT_X = 120;
 export const OLD_MAN_X = 330;
-export const CHILD_X = -130;
+export const CHILD_X = -40;
 
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const OLD: PersonOptions = { name: '老人', clothes: '#795548', hair: '#dddddd', hairStyle: 'bald' };
@@ -53,7 +53,7 @@ const playerNode: NodeSpec = {
     pose('YingTi', [fig(ME, 'happy', { y: 90 }), { name: 'bar', y: 210, width: 160, height: 10, sprite: art.shape('rect', { width: 160, height: 10, fill: '#9e9e9e' }) }, say('引体向上！', 250)]),
     pose('Tang', [fig(ME, 'happy', { angle: 90, y: 250 }), say('躺行李架上', 330)]),
     frames('PoMian', 6, (i) => [fig(ME, 'angry', { angle: i * 4 }), cup('cup', 40 + i * 15, 60 + i * 12), say(i < 3 ? '吃我一碗！' : '泼！', FIG_H / 2 + 30, '#c0392b')]),
-    pose('TangLaoRen', [fig(ME, 'happy', { angle: -70, x: 40, y: 20 }), say('躺一躺…', FIG_H / 2)]),
+    pose('TangLaoRen', [fig(ME, 'happy', { angle: -70, x: 40, y: 20 }), say('躺一躺…', FIG_H / 2 + 60)]),
     frames('Wen', 2, (i) => [fig(ME, 'happy', { scaleX: -1 }), cup('cup', -50 - i * 10, 20)]),
     frames('WeiMian', 8, (i) => [fig(ME, 'happy', { scaleX: -1 }), cup('cup', -60, 20 + (i % 2) * 10), say(i < 4 ? '来，吃一口' : '慢点吃…', FIG_H / 2 + 30)]),
     frames('BaoQi', 6, (i) => [fig(ME, 'happy'), kid('surprised', { x: -40 + i * 8, y: -30 + i * 12 })]),
@@ -64,6 +64,17 @@ const playerNode: NodeSpec = {
   ],
 };
 
+const seat = (name: string, x: number, extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name,
+  x,
+  y: FLOOR_Y - 20,
+  width: 70,
+  height: 200,
+  zIndex: 3,
+  sprite: art.shape('roundRect', { width: 70, height: 200, fill: '#1565c0', stroke: '#0d47a1', lineWidth: 3, radius: 14 }),
+  ...extra,
+});
+
 const oldMan: NodeSpec = {
   name: 'LaoRen',
   x: OLD_MAN_X,
@@ -72,8 +83,8 @@ const oldMan: NodeSpec = {
   height: FIG_H,
   zIndex: 4,
   children: [
-    pose('zuo', [fig(OLD, 'neutral', {}, 'sit')], true),
-    pose('tang', [fig(OLD, 'happy', { angle: 25, x: -20 }, 'sit'), say('舒服～', FIG_H / 2 + 10, '#555555')]),
+    pose('zuo', [seat('back', -60, { y: -20, zIndex: -1 }), fig(OLD, 'neutral', {}, 'sit')], true),
+    pose('tang', [fig(OLD, 'happy', { angle: 25, x: -20 }, 'sit')]),
     pose('fennu', [fig(OLD, 'angry', {}, 'sit'), say('谁家的孩子！', FIG_H / 2 + 30, '#c0392b')]),
   ],
 };
@@ -104,17 +115,6 @@ const childNode: NodeSpec = {
     { name: 'chi', active: false, children: [kid('happy'), cup('cup', 30, 0), caption('好吃！', 110, '#2e7d32', 24)] },
   ],
 };
-
-const seat = (name: string, x: number, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  x,
-  y: FLOOR_Y - 20,
-  width: 70,
-  height: 200,
-  zIndex: 3,
-  sprite: art.shape('roundRect', { width: 70, height: 200, fill: '#1565c0', stroke: '#0d47a1', lineWidth: 3, radius: 14 }),
-  ...extra,
-});
 
 const passenger = (i: number, x: number, clothes: string): NodeSpec => ({
   name: `ck${i}`,
@@ -168,9 +168,8 @@ export default defineBundle('Level_FuBeiShouDi', {
       { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#90a4ae' }) },
       { name: 'ckArr', children: [passenger(0, -420, '#8e24aa'), passenger(1, -250, '#43a047'), passenger(2, 520, '#f4511e')] },
       rack,
-      seat('seatKid', CHILD_X + 70),
-      seat('seatMe', SEAT_X + 70),
-      seat('seatOld', OLD_MAN_X + 70),
+      seat('seatKid', CHILD_X - 60, { y: FLOOR_Y - 40 }),
+      seat('seatMe', SEAT_X - 60),
       childNode,
       {
         name: 'yiziDao',

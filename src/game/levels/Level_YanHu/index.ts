@@ -116,8 +116,8 @@ const car: NodeSpec = {
 
 const gunman = (i: number): NodeSpec => ({
   name: `qs${i}`,
-  x: 560 + i * 40,
-  y: WALKWAY_Y[1] + 40 + i * 60,
+  x: 570 + i * 35,
+  y: 10 + i * 60,
   children: [0, 1, 2].map((f) => ({
     name: `f${f}`,
     active: f === 0,

@@ -156,7 +156,7 @@ export default defineBundle('Level_ZangLi', {
       mourner(1),
       mourner(2),
       mcNode,
-      bubble('qipao', '', { x: MC_X - 40, y: 150, width: 420, height: 100 }),
+      bubble('qipao', '', { x: MC_X - 200, y: 150, width: 420, height: 100 }),
       playerNode,
       endCards,
       introCard('今天就是Boss的葬礼了'),
