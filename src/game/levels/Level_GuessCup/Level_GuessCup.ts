@@ -133,7 +133,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
     for (const bowl of this.bowls) {
       tween(bowl).to(1, { y: UP_Y }, { easing: 'expoInOut' }).to(1, { y: DOWN_Y }).start();
     }
-    this.later(2.1, next);
+    this.stepAfter(2.1, next);
   }
 
   hideQiu(): void {
@@ -347,7 +347,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
           after();
         })
         .start();
-    } else this.later(1.2, after);
+    } else this.stepAfter(1.2, after);
     this.curNum = 0;
     this.showNum();
   }

@@ -188,7 +188,7 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
 
   laobanBeiQiang(): void {
     this.showAniTag(this.laoBanNode, 1);
-    this.later(0.5, () => {
+    this.stepAfter(0.5, () => {
       if (!this.laoBanNode) return;
       this.laoBanNode.x = 350;
       this.showAniTag(this.laoBanNode, 2);
@@ -204,7 +204,7 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
   }
 
   jiafangJiangdi(): void {
-    this.later(0.2, () => this.showAniTag(this.jiaFangNode, this.jiaFangState));
+    this.stepAfter(0.2, () => this.showAniTag(this.jiaFangNode, this.jiaFangState));
   }
 
   jiaFangBeiQiang(): void {
@@ -232,7 +232,7 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
       const sign = guest.children[0];
       if (!sign) return;
       if (i < 3) sign.active = true;
-      else this.later(0.8, () => (sign.active = true));
+      else this.stepAfter(0.8, () => (sign.active = true));
     });
   }
 
@@ -249,7 +249,7 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
     this.laobanBeiQiang();
     this.moveMe(154);
     this.player?.qiangjiu();
-    this.later(1, () => {
+    this.stepAfter(1, () => {
       this.selfJiangdi();
       this.jiafangJiangdi();
       this.jiaFangState += 1;
@@ -268,7 +268,7 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
     this.npcAni();
     this.player?.showAni('ketou');
     this.jiaFangState = 4;
-    this.later(3, () => void this.showEnding(''));
+    this.stepAfter(3, () => void this.showEnding(''));
   }
 
   private takeClientGlass(): void {
@@ -278,8 +278,8 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
     this.selfState = KaiGongSelf.TOOK_CLIENT_GLASS;
     this.jiaFangBeiQiang();
     this.player?.qiangjiu();
-    this.later(1, () => this.player?.showAni('jt'));
-    this.later(2, () => void this.showEnding(''));
+    this.stepAfter(1, () => this.player?.showAni('jt'));
+    this.stepAfter(2, () => void this.showEnding(''));
   }
 
   /** Down at the client: he treads in the dog mess and the firecracker goes off under it. */
@@ -288,7 +288,7 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
     this.moveMe(-170);
     this.wasMove = false;
     this.player?.showAni('dh');
-    this.later(1, () => {
+    this.stepAfter(1, () => {
       void managers().soundMgr.playSound(S('baozha'));
       this.npcAni();
       for (const piece of this.gsNode?.children ?? []) {
@@ -300,11 +300,11 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
       this.ywNode?.getComponent(AniSpritePlay)?.play();
       if (this.bzNode) this.bzNode.active = false;
     });
-    this.later(1.5, () => {
+    this.stepAfter(1.5, () => {
       this.laobanShi();
       this.jiafangShi();
     });
-    this.later(4, () => {
+    this.stepAfter(4, () => {
       if (this.gsNode) this.gsNode.active = false;
       void this.showEnding('');
     });
@@ -316,12 +316,12 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
     this.wasMove = false;
     this.player?.showAni('tnsh');
     this.selfState = KaiGongSelf.PERFORMED;
-    this.later(1, () => this.npcAniSz());
-    this.later(ACT_SECONDS, () => {
+    this.stepAfter(1, () => this.npcAniSz());
+    this.stepAfter(ACT_SECONDS, () => {
       this.isTn = false;
       this.isZbEnd = true;
     });
-    this.windowClock = this.later(ACT_SECONDS + WINDOW_SECONDS, () => this.zbEnd());
+    this.windowClock = this.stepAfter(ACT_SECONDS + WINDOW_SECONDS, () => this.zbEnd());
   }
 
   zbEnd(): void {
@@ -336,7 +336,7 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
     this.jiaFangDaojiu();
     this.moveMe(110);
     this.player?.showAni('cg');
-    this.later(1, () => {
+    this.stepAfter(1, () => {
       void managers().soundMgr.playSound(S('pb'));
       void this.showEnding('成功');
     });

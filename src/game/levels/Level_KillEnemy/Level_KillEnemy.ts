@@ -78,7 +78,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     this.riseFuse = this.failFuse(this.node, RISE_SECONDS, () => void this.showEnding('玩家死亡'));
     await this.playIntroCard({ raiseMask: false });
     this.startCtr();
-    this.later(1, () => {
+    this.stepAfter(1, () => {
       for (const e of this.EnemyList) e.startMoveToSit();
       if (this.state === KillPlayState.STAND) this.Player?.Stand();
     });
@@ -194,7 +194,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
         if (this.BaoZiNode) this.BaoZiNode.active = false;
       },
     });
-    this.later(0.6, () => {
+    this.stepAfter(0.6, () => {
       if (this.npcIsStop) this.diuBaoZi();
       else this.isZB_DiuBaoZi = true;
     });
@@ -204,7 +204,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     this.volleyFuse?.defuse();
     this.npcIsStop = false;
     this.playObjAnim(this.me?.getChildByName('DiuBaoZi'), [3, 4, 5], 0.2);
-    this.later(0.6, () => {
+    this.stepAfter(0.6, () => {
       this.done();
       this.isZB_DiuBaoZi = false;
       this.kill();
@@ -283,7 +283,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
         this.done();
       },
     });
-    this.later(2.4, () => {
+    this.stepAfter(2.4, () => {
       for (const e of this.EnemyList) {
         e.renewStateAndPosAndData();
         e.node.opacity = 0;
@@ -304,7 +304,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     const timing = this.timingEnemy();
     for (const e of this.EnemyList) {
       this.playObjAnim(e.showAni('Attack'), [0, 1, 2, 3, 4], 0.2);
-      this.later(0.2, () => {
+      this.stepAfter(0.2, () => {
         const yan = e.node.getChildByName('Yan');
         this.playObjAnim(yan, [0, 1, 2], 0.2, { 3: () => yan && (yan.active = false) });
         if (e === timing) {
@@ -313,10 +313,10 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
         }
       });
     }
-    this.later(1, () => {
+    this.stepAfter(1, () => {
       for (const e of this.EnemyList) e.showAni('Stand');
     });
-    this.later(1.4, () => {
+    this.stepAfter(1.4, () => {
       this.isGameOver = false;
       if (this.curKillNum === KILLS_NEEDED) this.isOpenBlack(false);
       this.riseFuse?.start();
@@ -333,13 +333,13 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
       bubble.scale = 0;
       tween(bubble).to(1, { scale: 0.4 }).start();
     }
-    this.later(1, () => {
+    this.stepAfter(1, () => {
       const fuHuo = this.Player?.showAni('FuHuo') ?? null;
       if (bubble) bubble.active = true;
-      this.later(1, () => {
+      this.stepAfter(1, () => {
         if (bubble) bubble.scale = 0;
         this.playObjAnim(fuHuo, [0, 1, 2], 0.2);
-        this.later(0.6, () => {
+        this.stepAfter(0.6, () => {
           this.state = KillPlayState.STAND;
           this.showEndState(0, 1, 3, () => void this.showEnding('胜利'));
         });

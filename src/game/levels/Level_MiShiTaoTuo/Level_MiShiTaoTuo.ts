@@ -75,7 +75,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
     await this.playIntroCard({ raiseMask: false });
     this.startCtr();
     this.Npc?.startMoveToSit();
-    this.later(1, () => {
+    this.stepAfter(1, () => {
       this.Boy?.startMoveToSit();
       this.isEnterKongJuState = true;
       if (this.state === MiShiPlayState.STAND) this.Player?.Stand();
@@ -190,9 +190,9 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
       boy.node.x = 354;
       const qiao = boy.showAni('Qiao');
       this.playObjAnim(qiao, KNOCKS, 0.1, knockCalls(() => this.sound('qm')));
-      this.later(1.2, () => {
+      this.stepAfter(1.2, () => {
         boy.showAni('Pull');
-        this.later(2, () => void this.showEnding('男友一直敲门'));
+        this.stepAfter(2, () => void this.showEnding('男友一直敲门'));
       });
       return;
     }
@@ -230,7 +230,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
     this.isGameOver = true;
     this.isOpenBlack(true);
     this.playObjAnim(taoQian, [0, 1, 2, 3, 4], 0.2);
-    this.later(1, () => {
+    this.stepAfter(1, () => {
       this.Player?.showAni('Stand');
       this.state = MiShiPlayState.STAND;
       if (taoQian) taoQian.active = false;
@@ -239,7 +239,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
       if (na) na.active = true;
       this.playIsNeedMove = true;
     });
-    this.later(2.5, () =>
+    this.stepAfter(2.5, () =>
       this.playObjAnim(this.child('NPC_Na'), [0, 1, 2, 3, 4, 5, 6, 7], 0.2, {
         5: () => {
           this.door(true);
@@ -262,7 +262,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
     this.isOpenBlack(true);
     const pull = this.Player?.showAni('Pull');
     this.playObjAnim(pull, KNOCKS, 0.15, knockCalls(() => this.sound('qm')));
-    this.later(1.8, () => {
+    this.stepAfter(1.8, () => {
       this.isOpenBlack(false);
       this.holdNpc(false);
       this.Player?.Stand();
@@ -295,7 +295,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
     const sit = this.Player?.showAni('Sit');
     this.isOpenBlack(true);
     this.playObjAnim(sit, [0, 1], 0.15);
-    this.later(0.3, () => {
+    this.stepAfter(0.3, () => {
       this.holdNpc(false);
       this.isOpenBlack(false);
     });
@@ -325,7 +325,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
     this.isGameOver = true;
     this.isOpenBlack(true);
     this.playObjAnim(sit2, KNOCKS, 0.1);
-    this.later(1.2, () => this.showEndState(1, 1, 3, () => void this.showEnding('口吐白沫')));
+    this.stepAfter(1.2, () => this.showEndState(1, 1, 3, () => void this.showEnding('口吐白沫')));
   }
 
   /** A fresh left swipe at his side: she punches him. */
@@ -336,11 +336,11 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
     for (const c of this.girl?.children ?? []) c.active = false;
     const attack = this.pose('Attack');
     this.playObjAnim(attack, [0, 1], 0.3);
-    this.later(0.3, () => {
+    this.stepAfter(0.3, () => {
       this.sound('qj');
       this.Npc?.showAni('Hit');
     });
-    this.later(3, () => this.showEndState(2, 1, 3, () => void this.showEnding('打了NPC一拳')));
+    this.stepAfter(3, () => this.showEndState(2, 1, 3, () => void this.showEnding('打了NPC一拳')));
   }
 
   /** The 10-s timer has run out. */
@@ -359,7 +359,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
       const sit = this.Player?.showAni('Sit');
       this.playObjAnim(sit, [0, 1], 0.15);
       this.state = MiShiPlayState.SIT;
-      this.later(0.3, () => this.enterDaoDiEnd());
+      this.stepAfter(0.3, () => this.enterDaoDiEnd());
     } else if (s === MiShiPlayState.SIT) this.convulsion();
   }
 }

@@ -131,7 +131,7 @@ export class MiShiTaoTuoBoy extends SceneWalker<Level_MiShiTaoTuo> {
   /** He pulls at her, and a second later runs for the door. */
   override startMoveToSit(): void {
     this.showAni('Pull');
-    this.mishi?.later(1, () => super.startMoveToSit());
+    this.mishi?.stepAfter(1, () => super.startMoveToSit());
   }
 
   protected override arrive(): void {

@@ -439,7 +439,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    * A step of a scripted scene `seconds` from now (0: the next frame), on one of the level's
    * countdowns: it holds under a hint page and the ending drops it.
    */
-  later(seconds: number, fn: () => void): Countdown {
+  stepAfter(seconds: number, fn: () => void): Countdown {
     return this.countdown(seconds, fn);
   }
 
