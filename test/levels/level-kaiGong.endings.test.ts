@@ -172,6 +172,25 @@ describe('level 52: the toast, the act and its window', () => {
       },
     ],
     [
+      'a left held from the start of the act closes the toast as soon as the window opens',
+      async (lv: Lv, keys: string[]) => {
+        await drinking(lv);
+        const a = Vemra.Canvas().localToWorld(FINGER);
+        h.driver.touchDown(a.x, a.y);
+        for (let i = 1; i <= 4; i++) {
+          h.driver.touchMove(a.x - 20 * i, a.y);
+          await h.driver.frames(1);
+        }
+        const t = h.driver.time;
+        expect([lv.isTn, pose(lv)]).toEqual([true, 'tnsh']);
+        await h.driver.until(() => !lv.canCtr, 3, 'the closing toast');
+        expect(h.driver.time - t).toBeCloseTo(2, 1);
+        await h.driver.seconds(2);
+        h.driver.touchUp(a.x - 80, a.y);
+        expect(keys).toEqual(['成功']);
+      },
+    ],
+    [
       'a right swipe in the window does nothing but its release stands him; the window stays open and fails at 5 s',
       async (lv: Lv, keys: string[]) => {
         const t = await act(lv);

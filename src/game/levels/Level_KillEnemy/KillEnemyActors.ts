@@ -27,8 +27,9 @@ export class KillEnemyPeople extends Component {
     this.mishi = findLevel<Level_KillEnemy>(this.node.parent);
   }
 
+  /** One pose; the muzzle smoke plays out over whatever pose follows the shot. */
   showAni(name: string): Node | null {
-    return showOnly(this.node, name);
+    return showOnly(this.node, name, 'Yan');
   }
 
   Stand(): void {

@@ -10,9 +10,9 @@ export interface WalkerStage extends LevelKit {
   isGameOver: boolean;
 }
 
-/** Hides every child of an actor and shows the named one, if there is one; returns it. */
-export function showOnly(actor: Node, name: string): Node | null {
-  for (const c of actor.children) c.active = false;
+/** Hides every child of an actor (but the spared one) and shows the named one, if there is one; returns it. */
+export function showOnly(actor: Node, name: string, spare?: string): Node | null {
+  for (const c of actor.children) if (c.name !== spare) c.active = false;
   const pose = actor.getChildByName(name);
   if (pose) pose.active = true;
   return pose;
