@@ -304,6 +304,15 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_DucksTaste',
+    level: 8,
+    mode: GAME_MODE.IQ,
+    // the card, then the traffic of the first seconds
+    seconds: 12,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_GlassBridge',
     level: 7,
     mode: GAME_MODE.IQ,
