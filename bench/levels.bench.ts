@@ -304,6 +304,15 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_LeftRightFoot',
+    level: 6,
+    mode: GAME_MODE.IQ,
+    // the card and the staircase of 66 stairs
+    seconds: 8,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_DucksTaste',
     level: 8,
     mode: GAME_MODE.IQ,
