@@ -7,7 +7,6 @@ import {
   editorProperties,
   input,
   Input,
-  KeyCode,
   NodeEvent,
   prop,
   tween,
@@ -25,6 +24,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import type { SoundLoop } from '../../modes/base/clocks';
 import { HERO_DIED, HERO_TAG, LeftRightFootStone } from './LeftRightFootStone';
+import { PadButton, RoundButtonPad, scaleButton } from '../../modes/base/roundButtons';
 
 /** The traits on offer, "整活" twice. */
 export const LEFT_RIGHT_FOOT_TRAITS: readonly string[] = ['反骨', '整活', '自私', '懒惰', '感性', '叛逆', '温柔', '倒霉', '聪明', '整活', '冷静', '淘气', '慌张', '无奈'];
@@ -61,12 +61,6 @@ export const STONE_GAP = 0.13;
 /** the staircase scrolls once this many steps are behind */
 export const SCROLL_AFTER = 4;
 export const CARD_WAIT = 3;
-
-enum Btn {
-  Left = 0,
-  Right = 1,
-  Jump = 2,
-}
 
 const sound = (name: string): void => void managers().soundMgr.playSound(`Level_LeftRightFoot/sounds/${name}`);
 
@@ -123,10 +117,14 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
   _playerSkin: Node | null = null;
   _pc: BoxCollider | null = null;
   _lineKB = { k: 0, b: 0 };
-  _btnsPosWord: Vec2[] = [];
-  _btnsRadius: number[] = [];
   btnChanged = false;
-  _tidNodeMap: Record<number, { node: Node; timer: number } | undefined> = {};
+  /** the three buttons' hit circles and the fingers on them; after the swap the circles trade owners */
+  readonly pad = new RoundButtonPad({
+    buttons: () => [this.btnLeft, this.btnRight, this.btnJump],
+    press: (b) => this.runBtnOnTouch(b),
+    release: (b) => this.offBtnOnTouch(b),
+    circleOf: (b) => (this.btnChanged && b !== PadButton.Jump ? 1 - b : b),
+  });
   _firstBall = false;
   fBall: Node | null = null;
   _originMutilTouch = false;
@@ -193,14 +191,9 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     n.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
     input.on(Input.EventType.KEY_DOWN, this.onKeyDown, this);
     input.on(Input.EventType.KEY_UP, this.onKeyUp, this);
-    this._btnsPosWord = this.buttons().map((b) => b.getWorldPosition());
-    this._btnsRadius = this.buttons().map((b) => (b.width * Math.abs(b.scaleX)) / 2);
+    this.pad.measure();
     Vemra.on(HERO_DIED, this.playerDie, this);
     this._pc = (this.louTi?.getComponents(BoxCollider) ?? []).find((c) => c.tag === HERO_TAG) ?? null;
-  }
-
-  private buttons(): Node[] {
-    return [this.btnLeft, this.btnRight, this.btnJump].filter((b): b is Node => !!b);
   }
 
   onRoundStart(): void {
@@ -212,91 +205,43 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
 
   // ---- input ----
 
-  isInBtn(p: { x: number; y: number }, i: number): boolean {
-    const c = this._btnsPosWord[i];
-    const r = this._btnsRadius[i];
-    return !!c && r !== undefined && Math.hypot(p.x - c.x, p.y - c.y) <= r;
-  }
-
-  /** The button under a screen point; the hit circles follow the swapped buttons. */
-  checkTouchOnNode(p: { x: number; y: number }): Node | null {
-    if (this.isInBtn(p, this.btnChanged ? Btn.Right : Btn.Left)) return this.btnLeft;
-    if (this.isInBtn(p, this.btnChanged ? Btn.Left : Btn.Right)) return this.btnRight;
-    if (this.isInBtn(p, Btn.Jump)) return this.btnJump;
-    return null;
-  }
-
   override onTouchStart(event: EventTouch): void {
     if (!this._canTouch || this.hadEnd) return;
     this.m_wasClick = true;
     this.m_startPos = event.getLocation();
-    const id = event.getID();
-    const btn = this.checkTouchOnNode(event.getLocation());
-    if (btn && !this._tidNodeMap[id]) {
-      this._tidNodeMap[id] = { node: btn, timer: 0 };
-      this.runBtnOnTouch(btn);
-    }
+    this.pad.touchStart(event);
   }
 
   override async onTouchMove(event: EventTouch): Promise<void> {
     if (!this._canTouch || this.hadEnd || !this.m_wasClick) return;
-    const id = event.getID();
-    const btn = this.checkTouchOnNode(event.getLocation());
-    const held = this._tidNodeMap[id];
-    if (btn) {
-      if (held && held.node !== btn) this.offBtnOnTouch(held.node);
-      this._tidNodeMap[id] = { node: btn, timer: 0 };
-      // staying on the same button presses it again
-      this.runBtnOnTouch(btn);
-    } else if (held) {
-      this.offBtnOnTouch(held.node);
-      this._tidNodeMap[id] = undefined;
-    }
+    this.pad.touchMove(event);
   }
 
   override onTouchEnd(event?: EventTouch): void {
-    if (!event) return;
-    const id = event.getID();
-    const held = this._tidNodeMap[id];
-    if (!held) return;
-    this.offBtnOnTouch(held.node);
-    this._tidNodeMap[id] = undefined;
-  }
-
-  private keyButton(code: number): Node | null {
-    if (code === 65 || code === KeyCode.LEFT) return this.btnLeft;
-    if (code === 68 || code === KeyCode.RIGHT) return this.btnRight;
-    if (code === 87 || code === KeyCode.UP) return this.btnJump;
-    return null;
+    if (event) this.pad.touchEnd(event);
   }
 
   onKeyDown(event: EventKeyboard): void {
-    if (!this._canTouch) return;
-    const btn = this.keyButton(event.keyCode);
-    if (btn) this.runBtnOnTouch(btn);
+    if (this._canTouch) this.pad.keyDown(event.keyCode);
   }
 
   onKeyUp(event: EventKeyboard): void {
-    if (!this._canTouch) return;
-    const btn = this.keyButton(event.keyCode);
-    if (btn) this.offBtnOnTouch(btn);
+    if (this._canTouch) this.pad.keyUp(event.keyCode);
   }
 
-  runBtnOnTouch(btn: Node): void {
-    this.btnScale(btn, true);
-    if (btn === this.btnLeft) this.onTouchLeft();
-    else if (btn === this.btnRight) this.onTouchRight();
-    else if (btn === this.btnJump) this.onTouchJump();
+  private buttonNode(b: PadButton): Node | null {
+    return [this.btnLeft, this.btnRight, this.btnJump][b] ?? null;
   }
 
-  offBtnOnTouch(btn: Node): void {
-    this.btnScale(btn, false);
+  runBtnOnTouch(b: PadButton): void {
+    scaleButton(this.buttonNode(b), true);
+    if (b === PadButton.Left) this.onTouchLeft();
+    else if (b === PadButton.Right) this.onTouchRight();
+    else this.onTouchJump();
   }
 
-  btnScale(btn: Node, pressed: boolean): void {
-    tween(btn)
-      .to(0.03, { scale: pressed ? 1.15 : 1 })
-      .start();
+  offBtnOnTouch(b: PadButton): void {
+    scaleButton(this.buttonNode(b), false);
   }
 
   onTouchLeft(): void {
