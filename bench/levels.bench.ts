@@ -304,6 +304,15 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'BrokenLegHero',
+    level: 3,
+    mode: GAME_MODE.IQ,
+    // the curtain, then the hero on planck in his world
+    seconds: 8,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_LeftRightFoot',
     level: 6,
     mode: GAME_MODE.IQ,
