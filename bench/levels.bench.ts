@@ -349,6 +349,15 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_DuanTui',
+    level: 1,
+    unlisted: true,
+    // the player standing on the physics layer
+    seconds: 6,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_LineUp',
     level: 1,
     unlisted: true,
