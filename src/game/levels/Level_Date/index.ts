@@ -1,7 +1,7 @@
 // Level 51, the hot pot, with its sounds under sounds/. The player sits on the left of the pot, the
 // girlfriend on the right, each with a bowl; the beer and the spoon stand on his side. The waiter
 // walks from the back on the left past the table to the front right.
-import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type Component, type ComponentClass, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
@@ -39,7 +39,7 @@ const fig = (who: PersonOptions, o: { x?: number; y?: number; w?: number; h?: nu
 });
 
 /** A body clip in the player's place: the figure, its caption, its clip and receiver. */
-const bodyClip = (name: string, say: string, who: PersonOptions, receiver: typeof hejiu | typeof hetang | typeof heHuoGuo, c: AnimationClipData, playOnLoad = false): NodeSpec => ({
+const bodyClip = (name: string, say: string, who: PersonOptions, receiver: ComponentClass<Component>, c: AnimationClipData, playOnLoad = false): NodeSpec => ({
   name,
   active: false,
   x: ME_X,
