@@ -68,7 +68,12 @@ describeLevel<Level_Date, DateEndingKey>({
       expect(shown(level, 'huoguo')).toBe(false);
       expect(shown(level, 'rou2')).toBe(true);
     },
-    '': ({ level }) => expect(shown(level, 'rou2')).toBe(true),
+    // the fail cards keep their timing: the white cover starts before card 1 has faded in
+    '': ({ level }) => {
+      expect(shown(level, 'rou2')).toBe(true);
+      expect(shown(level, 'endSp/end1')).toBe(true);
+      expect(level.node.getChildByName('endSp')!.opacity).toBe(0);
+    },
     服务员害羞的被你投喂: ({ level }) => expect(shown(level, 'player/sp/sp3')).toBe(true),
   },
 });
