@@ -99,8 +99,9 @@ export default defineBundle('Level_ChiXi', {
         name: 'dogNode',
         x: -520,
         y: -190,
-        animation: { clips: [{ name: 'dogEat', duration: 0.8, wrapMode: 'loop', tracks: [{ path: 'dog', props: { angle: [{ time: 0, value: 0 }, { time: 0.4, value: -10 }, { time: 0.8, value: 0 }] } }] }], defaultClip: 'dogEat', playOnLoad: true },
-        children: [{ name: 'dog', width: 120, height: 80, sprite: art.shape('ellipse', { width: 120, height: 80, fill: '#a1887f', label: { text: '狗', color: '#ffffff', size: 28 } }) }],
+        // the dog's head goes down to the bowl and up again
+        animation: { clips: [{ name: 'dogEat', duration: 0.8, wrapMode: 'loop', tracks: [childTrack([0, 1], 2.5)] }], defaultClip: 'dogEat', playOnLoad: true },
+        children: [0, -12].map((angle, i) => ({ name: `dog${i}`, active: i === 0, angle, width: 120, height: 80, sprite: art.shape('ellipse', { width: 120, height: 80, fill: '#a1887f', label: { text: '狗', color: '#ffffff', size: 28 } }) })),
       },
       /* 3 */ { name: 'gp', x: -430, y: -225, width: 80, height: 30, sprite: art.shape('ellipse', { width: 80, height: 30, fill: '#90a4ae', label: { text: '狗盆', color: '#ffffff', size: 16 } }) },
       /* 4 */ { name: 'daye', x: UNCLE_X, y: DINER_Y, children: [fig(UNCLE)] },
