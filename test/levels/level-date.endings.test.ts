@@ -2,6 +2,9 @@
 // meat fuse and what defuses it, the held-out slice and the waiter's band, the beers, the swipes that
 // do nothing and the mask that swallows touches during a clip.
 import { describe, expect, it } from 'vitest';
+import Vemra from '../../src/game/engines/gameEngine';
+import { GAME_EVENT } from '../../src/game/config/Enum';
+import { TipsPage } from '../../src/game/Game/TipsPage';
 import { DATE_ENDINGS, HELD_OUT, Level_Date, MEAT_FUSE, type DateEndingKey } from '../../src/game/levels/Level_Date/Level_Date';
 import type { GameHarness } from '../support/game-harness';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
@@ -81,6 +84,13 @@ describeLevel<Level_Date, DateEndingKey>({
 async function start(): Promise<{ lv: Level_Date; run: Awaited<ReturnType<typeof startLevel>> }> {
   const run = await startLevel(h, 'Level_Date', LEVEL, Level_Date.prototype, 'showEnding');
   return { lv: run.level.getComponent(Level_Date)!, run };
+}
+
+async function underHintPage(seconds: number): Promise<void> {
+  Vemra.emit(GAME_EVENT.ON_GET_TIPS);
+  await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
+  await h.driver.seconds(seconds);
+  h.driver.findByName('TipsPage')!.getComponent(TipsPage)!.OnCloseBtn();
 }
 
 async function endsWith(run: Awaited<ReturnType<typeof startLevel>>, key: string, within: number): Promise<void> {
@@ -192,5 +202,18 @@ describe('level 51 at the hot pot', () => {
     await h.driver.until(() => shown(lv, 'hetang') === false && !lv.maskUp, 3, 'the soup drunk');
     expect(lv.moveDownNum).toBe(2);
     run.restore();
+  }, 60_000);
+
+  it('a hint page opened while the meat fuse runs holds it until the page closes', async () => {
+    const { lv, run } = await start();
+    await h.driver.seconds(CONTROL_AT);
+    await act(lv, 'up');
+    await h.driver.seconds(1.5);
+    await underHintPage(5);
+    expect(shown(lv, 'endSp')).toBe(false);
+    await h.driver.seconds(1.3);
+    expect(shown(lv, 'endSp')).toBe(false);
+    await h.driver.until(() => shown(lv, 'endSp/end1'), 0.6, 'card 1');
+    await endsWith(run, '', 2);
   }, 60_000);
 });

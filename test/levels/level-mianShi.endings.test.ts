@@ -2,6 +2,8 @@
 // right corridor to the spot right of the interviewer, the scenes there and at the desk, lying down,
 // eating in the chair, and the walls and the desk that stop a walk.
 import { describe, expect, it } from 'vitest';
+import { GAME_EVENT } from '../../src/game/config/Enum';
+import { TipsPage } from '../../src/game/Game/TipsPage';
 import { Level_MianShi, MIAN_SHI_ENDINGS, type MianShiEndingKey } from '../../src/game/levels/Level_MianShi/Level_MianShi';
 import { BACK_BAND, FRONT_BAND, MianShiState as S, SEAT, WALK_X } from '../../src/game/levels/Level_MianShi/mianShiActors';
 import Vemra from '../../src/game/engines/gameEngine';
@@ -84,6 +86,13 @@ describeLevel<Level_MianShi, MianShiEndingKey>({
 async function start(): Promise<{ lv: Level_MianShi; run: Awaited<ReturnType<typeof startLevel>> }> {
   const run = await startLevel(h, 'Level_MianShi', LEVEL, Level_MianShi.prototype, 'showEnding');
   return { lv: run.level.getComponent(Level_MianShi)!, run };
+}
+
+async function underHintPage(seconds: number): Promise<void> {
+  Vemra.emit(GAME_EVENT.ON_GET_TIPS);
+  await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
+  await h.driver.seconds(seconds);
+  h.driver.findByName('TipsPage')!.getComponent(TipsPage)!.OnCloseBtn();
 }
 
 async function endsAfterEvent(run: Awaited<ReturnType<typeof startLevel>>, clip: number, after: number): Promise<void> {
@@ -190,5 +199,19 @@ describe('level 46 in the interview room', () => {
     expect(pl(lv).zIndex).toBe(FRONT_BAND);
     expect(run.watch.keys).toEqual([]);
     run.restore();
+  }, 60_000);
+
+  it('a hint page opened while he lies on the floor holds the 3-s count', async () => {
+    const { lv, run } = await start();
+    await h.driver.seconds(CONTROL_AT);
+    await swipe('up');
+    await swipe('up');
+    await h.driver.seconds(1);
+    const held = lv.m_countTime;
+    await underHintPage(4);
+    expect(lv.m_countTime).toBeCloseTo(held, 1);
+    expect(run.watch.keys).toEqual([]);
+    await h.driver.until(() => run.watch.keys.length > 0, 2.5, 'the fail');
+    await untilResultPage(h, run.watch);
   }, 60_000);
 });

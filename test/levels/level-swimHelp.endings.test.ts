@@ -2,6 +2,9 @@
 // and the ring to the girlfriend, the ring to either one and the other's arrival, the jumps, the
 // goddess; the call's double down, the safe timers that walking keeps at 0, and the pump switch.
 import { describe, expect, it } from 'vitest';
+import Vemra from '../../src/game/engines/gameEngine';
+import { GAME_EVENT } from '../../src/game/config/Enum';
+import { TipsPage } from '../../src/game/Game/TipsPage';
 import { Level_SwimHelp, SWIM_HELP_ENDINGS, type SwimHelpEndingKey } from '../../src/game/levels/Level_SwimHelp/Level_SwimHelp';
 import { LEFT_LIMIT, SAFE_SECONDS, SwimHelpPlayerState as S } from '../../src/game/levels/Level_SwimHelp/swimHelpPlayer';
 import type { GameHarness } from '../support/game-harness';
@@ -107,6 +110,13 @@ async function start(): Promise<{ lv: Level_SwimHelp; run: Run }> {
   return { lv: run.level.getComponent(Level_SwimHelp)!, run };
 }
 
+async function underHintPage(seconds: number): Promise<void> {
+  Vemra.emit(GAME_EVENT.ON_GET_TIPS);
+  await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
+  await h.driver.seconds(seconds);
+  h.driver.findByName('TipsPage')!.getComponent(TipsPage)!.OnCloseBtn();
+}
+
 async function endsWith(run: Run, key: string, within: number): Promise<void> {
   await h.driver.until(() => run.watch.keys.length > 0, within, `ending ${key}`);
   expect(run.watch.keys).toEqual([key]);
@@ -190,5 +200,17 @@ describe('level 48 on the river bank', () => {
     expect(shown(lv, 'waterMashine/Stand')).toBe(true);
     expect(run.watch.keys).toEqual([]);
     run.restore();
+  }, 60_000);
+
+  it('a hint page opened while the mother holds the ring holds the 3-s wait for the girlfriend', async () => {
+    const { lv, run } = await start();
+    await h.driver.seconds(CONTROL_AT);
+    await toMom(lv);
+    await throwTo(lv, 'mom/momSafe');
+    await h.driver.seconds(1);
+    await underHintPage(4);
+    expect(me(lv).momTime).toBeLessThan(SAFE_SECONDS);
+    expect(run.watch.keys).toEqual([]);
+    await endsWith(run, '女友来了', SAFE_SECONDS);
   }, 60_000);
 });
