@@ -122,6 +122,8 @@ describeLevel<Lv, CarComeEndingKey>({
   endings: CAR_COME_ENDINGS,
   controlAt: CONTROL_AT,
   plays: PLAYS,
+  // the passer-by's walk up the lane, beside the car's stages
+  clock: { runsAt: 4, read: (lv) => lv.node.getChildByName('luren')!.y },
   atEnding: {
     Nice: ({ level }) => {
       expect(h.driver.time).toBeCloseTo(9.5, 1);

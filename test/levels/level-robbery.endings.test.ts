@@ -108,6 +108,8 @@ describeLevel<Lv, RobberyEndingKey>({
   endings: ROBBERY_ENDINGS,
   controlAt: CONTROL_AT,
   plays: PLAYS,
+  // the robber's approach, the level's only time limit
+  clock: { runsAt: CONTROL_AT + 1, read: (lv) => lv.m_rob!.node.x },
   atEnding: {
     玩家回来抢包: ({ level }) => {
       expect(h.driver.time - decidedAt).toBeLessThan(3);
