@@ -3,6 +3,9 @@
 // throw racing the raise.
 import { describe, expect, it } from 'vitest';
 import { BILLIARD_ENDINGS, Level_Billiard, type BilliardEndingKey } from '../../src/game/levels/Level_Billiard/Level_Billiard';
+import Vemra from '../../src/game/engines/gameEngine';
+import { GAME_EVENT } from '../../src/game/config/Enum';
+import { TipsPage } from '../../src/game/Game/TipsPage';
 import type { GameHarness } from '../support/game-harness';
 import { startLevel, untilResultPage, useLevelHarness, resetProgress } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
@@ -126,6 +129,24 @@ describe('level 44 at the table', () => {
     expect(run.watch.keys).toEqual(['老板开除你']);
     expect(lv.child('add')!.active).toBe(true);
     expect(lv.child('kaiChu')!.active).toBe(true);
+    await untilResultPage(h, run.watch);
+  }, 90_000);
+
+  it('a hint page opened while the raise is on its way holds it until the page closes', async () => {
+    const { lv, run } = await start();
+    await play(lv, ['down', 'down', 'up', 'up']);
+    await h.driver.until(() => lv.winNum === 3, 10, 'the third ball');
+    const third = h.driver.time;
+    Vemra.emit(GAME_EVENT.ON_GET_TIPS);
+    await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
+    await h.driver.seconds(5);
+    expect(lv.m_player!.canCtr).toBe(true);
+    expect(lv.whiteBlock!.active).toBe(false);
+    h.driver.findByName('TipsPage')!.getComponent(TipsPage)!.OnCloseBtn();
+    await h.driver.until(() => run.watch.keys.length > 0, 10, 'the raise');
+    expect(run.watch.keys).toEqual(['加薪']);
+    // 3 s of play and the flash, with the 5 s under the page on top
+    expect(h.driver.time - third).toBeGreaterThan(5 + 3 + 2.5);
     await untilResultPage(h, run.watch);
   }, 90_000);
 
