@@ -358,6 +358,15 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_RhythmHeaven',
+    level: 4,
+    mode: GAME_MODE.IQ,
+    // the card, the countdown and the first beats sliding in
+    seconds: 12,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_LineUp',
     level: 1,
     unlisted: true,

@@ -441,7 +441,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   }
 
   /** The level's timeline carrier (lineNode) as a timeline. */
-  protected line(): Timeline | null {
+  protected lineTimeline(): Timeline | null {
     return this.lineNode ? this.timeline(this.lineNode) : null;
   }
 
