@@ -76,7 +76,8 @@ export function passedProgress(before: LevelProgressRecord, n: number): LevelPro
   return {
     ...before,
     currLevel: n + 1,
-    farLevel: n + 1,
+    // the furthest level reached stops at the mode's last
+    farLevel: Math.min(n + 1, before.maxLevel),
     unlockLevleList: [...before.unlockLevleList, n + 1],
     throughLevel: [...before.throughLevel, n],
   };

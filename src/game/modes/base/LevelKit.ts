@@ -126,6 +126,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   protected endStateStopsSounds = true;
   /** showAni leaves children of this name as they are */
   protected showAniSpare: string | null = null;
+  /** frame clips leave children of this name as they are (a tray's cups over every frame) */
+  protected clipSpare: string | null = null;
   /** showAni's log for a missing pose; null logs nothing */
   protected showAniMissing: ((name: string) => string) | null = (name) => `未找到：{${name}}`;
 
@@ -343,7 +345,9 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     frames.forEach((frame, n) => {
       this.scheduleOnce(() => {
         if (!node.isValid) return;
-        node.children.forEach((c, i) => (c.active = i === frame));
+        node.children.forEach((c, i) => {
+          if (c.name !== this.clipSpare) c.active = i === frame;
+        });
         list?.[n]?.();
       }, n * step);
     });
