@@ -24,6 +24,8 @@ export interface IntroCardOptions {
   lowerMask?: boolean;
   /** runs while the card shows, before the wait */
   before?: () => void;
+  /** runs once the card's content has faded, before the card itself fades */
+  afterText?: () => void;
   /** runs inside the card's last fade step */
   atEnd?: () => void;
 }
@@ -237,7 +239,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     return new Promise<void>((resolve) => {
       this.scheduleOnce(() => {
         const text = card.children[0];
-        const fadeCard = () =>
+        const fadeCard = () => {
+          options.afterText?.();
           tween(card)
             .to(1, { opacity: 0 })
             .call(() => {
@@ -247,6 +250,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
               resolve();
             })
             .start();
+        };
         if (text) tween(text).to(1, { opacity: 0 }).call(fadeCard).start();
         else fadeCard();
       }, wait);
