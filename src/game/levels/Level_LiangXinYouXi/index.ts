@@ -262,7 +262,7 @@ export default defineBundle('Level_LiangXinYouXi', {
         name: 'Phone',
         children: [
           shape('body', 'roundRect', SW + 60, SH + 60, '#212121'),
-          { ...shape('PowerBtn', 'roundRect', 36, 120, '#9e9e9e', {}, '⏻', '#212121'), x: SW / 2 + 48, y: 150 },
+          { ...shape('PowerBtn', 'roundRect', 40, 130, '#9e9e9e', {}, '电源', '#212121'), x: SW / 2 + 50, y: 150 },
           {
             name: 'Screen',
             children: [

@@ -47,7 +47,7 @@ const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', 
 const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
 const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });
 const durian = (extra: Partial<NodeSpec> = {}) => shape('durian', 'circle', 50, 50, '#c0ca33', extra, '榴');
-const stink = (x: number): NodeSpec => shape('stink', 'ellipse', 90, 40, 'rgba(139,195,74,0.6)', { x, y: 20 }, '臭');
+const stink = (x: number): NodeSpec => shape('stink', 'ellipse', 90, 40, 'rgba(139,195,74,0.6)', { x: x - 90, y: -40 }, '臭');
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -171,7 +171,7 @@ export default defineBundle('Level_PoisonAkPoison', {
       shape('ChuangHu', 'rect', 220, 200, 'rgba(255,255,255,0.15)', { x: WINDOW_X, y: 130, zIndex: 3 }, '窗户'),
       shape('ZuoWei', 'roundRect', 130, 60, '#1976d2', { x: SEAT_X, y: FLOOR_Y + 70, zIndex: 3 }),
       shape('seatOld', 'roundRect', 130, 60, '#1976d2', { x: OLD_X, y: FLOOR_Y + 70, zIndex: 3 }),
-      { name: 'XieZi', x: OLD_X - 50, y: FLOOR_Y + 10, zIndex: 6, children: [shape('l', 'ellipse', 50, 22, '#5d4037', { x: -20 }), shape('r', 'ellipse', 50, 22, '#5d4037', { x: 30 })] },
+      { name: 'XieZi', x: OLD_X - 110, y: FLOOR_Y + 20, zIndex: 6, children: [shape('l', 'ellipse', 50, 22, '#5d4037', { x: -20 }), shape('r', 'ellipse', 50, 22, '#5d4037', { x: 30 })] },
       passenger('LuRen1', 300, '#7e57c2'),
       passenger('LuRen2', 430, '#26a69a'),
       passenger('LuRen3', 560, '#ffa726'),
