@@ -159,15 +159,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
 
   /** A repeating timer on the level's clocks: held under a hint page. */
   private every(seconds: number, fn: () => void, keepAfterEnd = false): Countdown {
-    const c: Countdown = this.countdown(
-      seconds,
-      () => {
-        c.restart();
-        fn();
-      },
-      { keepAfterEnd },
-    );
-    return c;
+    return this.countdown(seconds, fn, { repeat: seconds, keepAfterEnd });
   }
 
   /** The level's background sound: an ordinary looped effect, which stopping every sound stops too. */
