@@ -10,7 +10,7 @@ import { PlayMoveSound } from '../../src/game/levels/Level_AirDisaster/PlayMoveS
 import type { GameHarness } from '../support/game-harness';
 import { flick, walkUntil, type Dir } from '../support/levelInput';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
-import { describeLevel, type PlayContext } from '../support/describeLevel';
+import { describeLevel, expectEndCard, type PlayContext } from '../support/describeLevel';
 
 const LEVEL = 57;
 const BUNDLE = 'Level_AirDisaster';
@@ -140,9 +140,7 @@ describeLevel<Lv, AirDisasterEndingKey>({
     await ENDS[key].play(ctx.level);
   }),
   atEnding: each((key) => (ctx: PlayContext<Lv>) => {
-    const cards = ctx.node.getChildByName('endSp')!;
-    expect(cards.active && cards.opacity).toBe(255);
-    expect(cards.children.map((c) => c.active)).toEqual(cards.children.map((_, i) => i === ENDS[key].card));
+    expectEndCard(ctx.node, ENDS[key].card);
     expect(ctx.level.maskUp).toBe(true);
     expect(h.driver.time - decidedAt).toBeCloseTo(ENDS[key].after, 0);
     if (key === '胜利') expect(ctx.node.getChildByName('tudi5')!.active).toBe(true);

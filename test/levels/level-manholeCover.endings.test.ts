@@ -16,7 +16,7 @@ import {
 import type { GameHarness } from '../support/game-harness';
 import { flick, walkUntil, type Dir } from '../support/levelInput';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
-import { describeLevel, type PlayContext } from '../support/describeLevel';
+import { describeLevel, expectEndCard, type PlayContext } from '../support/describeLevel';
 
 const LEVEL = 58;
 const BUNDLE = 'Level_ManholeCover';
@@ -119,13 +119,7 @@ describeLevel<Lv, ManholeCoverEndingKey>({
     await ENDS[key].play(ctx.level);
   }),
   atEnding: each((key) => (ctx: PlayContext<Lv>) => {
-    const cards = ctx.node.getChildByName('endSp')!;
-    const card = ENDS[key].card;
-    if (card === null) expect(cards.active).toBe(false);
-    else {
-      expect(cards.active && cards.opacity).toBe(255);
-      expect(cards.children.map((c) => c.active)).toEqual(cards.children.map((_, i) => i === card));
-    }
+    expectEndCard(ctx.node, ENDS[key].card);
     expect(ctx.level.maskUp).toBe(true);
     expect(h.driver.time - decidedAt).toBeCloseTo(ENDS[key].after(), 0);
     if (key === '胜利') {

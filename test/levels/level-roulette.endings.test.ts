@@ -7,7 +7,7 @@ import { Level_Roulette, ROULETTE_ENDINGS, type RouletteEndingKey } from '../../
 import type { GameHarness } from '../support/game-harness';
 import { flick, type Dir } from '../support/levelInput';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
-import { describeLevel, type PlayContext } from '../support/describeLevel';
+import { describeLevel, expectEndCard, type PlayContext } from '../support/describeLevel';
 
 const LEVEL = 56;
 const BUNDLE = 'Level_Roulette';
@@ -112,9 +112,7 @@ describeLevel<Lv, RouletteEndingKey>({
   clock: { runsAt: 7.8, read: (lv) => lv.node.getChildByName('StartAnim')!.opacity },
   plays: each((key) => (ctx: PlayContext<Lv>) => ENDS[key].play(ctx.level)),
   atEnding: each((key) => (ctx: PlayContext<Lv>) => {
-    const cards = ctx.node.getChildByName('endSp')!;
-    expect(cards.active && cards.opacity).toBe(255);
-    expect(cards.children.map((c) => c.active)).toEqual(cards.children.map((_, i) => i === ENDS[key].card));
+    expectEndCard(ctx.node, ENDS[key].card);
     expect(ctx.level.maskUp).toBe(true);
     expect(h.driver.time - decidedAt).toBeCloseTo(ENDS[key].after, 0);
     if (key === '胜利') expect([pose('Npc', ctx.level), ctx.level.Player!.getChildByName('QQ')!.getChildByName('huoguang')!.active]).toEqual(['Die', true]);

@@ -12,7 +12,7 @@ import {
 import type { GameHarness } from '../support/game-harness';
 import { swipeDir, type Dir } from '../support/levelInput';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
-import { describeLevel, type PlayContext } from '../support/describeLevel';
+import { describeLevel, expectEndCard, type PlayContext } from '../support/describeLevel';
 
 const LEVEL = 60;
 const BUNDLE = 'Level_UpDoorMarry';
@@ -71,9 +71,7 @@ describeLevel<Lv, UpDoorMarryEndingKey>({
     await ENDS[key].play(ctx.level);
   }),
   atEnding: each((key) => (ctx: PlayContext<Lv>) => {
-    const cards = ctx.node.getChildByName('endSp')!;
-    expect(cards.active && cards.opacity).toBe(255);
-    expect(cards.children.map((c) => c.active)).toEqual(cards.children.map((_, i) => i === ENDS[key].card));
+    expectEndCard(ctx.node, ENDS[key].card);
     expect(ctx.level.maskUp).toBe(true);
     expect(h.driver.time - decidedAt).toBeCloseTo(ENDS[key].after, 0);
     if (key === '掏出手机摇人，龙王驾到') expect(ctx.level.NPC!.x).toBeCloseTo(341.44, 1);

@@ -14,7 +14,7 @@ import {
 import type { GameHarness } from '../support/game-harness';
 import { swipeDir, type Dir } from '../support/levelInput';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
-import { describeLevel, type PlayContext } from '../support/describeLevel';
+import { describeLevel, expectEndCard, type PlayContext } from '../support/describeLevel';
 
 const LEVEL = 59;
 const BUNDLE = 'Level_UpDoorMarry2';
@@ -68,13 +68,7 @@ describeLevel<Lv, UpDoorMarry2EndingKey>({
   fadeAfter: each((key) => UP_DOOR_MARRY2_ENDINGS.row(key)!.wait + (HAND_OVER_DELAY[key] ?? 0)),
   overPageDelay: each((key) => HAND_OVER_DELAY[key] ?? 0),
   atEnding: each((key) => (ctx: PlayContext<Lv>) => {
-    const cards = ctx.node.getChildByName('endSp')!;
-    const card = ENDS[key].card;
-    if (card === null) expect(cards.active).toBe(false);
-    else {
-      expect(cards.active && cards.opacity).toBe(255);
-      expect(cards.children.map((c) => c.active)).toEqual(cards.children.map((_, i) => i === card));
-    }
+    expectEndCard(ctx.node, ENDS[key].card);
     expect(ctx.level.maskUp).toBe(true);
     expect(h.driver.time - decidedAt).toBeCloseTo(ENDS[key].after, 0);
     if (key === '胜利') expect([shown(ctx.level, 'qipao5'), ctx.level.GirlGuiMi!.x]).toEqual([false, 354.758]);

@@ -70,6 +70,17 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   maxSeconds?: number;
 }
 
+/** The end cards under "endSp": only card `card` shows, faded in; null: none shows. */
+export function expectEndCard(level: Node, card: number | null): void {
+  const cards = level.getChildByName('endSp')!;
+  if (card === null) {
+    expect(cards.active).toBe(false);
+    return;
+  }
+  expect(cards.active && cards.opacity).toBe(255);
+  expect(cards.children.map((c) => c.active)).toEqual(cards.children.map((_, i) => i === card));
+}
+
 /** Every test of one level's suite. */
 export function describeLevel<L extends LevelKit<K>, K extends string>(suite: LevelSuite<L, K>): void {
   let h: GameHarness;

@@ -7,23 +7,11 @@ import Vemra, { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { TouchForward } from '../../config/Enum';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
-import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { SoundHandle } from '../../modes/base/clocks';
 
 export const AIR_DISASTER_ENDINGS = defineEndings('Level_AirDisaster', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '另辟蹊径',
-    prop: [25, 25, 25, 25],
-    type: ['探索欲', '聪明', '细心', '冷静'],
-    realValue: [1, 2],
-    makeType: [0, 1],
-    errorSet: [0, 0],
-    useTime: 2,
-    wait: 3,
-    exception: { lists: 'four shares and traits for two served dishes, as the level was designed' },
-  },
+  fourTraitWinRow('另辟蹊径'),
   timeoutFailRow('骑老板滑行'),
   timeoutFailRow('侵权警告'),
   timeoutFailRow('被飞机砸死了'),
@@ -126,7 +114,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     for (const n of [this.yunParent, this.whiteBlock2, this.Player, this.Npc, this.child('tuoYing'), this.child('NaChan'), this.child('KaiShan')]) if (n) this.timeline(n);
     const flash = this.whiteBlock2!;
     // the fall is under way while the card fades
-    this.at(3, () => {
+    this.later(3, () => {
       this.YunMove(true);
       this.switchScene(1);
     });
@@ -167,16 +155,8 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       .start();
   }
 
-  private at(seconds: number, fn: () => void): void {
-    this.scheduleOnce(fn, seconds);
-  }
-
   private sound(clip: string): void {
     void managers().soundMgr.playSound(S(clip));
-  }
-
-  private show(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
   }
 
   private x(): number {
@@ -280,7 +260,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
 
   /** The fall's sound 2 s on, and its card. */
   private fallTo(card: number, key: AirDisasterEndingKey): void {
-    this.at(2, () => this.sound('shuai'));
+    this.later(2, () => this.sound('shuai'));
     this.showEndState(card, 2, 4, () => void this.showEnding(key));
   }
 
@@ -292,15 +272,15 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
 
   private grabBackpack(): void {
     this.begin();
-    this.show(this.Player, false);
-    this.show(this.BackNode, false);
+    this.setShown(this.Player, false);
+    this.setShown(this.BackNode, false);
     this.playObjAnim(this.child('NaBao'), range(12), 0.2);
-    this.at(2.4, () => this.fallTo(4, '拿背包摔死'));
+    this.later(2.4, () => this.fallTo(4, '拿背包摔死'));
   }
 
   /** He rides the boss; the fuse runs on. */
   private ride(): void {
-    this.show(this.Npc, false);
+    this.setShown(this.Npc, false);
     this.Player!.x = RIDE_X;
     this.showAni(this.Player, 'YuJian');
     this.ridingSound = this.soundOnce(S('yjfx'));
@@ -309,17 +289,17 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
 
   private dismount(): void {
     this.showAni(this.Player, 'StandUp');
-    this.show(this.Npc, true);
+    this.setShown(this.Npc, true);
     this.isUpBoss = false;
   }
 
   private grabShovel(): void {
     this.begin();
-    this.show(this.ChanZiNode, false);
-    this.show(this.Player, false);
+    this.setShown(this.ChanZiNode, false);
+    this.setShown(this.Player, false);
     const clip = this.child('NaChan')!;
     this.playObjAnim(clip, range(3), 0.2);
-    this.at(0.6, () => {
+    this.later(0.6, () => {
       this.sound('chanzi');
       tween(clip)
         .to(0.5, { y: -750 })
@@ -331,21 +311,21 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** The way out of scene 1: his parachute for the boss's. */
   private swap(): void {
     this.begin();
-    this.show(this.Npc, false);
-    this.show(this.Player, false);
+    this.setShown(this.Npc, false);
+    this.setShown(this.Player, false);
     const take = this.child('NaLaoBan');
-    this.playObjAnim(take, range(10), 0.2, { 5: () => this.show(this.BackNode, false) });
-    this.at(2, () => {
+    this.playObjAnim(take, range(10), 0.2, { 5: () => this.setShown(this.BackNode, false) });
+    this.later(2, () => {
       this.isLuoDi = true;
-      this.show(take, false);
+      this.setShown(take, false);
       const chute = this.child('KaiShan')!;
       const bag = this.child('Npc_UseBao')!;
       chute.active = true;
       bag.active = true;
       this.playObjAnim(chute, range(4), 0.2, { 2: () => this.sound('jls') });
-      this.at(0.8, () => tween(chute).to(1, { y: 800 }).start());
+      this.later(0.8, () => tween(chute).to(1, { y: 800 }).start());
       this.playObjAnim(bag, range(8), 0.2);
-      this.at(1.6, () => {
+      this.later(1.6, () => {
         void this.whiteFlash({
           cover: this.whiteBlock2,
           delay: 1,
@@ -369,7 +349,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     Tween.pauseAllByTarget(carrier);
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'TiShu'), [0, 1], 0.2);
-    this.at(0.2, () => {
+    this.later(0.2, () => {
       this.sound('ts');
       const boss = this.Npc!;
       boss.active = true;
@@ -380,7 +360,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
           this.sound('lbld');
           this.bossIsLuo = true;
           this.playObjAnim(fall, [1, 2], 0.15);
-          this.at(0.3, () => {
+          this.later(0.3, () => {
             this.showAniTag(fall, 0);
             this.showAni(this.Player, 'Stand');
             Tween.resumeAllByTarget(carrier);
@@ -394,10 +374,10 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** He drags the boss across the field and rides off on him. */
   private drag(): void {
     this.begin();
-    this.show(this.Npc, false);
+    this.setShown(this.Npc, false);
     const player = this.Player!;
     this.showAni(player, 'TuoNpc');
-    this.show(player.getChildByName('tuoZi'), true);
+    this.setShown(player.getChildByName('tuoZi'), true);
     const trail = this.child('tuoYing')!;
     trail.active = true;
     const loop = this.loopSound(S('tz'));
@@ -407,13 +387,13 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       .call(() => {
         loop.stop();
         const ride = this.showAni(player, 'QiNpc');
-        this.show(player.getChildByName('tuoZi'), true);
+        this.setShown(player.getChildByName('tuoZi'), true);
         this.playObjAnim(ride, range(5), 0.2);
       })
       .delay(1)
       .call(() => {
         this.showAni(player, 'QiNpcMove');
-        this.show(player.getChildByName('tuoZi'), true);
+        this.setShown(player.getChildByName('tuoZi'), true);
       })
       .to(2, { x: 1300 })
       .call(() => this.showEndState(0, 2, 4, () => void this.showEnding('骑老板滑行')))
@@ -423,8 +403,8 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** The mouse ears from the shovel: a copyright warning. */
   private mouse(): void {
     this.begin();
-    this.show(this.ChanZiNode2, false);
-    this.show(this.Player, false);
+    this.setShown(this.ChanZiNode2, false);
+    this.setShown(this.Player, false);
     const overlay = this.child('milaoshu')!;
     overlay.active = true;
     overlay.opacity = 0;
@@ -434,7 +414,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       overlay.opacity = opacity;
     };
     this.playObjAnim(clip, range(6), 0.3, [null, fade(50), fade(110), fade(150), fade(200), fade(255)]);
-    this.at(1.8, () => {
+    this.later(1.8, () => {
       this.showAniTag(clip, 0);
       this.showEndState(1, 2, 4, () => void this.showEnding('侵权警告'));
     });
@@ -443,12 +423,12 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** The way out of scene 2: he digs through the earth. */
   private dig(): void {
     this.begin();
-    this.show(this.ChanZiNode2, false);
-    this.show(this.Player, false);
+    this.setShown(this.ChanZiNode2, false);
+    this.setShown(this.Player, false);
     const dug = () => this.sound('wadi');
-    this.playObjAnim(this.child('WaDi'), range(12), 0.2, [null, dug, null, dug, () => this.show(this.child('tudi5'), true), dug, null, dug, null, dug, null, dug]);
-    this.at(2.4, () => this.showEndState(2, 2, 4));
-    this.at(6.9, () => void this.showEnding('胜利'));
+    this.playObjAnim(this.child('WaDi'), range(12), 0.2, [null, dug, null, dug, () => this.setShown(this.child('tudi5'), true), dug, null, dug, null, dug, null, dug]);
+    this.later(2.4, () => this.showEndState(2, 2, 4));
+    this.later(6.9, () => void this.showEnding('胜利'));
   }
 }
 

@@ -6,22 +6,10 @@ import { editorProperties, type Node, prop, tween } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 
 export const MANHOLE_COVER_ENDINGS = defineEndings('Level_ManholeCover', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '你真是个热心肠',
-    prop: [25, 25, 25, 25],
-    type: ['探索欲', '聪明', '细心', '冷静'],
-    realValue: [1, 2],
-    makeType: [0, 1],
-    errorSet: [0, 0],
-    useTime: 2,
-    wait: 3,
-    exception: { lists: 'four shares and traits for two served dishes, as the level was designed' },
-  },
+  fourTraitWinRow('你真是个热心肠'),
   timeoutFailRow('被车压过去了'),
   timeoutFailRow('3人一起掉进井里'),
   timeoutFailRow('被拉掉进井里'),
@@ -161,16 +149,8 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     this.lunzi2?.stopAllActions();
   }
 
-  private at(seconds: number, fn: () => void): void {
-    this.scheduleOnce(fn, seconds);
-  }
-
   private sound(clip: string): void {
     void managers().soundMgr.playSound(S(clip));
-  }
-
-  private hide(node: Node | null | undefined): void {
-    if (node) node.active = false;
   }
 
   private riderX(): number {
@@ -210,8 +190,8 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     this.isOpenBlack(true);
     this.npcIsMove = false;
     this.curPlayState = St.DiuShengZi;
-    this.playObjAnim(this.child('diaoJingStand'), range(9), 0.2, { 0: () => this.hide(this.Player), 3: () => this.sound('diushengzi') });
-    this.at(1.8, () => (this.npcIsMove = true));
+    this.playObjAnim(this.child('diaoJingStand'), range(9), 0.2, { 0: () => this.setShown(this.Player, false), 3: () => this.sound('diushengzi') });
+    this.later(1.8, () => (this.npcIsMove = true));
   }
 
   /** The win: he steps into the rider's path. */
@@ -234,8 +214,8 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     this.showAni(this.Player, 'Tui');
     const rider = this.Npc!;
     this.playObjAnim(this.showAni(rider, 'Shuai'), [0, 1], 0.3, { 1: () => this.sound('shuaidao') });
-    this.at(0.6, () => this.showAni(this.Player, 'Stand'));
-    this.at(1.6, () => {
+    this.later(0.6, () => this.showAni(this.Player, 'Stand'));
+    this.later(1.6, () => {
       this.showAni(rider, 'Move');
       const bike = this.dianDongChe!;
       bike.active = true;
@@ -286,32 +266,32 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
   }
 
   private fallWithRope(): void {
-    this.hide(this.child('diaoJingStand'));
+    this.setShown(this.child('diaoJingStand'), false);
     const clip = this.child('diaoJingEnd');
-    this.playObjAnim(clip, range(10), 0.2, { 0: () => this.hide(this.Npc), 5: () => this.sound('shuaiJing1') });
-    this.at(2, () => {
+    this.playObjAnim(clip, range(10), 0.2, { 0: () => this.setShown(this.Npc, false), 5: () => this.sound('shuaiJing1') });
+    this.later(2, () => {
       this.sound('shuaiJing2');
-      this.hide(clip);
+      this.setShown(clip, false);
       this.showEndState(1, 2, 4, () => void this.showEnding('3人一起掉进井里'));
     });
   }
 
   private pulledIn(): void {
     const clip = this.child('DiaoLaRen');
-    this.playObjAnim(clip, range(9), 0.2, { 0: () => this.hide(this.Npc), 3: () => this.hide(this.Player), 4: () => this.sound('shuaiJing1') });
-    this.at(1.8, () => {
+    this.playObjAnim(clip, range(9), 0.2, { 0: () => this.setShown(this.Npc, false), 3: () => this.setShown(this.Player, false), 4: () => this.sound('shuaiJing1') });
+    this.later(1.8, () => {
       this.sound('shuaiJing2');
-      this.hide(clip);
+      this.setShown(clip, false);
       this.showEndState(1, 2, 4, () => void this.showEnding('被拉掉进井里'));
     });
   }
 
   private fallIn(): void {
     const clip = this.child('diaoLuo');
-    this.playObjAnim(clip, range(7), 0.2, { 0: () => this.hide(this.Npc), 4: () => this.sound('shuaiJing1') });
-    this.at(1.4, () => {
+    this.playObjAnim(clip, range(7), 0.2, { 0: () => this.setShown(this.Npc, false), 4: () => this.sound('shuaiJing1') });
+    this.later(1.4, () => {
       this.sound('shuaiJing2');
-      this.hide(clip);
+      this.setShown(clip, false);
       this.showEndState(2, 2, 4, () => void this.showEnding('NPC掉进井内'));
     });
   }

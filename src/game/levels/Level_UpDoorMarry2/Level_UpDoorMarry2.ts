@@ -5,22 +5,10 @@ import { editorProperties, type Node, prop, tween } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
-import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 
 export const UP_DOOR_MARRY2_ENDINGS = defineEndings('Level_UpDoorMarry2', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '谈判专家',
-    prop: [25, 25, 25, 25],
-    type: ['探索欲', '聪明', '细心', '冷静'],
-    realValue: [1, 2],
-    makeType: [0, 1],
-    errorSet: [0, 0],
-    useTime: 2,
-    wait: 3,
-    exception: { lists: 'four shares and traits for two served dishes, as the level was designed' },
-  },
+  fourTraitWinRow('谈判专家'),
   timeoutFailRow('加特林扫射'),
   timeoutFailRow('飞踢男闺蜜'),
   timeoutFailRow('女朋友跟男闺蜜跑路了'),
@@ -83,17 +71,12 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
     return HAND_OVER_DELAY[key as UpDoorMarry2EndingKey] ?? 0;
   }
 
-  private at(seconds: number, fn: () => void): void {
-    this.scheduleOnce(fn, seconds);
-  }
-
   private sound(clip: string): void {
     void managers().soundMgr.playSound(S(clip));
   }
 
   private show(name: string, on: boolean): void {
-    const node = this.child(name);
-    if (node) node.active = on;
+    this.setShown(this.child(name), on);
   }
 
   private pose(name: string, frames: number): void {
@@ -103,12 +86,12 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   /** The mother's offer: a bundle of money on the table. */
   popoTaoMoney(): void {
     this.playObjAnim(this.showAni(this.PoPo, 'Nq'), range(4), 0.2);
-    this.at(0.8, () => {
+    this.later(0.8, () => {
       this.show('daMoney2', true);
       this.showAni(this.PoPo, 'Stand');
       this.show('qipao3', true);
     });
-    this.at(2.3, () => {
+    this.later(2.3, () => {
       this.show('qipao3', false);
       this.isOpenBlack(false);
     });
@@ -139,13 +122,13 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   private throwAtMother(): void {
     this.isOpenBlack(true);
     this.pose('Diu_Nv2', 8);
-    this.at(0.2, () => this.show('daMoney2/money2', false));
-    this.at(1.2, () => {
+    this.later(0.2, () => this.show('daMoney2/money2', false));
+    this.later(1.2, () => {
       if (this.PoPo) this.PoPo.active = false;
       this.sound('qt');
     });
-    this.at(1.6, () => this.show('qipao2', true));
-    this.at(3.6, () => {
+    this.later(1.6, () => this.show('qipao2', true));
+    this.later(3.6, () => {
       this.showAni(this.Girl, 'Zhi');
       this.show('qipao4', true);
       this.show('qipao2', false);
@@ -153,7 +136,7 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
       this.showAni(this.PoPo, 'Za');
       this.showAni(this.Player, 'Stand');
     });
-    this.at(5.6, () => {
+    this.later(5.6, () => {
       this.show('qipao4', false);
       this.isOpenBlack(false);
     });
@@ -162,12 +145,12 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   private throwAtGirl(): void {
     this.isOpenBlack(true);
     this.pose('Diu_Girl', 7);
-    this.at(0.2, () => this.show('daMoney2/money1', false));
-    this.at(1.2, () => {
+    this.later(0.2, () => this.show('daMoney2/money1', false));
+    this.later(1.2, () => {
       this.showAni(this.Girl, 'Za');
       this.sound('qt');
     });
-    this.at(1.4, () => {
+    this.later(1.4, () => {
       this.showAni(this.Girl, 'ZaXH');
       this.showAni(this.Player, 'Stand');
       this.nanGuiMiEnter();
@@ -209,7 +192,7 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   /** The win: his own female bestie walks in. */
   private callGirlBestie(): void {
     this.pose('NvGuiMi', 5);
-    this.at(1, () => {
+    this.later(1, () => {
       this.showAni(this.Player, 'Stand');
       const girl = this.GirlGuiMi!;
       this.showAni(girl, 'Move');
@@ -230,25 +213,25 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
 
   private machineGun(): void {
     this.pose('JiaTeLin', 8);
-    this.at(0.4, () => {
+    this.later(0.4, () => {
       this.show('beida2', true);
       if (this.PoPo) this.PoPo.active = false;
       this.sound('jq');
     });
-    this.at(1.2, () => {
+    this.later(1.2, () => {
       this.show('beida1', true);
       if (this.boyGuiMi) this.boyGuiMi.active = false;
       if (this.Girl) this.Girl.active = false;
     });
-    this.at(1.6, () => void this.showEnding('加特林扫射'));
+    this.later(1.6, () => void this.showEnding('加特林扫射'));
   }
 
   private kick(): void {
     this.finalMove();
     this.pose('FeiTi', 3);
-    this.at(0.6, () => {
+    this.later(0.6, () => {
       this.sound('t');
-      this.at(2, () => this.sound('dj'));
+      this.later(2, () => this.sound('dj'));
       this.showEndState(1, 2, 4, () => void this.showEnding('飞踢男闺蜜'));
     });
   }

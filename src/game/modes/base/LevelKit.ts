@@ -451,6 +451,16 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     return this.lineNode ? this.timeline(this.lineNode) : null;
   }
 
+  /** Runs fn once, seconds from now, on the level's own timer: held under the hint page, gone with the level. */
+  protected later(seconds: number, fn: () => void): void {
+    this.scheduleOnce(fn, seconds);
+  }
+
+  /** Shows or hides a node, when there is one. */
+  protected setShown(node: Node | null | undefined, on: boolean): void {
+    if (node) node.active = on;
+  }
+
   /** Registers interactive items under their node names, for getTargetNode. */
   registerTouchNodes(nodes: readonly (Node | null | undefined)[]): void {
     for (const node of nodes) if (node) this.touchNodeMap[node.name] = { node };

@@ -115,6 +115,25 @@ export function timeoutFailRow<const K extends string>(key: K, winText: string =
   return { ...fields, key, throughType: 3, wait };
 }
 
+/**
+ * The best pass many levels share: four traits at 25 each for two served dishes, the record after 3 s.
+ */
+export function fourTraitWinRow<const K extends string = '胜利'>(winText: string, key: K = '胜利' as K, wait = 3): EndingRow<K> {
+  return {
+    key,
+    throughType: 1,
+    winText,
+    prop: [25, 25, 25, 25],
+    type: ['探索欲', '聪明', '细心', '冷静'],
+    realValue: [1, 2],
+    makeType: [0, 1],
+    errorSet: [0, 0],
+    useTime: 2,
+    wait,
+    exception: { lists: 'four shares and traits for two served dishes, as the level was designed' },
+  };
+}
+
 /** A fresh record of the mode, filled from the row (lists copied, so the table stays as it is). */
 export function recordFromRow(mode: GAME_MODE, row: EndingRow): EndingRecord {
   const record = newEndingRecord(mode);
