@@ -114,7 +114,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     for (const n of [this.yunParent, this.whiteBlock2, this.Player, this.Npc, this.child('tuoYing'), this.child('NaChan'), this.child('KaiShan')]) if (n) this.timeline(n);
     const flash = this.whiteBlock2!;
     // the fall is under way while the card fades
-    this.later(3, () => {
+    this.inSeconds(3, () => {
       this.YunMove(true);
       this.switchScene(1);
     });
@@ -260,7 +260,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
 
   /** The fall's sound 2 s on, and its card. */
   private fallTo(card: number, key: AirDisasterEndingKey): void {
-    this.later(2, () => this.sound('shuai'));
+    this.inSeconds(2, () => this.sound('shuai'));
     this.showEndState(card, 2, 4, () => void this.showEnding(key));
   }
 
@@ -272,15 +272,15 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
 
   private grabBackpack(): void {
     this.begin();
-    this.setShown(this.Player, false);
-    this.setShown(this.BackNode, false);
+    this.showNode(this.Player, false);
+    this.showNode(this.BackNode, false);
     this.playObjAnim(this.child('NaBao'), range(12), 0.2);
-    this.later(2.4, () => this.fallTo(4, '拿背包摔死'));
+    this.inSeconds(2.4, () => this.fallTo(4, '拿背包摔死'));
   }
 
   /** He rides the boss; the fuse runs on. */
   private ride(): void {
-    this.setShown(this.Npc, false);
+    this.showNode(this.Npc, false);
     this.Player!.x = RIDE_X;
     this.showAni(this.Player, 'YuJian');
     this.ridingSound = this.soundOnce(S('yjfx'));
@@ -289,17 +289,17 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
 
   private dismount(): void {
     this.showAni(this.Player, 'StandUp');
-    this.setShown(this.Npc, true);
+    this.showNode(this.Npc, true);
     this.isUpBoss = false;
   }
 
   private grabShovel(): void {
     this.begin();
-    this.setShown(this.ChanZiNode, false);
-    this.setShown(this.Player, false);
+    this.showNode(this.ChanZiNode, false);
+    this.showNode(this.Player, false);
     const clip = this.child('NaChan')!;
     this.playObjAnim(clip, range(3), 0.2);
-    this.later(0.6, () => {
+    this.inSeconds(0.6, () => {
       this.sound('chanzi');
       tween(clip)
         .to(0.5, { y: -750 })
@@ -311,21 +311,21 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** The way out of scene 1: his parachute for the boss's. */
   private swap(): void {
     this.begin();
-    this.setShown(this.Npc, false);
-    this.setShown(this.Player, false);
+    this.showNode(this.Npc, false);
+    this.showNode(this.Player, false);
     const take = this.child('NaLaoBan');
-    this.playObjAnim(take, range(10), 0.2, { 5: () => this.setShown(this.BackNode, false) });
-    this.later(2, () => {
+    this.playObjAnim(take, range(10), 0.2, { 5: () => this.showNode(this.BackNode, false) });
+    this.inSeconds(2, () => {
       this.isLuoDi = true;
-      this.setShown(take, false);
+      this.showNode(take, false);
       const chute = this.child('KaiShan')!;
       const bag = this.child('Npc_UseBao')!;
       chute.active = true;
       bag.active = true;
       this.playObjAnim(chute, range(4), 0.2, { 2: () => this.sound('jls') });
-      this.later(0.8, () => tween(chute).to(1, { y: 800 }).start());
+      this.inSeconds(0.8, () => tween(chute).to(1, { y: 800 }).start());
       this.playObjAnim(bag, range(8), 0.2);
-      this.later(1.6, () => {
+      this.inSeconds(1.6, () => {
         void this.whiteFlash({
           cover: this.whiteBlock2,
           delay: 1,
@@ -349,7 +349,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     Tween.pauseAllByTarget(carrier);
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'TiShu'), [0, 1], 0.2);
-    this.later(0.2, () => {
+    this.inSeconds(0.2, () => {
       this.sound('ts');
       const boss = this.Npc!;
       boss.active = true;
@@ -360,7 +360,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
           this.sound('lbld');
           this.bossIsLuo = true;
           this.playObjAnim(fall, [1, 2], 0.15);
-          this.later(0.3, () => {
+          this.inSeconds(0.3, () => {
             this.showAniTag(fall, 0);
             this.showAni(this.Player, 'Stand');
             Tween.resumeAllByTarget(carrier);
@@ -374,10 +374,10 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** He drags the boss across the field and rides off on him. */
   private drag(): void {
     this.begin();
-    this.setShown(this.Npc, false);
+    this.showNode(this.Npc, false);
     const player = this.Player!;
     this.showAni(player, 'TuoNpc');
-    this.setShown(player.getChildByName('tuoZi'), true);
+    this.showNode(player.getChildByName('tuoZi'), true);
     const trail = this.child('tuoYing')!;
     trail.active = true;
     const loop = this.loopSound(S('tz'));
@@ -387,13 +387,13 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       .call(() => {
         loop.stop();
         const ride = this.showAni(player, 'QiNpc');
-        this.setShown(player.getChildByName('tuoZi'), true);
+        this.showNode(player.getChildByName('tuoZi'), true);
         this.playObjAnim(ride, range(5), 0.2);
       })
       .delay(1)
       .call(() => {
         this.showAni(player, 'QiNpcMove');
-        this.setShown(player.getChildByName('tuoZi'), true);
+        this.showNode(player.getChildByName('tuoZi'), true);
       })
       .to(2, { x: 1300 })
       .call(() => this.showEndState(0, 2, 4, () => void this.showEnding('骑老板滑行')))
@@ -403,8 +403,8 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** The mouse ears from the shovel: a copyright warning. */
   private mouse(): void {
     this.begin();
-    this.setShown(this.ChanZiNode2, false);
-    this.setShown(this.Player, false);
+    this.showNode(this.ChanZiNode2, false);
+    this.showNode(this.Player, false);
     const overlay = this.child('milaoshu')!;
     overlay.active = true;
     overlay.opacity = 0;
@@ -414,7 +414,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       overlay.opacity = opacity;
     };
     this.playObjAnim(clip, range(6), 0.3, [null, fade(50), fade(110), fade(150), fade(200), fade(255)]);
-    this.later(1.8, () => {
+    this.inSeconds(1.8, () => {
       this.showAniTag(clip, 0);
       this.showEndState(1, 2, 4, () => void this.showEnding('侵权警告'));
     });
@@ -423,12 +423,12 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** The way out of scene 2: he digs through the earth. */
   private dig(): void {
     this.begin();
-    this.setShown(this.ChanZiNode2, false);
-    this.setShown(this.Player, false);
+    this.showNode(this.ChanZiNode2, false);
+    this.showNode(this.Player, false);
     const dug = () => this.sound('wadi');
-    this.playObjAnim(this.child('WaDi'), range(12), 0.2, [null, dug, null, dug, () => this.setShown(this.child('tudi5'), true), dug, null, dug, null, dug, null, dug]);
-    this.later(2.4, () => this.showEndState(2, 2, 4));
-    this.later(6.9, () => void this.showEnding('胜利'));
+    this.playObjAnim(this.child('WaDi'), range(12), 0.2, [null, dug, null, dug, () => this.showNode(this.child('tudi5'), true), dug, null, dug, null, dug, null, dug]);
+    this.inSeconds(2.4, () => this.showEndState(2, 2, 4));
+    this.inSeconds(6.9, () => void this.showEnding('胜利'));
   }
 }
 

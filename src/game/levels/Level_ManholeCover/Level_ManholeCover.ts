@@ -190,8 +190,8 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     this.isOpenBlack(true);
     this.npcIsMove = false;
     this.curPlayState = St.DiuShengZi;
-    this.playObjAnim(this.child('diaoJingStand'), range(9), 0.2, { 0: () => this.setShown(this.Player, false), 3: () => this.sound('diushengzi') });
-    this.later(1.8, () => (this.npcIsMove = true));
+    this.playObjAnim(this.child('diaoJingStand'), range(9), 0.2, { 0: () => this.showNode(this.Player, false), 3: () => this.sound('diushengzi') });
+    this.inSeconds(1.8, () => (this.npcIsMove = true));
   }
 
   /** The win: he steps into the rider's path. */
@@ -214,8 +214,8 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     this.showAni(this.Player, 'Tui');
     const rider = this.Npc!;
     this.playObjAnim(this.showAni(rider, 'Shuai'), [0, 1], 0.3, { 1: () => this.sound('shuaidao') });
-    this.later(0.6, () => this.showAni(this.Player, 'Stand'));
-    this.later(1.6, () => {
+    this.inSeconds(0.6, () => this.showAni(this.Player, 'Stand'));
+    this.inSeconds(1.6, () => {
       this.showAni(rider, 'Move');
       const bike = this.dianDongChe!;
       bike.active = true;
@@ -266,32 +266,32 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
   }
 
   private fallWithRope(): void {
-    this.setShown(this.child('diaoJingStand'), false);
+    this.showNode(this.child('diaoJingStand'), false);
     const clip = this.child('diaoJingEnd');
-    this.playObjAnim(clip, range(10), 0.2, { 0: () => this.setShown(this.Npc, false), 5: () => this.sound('shuaiJing1') });
-    this.later(2, () => {
+    this.playObjAnim(clip, range(10), 0.2, { 0: () => this.showNode(this.Npc, false), 5: () => this.sound('shuaiJing1') });
+    this.inSeconds(2, () => {
       this.sound('shuaiJing2');
-      this.setShown(clip, false);
+      this.showNode(clip, false);
       this.showEndState(1, 2, 4, () => void this.showEnding('3人一起掉进井里'));
     });
   }
 
   private pulledIn(): void {
     const clip = this.child('DiaoLaRen');
-    this.playObjAnim(clip, range(9), 0.2, { 0: () => this.setShown(this.Npc, false), 3: () => this.setShown(this.Player, false), 4: () => this.sound('shuaiJing1') });
-    this.later(1.8, () => {
+    this.playObjAnim(clip, range(9), 0.2, { 0: () => this.showNode(this.Npc, false), 3: () => this.showNode(this.Player, false), 4: () => this.sound('shuaiJing1') });
+    this.inSeconds(1.8, () => {
       this.sound('shuaiJing2');
-      this.setShown(clip, false);
+      this.showNode(clip, false);
       this.showEndState(1, 2, 4, () => void this.showEnding('被拉掉进井里'));
     });
   }
 
   private fallIn(): void {
     const clip = this.child('diaoLuo');
-    this.playObjAnim(clip, range(7), 0.2, { 0: () => this.setShown(this.Npc, false), 4: () => this.sound('shuaiJing1') });
-    this.later(1.4, () => {
+    this.playObjAnim(clip, range(7), 0.2, { 0: () => this.showNode(this.Npc, false), 4: () => this.sound('shuaiJing1') });
+    this.inSeconds(1.4, () => {
       this.sound('shuaiJing2');
-      this.setShown(clip, false);
+      this.showNode(clip, false);
       this.showEndState(2, 2, 4, () => void this.showEnding('NPC掉进井内'));
     });
   }

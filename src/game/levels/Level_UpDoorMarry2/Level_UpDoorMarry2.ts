@@ -76,7 +76,7 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   }
 
   private show(name: string, on: boolean): void {
-    this.setShown(this.child(name), on);
+    this.showNode(this.child(name), on);
   }
 
   private pose(name: string, frames: number): void {
@@ -86,12 +86,12 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   /** The mother's offer: a bundle of money on the table. */
   popoTaoMoney(): void {
     this.playObjAnim(this.showAni(this.PoPo, 'Nq'), range(4), 0.2);
-    this.later(0.8, () => {
+    this.inSeconds(0.8, () => {
       this.show('daMoney2', true);
       this.showAni(this.PoPo, 'Stand');
       this.show('qipao3', true);
     });
-    this.later(2.3, () => {
+    this.inSeconds(2.3, () => {
       this.show('qipao3', false);
       this.isOpenBlack(false);
     });
@@ -122,13 +122,13 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   private throwAtMother(): void {
     this.isOpenBlack(true);
     this.pose('Diu_Nv2', 8);
-    this.later(0.2, () => this.show('daMoney2/money2', false));
-    this.later(1.2, () => {
+    this.inSeconds(0.2, () => this.show('daMoney2/money2', false));
+    this.inSeconds(1.2, () => {
       if (this.PoPo) this.PoPo.active = false;
       this.sound('qt');
     });
-    this.later(1.6, () => this.show('qipao2', true));
-    this.later(3.6, () => {
+    this.inSeconds(1.6, () => this.show('qipao2', true));
+    this.inSeconds(3.6, () => {
       this.showAni(this.Girl, 'Zhi');
       this.show('qipao4', true);
       this.show('qipao2', false);
@@ -136,7 +136,7 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
       this.showAni(this.PoPo, 'Za');
       this.showAni(this.Player, 'Stand');
     });
-    this.later(5.6, () => {
+    this.inSeconds(5.6, () => {
       this.show('qipao4', false);
       this.isOpenBlack(false);
     });
@@ -145,12 +145,12 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   private throwAtGirl(): void {
     this.isOpenBlack(true);
     this.pose('Diu_Girl', 7);
-    this.later(0.2, () => this.show('daMoney2/money1', false));
-    this.later(1.2, () => {
+    this.inSeconds(0.2, () => this.show('daMoney2/money1', false));
+    this.inSeconds(1.2, () => {
       this.showAni(this.Girl, 'Za');
       this.sound('qt');
     });
-    this.later(1.4, () => {
+    this.inSeconds(1.4, () => {
       this.showAni(this.Girl, 'ZaXH');
       this.showAni(this.Player, 'Stand');
       this.nanGuiMiEnter();
@@ -192,7 +192,7 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   /** The win: his own female bestie walks in. */
   private callGirlBestie(): void {
     this.pose('NvGuiMi', 5);
-    this.later(1, () => {
+    this.inSeconds(1, () => {
       this.showAni(this.Player, 'Stand');
       const girl = this.GirlGuiMi!;
       this.showAni(girl, 'Move');
@@ -213,25 +213,25 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
 
   private machineGun(): void {
     this.pose('JiaTeLin', 8);
-    this.later(0.4, () => {
+    this.inSeconds(0.4, () => {
       this.show('beida2', true);
       if (this.PoPo) this.PoPo.active = false;
       this.sound('jq');
     });
-    this.later(1.2, () => {
+    this.inSeconds(1.2, () => {
       this.show('beida1', true);
       if (this.boyGuiMi) this.boyGuiMi.active = false;
       if (this.Girl) this.Girl.active = false;
     });
-    this.later(1.6, () => void this.showEnding('加特林扫射'));
+    this.inSeconds(1.6, () => void this.showEnding('加特林扫射'));
   }
 
   private kick(): void {
     this.finalMove();
     this.pose('FeiTi', 3);
-    this.later(0.6, () => {
+    this.inSeconds(0.6, () => {
       this.sound('t');
-      this.later(2, () => this.sound('dj'));
+      this.inSeconds(2, () => this.sound('dj'));
       this.showEndState(1, 2, 4, () => void this.showEnding('飞踢男闺蜜'));
     });
   }

@@ -452,12 +452,12 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   }
 
   /** Runs fn once, seconds from now, on the level's own timer: held under the hint page, gone with the level. */
-  protected later(seconds: number, fn: () => void): void {
+  protected inSeconds(seconds: number, fn: () => void): void {
     this.scheduleOnce(fn, seconds);
   }
 
   /** Shows or hides a node, when there is one. */
-  protected setShown(node: Node | null | undefined, on: boolean): void {
+  protected showNode(node: Node | null | undefined, on: boolean): void {
     if (node) node.active = on;
   }
 
