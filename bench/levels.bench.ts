@@ -349,6 +349,15 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_DuanTui',
+    level: 1,
+    unlisted: true,
+    // the player standing on the physics layer
+    seconds: 6,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_LineUp',
     level: 1,
     unlisted: true,
@@ -526,6 +535,58 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the robber rides in and walks up; the bag thrown right, a walk to his bike
+    bundle: 'Level_Robbery',
+    level: 40,
+    seconds: 11,
+    swipes: [
+      { at: 7.8, from: [0, 250], by: [120, 0] },
+      { at: 8.8, from: [0, 250], by: [-300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the car comes down the lane; a walk right and the wall
+    bundle: 'Level_CarCome',
+    level: 43,
+    seconds: 9,
+    swipes: [
+      { at: 3.2, from: [0, 0], by: [120, 0] },
+      { at: 4.0, from: [0, 0], by: [120, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the miss, then the tilted table
+    bundle: 'Level_Billiard',
+    level: 44,
+    seconds: 12,
+    swipes: [
+      { at: 6.8, from: [0, 250], by: [0, -100] },
+      { at: 9.0, from: [0, 250], by: [0, -100] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the belt with its dishes and customers, a tea ordered
+    bundle: 'Level_RotatingSushi',
+    level: 64,
+    seconds: 12,
+    swipes: [{ at: 5.5, from: [0, -300], by: [0, 100] }],
+    targets: STRICT,
+  },
+  {
+    // the phone message, standing up and a walk to the can
+    bundle: 'Level_TopGet',
+    level: 70,
+    seconds: 12,
+    swipes: [
+      { at: 8.8, from: [0, 200], by: [0, 100] },
+      { at: 9.5, from: [0, 200], by: [-300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_DriveCar',
     level: 35,
     seconds: 9,
@@ -646,6 +707,74 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the teacher comes in, then up onto the desk and down again
+    bundle: 'Level_FakeAction',
+    level: 45,
+    seconds: 11,
+    swipes: [
+      { at: 8.4, from: [0, 250], by: [0, 90] },
+      { at: 9.4, from: [0, 250], by: [0, -90] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the word, then up from the chair and a walk along the front row
+    bundle: 'Level_MianShi',
+    level: 46,
+    seconds: 10,
+    swipes: [
+      { at: 7.3, from: [0, 200], by: [0, 90] },
+      { at: 7.8, from: [0, 200], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the waiters' loop, standing up and a walk along the table
+    bundle: 'Level_ChiXi',
+    level: 47,
+    seconds: 8,
+    swipes: [
+      { at: 1, from: [0, 250], by: [0, 90] },
+      { at: 1.6, from: [0, 250], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // a walk to the mother along the bank
+    bundle: 'Level_SwimHelp',
+    level: 48,
+    seconds: 8,
+    swipes: [{ at: 5.3, from: [0, 250], by: [-90, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the quarrel, then a walk towards the sign
+    bundle: 'Level_CarHit',
+    level: 49,
+    seconds: 8,
+    swipes: [{ at: 5.4, from: [0, 250], by: [-90, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the three rows of garments streaming across
+    bundle: 'Level_SchoolOpen',
+    level: 50,
+    seconds: 10,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    // the meat to her, then the soup
+    bundle: 'Level_Date',
+    level: 51,
+    seconds: 10,
+    swipes: [
+      { at: 5.3, from: [0, 250], by: [0, 90] },
+      { at: 7.0, from: [0, 250], by: [0, -90] },
+    ],
+    targets: STRICT,
+  },
+  {
     // three pulls at himself: the revolver clips and the passers-by turning
     bundle: 'Level_Roulette',
     level: 56,
@@ -700,6 +829,7 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
 ];
+
 /** The list entry an unlisted level borrows for its run. */
 function unlistedEntry(run: LevelRun) {
   return { id: run.level, content: { bundleName: run.bundle, name: run.bundle, level: run.bundle, tips: '#', title: run.bundle, levelTitle: run.bundle } };
