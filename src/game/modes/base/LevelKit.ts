@@ -24,6 +24,8 @@ export interface IntroCardOptions {
   lowerMask?: boolean;
   /** runs while the card shows, before the wait */
   before?: () => void;
+  /** runs once the card's content has faded, before the card itself fades */
+  afterText?: () => void;
   /** runs inside the card's last fade step */
   atEnd?: () => void;
 }
@@ -126,6 +128,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   protected endStateStopsSounds = true;
   /** showAni leaves children of this name as they are */
   protected showAniSpare: string | null = null;
+  /** frame clips leave children of this name as they are (a tray's cups over every frame) */
+  protected clipSpare: string | null = null;
   /** showAni's log for a missing pose; null logs nothing */
   protected showAniMissing: ((name: string) => string) | null = (name) => `未找到：{${name}}`;
 
@@ -241,7 +245,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     return new Promise<void>((resolve) => {
       this.scheduleOnce(() => {
         const text = card.children[0];
-        const fadeCard = () =>
+        const fadeCard = () => {
+          options.afterText?.();
           tween(card)
             .to(1, { opacity: 0 })
             .call(() => {
@@ -251,6 +256,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
               resolve();
             })
             .start();
+        };
         if (text) tween(text).to(1, { opacity: 0 }).call(fadeCard).start();
         else fadeCard();
       }, wait);
@@ -380,7 +386,9 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     frames.forEach((frame, n) => {
       this.scheduleOnce(() => {
         if (!node.isValid) return;
-        node.children.forEach((c, i) => (c.active = i === frame));
+        node.children.forEach((c, i) => {
+          if (c.name !== this.clipSpare) c.active = i === frame;
+        });
         list?.[n]?.();
       }, n * step);
     });
