@@ -398,6 +398,18 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the kicks, leaning back, the cola and the scolding, then standing up and walking to the child
+    bundle: 'Level_RepairChild',
+    level: 81,
+    seconds: 17,
+    swipes: [
+      { at: 6.5, from: [0, 0], by: [0, 80] },
+      { at: 15.2, from: [0, 0], by: [0, 80] },
+      { at: 15.6, from: [0, 0], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_MagicDefeatsMagic',
     level: 62,
     seconds: 20,
