@@ -410,6 +410,18 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the attendant walks in; the switch to the fantasy, the burst out of bed, the walk to the ghost
+    bundle: 'Level_FleeBedlam',
+    level: 82,
+    seconds: 14,
+    swipes: [
+      { at: 5.2, from: [0, 170], by: [0, 0] },
+      { at: 6.0, from: [0, -100], by: [0, 80] },
+      { at: 9.6, from: [0, -100], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_MagicDefeatsMagic',
     level: 62,
     seconds: 20,
