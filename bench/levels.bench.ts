@@ -422,6 +422,22 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // walking to the guard, his gun, the boss shot, then the dodge game's first notes on the lane
+    bundle: 'Level_ZuiQiangWoDi',
+    level: 83,
+    seconds: 17,
+    swipes: [
+      { at: 5.4, from: [0, -100], by: [-90, 0] },
+      { at: 5.6, from: [0, -100], by: [-90, 0] },
+      { at: 5.8, from: [0, -100], by: [-90, 0] },
+      { at: 6.0, from: [0, -100], by: [-90, 0] },
+      { at: 6.2, from: [0, -100], by: [-90, 0] },
+      { at: 6.6, from: [0, -100], by: [0, 80] },
+      { at: 7.6, from: [0, -100], by: [-90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_MagicDefeatsMagic',
     level: 62,
     seconds: 20,
