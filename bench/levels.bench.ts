@@ -304,6 +304,24 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_GlassBridge',
+    level: 7,
+    mode: GAME_MODE.IQ,
+    // the opening card and the first arrows over 55 columns
+    seconds: 8,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_CookieTime',
+    level: 9,
+    mode: GAME_MODE.IQ,
+    // standing still: grandma's look-backs
+    seconds: 10,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_LineUp',
     level: 1,
     unlisted: true,
