@@ -304,6 +304,33 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'BrokenLegHero',
+    level: 3,
+    mode: GAME_MODE.IQ,
+    // the curtain, then the hero on planck in his world
+    seconds: 8,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_LeftRightFoot',
+    level: 6,
+    mode: GAME_MODE.IQ,
+    // the card and the staircase of 66 stairs
+    seconds: 8,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_DucksTaste',
+    level: 8,
+    mode: GAME_MODE.IQ,
+    // the card, then the traffic of the first seconds
+    seconds: 12,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_GlassBridge',
     level: 7,
     mode: GAME_MODE.IQ,
