@@ -349,6 +349,15 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_DuanTui',
+    level: 1,
+    unlisted: true,
+    // the player standing on the physics layer
+    seconds: 6,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_LineUp',
     level: 1,
     unlisted: true,
@@ -682,6 +691,74 @@ const LEVELS: LevelRun[] = [
       { at: 5.2, from: [0, -250], by: [-90, 0] },
       { at: 5.7, from: [0, -250], by: [-90, 0] },
       { at: 6.2, from: [0, -250], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the teacher comes in, then up onto the desk and down again
+    bundle: 'Level_FakeAction',
+    level: 45,
+    seconds: 11,
+    swipes: [
+      { at: 8.4, from: [0, 250], by: [0, 90] },
+      { at: 9.4, from: [0, 250], by: [0, -90] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the word, then up from the chair and a walk along the front row
+    bundle: 'Level_MianShi',
+    level: 46,
+    seconds: 10,
+    swipes: [
+      { at: 7.3, from: [0, 200], by: [0, 90] },
+      { at: 7.8, from: [0, 200], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the waiters' loop, standing up and a walk along the table
+    bundle: 'Level_ChiXi',
+    level: 47,
+    seconds: 8,
+    swipes: [
+      { at: 1, from: [0, 250], by: [0, 90] },
+      { at: 1.6, from: [0, 250], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // a walk to the mother along the bank
+    bundle: 'Level_SwimHelp',
+    level: 48,
+    seconds: 8,
+    swipes: [{ at: 5.3, from: [0, 250], by: [-90, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the quarrel, then a walk towards the sign
+    bundle: 'Level_CarHit',
+    level: 49,
+    seconds: 8,
+    swipes: [{ at: 5.4, from: [0, 250], by: [-90, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the three rows of garments streaming across
+    bundle: 'Level_SchoolOpen',
+    level: 50,
+    seconds: 10,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    // the meat to her, then the soup
+    bundle: 'Level_Date',
+    level: 51,
+    seconds: 10,
+    swipes: [
+      { at: 5.3, from: [0, 250], by: [0, 90] },
+      { at: 7.0, from: [0, 250], by: [0, -90] },
     ],
     targets: STRICT,
   },

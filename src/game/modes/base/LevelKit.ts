@@ -327,6 +327,37 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   }
 
   /**
+   * The result flash that ends the level: whatever fade runs on the cover is cut, it fades in, holds
+   * (0.5 s), the picture shows at full white, it fades out and hides, then the ending. A flash cut by
+   * a later one never reaches its ending.
+   */
+  flashToEnding(picture: Node | null | undefined, key: K | string, options: Omit<WhiteFlashOptions, 'delay'> = {}): void {
+    const cover = options.cover ?? this.card();
+    const atWhite = () => {
+      if (picture) picture.active = true;
+      options.atWhite?.();
+    };
+    if (!cover) {
+      atWhite();
+      void this.showEnding(key);
+      return;
+    }
+    cover.stopAllActions();
+    cover.active = true;
+    cover.opacity = 0;
+    tween(cover)
+      .to(1, { opacity: 255 })
+      .delay(options.hold ?? 0.5)
+      .call(atWhite)
+      .to(1, { opacity: 0 })
+      .call(() => {
+        cover.active = false;
+        void this.showEnding(key);
+      })
+      .start();
+  }
+
+  /**
    * The plain opening of the do-not-touch levels: the child "tips" on top of everything; after 1 s it
    * waits 1.5 s, fades out in 0.5 s and hides, then `then` runs.
    */
