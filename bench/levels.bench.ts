@@ -575,6 +575,58 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the robber rides in and walks up; the bag thrown right, a walk to his bike
+    bundle: 'Level_Robbery',
+    level: 40,
+    seconds: 11,
+    swipes: [
+      { at: 7.8, from: [0, 250], by: [120, 0] },
+      { at: 8.8, from: [0, 250], by: [-300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the car comes down the lane; a walk right and the wall
+    bundle: 'Level_CarCome',
+    level: 43,
+    seconds: 9,
+    swipes: [
+      { at: 3.2, from: [0, 0], by: [120, 0] },
+      { at: 4.0, from: [0, 0], by: [120, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the miss, then the tilted table
+    bundle: 'Level_Billiard',
+    level: 44,
+    seconds: 12,
+    swipes: [
+      { at: 6.8, from: [0, 250], by: [0, -100] },
+      { at: 9.0, from: [0, 250], by: [0, -100] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the belt with its dishes and customers, a tea ordered
+    bundle: 'Level_RotatingSushi',
+    level: 64,
+    seconds: 12,
+    swipes: [{ at: 5.5, from: [0, -300], by: [0, 100] }],
+    targets: STRICT,
+  },
+  {
+    // the phone message, standing up and a walk to the can
+    bundle: 'Level_TopGet',
+    level: 70,
+    seconds: 12,
+    swipes: [
+      { at: 8.8, from: [0, 200], by: [0, 100] },
+      { at: 9.5, from: [0, 200], by: [-300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_DriveCar',
     level: 35,
     seconds: 9,
