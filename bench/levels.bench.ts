@@ -814,6 +814,50 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    // the walk to the car in ten pushes, the driver's lines and the ride over the scrolling road
+    bundle: 'Level_ImmortalGuiding',
+    level: 84,
+    seconds: 26,
+    swipes: [
+      ...Array.from({ length: 10 }, (_, i): Swipe => ({ at: 10 + 0.25 * i, from: [0, 0], by: [300, 0] })),
+      { at: 13, from: [0, 0], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the carriage rolls, the trolley comes by and he buys the durian
+    bundle: 'Level_PoisonAkPoison',
+    level: 85,
+    seconds: 12,
+    swipes: [{ at: 9.0, from: [0, 0], by: [0, -80] }],
+    targets: STRICT,
+  },
+  {
+    // taps: the gold window, the ad, the power key off and on
+    bundle: 'Level_LiangXinYouXi',
+    level: 86,
+    seconds: 12,
+    swipes: [
+      { at: 4.6, from: [60, 250], by: [0, 0] },
+      { at: 5.2, from: [-130, -110], by: [0, 0] },
+      { at: 5.8, from: [548, 150], by: [0, 0] },
+      { at: 6.4, from: [548, 150], by: [0, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // in by the door, up between the first two leaders, a cup put down, then a walk right
+    bundle: 'Level_Dividewater',
+    level: 87,
+    seconds: 12,
+    swipes: [
+      { at: 6.5, from: [0, 0], by: [0, 300] },
+      { at: 7.2, from: [0, 0], by: [0, -80] },
+      { at: 8.0, from: [0, 0], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 /** The list entry an unlisted level borrows for its run. */

@@ -24,6 +24,8 @@ export interface IntroCardOptions {
   lowerMask?: boolean;
   /** runs while the card shows, before the wait */
   before?: () => void;
+  /** runs once the card's content has faded, before the card itself fades */
+  afterText?: () => void;
   /** runs inside the card's last fade step */
   atEnd?: () => void;
 }
@@ -87,7 +89,8 @@ export function showPose(
  * A frame clip of a node's children on the one-shot timers of `owner` (the level, or a part of the
  * scene with clips of its own): frame n at n × step (the first on the next frame). Keyed calls run at
  * key × step, after a frame due at the same moment; a list runs calls[n] right after frame n, and,
- * when longer than the frames, only its last entry once more at frames.length × step.
+ * when longer than the frames, only its last entry once more at frames.length × step. Children named
+ * `spare` keep their state.
  */
 export function playFrames(
   owner: Pick<Component, 'scheduleOnce'>,
@@ -95,6 +98,7 @@ export function playFrames(
   frames: readonly number[],
   step = 0.1,
   calls?: ClipCalls,
+  spare: string | null = null,
 ): void {
   if (!node) return;
   node.active = true;
@@ -102,7 +106,9 @@ export function playFrames(
   frames.forEach((frame, n) => {
     owner.scheduleOnce(() => {
       if (!node.isValid) return;
-      node.children.forEach((c, i) => (c.active = i === frame));
+      node.children.forEach((c, i) => {
+        if (c.name !== spare) c.active = i === frame;
+      });
       list?.[n]?.();
     }, n * step);
   });
@@ -182,6 +188,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   protected endStateStopsSounds = true;
   /** showAni leaves children of this name as they are */
   protected showAniSpare: string | null = null;
+  /** frame clips leave children of this name as they are (a tray's cups over every frame) */
+  protected clipSpare: string | null = null;
   /** showAni's log for a missing pose; null logs nothing */
   protected showAniMissing: ((name: string) => string) | null = (name) => `未找到：{${name}}`;
 
@@ -291,7 +299,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     return new Promise<void>((resolve) => {
       this.scheduleOnce(() => {
         const text = card.children[0];
-        const fadeCard = () =>
+        const fadeCard = () => {
+          options.afterText?.();
           tween(card)
             .to(1, { opacity: 0 })
             .call(() => {
@@ -301,6 +310,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
               resolve();
             })
             .start();
+        };
         if (text) tween(text).to(1, { opacity: 0 }).call(fadeCard).start();
         else fadeCard();
       }, wait);
@@ -416,7 +426,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    * and, when longer than the frames, only its last entry once more at frames.length × step.
    */
   playObjAnim(node: Node | null | undefined, frames: readonly number[], step = 0.1, calls?: ClipCalls): void {
-    playFrames(this, node, frames, step, calls);
+    playFrames(this, node, frames, step, calls, this.clipSpare);
   }
 
   /**
