@@ -358,6 +358,15 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_RhythmHeaven',
+    level: 4,
+    mode: GAME_MODE.IQ,
+    // the card, the countdown and the first beats sliding in
+    seconds: 12,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_LineUp',
     level: 1,
     unlisted: true,
@@ -855,6 +864,60 @@ const LEVELS: LevelRun[] = [
       { at: 6.5, from: [0, 0], by: [0, 300] },
       { at: 7.2, from: [0, 0], by: [0, -80] },
       { at: 8.0, from: [0, 0], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // three pulls at himself: the revolver clips and the passers-by turning
+    bundle: 'Level_Roulette',
+    level: 56,
+    seconds: 18,
+    swipes: [
+      { at: 10.4, from: [0, 150], by: [90, 0] },
+      { at: 13.4, from: [0, 150], by: [90, 0] },
+      { at: 16.4, from: [0, 150], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the drift to the boss and the swap: the cloud scroll, the chute, the flash into scene 2
+    bundle: 'Level_AirDisaster',
+    level: 57,
+    seconds: 16,
+    swipes: [
+      { at: 5.3, from: [0, 150], by: [540, 0] },
+      { at: 7.0, from: [0, 150], by: [0, -90] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the rider's whole ride and fall, the wheels turning
+    bundle: 'Level_ManholeCover',
+    level: 58,
+    seconds: 11,
+    swipes: [{ at: 5.3, from: [0, 100], by: [-90, 0] }],
+    targets: STRICT,
+  },
+  {
+    // both throws and the male bestie's entrance
+    bundle: 'Level_UpDoorMarry2',
+    level: 59,
+    seconds: 18,
+    swipes: [
+      { at: 7.6, from: [0, -150], by: [-90, 0] },
+      { at: 13.5, from: [0, -150], by: [-90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the three items, the money machine and the rival's walk
+    bundle: 'Level_UpDoorMarry',
+    level: 60,
+    seconds: 16,
+    swipes: [
+      { at: 7.8, from: [0, -150], by: [0, 90] },
+      { at: 8.9, from: [0, -150], by: [0, 90] },
+      { at: 10.0, from: [0, -150], by: [0, 90] },
     ],
     targets: STRICT,
   },

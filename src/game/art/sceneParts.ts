@@ -108,6 +108,37 @@ export function endCardSpec(name: string, fill: string, title: string, scene: No
   return endCard(name, fill, title, scene, DESIGN_W);
 }
 
+/** A person figure node (named "body" unless told) of the given size and expression. */
+export function figure(who: PersonOptions, w = 110, h = 220, extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name: 'body', width: w, height: h, sprite: art.person({ ...who, width: w, height: h }), ...extra };
+}
+
+/** A flat shape with an optional white label: a prop drawn as a box, a disc or a bar. */
+export function shapeNode(name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec {
+  return {
+    name,
+    width: w,
+    height: h,
+    sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#ffffff', size: 22, bold: true } : undefined }),
+    ...extra,
+  };
+}
+
+/** A line of text in a scene (a pose's remark, a sign). */
+export function sceneText(text: string, x = 0, y = 0, color = '#333333', fontSize = 26): NodeSpec {
+  return { name: 'txt', x, y, width: 320, height: 44, label: { string: text, fontSize, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color };
+}
+
+/** A hidden pose child holding its pictures (Stand is shown). */
+export function poseNode(name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name, active: name === 'Stand', children, ...extra };
+}
+
+/** n frames made by one function, for frameClip. */
+export function makeFrames(n: number, make: (i: number) => NodeSpec[]): NodeSpec[][] {
+  return Array.from({ length: n }, (_, i) => make(i));
+}
+
 export interface FigureOptions {
   expression?: Expression;
   sit?: boolean;
@@ -121,8 +152,8 @@ export interface FigureOptions {
   name?: string;
 }
 
-/** A person figure for a pose, standing or seated (110 × 220 unless told). */
-export function figure(who: PersonOptions, o: FigureOptions = {}): NodeSpec {
+/** A person figure for a pose, standing or seated (110 × 220 unless told), placed and turned. */
+export function personFigure(who: PersonOptions, o: FigureOptions = {}): NodeSpec {
   const width = o.w ?? 110;
   const height = o.h ?? 220;
   return {
@@ -155,9 +186,5 @@ export function still(name: string, children: NodeSpec[], extra: Partial<NodeSpe
 
 /** A frame clip of n frames, frame i made by make(i). */
 export function clipOf(name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
-  return frameClip(
-    name,
-    Array.from({ length: n }, (_, i) => make(i)),
-    extra,
-  );
+  return frameClip(name, makeFrames(n, make), extra);
 }

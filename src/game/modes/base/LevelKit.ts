@@ -243,6 +243,11 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   /** Runs before hadEnd is set (camera back, the player's actions stopped). */
   protected beforeEnding(_key: string): void {}
 
+  /** Seconds showOverPage waits on top of the row's wait (a level that hands over later for some keys). */
+  protected overPageDelay(_key: string): number {
+    return 0;
+  }
+
   /** Runs once the record is built and before the wait (a reveal scene); awaited. */
   protected onEnding(_key: string, _record: EndingRecord): void | Promise<void> {}
 
@@ -262,6 +267,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     const row = this.endings.row(key);
     const record = recordForKey(this.endings, this.m_mode, key, this.failText);
     const wait = this.endingWait === 'level' ? 0 : row ? row.wait : this.failWait;
+    const extra = this.overPageDelay(key);
     await this.onEnding(key, record);
     if (this.waitStopsSounds) this.scheduleOnce(() => managers().soundMgr.stopAllSoud(), wait);
     if (this.endingRoad === 'direct') {
@@ -269,8 +275,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
       await this.EvaluateDirectEnd(record);
     } else if (this.endingWait === 'timer') {
       if (wait > 0) await this.waitSeconds(wait);
-      await this.showOverPage(record, 0);
-    } else await this.showOverPage(record, wait);
+      await this.showOverPage(record, extra);
+    } else await this.showOverPage(record, wait + extra);
   }
 
   /** The scripted fail: the mask up, and 3 s later the default branch's ending. */
@@ -508,8 +514,18 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   }
 
   /** The level's timeline carrier (lineNode) as a timeline. */
-  protected line(): Timeline | null {
+  protected lineTimeline(): Timeline | null {
     return this.lineNode ? this.timeline(this.lineNode) : null;
+  }
+
+  /** Runs fn once, seconds from now, on the level's own timer: held under the hint page, gone with the level. */
+  protected inSeconds(seconds: number, fn: () => void): void {
+    this.scheduleOnce(fn, seconds);
+  }
+
+  /** Shows or hides a node, when there is one. */
+  protected showNode(node: Node | null | undefined, on: boolean): void {
+    if (node) node.active = on;
   }
 
   /** Registers interactive items under their node names, for getTargetNode. */
