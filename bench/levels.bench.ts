@@ -461,6 +461,46 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the kicks, leaning back, the cola and the scolding, then standing up and walking to the child
+    bundle: 'Level_RepairChild',
+    level: 81,
+    seconds: 17,
+    swipes: [
+      { at: 6.5, from: [0, 0], by: [0, 80] },
+      { at: 15.2, from: [0, 0], by: [0, 80] },
+      { at: 15.6, from: [0, 0], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the attendant walks in; the switch to the fantasy, the burst out of bed, the walk to the ghost
+    bundle: 'Level_FleeBedlam',
+    level: 82,
+    seconds: 14,
+    swipes: [
+      { at: 5.2, from: [0, 170], by: [0, 0] },
+      { at: 6.0, from: [0, -100], by: [0, 80] },
+      { at: 9.6, from: [0, -100], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // walking to the guard, his gun, the boss shot, then the dodge game's first notes on the lane
+    bundle: 'Level_ZuiQiangWoDi',
+    level: 83,
+    seconds: 17,
+    swipes: [
+      { at: 5.4, from: [0, -100], by: [-90, 0] },
+      { at: 5.6, from: [0, -100], by: [-90, 0] },
+      { at: 5.8, from: [0, -100], by: [-90, 0] },
+      { at: 6.0, from: [0, -100], by: [-90, 0] },
+      { at: 6.2, from: [0, -100], by: [-90, 0] },
+      { at: 6.6, from: [0, -100], by: [0, 80] },
+      { at: 7.6, from: [0, -100], by: [-90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_MagicDefeatsMagic',
     level: 62,
     seconds: 20,
