@@ -17,6 +17,9 @@ export const DOOR_X = -520;
 export const BOSS_X = 430;
 const FLOOR_Y = -150;
 const BOSS_Y = -17;
+const COUNTER_H = 190;
+/** from the floor's top edge up to the shopkeeper's waist */
+const COUNTER_Y = -225 + COUNTER_H / 2;
 
 interface Frame {
   expression: Expression;
@@ -136,7 +139,8 @@ export default defineBundle('Level_Bargaining', {
         ],
       },
       shopkeeper,
-      { name: 'counter', x: BOSS_X, y: FLOOR_Y - 40, zIndex: 4, width: 220, height: 130, sprite: art.prop('table', { width: 220, height: 130, color: '#8d6e63' }) },
+      // the shopkeeper stands behind his counter: only his upper half shows over it
+      { name: 'counter', x: BOSS_X, y: COUNTER_Y, zIndex: 4, width: 240, height: COUNTER_H, sprite: art.shape('roundRect', { width: 240, height: COUNTER_H, fill: '#8d6e63', stroke: '#5d4037', lineWidth: 4, radius: 8 }) },
       player,
       bubble('qiPao', '别走 让价', { x: BOSS_X - 150, y: 190, width: 240, zIndex: 10 }),
       card('ketouEnd', '磕头也不便宜！', '#6a1b9a'),
