@@ -724,6 +724,14 @@ const LEVELS: LevelRun[] = [
   },
 ];
 
+/** The levels run: all, or those BENCH_LEVELS names (bundle names, commas; empty: none). */
+function chosenLevels(): LevelRun[] {
+  const only = process.env.BENCH_LEVELS;
+  if (only === undefined) return LEVELS;
+  const names = new Set(only.split(',').filter(Boolean));
+  return LEVELS.filter((r) => names.has(r.bundle));
+}
+
 /** The list entry an unlisted level borrows for its run. */
 function unlistedEntry(run: LevelRun) {
   return { id: run.level, content: { bundleName: run.bundle, name: run.bundle, level: run.bundle, tips: '#', title: run.bundle, levelTitle: run.bundle } };
@@ -817,7 +825,7 @@ async function headless(): Promise<void> {
   console.warn = () => {};
   try {
     driver = await startGameHeadless();
-    for (const run of LEVELS) {
+    for (const run of chosenLevels()) {
       mySys.pageSys.CloseAllPage();
       for (const old of driver.findAll((n) => n.name === 'LevelNode')) old.destroy();
       await driver.frames(1);
@@ -966,7 +974,7 @@ async function browser(): Promise<void> {
     }, EVALUATE_RECORD);
     printFrame('evaluation page', await measureFrames(page, cdp, () => waitFrames(page, SCENE_FRAMES)), null, WHOLE_MS);
 
-    for (const run of LEVELS) {
+    for (const run of chosenLevels()) {
       await page.evaluate(
         async ([bundle, n, mode, entry]) => {
           const g = globalThis as any;

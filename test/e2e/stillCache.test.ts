@@ -49,6 +49,32 @@ describe.skipIf(!chromiumPath)('still subtrees drawn from bitmaps', () => {
     expect((await diff()).mean).toBeLessThan(0.3);
   });
 
+  it('while something moves, only the changed rectangles are drawn again and no trail is left', async () => {
+    await tick(true);
+    await frames(REST);
+    for (let i = 0; i < 12; i++) {
+      const s = await frames(1);
+      expect(s.skipped).toBe(false);
+      expect(s.rects).toBeGreaterThan(0);
+      expect((await diff()).off).toBe(0);
+    }
+    await tick(false);
+  });
+
+  it('a change in one corner is drawn there and the rest of the picture stays', async () => {
+    await frames(REST);
+    expect((await frames(1)).skipped).toBe(true);
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => window.__cache.change('corner'));
+      const s = await frames(1);
+      expect(s.skipped).toBe(false);
+      // only the corner's rectangle: the label is drawn and nothing else is
+      expect(s.rects).toBe(1);
+      expect(s.draws).toBe(1);
+      expect((await diff()).off).toBe(0);
+    }
+  });
+
   it.each<[Change]>([['text'], ['frame'], ['opacity'], ['move'], ['childOff'], ['zIndex'], ['color']])(
     'a change of %s under the cached group shows in the very next frame',
     async (what) => {
@@ -59,6 +85,7 @@ describe.skipIf(!chromiumPath)('still subtrees drawn from bitmaps', () => {
       await frames(1);
       // a stale copy differs from the fresh drawing by whole shapes and texts
       expect((await diff()).mean).toBeLessThan(0.3);
+      expect((await diff()).off).toBe(0);
       // at rest again it is copied from a new bitmap, still right
       await frames(REST);
       expect((await frames(1)).cached).toBeGreaterThan(0);

@@ -1,0 +1,212 @@
+// What one frame puts on the canvas, in draw order, with where each piece lands in device pixels.
+// Comparing it with the frame before gives the rectangles whose pixels may differ; only those are
+// drawn again (everything overlapping them, in order, from the background up). Anything unsure
+// (a piece that cannot say where it draws, pieces that swapped places) asks for the whole canvas.
+import type { RenderComponent } from './RenderComponent';
+import type { Node } from '../node/Node';
+import type { ClipSource } from './CanvasRenderer';
+import type { CachedBitmap } from './subtreeCache';
+
+export const enum ItemKind {
+  Draw,
+  Bitmap,
+  ClipIn,
+  ClipOut,
+}
+
+export class DrawItem {
+  kind = ItemKind.Draw;
+  /** What the piece is across frames: a drawing component, a clip, a still subtree's state. */
+  key: object | null = null;
+  node: Node | null = null;
+  comp: RenderComponent | null = null;
+  clip: ClipSource | null = null;
+  bmp: CachedBitmap | null = null;
+  /** The clip this piece is drawn inside, or null. */
+  inside: object | null = null;
+  /** Its drawing may differ from last frame's even where nothing around it moved. */
+  fresh = false;
+  /** Box space (or bitmap pixels) to device pixels. */
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  e = 0;
+  f = 0;
+  alpha = 1;
+  mirrored = false;
+  /** Device-pixel box it may touch (whole pixels, a little margin). */
+  x0 = 0;
+  y0 = 0;
+  x1 = 0;
+  y1 = 0;
+  /** For a ClipIn: the index of its ClipOut. */
+  end = 0;
+
+  setBox(a: number, b: number, c: number, d: number, e: number, f: number, bx: number, by: number, bw: number, bh: number): void {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.e = e;
+    this.f = f;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const u = i & 1 ? bx + bw : bx;
+      const v = i & 2 ? by + bh : by;
+      const x = a * u + c * v + e;
+      const y = b * u + d * v + f;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    }
+    // antialiased edges bleed into the next pixel
+    this.x0 = Math.floor(x0) - MARGIN;
+    this.y0 = Math.floor(y0) - MARGIN;
+    this.x1 = Math.ceil(x1) + MARGIN;
+    this.y1 = Math.ceil(y1) + MARGIN;
+  }
+
+  /** Narrows the box to an enclosing clip's. */
+  within(o: DrawItem): void {
+    if (o.x0 > this.x0) this.x0 = o.x0;
+    if (o.y0 > this.y0) this.y0 = o.y0;
+    if (o.x1 < this.x1) this.x1 = o.x1;
+    if (o.y1 < this.y1) this.y1 = o.y1;
+  }
+
+  /** Shows the same pixels as `o` (last frame's piece with the same key). */
+  same(o: DrawItem): boolean {
+    return (
+      !this.fresh &&
+      this.kind === o.kind &&
+      this.bmp === o.bmp &&
+      this.inside === o.inside &&
+      this.a === o.a &&
+      this.b === o.b &&
+      this.c === o.c &&
+      this.d === o.d &&
+      this.e === o.e &&
+      this.f === o.f &&
+      this.alpha === o.alpha &&
+      this.mirrored === o.mirrored &&
+      this.x0 === o.x0 &&
+      this.y0 === o.y0 &&
+      this.x1 === o.x1 &&
+      this.y1 === o.y1
+    );
+  }
+}
+
+const MARGIN = 2;
+/** More changed pieces than this, or changed rectangles covering more of the canvas: draw it all. */
+const MAX_RECTS = 64;
+const MERGED_RECTS = 8;
+const MAX_SHARE = 0.6;
+/** Rectangles this close are drawn as one. */
+const GAP = 16;
+
+export type Rect = [number, number, number, number];
+
+/**
+ * The device rectangles (x0, y0, x1, y1) where `now` may differ from `before` within a canvas of
+ * w by h; an empty list when nothing differs, null when the whole canvas should be drawn.
+ */
+export function changedRects(before: readonly DrawItem[], now: readonly DrawItem[], w: number, h: number): Rect[] | null {
+  const rects: Rect[] = [];
+  const add = (it: DrawItem): boolean => {
+    if (it.kind === ItemKind.ClipOut) return true;
+    const x0 = Math.max(0, it.x0);
+    const y0 = Math.max(0, it.y0);
+    const x1 = Math.min(w, it.x1);
+    const y1 = Math.min(h, it.y1);
+    if (x1 <= x0 || y1 <= y0) return true;
+    rects.push([x0, y0, x1, y1]);
+    return rects.length <= MAX_RECTS;
+  };
+  const index = new Map<object, number>();
+  for (let i = 0; i < before.length; i++) {
+    const k = before[i]!.key;
+    if (!k || index.has(k)) return null;
+    index.set(k, i);
+  }
+  const matched = new Uint8Array(before.length);
+  let last = -1;
+  for (const it of now) {
+    const i = it.key ? index.get(it.key) : undefined;
+    if (i === undefined || matched[i]) {
+      if (!it.key) return null;
+      if (!add(it)) return null;
+      continue;
+    }
+    matched[i] = 1;
+    // pieces that swapped places change what covers what: not worth working out
+    if (i < last) return null;
+    last = i;
+    const old = before[i]!;
+    if (it.same(old)) continue;
+    if (!add(old) || !add(it)) return null;
+  }
+  for (let i = 0; i < before.length; i++) if (!matched[i] && !add(before[i]!)) return null;
+  const merged = mergeRects(rects);
+  let area = 0;
+  for (const r of merged) area += (r[2] - r[0]) * (r[3] - r[1]);
+  return area > MAX_SHARE * w * h ? null : merged;
+}
+
+function touches(p: Rect, q: Rect): boolean {
+  return p[0] <= q[2] + GAP && q[0] <= p[2] + GAP && p[1] <= q[3] + GAP && q[1] <= p[3] + GAP;
+}
+
+function union(p: Rect, q: Rect): Rect {
+  return [Math.min(p[0], q[0]), Math.min(p[1], q[1]), Math.max(p[2], q[2]), Math.max(p[3], q[3])];
+}
+
+const area = (r: Rect) => (r[2] - r[0]) * (r[3] - r[1]);
+
+/** Joins rectangles that touch, then the pairs that cost least to join, down to a few. */
+export function mergeRects(input: readonly Rect[]): Rect[] {
+  const rs = input.slice();
+  let joined = true;
+  while (joined) {
+    joined = false;
+    for (let i = 0; i < rs.length && !joined; i++) {
+      for (let j = i + 1; j < rs.length; j++) {
+        if (touches(rs[i]!, rs[j]!)) {
+          rs[i] = union(rs[i]!, rs[j]!);
+          rs.splice(j, 1);
+          joined = true;
+          break;
+        }
+      }
+    }
+  }
+  while (rs.length > MERGED_RECTS) {
+    let bi = 0;
+    let bj = 1;
+    let best = Infinity;
+    for (let i = 0; i < rs.length; i++) {
+      for (let j = i + 1; j < rs.length; j++) {
+        const cost = area(union(rs[i]!, rs[j]!)) - area(rs[i]!) - area(rs[j]!);
+        if (cost < best) {
+          best = cost;
+          bi = i;
+          bj = j;
+        }
+      }
+    }
+    rs[bi] = union(rs[bi]!, rs[bj]!);
+    rs.splice(bj, 1);
+  }
+  return rs;
+}
+
+/** The piece's box meets one of the rectangles. */
+export function meets(it: DrawItem, rects: readonly Rect[]): boolean {
+  for (const r of rects) if (it.x0 < r[2] && r[0] < it.x1 && it.y0 < r[3] && r[1] < it.y1) return true;
+  return false;
+}
