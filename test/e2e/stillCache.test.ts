@@ -75,6 +75,36 @@ describe.skipIf(!chromiumPath)('still subtrees drawn from bitmaps', () => {
     }
   });
 
+  it('what changes under an opaque backdrop is not drawn, and shows right once the backdrop goes', async () => {
+    const curtain = (on: boolean) => page.evaluate((v) => window.__cache.curtain(v), on);
+    await page.evaluate(() => window.__cache.tickerAt(-600));
+    await curtain(true);
+    await tick(true);
+    await frames(REST);
+    expect((await frames(1)).skipped).toBe(true);
+    expect((await diff()).off).toBe(0);
+    // the group half under the backdrop changes: its bitmap goes, the uncovered half is drawn again
+    await page.evaluate(() => window.__cache.change('frame'));
+    await frames(1);
+    expect((await diff()).off).toBe(0);
+    // past the backdrop's edge the moving node is drawn again
+    await page.evaluate(() => window.__cache.tickerAt(100));
+    expect((await frames(1)).rects).toBeGreaterThan(0);
+    expect((await diff()).off).toBe(0);
+    // over the backdrop it shows, and leaves no trail on it
+    await page.evaluate(() => window.__cache.tickerAt(-600, true));
+    for (let i = 0; i < 5; i++) {
+      expect((await frames(1)).skipped).toBe(false);
+      expect((await diff()).off).toBe(0);
+    }
+    await tick(false);
+    await page.evaluate(() => window.__cache.tickerAt(-600));
+    await curtain(false);
+    await frames(1);
+    expect((await diff()).off).toBe(0);
+    await frames(REST);
+  });
+
   it.each<[Change]>([['text'], ['frame'], ['opacity'], ['move'], ['childOff'], ['zIndex'], ['color']])(
     'a change of %s under the cached group shows in the very next frame',
     async (what) => {

@@ -13,7 +13,7 @@ import { collectDebugShapes, DEBUG_COLORS } from './debugDraw';
 import { RenderComponent, type DrawContext, type RenderInfo } from './RenderComponent';
 import { SubtreeScan, type CachedBitmap, type MakeCanvas, type NodeState } from './subtreeCache';
 import { view } from '../core/view';
-import { changedRects, DrawItem, ItemKind, meets, type Rect } from './displayList';
+import { changedRects, DrawItem, hiddenPieces, ItemKind, meets, type Rect } from './displayList';
 
 /** A component that clips its node's subtree to the node's content rectangle (or ellipse). */
 export interface ClipSource {
@@ -94,6 +94,7 @@ export class CanvasRenderer implements FrameSystem {
   /** A piece gathered this frame cannot say where it draws. */
   private _unbounded = false;
   private _debugMat = new Mat23();
+  private _hidden = new Uint8Array(0);
 
   constructor(ctx: DrawContext) {
     this.ctx = ctx;
@@ -209,7 +210,7 @@ export class CanvasRenderer implements FrameSystem {
         ctx.clip();
       }
       if (rects) {
-        this._replay(rects);
+        this._replay(rects, Math.ceil(fullW), Math.ceil(fullH));
         this._drawDebug(this._debugMat);
       } else this._drawScene(scene, cameras, k, port.x * dpr, (port.y + port.height) * dpr, vis);
       if (banded) ctx.restore();
@@ -255,16 +256,19 @@ export class CanvasRenderer implements FrameSystem {
   }
 
   /** Draws the gathered pieces that meet the rectangles, in order. */
-  private _replay(rects: readonly Rect[]): void {
+  private _replay(rects: readonly Rect[], w: number, h: number): void {
     const ctx = this._ctx;
     const items = this._items;
+    if (this._hidden.length < items.length) this._hidden = new Uint8Array(items.length * 2);
+    const hidden = this._hidden;
+    hiddenPieces(items, w, h, hidden);
     for (let i = 0; i < items.length; i++) {
       const it = items[i]!;
       if (it.kind === ItemKind.ClipOut) {
         ctx.restore();
         continue;
       }
-      if (!meets(it, rects)) {
+      if (hidden[i] || !meets(it, rects)) {
         // nothing inside a clip that misses every rectangle shows
         if (it.kind === ItemKind.ClipIn) i = it.end;
         continue;
@@ -397,6 +401,9 @@ export class CanvasRenderer implements FrameSystem {
           it.comp = c;
           it.alpha = alpha;
           it.mirrored = mirrored;
+          it.cx0 = it.cx1 = 0;
+          const o = alpha >= 1 && !this._clipItem && world.b === 0 && world.c === 0 ? c.opaqueBox() : null;
+          if (o) it.setCover(o.x, o.y, o.width, o.height);
           const st = this._scan?.state(node);
           it.fresh = !st || st.own;
           continue;

@@ -42,6 +42,28 @@ export class DrawItem {
   y1 = 0;
   /** For a ClipIn: the index of its ClipOut. */
   end = 0;
+  /** Device pixels it covers with opaque paint (none when cx1 <= cx0). */
+  cx0 = 0;
+  cy0 = 0;
+  cx1 = 0;
+  cy1 = 0;
+
+  /** Sets the opaque cover from a box-space rectangle; the transform must be unturned. */
+  setCover(bx: number, by: number, bw: number, bh: number): void {
+    const xa = this.a * bx + this.e;
+    const xb = this.a * (bx + bw) + this.e;
+    const ya = this.d * by + this.f;
+    const yb = this.d * (by + bh) + this.f;
+    // only pixels wholly inside: the edges are antialiased
+    this.cx0 = Math.ceil(Math.min(xa, xb)) + 1;
+    this.cx1 = Math.floor(Math.max(xa, xb)) - 1;
+    this.cy0 = Math.ceil(Math.min(ya, yb)) + 1;
+    this.cy1 = Math.floor(Math.max(ya, yb)) - 1;
+  }
+
+  covers(x0: number, y0: number, x1: number, y1: number): boolean {
+    return this.cx0 <= x0 && this.cy0 <= y0 && this.cx1 >= x1 && this.cy1 >= y1 && this.cx1 > this.cx0;
+  }
 
   setBox(a: number, b: number, c: number, d: number, e: number, f: number, bx: number, by: number, bw: number, bh: number): void {
     this.a = a;
@@ -107,6 +129,7 @@ const MARGIN = 2;
 const MAX_RECTS = 64;
 const MERGED_RECTS = 8;
 const MAX_SHARE = 0.6;
+const MAX_COVERS = 8;
 /** Rectangles this close are drawn as one. */
 const GAP = 16;
 
@@ -118,13 +141,24 @@ export type Rect = [number, number, number, number];
  */
 export function changedRects(before: readonly DrawItem[], now: readonly DrawItem[], w: number, h: number): Rect[] | null {
   const rects: Rect[] = [];
+  // opaque pieces unchanged since last frame: a change under one of them, in both frames, never shows
+  const covers: [number, number][] = [];
+  // where the piece that changed is in this frame and in the last (-1: not there)
+  let atNow = -1;
+  let atBefore = -1;
+  const hidden = (x0: number, y0: number, x1: number, y1: number): boolean => {
+    for (const [n, b] of covers) {
+      if (n > atNow && (atBefore < 0 || b > atBefore) && now[n]!.covers(x0, y0, x1, y1)) return true;
+    }
+    return false;
+  };
   const add = (it: DrawItem): boolean => {
     if (it.kind === ItemKind.ClipOut) return true;
     const x0 = Math.max(0, it.x0);
     const y0 = Math.max(0, it.y0);
     const x1 = Math.min(w, it.x1);
     const y1 = Math.min(h, it.y1);
-    if (x1 <= x0 || y1 <= y0) return true;
+    if (x1 <= x0 || y1 <= y0 || hidden(x0, y0, x1, y1)) return true;
     rects.push([x0, y0, x1, y1]);
     return rects.length <= MAX_RECTS;
   };
@@ -134,24 +168,39 @@ export function changedRects(before: readonly DrawItem[], now: readonly DrawItem
     if (!k || index.has(k)) return null;
     index.set(k, i);
   }
+  const match = new Int32Array(now.length).fill(-1);
   const matched = new Uint8Array(before.length);
   let last = -1;
-  for (const it of now) {
+  for (let n = 0; n < now.length; n++) {
+    const it = now[n]!;
     const i = it.key ? index.get(it.key) : undefined;
     if (i === undefined || matched[i]) {
       if (!it.key) return null;
-      if (!add(it)) return null;
       continue;
     }
     matched[i] = 1;
     // pieces that swapped places change what covers what: not worth working out
     if (i < last) return null;
     last = i;
-    const old = before[i]!;
-    if (it.same(old)) continue;
-    if (!add(old) || !add(it)) return null;
+    match[n] = i;
+    if (bigCover(it, w, h) && it.same(before[i]!) && covers.length < MAX_COVERS) covers.push([n, i]);
   }
-  for (let i = 0; i < before.length; i++) if (!matched[i] && !add(before[i]!)) return null;
+  for (let n = 0; n < now.length; n++) {
+    const it = now[n]!;
+    const i = match[n]!;
+    atNow = n;
+    atBefore = i;
+    if (i < 0) {
+      if (!add(it)) return null;
+    } else if (!it.same(before[i]!) && (!add(before[i]!) || !add(it))) return null;
+  }
+  atNow = -1;
+  for (let i = 0; i < before.length; i++) {
+    if (matched[i]) continue;
+    // a piece gone lay under a cover if the cover came after it last frame
+    atBefore = i;
+    if (!add(before[i]!)) return null;
+  }
   const merged = mergeRects(rects);
   let area = 0;
   for (const r of merged) area += (r[2] - r[0]) * (r[3] - r[1]);
@@ -203,6 +252,37 @@ export function mergeRects(input: readonly Rect[]): Rect[] {
     rs.splice(bj, 1);
   }
   return rs;
+}
+
+/** Covers enough of the canvas to be worth checking others against. */
+function bigCover(it: DrawItem, w: number, h: number): boolean {
+  return it.cx1 > it.cx0 && (it.cx1 - it.cx0) * (it.cy1 - it.cy0) >= (w * h) / 16;
+}
+
+/**
+ * For each piece, whether an opaque piece drawn after it hides it whole (it need not be drawn);
+ * only the last few large covers are looked at.
+ */
+export function hiddenPieces(items: readonly DrawItem[], w: number, h: number, out: Uint8Array): void {
+  const covers: number[] = [];
+  for (let i = items.length - 1; i >= 0 && covers.length < MAX_COVERS; i--) if (bigCover(items[i]!, w, h)) covers.push(i);
+  for (let i = 0; i < items.length; i++) {
+    const it = items[i]!;
+    let hid = 0;
+    if (it.kind !== ItemKind.ClipOut) {
+      const x0 = Math.max(0, it.x0);
+      const y0 = Math.max(0, it.y0);
+      const x1 = Math.min(w, it.x1);
+      const y1 = Math.min(h, it.y1);
+      for (const c of covers) {
+        if (c > i && (x1 <= x0 || y1 <= y0 || items[c]!.covers(x0, y0, x1, y1))) {
+          hid = 1;
+          break;
+        }
+      }
+    }
+    out[i] = hid;
+  }
 }
 
 /** The piece's box meets one of the rectangles. */

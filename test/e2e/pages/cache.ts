@@ -14,6 +14,10 @@ interface CacheProbe {
   tick(on: boolean): void;
   /** Applies a change to the group. */
   change(what: 'text' | 'frame' | 'opacity' | 'move' | 'childOff' | 'zIndex' | 'color' | 'corner'): void;
+  /** Shows or hides an opaque curtain over the left half, above everything else. */
+  curtain(on: boolean): void;
+  /** Puts the moving node at x, under the curtain or over it. */
+  tickerAt(x: number, onTop?: boolean): void;
   /** Mean and largest difference per channel between the cached drawing and a fresh one, and the pixels plainly different. */
   diff(): { mean: number; max: number; off: number };
 }
@@ -87,6 +91,12 @@ corner.overflow = 'clamp';
 corner.fontSize = 36;
 corner.string = '1';
 
+// an opaque backdrop over the left half: what changes under it never shows
+const curtain = node('Curtain', root, -334, 0, 668, 760).addComponent(Sprite);
+curtain.sizeMode = 'custom';
+curtain.spriteFrame = art.shape('rect', { fill: '#335577' });
+curtain.node.active = false;
+
 director.runScene(scene);
 
 // the same scene drawn afresh every time, on a canvas of the same size
@@ -104,6 +114,13 @@ window.__cache = {
   },
   tick(on) {
     ticking = on;
+  },
+  curtain(on) {
+    curtain.node.active = on;
+  },
+  tickerAt(x, onTop = false) {
+    ticker.node.x = x;
+    ticker.node.zIndex = onTop ? 1 : 0;
   },
   change(what) {
     if (what === 'text') title.string = '第二行 Changed';
