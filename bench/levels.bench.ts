@@ -358,6 +358,15 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_RhythmHeaven',
+    level: 4,
+    mode: GAME_MODE.IQ,
+    // the card, the countdown and the first beats sliding in
+    seconds: 12,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_LineUp',
     level: 1,
     unlisted: true,
@@ -531,6 +540,58 @@ const LEVELS: LevelRun[] = [
     swipes: [
       { at: 7.3, from: [0, 100], by: [0, 80] },
       { at: 8.5, from: [0, 100], by: [-300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the robber rides in and walks up; the bag thrown right, a walk to his bike
+    bundle: 'Level_Robbery',
+    level: 40,
+    seconds: 11,
+    swipes: [
+      { at: 7.8, from: [0, 250], by: [120, 0] },
+      { at: 8.8, from: [0, 250], by: [-300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the car comes down the lane; a walk right and the wall
+    bundle: 'Level_CarCome',
+    level: 43,
+    seconds: 9,
+    swipes: [
+      { at: 3.2, from: [0, 0], by: [120, 0] },
+      { at: 4.0, from: [0, 0], by: [120, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the miss, then the tilted table
+    bundle: 'Level_Billiard',
+    level: 44,
+    seconds: 12,
+    swipes: [
+      { at: 6.8, from: [0, 250], by: [0, -100] },
+      { at: 9.0, from: [0, 250], by: [0, -100] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the belt with its dishes and customers, a tea ordered
+    bundle: 'Level_RotatingSushi',
+    level: 64,
+    seconds: 12,
+    swipes: [{ at: 5.5, from: [0, -300], by: [0, 100] }],
+    targets: STRICT,
+  },
+  {
+    // the phone message, standing up and a walk to the can
+    bundle: 'Level_TopGet',
+    level: 70,
+    seconds: 12,
+    swipes: [
+      { at: 8.8, from: [0, 200], by: [0, 100] },
+      { at: 9.5, from: [0, 200], by: [-300, 0] },
     ],
     targets: STRICT,
   },
@@ -719,6 +780,50 @@ const LEVELS: LevelRun[] = [
     swipes: [
       { at: 5.3, from: [0, 250], by: [0, 90] },
       { at: 7.0, from: [0, 250], by: [0, -90] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the walk to the car in ten pushes, the driver's lines and the ride over the scrolling road
+    bundle: 'Level_ImmortalGuiding',
+    level: 84,
+    seconds: 26,
+    swipes: [
+      ...Array.from({ length: 10 }, (_, i): Swipe => ({ at: 10 + 0.25 * i, from: [0, 0], by: [300, 0] })),
+      { at: 13, from: [0, 0], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the carriage rolls, the trolley comes by and he buys the durian
+    bundle: 'Level_PoisonAkPoison',
+    level: 85,
+    seconds: 12,
+    swipes: [{ at: 9.0, from: [0, 0], by: [0, -80] }],
+    targets: STRICT,
+  },
+  {
+    // taps: the gold window, the ad, the power key off and on
+    bundle: 'Level_LiangXinYouXi',
+    level: 86,
+    seconds: 12,
+    swipes: [
+      { at: 4.6, from: [60, 250], by: [0, 0] },
+      { at: 5.2, from: [-130, -110], by: [0, 0] },
+      { at: 5.8, from: [548, 150], by: [0, 0] },
+      { at: 6.4, from: [548, 150], by: [0, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // in by the door, up between the first two leaders, a cup put down, then a walk right
+    bundle: 'Level_Dividewater',
+    level: 87,
+    seconds: 12,
+    swipes: [
+      { at: 6.5, from: [0, 0], by: [0, 300] },
+      { at: 7.2, from: [0, 0], by: [0, -80] },
+      { at: 8.0, from: [0, 0], by: [300, 0] },
     ],
     targets: STRICT,
   },

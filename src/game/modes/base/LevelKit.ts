@@ -1,7 +1,7 @@
 // The shared level kit: the ending skeleton every level ends through, and the scripted-scene members
 // (intro card, mask, poses, frame clips, end cards, walking, speech bubble, fail fuse). A level says
 // which options it takes by setting fields; what is left is its own logic.
-import { tween, type Node } from '../../../engine';
+import { Component, scheduler, tween, Tween, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelBase } from '../../Game/base/LevelBase';
@@ -24,6 +24,8 @@ export interface IntroCardOptions {
   lowerMask?: boolean;
   /** runs while the card shows, before the wait */
   before?: () => void;
+  /** runs once the card's content has faded, before the card itself fades */
+  afterText?: () => void;
   /** runs inside the card's last fade step */
   atEnd?: () => void;
 }
@@ -126,6 +128,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   protected endStateStopsSounds = true;
   /** showAni leaves children of this name as they are */
   protected showAniSpare: string | null = null;
+  /** frame clips leave children of this name as they are (a tray's cups over every frame) */
+  protected clipSpare: string | null = null;
   /** showAni's log for a missing pose; null logs nothing */
   protected showAniMissing: ((name: string) => string) | null = (name) => `未找到：{${name}}`;
 
@@ -235,7 +239,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     return new Promise<void>((resolve) => {
       this.scheduleOnce(() => {
         const text = card.children[0];
-        const fadeCard = () =>
+        const fadeCard = () => {
+          options.afterText?.();
           tween(card)
             .to(1, { opacity: 0 })
             .call(() => {
@@ -245,6 +250,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
               resolve();
             })
             .start();
+        };
         if (text) tween(text).to(1, { opacity: 0 }).call(fadeCard).start();
         else fadeCard();
       }, wait);
@@ -374,7 +380,9 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     frames.forEach((frame, n) => {
       this.scheduleOnce(() => {
         if (!node.isValid) return;
-        node.children.forEach((c, i) => (c.active = i === frame));
+        node.children.forEach((c, i) => {
+          if (c.name !== this.clipSpare) c.active = i === frame;
+        });
         list?.[n]?.();
       }, n * step);
     });
@@ -472,7 +480,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   }
 
   /** The level's timeline carrier (lineNode) as a timeline. */
-  protected line(): Timeline | null {
+  protected lineTimeline(): Timeline | null {
     return this.lineNode ? this.timeline(this.lineNode) : null;
   }
 
@@ -525,6 +533,36 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     this.showAni(this.walkerNode(), 'Stand');
     this.curPlayState = this.STAND_STATE;
     if (this.arrived) this.armed = true;
+  }
+
+  // ---- the hint page ----
+
+  /**
+   * What holds under the hint page beyond the level's clocks: components (their timers, the level's
+   * own among them) and nodes (their running tweens), asked for when the page opens.
+   */
+  protected heldUnderHint(): readonly (Component | Node | null | undefined)[] {
+    return [];
+  }
+
+  private heldNow: (Component | Node)[] = [];
+
+  override pauseGame(): void {
+    super.pauseGame();
+    if (this.heldNow.length > 0) return;
+    this.heldNow = this.heldUnderHint().filter((t): t is Component | Node => !!t);
+    for (const t of this.heldNow) {
+      if (t instanceof Component) scheduler.pauseTarget(t);
+      else Tween.pauseAllByTarget(t);
+    }
+  }
+
+  override resumeGame(): void {
+    super.resumeGame();
+    for (const t of this.heldNow.splice(0)) {
+      if (t instanceof Component) scheduler.resumeTarget(t);
+      else if (t.isValid) Tween.resumeAllByTarget(t);
+    }
   }
 
   /** Empty: the level's sounds are stopped by the ending's hand-over. */
