@@ -251,6 +251,9 @@ export class CanvasRenderer implements FrameSystem {
     it.node = node;
     it.inside = this._clipItem?.key ?? null;
     it.fresh = false;
+    it.alpha = 1;
+    it.mirrored = false;
+    it.cx0 = it.cx1 = 0;
     this._list!.push(it);
     return it;
   }
@@ -401,7 +404,6 @@ export class CanvasRenderer implements FrameSystem {
           it.comp = c;
           it.alpha = alpha;
           it.mirrored = mirrored;
-          it.cx0 = it.cx1 = 0;
           const o = alpha >= 1 && !this._clipItem && world.b === 0 && world.c === 0 ? c.opaqueBox() : null;
           if (o) it.setCover(o.x, o.y, o.width, o.height);
           const st = this._scan?.state(node);
