@@ -5,6 +5,7 @@
 // Beside the script's share, chromium with its canvas drawn on the CPU gives the whole frame (the
 // browser's own task time per frame, raster included) of the hall (with and without its offer), the
 // level menu, the evaluation page and every level: at most 3 ms, 1 ms where nothing moves.
+// BENCH_LEVELS=Level_A,Level_B runs only those levels (empty: the scenes alone).
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
