@@ -29,6 +29,14 @@ interface Swipe {
   by: [number, number];
 }
 
+/** A key held from a time from the level's start: the browser's key name and its key code. */
+interface KeyHold {
+  at: number;
+  seconds: number;
+  key: string;
+  code: number;
+}
+
 interface LevelRun {
   bundle: string;
   level: number;
@@ -39,6 +47,7 @@ interface LevelRun {
   /** seconds of play measured */
   seconds: number;
   swipes: Swipe[];
+  keys?: KeyHold[];
   /** this level's own targets, where they are stricter than the common ones */
   targets?: { fps: number; ms: number };
 }
@@ -379,6 +388,50 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the card, then a walk to the door and back beside the shopkeeper
+    bundle: 'Level_Bargaining',
+    level: 1,
+    unlisted: true,
+    seconds: 9,
+    swipes: [
+      { at: 5.5, from: [0, 150], by: [-90, 0] },
+      { at: 7.0, from: [0, 150], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the train held running, turned up on the way
+    bundle: 'Level_HuoChe',
+    level: 1,
+    unlisted: true,
+    seconds: 6,
+    swipes: [],
+    keys: [
+      { at: 2.2, seconds: 3.5, key: 'Space', code: 32 },
+      { at: 3.5, seconds: 0.5, key: 'ArrowUp', code: 38 },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the first stage's aimed apples flying by while he walks
+    bundle: 'Level_AvoidingApples',
+    level: 1,
+    unlisted: true,
+    seconds: 12,
+    swipes: [],
+    keys: [{ at: 3, seconds: 1, key: 'ArrowRight', code: 39 }],
+    targets: STRICT,
+  },
+  {
+    // plates riding past five diners, the player grabbing one
+    bundle: 'Level_Sushi',
+    level: 1,
+    unlisted: true,
+    seconds: 10,
+    swipes: [{ at: 1.5, from: [0, 0], by: [90, 0] }],
+    targets: STRICT,
+  },
+  {
     // one push back and lean in after the lock: the bodies drift toward the acceptance
     bundle: 'Level_RedPack',
     level: 16,
@@ -458,6 +511,46 @@ const LEVELS: LevelRun[] = [
     swipes: [
       { at: 5.2, from: [0, 0], by: [300, 0] },
       { at: 7.0, from: [0, 0], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the kicks, leaning back, the cola and the scolding, then standing up and walking to the child
+    bundle: 'Level_RepairChild',
+    level: 81,
+    seconds: 17,
+    swipes: [
+      { at: 6.5, from: [0, 0], by: [0, 80] },
+      { at: 15.2, from: [0, 0], by: [0, 80] },
+      { at: 15.6, from: [0, 0], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the attendant walks in; the switch to the fantasy, the burst out of bed, the walk to the ghost
+    bundle: 'Level_FleeBedlam',
+    level: 82,
+    seconds: 14,
+    swipes: [
+      { at: 5.2, from: [0, 170], by: [0, 0] },
+      { at: 6.0, from: [0, -100], by: [0, 80] },
+      { at: 9.6, from: [0, -100], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // walking to the guard, his gun, the boss shot, then the dodge game's first notes on the lane
+    bundle: 'Level_ZuiQiangWoDi',
+    level: 83,
+    seconds: 17,
+    swipes: [
+      { at: 5.4, from: [0, -100], by: [-90, 0] },
+      { at: 5.6, from: [0, -100], by: [-90, 0] },
+      { at: 5.8, from: [0, -100], by: [-90, 0] },
+      { at: 6.0, from: [0, -100], by: [-90, 0] },
+      { at: 6.2, from: [0, -100], by: [-90, 0] },
+      { at: 6.6, from: [0, -100], by: [0, 80] },
+      { at: 7.6, from: [0, -100], by: [-90, 0] },
     ],
     targets: STRICT,
   },
@@ -828,6 +921,60 @@ const LEVELS: LevelRun[] = [
     ],
     targets: STRICT,
   },
+  {
+    // three pulls at himself: the revolver clips and the passers-by turning
+    bundle: 'Level_Roulette',
+    level: 56,
+    seconds: 18,
+    swipes: [
+      { at: 10.4, from: [0, 150], by: [90, 0] },
+      { at: 13.4, from: [0, 150], by: [90, 0] },
+      { at: 16.4, from: [0, 150], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the drift to the boss and the swap: the cloud scroll, the chute, the flash into scene 2
+    bundle: 'Level_AirDisaster',
+    level: 57,
+    seconds: 16,
+    swipes: [
+      { at: 5.3, from: [0, 150], by: [540, 0] },
+      { at: 7.0, from: [0, 150], by: [0, -90] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the rider's whole ride and fall, the wheels turning
+    bundle: 'Level_ManholeCover',
+    level: 58,
+    seconds: 11,
+    swipes: [{ at: 5.3, from: [0, 100], by: [-90, 0] }],
+    targets: STRICT,
+  },
+  {
+    // both throws and the male bestie's entrance
+    bundle: 'Level_UpDoorMarry2',
+    level: 59,
+    seconds: 18,
+    swipes: [
+      { at: 7.6, from: [0, -150], by: [-90, 0] },
+      { at: 13.5, from: [0, -150], by: [-90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the three items, the money machine and the rival's walk
+    bundle: 'Level_UpDoorMarry',
+    level: 60,
+    seconds: 16,
+    swipes: [
+      { at: 7.8, from: [0, -150], by: [0, 90] },
+      { at: 8.9, from: [0, -150], by: [0, 90] },
+      { at: 10.0, from: [0, -150], by: [0, 90] },
+    ],
+    targets: STRICT,
+  },
 ];
 
 /** The levels run: all, or those BENCH_LEVELS names (bundle names, commas; empty: none). */
@@ -899,6 +1046,10 @@ async function playHeadless(driver: HeadlessDriver, run: LevelRun): Promise<numb
   let active: { s: Swipe; k: number; x: number; y: number } | null = null;
   let ms = 0;
   for (let f = 0; f < frames; f++) {
+    for (const k of run.keys ?? []) {
+      if (f === Math.round(k.at / STEP)) driver.keyDown(k.code);
+      if (f === Math.round((k.at + k.seconds) / STEP)) driver.keyUp(k.code);
+    }
     const next = starts.get(f);
     if (next && !active) {
       const w = canvas.localToWorld({ x: next.from[0], y: next.from[1] });
@@ -1097,6 +1248,15 @@ async function browser(): Promise<void> {
       await page.waitForTimeout(300);
       const figures = await measureFrames(page, cdp, async () => {
         const t0 = Date.now();
+        const keys = (run.keys ?? []).map(
+          (k) =>
+            new Promise<void>((done) =>
+              setTimeout(() => {
+                void page.keyboard.down(k.key);
+                setTimeout(() => void page.keyboard.up(k.key).then(done), k.seconds * 1000);
+              }, k.at * 1000),
+            ),
+        );
         for (const s of run.swipes) {
           const wait = s.at * 1000 - (Date.now() - t0);
           if (wait > 0) await page.waitForTimeout(wait);
@@ -1109,6 +1269,7 @@ async function browser(): Promise<void> {
         }
         const rest = run.seconds * 1000 - (Date.now() - t0);
         if (rest > 0) await page.waitForTimeout(rest);
+        await Promise.all(keys);
       });
       printFrame(`level ${run.level} ${run.bundle}`, figures, run.targets?.ms ?? 2, WHOLE_MS);
     }

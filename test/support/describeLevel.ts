@@ -22,6 +22,7 @@ import {
   expectOverPageOutcome,
   resetProgress,
   startLevel,
+  startUnlisted,
   untilResultPage,
   useLevelHarness,
   type EndingWatch,
@@ -52,6 +53,8 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   plays: Record<K, Play<L>>;
   /** seconds from an ending to its white fade where a scene plays before the row's wait (default: the wait) */
   fadeAfter?: Partial<Record<K, number>>;
+  /** showOverPage's delay where it is not the row's wait (a level that waits the row first, then hands over later) */
+  overPageDelay?: Partial<Record<K, number>>;
   /** what the scene shows at the moment each ending begins */
   atEnding?: Partial<Record<K, (ctx: PlayContext<L>) => void>>;
   /** the facts the level states of an ending, beyond its record, page and delay */
@@ -66,6 +69,19 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   road?: 'overPage' | 'direct';
   /** seconds the result page may take (40) */
   maxSeconds?: number;
+  /** no list names the level: each run lends it normal-mode entry 1 (n is then 1) */
+  unlisted?: boolean;
+}
+
+/** The end cards under "endSp": only card `card` shows, faded in; null: none shows. */
+export function expectEndCard(level: Node, card: number | null): void {
+  const cards = level.getChildByName('endSp')!;
+  if (card === null) {
+    expect(cards.active).toBe(false);
+    return;
+  }
+  expect(cards.active && cards.opacity).toBe(255);
+  expect(cards.children.map((c) => c.active)).toEqual(cards.children.map((_, i) => i === card));
 }
 
 /** Every test of one level's suite. */
@@ -73,11 +89,14 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
   let h: GameHarness;
   useLevelHarness((harness) => (h = harness));
   const mode = suite.mode ?? GAME_MODE.NORMAL;
-  const title = mode === GAME_MODE.IQ ? `IQ level ${suite.n}` : `level ${suite.n}`;
+  if (suite.unlisted && (suite.n !== 1 || mode !== GAME_MODE.NORMAL)) throw new Error('an unlisted level borrows normal-mode entry 1');
+  const title = suite.unlisted ? `unlisted ${suite.cls.componentName}` : mode === GAME_MODE.IQ ? `IQ level ${suite.n}` : `level ${suite.n}`;
 
   async function start(): Promise<PlayContext<L>> {
     const before = await resetProgress(h, suite.n, mode);
-    const run = await startLevel(h, suite.bundle, suite.n, suite.cls.prototype, 'showEnding', mode);
+    const run = suite.unlisted
+      ? await startUnlisted(h, suite.bundle, suite.bundle, suite.cls.prototype, 'showEnding')
+      : await startLevel(h, suite.bundle, suite.n, suite.cls.prototype, 'showEnding', mode);
     const level = run.level.getComponent(suite.cls.componentName) as unknown as L;
     return { h, node: run.level, level, watch: run.watch, before };
   }
@@ -103,7 +122,7 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
           // the evaluation page records every pass
           expect(storedProgress(h)).toEqual(row.throughType < 3 ? passedProgress(ctx.before, suite.n) : ctx.before);
         } else {
-          expectOneOverPageHandOver(ctx.watch, row as EndingRow, mode);
+          expectOneOverPageHandOver(ctx.watch, row as EndingRow, mode, suite.overPageDelay?.[key as K] ?? row.wait);
           await expectOverPageOutcome(h, page, row as EndingRow, ctx.before, suite.n, mode);
         }
         await suite.facts?.[key as K]?.(ctx, page);

@@ -1,7 +1,7 @@
 // Prefab pieces many level scenes share: the white intro card with its caption, a speech bubble with
 // its label as first child, a pose's small caption, and a pose figure.
 import type { NodeSpec } from '../../engine';
-import { art, type PersonOptions } from './levelArt';
+import { art, type Expression, type PersonOptions } from './levelArt';
 
 const DESIGN_W = 1400;
 const DESIGN_H = 750;
@@ -106,4 +106,85 @@ export function endCard(name: string, fill: string, title: string, scene: NodeSp
 /** An end card as wide as the design, for scenes that never pan. */
 export function endCardSpec(name: string, fill: string, title: string, scene: NodeSpec[]): NodeSpec {
   return endCard(name, fill, title, scene, DESIGN_W);
+}
+
+/** A person figure node (named "body" unless told) of the given size and expression. */
+export function figure(who: PersonOptions, w = 110, h = 220, extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name: 'body', width: w, height: h, sprite: art.person({ ...who, width: w, height: h }), ...extra };
+}
+
+/** A flat shape with an optional white label: a prop drawn as a box, a disc or a bar. */
+export function shapeNode(name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec {
+  return {
+    name,
+    width: w,
+    height: h,
+    sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#ffffff', size: 22, bold: true } : undefined }),
+    ...extra,
+  };
+}
+
+/** A line of text in a scene (a pose's remark, a sign). */
+export function sceneText(text: string, x = 0, y = 0, color = '#333333', fontSize = 26): NodeSpec {
+  return { name: 'txt', x, y, width: 320, height: 44, label: { string: text, fontSize, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color };
+}
+
+/** A hidden pose child holding its pictures (Stand is shown). */
+export function poseNode(name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name, active: name === 'Stand', children, ...extra };
+}
+
+/** n frames made by one function, for frameClip. */
+export function makeFrames(n: number, make: (i: number) => NodeSpec[]): NodeSpec[][] {
+  return Array.from({ length: n }, (_, i) => make(i));
+}
+
+export interface FigureOptions {
+  expression?: Expression;
+  sit?: boolean;
+  w?: number;
+  h?: number;
+  x?: number;
+  y?: number;
+  angle?: number;
+  /** faces the other way */
+  flip?: boolean;
+  name?: string;
+}
+
+/** A person figure for a pose, standing or seated (110 × 220 unless told), placed and turned. */
+export function personFigure(who: PersonOptions, o: FigureOptions = {}): NodeSpec {
+  const width = o.w ?? 110;
+  const height = o.h ?? 220;
+  return {
+    name: o.name ?? 'body',
+    x: o.x ?? 0,
+    y: o.y ?? 0,
+    angle: o.angle ?? 0,
+    scaleX: o.flip ? -1 : 1,
+    width,
+    height,
+    sprite: art.person({ ...who, expression: o.expression ?? 'neutral', width, height, pose: o.sit ? 'sit' : 'stand' }),
+  };
+}
+
+/** A labelled rounded box: a prop, a splash, a sign. */
+export function labelBox(name: string, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec {
+  return {
+    name,
+    width: w,
+    height: h,
+    sprite: art.shape('roundRect', { width: w, height: h, fill, stroke: '#333333', lineWidth: 3, radius: 10, label: text ? { text, color: '#ffffff', size: 20, bold: true } : undefined }),
+    ...extra,
+  };
+}
+
+/** A pose child that is a still picture, hidden until shown. */
+export function still(name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name, active: false, children, ...extra };
+}
+
+/** A frame clip of n frames, frame i made by make(i). */
+export function clipOf(name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
+  return frameClip(name, makeFrames(n, make), extra);
 }
