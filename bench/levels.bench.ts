@@ -398,6 +398,17 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // a walk to the knife and taking it, the zombie standing by
+    bundle: 'Level_ZombiesCrisis',
+    level: 79,
+    seconds: 9,
+    swipes: [
+      { at: 5.2, from: [0, 0], by: [300, 0] },
+      { at: 7.0, from: [0, 0], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_MagicDefeatsMagic',
     level: 62,
     seconds: 20,

@@ -107,3 +107,53 @@ export function endCard(name: string, fill: string, title: string, scene: NodeSp
 export function endCardSpec(name: string, fill: string, title: string, scene: NodeSpec[]): NodeSpec {
   return endCard(name, fill, title, scene, DESIGN_W);
 }
+
+/** n frames of a clip (or n of anything), each made from its index. */
+export function frames<T = NodeSpec[]>(n: number, make: (i: number) => T): T[] {
+  return Array.from({ length: n }, (_, i) => make(i));
+}
+
+export interface FigureOptions extends Partial<NodeSpec> {
+  expression?: PersonOptions['expression'];
+  pose?: PersonOptions['pose'];
+}
+
+/** One drawn person as a node named after them (110 × 220 unless told). */
+export function figure(who: PersonOptions, o: FigureOptions = {}): NodeSpec {
+  const { expression, pose, ...extra } = o;
+  const width = o.width ?? 110;
+  const height = o.height ?? 220;
+  return { name: who.name ?? 'body', width, height, sprite: art.person({ ...who, expression, pose, width, height }), ...extra };
+}
+
+export interface TextOptions {
+  x?: number;
+  y?: number;
+  color?: string;
+  size?: number;
+  width?: number;
+}
+
+/** A line of bold text (a shout over a figure, a sign). */
+export function textLine(text: string, o: TextOptions = {}): NodeSpec {
+  return {
+    name: 'txt',
+    x: o.x ?? 0,
+    y: o.y ?? 134,
+    width: o.width ?? 300,
+    height: 44,
+    label: { string: text, fontSize: o.size ?? 26, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' },
+    color: o.color ?? '#333333',
+  };
+}
+
+/** A plain shape node with an optional white caption inside. */
+export function shapeNode(name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, extra: Partial<NodeSpec> = {}, text = ''): NodeSpec {
+  return {
+    name,
+    width: w,
+    height: h,
+    sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#ffffff', size: 22, bold: true } : undefined }),
+    ...extra,
+  };
+}
