@@ -409,6 +409,17 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // her walk-in, then a walk to her and the question with its bubbles
+    bundle: 'Level_LeYuZhuRen',
+    level: 80,
+    seconds: 14,
+    swipes: [
+      { at: 8.2, from: [0, 0], by: [-300, 0] },
+      { at: 11.0, from: [0, 0], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_MagicDefeatsMagic',
     level: 62,
     seconds: 20,

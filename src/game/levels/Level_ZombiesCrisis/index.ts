@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, figure, frameClip as clip, frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
+import { endCard, figure, type FigureOptions, frameClip as clip, frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
 import { Level_ZombiesCrisis } from './Level_ZombiesCrisis';
 import { zombiesPlaySound } from './zombiesPlaySound';
 
@@ -19,7 +19,7 @@ const HIM: PersonOptions = { name: '爸爸', clothes: '#2e86de' };
 const KID: PersonOptions = { name: '孩子', clothes: '#f06292', hairStyle: 'long' };
 const ZOMBIE: PersonOptions = { name: '丧尸', clothes: '#5d4037', skin: '#9ccc65', hair: '#33691e' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}) => figure(who, { expression, ...extra });
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { expression, ...extra });
 const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });
 const knife = (extra: Partial<NodeSpec> = {}) => shape('knife', 'rect', 70, 14, '#b0bec5', { x: 45, y: 0, angle: 30, ...extra });
 const branch = (extra: Partial<NodeSpec> = {}) => shape('branch', 'rect', 150, 16, '#795548', extra, '树枝');
