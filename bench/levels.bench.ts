@@ -420,6 +420,17 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the end of the opening, then a walk to the glasses and the kind way, the faces jittering
+    bundle: 'Level_WorkOvertime',
+    level: 76,
+    seconds: 30,
+    swipes: [
+      { at: 25.4, from: [0, -200], by: [-300, 0] },
+      { at: 27.5, from: [0, -200], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_MagicDefeatsMagic',
     level: 62,
     seconds: 20,

@@ -141,9 +141,11 @@ describe('level 80: the luggage and the question', () => {
   async function start(): Promise<Lv> {
     await resetProgress(h, LEVEL);
     const run = await startLevel(h, BUNDLE, LEVEL, Level_LeYuZhuRen.prototype, 'showEnding');
+    const t0 = h.driver.time;
     const lv = run.level.getComponent(Level_LeYuZhuRen)!;
     await untilFree(lv);
-    expect(h.driver.time).toBeGreaterThan(CONTROL_AT - 0.3);
+    // the mask stays up under the card and her walk-in
+    expect(h.driver.time - t0).toBeCloseTo(CONTROL_AT, 0);
     return lv;
   }
 
