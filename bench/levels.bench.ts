@@ -431,6 +431,18 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the patrol, a look at the portrait and the robe's glance
+    bundle: 'Level_GodHelpMe',
+    level: 77,
+    seconds: 10,
+    swipes: [
+      { at: 5.5, from: [0, 0], by: [0, 80] },
+      { at: 6.0, from: [0, 0], by: [0, -80] },
+      { at: 6.5, from: [0, 0], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_MagicDefeatsMagic',
     level: 62,
     seconds: 20,

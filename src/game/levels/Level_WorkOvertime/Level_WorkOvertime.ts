@@ -127,10 +127,6 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     this.oneTrigger();
   }
 
-  private at(seconds: number, fn: () => void): void {
-    tween(this.node).delay(seconds).call(fn).start();
-  }
-
   /** The boss, the shot, the walk out: about 10 s, then the staircase. */
   oneTrigger(): void {
     const p = this.Player!;
@@ -138,12 +134,12 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
       .soundMgr.playSound(S('bgm'), true)
       .then((id) => (this.bgmNum = id));
     for (const npc of this.NPCList) this.biaoQingHuang(npc.getChildByName('Stand')?.getChildByName('bq_011') ?? null);
-    this.at(0.5, () => {
+    this.later(0.5, () => {
       const sit = this.child('Play_Sit');
       if (sit) sit.active = false;
       p.active = true;
     });
-    this.at(1, () => {
+    this.later(1, () => {
       this.showAni(p, 'Move');
       this.switchPlayDir(true);
       tween(p)
@@ -154,25 +150,25 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
         })
         .start();
     });
-    this.at(1.5, () => this.BossSay(this.qiPaoNode, '这么早就下班了？\n不加班扣工资！', 2));
-    this.at(4.5, () => {
+    this.later(1.5, () => this.BossSay(this.qiPaoNode, '这么早就下班了？\n不加班扣工资！', 2));
+    this.later(4.5, () => {
       this.isHaveQiang = true;
       this.playObjAnim(this.showAni(p, 'NaQiang'), [0, 1, 2], STEP);
     });
-    this.at(5.1, () => this.playObjAnim(this.showAni(p, 'Attack'), [0, 1, 0], STEP));
-    this.at(5.3, () => {
+    this.later(5.1, () => this.playObjAnim(this.showAni(p, 'Attack'), [0, 1, 0], STEP));
+    this.later(5.3, () => {
       sound(S('kq'));
       this.playObjAnim(this.showAni(this.Boss, 'ByDa'), [0], STEP);
     });
-    this.at(5.5, () => {
+    this.later(5.5, () => {
       this.showAni(this.Boss, 'Die');
       managers().soundMgr.pauseSound(this.bgmNum);
     });
-    this.at(5.7, () => {
+    this.later(5.7, () => {
       this.showAni(p, 'Stand2');
       this.switchPlayDir(true);
     });
-    this.at(6.1, () => {
+    this.later(6.1, () => {
       this.showAni(p, 'Move2');
       tween(p).to(3, { x: -1000 }).delay(1).call(() => this.enterLouTi()).start();
     });
@@ -225,7 +221,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
       .delay(2)
       .call(() => {
         this.showAni(p2, 'MoveUp', { spare: 'qipao3' });
-        this.at(0.5, () => this.BossSay(p2.getChildByName('qipao3'), '时间不多了喔', 1));
+        this.later(0.5, () => this.BossSay(p2.getChildByName('qipao3'), '时间不多了喔', 1));
       })
       .to(2, { y: START.y })
       .call(() => {
