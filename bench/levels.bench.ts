@@ -443,6 +443,17 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the walk apart: the hat in the first window, a right step in the second
+    bundle: 'Level_XiBuJueDou',
+    level: 78,
+    seconds: 10,
+    swipes: [
+      { at: 4.2, from: [0, 0], by: [0, 80] },
+      { at: 6.2, from: [0, 0], by: [80, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_MagicDefeatsMagic',
     level: 62,
     seconds: 20,
