@@ -12,7 +12,7 @@ import {
 } from '../../src/game/levels/Level_GodHelpMe/Level_GodHelpMe';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
-import { describeLevel } from '../support/describeLevel';
+import { describeLevel, extraPlays, itPlaysToKeys } from '../support/describeLevel';
 import { flick, type Dir } from '../support/levelInput';
 
 const LEVEL = 77;
@@ -162,13 +162,7 @@ describe('level 77: the patrol and the gestures', () => {
     return lv;
   }
 
-  it.each(Object.keys(PLAYS).filter((name) => !Object.values(MAIN).includes(name)))('%s', async (name) => {
-    const lv = await start();
-    await PLAYS[name]!.play(lv);
-    await h.driver.until(() => lv.endingKey !== null, 30, 'the ending');
-    expect(lv.endingKey).toBe(PLAYS[name]!.key);
-    expectMoment(lv, h.driver.time, name);
-  }, 90_000);
+  itPlaysToKeys(() => h, start, extraPlays(PLAYS, MAIN), (lv, name) => expectMoment(lv, h.driver.time, name));
 
   it.each([
     [

@@ -14,8 +14,8 @@ import {
 import type { Node } from '../../src/engine';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
-import { describeLevel } from '../support/describeLevel';
-import { flick, holdWalk, walkUntil, type Dir } from '../support/levelInput';
+import { describeLevel, extraPlays, itPlaysToKeys } from '../support/describeLevel';
+import { type Dir, flick, holdWalk, walkToward, walkUntil } from '../support/levelInput';
 
 const LEVEL = 80;
 const BUNDLE = 'Level_LeYuZhuRen';
@@ -33,10 +33,7 @@ const x = (lv: Lv) => lv.Player!.x;
 const near = (lv: Lv, node: Node | null) => Math.abs(x(lv) - node!.x) < NEAR;
 const shown = (lv: Lv) => lv.Player!.children.find((c) => c.active)?.name;
 
-async function walkTo(lv: Lv, target: number, inside: () => boolean): Promise<void> {
-  if (inside()) return;
-  await walkUntil(h, AT, target > x(lv) ? 1 : -1, inside);
-}
+const walkTo = (lv: Lv, target: number, inside: () => boolean) => walkToward(h, AT, () => x(lv), target, inside);
 const toBag = (lv: Lv) => walkTo(lv, lv.daizi!.x, () => near(lv, lv.daizi));
 const toGirl = (lv: Lv) => walkTo(lv, lv.nv!.x, () => near(lv, lv.nv) && !near(lv, lv.daizi));
 /** beside the suitcase, away from the bag and the girl */
@@ -149,14 +146,10 @@ describe('level 80: the luggage and the question', () => {
     return lv;
   }
 
-  it.each(Object.keys(PLAYS).filter((name) => name !== WIN && name !== 'the bag lifted twice'))('%s ends on the empty key', async (name) => {
-    const lv = await start();
-    await PLAYS[name]!.play(lv);
-    await h.driver.until(() => lv.endingKey !== null, 10, 'the ending');
-    expect(lv.endingKey).toBe(PLAYS[name]!.key);
+  itPlaysToKeys(() => h, start, extraPlays(PLAYS, { win: WIN, bag: 'the bag lifted twice' }), (lv, name) => {
     expect(h.driver.time - decidedAt).toBeCloseTo(PLAYS[name]!.after, 1);
     expect(lv.node.getChildByName('endSp')!.active).toBe(false);
-  }, 90_000);
+  });
 
   it.each([
     [

@@ -16,8 +16,8 @@ import {
 import type { Node } from '../../src/engine';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
-import { describeLevel } from '../support/describeLevel';
-import { flick, walkUntil, type Dir } from '../support/levelInput';
+import { describeLevel, extraPlays, itPlaysToKeys } from '../support/describeLevel';
+import { type Dir, flick, walkToward, walkUntil } from '../support/levelInput';
 
 const LEVEL = 76;
 const BUNDLE = 'Level_WorkOvertime';
@@ -34,10 +34,7 @@ const untilFree = (lv: Lv) => h.driver.until(() => !lv.maskUp, 30, 'the mask dow
 const x = (lv: Lv) => lv.Player!.x;
 const within = (lv: Lv, node: Node | null | undefined, reach: number) => Math.abs(x(lv) - node!.x) <= reach;
 
-async function walkTo(lv: Lv, target: number, inside: () => boolean): Promise<void> {
-  if (inside()) return;
-  await walkUntil(h, AT, target > x(lv) ? 1 : -1, inside);
-}
+const walkTo = (lv: Lv, target: number, inside: () => boolean) => walkToward(h, AT, () => x(lv), target, inside);
 
 /** Beside co-worker i, away from the girl (unless told) and from the others' things. */
 const toCoworker = (lv: Lv, i: number) => walkTo(lv, lv.NPCList[i]!.x, () => within(lv, lv.NPCList[i], NPC_REACH - 10));
@@ -183,14 +180,10 @@ describe('level 76: the opening, the shots and the order of the rows', () => {
     return lv;
   }
 
-  it.each(Object.keys(PLAYS).filter((name) => !Object.values(MAIN).includes(name)))('%s ends as its row says', async (name) => {
-    const lv = await start();
-    await PLAYS[name]!.play(lv);
-    await h.driver.until(() => lv.endingKey !== null, 15, 'the ending');
-    expect(lv.endingKey).toBe(PLAYS[name]!.key);
+  itPlaysToKeys(() => h, start, extraPlays(PLAYS, MAIN), (lv, name) => {
     expectMoment(lv.node, h.driver.time, name);
     draw?.mockRestore();
-  }, 90_000);
+  });
 
   it('the opening: swipes do nothing, the track pauses with the shot and resumes on the stairs, control at 20.1 s', async () => {
     const snd = managers().soundMgr;

@@ -9,7 +9,7 @@ import { TipsPage } from '../../src/game/Game/TipsPage';
 import { Level_XiBuJueDou, RIGHT_STEP, XI_BU_JUE_DOU_ENDINGS, type XiBuJueDouEndingKey } from '../../src/game/levels/Level_XiBuJueDou/Level_XiBuJueDou';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
-import { describeLevel } from '../support/describeLevel';
+import { describeLevel, extraPlays, itPlaysToKeys } from '../support/describeLevel';
 import { flick, type Dir } from '../support/levelInput';
 
 const LEVEL = 78;
@@ -33,6 +33,12 @@ let t0 = 0;
 let decidedAt = 0;
 const decide = async (dir: Dir) => void (decidedAt = await swipe(dir));
 const fromStart = (s: number) => () => void (decidedAt = t0 + s);
+/** Up in the first window: the hat goes to the cowboy. */
+const giveHat = async (lv: Lv) => {
+  await untilWindow(lv, 0);
+  await swipe('up');
+  await h.driver.until(() => !lv.playerMZActive, 2, 'the hat given');
+};
 
 /** Each play: the ending's key, its card and the seconds from the deciding moment to the ending. */
 const PLAYS: Record<string, { key: XiBuJueDouEndingKey; card: number; after: number; play: (lv: Lv) => Promise<void> }> = {
@@ -41,9 +47,7 @@ const PLAYS: Record<string, { key: XiBuJueDouEndingKey; card: number; after: num
     card: 2,
     after: 2.1 + 4.5,
     play: async (lv) => {
-      await untilWindow(lv, 0);
-      await swipe('up');
-      await h.driver.until(() => !lv.playerMZActive, 2, 'the hat given');
+      await giveHat(lv);
       expect(lv.maskUp).toBe(true);
       await untilWindow(lv, 3);
       await swipe('down');
@@ -73,8 +77,7 @@ const PLAYS: Record<string, { key: XiBuJueDouEndingKey; card: number; after: num
     card: 1,
     after: 1.6 + 0.9 + 1.5 + 4.5,
     play: async (lv) => {
-      await untilWindow(lv, 0);
-      await swipe('up');
+      await giveHat(lv);
       await h.driver.until(() => lv.playerStep === 3 && lv.Player!.getChildByName('ZhuanShen')!.active && !lv.maskUp, 15, 'the duel');
       await decide('left');
       expect(shown(lv)).toBe('Kai2');
@@ -85,8 +88,7 @@ const PLAYS: Record<string, { key: XiBuJueDouEndingKey; card: number; after: num
     card: 1,
     after: 1.6 + 0.9 + 1.5 + 4.5,
     play: async (lv) => {
-      await untilWindow(lv, 0);
-      await swipe('up');
+      await giveHat(lv);
       // the hat's clip held the walk for 0.8 s
       fromStart(TIMEOUT_AT + 0.8)();
     },
@@ -150,13 +152,7 @@ describe('level 78: the windows, the hat and the knife', () => {
     return run.level.getComponent(Level_XiBuJueDou)!;
   }
 
-  it.each(Object.keys(PLAYS).filter((name) => !Object.values(MAIN).includes(name)))('%s', async (name) => {
-    const lv = await start();
-    await PLAYS[name]!.play(lv);
-    await h.driver.until(() => lv.endingKey !== null, 30, 'the ending');
-    expect(lv.endingKey).toBe(PLAYS[name]!.key);
-    expectMoment(lv, h.driver.time, name);
-  }, 90_000);
+  itPlaysToKeys(() => h, start, extraPlays(PLAYS, MAIN), (lv, name) => expectMoment(lv, h.driver.time, name));
 
   it.each([
     [

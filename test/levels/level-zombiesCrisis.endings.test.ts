@@ -17,8 +17,8 @@ import {
 import type { Node } from '../../src/engine';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
-import { describeLevel, type PlayContext } from '../support/describeLevel';
-import { flick, walkUntil, type Dir } from '../support/levelInput';
+import { describeLevel, extraPlays, itPlaysToKeys, type PlayContext } from '../support/describeLevel';
+import { type Dir, flick, walkToward, walkUntil } from '../support/levelInput';
 
 const LEVEL = 79;
 const BUNDLE = 'Level_ZombiesCrisis';
@@ -36,10 +36,7 @@ const x = (lv: Lv) => lv.Player!.x;
 const near = (lv: Lv, node: Node | null) => Math.abs(x(lv) - node!.x) <= REACH;
 
 /** Walks towards the spot until `inside` holds, then lets go. */
-async function walkTo(lv: Lv, target: number, inside: () => boolean): Promise<void> {
-  if (inside()) return;
-  await walkUntil(h, AT, target > x(lv) ? 1 : -1, inside);
-}
+const walkTo = (lv: Lv, target: number, inside: () => boolean) => walkToward(h, AT, () => x(lv), target, inside);
 
 /** One action: walk into reach, swipe, wait for the mask to drop again. */
 async function act(lv: Lv, target: () => number, inside: () => boolean, dir: Dir, after?: number): Promise<void> {
@@ -180,13 +177,7 @@ describe('level 79: the items and the zombie', () => {
     return lv;
   }
 
-  it.each(Object.keys(PLAYS).filter((name) => !Object.values(MAIN).includes(name)))('%s ends as its row says', async (name) => {
-    const lv = await start();
-    await PLAYS[name]!.play(lv);
-    await h.driver.until(() => lv.endingKey !== null, 15, 'the ending');
-    expect(lv.endingKey).toBe(PLAYS[name]!.key);
-    expectMoment({ node: lv.node, level: lv, watch: { endedAt: h.driver.time } } as PlayContext<Lv>, name);
-  }, 90_000);
+  itPlaysToKeys(() => h, start, extraPlays(PLAYS, MAIN), (lv, name) => expectMoment({ node: lv.node, level: lv, watch: { endedAt: h.driver.time } } as PlayContext<Lv>, name));
 
   it.each([
     [
