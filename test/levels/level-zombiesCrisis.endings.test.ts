@@ -94,7 +94,16 @@ const PLAYS: Record<string, { key: ZombiesCrisisEndingKey; card: number | null; 
     key: '主角被咬了',
     card: null,
     after: 5.4,
-    play: async (lv) => (await takeKnife(lv), await walkTo(lv, 220, () => behind(lv)), decide('up')),
+    play: async (lv) => {
+      await takeKnife(lv);
+      await walkTo(lv, 220, () => behind(lv));
+      const play = vi.spyOn(managers().soundMgr, 'playSound');
+      await decide('up');
+      // the stab's sound comes from a clip event of its clip, 0.4 s in
+      await h.driver.seconds(0.6);
+      expect(play).toHaveBeenCalledWith('Level_ZombiesCrisis/sounds/kq');
+      play.mockRestore();
+    },
   },
   'the meat while the zombie is there': {
     key: '主角被咬了',
