@@ -304,6 +304,24 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_GlassBridge',
+    level: 7,
+    mode: GAME_MODE.IQ,
+    // the opening card and the first arrows over 55 columns
+    seconds: 8,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_CookieTime',
+    level: 9,
+    mode: GAME_MODE.IQ,
+    // standing still: grandma's look-backs
+    seconds: 10,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_LineUp',
     level: 1,
     unlisted: true,
@@ -477,6 +495,62 @@ const LEVELS: LevelRun[] = [
     swipes: [
       { at: 7.8, from: [0, -280], by: [80, 0] },
       { at: 9, from: [0, -280], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the push on the seat, the turn on the child, then standing up
+    bundle: 'Level_FuBeiShouDi',
+    level: 71,
+    seconds: 10,
+    swipes: [
+      { at: 5.2, from: [0, -100], by: [80, 0] },
+      { at: 6.5, from: [0, -100], by: [-80, 0] },
+      { at: 8.6, from: [0, -100], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // a walk left, then the keypad over the room
+    bundle: 'Level_GetApprove',
+    level: 72,
+    seconds: 9,
+    swipes: [
+      { at: 5.3, from: [0, -100], by: [-300, 0] },
+      { at: 7.5, from: [0, -100], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the volleys, down the stairs, a walk, and the car's arrival
+    bundle: 'Level_YanHu',
+    level: 73,
+    seconds: 18,
+    swipes: [
+      { at: 6.2, from: [0, 100], by: [0, -80] },
+      { at: 7, from: [0, 100], by: [-150, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the ceremony to its end while the player walks between stations
+    bundle: 'Level_ZangLi',
+    level: 74,
+    seconds: 24,
+    swipes: [
+      { at: 5.5, from: [0, 0], by: [80, 0] },
+      { at: 7.5, from: [0, 0], by: [-80, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the car arrives, the player gets out and walks to the couple
+    bundle: 'Level_DianGongPo',
+    level: 75,
+    seconds: 12,
+    swipes: [
+      { at: 7.3, from: [0, 100], by: [0, 80] },
+      { at: 8.5, from: [0, 100], by: [-300, 0] },
     ],
     targets: STRICT,
   },

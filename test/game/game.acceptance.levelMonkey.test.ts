@@ -29,7 +29,7 @@ async function endingMethod(bundle: string): Promise<{ proto: object; method: st
 /** Levels without a clock: they wait for the player's choice, which random gestures may never make. */
 // (the sleeper in class and the dropped money, too: no clock runs until the player acts; nor in the
 // overtime office, the exam, the zombie crisis and helping the schoolgirl)
-const WAITS_FOR_PLAYER = new Set(['Level_Headset', 'Level_Gift', 'Level_Mahjong', 'Level_Capture', 'Level_Boxing', 'Level_Urinate', 'Level_Cinema', 'Level_BlindDate', 'Level_whoSleep', 'Level_Whopper', 'Level_HeightIQRoommate', 'Level_KillEnemy2', 'Level_Haircut', 'Level_DriveCar', 'Level_DogAndDoor', 'Level_CornerWork', 'Level_PayBill', 'Level_HandUp', 'Level_FightPunch', 'Level_GirlFather', 'Level_BackVillage', 'Level_WorkOvertime', 'Level_GodHelpMe', 'Level_ZombiesCrisis', 'Level_LeYuZhuRen']);
+const WAITS_FOR_PLAYER = new Set(['Level_Headset', 'Level_Gift', 'Level_Mahjong', 'Level_Capture', 'Level_Boxing', 'Level_Urinate', 'Level_Cinema', 'Level_BlindDate', 'Level_whoSleep', 'Level_Whopper', 'Level_HeightIQRoommate', 'Level_KillEnemy2', 'Level_Haircut', 'Level_DriveCar', 'Level_DogAndDoor', 'Level_CornerWork', 'Level_PayBill', 'Level_HandUp', 'Level_FightPunch', 'Level_GirlFather', 'Level_BackVillage', 'Level_FuBeiShouDi', 'Level_GetApprove', 'Level_YanHu', 'Level_ZangLi', 'Level_DianGongPo', 'Level_WorkOvertime', 'Level_GodHelpMe', 'Level_ZombiesCrisis', 'Level_LeYuZhuRen']);
 
 const SEEDS = Array.from({ length: 8 }, (_, i) => i + 1);
 

@@ -71,12 +71,15 @@ export function storedProgress(h: GameHarness, mode: GAME_MODE = GAME_MODE.NORMA
   return JSON.parse(h.driver.store.getItem(LEVEL_SAVE_KEY)!)[mode];
 }
 
-/** The progress `before` becomes once level n is passed: the next level current, reached and unlocked. */
+/**
+ * The progress `before` becomes once level n is passed: the next level current, reached and unlocked
+ * (the farthest level reached never passes the mode's last).
+ */
 export function passedProgress(before: LevelProgressRecord, n: number): LevelProgressRecord {
   return {
     ...before,
     currLevel: n + 1,
-    farLevel: n + 1,
+    farLevel: Math.min(n + 1, before.maxLevel ?? n + 1),
     unlockLevleList: [...before.unlockLevleList, n + 1],
     throughLevel: [...before.throughLevel, n],
   };

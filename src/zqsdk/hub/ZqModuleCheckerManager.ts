@@ -10,8 +10,7 @@ import { ZqSettings } from '../ZqSettings';
 import { ZqTools } from '../ZqTools';
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
 import { MCPanel } from '../panel/MCPanel';
-import { MCPanel3x } from '../panel/MCPanel3x';
-import { MCPanelStage, STAGE_ROOT_NAME } from '../panel/MCPanelStage';
+import { makePanel, registerPanelBackend, STAGE_ROOT_NAME, type ZqPanelKind } from '../panel/ZqPanelBackends';
 import { ZqTimer } from '../ZqTimer';
 import type {
   ZqButtonCallback, ZqFormButton, ZqFormField, ZqNativeRequestRecord, ZqPanel, ZqPickerEntry, ZqPrivacyLink,
@@ -19,6 +18,9 @@ import type {
 import { cleanBannerStyle, cleanEmbeddedStyle } from '../panel/ZqPanelGeometry';
 import { ZqPlatform } from '../platform/ZqPlatform';
 import { isDisplay3x, type ZqDisplayTouch } from '../platform/ZqNodeDisplay';
+
+// our node engine's panel family is always in the build
+registerPanelBackend('node', () => new MCPanel());
 
 export type { ZqNationData, ZqNativeRequestRecord, ZqPickerEntry, ZqPrivacyLink } from '../panel/ZqPanel';
 
@@ -237,8 +239,10 @@ export class ZqModuleCheckerManager {
   /** The panel of the running engine, made at the first call; nothing (and a warning) without one. */
   getOrCreatePanel(): ZqPanel | null {
     if (this.panel) return this.panel;
-    if (nodeDisplay()) this.panel = ZqTools.isEngine3x() ? new MCPanel3x() : new MCPanel();
-    else if (stageDisplay()?.getStage()) this.panel = new MCPanelStage();
+    let kind: ZqPanelKind | null = null;
+    if (nodeDisplay()) kind = ZqTools.isEngine3x() ? 'node3x' : 'node';
+    else if (stageDisplay()?.getStage()) kind = 'stage';
+    if (kind) this.panel = makePanel(kind);
     if (!this.panel) ZqLog.console.warn('ZqModuleCheckerManager.getOrCreatePanel unknown platform!');
     return this.panel;
   }

@@ -7,6 +7,7 @@ import { ZqLog } from '../ZqLog';
 import { isDisplay3x, type ZqCamera3xSettings, type ZqDisplayNode, type ZqNodeDisplay3x } from '../platform/ZqNodeDisplay';
 import { MCPanel } from './MCPanel';
 import type { ZqPanel } from './ZqPanel';
+import { registerPanelBackend } from './ZqPanelBackends';
 import type { ZqRgb, ZqSize } from './ZqPanelGeometry';
 
 export const ZQSDK_CANVAS_NAME = '__ZQSDK_CANVAS__';
@@ -141,3 +142,5 @@ export class MCPanel3x extends MCPanel implements ZqPanel {
     else console.log(`MCPanel3x.${operation}`, ...args);
   }
 }
+
+registerPanelBackend('node3x', () => new MCPanel3x());

@@ -20,8 +20,9 @@ import {
 } from './ZqPanelGeometry';
 import { callRecord as call, keepsOpen, listOf as list, nationDataOf, runCheckout, textOf as text, type ZqNativeKind } from './ZqPanelShared';
 import { PRIVACY_INTRO, privacyBodyText, requestPolicyText } from './ZqPanelTexts';
+import { registerPanelBackend, STAGE_ROOT_NAME } from './ZqPanelBackends';
 
-export const STAGE_ROOT_NAME = '__zqsdk_ui_node_root__';
+export { STAGE_ROOT_NAME };
 
 /** The pictures of the SDK's views, by path on the stage engine. */
 export const STAGE_UI_IMAGES = Object.freeze({
@@ -869,3 +870,5 @@ export class MCPanelStage implements ZqPanel {
     this.registerTouchHander(layer, noop);
   }
 }
+
+registerPanelBackend('stage', () => new MCPanelStage());

@@ -17,6 +17,7 @@ export { BaseTraitList, MAKE_MEAL_TYPE, TimeoutFailRecord, newEndingRecord, type
 /** The belts of the later scripted levels; "整活" is listed twice in both, and stays so. */
 export const TraitList14A: readonly string[] = ['反骨', '整活', '自私', '懒惰', '感性', '叛逆', '整活', '倒霉', '聪明', '温柔', '冷静', '淘气', '慌张', '无奈'];
 export const TraitList14B: readonly string[] = ['反骨', '整活', '自私', '懒惰', '感性', '叛逆', '温柔', '倒霉', '聪明', '淘气', '冷静', '整活', '慌张', '无奈'];
+export const TraitList14C: readonly string[] = ['反骨', '整活', '自私', '懒惰', '感性', '叛逆', '温柔', '倒霉', '聪明', '整活', '冷静', '淘气', '慌张', '无奈'];
 
 /**
  * A row's deliberate departures from the checks, each with the reason written out: `lists` (a list
@@ -113,6 +114,27 @@ export function defineEndings<const R extends readonly EndingRow[]>(level: strin
 export function timeoutFailRow<const K extends string>(key: K, winText: string = TIMEOUT_FAIL_TEXT, wait = 0): EndingRow<K> {
   const { mode: _mode, throughType: _through, ...fields } = TimeoutFailRecord(newEndingRecord(), winText);
   return { ...fields, key, throughType: 3, wait };
+}
+
+/**
+ * The rows of a level that ends with one record whatever happened: the same verdict and shares on
+ * the 14C belt, a best pass for the `pass` keys and a fail for the `fail` keys, handed over at once.
+ */
+export function oneRecordRows<const P extends string, const F extends string>(winText: string, pass: readonly P[], fail: readonly F[]): EndingRow<P | F>[] {
+  const row = (key: P | F, throughType: ThroughType): EndingRow<P | F> => ({
+    key,
+    throughType,
+    winText,
+    prop: [33, 33, 34],
+    type: ['冷静', '整活', '聪明'],
+    realValue: [99, 99, 99],
+    makeType: [0, 0, 0],
+    errorSet: [0, 0, 0],
+    useTime: 3,
+    configType: TraitList14C,
+    wait: 0,
+  });
+  return [...pass.map((k) => row(k, 1)), ...fail.map((k) => row(k, 3))];
 }
 
 /** A fresh record of the mode, filled from the row (lists copied, so the table stays as it is). */

@@ -1,0 +1,106 @@
+// One column of the glass bridge: an upper pane "0" and a lower pane "1", each with its decorations
+// as children in GlassBridgeItemType order. It breaks the pane a wrong landing meets, tints the safe
+// pane green once the answer is bought, and plays its button-swap and coin items.
+import { Color, Component, Sprite, tween, type Node } from '../../../engine';
+import mySys from '../../system/GameSys';
+import { managers } from '../../engines/gameEngine';
+import { GlassBridgeItemType, Level_GlassBridgeCfg, type GlassBridgeColumn, type GlassBridgeJumpRow } from './Level_GlassBridgeCfg';
+
+/** px between two columns */
+export const COLUMN_GAP = 200;
+/** the answer's tint of a safe pane */
+export const SAFE_TINT = new Color(60, 230, 60, 255);
+
+export class GlassBridgeItem extends Component {
+  static override componentName = 'GlassBridgeItem';
+
+  itemData: GlassBridgeColumn = [GlassBridgeItemType.Glass, GlassBridgeItemType.Glass, 0];
+  itemId = 0;
+  /** the row the hero landed on here; 0 until a landing is recorded */
+  curDir: GlassBridgeJumpRow = 0;
+  refEnd = false;
+
+  pane(row: GlassBridgeJumpRow): Node | null {
+    return this.node.getChildByName(String(row));
+  }
+
+  get safeRow(): GlassBridgeJumpRow {
+    return this.itemData[2];
+  }
+
+  init(column: number, parent: Node): void {
+    this.itemData = Level_GlassBridgeCfg.mapData[column]!;
+    this.itemId = column;
+    for (const row of [0, 1] as const) {
+      const pane = this.pane(row);
+      pane?.children.forEach((c, i) => (c.active = i === this.itemData[row]));
+    }
+    this.node.name = String(column);
+    parent.addChild(this.node);
+    this.node.x = COLUMN_GAP * column;
+    if (mySys.isAnswer) this.tintSafe();
+    this.node.active = true;
+  }
+
+  private tintSafe(): void {
+    this.refEnd = true;
+    const pane = this.pane(this.safeRow);
+    if (pane) pane.color = SAFE_TINT;
+  }
+
+  /** An answer bought during play tints the bridge on the next frame. */
+  refBlock(): void {
+    if (mySys.isAnswer && !this.refEnd) this.tintSafe();
+  }
+
+  /** A landing on the pane that is not safe breaks it, unless the chasing ghost's pane. */
+  checkAni(row: GlassBridgeJumpRow): void {
+    if (this.itemData[row] !== GlassBridgeItemType.FH && row !== this.safeRow) {
+      console.log('错误动画', this.itemId, row, this.itemData);
+      this.suiAni(row);
+    }
+    this.curDir = row;
+  }
+
+  suiAni(row: GlassBridgeJumpRow): void {
+    const pane = this.pane(row);
+    if (!pane) return;
+    for (const c of pane.children) c.active = false;
+    const sprite = pane.getComponent(Sprite);
+    if (sprite) sprite.enabled = false;
+    const sui = pane.children[GlassBridgeItemType.Sui];
+    if (sui) {
+      sui.active = true;
+      if (sui.children[0]) sui.children[0].active = true;
+    }
+    void managers().soundMgr.playSound('Level_GlassBridge/sounds/sbl');
+  }
+
+  private shrinkAway(row: GlassBridgeJumpRow, type: GlassBridgeItemType, then?: () => void): void {
+    const item = this.pane(row)?.children[type];
+    if (!item) return;
+    tween(item)
+      .to(0.2, { scale: 0 })
+      .call(() => {
+        item.active = false;
+        then?.();
+      })
+      .start();
+  }
+
+  /** The button-swap item shrinks away, then its sound. */
+  trans(row: GlassBridgeJumpRow): void {
+    this.shrinkAway(row, GlassBridgeItemType.Transfrom, () => void managers().soundMgr.playSound('Level_GlassBridge/sounds/daoju'));
+  }
+
+  /** The coin vanishes, silently. */
+  gold(row: GlassBridgeJumpRow): void {
+    this.shrinkAway(row, GlassBridgeItemType.Gold);
+  }
+
+  override update(): void {
+    this.refBlock();
+  }
+}
+
+export default GlassBridgeItem;

@@ -1,0 +1,207 @@
+// Level 73, the getaway, and its sounds. A warehouse in two storeys: the upper walkway with the
+// teammate and the head of the stairs, the lower walkway with the lying boss and the door on the left,
+// the gunmen on the right and the road where the getaway car stops. Behind the door, off to the left,
+// the storeroom the camera pans to.
+import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { bubble, caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { Level_YanHu, STAIRS, WALKWAY_Y } from './Level_YanHu';
+
+const W = 1400;
+const H = 750;
+const FIG_W = 90;
+const FIG_H = 150;
+export const BOSS_X = -360;
+export const DOOR_X = -550;
+export const MATE_X = -73;
+export const PLAYER_X = -222;
+export const CAR_START_X = 1000;
+const FEET = FIG_H / 2;
+
+const ME: PersonOptions = { name: '我', clothes: '#263238' };
+const MATE: PersonOptions = { name: '队友', clothes: '#37474f' };
+const BOSS: PersonOptions = { name: 'Boss', clothes: '#b71c1c', hairStyle: 'bald' };
+const GUNMAN: PersonOptions = { name: '枪手', clothes: '#4e342e' };
+
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name: 'body',
+  width: FIG_W,
+  height: FIG_H,
+  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
+  ...extra,
+});
+const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = ''): NodeSpec => ({
+  name,
+  x,
+  y,
+  width: w,
+  height: h,
+  sprite: art.shape('roundRect', { width: w, height: h, fill, stroke: '#333333', lineWidth: 2, radius: 6, ...(text ? { label: { text, color: '#ffffff', size: 16, bold: true } } : {}) }),
+});
+const lyingBoss = (extra: Partial<NodeSpec> = {}): NodeSpec => fig(BOSS, 'sad', { name: 'boss', angle: 90, y: 20, ...extra });
+const carried = (): NodeSpec => fig(BOSS, 'sad', { name: 'boss', angle: 80, y: 45, scale: 0.9 });
+const bottle = (x = 35): NodeSpec => box('bottle', x, 10, 18, 46, '#2e7d32', '酒');
+const gatling = (x = 45): NodeSpec => box('gatling', x, 0, 90, 30, '#424242', '加特林');
+const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
+const frames = (name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => frameClip(name, Array.from({ length: n }, (_, i) => make(i)), extra);
+const say = (text: string, color = '#c0392b', y = FEET + 24): NodeSpec => caption(text, y, color, 24);
+
+const playerNode: NodeSpec = {
+  name: 'Player',
+  x: PLAYER_X,
+  y: WALKWAY_Y[0],
+  width: FIG_W,
+  height: FIG_H,
+  zIndex: 8,
+  children: [
+    pose('Stand', [fig(ME)], true),
+    pose('Move', [fig(ME, 'neutral', { angle: -4 })]),
+    pose('Bei', [fig(ME, 'angry'), carried()]),
+    pose('BeiMove', [fig(ME, 'angry', { angle: -4 }), carried()]),
+    pose('Jwj', [fig(ME, 'happy'), bottle()]),
+    pose('JwjMove', [fig(ME, 'happy', { angle: -4 }), bottle()]),
+    pose('Jtl', [fig(ME, 'happy'), gatling()]),
+    pose('JtlMove', [fig(ME, 'happy', { angle: -4 }), gatling()]),
+    frames('OpenDoor', 3, (i) => [fig(ME, 'neutral', { x: -i * 10, opacity: 255 - i * 60 })]),
+    frames('JtlKai', 10, (i) => [fig(ME, 'angry'), gatling(), say(i % 2 ? '哒哒哒！' : '突突突！')]),
+    frames('JtlDao', 2, (i) => [fig(ME, 'sad', { angle: i * 60 }), gatling(20)]),
+    frames('JwjDao', 2, (i) => [fig(ME, 'sad', { angle: i * 60 }), bottle()]),
+    pose('JwjJIaoGei', [fig(ME, 'happy'), box('bottle', 40, 40, 18, 46, '#2e7d32', '酒'), say('先干为敬！', '#2e7d32')]),
+    frames('Dao', 2, (i) => [fig(ME, 'sad', { angle: i * 60 })]),
+    pose('BossDang', [fig(ME, 'sad', { angle: 20 }), carried(), say('中弹了！')]),
+    frames('Tui', 2, (i) => [fig(ME, 'angry', { x: i * 20 })]),
+  ],
+};
+
+const mateNode: NodeSpec = {
+  name: 'duiYou',
+  x: MATE_X,
+  y: WALKWAY_Y[0],
+  width: FIG_W,
+  height: FIG_H,
+  zIndex: 7,
+  children: [
+    pose('Stand', [fig(MATE), box('pistol', 35, 10, 30, 14, '#212121')], true),
+    frames('KQ', 5, (i) => [fig(MATE, 'angry'), box('pistol', 40, 20, 30, 14, '#212121'), ...(i % 2 ? [say('掩护！')] : [])]),
+    frames('Tui', 3, (i) => [fig(MATE, 'surprised', { angle: -10 * i })]),
+    pose('Dao', [fig(MATE, 'sad', { angle: -90, y: -40 })]),
+  ],
+};
+
+const bossNode: NodeSpec = {
+  name: 'boss',
+  x: BOSS_X,
+  y: WALKWAY_Y[1] - 40,
+  zIndex: 6,
+  children: [
+    pose('Tang', [lyingBoss()], true),
+    pose('gg', [lyingBoss(), say('别…别开枪！', '#c0392b', 60)]),
+    pose('cz', [lyingBoss({ angle: 120 }), say('啊！', '#c0392b', 60)]),
+  ],
+};
+
+const car: NodeSpec = {
+  name: 'car',
+  x: CAR_START_X,
+  y: WALKWAY_Y[1] - 10,
+  zIndex: 9,
+  children: [
+    { name: 'Move', width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) },
+    { name: 'Stand', active: false, width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) },
+    frames('BossCar', 8, (i) => [{ name: 'car', width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) }, caption(i < 4 ? '快上车！' : '走！', 90, '#2e7d32', 26)]),
+    frames('SelfCar', 7, (i) => [{ name: 'car', width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) }, caption(i < 4 ? '上车…' : '我自己上了？', 90, '#555555', 24)]),
+    { name: 'Lun', active: false, x: 30, y: 40, children: [fig(ME, 'happy', { scale: 0.6 })] },
+  ],
+};
+
+const gunman = (i: number): NodeSpec => ({
+  name: `qs${i}`,
+  x: 570 + i * 35,
+  y: 10 + i * 60,
+  children: [0, 1, 2].map((f) => ({
+    name: `f${f}`,
+    active: f === 0,
+    children: [fig(GUNMAN, 'angry', { scaleX: -1 }), box('gun', -45, 10, 40, 12, '#212121'), ...(f === 2 ? [caption('砰！', 40, '#ff6f00', 26)] : [])],
+  })),
+});
+
+const door: NodeSpec = {
+  name: 'door',
+  x: DOOR_X,
+  y: WALKWAY_Y[1] + 10,
+  zIndex: 5,
+  children: [
+    box('frame', 0, 0, 110, 190, '#3e2723'),
+    { name: 'leaf', width: 100, height: 180, sprite: art.prop('door', { width: 100, height: 180 }) },
+    { name: 'burst', active: false, width: 150, height: 150, sprite: art.shape('circle', { width: 150, height: 150, fill: '#ffca28', label: { text: '嘭！', color: '#b71c1c', size: 40, bold: true } }) },
+  ],
+};
+
+const storeroom: NodeSpec = {
+  name: 'storeroom',
+  x: -1000,
+  y: WALKWAY_Y[1] + 40,
+  children: [box('shelf', 0, 20, 260, 200, '#6d4c41', '储藏室'), box('crate', -70, -60, 90, 60, '#8d6e63', '加特林')],
+};
+
+const walkways: NodeSpec[] = [
+  { name: 'lower', y: WALKWAY_Y[1] - FEET - 40, width: W, height: 80, sprite: art.shape('rect', { width: W, height: 80, fill: '#616161' }) },
+  { name: 'upper', x: (STAIRS[0] + 420) / 2, y: WALKWAY_Y[0] - FEET - 10, width: 420 - STAIRS[0], height: 20, sprite: art.shape('rect', { width: 420 - STAIRS[0], height: 20, fill: '#8d6e63' }) },
+  { name: 'stairs', x: (STAIRS[0] + STAIRS[1]) / 2, y: (WALKWAY_Y[0] + WALKWAY_Y[1]) / 2 - FEET, width: STAIRS[1] - STAIRS[0], height: 120, sprite: art.shape('rect', { width: STAIRS[1] - STAIRS[0], height: 120, fill: '#a1887f', label: { text: '楼梯', color: '#3e2723', size: 18 } }) },
+];
+
+const endSp: NodeSpec = {
+  name: 'endSp',
+  active: false,
+  zIndex: 60,
+  children: [
+    endCardSpec('endSp1', '#ffcdd2', '背着Boss冲进火线，一起倒下', [fig(ME, 'sad', { name: 'me', angle: 80, scale: 1.6 }), lyingBoss({ x: 200, scale: 1.6 })]),
+    endCardSpec('endSp2', '#ffe0b2', '我直接当场叛变！', [fig(ME, 'angry', { name: 'me', x: -150, scale: 1.6, children: [gatling()] }), lyingBoss({ x: 200, scale: 1.6 })]),
+  ],
+};
+
+export default defineBundle('Level_YanHu', {
+  'sounds/shouqiang': audioClip({ duration: 0.5, data: { kind: 'gun' } }),
+  'sounds/shoot': audioClip({ duration: 0.4, data: { kind: 'shot' } }),
+  'sounds/didi': audioClip({ duration: 0.6, data: { kind: 'horn' } }),
+  'sounds/peng': audioClip({ duration: 0.5, data: { kind: 'thud' } }),
+  'sounds/jtl': audioClip({ duration: 1, data: { kind: 'gun' } }),
+  'sounds/shai': audioClip({ duration: 0.8, data: { kind: 'splash' } }),
+  'Level/Level_YanHu': prefab({
+    name: 'Level_YanHu',
+    width: 1334,
+    height: H,
+    components: [
+      comp(Level_YanHu, {
+        Player: 'Player',
+        boss: 'boss',
+        duiYou: 'duiYou',
+        qiangShuoArr: 'qiangShuoArr',
+        car: 'car',
+        door: 'door',
+        whiteBlock: 'whiteBlock',
+        blackNode: 'blackNode',
+      }),
+    ],
+    children: [
+      { name: 'wall', width: 2600, height: H, x: -600, sprite: art.shape('rect', { width: 2600, height: H, fill: '#cfd8dc' }) },
+      ...walkways,
+      storeroom,
+      door,
+      bossNode,
+      mateNode,
+      { name: 'qiangShuoArr', zIndex: 4, children: [0, 1, 2].map(gunman) },
+      car,
+      playerNode,
+      { name: 'didi', active: false, x: 480, y: 150, zIndex: 20, width: 200, height: 90, sprite: art.shape('roundRect', { width: 200, height: 90, fill: '#ffeb3b', stroke: '#f57f17', lineWidth: 4, radius: 20, label: { text: '滴滴！车来了', color: '#e65100', size: 26, bold: true } }) },
+      frameClip('sao', Array.from({ length: 10 }, (_, i) => [{ name: 'fire', x: 20 + i * 4, width: 160, height: 40, sprite: art.shape('rect', { width: 160, height: 40, fill: i % 2 ? '#ffca28' : '#ff7043' }) }]), { x: BOSS_X - 10, y: WALKWAY_Y[1] - 10, zIndex: 10 }),
+      { name: 'lie', active: false, x: BOSS_X, y: WALKWAY_Y[1] + 40, zIndex: 10, width: 140, height: 60, sprite: art.shape('roundRect', { width: 140, height: 60, fill: '#ffffff', stroke: '#b71c1c', lineWidth: 4, radius: 16, label: { text: '咔嚓', color: '#b71c1c', size: 28, bold: true } }) },
+      bubble('qipao1', '就这', { x: 0, y: 40, width: 200 }),
+      bubble('qipao2', '喝酒不开车开车不喝酒', { x: 0, y: 40, width: 380 }),
+      bubble('qipao3', '我直接当场叛变！', { x: BOSS_X + 40, y: 40, width: 320 }),
+      endSp,
+      { name: 'blackNode', width: 2600, height: H, active: false, zIndex: 90 },
+      introCard('糟糕，我们被袭击了！'),
+    ],
+  }),
+});
