@@ -304,6 +304,33 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'BrokenLegHero',
+    level: 3,
+    mode: GAME_MODE.IQ,
+    // the curtain, then the hero on planck in his world
+    seconds: 8,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_LeftRightFoot',
+    level: 6,
+    mode: GAME_MODE.IQ,
+    // the card and the staircase of 66 stairs
+    seconds: 8,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_DucksTaste',
+    level: 8,
+    mode: GAME_MODE.IQ,
+    // the card, then the traffic of the first seconds
+    seconds: 12,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_GlassBridge',
     level: 7,
     mode: GAME_MODE.IQ,
@@ -318,6 +345,15 @@ const LEVELS: LevelRun[] = [
     mode: GAME_MODE.IQ,
     // standing still: grandma's look-backs
     seconds: 10,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    bundle: 'Level_DuanTui',
+    level: 1,
+    unlisted: true,
+    // the player standing on the physics layer
+    seconds: 6,
     swipes: [],
     targets: STRICT,
   },
@@ -555,6 +591,58 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the robber rides in and walks up; the bag thrown right, a walk to his bike
+    bundle: 'Level_Robbery',
+    level: 40,
+    seconds: 11,
+    swipes: [
+      { at: 7.8, from: [0, 250], by: [120, 0] },
+      { at: 8.8, from: [0, 250], by: [-300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the car comes down the lane; a walk right and the wall
+    bundle: 'Level_CarCome',
+    level: 43,
+    seconds: 9,
+    swipes: [
+      { at: 3.2, from: [0, 0], by: [120, 0] },
+      { at: 4.0, from: [0, 0], by: [120, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the miss, then the tilted table
+    bundle: 'Level_Billiard',
+    level: 44,
+    seconds: 12,
+    swipes: [
+      { at: 6.8, from: [0, 250], by: [0, -100] },
+      { at: 9.0, from: [0, 250], by: [0, -100] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the belt with its dishes and customers, a tea ordered
+    bundle: 'Level_RotatingSushi',
+    level: 64,
+    seconds: 12,
+    swipes: [{ at: 5.5, from: [0, -300], by: [0, 100] }],
+    targets: STRICT,
+  },
+  {
+    // the phone message, standing up and a walk to the can
+    bundle: 'Level_TopGet',
+    level: 70,
+    seconds: 12,
+    swipes: [
+      { at: 8.8, from: [0, 200], by: [0, 100] },
+      { at: 9.5, from: [0, 200], by: [-300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_DriveCar',
     level: 35,
     seconds: 9,
@@ -671,6 +759,74 @@ const LEVELS: LevelRun[] = [
       { at: 5.2, from: [0, -250], by: [-90, 0] },
       { at: 5.7, from: [0, -250], by: [-90, 0] },
       { at: 6.2, from: [0, -250], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the teacher comes in, then up onto the desk and down again
+    bundle: 'Level_FakeAction',
+    level: 45,
+    seconds: 11,
+    swipes: [
+      { at: 8.4, from: [0, 250], by: [0, 90] },
+      { at: 9.4, from: [0, 250], by: [0, -90] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the word, then up from the chair and a walk along the front row
+    bundle: 'Level_MianShi',
+    level: 46,
+    seconds: 10,
+    swipes: [
+      { at: 7.3, from: [0, 200], by: [0, 90] },
+      { at: 7.8, from: [0, 200], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the waiters' loop, standing up and a walk along the table
+    bundle: 'Level_ChiXi',
+    level: 47,
+    seconds: 8,
+    swipes: [
+      { at: 1, from: [0, 250], by: [0, 90] },
+      { at: 1.6, from: [0, 250], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // a walk to the mother along the bank
+    bundle: 'Level_SwimHelp',
+    level: 48,
+    seconds: 8,
+    swipes: [{ at: 5.3, from: [0, 250], by: [-90, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the quarrel, then a walk towards the sign
+    bundle: 'Level_CarHit',
+    level: 49,
+    seconds: 8,
+    swipes: [{ at: 5.4, from: [0, 250], by: [-90, 0] }],
+    targets: STRICT,
+  },
+  {
+    // the three rows of garments streaming across
+    bundle: 'Level_SchoolOpen',
+    level: 50,
+    seconds: 10,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    // the meat to her, then the soup
+    bundle: 'Level_Date',
+    level: 51,
+    seconds: 10,
+    swipes: [
+      { at: 5.3, from: [0, 250], by: [0, 90] },
+      { at: 7.0, from: [0, 250], by: [0, -90] },
     ],
     targets: STRICT,
   },

@@ -1,7 +1,7 @@
 // The three video offers headless: unlock one level / unlock all (counted per run), the hot level
 // (no power spent) and the mode button (videos towards the mode's count, then its menu).
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, defineBundle, Label, Node, prefab } from '../../src/engine';
+import { Label, Node } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE, PLATFORM_CODE } from '../../src/game/config/Enum';
@@ -167,12 +167,14 @@ describe('hot-level page', () => {
   });
 
   it('its video starts level 40 without spending power, making it current and far level', async () => {
-    // level 40 is not built yet: a bare stand-in comes up in its place
-    if (!assetManager.isRegistered('Level_Robbery')) {
-      assetManager.registerBundle('Level_Robbery', defineBundle('Level_Robbery', { 'Level/Level_Robbery': prefab({ name: 'Level_Robbery' }) }));
-    }
     const asked = videos();
-    const load = vi.spyOn(mySys.levelSys, 'LoadLevel');
+    // the flags as the page leaves them, before the level's start clears them for a new level
+    const loadLevel = mySys.levelSys.LoadLevel.bind(mySys.levelSys);
+    let flagsAtLoad: boolean[] = [];
+    const load = vi.spyOn(mySys.levelSys, 'LoadLevel').mockImplementation((...args) => {
+      flagsAtLoad = [mySys.isTip, mySys.isAnswer];
+      return loadLevel(...args);
+    });
     mySys.isTip = true;
     mySys.isAnswer = true;
     const page = await openPage<HotLevelPage>(EPAGE_NAME.HotLevelPage, 2, { mode: GAME_MODE.NORMAL, level: 40 });
@@ -180,7 +182,7 @@ describe('hot-level page', () => {
     expect(asked.map((v) => v.advId)).toEqual(['7']);
     expect(load).toHaveBeenCalledWith('Level_Robbery', GAME_MODE.NORMAL, 40);
     expect(Vemra.getServices().userSrv.getPower()).toBe(15);
-    expect([mySys.isTip, mySys.isAnswer]).toEqual([false, true]);
+    expect(flagsAtLoad).toEqual([false, true]);
     expect(mySys.pageSys.FindPage(EPAGE_NAME.HotLevelPage)).toBeNull();
     const rec = mySys.levelSys.m_levelSaveContent[GAME_MODE.NORMAL]!;
     await h.driver.seconds(1);

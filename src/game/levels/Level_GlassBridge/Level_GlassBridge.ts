@@ -6,6 +6,7 @@
 import { Button, editorProperties, instantiate, type Camera, type Node, prop, tween } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
+import { centreCamera, ScreenPins } from '../../modes/base/camera';
 import { defineEndings, timeoutFailRow, TraitList14B, type EndingKey } from '../../modes/base/endings';
 import { COLUMN_GAP, GlassBridgeItem } from './GlassBridgeItem';
 import { GlassBridgeItemType as T, GlassBridgeJumpRow as Row, Level_GlassBridgeCfg } from './Level_GlassBridgeCfg';
@@ -85,9 +86,8 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
   mainCamera: Camera | null = null;
   override curPlayState: string = GlassBridgeState.Stand;
 
-  /** nodes that stay on screen while the camera follows the hero along the bridge */
-  private screenNodes: Node[] = [];
-  private lastCameraX = 0;
+  /** what stays on screen while the camera follows the hero along the bridge */
+  private pins: ScreenPins | null = null;
 
   private get hero(): Node {
     return this.Player!;
@@ -99,13 +99,12 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
 
   override async gameInit(): Promise<void> {
     this.mainCamera = this.sceneCamera();
-    this.lastCameraX = this.cameraNode?.x ?? 0;
-    this.screenNodes = [
-      this.whiteBlock,
-      this.blackNode,
-      this.tipJianTouNode,
-      ...['sky', 'light', 'TipBg', 'XuanZhe', 'FuHuo', 'up', 'down'].map((n) => this.child(n)),
-    ].filter((n): n is Node => !!n);
+    this.pins = new ScreenPins(
+      this.cameraNode,
+      [this.whiteBlock, this.blackNode, this.tipJianTouNode, ...['sky', 'light', 'TipBg', 'XuanZhe', 'FuHuo', 'up', 'down'].map((n) => this.child(n))].filter(
+        (n): n is Node => !!n,
+      ),
+    );
     // jumps, ghost runs, the light and the pop-ups run on tweens held under a hint page
     for (const n of [this.hero, this.cameraNode, this.gui, this.child('light')]) if (n) this.timeline(n);
     await this.playIntroCard({
@@ -479,33 +478,19 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
 
   protected override beforeEnding(): void {
     this.hero.stopAllActions();
-    const camera = this.cameraNode;
-    if (camera) {
-      camera.stopAllActions();
-      camera.x = 0;
-    }
+    centreCamera(this.cameraNode);
   }
 
   protected override onEnding(key: string): void {
     if (key === '胜利') console.log('通关');
   }
 
-  /** What stays on screen moves with the camera. */
   override lateUpdate(): void {
-    const x = this.cameraNode?.x ?? 0;
-    const dx = x - this.lastCameraX;
-    if (dx === 0) return;
-    for (const n of this.screenNodes) if (n.isValid) n.x += dx;
-    this.lastCameraX = x;
+    this.pins?.keep();
   }
 
-  /** The camera goes back to the scene's centre, however the level is left. */
   override onDestroy(): void {
-    const camera = this.cameraNode;
-    if (camera?.isValid) {
-      camera.stopAllActions();
-      camera.x = 0;
-    }
+    centreCamera(this.cameraNode);
     super.onDestroy();
   }
 }

@@ -1,7 +1,7 @@
 // The shared level kit: the ending skeleton every level ends through, and the scripted-scene members
 // (intro card, mask, poses, frame clips, end cards, walking, speech bubble, fail fuse). A level says
 // which options it takes by setting fields; what is left is its own logic.
-import { tween, type Node } from '../../../engine';
+import { Component, scheduler, tween, Tween, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelBase } from '../../Game/base/LevelBase';
@@ -271,6 +271,37 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   }
 
   /**
+   * The result flash that ends the level: whatever fade runs on the cover is cut, it fades in, holds
+   * (0.5 s), the picture shows at full white, it fades out and hides, then the ending. A flash cut by
+   * a later one never reaches its ending.
+   */
+  flashToEnding(picture: Node | null | undefined, key: K | string, options: Omit<WhiteFlashOptions, 'delay'> = {}): void {
+    const cover = options.cover ?? this.card();
+    const atWhite = () => {
+      if (picture) picture.active = true;
+      options.atWhite?.();
+    };
+    if (!cover) {
+      atWhite();
+      void this.showEnding(key);
+      return;
+    }
+    cover.stopAllActions();
+    cover.active = true;
+    cover.opacity = 0;
+    tween(cover)
+      .to(1, { opacity: 255 })
+      .delay(options.hold ?? 0.5)
+      .call(atWhite)
+      .to(1, { opacity: 0 })
+      .call(() => {
+        cover.active = false;
+        void this.showEnding(key);
+      })
+      .start();
+  }
+
+  /**
    * The plain opening of the do-not-touch levels: the child "tips" on top of everything; after 1 s it
    * waits 1.5 s, fades out in 0.5 s and hides, then `then` runs.
    */
@@ -500,6 +531,36 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     this.showAni(this.walkerNode(), 'Stand');
     this.curPlayState = this.STAND_STATE;
     if (this.arrived) this.armed = true;
+  }
+
+  // ---- the hint page ----
+
+  /**
+   * What holds under the hint page beyond the level's clocks: components (their timers, the level's
+   * own among them) and nodes (their running tweens), asked for when the page opens.
+   */
+  protected heldUnderHint(): readonly (Component | Node | null | undefined)[] {
+    return [];
+  }
+
+  private heldNow: (Component | Node)[] = [];
+
+  override pauseGame(): void {
+    super.pauseGame();
+    if (this.heldNow.length > 0) return;
+    this.heldNow = this.heldUnderHint().filter((t): t is Component | Node => !!t);
+    for (const t of this.heldNow) {
+      if (t instanceof Component) scheduler.pauseTarget(t);
+      else Tween.pauseAllByTarget(t);
+    }
+  }
+
+  override resumeGame(): void {
+    super.resumeGame();
+    for (const t of this.heldNow.splice(0)) {
+      if (t instanceof Component) scheduler.resumeTarget(t);
+      else if (t.isValid) Tween.resumeAllByTarget(t);
+    }
   }
 
   /** Empty: the level's sounds are stopped by the ending's hand-over. */

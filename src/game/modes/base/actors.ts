@@ -85,3 +85,9 @@ export async function playWhiteCard(card: Node | null | undefined, hold = 4, fad
   await tween(card).to(fade, { opacity: 0 }).promise();
   card.active = false;
 }
+
+/** How far apart two nodes stand along x, in world space (nodes under different parents compare). */
+export function alongX(a: Node | null | undefined, b: Node | null | undefined): number {
+  if (!a || !b) return Infinity;
+  return Math.abs(a.getWorldPosition().x - b.getWorldPosition().x);
+}

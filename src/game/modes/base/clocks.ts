@@ -14,6 +14,8 @@ export interface CountdownOptions extends ClockOptions {
   stopped?: boolean;
   /** every frame the countdown runs, with the seconds left */
   onTick?: (left: number) => void;
+  /** once fired, it runs again every `repeat` seconds, the overshoot carried so the beat never drifts */
+  repeat?: number;
 }
 
 /** Seconds that run down while the level plays, then call `done` once. */
@@ -52,8 +54,15 @@ export class Countdown {
   /** @internal the level's frame work */
   tick(dt: number): void {
     if (!this.live) return;
-    this.left = Math.max(0, this.left - dt);
+    const left = this.left - dt;
+    this.left = Math.max(0, left);
     this.options.onTick?.(this.left);
+    const repeat = this.options.repeat;
+    if (repeat && repeat > 0 && this.left <= 1e-9) {
+      this.left = Math.max(0, left + repeat);
+      this.done();
+      return;
+    }
     if (this.left <= 1e-9) {
       this.left = 0;
       this.live = false;

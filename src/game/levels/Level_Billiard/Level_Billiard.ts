@@ -1,0 +1,196 @@
+// Level 44, billiards with the boss: one ball left, and every swipe plays a trick. Three tricks sink a
+// ball of the boss's each and he gives a raise; sawing the table or throwing the ball loses.
+import { editorProperties, prop, tween, type Component, type Node } from '../../../engine';
+import { Skeleton } from '../../../engine/anim';
+import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { LevelKit } from '../../modes/base/LevelKit';
+import { playClip } from '../../modes/base/clips';
+import { billiardPlayer } from './billiardPlayer';
+import { fatLeader } from './fatLeader';
+
+/** Every ending waits 3 s, the default branch too. */
+const WAIT = 3;
+
+export const BILLIARD_ENDINGS = defineEndings('Level_Billiard', [
+  { key: '加薪', throughType: 1, winText: '老板爽我就爽', type: ['感性', '细心', '聪明'], prop: [10, 20, 70], realValue: [1, 1, 2], makeType: [0, 0, 0], errorSet: [0, 0, 0], useTime: 3, wait: WAIT },
+  timeoutFailRow('赔偿店主', undefined, WAIT),
+  timeoutFailRow('老板开除你', undefined, WAIT),
+]);
+export type BilliardEndingKey = EndingKey<typeof BILLIARD_ENDINGS>;
+
+/** Shows a pocket's effect, plays its animation once, hides it; resolves when it is done. */
+export function playPocket(effect: Node | null | undefined): Promise<void> {
+  if (!effect) return Promise.resolve();
+  effect.active = true;
+  const sk = effect.children[0]?.getComponent(Skeleton);
+  if (!sk) {
+    effect.active = false;
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve) => {
+    sk.setCompleteListener(() => {
+      sk.setCompleteListener(null);
+      if (effect.isValid) effect.active = false;
+      resolve();
+    });
+    sk.setAnimation(0, 'animation', false);
+  });
+}
+
+export class Level_Billiard extends LevelKit<BilliardEndingKey> {
+  protected readonly endings = BILLIARD_ENDINGS;
+  protected override failWait = WAIT;
+  protected override waitStopsSounds = true;
+  static override componentName = 'Level_Billiard';
+  static override requiredChildren = ['view/backBall', 'saySome', 'add', 'pC', 'kaiChu', 'hitBall', 'tgz', 'tgj', 'startJu', 'youHit', 'throw', 'holeD'];
+  static override properties = editorProperties<Level_Billiard>({
+    m_player: prop.component(() => billiardPlayer, '玩家'),
+    whiteBlock: prop.node('白木'),
+    fatLeader: prop.component(() => fatLeader, '老板'),
+    npcNode: prop.node('npc'),
+    deskNode: prop.node('桌子'),
+    myBallTip: prop.node('我球提示'),
+  });
+
+  m_player: billiardPlayer | null = null;
+  fatLeader: fatLeader | null = null;
+  npcNode: Node | null = null;
+  deskNode: Node | null = null;
+  myBallTip: Node | null = null;
+  /** the boss's balls sunk */
+  winNum = 0;
+  private flashes = 0;
+
+  get bossNode(): Node | null {
+    return this.fatLeader?.node ?? null;
+  }
+
+  override async gameInit(): Promise<void> {
+    await this.playIntroCard({
+      wait: 3,
+      raiseMask: false,
+      before: () => {
+        if (this.bossNode) this.bossNode.active = false;
+      },
+    });
+    const back = this.child('view/backBall');
+    await playClip(back);
+    if (back) back.active = false;
+    const say = this.child('saySome');
+    if (say) say.active = true;
+    this.scheduleOnce(() => {
+      if (say) say.active = false;
+    }, 2);
+    if (this.bossNode) this.bossNode.active = true;
+    this.scheduleOnce(() => {
+      if (this.myBallTip) this.myBallTip.active = false;
+    }, 3);
+    this.startCtr();
+  }
+
+  /** The tricks, the raise on its way and the flashes hold under the hint page. */
+  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
+    const desk = this.deskNode;
+    return [this, this.m_player, this.node, this.whiteBlock, desk, ...(desk?.children ?? []), ...(desk?.getChildByName('desk1')?.children ?? [])];
+  }
+
+  override up(): void {
+    this.m_player?.Up();
+  }
+
+  override down(): void {
+    this.m_player?.Down();
+  }
+
+  override left(): void {
+    this.m_player?.Left();
+  }
+
+  override right(): void {
+    this.m_player?.Right();
+  }
+
+  override touchEnd(): void {
+    if (this.wasMove) this.m_player?.Stand();
+  }
+
+  /** Of node's children exactly those named `name` are shown. */
+  showTargetAni(node: Node | null | undefined, name: string): void {
+    if (!node) return;
+    for (const c of node.children) c.active = c.name === name;
+  }
+
+  showNpcAni(name: string): void {
+    this.showTargetAni(this.npcNode, name);
+  }
+
+  showLBAni(name: string): void {
+    this.showTargetAni(this.bossNode, name);
+  }
+
+  /** One of the boss's balls is in; the third brings the raise 3 s later. */
+  addWin(): void {
+    this.winNum += 1;
+    if (this.winNum !== 3) return;
+    this.scheduleOnce(() => {
+      if (this.m_player) this.m_player.canCtr = false;
+      this.showAdd();
+    }, 3);
+  }
+
+  showAdd(): void {
+    void this.flash('add', '加薪');
+  }
+
+  /** The sawn table: nothing sunk counts any more, and a raise on its way is called off. */
+  showPC(): void {
+    this.winNum = 0;
+    this.unscheduleAllCallbacks();
+    void this.flash('pC', '赔偿店主');
+  }
+
+  showFireYou(): void {
+    void this.flash('kaiChu', '老板开除你');
+  }
+
+  /** The result flash; a later flash stops this one's fade, and this one then never ends the level. */
+  private async flash(picture: string, key: BilliardEndingKey): Promise<void> {
+    // a stopped tween still settles its promise: only the latest flash may end the level
+    const mine = ++this.flashes;
+    const white = this.whiteBlock;
+    white?.stopAllActions();
+    await this.whiteFlash({
+      cover: white,
+      hold: 0.5,
+      atWhite: () => {
+        const n = this.child(picture);
+        if (n) n.active = true;
+      },
+    });
+    if (mine === this.flashes) void this.showEnding(key);
+  }
+
+  /** The boss's stroke: he is hidden behind his stroke clip; resolves 0.4 s in, with the click of the balls. */
+  bossStroke(): Promise<void> {
+    this.showLBAni('Stand');
+    const boss = this.bossNode;
+    const hit = this.child('hitBall');
+    if (boss) boss.active = false;
+    if (hit) hit.active = true;
+    void playClip(hit).then(() => {
+      if (hit?.isValid) hit.active = false;
+      if (boss?.isValid) boss.active = true;
+    });
+    return new Promise<void>((resolve) => {
+      tween(this.node)
+        .delay(0.4)
+        .call(() => {
+          this.m_player?.sound('taiqiu');
+          resolve();
+        })
+        .start();
+    });
+  }
+}
+
+export default Level_Billiard;

@@ -1,0 +1,30 @@
+// The boss at the table: poses as children, and a walk to a point facing where he goes.
+import { Component, tween } from '../../../engine';
+
+export class fatLeader extends Component {
+  static override componentName = 'fatLeader';
+
+  showAni(name: string): void {
+    for (const c of this.node.children) c.active = false;
+    const n = this.node.getChildByName(name);
+    if (n) n.active = true;
+  }
+
+  /** The walking pose faces right for 1, left for -1. */
+  showMoveScale(sign: number): void {
+    const move = this.node.getChildByName('CMove');
+    if (move) move.scaleX = sign;
+  }
+
+  toTargetPos(x: number, callback?: () => void, speed = 200): void {
+    this.node.stopAllActions();
+    this.showAni('CMove');
+    this.showMoveScale(x > this.node.x ? 1 : -1);
+    tween(this.node)
+      .to(Math.abs(x - this.node.x) / speed, { x })
+      .call(() => callback?.())
+      .start();
+  }
+}
+
+export default fatLeader;

@@ -1,0 +1,115 @@
+// Level 45, the classroom: a loud study hour until the teacher walks in. Standing on the desk, writing
+// the exam paper, the paper slipped under the desk or a reach over to the classmate gets the class
+// scolded; switching the light off saves everyone.
+import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { LevelKit } from '../../modes/base/LevelKit';
+import { playClipThen } from '../../modes/base/clips';
+import { fakeActionPlayer } from './fakeActionPlayer';
+
+export const FAKE_ACTION_ENDINGS = defineEndings('Level_FakeAction', [
+  { key: '关灯暴露兄弟们', throughType: 1, winText: '一切都是为了同学们的学习着想', type: ['社牛', '自私', '聪明'], prop: [10, 20, 70], realValue: [1, 1, 1], makeType: [0, 0, 0], errorSet: [0, 0, 0], useTime: 3, wait: 3 },
+  timeoutFailRow('都挨批评', undefined, 3),
+]);
+export type FakeActionEndingKey = EndingKey<typeof FAKE_ACTION_ENDINGS>;
+
+export const NPCS = ['npc1', 'npc2', 'npc3', 'npc4', 'npc5'] as const;
+const S = 'Level_FakeAction/sounds/';
+
+export class Level_FakeAction extends LevelKit<FakeActionEndingKey> {
+  protected readonly endings = FAKE_ACTION_ENDINGS;
+  protected override failWait = 3;
+  protected override waitStopsSounds = true;
+  static override componentName = 'Level_FakeAction';
+  static override requiredChildren = ['frontDoor/teacher', ...NPCS, 'npc1/ss', 'desk1/hjnp', 'desk1/sj', 'desk1/shuben', 'aipi', 'aipiT'];
+  static override properties = editorProperties<Level_FakeAction>({
+    m_player: prop.component(() => fakeActionPlayer, '玩家'),
+    nodeList: prop.nodes('可交互'),
+    whiteBlock: prop.node('白木'),
+  });
+
+  m_player: fakeActionPlayer | null = null;
+  nodeList: Node[] = [];
+
+  override async gameInit(): Promise<void> {
+    this.registerTouchNodes(this.nodeList);
+    await this.playIntroCard({ wait: 3, raiseMask: false, before: () => this.allNpcChangeView('npcSay') });
+    await this.opening();
+  }
+
+  private async opening(): Promise<void> {
+    const noise = this.soundOnce(`${S}cn`);
+    await noise.started;
+    this.soundOnce(`${S}she`);
+    const teacher = this.getTargetNode('teacher')?.node;
+    if (teacher) {
+      teacher.y = -66;
+      await tween(teacher).to(1.5, { y: 150 }).promise();
+    }
+    this.allNpcChangeView('npcStand');
+    noise.stop();
+    // the classmate beside him swaps his comic for the exam paper and a book
+    const npc1 = this.getTargetNode('npc1')?.node;
+    const desk = this.child('desk1');
+    if (npc1) {
+      this.showTargetNodeAni(npc1, 'ss');
+      this.scheduleOnce(() => {
+        const comic = desk?.getChildByName('hjnp');
+        if (comic) comic.active = false;
+      }, 0.15);
+      playClipThen(npc1.getChildByName('ss'), undefined, () => {
+        for (const name of ['sj', 'shuben']) {
+          const n = desk?.getChildByName(name);
+          if (n) n.active = true;
+        }
+        this.showTargetNodeAni(npc1, 'npcStand');
+      });
+    }
+    const ggAction = this.m_player?.node.getChildByPath('mask/ggAction');
+    if (ggAction) ggAction.scaleX = -1;
+    this.soundOnce(`${S}she`);
+    await this.waitSeconds(1.5);
+    this.m_player?.showAni('Stand');
+    this.startCtr();
+  }
+
+  override up(): void {
+    this.m_player?.Up();
+  }
+
+  override down(): void {
+    this.m_player?.Down();
+  }
+
+  override left(): void {
+    this.m_player?.Left();
+  }
+
+  override right(): void {
+    this.m_player?.Right();
+  }
+
+  override touchEnd(): void {}
+
+  /** Shows exactly the children of node named name. */
+  showTargetNodeAni(node: Node | null | undefined, name: string): void {
+    if (!node) return;
+    for (const c of node.children) c.active = c.name === name;
+  }
+
+  allNpcChangeView(name: string): void {
+    for (const npc of NPCS) this.showTargetNodeAni(this.getTargetNode(npc)?.node, name);
+  }
+
+  /** The teacher scolds the whole class. */
+  showSinge(): void {
+    this.flashToEnding(this.child('aipi'), '都挨批评');
+  }
+
+  /** The teacher scolds the two of them. */
+  showTwo(): void {
+    this.flashToEnding(this.child('aipiT'), '都挨批评');
+  }
+}
+
+export default Level_FakeAction;

@@ -1,0 +1,134 @@
+// The pupil at his desk: up onto the desk, down to the floor and under it for the exam paper, left to
+// the classmate, right to the light switch. The desk and the paper are timed poses.
+import { editorProperties, prop, type Node } from '../../../engine';
+import { managers } from '../../engines/gameEngine';
+import { playerNodeBase } from '../../modes/base/playerNodeBase';
+import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
+import { playClipThen } from '../../modes/base/clips';
+import type { Level_FakeAction } from './Level_FakeAction';
+
+export enum FakeActionState {
+  NORMAL = '正常状态',
+  IN_DESK = '站桌子上',
+  DOWN = '低',
+  DOWN_HEAD = '低下头',
+  WRITE = '写试卷',
+}
+
+const S = FakeActionState;
+/** seconds on the desk or over the paper before the teacher sees it */
+export const HOLD_SECONDS = 3;
+
+export class fakeActionPlayer extends playerNodeBase {
+  static override componentName = 'fakeActionPlayer';
+  static override properties = editorProperties<fakeActionPlayer>({ levelNode: prop.node('关卡') });
+
+  levelNode: Node | null = null;
+  override player_State: string = S.NORMAL;
+  readonly stateContinueMap = new PoseHoldTable<string>('resetting');
+
+  getLevelCom(): Level_FakeAction | null {
+    return (this.levelNode?.getComponent('Level_FakeAction') as Level_FakeAction | null) ?? null;
+  }
+
+  override start(): void {
+    this.stateContinueMap.add(S.IN_DESK, HOLD_SECONDS).add(S.WRITE, HOLD_SECONDS);
+  }
+
+  private sibling(name: string): Node | null {
+    return this.node.parent?.getChildByName(name) ?? null;
+  }
+
+  private hideAll(): void {
+    for (const c of this.node.children) c.active = false;
+  }
+
+  override Up(): void {
+    if (!this.canCtr) return;
+    if (this.player_State === S.NORMAL) this.pose('dunDesk', S.IN_DESK);
+    else if (this.player_State === S.DOWN) this.pose('Stand', S.NORMAL);
+    else if (this.player_State === S.DOWN_HEAD) this.pose('willDi', S.DOWN);
+  }
+
+  override Down(): void {
+    if (!this.canCtr) return;
+    switch (this.player_State) {
+      case S.NORMAL:
+        return this.pose('willDi', S.DOWN);
+      case S.IN_DESK:
+        return this.pose('Stand', S.NORMAL);
+      case S.DOWN:
+        return this.pose('cl', S.DOWN_HEAD);
+      case S.DOWN_HEAD:
+        return this.takePaper();
+      case S.WRITE:
+        return this.showFhb();
+    }
+  }
+
+  override Left(): void {
+    if (!this.canCtr || this.player_State !== S.NORMAL) return;
+    this.canCtr = false;
+    this.showAni('handTo');
+    const lv = this.getLevelCom();
+    this.scheduleOnce(() => {
+      const npc1 = lv?.getTargetNode('npc1')?.node;
+      if (npc1) npc1.active = false;
+    }, 1);
+    playClipThen(this.node.getChildByName('handTo'), undefined, () => this.scheduleOnce(() => lv?.showTwo(), 2));
+  }
+
+  override Right(): void {
+    if (!this.canCtr || this.player_State !== S.NORMAL) return;
+    this.canCtr = false;
+    this.hideAll();
+    const kga = this.sibling('kga');
+    if (kga) kga.active = true;
+    this.scheduleOnce(() => void managers().soundMgr.playSound('Level_FakeAction/sounds/kaiguan'), 0.5);
+    playClipThen(kga, undefined, () => {
+      const black = this.sibling('black');
+      if (black) black.active = true;
+      this.scheduleOnce(() => void this.getLevelCom()?.showEnding('关灯暴露兄弟们'), 0);
+    });
+  }
+
+  private pose(name: string, state: FakeActionState): void {
+    this.showAni(name);
+    this.player_State = state;
+  }
+
+  /** Under the desk for the exam paper: the paper leaves the desk, he writes once he has it. */
+  private takePaper(): void {
+    this.pose('qjz', S.WRITE);
+    this.canCtr = false;
+    const clip = this.node.getChildByName('qjz');
+    const paper = this.sibling('desk1')?.getChildByName('sj');
+    if (paper) paper.active = false;
+    playClipThen(clip, 'qjz', () => {
+      this.canCtr = true;
+      playClipThen(clip, 'xjz');
+    });
+  }
+
+  /** Slipping the paper over: the teacher sees it. */
+  private showFhb(): void {
+    this.canCtr = false;
+    this.hideAll();
+    this.player_State = '';
+    const fhb = this.sibling('fhb');
+    if (fhb) fhb.active = true;
+    playClipThen(fhb, undefined, () => this.getLevelCom()?.showSinge());
+  }
+
+  override update(dt: number): void {
+    const lv = this.getLevelCom();
+    if (!lv || lv.GamePuse) return;
+    tickPoseHold(this, this.player_State, dt);
+  }
+
+  showTargetEf(state: string): void {
+    if (!this.canCtr) return;
+    this.canCtr = false;
+    if (state === S.IN_DESK || state === S.WRITE) this.getLevelCom()?.showSinge();
+  }
+}

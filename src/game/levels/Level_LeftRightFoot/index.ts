@@ -1,0 +1,217 @@
+// Left foot, right foot. A staircase rising to the right from the bottom-left corner (the first two
+// stairs here, the other 64 made at the start), the hero at its foot, three round buttons at the
+// bottom, and the fake pop-ups that interrupt the climb. Its sounds live here too.
+import { audioClip, Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { EditBox } from '../../../engine/ui/extras';
+import { BoxCollider, CircleCollider, RigidBody } from '../../../engine/physics/planck';
+import { art, type Expression } from '../../art/levelArt';
+import { caption, introCard } from '../../art/sceneParts';
+import { LeftRightFootStone, HERO_TAG, STONE_TAG } from './LeftRightFootStone';
+import { HERO_BOX_OFFSET, Level_LeftRightFoot, STEP_X, STEP_Y } from './Level_LeftRightFoot';
+
+const W = 1334;
+const H = 750;
+const STAIR = { width: 120, height: 40 };
+/** the first stair, in the staircase's space (its origin at the screen's bottom-left corner) */
+export const STAIR0 = { x: 300, y: 150 };
+/** the hero's feet start one step below the first stair */
+export const HERO_START = { x: STAIR0.x - STEP_X, y: STAIR0.y + STAIR.height / 2 - STEP_Y };
+const GROUND = { width: 250, height: HERO_START.y };
+const HERO_BOX = { width: 60, height: 200 };
+const FIG = { width: 90, height: 200 };
+
+const stair = (name: string, x: number, y: number): NodeSpec => ({
+  name,
+  x,
+  y,
+  ...STAIR,
+  sprite: art.shape('rect', { ...STAIR, fill: '#bcaaa4', stroke: '#6d4c41', lineWidth: 3 }),
+});
+
+const figure = (clothes: string, hair: 'short' | 'long', expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name: 'fig',
+  y: FIG.height / 2,
+  ...FIG,
+  sprite: art.person({ clothes, hairStyle: hair, expression, ...FIG }),
+  ...extra,
+});
+
+const foot = (x: number): NodeSpec => ({ name: 'foot', x, y: 6, width: 30, height: 12, sprite: art.shape('ellipse', { width: 30, height: 12, fill: '#d84315' }) });
+
+/** One skin: its five poses, the first shown. */
+const skin = (name: string, clothes: string, hair: 'short' | 'long'): NodeSpec => ({
+  name,
+  active: name === 'men',
+  children: [
+    { name: 'stand', children: [figure(clothes, hair, 'neutral')] },
+    { name: 'zhong', active: false, children: [figure(clothes, hair, 'surprised', { angle: -6 })] },
+    // the foot that stepped last shows red
+    { name: 'left', active: false, children: [figure(clothes, hair, 'happy'), foot(-16), caption('左', 230, '#d84315', 26)] },
+    { name: 'right', active: false, children: [figure(clothes, hair, 'happy'), foot(16), caption('右', 230, '#d84315', 26)] },
+    { name: 'shuai', active: false, y: FIG.height / 2, children: [figure(clothes, hair, 'sad', { y: 0 })] },
+  ],
+});
+
+const roundBtn = (name: string, text: string, x: number, fill: string): NodeSpec => ({
+  name,
+  x,
+  y: 110,
+  width: 150,
+  height: 150,
+  sprite: art.shape('circle', { width: 150, height: 150, fill, stroke: '#ffffff', lineWidth: 6, label: { text, size: 40, color: '#ffffff', bold: true } }),
+});
+
+const click = (handler: string) => comp(Button, { clickEvents: [{ target: '', component: 'Level_LeftRightFoot', handler }] });
+
+const panel = (name: string, width: number, height: number, fill: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name,
+  active: false,
+  width,
+  height,
+  sprite: art.shape('roundRect', { width, height, fill, stroke: '#37474f', lineWidth: 4, radius: 24 }),
+  children,
+  ...extra,
+});
+
+const button = (name: string, text: string, x: number, y: number, handler: string, fill = '#43a047'): NodeSpec => ({
+  name,
+  x,
+  y,
+  width: 180,
+  height: 70,
+  sprite: art.button(text, { width: 180, height: 70, fill, fontSize: 30 }),
+  components: [click(handler)],
+});
+
+const label = (name: string, text: string, y: number, size = 32, color = '#263238', width = 520): NodeSpec => ({
+  name,
+  y,
+  width,
+  height: size + 16,
+  label: { string: text, fontSize: size, horizontalAlign: 'center', overflow: 'shrink' },
+  color,
+});
+
+const field = (name: string, placeholder: string, y: number): NodeSpec => ({
+  name,
+  y,
+  width: 380,
+  height: 56,
+  sprite: art.shape('rect', { width: 380, height: 56, fill: '#ffffff', stroke: '#90a4ae', lineWidth: 2 }),
+  components: [comp(EditBox, { placeholder })],
+});
+
+const pages: NodeSpec = {
+  name: 'pages',
+  children: [
+    panel('newSkin', 520, 360, '#fff3e0', [
+      label('title', '新皮肤上线！', 120, 44, '#e65100'),
+      label('text', '免费领取限定女装皮肤', 40, 30),
+      button('yes', '领取', -110, -110, 'onBtnSkinYes'),
+      button('no', '不要', 110, -110, 'onBtnSkinNo', '#9e9e9e'),
+    ]),
+    panel('wxMsg', 560, 110, '#ffffff', [label('text', '妈妈：晚饭做好了，快回家！', 0, 30)], { y: H / 2 + 55 }),
+    panel('gaoNeng', W, H, 'rgba(213,0,0,0.6)', [label('text', '⚠ 高能预警 ⚠', 0, 80, '#ffffff', 900)]),
+    panel('iphoneCall', 420, 640, '#263238', [
+      label('who', '来电：老板', 200, 40, '#ffffff'),
+      label('sub', '正在呼叫…', 140, 28, '#b0bec5'),
+      { name: 'hang', x: -90, y: -220, width: 110, height: 110, sprite: art.shape('circle', { width: 110, height: 110, fill: '#e53935', label: { text: '挂断', size: 26, color: '#fff' } }) },
+      { name: 'take', x: 90, y: -220, width: 110, height: 110, sprite: art.shape('circle', { width: 110, height: 110, fill: '#43a047', label: { text: '接听', size: 26, color: '#fff' } }) },
+    ]),
+    panel('freeTip', 520, 320, '#e3f2fd', [label('title', '免费提示', 90, 44, '#1565c0'), label('text', '看完广告即可获得提示', 20, 28), button('ok', '关闭', 0, -100, 'onBtnTipPage', '#1e88e5')]),
+    panel('trueName', 560, 420, '#ffffff', [
+      label('title', '实名认证', 150, 40, '#263238'),
+      field('name', '请输入姓名', 60),
+      field('id', '请输入身份证号码', -20),
+      button('ok', '提交', 0, -130, 'onBtnTrueNamePage', '#fb8c00'),
+    ]),
+    panel('adTaoBao', 600, 460, '#ff7043', [
+      label('title', '双十二大促', 170, 48, '#ffffff'),
+      { name: 'gift', y: 30, width: 160, height: 160, sprite: art.prop('box', { color: '#ffd54f', label: '礼' }) },
+      label('text', '点击领取红包', -110, 32, '#ffffff'),
+      { name: 'coupon', active: false, width: 300, height: 140, sprite: art.shape('roundRect', { width: 300, height: 140, fill: '#d50000', radius: 20, label: { text: '¥100 优惠券', size: 36, color: '#fff', bold: true } }) },
+    ]),
+    panel('baiPing', W, H, 'rgba(0,0,0,0)', [
+      { name: 'sheet', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#ffffff' }) },
+      { name: 'crack', active: false, width: 500, height: 300, sprite: art.shape('polygon', { points: [0, 150, 200, 130, 250, 0, 280, 140, 500, 170, 300, 180, 260, 300, 230, 175], fill: 'rgba(0,0,0,0.25)' }) },
+    ]),
+    panel('noPower', 520, 320, '#fce4ec', [label('title', '体力不足', 90, 44, '#ad1457'), label('text', '跳太高了，歇一会儿吧', 20, 28), button('ok', '知道了', 0, -100, 'onBtnNoPowerPage', '#d81b60')]),
+  ],
+};
+
+export default defineBundle('Level_LeftRightFoot', {
+  'sounds/ts': audioClip({ duration: 0.4, data: { kind: 'ding' } }),
+  'sounds/jg': audioClip({ duration: 0.7, data: { kind: 'siren' } }),
+  'sounds/dh': audioClip({ duration: 1.5, data: { kind: 'ring' } }),
+  'sounds/sgd': audioClip({ duration: 0.6, data: { kind: 'crack' } }),
+
+  'Level/Level_LeftRightFoot': prefab({
+    name: 'Level_LeftRightFoot',
+    width: W,
+    height: H,
+    components: [
+      comp(Level_LeftRightFoot, {
+        whiteBlock: 'whiteBlock',
+        btns: 'btns',
+        btnLeft: 'btns/btnLeft',
+        btnRight: 'btns/btnRight',
+        btnJump: 'btns/btnJump',
+        player: 'louTi/player',
+        louTi: 'louTi',
+        ball: 'louTi/ball',
+        lineP0: 'louTi/lineP0',
+        lineP1: 'louTi/lineP1',
+        newSkin: 'pages/newSkin',
+        wxMsg: 'pages/wxMsg',
+        gaoNeng: 'pages/gaoNeng',
+        iphoneCall: 'pages/iphoneCall',
+        freeTip: 'pages/freeTip',
+        trueName: 'pages/trueName',
+        adTaoBao: 'pages/adTaoBao',
+        baiPing: 'pages/baiPing',
+        noPower: 'pages/noPower',
+      }),
+    ],
+    children: [
+      { name: 'sky', width: W + 100, height: H, sprite: art.shape('rect', { width: W + 100, height: H, fill: '#e1f5fe' }) },
+      {
+        name: 'louTi',
+        components: [
+          comp(RigidBody, { type: 0 }),
+          // the ground, the first two stairs and the hero's own box
+          comp(BoxCollider, { size: GROUND, offset: { x: GROUND.width / 2, y: GROUND.height / 2 }, friction: 0 }),
+          comp(BoxCollider, { size: STAIR, offset: STAIR0, friction: 0 }),
+          comp(BoxCollider, { size: STAIR, offset: { x: STAIR0.x + STEP_X, y: STAIR0.y + STEP_Y }, friction: 0 }),
+          comp(BoxCollider, { tag: HERO_TAG, size: HERO_BOX, offset: { x: HERO_START.x + HERO_BOX_OFFSET.x, y: HERO_START.y + HERO_BOX_OFFSET.y }, friction: 0 }),
+        ],
+        children: [
+          { name: 'ground', x: GROUND.width / 2, y: GROUND.height / 2, ...GROUND, sprite: art.shape('rect', { ...GROUND, fill: '#8d6e63' }) },
+          stair('lineP0', STAIR0.x, STAIR0.y),
+          stair('lineP1', STAIR0.x + STEP_X, STAIR0.y + STEP_Y),
+          { name: 'zhongdian', width: 80, height: 120, sprite: art.shape('rect', { width: 80, height: 120, fill: '#ffca28', label: { text: '终点', size: 28, color: '#5d4037' } }), anchorY: 0 },
+          { name: 'player', ...HERO_START, zIndex: 5, children: [skin('men', '#1e88e5', 'short'), skin('women', '#ec407a', 'long')] },
+          {
+            name: 'ball',
+            active: false,
+            width: 60,
+            height: 60,
+            zIndex: 6,
+            sprite: art.shape('circle', { width: 60, height: 60, fill: '#757575', stroke: '#424242', lineWidth: 4 }),
+            components: [
+              comp(RigidBody, { enabledContactListener: true }),
+              comp(CircleCollider, { tag: STONE_TAG, radius: 30, friction: 0 }),
+              comp(LeftRightFootStone),
+            ],
+          },
+        ],
+      },
+      {
+        name: 'btns',
+        zIndex: 20,
+        children: [roundBtn('btnLeft', '左脚', 150, '#42a5f5'), roundBtn('btnRight', '右脚', 340, '#ef5350'), roundBtn('btnJump', '跳', W - 150, '#66bb6a')],
+      },
+      pages,
+      { ...introCard('左脚右脚到达终点'), zIndex: 100 },
+    ],
+  }),
+});

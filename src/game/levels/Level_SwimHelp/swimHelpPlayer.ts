@@ -1,0 +1,237 @@
+// The man on the river bank with the only swim ring: walks the bank, throws the ring, jumps in, calls
+// his father twice-down in the middle of the bank, presses the pump switch at the left end, or asks
+// the goddess.
+import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { managers } from '../../engines/gameEngine';
+import { TouchForward } from '../../config/Enum';
+import { playerNodeBase, walkLimit } from '../../modes/base/playerNodeBase';
+import { playClipThen } from '../../modes/base/clips';
+import { alongX } from '../../modes/base/actors';
+import type { Level_SwimHelp } from './Level_SwimHelp';
+
+export enum SwimHelpPlayerState {
+  NORMAL = '正常状态',
+  GET = '有游泳圈状态',
+}
+
+const S = SwimHelpPlayerState;
+export const LEFT_LIMIT = -240;
+/** seconds a saved one stands before the other one's ending */
+export const SAFE_SECONDS = 3;
+/** seconds between the two downs of the call */
+export const DOUBLE_DOWN = 0.5;
+const SND = 'Level_SwimHelp/sounds/';
+
+export class swimHelpPlayer extends playerNodeBase {
+  static override componentName = 'swimHelpPlayer';
+  static override properties = editorProperties<swimHelpPlayer>({ m_levelNode: prop.node('关卡') });
+
+  m_levelNode: Node | null = null;
+  override player_State: string = S.GET;
+  leftLimit = LEFT_LIMIT;
+  canClick = false;
+  canChange = true;
+  wasCallFather = false;
+  momTime = 0;
+  girlTime = 0;
+  downTime = 0;
+  downCall: (() => void) | null = null;
+
+  getLevel(): Level_SwimHelp | null {
+    return (this.m_levelNode?.getComponent('Level_SwimHelp') as Level_SwimHelp | null) ?? null;
+  }
+
+  override onLoad(): void {
+    this.m_moveState = {
+      [S.NORMAL]: { move: 'Move', stand: 'Stand', moveSpd: 1, needPause: false },
+      [S.GET]: { move: 'MoveHave', stand: 'StandHave', moveSpd: 1, needPause: false },
+    };
+  }
+
+  private get has(): boolean {
+    return this.player_State === S.GET;
+  }
+
+  /** The pose of the current state: the empty-handed or the ring-holding one. */
+  private poseOf(no: string, have: string): string {
+    return this.has ? have : no;
+  }
+
+  private target(name: string): Node | null {
+    return this.getLevel()?.getTargetNode(name)?.node ?? null;
+  }
+
+  private near(name: string, px: number): boolean {
+    return alongX(this.node, this.target(name)) < px;
+  }
+
+  private momSafeShown(): boolean {
+    return this.target('mom')?.getChildByName('momSafe')?.active ?? false;
+  }
+
+  override Move(dx: number): void {
+    // any step starts the safe timers over
+    this.momTime = 0;
+    this.girlTime = 0;
+    if (!this.canCtr) return;
+    if (this.canClick && dx <= 0) {
+      this.pressSwitch();
+      return;
+    }
+    this.moveByState(dx, { limit: [LEFT_LIMIT, walkLimit()[1]] });
+  }
+
+  override Stand(): void {
+    if (!this.canCtr) return;
+    this.standByState();
+    if (!this.canChange) return;
+    this.canClick = this.node.x <= this.leftLimit + 30;
+    this.getLevel()?.setSpanForward(this.canClick ? [TouchForward.RIGHT] : [TouchForward.LEFT, TouchForward.RIGHT]);
+  }
+
+  private pressSwitch(): void {
+    this.canChange = false;
+    this.canClick = false;
+    this.node.x = LEFT_LIMIT;
+    this.showAni(this.poseOf('clickNo', 'clickHave'));
+    this.canCtr = false;
+    const lv = this.getLevel();
+    lv?.scheduleOnce(() => {
+      lv.setSpanForward([TouchForward.LEFT, TouchForward.RIGHT]);
+      lv.showWaterFall();
+    }, 0.5);
+  }
+
+  override Up(): void {
+    if (!this.canCtr) return;
+    const lv = this.getLevel();
+    if (!lv) return;
+    if (this.has && this.near('mom', 50)) this.throwRing(lv, 'mom', 'diu1', 'momSafe');
+    else if (this.has && this.near('girl', 50)) this.throwRing(lv, 'girl', 'diu2', 'girlSafe');
+    else if (Math.abs(this.node.x) < 50) {
+      this.canCtr = false;
+      this.showJumpToWater();
+    }
+  }
+
+  private throwRing(lv: Level_SwimHelp, who: string, pose: string, safe: string): void {
+    const person = this.target(who);
+    this.canCtr = false;
+    if (person) this.node.x = person.x;
+    this.showAni(pose);
+    void managers().soundMgr.playSound(`${SND}diu`);
+    this.player_State = S.NORMAL;
+    lv.scheduleOnce(() => {
+      lv.showTargetNodeAni(person, safe);
+      this.canCtr = true;
+      this.Stand();
+      if (who === 'girl' && this.wasCallFather) {
+        this.canCtr = false;
+        lv.showFallInLove2();
+      }
+    }, 0.5);
+  }
+
+  showJumpToWater(): void {
+    const lv = this.getLevel();
+    if (!lv) return;
+    const had = this.has;
+    this.showAni(had ? 'Jh' : 'JN');
+    lv.scheduleOnce(() => void managers().soundMgr.playSound(`${SND}tiaoshui`), 0.2);
+    playClipThen(this.node.getChildByName(had ? 'Jh' : 'JN'), undefined, () => {
+      if (this.wasCallFather) {
+        if (had) lv.showFallInLove2();
+        else lv.showFallInLove();
+      } else lv.scheduleOnce(() => (had ? lv.showWaterNot() : lv.showDz()), 2);
+    });
+  }
+
+  override async Down(): Promise<void> {
+    if (!this.canCtr) return;
+    const lv = this.getLevel();
+    if (!lv) return;
+    if (!this.momSafeShown() && Math.abs(this.node.x) < 100 && !this.wasCallFather) {
+      this.downTime += 1;
+      if (this.downCall) lv.unschedule(this.downCall);
+      this.downCall = () => {
+        this.downTime = 0;
+        this.downCall = null;
+      };
+      lv.scheduleOnce(this.downCall, DOUBLE_DOWN);
+      if (this.downTime === 2) await this.callFather(lv);
+      return;
+    }
+    const goddess = this.target('goddess');
+    if (this.near('goddess', 50) && goddess?.active) this.askGoddess(lv, goddess);
+  }
+
+  private async callFather(lv: Level_SwimHelp): Promise<void> {
+    this.canCtr = false;
+    const ring = lv.loopSound(`${SND}dadianhua`);
+    await ring.started;
+    this.showAni(this.poseOf('callNo', 'callHave'));
+    lv.scheduleOnce(() => {
+      ring.stop();
+      lv.showPhoneAndFatherCome(() => {
+        this.canCtr = true;
+        this.wasCallFather = true;
+        this.Stand();
+      });
+    }, 2);
+  }
+
+  /** The goddess sinks, the girlfriend sinks, another girl comes up: he stares. */
+  private askGoddess(lv: Level_SwimHelp, goddess: Node): void {
+    this.canCtr = false;
+    const girl = this.target('girl');
+    lv.showTargetNodeAni(girl, 'Mask');
+    const god = goddess.getChildByPath('Mask/god');
+    const help = girl?.getChildByPath('Mask/girlHelp');
+    const other = girl?.getChildByPath('Mask/whatGirl');
+    const stare = () => {
+      this.showAni(this.poseOf('thatNo', 'thatHave'));
+      lv.scheduleOnce(() => lv.showTwoHit(), 2);
+    };
+    const rise = () => {
+      if (other) {
+        other.active = true;
+        tween(other).to(1, { y: -278 }).start();
+      }
+      lv.scheduleOnce(stare, 2);
+    };
+    const sink = () => {
+      tween(goddess).to(1, { opacity: 0 }).start();
+      if (help) tween(help).by(1, { y: -400 }).start();
+      lv.scheduleOnce(rise, 2);
+    };
+    if (god) tween(god).to(1, { y: -504 }).call(sink).start();
+    else sink();
+  }
+
+  /** The safe timers: 3 s with one of them saved (and no walking) brings the other one's ending. */
+  checkDt(dt: number): void {
+    if (!this.canCtr || this.wasCallFather) return;
+    const lv = this.getLevel();
+    if (!lv) return;
+    if (this.momSafeShown()) {
+      this.momTime += dt;
+      if (this.momTime >= SAFE_SECONDS) {
+        this.canCtr = false;
+        lv.showBigGirlCome();
+        return;
+      }
+    }
+    if (this.target('girl')?.getChildByName('girlSafe')?.active) {
+      this.girlTime += dt;
+      if (this.girlTime >= SAFE_SECONDS) {
+        this.canCtr = false;
+        lv.showBigMom();
+      }
+    }
+  }
+
+  override update(dt: number): void {
+    if (this.getLevel()?.GamePuse) return;
+    this.checkDt(dt);
+  }
+}

@@ -1,0 +1,85 @@
+// IQ level 3, the broken-leg hero, played with the pad's keys: through the door on foot after one jump,
+// or crawling after two; the jumps a hero cannot make; both directions at once.
+import { describe, expect, it } from 'vitest';
+import { Level_BrokenLegHero } from '../../src/game/levels/BrokenLegHero/Level_BrokenLegHero';
+import { BLHHAnis } from '../../src/game/levels/BrokenLegHero/BrokenLegConst';
+import type { GameHarness } from '../support/game-harness';
+import { useLevelHarness } from './level-endings.fixture';
+import { expectResult, heroNode, holdKey, jump, KEY, startPlatformer, untilLanded, type PlatformerRun } from './brokenLeg.fixture';
+
+let h: GameHarness;
+useLevelHarness((harness) => (h = harness));
+
+const start = () => startPlatformer(h, 3, Level_BrokenLegHero.prototype);
+const x = (r: PlatformerRun) => heroNode(r).x;
+const shown = (r: PlatformerRun) => heroNode(r).children.find((c) => c.active && c.name.startsWith('hero_'))?.name;
+
+describe('IQ level 3 plays to its ending', () => {
+  it.each([
+    ['on foot, after one jump over the wall', 1],
+    ['crawling, after two jumps', 2],
+  ])('through the door %s: a best pass, saved, on the result page directly', async (_, jumps) => {
+    const r = await start();
+    h.driver.keyDown(KEY.right);
+    await h.driver.until(() => x(r) > 440, 5, 'before the wall');
+    await jump(h);
+    if (jumps === 2) {
+      // the second jump on the spot, beyond the wall; then on all fours to the door
+      await untilLanded(h, r);
+      h.driver.keyUp(KEY.right);
+      await jump(h);
+      await untilLanded(h, r);
+      h.driver.keyDown(KEY.right);
+    }
+    await h.driver.until(() => r.hero.IsOver, 10, 'the door');
+    h.driver.keyUp(KEY.right);
+    expect(r.hero._legNum).toBe(2 - jumps);
+    expect(heroNode(r).opacity).toBe(0);
+    await expectResult(h, r, 3, 1);
+  }, 60_000);
+});
+
+describe('IQ level 3 on the way', () => {
+  it('a third jump press with no leg left does nothing; the hero crawls on', async () => {
+    const r = await start();
+    await jump(h);
+    await untilLanded(h, r);
+    await jump(h);
+    await untilLanded(h, r);
+    expect([r.hero._legNum, shown(r)]).toEqual([0, BLHHAnis.Jump1LegStand]);
+    const y = heroNode(r).y;
+    await jump(h);
+    await h.driver.seconds(0.4);
+    expect([r.hero._legNum, r.hero._entryJump]).toEqual([0, false]);
+    expect(Math.abs(heroNode(r).y - y)).toBeLessThan(5);
+    await holdKey(h, KEY.right, () => x(r) > 300);
+    expect(shown(r)).toBe(BLHHAnis.StandNoLeg);
+  }, 60_000);
+
+  it('a jump press during the takeoff or in the air spends no second leg', async () => {
+    const r = await start();
+    await jump(h);
+    await jump(h);
+    await h.driver.seconds(0.3);
+    await jump(h);
+    expect(r.hero._legNum).toBe(1);
+    await untilLanded(h, r);
+    expect(r.hero._legNum).toBe(1);
+  }, 60_000);
+
+  it('both directions held stop the hero in his stand pose; letting one go walks the other way', async () => {
+    const r = await start();
+    h.driver.keyDown(KEY.right);
+    await h.driver.seconds(0.3);
+    h.driver.keyDown(KEY.left);
+    await h.driver.frames(2);
+    const x0 = x(r);
+    await h.driver.seconds(0.3);
+    expect([x(r), shown(r)]).toEqual([x0, BLHHAnis.Stand]);
+    h.driver.keyUp(KEY.right);
+    await h.driver.seconds(0.3);
+    expect(x(r)).toBeLessThan(x0 - 50);
+    expect(heroNode(r).scaleX).toBeLessThan(0);
+    h.driver.keyUp(KEY.left);
+  }, 60_000);
+});

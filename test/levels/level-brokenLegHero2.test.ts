@@ -1,0 +1,84 @@
+// IQ level 5, the broken-leg hero 2, played with the pad's keys and buttons: never left. Into the
+// switch (the gate rises), onto it, over the high wall, over the plate on all fours and under the
+// raised gate to the door; and the deaths that pressing left brings, with the falling spike.
+import { describe, expect, it } from 'vitest';
+import { BLHEvents } from '../../src/game/levels/BrokenLegHero/BrokenLegConst';
+import { GATE_RISE, Level_BrokenLegHero2 } from '../../src/game/levels/BrokenLegHero/Level_BrokenLegHero2';
+import Vemra from '../../src/game/engines/gameEngine';
+import type { GameHarness } from '../support/game-harness';
+import { useLevelHarness } from './level-endings.fixture';
+import { expectResult, heroNode, jump, KEY, startPlatformer, untilLanded, type PlatformerRun } from './brokenLeg.fixture';
+
+let h: GameHarness;
+useLevelHarness((harness) => (h = harness));
+
+const start = () => startPlatformer(h, 5, Level_BrokenLegHero2.prototype);
+const lv2 = (r: PlatformerRun) => r.level as Level_BrokenLegHero2;
+const x = (r: PlatformerRun) => heroNode(r).x;
+
+/** The winning line up to the door; resolves with the hero frozen at the door. */
+async function toTheDoor(r: PlatformerRun): Promise<void> {
+  const d = h.driver;
+  const gate = lv2(r).m_Gan!;
+  const gateY = gate.y;
+  d.keyDown(KEY.right);
+  // walking into the switch's side raises the gate
+  await d.until(() => lv2(r).m_HasShowDoor, 4, 'the switch');
+  await d.seconds(GATE_RISE.seconds + 0.1);
+  expect(gate.y).toBeCloseTo(gateY + GATE_RISE.y);
+  await jump(h);
+  await untilLanded(h, r);
+  expect(r.hero._legNum).toBe(1);
+  // from the switch's top over the high wall
+  await jump(h);
+  await untilLanded(h, r);
+  expect(r.hero._legNum).toBe(0);
+  await d.until(() => lv2(r).m_HasShowYa, 4, 'the plate');
+  await d.until(() => r.hero.IsOver, 8, 'the door');
+  d.keyUp(KEY.right);
+}
+
+describe('IQ level 5 plays to its endings', () => {
+  it('crawls through the door once the plate is pressed: a best pass, saved, on the result page directly', async () => {
+    const r = await start();
+    await toTheDoor(r);
+    expect(r.hero._legNum).toBe(0);
+    await expectResult(h, r, 5, 1);
+  }, 60_000);
+
+  it.each([
+    ['a press of left', [KEY.left]],
+    ['a jump while left is still held', [KEY.left, KEY.jump]],
+  ])('%s kills with the falling spike: a fail, nothing saved', async (_, keys) => {
+    const r = await start();
+    const spike = heroNode(r).getChildByName('ci')!;
+    for (const k of keys) h.driver.keyDown(k);
+    await h.driver.frames(2);
+    expect([r.hero.IsOver, spike.active]).toEqual([true, true]);
+    for (const k of keys) h.driver.keyUp(k);
+    await expectResult(h, r, 5, 3);
+  }, 60_000);
+});
+
+describe('IQ level 5 on the way', () => {
+  it('the switch raises the gate once, however often it is touched', async () => {
+    const r = await start();
+    const gate = lv2(r).m_Gan!;
+    const y0 = gate.y;
+    Vemra.emit(BLHEvents.CatWen);
+    Vemra.emit(BLHEvents.CatWen);
+    await h.driver.seconds(1.5);
+    expect(gate.y).toBeCloseTo(y0 + GATE_RISE.y);
+  }, 60_000);
+
+  it('the hint page changes nothing: the hero walks on under it', async () => {
+    const r = await start();
+    Vemra.emit('gamePause');
+    const x0 = x(r);
+    h.driver.keyDown(KEY.right);
+    await h.driver.seconds(0.3);
+    h.driver.keyUp(KEY.right);
+    expect(x(r)).toBeGreaterThan(x0 + 50);
+    Vemra.emit('gameResume');
+  }, 60_000);
+});
