@@ -3,6 +3,9 @@
 // and left elsewhere, the lift where he has just left it, and the question that blocks all but up.
 import { describe, expect, it } from 'vitest';
 import Vemra from '../../src/game/engines/gameEngine';
+import { GAME_EVENT } from '../../src/game/config/Enum';
+import mySys from '../../src/game/system/GameSys';
+import { TipsPage } from '../../src/game/Game/TipsPage';
 import {
   ASK_X,
   LE_YU_ZHU_REN_ENDINGS,
@@ -232,6 +235,27 @@ describe('level 80: the luggage and the question', () => {
         await flick(h, AT, 'up');
         expect(lv.maskUp).toBe(false);
         expect(lv.node.getChildByName('WinNode')!.active).toBe(true);
+      },
+    ],
+    [
+      'a hint page opened during the question holds its bubbles and steps until it closes',
+      async (lv: Lv) => {
+        await toGirl(lv);
+        const at = await flick(h, AT, 'up');
+        await h.driver.seconds(1);
+        Vemra.emit(GAME_EVENT.ON_GET_TIPS);
+        await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
+        await h.driver.seconds(3);
+        expect(lv.qiPaoNodeNv!.active).toBe(false);
+        expect(lv.maskUp).toBe(true);
+        const held = h.driver.time - at - 1;
+        h.driver.findByName('TipsPage')!.getComponent(TipsPage)!.OnCloseBtn();
+        mySys.pageSys.CloseAllPage();
+        await h.driver.until(() => lv.qiPaoNodeNv!.active, 3, 'her answer');
+        await untilFree(lv);
+        // the question's 4.2 s, and the time the page was open
+        expect(h.driver.time - at).toBeCloseTo(4.2 + held, 0);
+        expect(shown(lv)).toBe('Ssj');
       },
     ],
     [

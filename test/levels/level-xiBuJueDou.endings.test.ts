@@ -223,21 +223,24 @@ describe('level 78: the windows, the hat and the knife', () => {
       },
     ],
     [
-      'a hint page over a clip does not run the paused walk on: no window opens before the ending',
+      'a hint page over a clip holds the clip and does not run the paused walk on: no window opens before the ending',
       async (lv: Lv) => {
         await untilWindow(lv, 0);
         await decide('left');
         await h.driver.seconds(0.3);
         Vemra.emit(GAME_EVENT.ON_GET_TIPS);
         await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
+        const openedAt = h.driver.time;
         await h.driver.seconds(1);
         h.driver.findByName('TipsPage')!.getComponent(TipsPage)!.OnCloseBtn();
         mySys.pageSys.CloseAllPage();
+        const held = h.driver.time - openedAt;
         let opened = false;
         await h.driver.until(() => ((opened ||= !lv.maskUp), lv.endingKey !== null), 15, 'the ending');
         expect(opened).toBe(false);
         expect(lv.playerStep).toBe(0);
-        expectMoment(lv, h.driver.time, 'left in window 0: shot in the back');
+        // the clip held with the page
+        expectMoment(lv, h.driver.time - held, 'left in window 0: shot in the back');
       },
     ],
   ] as const)('%s', async (_name, run) => {

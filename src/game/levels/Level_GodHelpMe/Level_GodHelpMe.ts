@@ -2,7 +2,7 @@
 // scientist Harnok, while the teacher patrols the front of the room from end to end. Looking up at
 // the portrait and asking Harnok the question wins when the teacher looks and is dumbfounded; the
 // other gestures catch his eye and fail.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { type Component, editorProperties, type Node, prop, tween } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TraitList14B, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 
@@ -89,6 +89,11 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     this.oneTrigger();
     this.LaoShiXunHuanMove();
   }
+  /** The clips' steps and the end card hold under the hint page too. */
+  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
+    return [this, this.child('endSp')];
+  }
+
 
   oneTrigger(): void {}
 
