@@ -358,6 +358,15 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    bundle: 'Level_RhythmHeaven',
+    level: 4,
+    mode: GAME_MODE.IQ,
+    // the card, the countdown and the first beats sliding in
+    seconds: 12,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
     bundle: 'Level_LineUp',
     level: 1,
     unlisted: true,
@@ -827,6 +836,104 @@ const LEVELS: LevelRun[] = [
     swipes: [
       { at: 5.3, from: [0, 250], by: [0, 90] },
       { at: 7.0, from: [0, 250], by: [0, -90] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the walk to the car in ten pushes, the driver's lines and the ride over the scrolling road
+    bundle: 'Level_ImmortalGuiding',
+    level: 84,
+    seconds: 26,
+    swipes: [
+      ...Array.from({ length: 10 }, (_, i): Swipe => ({ at: 10 + 0.25 * i, from: [0, 0], by: [300, 0] })),
+      { at: 13, from: [0, 0], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the carriage rolls, the trolley comes by and he buys the durian
+    bundle: 'Level_PoisonAkPoison',
+    level: 85,
+    seconds: 12,
+    swipes: [{ at: 9.0, from: [0, 0], by: [0, -80] }],
+    targets: STRICT,
+  },
+  {
+    // taps: the gold window, the ad, the power key off and on
+    bundle: 'Level_LiangXinYouXi',
+    level: 86,
+    seconds: 12,
+    swipes: [
+      { at: 4.6, from: [60, 250], by: [0, 0] },
+      { at: 5.2, from: [-130, -110], by: [0, 0] },
+      { at: 5.8, from: [548, 150], by: [0, 0] },
+      { at: 6.4, from: [548, 150], by: [0, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // in by the door, up between the first two leaders, a cup put down, then a walk right
+    bundle: 'Level_Dividewater',
+    level: 87,
+    seconds: 12,
+    swipes: [
+      { at: 6.5, from: [0, 0], by: [0, 300] },
+      { at: 7.2, from: [0, 0], by: [0, -80] },
+      { at: 8.0, from: [0, 0], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // three pulls at himself: the revolver clips and the passers-by turning
+    bundle: 'Level_Roulette',
+    level: 56,
+    seconds: 18,
+    swipes: [
+      { at: 10.4, from: [0, 150], by: [90, 0] },
+      { at: 13.4, from: [0, 150], by: [90, 0] },
+      { at: 16.4, from: [0, 150], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the drift to the boss and the swap: the cloud scroll, the chute, the flash into scene 2
+    bundle: 'Level_AirDisaster',
+    level: 57,
+    seconds: 16,
+    swipes: [
+      { at: 5.3, from: [0, 150], by: [540, 0] },
+      { at: 7.0, from: [0, 150], by: [0, -90] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the rider's whole ride and fall, the wheels turning
+    bundle: 'Level_ManholeCover',
+    level: 58,
+    seconds: 11,
+    swipes: [{ at: 5.3, from: [0, 100], by: [-90, 0] }],
+    targets: STRICT,
+  },
+  {
+    // both throws and the male bestie's entrance
+    bundle: 'Level_UpDoorMarry2',
+    level: 59,
+    seconds: 18,
+    swipes: [
+      { at: 7.6, from: [0, -150], by: [-90, 0] },
+      { at: 13.5, from: [0, -150], by: [-90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the three items, the money machine and the rival's walk
+    bundle: 'Level_UpDoorMarry',
+    level: 60,
+    seconds: 16,
+    swipes: [
+      { at: 7.8, from: [0, -150], by: [0, 90] },
+      { at: 8.9, from: [0, -150], by: [0, 90] },
+      { at: 10.0, from: [0, -150], by: [0, 90] },
     ],
     targets: STRICT,
   },

@@ -29,8 +29,10 @@ async function endingMethod(bundle: string): Promise<{ proto: object; method: st
 /** Levels without a clock: they wait for the player's choice, which random gestures may never make. */
 // (the sleeper in class and the dropped money, too: no clock runs until the player acts; levels 45 to 51
 // have no time-out either, nor do the lane, the billiard table, the sushi belt before an order and the
-// laundry, the overtime office, the exam, the zombie crisis and helping the schoolgirl)
-const WAITS_FOR_PLAYER = new Set(['Level_Headset', 'Level_Gift', 'Level_Mahjong', 'Level_Capture', 'Level_Boxing', 'Level_Urinate', 'Level_Cinema', 'Level_BlindDate', 'Level_whoSleep', 'Level_Whopper', 'Level_HeightIQRoommate', 'Level_KillEnemy2', 'Level_Haircut', 'Level_DriveCar', 'Level_DogAndDoor', 'Level_CornerWork', 'Level_PayBill', 'Level_HandUp', 'Level_FightPunch', 'Level_GirlFather', 'Level_BackVillage', 'Level_FuBeiShouDi', 'Level_GetApprove', 'Level_YanHu', 'Level_ZangLi', 'Level_DianGongPo', 'Level_FakeAction', 'Level_MianShi', 'Level_ChiXi', 'Level_SwimHelp', 'Level_CarHit', 'Level_SchoolOpen', 'Level_Date', 'Level_CarCome', 'Level_Billiard', 'Level_RotatingSushi', 'Level_TopGet', 'Level_WorkOvertime', 'Level_GodHelpMe', 'Level_ZombiesCrisis', 'Level_LeYuZhuRen']);
+// laundry; nor the road to the toilet, the phone game and the water for the leaders, the roulette turn
+// and the two proposals before their last window; the overtime office, the exam, the zombie crisis and
+// helping the schoolgirl)
+const WAITS_FOR_PLAYER = new Set(['Level_Headset', 'Level_Gift', 'Level_Mahjong', 'Level_Capture', 'Level_Boxing', 'Level_Urinate', 'Level_Cinema', 'Level_BlindDate', 'Level_whoSleep', 'Level_Whopper', 'Level_HeightIQRoommate', 'Level_KillEnemy2', 'Level_Haircut', 'Level_DriveCar', 'Level_DogAndDoor', 'Level_CornerWork', 'Level_PayBill', 'Level_HandUp', 'Level_FightPunch', 'Level_GirlFather', 'Level_BackVillage', 'Level_FuBeiShouDi', 'Level_GetApprove', 'Level_YanHu', 'Level_ZangLi', 'Level_DianGongPo', 'Level_FakeAction', 'Level_MianShi', 'Level_ChiXi', 'Level_SwimHelp', 'Level_CarHit', 'Level_SchoolOpen', 'Level_Date', 'Level_CarCome', 'Level_Billiard', 'Level_RotatingSushi', 'Level_TopGet', 'Level_ImmortalGuiding', 'Level_LiangXinYouXi', 'Level_Dividewater', 'Level_Roulette', 'Level_UpDoorMarry2', 'Level_UpDoorMarry', 'Level_WorkOvertime', 'Level_GodHelpMe', 'Level_ZombiesCrisis', 'Level_LeYuZhuRen']);
 
 const SEEDS = Array.from({ length: 8 }, (_, i) => i + 1);
 

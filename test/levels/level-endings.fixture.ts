@@ -188,10 +188,10 @@ export function expectOneDirectHandOver(watch: EndingWatch, row: EndingRow): voi
   expect(watch.fadeAt).toHaveLength(1);
 }
 
-/** One hand-over through showOverPage with the row's record and wait as its delay, one white fade. */
-export function expectOneOverPageHandOver(watch: EndingWatch, row: EndingRow, mode: GAME_MODE = GAME_MODE.NORMAL): void {
+/** One hand-over through showOverPage with the row's record and wait as its delay (unless told), one white fade. */
+export function expectOneOverPageHandOver(watch: EndingWatch, row: EndingRow, mode: GAME_MODE = GAME_MODE.NORMAL, delay = row.wait): void {
   expect(watch.handOvers).toHaveLength(1);
-  expect(watch.handOvers[0]).toMatchObject({ path: 'showOverPage', delay: row.wait });
+  expect(watch.handOvers[0]).toMatchObject({ path: 'showOverPage', delay });
   expect(watch.handOvers[0]!.record).toEqual(expectedRecord(row, mode));
   expect(watch.fadeAt).toHaveLength(1);
 }

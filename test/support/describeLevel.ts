@@ -52,6 +52,8 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   plays: Record<K, Play<L>>;
   /** seconds from an ending to its white fade where a scene plays before the row's wait (default: the wait) */
   fadeAfter?: Partial<Record<K, number>>;
+  /** showOverPage's delay where it is not the row's wait (a level that waits the row first, then hands over later) */
+  overPageDelay?: Partial<Record<K, number>>;
   /** what the scene shows at the moment each ending begins */
   atEnding?: Partial<Record<K, (ctx: PlayContext<L>) => void>>;
   /** the facts the level states of an ending, beyond its record, page and delay */
@@ -66,6 +68,17 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   road?: 'overPage' | 'direct';
   /** seconds the result page may take (40) */
   maxSeconds?: number;
+}
+
+/** The end cards under "endSp": only card `card` shows, faded in; null: none shows. */
+export function expectEndCard(level: Node, card: number | null): void {
+  const cards = level.getChildByName('endSp')!;
+  if (card === null) {
+    expect(cards.active).toBe(false);
+    return;
+  }
+  expect(cards.active && cards.opacity).toBe(255);
+  expect(cards.children.map((c) => c.active)).toEqual(cards.children.map((_, i) => i === card));
 }
 
 /** Every test of one level's suite. */
@@ -103,7 +116,7 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
           // the evaluation page records every pass
           expect(storedProgress(h)).toEqual(row.throughType < 3 ? passedProgress(ctx.before, suite.n) : ctx.before);
         } else {
-          expectOneOverPageHandOver(ctx.watch, row as EndingRow, mode);
+          expectOneOverPageHandOver(ctx.watch, row as EndingRow, mode, suite.overPageDelay?.[key as K] ?? row.wait);
           await expectOverPageOutcome(h, page, row as EndingRow, ctx.before, suite.n, mode);
         }
         await suite.facts?.[key as K]?.(ctx, page);

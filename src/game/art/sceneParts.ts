@@ -108,22 +108,46 @@ export function endCardSpec(name: string, fill: string, title: string, scene: No
   return endCard(name, fill, title, scene, DESIGN_W);
 }
 
-/** n frames of a clip (or n of anything), each made from its index. */
-export function frames<T = NodeSpec[]>(n: number, make: (i: number) => T): T[] {
+/** A person figure node (named "body" unless told) of the given size and expression. */
+export function figure(who: PersonOptions, w = 110, h = 220, extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name: 'body', width: w, height: h, sprite: art.person({ ...who, width: w, height: h }), ...extra };
+}
+
+/** A flat shape with an optional white label: a prop drawn as a box, a disc or a bar. */
+export function shapeNode(name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec {
+  return {
+    name,
+    width: w,
+    height: h,
+    sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#ffffff', size: 22, bold: true } : undefined }),
+    ...extra,
+  };
+}
+
+/** A line of text in a scene (a pose's remark, a sign). */
+export function sceneText(text: string, x = 0, y = 0, color = '#333333', fontSize = 26): NodeSpec {
+  return { name: 'txt', x, y, width: 320, height: 44, label: { string: text, fontSize, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color };
+}
+
+/** A hidden pose child holding its pictures (Stand is shown). */
+export function poseNode(name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name, active: name === 'Stand', children, ...extra };
+}
+
+/** n frames made by one function, for frameClip (or n of anything: the cards of a row, the stairs). */
+export function makeFrames<T = NodeSpec[]>(n: number, make: (i: number) => T): T[] {
   return Array.from({ length: n }, (_, i) => make(i));
 }
 
-export interface FigureOptions extends Partial<NodeSpec> {
+export interface PersonNodeOptions extends Partial<NodeSpec> {
   expression?: PersonOptions['expression'];
   pose?: PersonOptions['pose'];
 }
 
-/** One drawn person as a node named after them (110 × 220 unless told). */
-export function figure(who: PersonOptions, o: FigureOptions = {}): NodeSpec {
-  const { expression, pose, ...extra } = o;
-  const width = o.width ?? 110;
-  const height = o.height ?? 220;
-  return { name: who.name ?? 'body', width, height, sprite: art.person({ ...who, expression, pose, width, height }), ...extra };
+/** A person figure named after them, so two people can stand side by side in one frame. */
+export function personNode(who: PersonOptions, o: PersonNodeOptions = {}): NodeSpec {
+  const { expression, pose, width = 110, height = 220, ...extra } = o;
+  return figure({ ...who, expression: expression ?? who.expression, pose: pose ?? who.pose }, width, height, { name: who.name ?? 'body', ...extra });
 }
 
 export interface TextOptions {
@@ -134,26 +158,7 @@ export interface TextOptions {
   width?: number;
 }
 
-/** A line of bold text (a shout over a figure, a sign). */
+/** A line of scene text over a figure's head unless placed (y 134), as wide as asked. */
 export function textLine(text: string, o: TextOptions = {}): NodeSpec {
-  return {
-    name: 'txt',
-    x: o.x ?? 0,
-    y: o.y ?? 134,
-    width: o.width ?? 300,
-    height: 44,
-    label: { string: text, fontSize: o.size ?? 26, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' },
-    color: o.color ?? '#333333',
-  };
-}
-
-/** A plain shape node with an optional white caption inside. */
-export function shapeNode(name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, extra: Partial<NodeSpec> = {}, text = ''): NodeSpec {
-  return {
-    name,
-    width: w,
-    height: h,
-    sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#ffffff', size: 22, bold: true } : undefined }),
-    ...extra,
-  };
+  return { ...sceneText(text, o.x ?? 0, o.y ?? 134, o.color ?? '#333333', o.size ?? 26), width: o.width ?? 300 };
 }

@@ -6,7 +6,7 @@ import Vemra, { managers, modules } from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE, TOUCH_TYPE, TouchForward } from '../../config/Enum';
 import { classifySwipe, DEFAULT_SWIPE, SWIPE_THRESHOLD, type SwipeOptions } from '../../modes/base/readers';
-import { LevelClocks, type ClockOptions, type Countdown, type CountdownOptions, type SoundHandle, type SoundLoop, type Timeline } from '../../modes/base/clocks';
+import { LevelClocks, type ClockOptions, type Countdown, type CountdownOptions, type FrameDrive, type SoundHandle, type SoundLoop, type Timeline } from '../../modes/base/clocks';
 import type { AssetBundle } from '../../engines/libs/assetAccess';
 import type { LevelInitRecord } from '../../system/muduleSys/LevelSystem';
 import type { PageParams } from '../../engines/modules/uiModule/PageBase';
@@ -236,6 +236,11 @@ export class LevelBase extends Component {
   /** A countdown of the level: runs while it plays, holds under a hint page, ends with the ending. */
   countdown(seconds: number, done: () => void, options?: CountdownOptions): Countdown {
     return this.clocks.countdown(seconds, done, options);
+  }
+
+  /** Runs `step(dt)` every frame the level plays (after the held directions); holds under a hint page, ends with the ending. */
+  drive(step: (dt: number) => void, options?: ClockOptions): FrameDrive {
+    return this.clocks.drive(step, options);
   }
 
   /** Makes a node's tweens one of the level's timelines (held under a hint page, stopped by the ending). */

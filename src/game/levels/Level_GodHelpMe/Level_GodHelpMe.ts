@@ -228,15 +228,12 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
   private undoReach(): void {
     this.state = GodHelpMePlayerState.Stand;
     this.showAniTag(this.Player!.getChildByName('JianDao'), 0);
-    this.hide(this.child('Bao'));
+    this.showNode(this.child('Bao'), false);
     if (this.node_leftNpc) this.node_leftNpc.active = true;
     this.Player!.active = true;
     this.showAni(this.Player, 'Stand');
   }
 
-  private hide(node: Node | null | undefined): void {
-    if (node) node.active = false;
-  }
 
   override up(): void {
     if (this.maskUp) return;
@@ -323,7 +320,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     this.later(0.6, () => {
       const bao = this.child('Bao');
       if (bao) bao.active = true;
-      this.hide(this.node_leftNpc);
+      this.showNode(this.node_leftNpc, false);
       this.Player!.active = false;
       this.isOpenBlack(false);
       if (this.walkingLeftOrAtRight) this.noticeReach();
@@ -356,7 +353,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     this.playObjAnim(che, range(8), 0.15);
     if (this.tx < -200 && this.curLaoShiState === GodHelpMeTeacherState.MoveRight) this.hairGlance(GodHelpMeTeacherState.LeftStop);
     else if (this.tx > 180 && this.walkingLeftOrAtRight) this.hairGlance(GodHelpMeTeacherState.RightStop);
-    this.later(0.6, () => this.hide(this.node_rightNpc));
+    this.later(0.6, () => this.showNode(this.node_rightNpc, false));
     this.later(1.2, () => {
       if (this.node_rightNpc) this.node_rightNpc.active = true;
       this.showAni(this.Player, 'Stand');
@@ -375,7 +372,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
   private pullHairHard(): void {
     this.playObjAnim(this.showAni(this.Player, 'CheDiao'), range(6), STEP);
     this.later(0.8, () => {
-      this.hide(this.node_rightNpc);
+      this.showNode(this.node_rightNpc, false);
       this.stopTeacher();
       this.faceRoomFrom(200);
       this.glance();

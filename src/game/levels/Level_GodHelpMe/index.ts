@@ -3,7 +3,7 @@
 // classmate (x -220), the player (x 0) and the girl (x 220). The level plays no sound of its own.
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, figure, type FigureOptions, frameClip as clip, frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
+import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
 import { Level_GodHelpMe, PATROL_END } from './Level_GodHelpMe';
 
 const W = 1800;
@@ -17,8 +17,8 @@ const GIRL: PersonOptions = { name: '女同学', clothes: '#ec407a', hairStyle: 
 const TEACHER: PersonOptions = { name: '老师', clothes: '#6d4c41', hairStyle: 'bald' };
 const HARNOK: PersonOptions = { name: 'Harnok', clothes: '#455a64', hair: '#eeeeee' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { expression, ...extra });
-const seat = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => fig(who, expression, { pose: 'sit', ...extra });
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
+const seat = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => fig(who, expression, { pose: 'sit', ...extra });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, children });
 const say = (text: string, color = '#333333', y?: number) => txt(text, { color, y });
 /** n frames of him at his desk, each with what he holds and a line. */
@@ -30,9 +30,9 @@ const his = (name: string, n: number, make: (i: number) => { e?: Expression; wit
       return [seat(HIM, f.e ?? 'neutral', { angle: f.angle ?? 0 }), ...(f.with ?? []), say(f.line ?? '')];
     }),
   );
-const robe = (extra: Partial<NodeSpec> = {}) => shape('robe', 'rect', 90, 110, '#fdd835', { y: 10, opacity: 200, ...extra }, '道');
-const sword = (i: number) => shape('sword', 'rect', 110, 12, '#8d6e63', { x: 60, y: 60, angle: -30 + i * 30 });
-const heart = (x: number, n: number) => shape('heart', 'circle', 20 + n * 8, 20 + n * 8, '#e91e63', { x, y: 90 });
+const robe = (extra: Partial<NodeSpec> = {}) => shape('robe', 'rect', 90, 110, '#fdd835', '道', { y: 10, opacity: 200, ...extra });
+const sword = (i: number) => shape('sword', 'rect', 110, 12, '#8d6e63', '', { x: 60, y: 60, angle: -30 + i * 30 });
+const heart = (x: number, n: number) => shape('heart', 'circle', 20 + n * 8, 20 + n * 8, '#e91e63', '', { x, y: 90 });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -46,8 +46,8 @@ const playerNode: NodeSpec = {
     his('YunGong', 4, (i) => ({ e: 'angry', with: [robe(), sword(i)], line: '急急如律令！' })),
     his('JianDao', 3, (i) => ({ e: 'neutral', angle: -10 * i, with: [], line: ['', '借我抄抄', '快点'][i] })),
     his('BiXin', 3, (i) => ({ e: 'happy', angle: -10, with: [heart(-60, i)], line: '比心~' })),
-    his('Che', 8, (i) => ({ e: 'happy', angle: 10, with: [shape('hand', 'circle', 24, 24, '#ffe0bd', { x: 60 + (i % 2) * 10, y: 80 })], line: '揪揪' })),
-    his('CheDiao', 6, (i) => ({ e: i < 3 ? 'happy' : 'surprised', angle: 15, with: [shape('hair', 'rect', 40, 8, '#3e2723', { x: 80 + i * 10, y: 90 })], line: i < 3 ? '使劲揪！' : '揪掉了…' })),
+    his('Che', 8, (i) => ({ e: 'happy', angle: 10, with: [shape('hand', 'circle', 24, 24, '#ffe0bd', '', { x: 60 + (i % 2) * 10, y: 80 })], line: '揪揪' })),
+    his('CheDiao', 6, (i) => ({ e: i < 3 ? 'happy' : 'surprised', angle: 15, with: [shape('hair', 'rect', 40, 8, '#3e2723', '', { x: 80 + i * 10, y: 90 })], line: i < 3 ? '使劲揪！' : '揪掉了…' })),
   ],
 };
 
@@ -70,13 +70,13 @@ const portrait: NodeSpec = {
   zIndex: 3,
   children: [
     pose('Stand', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'neutral', { width: 80, height: 150 })], true),
-    pose('LiuHan', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'surprised', { width: 80, height: 150 }), shape('sweat', 'ellipse', 14, 24, '#4fc3f7', { x: 30, y: 40 }), say('（流汗）', '#0277bd', 100)]),
+    pose('LiuHan', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'surprised', { width: 80, height: 150 }), shape('sweat', 'ellipse', 14, 24, '#4fc3f7', '', { x: 30, y: 40 }), say('（流汗）', '#0277bd', 100)]),
     pose('DianTou', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'happy', { width: 80, height: 150, angle: 15 }), say('选C！', '#2e7d32', 100)]),
   ],
 };
 
 const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: ROW_Y - 70, zIndex: 7, width: 150, height: 90, sprite: art.prop('table', { color: '#a1887f' }) });
-const big = (who: PersonOptions, expression: Expression, x: number, extra: FigureOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
+const big = (who: PersonOptions, expression: Expression, x: number, extra: PersonNodeOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
 
 const endSp: NodeSpec = {
   name: 'endSp',
@@ -116,8 +116,8 @@ export default defineBundle('Level_GodHelpMe', {
       { name: 'leftNpc', x: -220, y: ROW_Y, zIndex: 6, children: [seat(MATE), clip('BiXin', frames(3, (i) => [seat(MATE, 'happy', { name: 'mate' }), heart(60, i), say('比心~')]))] },
       { name: 'rightNpc', x: 220, y: ROW_Y, zIndex: 6, children: [seat(GIRL)] },
       playerNode,
-      { name: 'Bao', active: false, x: -110, y: ROW_Y, zIndex: 6, children: [seat(MATE, 'happy', { x: -70 }), seat(HIM, 'happy', { x: 40, angle: -15 }), shape('note', 'rect', 30, 20, '#ffffff', { x: -20, y: 20 }), say('抄一下…')] },
-      clip('woShou', frames(3, (i) => [fig(TEACHER, 'angry', { x: -140 + i * 20 }), seat(HIM, 'surprised', { x: 20 }), shape('grip', 'circle', 30, 30, '#ffe0bd', { x: -60, y: 20 }), say(['', '抓住了！', '作弊！'][i]!, '#c62828')]), { x: 0, y: ROW_Y, zIndex: 8 }),
+      { name: 'Bao', active: false, x: -110, y: ROW_Y, zIndex: 6, children: [seat(MATE, 'happy', { x: -70 }), seat(HIM, 'happy', { x: 40, angle: -15 }), shape('note', 'rect', 30, 20, '#ffffff', '', { x: -20, y: 20 }), say('抄一下…')] },
+      clip('woShou', frames(3, (i) => [fig(TEACHER, 'angry', { x: -140 + i * 20 }), seat(HIM, 'surprised', { x: 20 }), shape('grip', 'circle', 30, 30, '#ffe0bd', '', { x: -60, y: 20 }), say(['', '抓住了！', '作弊！'][i]!, '#c62828')]), { x: 0, y: ROW_Y, zIndex: 8 }),
       desk(-220, 0),
       desk(0, 1),
       desk(220, 2),

@@ -390,20 +390,17 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     };
   }
 
-  private hide(node: Node | null | undefined): void {
-    if (node) node.active = false;
-  }
 
   private burger(): void {
     const done = this.kind(2);
     const clip = this.child('QTV');
     this.playObjAnim(clip, range(8), STEP, {
-      1: () => this.hide(this.node_BRD),
-      2: () => this.hide(this.NPCList[2]),
+      1: () => this.showNode(this.node_BRD, false),
+      2: () => this.showNode(this.NPCList[2], false),
       3: () => sound(S('chi')),
-      6: () => this.hide(this.node_Zhi),
+      6: () => this.showNode(this.node_Zhi, false),
       8: () => {
-        this.hide(clip);
+        this.showNode(clip, false);
         done();
       },
     });
@@ -415,16 +412,16 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     const clip2 = this.child('DaiVr2');
     this.playObjAnim(clip, [0, 1, 2], STEP, {
       1: () => {
-        this.hide(this.NPCList[0]);
-        this.hide(this.node_VrYanJing);
+        this.showNode(this.NPCList[0], false);
+        this.showNode(this.node_VrYanJing, false);
       },
       2: () => sound(S('vr')),
       3: () => {
-        this.hide(clip);
+        this.showNode(clip, false);
         this.playObjAnim(clip2, range(5), STEP);
       },
       8: () => {
-        this.hide(clip2);
+        this.showNode(clip2, false);
         done();
       },
     });
@@ -439,14 +436,14 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     this.playObjAnim(clip, [0, 1, 2], STEP, {
       2: () => sound(S('bz')),
       3: () => {
-        this.hide(clip);
+        this.showNode(clip, false);
         if (stand) stand.active = true;
-        this.hide(this.NPCList[1]);
+        this.showNode(this.NPCList[1], false);
         this.playObjAnim(anim, [0, 1, 2], STEP);
       },
       6: () => {
-        this.hide(anim);
-        this.hide(stand);
+        this.showNode(anim, false);
+        this.showNode(stand, false);
         done();
       },
     });

@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, figure, type FigureOptions, frameClip as clip, frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
+import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
 import { Level_ZombiesCrisis } from './Level_ZombiesCrisis';
 import { zombiesPlaySound } from './zombiesPlaySound';
 
@@ -19,11 +19,11 @@ const HIM: PersonOptions = { name: '爸爸', clothes: '#2e86de' };
 const KID: PersonOptions = { name: '孩子', clothes: '#f06292', hairStyle: 'long' };
 const ZOMBIE: PersonOptions = { name: '丧尸', clothes: '#5d4037', skin: '#9ccc65', hair: '#33691e' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { expression, ...extra });
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
 const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });
-const knife = (extra: Partial<NodeSpec> = {}) => shape('knife', 'rect', 70, 14, '#b0bec5', { x: 45, y: 0, angle: 30, ...extra });
-const branch = (extra: Partial<NodeSpec> = {}) => shape('branch', 'rect', 150, 16, '#795548', extra, '树枝');
-const meatArt = (extra: Partial<NodeSpec> = {}) => shape('meat', 'ellipse', 80, 44, '#6d4c41', extra, '腐肉');
+const knife = (extra: Partial<NodeSpec> = {}) => shape('knife', 'rect', 70, 14, '#b0bec5', '', { x: 45, y: 0, angle: 30, ...extra });
+const branch = (extra: Partial<NodeSpec> = {}) => shape('branch', 'rect', 150, 16, '#795548', '树枝', extra);
+const meatArt = (extra: Partial<NodeSpec> = {}) => shape('meat', 'ellipse', 80, 44, '#6d4c41', '腐肉', extra);
 const shout = (text: string, color = '#ff8a80', extra: { y?: number } = {}) => txt(text, { color, ...extra });
 
 /** A clip of the scene at x: n frames, each a figure pair and a line. */
@@ -40,7 +40,7 @@ const playerNode: NodeSpec = {
     pose('Move', [fig(HIM, 'sad')]),
     pose('Stand2', [fig(HIM, 'angry'), knife()]),
     pose('Move2', [fig(HIM, 'angry'), knife()]),
-    clip('Pen', frames(4, (i) => [fig(HIM, 'happy'), shape('mist', 'circle', 40 + i * 20, 40 + i * 20, 'rgba(240,98,146,0.5)', { x: 70, y: 60 }), shout('喷喷香水~', '#ad1457')])),
+    clip('Pen', frames(4, (i) => [fig(HIM, 'happy'), shape('mist', 'circle', 40 + i * 20, 40 + i * 20, 'rgba(240,98,146,0.5)', '', { x: 70, y: 60 }), shout('喷喷香水~', '#ad1457')])),
     clip('NaDao', frames(3, (i) => [fig(HIM, 'neutral', { angle: [0, 25, 0][i]! }), knife({ y: [-100, -60, 0][i]! }), shout(['刀！', '拿起来', '有刀了'][i]!, '#eceff1')])),
     pose('HuiDao', [fig(HIM, 'angry'), knife({ x: 60, y: 80, angle: -60 }), shout('走开！')]),
     { ...branch({ x: -40, y: 20, angle: 70, active: false }), name: 'node_zhi' },
@@ -70,7 +70,7 @@ const kidNode: NodeSpec = {
   children: [
     fig(KID, 'happy', { width: 75, height: 150 }),
     { name: 'kulian', children: [fig(KID, 'sad', { width: 75, height: 150 }), txt('呜呜呜…', { y: 100, color: '#1565c0' })] },
-    { name: 'tears', children: [{ name: 'kulian', children: [shape('l', 'ellipse', 16, 30, '#4fc3f7', { x: -12, y: 40 }), shape('r', 'ellipse', 16, 30, '#4fc3f7', { x: 12, y: 40 })] }] },
+    { name: 'tears', children: [{ name: 'kulian', children: [shape('l', 'ellipse', 16, 30, '#4fc3f7', '', { x: -12, y: 40 }), shape('r', 'ellipse', 16, 30, '#4fc3f7', '', { x: 12, y: 40 })] }] },
   ],
 };
 
@@ -81,7 +81,7 @@ const framedCard = (name: string, fill: string, title: string, make: (i: number)
   children: frames(5, (i) => ({ ...endCard(`${name}_${i}`, fill, title, make(i)), active: i === 0 })),
 });
 
-const big = (who: PersonOptions, expression: Expression, x: number, extra: Partial<NodeSpec> = {}) => figure(who, { expression, x, y: -60, width: 170, height: 340, ...extra });
+const big = (who: PersonOptions, expression: Expression, x: number, extra: Partial<NodeSpec> = {}) => personNode(who, { expression, x, y: -60, width: 170, height: 340, ...extra });
 
 const endSp: NodeSpec = {
   name: 'endSp',
@@ -134,7 +134,7 @@ export default defineBundle('Level_ZombiesCrisis', {
       branch({ name: 'shuzhi', x: -400, y: FEET_Y + 10 }),
       knife({ name: 'dao', x: -340, y: FEET_Y + 8, angle: 0 }),
       meatArt({ name: 'furou', x: -180, y: FEET_Y + 20 }),
-      shape('xiangshui', 'roundRect', 40, 60, '#f48fb1', { x: -44, y: FEET_Y + 30 }, '香'),
+      shape('xiangshui', 'roundRect', 40, 60, '#f48fb1', '香', { x: -44, y: FEET_Y + 30 }),
       zombieNode,
       playerNode,
       { name: 'qiPao', active: false, x: 0, y: 120, width: 10, height: 10 },

@@ -24,6 +24,8 @@ export interface IntroCardOptions {
   lowerMask?: boolean;
   /** runs while the card shows, before the wait */
   before?: () => void;
+  /** runs once the card's content has faded, before the card itself fades */
+  afterText?: () => void;
   /** runs inside the card's last fade step */
   atEnd?: () => void;
 }
@@ -126,6 +128,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   protected endStateStopsSounds = true;
   /** showAni leaves children of this name as they are */
   protected showAniSpare: string | null = null;
+  /** frame clips leave children of this name as they are (a tray's cups over every frame) */
+  protected clipSpare: string | null = null;
   /** showAni's log for a missing pose; null logs nothing */
   protected showAniMissing: ((name: string) => string) | null = (name) => `未找到：{${name}}`;
 
@@ -179,6 +183,11 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   /** Runs before hadEnd is set (camera back, the player's actions stopped). */
   protected beforeEnding(_key: string): void {}
 
+  /** Seconds showOverPage waits on top of the row's wait (a level that hands over later for some keys). */
+  protected overPageDelay(_key: string): number {
+    return 0;
+  }
+
   /** Runs once the record is built and before the wait (a reveal scene); awaited. */
   protected onEnding(_key: string, _record: EndingRecord): void | Promise<void> {}
 
@@ -198,6 +207,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     const row = this.endings.row(key);
     const record = recordForKey(this.endings, this.m_mode, key, this.failText);
     const wait = this.endingWait === 'level' ? 0 : row ? row.wait : this.failWait;
+    const extra = this.overPageDelay(key);
     await this.onEnding(key, record);
     if (this.waitStopsSounds) this.scheduleOnce(() => managers().soundMgr.stopAllSoud(), wait);
     if (this.endingRoad === 'direct') {
@@ -205,8 +215,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
       await this.EvaluateDirectEnd(record);
     } else if (this.endingWait === 'timer') {
       if (wait > 0) await this.waitSeconds(wait);
-      await this.showOverPage(record, 0);
-    } else await this.showOverPage(record, wait);
+      await this.showOverPage(record, extra);
+    } else await this.showOverPage(record, wait + extra);
   }
 
   /** The scripted fail: the mask up, and 3 s later the default branch's ending. */
@@ -235,7 +245,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     return new Promise<void>((resolve) => {
       this.scheduleOnce(() => {
         const text = card.children[0];
-        const fadeCard = () =>
+        const fadeCard = () => {
+          options.afterText?.();
           tween(card)
             .to(1, { opacity: 0 })
             .call(() => {
@@ -245,6 +256,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
               resolve();
             })
             .start();
+        };
         if (text) tween(text).to(1, { opacity: 0 }).call(fadeCard).start();
         else fadeCard();
       }, wait);
@@ -374,7 +386,9 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     frames.forEach((frame, n) => {
       this.scheduleOnce(() => {
         if (!node.isValid) return;
-        node.children.forEach((c, i) => (c.active = i === frame));
+        node.children.forEach((c, i) => {
+          if (c.name !== this.clipSpare) c.active = i === frame;
+        });
         list?.[n]?.();
       }, n * step);
     });
@@ -478,8 +492,18 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   }
 
   /** The level's timeline carrier (lineNode) as a timeline. */
-  protected line(): Timeline | null {
+  protected lineTimeline(): Timeline | null {
     return this.lineNode ? this.timeline(this.lineNode) : null;
+  }
+
+  /** Runs fn once, seconds from now, on the level's own timer: held under the hint page, gone with the level. */
+  protected inSeconds(seconds: number, fn: () => void): void {
+    this.scheduleOnce(fn, seconds);
+  }
+
+  /** Shows or hides a node, when there is one. */
+  protected showNode(node: Node | null | undefined, on: boolean): void {
+    if (node) node.active = on;
   }
 
   /** Registers interactive items under their node names, for getTargetNode. */

@@ -72,17 +72,23 @@ export abstract class ActorLevel<K extends string = string> extends LevelKit<K> 
   }
 }
 
+/** A step of the card; once the card has gone with its level the opening never goes on. */
+async function cardStep(card: Node, step: Promise<void>): Promise<void> {
+  await step;
+  if (!card.isValid) await new Promise<never>(() => {});
+}
+
 /**
  * The white intro card most scenes open on: shown for `hold` seconds, then its caption StartTips fades
- * out, then the card; resolves once the card is hidden.
+ * out, then the card; resolves once the card is hidden (never when the level is left under the card).
  */
 export async function playWhiteCard(card: Node | null | undefined, hold = 4, fade = 0.5): Promise<void> {
   if (!card) return;
   card.active = true;
-  await tween(card).delay(hold).promise();
+  await cardStep(card, tween(card).delay(hold).promise());
   const tips = card.getChildByName('StartTips');
-  if (tips) await tween(tips).to(fade, { opacity: 0 }).promise();
-  await tween(card).to(fade, { opacity: 0 }).promise();
+  if (tips) await cardStep(card, tween(tips).to(fade, { opacity: 0 }).promise());
+  await cardStep(card, tween(card).to(fade, { opacity: 0 }).promise());
   card.active = false;
 }
 

@@ -71,6 +71,29 @@ export class Countdown {
   }
 }
 
+/** Work a level does every frame with the frame's seconds (a car, a scrolling background): held under a hint page. */
+export class FrameDrive {
+  private live = true;
+
+  constructor(
+    private readonly step: (dt: number) => void,
+    readonly options: ClockOptions = {},
+  ) {}
+
+  get running(): boolean {
+    return this.live;
+  }
+
+  stop(): void {
+    this.live = false;
+  }
+
+  /** @internal the level's frame work */
+  tick(dt: number): void {
+    if (this.live) this.step(dt);
+  }
+}
+
 /** A node whose tweens are one of the level's timelines: held under the hint page, stopped at the end. */
 export class Timeline {
   constructor(
@@ -157,12 +180,19 @@ export class LevelClocks {
   private readonly countdowns: Countdown[] = [];
   private readonly timelines: Timeline[] = [];
   private readonly sounds: SoundHandle[] = [];
+  private readonly drives: FrameDrive[] = [];
   private held = false;
 
   countdown(seconds: number, done: () => void, options?: CountdownOptions): Countdown {
     const c = new Countdown(seconds, done, options);
     this.countdowns.push(c);
     return c;
+  }
+
+  drive(step: (dt: number) => void, options?: ClockOptions): FrameDrive {
+    const d = new FrameDrive(step, options);
+    this.drives.push(d);
+    return d;
   }
 
   timeline(node: Node, options?: ClockOptions): Timeline {
@@ -192,6 +222,7 @@ export class LevelClocks {
     if (this.held) return;
     // a countdown started by another's end waits for the next frame
     for (let i = 0, n = this.countdowns.length; i < n; i++) this.countdowns[i]!.tick(dt);
+    for (let i = 0, n = this.drives.length; i < n; i++) this.drives[i]!.tick(dt);
   }
 
   hold(): void {
@@ -211,6 +242,7 @@ export class LevelClocks {
   /** The ending: everything not kept running stops. */
   endAll(): void {
     for (const c of this.countdowns) if (!c.options.keepAfterEnd) c.cancel();
+    for (const d of this.drives) if (!d.options.keepAfterEnd) d.stop();
     for (const t of this.timelines) if (!t.options.keepAfterEnd) t.stop();
     for (const l of this.sounds) if (!l.options.keepAfterEnd) l.stop();
   }
@@ -218,8 +250,10 @@ export class LevelClocks {
   /** The level's destruction: everything stops. */
   destroyAll(): void {
     for (const c of this.countdowns) c.cancel();
+    for (const d of this.drives) d.stop();
     for (const l of this.sounds) l.stop();
     this.countdowns.length = 0;
+    this.drives.length = 0;
     this.timelines.length = 0;
     this.sounds.length = 0;
   }

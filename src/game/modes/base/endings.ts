@@ -117,6 +117,25 @@ export function timeoutFailRow<const K extends string>(key: K, winText: string =
 }
 
 /**
+ * The best pass many levels share: four traits at 25 each for two served dishes, the record after 3 s.
+ */
+export function fourTraitWinRow<const K extends string = '胜利'>(winText: string, key: K = '胜利' as K, wait = 3): EndingRow<K> {
+  return {
+    key,
+    throughType: 1,
+    winText,
+    prop: [25, 25, 25, 25],
+    type: ['探索欲', '聪明', '细心', '冷静'],
+    realValue: [1, 2],
+    makeType: [0, 1],
+    errorSet: [0, 0],
+    useTime: 2,
+    wait,
+    exception: { lists: 'four shares and traits for two served dishes, as the level was designed' },
+  };
+}
+
+/**
  * The rows of a level that ends with one record whatever happened: the same verdict and shares on
  * the 14C belt, a best pass for the `pass` keys and a fail for the `fail` keys, handed over at once.
  */

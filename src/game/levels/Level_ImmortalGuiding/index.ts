@@ -1,0 +1,180 @@
+// Level 84, the driver who shows the way. A road by a lake: the lake (x -290), the man squatting in
+// the grass (x 210) and the parked car with its driver (x -60). The background is three pages of
+// 1750 px: the first two alike (the road), the third the toilet; the lake, the grass and the car spot
+// sit on the first page and leave with it. Sounds live in this bundle, under sounds/.
+import { audioClip, defineBundle, comp, prefab, type NodeSpec } from '../../../engine';
+import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { bubble, endCard, frameClip as clip, introCard } from '../../art/sceneParts';
+import { Level_ImmortalGuiding, PAGE } from './Level_ImmortalGuiding';
+
+const W = 1800;
+const H = 750;
+const FIG_W = 100;
+const FIG_H = 200;
+const FEET_Y = -230;
+const FIG_Y = FEET_Y + FIG_H / 2;
+const LAKE_X = -290;
+const MAN_X = 210;
+const CAR_X = -60;
+const CAR_Y = FEET_Y + 60;
+
+const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
+const MAN: PersonOptions = { name: '路人', clothes: '#6d4c41', hair: '#212121' };
+const DRIVER: PersonOptions = { name: '司机', clothes: '#37474f', hairStyle: 'bald' };
+
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
+  name: 'body',
+  width: FIG_W,
+  height: FIG_H,
+  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
+  ...extra,
+});
+const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => ({
+  name: 'txt',
+  x,
+  y,
+  width: 320,
+  height: 44,
+  label: { string: text, fontSize: size, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' },
+  color,
+});
+const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, extra: Partial<NodeSpec> = {}, text = ''): NodeSpec => ({
+  name,
+  width: w,
+  height: h,
+  sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#ffffff', size: 22, bold: true } : undefined }),
+  ...extra,
+});
+const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
+const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });
+/** a pointed nose shows which way a figure faces (right, unless turned) */
+const facing = (x = 34): NodeSpec => shape('nose', 'circle', 16, 16, '#ffb74d', { x, y: 68 });
+const runner = (expression: Expression, lean: number): NodeSpec[] => [fig(HIM, expression, { angle: lean }), facing()];
+
+const playerNode: NodeSpec = {
+  name: 'Player',
+  x: -800,
+  y: FIG_Y,
+  zIndex: 6,
+  children: [
+    pose('Stand', [fig(HIM), facing()], { active: true }),
+    pose('Stand2', [fig(HIM, 'happy'), facing()]),
+    pose('Move', runner('neutral', -6)),
+    // running after the car: drawn facing left
+    pose('Move2', [fig(HIM, 'surprised', { angle: 8 }), facing(-34), txt('等等我！')]),
+    pose('Move3', [...runner('sad', -8), txt('憋不住了…')]),
+    pose('Teng', [fig(HIM, 'sad', { scaleY: 0.92 }), txt('肚子疼！', 0, FIG_H / 2 + 24, '#c0392b')]),
+    clip('DianTou', frames(2, (i) => [fig(HIM, 'happy', { angle: i ? -10 : 0 }), facing(), txt('好！')])),
+  ],
+};
+
+const tile = (name: string, x: number, toilet: boolean): NodeSpec => ({
+  name,
+  x,
+  width: PAGE,
+  height: H,
+  children: [
+    shape('road', 'rect', PAGE, 160, '#90a4ae', { y: FEET_Y - 50 }),
+    shape('grass', 'rect', PAGE, 40, '#8bc34a', { y: FEET_Y + 40 }),
+    shape('tree1', 'circle', 160, 160, '#43a047', { x: -600, y: FEET_Y + 230 }),
+    shape('tree2', 'circle', 120, 120, '#66bb6a', { x: 500, y: FEET_Y + 210 }),
+    toilet ? shape('toilet', 'roundRect', 360, 300, '#fff3e0', { y: FEET_Y + 190 }, '公共厕所 WC') : shape('sign', 'rect', 160, 60, '#eceff1', { x: 100, y: FEET_Y + 200 }, '→ 前方'),
+  ],
+});
+
+const showNode: NodeSpec = {
+  name: 'ShowNode',
+  children: [
+    shape('HuPo', 'ellipse', 240, 70, '#4fc3f7', { x: LAKE_X, y: FEET_Y - 20 }, '湖'),
+    {
+      name: 'LaShiNpc',
+      x: MAN_X,
+      y: FEET_Y + 50,
+      children: [
+        { name: 'alone', children: [shape('bush', 'ellipse', 240, 130, '#2e7d32'), fig(MAN, 'neutral', { y: 50, scale: 0.6 }), txt('嗯……', 0, 140)] },
+        { name: 'together', active: false, children: [shape('bush', 'ellipse', 260, 130, '#2e7d32'), fig(MAN, 'surprised', { name: 'man', x: -40, y: 50, scale: 0.6 }), fig(HIM, 'happy', { x: 40, y: 50, scale: 0.6 }), txt('挤一挤', 0, 140)] },
+      ],
+    },
+    { name: 'checkChe', x: CAR_X, y: FEET_Y },
+  ],
+};
+
+const wheel = (name: string, x: number): NodeSpec => ({
+  ...shape(name, 'circle', 56, 56, '#212121', { x, y: -40 }),
+  children: [shape('spoke', 'rect', 48, 8, '#bdbdbd')],
+});
+
+const carNode: NodeSpec = {
+  name: 'Che',
+  x: CAR_X,
+  y: CAR_Y,
+  zIndex: 5,
+  children: [
+    { name: 'body', width: 420, height: 180, sprite: art.prop('car', { width: 420, height: 180, color: '#f9a825', label: '出租' }) },
+    wheel('LeftLun', -120),
+    wheel('RightLun', 120),
+    { name: 'NPC', x: 10, y: 50, scale: 0.5, children: [pose('Say', [fig(DRIVER, 'happy')], { active: true }), pose('Move', [fig(DRIVER)])] },
+    bubble('qiPao', '', { y: 190, width: 400, height: 80, fontSize: 26 }),
+    clip('ShangChe', frames(5, (i) => [fig(HIM, 'happy', { x: -60 + i * 15, y: 40, scale: 1 - i * 0.1 }), txt(i < 3 ? '上车' : '', 0, 160)]), { zIndex: 2 }),
+    clip('QiangChe', frames(9, (i) => [fig(DRIVER, 'surprised', { name: 'driver', x: -30 - i * 30, y: 40 - (i > 3 ? 60 : 0), angle: i > 3 ? 60 : 0, scale: 0.8, active: i < 7 }), fig(HIM, 'angry', { x: 10, y: 50, scale: 0.5, active: i > 3 }), txt(i < 4 ? '下去吧你！' : '车归我了！', 0, 170)]), { zIndex: 2 }),
+  ],
+};
+
+const endSp: NodeSpec = {
+  name: 'endSp',
+  active: false,
+  zIndex: 50,
+  children: [
+    endCard('endSp1', '#fff59d', '车是我的了，厕所也是！', [{ name: 'car', y: -60, width: 520, height: 220, sprite: art.prop('car', { width: 520, height: 220, color: '#f9a825', label: '我的车' }) }, fig(HIM, 'happy', { y: 40, scale: 0.7 })]),
+    endCard('endSp2', '#81d4fa', '在湖里解决了……', [shape('lake', 'ellipse', 700, 220, '#0288d1'), fig(HIM, 'sad', { y: 40 })]),
+    endCard('endSp3', '#a5d6a7', '和他挤在一个草丛里', [shape('bush', 'ellipse', 700, 300, '#2e7d32'), fig(HIM, 'happy', { x: -80 }), fig(MAN, 'angry', { name: 'man', x: 80 })]),
+    endCard('endSp4', '#c5e1a5', '“你是来拉屎的吧？”——被他臭骂一顿', [fig(MAN, 'angry', { name: 'man', x: 80, scale: 1.3 }), fig(HIM, 'sad', { x: -120 })]),
+    endCard('endSp5', '#cfd8dc', '司机开走了，我还是没找到厕所', [{ name: 'car', x: 360, y: -120, width: 300, height: 130, sprite: art.prop('car', { width: 300, height: 130, color: '#f9a825' }) }, fig(HIM, 'sad', { x: -200 })]),
+  ],
+};
+
+export default defineBundle('Level_ImmortalGuiding', {
+  'sounds/dzt': audioClip({ duration: 0.8, data: { kind: 'groan' } }),
+  'sounds/ls': audioClip({ duration: 0.8, data: { kind: 'splash' } }),
+  'sounds/sy': audioClip({ duration: 0.5, data: { kind: 'rustle' } }),
+  'sounds/nsllsdb': audioClip({ duration: 1.2, data: { kind: 'voice' } }),
+  'sounds/kaimen': audioClip({ duration: 0.5, data: { kind: 'door' } }),
+  'sounds/diu': audioClip({ duration: 0.5, data: { kind: 'throw' } }),
+  'sounds/vormek': audioClip({ duration: 1.5, data: { kind: 'engine' } }),
+  'Level/Level_ImmortalGuiding': prefab({
+    name: 'Level_ImmortalGuiding',
+    width: 1334,
+    height: H,
+    components: [
+      comp(Level_ImmortalGuiding, {
+        Player: 'Player',
+        ShowNode: 'bg/ShowNode',
+        node_LaShiNpc: 'bg/ShowNode/LaShiNpc',
+        node_HuPo: 'bg/ShowNode/HuPo',
+        node_checkChe: 'bg/ShowNode/checkChe',
+        node_bg: 'bg',
+        node_Che: 'Che',
+        node_LeftLun: 'Che/LeftLun',
+        node_RightLun: 'Che/RightLun',
+        NPC: 'Che/NPC',
+        qiPaoNode: 'Che/qiPao',
+        whiteBlock: 'whiteBlock',
+        blackNode: 'blackNode',
+      }),
+    ],
+    children: [
+      { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e1f5fe' }) },
+      { name: 'bg', zIndex: 1, children: [tile('page0', 0, false), tile('page1', -PAGE, false), tile('page2', -2 * PAGE, true), showNode] },
+      carNode,
+      playerNode,
+      clip('TiaoHu', frames(6, (i) => [fig(HIM, 'surprised', { y: i < 3 ? i * 30 : 60 - (i - 3) * 60, angle: i * 30 }), txt(i < 3 ? '跳！' : '扑通', 0, 150)]), { x: LAKE_X, y: FIG_Y, zIndex: 7 }),
+      clip('JinCao', frames(4, (i) => [fig(HIM, 'happy', { x: -120 + i * 40, scale: 1 - i * 0.1 }), txt('钻进去…', 0, 150)]), { x: MAN_X, y: FIG_Y, zIndex: 7 }),
+      bubble('Say1', '你是来拉屎的吧', { x: MAN_X - 60, y: FEET_Y + 300, width: 300 }),
+      bubble('Say2', '你知道最近的厕所在那里吗?', { x: -160, y: FEET_Y + 290, width: 420 }),
+      { name: 'Dun', active: false, x: -220, y: FEET_Y + 60, zIndex: 6, children: [fig(HIM, 'sad', { scaleY: 0.6 }), txt('蹲着…', 0, 90)] },
+      endSp,
+      { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
+      introCard('当你憋不住时....'),
+    ],
+  }),
+});

@@ -1,0 +1,148 @@
+// Level 59, the proposal with the bestie. A living room: the player on the left (x -450), the
+// girlfriend beside him (x -220), her mother behind the table on the right (x 260) with the bundle of
+// money; her male bestie comes in from the right to the middle, the player's female bestie to the
+// back right. Sounds live in this bundle, under sounds/.
+import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { bubble, endCard, figure, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, sceneText as txt, shapeNode as shape } from '../../art/sceneParts';
+import { Level_UpDoorMarry2 } from './Level_UpDoorMarry2';
+
+const W = 1800;
+const H = 750;
+const FIG_H = 240;
+const FIG_Y = -150;
+const TOP = FIG_H / 2 + 24;
+
+const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
+const GIRL: PersonOptions = { name: '女友', clothes: '#ec407a', hair: '#5d4037', hairStyle: 'long' };
+const MOTHER: PersonOptions = { name: '婆婆', clothes: '#8d6e63', hair: '#9e9e9e', hairStyle: 'long' };
+const BOY: PersonOptions = { name: '男闺蜜', clothes: '#ab47bc', hair: '#f48fb1' };
+const BESTIE: PersonOptions = { name: '女闺蜜', clothes: '#26a69a', hair: '#212121', hairStyle: 'long' };
+
+const man = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}) => figure({ ...who, expression }, 110, FIG_H, extra);
+const cash = (name: string, extra: Partial<NodeSpec> = {}) => shape(name, 'rect', 70, 36, '#66bb6a', '¥', extra);
+const say = (text: string, color = '#333333') => txt(text, 0, TOP, color);
+
+const playerNode: NodeSpec = {
+  name: 'Player',
+  x: -450,
+  y: FIG_Y,
+  zIndex: 5,
+  children: [
+    pose('Stand', [man(HIM)]),
+    clip('Diu_Nv2', frames(8, (i) => [man(HIM, 'angry'), cash('cash', { x: 60 + i * 90, y: 20 + (i < 4 ? i * 15 : (7 - i) * 15), active: i > 0 && i < 7 }), say(i < 4 ? '拿回去！' : '啪！')])),
+    clip('Diu_Girl', frames(7, (i) => [man(HIM, 'angry'), cash('cash', { x: 60 + i * 30, y: 30, active: i > 0 && i < 6 }), say('你也拿去！')])),
+    clip('JiaTeLin', frames(8, (i) => [man(HIM, 'angry'), shape('gun', 'rect', 150, 30, '#37474f', '加特林', { x: 110, y: 0 }), shape('fire', 'circle', 40, 40, '#ffca28', '', { x: 200, active: i % 2 === 1 }), say('哒哒哒！', '#c0392b')])),
+    clip('NvGuiMi', frames(5, (i) => [man(HIM, 'happy'), shape('phone', 'rect', 26, 46, '#212121', '', { x: 40, y: 60 }), say(i < 3 ? '喂，来一下' : '来了！')])),
+    clip('FeiTi', frames(3, (i) => [man(HIM, 'angry', { angle: -i * 20, x: i * 120 }), say('飞踢！', '#c0392b')])),
+  ],
+};
+
+const girlNode: NodeSpec = {
+  name: 'Girl',
+  x: -220,
+  y: FIG_Y,
+  zIndex: 4,
+  children: [pose('Stand', [man(GIRL, 'happy')]), pose('Zhi', [man(GIRL, 'angry'), say('你…')]), pose('Za', [man(GIRL, 'surprised'), say('哎呀！')]), pose('ZaXH', [man(GIRL, 'sad'), say('呜…')])],
+};
+
+const motherNode: NodeSpec = {
+  name: 'PoPo',
+  x: 260,
+  y: FIG_Y + 10,
+  zIndex: 2,
+  children: [
+    pose('Stand', [man(MOTHER, 'angry')]),
+    clip('Nq', frames(4, (i) => [man(MOTHER, 'neutral'), cash('cash', { x: -70, y: 40 - i * 20 })])),
+    pose('Za', [man(MOTHER, 'surprised', { angle: 8 }), say('哎哟！')]),
+  ],
+};
+
+const boyNode: NodeSpec = {
+  name: 'boyGuiMi',
+  x: 900,
+  y: 0,
+  zIndex: 3,
+  children: [
+    { name: 'Stand', active: false, y: FIG_Y, children: [man(BOY)] },
+    { name: 'Move', active: true, y: FIG_Y, children: [man(BOY, 'happy')] },
+    { name: 'La', active: false, y: FIG_Y, children: [man(BOY, 'happy'), shape('hand', 'circle', 30, 30, '#ffe0bd', '', { x: -70, y: 10 })] },
+  ],
+};
+
+const bestieNode: NodeSpec = {
+  name: 'GirlGuiMi',
+  x: 900,
+  y: 100,
+  zIndex: 1,
+  children: [
+    { name: 'Move', active: true, y: FIG_Y, children: [man(BESTIE, 'happy')] },
+    { name: 'Stand', active: false, y: FIG_Y, children: [man(BESTIE, 'happy'), say('嗨～')] },
+  ],
+};
+
+const money: NodeSpec = {
+  name: 'daMoney2',
+  active: false,
+  x: 170,
+  y: -190,
+  zIndex: 3,
+  children: [cash('money1', { x: -40 }), { ...cash('money2', { x: 40 }), children: [txt('100万', -40, 40, '#2e7d32', 24)] }],
+};
+
+const shot = (name: string, x: number): NodeSpec => ({ name, active: false, x, y: FIG_Y, zIndex: 6, children: [shape('hole', 'circle', 60, 60, '#c62828', '中弹'), txt('啊！', 0, 80, '#c62828')] });
+
+const endSp: NodeSpec = {
+  name: 'endSp',
+  active: false,
+  zIndex: 50,
+  children: [
+    endCard('endSp0', '#b0bec5', '女朋友跟男闺蜜跑路了', [man(GIRL, 'happy', { x: 80, y: -40, scale: 1.4 }), man(BOY, 'happy', { name: 'boy', x: 220, y: -40, scale: 1.4 }), man(HIM, 'sad', { name: 'me', x: -300, y: -40, scale: 1.4 })]),
+    endCard('endSp1', '#ef9a9a', '飞踢男闺蜜，被赶出了门', [man(BOY, 'sad', { x: 120, y: -80, angle: 80, scale: 1.4 }), man(HIM, 'angry', { name: 'me', x: -200, y: -40, scale: 1.4 })]),
+  ],
+};
+
+export default defineBundle('Level_UpDoorMarry2', {
+  'sounds/qt': audioClip({ duration: 0.4, data: { kind: 'hit' } }),
+  'sounds/jq': audioClip({ duration: 1, data: { kind: 'gun' } }),
+  'sounds/t': audioClip({ duration: 0.4, data: { kind: 'kick' } }),
+  'sounds/dj': audioClip({ duration: 0.8, data: { kind: 'hit' } }),
+  'Level/Level_UpDoorMarry2': prefab({
+    name: 'Level_UpDoorMarry2',
+    width: 1334,
+    height: H,
+    components: [
+      comp(Level_UpDoorMarry2, {
+        Player: 'Player',
+        Girl: 'Girl',
+        boyGuiMi: 'boyGuiMi',
+        GirlGuiMi: 'GirlGuiMi',
+        PoPo: 'PoPo',
+        whiteBlock: 'whiteBlock',
+        blackNode: 'blackNode',
+      }),
+    ],
+    children: [
+      { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#fff3e0' }) },
+      { name: 'floor', y: -300, width: W, height: 160, sprite: art.shape('rect', { width: W, height: 160, fill: '#bcaaa4' }) },
+      { name: 'table', x: 200, y: -250, zIndex: 2, width: 360, height: 130, sprite: art.prop('table', { width: 360, height: 130 }) },
+      bestieNode,
+      motherNode,
+      money,
+      girlNode,
+      boyNode,
+      playerNode,
+      shot('beida2', 260),
+      { ...shot('beida1', -100), children: [shape('hole', 'circle', 60, 60, '#c62828', '中弹', { x: -120 }), shape('hole2', 'circle', 60, 60, '#c62828', '中弹', { x: 100 }), txt('啊！', 0, 80, '#c62828')] },
+      bubble('qipao3', '给你100万， 离开我的女儿', { x: 260, y: 80, width: 360 }),
+      bubble('qipao2', '一百万怎么够，要五百万', { x: -450, y: 80, width: 360 }),
+      bubble('qipao4', '你跟我在一起，果然只是图钱', { x: -220, y: 80, width: 380 }),
+      bubble('qipao1', '哥哥好凶呀, 人家好怕怕.', { x: 0, y: 80, width: 360 }),
+      bubble('qipao6', '你还没我男闺蜜对我好', { x: -220, y: 80, width: 360 }),
+      bubble('qipao5', '这位是我的女闺蜜', { x: 355, y: 200, width: 320 }),
+      endSp,
+      { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
+      introCard('上门提亲...'),
+    ],
+  }),
+});
