@@ -461,6 +461,46 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // the kicks, leaning back, the cola and the scolding, then standing up and walking to the child
+    bundle: 'Level_RepairChild',
+    level: 81,
+    seconds: 17,
+    swipes: [
+      { at: 6.5, from: [0, 0], by: [0, 80] },
+      { at: 15.2, from: [0, 0], by: [0, 80] },
+      { at: 15.6, from: [0, 0], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the attendant walks in; the switch to the fantasy, the burst out of bed, the walk to the ghost
+    bundle: 'Level_FleeBedlam',
+    level: 82,
+    seconds: 14,
+    swipes: [
+      { at: 5.2, from: [0, 170], by: [0, 0] },
+      { at: 6.0, from: [0, -100], by: [0, 80] },
+      { at: 9.6, from: [0, -100], by: [300, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // walking to the guard, his gun, the boss shot, then the dodge game's first notes on the lane
+    bundle: 'Level_ZuiQiangWoDi',
+    level: 83,
+    seconds: 17,
+    swipes: [
+      { at: 5.4, from: [0, -100], by: [-90, 0] },
+      { at: 5.6, from: [0, -100], by: [-90, 0] },
+      { at: 5.8, from: [0, -100], by: [-90, 0] },
+      { at: 6.0, from: [0, -100], by: [-90, 0] },
+      { at: 6.2, from: [0, -100], by: [-90, 0] },
+      { at: 6.6, from: [0, -100], by: [0, 80] },
+      { at: 7.6, from: [0, -100], by: [-90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
     // a walk to the knife and taking it, the zombie standing by
     bundle: 'Level_ZombiesCrisis',
     level: 79,
@@ -470,8 +510,7 @@ const LEVELS: LevelRun[] = [
       { at: 7.0, from: [0, 0], by: [0, -80] },
     ],
     targets: STRICT,
-  },
-  {
+  },  {
     // her walk-in, then a walk to her and the question with its bubbles
     bundle: 'Level_LeYuZhuRen',
     level: 80,
@@ -481,8 +520,7 @@ const LEVELS: LevelRun[] = [
       { at: 11.0, from: [0, 0], by: [0, 80] },
     ],
     targets: STRICT,
-  },
-  {
+  },  {
     // the end of the opening, then a walk to the glasses and the kind way, the faces jittering
     bundle: 'Level_WorkOvertime',
     level: 76,
@@ -492,8 +530,7 @@ const LEVELS: LevelRun[] = [
       { at: 27.5, from: [0, -200], by: [0, -80] },
     ],
     targets: STRICT,
-  },
-  {
+  },  {
     // the patrol, a look at the portrait and the robe's glance
     bundle: 'Level_GodHelpMe',
     level: 77,
@@ -504,8 +541,7 @@ const LEVELS: LevelRun[] = [
       { at: 6.5, from: [0, 0], by: [0, -80] },
     ],
     targets: STRICT,
-  },
-  {
+  },  {
     // the walk apart: the hat in the first window, a right step in the second
     bundle: 'Level_XiBuJueDou',
     level: 78,
@@ -515,8 +551,7 @@ const LEVELS: LevelRun[] = [
       { at: 6.2, from: [0, 0], by: [80, 0] },
     ],
     targets: STRICT,
-  },
-  {
+  },  {
     bundle: 'Level_MagicDefeatsMagic',
     level: 62,
     seconds: 20,

@@ -1,7 +1,7 @@
 // Prefab pieces many level scenes share: the white intro card with its caption, a speech bubble with
 // its label as first child, a pose's small caption, and a pose figure.
 import type { NodeSpec } from '../../engine';
-import { art, type PersonOptions } from './levelArt';
+import { art, type Expression, type PersonOptions } from './levelArt';
 
 const DESIGN_W = 1400;
 const DESIGN_H = 750;
@@ -161,4 +161,54 @@ export interface TextOptions {
 /** A line of scene text over a figure's head unless placed (y 134), as wide as asked. */
 export function textLine(text: string, o: TextOptions = {}): NodeSpec {
   return { ...sceneText(text, o.x ?? 0, o.y ?? 134, o.color ?? '#333333', o.size ?? 26), width: o.width ?? 300 };
+}
+
+export interface FigureOptions {
+  expression?: Expression;
+  sit?: boolean;
+  w?: number;
+  h?: number;
+  x?: number;
+  y?: number;
+  angle?: number;
+  /** faces the other way */
+  flip?: boolean;
+  name?: string;
+}
+
+/** A person figure for a pose, standing or seated (110 × 220 unless told), placed and turned. */
+export function personFigure(who: PersonOptions, o: FigureOptions = {}): NodeSpec {
+  const width = o.w ?? 110;
+  const height = o.h ?? 220;
+  return {
+    name: o.name ?? 'body',
+    x: o.x ?? 0,
+    y: o.y ?? 0,
+    angle: o.angle ?? 0,
+    scaleX: o.flip ? -1 : 1,
+    width,
+    height,
+    sprite: art.person({ ...who, expression: o.expression ?? 'neutral', width, height, pose: o.sit ? 'sit' : 'stand' }),
+  };
+}
+
+/** A labelled rounded box: a prop, a splash, a sign. */
+export function labelBox(name: string, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec {
+  return {
+    name,
+    width: w,
+    height: h,
+    sprite: art.shape('roundRect', { width: w, height: h, fill, stroke: '#333333', lineWidth: 3, radius: 10, label: text ? { text, color: '#ffffff', size: 20, bold: true } : undefined }),
+    ...extra,
+  };
+}
+
+/** A pose child that is a still picture, hidden until shown. */
+export function still(name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name, active: false, children, ...extra };
+}
+
+/** A frame clip of n frames, frame i made by make(i). */
+export function clipOf(name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
+  return frameClip(name, makeFrames(n, make), extra);
 }

@@ -67,6 +67,66 @@ export interface ShowAniOptions {
   spare?: string | null;
 }
 
+/** Shows one pose child by name, every other child hidden but those named `spare`; returns it. */
+export function showPose(
+  node: Node | null | undefined,
+  name: string,
+  spare: string | null = null,
+  missing: ((name: string) => string) | null = null,
+): Node | undefined {
+  if (!node) return undefined;
+  for (const c of node.children) {
+    if (spare !== null && c.name === spare) continue;
+    c.active = false;
+  }
+  const shown = node.children.find((c) => c.name === name && c.name !== spare);
+  if (shown) shown.active = true;
+  else if (missing) console.error(missing(name));
+  return shown;
+}
+
+/**
+ * A frame clip of a node's children on the one-shot timers of `owner` (the level, or a part of the
+ * scene with clips of its own): frame n at n × step (the first on the next frame). Keyed calls run at
+ * key × step, after a frame due at the same moment; a list runs calls[n] right after frame n, and,
+ * when longer than the frames, only its last entry once more at frames.length × step. Children named
+ * `spare` keep their state.
+ */
+export function playFrames(
+  owner: Pick<Component, 'scheduleOnce'>,
+  node: Node | null | undefined,
+  frames: readonly number[],
+  step = 0.1,
+  calls?: ClipCalls,
+  spare: string | null = null,
+): void {
+  if (!node) return;
+  node.active = true;
+  const list = Array.isArray(calls) ? (calls as readonly ((() => void) | null | undefined)[]) : null;
+  frames.forEach((frame, n) => {
+    owner.scheduleOnce(() => {
+      if (!node.isValid) return;
+      node.children.forEach((c, i) => {
+        if (c.name !== spare) c.active = i === frame;
+      });
+      list?.[n]?.();
+    }, n * step);
+  });
+  if (list) {
+    if (list.length > frames.length) {
+      const last = list[list.length - 1];
+      owner.scheduleOnce(() => last?.(), frames.length * step);
+    }
+    return;
+  }
+  const keyed = (calls ?? {}) as Partial<Record<number, () => void>>;
+  for (const k of Object.keys(keyed)
+    .map(Number)
+    .sort((a, b) => a - b)) {
+    owner.scheduleOnce(() => keyed[k]?.(), k * step);
+  }
+}
+
 /** Walks up from a node to the level component it belongs to. */
 export function findLevel<T extends LevelBase = LevelBase>(node: Node | null | undefined): T | null {
   for (let n = node ?? null; n; n = n.parent) {
@@ -355,16 +415,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
 
   /** Shows one pose of an actor: every other child hidden (but the spared one); returns it. */
   showAni(node: Node | null | undefined, name: string, options: ShowAniOptions = {}): Node | undefined {
-    if (!node) return undefined;
     const spare = options.spare === undefined ? this.showAniSpare : options.spare;
-    for (const c of node.children) {
-      if (spare !== null && c.name === spare) continue;
-      c.active = false;
-    }
-    const shown = node.children.find((c) => c.name === name && c.name !== spare);
-    if (shown) shown.active = true;
-    else if (this.showAniMissing) console.error(this.showAniMissing(name));
-    return shown;
+    return showPose(node, name, spare, this.showAniMissing);
   }
 
   /** Shows only the child at index; returns it (nothing when out of range). */
@@ -380,31 +432,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    * and, when longer than the frames, only its last entry once more at frames.length × step.
    */
   playObjAnim(node: Node | null | undefined, frames: readonly number[], step = 0.1, calls?: ClipCalls): void {
-    if (!node) return;
-    node.active = true;
-    const list = Array.isArray(calls) ? (calls as readonly ((() => void) | null | undefined)[]) : null;
-    frames.forEach((frame, n) => {
-      this.scheduleOnce(() => {
-        if (!node.isValid) return;
-        node.children.forEach((c, i) => {
-          if (c.name !== this.clipSpare) c.active = i === frame;
-        });
-        list?.[n]?.();
-      }, n * step);
-    });
-    if (list) {
-      if (list.length > frames.length) {
-        const last = list[list.length - 1];
-        this.scheduleOnce(() => last?.(), frames.length * step);
-      }
-      return;
-    }
-    const keyed = (calls ?? {}) as Partial<Record<number, () => void>>;
-    for (const k of Object.keys(keyed)
-      .map(Number)
-      .sort((a, b) => a - b)) {
-      this.scheduleOnce(() => keyed[k]?.(), k * step);
-    }
+    playFrames(this, node, frames, step, calls, this.clipSpare);
   }
 
   /**
