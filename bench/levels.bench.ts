@@ -28,6 +28,14 @@ interface Swipe {
   by: [number, number];
 }
 
+/** A key held from a time from the level's start: the browser's key name and its key code. */
+interface KeyHold {
+  at: number;
+  seconds: number;
+  key: string;
+  code: number;
+}
+
 interface LevelRun {
   bundle: string;
   level: number;
@@ -38,6 +46,7 @@ interface LevelRun {
   /** seconds of play measured */
   seconds: number;
   swipes: Swipe[];
+  keys?: KeyHold[];
   /** this level's own targets, where they are stricter than the common ones */
   targets?: { fps: number; ms: number };
 }
@@ -375,6 +384,50 @@ const LEVELS: LevelRun[] = [
       { at: 5.5, from: [0, -100], by: [-90, 0] },
       { at: 6.5, from: [0, -100], by: [90, 0] },
     ],
+    targets: STRICT,
+  },
+  {
+    // the card, then a walk to the door and back beside the shopkeeper
+    bundle: 'Level_Bargaining',
+    level: 1,
+    unlisted: true,
+    seconds: 9,
+    swipes: [
+      { at: 5.5, from: [0, 150], by: [-90, 0] },
+      { at: 7.0, from: [0, 150], by: [90, 0] },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the train held running, turned up on the way
+    bundle: 'Level_HuoChe',
+    level: 1,
+    unlisted: true,
+    seconds: 6,
+    swipes: [],
+    keys: [
+      { at: 2.2, seconds: 3.5, key: 'Space', code: 32 },
+      { at: 3.5, seconds: 0.5, key: 'ArrowUp', code: 38 },
+    ],
+    targets: STRICT,
+  },
+  {
+    // the first stage's aimed apples flying by while he walks
+    bundle: 'Level_AvoidingApples',
+    level: 1,
+    unlisted: true,
+    seconds: 12,
+    swipes: [],
+    keys: [{ at: 3, seconds: 1, key: 'ArrowRight', code: 39 }],
+    targets: STRICT,
+  },
+  {
+    // plates riding past five diners, the player grabbing one
+    bundle: 'Level_Sushi',
+    level: 1,
+    unlisted: true,
+    seconds: 10,
+    swipes: [{ at: 1.5, from: [0, 0], by: [90, 0] }],
     targets: STRICT,
   },
   {
@@ -1035,6 +1088,10 @@ async function playHeadless(driver: HeadlessDriver, run: LevelRun): Promise<numb
   let active: { s: Swipe; k: number; x: number; y: number } | null = null;
   let ms = 0;
   for (let f = 0; f < frames; f++) {
+    for (const k of run.keys ?? []) {
+      if (f === Math.round(k.at / STEP)) driver.keyDown(k.code);
+      if (f === Math.round((k.at + k.seconds) / STEP)) driver.keyUp(k.code);
+    }
     const next = starts.get(f);
     if (next && !active) {
       const w = canvas.localToWorld({ x: next.from[0], y: next.from[1] });
@@ -1233,6 +1290,15 @@ async function browser(): Promise<void> {
       await page.waitForTimeout(300);
       const figures = await measureFrames(page, cdp, async () => {
         const t0 = Date.now();
+        const keys = (run.keys ?? []).map(
+          (k) =>
+            new Promise<void>((done) =>
+              setTimeout(() => {
+                void page.keyboard.down(k.key);
+                setTimeout(() => void page.keyboard.up(k.key).then(done), k.seconds * 1000);
+              }, k.at * 1000),
+            ),
+        );
         for (const s of run.swipes) {
           const wait = s.at * 1000 - (Date.now() - t0);
           if (wait > 0) await page.waitForTimeout(wait);
@@ -1245,6 +1311,7 @@ async function browser(): Promise<void> {
         }
         const rest = run.seconds * 1000 - (Date.now() - t0);
         if (rest > 0) await page.waitForTimeout(rest);
+        await Promise.all(keys);
       });
       printFrame(`level ${run.level} ${run.bundle}`, figures, run.targets?.ms ?? 2, WHOLE_MS);
     }

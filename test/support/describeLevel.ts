@@ -22,6 +22,7 @@ import {
   expectOverPageOutcome,
   resetProgress,
   startLevel,
+  startUnlisted,
   untilResultPage,
   useLevelHarness,
   type EndingWatch,
@@ -68,6 +69,8 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   road?: 'overPage' | 'direct';
   /** seconds the result page may take (40) */
   maxSeconds?: number;
+  /** no list names the level: each run lends it normal-mode entry 1 (n is then 1) */
+  unlisted?: boolean;
 }
 
 /** The end cards under "endSp": only card `card` shows, faded in; null: none shows. */
@@ -86,11 +89,14 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
   let h: GameHarness;
   useLevelHarness((harness) => (h = harness));
   const mode = suite.mode ?? GAME_MODE.NORMAL;
-  const title = mode === GAME_MODE.IQ ? `IQ level ${suite.n}` : `level ${suite.n}`;
+  if (suite.unlisted && (suite.n !== 1 || mode !== GAME_MODE.NORMAL)) throw new Error('an unlisted level borrows normal-mode entry 1');
+  const title = suite.unlisted ? `unlisted ${suite.cls.componentName}` : mode === GAME_MODE.IQ ? `IQ level ${suite.n}` : `level ${suite.n}`;
 
   async function start(): Promise<PlayContext<L>> {
     const before = await resetProgress(h, suite.n, mode);
-    const run = await startLevel(h, suite.bundle, suite.n, suite.cls.prototype, 'showEnding', mode);
+    const run = suite.unlisted
+      ? await startUnlisted(h, suite.bundle, suite.bundle, suite.cls.prototype, 'showEnding')
+      : await startLevel(h, suite.bundle, suite.n, suite.cls.prototype, 'showEnding', mode);
     const level = run.level.getComponent(suite.cls.componentName) as unknown as L;
     return { h, node: run.level, level, watch: run.watch, before };
   }

@@ -139,9 +139,12 @@ export class sushiPanzi extends Component {
   }
 }
 
-type Face = 'normal' | 'eat' | 'happy' | 'like' | 'readyToEat' | 'xq' | 'tu' | 'angry' | 'jingya';
-const PLAYER_FACES: readonly Face[] = ['normal', 'eat', 'happy', 'like', 'readyToEat', 'xq'];
+type Face = 'normal' | 'eat' | 'happy' | 'like' | 'readyToEat' | 'xq' | 'xianqi' | 'tu' | 'angry' | 'jingya';
+const PLAYER_FACES: readonly Face[] = ['normal', 'eat', 'happy', 'like', 'readyToEat', 'xq', 'xianqi'];
 const NPC_FACES: readonly Face[] = ['normal', 'eat', 'happy', 'like', 'angry', 'jingya'];
+/** The two colleagues of the bigger table: the dish each takes, and the take clip it asks for. */
+const COLLEAGUE_LIKES: Partial<Record<string, FoodType>> = { npcA: FoodType.WaterMellen, npcB: FoodType.Fish };
+const COLLEAGUE_TAKES: Partial<Record<string, string>> = { npcA: 'npcTake', npcB: 'npcTake2' };
 const REACH_TAG = 0;
 const PLATE_TAG = 1;
 
@@ -190,7 +193,8 @@ export class sushiPerson extends Component {
     return this.node.getChildByName(name)?.active ?? false;
   }
 
-  showBubble(name: string): void {
+  /** Shows the wish bubble with its wish `name` ("1" when a diner has one wish). */
+  showBubble(name = '1'): void {
     if (!this.isPlayer && this.npcIsGetFood) return;
     const bubble = this.node.getChildByName('bubble');
     if (!bubble) return;
@@ -202,8 +206,8 @@ export class sushiPerson extends Component {
     tween(bubble).to(0.3, { scaleX: -1, scaleY: 1 }, { easing: 'cubicIn' }).start();
   }
 
-  /** Hides the wish when the passing food is the one wished for (or when forced). */
-  hideBubble(foodType: FoodType | number, force = false): void {
+  /** Hides the wish when the passing food is the one wished for (or when forced, or given no food). */
+  hideBubble(foodType?: FoodType | number, force = foodType === undefined): void {
     const wish = this.curLikeName;
     const girl = this.node.name === 'girlFriend';
     const matches =
@@ -249,6 +253,7 @@ export class sushiPerson extends Component {
     const name = this.node.name;
     if (name.includes('girl') && (t === FoodType.LongXia || t === FoodType.Liulian) && plate.checkHasFood()) this.personGetFood(plate);
     else if (name.includes('boss') && t === FoodType.Hanbeger && plate.checkHasFood()) this.personGetFood(plate);
+    else if (COLLEAGUE_LIKES[name] === t && plate.checkHasFood()) this.personGetFood(plate);
     else if (!this.isPlayer) return;
     else if (t === FoodType.LongXia || t === FoodType.Hanbeger) this.showBiaoqing('like');
     else if (t === FoodType.Liulian) this.showBiaoqing('xq');
@@ -258,7 +263,7 @@ export class sushiPerson extends Component {
   getTakeName(): string {
     if (this.node.name === 'girlFriend') return 'girlTake';
     if (this.node.name === 'boss') return 'bossTake';
-    return '';
+    return COLLEAGUE_TAKES[this.node.name] ?? '';
   }
 
   /** The player reaches for the last untouched plate in reach; another diner takes the plate given, once. */
