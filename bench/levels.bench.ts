@@ -5,6 +5,7 @@
 // Beside the script's share, chromium with its canvas drawn on the CPU gives the whole frame (the
 // browser's own task time per frame, raster included) of the hall (with and without its offer), the
 // level menu, the evaluation page and every level: at most 3 ms, 1 ms where nothing moves.
+// BENCH_LEVELS=Level_A,Level_B runs only those levels (empty: the scenes alone).
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
@@ -1027,6 +1028,14 @@ const LEVELS: LevelRun[] = [
   },
 ];
 
+/** The levels run: all, or those BENCH_LEVELS names (bundle names, commas; empty: none). */
+function chosenLevels(): LevelRun[] {
+  const only = process.env.BENCH_LEVELS;
+  if (only === undefined) return LEVELS;
+  const names = new Set(only.split(',').filter(Boolean));
+  return LEVELS.filter((r) => names.has(r.bundle));
+}
+
 /** The list entry an unlisted level borrows for its run. */
 function unlistedEntry(run: LevelRun) {
   return { id: run.level, content: { bundleName: run.bundle, name: run.bundle, level: run.bundle, tips: '#', title: run.bundle, levelTitle: run.bundle } };
@@ -1124,7 +1133,7 @@ async function headless(): Promise<void> {
   console.warn = () => {};
   try {
     driver = await startGameHeadless();
-    for (const run of LEVELS) {
+    for (const run of chosenLevels()) {
       mySys.pageSys.CloseAllPage();
       for (const old of driver.findAll((n) => n.name === 'LevelNode')) old.destroy();
       await driver.frames(1);
@@ -1273,7 +1282,7 @@ async function browser(): Promise<void> {
     }, EVALUATE_RECORD);
     printFrame('evaluation page', await measureFrames(page, cdp, () => waitFrames(page, SCENE_FRAMES)), null, WHOLE_MS);
 
-    for (const run of LEVELS) {
+    for (const run of chosenLevels()) {
       await page.evaluate(
         async ([bundle, n, mode, entry]) => {
           const g = globalThis as any;

@@ -49,6 +49,62 @@ describe.skipIf(!chromiumPath)('still subtrees drawn from bitmaps', () => {
     expect((await diff()).mean).toBeLessThan(0.3);
   });
 
+  it('while something moves, only the changed rectangles are drawn again and no trail is left', async () => {
+    await tick(true);
+    await frames(REST);
+    for (let i = 0; i < 12; i++) {
+      const s = await frames(1);
+      expect(s.skipped).toBe(false);
+      expect(s.rects).toBeGreaterThan(0);
+      expect((await diff()).off).toBe(0);
+    }
+    await tick(false);
+  });
+
+  it('a change in one corner is drawn there and the rest of the picture stays', async () => {
+    await frames(REST);
+    expect((await frames(1)).skipped).toBe(true);
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => window.__cache.change('corner'));
+      const s = await frames(1);
+      expect(s.skipped).toBe(false);
+      // only the corner's rectangle: the label is drawn and nothing else is
+      expect(s.rects).toBe(1);
+      expect(s.draws).toBe(1);
+      expect((await diff()).off).toBe(0);
+    }
+  });
+
+  it('what changes under an opaque backdrop is not drawn, and shows right once the backdrop goes', async () => {
+    const curtain = (on: boolean) => page.evaluate((v) => window.__cache.curtain(v), on);
+    await page.evaluate(() => window.__cache.tickerAt(-600));
+    await curtain(true);
+    await tick(true);
+    await frames(REST);
+    expect((await frames(1)).skipped).toBe(true);
+    expect((await diff()).off).toBe(0);
+    // the group half under the backdrop changes: its bitmap goes, the uncovered half is drawn again
+    await page.evaluate(() => window.__cache.change('frame'));
+    await frames(1);
+    expect((await diff()).off).toBe(0);
+    // past the backdrop's edge the moving node is drawn again
+    await page.evaluate(() => window.__cache.tickerAt(100));
+    expect((await frames(1)).rects).toBeGreaterThan(0);
+    expect((await diff()).off).toBe(0);
+    // over the backdrop it shows, and leaves no trail on it
+    await page.evaluate(() => window.__cache.tickerAt(-600, true));
+    for (let i = 0; i < 5; i++) {
+      expect((await frames(1)).skipped).toBe(false);
+      expect((await diff()).off).toBe(0);
+    }
+    await tick(false);
+    await page.evaluate(() => window.__cache.tickerAt(-600));
+    await curtain(false);
+    await frames(1);
+    expect((await diff()).off).toBe(0);
+    await frames(REST);
+  });
+
   it.each<[Change]>([['text'], ['frame'], ['opacity'], ['move'], ['childOff'], ['zIndex'], ['color']])(
     'a change of %s under the cached group shows in the very next frame',
     async (what) => {
@@ -59,6 +115,7 @@ describe.skipIf(!chromiumPath)('still subtrees drawn from bitmaps', () => {
       await frames(1);
       // a stale copy differs from the fresh drawing by whole shapes and texts
       expect((await diff()).mean).toBeLessThan(0.3);
+      expect((await diff()).off).toBe(0);
       // at rest again it is copied from a new bitmap, still right
       await frames(REST);
       expect((await frames(1)).cached).toBeGreaterThan(0);

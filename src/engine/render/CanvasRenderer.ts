@@ -13,6 +13,7 @@ import { collectDebugShapes, DEBUG_COLORS } from './debugDraw';
 import { RenderComponent, type DrawContext, type RenderInfo } from './RenderComponent';
 import { SubtreeScan, type CachedBitmap, type MakeCanvas, type NodeState } from './subtreeCache';
 import { view } from '../core/view';
+import { changedRects, DrawItem, hiddenPieces, ItemKind, meets, type Rect } from './displayList';
 
 /** A component that clips its node's subtree to the node's content rectangle (or ellipse). */
 export interface ClipSource {
@@ -40,6 +41,8 @@ export interface FrameStats {
   built: number;
   /** The last frame was left as it was: nothing on show had changed. */
   skipped: boolean;
+  /** Rectangles the last frame drew again (0: the whole canvas, or nothing when skipped). */
+  rects: number;
 }
 
 /**
@@ -66,7 +69,7 @@ export class CanvasRenderer implements FrameSystem {
   clearColor = '#000000';
   /** Clear to transparent instead of painting the background (a see-through canvas). */
   transparent = false;
-  readonly stats: FrameStats = { draws: 0, nodes: 0, cached: 0, built: 0, skipped: false };
+  readonly stats: FrameStats = { draws: 0, nodes: 0, cached: 0, built: 0, skipped: false, rects: 0 };
   private _mats: Mat23[] = [];
   private _info: RenderInfo;
   private _camera: Camera | null = null;
@@ -81,6 +84,17 @@ export class CanvasRenderer implements FrameSystem {
   private _lastDrawn = false;
   private _tmp = new Mat23();
   private _inv = new Mat23();
+  /** This frame's pieces while they are gathered (null: draw straight onto the context). */
+  private _list: DrawItem[] | null = null;
+  private _items: DrawItem[] = [];
+  private _before: DrawItem[] = [];
+  private _pool: DrawItem[] = [];
+  /** The innermost clip being gathered. */
+  private _clipItem: DrawItem | null = null;
+  /** A piece gathered this frame cannot say where it draws. */
+  private _unbounded = false;
+  private _debugMat = new Mat23();
+  private _hidden = new Uint8Array(0);
 
   constructor(ctx: DrawContext) {
     this.ctx = ctx;
@@ -128,8 +142,13 @@ export class CanvasRenderer implements FrameSystem {
     this.stats.cached = 0;
     this.stats.built = 0;
     this.stats.skipped = false;
+    this.stats.rects = 0;
     this._frame++;
     const cameras = Camera.cameras.filter((c) => !scene || !isUnderPersistent(c.node));
+    const banded = port.y > 0.5;
+    const fullW = Math.max(frame.width * dpr, vis.width * k) + 1;
+    const fullH = Math.max(frame.height * dpr, vis.height * k) + 1;
+    let rects: Rect[] | null = null;
     if (this._scan) {
       this._scan.frame = this._frame;
       let still = !!scene;
@@ -142,17 +161,35 @@ export class CanvasRenderer implements FrameSystem {
       }
       // the canvas keeps last frame's pixels: a frame where nothing on show changed needs no drawing
       const same = this._sameFrame(scene, cameras, k, dpr, frame, port);
-      if (still && same && this._lastDrawn && collectDebugShapes().length === 0) {
+      const debug = collectDebugShapes().length > 0;
+      if (still && same && this._lastDrawn && !debug) {
         this.stats.skipped = true;
         return;
       }
+      if (scene) {
+        this._gather(scene, cameras, k, port.x * dpr, (port.y + port.height) * dpr, vis);
+        // only what changed is drawn again, where that is simple and sure
+        const w = Math.ceil(fullW);
+        const h = Math.ceil(fullH);
+        if (same && this._lastDrawn && !debug && !banded && cameras.length <= 1 && !this._unbounded) rects = changedRects(this._before, this._items, w, h);
+        if (!rects) rects = [[0, 0, w, h]];
+        else if (rects.length === 0) {
+          this._lastDrawn = true;
+          this.stats.skipped = true;
+          return;
+        } else this.stats.rects = rects.length;
+      } else this._recycle();
       this._lastDrawn = true;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    const banded = port.y > 0.5;
-    const fullW = Math.max(frame.width * dpr, vis.width * k) + 1;
-    const fullH = Math.max(frame.height * dpr, vis.height * k) + 1;
+    const partial = this.stats.rects > 0;
+    if (partial) {
+      ctx.save();
+      ctx.beginPath();
+      for (const r of rects!) ctx.rect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
+      ctx.clip();
+    }
     if (this.transparent) ctx.clearRect(0, 0, fullW, fullH);
     else {
       // the bars of a narrow window stay black; the visible area gets the background
@@ -164,16 +201,110 @@ export class CanvasRenderer implements FrameSystem {
       if (banded) ctx.fillRect(port.x * dpr, port.y * dpr, port.width * dpr, port.height * dpr);
       else ctx.fillRect(0, 0, fullW, fullH);
     }
-    if (!scene) return;
-    if (banded) {
-      // what lies outside the design (pages waiting off screen) stays out of the bars
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(port.x * dpr, port.y * dpr, port.width * dpr, port.height * dpr);
-      ctx.clip();
+    if (scene) {
+      if (banded) {
+        // what lies outside the design (pages waiting off screen) stays out of the bars
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(port.x * dpr, port.y * dpr, port.width * dpr, port.height * dpr);
+        ctx.clip();
+      }
+      if (rects) {
+        this._replay(rects, Math.ceil(fullW), Math.ceil(fullH));
+        this._drawDebug(this._debugMat);
+      } else this._drawScene(scene, cameras, k, port.x * dpr, (port.y + port.height) * dpr, vis);
+      if (banded) ctx.restore();
     }
-    this._drawScene(scene, cameras, k, port.x * dpr, (port.y + port.height) * dpr, vis);
-    if (banded) ctx.restore();
+    if (partial) ctx.restore();
+  }
+
+  /** Gathers this frame's pieces (making the bitmaps of still subtrees on the way); last frame's become `_before`. */
+  private _gather(scene: Scene, cameras: Camera[], k: number, left: number, bottom: number, vis: { width: number; height: number }): void {
+    this._recycle();
+    this._unbounded = false;
+    this._clipItem = null;
+    this._list = this._items;
+    try {
+      this._drawScene(scene, cameras, k, left, bottom, vis);
+    } finally {
+      this._list = null;
+      this._clipItem = null;
+    }
+  }
+
+  /** Last frame's pieces go back to the pool; this frame's become last frame's. */
+  private _recycle(): void {
+    for (const it of this._before) {
+      it.key = it.node = it.comp = it.clip = it.bmp = it.inside = null;
+      this._pool.push(it);
+    }
+    this._before.length = 0;
+    const t = this._before;
+    this._before = this._items;
+    this._items = t;
+  }
+
+  private _item(kind: ItemKind, key: object, node: Node): DrawItem {
+    const it = this._pool.pop() ?? new DrawItem();
+    it.kind = kind;
+    it.key = key;
+    it.node = node;
+    it.inside = this._clipItem?.key ?? null;
+    it.fresh = false;
+    it.alpha = 1;
+    it.mirrored = false;
+    it.cx0 = it.cx1 = 0;
+    this._list!.push(it);
+    return it;
+  }
+
+  /** Draws the gathered pieces that meet the rectangles, in order. */
+  private _replay(rects: readonly Rect[], w: number, h: number): void {
+    const ctx = this._ctx;
+    const items = this._items;
+    if (this._hidden.length < items.length) this._hidden = new Uint8Array(items.length * 2);
+    const hidden = this._hidden;
+    hiddenPieces(items, w, h, hidden);
+    for (let i = 0; i < items.length; i++) {
+      const it = items[i]!;
+      if (it.kind === ItemKind.ClipOut) {
+        ctx.restore();
+        continue;
+      }
+      if (hidden[i] || !meets(it, rects)) {
+        // nothing inside a clip that misses every rectangle shows
+        if (it.kind === ItemKind.ClipIn) i = it.end;
+        continue;
+      }
+      ctx.setTransform(it.a, it.b, it.c, it.d, it.e, it.f);
+      if (it.kind === ItemKind.ClipIn) {
+        ctx.save();
+        ctx.beginPath();
+        it.clip!.clipPath(ctx, it.node!.width, it.node!.height);
+        ctx.clip();
+      } else if (it.kind === ItemKind.Bitmap) {
+        ctx.globalAlpha = 1;
+        const cv = it.bmp!.canvas;
+        ctx.drawImage(cv as unknown as CanvasImageSource, 0, 0, cv.width, cv.height, 0, 0, cv.width, cv.height);
+      } else {
+        ctx.globalAlpha = it.alpha;
+        this._info.alpha = it.alpha;
+        this._info.mirrored = it.mirrored;
+        this._renderComp(it.comp!, it.node!);
+      }
+    }
+  }
+
+  private _renderComp(c: RenderComponent, node: Node): void {
+    this.stats.draws++;
+    try {
+      c.render(this._info);
+    } catch (err) {
+      if (!this._failed.has(c)) {
+        this._failed.add(c);
+        engineLog.error(`[engine] drawing ${c.constructor.name} on node '${node.name}' failed:`, err);
+      }
+    }
   }
 
   private _drawScene(scene: Scene, cameras: Camera[], k: number, left: number, bottom: number, vis: { width: number; height: number }): void {
@@ -203,7 +334,9 @@ export class CanvasRenderer implements FrameSystem {
     }
     this._camera = null;
     for (const n of persistent) this._drawNode(n, base, 1, 1);
-    this._drawDebug(debugMat);
+    // gathering draws nothing yet: the outlines go on top once the pieces are drawn
+    if (this._list) this._debugMat.copy(debugMat);
+    else this._drawDebug(debugMat);
   }
 
   private _cameraMatrix(cam: Camera, base: Mat23, visW: number, visH: number): Mat23 {
@@ -233,7 +366,18 @@ export class CanvasRenderer implements FrameSystem {
       const c = comps[i];
       if (clipTest(c) && c.enabledInHierarchy) clip = c;
     }
-    if (clip) {
+    const list = this._building ? null : this._list;
+    const outer = this._clipItem;
+    let clipIn: DrawItem | null = null;
+    if (clip && list) {
+      clipIn = this._item(ItemKind.ClipIn, clip, node);
+      this._boxItem(clipIn, world, node, 0, 0, w, h);
+      const st = this._scan?.state(node);
+      clipIn.clip = clip;
+      clipIn.fresh = !st || st.own;
+      if (outer) clipIn.within(outer);
+      this._clipItem = clipIn;
+    } else if (clip) {
       ctx.save();
       this._setBox(world, node);
       ctx.beginPath();
@@ -244,32 +388,68 @@ export class CanvasRenderer implements FrameSystem {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
         if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
+        // the screen's y-down flip is part of world, so a node seen the right way round has a negative determinant
+        const mirrored = world.a * world.d - world.b * world.c > 0;
+        if (list) {
+          const it = this._item(ItemKind.Draw, c, node);
+          const r = c.cacheBounds();
+          if (r) this._boxItem(it, world, node, r.x, r.y, r.width, r.height);
+          else {
+            this._boxItem(it, world, node, 0, 0, 0, 0);
+            it.x0 = it.y0 = -Infinity;
+            it.x1 = it.y1 = Infinity;
+            this._unbounded = true;
+          }
+          if (this._clipItem) it.within(this._clipItem);
+          it.comp = c;
+          it.alpha = alpha;
+          it.mirrored = mirrored;
+          const o = alpha >= 1 && !this._clipItem && world.b === 0 && world.c === 0 ? c.opaqueBox() : null;
+          if (o) it.setCover(o.x, o.y, o.width, o.height);
+          const st = this._scan?.state(node);
+          it.fresh = !st || st.own;
+          continue;
+        }
         this._setBox(world, node);
         ctx.globalAlpha = alpha;
         this._info.alpha = alpha;
-        // the screen's y-down flip is part of world, so a node seen the right way round has a negative determinant
-        this._info.mirrored = world.a * world.d - world.b * world.c > 0;
-        this.stats.draws++;
-        try {
-          c.render(this._info);
-        } catch (err) {
-          if (!this._failed.has(c)) {
-            this._failed.add(c);
-            engineLog.error(`[engine] drawing ${c.constructor.name} on node '${node.name}' failed:`, err);
-          }
-        }
+        this._info.mirrored = mirrored;
+        this._renderComp(c, node);
       }
     }
     const kids = node.getSortedChildren();
     for (let i = 0; i < kids.length; i++) this._drawNode(kids[i]!, viewMat, alpha, depth + 1);
-    if (clip) ctx.restore();
+    if (clipIn) {
+      clipIn.end = list!.length;
+      this._item(ItemKind.ClipOut, clipIn, node);
+      this._clipItem = outer;
+    } else if (clip) ctx.restore();
+  }
+
+  /** Sets the piece's transform to the node's box space and its device box to the box-space rectangle. */
+  private _boxItem(it: DrawItem, world: Mat23, node: Node, x: number, y: number, w: number, h: number): void {
+    const ax = -node.anchorX * node.width;
+    const ay = (1 - node.anchorY) * node.height;
+    let e = world.a * ax + world.c * ay + world.tx;
+    let f = world.b * ax + world.d * ay + world.ty;
+    if (unscaled(world)) {
+      e = Math.round(e);
+      f = Math.round(f);
+    }
+    it.setBox(world.a, world.b, -world.c, -world.d, e, f, x, y, w, h);
   }
 
   /** Box space: y down, (0, 0) at the top-left of the node's content rectangle. */
   private _setBox(world: Mat23, node: Node): void {
     const ax = -node.anchorX * node.width;
     const ay = (1 - node.anchorY) * node.height;
-    this._ctx.setTransform(world.a, world.b, -world.c, -world.d, world.a * ax + world.c * ay + world.tx, world.b * ax + world.d * ay + world.ty);
+    let e = world.a * ax + world.c * ay + world.tx;
+    let f = world.b * ax + world.d * ay + world.ty;
+    if (!this._building && unscaled(world)) {
+      e = Math.round(e);
+      f = Math.round(f);
+    }
+    this._ctx.setTransform(world.a, world.b, -world.c, -world.d, e, f);
   }
 
   /**
@@ -316,15 +496,19 @@ export class CanvasRenderer implements FrameSystem {
     // bitmap pixel (u, v) shows node point (x0 + u / sx, y1 - v / sy)
     const m = Mat23.multiply(this._tmp, world, this._inv.set(1 / bmp.sx, 0, 0, -1 / bmp.sy, bmp.x0, bmp.y1));
     const ctx = this._ctx;
-    ctx.globalAlpha = 1;
     const cw = bmp.canvas.width;
     const ch = bmp.canvas.height;
-    if (Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && Math.abs(m.a - 1) < 1e-6 && Math.abs(m.d - 1) < 1e-6) {
-      // unrotated at its own scale: a plain copy onto whole device pixels
-      ctx.setTransform(1, 0, 0, 1, Math.round(m.tx), Math.round(m.ty));
-    } else {
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    // unrotated at its own scale: a plain copy onto whole device pixels
+    if (Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && Math.abs(m.a - 1) < 1e-6 && Math.abs(m.d - 1) < 1e-6) m.set(1, 0, 0, 1, Math.round(m.tx), Math.round(m.ty));
+    if (this._list) {
+      const it = this._item(ItemKind.Bitmap, st, node);
+      it.setBox(m.a, m.b, m.c, m.d, m.tx, m.ty, 0, 0, cw, ch);
+      if (this._clipItem) it.within(this._clipItem);
+      it.bmp = bmp;
+      return true;
     }
+    ctx.globalAlpha = 1;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.drawImage(bmp.canvas as unknown as CanvasImageSource, 0, 0, cw, ch, 0, 0, cw, ch);
     return true;
   }
@@ -481,6 +665,15 @@ export class CanvasRenderer implements FrameSystem {
       ctx.stroke();
     }
   }
+}
+
+/**
+ * Seen at one device pixel per box pixel, unturned: drawn from a whole device pixel, so pictures
+ * are plain copies (a fraction of a pixel makes every copy a filtered one, many times dearer) and
+ * a slow drift changes the canvas only when it crosses a pixel.
+ */
+function unscaled(world: Mat23): boolean {
+  return world.b === 0 && world.c === 0 && Math.abs(world.a - 1) < 1e-9 && Math.abs(world.d + 1) < 1e-9;
 }
 
 function isUnderPersistent(node: Node): boolean {

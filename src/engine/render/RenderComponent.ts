@@ -47,6 +47,14 @@ export abstract class RenderComponent extends Component {
   cacheBounds(): BoxRect | null {
     return null;
   }
+
+  /**
+   * A box-space rectangle it covers with fully opaque paint at full opacity (nothing drawn before
+   * it shows there), or null. Lets the renderer leave out what lies under a full-screen backdrop.
+   */
+  opaqueBox(): BoxRect | null {
+    return null;
+  }
 }
 
 /** A rectangle in box space (y down, origin at the top-left of the content rectangle). */

@@ -34,6 +34,8 @@ export class NodeState {
   stable = 0;
   /** Every drawing under it can say what it depends on. */
   cacheable = false;
+  /** Its own drawing (components, clip, fields) changed in the last scan, or cannot say what it depends on. */
+  own = true;
   /** Drawing components under it, its own included. */
   draws = 0;
   /** Frames between its last two changes: a subtree that changes now and then must rest longer before a bitmap pays. */
@@ -144,6 +146,7 @@ export class SubtreeScan {
       this._diff = true;
     }
     if (this._diff) changed = true;
+    st.own = changed || !cacheable;
     if (shown) {
       const kids = node.getSortedChildren();
       const old = st.kids;

@@ -144,6 +144,16 @@ export class Sprite extends RenderComponent {
     return true;
   }
 
+  override opaqueBox(): BoxRect | null {
+    const art = this._frame?.art as ArtFrame | Texture | undefined;
+    if (!art || art instanceof Texture || art.kind !== 'shape' || art.shape !== 'rect' || !OPAQUE.test(art.fill ?? '')) return null;
+    if (this.type !== 'simple' && this.type !== 'sliced') return null;
+    const mat = this._materials?.[0] ?? (this._materialData ? this.getMaterial(0) : null);
+    if (mat && mat.effect !== 'sprite') return null;
+    if (this.node.getColor().a < 255) return null;
+    return { x: 0, y: 0, width: this.node.width, height: this.node.height };
+  }
+
   override cacheBounds(): BoxRect | null {
     // the art is painted into the box; its own bitmap keeps the same margin
     const pad = 4;
@@ -184,6 +194,9 @@ export class Sprite extends RenderComponent {
     node.setContentSize(f.width, f.height);
   }
 }
+
+/** A fill colour with no transparency in it. */
+const OPAQUE = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 /** Sets up the material's effect; true when the caller must restore the context. */
 function applyEffect(ctx: DrawContext, mat: Material, w: number, h: number): boolean {

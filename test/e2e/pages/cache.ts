@@ -9,13 +9,17 @@ import { art } from '../../../src/game/art/levelArt';
 
 interface CacheProbe {
   /** Draws `n` frames; the stats of the last. */
-  frames(n: number): { cached: number; built: number; skipped: boolean; draws: number };
+  frames(n: number): { cached: number; built: number; skipped: boolean; draws: number; rects: number };
   /** Moves a node outside the group every frame (or stops). */
   tick(on: boolean): void;
   /** Applies a change to the group. */
-  change(what: 'text' | 'frame' | 'opacity' | 'move' | 'childOff' | 'zIndex' | 'color'): void;
-  /** Mean and largest difference per channel between the cached drawing and a fresh one. */
-  diff(): { mean: number; max: number };
+  change(what: 'text' | 'frame' | 'opacity' | 'move' | 'childOff' | 'zIndex' | 'color' | 'corner'): void;
+  /** Shows or hides an opaque curtain over the left half, above everything else. */
+  curtain(on: boolean): void;
+  /** Puts the moving node at x, under the curtain or over it. */
+  tickerAt(x: number, onTop?: boolean): void;
+  /** Mean and largest difference per channel between the cached drawing and a fresh one, and the pixels plainly different. */
+  diff(): { mean: number; max: number; off: number };
 }
 
 declare global {
@@ -81,6 +85,18 @@ ticker.sizeMode = 'custom';
 ticker.spriteFrame = art.shape('circle', { fill: '#ffcc00' });
 let ticking = false;
 
+// a count in the top-right corner, far from everything else
+const corner = node('Corner', root, 560, 310, 160, 60).addComponent(Label);
+corner.overflow = 'clamp';
+corner.fontSize = 36;
+corner.string = '1';
+
+// an opaque backdrop over the left half: what changes under it never shows
+const curtain = node('Curtain', root, -334, 0, 668, 760).addComponent(Sprite);
+curtain.sizeMode = 'custom';
+curtain.spriteFrame = art.shape('rect', { fill: '#335577' });
+curtain.node.active = false;
+
 director.runScene(scene);
 
 // the same scene drawn afresh every time, on a canvas of the same size
@@ -94,10 +110,17 @@ window.__cache = {
       director.tick(1 / 60);
     }
     const s = engine.renderer.stats;
-    return { cached: s.cached, built: s.built, skipped: s.skipped, draws: s.draws };
+    return { cached: s.cached, built: s.built, skipped: s.skipped, draws: s.draws, rects: s.rects };
   },
   tick(on) {
     ticking = on;
+  },
+  curtain(on) {
+    curtain.node.active = on;
+  },
+  tickerAt(x, onTop = false) {
+    ticker.node.x = x;
+    ticker.node.zIndex = onTop ? 1 : 0;
   },
   change(what) {
     if (what === 'text') title.string = '第二行 Changed';
@@ -107,6 +130,7 @@ window.__cache = {
     else if (what === 'childOff') masked.active = false;
     else if (what === 'zIndex') badge.node.zIndex = -1;
     else if (what === 'color') tag.node.color = '#ff0000' as never;
+    else if (what === 'corner') corner.string = String(Number(corner.string) + 1);
   },
   diff() {
     fresh.width = canvasEl.width;
@@ -117,12 +141,19 @@ window.__cache = {
     const b = fresh.getContext('2d')!.getImageData(0, 0, fresh.width, fresh.height).data;
     let sum = 0;
     let max = 0;
-    for (let i = 0; i < a.length; i++) {
-      const d = Math.abs(a[i]! - b[i]!);
-      sum += d;
-      if (d > max) max = d;
+    let off = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      let px = 0;
+      for (let j = i; j < i + 4; j++) {
+        const d = Math.abs(a[j]! - b[j]!);
+        sum += d;
+        if (d > px) px = d;
+      }
+      if (px > max) max = px;
+      // a stale piece of picture differs by whole colours, not by rounding
+      if (px > 64) off++;
     }
-    return { mean: sum / a.length, max };
+    return { mean: sum / a.length, max, off };
   },
 };
 
