@@ -555,6 +555,57 @@ const LEVELS: LevelRun[] = [
     targets: STRICT,
   },
   {
+    // a walk to the knife and taking it, the zombie standing by
+    bundle: 'Level_ZombiesCrisis',
+    level: 79,
+    seconds: 9,
+    swipes: [
+      { at: 5.2, from: [0, 0], by: [300, 0] },
+      { at: 7.0, from: [0, 0], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },  {
+    // her walk-in, then a walk to her and the question with its bubbles
+    bundle: 'Level_LeYuZhuRen',
+    level: 80,
+    seconds: 14,
+    swipes: [
+      { at: 8.2, from: [0, 0], by: [-300, 0] },
+      { at: 11.0, from: [0, 0], by: [0, 80] },
+    ],
+    targets: STRICT,
+  },  {
+    // the end of the opening, then a walk to the glasses and the kind way, the faces jittering
+    bundle: 'Level_WorkOvertime',
+    level: 76,
+    seconds: 30,
+    swipes: [
+      { at: 25.4, from: [0, -200], by: [-300, 0] },
+      { at: 27.5, from: [0, -200], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },  {
+    // the patrol, a look at the portrait and the robe's glance
+    bundle: 'Level_GodHelpMe',
+    level: 77,
+    seconds: 10,
+    swipes: [
+      { at: 5.5, from: [0, 0], by: [0, 80] },
+      { at: 6.0, from: [0, 0], by: [0, -80] },
+      { at: 6.5, from: [0, 0], by: [0, -80] },
+    ],
+    targets: STRICT,
+  },  {
+    // the walk apart: the hat in the first window, a right step in the second
+    bundle: 'Level_XiBuJueDou',
+    level: 78,
+    seconds: 10,
+    swipes: [
+      { at: 4.2, from: [0, 0], by: [0, 80] },
+      { at: 6.2, from: [0, 0], by: [80, 0] },
+    ],
+    targets: STRICT,
+  },  {
     bundle: 'Level_MagicDefeatsMagic',
     level: 62,
     seconds: 20,

@@ -184,3 +184,35 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
     }, 90_000);
   }
 }
+
+/** A play to one key of a level's table, beyond the one describeLevel takes for each key. */
+export interface ExtraPlay<L> {
+  key: string;
+  play: (level: L) => Promise<void>;
+}
+
+/**
+ * One test per play: from the level's start to the key the play names, then `check` on the moment
+ * the ending begins (its card, the seconds since the deciding swipe).
+ */
+export function itPlaysToKeys<L extends LevelKit>(
+  harness: () => GameHarness,
+  start: () => Promise<L>,
+  plays: Record<string, ExtraPlay<L>>,
+  check: (level: L, name: string) => void,
+  maxSeconds = 30,
+): void {
+  it.each(Object.keys(plays))('%s', async (name) => {
+    const level = await start();
+    await plays[name]!.play(level);
+    await harness().driver.until(() => level.endingKey !== null, maxSeconds, `the ending of ${name}`);
+    expect(level.endingKey).toBe(plays[name]!.key);
+    check(level, name);
+  }, 90_000);
+}
+
+/** The plays of a level test that are not the one describeLevel takes for a key (`main` names those). */
+export function extraPlays<P>(plays: Record<string, P>, main: Record<string, string>): Record<string, P> {
+  const taken = new Set(Object.values(main));
+  return Object.fromEntries(Object.entries(plays).filter(([name]) => !taken.has(name)));
+}

@@ -52,3 +52,9 @@ export async function flick(h: GameHarness, from: Point, dir: Dir): Promise<numb
   await d.frames(1);
   return fixed;
 }
+
+/** Walks from where `at()` says he stands towards x `target` until `inside` holds (nothing when it already does). */
+export async function walkToward(h: GameHarness, from: Point, at: () => number, target: number, inside: () => boolean, maxSeconds = 10): Promise<void> {
+  if (inside()) return;
+  await walkUntil(h, from, target > at() ? 1 : -1, inside, maxSeconds);
+}

@@ -170,9 +170,33 @@ export function poseNode(name: string, children: NodeSpec[], extra: Partial<Node
   return { name, active: name === 'Stand', children, ...extra };
 }
 
-/** n frames made by one function, for frameClip. */
-export function makeFrames(n: number, make: (i: number) => NodeSpec[]): NodeSpec[][] {
+/** n frames made by one function, for frameClip (or n of anything: the cards of a row, the stairs). */
+export function makeFrames<T = NodeSpec[]>(n: number, make: (i: number) => T): T[] {
   return Array.from({ length: n }, (_, i) => make(i));
+}
+
+export interface PersonNodeOptions extends Partial<NodeSpec> {
+  expression?: PersonOptions['expression'];
+  pose?: PersonOptions['pose'];
+}
+
+/** A person figure named after them, so two people can stand side by side in one frame. */
+export function personNode(who: PersonOptions, o: PersonNodeOptions = {}): NodeSpec {
+  const { expression, pose, width = 110, height = 220, ...extra } = o;
+  return figure({ ...who, expression: expression ?? who.expression, pose: pose ?? who.pose }, width, height, { name: who.name ?? 'body', ...extra });
+}
+
+export interface TextOptions {
+  x?: number;
+  y?: number;
+  color?: string;
+  size?: number;
+  width?: number;
+}
+
+/** A line of scene text over a figure's head unless placed (y 134), as wide as asked. */
+export function textLine(text: string, o: TextOptions = {}): NodeSpec {
+  return { ...sceneText(text, o.x ?? 0, o.y ?? 134, o.color ?? '#333333', o.size ?? 26), width: o.width ?? 300 };
 }
 
 export interface FigureOptions {

@@ -399,11 +399,6 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
   private placeAt(p: { x: number; y: number }): void {
     this.player!.setPosition(p.x, p.y);
   }
-
-  /** A ceremony delay on the level's timeline (held under the hint page). */
-  private later(seconds: number, fn: () => void): void {
-    tween(this.node).delay(seconds).call(fn).start();
-  }
 }
 
 export default Level_ZangLi;

@@ -521,6 +521,12 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     return new FailFuse(this, carrier, seconds, fire);
   }
 
+  /** A step of the level's own timeline (tweens on its node): held under the hint page, ended with the level. */
+  protected later(seconds: number, fn: () => void): void {
+    this.timeline(this.node);
+    tween(this.node).delay(seconds).call(fn).start();
+  }
+
   /** The level's timeline carrier (lineNode) as a timeline. */
   protected lineTimeline(): Timeline | null {
     return this.lineNode ? this.timeline(this.lineNode) : null;

@@ -1,0 +1,129 @@
+// Level 77, the exam. A classroom: the blackboard and Harnok's portrait (x -100) on the wall, the
+// teacher's patrol in front of them between x -478 and 478, and three desks at the bottom: the
+// classmate (x -220), the player (x 0) and the girl (x 220). The level plays no sound of its own.
+import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
+import { Level_GodHelpMe, PATROL_END } from './Level_GodHelpMe';
+
+const W = 1800;
+const H = 750;
+const ROW_Y = -170;
+const TEACHER_Y = 0;
+
+const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
+const MATE: PersonOptions = { name: '同学', clothes: '#43a047' };
+const GIRL: PersonOptions = { name: '女同学', clothes: '#ec407a', hairStyle: 'long' };
+const TEACHER: PersonOptions = { name: '老师', clothes: '#6d4c41', hairStyle: 'bald' };
+const HARNOK: PersonOptions = { name: 'Harnok', clothes: '#455a64', hair: '#eeeeee' };
+
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
+const seat = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => fig(who, expression, { pose: 'sit', ...extra });
+const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, children });
+const say = (text: string, color = '#333333', y?: number) => txt(text, { color, y });
+/** n frames of him at his desk, each with what he holds and a line. */
+const his = (name: string, n: number, make: (i: number) => { e?: Expression; with?: NodeSpec[]; line?: string; angle?: number }) =>
+  clip(
+    name,
+    frames(n, (i) => {
+      const f = make(i);
+      return [seat(HIM, f.e ?? 'neutral', { angle: f.angle ?? 0 }), ...(f.with ?? []), say(f.line ?? '')];
+    }),
+  );
+const robe = (extra: Partial<NodeSpec> = {}) => shape('robe', 'rect', 90, 110, '#fdd835', '道', { y: 10, opacity: 200, ...extra });
+const sword = (i: number) => shape('sword', 'rect', 110, 12, '#8d6e63', '', { x: 60, y: 60, angle: -30 + i * 30 });
+const heart = (x: number, n: number) => shape('heart', 'circle', 20 + n * 8, 20 + n * 8, '#e91e63', '', { x, y: 90 });
+
+const playerNode: NodeSpec = {
+  name: 'Player',
+  y: ROW_Y,
+  zIndex: 6,
+  children: [
+    pose('Stand', [seat(HIM)], true),
+    pose('TaiTou', [seat(HIM, 'surprised'), say('Harnok大神…', '#5e35b1')]),
+    pose('NaQi', [seat(HIM, 'happy'), say('这题选什么？', '#5e35b1')]),
+    his('Chuan', 10, (i) => ({ e: 'happy', with: [robe({ opacity: 25 * (i + 1) })], line: i < 5 ? '穿上道袍…' : '妖孽退散！' })),
+    his('YunGong', 4, (i) => ({ e: 'angry', with: [robe(), sword(i)], line: '急急如律令！' })),
+    his('JianDao', 3, (i) => ({ e: 'neutral', angle: -10 * i, with: [], line: ['', '借我抄抄', '快点'][i] })),
+    his('BiXin', 3, (i) => ({ e: 'happy', angle: -10, with: [heart(-60, i)], line: '比心~' })),
+    his('Che', 8, (i) => ({ e: 'happy', angle: 10, with: [shape('hand', 'circle', 24, 24, '#ffe0bd', '', { x: 60 + (i % 2) * 10, y: 80 })], line: '揪揪' })),
+    his('CheDiao', 6, (i) => ({ e: i < 3 ? 'happy' : 'surprised', angle: 15, with: [shape('hair', 'rect', 40, 8, '#3e2723', '', { x: 80 + i * 10, y: 90 })], line: i < 3 ? '使劲揪！' : '揪掉了…' })),
+  ],
+};
+
+const teacherNode: NodeSpec = {
+  name: 'teacher',
+  x: -PATROL_END,
+  y: TEACHER_Y,
+  zIndex: 5,
+  children: [
+    pose('Stand', [fig(TEACHER, 'angry')], true),
+    pose('Move', [fig(TEACHER, 'neutral'), say('巡考中', '#6d4c41')]),
+    clip('JingYa', frames(9, (i) => [fig(TEACHER, i < 3 ? 'surprised' : 'sad', { angle: i > 5 ? (i % 2 ? -5 : 5) : 0 }), say(['？！', '什么？', '看见了！', '这…', '画像…', '在点头？', '科学…', '不存在了', '……'][i]!, '#c62828')])),
+  ],
+};
+
+const portrait: NodeSpec = {
+  name: 'harnok',
+  x: -100,
+  y: 245,
+  zIndex: 3,
+  children: [
+    pose('Stand', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'neutral', { width: 80, height: 150 })], true),
+    pose('LiuHan', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'surprised', { width: 80, height: 150 }), shape('sweat', 'ellipse', 14, 24, '#4fc3f7', '', { x: 30, y: 40 }), say('（流汗）', '#0277bd', 100)]),
+    pose('DianTou', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'happy', { width: 80, height: 150, angle: 15 }), say('选C！', '#2e7d32', 100)]),
+  ],
+};
+
+const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: ROW_Y - 70, zIndex: 7, width: 150, height: 90, sprite: art.prop('table', { color: '#a1887f' }) });
+const big = (who: PersonOptions, expression: Expression, x: number, extra: PersonNodeOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
+
+const endSp: NodeSpec = {
+  name: 'endSp',
+  active: false,
+  zIndex: 50,
+  children: [
+    endCard('endSp1', '#ffe0b2', '2个人都被罚站了', [big(HIM, 'sad', -120), big(MATE, 'sad', 120)]),
+    endCard('endSp2', '#ffcdd2', '老师抓住了你的手', [big(HIM, 'surprised', -120), big(TEACHER, 'angry', 120)]),
+    endCard('endSp3', '#f8bbd0', '女同学哭了', [big(GIRL, 'sad', 0, { children: [txt('呜呜呜', { y: 190, size: 36, color: '#1565c0' })] })]),
+    endCard('endSp4', '#c8e6c9', '赛博科学：Harnok显灵了', [big(HARNOK, 'happy', -150), big(TEACHER, 'surprised', 150)]),
+    endCard('endSp5', '#fff9c4', '降妖除魔，被请出了考场', [big(HIM, 'angry', -120, { children: [robe({ y: 0, width: 140 })] }), big(TEACHER, 'angry', 150)]),
+  ],
+};
+
+export default defineBundle('Level_GodHelpMe', {
+  'Level/Level_GodHelpMe': prefab({
+    name: 'Level_GodHelpMe',
+    width: 1334,
+    height: H,
+    components: [
+      comp(Level_GodHelpMe, {
+        Player: 'Player',
+        node_harnok: 'harnok',
+        node_teacher: 'teacher',
+        node_leftNpc: 'leftNpc',
+        node_rightNpc: 'rightNpc',
+        whiteBlock: 'whiteBlock',
+        blackNode: 'blackNode',
+      }),
+    ],
+    children: [
+      { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e8f5e9' }) },
+      { name: 'board', x: 250, y: 250, width: 520, height: 160, sprite: art.shape('rect', { width: 520, height: 160, fill: '#2e7d32', stroke: '#5d4037', lineWidth: 10, label: { text: '期末考试', color: '#ffffff', size: 48 } }) },
+      { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#bcaaa4' }) },
+      portrait,
+      teacherNode,
+      { name: 'leftNpc', x: -220, y: ROW_Y, zIndex: 6, children: [seat(MATE), clip('BiXin', frames(3, (i) => [seat(MATE, 'happy', { name: 'mate' }), heart(60, i), say('比心~')]))] },
+      { name: 'rightNpc', x: 220, y: ROW_Y, zIndex: 6, children: [seat(GIRL)] },
+      playerNode,
+      { name: 'Bao', active: false, x: -110, y: ROW_Y, zIndex: 6, children: [seat(MATE, 'happy', { x: -70 }), seat(HIM, 'happy', { x: 40, angle: -15 }), shape('note', 'rect', 30, 20, '#ffffff', '', { x: -20, y: 20 }), say('抄一下…')] },
+      clip('woShou', frames(3, (i) => [fig(TEACHER, 'angry', { x: -140 + i * 20 }), seat(HIM, 'surprised', { x: 20 }), shape('grip', 'circle', 30, 30, '#ffe0bd', '', { x: -60, y: 20 }), say(['', '抓住了！', '作弊！'][i]!, '#c62828')]), { x: 0, y: ROW_Y, zIndex: 8 }),
+      desk(-220, 0),
+      desk(0, 1),
+      desk(220, 2),
+      endSp,
+      { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
+      introCard('考试当天....'),
+    ],
+  }),
+});

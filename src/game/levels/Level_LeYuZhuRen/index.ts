@@ -1,0 +1,138 @@
+// Level 80, helping the schoolgirl. A campus path: the player (x 250) watches the schoolgirl walk in
+// from the right; she drops her bag at x 22 and stops at x -400 with her suitcase standing at x -178
+// (he lifts it from x -316 or x -40).
+import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { bubble, endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
+import { Level_LeYuZhuRen } from './Level_LeYuZhuRen';
+
+const W = 1800;
+const H = 750;
+const FEET_Y = -250;
+const FIG_Y = FEET_Y + 110;
+const BAG_X = 22;
+const SUITCASE_X = -178;
+
+const HIM: PersonOptions = { name: '学长', clothes: '#26a69a' };
+const HER: PersonOptions = { name: '学妹', clothes: '#ec407a', hairStyle: 'long' };
+
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
+const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, children });
+const say = (text: string, color = '#333333') => txt(text, { color });
+const bagArt = (extra: Partial<NodeSpec> = {}) => shape('bag', 'roundRect', 60, 50, '#8d6e63', '袋', extra);
+const suitcaseArt = (extra: Partial<NodeSpec> = {}) => shape('case', 'roundRect', 70, 100, '#5c6bc0', '箱', extra);
+/** A clip of his: n frames, each his figure, what he holds and a line. */
+const his = (name: string, n: number, make: (i: number) => { e?: Expression; x?: number; angle?: number; with?: NodeSpec[]; line?: string; sit?: boolean }) =>
+  clip(
+    name,
+    frames(n, (i) => {
+      const f = make(i);
+      return [fig(HIM, f.e ?? 'neutral', { x: f.x ?? 0, angle: f.angle ?? 0, pose: f.sit ? 'sit' : undefined }), ...(f.with ?? []), say(f.line ?? '')];
+    }),
+  );
+
+const playerNode: NodeSpec = {
+  name: 'Player',
+  x: 250,
+  y: FIG_Y,
+  zIndex: 6,
+  children: [
+    pose('Stand', [fig(HIM)], true),
+    pose('Move', [fig(HIM, 'happy')]),
+    pose('Zy', [fig(HIM, 'surprised'), say('哇，学妹！')]),
+    pose('Bjl', [fig(HIM, 'happy'), say('要帮忙吗？')]),
+    his('Td', 11, (i) => ({ e: 'happy', with: [bagArt({ x: 50, y: 20 + Math.min(i, 5) * 10 })], line: i < 6 ? '我来帮你提！' : '好沉…' })),
+    pose('Nt', [fig(HIM, 'sad'), bagArt({ x: 50, y: -60 }), say('还是放下吧')]),
+    his('Tdsd', 11, (i) => ({ e: i < 5 ? 'happy' : 'surprised', with: [bagArt({ x: 50 + i * 10, y: 30 - i * 8, angle: i * 20 })], line: i < 5 ? '再提一次！' : '袋子破了！' })),
+    his('Kai', 5, (i) => ({ e: 'surprised', angle: 20, with: [bagArt({ x: 60, y: -80, opacity: 255 - i * 20 })], line: ['里面是…', '看看', '翻翻', '哦？', '放回去'][i] })),
+    his('Tdz', 13, (i) => ({ e: i < 6 ? 'happy' : 'sad', angle: i % 2 ? 15 : 0, with: [bagArt({ x: 60, y: -80 })], line: i < 6 ? '翻个底朝天！' : '学妹跑了…' })),
+    his('Ywx', 4, (i) => ({ e: 'happy', with: [shape('phone', 'roundRect', 30, 50, '#263238', '', { x: 50, y: 20 + i * 5 })], line: '' })),
+    pose('Ssj', [fig(HIM, 'sad'), say('（伤心…）', '#5c6bc0')]),
+    his('Lxj', 4, (i) => ({ e: 'happy', with: [suitcaseArt({ x: 70, y: -60 + i * 20 })], line: '帮你提箱子！' })),
+    his('Sxl', 7, (i) => ({ e: i < 4 ? 'happy' : 'sad', with: [suitcaseArt({ x: 70, y: -60 + Math.min(i, 3) * 30, angle: i < 4 ? 0 : 90 })], line: i < 4 ? '再提一次！' : '箱子摔坏了！' })),
+    pose('ZxlMove', [suitcaseArt({ y: -60 }), fig(HIM, 'happy', { y: 40, pose: 'sit' }), say('驾！', '#2e7d32')]),
+    pose('ZxlStand', [suitcaseArt({ y: -60 }), fig(HIM, 'happy', { y: 40, pose: 'sit' })]),
+    his('Yaxl', 5, (i) => ({ e: 'surprised', sit: true, with: [suitcaseArt({ y: -60, scaleY: 1 - i * 0.15 })], line: i < 2 ? '坐一坐…' : '咔嚓！压扁了！' })),
+  ],
+};
+
+const girlNode: NodeSpec = {
+  name: 'nv',
+  x: 760,
+  y: FIG_Y,
+  zIndex: 5,
+  children: [
+    pose('Stand', [fig(HER)], true),
+    pose('Move', [fig(HER, 'happy', { scaleX: -1 }), bagArt({ name: 'nvDaizi', x: -50, y: -10 }), suitcaseArt({ name: 'xiangzi', x: -80, y: -60 })]),
+    pose('ce', [fig(HER, 'surprised'), say('？', '#ad1457')]),
+    pose('Han', [fig(HER, 'angry'), say('你干嘛！', '#c62828')]),
+    clip('Ms', frames(4, (i) => [fig(HER, 'angry', { x: -i * 10 }), say(['变态！', '离我远点！', '哼！', '走了！'][i]!, '#c62828')])),
+  ],
+};
+
+const bagNode: NodeSpec = {
+  name: 'daizi',
+  active: false,
+  x: BAG_X,
+  y: FEET_Y + 25,
+  zIndex: 4,
+  children: [bagArt({ name: 'closed' }), txt('学妹的袋子', { y: 50, size: 18 }), shape('open', 'roundRect', 70, 40, '#a1887f', '开', { active: false })],
+};
+
+const winNode: NodeSpec = clip(
+  'WinNode',
+  frames(6, (i) => [
+    fig(HIM, i < 3 ? 'angry' : 'happy', { x: -100 - i * 30 }),
+    fig(HER, i < 3 ? 'surprised' : 'happy', { x: 100 - i * 30 }),
+    ...(i < 3 ? [] : [suitcaseArt({ x: 0 - i * 30, y: -60 })]),
+    say(['化悲愤为力量！', '那我更要帮你！', '箱子给我', '送你到宿舍', '学长好帅', '一路护送'][i]!, '#2e7d32'),
+  ]),
+  { x: -200, y: FIG_Y, zIndex: 8 },
+);
+
+const endSp: NodeSpec = {
+  name: 'endSp',
+  active: false,
+  zIndex: 50,
+  children: [endCard('endSp1', '#c8e6c9', '这才是学长该有的样子', [fig(HIM, 'happy', { x: -120, y: -60, width: 170, height: 340 }), fig(HER, 'happy', { x: 120, y: -60, width: 170, height: 340 }), suitcaseArt({ x: 230, y: -170 })])],
+};
+
+export default defineBundle('Level_LeYuZhuRen', {
+  'Level/Level_LeYuZhuRen': prefab({
+    name: 'Level_LeYuZhuRen',
+    width: 1334,
+    height: H,
+    components: [
+      comp(Level_LeYuZhuRen, {
+        Player: 'Player',
+        nv: 'nv',
+        daizi: 'daizi',
+        xiangzi: 'nv/Move/xiangzi',
+        nvDaizi: 'nv/Move/nvDaizi',
+        nvXiangzi: 'nvXiangzi',
+        qiPaoNodeNan: 'qiPaoNan',
+        qiPaoNodeNv: 'qiPaoNv',
+        whiteBlock: 'whiteBlock',
+        blackNode: 'blackNode',
+        lineNode: 'lineNode',
+      }),
+    ],
+    children: [
+      { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e3f2fd' }) },
+      { name: 'school', x: -300, y: 120, width: 600, height: 260, sprite: art.shape('rect', { width: 600, height: 260, fill: '#ffe0b2', stroke: '#8d6e63', lineWidth: 6, label: { text: '女生宿舍', color: '#6d4c41', size: 40 } }) },
+      { name: 'path', y: FEET_Y - 60, width: W, height: 130, sprite: art.shape('rect', { width: W, height: 130, fill: '#bcaaa4' }) },
+      bagNode,
+      suitcaseArt({ name: 'nvXiangzi', active: false, x: SUITCASE_X, y: FEET_Y + 50, zIndex: 4 }),
+      girlNode,
+      playerNode,
+      bubble('qiPaoNan', '方便加个微信吗', { x: -230, y: 40, width: 260 }),
+      bubble('qiPaoNv', '不好意思学长我有男朋友了', { x: -400, y: 60, width: 300, height: 110 }),
+      winNode,
+      { name: 'fly', active: false, x: 300, y: 150, zIndex: 9, children: [txt('校园传说诞生了！', { size: 44, color: '#f57f17', width: 500 })] },
+      { name: 'lineNode' },
+      endSp,
+      { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
+      introCard('开学第一天，学长们都很热情'),
+    ],
+  }),
+});

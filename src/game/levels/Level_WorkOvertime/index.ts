@@ -1,0 +1,177 @@
+// Level 76, the overtime office. The player's desk on the right (x 150), the boss at the door on the
+// left (x -560); three co-workers type at x -325, 0 and 329, the VR glasses lie at x -260 and the
+// burger at x 260; the girl with the guitar stands at the back (x 3) from the staircase on. Sounds
+// live in this bundle too, under sounds/.
+import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { bubble, endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
+import { LAW_X, Level_WorkOvertime, START } from './Level_WorkOvertime';
+
+const W = 1800;
+const H = 750;
+const Y = START.y;
+const NPC_X = [-325, 0, 329];
+const NPC_Y = -40;
+
+const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
+const BOSS: PersonOptions = { name: '老板', clothes: '#37474f', hairStyle: 'bald' };
+const GIRL: PersonOptions = { name: '吉他妹', clothes: '#ab47bc', hairStyle: 'long' };
+const WORKERS: PersonOptions[] = [
+  { name: '同事1', clothes: '#43a047' },
+  { name: '同事2', clothes: '#fb8c00' },
+  { name: '同事3', clothes: '#8d6e63', hairStyle: 'long' },
+];
+
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
+const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, children });
+const say = (text: string, color = '#333333') => txt(text, { color });
+const gun = (extra: Partial<NodeSpec> = {}) => shape('gun', 'rect', 50, 16, '#212121', '', { x: 55, y: 10, ...extra });
+const flash = () => shape('flash', 'circle', 40, 40, '#ffeb3b', '', { x: 95, y: 10 });
+/** n frames of him with a gun, each with a line. */
+const armed = (name: string, n: number, lines: string[], e: Expression = 'angry', extra: (i: number) => NodeSpec[] = () => []) =>
+  clip(name, frames(n, (i) => [fig(HIM, e), gun({ angle: i === 1 ? -10 : 0 }), ...extra(i), say(lines[i] ?? '')]));
+
+const playerNode: NodeSpec = {
+  name: 'Player',
+  active: false,
+  x: 150,
+  y: Y,
+  zIndex: 6,
+  children: [
+    pose('Stand', [fig(HIM), say('下班咯~')], true),
+    pose('Stand2', [fig(HIM, 'angry'), gun()]),
+    pose('Stand3', [fig(HIM, 'angry'), gun()]),
+    pose('Move', [fig(HIM, 'happy')]),
+    pose('Move2', [fig(HIM, 'angry'), gun()]),
+    armed('NaQiang', 3, ['？', '掏枪！', '']),
+    armed('Attack', 2, ['砰！', '砰！'], 'angry', (i) => (i === 1 ? [flash()] : [])),
+    armed('KongQ', 2, ['咔', '空枪？']),
+    armed('RangZou', 2, ['', '跑了…'], 'surprised'),
+  ],
+};
+
+const player2Node: NodeSpec = {
+  name: 'Player2',
+  active: false,
+  x: -800,
+  y: -120,
+  zIndex: 6,
+  children: [
+    pose('Move2', [fig(HIM, 'angry'), gun()], true),
+    pose('Stand2', [fig(HIM, 'angry'), gun({ angle: -30 })]),
+    pose('MoveUp', [fig(HIM, 'angry'), gun()]),
+    bubble('qipao3', '', { y: 170, width: 240 }),
+  ],
+};
+
+const coworker = (i: number): NodeSpec => ({
+  name: `npc${i + 1}`,
+  x: NPC_X[i],
+  y: NPC_Y,
+  zIndex: 4,
+  children: [
+    pose('Stand', [fig(WORKERS[i]!, 'sad', { pose: 'sit' }), { ...shape('bq_011', 'circle', 34, 34, '#fff59d', '', { x: 0, y: 86 }), children: [txt('汗', { y: 0, size: 18 })] }], true),
+    pose('Move', [fig(WORKERS[i]!, 'surprised'), say('快跑！', '#c62828')]),
+    clip('Die', frames(3, (k) => [fig(WORKERS[i]!, 'sad', { angle: 30 * k, pose: k ? undefined : 'sit' }), say(['啊！', '', ''][k]!, '#c62828')])),
+    { ...txt('哒哒哒', { y: 150, color: '#1565c0' }), name: 'dadada' },
+  ],
+});
+
+const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: NPC_Y - 70, zIndex: 5, width: 150, height: 90, sprite: art.prop('table', { color: '#90a4ae' }) });
+
+/** The player together with a co-worker (or the girl) at that spot: his shots and misses. */
+const pairNode = (name: string, x: number, y: number, kids: NodeSpec[]): NodeSpec => ({ name, active: false, x, y, zIndex: 7, children: kids });
+const shots = (): NodeSpec[] => [armed('Attack', 2, ['砰！', '砰！'], 'angry', (i) => (i === 1 ? [flash()] : [])), armed('KongQ', 2, ['咔', '没打中？']), armed('RangZou', 2, ['', '让他跑了'], 'surprised')];
+
+/** A clip of the scene at x: n frames, each made from its index. */
+const sceneClip = (name: string, x: number, n: number, make: (i: number) => NodeSpec[], y = Y) => clip(name, frames(n, make), { x, y, zIndex: 8 });
+const big = (who: PersonOptions, expression: Expression, x: number, extra: PersonNodeOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
+
+const louTi: NodeSpec = {
+  name: 'LouTi',
+  active: false,
+  width: W,
+  height: H,
+  zIndex: 40,
+  sprite: art.shape('rect', { width: W, height: H, fill: '#cfd8dc' }),
+  children: [
+    ...frames(4, (i) => shape(`stair${i}`, 'rect', 220, 40, '#8d6e63', '', { x: -300 + i * 120, y: -260 + i * 80 })),
+    { name: 'bq', x: 0, y: -60, children: [big(HIM, 'neutral', 0, { name: 'bq0' }), big(HIM, 'surprised', 0, { name: 'bq1', active: false })] },
+    bubble('qipao2', '什么鬼动静？', { x: 180, y: 200, width: 260 }),
+    txt('楼梯间', { y: 300, size: 36, width: 400 }),
+  ],
+};
+
+const endSp: NodeSpec = {
+  name: 'endSp',
+  active: false,
+  zIndex: 50,
+  children: [
+    endCard('endSp1', '#c8e6c9', '大家都准时下班了', [big(HIM, 'happy', -300), big(WORKERS[0]!, 'happy', -100), big(WORKERS[1]!, 'happy', 100), big(WORKERS[2]!, 'happy', 300)]),
+    endCard('endSp2', '#ffcdd2', '整个办公室，只剩你一个人', [big(HIM, 'sad', 0, { children: [gun({ x: 80 })] }), ...WORKERS.map((w, i) => big(w, 'sad', -350 + i * 350, { angle: 90, y: -200, scale: 0.6 }))]),
+  ],
+};
+
+export default defineBundle('Level_WorkOvertime', {
+  'sounds/bgm': audioClip({ duration: 4, data: { kind: 'music' } }),
+  'sounds/dz': audioClip({ duration: 1, data: { kind: 'typing' } }),
+  'sounds/kq': audioClip({ duration: 0.4, data: { kind: 'shot' } }),
+  'sounds/koq': audioClip({ duration: 0.3, data: { kind: 'click' } }),
+  'sounds/chi': audioClip({ duration: 0.6, data: { kind: 'eat' } }),
+  'sounds/vr': audioClip({ duration: 0.6, data: { kind: 'beep' } }),
+  'sounds/bz': audioClip({ duration: 0.6, data: { kind: 'page' } }),
+  'Level/Level_WorkOvertime': prefab({
+    name: 'Level_WorkOvertime',
+    width: 1334,
+    height: H,
+    components: [
+      comp(Level_WorkOvertime, {
+        Player: 'Player',
+        Player2: 'Player2',
+        Boss: 'Boss',
+        Girl: 'Girl',
+        node_BRD: 'BRD',
+        node_Zhi: 'Zhi',
+        node_VrYanJing: 'VrYanJing',
+        NPCList: ['npc1', 'npc2', 'npc3'],
+        qiPaoNode: 'qiPao',
+        whiteBlock: 'whiteBlock',
+        blackNode: 'blackNode',
+      }),
+    ],
+    children: [
+      { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#eceff1' }) },
+      { name: 'clock', x: 350, y: 270, width: 120, height: 60, sprite: art.shape('roundRect', { width: 120, height: 60, fill: '#ffffff', stroke: '#455a64', lineWidth: 4, radius: 10, label: { text: '18:00', color: '#c62828', size: 30 } }) },
+      { name: 'door', x: -600, y: -40, width: 120, height: 260, sprite: art.prop('door', { color: '#795548' }) },
+      { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#b0bec5' }) },
+      { name: 'Girl', x: 900, y: 170, zIndex: 3, children: [pose('Stand', [fig(GIRL, 'happy'), shape('guitar', 'ellipse', 70, 40, '#ff7043', '', { x: 20, y: -20, angle: 30 }), say('♪ ♫', '#6a1b9a')], true), clip('Die', frames(4, (i) => [fig(GIRL, 'sad', { angle: i * 25 }), say(i ? '' : '啊！', '#c62828')]))] },
+      { name: 'Boss', x: -560, y: Y, zIndex: 5, children: [pose('Stand', [fig(BOSS, 'angry')], true), clip('ByDa', [[fig(BOSS, 'surprised'), say('你…', '#c62828')]]), pose('Die', [fig(BOSS, 'sad', { angle: 90, y: -70 })])] },
+      { name: 'Play_Sit', x: 150, y: NPC_Y, zIndex: 4, children: [fig(HIM, 'neutral', { pose: 'sit' })] },
+      desk(150, 9),
+      ...[0, 1, 2].map((i) => coworker(i)),
+      ...NPC_X.map((x, i) => desk(x, i)),
+      shape('VrYanJing', 'roundRect', 60, 26, '#263238', 'VR', { x: -260, y: NPC_Y - 20, zIndex: 6 }),
+      shape('Zhi', 'rect', 50, 36, '#ffffff', '', { x: 300, y: NPC_Y - 24, zIndex: 6 }),
+      shape('BRD', 'ellipse', 56, 36, '#ffb300', '堡', { x: 260, y: NPC_Y - 20, zIndex: 6 }),
+      player2Node,
+      playerNode,
+      bubble('qiPao', '', { x: -460, y: Y + 170, width: 300, height: 110 }),
+      bubble('qipao2', '', { x: START.x, y: Y + 180, width: 420, height: 110, fontSize: 26 }),
+      pairNode('PlayerNpc1', NPC_X[0]! + 10, Y, shots()),
+      pairNode('PlayerNpc2', NPC_X[1]! + 10, Y, shots()),
+      pairNode('PlayerNpc3', NPC_X[2]! + 10, Y, shots()),
+      pairNode('PlayerNpc4', 3, Y, [armed('Attack', 2, ['砰！', '砰！'], 'angry', (i) => (i === 1 ? [flash()] : []))]),
+      pairNode('PlayerNpc5', 3, Y, [clip('Gui', frames(2, (i) => [fig(HIM, 'sad', { pose: i ? 'sit' : undefined }), say(i ? '求你了，唱首下班歌吧！' : '扑通', '#6a1b9a')]))]),
+      sceneClip('QTV', 300, 8, (i) => [fig(HIM, 'happy', { x: -60 }), shape('burger', 'ellipse', 56, 36, '#ffb300', '堡', { x: 10 + i * 10, y: 20 }), say(['饿了吧？', '吃个汉堡', '边吃边走', '', '', '', '', '下班吃饭去'][i]!, '#2e7d32')]),
+      sceneClip('DaiVr', -300, 3, (i) => [fig(HIM, 'happy', { x: 60 }), fig(WORKERS[0]!, 'neutral', { x: -40, pose: 'sit' }), say(['戴上VR', '回家打游戏吧', ''][i]!, '#2e7d32')]),
+      sceneClip('DaiVr2', -300, 5, (i) => [fig(WORKERS[0]!, 'happy', { x: -40 - i * 60 }), shape('vr', 'roundRect', 40, 18, '#263238', '', { x: -40 - i * 60, y: 80 }), say('回家玩VR咯！', '#2e7d32')]),
+      sceneClip('LDF', LAW_X, 3, (i) => [fig(HIM, 'neutral'), shape('book', 'rect', 60, 44, '#c62828', '劳动法', { x: -50, y: 10 }), say(['《劳动法》', '第三十六条', '不许加班！'][i]!, '#2e7d32')]),
+      { name: 'ldf_Stand', active: false, x: 0, y: Y, zIndex: 7, children: [fig(WORKERS[1]!, 'surprised')] },
+      sceneClip('LDFAnim', 0, 3, (i) => [fig(WORKERS[1]!, 'happy', { x: -80 - i * 80 }), say('依法下班！', '#2e7d32')]),
+      louTi,
+      endSp,
+      { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
+      introCard('到点了，要下班了....'),
+    ],
+  }),
+});

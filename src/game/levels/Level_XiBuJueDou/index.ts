@@ -1,0 +1,158 @@
+// Level 78, the western duel. A western street at noon: the player (x 30, with his hat) and the
+// cowboy (x -30, bare-headed) back to back in the middle; behind them the bystanders, the bald man
+// at the far left whose head shines into the player's eyes once he has turned. His walk ends at the
+// far right (x 430), the cowboy's at x -440. Sounds live in this bundle too, under sounds/.
+import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
+import { Level_XiBuJueDou } from './Level_XiBuJueDou';
+
+const W = 1800;
+const H = 750;
+const FEET_Y = -260;
+const FIG_Y = FEET_Y + 110;
+
+const HIM: PersonOptions = { name: '我', clothes: '#8d6e63', pants: '#3e2723' };
+const COWBOY: PersonOptions = { name: '牛仔', clothes: '#37474f', pants: '#263238' };
+const FOLK: PersonOptions[] = [
+  { name: '光头', clothes: '#a1887f', hairStyle: 'bald' },
+  { name: '路人', clothes: '#7986cb' },
+  { name: '路人2', clothes: '#ffb74d', hairStyle: 'long' },
+];
+
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
+const hat = (active: boolean, extra: Partial<NodeSpec> = {}): NodeSpec => shape('maozi', 'rect', 80, 22, '#6d4c41', '', { y: 108, active, ...extra });
+const gun = (extra: Partial<NodeSpec> = {}) => shape('gun', 'rect', 46, 14, '#212121', '', { x: -55, y: 10, ...extra });
+const knife = (extra: Partial<NodeSpec> = {}) => shape('knife', 'rect', 60, 10, '#b0bec5', '', { x: -55, y: 10, ...extra });
+const say = (text: string, color = '#4e342e') => txt(text, { color });
+
+/** A pose of an actor with his hat on or not. */
+const posed = (who: PersonOptions, hatOn: boolean) => (name: string, kids: NodeSpec[], e: Expression = 'neutral', active = false): NodeSpec => ({
+  name,
+  active,
+  children: [fig(who, e), hat(hatOn), ...kids],
+});
+/** A frame clip of an actor with his hat in every frame. */
+const clipOf = (who: PersonOptions, hatOn: boolean) => (name: string, n: number, make: (i: number) => { e?: Expression; angle?: number; with?: NodeSpec[]; line?: string }) =>
+  clip(
+    name,
+    frames(n, (i) => {
+      const f = make(i);
+      return [fig(who, f.e ?? 'neutral', { angle: f.angle ?? 0 }), hat(hatOn, { angle: f.angle ?? 0 }), ...(f.with ?? []), say(f.line ?? '')];
+    }),
+  );
+
+const pose = posed(HIM, true);
+const his = clipOf(HIM, true);
+const playerNode: NodeSpec = {
+  name: 'Player',
+  x: 30,
+  y: FIG_Y,
+  zIndex: 6,
+  children: [
+    pose('Stand', [], 'neutral', true),
+    pose('Move', [say('一步…')]),
+    his('ZhuanShen', 2, (i) => ({ e: 'angry', line: ['转身！', '拔枪吧'][i] })),
+    his('Bei_Up', 4, (i) => ({ e: 'happy', with: [shape('hatGo', 'rect', 60, 18, '#6d4c41', '', { x: -40 * i, y: 130 })], line: '帽子给你戴' })),
+    his('Bei_Left', 4, (i) => ({ e: 'angry', with: [gun({ angle: i * 10 })], line: ['偷偷…', '背后开枪！', '砰！', ''][i] })),
+    his('ZhongUp1', 5, (i) => ({ e: i < 2 ? 'angry' : 'sad', angle: i > 2 ? 30 : 0, with: [gun()], line: ['提前转身！', '', '中枪了…', '', ''][i] })),
+    his('ZhongUp2', 5, (i) => ({ e: i < 2 ? 'angry' : 'sad', angle: i > 2 ? 30 : 0, with: [gun()], line: ['提前转身！', '', '中枪了…', '', ''][i] })),
+    his('ZhongDown', 5, (i) => ({ e: i < 3 ? 'surprised' : 'sad', angle: i > 2 ? 40 : 0, with: [gun({ y: -40 })], line: ['蹲下！', '', '', '被打中了', '倒下了'][i] })),
+    his('Kai1', 2, (i) => ({ e: 'angry', with: [gun(), ...(i ? [shape('fire', 'circle', 30, 30, '#ffeb3b', '', { x: -90, y: 10 })] : [])], line: '砰！' })),
+    his('Kai2', 4, (i) => ({ e: 'angry', with: [gun(), ...(i % 2 ? [shape('fire', 'circle', 30, 30, '#ffeb3b', '', { x: -90, y: 10 })] : [])], line: '砰！砰！' })),
+    his('YanMian', 3, (i) => ({ e: 'sad', with: [shape('hand', 'circle', 40, 40, '#ffe0bd', '', { y: 70 })], line: ['好刺眼！', '看不见！', '啊！'][i] })),
+    his('Die', 2, (i) => ({ e: 'sad', angle: 45 + i * 45, line: '' })),
+    his('KDown', 11, (i) => ({ e: i < 6 ? 'neutral' : 'happy', with: [knife({ y: 10 + (i % 3) * 10 })], line: i < 6 ? '掏出…' : '一把刀？' })),
+    his('KDownDie', 4, (i) => ({ e: 'sad', angle: i * 25, with: [knife()], line: ['太慢了', '', '', ''][i] })),
+    his('DaoLeft', 7, (i) => ({ e: 'happy', with: [i < 3 ? knife() : gun({ width: 80 })], line: i < 3 ? '刀…' : '变成了枪！' })),
+  ],
+};
+
+const cowPose = posed(COWBOY, false);
+const cow = clipOf(COWBOY, false);
+const cowboyNode: NodeSpec = {
+  name: 'niuzai',
+  x: -30,
+  y: FIG_Y,
+  zIndex: 5,
+  children: [
+    cowPose('Stand', [gun({ x: 55 })], 'angry', true),
+    cowPose('Move', [say('一步…')], 'angry'),
+    cow('ZhuanShen', 2, (i) => ({ e: 'angry', with: [gun({ x: 55 })], line: ['转身', '拔枪！'][i] })),
+    // the firing pose: its frame, and the muzzle flash beside it
+    {
+      name: 'Kai',
+      active: false,
+      children: [
+        { name: 'Kai0', children: [fig(COWBOY, 'angry'), hat(false), gun({ x: 55 }), say('砰！', '#c62828')] },
+        shape('nzFire', 'circle', 36, 36, '#ffeb3b', '', { x: 95, y: 10, active: false }),
+      ],
+    },
+    cow('Die', 3, (i) => ({ e: 'sad', angle: -i * 40, line: ['呃…', '', ''][i] })),
+  ],
+};
+/** A bystander: his first child holds his two looks, calm and shocked. */
+const folk = (who: PersonOptions, x: number, more: NodeSpec[] = []): NodeSpec => ({
+  name: who.name!,
+  x,
+  y: FIG_Y + 60,
+  scale: 0.7,
+  children: [{ name: 'face', children: [fig(who, 'neutral'), { ...fig(who, 'surprised'), name: 'shocked', active: false }] }, ...more],
+});
+
+const endSp: NodeSpec = {
+  name: 'endSp',
+  active: false,
+  zIndex: 50,
+  children: [
+    endCard('endSp1', '#d7ccc8', '背后开枪，胜之不武', [fig(HIM, 'sad', { x: -120, y: -60, width: 170, height: 340 }), fig(FOLK[1]!, 'angry', { x: 150, y: -60, width: 170, height: 340 })]),
+    endCard('endSp2', '#ffcdd2', '你倒在了决斗场上', [fig(HIM, 'sad', { x: 0, y: -160, width: 170, height: 340, angle: 90 }), fig(COWBOY, 'happy', { x: 250, y: -60, width: 170, height: 340 })]),
+    endCard('endSp3', '#c8e6c9', '大人，时代变了', [fig(HIM, 'happy', { x: -150, y: -60, width: 170, height: 340, children: [gun({ x: -100, width: 90 })] }), fig(COWBOY, 'sad', { x: 200, y: -160, width: 170, height: 340, angle: -90 })]),
+  ],
+};
+
+export default defineBundle('Level_XiBuJueDou', {
+  'sounds/bgmm': audioClip({ duration: 3, data: { kind: 'music' } }),
+  'sounds/kq': audioClip({ duration: 0.4, data: { kind: 'shot' } }),
+  'sounds/kq_1': audioClip({ duration: 0.4, data: { kind: 'shot' } }),
+  'sounds/guang': audioClip({ duration: 0.6, data: { kind: 'shine' } }),
+  'Level/Level_XiBuJueDou': prefab({
+    name: 'Level_XiBuJueDou',
+    width: 1334,
+    height: H,
+    components: [
+      comp(Level_XiBuJueDou, {
+        Player: 'Player',
+        niuzai: 'niuzai',
+        guangtou: 'luren/光头/guangtou',
+        nzFire: 'niuzai/Kai/nzFire',
+        zhuaren: 'zhuaren',
+        lurenArr: 'luren',
+        whiteBlock: 'whiteBlock',
+        blackNode: 'blackNode',
+        lineNode: 'lineNode',
+      }),
+    ],
+    children: [
+      { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#ffe082' }) },
+      { name: 'sun', x: -450, y: 260, width: 110, height: 110, sprite: art.shape('circle', { width: 110, height: 110, fill: '#fff59d' }) },
+      { name: 'saloon', x: 400, y: 100, width: 420, height: 260, sprite: art.shape('rect', { width: 420, height: 260, fill: '#a1887f', stroke: '#4e342e', lineWidth: 6, label: { text: 'SALOON', color: '#3e2723', size: 44 } }) },
+      { name: 'street', y: FEET_Y - 60, width: W, height: 140, sprite: art.shape('rect', { width: W, height: 140, fill: '#d7a86e' }) },
+      {
+        name: 'luren',
+        children: [
+          folk(FOLK[0]!, -520, [shape('guangtou', 'circle', 120, 120, 'rgba(255,255,255,0.85)', '', { y: 100, scaleX: 0.3 })]),
+          folk(FOLK[1]!, -250),
+          folk(FOLK[2]!, 180),
+        ],
+      },
+      { name: 'zhuaren', x: 560, y: FIG_Y + 40, scale: 0.7, children: [fig(FOLK[1]!, 'surprised', { name: 'a' }), fig(FOLK[2]!, 'surprised', { name: 'b', x: 60 }), txt('快看决斗！', { y: 150, color: '#4e342e' })] },
+      cowboyNode,
+      playerNode,
+      { name: 'lineNode' },
+      endSp,
+      { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
+      introCard('西部决斗....'),
+    ],
+  }),
+});
