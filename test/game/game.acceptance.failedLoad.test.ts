@@ -1,7 +1,8 @@
-// A level that is not built yet, asked for from the level menu, the hall's hot-level offer and the
-// result page's Next with the real LoadLevel: no power is spent, the progress stays as it was, and
-// the player is left in a working menu (or the hall) told "关卡加载失败".
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// A level whose bundle cannot be loaded, asked for from the level menu, the hall's hot-level offer and
+// the result page's Next with the real LoadLevel: no power is spent, the progress stays as it was, and
+// the player is left in a working menu (or the hall) told "关卡加载失败". Every listed level is built,
+// so the last entry is pointed at a bundle that is not there for the length of this file.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { PageView } from '../../src/engine/ui/extras';
 import Vemra from '../../src/game/engines/gameEngine';
@@ -20,14 +21,24 @@ vi.spyOn(console, 'error').mockImplementation(() => {});
 
 let h: GameHarness;
 let unbuilt: number;
+let restoreEntry = () => {};
 
 beforeAll(async () => {
   h = await startFramework();
   await h.driver.loadBundle('hall');
   Vemra.getServices().ossSrv.setPlatformCode(PLATFORM_CODE.H5);
   const built = new Set(gameBundleNames());
-  unbuilt = mySys.levelSys.m_normalLevelConfig.find((e) => !built.has(e.content.bundleName))!.id;
+  const list = mySys.levelSys.m_normalLevelConfig;
+  const entry = list.find((e) => !built.has(e.content.bundleName)) ?? list[list.length - 1]!;
+  const content = entry.content;
+  if (built.has(content.bundleName)) {
+    entry.content = { ...content, bundleName: 'Level_NotThere' };
+    restoreEntry = () => (entry.content = content);
+  }
+  unbuilt = entry.id;
 });
+
+afterAll(() => restoreEntry());
 
 const ui = () => Vemra.getModules().uiControlModule;
 const user = () => Vemra.getServices().userSrv;
