@@ -416,7 +416,8 @@ export class LevelBase extends Component {
     });
   }
 
-  private finishLevel(): void {
+  /** Every effect stopped and the level node gone: the last step of every hand-over. */
+  protected finishLevel(): void {
     managers().soundMgr.stopAllSoud();
     if (this.node.isValid) this.node.destroy();
   }

@@ -1,14 +1,15 @@
 // The base of the two platformer levels: the physics world on for the level's life, several fingers
 // at once, the opening curtain, the pad opened when it has gone, and an ending of its own: any ending
 // but a death saves progress here, and every one opens the result page directly.
-import { editorProperties, input, prop, tween, type Node } from '../../../engine';
+import { editorProperties, input, prop, type Node } from '../../../engine';
 import { physicsManager } from '../../../engine/physics';
-import Vemra, { managers } from '../../engines/gameEngine';
+import Vemra from '../../engines/gameEngine';
 import { EPAGE_NAME } from '../../config/Enum';
 import { LevelBase, type OverPageParams } from '../../Game/base/LevelBase';
 import { newEndingRecord, type EndingRecord } from '../../Game/base/EndingRecord';
 import { recordPass } from '../../Game/base/progress';
 import mySys from '../../system/GameSys';
+import { runIntroCard } from '../../modes/base/LevelKit';
 import { BLHEvents, BLHPassType, type BLHTouchType } from './BrokenLegConst';
 import { BrokenLegBtns } from './BrokenLegBtns';
 
@@ -51,26 +52,7 @@ export class BrokenLegHeroLvBase extends LevelBase {
   }
 
   private initWhiteScreen(): Promise<void> {
-    const card = this.whiteBlock;
-    if (!card) return Promise.resolve();
-    card.active = true;
-    card.opacity = 255;
-    card.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
-    return new Promise((resolve) => {
-      this.scheduleOnce(() => {
-        const text = card.children[0];
-        const fadeCard = () =>
-          tween(card)
-            .to(1, { opacity: 0 })
-            .call(() => {
-              card.active = false;
-              resolve();
-            })
-            .start();
-        if (text) tween(text).to(1, { opacity: 0 }).call(fadeCard).start();
-        else fadeCard();
-      }, CURTAIN_WAIT);
-    });
+    return this.whiteBlock ? runIntroCard(this, this.whiteBlock, CURTAIN_WAIT) : Promise.resolve();
   }
 
   private initTouchLayer(): void {
@@ -108,16 +90,7 @@ export class BrokenLegHeroLvBase extends LevelBase {
     } catch (err) {
       console.error('结算页打开失败', err);
     }
-    this.finishHere();
-  }
-
-  private finishHere(): void {
-    this.stopSounds();
-    if (this.node.isValid) this.node.destroy();
-  }
-
-  private stopSounds(): void {
-    managers().soundMgr.stopAllSoud();
+    this.finishLevel();
   }
 
   /** The world off again and the fingers as they were; the ending has stopped the sounds. */

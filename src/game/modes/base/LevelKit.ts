@@ -127,6 +127,41 @@ export function playFrames(
   }
 }
 
+/**
+ * The white intro card over everything in the level: shown (`before` runs then), `wait` seconds, its
+ * first child (the text) fades out in 1 s (then `afterText`), the card fades out in 1 s and hides
+ * (then `atEnd`); resolves after that. Its timers are the owner's, so they end with the level.
+ */
+export function runIntroCard(
+  owner: Component,
+  card: Node,
+  wait: number,
+  hooks: { before?: () => void; afterText?: () => void; atEnd?: () => void } = {},
+): Promise<void> {
+  card.active = true;
+  card.opacity = 255;
+  card.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
+  hooks.before?.();
+  return new Promise<void>((resolve) => {
+    owner.scheduleOnce(() => {
+      const text = card.children[0];
+      const fadeCard = () => {
+        hooks.afterText?.();
+        tween(card)
+          .to(1, { opacity: 0 })
+          .call(() => {
+            card.active = false;
+            hooks.atEnd?.();
+            resolve();
+          })
+          .start();
+      };
+      if (text) tween(text).to(1, { opacity: 0 }).call(fadeCard).start();
+      else fadeCard();
+    }, wait);
+  });
+}
+
 /** Walks up from a node to the level component it belongs to. */
 export function findLevel<T extends LevelBase = LevelBase>(node: Node | null | undefined): T | null {
   for (let n = node ?? null; n; n = n.parent) {
@@ -298,28 +333,13 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     const card = this.card();
     if (raiseMask) this.isOpenBlack(true);
     if (!card) return this.waitSeconds(wait);
-    card.active = true;
-    card.opacity = 255;
-    card.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
-    options.before?.();
-    return new Promise<void>((resolve) => {
-      this.scheduleOnce(() => {
-        const text = card.children[0];
-        const fadeCard = () => {
-          options.afterText?.();
-          tween(card)
-            .to(1, { opacity: 0 })
-            .call(() => {
-              card.active = false;
-              if (lowerMask) this.isOpenBlack(false);
-              options.atEnd?.();
-              resolve();
-            })
-            .start();
-        };
-        if (text) tween(text).to(1, { opacity: 0 }).call(fadeCard).start();
-        else fadeCard();
-      }, wait);
+    return runIntroCard(this, card, wait, {
+      before: options.before,
+      afterText: options.afterText,
+      atEnd: () => {
+        if (lowerMask) this.isOpenBlack(false);
+        options.atEnd?.();
+      },
     });
   }
 
