@@ -13,6 +13,10 @@ import { Level_LeaderFart } from './Level_LeaderFart';
 
 const W = 1334;
 const H = 750;
+/** the shaft's sway (design pixels, downwards) and the edge strips that show it */
+const SWAY = -3;
+const EDGE = 16;
+const SHAFT = '#546e7a';
 const PW = 150;
 const PH = 300;
 const ME: PersonOptions = { name: '我', clothes: '#5c6bc0', hairStyle: 'short', width: PW, height: PH };
@@ -125,7 +129,16 @@ export default defineBundle('Level_LeaderFart', {
       }),
     ],
     children: [
-      { ...rect('ElevatorBg', 0, 0, W, H, '#546e7a'), animation: sway('shaft', -3) },
+      // the shaft is one flat colour: its sway shows only at its top and bottom edges, so what
+      // always stays covered stands still and only two edge strips ride the sway
+      rect('shaft', 0, SWAY / 2, W, H + SWAY, SHAFT),
+      {
+        name: 'ElevatorBg',
+        width: W,
+        height: H,
+        animation: sway('shaft', SWAY),
+        children: [rect('edgeTop', 0, H / 2 - EDGE / 2, W, EDGE, SHAFT), rect('edgeBottom', 0, EDGE / 2 - H / 2, W, EDGE, SHAFT)],
+      },
       {
         name: 'floor',
         active: false,
