@@ -362,6 +362,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
     this.elderParts(false);
     void this.picture('res/shb_023', this.old?.node.getComponent(Sprite) ?? null);
     void managers().soundMgr.playSound('RedPack/ColorTrans');
+    if (this.bgTrans) this.bgTrans.node.active = true;
     await this.bgTrans?.ToState();
     this.Win('best');
   }

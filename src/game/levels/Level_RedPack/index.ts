@@ -89,7 +89,10 @@ export default defineBundle('Level_RedPack', {
     children: [
       { name: 'bg', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#efe4cf' }) },
       {
+        // a dissolve at radius 0 shows nothing, yet the whole screen would be drawn through it every
+        // frame: it wakes when the best pass starts dissolving it in
         name: 'bgColour',
+        active: false,
         width: W,
         height: H,
         sprite: { frame: art.shape('rect', { width: W, height: H, fill: '#ffcf5c', label: { text: '新年快乐', size: 90, bold: true, color: '#d62728' } }), material: { effect: 'dissolve', properties: { transRadius: 0 } } },
