@@ -35,4 +35,15 @@ describe('changed rectangles', () => {
   ])('%s', (_what, before, now, want) => {
     expect(changedRects(before, now, W, H)).toEqual(want);
   });
+
+  it('keeps a dozen small changes far apart as a rectangle each, not a few that span the gaps', () => {
+    const keys = Array.from({ length: 12 }, (_, i) => ({ name: `streak${i}` }));
+    const at = (i: number) => [(i % 4) * 250 + 20, Math.floor(i / 4) * 200 + 20] as const;
+    const before = keys.map((k, i) => piece(k, at(i)[0], at(i)[1], 10, 40));
+    const now = keys.map((k, i) => piece(k, at(i)[0], at(i)[1] + 3, 10, 40));
+    const rects = changedRects(before, now, W, H)!;
+    expect(rects).toHaveLength(12);
+    // each streak's old and new place, with the antialiasing margin
+    for (const r of rects) expect([r[2] - r[0], r[3] - r[1]]).toEqual([14, 47]);
+  });
 });

@@ -127,7 +127,9 @@ export class DrawItem {
 const MARGIN = 2;
 /** More changed pieces than this, or changed rectangles covering more of the canvas: draw it all. */
 const MAX_RECTS = 64;
-const MERGED_RECTS = 8;
+// joining far-apart rectangles draws the screen between them again: rain streaks across the screen
+// merged down to 8 redrew an eighth of it each frame, 16 keep it to about a fiftieth
+const MERGED_RECTS = 16;
 const MAX_SHARE = 0.6;
 const MAX_COVERS = 8;
 /** Rectangles this close are drawn as one. */
