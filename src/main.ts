@@ -26,6 +26,8 @@ function loadAfterHall(): void {
     if (scene.name !== 'hall') return;
     director.off(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
     for (const [bundle, path] of AFTER_HALL) assetManager.getBundle(bundle)?.load(path, () => {});
+    // the levels' list (a level asked for before it arrives waits for it)
+    void assetManager.fetchCatalogues();
   };
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
 }
