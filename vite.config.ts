@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 // Modules the page imports on demand at once on start (the SDK with its demo channel and tracer,
 // and bundle "main"): the page names them up front so they download while the entry chunk runs.
-const FETCHED_AT_START = ['src/zqsdk/ZQSDK.ts', 'src/zqsdk/demo/index.ts', 'src/zqsdk/tracer/index.ts', 'src/sdkEngine.ts', 'src/bundles/main/index.ts'];
+const FETCHED_AT_START = ['src/zqsdk/ZqSdkPage.ts', 'src/zqsdk/demo/index.ts', 'src/zqsdk/tracer/index.ts', 'src/sdkEngine.ts', 'src/bundles/main/index.ts'];
 
 function preloadStartChunks(): Plugin {
   return {

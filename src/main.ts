@@ -28,6 +28,8 @@ function loadAfterHall(): void {
     for (const [bundle, path] of AFTER_HALL) assetManager.getBundle(bundle)?.load(path, () => {});
     // the levels' list (a level asked for before it arrives waits for it)
     void assetManager.fetchCatalogues();
+    // the SDK's ad engine: the demo channel answers the ads; the engine hears what the SDK kept for it
+    void import('./zqsdk/adv/ZqAdvManager').catch((err: unknown) => console.error('SDK ad engine failed to load', err));
   };
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
 }
@@ -35,7 +37,7 @@ function loadAfterHall(): void {
 /** The SDK's code in a chunk of its own (fetched and compiled beside the rest), published as ZQSDK. */
 async function loadSdk(): Promise<void> {
   const [sdk, demo, tracer, sdkEngine] = await Promise.all([
-    import('./zqsdk/ZQSDK'), import('./zqsdk/demo'), import('./zqsdk/tracer'), import('./sdkEngine'),
+    import('./zqsdk/ZqSdkPage'), import('./zqsdk/demo'), import('./zqsdk/tracer'), import('./sdkEngine'),
   ]);
   demo.useDemoChannel();
   // the SDK draws its own views (debug panel, dialogs) on our engine
