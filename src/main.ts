@@ -21,6 +21,14 @@ const AFTER_HALL: readonly [bundle: string, path: string][] = [
   ['GameFrameBundle', 'page/UnLockLevelPage'],
 ];
 
+// The SDK's pieces nothing before the hall asks for; each plugs itself in when it arrives, and what
+// the SDK was asked for meanwhile is kept for it: the ad engine (the demo channel answers the ads
+// before it would) and the demo channel's rank and cross-promotion handlers.
+const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
+  () => import('./zqsdk/adv/ZqAdvManager'),
+  () => import('./zqsdk/demo/handlers/ZqDemoRankHandlers'),
+];
+
 function loadAfterHall(): void {
   const onLaunch = (scene: Scene) => {
     if (scene.name !== 'hall') return;
@@ -28,8 +36,7 @@ function loadAfterHall(): void {
     for (const [bundle, path] of AFTER_HALL) assetManager.getBundle(bundle)?.load(path, () => {});
     // the levels' list (a level asked for before it arrives waits for it)
     void assetManager.fetchCatalogues();
-    // the SDK's ad engine: the demo channel answers the ads; the engine hears what the SDK kept for it
-    void import('./zqsdk/adv/ZqAdvManager').catch((err: unknown) => console.error('SDK ad engine failed to load', err));
+    for (const load of SDK_AFTER_HALL) load().catch((err: unknown) => console.error('SDK 模块加载失败', err));
   };
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
 }

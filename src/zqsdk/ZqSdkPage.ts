@@ -5,6 +5,7 @@ import { ZqConfig } from './config';
 import { restartZqSdkProcess, publishZqSdkGlobals, ZQSDK } from './index';
 import { resetZqSdkHub } from './hub/ZqSdkManager';
 import { useDemoChannel } from './demo';
+import { forgetKeptDemoCommands } from './demo/ZqDemoHandlers';
 
 // The channel module of the build plugs in here, before the game calls initSdk: the demo channel, which
 // answers every platform request itself (src/zqsdk/demo).
@@ -33,4 +34,5 @@ export function restartZqSdk(): void {
   resetZqSdkHub();
   restartZqSdkProcess();
   ZqConfig.reset();
+  forgetKeptDemoCommands();
 }

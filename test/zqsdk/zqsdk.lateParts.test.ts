@@ -1,8 +1,9 @@
-// The game's page fetches the ad engine after the hall: a hub started without it keeps what the engine
-// would have heard, and the engine, once loaded, answers as if it had been there from the start.
-// Nothing here may import the engine's module before the case does.
-import { describe, expect, it } from 'vitest';
-import { restartZqSdk, ZqSdkManager, ZQSDK } from '../../src/zqsdk/ZqSdkPage';
+// The game's page fetches the SDK's ad engine and the demo channel's rank handlers after the hall: the
+// SDK started without them keeps what they would have heard, and each, once loaded, answers as if it
+// had been there from the start. Nothing here may import their modules before the case does.
+import { afterEach, describe, expect, it } from 'vitest';
+import { restartZqSdk, ZqSdkManager, ZqSdkModuleLoader, ZQSDK } from '../../src/zqsdk/ZqSdkPage';
+import { useDemoChannel } from '../../src/zqsdk/demo';
 import { ZqConst } from '../../src/zqsdk/ZqConst';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqModuleCheckerRow } from '../../src/zqsdk/module/ZqModuleCheckerRow';
@@ -10,6 +11,10 @@ import type { ZqAdvManager } from '../../src/zqsdk/adv/ZqAdvManager';
 import { useTestPlatform } from './zqsdk.fixture';
 
 const platform = useTestPlatform();
+afterEach(() => {
+  restartZqSdk();
+  ZqSdkModuleLoader.useModule('channel', null);
+});
 
 const send = (cmd: string, data?: unknown) => ZQSDK.sendMsgToSdk(JSON.stringify({ cmd, data }));
 const checkerRows = () => ZqEventDispatcher.getInstance().dispatchWithReturn<ZqModuleCheckerRow[]>(ZqConst.CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG, {}) ?? [];
@@ -58,5 +63,32 @@ describe('the ad engine plugged in after the SDK started', () => {
     // after arrival the engine answers at once
     send('/c/getAdvState', { advIds: ['1'] });
     expect(JSON.parse(advAnswers(early).at(-1)!).cmd).toBe('/c/getAdvStateResult');
+  });
+});
+
+describe('the demo channel rank handlers loaded after the SDK started', () => {
+  const RANK_REQUESTS: [string, unknown][] = [
+    ['/c/reportUserInfoInRank', { rankId: 'r1', userId: 'u1', score: 5, userData: 'a' }],
+    ['/c/getUserNumInRank', { rankId: 'r1', userData: 'b' }],
+    ['/c/openJump', { userData: 'c' }],
+  ];
+  const rankAnswers = (answers: string[]) => answers.map((a) => JSON.parse(a)).filter((a) => /Rank|Jump/.test(a.cmd));
+
+  it('keeps the commands that came first, stopped as the handler would stop them, and answers them in order', async () => {
+    useDemoChannel();
+    const late = start();
+    const warn = () => platform().console.lines.filter((l) => String(l[1]).includes('未检测到')).length;
+    for (const [cmd, data] of RANK_REQUESTS) send(cmd, data);
+    expect(rankAnswers(late)).toEqual([]);
+    expect(warn()).toBe(0);
+    await import('../../src/zqsdk/demo/handlers/ZqDemoRankHandlers');
+    const lateAnswers = rankAnswers(late);
+    expect(lateAnswers.map((a) => a.data.userData)).toEqual(['a', 'b', 'c']);
+
+    restartZqSdk();
+    useDemoChannel();
+    const early = start();
+    for (const [cmd, data] of RANK_REQUESTS) send(cmd, data);
+    expect(rankAnswers(early)).toEqual(lateAnswers);
   });
 });
