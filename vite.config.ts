@@ -4,6 +4,9 @@ import { defineConfig, type Plugin } from 'vite';
 // and bundle "main"): the page names them up front so they download while the entry chunk runs.
 const FETCHED_AT_START = ['src/zqsdk/ZqSdkPage.ts', 'src/zqsdk/demo/index.ts', 'src/zqsdk/tracer/index.ts', 'src/sdkEngine.ts', 'src/bundles/main/index.ts'];
 
+// The SDK's parts src/main.ts fetches after the hall, which stay out of the SDK's start chunk.
+const SDK_AFTER_HALL = ['/src/zqsdk/adv/', '/src/zqsdk/demo/handlers/ZqDemoRankHandlers.ts'];
+
 function preloadStartChunks(): Plugin {
   return {
     name: 'preload-start-chunks',
@@ -21,9 +24,10 @@ function preloadStartChunks(): Plugin {
           files.add(file);
           chunk.imports.forEach(add);
         };
+        // a module may be a chunk's facade or sit inside a chunk of several (the SDK's start)
         for (const c of chunks) {
-          const id = c.facadeModuleId?.replace(/\\/g, '/');
-          if (id && FETCHED_AT_START.some((m) => id.endsWith('/' + m))) add(c.fileName);
+          const ids = [c.facadeModuleId, ...c.moduleIds].filter((id) => id !== null).map((id) => id.replace(/\\/g, '/'));
+          if (ids.some((id) => FETCHED_AT_START.some((m) => id.endsWith('/' + m)))) add(c.fileName);
         }
         return [...files].map((file) => ({
           tag: 'link',
@@ -45,8 +49,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       output: {
-        // the physics library is a chunk of its own, shared by the physics levels, not inlined into the first one
-        manualChunks: (id) => (id.includes('/node_modules/planck') ? 'planck' : undefined),
+        // the physics library is a chunk of its own, shared by the physics levels, not inlined into the first one;
+        // the SDK's start (everything but what the page fetches after the hall) is one chunk, which
+        // compresses better than the pieces its dynamic imports would otherwise cut it into
+        manualChunks: (id) => {
+          if (id.includes('/node_modules/planck')) return 'planck';
+          if (id.includes('/src/zqsdk/') && !SDK_AFTER_HALL.some((part) => id.includes(part))) return 'zqsdk';
+          return undefined;
+        },
       },
     },
   },
