@@ -2,14 +2,13 @@
 // SDK (published as the global ZQSDK, with this build's demo channel), then scene "start".
 import { assetManager, Bundle, Director, director, engineAudio, installBrowserAudio, startBrowserEngine, type Scene } from './engine';
 import { registerGameBundles } from './bundles';
+import { PRE_HALL_BUNDLES } from './bundles/start';
 import { setGameAudio } from './game/engines/libs/assetAccess';
 import { launchGame } from './game/scenes/launch';
 
-// The bundles the loading scene goes through before the hall. They load while the start scene waits
-// for the SDK's gate (idle time), so the loading scene finds them at hand; a failure here is left for
-// the loading scene to meet again and skip.
-const PRE_HALL_BUNDLES = ['resources', 'zavFontRes', 'zavModuleRes', 'gameBundle', 'GameFrameBundle', 'hall'];
 
+// The bundles before the hall load while the start scene waits for the SDK's gate (idle time), so the
+// loading scene finds them at hand; a failure here is left for the loading scene to meet again and skip.
 function loadAhead(names: readonly string[]): void {
   for (const name of names) assetManager.loadBundle(name, () => {});
 }
