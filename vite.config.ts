@@ -9,7 +9,13 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const FETCHED_AT_START = ['src/zqsdk/ZqSdkPage.ts', 'src/zqsdk/demo/index.ts', 'src/zqsdk/tracer/index.ts', 'src/sdkEngine.ts', 'src/bundles/main/index.ts'];
 
 // The SDK's parts src/main.ts fetches after the hall, which stay out of the SDK's start chunk.
-const SDK_AFTER_HALL = ['/src/zqsdk/adv/', '/src/zqsdk/demo/handlers/ZqDemoRankHandlers.ts'];
+const SDK_AFTER_HALL = [
+  '/src/zqsdk/adv/',
+  '/src/zqsdk/demo/handlers/ZqDemoRankHandlers.ts',
+  '/src/zqsdk/debugSections.ts',
+  '/src/zqsdk/statis/ZqStatisDebugSection.ts',
+  '/src/zqsdk/cop/ZqCopDebugSection.ts',
+];
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
 

@@ -22,10 +22,12 @@ const AFTER_HALL: readonly [bundle: string, path: string][] = [
 
 // The SDK's pieces nothing before the hall asks for; each plugs itself in when it arrives, and what
 // the SDK was asked for meanwhile is kept for it: the ad engine (the demo channel answers the ads
-// before it would) and the demo channel's rank and cross-promotion handlers.
+// before it would), the demo channel's rank and cross-promotion handlers, and the debug panel's
+// statistics and cloud-parameter sections (a panel opened before them waits for them).
 const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
   () => import('./zqsdk/adv/ZqAdvManager'),
   () => import('./zqsdk/demo/handlers/ZqDemoRankHandlers'),
+  () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadDebugSections()),
 ];
 
 function loadAfterHall(): void {
@@ -46,6 +48,7 @@ async function loadSdk(): Promise<void> {
     import('./zqsdk/ZqSdkPage'), import('./zqsdk/demo'), import('./zqsdk/tracer'), import('./sdkEngine'),
   ]);
   demo.useDemoChannel();
+  sdk.deferDebugSections(() => import('./zqsdk/debugSections'));
   // the SDK draws its own views (debug panel, dialogs) on our engine
   sdkEngine.useSdkEngine();
   // the SDK's resource tracer (debug panel) follows the path loads of the resources bundle

@@ -12,6 +12,7 @@ import { forgetKeptDemoCommands } from './demo/ZqDemoHandlers';
 useDemoChannel();
 
 export { ZQSDK, publishZqSdkGlobals };
+export { deferDebugSections, loadDebugSections } from './ZqDebugSections';
 export { ZqLog } from './ZqLog';
 export { ZqSdkMiddleware } from './ZqSdkMiddleware';
 export { ZqNativeControllerHtml5 } from './ZqNativeControllerHtml5';

@@ -1,8 +1,9 @@
-// The game's page fetches the SDK's ad engine and the demo channel's rank handlers after the hall: the
-// SDK started without them keeps what they would have heard, and each, once loaded, answers as if it
-// had been there from the start. Nothing here may import their modules before the case does.
+// The game's page fetches the SDK's ad engine, the demo channel's rank handlers and the debug panel's
+// sections after the hall: the SDK started without them keeps what they would have heard, and each,
+// once loaded, answers as if it had been there from the start. Nothing here may import their modules
+// before the case does.
 import { afterEach, describe, expect, it } from 'vitest';
-import { restartZqSdk, ZqSdkManager, ZqSdkModuleLoader, ZQSDK } from '../../src/zqsdk/ZqSdkPage';
+import { deferDebugSections, loadDebugSections, restartZqSdk, ZqSdkManager, ZqSdkModuleLoader, ZQSDK } from '../../src/zqsdk/ZqSdkPage';
 import { useDemoChannel } from '../../src/zqsdk/demo';
 import { ZqConst } from '../../src/zqsdk/ZqConst';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
@@ -90,5 +91,30 @@ describe('the demo channel rank handlers loaded after the SDK started', () => {
     const early = start();
     for (const [cmd, data] of RANK_REQUESTS) send(cmd, data);
     expect(rankAnswers(early)).toEqual(lateAnswers);
+  });
+});
+
+describe('the debug panel sections loaded after the SDK started', () => {
+  it('a panel opened by the corner taps before they arrive opens once they have, with their rows', async () => {
+    start();
+    const checker = ZqSdkManager.getInstance().moduleCheckerManager;
+    const shown: ZqModuleCheckerRow[][] = [];
+    checker.showPanel = (rows) => void shown.push(rows ?? []);
+    const tapOpen = () => {
+      for (const side of 'llrrlrlr') checker.onTouchSpecialArea(side as 'l' | 'r');
+    };
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    deferDebugSections(() => arrived.then(() => import('../../src/zqsdk/debugSections')));
+
+    tapOpen();
+    expect(shown).toEqual([]);
+    arrive();
+    await loadDebugSections();
+    expect(shown).toHaveLength(1);
+    expect(shown[0]!.map((row) => row.name)).toEqual(expect.arrayContaining(['labelPostDataMode', 'labelCopCity']));
+    // once they are in, the panel opens at once
+    tapOpen();
+    expect(shown).toHaveLength(2);
   });
 });
