@@ -15,6 +15,7 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/debugSections.ts',
   '/src/zqsdk/statis/ZqStatisDebugSection.ts',
   '/src/zqsdk/cop/ZqCopDebugSection.ts',
+  '/src/zqsdk/tracer/ZqResLogTracerSection.ts',
 ];
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;

@@ -23,7 +23,7 @@ const AFTER_HALL: readonly [bundle: string, path: string][] = [
 // The SDK's pieces nothing before the hall asks for; each plugs itself in when it arrives, and what
 // the SDK was asked for meanwhile is kept for it: the ad engine (the demo channel answers the ads
 // before it would), the demo channel's rank and cross-promotion handlers, and the debug panel's
-// statistics and cloud-parameter sections (a panel opened before them waits for them).
+// statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them).
 const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
   () => import('./zqsdk/adv/ZqAdvManager'),
   () => import('./zqsdk/demo/handlers/ZqDemoRankHandlers'),

@@ -1,13 +1,17 @@
-// The statistics and cloud-parameter sections of the hidden debug panel add themselves here when their
-// modules load (debugSections.ts gathers them). The whole SDK carries them; the game's page fetches
+// The statistics, cloud-parameter and resource-tracer sections of the hidden debug panel add themselves
+// here when their modules load (debugSections.ts gathers them). The whole SDK carries them; the game's page fetches
 // them after the hall, and a panel opened before they arrive opens once they have.
 import type { buildCopDebugRows } from './cop/ZqCopDebugSection';
 import type { buildStatisDebugRows } from './statis/ZqStatisDebugSection';
+import type { ZqModuleCheckerRow } from './module/ZqModuleCheckerRow';
+import type { ZqResLogTracer } from './tracer/ZqResLogTracer';
 import { ZqLog } from './ZqLog';
 
 export interface ZqDebugSectionBuilders {
   statis?: typeof buildStatisDebugRows;
   cop?: typeof buildCopDebugRows;
+  /** The resource tracer's switch and download. */
+  tracer?: { rows(tracer: ZqResLogTracer): ZqModuleCheckerRow[]; report(tracer: ZqResLogTracer): void };
 }
 
 export const debugSections: ZqDebugSectionBuilders = {};

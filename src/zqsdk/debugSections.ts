@@ -1,3 +1,4 @@
-// The debug panel's statistics and cloud-parameter sections; loading this module adds them.
+// The debug panel's statistics, cloud-parameter and resource-tracer sections; loading this module adds them.
 import './statis/ZqStatisDebugSection';
 import './cop/ZqCopDebugSection';
+import './tracer/ZqResLogTracerSection';

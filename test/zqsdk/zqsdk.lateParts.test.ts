@@ -96,6 +96,7 @@ describe('the demo channel rank handlers loaded after the SDK started', () => {
 
 describe('the debug panel sections loaded after the SDK started', () => {
   it('a panel opened by the corner taps before they arrive opens once they have, with their rows', async () => {
+    useDemoChannel();
     start();
     const checker = ZqSdkManager.getInstance().moduleCheckerManager;
     const shown: ZqModuleCheckerRow[][] = [];
@@ -112,7 +113,7 @@ describe('the debug panel sections loaded after the SDK started', () => {
     arrive();
     await loadDebugSections();
     expect(shown).toHaveLength(1);
-    expect(shown[0]!.map((row) => row.name)).toEqual(expect.arrayContaining(['labelPostDataMode', 'labelCopCity']));
+    expect(shown[0]!.map((row) => row.name)).toEqual(expect.arrayContaining(['labelPostDataMode', 'labelCopCity', 'labelResLogEnabled']));
     // once they are in, the panel opens at once
     tapOpen();
     expect(shown).toHaveLength(2);
