@@ -81,6 +81,9 @@ export class CanvasRenderer implements FrameSystem {
   private _withBitmaps = new Set<NodeState>();
   private _pixels = 0;
   private _frameKey: unknown[] = [];
+  /** The scene and its children in draw order at the last scan. */
+  private _scanned: Scene | null = null;
+  private _top: Node[] = [];
   private _lastDrawn = false;
   private _tmp = new Mat23();
   private _inv = new Mat23();
@@ -108,6 +111,9 @@ export class CanvasRenderer implements FrameSystem {
    */
   setSubtreeCache(make: MakeCanvas | null): void {
     this._dropAll();
+    this._scan?.release();
+    this._scanned = null;
+    this._top.length = 0;
     this._makeCanvas = make;
     this._scan = make
       ? new SubtreeScan(
@@ -115,6 +121,7 @@ export class CanvasRenderer implements FrameSystem {
           (st) => this._forget(st),
         )
       : null;
+    this._scan?.own();
     this._lastDrawn = false;
   }
 
@@ -150,13 +157,22 @@ export class CanvasRenderer implements FrameSystem {
     const fullH = Math.max(frame.height * dpr, vis.height * k) + 1;
     let rects: Rect[] | null = null;
     if (this._scan) {
-      this._scan.frame = this._frame;
+      this._scan.begin(this._frame, scene !== this._scanned);
+      this._scanned = scene;
       let still = !!scene;
       if (scene) {
-        for (const n of scene.getSortedChildren()) {
-          if (this._scan.scan(n)) still = false;
-          const st = this._scan.state(n);
-          if (!st?.cacheable) still = false;
+        const top = scene.getSortedChildren();
+        const was = this._top;
+        for (let i = 0; i < top.length; i++) {
+          const n = top[i]!;
+          // a root new to its place was not followed there
+          if (this._scan.scan(n, was[i] !== n)) still = false;
+          was[i] = n;
+          if (!this._scan.state(n)!.cacheable) still = false;
+        }
+        if (was.length !== top.length) {
+          was.length = top.length;
+          still = false;
         }
       }
       // the canvas keeps last frame's pixels: a frame where nothing on show changed needs no drawing
@@ -374,7 +390,7 @@ export class CanvasRenderer implements FrameSystem {
       this._boxItem(clipIn, world, node, 0, 0, w, h);
       const st = this._scan?.state(node);
       clipIn.clip = clip;
-      clipIn.fresh = !st || st.own;
+      clipIn.fresh = !st || st.ownAt === this._frame;
       if (outer) clipIn.within(outer);
       this._clipItem = clipIn;
     } else if (clip) {
@@ -407,7 +423,7 @@ export class CanvasRenderer implements FrameSystem {
           const o = alpha >= 1 && !this._clipItem && world.b === 0 && world.c === 0 ? c.opaqueBox() : null;
           if (o) it.setCover(o.x, o.y, o.width, o.height);
           const st = this._scan?.state(node);
-          it.fresh = !st || st.own;
+          it.fresh = !st || st.ownAt === this._frame;
           continue;
         }
         this._setBox(world, node);
@@ -460,7 +476,7 @@ export class CanvasRenderer implements FrameSystem {
   private _drawStill(node: Node, world: Mat23, viewMat: Mat23, parentAlpha: number, alpha: number, depth: number): boolean {
     const st = this._scan!.state(node);
     if (!st || !st.cacheable || st.draws < 2 || this._frame < st.coolUntil) return false;
-    if (st.stable < Math.min(MAX_REST_FRAMES, Math.max(STABLE_FRAMES, 2 * st.interval))) return false;
+    if (this._frame - st.lastChange < Math.min(MAX_REST_FRAMES, Math.max(STABLE_FRAMES, 2 * st.interval))) return false;
     // a mirrored root would turn its texts round in the copy
     if (world.a * world.d - world.b * world.c > 0) return false;
     const sx = Math.hypot(world.a, world.b);
