@@ -97,6 +97,9 @@ export class CanvasRenderer implements FrameSystem {
   /** A piece gathered this frame cannot say where it draws. */
   private _unbounded = false;
   private _debugMat = new Mat23();
+  /** The canvas in device pixels: gathered pieces wholly outside it are left out. */
+  private _viewW = 0;
+  private _viewH = 0;
   private _hidden = new Uint8Array(0);
 
   constructor(ctx: DrawContext) {
@@ -183,6 +186,8 @@ export class CanvasRenderer implements FrameSystem {
         return;
       }
       if (scene) {
+        this._viewW = fullW;
+        this._viewH = fullH;
         this._gather(scene, cameras, k, port.x * dpr, (port.y + port.height) * dpr, vis);
         // only what changed is drawn again, where that is simple and sure
         const w = Math.ceil(fullW);
@@ -272,6 +277,19 @@ export class CanvasRenderer implements FrameSystem {
     it.cx0 = it.cx1 = 0;
     this._list!.push(it);
     return it;
+  }
+
+  /**
+   * Takes the piece just gathered back out when nothing of it can show: wholly outside the canvas
+   * (a world panned past, a page waiting off screen) or outside the clip it is drawn in. Leaving
+   * and entering the view then reads as a piece gone or new, so the changed rectangles still hold.
+   */
+  private _offView(it: DrawItem): boolean {
+    if (it.x1 > 0 && it.y1 > 0 && it.x0 < this._viewW && it.y0 < this._viewH && it.x1 > it.x0 && it.y1 > it.y0) return false;
+    this._list!.pop();
+    it.key = it.node = it.comp = it.clip = it.bmp = it.inside = null;
+    this._pool.push(it);
+    return true;
   }
 
   /** Draws the gathered pieces that meet the rectangles, in order. */
@@ -420,6 +438,7 @@ export class CanvasRenderer implements FrameSystem {
           it.comp = c;
           it.alpha = alpha;
           it.mirrored = mirrored;
+          if (this._offView(it)) continue;
           const o = alpha >= 1 && !this._clipItem && world.b === 0 && world.c === 0 ? c.opaqueBox() : null;
           if (o) it.setCover(o.x, o.y, o.width, o.height);
           const st = this._scan?.state(node);
@@ -521,6 +540,7 @@ export class CanvasRenderer implements FrameSystem {
       it.setBox(m.a, m.b, m.c, m.d, m.tx, m.ty, 0, 0, cw, ch);
       if (this._clipItem) it.within(this._clipItem);
       it.bmp = bmp;
+      this._offView(it);
       return true;
     }
     ctx.globalAlpha = 1;
