@@ -73,6 +73,8 @@ export class CanvasRenderer implements FrameSystem {
   private _mats: Mat23[] = [];
   private _info: RenderInfo;
   private _camera: Camera | null = null;
+  /** The groups the camera drawing now shows, as one string ('*': no camera). */
+  private _groups = '*';
   private _failed = new Set<RenderComponent>();
   private _makeCanvas: MakeCanvas | null = null;
   private _scan: SubtreeScan | null = null;
@@ -357,16 +359,19 @@ export class CanvasRenderer implements FrameSystem {
     let debugMat: Mat23 = base;
     if (cameras.length === 0) {
       this._camera = null;
+      this._groups = '*';
       for (const n of own) this._drawNode(n, base, 1, 1);
     } else {
       for (const cam of cameras) {
         this._camera = cam;
+        this._groups = cam.groups.join('\u0001');
         const m = this._cameraMatrix(cam, base, vis.width, vis.height);
         if (cam === cameras[0]) debugMat = new Mat23().copy(m);
         for (const n of own) this._drawNode(n, m, 1, 1);
       }
     }
     this._camera = null;
+    this._groups = '*';
     for (const n of persistent) this._drawNode(n, base, 1, 1);
     // gathering draws nothing yet: the outlines go on top once the pieces are drawn
     if (this._list) this._debugMat.copy(debugMat);
@@ -389,7 +394,8 @@ export class CanvasRenderer implements FrameSystem {
     this.stats.nodes++;
     const world = this._mats[depth] ?? (this._mats[depth] = new Mat23());
     Mat23.multiply(world, viewMat, node.worldMatrix);
-    if (this._scan && !this._building && this._drawStill(node, world, viewMat, parentAlpha, alpha, depth)) return;
+    const st = this._scan && !this._building ? this._scan.state(node) : undefined;
+    if (st && this._drawStill(node, st, world, parentAlpha, alpha, depth)) return;
     const ctx = this._ctx;
     const w = node.width;
     const h = node.height;
@@ -406,7 +412,6 @@ export class CanvasRenderer implements FrameSystem {
     if (clip && list) {
       clipIn = this._item(ItemKind.ClipIn, clip, node);
       this._boxItem(clipIn, world, node, 0, 0, w, h);
-      const st = this._scan?.state(node);
       clipIn.clip = clip;
       clipIn.fresh = !st || st.ownAt === this._frame;
       if (outer) clipIn.within(outer);
@@ -441,7 +446,6 @@ export class CanvasRenderer implements FrameSystem {
           if (this._offView(it)) continue;
           const o = alpha >= 1 && !this._clipItem && world.b === 0 && world.c === 0 ? c.opaqueBox() : null;
           if (o) it.setCover(o.x, o.y, o.width, o.height);
-          const st = this._scan?.state(node);
           it.fresh = !st || st.ownAt === this._frame;
           continue;
         }
@@ -492,18 +496,19 @@ export class CanvasRenderer implements FrameSystem {
    * must be drawn node by node: it changed lately, something in it cannot say what it depends on,
    * it is seen mirrored, or its bitmap would be too big.
    */
-  private _drawStill(node: Node, world: Mat23, viewMat: Mat23, parentAlpha: number, alpha: number, depth: number): boolean {
-    const st = this._scan!.state(node);
-    if (!st || !st.cacheable || st.draws < 2 || this._frame < st.coolUntil) return false;
+  private _drawStill(node: Node, st: NodeState, world: Mat23, parentAlpha: number, alpha: number, depth: number): boolean {
+    if (!st.cacheable || st.draws < 2 || this._frame < st.coolUntil) return false;
     if (this._frame - st.lastChange < Math.min(MAX_REST_FRAMES, Math.max(STABLE_FRAMES, 2 * st.interval))) return false;
     // a mirrored root would turn its texts round in the copy
     if (world.a * world.d - world.b * world.c > 0) return false;
     const sx = Math.hypot(world.a, world.b);
     const sy = Math.hypot(world.c, world.d);
     if (!(sx > 1e-3) || !(sy > 1e-3)) return false;
-    const cam = this._camera;
-    const key = `${sx.toFixed(5)}|${sy.toFixed(5)}|${alpha}|${cam ? cam.groups.join('\u0001') : '*'}`;
-    let bmp = st.bitmaps?.get(key);
+    const groups = this._groups;
+    // seen as last frame (the common case): the same bitmap, without making its key again
+    let bmp = st.bitmaps && st.seenSx === sx && st.seenSy === sy && st.seenAlpha === alpha && st.seenGroups === groups ? st.seen : null;
+    const key = bmp ? '' : `${sx.toFixed(5)}|${sy.toFixed(5)}|${alpha}|${groups}`;
+    if (!bmp) bmp = st.bitmaps?.get(key) ?? null;
     if (!bmp) {
       // a root seen at a new scale or opacity every few frames (a zoom, a fade) costs more copied than drawn
       if (st.bitmaps && st.bitmaps.size > 0 && this._frame - st.lastBuild < REBUILD_WINDOW) {
@@ -528,6 +533,11 @@ export class CanvasRenderer implements FrameSystem {
       this._pixels += bmp.canvas.width * bmp.canvas.height;
       this.stats.built++;
     } else this.stats.cached++;
+    st.seen = bmp;
+    st.seenSx = sx;
+    st.seenSy = sy;
+    st.seenAlpha = alpha;
+    st.seenGroups = groups;
     // bitmap pixel (u, v) shows node point (x0 + u / sx, y1 - v / sy)
     const m = Mat23.multiply(this._tmp, world, this._inv.set(1 / bmp.sx, 0, 0, -1 / bmp.sy, bmp.x0, bmp.y1));
     const ctx = this._ctx;
@@ -627,11 +637,15 @@ export class CanvasRenderer implements FrameSystem {
   private _forget(st: NodeState): void {
     if (st.bitmaps) for (const bmp of st.bitmaps.values()) this._pixels -= bmp.canvas.width * bmp.canvas.height;
     st.bitmaps?.clear();
+    st.seen = null;
     this._withBitmaps.delete(st);
   }
 
   private _dropAll(): void {
-    for (const st of this._withBitmaps) st.bitmaps = null;
+    for (const st of this._withBitmaps) {
+      st.bitmaps = null;
+      st.seen = null;
+    }
     this._withBitmaps.clear();
     this._pixels = 0;
   }

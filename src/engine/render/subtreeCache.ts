@@ -68,6 +68,12 @@ export class NodeState {
   /** The frame of its last change: it has stayed the same since (its own transform aside). */
   lastChange = 0;
   bitmaps: Map<string, CachedBitmap> | null = null;
+  /** The bitmap last copied and how it was seen then (scale, opacity, camera groups). */
+  seen: CachedBitmap | null = null;
+  seenSx = NaN;
+  seenSy = NaN;
+  seenAlpha = NaN;
+  seenGroups = '';
   lastBuild = -1e9;
   /** No bitmap for this node before this frame (it kept changing how it is seen). */
   coolUntil = 0;
@@ -211,6 +217,7 @@ export class SubtreeScan {
       if (st.bitmaps) {
         this.dropped(st);
         st.bitmaps = null;
+        st.seen = null;
       }
     }
     return changed || moved;
