@@ -43,6 +43,8 @@ export interface FrameStats {
   skipped: boolean;
   /** Rectangles the last frame drew again (0: the whole canvas, or nothing when skipped). */
   rects: number;
+  /** Pieces listed for the last frame (what could reach the screen), when it was listed. */
+  pieces: number;
 }
 
 /**
@@ -69,7 +71,7 @@ export class CanvasRenderer implements FrameSystem {
   clearColor = '#000000';
   /** Clear to transparent instead of painting the background (a see-through canvas). */
   transparent = false;
-  readonly stats: FrameStats = { draws: 0, nodes: 0, cached: 0, built: 0, skipped: false, rects: 0 };
+  readonly stats: FrameStats = { draws: 0, nodes: 0, cached: 0, built: 0, skipped: false, rects: 0, pieces: 0 };
   private _mats: Mat23[] = [];
   private _info: RenderInfo;
   private _camera: Camera | null = null;
@@ -191,6 +193,7 @@ export class CanvasRenderer implements FrameSystem {
         this._viewW = fullW;
         this._viewH = fullH;
         this._gather(scene, cameras, k, port.x * dpr, (port.y + port.height) * dpr, vis);
+        this.stats.pieces = this._items.length;
         // only what changed is drawn again, where that is simple and sure
         const w = Math.ceil(fullW);
         const h = Math.ceil(fullH);
