@@ -34,7 +34,6 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, opts: BrowserEngin
   if (!ctx) throw new Error('canvas 2D context not available');
   ctx.imageSmoothingEnabled = engineSettings.antialias;
   const renderer = new CanvasRenderer(ctx as unknown as DrawContext);
-  (globalThis as any).__renderer = renderer; // TEMP-DEBUG
   renderer.transparent = engineSettings.transparentCanvas;
   setBitmapCache(
     createCanvasBitmapCache((w, h) => {
