@@ -4,7 +4,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   CanvasRenderer,
-  Graphics,
   HeadlessDriver,
   Label,
   LabelOutline,
@@ -19,6 +18,7 @@ import {
   type Scene,
 } from '../../src/engine';
 import { SubtreeScan } from '../../src/engine/render/subtreeCache';
+import { Graphics } from '../../src/engine/ui/Graphics';
 import { box, runCanvasScene } from '../support/nodes';
 
 /** A level-style drawing of its own: says what it depends on, but flags nothing. */
