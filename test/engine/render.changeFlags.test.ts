@@ -197,6 +197,23 @@ describe('a change flagged by a node or its drawing is seen in the next frame', 
   });
 });
 
+describe('two scans', () => {
+  it('a scan taking the flags back records whole first, so what the other cleared is not missed', () => {
+    const other = new SubtreeScan(isClip, () => {});
+    other.own();
+    for (const f of [1, 2]) {
+      if (f === 2) t.label.string = '别处';
+      other.begin(f);
+      for (const n of scene.children) other.scan(n);
+    }
+    // the other scan cleared the label's flag; this one has not seen the new text
+    scan.own();
+    step();
+    expectLikeWholeScan();
+    other.release();
+  });
+});
+
 describe('a frame where nothing changed', () => {
   it('asks no drawing that flags its changes for its key, and the custom one once', () => {
     const real = Label.prototype.cacheKey;

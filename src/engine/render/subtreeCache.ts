@@ -39,8 +39,10 @@ export function markAllDrawingChanged(): void {
   drawEpoch++;
 }
 
-/** The scan whose visits clear the nodes' change flags (the latest made); any other records whole. */
+/** The scan whose visits clear the nodes' change flags (the last to take them); any other records whole. */
 let flagOwner: SubtreeScan | null = null;
+/** Goes up each time the flags change hands. */
+let flagTerm = 0;
 
 export class NodeState {
   rec: unknown[] = [];
@@ -95,6 +97,8 @@ export class SubtreeScan {
   private _diff = false;
   private _trusted = false;
   private _epoch = -1;
+  /** The flags' term at its last frame. */
+  private _term = -1;
   readonly put = (v: unknown): void => {
     const r = this._rec;
     const i = this._i++;
@@ -117,19 +121,25 @@ export class SubtreeScan {
   /** Starts a frame's scan; `whole` records every subtree afresh. */
   begin(frame: number, whole = false): void {
     this.frame = frame;
-    if (flagOwner === null) flagOwner = this;
-    this._trusted = flagOwner === this && !whole && this._epoch === drawEpoch;
+    if (flagOwner === null) this.own();
+    // flags another scan cleared meanwhile were not seen here: the first frame of a term records whole
+    this._trusted = flagOwner === this && this._term === flagTerm && !whole && this._epoch === drawEpoch;
+    this._term = flagTerm;
     this._epoch = drawEpoch;
   }
 
   /** Makes this scan the one whose visits clear the nodes' flags. */
   own(): void {
+    if (flagOwner === this) return;
     flagOwner = this;
+    flagTerm++;
   }
 
   /** Lets go of the nodes' flags (another scan may take them). */
   release(): void {
-    if (flagOwner === this) flagOwner = null;
+    if (flagOwner !== this) return;
+    flagOwner = null;
+    flagTerm++;
   }
 
   /**
