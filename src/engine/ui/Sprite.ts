@@ -41,10 +41,6 @@ export class Sprite extends RenderComponent {
   private _sizeFromFrame: { w: number; h: number } | null = null;
   private _materials: Material[] | null = null;
 
-  /**
-   * A SpriteFrame (its `art` is art-kit data, or a Texture for a loaded picture), or art frame
-   * data (`shapeArt.shape(...)`, or a frame of a kind the game paints) which becomes a SpriteFrame of its own.
-   */
   get type(): SpriteType {
     return this._type;
   }
@@ -78,6 +74,10 @@ export class Sprite extends RenderComponent {
     this.markChanged();
   }
 
+  /**
+   * A SpriteFrame (its `art` is art-kit data, or a Texture for a loaded picture), or art frame
+   * data (`shapeArt.shape(...)`, or a frame of a kind the game paints) which becomes a SpriteFrame of its own.
+   */
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
   }
