@@ -21,6 +21,8 @@ export interface ClipSource {
   clipPath(ctx: DrawContext, width: number, height: number): void;
   /** What the clip depends on besides the node's size (see RenderComponent.cacheKey). */
   cacheKey?(put: (v: unknown) => void): boolean;
+  /** Every change to what `cacheKey` puts is flagged on its node (see RenderComponent.flagsChanges). */
+  flagsChanges?(): boolean;
 }
 
 let clipTest: (c: unknown) => c is ClipSource = (_c): _c is ClipSource => false;

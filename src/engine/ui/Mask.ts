@@ -27,6 +27,7 @@ export class Mask extends Component implements ClipSource {
     this.node?._markDraw();
   }
 
+  /** Its shape is flagged on the node as it changes. */
   flagsChanges(): boolean {
     return true;
   }
