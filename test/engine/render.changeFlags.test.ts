@@ -253,6 +253,15 @@ describe('a frame where nothing changed', () => {
     renderer.render(scene);
     expect(renderer.stats.skipped).toBe(false);
     expect(ops).toContain('fillText:第三');
+    // a root of the scene taken away must leave the picture too
+    const extra = new Node('Extra');
+    scene.addChild(extra);
+    extra.addComponent(Label).string = '多余';
+    for (let i = 0; i < 5; i++) renderer.render(scene);
+    expect(renderer.stats.skipped).toBe(true);
+    extra.removeFromParent();
+    renderer.render(scene);
+    expect(renderer.stats.skipped).toBe(false);
     renderer.setSubtreeCache(null);
   });
 });
