@@ -105,7 +105,7 @@ describe.skipIf(!chromiumPath)('still subtrees drawn from bitmaps', () => {
     await frames(REST);
   });
 
-  it.each<[Change]>([['text'], ['frame'], ['opacity'], ['move'], ['childOff'], ['zIndex'], ['color']])(
+  it.each<[Change]>([['text'], ['frame'], ['opacity'], ['move'], ['maskShape'], ['childOff'], ['zIndex'], ['color'], ['fill'], ['dial'], ['line']])(
     'a change of %s under the cached group shows in the very next frame',
     async (what) => {
       await tick(true);
@@ -127,4 +127,22 @@ describe.skipIf(!chromiumPath)('still subtrees drawn from bitmaps', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it.each<[string, Change, Change]>([
+    ['under a hidden shelf, then the shelf shown', 'hiddenEdit', 'hiddenShow'],
+    ['to a tag off screen, then the tag brought in', 'awayEdit', 'awayBack'],
+  ])('a change made %s shows once it is in sight', async (_what, edit, show) => {
+    await tick(true);
+    await frames(REST);
+    await page.evaluate((w) => window.__cache.change(w), edit);
+    await frames(REST);
+    expect((await diff()).off).toBe(0);
+    await page.evaluate((w) => window.__cache.change(w), show);
+    await frames(1);
+    expect((await diff()).off).toBe(0);
+    await tick(false);
+    await frames(REST);
+    expect((await frames(1)).skipped).toBe(true);
+    expect((await diff()).off).toBe(0);
+  });
 });

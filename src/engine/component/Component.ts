@@ -38,6 +38,7 @@ export class Component {
     value = !!value;
     if (this._enabled === value || this._toDestroy) return;
     this._enabled = value;
+    this.node?._markDraw();
     if (!this.node?.activeInHierarchy) return;
     if (value) this._enableNow();
     else this._disableNow();
@@ -96,6 +97,7 @@ export class Component {
     if (this._toDestroy || this._destroyed) return false;
     if (this._enableCalled) this._disableNow();
     this._toDestroy = true;
+    this.node?._markDraw();
     componentRunner.queueDestroy(this);
     return true;
   }

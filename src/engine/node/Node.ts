@@ -26,8 +26,6 @@ export class Node extends EventTarget {
   static readonly EventType = NodeEvent;
 
   name: string;
-  /** Collision and camera group. */
-  group = 'default';
   readonly uuid: string;
 
   /** @internal */ _parent: Node | null = null;
@@ -63,11 +61,36 @@ export class Node extends EventTarget {
   private _invOk = true;
   private _worldVersion = 0;
   private _sorted: Node[] | null = null;
+  private _group = 'default';
+  /**
+   * @internal What the node draws, or anything under it, may have changed since the renderer last
+   * looked: set by every change that can alter the picture and carried up to the ancestors, so the
+   * renderer passes over a subtree where nothing is set.
+   */
+  _drawDirty = true;
 
   constructor(name = 'New Node') {
     super();
     this.name = name;
     this.uuid = `n${nextId++}`;
+  }
+
+  /** Collision and camera group. */
+  get group(): string {
+    return this._group;
+  }
+  set group(v: string) {
+    if (this._group === v) return;
+    this._group = v;
+    this._markDraw();
+  }
+
+  /**
+   * @internal Flags a change to what this node draws for the renderer. Marking stops at a node
+   * already marked: its ancestors were marked with it.
+   */
+  _markDraw(): void {
+    for (let n: Node | null = this; n && !n._drawDirty; n = n._parent) n._drawDirty = true;
   }
 
   // ---- validity and activity ----
@@ -84,6 +107,7 @@ export class Node extends EventTarget {
     if (this._active === value) return;
     if (value && this._toDestroy) return;
     this._active = value;
+    this._markDraw();
     const parent = this._parent;
     if (parent && parent._activeInHierarchy) {
       if (value) activateTree(this);
@@ -194,6 +218,7 @@ export class Node extends EventTarget {
   set width(v: number) {
     if (this._width === v) return;
     this._width = v;
+    this._markDraw();
     if (this.hasListeners()) this.emit(NodeEvent.SIZE_CHANGED);
   }
   get height(): number {
@@ -202,6 +227,7 @@ export class Node extends EventTarget {
   set height(v: number) {
     if (this._height === v) return;
     this._height = v;
+    this._markDraw();
     if (this.hasListeners()) this.emit(NodeEvent.SIZE_CHANGED);
   }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
@@ -210,6 +236,7 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
+    this._markDraw();
     if (this.hasListeners()) this.emit(NodeEvent.SIZE_CHANGED);
   }
   getContentSize(): { width: number; height: number } {
@@ -222,6 +249,7 @@ export class Node extends EventTarget {
   set anchorX(v: number) {
     if (this._anchorX === v) return;
     this._anchorX = v;
+    this._markDraw();
     if (this.hasListeners()) this.emit(NodeEvent.ANCHOR_CHANGED);
   }
   get anchorY(): number {
@@ -230,6 +258,7 @@ export class Node extends EventTarget {
   set anchorY(v: number) {
     if (this._anchorY === v) return;
     this._anchorY = v;
+    this._markDraw();
     if (this.hasListeners()) this.emit(NodeEvent.ANCHOR_CHANGED);
   }
   setAnchorPoint(ax: number | { x: number; y: number }, ay?: number): void {
@@ -252,6 +281,7 @@ export class Node extends EventTarget {
     const n = v < 0 ? 0 : v > 255 ? 255 : v;
     if (this._opacity === n) return;
     this._opacity = n;
+    this._markDraw();
     if (this.hasListeners()) this.emit(NodeEvent.COLOR_CHANGED);
   }
   /** Tint of the node's own drawing (a copy; assign to change). */
@@ -262,6 +292,7 @@ export class Node extends EventTarget {
     const n = typeof c === 'string' ? Color.fromHex(c) : new Color(c.r, c.g, c.b, c.a ?? 255);
     if (n.equals(this._color)) return;
     this._color = n;
+    this._markDraw();
     if (this.hasListeners()) this.emit(NodeEvent.COLOR_CHANGED);
   }
   /** The tint without a copy (for the renderer's per-frame reads). */
@@ -280,6 +311,7 @@ export class Node extends EventTarget {
   set zIndex(v: number) {
     if (this._zIndex === v) return;
     this._zIndex = v;
+    this._markDraw();
     if (this._parent) this._parent._sorted = null;
     if (this.hasListeners()) this.emit(NodeEvent.SIBLING_ORDER_CHANGED);
   }
@@ -353,6 +385,7 @@ export class Node extends EventTarget {
     if (keepWorldTransform) world = this.getWorldMatrix(new Mat23());
     const wasActive = this._activeInHierarchy;
     if (old) {
+      old._markDraw();
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
       old._sorted = null;
@@ -361,6 +394,7 @@ export class Node extends EventTarget {
     if (parent) {
       parent._children.push(this);
       parent._sorted = null;
+      parent._markDraw();
     }
     this._invalidateWorld();
     if (world) this._setWorldMatrix(world);
@@ -386,6 +420,7 @@ export class Node extends EventTarget {
     kids.splice(from, 1);
     kids.splice(to, 0, this);
     p._sorted = null;
+    p._markDraw();
     if (p.hasListeners()) p.emit(NodeEvent.SIBLING_ORDER_CHANGED);
   }
 
@@ -446,6 +481,7 @@ export class Node extends EventTarget {
     const comp = new type();
     comp.node = this;
     this._components.push(comp);
+    this._markDraw();
     if (this._activeInHierarchy) {
       comp._load();
       if (comp._enabled && this._activeInHierarchy) comp._enableNow();
@@ -494,12 +530,14 @@ export class Node extends EventTarget {
   _removeComponentEntry(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    this._markDraw();
   }
 
   // ---- matrices and spaces ----
 
   private _transformChanged(): void {
     this._localDirty = true;
+    this._markDraw();
     this._invalidateWorld();
   }
 
@@ -656,6 +694,7 @@ export class Node extends EventTarget {
   destroy(): boolean {
     if (this._toDestroy || this._destroyed) return false;
     this._toDestroy = true;
+    this._markDraw();
     if (this._active) {
       this._active = false;
       if (this._activeInHierarchy) deactivateTree(this);
@@ -677,6 +716,7 @@ export class Node extends EventTarget {
       const i = parent._children.indexOf(this);
       if (i >= 0) parent._children.splice(i, 1);
       parent._sorted = null;
+      parent._markDraw();
       this._parent = null;
       this._invalidateWorld();
       if (parent.hasListeners()) parent.emit(NodeEvent.CHILD_REMOVED, this);

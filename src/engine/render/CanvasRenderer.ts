@@ -21,6 +21,8 @@ export interface ClipSource {
   clipPath(ctx: DrawContext, width: number, height: number): void;
   /** What the clip depends on besides the node's size (see RenderComponent.cacheKey). */
   cacheKey?(put: (v: unknown) => void): boolean;
+  /** Every change to what `cacheKey` puts is flagged on its node (see RenderComponent.flagsChanges). */
+  flagsChanges?(): boolean;
 }
 
 let clipTest: (c: unknown) => c is ClipSource = (_c): _c is ClipSource => false;
@@ -43,6 +45,8 @@ export interface FrameStats {
   skipped: boolean;
   /** Rectangles the last frame drew again (0: the whole canvas, or nothing when skipped). */
   rects: number;
+  /** Pieces listed for the last frame (what could reach the screen), when it was listed. */
+  pieces: number;
 }
 
 /**
@@ -69,10 +73,12 @@ export class CanvasRenderer implements FrameSystem {
   clearColor = '#000000';
   /** Clear to transparent instead of painting the background (a see-through canvas). */
   transparent = false;
-  readonly stats: FrameStats = { draws: 0, nodes: 0, cached: 0, built: 0, skipped: false, rects: 0 };
+  readonly stats: FrameStats = { draws: 0, nodes: 0, cached: 0, built: 0, skipped: false, rects: 0, pieces: 0 };
   private _mats: Mat23[] = [];
   private _info: RenderInfo;
   private _camera: Camera | null = null;
+  /** The groups the camera drawing now shows, as one string ('*': no camera). */
+  private _groups = '*';
   private _failed = new Set<RenderComponent>();
   private _makeCanvas: MakeCanvas | null = null;
   private _scan: SubtreeScan | null = null;
@@ -81,6 +87,9 @@ export class CanvasRenderer implements FrameSystem {
   private _withBitmaps = new Set<NodeState>();
   private _pixels = 0;
   private _frameKey: unknown[] = [];
+  /** The scene and its children in draw order at the last scan. */
+  private _scanned: Scene | null = null;
+  private _top: Node[] = [];
   private _lastDrawn = false;
   private _tmp = new Mat23();
   private _inv = new Mat23();
@@ -94,6 +103,9 @@ export class CanvasRenderer implements FrameSystem {
   /** A piece gathered this frame cannot say where it draws. */
   private _unbounded = false;
   private _debugMat = new Mat23();
+  /** The canvas in device pixels: gathered pieces wholly outside it are left out. */
+  private _viewW = 0;
+  private _viewH = 0;
   private _hidden = new Uint8Array(0);
 
   constructor(ctx: DrawContext) {
@@ -108,6 +120,9 @@ export class CanvasRenderer implements FrameSystem {
    */
   setSubtreeCache(make: MakeCanvas | null): void {
     this._dropAll();
+    this._scan?.release();
+    this._scanned = null;
+    this._top.length = 0;
     this._makeCanvas = make;
     this._scan = make
       ? new SubtreeScan(
@@ -115,6 +130,7 @@ export class CanvasRenderer implements FrameSystem {
           (st) => this._forget(st),
         )
       : null;
+    this._scan?.own();
     this._lastDrawn = false;
   }
 
@@ -150,13 +166,22 @@ export class CanvasRenderer implements FrameSystem {
     const fullH = Math.max(frame.height * dpr, vis.height * k) + 1;
     let rects: Rect[] | null = null;
     if (this._scan) {
-      this._scan.frame = this._frame;
+      this._scan.begin(this._frame, scene !== this._scanned);
+      this._scanned = scene;
       let still = !!scene;
       if (scene) {
-        for (const n of scene.getSortedChildren()) {
-          if (this._scan.scan(n)) still = false;
-          const st = this._scan.state(n);
-          if (!st?.cacheable) still = false;
+        const top = scene.getSortedChildren();
+        const was = this._top;
+        for (let i = 0; i < top.length; i++) {
+          const n = top[i]!;
+          // a root new to its place was not followed there
+          if (this._scan.scan(n, was[i] !== n)) still = false;
+          was[i] = n;
+          if (!this._scan.state(n)!.cacheable) still = false;
+        }
+        if (was.length !== top.length) {
+          was.length = top.length;
+          still = false;
         }
       }
       // the canvas keeps last frame's pixels: a frame where nothing on show changed needs no drawing
@@ -167,7 +192,10 @@ export class CanvasRenderer implements FrameSystem {
         return;
       }
       if (scene) {
+        this._viewW = fullW;
+        this._viewH = fullH;
         this._gather(scene, cameras, k, port.x * dpr, (port.y + port.height) * dpr, vis);
+        this.stats.pieces = this._items.length;
         // only what changed is drawn again, where that is simple and sure
         const w = Math.ceil(fullW);
         const h = Math.ceil(fullH);
@@ -258,6 +286,19 @@ export class CanvasRenderer implements FrameSystem {
     return it;
   }
 
+  /**
+   * Takes the piece just gathered back out when nothing of it can show: wholly outside the canvas
+   * (a world panned past, a page waiting off screen) or outside the clip it is drawn in. Leaving
+   * and entering the view then reads as a piece gone or new, so the changed rectangles still hold.
+   */
+  private _offView(it: DrawItem): boolean {
+    if (it.x1 > 0 && it.y1 > 0 && it.x0 < this._viewW && it.y0 < this._viewH && it.x1 > it.x0 && it.y1 > it.y0) return false;
+    this._list!.pop();
+    it.key = it.node = it.comp = it.clip = it.bmp = it.inside = null;
+    this._pool.push(it);
+    return true;
+  }
+
   /** Draws the gathered pieces that meet the rectangles, in order. */
   private _replay(rects: readonly Rect[], w: number, h: number): void {
     const ctx = this._ctx;
@@ -323,16 +364,19 @@ export class CanvasRenderer implements FrameSystem {
     let debugMat: Mat23 = base;
     if (cameras.length === 0) {
       this._camera = null;
+      this._groups = '*';
       for (const n of own) this._drawNode(n, base, 1, 1);
     } else {
       for (const cam of cameras) {
         this._camera = cam;
+        this._groups = cam.groups.join('\u0001');
         const m = this._cameraMatrix(cam, base, vis.width, vis.height);
         if (cam === cameras[0]) debugMat = new Mat23().copy(m);
         for (const n of own) this._drawNode(n, m, 1, 1);
       }
     }
     this._camera = null;
+    this._groups = '*';
     for (const n of persistent) this._drawNode(n, base, 1, 1);
     // gathering draws nothing yet: the outlines go on top once the pieces are drawn
     if (this._list) this._debugMat.copy(debugMat);
@@ -355,7 +399,8 @@ export class CanvasRenderer implements FrameSystem {
     this.stats.nodes++;
     const world = this._mats[depth] ?? (this._mats[depth] = new Mat23());
     Mat23.multiply(world, viewMat, node.worldMatrix);
-    if (this._scan && !this._building && this._drawStill(node, world, viewMat, parentAlpha, alpha, depth)) return;
+    const st = this._scan && !this._building ? this._scan.state(node) : undefined;
+    if (st && this._drawStill(node, st, world, parentAlpha, alpha, depth)) return;
     const ctx = this._ctx;
     const w = node.width;
     const h = node.height;
@@ -372,9 +417,8 @@ export class CanvasRenderer implements FrameSystem {
     if (clip && list) {
       clipIn = this._item(ItemKind.ClipIn, clip, node);
       this._boxItem(clipIn, world, node, 0, 0, w, h);
-      const st = this._scan?.state(node);
       clipIn.clip = clip;
-      clipIn.fresh = !st || st.own;
+      clipIn.fresh = !st || st.ownAt === this._frame;
       if (outer) clipIn.within(outer);
       this._clipItem = clipIn;
     } else if (clip) {
@@ -404,10 +448,10 @@ export class CanvasRenderer implements FrameSystem {
           it.comp = c;
           it.alpha = alpha;
           it.mirrored = mirrored;
+          if (this._offView(it)) continue;
           const o = alpha >= 1 && !this._clipItem && world.b === 0 && world.c === 0 ? c.opaqueBox() : null;
           if (o) it.setCover(o.x, o.y, o.width, o.height);
-          const st = this._scan?.state(node);
-          it.fresh = !st || st.own;
+          it.fresh = !st || st.ownAt === this._frame;
           continue;
         }
         this._setBox(world, node);
@@ -457,18 +501,19 @@ export class CanvasRenderer implements FrameSystem {
    * must be drawn node by node: it changed lately, something in it cannot say what it depends on,
    * it is seen mirrored, or its bitmap would be too big.
    */
-  private _drawStill(node: Node, world: Mat23, viewMat: Mat23, parentAlpha: number, alpha: number, depth: number): boolean {
-    const st = this._scan!.state(node);
-    if (!st || !st.cacheable || st.draws < 2 || this._frame < st.coolUntil) return false;
-    if (st.stable < Math.min(MAX_REST_FRAMES, Math.max(STABLE_FRAMES, 2 * st.interval))) return false;
+  private _drawStill(node: Node, st: NodeState, world: Mat23, parentAlpha: number, alpha: number, depth: number): boolean {
+    if (!st.cacheable || st.draws < 2 || this._frame < st.coolUntil) return false;
+    if (this._frame - st.lastChange < Math.min(MAX_REST_FRAMES, Math.max(STABLE_FRAMES, 2 * st.interval))) return false;
     // a mirrored root would turn its texts round in the copy
     if (world.a * world.d - world.b * world.c > 0) return false;
     const sx = Math.hypot(world.a, world.b);
     const sy = Math.hypot(world.c, world.d);
     if (!(sx > 1e-3) || !(sy > 1e-3)) return false;
-    const cam = this._camera;
-    const key = `${sx.toFixed(5)}|${sy.toFixed(5)}|${alpha}|${cam ? cam.groups.join('\u0001') : '*'}`;
-    let bmp = st.bitmaps?.get(key);
+    const groups = this._groups;
+    // seen as last frame (the common case): the same bitmap, without making its key again
+    let bmp = st.bitmaps && st.seenSx === sx && st.seenSy === sy && st.seenAlpha === alpha && st.seenGroups === groups ? st.seen : null;
+    const key = bmp ? '' : `${sx.toFixed(5)}|${sy.toFixed(5)}|${alpha}|${groups}`;
+    if (!bmp) bmp = st.bitmaps?.get(key) ?? null;
     if (!bmp) {
       // a root seen at a new scale or opacity every few frames (a zoom, a fade) costs more copied than drawn
       if (st.bitmaps && st.bitmaps.size > 0 && this._frame - st.lastBuild < REBUILD_WINDOW) {
@@ -493,6 +538,11 @@ export class CanvasRenderer implements FrameSystem {
       this._pixels += bmp.canvas.width * bmp.canvas.height;
       this.stats.built++;
     } else this.stats.cached++;
+    st.seen = bmp;
+    st.seenSx = sx;
+    st.seenSy = sy;
+    st.seenAlpha = alpha;
+    st.seenGroups = groups;
     // bitmap pixel (u, v) shows node point (x0 + u / sx, y1 - v / sy)
     const m = Mat23.multiply(this._tmp, world, this._inv.set(1 / bmp.sx, 0, 0, -1 / bmp.sy, bmp.x0, bmp.y1));
     const ctx = this._ctx;
@@ -505,6 +555,7 @@ export class CanvasRenderer implements FrameSystem {
       it.setBox(m.a, m.b, m.c, m.d, m.tx, m.ty, 0, 0, cw, ch);
       if (this._clipItem) it.within(this._clipItem);
       it.bmp = bmp;
+      this._offView(it);
       return true;
     }
     ctx.globalAlpha = 1;
@@ -591,11 +642,15 @@ export class CanvasRenderer implements FrameSystem {
   private _forget(st: NodeState): void {
     if (st.bitmaps) for (const bmp of st.bitmaps.values()) this._pixels -= bmp.canvas.width * bmp.canvas.height;
     st.bitmaps?.clear();
+    st.seen = null;
     this._withBitmaps.delete(st);
   }
 
   private _dropAll(): void {
-    for (const st of this._withBitmaps) st.bitmaps = null;
+    for (const st of this._withBitmaps) {
+      st.bitmaps = null;
+      st.seen = null;
+    }
     this._withBitmaps.clear();
     this._pixels = 0;
   }

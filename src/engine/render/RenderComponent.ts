@@ -43,6 +43,19 @@ export abstract class RenderComponent extends Component {
     return false;
   }
 
+  /**
+   * True when every change to what `cacheKey` puts is flagged through `markChanged` as it happens;
+   * false (the default) has the renderer look at the component every frame.
+   */
+  flagsChanges(): boolean {
+    return false;
+  }
+
+  /** Tells the renderer that what this component draws changed. */
+  protected markChanged(): void {
+    this.node?._markDraw();
+  }
+
   /** The box-space rectangle its drawing stays inside, or null when it cannot say (never cached). */
   cacheBounds(): BoxRect | null {
     return null;

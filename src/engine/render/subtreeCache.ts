@@ -1,10 +1,13 @@
-// What the renderer keeps between frames to draw a still subtree as one bitmap. Each frame a scan
-// records, for every node on show, what its drawing depends on (its own fields, its drawing
-// components' keys, its children in draw order, their local transforms) and compares it with the
-// frame before. A subtree that stayed the same for a few frames is drawn once into an offscreen
-// canvas and copied from there until anything in it changes; its root may move freely (the copy
-// goes where the root is). Any difference drops the bitmaps of the node and of every ancestor, so a
-// copy is never older than what it shows.
+// What the renderer keeps between frames to draw a still subtree as one bitmap. Nodes flag every
+// change to what they draw (and the flag climbs to their ancestors), so each frame the scan visits
+// only flagged subtrees, and the nodes whose drawing cannot flag its own changes; there it records
+// what the drawing depends on (the node's own fields, its drawing components' keys, its children in
+// draw order, their local transforms) and compares it with the last record. A subtree that stayed
+// the same for a few frames is drawn once into an offscreen canvas and copied from there until
+// anything in it changes; its root may move freely (the copy goes where the root is). Any
+// difference drops the bitmaps of the node and of every ancestor, so a copy is never older than
+// what it shows. A subtree the scan did not follow (new, moved, out of sight, or after a change
+// that touches every drawing, such as a font arriving) is recorded whole on its next visit.
 import type { Node } from '../node/Node';
 import { RenderComponent } from './RenderComponent';
 
@@ -26,22 +29,53 @@ export interface CachedBitmap {
   sy: number;
 }
 
+let drawEpoch = 0;
+
+/**
+ * Something every drawing may depend on changed (a font registered, a new text measurer): the
+ * next scan records every subtree whole.
+ */
+export function markAllDrawingChanged(): void {
+  drawEpoch++;
+}
+
+/** The scan whose visits clear the nodes' change flags (the last to take them); any other records whole. */
+let flagOwner: SubtreeScan | null = null;
+/** Goes up each time the flags change hands. */
+let flagTerm = 0;
+
 export class NodeState {
   rec: unknown[] = [];
   tr = [NaN, NaN, NaN, NaN, NaN];
   kids: Node[] = [];
-  /** Frames in a row nothing under the node changed (its own transform aside). */
-  stable = 0;
+  /** The children's states, beside `kids`. */
+  kidStates: NodeState[] = [];
+  /** Active and not fully transparent at its last visit. */
+  shown = false;
+  /** Its own drawing cannot flag its changes: looked at every frame. */
+  watched = false;
+  /** It or something under it is watched. */
+  watchBelow = false;
   /** Every drawing under it can say what it depends on. */
   cacheable = false;
-  /** Its own drawing (components, clip, fields) changed in the last scan, or cannot say what it depends on. */
-  own = true;
+  /** The frame in which its own drawing (components, clip, fields) last changed; every frame when it cannot say what it depends on. */
+  ownAt = 0;
   /** Drawing components under it, its own included. */
   draws = 0;
+  /** Its own part of `draws` and `cacheable`. */
+  ownDraws = 0;
+  ownCacheable = true;
   /** Frames between its last two changes: a subtree that changes now and then must rest longer before a bitmap pays. */
   interval = 0;
+  /** The frame of its last change: it has stayed the same since (its own transform aside). */
   lastChange = 0;
   bitmaps: Map<string, CachedBitmap> | null = null;
+  /** The bitmap last copied and how it was seen then (scale, opacity, camera groups). */
+  seen: CachedBitmap | null = null;
+  seenSx = NaN;
+  seenSy = NaN;
+  seenAlpha = NaN;
+  seenGroups = '';
   lastBuild = -1e9;
   /** No bitmap for this node before this frame (it kept changing how it is seen). */
   coolUntil = 0;
@@ -51,6 +85,7 @@ export class NodeState {
 interface KeyedClip {
   readonly enabledInHierarchy: boolean;
   cacheKey?(put: (v: unknown) => void): boolean;
+  flagsChanges?(): boolean;
 }
 
 export class SubtreeScan {
@@ -60,6 +95,10 @@ export class SubtreeScan {
   /** The renderer's frame number, set before each scan. */
   frame = 0;
   private _diff = false;
+  private _trusted = false;
+  private _epoch = -1;
+  /** The flags' term at its last frame. */
+  private _term = -1;
   readonly put = (v: unknown): void => {
     const r = this._rec;
     const i = this._i++;
@@ -79,15 +118,49 @@ export class SubtreeScan {
     return this._states.get(node);
   }
 
-  /** Records the node and what is on show under it; true when anything changed, its own transform included. */
-  scan(node: Node): boolean {
+  /** Starts a frame's scan; `whole` records every subtree afresh. */
+  begin(frame: number, whole = false): void {
+    this.frame = frame;
+    if (flagOwner === null) this.own();
+    // flags another scan cleared meanwhile were not seen here: the first frame of a term records whole
+    this._trusted = flagOwner === this && this._term === flagTerm && !whole && this._epoch === drawEpoch;
+    this._term = flagTerm;
+    this._epoch = drawEpoch;
+  }
+
+  /** Makes this scan the one whose visits clear the nodes' flags. */
+  own(): void {
+    if (flagOwner === this) return;
+    flagOwner = this;
+    flagTerm++;
+  }
+
+  /** Lets go of the nodes' flags (another scan may take them). */
+  release(): void {
+    if (flagOwner !== this) return;
+    flagOwner = null;
+    flagTerm++;
+  }
+
+  /**
+   * Looks at the node if it or anything under it may have changed (or at everything under it when
+   * `whole`); true when anything changed, its own transform included. The state is there after.
+   */
+  scan(node: Node, whole = false): boolean {
+    if (!this._trusted) whole = true;
     let st = this._states.get(node);
-    let changed = false;
     if (!st) {
       st = new NodeState();
       this._states.set(node, st);
-      changed = true;
+      whole = true;
     }
+    return this._visit(node, st, whole);
+  }
+
+  private _visit(node: Node, st: NodeState, whole: boolean): boolean {
+    if (!whole && !node._drawDirty && !st.watchBelow) return false;
+    const look = whole || node._drawDirty || st.watched;
+    if (this._trusted) node._drawDirty = false;
     const tr = st.tr;
     let moved = false;
     const x = node.x;
@@ -103,14 +176,73 @@ export class SubtreeScan {
       tr[4] = a;
       moved = true;
     }
+    const shown = node.active && node.opacity > 0;
+    // back in sight: what changed under it while it was hidden was not followed
+    if (shown && !st.shown) whole = true;
+    st.shown = shown;
+    let changed = false;
+    if (look) changed = this._record(node, st, shown);
+    let watchBelow = st.watched;
+    let cacheable = true;
+    let draws = 0;
+    const old = st.kids;
+    const olds = st.kidStates;
+    if (shown) {
+      const kids = node.getSortedChildren();
+      if (old.length !== kids.length) changed = true;
+      for (let i = 0; i < kids.length; i++) {
+        const k = kids[i]!;
+        let ks = olds[i];
+        let kidWhole = whole;
+        if (old[i] !== k || !ks) {
+          old[i] = k;
+          changed = true;
+          // a child new to this place: what it shows was not followed here
+          kidWhole = true;
+          let known = this._states.get(k);
+          if (!known) {
+            known = new NodeState();
+            this._states.set(k, known);
+          }
+          olds[i] = ks = known;
+        }
+        if (this._visit(k, ks, kidWhole)) changed = true;
+        if (!ks.cacheable) cacheable = false;
+        if (ks.watchBelow) watchBelow = true;
+        draws += ks.draws;
+      }
+      old.length = kids.length;
+      olds.length = kids.length;
+    } else if (old.length) {
+      changed = true;
+      old.length = 0;
+      olds.length = 0;
+    }
+    st.cacheable = cacheable && st.ownCacheable;
+    st.draws = draws + st.ownDraws;
+    st.watchBelow = watchBelow;
+    if (changed) {
+      st.interval = this.frame - st.lastChange;
+      st.lastChange = this.frame;
+      if (st.bitmaps) {
+        this.dropped(st);
+        st.bitmaps = null;
+        st.seen = null;
+      }
+    }
+    return changed || moved;
+  }
+
+  /** Records the node's own fields and drawing; true when the record differs from the last. */
+  private _record(node: Node, st: NodeState, shown: boolean): boolean {
     this._rec = st.rec;
     this._i = 0;
     this._diff = false;
     const put = this.put;
-    const shown = node.active && node.opacity > 0;
     put(shown);
     let cacheable = true;
     let draws = 0;
+    let watched = false;
     if (shown) {
       const col = node.getColor();
       put(node.opacity);
@@ -132,11 +264,14 @@ export class SubtreeScan {
           if (!c.enabledInHierarchy) continue;
           draws++;
           if (!c.cacheKey(put)) cacheable = false;
+          if (!c.flagsChanges()) watched = true;
         } else if (this.isClip(c)) {
           const k = c as KeyedClip;
           put(c);
           put(k.enabledInHierarchy);
-          if (k.enabledInHierarchy && !(k.cacheKey?.(put) ?? false)) cacheable = false;
+          if (!k.enabledInHierarchy) continue;
+          if (!(k.cacheKey?.(put) ?? false)) cacheable = false;
+          if (!(k.flagsChanges?.() ?? false)) watched = true;
         }
       }
     }
@@ -145,39 +280,11 @@ export class SubtreeScan {
       rec.length = this._i;
       this._diff = true;
     }
-    if (this._diff) changed = true;
-    st.own = changed || !cacheable;
-    if (shown) {
-      const kids = node.getSortedChildren();
-      const old = st.kids;
-      if (old.length !== kids.length) changed = true;
-      for (let i = 0; i < kids.length; i++) {
-        const k = kids[i]!;
-        if (old[i] !== k) {
-          old[i] = k;
-          changed = true;
-        }
-        if (this.scan(k)) changed = true;
-        const ks = this._states.get(k)!;
-        if (!ks.cacheable) cacheable = false;
-        draws += ks.draws;
-      }
-      old.length = kids.length;
-    } else if (st.kids.length) {
-      st.kids.length = 0;
-      changed = true;
-    }
-    st.cacheable = cacheable;
-    st.draws = draws;
-    if (changed) {
-      st.interval = this.frame - st.lastChange;
-      st.lastChange = this.frame;
-      st.stable = 0;
-      if (st.bitmaps) {
-        this.dropped(st);
-        st.bitmaps = null;
-      }
-    } else st.stable++;
-    return changed || moved;
+    st.ownDraws = draws;
+    st.ownCacheable = cacheable;
+    if (this._diff || !cacheable) st.ownAt = this.frame;
+    // a drawing that cannot say what it depends on is drawn afresh every frame: looked at every frame too
+    st.watched = watched || !cacheable;
+    return this._diff;
   }
 }

@@ -121,6 +121,7 @@ export class Graphics extends RenderComponent {
   /** Forgets every stroke, fill and the current path. */
   clear(): void {
     this._path = [];
+    if (this._cmds.length) this.markChanged();
     this._cmds = [];
     this._painted = false;
   }
@@ -132,6 +133,7 @@ export class Graphics extends RenderComponent {
 
   private _paint(kind: 'stroke' | 'fill', color: Color): void {
     if (this._path.length === 0) return;
+    this.markChanged();
     this._cmds.push({
       kind,
       path: this._path.slice(),
@@ -152,6 +154,10 @@ export class Graphics extends RenderComponent {
       this._painted = false;
     }
     this._path.push(op);
+  }
+
+  override flagsChanges(): boolean {
+    return true;
   }
 
   override cacheKey(put: (v: unknown) => void): boolean {

@@ -301,8 +301,13 @@ export class Label extends RenderComponent {
     }
   }
 
+  override flagsChanges(): boolean {
+    return true;
+  }
+
   private _changed(): void {
     this._layout = null;
+    this.markChanged();
     if (this.node) {
       this._listen();
       // sizes follow the text at once, so layouts and callers see the new size

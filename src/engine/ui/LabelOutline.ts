@@ -10,9 +10,25 @@ export class LabelOutline extends Component {
     width: prop.number('描边宽度'),
   });
 
+  private _color: string | Color = '#000000';
+  private _width = 1;
+
   /** "#rrggbb" (or a Color). */
-  color: string | Color = '#000000';
-  width = 1;
+  get color(): string | Color {
+    return this._color;
+  }
+  set color(v: string | Color) {
+    this._color = v;
+    this.node?._markDraw();
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (this._width === v) return;
+    this._width = v;
+    this.node?._markDraw();
+  }
 
   get colorValue(): Color {
     return typeof this.color === 'string' ? Color.fromHex(this.color) : this.color;

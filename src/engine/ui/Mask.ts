@@ -16,7 +16,21 @@ export class Mask extends Component implements ClipSource {
     type: prop.string('遮罩类型'),
   });
 
-  type: MaskType = 'rect';
+  private _type: MaskType = 'rect';
+
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(v: MaskType) {
+    if (this._type === v) return;
+    this._type = v;
+    this.node?._markDraw();
+  }
+
+  /** Its shape is flagged on the node as it changes. */
+  flagsChanges(): boolean {
+    return true;
+  }
 
   override onEnable(): void {
     installMaskHitTest();

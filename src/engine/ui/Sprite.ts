@@ -29,10 +29,10 @@ export class Sprite extends RenderComponent {
     material: prop.value('材质'),
   });
 
-  type: SpriteType = 'simple';
-  fillType: FillType = 'horizontal';
-  fillStart = 0;
-  fillRange = 1;
+  private _type: SpriteType = 'simple';
+  private _fillType: FillType = 'horizontal';
+  private _fillStart = 0;
+  private _fillRange = 1;
   private _frame: SpriteFrame | null = null;
   private _sizeMode: SpriteSizeMode = 'trimmed';
   private _materialData: MaterialData | null = null;
@@ -40,6 +40,39 @@ export class Sprite extends RenderComponent {
   private _sizeBefore: { w: number; h: number } | null = null;
   private _sizeFromFrame: { w: number; h: number } | null = null;
   private _materials: Material[] | null = null;
+
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    if (this._type === v) return;
+    this._type = v;
+    this.markChanged();
+  }
+  get fillType(): FillType {
+    return this._fillType;
+  }
+  set fillType(v: FillType) {
+    if (this._fillType === v) return;
+    this._fillType = v;
+    this.markChanged();
+  }
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    if (this._fillStart === v) return;
+    this._fillStart = v;
+    this.markChanged();
+  }
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    if (this._fillRange === v) return;
+    this._fillRange = v;
+    this.markChanged();
+  }
 
   /**
    * A SpriteFrame (its `art` is art-kit data, or a Texture for a loaded picture), or art frame
@@ -50,6 +83,7 @@ export class Sprite extends RenderComponent {
   }
   set spriteFrame(src: SpriteFrame | ArtFrame | null) {
     this._frame = toSpriteFrame(src);
+    this.markChanged();
     this._applySize();
   }
 
@@ -64,6 +98,7 @@ export class Sprite extends RenderComponent {
       node.setContentSize(before.w, before.h);
     }
     this._sizeMode = m;
+    this.markChanged();
     this._applySize();
   }
 
@@ -74,6 +109,7 @@ export class Sprite extends RenderComponent {
   set material(d: MaterialData | null) {
     this._materialData = d ? { effect: d.effect, properties: { ...d.properties } } : null;
     this._materials = null;
+    this.markChanged();
   }
 
   /** The live material of pass `i` (one per sprite, made on first use). */
@@ -85,6 +121,7 @@ export class Sprite extends RenderComponent {
 
   setMaterial(i: number, m: Material): void {
     if (i === 0) this._materials = [m];
+    this.markChanged();
   }
 
   get sharedMaterials(): Material[] {
@@ -116,6 +153,11 @@ export class Sprite extends RenderComponent {
       this._drawArt(ctx, tintFrame(f.art as ArtFrame, node.getColor()), w, h, mirrored);
     }
     if (restore) ctx.restore();
+  }
+
+  /** A material's parameters change behind its back, and a loaded picture arrives when it will. */
+  override flagsChanges(): boolean {
+    return !this._materials && !this._materialData && !(this._frame?.art instanceof Texture);
   }
 
   override cacheKey(put: (v: unknown) => void): boolean {

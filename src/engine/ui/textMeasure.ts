@@ -2,6 +2,7 @@
 // measure is used; the browser renderer installs one built on the canvas' measureText.
 import { font as fontString } from '../render/art/paint';
 import { headlessMeasureText, type MeasureText } from './textLayout';
+import { markAllDrawingChanged } from '../render/subtreeCache';
 
 export interface FontSpec {
   /** CSS font family list; empty uses the art kit's CJK-friendly stack. */
@@ -17,6 +18,7 @@ let factory: MeasureFactory = headlessFactory;
 /** Installs the measure (null puts the headless one back). */
 export function setTextMeasureFactory(f: MeasureFactory | null): void {
   factory = f ?? headlessFactory;
+  markAllDrawingChanged();
 }
 
 export function measureFor(spec: FontSpec): MeasureText {

@@ -1,12 +1,44 @@
 // Test-only page: a still group (a panel, a label, a figure, a faded badge, a drawn line, a masked
-// shape, a mirrored figure with its name) under a camera, drawn by the engine's renderer with its
+// shape, a mirrored figure with its name, a filled bar, a dial a level draws itself, a shelf kept
+// hidden) under a camera, and a tag waiting off screen, drawn by the engine's renderer with its
 // bitmaps of still subtrees, and a second renderer that draws everything afresh, so the browser
 // test can compare what each shows after a change. Not part of the product build.
 import { Graphics } from '../../../src/engine/ui/Graphics';
-import { Camera, Canvas, CanvasRenderer, Label, Mask, Node, Scene, Sprite, director, startBrowserEngine } from '../../../src/engine';
-import type { DrawContext } from '../../../src/engine/render/RenderComponent';
+import { Camera, Canvas, CanvasRenderer, Label, Mask, Node, RenderComponent, Scene, Sprite, director, startBrowserEngine, type RenderInfo } from '../../../src/engine';
+import type { BoxRect, DrawContext } from '../../../src/engine/render/RenderComponent';
 import { registerGameArt } from '../../../src/game/art';
 import { art } from '../../../src/game/art/levelArt';
+
+type Change =
+  | 'text' | 'frame' | 'opacity' | 'move' | 'childOff' | 'zIndex' | 'color' | 'corner'
+  | 'fill' | 'dial' | 'line' | 'maskShape'
+  // made while the shelf is hidden, then the shelf shown; made while the tag is off screen, then the tag brought in
+  | 'hiddenEdit' | 'hiddenShow' | 'awayEdit' | 'awayBack';
+
+/** A level-style drawing of its own: a needle at `value` degrees; says what it depends on, flags nothing. */
+class Dial extends RenderComponent {
+  value = 30;
+  render({ ctx }: RenderInfo): void {
+    const w = this.node.width;
+    const h = this.node.height;
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(0, 0, w, h);
+    ctx.strokeStyle = '#cc2222';
+    ctx.lineWidth = 6;
+    ctx.beginPath();
+    ctx.moveTo(w / 2, h / 2);
+    const r = (this.value * Math.PI) / 180;
+    ctx.lineTo(w / 2 + Math.cos(r) * w * 0.45, h / 2 - Math.sin(r) * h * 0.45);
+    ctx.stroke();
+  }
+  override cacheKey(put: (v: unknown) => void): boolean {
+    put(this.value);
+    return true;
+  }
+  override cacheBounds(): BoxRect {
+    return { x: 0, y: 0, width: this.node.width, height: this.node.height };
+  }
+}
 
 interface CacheProbe {
   /** Draws `n` frames; the stats of the last. */
@@ -14,7 +46,7 @@ interface CacheProbe {
   /** Moves a node outside the group every frame (or stops). */
   tick(on: boolean): void;
   /** Applies a change to the group. */
-  change(what: 'text' | 'frame' | 'opacity' | 'move' | 'childOff' | 'zIndex' | 'color' | 'corner'): void;
+  change(what: Change): void;
   /** Shows or hides an opaque curtain over the left half, above everything else. */
   curtain(on: boolean): void;
   /** Puts the moving node at x, under the curtain or over it. */
@@ -80,6 +112,25 @@ const tag = node('TurnedName', turned, 0, -120).addComponent(Label);
 tag.fontSize = 28;
 tag.string = '镜像文字';
 
+const bar = node('Bar', group, -220, -190, 200, 24).addComponent(Sprite);
+bar.sizeMode = 'custom';
+bar.spriteFrame = art.shape('rect', { fill: '#2e7d32' });
+bar.type = 'filled';
+bar.fillRange = 0.8;
+const dial = node('Dial', group, -60, -190, 60, 60).addComponent(Dial);
+const shelf = node('Shelf', group, 60, -190, 120, 40);
+shelf.active = false;
+const shelfText = node('ShelfText', shelf, 0, 0, 120, 40).addComponent(Label);
+shelfText.overflow = 'clamp';
+shelfText.fontSize = 30;
+shelfText.string = '架上';
+
+// a tag waiting off screen, brought in by a change
+const away = node('Away', root, 2400, 300, 200, 60).addComponent(Label);
+away.overflow = 'clamp';
+away.fontSize = 36;
+away.string = '远处';
+
 // something outside the group that moves while the ticker runs, so frames are drawn and the group comes from its bitmap
 const ticker = node('Ticker', root, -600, -330, 60, 60).addComponent(Sprite);
 ticker.sizeMode = 'custom';
@@ -132,6 +183,22 @@ window.__cache = {
     else if (what === 'zIndex') badge.node.zIndex = -1;
     else if (what === 'color') tag.node.color = '#ff0000' as never;
     else if (what === 'corner') corner.string = String(Number(corner.string) + 1);
+    else if (what === 'fill') bar.fillRange = 0.3;
+    else if (what === 'dial') dial.value = 150;
+    else if (what === 'line') {
+      line.clear();
+      line.moveTo(-280, 40);
+      line.lineTo(280, -20);
+      line.stroke();
+    }
+    else if (what === 'maskShape') masked.getComponent(Mask)!.type = 'rect';
+    else if (what === 'hiddenEdit') {
+      shelfText.string = '换了';
+      shelfText.node.color = '#cc0000' as never;
+    }
+    else if (what === 'hiddenShow') shelf.active = true;
+    else if (what === 'awayEdit') away.string = '回来';
+    else if (what === 'awayBack') away.node.setPosition(-400, 300);
   },
   diff() {
     fresh.width = canvasEl.width;
