@@ -6,6 +6,7 @@ import { chromiumPath } from './browser';
 import { launchChromium, serveTestPage, type ServedPage } from './componentPage';
 
 type Change = Parameters<Window['__cache']['change']>[0];
+type OutlineChange = Parameters<Window['__cache']['outline']>[0];
 
 /** Frames enough for a group at rest to get its bitmap (one that changed lately waits longer). */
 const REST = 40;
@@ -127,6 +128,22 @@ describe.skipIf(!chromiumPath)('still subtrees drawn from bitmaps', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it('debug outlines are pieces of the frame: one that moves, turns, recolours or goes is drawn again there alone', async () => {
+    const outline = (w: OutlineChange) => page.evaluate((v) => window.__cache.outline(v), w);
+    await tick(false);
+    await outline('on');
+    await frames(REST);
+    // outlines at rest leave the canvas alone like the rest
+    expect((await frames(1)).skipped).toBe(true);
+    expect((await diff()).off).toBe(0);
+    for (const w of ['move', 'turn', 'style', 'spike', 'gone', 'off'] as const) {
+      await outline(w);
+      const s = await frames(1);
+      expect(s.rects, w).toBeGreaterThan(0);
+      expect((await diff()).off, w).toBe(0);
+    }
+  });
 
   it.each<[string, Change, Change]>([
     ['under a hidden shelf, then the shelf shown', 'hiddenEdit', 'hiddenShow'],

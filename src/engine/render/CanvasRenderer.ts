@@ -10,6 +10,7 @@ import type { Node } from '../node/Node';
 import type { Scene } from '../node/Scene';
 import { Camera } from './Camera';
 import { collectDebugShapes, DEBUG_COLORS } from './debugDraw';
+import type { DebugShape } from '../physics/types';
 import { RenderComponent, type DrawContext, type RenderInfo } from './RenderComponent';
 import { SubtreeScan, type CachedBitmap, type MakeCanvas, type NodeState } from './subtreeCache';
 import { view } from '../core/view';
@@ -102,7 +103,10 @@ export class CanvasRenderer implements FrameSystem {
   private _clipItem: DrawItem | null = null;
   /** A piece gathered this frame cannot say where it draws. */
   private _unbounded = false;
-  private _debugMat = new Mat23();
+  /** Outlines are known by their place in the list: a key and what was drawn there last frame. */
+  private _outlineKeys: object[] = [];
+  private _outlineSeen: string[] = [];
+  private _outlined = false;
   /** The canvas in device pixels: gathered pieces wholly outside it are left out. */
   private _viewW = 0;
   private _viewH = 0;
@@ -186,7 +190,8 @@ export class CanvasRenderer implements FrameSystem {
       }
       // the canvas keeps last frame's pixels: a frame where nothing on show changed needs no drawing
       const same = this._sameFrame(scene, cameras, k, dpr, frame, port);
-      const debug = collectDebugShapes().length > 0;
+      // outlines switched off still need their last places drawn again
+      const debug = collectDebugShapes().length > 0 || this._outlined;
       if (still && same && this._lastDrawn && !debug) {
         this.stats.skipped = true;
         return;
@@ -199,7 +204,7 @@ export class CanvasRenderer implements FrameSystem {
         // only what changed is drawn again, where that is simple and sure
         const w = Math.ceil(fullW);
         const h = Math.ceil(fullH);
-        if (same && this._lastDrawn && !debug && !banded && cameras.length <= 1 && !this._unbounded) rects = changedRects(this._before, this._items, w, h);
+        if (same && this._lastDrawn && !banded && cameras.length <= 1 && !this._unbounded) rects = changedRects(this._before, this._items, w, h);
         if (!rects) rects = [[0, 0, w, h]];
         else if (rects.length === 0) {
           this._lastDrawn = true;
@@ -237,10 +242,8 @@ export class CanvasRenderer implements FrameSystem {
         ctx.rect(port.x * dpr, port.y * dpr, port.width * dpr, port.height * dpr);
         ctx.clip();
       }
-      if (rects) {
-        this._replay(rects, Math.ceil(fullW), Math.ceil(fullH));
-        this._drawDebug(this._debugMat);
-      } else this._drawScene(scene, cameras, k, port.x * dpr, (port.y + port.height) * dpr, vis);
+      if (rects) this._replay(rects, Math.ceil(fullW), Math.ceil(fullH));
+      else this._drawScene(scene, cameras, k, port.x * dpr, (port.y + port.height) * dpr, vis);
       if (banded) ctx.restore();
     }
     if (partial) ctx.restore();
@@ -263,7 +266,7 @@ export class CanvasRenderer implements FrameSystem {
   /** Last frame's pieces go back to the pool; this frame's become last frame's. */
   private _recycle(): void {
     for (const it of this._before) {
-      it.key = it.node = it.comp = it.clip = it.bmp = it.inside = null;
+      it.key = it.node = it.comp = it.clip = it.bmp = it.inside = it.shape = null;
       this._pool.push(it);
     }
     this._before.length = 0;
@@ -294,7 +297,7 @@ export class CanvasRenderer implements FrameSystem {
   private _offView(it: DrawItem): boolean {
     if (it.x1 > 0 && it.y1 > 0 && it.x0 < this._viewW && it.y0 < this._viewH && it.x1 > it.x0 && it.y1 > it.y0) return false;
     this._list!.pop();
-    it.key = it.node = it.comp = it.clip = it.bmp = it.inside = null;
+    it.key = it.node = it.comp = it.clip = it.bmp = it.inside = it.shape = null;
     this._pool.push(it);
     return true;
   }
@@ -323,6 +326,9 @@ export class CanvasRenderer implements FrameSystem {
         ctx.beginPath();
         it.clip!.clipPath(ctx, it.node!.width, it.node!.height);
         ctx.clip();
+      } else if (it.kind === ItemKind.Outline) {
+        ctx.globalAlpha = 1;
+        strokeOutline(ctx, it.shape!, outlineWidth(it.a));
       } else if (it.kind === ItemKind.Bitmap) {
         ctx.globalAlpha = 1;
         const cv = it.bmp!.canvas;
@@ -378,8 +384,8 @@ export class CanvasRenderer implements FrameSystem {
     this._camera = null;
     this._groups = '*';
     for (const n of persistent) this._drawNode(n, base, 1, 1);
-    // gathering draws nothing yet: the outlines go on top once the pieces are drawn
-    if (this._list) this._debugMat.copy(debugMat);
+    // gathered, the outlines are pieces on top, so only those that moved draw again
+    if (this._list) this._gatherOutlines(scene, debugMat);
     else this._drawDebug(debugMat);
   }
 
@@ -703,23 +709,72 @@ export class CanvasRenderer implements FrameSystem {
     const ctx = this.ctx;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = 1;
-    ctx.lineWidth = 2 / Math.max(1e-6, Math.abs(m.a) || 1);
-    for (const s of shapes) {
-      ctx.strokeStyle = DEBUG_COLORS[s.style] ?? '#ffffff';
-      ctx.beginPath();
+    for (const s of shapes) strokeOutline(ctx, s, outlineWidth(m.a));
+  }
+
+  /** Lists this frame's debug outlines after the scene's pieces, each boxed by where its stroke can reach. */
+  private _gatherOutlines(scene: Scene, m: Mat23): void {
+    const shapes = collectDebugShapes();
+    const lw = outlineWidth(m.a);
+    // a sharp corner's mitre reaches out up to the mitre limit (10) times half the line
+    const pad = 5 * lw;
+    this._outlined = shapes.length > 0;
+    for (let i = 0; i < shapes.length; i++) {
+      const s = shapes[i]!;
+      const key = this._outlineKeys[i] ?? (this._outlineKeys[i] = {});
+      const it = this._item(ItemKind.Outline, key, scene);
+      let x0 = Infinity;
+      let y0 = Infinity;
+      let x1 = -Infinity;
+      let y1 = -Infinity;
       if (s.kind === 'circle') {
-        ctx.arc(s.x, s.y, s.radius, 0, Math.PI * 2);
-        ctx.moveTo(s.x, s.y);
-        const r = (s.angle * Math.PI) / 180;
-        ctx.lineTo(s.x + Math.cos(r) * s.radius, s.y + Math.sin(r) * s.radius);
-      } else if (s.points.length > 0) {
-        ctx.moveTo(s.points[0]!.x, s.points[0]!.y);
-        for (let i = 1; i < s.points.length; i++) ctx.lineTo(s.points[i]!.x, s.points[i]!.y);
-        ctx.closePath();
+        x0 = s.x - s.radius;
+        y0 = s.y - s.radius;
+        x1 = s.x + s.radius;
+        y1 = s.y + s.radius;
+      } else {
+        for (const p of s.points) {
+          x0 = Math.min(x0, p.x);
+          y0 = Math.min(y0, p.y);
+          x1 = Math.max(x1, p.x);
+          y1 = Math.max(y1, p.y);
+        }
       }
-      ctx.stroke();
+      it.shape = s;
+      // the box says where it is, not what it shows: a turn or a new colour inside it counts too
+      const seen = s.kind === 'circle' ? `${s.style} ${s.x} ${s.y} ${s.radius} ${s.angle}` : `${s.style} ${s.points.map((p) => `${p.x},${p.y}`).join(' ')}`;
+      it.fresh = this._outlineSeen[i] !== seen;
+      this._outlineSeen[i] = seen;
+      if (!(x1 >= x0) || !(y1 >= y0)) {
+        // nothing to stroke: keep it in the list so it still reads as the same piece
+        x0 = y0 = x1 = y1 = 0;
+      }
+      it.setBox(m.a, m.b, m.c, m.d, m.tx, m.ty, x0 - pad, y0 - pad, x1 - x0 + 2 * pad, y1 - y0 + 2 * pad);
+      this._offView(it);
     }
   }
+}
+
+/** Two device pixels wide whatever the camera's zoom. */
+function outlineWidth(a: number): number {
+  return 2 / Math.max(1e-6, Math.abs(a) || 1);
+}
+
+function strokeOutline(ctx: DrawContext, s: DebugShape, lineWidth: number): void {
+  ctx.lineWidth = lineWidth;
+  ctx.strokeStyle = DEBUG_COLORS[s.style] ?? '#ffffff';
+  ctx.beginPath();
+  if (s.kind === 'circle') {
+    ctx.arc(s.x, s.y, s.radius, 0, Math.PI * 2);
+    ctx.moveTo(s.x, s.y);
+    const r = (s.angle * Math.PI) / 180;
+    ctx.lineTo(s.x + Math.cos(r) * s.radius, s.y + Math.sin(r) * s.radius);
+  } else if (s.points.length > 0) {
+    ctx.moveTo(s.points[0]!.x, s.points[0]!.y);
+    for (let i = 1; i < s.points.length; i++) ctx.lineTo(s.points[i]!.x, s.points[i]!.y);
+    ctx.closePath();
+  }
+  ctx.stroke();
 }
 
 /**

@@ -6,12 +6,14 @@ import type { RenderComponent } from './RenderComponent';
 import type { Node } from '../node/Node';
 import type { ClipSource } from './CanvasRenderer';
 import type { CachedBitmap } from './subtreeCache';
+import type { DebugShape } from '../physics/types';
 
 export const enum ItemKind {
   Draw,
   Bitmap,
   ClipIn,
   ClipOut,
+  Outline,
 }
 
 export class DrawItem {
@@ -22,6 +24,7 @@ export class DrawItem {
   comp: RenderComponent | null = null;
   clip: ClipSource | null = null;
   bmp: CachedBitmap | null = null;
+  shape: DebugShape | null = null;
   /** The clip this piece is drawn inside, or null. */
   inside: object | null = null;
   /** Its drawing may differ from last frame's even where nothing around it moved. */

@@ -4,7 +4,8 @@
 // bitmaps of still subtrees, and a second renderer that draws everything afresh, so the browser
 // test can compare what each shows after a change. Not part of the product build.
 import { Graphics } from '../../../src/engine/ui/Graphics';
-import { Camera, Canvas, CanvasRenderer, Label, Mask, Node, RenderComponent, Scene, Sprite, director, startBrowserEngine, type RenderInfo } from '../../../src/engine';
+import { Camera, Canvas, CanvasRenderer, Label, Mask, Node, RenderComponent, Scene, Sprite, addDebugDrawSource, director, startBrowserEngine, type RenderInfo } from '../../../src/engine';
+import type { DebugShape } from '../../../src/engine/physics/types';
 import type { BoxRect, DrawContext } from '../../../src/engine/render/RenderComponent';
 import { registerGameArt } from '../../../src/game/art';
 import { art } from '../../../src/game/art/levelArt';
@@ -14,6 +15,9 @@ type Change =
   | 'fill' | 'dial' | 'line' | 'maskShape'
   // made while the shelf is hidden, then the shelf shown; made while the tag is off screen, then the tag brought in
   | 'hiddenEdit' | 'hiddenShow' | 'awayEdit' | 'awayBack';
+
+/** Collider outlines over the scene: shown, moved, a circle turned in place, recoloured, one taken away, all off. */
+type OutlineChange = 'on' | 'move' | 'turn' | 'style' | 'spike' | 'gone' | 'off';
 
 /** A level-style drawing of its own: a needle at `value` degrees; says what it depends on, flags nothing. */
 class Dial extends RenderComponent {
@@ -51,6 +55,8 @@ interface CacheProbe {
   curtain(on: boolean): void;
   /** Puts the moving node at x, under the curtain or over it. */
   tickerAt(x: number, onTop?: boolean): void;
+  /** Shows, changes or hides debug outlines. */
+  outline(what: OutlineChange): void;
   /** Mean and largest difference per channel between the cached drawing and a fresh one, and the pixels plainly different. */
   diff(): { mean: number; max: number; off: number };
 }
@@ -149,6 +155,16 @@ curtain.sizeMode = 'custom';
 curtain.spriteFrame = art.shape('rect', { fill: '#335577' });
 curtain.node.active = false;
 
+// world space, the camera at the design's centre (667, 375)
+let outlines: DebugShape[] = [];
+const outlineSet = (): DebugShape[] => [
+  { kind: 'polygon', style: 'collider', points: [{ x: 200, y: 560 }, { x: 300, y: 560 }, { x: 300, y: 640 }, { x: 200, y: 640 }] },
+  { kind: 'circle', style: 'dynamic', x: 1100, y: 600, radius: 50, angle: 0 },
+  // a thin spike: its tip's mitre reaches well past the points
+  { kind: 'polygon', style: 'sensor', points: [{ x: 900, y: 88 }, { x: 1100, y: 110 }, { x: 900, y: 132 }] },
+];
+addDebugDrawSource(() => outlines);
+
 director.runScene(scene);
 
 // the same scene drawn afresh every time, on a canvas of the same size
@@ -199,6 +215,15 @@ window.__cache = {
     else if (what === 'hiddenShow') shelf.active = true;
     else if (what === 'awayEdit') away.string = '回来';
     else if (what === 'awayBack') away.node.setPosition(-400, 300);
+  },
+  outline(what) {
+    if (what === 'on') outlines = outlineSet();
+    else if (what === 'off') outlines = [];
+    else if (what === 'move') for (const p of (outlines[0] as { points: { x: number }[] }).points) p.x += 9;
+    else if (what === 'turn') (outlines[1] as { angle: number }).angle += 90;
+    else if (what === 'style') outlines[1]!.style = 'touching';
+    else if (what === 'spike') for (const p of (outlines[2] as { points: { x: number }[] }).points) p.x -= 40;
+    else if (what === 'gone') outlines.splice(0, 1);
   },
   diff() {
     fresh.width = canvasEl.width;
