@@ -76,6 +76,16 @@ describe.skipIf(!chromiumPath)('still subtrees drawn from bitmaps', () => {
     }
   });
 
+  it('many changes far apart are drawn a clip each and leave the picture as drawn afresh', async () => {
+    await frames(REST);
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate(() => window.__cache.change('spread'));
+      const s = await frames(1);
+      expect(s.rects).toBeGreaterThanOrEqual(8);
+      expect((await diff()).off).toBe(0);
+    }
+  });
+
   it('what changes under an opaque backdrop is not drawn, and shows right once the backdrop goes', async () => {
     const curtain = (on: boolean) => page.evaluate((v) => window.__cache.curtain(v), on);
     await page.evaluate(() => window.__cache.tickerAt(-600));

@@ -14,7 +14,9 @@ type Change =
   | 'text' | 'frame' | 'opacity' | 'move' | 'childOff' | 'zIndex' | 'color' | 'corner'
   | 'fill' | 'dial' | 'line' | 'maskShape'
   // made while the shelf is hidden, then the shelf shown; made while the tag is off screen, then the tag brought in
-  | 'hiddenEdit' | 'hiddenShow' | 'awayEdit' | 'awayBack';
+  | 'hiddenEdit' | 'hiddenShow' | 'awayEdit' | 'awayBack'
+  // dots spread along the top all move at once, like rain
+  | 'spread';
 
 /** Collider outlines over the scene: shown, moved, a circle turned in place, recoloured, one taken away, all off. */
 type OutlineChange = 'on' | 'move' | 'turn' | 'style' | 'spike' | 'gone' | 'off';
@@ -149,6 +151,13 @@ corner.overflow = 'clamp';
 corner.fontSize = 36;
 corner.string = '1';
 
+const dots = Array.from({ length: 8 }, (_, i) => {
+  const d = node(`Dot${i}`, root, -600 + i * 130, 280, 20, 20).addComponent(Sprite);
+  d.sizeMode = 'custom';
+  d.spriteFrame = art.shape('circle', { fill: '#66ccff' });
+  return d;
+});
+
 // an opaque backdrop over the left half: what changes under it never shows
 const curtain = node('Curtain', root, -334, 0, 668, 760).addComponent(Sprite);
 curtain.sizeMode = 'custom';
@@ -215,6 +224,7 @@ window.__cache = {
     else if (what === 'hiddenShow') shelf.active = true;
     else if (what === 'awayEdit') away.string = '回来';
     else if (what === 'awayBack') away.node.setPosition(-400, 300);
+    else if (what === 'spread') for (const d of dots) d.node.y -= 6;
   },
   outline(what) {
     if (what === 'on') outlines = outlineSet();
