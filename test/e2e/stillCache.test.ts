@@ -76,7 +76,7 @@ describe.skipIf(!chromiumPath)('still subtrees drawn from bitmaps', () => {
     }
   });
 
-  it('many changes far apart are drawn a clip each and leave the picture as drawn afresh', async () => {
+  it('many changes far apart in one frame leave the picture as drawn afresh', async () => {
     await frames(REST);
     for (let i = 0; i < 3; i++) {
       await page.evaluate(() => window.__cache.change('spread'));

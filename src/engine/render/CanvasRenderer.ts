@@ -65,8 +65,6 @@ const MAX_SIDE = 4096;
 // its parts cost to draw: bitmaps are for panels, figures and texts, up to about half the screen
 const MAX_BITMAP_PIXELS = 0.5e6;
 const MAX_TOTAL_PIXELS = 48e6;
-/** Changed rectangles up to this many are drawn under one clip. */
-const ONE_CLIP_RECTS = 4;
 
 export class CanvasRenderer implements FrameSystem {
   readonly ctx: DrawContext;
@@ -216,31 +214,15 @@ export class CanvasRenderer implements FrameSystem {
       } else this._recycle();
       this._lastDrawn = true;
     }
-    const partial = this.stats.rects > 0;
-    // a clip of many rectangles is slow to paint through: spread ones are drawn a clip each
-    const groups = partial && rects!.length > ONE_CLIP_RECTS ? rects!.map((r) => [r]) : [rects];
-    const hidden = rects && this._hideCovered(Math.ceil(fullW), Math.ceil(fullH));
-    for (const group of groups) {
-      // the clip's rectangles are in device pixels
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      if (partial) {
-        ctx.save();
-        ctx.beginPath();
-        for (const r of group!) ctx.rect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
-        ctx.clip();
-      }
-      this._paint(scene, group, hidden, cameras, k, fullW, fullH, banded);
-      if (partial) ctx.restore();
-    }
-  }
-
-  /** Paints the background and the scene (or the gathered pieces meeting `rects`) inside the current clip. */
-  private _paint(scene: Scene | null, rects: Rect[] | null, hidden: Uint8Array | null, cameras: Camera[], k: number, fullW: number, fullH: number, banded: boolean): void {
-    const ctx = this.ctx;
-    const dpr = this.devicePixelRatio;
-    const port = view.getViewport();
-    const vis = view.getVisibleSize();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    const partial = this.stats.rects > 0;
+    if (partial) {
+      ctx.save();
+      ctx.beginPath();
+      for (const r of rects!) ctx.rect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
+      ctx.clip();
+    }
     if (this.transparent) ctx.clearRect(0, 0, fullW, fullH);
     else {
       // the bars of a narrow window stay black; the visible area gets the background
@@ -260,10 +242,11 @@ export class CanvasRenderer implements FrameSystem {
         ctx.rect(port.x * dpr, port.y * dpr, port.width * dpr, port.height * dpr);
         ctx.clip();
       }
-      if (rects) this._replay(rects, hidden!);
+      if (rects) this._replay(rects, Math.ceil(fullW), Math.ceil(fullH));
       else this._drawScene(scene, cameras, k, port.x * dpr, (port.y + port.height) * dpr, vis);
       if (banded) ctx.restore();
     }
+    if (partial) ctx.restore();
   }
 
   /** Gathers this frame's pieces (making the bitmaps of still subtrees on the way); last frame's become `_before`. */
@@ -319,18 +302,13 @@ export class CanvasRenderer implements FrameSystem {
     return true;
   }
 
-  /** Which gathered pieces an opaque piece over them hides whole. */
-  private _hideCovered(w: number, h: number): Uint8Array {
-    const items = this._items;
-    if (this._hidden.length < items.length) this._hidden = new Uint8Array(items.length * 2);
-    hiddenPieces(items, w, h, this._hidden);
-    return this._hidden;
-  }
-
   /** Draws the gathered pieces that meet the rectangles, in order. */
-  private _replay(rects: readonly Rect[], hidden: Uint8Array): void {
+  private _replay(rects: readonly Rect[], w: number, h: number): void {
     const ctx = this._ctx;
     const items = this._items;
+    if (this._hidden.length < items.length) this._hidden = new Uint8Array(items.length * 2);
+    const hidden = this._hidden;
+    hiddenPieces(items, w, h, hidden);
     for (let i = 0; i < items.length; i++) {
       const it = items[i]!;
       if (it.kind === ItemKind.ClipOut) {
