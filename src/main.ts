@@ -2,14 +2,13 @@
 // SDK (published as the global ZQSDK, with this build's demo channel), then scene "start".
 import { assetManager, Bundle, Director, director, engineAudio, installBrowserAudio, startBrowserEngine, type Scene } from './engine';
 import { registerGameBundles } from './bundles';
+import { PRE_HALL_BUNDLES } from './bundles/start';
 import { setGameAudio } from './game/engines/libs/assetAccess';
 import { launchGame } from './game/scenes/launch';
 
-// The bundles the loading scene goes through before the hall. They load while the start scene waits
-// for the SDK's gate (idle time), so the loading scene finds them at hand; a failure here is left for
-// the loading scene to meet again and skip.
-const PRE_HALL_BUNDLES = ['resources', 'zavFontRes', 'zavModuleRes', 'gameBundle', 'GameFrameBundle', 'hall'];
 
+// The bundles before the hall load while the start scene waits for the SDK's gate (idle time), so the
+// loading scene finds them at hand; a failure here is left for the loading scene to meet again and skip.
 function loadAhead(names: readonly string[]): void {
   for (const name of names) assetManager.loadBundle(name, () => {});
 }
@@ -21,11 +20,24 @@ const AFTER_HALL: readonly [bundle: string, path: string][] = [
   ['GameFrameBundle', 'page/UnLockLevelPage'],
 ];
 
+// The SDK's pieces nothing before the hall asks for; each plugs itself in when it arrives, and what
+// the SDK was asked for meanwhile is kept for it: the ad engine (the demo channel answers the ads
+// before it would), the demo channel's rank and cross-promotion handlers, and the debug panel's
+// statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them).
+const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
+  () => import('./zqsdk/adv/ZqAdvManager'),
+  () => import('./zqsdk/demo/handlers/ZqDemoRankHandlers'),
+  () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadDebugSections()),
+];
+
 function loadAfterHall(): void {
   const onLaunch = (scene: Scene) => {
     if (scene.name !== 'hall') return;
     director.off(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
     for (const [bundle, path] of AFTER_HALL) assetManager.getBundle(bundle)?.load(path, () => {});
+    // the levels' list (a level asked for before it arrives waits for it)
+    void assetManager.fetchCatalogues();
+    for (const load of SDK_AFTER_HALL) load().catch((err: unknown) => console.error('SDK 模块加载失败', err));
   };
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
 }
@@ -33,9 +45,10 @@ function loadAfterHall(): void {
 /** The SDK's code in a chunk of its own (fetched and compiled beside the rest), published as ZQSDK. */
 async function loadSdk(): Promise<void> {
   const [sdk, demo, tracer, sdkEngine] = await Promise.all([
-    import('./zqsdk/ZQSDK'), import('./zqsdk/demo'), import('./zqsdk/tracer'), import('./sdkEngine'),
+    import('./zqsdk/ZqSdkPage'), import('./zqsdk/demo'), import('./zqsdk/tracer'), import('./sdkEngine'),
   ]);
   demo.useDemoChannel();
+  sdk.deferDebugSections(() => import('./zqsdk/debugSections'));
   // the SDK draws its own views (debug panel, dialogs) on our engine
   sdkEngine.useSdkEngine();
   // the SDK's resource tracer (debug panel) follows the path loads of the resources bundle

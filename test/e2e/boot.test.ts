@@ -86,4 +86,34 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('shows the hall without the parts fetched after it; a request one of them answers, sent before it arrives, is answered once it does', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    const logs: string[] = [];
+    page.on('console', (msg) => logs.push(msg.text()));
+    // the levels' catalogue, the SDK's ad engine, the demo channel's rank handlers, the debug sections
+    const late = /\/assets\/(levels|ZqAdvManager|ZqDemoRankHandlers|debugSections)-[\w-]+\.js$/;
+    const held: (() => Promise<void>)[] = [];
+    const asked: string[] = [];
+    await page.route(late, (route) => {
+      asked.push(late.exec(route.request().url())![1]!);
+      held.push(() => route.continue());
+    });
+    await page.goto(session.baseUrl + '/');
+    await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 15_000 });
+    await frames(page, 10);
+    expect(asked.sort()).toEqual(['ZqAdvManager', 'ZqDemoRankHandlers', 'debugSections', 'levels']);
+
+    const answered = () => logs.some((line) => line.includes('/c/getUserNumInRankResult'));
+    await page.evaluate(() => (globalThis as any).ZQSDK.sendMsgToSdk(JSON.stringify({ cmd: '/c/getUserNumInRank', data: { rankId: 'r1', userData: 'early' } })));
+    await frames(page, 5);
+    expect(answered()).toBe(false);
+    for (const release of held) await release();
+    await expect.poll(answered, { timeout: 5_000 }).toBe(true);
+    expect(logs.some((line) => line.includes('未检测到'))).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   Camera,
   CanvasRenderer,
-  Graphics,
   HeadlessDriver,
   Label,
   Mask,
@@ -23,6 +22,7 @@ import {
   type DrawContext,
   type RenderInfo,
 } from '../../src/engine';
+import { Graphics } from '../../src/engine/ui/Graphics';
 import { runCanvasScene } from '../support/nodes';
 
 interface Op {

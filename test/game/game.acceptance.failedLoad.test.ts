@@ -12,7 +12,7 @@ import { LevelMenuPage } from '../../src/game/Game/menu/LevelMenuPage';
 import { LevelBtn } from '../../src/game/Game/menu/LevelBtn';
 import type { OverPage } from '../../src/game/Game/OverPage';
 import { LEVEL_SAVE_KEY } from '../../src/game/system/muduleSys/LevelSystem';
-import { gameBundleNames } from '../../src/bundles';
+import { gameBundleNames } from '../../src/bundles/levels';
 import { startFramework, type GameHarness } from '../support/game-harness';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -2,7 +2,7 @@
 // over once, fades once, reaches its result page and logs no error. (Level 1 waits for its
 // gestures and its button, so it has no ending to reach by chance.)
 import { describe, expect, it, vi } from 'vitest';
-import { levelBundleNames } from '../../src/bundles';
+import { levelBundleNames } from '../../src/bundles/levels';
 import normalLevels from '../../src/bundles/resources/Json/NormalLevelConfig.json';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from '../levels/level-endings.fixture';

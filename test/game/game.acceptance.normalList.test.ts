@@ -2,7 +2,7 @@
 // comes up under GamePlayLayer with its level component, and starts without an error. Entries whose
 // level is not built yet are listed as to-dos, so the list shows what is left.
 import { describe, expect, it, vi } from 'vitest';
-import { levelBundleNames } from '../../src/bundles';
+import { levelBundleNames } from '../../src/bundles/levels';
 import normalLevels from '../../src/bundles/resources/Json/NormalLevelConfig.json';
 import mySys from '../../src/game/system/GameSys';
 import { GAME_MODE } from '../../src/game/config/Enum';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { assetManager, AudioClip } from '../../src/engine';
-import { gameBundleNames } from '../../src/bundles';
+import { gameBundleNames } from '../../src/bundles/levels';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import { GAME_MODE } from '../../src/game/config/Enum';

@@ -1,7 +1,8 @@
 // The helpers levels share: the mode scene's camera shake (its tween table, frame by frame), the
 // Bézier mover, the walking actor base, the physics placement, the backdrop and the edge aligner.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Camera, Component, easing, Graphics, Node, view } from '../../src/engine';
+import { Camera, Component, easing, Node, view } from '../../src/engine';
+import { Graphics } from '../../src/engine/ui/Graphics';
 import { Skeleton } from '../../src/engine/anim';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';

@@ -151,6 +151,18 @@ describe('level 41 in the ring', () => {
     run.restore();
   }, 60_000);
 
+  it('a closing flash cut by a later one ends the level once, with the later ending', async () => {
+    const { lv, run } = await start();
+    await h.driver.seconds(CONTROL_AT);
+    lv.showSleep();
+    await h.driver.seconds(0.5);
+    lv.showQs();
+    await h.driver.until(() => run.watch.keys.length > 0, 8, 'the ending');
+    await h.driver.seconds(1);
+    expect(run.watch.keys).toEqual(['易如反掌']);
+    await untilResultPage(h, run.watch);
+  }, 60_000);
+
   it('a swipe in the first 5 s is not taken', async () => {
     const { lv, run } = await start();
     await h.driver.seconds(4);

@@ -1,7 +1,7 @@
 // Level 8, the earphones, played through its prefab: the earpiece dragged onto each drop zone to
 // every ending of its table, and the drag's own rules (misses, clamping, the wire, the locked outcome).
 import { describe, expect, it } from 'vitest';
-import { Graphics } from '../../src/engine';
+import { Graphics } from '../../src/engine/ui/Graphics';
 import Vemra from '../../src/game/engines/gameEngine';
 import { GAME_EVENT } from '../../src/game/config/Enum';
 import { ChangeImgUtil } from '../../src/game/engines/libs/ChangeImgUtil';

@@ -112,11 +112,12 @@ describe('level 67: the seated and standing swipes', () => {
     [
       'no swipe acts before the storyboard ends, though touches are listened from 4 s',
       async (lv: Lv) => {
+        const startedAt = h.driver.time;
         await h.driver.seconds(6);
         await swipe('up');
         await swipe('right');
         await h.driver.until(() => !lv.maskUp, 30, 'control');
-        expect(h.driver.time).toBeGreaterThan(CONTROL_AT - 0.2);
+        expect(h.driver.time - startedAt).toBeGreaterThan(CONTROL_AT - 0.2);
         expect(lv.curPlayState).toBe(WhoSleepPlayerState.Zuo);
         expect(lv.node.getChildByName('NaoTou')!.active).toBe(false);
       },

@@ -20,6 +20,8 @@ import type {
 } from '../../src/zqsdk/statis/ZqSdkPorts';
 import { ZqStatisManager } from '../../src/zqsdk/statis/ZqStatisManager';
 import { ZqModuleMegadata } from '../../src/zqsdk/statis/ZqModuleMegadata';
+// the debug panel's sections, which the game's page fetches after the hall
+import '../../src/zqsdk/debugSections';
 import { formatLocalDate } from '../../src/zqsdk/statis/ZqStatisRecords';
 import { kernelMegadataDeps, kernelStatisDeps } from '../../src/zqsdk/statis/ZqStatisWiring';
 import { cConfig, ZqConfig } from '../../src/zqsdk/config';

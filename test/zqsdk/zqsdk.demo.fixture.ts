@@ -9,6 +9,9 @@ import { ZqSdkContext, type ZqSdkHubMembers } from '../../src/zqsdk/module/ZqSdk
 import { ZqSdkModuleLoader } from '../../src/zqsdk/module/ZqSdkModuleLoader';
 import { ZqModuleZqsdkDemo } from '../../src/zqsdk/demo';
 import type { ZqDemoChecker } from '../../src/zqsdk/demo';
+// the whole channel, with the handlers and the tracer's panel section the game's page fetches after the hall
+import '../../src/zqsdk/demo/handlers/ZqDemoRankHandlers';
+import '../../src/zqsdk/tracer/ZqResLogTracerSection';
 import { ZqResLogTracer } from '../../src/zqsdk/tracer';
 import type { TestPlatform } from '../../src/zqsdk/platform/testPlatform';
 import { useTestPlatform } from './zqsdk.fixture';

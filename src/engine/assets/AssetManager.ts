@@ -17,6 +17,8 @@ export class AssetManager implements SceneSource {
   private _loaders = new Map<string, BundleLoader>();
   private _bundles = new Map<string, Bundle>();
   private _loading = new Map<string, Promise<Bundle>>();
+  private _catalogues: (() => Promise<unknown>)[] = [];
+  private _cataloguesFetch: Promise<void> | null = null;
 
   /** Registers a bundle by name: a loader (called on first load) or the definition itself. */
   registerBundle(name: string, source: BundleLoader | BundleDefinition): void {
@@ -35,6 +37,40 @@ export class AssetManager implements SceneSource {
       }
       this.registerBundle(m[1]!, loader as BundleLoader);
     }
+  }
+
+  /**
+   * Registrations kept in a chunk of their own (bundles nobody needs at start): `fetch` imports that
+   * chunk and registers what it holds. It runs at `fetchCatalogues()`, or at the first load of a name
+   * not registered yet, which waits for it and goes on as if the name had been there all along.
+   */
+  registerCatalogue(fetch: () => Promise<unknown>): void {
+    this._catalogues.push(fetch);
+  }
+
+  /** Runs every catalogue not fetched yet; a failed one is tried again by the next call. */
+  fetchCatalogues(): Promise<void> {
+    if (this._cataloguesFetch) return this._cataloguesFetch;
+    if (this._catalogues.length === 0) return Promise.resolve();
+    const fetching = this._catalogues.splice(0);
+    const p = (async () => {
+      const failed: (() => Promise<unknown>)[] = [];
+      await Promise.all(
+        fetching.map((fetch) =>
+          Promise.resolve()
+            .then(fetch)
+            .catch((err: unknown) => {
+              failed.push(fetch);
+              engineLog.warn(`[engine] a bundle catalogue failed to load: ${(err as Error)?.message ?? err}`);
+            }),
+        ),
+      );
+      this._catalogues.unshift(...failed);
+    })().finally(() => {
+      this._cataloguesFetch = null;
+    });
+    this._cataloguesFetch = p;
+    return track(p);
   }
 
   isRegistered(name: string): boolean {
@@ -138,7 +174,10 @@ export class AssetManager implements SceneSource {
   reset(opts: { registrations?: boolean } = {}): void {
     this._bundles.clear();
     this._loading.clear();
-    if (opts.registrations) this._loaders.clear();
+    if (opts.registrations) {
+      this._loaders.clear();
+      this._catalogues = [];
+    }
   }
 
   private _load(name: string): Promise<Bundle> {
@@ -147,6 +186,14 @@ export class AssetManager implements SceneSource {
     const inFlight = this._loading.get(name);
     if (inFlight) return inFlight;
     const loader = this._loaders.get(name);
+    if (!loader && (this._catalogues.length > 0 || this._cataloguesFetch)) {
+      const p = this.fetchCatalogues().then(() => {
+        this._loading.delete(name);
+        return this._loaders.has(name) ? this._load(name) : Promise.reject(new Error(`bundle '${name}' is not known`));
+      });
+      this._loading.set(name, p);
+      return track(p);
+    }
     if (!loader) return track(Promise.reject(new Error(`bundle '${name}' is not known`)));
     const p = (async () => {
       let mod: BundleModule;

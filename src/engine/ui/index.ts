@@ -1,9 +1,8 @@
 // UI components. Each declares its editor properties, so prefabs set them by name. Page views,
-// layouts, edit boxes and toggles come from ./extras instead (off the first download).
+// layouts, edit boxes, toggles and the path drawing come from ./extras instead (off the first download).
 export { Label } from './Label';
 export { LabelOutline } from './LabelOutline';
 export { Sprite, type SpriteType, type SpriteSizeMode } from './Sprite';
-export { Graphics } from './Graphics';
 export { Mask, isHitVisible, type MaskType } from './Mask';
 export { Button, type ButtonTransition } from './Button';
 export { ProgressBar, type ProgressBarMode } from './ProgressBar';

@@ -21,7 +21,7 @@ import type { ZqAdvNativeObjectBase } from './ZqAdvNativeObjectBase';
 import { ADV_RELOAD_DEFAULT_TIME, type ZqAdvObjectBase, type ZqAdvPreloadState } from './ZqAdvObjectBase';
 import { ZqAdvPool } from './ZqAdvPool';
 import type {
-  ZqAdvHost, ZqAdvMainObject, ZqAdvModuleSource, ZqAdvObjectFactory, ZqAdvObjectPort, ZqAdvSlotPort, ZqAdvStatisReporter,
+  ZqAdvHost, ZqAdvMainObject, ZqAdvModuleSource, ZqAdvObjectPort, ZqAdvSlotPort, ZqAdvStatisReporter,
 } from './ZqAdvPorts';
 import type { AdvTemplate, AdvTemplateItem } from './ZqAdvShowList';
 import { isPlainObject } from './ZqAdvShowList';
@@ -29,6 +29,7 @@ import { ZqAdvSlot } from './ZqAdvSlot';
 import { ZqAdvTrimErrorManager } from './ZqAdvTrimErrorManager';
 import { appendCheckerRows, type ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
 import { prepareLinearRegexFor } from './ZqLinearRegex';
+import { ADV_ENGINE_PATHS, useAdvEngine, type ZqAdvEngine, type ZqAdvEngineHub } from '../hub/ZqAdvEngineSlot';
 
 export { ADV_RELOAD_DEFAULT_TIME };
 export { advDailyRecordKey } from './ZqAdvLimits';
@@ -51,7 +52,7 @@ function errorText(error: ZqAdvError | null | undefined): string {
   return 'errCode=' + text(error?.code) + ';errMsg=' + text(error?.msg);
 }
 
-export class ZqAdvManager implements ZqAdvSlotPort, ZqAdvObjectPort, ZqAdvCommandEngine {
+export class ZqAdvManager implements ZqAdvSlotPort, ZqAdvObjectPort, ZqAdvCommandEngine, ZqAdvEngine {
   private static instance: ZqAdvManager | null = null;
 
   static getInstance(): ZqAdvManager {
@@ -111,7 +112,7 @@ export class ZqAdvManager implements ZqAdvSlotPort, ZqAdvObjectPort, ZqAdvComman
   }
 
   /** Wires the engine to the SDK hub: answers, channel name, statistics and the loaded modules. */
-  attachHub(hub: ZqAdvHost & { statisManager?: ZqAdvStatisReporter | null; modules?: readonly ZqAdvObjectFactory[] }): void {
+  attachHub(hub: ZqAdvEngineHub): void {
     this.setHost(hub);
     this.statisSource = () => hub.statisManager;
     this.setModuleSource(() => hub.modules ?? []);
@@ -153,28 +154,35 @@ export class ZqAdvManager implements ZqAdvSlotPort, ZqAdvObjectPort, ZqAdvComman
 
   // ---- start --------------------------------------------------------------------------------------
 
-  init(): void {
+  /** startedAt: the SDK's start in seconds (a hub that plugs the engine in late hands in its own). */
+  init(startedAt = ZqAdvEnv.nowSec()): void {
     this.limits.loadDailyRecord();
     this.counters.initAdvExpKey();
     const dispatcher = ZqAdvEnv.get().dispatcher();
-    const on = (type: string, priority: number, handler: (event: ZqEvent) => void): void => {
+    const commands = this.commands;
+    const handlers: Record<string, (event: ZqEvent) => void> = {
+      [ZqConst.CMD_OPEN_ADV]: (e) => commands.onCmdOpenAdv(e),
+      [ZqConst.CMD_CLOSE_ADV]: (e) => commands.onCmdCloseAdv(e),
+      [ZqConst.CMD_CLOSE_NATIVE_ADV]: (e) => commands.onCmdCloseNativeAdv(e),
+      [ZqConst.CMD_CLICK_NATIVE_ADV]: (e) => commands.onCmdClickNativeAdv(e),
+      [ZqConst.CMD_GET_ADV_STATE]: (e) => commands.onCmdGetAdvState(e),
+      [ZqConst.CMD_CLOSE_ALL_ADV_BY_TYPE]: (e) => commands.onCmdCloseAllAdvByType(e),
+      [ZqConst.CMD_SDK_ON_GAME_PAUSE]: () => this.onCmdSdkOnGamePause(),
+      [ZqConst.CMD_SDK_ON_GAME_RESUME]: () => this.onCmdSdkOnGameResume(),
+      [ZqConst.CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG]: (e) => this.onCmdSdkCollectionModuleCheckerConfig(e),
+      [ZqConst.CMD_SDK_ON_COP_CHANGED]: () => this.onCopChanged(),
+    };
+    for (const [type, priority] of ADV_ENGINE_PATHS) {
+      const handler = handlers[type]!;
       dispatcher.addListener(type, priority, handler);
       this.listeners.push([type, priority, handler]);
-    };
-    const none = ZqConst.PRIORITY_NONE;
-    const commands = this.commands;
-    on(ZqConst.CMD_OPEN_ADV, none, (e) => commands.onCmdOpenAdv(e));
-    on(ZqConst.CMD_CLOSE_ADV, none, (e) => commands.onCmdCloseAdv(e));
-    on(ZqConst.CMD_CLOSE_NATIVE_ADV, none, (e) => commands.onCmdCloseNativeAdv(e));
-    on(ZqConst.CMD_CLICK_NATIVE_ADV, none, (e) => commands.onCmdClickNativeAdv(e));
-    on(ZqConst.CMD_GET_ADV_STATE, none, (e) => commands.onCmdGetAdvState(e));
-    on(ZqConst.CMD_CLOSE_ALL_ADV_BY_TYPE, none, (e) => commands.onCmdCloseAllAdvByType(e));
-    on(ZqConst.CMD_SDK_ON_GAME_PAUSE, none, () => this.onCmdSdkOnGamePause());
-    on(ZqConst.CMD_SDK_ON_GAME_RESUME, none, () => this.onCmdSdkOnGameResume());
-    on(ZqConst.CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG, none, (e) => this.onCmdSdkCollectionModuleCheckerConfig(e));
-    on(ZqConst.CMD_SDK_ON_COP_CHANGED, 1, () => this.onCopChanged());
-    this._sdkInitTime = ZqAdvEnv.nowSec();
+    }
+    this._sdkInitTime = startedAt;
     this.isFirstPlayVideo = true;
+  }
+
+  hear(event: ZqEvent): void {
+    for (const [type, , handler] of this.listeners) if (type === event.type) handler(event);
   }
 
   // ---- counters -----------------------------------------------------------------------------------
@@ -575,3 +583,6 @@ export function resetAdvProcessState(): void {
   ZqAdvExpManager.resetInstance();
   ZqAdvItem.resetSerialIds();
 }
+
+// loading this module is what puts the engine into a build
+useAdvEngine({ make: () => ZqAdvManager.getInstance(), reset: () => ZqAdvManager.resetInstance() });

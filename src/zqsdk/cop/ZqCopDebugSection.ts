@@ -2,6 +2,7 @@
 // re-fetch and the three layers. Drawing belongs to the panel.
 
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
+import { debugSections } from '../ZqDebugSections';
 import type { ZqDebugPanelLike } from '../statis/ZqSdkPorts';
 import type { ZqCopManager } from './ZqCopManager';
 
@@ -128,3 +129,5 @@ export function buildCopDebugRows(m: ZqCopManager, panel: ZqDebugPanelLike): ZqM
     { type: 'newLine' },
   ];
 }
+
+debugSections.cop = buildCopDebugRows;

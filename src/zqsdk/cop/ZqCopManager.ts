@@ -11,7 +11,7 @@ import {
   DEFAULT_REFERANCE_BANNER_HEIGHT,
 } from '../statis/ZqStatisConst';
 import { convertCopValue, copValuesToText, isCopProtectedKey } from './ZqCopValues';
-import { buildCopDebugRows } from './ZqCopDebugSection';
+import { debugSections } from '../ZqDebugSections';
 
 export interface ZqCopDeps extends ZqSdkKernelDeps {
   /** The built-in configuration, to tell which keys hold addresses. */
@@ -310,6 +310,7 @@ export class ZqCopManager {
   }
 
   readonly onCmdSdkCollectionModuleCheckerConfig = (event: ZqEventLike): void => {
-    appendCheckerRows(event, this.deps.panel ? buildCopDebugRows(this, this.deps.panel) : []);
+    const build = debugSections.cop;
+    appendCheckerRows(event, this.deps.panel && build ? build(this, this.deps.panel) : []);
   };
 }

@@ -17,20 +17,10 @@ import type { ZqModuleBase } from '../module/ZqModuleBase';
 import { ZqResLogTracer } from '../tracer/ZqResLogTracer';
 import { ZQ_DEMO_COMMANDS, demoHandlerName } from './ZqDemoCommands';
 import { ZqDemoHub, type ZqDemoChecker } from './ZqDemoHub';
-import { requestData } from './ZqDemoInput';
 import { RANK_LIST_STORAGE_KEY, parseRankListData, type ZqRankListData } from './ZqDemoRankLists';
 import { demoJumpInfo, demoPayInfo } from './ZqDemoSamples';
-import { showStartPrivacy, ZQ_DEMO_AD_HANDLERS } from './handlers/ZqDemoAdHandlers';
-import type { ZqDemoHandler } from './handlers/ZqDemoAnswer';
-import { ZQ_DEMO_RANK_HANDLERS } from './handlers/ZqDemoRankHandlers';
-import { ZQ_DEMO_SERVICE_HANDLERS } from './handlers/ZqDemoServiceHandlers';
-
-/** Every handler of the demo channel by name. */
-export const ZQ_DEMO_HANDLERS: Readonly<Record<string, ZqDemoHandler>> = {
-  ...ZQ_DEMO_AD_HANDLERS,
-  ...ZQ_DEMO_SERVICE_HANDLERS,
-  ...ZQ_DEMO_RANK_HANDLERS,
-};
+import { showStartPrivacy } from './handlers/ZqDemoAdHandlers';
+import { handleDemoCommand } from './ZqDemoHandlers';
 
 const CHANNEL_PRIORITY = 2;
 const START_CONFIRM_DELAY = 3;
@@ -111,10 +101,9 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
       this.listeners = new Map();
       for (const command of ZQ_DEMO_COMMANDS) {
         const name = demoHandlerName(command.cmd);
-        const handler = ZQ_DEMO_HANDLERS[name];
         const bound = () => (event: ZqEvent) => {
           if (command.stops) event.stopImmediatePropagation();
-          handler(this, requestData(event.data), event);
+          handleDemoCommand(this, name, event);
         };
         this.listeners.set(command.cmd, Array.from({ length: command.registrations }, bound));
       }

@@ -2,7 +2,8 @@
 import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
 import { ZqModuleZqsdkDemo } from './ZqModuleZqsdkDemo';
 
-export { ZqModuleZqsdkDemo, ZQ_DEMO_HANDLERS } from './ZqModuleZqsdkDemo';
+export { ZqModuleZqsdkDemo } from './ZqModuleZqsdkDemo';
+export { ZQ_DEMO_HANDLERS } from './ZqDemoHandlers';
 export { ZQ_DEMO_COMMANDS, demoHandlerName } from './ZqDemoCommands';
 export { RANK_LIST_STORAGE_KEY } from './ZqDemoRankLists';
 export { USER_DATA_STORAGE_KEY, CLOUD_STORAGE_KEY } from './handlers/ZqDemoServiceHandlers';

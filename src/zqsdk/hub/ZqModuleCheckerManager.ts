@@ -3,6 +3,7 @@
 // that suits the running engine is made at the first need and kept for the process.
 import { ZqBase64 } from '../ZqBase64';
 import { ZqConst } from '../ZqConst';
+import { whenDebugSectionsReady } from '../ZqDebugSections';
 import { MODULE_CHECKER, moduleCheckerSettings } from '../ZqEnums';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import { ZqLog } from '../ZqLog';
@@ -189,7 +190,7 @@ export class ZqModuleCheckerManager {
     const { RIGHT_CODE, TAG_CODE } = moduleCheckerSettings;
     if (RIGHT_CODE && this.inputCode === RIGHT_CODE) {
       this.inputCode = '';
-      this.showPanel([...(this.moreGameAbTestConfig() ?? []), ...(this.collectionConfig() ?? [])]);
+      whenDebugSectionsReady(() => this.showPanel([...(this.moreGameAbTestConfig() ?? []), ...(this.collectionConfig() ?? [])]));
     } else if (TAG_CODE && this.inputCode === TAG_CODE) {
       this.inputCode = '';
       const banner = ZqSettings.getText('s_sdk_common_copyright_str');

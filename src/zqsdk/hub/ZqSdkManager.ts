@@ -26,7 +26,7 @@ import { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
 import { failureAnswerOf } from './ZqFailureAnswer';
 import type { ZqStatisManager } from '../statis/ZqStatisManager';
 import { createStatisManager, useMegadataModule } from './ZqSdkStatisWiring';
-import { ZqAdvManager } from '../adv/ZqAdvManager';
+import { ZqAdvEngineSlot } from './ZqAdvEngineSlot';
 import { createCopManager } from '../cop/ZqCopWiring';
 import type { ZqCopManager } from '../cop/ZqCopManager';
 
@@ -51,7 +51,8 @@ export class ZqSdkManager {
   readonly waits: ZqWaitTool;
   readonly channelInfo: ZqChannelInfo;
   readonly copManager: ZqCopManager;
-  readonly advManager: ZqAdvManager;
+  /** The ad engine's place (the engine itself may arrive later). */
+  readonly adv: ZqAdvEngineSlot;
   readonly statisManager: ZqStatisManager;
   readonly moduleCheckerManager: ZqModuleCheckerManager;
   responsePending: ZqPendingResponse[] = [];
@@ -77,9 +78,8 @@ export class ZqSdkManager {
     hub.removeVisibilityListener?.();
     hub.statisManager.dispose();
     hub.copManager.dispose();
-    hub.advManager.dispose();
+    hub.adv.dispose();
     hub.moduleCheckerManager.dispose();
-    ZqAdvManager.resetInstance();
   }
 
   private constructor() {
@@ -88,11 +88,10 @@ export class ZqSdkManager {
     this.waits = new ZqWaitTool();
     this.channelInfo = new ZqChannelInfo();
     this.copManager = createCopManager(this);
-    this.advManager = ZqAdvManager.getInstance();
     this.statisManager = createStatisManager(this);
     this.moduleCheckerManager = new ZqModuleCheckerManager();
-    // Attached once the statistics exist: the ad engine takes its reporter at this moment.
-    this.advManager.attachHub(this);
+    // Made once the statistics exist: the ad engine takes its reporter when attached.
+    this.adv = new ZqAdvEngineSlot(this, () => ZqTools.time());
     ZqConsoleDebug.setDebugInfoSink(this.moduleCheckerManager);
     ZqTools._hack_console_print_method();
     ZqTools._start_console_print_LAN();
@@ -149,7 +148,7 @@ export class ZqSdkManager {
     ZqTools._start_console_print_LAN();
     this.monitorAllowStartGame();
 
-    this.advManager.init();
+    this.adv.init();
     this.statisManager.init();
     this.copManager.init();
     this.moduleCheckerManager.init();

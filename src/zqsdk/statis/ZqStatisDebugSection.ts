@@ -2,6 +2,7 @@
 // three debug commands to the game and the counters since start. Drawing belongs to the panel.
 
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
+import { debugSections } from '../ZqDebugSections';
 import type { ZqDebugPanelLike } from './ZqSdkPorts';
 import type { ZqStatisManager } from './ZqStatisManager';
 import { CMD_CHECKDEBUG_WHITEUSER_RESULT, CMD_CLEAN_UP_GAME_ARCHIVE, CMD_JUMP_NEW_GUIDE, CMD_SHOW_POINT_DEBUG_INFO } from './ZqStatisConst';
@@ -205,3 +206,5 @@ export function buildStatisDebugRows(m: ZqStatisManager, panel: ZqDebugPanelLike
   });
   return rows;
 }
+
+debugSections.statis = buildStatisDebugRows;

@@ -35,7 +35,7 @@ import {
 import { buildStatisFields, STATIS_LAYOUTS, type StatisRecordKind, type StatisValues } from './ZqStatisLayouts';
 import { ZqStatisDelivery } from './ZqStatisDelivery';
 import type { ZqStatisQueue } from './ZqStatisQueue';
-import { buildStatisDebugRows } from './ZqStatisDebugSection';
+import { debugSections } from '../ZqDebugSections';
 
 export interface ZqStatisDeps extends ZqSdkKernelDeps {
   /** SDK clock, seconds since the epoch with fractions. */
@@ -571,6 +571,7 @@ export class ZqStatisManager {
   };
 
   readonly onCmdSdkCollectionModuleCheckerConfig = (event: ZqEventLike): void => {
-    appendCheckerRows(event, this.deps.panel ? buildStatisDebugRows(this, this.deps.panel) : []);
+    const build = debugSections.statis;
+    appendCheckerRows(event, this.deps.panel && build ? build(this, this.deps.panel) : []);
   };
 }

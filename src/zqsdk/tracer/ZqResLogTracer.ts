@@ -5,10 +5,10 @@ import { ZqConfig } from '../config';
 import { ZqLog } from '../ZqLog';
 import { ZqStorageManager } from '../ZqStorageManager';
 import { ZqTools } from '../ZqTools';
-import { ZqPlatform } from '../platform/ZqPlatform';
 import { ZqModuleBase } from '../module/ZqModuleBase';
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
-import { ZqDemoHub, type ZqDemoChecker } from '../demo/ZqDemoHub';
+import { ZqDemoHub } from '../demo/ZqDemoHub';
+import { debugSections } from '../ZqDebugSections';
 import { ZQ_LOADER_CALLS, ZQ_STAGE_LOADER_CALLS, type ZqLoaderCallNames, type ZqLoaderFunction, type ZqResLoaderHost } from './ZqResLoaderHost';
 
 export const RES_LOG_FILE_NAME = 'res_log.json';
@@ -186,20 +186,9 @@ export class ZqResLogTracer extends ZqModuleBase {
     };
   }
 
+  /** Offers the log as a file (the debug panel's section does it; nothing before that has arrived). */
   reportResLoadLog(): void {
-    if (!this.resLoadSequenceLog) {
-      ZqLog.console.log('尚未开始记录加载日志，请在金手指界面开启日志');
-      return;
-    }
-    const text = JSON.stringify(this.buildResLog(ZqPlatform.get().clock.now()), null, 2);
-    ZqLog.console.log('资源日志 begin');
-    ZqLog.console.log(text);
-    ZqLog.console.log('资源日志 end');
-    try {
-      ZqPlatform.get().files.saveText(RES_LOG_FILE_NAME, text);
-    } catch (err) {
-      ZqLog.console.warn('ZqResLogTracer download failed', err);
-    }
+    debugSections.tracer?.report(this);
   }
 
   getType(value: unknown): ZqValueType {
@@ -214,66 +203,6 @@ export class ZqResLogTracer extends ZqModuleBase {
   }
 
   override loadModuleCheckerConfig(): ZqModuleCheckerRow[] {
-    return [
-      { type: 'newLine' },
-      { type: 'label', text: '资源加载日志：' },
-      { type: 'newLine' },
-      { type: 'label', name: 'labelResLogEnabled', text: this.statusText() },
-      { type: 'newLine' },
-      { type: 'button', name: 'buttonResLogEnabled', text: this.switchText(), onClick: () => this.onClickSwitch() },
-      { type: 'button', text: '下载日志', onClick: () => this.onClickDownload() },
-    ];
-  }
-
-  private statusText(): string {
-    return ZqTools.format('当前状态：%s', this.bEnabled ? '开启' : '关闭');
-  }
-
-  private switchText(): string {
-    return this.bEnabled ? '关闭日志' : '开启日志';
-  }
-
-  private withChecker(fn: (checker: ZqDemoChecker) => void): void {
-    const checker = ZqDemoHub.checker();
-    if (checker) fn(checker);
-  }
-
-  onClickSwitch(): void {
-    if (this.bEnabled) {
-      this.bEnabled = false;
-      this.saveRecord();
-      this.withChecker((c) => c.showMsgTip('资源加载日志已关闭，重启游戏生效'));
-    } else {
-      this.bEnabled = true;
-      this.saveRecord();
-      this.withChecker((c) =>
-        c.alertPrompt('提示', '已开启资源加载日志，请使用浏览器F5重启游戏。\n', 'ok', () => {
-          c.alertPrompt(
-            '注意事项',
-            '1. 请先重置游戏存档\n' + '2. 开始游戏后按照新手引导进行游戏\n' + '3. 新手引导结束后，将所有功能开启一遍\n' + '4. 进入金手指界面点击“下载日志”\n',
-            '好的',
-          );
-        }),
-      );
-    }
-    this.withChecker((c) => {
-      c.setItemText('buttonResLogEnabled', this.switchText());
-      c.setItemText('labelResLogEnabled', this.statusText());
-    });
-  }
-
-  onClickDownload(): void {
-    if (!this.bEnabled) {
-      this.withChecker((c) => c.showMsgTip('资源加载日志未开启，请先开启'));
-      return;
-    }
-    this.reportResLoadLog();
-    this.withChecker((c) =>
-      c.alertPrompt(
-        '提示',
-        ['日志已生成，有两种方法配置reslog：', '1. 将下载的res_log文件保存到client/settings/res_log.json', '2. 手动将console的输出，拷贝到res_log.json中'].join('\n'),
-        '好的',
-      ),
-    );
+    return debugSections.tracer?.rows(this) ?? [];
   }
 }

@@ -2,7 +2,8 @@
 // shape, a mirrored figure with its name) under a camera, drawn by the engine's renderer with its
 // bitmaps of still subtrees, and a second renderer that draws everything afresh, so the browser
 // test can compare what each shows after a change. Not part of the product build.
-import { Camera, Canvas, CanvasRenderer, Graphics, Label, Mask, Node, Scene, Sprite, director, startBrowserEngine } from '../../../src/engine';
+import { Graphics } from '../../../src/engine/ui/Graphics';
+import { Camera, Canvas, CanvasRenderer, Label, Mask, Node, Scene, Sprite, director, startBrowserEngine } from '../../../src/engine';
 import type { DrawContext } from '../../../src/engine/render/RenderComponent';
 import { registerGameArt } from '../../../src/game/art';
 import { art } from '../../../src/game/art/levelArt';

@@ -6,7 +6,6 @@ import {
   Canvas,
   Component,
   EventHandler,
-  Graphics,
   Label,
   LabelOutline,
   Mask,
@@ -22,7 +21,7 @@ import {
   view,
   worldToCss,
 } from '../../../src/engine';
-import { EditBox, Layout, PageView, Toggle } from '../../../src/engine/ui/extras';
+import { EditBox, Graphics, Layout, PageView, Toggle } from '../../../src/engine/ui/extras';
 import type { ArtFrame } from '../../../src/engine/render/art/types';
 import { registerGameArt } from '../../../src/game/art';
 import { art } from '../../../src/game/art/levelArt';

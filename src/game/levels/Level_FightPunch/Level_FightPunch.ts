@@ -108,28 +108,17 @@ export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
     if (this.wasMove) this.m_player?.Stand();
   }
 
-  /** A closing flash on the white: the picture at full white, the ending once it has faded out. */
-  private async closing(picture: string, key: FightPunchEndingKey, atWhite?: () => void): Promise<void> {
-    const white = this.whiteNode;
-    white?.stopAllActions();
-    await this.whiteFlash({
-      cover: white,
-      hold: 0.5,
-      atWhite: () => {
-        atWhite?.();
-        const n = this.child(picture);
-        if (n) n.active = true;
-      },
-    });
-    void this.showEnding(key);
+  /** A closing flash on the white: the picture at full white, the ending once it has faded out; a later flash cuts it. */
+  private closing(picture: string, key: FightPunchEndingKey, atWhite?: () => void): void {
+    this.flashToEnding(this.child(picture), key, { cover: this.whiteNode, hold: 0.5, atWhite });
   }
 
   showNoDaoDe(): void {
-    void this.closing('ending1', '年轻人不讲伍德', () => void managers().soundMgr.playSound('Level_FightPunch/sounds/bjwd'));
+    this.closing('ending1', '年轻人不讲伍德', () => void managers().soundMgr.playSound('Level_FightPunch/sounds/bjwd'));
   }
 
   showSleep(): void {
-    void this.closing('shuizhao', '年轻人不讲伍德');
+    this.closing('shuizhao', '年轻人不讲伍德');
   }
 
   async showLeave(): Promise<void> {
@@ -140,11 +129,11 @@ export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
       void managers().soundMgr.playSound('Level_FightPunch/sounds/gun');
       await tween(trail).to(1, { x: ROTATE_TO_X }).promise();
     }
-    await this.closing('leave', '逃跑');
+    this.closing('leave', '逃跑');
   }
 
   showQs(): void {
-    void this.closing('Qs', '易如反掌');
+    this.closing('Qs', '易如反掌');
   }
 }
 

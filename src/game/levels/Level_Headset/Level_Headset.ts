@@ -1,7 +1,8 @@
 // Level 8, the earphones: a girl shares a wired earphone with nobody yet. The player drags the loose
 // earpiece on its wire and drops it; twelve zones on the people around decide who gets it (or what
 // the wire gets wrapped around). At the boyfriend's ears the two share the music.
-import { editorProperties, type EventTouch, Graphics, type Node, prop, tween, Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, type Node, prop, tween, Vec2 } from '../../../engine';
+import { Graphics } from '../../../engine/ui/Graphics';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { LevelKit } from '../../modes/base/LevelKit';

@@ -2,7 +2,8 @@
 // the girl's ear: a passer-by, the girl ("我"), her boyfriend, two more passers-by. The loose earpiece
 // hangs below her ear; the wire, the earpiece and the twelve drop zones share the level node's frame.
 // The zones sit on the ears, the boyfriend's mouth, feet and crown, and the feet of the two on the right.
-import { Graphics, comp, defineBundle, prefab, spriteFrame, type NodeSpec, type SpriteFrame } from '../../../engine';
+import { Graphics } from '../../../engine/ui/Graphics';
+import { comp, defineBundle, prefab, spriteFrame, type NodeSpec, type SpriteFrame } from '../../../engine';
 import type { ArtFrame } from '../../../engine/render/art';
 import { art, type PersonOptions } from '../../art/levelArt';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';

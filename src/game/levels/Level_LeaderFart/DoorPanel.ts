@@ -1,6 +1,7 @@
 // A lift door panel painted as a plain fill of its box. Its width opens and shuts it; a cached picture
 // would be painted anew for every width of the 3-s slide, a fill costs nothing.
-import { Component, editorProperties, Graphics, prop } from '../../../engine';
+import { Component, editorProperties, prop } from '../../../engine';
+import { Graphics } from '../../../engine/ui/Graphics';
 
 export class DoorPanel extends Component {
   static override componentName = 'DoorPanel';

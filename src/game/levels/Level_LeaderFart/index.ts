@@ -2,7 +2,8 @@
 // middle and the boss to his right; the doors are the back wall behind them, the floor indicator
 // above, the lift buttons on the left wall (BtnAN is their highlight). Outside the car, top left, the
 // landing display repeats the floor. The landing itself lies behind the back wall.
-import { Graphics, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
+import { Graphics } from '../../../engine/ui/Graphics';
+import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { DoorPanel } from './DoorPanel';
 import { childTrack } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';

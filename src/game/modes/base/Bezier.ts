@@ -1,7 +1,8 @@
 // Moves a node along the cubic Bézier curve of this node's four point children p1, c1, c2, p2;
 // with `random` each control point is first moved to a random spot between it and its mirror image
 // across the line p1-p2, so every run bends a little differently.
-import { Component, editorProperties, Graphics, Node, prop, tween, Vec2 } from '../../../engine';
+import { Component, editorProperties, Node, prop, tween, Vec2 } from '../../../engine';
+import { Graphics } from '../../../engine/ui/Graphics';
 import { data_control } from '../../engines/libs/data_control';
 
 export type BezierPoints = [p1: Vec2, c1: Vec2, c2: Vec2, p2: Vec2];

@@ -12,6 +12,7 @@ import { countMembers, getList, membersByRank, planScoreChanges, putList, report
 import { ZQ_DEMO_CHANNEL_MASKS, ZQ_DEMO_GRID_FALLBACK_SIZE, ZQ_DEMO_GRID_SIZES, demoPlatformRankList, demoUserInfo } from '../ZqDemoSamples';
 import type { ZqModuleZqsdkDemo } from '../ZqModuleZqsdkDemo';
 import { MSG_FAIL, MSG_OK, logCaught, simulated, type ZqDemoHandler } from './ZqDemoAnswer';
+import { addDemoHandlers } from '../ZqDemoHandlers';
 
 const OWN_RANK_CONFIRM = '模拟获取自有排行榜 确定（成功） 取消（失败）';
 const GRID_CONFIRM = '模拟打开格子广告 确定（成功） 取消（失败）';
@@ -336,3 +337,5 @@ export const ZQ_DEMO_RANK_HANDLERS: Record<string, ZqDemoHandler> = {
   onCmdShowChannelMask: channelMasks('onCmdShowChannelMask', true),
   onCmdCloseChannelMask: channelMasks('onCmdCloseChannelMask', false),
 };
+
+addDemoHandlers(ZQ_DEMO_RANK_HANDLERS);
