@@ -36,8 +36,6 @@ describe('changed rectangles', () => {
     // a wall over the top of a scrolling strip: only its opening is drawn again
     ['a strip moving partly behind a wall', [piece(a, 0, 100, 1000, 200), piece(wall, -10, -10, 1020, 210, true)], [piece(a, 5, 100, 1000, 200), piece(wall, -10, -10, 1020, 210, true)], [[0, 200, 1000, 302]]],
     ['a strip moving partly behind a side wall', [piece(a, 100, 0, 200, 600), piece(wall, -10, -10, 210, 620, true)], [piece(a, 100, 5, 200, 600), piece(wall, -10, -10, 210, 620, true)], [[200, 0, 302, 600]]],
-    // small and apart: one plain rectangle draws faster than two
-    ['two small pieces moved apart', [piece(a, 10, 10, 50, 50), piece(b, 200, 100, 50, 50)], [piece(a, 11, 10, 50, 50), piece(b, 201, 100, 50, 50)], [[8, 8, 253, 152]]],
     // a wide strip and a box just below it: their union would take in most of the canvas
     ['a wide strip and a box moved near it', [piece(a, 0, 0, 1000, 200), piece(b, 400, 210, 100, 100)], [piece(a, 1, 0, 1000, 200), piece(b, 401, 210, 100, 100)], [[0, 0, 1000, 202], [398, 208, 503, 312]]],
   ])('%s', (_what, before, now, want) => {

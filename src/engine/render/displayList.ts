@@ -148,7 +148,6 @@ const MAX_COVERS = 8;
 /** Rectangles this close are drawn as one, if their union is not much bigger than they are. */
 const GAP = 16;
 const JOIN_WASTE = 1.25;
-const SMALL_SHARE = 1 / 8;
 
 export type Rect = [number, number, number, number];
 
@@ -225,7 +224,7 @@ export function changedRects(before: readonly DrawItem[], now: readonly DrawItem
     atBefore = i;
     if (!add(before[i]!)) return null;
   }
-  const merged = mergeRects(rects, SMALL_SHARE * w * h);
+  const merged = mergeRects(rects);
   let area = 0;
   for (const r of merged) area += (r[2] - r[0]) * (r[3] - r[1]);
   return area > MAX_SHARE * w * h ? null : merged;
@@ -241,24 +240,20 @@ function union(p: Rect, q: Rect): Rect {
 
 const area = (r: Rect) => (r[2] - r[0]) * (r[3] - r[1]);
 
-/** Two rectangles are drawn as one when their union is small, or when they are near and it takes in little they do not (not a wide strip and a box beside it). */
-function worthJoining(p: Rect, q: Rect, small: number): boolean {
-  const u = area(union(p, q));
-  return u <= small || (touches(p, q) && u <= JOIN_WASTE * (area(p) + area(q)) + GAP * GAP * 16);
+/** Two near rectangles are drawn as one unless their union takes in much they do not (a wide strip and a box beside it). */
+function worthJoining(p: Rect, q: Rect): boolean {
+  return area(union(p, q)) <= JOIN_WASTE * (area(p) + area(q)) + GAP * GAP * 16;
 }
 
-/**
- * Joins rectangles whose union is `small` pixels at most (one plain clip draws faster than several)
- * or that touch where their union wastes little, then the pairs that cost least to join, down to a few.
- */
-export function mergeRects(input: readonly Rect[], small = 0): Rect[] {
+/** Joins rectangles that touch, then the pairs that cost least to join, down to a few. */
+export function mergeRects(input: readonly Rect[]): Rect[] {
   const rs = input.slice();
   let joined = true;
   while (joined) {
     joined = false;
     for (let i = 0; i < rs.length && !joined; i++) {
       for (let j = i + 1; j < rs.length; j++) {
-        if (worthJoining(rs[i]!, rs[j]!, small)) {
+        if (touches(rs[i]!, rs[j]!) && worthJoining(rs[i]!, rs[j]!)) {
           rs[i] = union(rs[i]!, rs[j]!);
           rs.splice(j, 1);
           joined = true;
