@@ -20,6 +20,7 @@ import { setGameAudio } from '../src/game/engines/libs/assetAccess';
 import { miniGameService } from '../src/game/engines/services/miniGameService';
 import { stubApi } from '../src/game/engines/services/miniGameContent/stub/stubApi';
 import { chromiumPath, openSession } from '../test/e2e/browser';
+import { acceptSdkPrivacy } from '../test/e2e/gameScreen';
 import type { BenchSuite } from './run';
 
 /** A swipe in level space (origin at the screen centre) at a time from the level's start. */
@@ -1325,6 +1326,11 @@ async function browser(): Promise<void> {
     }, EVALUATE_RECORD);
     printFrame('evaluation page', await measureFrames(page, cdp, () => waitFrames(page, SCENE_FRAMES)), null, WHOLE_MS);
 
+    // a player has agreed to the SDK's privacy dialog before playing: under it the level would be dimmed and deaf to the swipes
+    if (chosenLevels().length > 0) {
+      await page.evaluate(() => (globalThis as any).mySys.pageSys.CloseAllPage());
+      await acceptSdkPrivacy(page);
+    }
     for (const run of chosenLevels()) {
       await page.evaluate(
         async ([bundle, n, mode, entry]) => {

@@ -1,23 +1,24 @@
 // Which rectangles a frame must draw again, from its pieces and last frame's.
 import { describe, expect, it } from 'vitest';
-import { changedRects, DrawItem, ItemKind } from '../../src/engine/render/displayList';
+import { changedRects, DrawItem, hiddenPieces, ItemKind } from '../../src/engine/render/displayList';
 
 const W = 1000;
 const H = 600;
 
 /** A piece with key `key` drawn at (x, y) in a w by h box; `cover` makes it opaque over its box. */
-function piece(key: object, x: number, y: number, w: number, h: number, cover = false): DrawItem {
+function piece(key: object, x: number, y: number, w: number, h: number, cover = false, scale = 1): DrawItem {
   const it = new DrawItem();
   it.kind = ItemKind.Draw;
   it.key = key;
-  it.setBox(1, 0, 0, 1, x, y, 0, 0, w, h);
-  if (cover) it.setCover(0, 0, w, h);
+  it.setBox(scale, 0, 0, scale, x, y, 0, 0, w / scale, h / scale);
+  if (cover) it.setCover(0, 0, w / scale, h / scale);
   return it;
 }
 
 const a = { name: 'a' };
 const b = { name: 'b' };
 const back = { name: 'backdrop' };
+const wall = { name: 'wall' };
 
 describe('changed rectangles', () => {
   it.each<[string, DrawItem[], DrawItem[], [number, number, number, number][] | null]>([
@@ -32,6 +33,11 @@ describe('changed rectangles', () => {
     ['a move over an opaque backdrop', [piece(back, 0, 0, 600, 600, true), piece(a, 10, 10, 50, 50)], [piece(back, 0, 0, 600, 600, true), piece(a, 20, 10, 50, 50)], [[8, 8, 72, 62]]],
     // the backdrop itself moved, so what it uncovers counts
     ['a move under a backdrop that moved too', [piece(a, 10, 10, 50, 50), piece(back, 0, 0, 400, 400, true)], [piece(a, 20, 10, 50, 50), piece(back, 1, 0, 400, 400, true)], [[0, 0, 403, 402]]],
+    // a wall over the top of a scrolling strip: only its opening is drawn again
+    ['a strip moving partly behind a wall', [piece(a, 0, 100, 1000, 200), piece(wall, -10, -10, 1020, 210, true)], [piece(a, 5, 100, 1000, 200), piece(wall, -10, -10, 1020, 210, true)], [[0, 200, 1000, 302]]],
+    ['a strip moving partly behind a side wall', [piece(a, 100, 0, 200, 600), piece(wall, -10, -10, 210, 620, true)], [piece(a, 100, 5, 200, 600), piece(wall, -10, -10, 210, 620, true)], [[200, 0, 302, 600]]],
+    // a wide strip and a box just below it: their union would take in most of the canvas
+    ['a wide strip and a box moved near it', [piece(a, 0, 0, 1000, 200), piece(b, 400, 210, 100, 100)], [piece(a, 1, 0, 1000, 200), piece(b, 401, 210, 100, 100)], [[0, 0, 1000, 202], [398, 208, 503, 312]]],
   ])('%s', (_what, before, now, want) => {
     expect(changedRects(before, now, W, H)).toEqual(want);
   });
@@ -45,5 +51,20 @@ describe('changed rectangles', () => {
     expect(rects).toHaveLength(12);
     // each streak's old and new place, with the antialiasing margin
     for (const r of rects) expect([r[2] - r[0], r[3] - r[1]]).toEqual([14, 47]);
+  });
+});
+
+describe('pieces hidden under an opaque piece', () => {
+  // the renderer's canvas box is a pixel bigger than the canvas drawn (here 1000 by 600)
+  it.each<[string, DrawItem[], number[]]>([
+    ['a backdrop the size of the canvas hides what is under it', [piece(a, 0, 0, 1000, 600), piece(b, 10, 10, 50, 50), piece(back, 0, 0, 1000, 600, true)], [1, 1, 0]],
+    ['nothing is hidden by what is drawn before it', [piece(back, 0, 0, 1000, 600, true), piece(a, 10, 10, 50, 50)], [0, 0]],
+    // scaled up, its edges are smoothed: the last pixel row may show what is under it
+    ['a scaled backdrop keeps its soft edges', [piece(a, 0, 0, 1000, 600), piece(b, 10, 10, 50, 50), piece(back, 0, 0, 1000, 600, true, 2)], [0, 1, 0]],
+    ['a backdrop off by a fraction of a pixel', [piece(a, 0, 0, 1000, 600), piece(back, 0.5, 0, 1000, 600, true)], [0, 0]],
+  ])('%s', (_what, items, want) => {
+    const out = new Uint8Array(items.length);
+    hiddenPieces(items, W + 1, H + 1, out);
+    expect([...out]).toEqual(want);
   });
 });

@@ -57,15 +57,23 @@ export class DrawItem {
     const xb = this.a * (bx + bw) + this.e;
     const ya = this.d * by + this.f;
     const yb = this.d * (by + bh) + this.f;
-    // only pixels wholly inside: the edges are antialiased
-    this.cx0 = Math.ceil(Math.min(xa, xb)) + 1;
-    this.cx1 = Math.floor(Math.max(xa, xb)) - 1;
-    this.cy0 = Math.ceil(Math.min(ya, yb)) + 1;
-    this.cy1 = Math.floor(Math.max(ya, yb)) - 1;
+    // only pixels wholly inside: the edges are antialiased, unless drawn unscaled on whole pixels
+    const sharp = Math.abs(this.a) === 1 && Math.abs(this.d) === 1;
+    this.cx0 = inner(Math.min(xa, xb), sharp, 1);
+    this.cx1 = inner(Math.max(xa, xb), sharp, -1);
+    this.cy0 = inner(Math.min(ya, yb), sharp, 1);
+    this.cy1 = inner(Math.max(ya, yb), sharp, -1);
   }
 
   covers(x0: number, y0: number, x1: number, y1: number): boolean {
     return this.cx0 <= x0 && this.cy0 <= y0 && this.cx1 >= x1 && this.cy1 >= y1 && this.cx1 > this.cx0;
+  }
+
+  /** The cover within a w by h canvas; the renderer's canvas box is a pixel wider and taller than the drawn canvas, so reaching that last pixel is reaching the edge. */
+  reach(w: number, h: number): void {
+    if (this.cx1 <= this.cx0) return;
+    if (this.cx1 >= w - 1) this.cx1 = Math.max(this.cx1, w);
+    if (this.cy1 >= h - 1) this.cy1 = Math.max(this.cy1, h);
   }
 
   setBox(a: number, b: number, c: number, d: number, e: number, f: number, bx: number, by: number, bw: number, bh: number): void {
@@ -127,6 +135,13 @@ export class DrawItem {
   }
 }
 
+/** Where the whole pixels inside an edge begin (side 1) or end (side -1). */
+function inner(v: number, sharp: boolean, side: 1 | -1): number {
+  const r = Math.round(v);
+  if (sharp && Math.abs(v - r) < 1e-6) return r;
+  return side > 0 ? Math.ceil(v) + 1 : Math.floor(v) - 1;
+}
+
 const MARGIN = 2;
 /** More changed pieces than this, or changed rectangles covering more of the canvas: draw it all. */
 const MAX_RECTS = 64;
@@ -135,8 +150,9 @@ const MAX_RECTS = 64;
 const MERGED_RECTS = 16;
 const MAX_SHARE = 0.6;
 const MAX_COVERS = 8;
-/** Rectangles this close are drawn as one. */
+/** Rectangles this close are drawn as one, if their union is not much bigger than they are. */
 const GAP = 16;
+const JOIN_WASTE = 1.25;
 
 export type Rect = [number, number, number, number];
 
@@ -151,19 +167,26 @@ export function changedRects(before: readonly DrawItem[], now: readonly DrawItem
   // where the piece that changed is in this frame and in the last (-1: not there)
   let atNow = -1;
   let atBefore = -1;
-  const hidden = (x0: number, y0: number, x1: number, y1: number): boolean => {
-    for (const [n, b] of covers) {
-      if (n > atNow && (atBefore < 0 || b > atBefore) && now[n]!.covers(x0, y0, x1, y1)) return true;
-    }
-    return false;
-  };
   const add = (it: DrawItem): boolean => {
     if (it.kind === ItemKind.ClipOut) return true;
-    const x0 = Math.max(0, it.x0);
-    const y0 = Math.max(0, it.y0);
-    const x1 = Math.min(w, it.x1);
-    const y1 = Math.min(h, it.y1);
-    if (x1 <= x0 || y1 <= y0 || hidden(x0, y0, x1, y1)) return true;
+    let x0 = Math.max(0, it.x0);
+    let y0 = Math.max(0, it.y0);
+    let x1 = Math.min(w, it.x1);
+    let y1 = Math.min(h, it.y1);
+    // what a cover hides is cut off the rectangle: a moving strip behind a wall, only its opening
+    for (const [n, b] of covers) {
+      if (n <= atNow || (atBefore >= 0 && b <= atBefore)) continue;
+      const c = now[n]!;
+      if (c.cx0 <= x0 && c.cx1 >= x1) {
+        if (c.cy0 <= y0 && c.cy1 > y0) y0 = c.cy1;
+        if (c.cy1 >= y1 && c.cy0 < y1) y1 = c.cy0;
+      }
+      if (c.cy0 <= y0 && c.cy1 >= y1) {
+        if (c.cx0 <= x0 && c.cx1 > x0) x0 = c.cx1;
+        if (c.cx1 >= x1 && c.cx0 < x1) x1 = c.cx0;
+      }
+    }
+    if (x1 <= x0 || y1 <= y0) return true;
     rects.push([x0, y0, x1, y1]);
     return rects.length <= MAX_RECTS;
   };
@@ -222,6 +245,11 @@ function union(p: Rect, q: Rect): Rect {
 
 const area = (r: Rect) => (r[2] - r[0]) * (r[3] - r[1]);
 
+/** Two near rectangles are drawn as one unless their union takes in much they do not (a wide strip and a box beside it). */
+function worthJoining(p: Rect, q: Rect): boolean {
+  return area(union(p, q)) <= JOIN_WASTE * (area(p) + area(q)) + GAP * GAP * 16;
+}
+
 /** Joins rectangles that touch, then the pairs that cost least to join, down to a few. */
 export function mergeRects(input: readonly Rect[]): Rect[] {
   const rs = input.slice();
@@ -230,7 +258,7 @@ export function mergeRects(input: readonly Rect[]): Rect[] {
     joined = false;
     for (let i = 0; i < rs.length && !joined; i++) {
       for (let j = i + 1; j < rs.length; j++) {
-        if (touches(rs[i]!, rs[j]!)) {
+        if (touches(rs[i]!, rs[j]!) && worthJoining(rs[i]!, rs[j]!)) {
           rs[i] = union(rs[i]!, rs[j]!);
           rs.splice(j, 1);
           joined = true;
@@ -261,6 +289,7 @@ export function mergeRects(input: readonly Rect[]): Rect[] {
 
 /** Covers enough of the canvas to be worth checking others against. */
 function bigCover(it: DrawItem, w: number, h: number): boolean {
+  it.reach(w, h);
   return it.cx1 > it.cx0 && (it.cx1 - it.cx0) * (it.cy1 - it.cy0) >= (w * h) / 16;
 }
 
