@@ -33,9 +33,14 @@ function recorder() {
       ops.push({ op: 'fill', args: [] });
       filters.push(filter);
     },
+    // a plain rectangle is painted as one fill of its box (the canvas clear is a fillRect too)
+    fillRect: (...args: number[]) => {
+      ops.push({ op: 'fillRect', args });
+      if (args[2] === 60 && args[3] === 80) filters.push(filter);
+    },
     measureText: (s: string) => ({ width: s.length * 10 }),
   };
-  for (const op of ['setTransform', 'transform', 'save', 'restore', 'translate', 'scale', 'rotate', 'beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'arcTo', 'ellipse', 'quadraticCurveTo', 'bezierCurveTo', 'rect', 'roundRect', 'clip', 'fillRect', 'clearRect', 'drawImage', 'stroke', 'fillText', 'strokeText']) {
+  for (const op of ['setTransform', 'transform', 'save', 'restore', 'translate', 'scale', 'rotate', 'beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'arcTo', 'ellipse', 'quadraticCurveTo', 'bezierCurveTo', 'rect', 'roundRect', 'clip', 'clearRect', 'drawImage', 'stroke', 'fillText', 'strokeText']) {
     ctx[op] = rec(op);
   }
   return ctx as { ops: Op[]; filters: string[] };
@@ -83,7 +88,7 @@ describe('sprite materials', () => {
     const { draw } = picture(material);
     const ctx = draw();
     expect(clipRadii(ctx.ops).map((r) => Math.round(r * 100) / 100)).toEqual(radii.map((r) => Math.round(r * 100) / 100));
-    expect(ctx.ops.some((o) => o.op === 'fill')).toBe(true);
+    expect(ctx.ops.some((o) => o.op === 'fill' || (o.op === 'fillRect' && o.args[2] === 60 && o.args[3] === 80))).toBe(true);
     expect(ctx.ops.filter((o) => o.op === 'save').length).toBe(ctx.ops.filter((o) => o.op === 'restore').length);
   });
 

@@ -93,7 +93,7 @@ function recorder() {
     bezierCurveTo: rec('bezierCurveTo'),
     rect: rec('rect'),
     clip: rec('clip'),
-    fillRect: rec('fillRect'),
+    fillRect: (...args: unknown[]) => void ops.push({ op: 'fillRect', args, style: ctx.fillStyle }),
     clearRect: rec('clearRect'),
     drawImage: rec('drawImage'),
     fill: () => void ops.push({ op: 'fill', args: [], style: ctx.fillStyle }),
@@ -260,7 +260,7 @@ describe('sprites, labels and graphics', () => {
     canvas.addChild(n);
     renderer.render(scene);
     expect(n.width).toBe(40); // trimmed: the node takes the frame's size
-    expect(ctx.ops.filter((o) => o.op === 'fill').map((o) => o.style)).toContain('#ff0000');
+    expect(ctx.ops.filter((o) => o.op === 'fill' || o.op === 'fillRect').map((o) => o.style)).toContain('#ff0000');
   });
 
   it('draws nothing for a missing sprite frame or font and says so once, by name', () => {
@@ -430,6 +430,35 @@ describe('bitmap cache', () => {
       renderer.render(scene);
       expect(made).toHaveLength(5);
       expect(made[4]!.ops.filter((o) => o.op === 'fillText').map((o) => [o.args[0], o.style])).toEqual([['再见', 'rgba(255,0,0,1)']]);
+    } finally {
+      setBitmapCache(null);
+    }
+  });
+
+  it.each([
+    ['a plain rectangle is one fill in its tint', art.shape('rect', { width: 40, height: 20, fill: '#336699' }), 'filled'],
+    ['a rectangle with a border keeps its bitmap', art.shape('rect', { width: 40, height: 20, fill: '#336699', stroke: '#000000', lineWidth: 3 }), 'cached'],
+    ['a rectangle with a caption keeps its bitmap', art.shape('rect', { width: 40, height: 20, fill: '#336699', label: '哗' }), 'cached'],
+    ['a rounded rectangle keeps its bitmap', art.shape('roundRect', { width: 40, height: 20, fill: '#336699' }), 'cached'],
+  ] as const)('%s', (_name, frame, how) => {
+    const made: unknown[] = [];
+    setBitmapCache(createCanvasBitmapCache((w, h) => (made.push(w), Object.assign(recorder(), { width: w, height: h, getContext: () => recorder() }))));
+    Object.assign(ctx, { getTransform: () => ({ a: ctx.current[0], b: ctx.current[1], c: ctx.current[2], d: ctx.current[3], e: ctx.current[4], f: ctx.current[5] }) });
+    try {
+      const n = new Node('s');
+      n.addComponent(Sprite).spriteFrame = frame;
+      n.color = '#ff0000';
+      canvas.addChild(n);
+      renderer.render(scene);
+      const fills = ctx.ops.filter((o) => o.op === 'fillRect' && o.args[2] === 40 && o.args[3] === 20);
+      if (how === 'filled') {
+        expect(made).toEqual([]);
+        expect(fills).toHaveLength(1);
+        expect(fills[0]!.style).toBe('#330000');
+      } else {
+        expect(made).toHaveLength(1);
+        expect(fills).toEqual([]);
+      }
     } finally {
       setBitmapCache(null);
     }

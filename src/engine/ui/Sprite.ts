@@ -203,8 +203,14 @@ export class Sprite extends RenderComponent {
   }
 
   private _drawArt(ctx: DrawContext, frame: ArtFrame, w: number, h: number, mirrored: boolean): void {
-    const cache = bitmapCache();
     const filled = this.type === 'filled';
+    if (frame.kind === 'shape' && frame.shape === 'rect' && frame.fill && !frame.label && !(frame.stroke && (frame.lineWidth ?? 2) > 0) && !filled) {
+      // a plain rectangle: one fill costs less than copying its bitmap (backdrops, bars, posts)
+      ctx.fillStyle = frame.fill;
+      ctx.fillRect(0, 0, w, h);
+      return;
+    }
+    const cache = bitmapCache();
     if (cache) {
       // a filled sprite caches its whole picture and shows a part of it, so a moving bar stays cheap
       const pad = 4;
