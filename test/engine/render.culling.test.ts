@@ -153,4 +153,34 @@ describe('culling', () => {
     expect(drawImages).toEqual([]);
     expect(renderer.stats.pieces).toBe(1);
   });
+
+  it('makes no bitmap for a still subtree out of view, and makes it once the subtree comes into view', () => {
+    const made: number[] = [];
+    renderer.setSubtreeCache((w, h) => (made.push(w), { width: w, height: h, getContext: () => context(w, h) }));
+    const tray = box('Tray', canvas, 3000, 0, 200, 200);
+    piece('a', tray, -50, 0);
+    piece('b', tray, 50, 0);
+    const masked = box('Masked', canvas, 0, 0, 100, 100);
+    masked.addComponent(Mask);
+    const hidden = box('Hidden', masked, 400, 0, 100, 100);
+    piece('c', hidden, -20, 0);
+    piece('d', hidden, 20, 0);
+    const ticker = piece('ticker', canvas, -600, -300);
+    // the mask keeps changing (so it has no bitmap of its own); what it hides inside does not
+    for (let i = 0; i < 40; i++) {
+      ticker.x += 1;
+      masked.width = 100 + (i % 2);
+      frame();
+    }
+    expect(made).toEqual([]);
+    tray.x = 0;
+    for (let i = 0; i < 40; i++) {
+      ticker.x += 1;
+      masked.width = 100 + (i % 2);
+      frame();
+    }
+    // the tray's bitmap alone
+    expect(made).toEqual([142]);
+    expect(renderer.stats.cached).toBe(1);
+  });
 });

@@ -12,7 +12,7 @@ import { Camera } from './Camera';
 import { collectDebugShapes, DEBUG_COLORS } from './debugDraw';
 import type { DebugShape } from '../physics/types';
 import { RenderComponent, type DrawContext, type RenderInfo } from './RenderComponent';
-import { SubtreeScan, type CachedBitmap, type MakeCanvas, type NodeState } from './subtreeCache';
+import { drawingEpoch, SubtreeScan, type CachedBitmap, type MakeCanvas, type NodeState } from './subtreeCache';
 import { view } from '../core/view';
 import { changedRects, DrawItem, hiddenPieces, ItemKind, meets, type Rect } from './displayList';
 
@@ -521,6 +521,9 @@ export class CanvasRenderer implements FrameSystem {
     const key = bmp ? '' : `${sx.toFixed(5)}|${sy.toFixed(5)}|${alpha}|${groups}`;
     if (!bmp) bmp = st.bitmaps?.get(key) ?? null;
     if (!bmp) {
+      // wholly out of view (a tray waiting off screen, a world panned past): nothing to list or make yet
+      const box = this._list ? this._stillBounds(node, st) : null;
+      if (box && this._outOfView(world, box)) return true;
       // a root seen at a new scale or opacity every few frames (a zoom, a fade) costs more copied than drawn
       if (st.bitmaps && st.bitmaps.size > 0 && this._frame - st.lastBuild < REBUILD_WINDOW) {
         st.coolUntil = this._frame + COOL_FRAMES;
@@ -530,7 +533,7 @@ export class CanvasRenderer implements FrameSystem {
       st.lastBuild = this._frame;
       // making the bitmap draws the subtree again, which reuses this depth's matrix
       const seen = this._tmp.copy(world);
-      const made = this._build(node, parentAlpha, sx, sy, depth);
+      const made = this._build(node, st, parentAlpha, sx, sy, depth);
       world.copy(seen);
       if (!made) {
         st.coolUntil = this._frame + COOL_FRAMES;
@@ -570,10 +573,10 @@ export class CanvasRenderer implements FrameSystem {
     return true;
   }
 
-  private _build(node: Node, parentAlpha: number, sx: number, sy: number, depth: number): CachedBitmap | null {
+  private _build(node: Node, st: NodeState, parentAlpha: number, sx: number, sy: number, depth: number): CachedBitmap | null {
     const inv = new Mat23();
     if (!Mat23.invert(inv, node.worldMatrix)) return null;
-    const box = this._subtreeBounds(node, inv);
+    const box = this._stillBounds(node, st);
     if (!box) return null;
     const x0 = box[0] - 1;
     const y0 = box[1] - 1;
@@ -605,6 +608,49 @@ export class CanvasRenderer implements FrameSystem {
       this.stats.nodes = nodes;
     }
     return { canvas, x0, y1, sx, sy };
+  }
+
+  /** A still subtree's bounds in its root's node space, worked out again only after it changed. */
+  private _stillBounds(node: Node, st: NodeState): [number, number, number, number] | null {
+    const epoch = drawingEpoch();
+    if (st.boundsAt === st.lastChange && st.boundsGroups === this._groups && st.boundsEpoch === epoch) return st.bounds;
+    const inv = new Mat23();
+    st.bounds = Mat23.invert(inv, node.worldMatrix) ? this._subtreeBounds(node, inv) : null;
+    st.boundsAt = st.lastChange;
+    st.boundsGroups = this._groups;
+    st.boundsEpoch = epoch;
+    return st.bounds;
+  }
+
+  /** Node-space box `b` seen through `world` lies wholly outside the canvas or the clip being gathered. */
+  private _outOfView(world: Mat23, b: readonly number[]): boolean {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const u = i & 1 ? b[2]! : b[0]!;
+      const v = i & 2 ? b[3]! : b[1]!;
+      const x = world.transformX(u, v);
+      const y = world.transformY(u, v);
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    }
+    // antialiased edges, as a piece's box
+    x0 -= 2;
+    y0 -= 2;
+    x1 += 2;
+    y1 += 2;
+    const clip = this._clipItem;
+    if (clip) {
+      x0 = Math.max(x0, clip.x0);
+      y0 = Math.max(y0, clip.y0);
+      x1 = Math.min(x1, clip.x1);
+      y1 = Math.min(y1, clip.y1);
+    }
+    return !(x1 > 0 && y1 > 0 && x0 < this._viewW && y0 < this._viewH && x1 > x0 && y1 > y0);
   }
 
   /** [x0, y0, x1, y1] in the root's node space of everything drawn under it, or null when unknown. */

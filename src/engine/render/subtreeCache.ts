@@ -39,6 +39,11 @@ export function markAllDrawingChanged(): void {
   drawEpoch++;
 }
 
+/** Goes up with each change that touches every drawing. */
+export function drawingEpoch(): number {
+  return drawEpoch;
+}
+
 /** The scan whose visits clear the nodes' change flags (the last to take them); any other records whole. */
 let flagOwner: SubtreeScan | null = null;
 /** Goes up each time the flags change hands. */
@@ -79,6 +84,11 @@ export class NodeState {
   lastBuild = -1e9;
   /** No bitmap for this node before this frame (it kept changing how it is seen). */
   coolUntil = 0;
+  /** What it draws, in its own node space, as of `lastChange` and through the camera groups `boundsGroups` (null: unknown). */
+  bounds: [number, number, number, number] | null = null;
+  boundsAt = NaN;
+  boundsGroups = '';
+  boundsEpoch = -1;
 }
 
 /** A clip component that can say what its clip depends on. */
