@@ -435,6 +435,39 @@ describe('bitmap cache', () => {
     }
   });
 
+  it('paints the looks that follow one another (a count going up) on the canvases of looks pushed out, cleared first', () => {
+    const made: ReturnType<typeof recorder>[] = [];
+    setBitmapCache(
+      createCanvasBitmapCache((w, h) => {
+        const c = Object.assign(recorder(), { width: w, height: h, getContext: () => c });
+        made.push(c);
+        return c;
+      }),
+    );
+    Object.assign(ctx, { getTransform: () => ({ a: ctx.current[0], b: ctx.current[1], c: ctx.current[2], d: ctx.current[3], e: ctx.current[4], f: ctx.current[5] }) });
+    try {
+      const t = new Node('t');
+      t.setContentSize(200, 40);
+      const label = t.addComponent(Label);
+      label.overflow = 'clamp';
+      canvas.addChild(t);
+      for (let i = 10; i < 30; i++) {
+        label.string = `${i}%`;
+        renderer.render(scene);
+      }
+      // four kept for the label, one between being pushed out and painted again
+      expect(made).toHaveLength(5);
+      const texts = made[0]!.ops.filter((o) => o.op === 'fillText' || o.op === 'clearRect').map((o) => (o.op === 'fillText' ? o.args[0] : 'clear'));
+      expect(texts.slice(0, 4)).toEqual(['10%', 'clear', '15%', 'clear']);
+      // each look starts from the canvas' first state
+      const ops = made[0]!.ops.map((o) => o.op);
+      expect(ops.filter((o) => o === 'save')).toHaveLength(ops.filter((o) => o === 'restore').length);
+      expect(ctx.ops.filter((o) => o.op === 'fillText')).toEqual([]);
+    } finally {
+      setBitmapCache(null);
+    }
+  });
+
   it.each([
     ['a plain rectangle is one fill in its tint', art.shape('rect', { width: 40, height: 20, fill: '#336699' }), 'filled'],
     ['a rectangle with a border keeps its bitmap', art.shape('rect', { width: 40, height: 20, fill: '#336699', stroke: '#000000', lineWidth: 3 }), 'cached'],

@@ -25,8 +25,13 @@ export function bitmapCache(): BitmapCache | null {
   return current;
 }
 
+/** Pixels of canvases kept for reuse, at most. */
+const MAX_SPARE_PIXELS = 4e6;
+
+type CacheCanvas = { width: number; height: number; getContext(kind: '2d'): unknown };
+
 interface Entry {
-  canvas: { width: number; height: number };
+  canvas: CacheCanvas;
   pixels: number;
 }
 
@@ -41,7 +46,7 @@ function stepUp(s: number): number {
  * owner; everything is dropped when the total passes `maxPixels`.
  */
 export function createCanvasBitmapCache(
-  makeCanvas: (w: number, h: number) => { width: number; height: number; getContext(kind: '2d'): unknown } | null,
+  makeCanvas: (w: number, h: number) => CacheCanvas | null,
   opts: { perOwner?: number; maxPixels?: number; maxSide?: number } = {},
 ): BitmapCache {
   const perOwner = opts.perOwner ?? 4;
@@ -49,6 +54,15 @@ export function createCanvasBitmapCache(
   const maxSide = opts.maxSide ?? 2048;
   let owners = new WeakMap<object, Map<string, Entry>>();
   let total = 0;
+  // canvases of looks pushed out (a count's last number) are painted again for the next look of
+  // their size: making a canvas costs more than clearing one
+  let spare = new Map<string, CacheCanvas[]>();
+  let sparePixels = 0;
+  const reuse = (pw: number, ph: number) => {
+    const c = spare.get(`${pw}x${ph}`)?.pop();
+    if (c) sparePixels -= pw * ph;
+    return c;
+  };
   return {
     draw(ctx, owner, variant, x, y, w, h, paint) {
       const get = (ctx as unknown as { getTransform?: () => { a: number; b: number; c: number; d: number; e: number; f: number } }).getTransform;
@@ -63,13 +77,23 @@ export function createCanvasBitmapCache(
       let byKey = owners.get(owner);
       let e = byKey?.get(key);
       if (!e) {
-        const canvas = makeCanvas(pw, ph);
+        const old = reuse(pw, ph);
+        const canvas = old ?? makeCanvas(pw, ph);
         const c = canvas?.getContext('2d') as DrawContext | null | undefined;
         if (!canvas || !c) return false;
+        c.save();
+        if (old) {
+          c.setTransform(1, 0, 0, 1, 0, 0);
+          c.clearRect(0, 0, pw, ph);
+        }
         c.setTransform(pw / w, 0, 0, ph / h, (-x * pw) / w, (-y * ph) / h);
         paint(c);
+        // the next look painted here starts from the canvas' first state
+        c.restore();
         if (total + pw * ph > maxPixels) {
           owners = new WeakMap();
+          spare = new Map();
+          sparePixels = 0;
           total = 0;
           byKey = undefined;
         }
@@ -79,8 +103,16 @@ export function createCanvasBitmapCache(
         }
         if (byKey.size >= perOwner) {
           const first = byKey.keys().next().value as string;
-          total -= byKey.get(first)!.pixels;
+          const out = byKey.get(first)!;
+          total -= out.pixels;
           byKey.delete(first);
+          if (sparePixels + out.pixels <= MAX_SPARE_PIXELS) {
+            const size = `${out.canvas.width}x${out.canvas.height}`;
+            let list = spare.get(size);
+            if (!list) spare.set(size, (list = []));
+            list.push(out.canvas);
+            sparePixels += out.pixels;
+          }
         }
         e = { canvas, pixels: pw * ph };
         byKey.set(key, e);
@@ -100,6 +132,8 @@ export function createCanvasBitmapCache(
     },
     clear() {
       owners = new WeakMap();
+      spare = new Map();
+      sparePixels = 0;
       total = 0;
     },
   };
