@@ -469,6 +469,35 @@ describe('bitmap cache', () => {
   });
 
   it.each([
+    ['large, between two scale steps', 'painted', 400, 1.1, 0],
+    ['large, turned', 'painted', 400, 1, 20],
+    ['large, at its scale step', 'copied', 400, 1, 0],
+    ['small, between two scale steps', 'copied', 60, 1.1, 0],
+  ] as const)('a drawing %s is %s', (_name, how, size, scale, angle) => {
+    const made: unknown[] = [];
+    setBitmapCache(createCanvasBitmapCache((w, h) => (made.push(w), Object.assign(recorder(), { width: w, height: h, getContext: () => recorder() }))));
+    Object.assign(ctx, { getTransform: () => ({ a: ctx.current[0], b: ctx.current[1], c: ctx.current[2], d: ctx.current[3], e: ctx.current[4], f: ctx.current[5] }) });
+    try {
+      const n = new Node('s');
+      n.setScale(scale, scale);
+      n.angle = angle;
+      const sprite = n.addComponent(Sprite);
+      sprite.sizeMode = 'custom';
+      sprite.spriteFrame = art.shape('ellipse', { fill: '#1565c0', stroke: '#e3f2fd', lineWidth: 10 });
+      n.setContentSize(size, size / 2);
+      canvas.addChild(n);
+      renderer.render(scene);
+      const copies = ctx.ops.filter((o) => o.op === 'drawImage');
+      const fills = ctx.ops.filter((o) => o.op === 'fill');
+      // a scaled or turned copy of a large bitmap is filtered pixel by pixel: dearer than the shapes on a CPU canvas
+      if (how === 'painted') expect([made.length, copies.length, fills.length]).toEqual([0, 0, 1]);
+      else expect([made.length, copies.length, fills.length]).toEqual([1, 1, 0]);
+    } finally {
+      setBitmapCache(null);
+    }
+  });
+
+  it.each([
     ['a plain rectangle is one fill in its tint', art.shape('rect', { width: 40, height: 20, fill: '#336699' }), 'filled'],
     ['a rectangle with a border keeps its bitmap', art.shape('rect', { width: 40, height: 20, fill: '#336699', stroke: '#000000', lineWidth: 3 }), 'cached'],
     ['a rectangle with a caption keeps its bitmap', art.shape('rect', { width: 40, height: 20, fill: '#336699', label: '哗' }), 'cached'],

@@ -25,6 +25,8 @@ export function bitmapCache(): BitmapCache | null {
   return current;
 }
 
+/** Device pixels a scaled or turned copy may cover; past them the drawing is painted directly. */
+const MAX_FILTERED_PIXELS = 256 * 256;
 /** Pixels of canvases kept for reuse, at most. */
 const MAX_SPARE_PIXELS = 4e6;
 
@@ -73,6 +75,10 @@ export function createCanvasBitmapCache(
       const pw = Math.ceil(w * sx);
       const ph = Math.ceil(h * sy);
       if (pw < 1 || ph < 1 || pw > maxSide || ph > maxSide) return false;
+      const plain = m.b === 0 && m.c === 0 && Math.abs(m.a - sx) < 1e-9 && Math.abs(m.d - sy) < 1e-9;
+      // on a CPU canvas a filtered copy, scaled or turned, costs several times the painting of the
+      // shapes themselves once it covers much of the screen (a wave growing, a camera close-up)
+      if (!plain && Math.abs(m.a * m.d - m.b * m.c) * w * h > MAX_FILTERED_PIXELS) return false;
       const key = `${variant}|${pw}x${ph}`;
       let byKey = owners.get(owner);
       let e = byKey?.get(key);
@@ -119,7 +125,7 @@ export function createCanvasBitmapCache(
         total += e.pixels;
       }
       const image = e.canvas as unknown as CanvasImageSource;
-      if (m.b === 0 && m.c === 0 && Math.abs(m.a - sx) < 1e-9 && Math.abs(m.d - sy) < 1e-9) {
+      if (plain) {
         // unrotated at the bitmap's own scale: a plain copy of its pixels onto whole device pixels,
         // far cheaper than a filtered, scaled draw
         ctx.setTransform(1, 0, 0, 1, 0, 0);
