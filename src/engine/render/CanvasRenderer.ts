@@ -111,6 +111,8 @@ export class CanvasRenderer implements FrameSystem {
   private _viewW = 0;
   private _viewH = 0;
   private _hidden = new Uint8Array(0);
+  /** Scratch piece for boxes looked at before anything is listed. */
+  private _probe = new DrawItem();
 
   constructor(ctx: DrawContext) {
     this.ctx = ctx;
@@ -295,11 +297,15 @@ export class CanvasRenderer implements FrameSystem {
    * and entering the view then reads as a piece gone or new, so the changed rectangles still hold.
    */
   private _offView(it: DrawItem): boolean {
-    if (it.x1 > 0 && it.y1 > 0 && it.x0 < this._viewW && it.y0 < this._viewH && it.x1 > it.x0 && it.y1 > it.y0) return false;
+    if (this._inView(it)) return false;
     this._list!.pop();
     it.key = it.node = it.comp = it.clip = it.bmp = it.inside = it.shape = null;
     this._pool.push(it);
     return true;
+  }
+
+  private _inView(it: DrawItem): boolean {
+    return it.x1 > 0 && it.y1 > 0 && it.x0 < this._viewW && it.y0 < this._viewH && it.x1 > it.x0 && it.y1 > it.y0;
   }
 
   /** Draws the gathered pieces that meet the rectangles, in order. */
@@ -624,33 +630,10 @@ export class CanvasRenderer implements FrameSystem {
 
   /** Node-space box `b` seen through `world` lies wholly outside the canvas or the clip being gathered. */
   private _outOfView(world: Mat23, b: readonly number[]): boolean {
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
-    for (let i = 0; i < 4; i++) {
-      const u = i & 1 ? b[2]! : b[0]!;
-      const v = i & 2 ? b[3]! : b[1]!;
-      const x = world.transformX(u, v);
-      const y = world.transformY(u, v);
-      if (x < x0) x0 = x;
-      if (x > x1) x1 = x;
-      if (y < y0) y0 = y;
-      if (y > y1) y1 = y;
-    }
-    // antialiased edges, as a piece's box
-    x0 -= 2;
-    y0 -= 2;
-    x1 += 2;
-    y1 += 2;
-    const clip = this._clipItem;
-    if (clip) {
-      x0 = Math.max(x0, clip.x0);
-      y0 = Math.max(y0, clip.y0);
-      x1 = Math.min(x1, clip.x1);
-      y1 = Math.min(y1, clip.y1);
-    }
-    return !(x1 > 0 && y1 > 0 && x0 < this._viewW && y0 < this._viewH && x1 > x0 && y1 > y0);
+    const it = this._probe;
+    it.setBox(world.a, world.b, world.c, world.d, world.tx, world.ty, b[0]!, b[1]!, b[2]! - b[0]!, b[3]! - b[1]!);
+    if (this._clipItem) it.within(this._clipItem);
+    return !this._inView(it);
   }
 
   /** [x0, y0, x1, y1] in the root's node space of everything drawn under it, or null when unknown. */
