@@ -391,18 +391,24 @@ describe('sprites, labels and graphics', () => {
   });
 });
 
+/** Installs a bitmap cache on recording canvases; the canvases it makes, in order. */
+function recordingCache(): ReturnType<typeof recorder>[] {
+  const made: ReturnType<typeof recorder>[] = [];
+  setBitmapCache(
+    createCanvasBitmapCache((w, h) => {
+      const c = Object.assign(recorder(), { width: w, height: h, getContext: () => c });
+      made.push(c);
+      return c;
+    }),
+  );
+  // the recording context reports its transform as a real one does
+  Object.assign(ctx, { getTransform: () => ({ a: ctx.current[0], b: ctx.current[1], c: ctx.current[2], d: ctx.current[3], e: ctx.current[4], f: ctx.current[5] }) });
+  return made;
+}
+
 describe('bitmap cache', () => {
   it('paints a sprite or a label once and reuses the bitmap until its text, tint, scale step or mirroring changes', () => {
-    const made: ReturnType<typeof recorder>[] = [];
-    setBitmapCache(
-      createCanvasBitmapCache((w, h) => {
-        const c = Object.assign(recorder(), { width: w, height: h, getContext: () => c });
-        made.push(c);
-        return c;
-      }),
-    );
-    // the recording context reports its transform as a real one does
-    Object.assign(ctx, { getTransform: () => ({ a: ctx.current[0], b: ctx.current[1], c: ctx.current[2], d: ctx.current[3] }) });
+    const made = recordingCache();
     try {
       const n = new Node('s');
       n.addComponent(Sprite).spriteFrame = art.shape('roundRect', { label: 'A' });
@@ -436,15 +442,7 @@ describe('bitmap cache', () => {
   });
 
   it('paints the looks that follow one another (a count going up) on the canvases of looks pushed out, cleared first', () => {
-    const made: ReturnType<typeof recorder>[] = [];
-    setBitmapCache(
-      createCanvasBitmapCache((w, h) => {
-        const c = Object.assign(recorder(), { width: w, height: h, getContext: () => c });
-        made.push(c);
-        return c;
-      }),
-    );
-    Object.assign(ctx, { getTransform: () => ({ a: ctx.current[0], b: ctx.current[1], c: ctx.current[2], d: ctx.current[3], e: ctx.current[4], f: ctx.current[5] }) });
+    const made = recordingCache();
     try {
       const t = new Node('t');
       t.setContentSize(200, 40);
@@ -474,9 +472,7 @@ describe('bitmap cache', () => {
     ['large, at its scale step', 'copied', 400, 1, 0],
     ['small, between two scale steps', 'copied', 60, 1.1, 0],
   ] as const)('a drawing %s is %s', (_name, how, size, scale, angle) => {
-    const made: unknown[] = [];
-    setBitmapCache(createCanvasBitmapCache((w, h) => (made.push(w), Object.assign(recorder(), { width: w, height: h, getContext: () => recorder() }))));
-    Object.assign(ctx, { getTransform: () => ({ a: ctx.current[0], b: ctx.current[1], c: ctx.current[2], d: ctx.current[3], e: ctx.current[4], f: ctx.current[5] }) });
+    const made = recordingCache();
     try {
       const n = new Node('s');
       n.setScale(scale, scale);

@@ -47,6 +47,15 @@ function piece(name: string, parent: Node, x: number, y: number, w = 40, h = 40)
   return n;
 }
 
+/** Draws `n` frames with the ticker moving (and `each` run before each), so the rest of the scene can come to rest. */
+function tickFrames(ticker: Node, n: number, each: (i: number) => void = () => {}): void {
+  for (let i = 0; i < n; i++) {
+    ticker.x += 1;
+    each(i);
+    frame();
+  }
+}
+
 /** Draws a frame; the pieces drawn onto the screen. */
 function frame(): string[] {
   Piece.drawn = [];
@@ -133,19 +142,12 @@ describe('culling', () => {
     piece('a', group, -50, 0);
     piece('b', group, 50, 0);
     const ticker = piece('ticker', canvas, -600, -300);
-    for (let i = 0; i < 40; i++) {
-      ticker.x += 1;
-      frame();
-    }
+    tickFrames(ticker, 40);
     expect(renderer.stats.cached).toBe(1);
     group.x = 3000;
-    ticker.x += 1;
-    frame();
+    tickFrames(ticker, 1);
     // once it is at rest out there, only the ticker is drawn
-    for (let i = 0; i < 40; i++) {
-      ticker.x += 1;
-      frame();
-    }
+    tickFrames(ticker, 40);
     const drawImages: number[] = [];
     screen.drawImage = () => void drawImages.push(1);
     ticker.x += 1;
@@ -167,18 +169,11 @@ describe('culling', () => {
     piece('d', hidden, 20, 0);
     const ticker = piece('ticker', canvas, -600, -300);
     // the mask keeps changing (so it has no bitmap of its own); what it hides inside does not
-    for (let i = 0; i < 40; i++) {
-      ticker.x += 1;
-      masked.width = 100 + (i % 2);
-      frame();
-    }
+    const nudgeMask = (i: number) => void (masked.width = 100 + (i % 2));
+    tickFrames(ticker, 40, nudgeMask);
     expect(made).toEqual([]);
     tray.x = 0;
-    for (let i = 0; i < 40; i++) {
-      ticker.x += 1;
-      masked.width = 100 + (i % 2);
-      frame();
-    }
+    tickFrames(ticker, 40, nudgeMask);
     // the tray's bitmap alone
     expect(made).toEqual([142]);
     expect(renderer.stats.cached).toBe(1);
