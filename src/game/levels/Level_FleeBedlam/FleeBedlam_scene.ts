@@ -3,7 +3,7 @@
 // nothing the level does to its own tweens touches them.
 import { Component, editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
-import { findLevel, playFrames, showPose, type ClipCalls } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, playFrames, showPose, type ClipCalls } from '../../modes/base/LevelKit';
 import type { LevelBase } from '../../Game/base/LevelBase';
 
 export type StepDone = (() => void) | null | undefined;
@@ -37,7 +37,7 @@ export abstract class FleeBedlamScene extends Component {
   }
 
   playObjAnim(node: Node | null | undefined, frames: readonly number[], step = 0.2, calls?: ClipCalls): Node | null | undefined {
-    playFrames(this, node, frames, step, calls);
+    playFrames(clockOf(this), node, frames, step, calls);
     return node;
   }
 

@@ -125,7 +125,7 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
   isStartTime = false;
   /** seconds the wave has run, pauses excluded */
   time = 0;
-  private clock: Countdown | null = null;
+  private waveRun: Countdown | null = null;
 
   override async gameInit(): Promise<void> {
     // the wave holds under the hint page
@@ -138,7 +138,7 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
 
   oneTrigger(): void {
     sound(S('HaiXiao'));
-    this.clock = this.countdown(WAVE_RUN, () => {}, { onTick: (left) => (this.time = WAVE_RUN - left) });
+    this.waveRun = this.countdown(WAVE_RUN, () => {}, { onTick: (left) => (this.time = WAVE_RUN - left) });
     this.isStartTime = true;
     this.runWave();
   }
@@ -158,12 +158,12 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
   private pauseWave(): void {
     this.HaiLang!.stopAllActions();
     this.isStartTime = false;
-    this.clock?.cancel();
+    this.waveRun?.cancel();
   }
 
   private resumeWave(): void {
     this.isStartTime = true;
-    this.clock?.restart(WAVE_RUN - this.time);
+    this.waveRun?.restart(WAVE_RUN - this.time);
     this.runWave();
   }
 
