@@ -1,6 +1,6 @@
 // Level 44, billiards with the boss: one ball left, and every swipe plays a trick. Three tricks sink a
 // ball of the boss's each and he gives a raise; sawing the table or throwing the ball loses.
-import { editorProperties, prop, tween, type Component, type Node } from '../../../engine';
+import { editorProperties, prop, type Component, type Node } from '../../../engine';
 import { Skeleton } from '../../../engine/anim';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -78,13 +78,13 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
     if (back) back.active = false;
     const say = this.child('saySome');
     if (say) say.active = true;
-    this.scheduleOnce(() => {
+    this.clock.after(2, () => {
       if (say) say.active = false;
-    }, 2);
+    });
     if (this.bossNode) this.bossNode.active = true;
-    this.scheduleOnce(() => {
+    this.clock.after(3, () => {
       if (this.myBallTip) this.myBallTip.active = false;
-    }, 3);
+    });
     this.startCtr();
   }
 
@@ -132,10 +132,10 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
   addWin(): void {
     this.winNum += 1;
     if (this.winNum !== 3) return;
-    this.scheduleOnce(() => {
+    this.clock.after(3, () => {
       if (this.m_player) this.m_player.canCtr = false;
       this.showAdd();
-    }, 3);
+    });
   }
 
   showAdd(): void {
@@ -182,7 +182,7 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
       if (boss?.isValid) boss.active = true;
     });
     return new Promise<void>((resolve) => {
-      tween(this.node)
+      this.clock.tween(this.node)
         .delay(0.4)
         .call(() => {
           this.m_player?.sound('taiqiu');

@@ -55,7 +55,7 @@ export abstract class FleeBedlamScene extends Component {
 
   protected at(seconds: number, fn: () => void): void {
     if (seconds <= 0) fn();
-    else this.scheduleOnce(fn, seconds);
+    else clockOf(this).after(seconds, fn);
   }
 
   /** A "once" step: true when it was done before (it returns at once); marks it done. */
@@ -173,7 +173,7 @@ export class FleeBedlam_scene2 extends FleeBedlamScene {
   // this view's own children settle a frame later
   override initScene(): void {
     this.node.children.forEach((c, i) => (c.zIndex = i));
-    this.scheduleOnce(() => this.rememberZ(), 0);
+    clockOf(this).after(0, () => this.rememberZ());
   }
 
   /** The burst out of bed. */
