@@ -135,7 +135,7 @@ export class dmNode extends Component {
   private talkLoop: SoundHandle | null = null;
 
   override start(): void {
-    this.schedule(() => this.onShowTalkMessage(), 1);
+    clockOf(this).every(1, () => this.onShowTalkMessage());
   }
 
   /** The talk state follows the walk until a stage Over is set, which is final. */

@@ -1,6 +1,6 @@
 // Level 44, billiards with the boss: one ball left, and every swipe plays a trick. Three tricks sink a
 // ball of the boss's each and he gives a raise; sawing the table or throwing the ball loses.
-import { editorProperties, prop, type Component, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { Skeleton } from '../../../engine/anim';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -86,12 +86,6 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
       if (this.myBallTip) this.myBallTip.active = false;
     });
     this.startCtr();
-  }
-
-  /** The tricks, the raise on its way and the flashes hold under the hint page. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    const desk = this.deskNode;
-    return [this, this.m_player, this.node, this.whiteBlock, desk, ...(desk?.children ?? []), ...(desk?.getChildByName('desk1')?.children ?? [])];
   }
 
   override up(): void {

@@ -318,9 +318,9 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
         .call(() => copy.destroy())
         .start();
     };
-    this.schedule(spit, 0.1);
+    this.clock.every(0.1, spit);
     this.countdown(3, () => {
-      this.unschedule(spit);
+      this.clock.cancel(spit);
       const face = man?.node.getChildByName('face');
       if (face) face.active = false;
       this.canTouch = true;

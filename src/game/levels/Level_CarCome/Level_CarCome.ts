@@ -1,7 +1,7 @@
 // Level 43, the car in the lane: a car creeps down a narrow lane towards the player. Lying in its way,
 // climbing over it, lying on it, scraping it or riding along all lose; pressing flat against a wall
 // and letting it pass wins.
-import { editorProperties, prop, type Component, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import Vemra from '../../engines/gameEngine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -78,11 +78,6 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
     await this.waitSeconds(2);
     this.onCarMove();
     this.startCtr();
-  }
-
-  /** The car's next stage, the walks in and the level's own timers hold under the hint page. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.player, this.car, this.playerNode, this.carNode, this.child('luren'), this.child('walkThrough')];
   }
 
   /** The car's next stage (the first step also times the second). */

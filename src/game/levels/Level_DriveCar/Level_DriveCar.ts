@@ -88,7 +88,7 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
     box.active = true;
     const label = box.children[0]?.getComponent(Label);
     if (label) label.string = text;
-    this.unschedule(this.hideSay);
+    this.clock.cancel(this.hideSay);
     this.clock.after(SAY_HOLD, this.hideSay);
   }
 

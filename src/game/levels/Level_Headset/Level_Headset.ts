@@ -378,11 +378,11 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
     void managers().soundMgr.playSound('Headset/xiFu');
     ear.scaleX = Math.abs(ear.scaleX) * (zone.scaleX < 0 ? -1 : 1);
     this.moveFunc = () => this.showGrahHeadSetLine(ear.getPosition());
-    this.schedule(this.moveFunc, 0);
+    this.clock.every(0, this.moveFunc);
     this.clock.tween(ear)
       .to(GLIDE_SECONDS, { x: zone.x, y: zone.y })
       .call(() => {
-        if (this.moveFunc) this.unschedule(this.moveFunc);
+        if (this.moveFunc) this.clock.cancel(this.moveFunc);
         this.moveFunc = null;
         this.showGrahHeadSetLine(ear.getPosition());
         then();

@@ -54,7 +54,7 @@ export class Level_HuoChe extends LevelBase {
   override onLoad(): void {
     input.on(Input.EventType.KEY_DOWN, this.onKeyDown, this);
     input.on(Input.EventType.KEY_UP, this.onKeyUp, this);
-    this.schedule(this.newUpdata, TICK, undefined, FIRST_TICK);
+    this.clock.every(TICK, this.newUpdata, { delay: FIRST_TICK });
   }
 
   override start(): void {}

@@ -161,19 +161,19 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     this.startCtr(this.controlArea);
     this.reNewChuanglianNum(1);
     this.NpcIsWrite = true;
-    this.schedule(() => {
+    this.clock.every(0.2, () => {
       if (!this.NpcIsWrite || this.npc_z1Sprite.length === 0) return;
       this.npcWriteNum = (this.npcWriteNum + 1) % this.npc_z1Sprite.length;
       this.setFrame(this.npcNode, this.npc_z1Sprite[this.npcWriteNum]);
-    }, 0.2);
-    this.schedule(() => {
+    });
+    this.clock.every(0.4, () => {
       if (this.NPCisFenNu) this.NpcShengQi(this.currentNpcNum);
-    }, 0.4);
-    this.schedule(() => {
+    });
+    this.clock.every(0.2, () => {
       if (!this.playIsMove || this.playMoveSprite.length === 0) return;
       this.playIsMoveNum = (this.playIsMoveNum + 1) % this.playMoveSprite.length;
       this.setFrame(this.play2Node, this.playMoveSprite[this.playIsMoveNum]);
-    }, 0.2);
+    });
   }
 
   // ---- touches: the base reads one direction a touch, past 5 px ----

@@ -2,7 +2,7 @@
 // she stops. Lifting or opening the bag, lifting the suitcase or riding it are each forgiven once;
 // the second time, or crushing the suitcase, ends badly. Asking for her contact earns a refusal, and
 // the next up swipe, anywhere, is the win.
-import { type Component, editorProperties, type Node, prop } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -100,11 +100,6 @@ export class Level_LeYuZhuRen extends LevelKit<LeYuZhuRenEndingKey> {
       },
     });
   }
-  /** The clips' steps, the bubbles and the end card hold under the hint page too. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.child('endSp'), this.qiPaoNodeNan, this.qiPaoNodeNv];
-  }
-
 
   /** She walks in, drops the bag on the way and sets the suitcase down where she stops. */
   startAni(): void {

@@ -637,7 +637,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   }
 
   onClickVideoRewardBtn(): void {
-    this.unschedule(this.payReward);
+    this.clock.cancel(this.payReward);
     this.goldNum += PRICE.adGold;
     this.refCounters();
     this.closeVideoRewardView();

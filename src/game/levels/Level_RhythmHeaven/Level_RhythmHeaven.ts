@@ -227,7 +227,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
     this.bgm?.play();
     this.girl?.play('girlIdle');
     this.playerAni_Idle();
-    this.schedule(() => this.updateS(), 0.5);
+    this.clock.every(0.5, () => this.updateS());
   }
 
   // ---- the frame ----

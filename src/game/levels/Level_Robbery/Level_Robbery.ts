@@ -1,7 +1,7 @@
 // Level 40, the bag snatcher: a robber parks his e-bike and comes for the pedestrian's bag. Throw the
 // bag down, and while he picks it up ride off on his bike and back over the bag (or over him holding
 // it). Riding off for good and locking the bike are passes; the snatch, his getaway and a fight fail.
-import { editorProperties, prop, type Component, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
@@ -97,11 +97,6 @@ export class Level_Robbery extends LevelKit<RobberyEndingKey> {
         p.showAni('getStand');
       })
       .start();
-  }
-
-  /** The robber's approach, the riders and the level's own timers hold under the hint page. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.m_player, this.m_rob, this.m_bike, this.m_player?.node, this.m_rob?.node, this.m_bike?.node, this.whiteBlock];
   }
 
   bagNode(right: boolean): Node | null {

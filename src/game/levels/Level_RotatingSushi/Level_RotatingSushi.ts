@@ -1,7 +1,7 @@
 // Level 64, conveyor sushi: the two customers upstream take every dish before it reaches the player.
 // Any food ordered from the chef loses; tea sends him away long enough to knock the board off the
 // belt's switch, and the reversed belt brings the next dish to the player first.
-import { editorProperties, instantiate, prop, Tween, type Component, type Node } from '../../../engine';
+import { editorProperties, instantiate, prop, Tween, type Node } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { ProgressBar } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
@@ -111,13 +111,8 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
     this.showAni(this.Player, 'Stand');
     this.curPlayState = G.Play;
     this.gukeList = this.gkArr.map((item, id) => ({ id, item, isChi: false }));
-    this.schedule(this.addCai, DISH_EVERY);
+    this.clock.every(DISH_EVERY, this.addCai);
     this.setSelectPos(4);
-  }
-
-  /** The belt, the chef's errand and the food cards hold under the hint page. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.boss, ...(this.lineNode?.children ?? []), ...(this.child('endSp')?.children ?? [])];
   }
 
   /** The mask never rises in this level. */

@@ -79,7 +79,7 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
 
   showBack(): void {
     // the counter runs on until the level goes
-    this.schedule(() => (this.m_day = Math.min(MAX_DAY, this.m_day + 1)), 0.1);
+    this.clock.every(0.1, () => (this.m_day = Math.min(MAX_DAY, this.m_day + 1)));
     this.clock.after(4, () => this.flashToEnding(this.child('back'), '回到放假'));
   }
 

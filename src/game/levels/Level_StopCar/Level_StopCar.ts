@@ -94,8 +94,8 @@ export class Level_StopCar extends LevelKit<StopCarEndingKey> {
 
   /** The cars ahead drive off and the wall goes; the level's pending wall and freeze are called off. */
   NpcCarLeave(): void {
-    this.unschedule(this.showWall);
-    this.unschedule(this.freezeCar);
+    this.clock.cancel(this.showWall);
+    this.clock.cancel(this.freezeCar);
     for (const name of ['wallCome', 'leftWallMove']) {
       const n = this.node.getChildByName(name);
       if (n) n.active = false;
@@ -116,7 +116,7 @@ export class Level_StopCar extends LevelKit<StopCarEndingKey> {
   /** The sun has melted the ice. */
   carStop(): void {
     if (!this.canCtr || this.hadEnd) return;
-    this.unschedule(this.showWall);
+    this.clock.cancel(this.showWall);
     this.canCtr = false;
     this.allStop();
     this.NpcCarLeave();

@@ -153,7 +153,7 @@ export class swimHelpPlayer extends playerNodeBase {
     if (!lv) return;
     if (!this.momSafeShown() && Math.abs(this.node.x) < 100 && !this.wasCallFather) {
       this.downTime += 1;
-      if (this.downCall) lv.unschedule(this.downCall);
+      if (this.downCall) lv.clock.cancel(this.downCall);
       this.downCall = () => {
         this.downTime = 0;
         this.downCall = null;

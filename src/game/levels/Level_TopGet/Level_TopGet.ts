@@ -1,6 +1,6 @@
 // Level 70, the wife's hint: the laundry on the rack is not to be taken in. Taking it in, folding it,
 // throwing it or putting it away all lose; watering it with the can shows the wife it is not dry yet.
-import { editorProperties, prop, type Component, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -111,11 +111,6 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
         })
         .start();
     });
-  }
-
-  /** The scripted moments hold under the hint page. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.Girl, this.child('liaotian1'), this.child('endSp')];
   }
 
   private get px(): number {

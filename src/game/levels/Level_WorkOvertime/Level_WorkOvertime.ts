@@ -2,7 +2,7 @@
 // out, and comes back armed to warn the three co-workers who keep typing. Up beside one shoots him
 // (a hit four times in five), down is the kind way each of them likes; once all three are dealt with,
 // the girl with the guitar decides it: kneel before her with nobody dead, and the office is saved.
-import { type Component, editorProperties, type Node, prop } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -126,11 +126,6 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     this.startCtr();
     this.oneTrigger();
   }
-  /** The scripted steps and the end card hold under the hint page too. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.child('endSp')];
-  }
-
 
   /** The boss, the shot, the walk out: about 10 s, then the staircase. */
   oneTrigger(): void {
@@ -389,7 +384,6 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
       this.isOpenBlack(false);
     };
   }
-
 
   private burger(): void {
     const done = this.kind(2);

@@ -2,7 +2,7 @@
 // steps that opens input for 1 s before each; then they turn for the duel. Every shot he fires loses
 // (the bald head's glare blinds him, or the cowboy is faster). The one way: give the cowboy his hat
 // while they stand back to back, draw a knife once the walk is over and swipe left within 3 s.
-import { type Component, editorProperties, type Node, prop, Tween } from '../../../engine';
+import { editorProperties, type Node, prop, Tween } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -89,11 +89,6 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
       },
     });
   }
-  /** The clips' steps, the glare and the end card hold under the hint page too. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.child('endSp'), this.guangtou];
-  }
-
 
   override resumeGame(): void {
     super.resumeGame();

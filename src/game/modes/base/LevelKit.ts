@@ -1,7 +1,7 @@
 // The shared level kit: the ending skeleton every level ends through, and the scripted-scene members
 // (intro card, mask, poses, frame clips, end cards, walking, speech bubble, fail fuse). A level says
 // which options it takes by setting fields; what is left is its own logic.
-import { Component, scheduler, Tween, type Node } from '../../../engine';
+import { Component, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelBase } from '../../Game/base/LevelBase';
@@ -644,36 +644,6 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     this.showAni(this.walkerNode(), 'Stand');
     this.curPlayState = this.STAND_STATE;
     if (this.arrived) this.armed = true;
-  }
-
-  // ---- the hint page ----
-
-  /**
-   * What holds under the hint page beyond the level's clocks: components (their timers, the level's
-   * own among them) and nodes (their running tweens), asked for when the page opens.
-   */
-  protected heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [];
-  }
-
-  private heldNow: (Component | Node)[] = [];
-
-  override pauseGame(): void {
-    super.pauseGame();
-    if (this.heldNow.length > 0) return;
-    this.heldNow = this.heldUnderHint().filter((t): t is Component | Node => !!t);
-    for (const t of this.heldNow) {
-      if (t instanceof Component) scheduler.pauseTarget(t);
-      else Tween.pauseAllByTarget(t);
-    }
-  }
-
-  override resumeGame(): void {
-    super.resumeGame();
-    for (const t of this.heldNow.splice(0)) {
-      if (t instanceof Component) scheduler.resumeTarget(t);
-      else if (t.isValid) Tween.resumeAllByTarget(t);
-    }
   }
 
   /** Empty: the level's sounds are stopped by the ending's hand-over. */
