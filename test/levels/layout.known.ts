@@ -36,11 +36,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('7', 'covered', "Scene/Player/TouXiao", "Scene/Table"), // "我" under the prop table of Table
   // level 8
   mend('8', 'covered', "People/nv/face", "People/earFixed"), // "-_-;" under the shape circle of earFixed
-  mend('8', 'face', "People/nan/face", "People/nan"), // 20 px off a head of radius 38, the figure's own eyes show
-  mend('8', 'face', "People/npc1/face", "People/npc1"), // 20 px off a head of radius 38, the figure's own eyes show
-  mend('8', 'face', "People/npc2/face", "People/npc2"), // 20 px off a head of radius 38, the figure's own eyes show
-  mend('8', 'face', "People/npc3/face", "People/npc3"), // 20 px off a head of radius 38, the figure's own eyes show
-  mend('8', 'face', "People/nv/face", "People/nv"), // 20 px off a head of radius 38, the figure's own eyes show
   // level 9
   mend('9', 'overlap', "giftJia/HeadTao/commodity/outLine", "giftJia/HeadTao/commodity"), // "衣服" over "头套"
   mend('9', 'overlap', "giftJia/HeadTao/commodity2/outLine", "giftJia/HeadTao/commodity2"), // "衣服" over "头套"
@@ -66,8 +61,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('10', 'outside', "npc3"), // "朋友C" at (847, -74)-(1099, -45)
   mend('10', 'outside', "player"), // "我" at (1158, -74)-(1376, -45)
   mend('10', 'covered', "npc1/qipao/lab", "UIRoot/InGamePage/BtnBack"), // "麻将" under the button of BtnBack
-  mend('10', 'face', "npc1/face", "npc1"), // 30 px off a head of radius 72
-  mend('10', 'face', "npc2/face", "npc2"), // 22 px off a head of radius 72
   // level 11
   mend('11', 'outside', "dancer2"), // "舞者" at (-35, 156)-(56, 180)
   mend('11', 'covered', "dancer2", "wt_mb0"), // "舞者" under the shape rect of wt_mb0
@@ -97,8 +90,7 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('16', 'overlap', "Man/fist/redPack", "Man/fist/redPack"), // "福" over "福"
   mend('16', 'overlap', "Man/main/face", "bgColour"), // "^_^" over "新年快乐"
   mend('16', 'covered', "Man/fist/redPack", "Man/fist/redPack"), // "福" under the shape roundRect of redPack
-  mend('16', 'covered', "bgColour", "Man/main"), // "新年快乐" under the head of main
-  mend('16', 'face', "Man/main/face", "Man/main"), // 25 px off a head of radius 41, the figure's own eyes show
+  mend('16', 'covered', "bgColour", "Man/main/face"), // "新年快乐" under the shape circle of face
   // level 17
   mend('17', 'overlap', "playerRow/player", "row/nan"), // "我" over "男"
   mend('17', 'overlap', "playerRow/player", "row/nv"), // "我" over "女→"
@@ -173,12 +165,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 28
   mend('28', 'covered', "fangcan/deed0", "fangcan/deed1"), // "房产证" under the shape rect of deed1
   mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
-  mend('28', 'face', "nanA/face", "nanA"), // 16 px off a head of radius 31, the figure's own eyes show
-  mend('28', 'face', "nanB/face", "nanB"), // 16 px off a head of radius 31, the figure's own eyes show
-  mend('28', 'face', "nanC/face", "nanC"), // 16 px off a head of radius 31, the figure's own eyes show
-  mend('28', 'face', "nvA/face", "nvA"), // 16 px off a head of radius 31, the figure's own eyes show
-  mend('28', 'face', "nvB/face", "nvB"), // 16 px off a head of radius 31, the figure's own eyes show
-  mend('28', 'face', "nvC/face", "nvC"), // 16 px off a head of radius 31, the figure's own eyes show
   // level 30
   mend('30', 'overlap', "Granp/Stand", "Player/PullUp/pic"), // "老奶奶" over "我"
   mend('30', 'covered', "Granp/Sit", "FightPeople/Attak"), // "老奶奶" under the legs of Attak

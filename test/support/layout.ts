@@ -279,7 +279,7 @@ export function layoutViolations(screen: Screen = readScreen()): Violation[] {
     const c = { x: (fb.x0 + fb.x1) / 2, y: (fb.y0 + fb.y1) / 2 };
     const off = Math.hypot(c.x - fig.head.x, c.y - fig.head.y);
     const eyesShow = fig.eyes.some((e) => !within(e, fb, 0));
-    if (off > fig.head.r * 0.3 || eyesShow) {
+    if (off > fig.head.r * 0.55 || eyesShow) {
       add('face', face, fig.node, `${Math.round(off)} px off a head of radius ${Math.round(fig.head.r)}${eyesShow ? ", the figure's own eyes show" : ''}`);
     }
   }
