@@ -121,7 +121,6 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
         layout.stop();
         for (const k of layout.found.keys()) layoutSeen.add(k);
         layoutPlays++;
-        if (process.env.LAYOUT_RECORD) (await import('node:fs')).appendFileSync('test-results/layout-found.jsonl', [...layout.found.values()].map((v) => JSON.stringify({ level: layoutLevel, ...v }) + '\n').join(''));
         expect(unlisted(layoutLevel, layout.found.values(), KNOWN_LAYOUT), 'layout faults no row lists (test/levels/layout.known.ts)').toEqual([]);
         expect(ctx.watch.keys[0]).toBe(key);
         if (suite.waitBy === 'level') {
