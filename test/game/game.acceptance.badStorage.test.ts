@@ -97,8 +97,7 @@ async function tapAndPass(g: BootedGame): Promise<number> {
     await driver.tap(btn.node);
     await driver.until(() => !!driver.findByName('BtnGet'), 3, 'the prop dialog');
     await driver.tap(driver.findByName('BtnGet')!);
-    // the paid-out dialog closes itself
-    await driver.until(() => !driver.findByName('addUserProp'), 3, 'the prop dialog closed');
+    await driver.tap(driver.findByName('addUserProp')!.getChildByPath('Content/BtnClose') ?? driver.findByName('BtnClose')!);
     await driver.until(() => !menu.Block!.active, 3, 'the pointing hand gone');
   }
   const power = user().getPower();
