@@ -328,7 +328,7 @@ describe('older infinite-power dialog', () => {
 });
 
 describe('prop dialog', () => {
-  it('for power shows "获取体力" and ×3; its video "2" adds the per-video power and the paid-out dialog closes', async () => {
+  it('for power shows "获取体力" and ×3; its video "2" adds the per-video power and the dialog stays', async () => {
     const ids = videoIds();
     const sent = stats();
     mySys.CheckPower(null, null);
@@ -345,6 +345,9 @@ describe('prop dialog', () => {
       ['videoPointEvent', '30007', '1', '0'],
       ['videoPointEvent', '30007', '2', '0'],
     ]);
+    await h.driver.frames(2);
+    expect(node.isValid).toBe(true);
+    await h.driver.tap(node.getChildByPath('Content/BtnClose')!);
     await h.driver.frames(2);
     expect(node.isValid).toBe(false);
   });

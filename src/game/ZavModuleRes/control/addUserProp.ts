@@ -89,8 +89,6 @@ export class addUserProp extends PageBase {
       () => {
         grant();
         Vemra.getModules().uiControlModule.showMessageBox(title + '+' + user.getConstAddOncePower());
-        // paid out: the offer is done (left open, it offered the same again as if nothing came)
-        this.ClosePage();
       },
       null,
       null,
