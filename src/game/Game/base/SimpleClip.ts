@@ -1,7 +1,8 @@
 // Named clips played as tweens on the node they sit on, for the result pages' poses and stamps until
 // authored clip data exists: play(name) runs the clip's motion for its duration and then reports
 // "finished" once (a clip replaced by another reports nothing).
-import { Component, editorProperties, prop, tween, Tween } from '../../../engine';
+import { Component, editorProperties, prop, Tween } from '../../../engine';
+import { clockOf } from '../../modes/base/LevelKit';
 
 /** How the placeholder motion looks. */
 export type ClipStyle = 'pulse' | 'stamp' | 'shake' | 'bob' | 'still';
@@ -59,7 +60,7 @@ export class SimpleClip extends Component {
       onFinish?.();
       n.emit(SimpleClip.EVENT_FINISHED, name);
     };
-    const t = tween(n).tag(CLIP_TAG);
+    const t = clockOf(this).tween(n).tag(CLIP_TAG);
     switch (data.style ?? 'pulse') {
       case 'stamp':
         n.scaleX = sx * 2.2;
