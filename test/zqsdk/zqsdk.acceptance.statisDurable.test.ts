@@ -179,6 +179,15 @@ describe('statistics that survive a killed page', () => {
       countAnswers();
     }
     expect(missing()).toBe(0);
+    // drained, the queue leaves nothing in storage but its owner's record
+    const statis = () => ZqSdkManager.getInstance().statisManager;
+    while (statis().cacheItems.length > 0 && performance.now() < deadline + 4000) {
+      platform().clock.advance(5000);
+      await new Promise<void>((r) => setTimeout(r, 2));
+    }
+    expect(statis().cacheItems).toEqual([]);
+    const stored = [...((platform().store as unknown as { items: Map<string, string> }).items.keys())];
+    expect(stored.filter((k) => k.startsWith(KEY + '_'))).toEqual([]);
     const twice = server.accepted.length - new Set(server.accepted).size;
     console.log(`statistics: 5000 records answered, all arrived; ${twice} arrived twice or more (five kills)`);
     // at the build's debug level storage is logged by key and size: no line carries a stored record
