@@ -6,6 +6,7 @@ import { ZqSdkManager, ZQSDK, ZqSdkContext } from '../../src/zqsdk/ZQSDK';
 import { useDemoChannel, ZqModuleZqsdkDemo } from '../../src/zqsdk/demo';
 import { ZqSdkModuleLoader } from '../../src/zqsdk/module/ZqSdkModuleLoader';
 import { ZqConst } from '../../src/zqsdk/ZqConst';
+import { LOG_VALUE_LIMIT } from '../../src/zqsdk/ZqLog';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqEvent } from '../../src/zqsdk/ZqEvent';
 import type { ZqHttpOutcome } from '../../src/zqsdk/platform/ZqPlatform';
@@ -186,6 +187,22 @@ describe('what the console sees of a dispatch', () => {
     const size = `[${JSON.stringify(data).length} 字符]`;
     expect(lines).toContain(`log ZqSdkManager.onRequest ${cmd} ${size}`);
     expect(lines).toContain(`log ZqEventDispatcher.dispatch ${cmd} ${size}`);
+  });
+
+  it.each([
+    ['a command name', (big: string) => send('/c/' + big, {})],
+    ['a refused path', (big: string) => send('/x/' + big, {})],
+    ['a request value', (big: string) => send('/c/openAdv', { advId: big })],
+    ['an object value', (big: string) => send('/c/openAdv', { advId: { name: big } })],
+  ])('cuts %s of 10 MB to a bounded length on every line', (_what, request) => {
+    started();
+    const big = 'x'.repeat(10_000_000);
+    platform().console.lines.length = 0;
+    request(big);
+    const lines = consoleText(platform());
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line.length).toBeLessThan(LOG_VALUE_LIMIT + 200);
+    expect(lines.some((l) => l.includes('x'.repeat(100)) && l.includes('字符]'))).toBe(true);
   });
 
   it('shows the channel information answer without the player\'s id', () => {
