@@ -1,6 +1,12 @@
 // Plain data as the SDK copies and measures it: JSON-like values that came from the game, the cloud or
 // storage, so any member name and any nesting may turn up.
 
+/**
+ * The deepest data the SDK sends back or takes from the cloud. Saves and rank data nest a few levels;
+ * anything far deeper would only overflow the recursive copies and writers on its way.
+ */
+export const MAX_DATA_NESTING = 64;
+
 /** Whether arrays and objects nest deeper than `limit`, measured without recursion. */
 export function nestsDeeperThan(value: unknown, limit: number): boolean {
   const stack: [unknown, number][] = [[value, 0]];

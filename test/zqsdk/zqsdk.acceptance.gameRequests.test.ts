@@ -7,6 +7,7 @@ import { useDemoChannel, ZqModuleZqsdkDemo } from '../../src/zqsdk/demo';
 import { ZqSdkModuleLoader } from '../../src/zqsdk/module/ZqSdkModuleLoader';
 import { ZqConst } from '../../src/zqsdk/ZqConst';
 import { LOG_VALUE_LIMIT } from '../../src/zqsdk/ZqLog';
+import { MAX_DATA_NESTING } from '../../src/zqsdk/ZqData';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqEvent } from '../../src/zqsdk/ZqEvent';
 import type { ZqHttpOutcome } from '../../src/zqsdk/platform/ZqPlatform';
@@ -96,6 +97,29 @@ describe('a listener that throws', () => {
     send('/c/endUserGuide', {});
     expect(answers).toEqual([]);
     expect(consoleText(platform())).toContain('warn 未检测到[/c/endUserGuide]监听器');
+  });
+});
+
+describe('game data nested too deep', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const request = (cmd: string, fields: string) => ZQSDK.sendMsgToSdk(`{"cmd":"${cmd}","data":{${fields}}}`);
+
+  const failed = (cmd: string, advId?: string) => ({ cmd, data: { code: 0, msg: '处理失败', ...(advId ? { advId } : {}) } });
+  it.each([
+    ['/c/openAdv', 100_000, [failed('/c/openAdvResult', '1'), failed('/c/openNativeAdvResult', '1')]],
+    ['/c/openAdv', MAX_DATA_NESTING + 1, [failed('/c/openAdvResult', '1'), failed('/c/openNativeAdvResult', '1')]],
+    ['/c/openShare', 100_000, [failed('/c/shareResult')]],
+  ])('%s with userData %i deep is answered in the failure form, without the data', (cmd, depth, expected) => {
+    const answers = started();
+    expect(request(cmd, `"advId":"1","userData":${nested(depth)}`)).toBe('{"ret":true}');
+    expect(answers).toEqual(expected);
+  });
+
+  it('sends userData nested as deep as the bound back unchanged', () => {
+    const answers = started();
+    request('/c/openAdv', `"advId":"1","userData":${nested(MAX_DATA_NESTING)}`);
+    expect(answers[0]).toMatchObject({ cmd: '/c/openAdvResult', data: { code: 1, advId: '1' } });
+    expect(JSON.stringify(answers[0].data.userData)).toBe(nested(MAX_DATA_NESTING));
   });
 });
 

@@ -6,6 +6,7 @@ import { ZqConfig, SECRET_CONFIG_KEYS } from '../config';
 import { ZqChannelInfo } from '../channel/ZqChannelInfo';
 import { ZqConsoleDebug } from '../ZqConsoleDebug';
 import { ZqConst } from '../ZqConst';
+import { MAX_DATA_NESTING, nestsDeeperThan } from '../ZqData';
 import { ZqEvent } from '../ZqEvent';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import { ZqLog, dataSizeForLog } from '../ZqLog';
@@ -23,7 +24,7 @@ import type { ZqModuleBase } from '../module/ZqModuleBase';
 import { ZqSdkContext } from '../module/ZqSdkContext';
 import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
 import { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
-import { failureAnswerOf } from './ZqFailureAnswer';
+import { failureAnswerOf, failureDataOf } from './ZqFailureAnswer';
 import type { ZqStatisManager } from '../statis/ZqStatisManager';
 import { createStatisManager, useMegadataModule } from './ZqSdkStatisWiring';
 import { ZqAdvEngineSlot } from './ZqAdvEngineSlot';
@@ -232,7 +233,7 @@ export class ZqSdkManager {
       this.responsePending.push({ cmd, data });
       return;
     }
-    const text = JSON.stringify({ cmd, data });
+    const text = answerText(cmd, data);
     const callback = this.responseCallback;
     if (typeof callback === 'function') {
       // A throwing game callback must not take the rest of a flushed queue with it.
@@ -317,6 +318,24 @@ export class ZqSdkManager {
     this.timers.push(timer);
     return timer.start();
   }
+}
+
+/**
+ * The answer as the game gets it. Data nested too deep to be written (game data echoed back, a value
+ * that would overflow the writer) or that cannot be written at all goes out as the answer's failure
+ * form: the game still hears once, and learns that it failed.
+ */
+function answerText(cmd: string, data: unknown): string {
+  if (!nestsDeeperThan(data, MAX_DATA_NESTING + 1)) {
+    try {
+      const text = JSON.stringify({ cmd, data });
+      if (text !== undefined) return text;
+    } catch {
+      // written as its failure form below
+    }
+  }
+  ZqLog.console.warn('ZqSdkManager.response 数据无法发送，改为失败回复:', cmd);
+  return JSON.stringify({ cmd, data: failureDataOf(cmd, data) });
 }
 
 // The bridge and the modules find the hub through these; nothing is made until first asked.
