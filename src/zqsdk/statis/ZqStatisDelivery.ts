@@ -5,7 +5,7 @@
 
 import type { ZqConfigTable, ZqSdkKernelDeps, ZqTimerHandle } from './ZqSdkPorts';
 import { CMD_SDK_ON_REPORT_ZQSDK_EVENT, STATIS_QUEUE_MAX_COUNT, STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT } from './ZqStatisConst';
-import { plainBatchBody, toFieldText, type StatisItem } from './ZqStatisRecords';
+import { boundStatisItem, plainBatchBody, toFieldText, type StatisItem } from './ZqStatisRecords';
 import { ZqStatisQueue } from './ZqStatisQueue';
 import { isStatisItem, parseStatisRecord, statisLogHead, ZqStatisStore, type ZqStatisLogHead } from './ZqStatisStore';
 
@@ -17,6 +17,8 @@ export class ZqStatisDelivery {
   private readonly limit: number;
   /** Records that gave way to the bound since the count was last logged. */
   private droppedSinceLog = 0;
+  /** Records cut or refused for their size since the start. */
+  oversizeRecords = 0;
   /** The batch in flight; it stays in the stored log until the server says success. */
   private inFlight: StatisItem[] = [];
   bUploading = false;
@@ -115,9 +117,23 @@ export class ZqStatisDelivery {
 
   /** Queues one record and stores it in the same turn. */
   private enqueue(item: StatisItem): void {
-    this.queue.push(item);
-    this.store?.append(item);
+    const bounded = this.bounded(item);
+    if (!bounded) return;
+    this.queue.push(bounded);
+    this.store?.append(bounded);
     this.applyBound();
+  }
+
+  /**
+   * A record within its size bound, or null: one huge field would make every later write of its stored
+   * segment too large for the store, and every post pay for rewriting it.
+   */
+  private bounded(item: StatisItem): StatisItem | null {
+    const { item: bounded, cut } = boundStatisItem(item);
+    if (!cut && bounded) return bounded;
+    this.oversizeRecords++;
+    this.deps.log.warn(`ZqStatisManager 统计记录超长，${bounded ? '已截断' : '已丢弃'}:`, item.typeid, `(累计${this.oversizeRecords}条)`);
+    return bounded;
   }
 
   /** The oldest records give way to the bound; a batch in flight holds it off until it settles. */
@@ -212,7 +228,8 @@ export class ZqStatisDelivery {
       log.log('ZqStatisManager.uploadToServerRightNow !i_sdk_megadata_mode 关闭统计功能');
       return;
     }
-    const item: StatisItem = { typeid: this.testTypeId(typeId), updata: fields as string[] };
+    const item = this.bounded({ typeid: this.testTypeId(typeId), updata: (fields ?? []).map(toFieldText) });
+    if (!item) return;
     let settled = false;
     this.post(
       this.uploadUrl(),
@@ -228,7 +245,7 @@ export class ZqStatisDelivery {
         settled = true;
         // Not dropped: it waits in the queue for the next batch.
         log.warn('ZqStatisManager.uploadToServerRightNow 上传失败，加入队列:', item.typeid, reason);
-        this.enqueue({ typeid: item.typeid, updata: fields.map(toFieldText) });
+        this.enqueue(item);
       },
     );
   }
