@@ -15,7 +15,7 @@ import { createFallbackStore } from '../../src/zqsdk/platform/browserPlatform';
 import { readStoredStatisQueue } from '../../src/zqsdk/statis/ZqStatisStore';
 import { STATIS_FIELD_MAX_LENGTH } from '../../src/zqsdk/statis/ZqStatisRecords';
 import { overrideBuiltIn } from './zqsdk-statis-fixtures';
-import { useSdkTestPlatform, type Answer } from './zqsdk.manager.fixture';
+import { agreedToPrivacy, useSdkTestPlatform, type Answer } from './zqsdk.manager.fixture';
 
 const platform = useSdkTestPlatform();
 const KEY = 'ZqStatisManager_record_1';
@@ -102,8 +102,9 @@ afterEach(async () => {
   await server.close();
 });
 
-/** One page start: the build's configuration with statistics on, initSdk, "/c/setVersion". */
+/** One page start of a player who agreed to the privacy dialog: statistics on, initSdk, "/c/setVersion". */
 function startPage(over: Record<string, unknown> = {}): void {
+  agreedToPrivacy(platform());
   overrideBuiltIn({ i_sdk_megadata_mode: 1, s_sdk_megadata_url: server.base + '/batchuploaddata', ...over });
   useDemoChannel();
   answers = [];

@@ -24,6 +24,7 @@ import type { ZqModuleBase } from '../module/ZqModuleBase';
 import { ZqSdkContext } from '../module/ZqSdkContext';
 import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
 import { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
+import { ZqPrivacyConsent } from './ZqPrivacyConsent';
 import { failureAnswerOf, failureDataOf } from './ZqFailureAnswer';
 import type { ZqStatisManager } from '../statis/ZqStatisManager';
 import { createStatisManager, useMegadataModule } from './ZqSdkStatisWiring';
@@ -35,6 +36,8 @@ export const SDK_COMMUNICATION_LOG_LIMIT = 100;
 const GAME_COMMAND_PREFIX = '/c/';
 const DEFAULT_CHANNEL_INFO_TIMEOUT_MS = 3000;
 const CHANNEL_INFO_POLL_SPAN = 1 / 60;
+/** Followed by the game id: the player's "同意" to the privacy dialog. */
+export const PRIVACY_CONSENT_STORAGE_PREFIX = 'ZqPrivacyConsent_record_';
 
 export interface ZqPendingResponse {
   cmd: string;
@@ -50,6 +53,8 @@ export class ZqSdkManager {
   readonly version = '0.1';
   modules: ZqModuleBase[] = [];
   readonly waits: ZqWaitTool;
+  /** The player's answer to the privacy dialog; a channel that asks for it says so at its start. */
+  readonly privacyConsent: ZqPrivacyConsent;
   readonly channelInfo: ZqChannelInfo;
   readonly copManager: ZqCopManager;
   /** The ad engine's place (the engine itself may arrive later). */
@@ -87,6 +92,14 @@ export class ZqSdkManager {
     // The configuration learns where the SDK's facilities are before anything reads it.
     this.attachConfiguration();
     this.waits = new ZqWaitTool();
+    this.privacyConsent = new ZqPrivacyConsent(
+      {
+        getStorage: (key) => ZqStorageManager.getInstance().getStorage(key),
+        setStorage: (key, value) => ZqStorageManager.getInstance().setStorage(key, value),
+      },
+      this.waits,
+      () => PRIVACY_CONSENT_STORAGE_PREFIX + String(ZqConfig.getConfig().s_sdk_megadata_game_id ?? ''),
+    );
     this.channelInfo = new ZqChannelInfo();
     this.copManager = createCopManager(this);
     this.statisManager = createStatisManager(this);
@@ -162,9 +175,11 @@ export class ZqSdkManager {
     this._register_visibility_life_cycle_listener();
   }
 
+  /** Open once the flag is set and nothing waits (the privacy dialog of the start, while it is up). */
   isAllowStartGame(): boolean {
-    ZqLog.console.log('ZqSdkManager.isAllowStartGame', this.bAllowStartGame);
-    return this.bAllowStartGame;
+    const open = this.bAllowStartGame && this.waits.ok();
+    ZqLog.console.log('ZqSdkManager.isAllowStartGame', open);
+    return open;
   }
 
   /** The gate opens at the first 1 s tick with nothing waiting, and stays open. */
