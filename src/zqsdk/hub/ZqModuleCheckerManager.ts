@@ -248,11 +248,12 @@ export class ZqModuleCheckerManager {
     return this.panel;
   }
 
-  /** Runs the operation on the panel, made first when needed. */
-  private withPanel(operation: string, act: (panel: ZqPanel) => void): void {
+  /** Runs the operation on the panel, made first when needed; false when none can be made (nothing drawn). */
+  private withPanel(operation: string, act: (panel: ZqPanel) => void): boolean {
     debug(`ZqModuleCheckerManager.${operation}`);
     const panel = this.getOrCreatePanel();
     if (panel) act(panel);
+    return panel !== null;
   }
 
   getItemText(name: string): string | undefined {
@@ -301,8 +302,9 @@ export class ZqModuleCheckerManager {
     this.withPanel('showPrivacyContent', (panel) => panel.showPrivacyContent(title, url));
   }
 
-  alertPrivacy(title: string, links: ZqPrivacyLink[], buttonTexts: string[], callbacks: ZqButtonCallback[]): void {
-    this.withPanel('alertPrivacy', (panel) => panel.showPrivacyDialog(title, links, buttonTexts, callbacks));
+  /** True when a panel took the dialog: it is shown now, or as soon as the scene has a canvas. */
+  alertPrivacy(title: string, links: ZqPrivacyLink[], buttonTexts: string[], callbacks: ZqButtonCallback[]): boolean {
+    return this.withPanel('alertPrivacy', (panel) => panel.showPrivacyDialog(title, links, buttonTexts, callbacks));
   }
 
   showPickerDialog<T>(title: string, entries: ZqPickerEntry<T>[], onPick: (value: T) => void, keepOpen?: boolean): void {
