@@ -7,6 +7,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
 import { AvoidingApples_Tree } from './AvoidingApples_Tree';
 import type { AvoidingApplesPlayer } from './AvoidingApplesPlayer';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const AVOIDING_APPLES_ENDINGS = defineEndings('Level_AvoidingApples', [
   {
@@ -157,7 +158,7 @@ export class Level_AvoidingApples extends LevelKit<AvoidingApplesEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key !== '胜利') console.warn('21.5 超时（可操作后30s）');
+    if (key !== '胜利') gameLog.warn('21.5 超时（可操作后30s）');
   }
 }
 

@@ -11,6 +11,7 @@ import type { Countdown } from '../../modes/base/clocks';
 import { Level_Ducks } from './Level_Ducks';
 import { Level_DucksPlayer } from './Level_DucksPlayer';
 import { Level_Ducks_lyy } from './traffic';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const DUCKS_TASTE_ENDINGS = defineEndings('Level_DucksTaste', [
   {
@@ -211,7 +212,7 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
 
   override up(): void {
     if (this.maskUp) return;
-    console.log('向上划');
+    gameLog.info('向上划');
     this.Player?.Up();
   }
 
@@ -221,7 +222,7 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
 
   override left(): void {
     if (this.maskUp) return;
-    console.log('向左划');
+    gameLog.info('向左划');
     this.Player?.Left();
   }
 
