@@ -6,24 +6,12 @@
 import { editorProperties, input, Input, KeyCode, type EventKeyboard, type Node, NodeEvent, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { CookieTimePlayerState, Level_CookieTimePlayer } from './Level_CookieTimePlayer';
 import { gameLog } from '../../engines/libs/gameLog';
 
 export const COOKIE_TIME_ENDINGS = defineEndings('Level_CookieTime', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '奶奶的防弹背心',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    configType: TraitList14A,
-    wait: 3,
-  },
+  bestPassRow('奶奶的防弹背心'),
   timeoutFailRow('', ''),
 ]);
 export type CookieTimeEndingKey = EndingKey<typeof COOKIE_TIME_ENDINGS>;
