@@ -11,6 +11,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import { AdAudioSource } from './AdAudioSource';
+import { data_control } from '../../engines/libs/data_control';
 
 export const LIANG_XIN_ENDINGS = defineEndings('Level_LiangXinYouXi', [
   bestPassRow('氪金王者'),
@@ -272,7 +273,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const coin = instantiate(template);
     template.parent.addChild(coin);
     coin.active = true;
-    coin.y += Math.random() * 600 - 300;
+    coin.y += data_control.random() * 600 - 300;
     this.curFlyGold = coin;
     this.showAniTag(coin, 0);
     this.clock.tween(coin)
@@ -429,7 +430,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const ani = view.getChildByName('ani');
     const items = ani?.getChildByName('items')?.children ?? [];
     for (let t = 0; t < 10; t++) {
-      const index = Math.floor(Math.random() * this.zbList.length);
+      const index = Math.floor(data_control.random() * this.zbList.length);
       if (!this.curZbList.includes(index)) this.curZbList.push(index);
       const icon = items[t]?.getComponentInChildren(Sprite);
       if (icon) icon.spriteFrame = this.zbSfArr[index] ?? null;
