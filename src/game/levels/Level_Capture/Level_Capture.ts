@@ -9,6 +9,7 @@ import { TouchForward } from '../../config/Enum';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { BaseTraitList, defineEndings, type EndingKey } from '../../modes/base/endings';
 import { CapturePlayer, CapturePlayerState } from './CapturePlayer';
+import { data_control } from '../../engines/libs/data_control';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 const COMMON = { useTime: 3, realValue: [1, 1, 3], errorSet: [0, 0, 0], configType: BaseTraitList, wait: 3 };
@@ -72,7 +73,7 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
     this.clock.tween(ready)
       .delay(2)
       .call(() => (ready.active = true))
-      .delay(5 + Math.random())
+      .delay(5 + data_control.random())
       .call(() => (ready.active = false))
       .start();
   }

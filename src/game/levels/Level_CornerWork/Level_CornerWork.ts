@@ -9,6 +9,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { WorkState, workPlayer } from './workPlayer';
 import { cat } from './cat';
 import { walker } from './walker';
+import { data_control } from '../../engines/libs/data_control';
 
 export const CORNER_WORK_ENDINGS = defineEndings('Level_CornerWork', [
   { key: '旋转猫过关', throughType: 1, winText: '超乎想象的赶路方式', type: ['聪明', '冷静', '整活'], prop: [10, 10, 80], realValue: [1, 1, 3], makeType: [0, 1, 2], errorSet: [0, 0, 0], useTime: 3, wait: 2 },
@@ -76,7 +77,7 @@ export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
   doBornWalker(): void {
     if (this.hadEnd) return;
     this.bornWalker();
-    this.clock.after(0.7 + 0.7 * Math.random(), () => this.doBornWalker());
+    this.clock.after(0.7 + 0.7 * data_control.random(), () => this.doBornWalker());
   }
 
   bornWalker(): void {

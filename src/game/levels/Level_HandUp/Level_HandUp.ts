@@ -6,6 +6,7 @@ import { managers } from '../../engines/gameEngine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { HandUpGirlPlayer } from './HandUpGirlPlayer';
+import { data_control } from '../../engines/libs/data_control';
 
 /** Every ending waits 5 s, the default branch too. */
 const WAIT = 5;
@@ -75,7 +76,7 @@ export class Level_HandUp extends LevelKit<HandUpEndingKey> {
 
   showAllNpc(pose: string, random = false): void {
     this.allNpc?.children.forEach((_, i) => {
-      if (random) this.clock.after(Math.random(), () => this.showIndexNpcAni(pose, i));
+      if (random) this.clock.after(data_control.random(), () => this.showIndexNpcAni(pose, i));
       else this.showIndexNpcAni(pose, i);
     });
   }

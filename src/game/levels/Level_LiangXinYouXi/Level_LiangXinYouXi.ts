@@ -8,24 +8,13 @@ import { Color, editorProperties, instantiate, Label, type EventTouch, type Node
 import { Animation } from '../../../engine/anim';
 import { managers, modules } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import { AdAudioSource } from './AdAudioSource';
+import { data_control } from '../../engines/libs/data_control';
 
 export const LIANG_XIN_ENDINGS = defineEndings('Level_LiangXinYouXi', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '氪金王者',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    wait: 3,
-    configType: TraitList14A,
-  },
+  bestPassRow('氪金王者'),
   timeoutFailRow('', ''),
 ]);
 export type LiangXinEndingKey = EndingKey<typeof LIANG_XIN_ENDINGS>;
@@ -284,7 +273,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const coin = instantiate(template);
     template.parent.addChild(coin);
     coin.active = true;
-    coin.y += Math.random() * 600 - 300;
+    coin.y += data_control.random() * 600 - 300;
     this.curFlyGold = coin;
     this.showAniTag(coin, 0);
     this.clock.tween(coin)
@@ -441,7 +430,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const ani = view.getChildByName('ani');
     const items = ani?.getChildByName('items')?.children ?? [];
     for (let t = 0; t < 10; t++) {
-      const index = Math.floor(Math.random() * this.zbList.length);
+      const index = Math.floor(data_control.random() * this.zbList.length);
       if (!this.curZbList.includes(index)) this.curZbList.push(index);
       const icon = items[t]?.getComponentInChildren(Sprite);
       if (icon) icon.spriteFrame = this.zbSfArr[index] ?? null;

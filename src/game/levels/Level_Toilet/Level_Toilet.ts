@@ -9,6 +9,7 @@ import { defineEndings, MAKE_MEAL_TYPE, TimeoutFailRecord, newEndingRecord, type
 import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
 import { joltCamera, restCamera } from '../../modes/base/camera';
 import { ToiletPlayer } from './ToiletPlayer';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -202,7 +203,7 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', TOILET_ENDINGS.row(key)?.log ?? timeoutRow.log);
+    gameLog.info(key, '结局', TOILET_ENDINGS.row(key)?.log ?? timeoutRow.log);
   }
 
   /** The clips of the endings that have one; the hand-over waits for them. */
