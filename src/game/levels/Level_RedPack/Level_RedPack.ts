@@ -164,7 +164,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
   override async Init(record: LevelInitRecord): Promise<void> {
     // the base's work (bundle, in-level page) goes on by itself: the rig is placed and the touches
     // are taken from the start, not once the page has opened
-    super.Init(record).catch((err: unknown) => console.error('关卡初始化失败', err));
+    super.Init(record).catch((err: unknown) => gameLog.error('关卡初始化失败', err));
     this.RegisterTouchMove(
       this.node,
       (type, vec) => this.OnManWalk(type, vec),
