@@ -5,7 +5,7 @@ import { editorProperties, instantiate, Label, prop, type Node } from '../../../
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, type EndingKey, type EndingRecord } from '../../modes/base/endings';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { WorkState, workPlayer } from './workPlayer';
 import { cat } from './cat';
 import { walker } from './walker';
@@ -39,8 +39,9 @@ const CAT_FLIGHT = { x: 1200, y: -280 } as const;
 type Point = { x: number; y: number };
 const dist = (a: Point, b: Node) => Math.hypot(a.x - b.x, a.y - b.y);
 
-export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
+export class Level_CornerWork extends ActorLevel<CornerWorkEndingKey> {
   protected readonly endings = CORNER_WORK_ENDINGS;
+  protected override walkBy = 5;
   static override componentName = 'Level_CornerWork';
   static override requiredChildren = ['walkerTemp'];
   static override properties = editorProperties<Level_CornerWork>({
@@ -57,6 +58,11 @@ export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
 
   override useRunsoud = true;
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
+
+  /** every swipe goes to the player */
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
+  }
 
   override async gameInit(): Promise<void> {
     if (this.whiteBlock) {
@@ -120,26 +126,6 @@ export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
       .by(1, { x: CAT_FLIGHT.x, y: CAT_FLIGHT.y })
       .call(() => void this.showEnding('旋转猫过关'))
       .start();
-  }
-
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Move(-5);
-  }
-
-  override right(): void {
-    this.m_player?.Move(5);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.m_player?.Stand();
   }
 
   protected override beforeEnding(key: string): void {

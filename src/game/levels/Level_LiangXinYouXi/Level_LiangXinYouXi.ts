@@ -40,8 +40,6 @@ const show = (node: Node | null | undefined, on = true) => {
   if (node) node.active = on;
 };
 
-type Handler = () => void;
-
 export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   protected readonly endings = LIANG_XIN_ENDINGS;
   static override componentName = 'Level_LiangXinYouXi';
@@ -168,6 +166,38 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
 
   // ---- touch ----
 
+  /** What a tap on each touchable node does, by the node's name. */
+  private readonly taps: Readonly<Record<string, () => void>> = {
+    PowerBtn: () => this.onClickPowerBtn(),
+    flyGoldBtn: () => this.onClickflyGoldBtn(),
+    XuanGuanBtn: () => this.onClickXuanGuanBtn(),
+    TiliBtn: () => this.onClickTiliBtn(),
+    GoldBtn: () => this.onClickGoldBtn(),
+    ZuanShiBtn: () => this.onClickZuanShiBtn(),
+    BoxBtn: () => this.onClickBoxBtn(),
+    BydjBtn: () => this.onClickBydjBtn(),
+    OkTiliBtn: () => this.onClickOkTiliBtn(),
+    QuxiaoTiliBtn: () => this.onClickQuxiaoTiliBtn(),
+    OkGoldBtn: () => this.onClickOkGoldBtn(),
+    QuxiaoGoldBtn: () => this.onClickQuxiaoGoldBtn(),
+    ZuanBtn1: () => this.onClickZuanBtn1(),
+    ZuanBtn2: () => this.onClickZuanBtn2(),
+    ZuanBtn3: () => this.onClickZuanBtn3(),
+    QuxiaoZuanShiBtn: () => this.onClickQuxiaoZuanShiBtn(),
+    QuitShopBtn: () => this.onClickQuitShopBtn(),
+    OkChouJiangBtn: () => this.onClickOkChouJiangBtn(),
+    ChouJiangBtn: () => this.onClickChouJiangBtn(),
+    HuaDongSliderBtn: () => this.onClickHuaDongSliderBtn(),
+    AdTrueBtn: () => this.onClickAdTrueBtn(),
+    VideoRewardBtn: () => this.onClickVideoRewardBtn(),
+    AdQuitBtn: () => this.onClickAdQuitBtn(),
+    BuyGameBtn: () => this.onClickBuyGameBtn(),
+    OkBuyBtn: () => this.onClickOkBuyBtn(),
+    DownGameBtn: () => this.onClickDownGameBtn(),
+    GameStartBtn: () => this.onClickGameStartBtn(),
+    QuXiaoBuyBtn: () => this.onClickQuXiaoBuyBtn(),
+  };
+
   initTouch(): void {
     this.listenTouches(this.touchLayer, { start: this.touchLayerStart, move: this.touchLayerMove, end: this.touchLayerEnd });
     show(this.finger);
@@ -186,8 +216,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     this.pointFinger(e, true);
     const hit = this.checkClickNode(e);
     if (!hit) return;
-    const handler = (this as unknown as Record<string, Handler | undefined>)[`onClick${hit.name}`];
-    if (typeof handler === 'function') handler.call(this);
+    this.taps[hit.name]?.();
   }
 
   touchLayerMove(e: EventTouch): void {
