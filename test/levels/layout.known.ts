@@ -34,8 +34,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('7', 'covered', "Scene/Player/Stand", "Scene/Table"), // "我" under the prop table of Table
   mend('7', 'covered', "Scene/Player/StandZiBi", "Scene/Table"), // "我" under the prop table of Table
   mend('7', 'covered', "Scene/Player/TouXiao", "Scene/Table"), // "我" under the prop table of Table
-  // level 8
-  mend('8', 'covered', "People/nv/face", "People/earFixed"), // "-_-;" under the shape circle of earFixed
   // level 9
   mend('9', 'overlap', "giftJia/HeadTao/commodity/outLine", "giftJia/HeadTao/commodity"), // "衣服" over "头套"
   mend('9', 'overlap', "giftJia/HeadTao/commodity2/outLine", "giftJia/HeadTao/commodity2"), // "衣服" over "头套"
