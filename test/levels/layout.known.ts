@@ -53,12 +53,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('9', 'covered', "giftJia/cake/commodity2", "giftJia/cake/commodity2/outLine"), // "蛋糕" under the shape roundRect of outLine
   mend('9', 'covered', "giftJia/flag/commodity", "giftJia/flag/commodity/outLine"), // "小红旗" under the shape roundRect of outLine
   mend('9', 'covered', "giftJia/flag/commodity2", "giftJia/flag/commodity2/outLine"), // "小红旗" under the shape roundRect of outLine
-  // level 10
-  mend('10', 'outside', "npc1"), // "朋友A" at (55, -74)-(307, -45)
-  mend('10', 'outside', "npc2"), // "朋友B" at (451, -74)-(703, -45)
-  mend('10', 'outside', "npc3"), // "朋友C" at (847, -74)-(1099, -45)
-  mend('10', 'outside', "player"), // "我" at (1158, -74)-(1376, -45)
-  mend('10', 'covered', "npc1/qipao/lab", "UIRoot/InGamePage/BtnBack"), // "麻将" under the button of BtnBack
   // level 11
   mend('11', 'outside', "dancer2"), // "舞者" at (-35, 156)-(56, 180)
   mend('11', 'covered', "dancer2", "wt_mb0"), // "舞者" under the shape rect of wt_mb0
