@@ -56,7 +56,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 11
   mend('11', 'outside', "dancer2"), // "舞者" at (-35, 156)-(56, 180)
   mend('11', 'covered', "dancer2", "wt_mb0"), // "舞者" under the shape rect of wt_mb0
-  mend('11', 'covered', "ghost/wt_gzbt_01", "audience/head6"), // "长发" under the shape circle of head6
   mend('11', 'covered', "title", "wt_mb0"), // "按住屏幕，灯光跟着手指走" under the shape rect of wt_mb0
   // level 12
   mend('12', 'covered', "Scene/Girl/bq/nanshou", "Scene/Player/WetStand/umbrella"), // "好冷…" under the prop umbrella of umbrella
@@ -491,6 +490,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+  // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
+  { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
 ];
 
 export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];
