@@ -67,7 +67,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('13', 'covered', "photographer/camera", "fight"), // "相机" under the shape ellipse of fight
   // level 14
   mend('14', 'overlap', "LeaderA/Sit", "Player/Stand"), // "领导A" over "我"
-  mend('14', 'overlap', "UpM/rider1/say", "car/sign"), // "嘿嘿" over "电梯"
   mend('14', 'covered', "LeaderB/Sit", "Player/Stand"), // "领导B" under the legs of Stand
   mend('14', 'covered', "Player/Stand", "LeaderA/Sit"), // "我" under the legs of Sit
   // level 15
