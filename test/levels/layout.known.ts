@@ -87,10 +87,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('17', 'face', "row/nan/face", "row/nan"), // 38 px off a head of radius 36, the figure's own eyes show
   mend('17', 'face', "row/nv/face", "row/nv"), // 19 px off a head of radius 36, the figure's own eyes show
   mend('17', 'face', "row/right/face", "row/right"), // 19 px off a head of radius 36, the figure's own eyes show
-  // level 18
-  mend('18', 'outside', "riverGodShow/view/God"), // "河神" at (471, -341)-(863, -317)
-  mend('18', 'overlap', "game/GodSay/bg/label", "game/StartTips"), // "砸到我头了还想要 回去？" over "点击选择你的斧头"
-  mend('18', 'covered', "game/StartTips", "game/GodSay/bg"), // "点击选择你的斧头" under the shape roundRect of bg
   // level 20
   mend('20', 'outside', "foodNode/pz/lx1"), // "龙虾" at (-29, 176)-(15, 202)
   mend('20', 'covered', "player/tu", "playerTake/limb"), // "吃吐了" under the shape roundRect of limb
