@@ -14,13 +14,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('2', 'covered', "window/girlNode", "chuanglianNode"), // "女生" under the shape rect of chuanglianNode
   mend('2', 'covered', "window/playNode/handUp/bubble0/bg/text", "chuanglianNode"), // "出来玩呀！" under the shape rect of chuanglianNode
   mend('2', 'covered', "window/playNode/stand", "chuanglianNode"), // "我" under the shape rect of chuanglianNode
-  // level 5
-  mend('5', 'outside', "lovers/walk/man"), // "男" at (733, -71)-(775, -51)
-  mend('5', 'outside', "lovers/walk/woman"), // "女" at (690, -66)-(730, -48)
-  mend('5', 'overlap', "tips/label", "lovers/walk/man"), // "糟糕，他们要踩上去了..." over "男"
-  mend('5', 'overlap', "tips/label", "lovers/walk/woman"), // "糟糕，他们要踩上去了..." over "女"
-  mend('5', 'covered', "lovers/walk/man", "tips"), // "男" under the shape roundRect of tips
-  mend('5', 'covered', "lovers/walk/woman", "tips"), // "女" under the shape roundRect of tips
   // level 6
   mend('6', 'covered', "Rails/Train/Body/Crash/label", "Girl/Look2"), // "砰！" under the head of Look2
   mend('6', 'covered', "Rails/Train/Body/Crash/label", "NpcNode/npc2"), // "砰！" under the legs of npc2
@@ -485,6 +478,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+  // level 5: the best pass is the couple walking off the bottom edge of the path
+  { level: '5', rule: 'outside', node: 'lovers/walk/man', why: 'the couple leaves by the bottom edge' },
+  { level: '5', rule: 'outside', node: 'lovers/walk/woman', why: 'the couple leaves by the bottom edge' },
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
 ];
