@@ -17,16 +17,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 6
   mend('6', 'covered', "Rails/Train/Body/Crash/label", "Girl/Look2"), // "砰！" under the head of Look2
   mend('6', 'covered', "Rails/Train/Body/Crash/label", "NpcNode/npc2"), // "砰！" under the legs of npc2
-  // level 7
-  mend('7', 'covered', "Scene/GirlFriend/Stand", "Scene/Table"), // "女友" under the prop table of Table
-  mend('7', 'covered', "Scene/GirlFriend/anger", "Scene/Table"), // "女友" under the prop table of Table
-  mend('7', 'covered', "Scene/GirlFriend/ask", "Scene/Table"), // "女友" under the prop table of Table
-  mend('7', 'covered', "Scene/Player/DianTou", "Scene/Table"), // "我" under the prop table of Table
-  mend('7', 'covered', "Scene/Player/Dink", "Scene/Table"), // "我" under the prop table of Table
-  mend('7', 'covered', "Scene/Player/FakeSleep", "Scene/Table"), // "我" under the prop table of Table
-  mend('7', 'covered', "Scene/Player/Stand", "Scene/Table"), // "我" under the prop table of Table
-  mend('7', 'covered', "Scene/Player/StandZiBi", "Scene/Table"), // "我" under the prop table of Table
-  mend('7', 'covered', "Scene/Player/TouXiao", "Scene/Table"), // "我" under the prop table of Table
   // level 9
   mend('9', 'overlap', "giftJia/HeadTao/commodity/outLine", "giftJia/HeadTao/commodity"), // "衣服" over "头套"
   mend('9', 'overlap', "giftJia/HeadTao/commodity2/outLine", "giftJia/HeadTao/commodity2"), // "衣服" over "头套"
