@@ -16,6 +16,12 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/statis/ZqStatisDebugSection.ts',
   '/src/zqsdk/cop/ZqCopDebugSection.ts',
   '/src/zqsdk/tracer/ZqResLogTracerSection.ts',
+  // the views on our engine but the privacy dialog (panel/MCPanelPrivacy.ts stays)
+  '/src/zqsdk/panel/MCPanel.ts',
+  '/src/zqsdk/panel/MCPanelDialogs.ts',
+  '/src/zqsdk/panel/MCPanelNative.ts',
+  '/src/zqsdk/panel/MCItem.ts',
+  '/src/zqsdk/panel/ZqPanelGeometry.ts',
 ];
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
@@ -65,10 +71,18 @@ function preloadStartChunks(): Plugin {
         if (!ctx.bundle) return;
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        // the entry's own static imports already have their preload links from vite
+        const linked = new Set<string>();
+        const reach = (file: string): void => {
+          if (linked.has(file)) return;
+          linked.add(file);
+          byFile.get(file)?.imports.forEach(reach);
+        };
+        for (const c of chunks) if (c.isEntry) c.imports.forEach(reach);
         const files = new Set<string>();
         const add = (file: string): void => {
           const chunk = byFile.get(file);
-          if (!chunk || chunk.isEntry || files.has(file)) return;
+          if (!chunk || chunk.isEntry || files.has(file) || linked.has(file)) return;
           files.add(file);
           chunk.imports.forEach(add);
         };

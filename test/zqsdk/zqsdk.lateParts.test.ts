@@ -1,9 +1,15 @@
-// The game's page fetches the SDK's ad engine, the demo channel's rank handlers and the debug panel's
-// sections after the hall: the SDK started without them keeps what they would have heard, and each,
-// once loaded, answers as if it had been there from the start. Nothing here may import their modules
-// before the case does.
+// The game's page fetches the SDK's ad engine, the demo channel's rank handlers, the debug panel's
+// sections and the views on our engine (but the privacy dialog) after the hall: the SDK started
+// without them keeps what they would have heard or been asked, and each, once loaded, answers as if it
+// had been there from the start. Nothing here may import their modules before the case does.
 import { afterEach, describe, expect, it } from 'vitest';
-import { deferDebugSections, loadDebugSections, restartZqSdk, ZqSdkManager, ZqSdkModuleLoader, ZQSDK } from '../../src/zqsdk/ZqSdkPage';
+import { Canvas, director, HeadlessDriver, Label, Node, Scene } from '../../src/engine';
+import { registerGameBundles } from '../../src/bundles';
+import { sdkEngineInfo } from '../../src/sdkEngine';
+import {
+  deferDebugSections, deferNodePanel, loadDebugSections, loadNodePanel, restartZqSdk, ZqSdkManager, ZqSdkModuleLoader, ZQSDK,
+} from '../../src/zqsdk/ZqSdkPage';
+import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
 import { useDemoChannel } from '../../src/zqsdk/demo';
 import { ZqConst } from '../../src/zqsdk/ZqConst';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
@@ -117,5 +123,64 @@ describe('the debug panel sections loaded after the SDK started', () => {
     // once they are in, the panel opens at once
     tapOpen();
     expect(shown).toHaveLength(2);
+  });
+});
+
+describe('the views on our engine loaded after the SDK started', () => {
+  /** The SDK's views on the canvas, each with the texts of its labels, in the order they were added. */
+  function drawn(): [string, string[]][] {
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    return canvas.children.filter((c) => c.name.startsWith('__zqsdk') && c.active).map((c) => [c.name, c.getComponentsInChildren(Label).map((l) => l.string)]);
+  }
+
+  /** The demo channel's start (its privacy dialog at setVersion), then views asked for by the SDK's parts. */
+  function startAndAsk(): void {
+    const scene = new Scene('hall');
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    scene.addChild(canvas);
+    director.runScene(scene);
+    ZqPlatform.patch({ engine: sdkEngineInfo() });
+    useDemoChannel();
+    start();
+    const checker = ZqSdkManager.getInstance().moduleCheckerManager;
+    checker.showMsgTip('tip');
+    checker.alertPrompt('提示', 'prompt', '好的');
+    checker.setItemText('nothing', 'x');
+  }
+
+  it('draws the privacy dialog at once, the views asked for meanwhile in order once they arrive, exactly as with them in from the start', async () => {
+    const driver = HeadlessDriver.start();
+    registerGameBundles();
+    try {
+      let arrive!: () => void;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      deferNodePanel(() => arrived.then(() => Promise.all([import('../../src/zqsdk/panel/MCPanel'), import('../../src/sdkEditBoxes')])));
+      startAndAsk();
+      expect(drawn().map(([name]) => name)).toEqual(['__zqsdk_privacy__']);
+      arrive();
+      await loadNodePanel();
+      const late = drawn();
+      expect(late.map(([name]) => name)).toEqual(['__zqsdk_privacy__', '__zqsdk_msg_tip__', '__zqsdk_prompt__']);
+      // a policy link of the start's dialog opens its text in the views that arrived
+      const checker = ZqSdkManager.getInstance().moduleCheckerManager;
+      checker.privacyPanel!.showWebView('policy', '');
+      expect(drawn().at(-1)![0]).toBe('__zqsdk_web_view__');
+      // one privacy dialog at a time, whichever panel drew it
+      checker.alertPrivacy('again', [], ['好'], [null]);
+      expect(drawn().filter(([name]) => name === '__zqsdk_privacy__')).toHaveLength(1);
+
+      // the views closed by the player (the policy text by a tap beside it), so none comes back on the next scene
+      const canvas = director.getScene()!.getChildByName('Canvas')!;
+      await driver.tap({ x: 10, y: 10 });
+      for (const name of ['__zqsdk_prompt__', '__zqsdk_privacy__']) await driver.tap(canvas.getChildByName(name)!.getChildByName('box')!.getChildByName('button')!);
+      expect(drawn().map(([name]) => name)).toEqual(['__zqsdk_msg_tip__']);
+      restartZqSdk();
+      startAndAsk();
+      expect(drawn()).toEqual(late);
+    } finally {
+      director.runScene(new Scene('end'));
+      driver.stop();
+    }
   });
 });
