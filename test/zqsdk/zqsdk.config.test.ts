@@ -12,6 +12,8 @@ import {
   type ZqConfigHost,
   type ZqConfigPickerEntry,
 } from '../../src/zqsdk/config';
+// the whole table: the keys only the debug list shows come in a module of their own
+import '../../src/zqsdk/config/cConfigKept';
 
 // Every key some part of the SDK reads, in shipping order.
 const READ_KEYS = [
@@ -496,6 +498,7 @@ describe('loading the built-in table', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const fresh = await import('../../src/zqsdk/config/ZqConfig');
+      await import('../../src/zqsdk/config/cConfigKept');
       expect(Object.keys(fresh.cConfig)).toHaveLength(418);
       expect(spy.mock.calls.map((c) => c[0])).toEqual(['cConfig压缩测试', 'base64Key', 'cConfig解压缩测试']);
       expect(spy.mock.calls[1][1]).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=');

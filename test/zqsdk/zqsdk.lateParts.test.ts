@@ -11,6 +11,7 @@ import {
 } from '../../src/zqsdk/ZqSdkPage';
 import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
 import { useDemoChannel } from '../../src/zqsdk/demo';
+import { _cConfig, cConfig, ZqConfig } from '../../src/zqsdk/config';
 import { ZqConst } from '../../src/zqsdk/ZqConst';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqModuleCheckerRow } from '../../src/zqsdk/module/ZqModuleCheckerRow';
@@ -97,6 +98,25 @@ describe('the demo channel rank handlers loaded after the SDK started', () => {
     const early = start();
     for (const [cmd, data] of RANK_REQUESTS) send(cmd, data);
     expect(rankAnswers(early)).toEqual(lateAnswers);
+  });
+});
+
+describe('the configuration keys only the debug list shows, loaded after the SDK started', () => {
+  it('follow the keys the SDK reads, and a working copy made meanwhile gets them under the cloud values it holds', async () => {
+    start();
+    const cloud = { s_prj_name: 'from the cloud', i_sdk_phone_vibrate: 1 };
+    ZqConfig.updateValueByCop(cloud);
+    expect(ZqConfig.get('i_sdk_share_mode')).toBeUndefined();
+    await import('../../src/zqsdk/config/cConfigKept');
+    expect(ZqConfig.get('s_prj_name')).toBe('from the cloud');
+    expect(ZqConfig.get('i_sdk_share_mode')).toBe(1);
+    expect(Object.keys(cConfig)).toEqual(Object.keys(_cConfig));
+    expect(Object.keys(cConfig).at(-1)).toBe('t_sdk_bilibili_jump_games');
+    // the same merge with the whole table in from the start
+    const late = structuredClone(ZqConfig.getConfig());
+    ZqConfig.updateValueByCop(cloud);
+    expect(ZqConfig.getConfig()).toEqual(late);
+    expect(Object.keys(ZqConfig.getConfig())).toEqual(Object.keys(late));
   });
 });
 

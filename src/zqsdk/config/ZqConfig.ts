@@ -152,6 +152,18 @@ export class ZqConfig {
     return ZqConfig.currConfig;
   }
 
+  /**
+   * Adds a later part of the built-in table after the keys already there (the keys the SDK reads come
+   * first). A working copy made meanwhile gets the keys it lacks: a cloud value it holds stays on top.
+   */
+  static addBuiltIn(part: ConfigTable): void {
+    for (const [key, value] of Object.entries(part)) {
+      _cConfig[key] = value;
+      cConfig[key] = deepCopy(value);
+      if (ZqConfig.currConfig && !(key in ZqConfig.currConfig)) ZqConfig.currConfig[key] = deepCopy(value);
+    }
+  }
+
   static get(key: string): ConfigValue | undefined {
     return ZqConfig.getConfig()[key];
   }
