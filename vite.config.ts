@@ -11,6 +11,7 @@ const FETCHED_AT_START = ['src/zqsdk/ZqSdkPage.ts', 'src/zqsdk/demo/index.ts', '
 // The SDK's parts src/main.ts fetches after the hall, which stay out of the SDK's start chunk.
 const SDK_AFTER_HALL = [
   '/src/zqsdk/adv/',
+  '/src/zqsdk/demo/handlers/ZqDemoServiceHandlers.ts',
   '/src/zqsdk/demo/handlers/ZqDemoRankHandlers.ts',
   '/src/zqsdk/debugSections.ts',
   '/src/zqsdk/config/cConfigKept.ts',

@@ -1,4 +1,4 @@
-// The game's page fetches the SDK's ad engine, the demo channel's rank handlers, the debug panel's
+// The game's page fetches the SDK's ad engine, the demo channel's platform services and rank handlers, the debug panel's
 // sections and the views on our engine (but the privacy dialog) after the hall: the SDK started
 // without them keeps what they would have heard or been asked, and each, once loaded, answers as if it
 // had been there from the start. Nothing here may import their modules before the case does.
@@ -74,30 +74,38 @@ describe('the ad engine plugged in after the SDK started', () => {
   });
 });
 
-describe('the demo channel rank handlers loaded after the SDK started', () => {
-  const RANK_REQUESTS: [string, unknown][] = [
-    ['/c/reportUserInfoInRank', { rankId: 'r1', userId: 'u1', score: 5, userData: 'a' }],
-    ['/c/getUserNumInRank', { rankId: 'r1', userData: 'b' }],
-    ['/c/openJump', { userData: 'c' }],
+describe('the demo channel handlers loaded after the SDK started', () => {
+  // the module, what is asked of it before it arrives (each with its own userData), which answers are its own
+  const LATE_HANDLERS: [string, () => Promise<unknown>, [string, unknown][], RegExp][] = [
+    ['platform services', () => import('../../src/zqsdk/demo/handlers/ZqDemoServiceHandlers'), [
+      ['/c/openShare', { content: 'c', userData: 'a' }],
+      ['/c/userLoginReport', { playerLevel: 3, userData: 'b' }],
+      ['/c/installShortcut', { userData: 'c' }],
+    ], /share|Login|Shortcut/i],
+    ['rank and cross-promotion', () => import('../../src/zqsdk/demo/handlers/ZqDemoRankHandlers'), [
+      ['/c/reportUserInfoInRank', { rankId: 'r1', userId: 'u1', score: 5, userData: 'a' }],
+      ['/c/getUserNumInRank', { rankId: 'r1', userData: 'b' }],
+      ['/c/openJump', { userData: 'c' }],
+    ], /Rank|Jump/],
   ];
-  const rankAnswers = (answers: string[]) => answers.map((a) => JSON.parse(a)).filter((a) => /Rank|Jump/.test(a.cmd));
 
-  it('keeps the commands that came first, stopped as the handler would stop them, and answers them in order', async () => {
+  it.each(LATE_HANDLERS)('%s: keeps the commands that came first, stopped as the handler would stop them, and answers them in order', async (_name, load, requests, own) => {
+    const answersOf = (answers: string[]) => answers.map((a) => JSON.parse(a)).filter((a) => own.test(a.cmd));
     useDemoChannel();
     const late = start();
     const warn = () => platform().console.lines.filter((l) => String(l[1]).includes('未检测到')).length;
-    for (const [cmd, data] of RANK_REQUESTS) send(cmd, data);
-    expect(rankAnswers(late)).toEqual([]);
+    for (const [cmd, data] of requests) send(cmd, data);
+    expect(answersOf(late)).toEqual([]);
     expect(warn()).toBe(0);
-    await import('../../src/zqsdk/demo/handlers/ZqDemoRankHandlers');
-    const lateAnswers = rankAnswers(late);
+    await load();
+    const lateAnswers = answersOf(late);
     expect(lateAnswers.map((a) => a.data.userData)).toEqual(['a', 'b', 'c']);
 
     restartZqSdk();
     useDemoChannel();
     const early = start();
-    for (const [cmd, data] of RANK_REQUESTS) send(cmd, data);
-    expect(rankAnswers(early)).toEqual(lateAnswers);
+    for (const [cmd, data] of requests) send(cmd, data);
+    expect(answersOf(early)).toEqual(lateAnswers);
   });
 });
 
