@@ -13,11 +13,14 @@ function loadAhead(names: readonly string[]): void {
   for (const name of names) assetManager.loadBundle(name, () => {});
 }
 
-// Code the hall does not need is fetched as soon as it shows, so the level menu is at hand by the
-// time the player opens it (a failure is left for the page to meet again when it opens).
+// Code and data the hall does not need are fetched as soon as it shows, so the level menu and the
+// levels' hints are at hand by the time the player asks for them (a failure is left for their first
+// use to meet again).
 const AFTER_HALL: readonly [bundle: string, path: string][] = [
   ['GameFrameBundle', 'page/LevelMenuPage'],
   ['GameFrameBundle', 'page/UnLockLevelPage'],
+  ['resources', 'Json/NormalLevelTips'],
+  ['resources', 'Json/IqLevelTips'],
 ];
 
 // The SDK's pieces nothing before the hall asks for; each plugs itself in when it arrives, and what

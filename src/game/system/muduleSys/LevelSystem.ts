@@ -23,6 +23,12 @@ export type JsonLoader = (path: string) => Promise<unknown>;
 
 type ConfigField = 'm_normalLevelConfig' | 'm_iqLevelConfig';
 
+/** Where each list's hints ("hint#answer" by level id) come from. */
+const TIPS_PATH: Record<ConfigField, string> = {
+  m_normalLevelConfig: 'Json/NormalLevelTips',
+  m_iqLevelConfig: 'Json/IqLevelTips',
+};
+
 /** Which configuration serves which mode. */
 const MODE_CONFIG: Record<GAME_MODE, ConfigField> = {
   [GAME_MODE.NORMAL]: 'm_normalLevelConfig',
@@ -78,6 +84,8 @@ export class LevelSystem {
   m_normalLevelConfig: LevelConfigEntry[] = [];
   m_iqLevelConfig: LevelConfigEntry[] = [];
   private readonly loadJson: JsonLoader;
+  /** The hints added to both lists, once; a failure is tried again by the next level load. */
+  private tipsAdded: Promise<void> | null = null;
 
   constructor(loadJson: JsonLoader) {
     this.loadJson = loadJson;
@@ -86,6 +94,8 @@ export class LevelSystem {
   /** Reads the progress record and both level lists. Rejects when a list cannot be loaded. */
   async initSys(): Promise<void> {
     this.m_levelSaveContent = { [GAME_MODE.NORMAL]: defaultRecord(), [GAME_MODE.IQ]: defaultRecord() };
+    // fresh lists come without their hints
+    this.tipsAdded = null;
     const problems: string[] = [];
     this.mergeStored(problems);
     console.log('关卡本地存档', this.m_levelSaveContent);
@@ -153,6 +163,31 @@ export class LevelSystem {
       console.error('加载配置' + path + '失败', err);
       throw err;
     }
+  }
+
+  /**
+   * Adds the hints to the entries of both lists (they come in assets of their own, which nothing but a
+   * level load needs). Rejects when one cannot be loaded.
+   */
+  addTips(): Promise<void> {
+    this.tipsAdded ??= Promise.all(
+      MODES.map(async (mode) => {
+        const field = MODE_CONFIG[mode];
+        const tips = await this.loadJson(TIPS_PATH[field]);
+        if (!isPlainObject(tips)) throw new Error(`${TIPS_PATH[field]} is not a table of hints`);
+        for (const entry of this[field]) {
+          const text = tips[String(entry.id)];
+          if (typeof text === 'string' && entry.content) entry.content.tips = text;
+        }
+      }),
+    ).then(
+      () => {},
+      (err: unknown) => {
+        this.tipsAdded = null;
+        throw err;
+      },
+    );
+    return this.tipsAdded;
   }
 
   private record(mode: GAME_MODE): LevelProgressRecord {
@@ -301,6 +336,11 @@ export class LevelSystem {
     await ui.showLoading();
 
     if (!entry?.content) return fail('关卡配置不存在', mode, n);
+    try {
+      await this.addTips();
+    } catch (err) {
+      return fail('关卡提示加载失败', err);
+    }
     const record = this.buildInitRecord(entry, mode);
     if (entry.content.level) await engine.getManagers().soundMgr.loadSoundBundle(entry.content.level);
     if (!entry.content.name) return fail('非常规类型', mode, n);
@@ -353,7 +393,7 @@ export class LevelSystem {
       bundleName: c.bundleName,
       mode,
       name: c.name,
-      tips: c.tips,
+      tips: c.tips ?? '',
       title: c.title,
       isTipsImg: c.isTipsImg,
       reward: c.reward,
