@@ -15,6 +15,7 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/demo/handlers/ZqDemoRankHandlers.ts',
   '/src/zqsdk/debugSections.ts',
   '/src/zqsdk/config/cConfigKept.ts',
+  '/src/zqsdk/config/cConfigCities.ts',
   '/src/zqsdk/statis/ZqStatisDebugSection.ts',
   '/src/zqsdk/cop/ZqCopDebugSection.ts',
   '/src/zqsdk/tracer/ZqResLogTracerSection.ts',

@@ -12,7 +12,8 @@ import {
   type ZqConfigHost,
   type ZqConfigPickerEntry,
 } from '../../src/zqsdk/config';
-// the whole table: the keys only the debug list shows come in a module of their own
+// the whole table: the simulated cities and the keys only the debug list shows come in modules of their own
+import '../../src/zqsdk/config/cConfigCities';
 import '../../src/zqsdk/config/cConfigKept';
 
 // Every key some part of the SDK reads, in shipping order.
@@ -498,6 +499,7 @@ describe('loading the built-in table', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const fresh = await import('../../src/zqsdk/config/ZqConfig');
+      await import('../../src/zqsdk/config/cConfigCities');
       await import('../../src/zqsdk/config/cConfigKept');
       expect(Object.keys(fresh.cConfig)).toHaveLength(418);
       expect(spy.mock.calls.map((c) => c[0])).toEqual(['cConfig压缩测试', 'base64Key', 'cConfig解压缩测试']);

@@ -1,5 +1,5 @@
 // The game's page fetches the SDK's ad engine, the demo channel's platform services and rank handlers, the debug panel's
-// sections and the views on our engine (but the privacy dialog) after the hall: the SDK started
+// sections, the simulated cities and the views on our engine (but the privacy dialog) after the hall: the SDK started
 // without them keeps what they would have heard or been asked, and each, once loaded, answers as if it
 // had been there from the start. Nothing here may import their modules before the case does.
 import { afterEach, describe, expect, it } from 'vitest';
@@ -125,6 +125,29 @@ describe('the configuration keys only the debug list shows, loaded after the SDK
     ZqConfig.updateValueByCop(cloud);
     expect(ZqConfig.getConfig()).toEqual(late);
     expect(Object.keys(ZqConfig.getConfig())).toEqual(Object.keys(late));
+  });
+});
+
+describe('the simulated cities loaded after the SDK started', () => {
+  it('a simulation kept from an earlier run shows its city by name once they arrive, as with them in from the start', async () => {
+    const keep = () => platform().store.setItem('ZqCopManager_record_1', JSON.stringify({ simulateCityId: '101', simulateTemplateId: '', useCopStrategyName: '' }));
+    const overlay = () => ZqSdkManager.getInstance().moduleCheckerManager.debugInfos.get('cop');
+    keep();
+    useDemoChannel();
+    start();
+    expect(overlay()).toBeUndefined();
+    await import('../../src/zqsdk/config/cConfigCities');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(overlay()).toBe('已开启COP调试模式，模拟城市：101_北京');
+    const keys = Object.keys(cConfig);
+    expect(keys.indexOf('t_sdk_cop_simulate_city_data')).toBe(keys.indexOf('t_sdk_cop_strategy_setting') + 1);
+    expect(keys).toEqual(Object.keys(_cConfig));
+
+    restartZqSdk();
+    keep();
+    useDemoChannel();
+    start();
+    expect(overlay()).toBe('已开启COP调试模式，模拟城市：101_北京');
   });
 });
 

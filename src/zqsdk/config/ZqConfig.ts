@@ -153,15 +153,22 @@ export class ZqConfig {
   }
 
   /**
-   * Adds a later part of the built-in table after the keys already there (the keys the SDK reads come
-   * first). A working copy made meanwhile gets the keys it lacks: a cloud value it holds stays on top.
+   * Adds a later part of the built-in table in its shipping place: after the key `after`, else after
+   * every key already there. A working copy made meanwhile gets the keys it lacks: a cloud value it
+   * holds stays on top.
    */
-  static addBuiltIn(part: ConfigTable): void {
-    for (const [key, value] of Object.entries(part)) {
-      _cConfig[key] = value;
-      cConfig[key] = deepCopy(value);
-      if (ZqConfig.currConfig && !(key in ZqConfig.currConfig)) ZqConfig.currConfig[key] = deepCopy(value);
-    }
+  static addBuiltIn(part: ConfigTable, after?: string): void {
+    const copy = (table: ConfigTable, only: (key: string) => boolean): void => {
+      const entries = Object.entries(part).filter(([key]) => only(key)).map(([key, value]) => [key, deepCopy(value)] as const);
+      const rest = after !== undefined && after in table ? Object.keys(table).slice(Object.keys(table).indexOf(after) + 1) : [];
+      const moved = rest.map((key) => [key, table[key]] as const);
+      for (const [key] of moved) delete table[key];
+      for (const [key, value] of [...entries, ...moved]) table[key] = value as ConfigValue;
+    };
+    copy(_cConfig, () => true);
+    copy(cConfig, () => true);
+    const working = ZqConfig.currConfig;
+    if (working) copy(working, (key) => !(key in working));
   }
 
   static get(key: string): ConfigValue | undefined {

@@ -20,6 +20,8 @@ export interface ZqCopDeps extends ZqSdkKernelDeps {
   updateValueByCop: (map: Record<string, unknown>) => void;
   /** The statistics manager's cloud-parameter records. */
   statis: () => { reportCopSuccess(text: string): void; reportCopFail(message: unknown): void };
+  /** Fetches the simulated cities' names when the configuration does not hold them yet. */
+  loadCityNames?: () => Promise<unknown>;
 }
 
 type CopMap = Record<string, unknown>;
@@ -263,8 +265,21 @@ export class ZqCopManager {
     const value = text(id) === '0' ? '' : text(id);
     this.simulateCityId = value;
     this.writeRecord();
-    if (value !== '') this.deps.host.addDebugInfo?.('cop', `已开启COP调试模式，模拟城市：${value}_${this.cityName(value)}`);
+    if (value !== '') this.showSimulatedCity(value);
     else this.deps.host.removeDebugInfo?.('cop');
+  }
+
+  /** The overlay line of a simulated city, once its name is at hand (unless the simulation changed meanwhile). */
+  private showSimulatedCity(id: string): void {
+    const show = () => {
+      if (this.simulateCityId === id) this.deps.host.addDebugInfo?.('cop', `已开启COP调试模式，模拟城市：${id}_${this.cityName(id)}`);
+    };
+    const load = this.deps.loadCityNames;
+    if (this.cfg.t_sdk_cop_simulate_city_data !== undefined || !load) show();
+    else load().then(show, (err: unknown) => {
+      this.deps.log.warn('ZqCopManager: the city names failed to load', err);
+      show();
+    });
   }
 
   setSimulateTemplateId(id: unknown): void {

@@ -11,6 +11,7 @@ export function kernelCopDeps(host: ZqSdkHostLike, statis: ZqCopDeps['statis'], 
     getBuiltIn: () => cConfig,
     updateValueByCop: (map) => ZqConfig.updateValueByCop(map),
     statis,
+    loadCityNames: () => import('../config/cConfigCities'),
   };
 }
 
