@@ -1,7 +1,7 @@
 import { Camera, type Component, type Node } from '../../../engine';
 import { GAME_MODE } from '../../config/Enum';
 import { engineObject } from '../../engines/engineRef';
-import { instantiatePrefab, loadAsset, PrefabAssetType, type PrefabAsset } from '../../engines/libs/assetAccess';
+import { instantiatePrefab, loadAsset, loadBundle, PrefabAssetType, type PrefabAsset } from '../../engines/libs/assetAccess';
 import { findGameSystem } from '../gameSystemRef';
 import type { LevelConfigEntry, LevelInitRecord, LevelProgressRecord } from './levelTypes';
 
@@ -274,6 +274,20 @@ export class LevelSystem {
   OnLevelSave(): boolean {
     engineObject().getServices().localStorageSrv.setStorage(LEVEL_SAVE_KEY, JSON.stringify(this.m_levelSaveContent));
     return true;
+  }
+
+  /**
+   * Asks for what loading the level will need (its bundle and sounds, the mode scene's bundle, the
+   * hints), so it all downloads while the menu plays its tap; nothing else changes, and a failure is
+   * left for the load itself to meet.
+   */
+  prefetchLevel(mode: GAME_MODE, level: number): void {
+    const n = level > this.GetMaxLevel(mode) ? 1 : level;
+    const content = this.config(mode)[n - 1]?.content;
+    if (!content) return;
+    for (const name of new Set([content.bundleName, content.level])) if (name) loadBundle(name).catch(() => {});
+    engineObject().getManagers().gameMgr.prefetchMode(content.mode ?? mode);
+    this.addTips().catch(() => {});
   }
 
   /**
