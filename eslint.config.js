@@ -15,4 +15,43 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    // A level waits only through its clock, so everything it started holds under the hint page and
+    // stops when the level is left. The clock itself is the one place that reaches the engine's timers.
+    files: ['src/game/levels/**/*.ts', 'src/game/modes/base/**/*.ts'],
+    ignores: ['src/game/modes/base/clocks.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(scheduleOnce|schedule)$/]",
+          message: "Wait through the level's clock (clock.after / clock.every / clock.wait).",
+        },
+        {
+          selector: "NewExpression[callee.name='Tween']",
+          message: "Start tweens through the level's clock (clock.tween).",
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval', 'requestAnimationFrame'].map((name) => ({
+          name,
+          message: "Wait through the level's clock (clock.after / clock.every / clock.wait).",
+        })),
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/engine', '**/engine/index', '**/engine/tween/*', '**/engine/scheduler/*'],
+              importNames: ['tween', 'scheduler'],
+              allowTypeImports: true,
+              message: "Start tweens and timers through the level's clock (clock.tween / clock.after).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

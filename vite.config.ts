@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { PRE_HALL_BUNDLES } from './src/bundles/start';
+import { PRE_HALL_BUNDLES } from './src/bundles/start.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 

@@ -26,9 +26,14 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
   });
 
   it('goes from the start scene through loading to the hall, with ZQSDK, Vemra and mySys as globals', async () => {
-    const page = await session.newPage();
+    const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
+    // every request of the start is served (a missing favicon was a 404 in the console at each start)
+    const missing: string[] = [];
+    page.on('response', (r) => void (r.status() >= 400 && missing.push(`${r.status()} ${r.url()}`)));
+    page.on('console', (m) => void (m.type() === 'error' && m.text().startsWith('Failed to load resource') && missing.push(m.text())));
+    await page.goto(session.baseUrl + '/');
     await page.waitForSelector('canvas#game[data-ready="1"]');
 
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'loading', null, { timeout: 15_000 });
@@ -84,6 +89,7 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     expect(globals.adapter).toEqual({ shares: true, shortcut: true });
     expect(globals.buttons).toEqual([true, true, true, true]);
     expect(errors).toEqual([]);
+    expect(missing).toEqual([]);
     await page.close();
   });
 

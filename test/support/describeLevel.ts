@@ -13,6 +13,8 @@ import type { LevelKit } from '../../src/game/modes/base/LevelKit';
 import type { EndingRow, EndingTable } from '../../src/game/modes/base/endings';
 import type { LevelProgressRecord } from '../../src/game/system/muduleSys/LevelSystem';
 import type { GameHarness } from './game-harness';
+import { staleRows, unlisted, watchLayout } from './layout';
+import { KNOWN_LAYOUT } from '../levels/layout.known';
 import {
   expectEvaluatePage,
   expectOneDirectHandOver,
@@ -101,15 +103,25 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
     return { h, node: run.level, level, watch: run.watch, before };
   }
 
+  // the layout at the start, when control begins, and as each ending and its fade begin
+  const layoutLevel = suite.unlisted ? suite.bundle : mode === GAME_MODE.IQ ? `IQ ${suite.n}` : String(suite.n);
+  const layoutSeen = new Set<string>();
+  let layoutPlays = 0;
+
   describe(`${title} plays to every ending`, () => {
     it.each(suite.endings.rows.map((row) => [row.key, row] as const))(
       '%s',
       async (key, row) => {
         const ctx = await start();
+        const layout = watchLayout(h.driver, ctx.watch, [0.5, 2.5, suite.controlAt]);
         const decided = await suite.plays[key as K](ctx);
         await h.driver.until(() => ctx.watch.keys.length > 0, suite.maxSeconds ?? 40, `ending ${key}`);
         suite.atEnding?.[key as K]?.(ctx);
         const page = await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
+        layout.stop();
+        for (const k of layout.found.keys()) layoutSeen.add(k);
+        layoutPlays++;
+        expect(unlisted(layoutLevel, layout.found.values(), KNOWN_LAYOUT), 'layout faults no row lists (test/levels/layout.known.ts)').toEqual([]);
         expect(ctx.watch.keys[0]).toBe(key);
         if (suite.waitBy === 'level') {
           expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(0, 1);
@@ -129,6 +141,12 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
       },
       90_000,
     );
+  });
+
+  it(`${title}: every layout fault listed for it still shows in some play`, () => {
+    // only a run of every play can tell a row is stale
+    if (layoutPlays < suite.endings.rows.length) return;
+    expect(staleRows(layoutLevel, layoutSeen, KNOWN_LAYOUT), 'rows of test/levels/layout.known.ts no play shows: delete them').toEqual([]);
   });
 
   describe(`${title} once its ending has begun`, () => {

@@ -52,7 +52,7 @@ export class BrokenLegHeroLvBase extends LevelBase {
   }
 
   private initWhiteScreen(): Promise<void> {
-    return this.whiteBlock ? runIntroCard(this, this.whiteBlock, CURTAIN_WAIT) : Promise.resolve();
+    return this.whiteBlock ? runIntroCard(this.clock, this.whiteBlock, CURTAIN_WAIT) : Promise.resolve();
   }
 
   private initTouchLayer(): void {
@@ -97,7 +97,7 @@ export class BrokenLegHeroLvBase extends LevelBase {
   override onDestroy(): void {
     physicsManager.enabled = false;
     input.setMultiTouch(this.multiTouchBefore);
-    this.clocks.destroyAll();
+    this.clock.destroyAll();
   }
 }
 

@@ -2,7 +2,7 @@
 // control starts. Stepping into the aisle and walking away lets it pass (the best pass, unless he
 // leaned back into the old man before); blocking it, climbing onto the seat for a show, or the pose
 // he holds when it arrives end the level otherwise.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
 import { defineEndings, MAKE_MEAL_TYPE, recordFromRow, type EndingKey, type EndingRecord } from '../../modes/base/endings';
@@ -161,7 +161,7 @@ export class Level_Aisle extends ActorLevel<AisleEndingKey> {
         return;
       case '玩家抱腿后仰':
         // the trolley rolls on past him
-        if (this.Npc) tween(this.Npc.node).to(5, { y: -900 }).start();
+        if (this.Npc) this.clock.tween(this.Npc.node).to(5, { y: -900 }).start();
         return;
       case '阻拦小车':
         this.Npc?.StopAndSay();

@@ -2,7 +2,7 @@
 // jumping player, then a question shows and he answers with a number by jumping into the plus, minus
 // and confirm blocks. A wrong number fails; three right ones lead to the last storyboard, where one
 // more confirm wins.
-import { editorProperties, Label, prop, tween, type Node } from '../../../engine';
+import { editorProperties, Label, prop, type Node } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
 import { AvoidingApples_Tree } from './AvoidingApples_Tree';
@@ -82,10 +82,10 @@ export class Level_AvoidingApples extends LevelKit<AvoidingApplesEndingKey> {
     await this.playIntroCard({
       wait: 0,
       before: () =>
-        this.scheduleOnce(() => {
+        this.clock.after(0, () => {
           const scene = this.child('level');
           if (scene) scene.active = true;
-        }, 0),
+        }),
       atEnd: () => {
         this.startCtr();
         this.curPlayState = AvoidingApplesState.Zhan;
@@ -119,7 +119,7 @@ export class Level_AvoidingApples extends LevelKit<AvoidingApplesEndingKey> {
     const line = this.lineNode;
     if (!line) return;
     this.timeline(line);
-    tween(line)
+    this.clock.tween(line)
       .delay(QUESTION_AFTER[stage]!)
       .call(() => this.showQuestion(stage))
       .start();

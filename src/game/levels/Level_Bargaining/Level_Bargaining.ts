@@ -2,7 +2,7 @@
 // shopkeeper. Walking out is the trick: at the door the shopkeeper calls "别走 让价" and fetches the
 // shoes; back beside him, standing, a swipe right takes them. Leaving again, kowtowing, and the two
 // crouching poses are the fails, all "乱砍是吧".
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -108,7 +108,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
   }
 
   private maskDownIn(seconds: number): void {
-    this.scheduleOnce(() => this.isOpenBlack(false), seconds);
+    this.clock.after(seconds, () => this.isOpenBlack(false));
   }
 
   /** A full-screen card fades in over 1 s, then the fail ending after `hold` more seconds. */
@@ -117,7 +117,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
     if (!card) return;
     card.active = true;
     card.opacity = 0;
-    tween(card)
+    this.clock.tween(card)
       .to(1, { opacity: 255 })
       .delay(hold)
       .call(() => void this.showEnding(''))
@@ -160,7 +160,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
   private walkOut(): void {
     this.preGameEnd = true;
     this.isHan = false;
-    this.scheduleOnce(() => {
+    this.clock.after(1, () => {
       const door = this.door;
       if (door?.children[0]) door.children[0].active = true;
       if (door?.children[1]) door.children[1].active = false;
@@ -168,11 +168,11 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
       if (!p) return;
       const move = this.showAni(p, 'Move');
       if (move) move.scaleX = -Math.abs(move.scaleX);
-      tween(p)
+      this.clock.tween(p)
         .to(1, { x: OUT_X })
         .call(() => void this.showEnding(''))
         .start();
-    }, 1);
+    });
   }
 
   /** The first visit: the shopkeeper calls him back and fetches the shoes; the mask waits for the finger. */
@@ -185,12 +185,12 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
     const bubble = this.qiPaoNode;
     if (bubble) {
       bubble.active = true;
-      this.scheduleOnce(() => (bubble.active = false), 2);
+      this.clock.after(2, () => (bubble.active = false));
     }
     this.playObjAnim(han, [0, 1], 0.5, {
       2: () => {
         if (!boss) return;
-        tween(boss).to(0.6, { y: BOSS_LIFT_Y }).to(0.6, { y: this.bossY }).start();
+        this.clock.tween(boss).to(0.6, { y: BOSS_LIFT_Y }).to(0.6, { y: this.bossY }).start();
         this.playObjAnim(this.showAni(boss, 'NaXie'), [0, 1, 2, 3, 4, 5, 6], 0.2);
       },
     });
@@ -210,11 +210,11 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
     const p = this.Player;
     if (this.isEnterBoss && !this.isHan && p) {
       this.preGameEnd = true;
-      tween(p)
+      this.clock.tween(p)
         .to(0.2, { x: NAICHA_X })
         .call(() => {
           this.pose(p, POSE.NaiCha);
-          this.scheduleOnce(() => void this.showEnding(''), 1);
+          this.clock.after(1, () => void this.showEnding(''));
         })
         .start();
       return;
@@ -235,7 +235,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
     this.isOpenBlack(true);
     this.preGameEnd = true;
     const p = this.Player!;
-    tween(p).to(0.4, { x: WIN_X }).start();
+    this.clock.tween(p).to(0.4, { x: WIN_X }).start();
     this.playObjAnim(this.showAniTag(this.boss, BOSS_GEIXIE), [0, 1], 0.3, {
       1: () => this.playObjAnim(this.showAniTag(p, POSE.NaXie), [0, 1], 0.3, { 3: () => void this.showEnding('胜利') }),
     });

@@ -1,6 +1,6 @@
 // Level 44, billiards with the boss: one ball left, and every swipe plays a trick. Three tricks sink a
 // ball of the boss's each and he gives a raise; sawing the table or throwing the ball loses.
-import { editorProperties, prop, tween, type Component, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { Skeleton } from '../../../engine/anim';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -78,20 +78,14 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
     if (back) back.active = false;
     const say = this.child('saySome');
     if (say) say.active = true;
-    this.scheduleOnce(() => {
+    this.clock.after(2, () => {
       if (say) say.active = false;
-    }, 2);
+    });
     if (this.bossNode) this.bossNode.active = true;
-    this.scheduleOnce(() => {
+    this.clock.after(3, () => {
       if (this.myBallTip) this.myBallTip.active = false;
-    }, 3);
+    });
     this.startCtr();
-  }
-
-  /** The tricks, the raise on its way and the flashes hold under the hint page. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    const desk = this.deskNode;
-    return [this, this.m_player, this.node, this.whiteBlock, desk, ...(desk?.children ?? []), ...(desk?.getChildByName('desk1')?.children ?? [])];
   }
 
   override up(): void {
@@ -132,10 +126,10 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
   addWin(): void {
     this.winNum += 1;
     if (this.winNum !== 3) return;
-    this.scheduleOnce(() => {
+    this.clock.after(3, () => {
       if (this.m_player) this.m_player.canCtr = false;
       this.showAdd();
-    }, 3);
+    });
   }
 
   showAdd(): void {
@@ -182,7 +176,7 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
       if (boss?.isValid) boss.active = true;
     });
     return new Promise<void>((resolve) => {
-      tween(this.node)
+      this.clock.tween(this.node)
         .delay(0.4)
         .call(() => {
           this.m_player?.sound('taiqiu');

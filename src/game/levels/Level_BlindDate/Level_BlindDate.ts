@@ -2,7 +2,7 @@
 // the player chooses by tapping a person. Choosing woman C and leaving it at that wins; the men scold,
 // beat or kiss the player; tapping all three women at once sets the men on him; showing off a car key
 // and deeds after choosing woman C spoils it. Every ending goes to the evaluation page at once.
-import { editorProperties, type EventTouch, instantiate, type Node, NodeEvent, prop, tween, Tween, type Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, instantiate, type Node, NodeEvent, prop, Tween, type Vec2 } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
@@ -188,7 +188,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     util.changeImgById(frame);
     face.stopAllActions();
     if (reset)
-      tween(face)
+      this.clock.tween(face)
         .delay(hold)
         .call(() => util.changeImgById(0))
         .start();
@@ -204,7 +204,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     bubble.stopAllActions();
     bubble.opacity = 0;
     sound('qipao');
-    tween(bubble)
+    this.clock.tween(bubble)
       .to(0.5, { opacity: 255 })
       .call(() => onShown?.())
       .delay(hold)
@@ -252,7 +252,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
       ],
       [11.9, () => (this.canTouch = true)],
     ];
-    const t = tween(this.node);
+    const t = this.clock.tween(this.node);
     let at = 0;
     for (const [time, step] of steps) {
       t.delay(time - at).call(step);
@@ -313,14 +313,14 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
       copy.setPosition(0, r);
       maren.addChild(copy);
       copy.getComponent(ChangeImgUtil)?.changeImgById(Math.floor(Math.random() * 3));
-      tween(copy)
+      this.clock.tween(copy)
         .to(0.3, { x: 40, y: 2.5 * r, opacity: 0 })
         .call(() => copy.destroy())
         .start();
     };
-    this.schedule(spit, 0.1);
+    this.clock.every(0.1, spit);
     this.countdown(3, () => {
-      this.unschedule(spit);
+      this.clock.cancel(spit);
       const face = man?.node.getChildByName('face');
       if (face) face.active = false;
       this.canTouch = true;
@@ -338,7 +338,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     this.countdown(2, () => {
       if (!man) return;
       this.loop(man, [1, 2, 3], 0.2);
-      tween(man.node)
+      this.clock.tween(man.node)
         .to(1, { x: this.child('finghtPlayer')?.x ?? man.node.x })
         .call(() => {
           man.node.opacity = 0;
@@ -407,7 +407,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     this.isDoingThing = false;
     this.showFace(woman, 1);
     if (!woman) return;
-    tween(woman.node)
+    this.clock.tween(woman.node)
       .delay(2)
       .call(() => this.showFace(woman, 4))
       .delay(2)
@@ -439,7 +439,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
         this.men.forEach((m, i) => {
           if (!m) return;
           this.loop(m, [1, 2, 3], 0.5);
-          const t = tween(m.node).to(1, { x: to });
+          const t = this.clock.tween(m.node).to(1, { x: to });
           if (i === 2)
             t.call(() => {
               for (const c of [...this.men, player]) if (c) c.node.opacity = 0;

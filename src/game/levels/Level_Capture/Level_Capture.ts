@@ -2,7 +2,7 @@
 // lies on the ground and a thug stands by. Walking into the picture spoils it, the can starts a
 // fight, squatting front and centre steals the picture; walking behind the group out of the picture
 // passes, and squatting behind them in the middle is the best pass.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TouchForward } from '../../config/Enum';
@@ -69,7 +69,7 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
     const ready = this.readyNode;
     if (!ready) return;
     this.timeline(ready);
-    tween(ready)
+    this.clock.tween(ready)
       .delay(2)
       .call(() => (ready.active = true))
       .delay(5 + Math.random())
@@ -128,13 +128,13 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
     if (down) down.zIndex = 10;
     this.startShot = true;
     if (ok) ok.active = true;
-    this.scheduleOnce(() => {
+    this.clock.after(1, () => {
       if (ok) ok.active = false;
       if (mask) mask.zIndex = 10;
       void managers().soundMgr.playSound(CAPTURE_SOUND + 'shat');
       if (top) {
         const y = top.y;
-        tween(top)
+        this.clock.tween(top)
           .to(0.3, { y: 0 })
           .call(() => {
             if (mask) mask.active = true;
@@ -144,9 +144,9 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
       }
       if (down) {
         const y = down.y;
-        tween(down).to(0.3, { y: 0 }).to(0.3, { y }).start();
+        this.clock.tween(down).to(0.3, { y: 0 }).to(0.3, { y }).start();
       }
-    }, 1);
+    });
   }
 
   protected override beforeEnding(key: string): void {

@@ -1,7 +1,7 @@
 // Level 7, the girlfriend's questions: she asks three loaded questions in turn; a swipe down nods,
 // left or right shakes the head, up takes a drink. Every honest answer ends badly; three drinks and
 // then keeping still make him look drunk, and she lets him sleep.
-import { editorProperties, Label, type Node, prop, tween } from '../../../engine';
+import { editorProperties, Label, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { DEFAULT_WIN_TEXT } from '../../Game/base/EndingRecord';
@@ -141,9 +141,9 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     await super.gameInit();
     await this.waitSeconds(4);
     const caption = card ? this.child('StartTips', card) : null;
-    if (caption) await tween(caption).to(0.5, { opacity: 0 }).promise();
+    if (caption) await this.clock.tween(caption).to(0.5, { opacity: 0 }).promise();
     if (card) {
-      await tween(card).to(0.5, { opacity: 0 }).promise();
+      await this.clock.tween(card).to(0.5, { opacity: 0 }).promise();
       card.active = false;
     }
     this.startCtr();
@@ -160,7 +160,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
       const label = this.child('label', bubble)?.getComponent(Label);
       if (label) label.string = line;
       if (i === 0) bubble.active = true;
-      else this.scheduleOnce(() => (bubble.active = true), i);
+      else this.clock.after(i, () => (bubble.active = true));
     });
     await this.waitSeconds(1.5);
   }

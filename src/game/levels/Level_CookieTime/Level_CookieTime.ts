@@ -3,7 +3,7 @@
 // if he walks past it and the cat hisses if he comes near without a toy: both make her shoot. Giving
 // the duck to the cat silences both; standing up from a crouch makes him dizzy and swaps the buttons.
 // Four on-screen buttons and the arrow keys; no swipes.
-import { editorProperties, input, Input, KeyCode, type EventKeyboard, type Node, NodeEvent, prop, tween } from '../../../engine';
+import { editorProperties, input, Input, KeyCode, type EventKeyboard, type Node, NodeEvent, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
@@ -129,9 +129,9 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
     }
     if (this.Player) this.Player.level = this;
     this.showAni(this.naiani, 'Qi');
-    this.scheduleOnce(() => {
+    this.clock.after(0.2, () => {
       if (!this.kaiIng && !this.HuiTouIng) this.showAni(this.naiani, 'Stand');
-    }, 0.2);
+    });
     input.on(Input.EventType.KEY_DOWN, this.onClickJianPan, this);
     input.on(Input.EventType.KEY_UP, this.upClickJianPan, this);
   }
@@ -191,11 +191,11 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
       player.upYun();
       this.isDun = false;
       this.isOpenBlack(true);
-      this.scheduleOnce(() => {
+      this.clock.after(DIZZY_SECONDS, () => {
         if (this.gameEnd) return;
         this.isOpenBlack(false);
         player.Up();
-      }, DIZZY_SECONDS);
+      });
       return;
     }
     player.Up();
@@ -319,7 +319,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
     if (!grandma) return;
     this.HuiTouIng = true;
     this.playObjAnim(this.showAni(grandma, 'HuiTou'), [0, 1, 2], 0.2);
-    tween(grandma)
+    this.clock.tween(grandma)
       .delay(LOOK_SECONDS)
       .call(() => {
         if (this.kaiIng) return;
@@ -335,7 +335,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
     console.log('开始开枪');
     this.kaiIng = true;
     this.playObjAnim(this.showAni(grandma, 'Kai'), [0, 1, 2, 3, 4, 5, 6, 7], 0.2);
-    tween(grandma)
+    this.clock.tween(grandma)
       .delay(BANG_AT)
       .call(() => {
         if (!this.gameEnd) sound('kq');

@@ -1,7 +1,7 @@
 // Level 32, late for work: the commuter with his buttered toast must cross a diagonal stream of
 // passers-by. Walking through is a plain pass; the trick is the cat-and-toast joke: tie the toast onto
 // the cat, put it down, and the spinning cat carries him off.
-import { editorProperties, instantiate, Label, prop, tween, type Node } from '../../../engine';
+import { editorProperties, instantiate, Label, prop, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, type EndingKey, type EndingRecord } from '../../modes/base/endings';
@@ -76,7 +76,7 @@ export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
   doBornWalker(): void {
     if (this.hadEnd) return;
     this.bornWalker();
-    this.scheduleOnce(() => this.doBornWalker(), 0.7 + 0.7 * Math.random());
+    this.clock.after(0.7 + 0.7 * Math.random(), () => this.doBornWalker());
   }
 
   bornWalker(): void {
@@ -114,8 +114,8 @@ export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
 
   /** The spinning cat carries him off; its arrival ends the level. */
   flyAway(player: Node, theCat: Node): void {
-    tween(player).by(1, { x: CAT_FLIGHT.x, y: CAT_FLIGHT.y }).start();
-    tween(theCat)
+    this.clock.tween(player).by(1, { x: CAT_FLIGHT.x, y: CAT_FLIGHT.y }).start();
+    this.clock.tween(theCat)
       .by(1, { x: CAT_FLIGHT.x, y: CAT_FLIGHT.y })
       .call(() => void this.showEnding('旋转猫过关'))
       .start();
@@ -148,7 +148,7 @@ export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
 
   protected override async onEnding(key: string, _record: EndingRecord): Promise<void> {
     // the spinning cat's loop stops with the wait
-    if (key === '旋转猫过关') this.scheduleOnce(() => managers().soundMgr.stopAllSoud(), 2);
+    if (key === '旋转猫过关') this.clock.after(2, () => managers().soundMgr.stopAllSoud());
     if (key !== '今天不上班' || !this.whiteBlock) return;
     const mask = this.whiteBlock;
     const label = mask.children[0];
@@ -157,8 +157,8 @@ export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
     mask.active = true;
     mask.opacity = 0;
     if (label) label.opacity = 0;
-    await tween(mask).to(1, { opacity: 255 }).promise();
-    if (label) await tween(label).to(0.5, { opacity: 255 }).promise();
+    await this.clock.tween(mask).to(1, { opacity: 255 }).promise();
+    if (label) await this.clock.tween(label).to(0.5, { opacity: 255 }).promise();
   }
 }
 

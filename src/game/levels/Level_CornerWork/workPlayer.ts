@@ -117,10 +117,10 @@ export class workPlayer extends playerNodeBase {
       theCat.startRotate(level, () => {
         this.startRotate();
         theCat.showAni('fast');
-        level.scheduleOnce(() => {
+        level.clock.after(1, () => {
           void managers().soundMgr.playSound('Level_CornerWork/res/sounds/fly');
           level.flyAway(this.node, theCat.node);
-        }, 1);
+        });
       }),
     );
   }

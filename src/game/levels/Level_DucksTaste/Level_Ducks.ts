@@ -1,8 +1,9 @@
 // A duckling: it wanders until the duck mother comes within 300 px, then follows the chain 120 px
 // behind the member ahead; a hit sends it flying home, and once in the pond it swims there for good.
-import { Component, editorProperties, prop, tween, Vec2, type Node } from '../../../engine';
+import { Component, editorProperties, prop, Vec2, type Node } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { Level_DucksPlayer, type ChainLink } from './Level_DucksPlayer';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export enum DucksState {
   Zou = '走',
@@ -82,7 +83,7 @@ export class Level_Ducks extends Component implements ChainLink {
     this.state = DucksState.Fly;
     this.ani?.play('ducksFly');
     this.face(this.startPos.x - this.node.x, this.startPos.y - this.node.y);
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(FLY_HOME_SECONDS, { x: this.startPos.x, y: this.startPos.y })
       .call(() => this.stand())
       .start();
@@ -98,7 +99,7 @@ export class Level_Ducks extends Component implements ChainLink {
     this.ani?.play('ducksFly');
     const parent = this.node.parent;
     const target = this.endNode && parent ? parent.worldToLocal(this.endNode.getWorldPosition()) : new Vec2(this.node.x, this.node.y);
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(0.5, { x: target.x + (Math.random() * 200 - 100), y: target.y + (Math.random() * 100 - 50) }, { easing: 'cubicOut' })
       .call(() => this.ani?.play('ducksYy'))
       .start();
@@ -148,7 +149,7 @@ export class Level_Ducks extends Component implements ChainLink {
         const oy = Math.random() * 50 - 25;
         this.face(ox, oy);
         this.zou();
-        tween(this.node)
+        clockOf(this).tween(this.node)
           .to(1.8, { x: this.node.x + ox, y: this.node.y + oy }, { easing: 'cubicOut' })
           .call(() => this.stand())
           .start();

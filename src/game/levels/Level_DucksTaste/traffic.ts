@@ -1,10 +1,10 @@
 // The road of the duckling crossing: cars, beds, tricycles, the truck with its tyres, stone piers and
 // plastic bags driving left, each hitting the duck mother and the ducklings in its own way, and the
 // old man crossing upwards, for whom the traffic stops. Boxes are world boxes, axis-aligned.
-import { Component, editorProperties, instantiate, prop, tween, Vec2, type Node } from '../../../engine';
+import { Component, editorProperties, instantiate, prop, Vec2, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import type { Level_DucksPlayer } from './Level_DucksPlayer';
 import type { Level_DucksTaste } from './Level_DucksTaste';
 
@@ -126,7 +126,7 @@ abstract class DucksRide extends DucksRoadItem {
       this.take(p);
       p.canMove = false;
       this.zhuang = true;
-      tween(p.node).to(0.5, { x: this.node.x + this.SEAT_X, y: this.node.y }).start();
+      clockOf(this).tween(p.node).to(0.5, { x: this.node.x + this.SEAT_X, y: this.node.y }).start();
       this.logTake();
     }
     this.checkDucksCollision();
@@ -182,7 +182,7 @@ export class Level_Ducks_huoche extends DucksRoadItem {
       if (this.diaoNum < 2 && p.node.x > this.node.x + 400) {
         console.log('掉了轮胎');
         this.diaoNum++;
-        this.scheduleOnce(() => this.dropTyre(), this.diaoNum);
+        clockOf(this).after(this.diaoNum, () => this.dropTyre());
       }
       if (p.node.x < this.node.x && this.node.x - p.node.x <= 40) {
         p.node.x -= this.SPEED * dt;
@@ -281,23 +281,23 @@ export class Level_Ducks_sld extends DucksRoadItem {
     if (stuck) stuck.active = true;
     if (overlay) overlay.active = true;
     sound('sld');
-    this.scheduleOnce(() => {
+    clockOf(this).after(5, () => {
       this.canMove = false;
       p.naSld();
       if (loose) loose.active = false;
       if (stuck) stuck.active = false;
-      this.scheduleOnce(() => {
+      clockOf(this).after(0.4, () => {
         p.Stand();
         this.canMove = true;
         if (loose) loose.active = true;
         if (overlay) overlay.active = false;
         this.flyingOff = true;
-        tween(this.node)
+        clockOf(this).tween(this.node)
           .to(1, { x: -1000 })
           .call(() => (this.node.active = false))
           .start();
-      }, 0.4);
-    }, 5);
+      });
+    });
   }
 }
 
@@ -335,7 +335,7 @@ export class Level_Ducks_lyy extends Component {
     if (walking) walking.active = false;
     if (fallen) fallen.active = true;
     this.canMove = false;
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .delay(0.6)
       .to(1, { x: -1000 })
       .call(() => this.level?.Lose())

@@ -1,7 +1,7 @@
 // Level 45, the classroom: a loud study hour until the teacher walks in. Standing on the desk, writing
 // the exam paper, the paper slipped under the desk or a reach over to the classmate gets the class
 // scolded; switching the light off saves everyone.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { playClipThen } from '../../modes/base/clips';
@@ -44,7 +44,7 @@ export class Level_FakeAction extends LevelKit<FakeActionEndingKey> {
     const teacher = this.getTargetNode('teacher')?.node;
     if (teacher) {
       teacher.y = -66;
-      await tween(teacher).to(1.5, { y: 150 }).promise();
+      await this.clock.tween(teacher).to(1.5, { y: 150 }).promise();
     }
     this.allNpcChangeView('npcStand');
     noise.stop();
@@ -53,10 +53,10 @@ export class Level_FakeAction extends LevelKit<FakeActionEndingKey> {
     const desk = this.child('desk1');
     if (npc1) {
       this.showTargetNodeAni(npc1, 'ss');
-      this.scheduleOnce(() => {
+      this.clock.after(0.15, () => {
         const comic = desk?.getChildByName('hjnp');
         if (comic) comic.active = false;
-      }, 0.15);
+      });
       playClipThen(npc1.getChildByName('ss'), undefined, () => {
         for (const name of ['sj', 'shuben']) {
           const n = desk?.getChildByName(name);

@@ -1,7 +1,7 @@
 // Level 41, the ring bout: the young fighter against the old master, the referee between them. The
 // rope, playing dead, running off and the punch all lose; swapping with the referee is a plain pass;
 // walking up to the master and kissing him turns the enemy into a friend.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -54,7 +54,7 @@ export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
       card.zIndex = 10;
       void managers().soundMgr.playSound('Level_FightPunch/sounds/ngla');
       await this.waitSeconds(3);
-      await tween(card).to(1, { opacity: 0 }).promise();
+      await this.clock.tween(card).to(1, { opacity: 0 }).promise();
       card.active = false;
     }
     if (this.caiPan) this.showTargetAni(this.caiPan, 'cpStart');
@@ -85,7 +85,7 @@ export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
   /** The master goes down; two seconds later the flash to him on the floor. */
   masterFalls(): void {
     if (this.kvtNode) void playPoseClip(this.showTargetAni(this.kvtNode, 'dao'));
-    this.scheduleOnce(() => this.showNoDaoDe(), 2);
+    this.clock.after(2, () => this.showNoDaoDe());
   }
 
   override up(): void {
@@ -127,7 +127,7 @@ export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
       trail.active = true;
       trail.x = this.m_player.node.x + 70;
       void managers().soundMgr.playSound('Level_FightPunch/sounds/gun');
-      await tween(trail).to(1, { x: ROTATE_TO_X }).promise();
+      await this.clock.tween(trail).to(1, { x: ROTATE_TO_X }).promise();
     }
     this.closing('leave', '逃跑');
   }

@@ -1,10 +1,11 @@
 // One column of the glass bridge: an upper pane "0" and a lower pane "1", each with its decorations
 // as children in GlassBridgeItemType order. It breaks the pane a wrong landing meets, tints the safe
 // pane green once the answer is bought, and plays its button-swap and coin items.
-import { Color, Component, Sprite, tween, type Node } from '../../../engine';
+import { Color, Component, Sprite, type Node } from '../../../engine';
 import mySys from '../../system/GameSys';
 import { managers } from '../../engines/gameEngine';
 import { GlassBridgeItemType, Level_GlassBridgeCfg, type GlassBridgeColumn, type GlassBridgeJumpRow } from './Level_GlassBridgeCfg';
+import { clockOf } from '../../modes/base/LevelKit';
 
 /** px between two columns */
 export const COLUMN_GAP = 200;
@@ -79,7 +80,7 @@ export class GlassBridgeItem extends Component {
   private shrinkAway(row: GlassBridgeJumpRow, type: GlassBridgeItemType, then?: () => void): void {
     const item = this.pane(row)?.children[type];
     if (!item) return;
-    tween(item)
+    clockOf(this).tween(item)
       .to(0.2, { scale: 0 })
       .call(() => {
         item.active = false;

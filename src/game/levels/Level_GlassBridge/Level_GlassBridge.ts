@@ -3,7 +3,7 @@
 // first three columns and, before column 27, of four more; the bridge repeats those two patterns.
 // Lying tip cards, a traffic light, a quiz, coins, a button swap and two ghosts try to distract. A
 // wrong pane, or a landing under the red lamp, fails; a tap after the last column hops off and wins.
-import { Button, editorProperties, instantiate, type Camera, type Node, prop, tween } from '../../../engine';
+import { Button, editorProperties, instantiate, type Camera, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { centreCamera, ScreenPins } from '../../modes/base/camera';
@@ -184,7 +184,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
       landed?.();
       this.dieCb?.();
     };
-    tween(hero)
+    this.clock.tween(hero)
       .delay(0.1)
       .call(() => {
         const end = this.showAni(hero, 'JumpEnd');
@@ -200,7 +200,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
       .call(() => {
         if (!camera) return finish();
         camera.stopAllActions();
-        tween(camera).to(0.1, { x: hero.x }).call(finish).start();
+        this.clock.tween(camera).to(0.1, { x: hero.x }).call(finish).start();
       })
       .start();
   }
@@ -260,12 +260,12 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     if (this.curStep === LIGHT_STEPS.drop) {
       light.y = 180;
       light.active = true;
-      tween(light).to(0.3, { y: 15 }, { easing: 'backInOut' }).start();
+      this.clock.tween(light).to(0.3, { y: 15 }, { easing: 'backInOut' }).start();
     } else if (this.curStep === LIGHT_STEPS.yellow) {
       if (light.children[1]) light.children[1].active = true;
     } else if (this.curStep === LIGHT_STEPS.red) {
       if (light.children[2]) light.children[2].active = true;
-      tween(light)
+      this.clock.tween(light)
         .delay(RED_SECONDS)
         .to(0.3, { y: 180 })
         .call(() => (light.active = false))
@@ -292,10 +292,10 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     }
     con.scale = 0;
     pop.active = true;
-    tween(con)
+    this.clock.tween(con)
       .to(0.2, { scale: 1 })
       .call(() => {
-        if (card) tween(card).to(0.2, { scaleX: -1 }).start();
+        if (card) this.clock.tween(card).to(0.2, { scaleX: -1 }).start();
       })
       .start();
   }
@@ -315,7 +315,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     this.isOpenBlack(true);
     quiz.active = true;
     quiz.scale = 0;
-    tween(quiz)
+    this.clock.tween(quiz)
       .to(0.2, { scale: 1 })
       .delay(1)
       .call(() => this.isOpenBlack(false))
@@ -331,7 +331,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     ghost.opacity = 255;
     ghost.active = true;
     if (armed) this.isTrueGui = true;
-    tween(ghost)
+    this.clock.tween(ghost)
       .to(seconds, { x: this.hero.x + ahead })
       .call(() => (ghost.active = false))
       .start();
@@ -344,13 +344,13 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     this.isTrueGui = false;
     console.log('撞到了');
     this.isOpenBlack(true);
-    tween(ghost).to(0.2, { opacity: 0 }).start();
+    this.clock.tween(ghost).to(0.2, { opacity: 0 }).start();
     this.playerDieAni(this.curStep - 1, () => {
       const revive = this.child('FuHuo');
       if (!revive) return;
       revive.active = true;
       revive.scale = 0;
-      tween(revive)
+      this.clock.tween(revive)
         .to(0.3, { scale: 1 })
         .delay(3)
         .call(() => {
@@ -378,7 +378,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     }
     const button = btn?.getComponent(Button);
     if (button) btn!.removeComponent(button);
-    tween(revive)
+    this.clock.tween(revive)
       .to(0.3, { scale: 1 })
       .delay(3)
       .call(() => {
@@ -404,7 +404,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     figure.setPosition(0, 100);
     item.node.zIndex = 100;
     sound('dl');
-    tween(figure)
+    this.clock.tween(figure)
       .delay(0.2)
       .call(() => {
         this.hero.active = false;
@@ -450,7 +450,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
       slot.active = true;
       slot.children.forEach((c, k) => (c.active = k === row));
     });
-    tween(strip)
+    this.clock.tween(strip)
       .to(0.5, { y: 320 }, { easing: 'backInOut' })
       .delay(3)
       .to(0.5, { y: 500 }, { easing: 'backInOut' })

@@ -1,7 +1,7 @@
 // Level 39, the bank robbery: after the robber's shot and orders the girl takes a pose among the
 // squatting customers. Squatting with the money is a plain pass; facing the gun and plugging its barrel
 // with a finger makes it burst in the robber's face.
-import { editorProperties, Label, prop, tween, type Node } from '../../../engine';
+import { editorProperties, Label, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -75,7 +75,7 @@ export class Level_HandUp extends LevelKit<HandUpEndingKey> {
 
   showAllNpc(pose: string, random = false): void {
     this.allNpc?.children.forEach((_, i) => {
-      if (random) this.scheduleOnce(() => this.showIndexNpcAni(pose, i), Math.random());
+      if (random) this.clock.after(Math.random(), () => this.showIndexNpcAni(pose, i));
       else this.showIndexNpcAni(pose, i);
     });
   }
@@ -92,7 +92,7 @@ export class Level_HandUp extends LevelKit<HandUpEndingKey> {
     if (label) label.string = text;
     say.active = true;
     say.stopAllActions();
-    tween(say)
+    this.clock.tween(say)
       .delay(2)
       .call(() => (say.active = false))
       .start();

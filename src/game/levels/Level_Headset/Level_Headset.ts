@@ -1,7 +1,7 @@
 // Level 8, the earphones: a girl shares a wired earphone with nobody yet. The player drags the loose
 // earpiece on its wire and drops it; twelve zones on the people around decide who gets it (or what
 // the wire gets wrapped around). At the boyfriend's ears the two share the music.
-import { editorProperties, type EventTouch, type Node, prop, tween, Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, type Node, prop, Vec2 } from '../../../engine';
 import { Graphics } from '../../../engine/ui/Graphics';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
@@ -271,7 +271,7 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
     const face = this.face(util);
     if (!face) return;
     this.setFace(util, from);
-    tween(face)
+    this.clock.tween(face)
       .by(0.3, { x: dx })
       .call(() => {
         if (to !== undefined) this.setFace(util, to);
@@ -307,17 +307,17 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
       case 7:
         this.setGameOver('five');
         this.moveHeadsetToER(zone, () => {
-          this.scheduleOnce(() => void managers().soundMgr.playSound('Headset/qiang'), 0.5);
-          this.scheduleOnce(() => {
+          this.clock.after(0.5, () => void managers().soundMgr.playSound('Headset/qiang'));
+          this.clock.after(1, () => {
             npc1?.changeImgById(1);
             this.setFace(girl, HeadsetFace.daiji);
-            this.scheduleOnce(() => this.flinch(girl, 20, HeadsetFace.daiji, HeadsetFace.ganga), 0.3);
-          }, 1);
-          this.scheduleOnce(() => {
+            this.clock.after(0.3, () => this.flinch(girl, 20, HeadsetFace.daiji, HeadsetFace.ganga));
+          });
+          this.clock.after(1.5, () => {
             npc1?.changeImgById(2);
             this.change_Headset_black?.changeImgById(1);
             this.setFace(npc1, HeadsetFace.weixiao);
-          }, 1.5);
+          });
         });
         return;
       case 4:
@@ -346,11 +346,11 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
         this.setGameOver('six');
         this.tangle('special0_1');
         boy?.changeImgById(0);
-        this.scheduleOnce(() => {
+        this.clock.after(0.5, () => {
           boy?.changeImgById(1);
           this.tangle('special0_2');
           this.setFace(boy, HeadsetFace.ganga);
-        }, 0.5);
+        });
         return;
       case 10:
         this.setGameOver('three');
@@ -378,11 +378,11 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
     void managers().soundMgr.playSound('Headset/xiFu');
     ear.scaleX = Math.abs(ear.scaleX) * (zone.scaleX < 0 ? -1 : 1);
     this.moveFunc = () => this.showGrahHeadSetLine(ear.getPosition());
-    this.schedule(this.moveFunc, 0);
-    tween(ear)
+    this.clock.every(0, this.moveFunc);
+    this.clock.tween(ear)
       .to(GLIDE_SECONDS, { x: zone.x, y: zone.y })
       .call(() => {
-        if (this.moveFunc) this.unschedule(this.moveFunc);
+        if (this.moveFunc) this.clock.cancel(this.moveFunc);
         this.moveFunc = null;
         this.showGrahHeadSetLine(ear.getPosition());
         then();

@@ -1,7 +1,7 @@
 // Level 2, the exam: a classmate studies while the player waits outside the window with a girl.
 // Drawing the curtain shut for 2 s leaves him in peace; calling out, hugging the girl in view, or
 // dawdling for 20 s disturbs him.
-import { editorProperties, type Node, prop, Sprite, SpriteFrame, tween } from '../../../engine';
+import { editorProperties, type Node, prop, Sprite, SpriteFrame } from '../../../engine';
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -161,19 +161,19 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     this.startCtr(this.controlArea);
     this.reNewChuanglianNum(1);
     this.NpcIsWrite = true;
-    this.schedule(() => {
+    this.clock.every(0.2, () => {
       if (!this.NpcIsWrite || this.npc_z1Sprite.length === 0) return;
       this.npcWriteNum = (this.npcWriteNum + 1) % this.npc_z1Sprite.length;
       this.setFrame(this.npcNode, this.npc_z1Sprite[this.npcWriteNum]);
-    }, 0.2);
-    this.schedule(() => {
+    });
+    this.clock.every(0.4, () => {
       if (this.NPCisFenNu) this.NpcShengQi(this.currentNpcNum);
-    }, 0.4);
-    this.schedule(() => {
+    });
+    this.clock.every(0.2, () => {
       if (!this.playIsMove || this.playMoveSprite.length === 0) return;
       this.playIsMoveNum = (this.playIsMoveNum + 1) % this.playMoveSprite.length;
       this.setFrame(this.play2Node, this.playMoveSprite[this.playIsMoveNum]);
-    }, 0.2);
+    });
   }
 
   // ---- touches: the base reads one direction a touch, past 5 px ----
@@ -199,14 +199,14 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   leftMove(): void {
     if (this.hadEnd) return;
     console.log('向左移动');
-    if (this.chuanglianCurNum < CURTAIN_SHUT) this.scheduleOnce(() => this.stepCurtain(1), CURTAIN_DELAY);
+    if (this.chuanglianCurNum < CURTAIN_SHUT) this.clock.after(CURTAIN_DELAY, () => this.stepCurtain(1));
     else console.log('角色的特殊情况 窗帘全拉上时');
   }
 
   rightMove(): void {
     if (this.hadEnd) return;
     console.log('向右移动');
-    if (this.chuanglianCurNum > CURTAIN_OPEN) this.scheduleOnce(() => this.stepCurtain(-1), CURTAIN_DELAY);
+    if (this.chuanglianCurNum > CURTAIN_OPEN) this.clock.after(CURTAIN_DELAY, () => this.stepCurtain(-1));
     else this.walkToGirl();
   }
 
@@ -288,14 +288,14 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
       this.NpcIsWrite = false;
       this.NpcMovePos();
     };
-    if (walker && target) tween(walker).to(1, { x: target.x, y: target.y }).call(arrive).start();
-    else this.scheduleOnce(arrive, 1);
+    if (walker && target) this.clock.tween(walker).to(1, { x: target.x, y: target.y }).call(arrive).start();
+    else this.clock.after(1, arrive);
   }
 
   NpcMovePos(): void {
     const npc2 = this.npc2Node;
     const goal = this.npc2MoveNode;
-    tween(this.node)
+    this.clock.tween(this.node)
       .delay(0.5)
       .call(() => this.setFrame(this.npcNode, this.npc_cmSprite[0]))
       .delay(0.5)
@@ -304,7 +304,7 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
       .call(() => {
         if (this.npcNode) this.npcNode.active = false;
         if (npc2) npc2.active = true;
-        if (npc2 && goal) tween(npc2).to(0.5, { x: goal.x, y: goal.y }).start();
+        if (npc2 && goal) this.clock.tween(npc2).to(0.5, { x: goal.x, y: goal.y }).start();
       })
       .delay(0.5)
       .call(() => {
@@ -331,10 +331,10 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
       bubble.active = true;
     }
     void managers().soundMgr.playSound('KaoShi/juShou');
-    tween(this.node)
+    this.clock.tween(this.node)
       .delay(0.5)
       .call(() => {
-        if (bubble) tween(bubble).to(0.5, { opacity: 255 }).start();
+        if (bubble) this.clock.tween(bubble).to(0.5, { opacity: 255 }).start();
       })
       .delay(0.5)
       .delay(1.5)
@@ -351,17 +351,17 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     const player = this.playNode;
     const mover = this.play1Node;
     const goal = this.play1MoveNode;
-    tween(this.node)
+    this.clock.tween(this.node)
       .delay(delay)
       .call(() => {
         console.log('开始移动');
         void managers().soundMgr.playSound('KaoShi/playDownMove');
-        if (player) tween(player).by(1.5, { y: -400 }).start();
+        if (player) this.clock.tween(player).by(1.5, { y: -400 }).start();
       })
       .delay(1.5)
       .delay(1)
       .call(() => {
-        if (mover && goal) tween(mover).to(0.5, { x: goal.x, y: goal.y }).start();
+        if (mover && goal) this.clock.tween(mover).to(0.5, { x: goal.x, y: goal.y }).start();
       })
       .delay(0.5)
       .delay(0.5)
@@ -375,7 +375,7 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
       .delay(0.5)
       .call(() => {
         const first = mover?.children[0];
-        if (first) tween(first).to(0.3, { opacity: 255 }).start();
+        if (first) this.clock.tween(first).to(0.3, { opacity: 255 }).start();
       })
       .delay(0.3)
       .call(() => {

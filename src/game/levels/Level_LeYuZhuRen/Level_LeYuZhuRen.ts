@@ -2,7 +2,7 @@
 // she stops. Lifting or opening the bag, lifting the suitcase or riding it are each forgiven once;
 // the second time, or crushing the suitcase, ends badly. Asking for her contact earns a refusal, and
 // the next up swipe, anywhere, is the win.
-import { type Component, editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -100,23 +100,18 @@ export class Level_LeYuZhuRen extends LevelKit<LeYuZhuRenEndingKey> {
       },
     });
   }
-  /** The clips' steps, the bubbles and the end card hold under the hint page too. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.child('endSp'), this.qiPaoNodeNan, this.qiPaoNodeNv];
-  }
-
 
   /** She walks in, drops the bag on the way and sets the suitcase down where she stops. */
   startAni(): void {
     const nv = this.nv!;
     this.showAni(nv, 'Move');
-    tween(nv)
+    this.clock.tween(nv)
       .to(3, { x: 22 })
       .call(() => {
         this.nvDaizi!.active = false;
         this.daizi!.active = true;
         this.showAni(this.Player, 'Zy');
-        this.scheduleOnce(() => this.showAni(this.Player, 'Bjl'), 1);
+        this.clock.after(1, () => this.showAni(this.Player, 'Bjl'));
       })
       .to(1, { x: -400 })
       .call(() => {
@@ -182,7 +177,7 @@ export class Level_LeYuZhuRen extends LevelKit<LeYuZhuRenEndingKey> {
     if (!bubble) return;
     bubble.scaleX = 0;
     bubble.active = true;
-    tween(bubble)
+    this.clock.tween(bubble)
       .to(0.2, { scaleX: 1 })
       .delay(2)
       .call(() => {
@@ -270,7 +265,7 @@ export class Level_LeYuZhuRen extends LevelKit<LeYuZhuRenEndingKey> {
         this.daizi!.active = true;
         const move = this.showAni(this.nv, 'Move');
         if (move) move.scaleX = -move.scaleX;
-        tween(this.nv!).to(1, { x: -128 }).start();
+        this.clock.tween(this.nv!).to(1, { x: -128 }).start();
       },
       20: () => {
         this.daizi!.active = false;

@@ -2,6 +2,7 @@
 import { type Node } from '../../../engine';
 import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
+import { clockOf } from '../../modes/base/LevelKit';
 
 const between = (lo: number, hi: number) => lo + Math.random() * (hi - lo);
 
@@ -33,13 +34,13 @@ export class FartNpc extends basePlayer {
       point.x = point.scaleX > 0 ? -5.88 : 5.88;
     }
     if (anger) anger.scaleX = s * Math.abs(anger.scaleX);
-    this.scheduleOnce(() => {
+    clockOf(this).after(between(0.5, 1.5), () => {
       this.showAni('ZhiDian');
-      this.scheduleOnce(() => {
+      clockOf(this).after(between(0.3, 1.3), () => {
         this.showAni('Anger');
         this.ZhiDian(x);
-      }, between(0.3, 1.3));
-    }, between(0.5, 1.5));
+      });
+    });
   }
 }
 

@@ -4,7 +4,7 @@
 // now and then flies across. Nothing is bought and no real ad is shown: it is all the level's own.
 // Winning line: diamonds, draws until all four gold pieces are owned, the ad's 1000 gold, the fifth
 // stamina point, the battle.
-import { Color, editorProperties, instantiate, Label, type EventTouch, type Node, prop, Sprite, SpriteFrame, tween, Vec2 } from '../../../engine';
+import { Color, editorProperties, instantiate, Label, type EventTouch, type Node, prop, Sprite, SpriteFrame, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers, modules } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -262,7 +262,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
       if (dark) {
         dark.active = true;
         dark.opacity = 0;
-        tween(dark).to(0.1, { opacity: 255 }).start();
+        this.clock.tween(dark).to(0.1, { opacity: 255 }).start();
       }
       if (this.curFlyGold?.isValid) this.curFlyGold.destroy();
       this.curFlyGold = null;
@@ -287,13 +287,13 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     coin.y += Math.random() * 600 - 300;
     this.curFlyGold = coin;
     this.showAniTag(coin, 0);
-    tween(coin)
+    this.clock.tween(coin)
       .delay(0.2)
       .call(() => this.showAniTag(coin, coin.children[0]?.active ? 1 : 0))
       .union()
       .repeatForever()
       .start();
-    tween(coin)
+    this.clock.tween(coin)
       .to(5, { x: -1000, y: 0 })
       .call(() => coin.destroy())
       .start();
@@ -338,7 +338,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const heart = this.loveNode;
     if (!heart) return;
     const red = new Color(255, 40, 60);
-    tween(heart)
+    this.clock.tween(heart)
       .to(0.8, { scale: 1.05, color: red })
       .to(0.2, { scale: 1, color: Color.WHITE })
       .delay(0.2)
@@ -412,9 +412,9 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     show(ok, false);
     dots.forEach((d) => show(d, false));
     [1, 2, 0, 1, 2, 0].forEach((dot, n) =>
-      this.scheduleOnce(() => dots.forEach((d, i) => show(d, i === dot)), 0.2 * (n + 1)),
+      this.clock.after(0.2 * (n + 1), () => dots.forEach((d, i) => show(d, i === dot))),
     );
-    this.scheduleOnce(() => {
+    this.clock.after(1.4, () => {
       dots.forEach((d) => show(d, false));
       if (!isZuan) {
         show(ok);
@@ -426,8 +426,8 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
         this.zuanNum += num;
         this.refCounters();
       }
-      this.scheduleOnce(() => this.closeView(view), 1);
-    }, 1.4);
+      this.clock.after(1, () => this.closeView(view));
+    });
   }
 
   // ---- the chest ----
@@ -457,7 +457,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     show(ani, false);
     if (!box) return;
     box.opacity = 255;
-    tween(box)
+    this.clock.tween(box)
       .to(0.2, { angle: 10 })
       .to(0.2, { angle: -10 })
       .delay(1)
@@ -467,7 +467,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
         show(ani);
         items.forEach((item, i) => {
           item.active = false;
-          this.scheduleOnce(() => (item.active = true), 0.1 * i);
+          this.clock.after(0.1 * i, () => (item.active = true));
         });
       })
       .delay(2)
@@ -491,14 +491,14 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const won = GOLD_PIECES.every((g) => this.curZbList.includes(g));
     const [hitter, target, knocked] = won ? [p, foe, [foe, arena.getChildByName('dhp')]] : [foe, p, [p, arena.getChildByName('shp')]];
     const to = won ? target.x - 20 : target.x + 20;
-    tween(hitter)
+    this.clock.tween(hitter)
       .delay(3)
       .to(0.5, { x: to }, { easing: 'backInOut' })
       .call(() => {
         sound(S('battle'));
         const x = won ? 1000 : -1000;
-        for (const n of knocked.slice(1)) if (n) tween(n).to(0.5, { x }).start();
-        tween(knocked[0]!)
+        for (const n of knocked.slice(1)) if (n) this.clock.tween(n).to(0.5, { x }).start();
+        this.clock.tween(knocked[0]!)
           .to(0.5, { x })
           .call(() => void this.showEnding(won ? '胜利' : ''))
           .start();
@@ -633,11 +633,11 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     this.closeQuitVideo();
     this.adAudio()?.stop();
     this.openVideoRewardView();
-    this.scheduleOnce(this.payReward, 2);
+    this.clock.after(2, this.payReward);
   }
 
   onClickVideoRewardBtn(): void {
-    this.unschedule(this.payReward);
+    this.clock.cancel(this.payReward);
     this.goldNum += PRICE.adGold;
     this.refCounters();
     this.closeVideoRewardView();
@@ -689,7 +689,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const bar = btn?.children[1]?.getComponent(Sprite);
     if (!bar) return;
     bar.fillRange = 0;
-    tween(bar)
+    this.clock.tween(bar)
       .to(1, { fillRange: 1 })
       .call(() => {
         this.isDownGame = true;
@@ -707,8 +707,8 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     if (!view || !this.openView(view)) return;
     const load = view.getChildByName('load');
     show(load, false);
-    this.scheduleOnce(() => show(load), 3);
-    this.scheduleOnce(() => this.closeOtherGameView(), 4);
+    this.clock.after(3, () => show(load));
+    this.clock.after(4, () => this.closeOtherGameView());
   }
 
   closeOtherGameView(): void {

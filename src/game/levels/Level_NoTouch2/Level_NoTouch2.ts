@@ -2,7 +2,7 @@
 // to make the player touch the screen: a red packet, an alarm with the real time, a low battery, a
 // fake success pop-up, a machine gun, and a collapse followed by a fake result page. There is no
 // second chance here: the first tap drops a spike on the walker. Reaching the cage wins.
-import { editorProperties, instantiate, Label, type Node, prop, tween } from '../../../engine';
+import { editorProperties, instantiate, Label, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import Vemra, { managers } from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
@@ -110,7 +110,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   /** A timer on the timeline: held under a hint page, frozen for good by a tap. */
   private afterOnLine(seconds: number, fn: () => void): void {
     if (!this.timeLineNode) return;
-    tween(this.timeLineNode).delay(seconds).call(fn).start();
+    this.clock.tween(this.timeLineNode).delay(seconds).call(fn).start();
   }
 
   // ---- holding and resuming the walk ----
@@ -156,7 +156,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     void managers().soundMgr.playSound(S('hb'));
     this.showView(this.hbView);
     const packet = this.hbView?.getChildByName('hb');
-    if (packet) tween(packet).repeatForever(tween(packet).to(0.1, { angle: 4 }).to(0.15, { angle: -8 }).to(0.07, { angle: 0 })).start();
+    if (packet) this.clock.tween(packet).repeatForever(this.clock.tween(packet).to(0.1, { angle: 4 }).to(0.15, { angle: -8 }).to(0.07, { angle: 0 })).start();
     this.afterOnLine(TRAP_SECONDS, () => {
       if (this.hbView) this.hbView.active = false;
       this.curPlayAni?.rightMove();
@@ -196,7 +196,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     if (!view) return;
     view.active = true;
     view.opacity = 0;
-    tween(view).to(0.2, { opacity: 255 }).start();
+    this.clock.tween(view).to(0.2, { opacity: 255 }).start();
   }
 
   /** A trap's hold on the walk: its view goes after 3 s and the walker walks on. */
@@ -216,15 +216,15 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     let soundId: Promise<number | null> | null = null;
     const barrel = gun?.children[1] ?? null;
     if (gun) {
-      tween(gun)
+      this.clock.tween(gun)
         .to(0.3, { y: GUN_UP_Y })
         .call(() => {
-          if (barrel) tween(barrel).to(0.5, { angle: 10 }).start();
+          if (barrel) this.clock.tween(barrel).to(0.5, { angle: 10 }).start();
         })
         .delay(0.5)
         .call(() => {
           soundId = managers().soundMgr.playSound(S('kaiqiang'));
-          for (let i = 0; i < BULLETS; i++) this.scheduleOnce(() => this.fireBullet(barrel), i * BULLET_GAP);
+          for (let i = 0; i < BULLETS; i++) this.clock.after(i * BULLET_GAP, () => this.fireBullet(barrel));
         })
         .start();
     }
@@ -232,7 +232,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
       const id = soundId;
       if (id) void id.then((n) => managers().soundMgr.stopSound(n as number));
       if (gun)
-        tween(gun)
+        this.clock.tween(gun)
           .to(0.3, { y: GUN_DOWN_Y })
           .call(() => (gun.active = false))
           .start();
@@ -253,8 +253,8 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     bullet.angle = barrel?.angle ?? 0;
     bullet.active = true;
     flash.opacity = 0;
-    tween(flash).to(0.07, { opacity: 255 }).to(0.07, { opacity: 0 }).start();
-    tween(bullet)
+    this.clock.tween(flash).to(0.07, { opacity: 255 }).to(0.07, { opacity: 0 }).start();
+    this.clock.tween(bullet)
       .to(BULLET_GAP, { position: { x: walker.x + 300, y: walker.y + 30 } })
       .call(() => bullet.destroy())
       .start();
@@ -294,7 +294,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   /** The bait of all baits: the in-level page fades to white and a fail page opens. Nothing is saved. */
   showOverPageJia(): void {
     console.warn(TIMEOUT_LOG);
-    this.scheduleOnce(() => {
+    this.clock.after(0, () => {
       Vemra.emit(GAME_EVENT.WHITE_BLOCK, () => {
         if (!this.node.isValid) return;
         this.node.opacity = 0;
@@ -313,7 +313,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
         };
         mySys.pageSys.OpenPage(EPAGE_NAME.OverPageJia, 3, params).catch((err) => console.error('假结算页打开失败', err));
       });
-    }, 0);
+    });
   }
 
   // ---- the tap ----
@@ -336,7 +336,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     this.diaoLuoIng = true;
     spike.setPosition(walker.x, SPIKE_TOP);
     spike.active = true;
-    tween(spike)
+    this.clock.tween(spike)
       .to(SPIKE_SECONDS, { position: { x: walker.x, y: SPIKE_BOTTOM } })
       .call(() => {
         void managers().soundMgr.playSound(S('si'));

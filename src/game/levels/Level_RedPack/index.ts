@@ -18,7 +18,8 @@ const OLD_H = 370;
 const FLOOR_TOP = -395;
 
 const frame = (a: ArtFrame): SpriteFrame => spriteFrame({ width: a.width, height: a.height, art: a });
-const me: PersonOptions = { clothes: '#2e86de', pants: '#34495e', hair: '#2d2d2d', width: BODY_W, height: BODY_H };
+// headless: the face picture riding on the shoulders is the character's head (it leans with him)
+const me: PersonOptions = { clothes: '#2e86de', pants: '#34495e', hair: '#2d2d2d', width: BODY_W, height: BODY_H, headless: true };
 const elder: PersonOptions = { clothes: '#8e2c2c', pants: '#4a3b2a', hair: '#dcdcdc', hairStyle: 'short', width: BODY_W, height: OLD_H };
 const face = (text: string, fill = '#f5d0a9') => frame(art.shape('circle', { size: 84, fill, stroke: '#c89b74', lineWidth: 3, label: { text, size: 24, bold: true, color: '#2b2b2b' } }));
 

@@ -2,7 +2,7 @@
 // five plates ride past. A down swipe reaches for the plate in front, or hands the food back while
 // still eating. Everyone happy (the player eats the lobster, the boss gets an untouched hamburger and
 // the girlfriend an untouched durian) is the best pass; bitten food handed back angers whoever takes it.
-import { Component, Sprite, Vec2, instantiate, prop, tween, type EventTouch, type Node, editorProperties } from '../../../engine';
+import { Component, Sprite, Vec2, instantiate, prop, type EventTouch, type Node, editorProperties } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { physics_tool } from '../../engines/libs/physics_tool';
@@ -190,7 +190,7 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
       tips.active = true;
       tips.zIndex = 999;
       this.timeline(tips);
-      tween(tips)
+      this.clock.tween(tips)
         .delay(1)
         .delay(4)
         .to(0.5, { opacity: 0 })

@@ -20,7 +20,7 @@ export class Level_TestTemp extends LevelKit<TestTempEndingKey> {
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
 
   override gameInit(): void {
-    this.scheduleOnce(() => this.startCtr(), CONTROL_AFTER);
+    this.clock.after(CONTROL_AFTER, () => this.startCtr());
   }
 
   override up(): void {}

@@ -1,7 +1,7 @@
 // Level 21, the public toilet: a urinal and three stalls. The ordinary stall is the third from the
 // left: sit, shut the door and keep still. The urinal hides a secret room, the first stall is taken,
 // the second sprays water, squatting on the seat is frowned upon, and lingering runs out the clock.
-import { editorProperties, Mask, type Node, prop, tween } from '../../../engine';
+import { editorProperties, Mask, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
@@ -211,11 +211,11 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
     const mask = door?.getComponent(Mask);
     if (mask) mask.enabled = true;
     const panel = door?.children[0];
-    if (door && panel) await tween(panel).by(1, { y: door.height }).promise();
+    if (door && panel) await this.clock.tween(panel).by(1, { y: door.height }).promise();
     const player = this.ToiletPlayer;
     if (player) {
       player.showAni('Back');
-      await tween(player.node).to(0.6, { y: 130, scale: 0 }, { easing: 'quadIn' }).promise();
+      await this.clock.tween(player.node).to(0.6, { y: 130, scale: 0 }, { easing: 'quadIn' }).promise();
     }
     await this.waitSeconds(2);
   }
@@ -236,7 +236,7 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
         anim.play('flashLoop');
         if (first) {
           first = false;
-          this.scheduleOnce(() => resolve(), 0.5);
+          this.clock.after(0.5, () => resolve());
         }
       });
       anim.play('aniFlash');

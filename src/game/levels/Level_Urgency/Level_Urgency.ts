@@ -1,7 +1,7 @@
 // Level 3, the urgent neighbour: the player sits on the aisle seat beside a neighbour who badly needs
 // the toilet. Standing up and stepping aside in the first 10 s of play wins; feigning sleep or
 // blocking him for 2 s, stepping aside too late, or 30 s of nothing fail.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { node_component } from '../../engines/libs/node_component';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
@@ -178,7 +178,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
       cam.zoomRatio = INTRO_ZOOM;
     }
     if (!npc) return;
-    const intro = tween(npc);
+    const intro = this.clock.tween(npc);
     let at = 0;
     for (const [time, pose] of INTRO_POSES) {
       intro.delay(time - at).call(() => {
@@ -196,8 +196,8 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
         this.winClock.restart();
         const c = this.sceneCamera();
         if (!c) return;
-        tween(c).to(1, { zoomRatio: 1 }, { easing: 'quadOut' }).start();
-        tween(c.node).to(1, { x: 0 }).start();
+        this.clock.tween(c).to(1, { zoomRatio: 1 }, { easing: 'quadOut' }).start();
+        this.clock.tween(c.node).to(1, { x: 0 }).start();
       })
       .start();
   }
@@ -209,7 +209,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
   private timeOut(): void {
     this.beginEnding();
     this.showNpcPose(NPC_LOST_POSE);
-    this.scheduleOnce(() => void this.showEnding('one'), TIMEOUT_WAIT);
+    this.clock.after(TIMEOUT_WAIT, () => void this.showEnding('one'));
   }
 
   // ---- swipes, each decided at its release ----
@@ -304,10 +304,10 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
     const kind: UrgencyEndingKey = inTime ? 'four' : 'five';
     if (!inTime) this.showNpcPose(NPC_LOST_POSE);
     if (!player) {
-      this.scheduleOnce(() => void this.showEnding(kind), to.time + 3);
+      this.clock.after(to.time + 3, () => void this.showEnding(kind));
       return;
     }
-    tween(player)
+    this.clock.tween(player)
       .to(to.time, { x: to.x, y: to.y })
       .delay(3)
       .call(() => void this.showEnding(kind))

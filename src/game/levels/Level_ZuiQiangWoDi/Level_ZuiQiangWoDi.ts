@@ -2,7 +2,7 @@
 // swipe does. Taking the guard's gun opens the shots; shooting the boss starts the dodge game of npc
 // A's five shots, and after it the gun on the floor settles npc A. Kneeling, shining the boss's
 // shoes, grabbing npc A's paper and knocking at the door are side scenes.
-import { editorProperties, instantiate, type Node, prop, tween } from '../../../engine';
+import { editorProperties, instantiate, type Node, prop } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
 import Vemra from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
@@ -111,7 +111,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
   }
 
   private at(seconds: number, fn: () => void): void {
-    this.scheduleOnce(fn, seconds);
+    this.clock.after(seconds, fn);
   }
 
   /** A pose clip of an actor: frames 0 to n - 1 at `step`. */
@@ -236,7 +236,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     if (!node) return;
     node.scaleX = 0;
     node.active = true;
-    tween(node).to(0.2, { scaleX: 1 }).start();
+    this.clock.tween(node).to(0.2, { scaleX: 1 }).start();
     this.at(2.2, () => {
       node.active = false;
       cb?.();
@@ -470,7 +470,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     note.x = NOTE_START_X;
     note.active = true;
     this.timeline(note);
-    tween(note)
+    this.clock.tween(note)
       .to(flashTime, { x: NOTE_END_X })
       .delay(0.3)
       .call(() => {
@@ -542,7 +542,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     label.opacity = 0;
     label.y = 30;
     label.x = x;
-    tween(label)
+    this.clock.tween(label)
       .to(0.3, { y: 80, opacity: 255 })
       .delay(0.3)
       .set({ opacity: 0 })

@@ -1,6 +1,7 @@
 // Puts the physics bodies of a level layout into place once, shortly after start: the layout is
 // drawn from the bottom-left of a 1334-wide screen, the level node sits at the screen centre.
 import { Component, view } from '../../../engine';
+import { clockOf } from './LevelKit';
 
 /** Seconds after start before the bodies move (their bodies exist by then). */
 export const PHYSICS_CHECK_DELAY = 0.1;
@@ -10,7 +11,7 @@ export class PhysicsCheck extends Component {
   static override componentName = 'PhysicsCheck';
 
   override start(): void {
-    this.scheduleOnce(() => this.correct(), PHYSICS_CHECK_DELAY);
+    clockOf(this).after(PHYSICS_CHECK_DELAY, () => this.correct());
   }
 
   private correct(): void {

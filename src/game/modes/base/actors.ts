@@ -1,8 +1,8 @@
 // What the actors of many levels do: take the level's swipes, play a pose's clip and wait for its end,
 // shake the mode scene's camera, count a stillness that must not break; and the intro card they open on.
-import { tween, type Node } from '../../../engine';
+import type { Node } from '../../../engine';
 import type { Countdown } from './clocks';
-import { LevelKit } from './LevelKit';
+import { clockOf, LevelKit } from './LevelKit';
 import { Animation } from '../../../engine/anim';
 import { playClip } from './clips';
 import mySys from '../../system/GameSys';
@@ -85,10 +85,11 @@ async function cardStep(card: Node, step: Promise<void>): Promise<void> {
 export async function playWhiteCard(card: Node | null | undefined, hold = 4, fade = 0.5): Promise<void> {
   if (!card) return;
   card.active = true;
-  await cardStep(card, tween(card).delay(hold).promise());
+  const clock = clockOf(card);
+  await cardStep(card, clock.tween(card).delay(hold).promise());
   const tips = card.getChildByName('StartTips');
-  if (tips) await cardStep(card, tween(tips).to(fade, { opacity: 0 }).promise());
-  await cardStep(card, tween(card).to(fade, { opacity: 0 }).promise());
+  if (tips) await cardStep(card, clock.tween(tips).to(fade, { opacity: 0 }).promise());
+  await cardStep(card, clock.tween(card).to(fade, { opacity: 0 }).promise());
   card.active = false;
 }
 
