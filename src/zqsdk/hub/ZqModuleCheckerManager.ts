@@ -96,6 +96,7 @@ export class ZqModuleCheckerManager {
 
   /** A restarted SDK (tests): this checker lets go of the engine. */
   dispose(): void {
+    this.waitingViews = [];
     this.removeCornerListener?.();
     this.removeCornerListener = null;
     for (const remove of this.removers.splice(0)) remove();
@@ -310,7 +311,10 @@ export class ZqModuleCheckerManager {
 
   refreshDebugInfo(): void {
     // no panel yet has no overlay to take down: the family on its way is not fetched for nothing
-    if (!this.panel && this.debugInfos.size === 0 && this.panelComing()) return;
+    if (!this.panel && this.debugInfos.size === 0 && this.panelComing()) {
+      debug('ZqModuleCheckerManager.refreshDebugInfo');
+      return;
+    }
     this.withPanel('refreshDebugInfo', (panel) => panel.refreshDebugInfo(this.debugInfos.size > 0 ? [...this.debugInfos.values()].join('\n') : null));
   }
 
