@@ -58,6 +58,8 @@ const LIST_LINE_KEEP = 62;
 export const WITHHELD_TEXT = '已隐藏';
 
 let host: Partial<ZqConfigHost> = {};
+/** The keys later parts of the built-in table brought. */
+const laterKeys = new Set<string>();
 
 function sdkLog(...args: unknown[]): void {
   if (host.log) host.log(...args);
@@ -158,6 +160,7 @@ export class ZqConfig {
    * holds stays on top.
    */
   static addBuiltIn(part: ConfigTable, after?: string): void {
+    for (const key of Object.keys(part)) laterKeys.add(key);
     const copy = (table: ConfigTable, only: (key: string) => boolean): void => {
       const entries = Object.entries(part).filter(([key]) => only(key)).map(([key, value]) => [key, deepCopy(value)] as const);
       const rest = after !== undefined && after in table ? Object.keys(table).slice(Object.keys(table).indexOf(after) + 1) : [];
@@ -169,6 +172,11 @@ export class ZqConfig {
     copy(cConfig, () => true);
     const working = ZqConfig.currConfig;
     if (working) copy(working, (key) => !(key in working));
+  }
+
+  /** Whether a later part brought the key into the built-in table. */
+  static hasLaterKey(key: string): boolean {
+    return laterKeys.has(key);
   }
 
   static get(key: string): ConfigValue | undefined {

@@ -22,6 +22,8 @@ export interface ZqCopDeps extends ZqSdkKernelDeps {
   statis: () => { reportCopSuccess(text: string): void; reportCopFail(message: unknown): void };
   /** Fetches the simulated cities' names when the configuration does not hold them yet. */
   loadCityNames?: () => Promise<unknown>;
+  /** The rest of the built-in table when some of it is still to come (null when all is in). */
+  restOfBuiltIn?: () => Promise<unknown> | null;
 }
 
 type CopMap = Record<string, unknown>;
@@ -157,9 +159,19 @@ export class ZqCopManager {
         }
         if (parsedOk) this.deps.statis().reportCopSuccess(body);
         this.serverCop = bareMap(parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CopMap) : null);
-        this.processCop();
-        this.triggerCopInfoResult();
-        release();
+        const merge = () => {
+          if (this.disposed) return;
+          this.processCop();
+          this.triggerCopInfoResult();
+          release();
+        };
+        // the cloud's values are weighed against the whole built-in table (types, addresses it may not set)
+        const rest = this.deps.restOfBuiltIn?.();
+        if (!rest) merge();
+        else rest.then(merge, (err: unknown) => {
+          log.warn('ZqCopManager: the rest of the built-in configuration failed to load', err);
+          merge();
+        });
       },
       fail: (reason) => {
         if (settled || this.disposed) return;
