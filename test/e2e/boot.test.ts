@@ -104,7 +104,7 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     // handlers, the debug sections (with the configuration they alone show), the SDK's views on our
     // engine and their edit boxes
     const late =
-      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigCities|MCPanel|sdkEditBoxes|EditBox)-[\w-]+\.js$/;
+      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox)-[\w-]+\.js$/;
     const held: (() => Promise<void>)[] = [];
     const asked: string[] = [];
     await page.route(late, (route) => {
@@ -115,7 +115,7 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 15_000 });
     await frames(page, 10);
     expect(asked.sort()).toEqual(
-      ['EditBox', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqDemoRankHandlers', 'ZqDemoServiceHandlers', 'cConfigCities', 'debugSections', 'levels', 'sdkEditBoxes'].sort(),
+      ['EditBox', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqDemoRankHandlers', 'ZqDemoServiceHandlers', 'cConfigCities', 'cConfigKept', 'debugSections', 'levels', 'sdkEditBoxes'].sort(),
     );
 
     const answered = (cmd: string) => logs.some((line) => line.includes(cmd));

@@ -510,3 +510,22 @@ describe('loading the built-in table', () => {
     }
   });
 });
+
+describe('the later parts of the built-in table', () => {
+  it('hold only keys no code reads: the page fetches them after the hall, so nothing at start may need them', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const { _cConfigKept } = await import('../../src/zqsdk/config/cConfigKept');
+    const files: string[] = [];
+    const walk = (dir: string): void => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        if (e.isDirectory()) walk(join(dir, e.name));
+        else if (e.name.endsWith('.ts') && !/cConfig(Kept|Rest)\.ts$|secretKeys\.ts$/.test(e.name)) files.push(join(dir, e.name));
+      }
+    };
+    walk(join(__dirname, '../../src'));
+    const code = files.map((f) => readFileSync(f, 'utf8')).join('\n');
+    const read = Object.keys(_cConfigKept).filter((key) => /^\w+$/.test(key) && new RegExp(`\\b${key}\\b`).test(code));
+    expect(read).toEqual([]);
+  });
+});
