@@ -16,6 +16,12 @@ export default tseslint.config(
     },
   },
   {
+    // The game writes its log through gameLog (tests capture it, debug lines stay off).
+    files: ['src/game/**/*.ts'],
+    ignores: ['src/game/engines/libs/gameLog.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // A level waits only through its clock, so everything it started holds under the hint page and
     // stops when the level is left. The clock itself is the one place that reaches the engine's timers.
     files: ['src/game/levels/**/*.ts', 'src/game/modes/base/**/*.ts'],

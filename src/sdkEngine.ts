@@ -2,8 +2,8 @@
 // through the SDK's platform before the game starts it (tests do the same). The edit boxes come with
 // the SDK's views that have them (sdkEditBoxes.ts), which the page fetches with those views.
 import {
-  assetManager, Color, Component, director, Director, ENGINE_VERSION, Label, LabelOutline, Mask, Node, NodeEvent, ScrollView, Sprite,
-  SpriteFrame, tween, view,
+  assetManager, Camera, Color, Component, director, Director, ENGINE_VERSION, input, Label, LabelOutline, Mask, Node, NodeEvent, ScrollView,
+  Sprite, SpriteFrame, tween, view,
 } from './engine';
 import { ZqPlatform, type ZqEngineInfo } from './zqsdk/platform/ZqPlatform';
 import type { ZqDisplayEditBox, ZqDisplaySprite, ZqNodeDisplay } from './zqsdk/platform/ZqNodeDisplay';
@@ -105,7 +105,23 @@ const display: ZqNodeDisplay = {
     });
   },
   tween: (target) => tween(asNode(target)),
+  isCovered: (target) => {
+    const node = asNode(target);
+    if (!node.isValid || !node.activeInHierarchy) return true;
+    const centre = screenCentreOf(node);
+    for (let n: Node | null = input.pick(centre.x, centre.y); n; n = n.parent) if (n === node) return false;
+    return true;
+  },
 };
+
+/** Where the centre of a node's rectangle shows on the screen: through the camera that draws it last. */
+function screenCentreOf(node: Node): { x: number; y: number } {
+  const world = node.localToWorld({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
+  for (let n: Node | null = node; n; n = n.parent) if (director.isPersistRootNode(n)) return world;
+  const cameras = Camera.cameras;
+  for (let i = cameras.length - 1; i >= 0; i--) if (cameras[i]!.drawsGroup(node.group)) return cameras[i]!.getWorldToScreenPoint(world);
+  return world;
+}
 
 export function sdkEngineInfo(): ZqEngineInfo {
   return { version: ENGINE_VERSION, display };

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openSession, type BrowserSession } from './browser';
+import { acceptSdkPrivacy } from './gameScreen';
 
 /** Waits for n drawn frames of the page (the game draws on animation frames). */
 function frames(page: Page, n: number): Promise<unknown> {
@@ -36,6 +37,8 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     page.on('console', (m) => void (m.type() === 'error' && m.text().startsWith('Failed to load resource') && missing.push(m.text())));
     await page.goto(session.baseUrl + '/');
     await page.waitForSelector('canvas#game[data-ready="1"]');
+    // a new player: the start waits for the answer to the SDK's privacy dialog
+    await acceptSdkPrivacy(page);
 
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'loading', null, { timeout: 15_000 });
     await page.screenshot({ path: 'test-results/boot-loading.png' });
@@ -112,6 +115,7 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
       held.push(() => route.continue());
     });
     await page.goto(session.baseUrl + '/');
+    await acceptSdkPrivacy(page);
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 15_000 });
     await frames(page, 10);
     expect(asked.sort()).toEqual(

@@ -71,14 +71,16 @@ describe('IQ level 5 on the way', () => {
     expect(gate.y).toBeCloseTo(y0 + GATE_RISE.y);
   }, 60_000);
 
-  it('the hint page changes nothing: the hero walks on under it', async () => {
+  it('the hint page holds the world: the hero stands under it and walks again once it closes', async () => {
     const r = await start();
     Vemra.emit('gamePause');
     const x0 = x(r);
     h.driver.keyDown(KEY.right);
     await h.driver.seconds(0.3);
+    expect(x(r)).toBeCloseTo(x0, 0);
+    Vemra.emit('gameResume');
+    await h.driver.seconds(0.3);
     h.driver.keyUp(KEY.right);
     expect(x(r)).toBeGreaterThan(x0 + 50);
-    Vemra.emit('gameResume');
   }, 60_000);
 });

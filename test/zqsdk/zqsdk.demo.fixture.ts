@@ -40,6 +40,7 @@ export class RecordingChecker implements ZqDemoChecker {
   showNationEmbedded(record: unknown, style: unknown) { this.record('showNationEmbedded', record, style); }
   alertPrivacy(title: string, links: unknown, buttons: string[], callbacks: (() => unknown)[]) {
     this.record('alertPrivacy', title, links, buttons, callbacks);
+    return true;
   }
   showReferenceRect(key: string, ...args: unknown[]) {
     this.record('showReferenceRect', key, ...args);

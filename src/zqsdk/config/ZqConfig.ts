@@ -1,5 +1,6 @@
 import { _cConfig, type ConfigTable, type ConfigValue } from './cConfigData';
 import { isSecretConfigKey } from './secretKeys';
+import { copyData } from '../ZqData';
 
 // What the configuration needs from the rest of the SDK (dispatcher, console
 // filter, storage, debug panel, manager). The manager attaches it before its
@@ -66,15 +67,7 @@ function sdkLog(...args: unknown[]): void {
   else console.log(...args);
 }
 
-export function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((item) => deepCopy(item)) as T;
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) out[key] = deepCopy((value as Record<string, unknown>)[key]);
-    return out as T;
-  }
-  return value;
-}
+export const deepCopy = copyData;
 
 function utf8ToBase64(text: string): string {
   const bytes = new TextEncoder().encode(text);

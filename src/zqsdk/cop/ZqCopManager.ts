@@ -148,29 +148,31 @@ export class ZqCopManager {
       success: (body) => {
         if (settled || this.disposed) return;
         settled = true;
-        let parsed: unknown;
-        let parsedOk = false;
-        try {
-          parsed = JSON.parse(body);
-          parsedOk = true;
-        } catch (e) {
-          log.error('ZqCopManager.requestServerCop 解析失败:', e);
-          this.deps.statis().reportCopFail(String((e as Error)?.message ?? e));
-        }
-        if (parsedOk) this.deps.statis().reportCopSuccess(body);
-        this.serverCop = bareMap(parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CopMap) : null);
-        const merge = () => {
+        const apply = () => {
           if (this.disposed) return;
-          this.processCop();
-          this.triggerCopInfoResult();
-          release();
+          const before = this.serverCop;
+          try {
+            this.takeReply(body);
+          } catch (e) {
+            // whatever the reply held, the start goes on and the fetch is tried again
+            log.error('ZqCopManager.requestServerCop 应用失败:', e);
+            this.serverCop = before;
+            try {
+              this.processCop();
+            } catch {
+              // the working configuration stays as the failed merge left it
+            }
+            this.retryLater(String((e as Error)?.message ?? e));
+          } finally {
+            release();
+          }
         };
         // the cloud's values are weighed against the whole built-in table (types, addresses it may not set)
         const rest = this.deps.restOfBuiltIn?.();
-        if (!rest) merge();
-        else rest.then(merge, (err: unknown) => {
+        if (!rest) apply();
+        else rest.then(apply, (err: unknown) => {
           log.warn('ZqCopManager: the rest of the built-in configuration failed to load', err);
-          merge();
+          apply();
         });
       },
       fail: (reason) => {
@@ -178,15 +180,38 @@ export class ZqCopManager {
         settled = true;
         log.warn('ZqCopManager.requestServerCop 请求失败:', reason);
         release();
-        this.deps.statis().reportCopFail('timeout');
-        const timer = this.deps.timers.start(COP_RETRY_TIME_SEC, 1, () => {
-          this.retryTimers.delete(timer);
-          log.log(`ZqCopManager.requestServerCop 失败后，等待${COP_RETRY_TIME_SEC}秒重新请求cop`);
-          this.requestServerCop(true);
-        });
-        this.retryTimers.add(timer);
+        this.retryLater('timeout');
       },
     });
+  }
+
+  /** A reply: its record, the fetched layer merged, the game told. */
+  private takeReply(body: string): void {
+    let parsed: unknown;
+    let parsedOk = false;
+    try {
+      parsed = JSON.parse(body);
+      parsedOk = true;
+    } catch (e) {
+      this.deps.log.error('ZqCopManager.requestServerCop 解析失败:', e);
+      this.deps.statis().reportCopFail(String((e as Error)?.message ?? e));
+    }
+    if (parsedOk) this.deps.statis().reportCopSuccess(body);
+    this.serverCop = bareMap(parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CopMap) : null);
+    this.processCop();
+    this.triggerCopInfoResult();
+  }
+
+  /** A failed fetch: its record, and one more request 30 s later. */
+  private retryLater(message: string): void {
+    const log = this.deps.log;
+    this.deps.statis().reportCopFail(message);
+    const timer = this.deps.timers.start(COP_RETRY_TIME_SEC, 1, () => {
+      this.retryTimers.delete(timer);
+      log.log(`ZqCopManager.requestServerCop 失败后，等待${COP_RETRY_TIME_SEC}秒重新请求cop`);
+      this.requestServerCop(true);
+    });
+    this.retryTimers.add(timer);
   }
 
   // ---- merge ----
@@ -202,7 +227,8 @@ export class ZqCopManager {
       const conv = convertCopValue(key, layer[key], builtIn[key]);
       if (!conv.ok) {
         // the key by name only: the value may be anything the reply carried
-        this.deps.log.warn(`processCop error --key: ${key} 类型不符，已忽略(${layerName})`, conv.detail ?? '');
+        const why = conv.why === 'tooDeep' ? '嵌套过深' : '类型不符';
+        this.deps.log.warn(`processCop error --key: ${key} ${why}，已忽略(${layerName})`, conv.detail ?? '');
         continue;
       }
       if (conv.clampedFrom !== undefined) {

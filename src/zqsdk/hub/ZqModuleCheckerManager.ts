@@ -261,19 +261,23 @@ export class ZqModuleCheckerManager {
     return this.panel;
   }
 
-  /** Runs the operation on the panel, made first when needed; kept in order while its family is on its way. */
-  private withPanel(operation: string, act: (panel: ZqPanel) => void): void {
+  /**
+   * Runs the operation on the panel, made first when needed; kept in order while its family is on its
+   * way. False when no panel can be made (nothing drawn, now or later).
+   */
+  private withPanel(operation: string, act: (panel: ZqPanel) => void): boolean {
     debug(`ZqModuleCheckerManager.${operation}`);
     if (this.waitingViews.length === 0) {
       const panel = this.getOrCreatePanel();
       if (panel) {
         act(panel);
-        return;
+        return true;
       }
-      if (!this.panelComing()) return;
+      if (!this.panelComing()) return false;
     }
     this.waitingViews.push(act);
     void loadNodePanel().then(() => this.drawWaitingViews());
+    return true;
   }
 
   private drawWaitingViews(): void {
@@ -340,17 +344,16 @@ export class ZqModuleCheckerManager {
     this.withPanel('showPrivacyContent', (panel) => panel.showPrivacyContent(title, url));
   }
 
-  alertPrivacy(title: string, links: ZqPrivacyLink[], buttonTexts: string[], callbacks: ZqButtonCallback[]): void {
+  /** True when a panel took the dialog: it is shown now, or as soon as the scene has a canvas. */
+  alertPrivacy(title: string, links: ZqPrivacyLink[], buttonTexts: string[], callbacks: ZqButtonCallback[]): boolean {
     // once the start's dialog served, it serves every privacy dialog of the process
     if (!this.privacyPanel && this.waitingViews.length === 0 && !this.panel && this.panelComing()) {
       this.privacyPanel = new MCPrivacyPanel((title, url) => this.showPrivacyContent(title, url));
     }
-    if (!this.privacyPanel) {
-      this.withPanel('alertPrivacy', (panel) => panel.showPrivacyDialog(title, links, buttonTexts, callbacks));
-      return;
-    }
+    if (!this.privacyPanel) return this.withPanel('alertPrivacy', (panel) => panel.showPrivacyDialog(title, links, buttonTexts, callbacks));
     debug('ZqModuleCheckerManager.alertPrivacy');
     this.privacyPanel.showPrivacyDialog(title, links, buttonTexts, callbacks);
+    return true;
   }
 
   showPickerDialog<T>(title: string, entries: ZqPickerEntry<T>[], onPick: (value: T) => void, keepOpen?: boolean): void {

@@ -118,7 +118,8 @@ export abstract class MCPanelDialogs extends MCPanelPrivacy {
     content.height = Math.max(area.height, 44 * rows.length);
     rows.forEach((entry, i) => {
       const row = this.addBox(content, 'row', W - 110, 40, (W - 110) / 2, -(44 * i) - 20);
-      this.addFillerSprite(row, [0, 0, 0, 63]);
+      // the filler's alpha becomes its node's opacity: on the row itself it would fade the text too
+      this.addFillerSprite(this.addBox(row, 'filler', W - 110, 40), [0, 0, 0, 63]);
       const { node } = this.addText(row, 'text', String(entry?.text ?? ''), {
         fontSize: 20, lineHeight: 20, colour: WHITE, align: 'left', overflow: 'none', x: -(W - 110) / 2 + 5,
       });

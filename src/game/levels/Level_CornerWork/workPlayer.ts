@@ -148,7 +148,7 @@ export class workPlayer extends playerNodeBase {
   override update(): void {
     this.updateTuSi();
     const level = this.level();
-    if (!level) return;
+    if (!level || level.GamePuse) return;
     if (this.canCtr) {
       if (this.node.y > 45) {
         this.canCtr = false;

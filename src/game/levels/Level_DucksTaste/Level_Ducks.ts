@@ -4,6 +4,7 @@ import { Component, editorProperties, prop, Vec2, type Node } from '../../../eng
 import { Animation } from '../../../engine/anim';
 import { Level_DucksPlayer, type ChainLink } from './Level_DucksPlayer';
 import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum DucksState {
   Zou = '走',
@@ -92,7 +93,7 @@ export class Level_Ducks extends Component implements ChainLink {
   /** In the pond: out of the chain for good, a hop to a spot near the pond's target, then swimming. */
   shuiLi(): void {
     if (this.isOk) return;
-    console.log(' 鸭子 水里了');
+    gameLog.info(' 鸭子 水里了');
     this.isOk = true;
     this.removeGenSui();
     this.node.stopAllActions();
@@ -115,7 +116,7 @@ export class Level_Ducks extends Component implements ChainLink {
     if (dist < SHY_DISTANCE) {
       if (dist > 0) this.node.setPosition(this.node.x + (dx / dist) * SHY_JUMP, this.node.y + (dy / dist) * SHY_JUMP);
       this.zou();
-      console.log(' 鸭子 人碰撞');
+      gameLog.info(' 鸭子 人碰撞');
       this.face(-dx, -dy);
       return;
     }

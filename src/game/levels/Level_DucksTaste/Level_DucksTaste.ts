@@ -6,26 +6,15 @@ import { editorProperties, instantiate, type Node, NodeEvent, prop } from '../..
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { centreCamera, ScreenPins } from '../../modes/base/camera';
-import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import { Level_Ducks } from './Level_Ducks';
 import { Level_DucksPlayer } from './Level_DucksPlayer';
 import { Level_Ducks_lyy } from './traffic';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const DUCKS_TASTE_ENDINGS = defineEndings('Level_DucksTaste', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '热心市民',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    configType: TraitList14A,
-    wait: 3,
-  },
+  bestPassRow('热心市民'),
   timeoutFailRow('', ''),
 ]);
 export type DucksTasteEndingKey = EndingKey<typeof DUCKS_TASTE_ENDINGS>;
@@ -211,7 +200,7 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
 
   override up(): void {
     if (this.maskUp) return;
-    console.log('向上划');
+    gameLog.info('向上划');
     this.Player?.Up();
   }
 
@@ -221,7 +210,7 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
 
   override left(): void {
     if (this.maskUp) return;
-    console.log('向左划');
+    gameLog.info('向左划');
     this.Player?.Left();
   }
 

@@ -8,24 +8,12 @@ import { Color, editorProperties, instantiate, Label, type EventTouch, type Node
 import { Animation } from '../../../engine/anim';
 import { managers, modules } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import { AdAudioSource } from './AdAudioSource';
 
 export const LIANG_XIN_ENDINGS = defineEndings('Level_LiangXinYouXi', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '氪金王者',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    wait: 3,
-    configType: TraitList14A,
-  },
+  bestPassRow('氪金王者'),
   timeoutFailRow('', ''),
 ]);
 export type LiangXinEndingKey = EndingKey<typeof LIANG_XIN_ENDINGS>;

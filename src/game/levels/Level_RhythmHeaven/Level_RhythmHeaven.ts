@@ -14,6 +14,7 @@ import { AniSpritePlay } from '../../modes/base/AniSpritePlay';
 import { AudioSource } from '../../modes/base/audioSource';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { RhythmHeaven_AniEvent } from './RhythmHeaven_AniEvent';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const RHYTHM_ENDINGS = defineEndings('Level_RhythmHeaven', [
   {
@@ -463,7 +464,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
         this.wudi = true;
         this.clock.after(IMMUNE_SECONDS, () => (this.wudi = false));
       },
-      (reason) => console.error('复活视频未完成', reason),
+      (reason) => gameLog.error('复活视频未完成', reason),
     );
   }
 
@@ -472,7 +473,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key !== '成功') console.warn('21.5 超时（可操作后30s）');
+    if (key !== '成功') gameLog.warn('21.5 超时（可操作后30s）');
   }
 
   // ---- scenery ----
@@ -544,7 +545,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
         },
         onClose: () => {},
       })
-      .catch((err) => console.error('提示页打开失败', err));
+      .catch((err) => gameLog.error('提示页打开失败', err));
   }
 
   /** The hint page freezes the game: the music waits with it, so no beat is lost to it. */

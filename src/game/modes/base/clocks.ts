@@ -2,7 +2,18 @@
 // timers, waits, tweens, countdowns, frame drives, timelines and sounds. It holds from the hint page's
 // pause to its resume, so a paid hint never loses a level, and once the level is destroyed nothing it
 // started runs again: timers are gone, a pending wait never resumes, a tween's promise never settles.
-import { REPEAT_FOREVER, scheduler, Tween, type Node, type TimerCallback } from '../../../engine';
+import { Component, REPEAT_FOREVER, scheduler, Tween, type Node, type TimerCallback } from '../../../engine';
+import { physicsManager } from '../../../engine/physics/PhysicsManager';
+
+// Looked up by name, so the level kit does not pull the clip and skeleton players into every chunk.
+interface ClipPlayer extends Component {
+  readonly currentState: { isPaused: boolean } | null;
+  pause(): void;
+  resume(): void;
+}
+interface SkeletonPlayer extends Component {
+  paused: boolean;
+}
 import { managers } from '../../engines/gameEngine';
 
 /** Whether the ending leaves a clock running (a clip that plays on under the end card). */
@@ -214,6 +225,13 @@ class ClockState {
   private readonly heldTweens: Tween[] = [];
   /** components whose timers are the level's */
   readonly owners = new Set<object>();
+  /** the level itself: the clips and skeletons under its node hold with it */
+  level: object | null = null;
+  private heldClips: ClipPlayer[] = [];
+  /** components of the level's scene whose own timers the hold paused */
+  private heldTimers: Component[] = [];
+  private heldSkeletons: SkeletonPlayer[] = [];
+  private heldPhysics = false;
   held = false;
   dead = false;
 
@@ -251,6 +269,7 @@ class ClockState {
     for (const t of this.tweens) this.holdTween(t);
     for (const t of this.timelines) t.pause();
     for (const l of this.sounds) l.pause();
+    this.holdPlayers();
   }
 
   release(): void {
@@ -260,6 +279,39 @@ class ClockState {
     for (const t of this.heldTweens.splice(0)) t.resume();
     for (const t of this.timelines) t.resume();
     for (const l of this.sounds) l.resume();
+    for (const c of this.heldTimers.splice(0)) scheduler.resumeTarget(c);
+    for (const a of this.heldClips.splice(0)) if (a.isValid) a.resume();
+    for (const s of this.heldSkeletons.splice(0)) if (s.isValid) s.paused = false;
+    if (this.heldPhysics) physicsManager.enabled = true;
+    this.heldPhysics = false;
+  }
+
+  /**
+   * What runs beside the clock stands still with it: the timers components of the scene keep on
+   * themselves (a picture cycler), clip and skeleton players, and the physics world.
+   */
+  private holdPlayers(): void {
+    const root = (this.level as { node?: Node } | null)?.node;
+    if (root?.isValid) {
+      for (const c of root.getComponentsInChildren(Component)) {
+        if (this.owners.has(c) || scheduler.isTargetPaused(c)) continue;
+        scheduler.pauseTarget(c);
+        if (scheduler.isTargetPaused(c)) this.heldTimers.push(c);
+      }
+      for (const a of root.getComponentsInChildren<ClipPlayer>('Animation')) {
+        const st = a.currentState;
+        if (!st || st.isPaused) continue;
+        a.pause();
+        this.heldClips.push(a);
+      }
+      for (const s of root.getComponentsInChildren<SkeletonPlayer>('Skeleton')) {
+        if (s.paused) continue;
+        s.paused = true;
+        this.heldSkeletons.push(s);
+      }
+    }
+    this.heldPhysics = physicsManager.enabled;
+    if (this.heldPhysics) physicsManager.enabled = false;
   }
 }
 
@@ -286,6 +338,7 @@ export class LevelClock {
     this.state = shared ? shared.state : new ClockState();
     this.views = shared ? shared.views : new WeakMap();
     this.views.set(owner, this);
+    if (!shared) this.state.level = owner;
   }
 
   /** The same clock for another component of the level (an actor). */

@@ -1,6 +1,7 @@
 import { GAME_MODE } from '../../config/Enum';
 import { engineObject } from '../../engines/engineRef';
 import { loadBundle } from '../../engines/libs/assetAccess';
+import { gameLog } from '../../engines/libs/gameLog';
 import type { LevelConfigEntry, LevelProgressRecord } from './levelTypes';
 
 export type { LevelConfigEntry, LevelContent, LevelInitRecord, LevelProgressRecord } from './levelTypes';
@@ -91,7 +92,7 @@ export class LevelSystem {
     this.tipsAdded = null;
     const problems: string[] = [];
     this.mergeStored(problems);
-    console.log('关卡本地存档', this.m_levelSaveContent);
+    gameLog.info('关卡本地存档', this.m_levelSaveContent);
 
     await this.LoadFun('Json/NormalLevelConfig', 'm_normalLevelConfig');
     await this.LoadFun('Json/IqLevelConfig', 'm_iqLevelConfig');
@@ -106,7 +107,7 @@ export class LevelSystem {
     }
     if (problems.length) {
       // the repaired record reaches storage with the next save; the player's own text stays aside
-      console.error('关卡存档有误，已备份并修复', problems);
+      gameLog.error('关卡存档有误，已备份并修复', problems);
       engineObject().getServices().localStorageSrv.backupStorage(LEVEL_SAVE_KEY);
     }
   }
@@ -121,7 +122,7 @@ export class LevelSystem {
     if (stored === undefined) return;
     if (!isPlainObject(stored)) {
       // valid JSON but no record: keep it aside like any other unreadable save
-      console.error('关卡存档格式错误，已备份并使用默认值', stored);
+      gameLog.error('关卡存档格式错误，已备份并使用默认值', stored);
       storage.backupStorage(LEVEL_SAVE_KEY);
       return;
     }
@@ -135,7 +136,7 @@ export class LevelSystem {
       const rec = this.record(mode);
       for (const [field, v] of Object.entries(value)) {
         if (v === null || v === undefined) continue;
-        console.log('safj', mode, field);
+        gameLog.info('safj', mode, field);
         const check = FIELD_CHECKS[field];
         if (check && !check(v)) {
           problems.push(`${mode}.${field}`);
@@ -153,7 +154,7 @@ export class LevelSystem {
       if (!Array.isArray(json)) throw new Error(`${path} is not a list of levels`);
       this[field] = structuredClone(json) as LevelConfigEntry[];
     } catch (err) {
-      console.error('加载配置' + path + '失败', err);
+      gameLog.error('加载配置' + path + '失败', err);
       throw err;
     }
   }
@@ -244,7 +245,7 @@ export class LevelSystem {
   }
 
   AddLevel(mode: GAME_MODE, step = 1): void {
-    console.log('模式关卡加一', mode);
+    gameLog.info('模式关卡加一', mode);
     this.ChangeLevel(this.GetCurrLevel(mode) + step, mode);
   }
 
@@ -298,12 +299,12 @@ export class LevelSystem {
     const before = structuredClone(this.record(mode));
     const load = { leftScene: false };
     const fail = async (...why: unknown[]): Promise<boolean> => {
-      console.error(...why);
+      gameLog.error(...why);
       // a level that never came up was not reached: its tap must not move the player on
       this.m_levelSaveContent[mode] = before;
       this.OnLevelSave();
       // an empty mode scene has no way out: the hall has
-      if (load.leftScene) await engine.getManagers().gameMgr.backToMain().catch((err: unknown) => console.error('返回大厅失败', err));
+      if (load.leftScene) await engine.getManagers().gameMgr.backToMain().catch((err: unknown) => gameLog.error('返回大厅失败', err));
       ui.hideLoading();
       ui.showMessageBox(LEVEL_LOAD_FAILED_TEXT);
       return false;
@@ -330,7 +331,7 @@ export class LevelSystem {
     const max = this.GetMaxLevel(mode);
     if (n > max) {
       n = 1;
-      console.log('关卡超出最大值', max, n);
+      gameLog.info('关卡超出最大值', max, n);
     }
     this.ChangeLevel(n, mode);
 
@@ -338,9 +339,9 @@ export class LevelSystem {
     let sceneMode = mode;
     if (entry?.content?.mode !== undefined && entry.content.mode !== null) {
       sceneMode = entry.content.mode;
-      console.log('?????', sceneMode);
+      gameLog.info('?????', sceneMode);
     }
-    console.log('移入成功0-----');
+    gameLog.info('移入成功0-----');
     await ui.showLoading();
 
     if (!entry?.content) return fail('关卡配置不存在', mode, n);

@@ -5,6 +5,7 @@ import { Camera, type Component, type Node } from '../../../engine';
 import type { GAME_MODE } from '../../config/Enum';
 import { engineObject } from '../../engines/engineRef';
 import { instantiatePrefab, loadAsset, PrefabAssetType, type PrefabAsset } from '../../engines/libs/assetAccess';
+import { gameLog } from '../../engines/libs/gameLog';
 import type { HostAdapter } from '../../engines/services/miniGameContent/miniApp';
 import { findGameSystem } from '../gameSystemRef';
 import type { LevelSystem } from './LevelSystem';
@@ -74,7 +75,7 @@ export async function bringUpLoadedLevel(sys: LevelSystem, { bundleName, mode, s
   }
   const text = '进入第' + n + '关';
   api?.reportAnalytics('goLevel', { level: text });
-  console.log(text);
+  gameLog.info(text);
   // whatever road led here, the level before must not keep running and drawing beside this one
   for (const old of layer.children.filter((c) => c.name === 'LevelNode')) {
     old.destroy();
