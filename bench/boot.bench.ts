@@ -1,6 +1,8 @@
-// Cold start in chromium: page load to the hall, and what the page downloads before the hall (raw and
-// gzip), against the targets: <= 120 KB gzip, hall <= 150 ms after the designed waits (the SDK gate's
-// first 1 s tick and the loading scene's 1 s timer). Then, per level of both lists, each in a fresh
+// Cold start in chromium (an empty cache; the player agreed to the SDK's privacy dialog at an earlier
+// start, so the gate opens at its first tick: a new player's hall waits for the answer): page load to
+// the hall, and what the page downloads before the hall (raw and gzip), against the targets: <= 120 KB
+// gzip, hall <= 150 ms after the designed waits (the SDK gate's first 1 s tick and the loading scene's
+// 1 s timer). Then, per level of both lists, each in a fresh
 // page, the time from the tap on its menu card to the level's first drawn frame beyond the tap's
 // designed 1.9 s (hand 0.5 s, bounce 0.4 s, 1 s before the white cover), and the worst of them
 // (target <= 100 ms). Builds the game first.
@@ -26,6 +28,8 @@ const TARGET_LEVEL_MS = 100;
 /** Level pages measured at once (each page waits most of its time). */
 const LEVEL_PAGES_AT_ONCE = 4;
 const LEVEL_SAVE_KEY = 'level_Save_Content';
+/** Where the SDK keeps the player's agreement to its privacy dialog. */
+const CONSENT_KEY = 'ZqPrivacyConsent_record_1';
 /** The menu's buttons per page. */
 const PAGE_SIZE = 6;
 
@@ -54,6 +58,7 @@ async function bootOnce(tree: Tree): Promise<void> {
   const page = await session.browser.newPage({ viewport });
   const downloads: Download[] = [];
   const pending: Promise<void>[] = [];
+  await page.addInitScript((key) => localStorage.setItem(key, '1'), CONSENT_KEY);
   const t0 = Date.now();
   page.on('response', (res) => {
     pending.push(
@@ -83,7 +88,9 @@ async function toMenu(page: Page, mode: number): Promise<void> {
   await page.waitForTimeout(400);
   await click(page, 'UI:HotLevelPage/Content/BtnCancel');
   await page.waitForFunction(() => !(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'));
-  await acceptSdkPrivacy(page);
+  // a checkout that asks at every start (the consent kept in storage spares the others)
+  const asking = await page.evaluate(() => (globalThis as any).Vemra.Canvas().children.some((c: any) => c.name === '__zqsdk_privacy__' && c.activeInHierarchy));
+  if (asking) await acceptSdkPrivacy(page);
   await page.evaluate((m) => void (globalThis as any).mySys.pageSys.OpenPage('LevelMenuPage', 1, { mode: m }), mode);
   await untilMenuSettled(page);
   await page.waitForTimeout(300);
@@ -97,7 +104,13 @@ async function levelEntry(tree: Tree, mode: number, level: number): Promise<numb
     const open = Array.from({ length: level }, (_, i) => i + 1);
     const record = (n: number, list: number[]) => ({ currLevel: n, farLevel: n, maxLevel: n, unlockLevleList: list, throughLevel: [] });
     const save = { 0: mode === 0 ? record(level, open) : record(1, [1]), 1: mode === 1 ? record(level, open) : record(1, [1]) };
-    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [LEVEL_SAVE_KEY, JSON.stringify(save)] as const);
+    await page.addInitScript(
+      ([saveKey, value, consentKey]) => {
+        localStorage.setItem(saveKey, value);
+        localStorage.setItem(consentKey, '1');
+      },
+      [LEVEL_SAVE_KEY, JSON.stringify(save), CONSENT_KEY] as const,
+    );
     await page.goto(session.baseUrl + '/');
     await toMenu(page, mode);
     // the tap counts from the release (the menu acts on touch end); the level is on screen at the first
