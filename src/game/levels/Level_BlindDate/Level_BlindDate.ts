@@ -9,6 +9,7 @@ import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -310,10 +311,10 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
       if (!maren || !template) return;
       const copy = instantiate(template);
       copy.active = true;
-      const r = -20 + Math.random() * 40;
+      const r = -20 + data_control.random() * 40;
       copy.setPosition(0, r);
       maren.addChild(copy);
-      copy.getComponent(ChangeImgUtil)?.changeImgById(Math.floor(Math.random() * 3));
+      copy.getComponent(ChangeImgUtil)?.changeImgById(Math.floor(data_control.random() * 3));
       this.clock.tween(copy)
         .to(0.3, { x: 40, y: 2.5 * r, opacity: 0 })
         .call(() => copy.destroy())

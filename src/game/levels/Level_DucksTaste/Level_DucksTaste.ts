@@ -12,6 +12,7 @@ import { Level_Ducks } from './Level_Ducks';
 import { Level_DucksPlayer } from './Level_DucksPlayer';
 import { Level_Ducks_lyy } from './traffic';
 import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 export const DUCKS_TASTE_ENDINGS = defineEndings('Level_DucksTaste', [
   bestPassRow('热心市民'),
@@ -136,7 +137,7 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
     else if (t % 20 === 0) front(this.chuang);
     else {
       const cars = this.carPreafbS?.children ?? [];
-      const car = cars[Math.floor(Math.random() * cars.length)];
+      const car = cars[Math.floor(data_control.random() * cars.length)];
       if (car) this.creatorList.push(car);
     }
     if (t % 13 === 10) front(this.shiDun);
@@ -162,7 +163,7 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
     if (!template || !this.cars) return;
     const item = instantiate(template);
     this.cars.addChild(item);
-    item.setPosition(ENTER_X + ENTER_SPREAD * Math.random(), this.daoYArr[lane]!);
+    item.setPosition(ENTER_X + ENTER_SPREAD * data_control.random(), this.daoYArr[lane]!);
     item.active = true;
     this.pushDaoItem(lane, item);
   }

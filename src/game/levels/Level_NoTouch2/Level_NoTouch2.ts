@@ -13,6 +13,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { NoTouch2Player } from './NoTouch2Player';
 import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 export const NO_TOUCH2_ENDINGS = defineEndings('Level_NoTouch2', [
   { key: '成功', throughType: 1, winText: '忍者', prop: [10, 90], type: ['感性', '聪明'], realValue: [1, 2], makeType: [0, 1], errorSet: [0, 0], useTime: 2, wait: 3 },
@@ -246,7 +247,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     const flash = this.huoguan;
     const walker = this.curPlayAni?.node;
     if (!template || !flash || !walker) return;
-    if (barrel) barrel.angle = -10 * Math.random();
+    if (barrel) barrel.angle = -10 * data_control.random();
     const bullet = instantiate(template);
     bullet.setParent(this.node);
     const from = this.node.worldToLocal(flash.getWorldPosition());

@@ -15,6 +15,7 @@ import { AudioSource } from '../../modes/base/audioSource';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { RhythmHeaven_AniEvent } from './RhythmHeaven_AniEvent';
 import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 export const RHYTHM_ENDINGS = defineEndings('Level_RhythmHeaven', [
   {
@@ -312,7 +313,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
   girlFzAni(p: number): void {
     this.kanNum = 0;
     this.curItemType = p;
-    if (this.musicTime() > 20 && this.girlsList.length) this.girl = this.girlsList[Math.floor(Math.random() * this.girlsList.length)] ?? this.girl;
+    if (this.musicTime() > 20 && this.girlsList.length) this.girl = this.girlsList[Math.floor(data_control.random() * this.girlsList.length)] ?? this.girl;
     const i = this.girl ? this.girlsList.indexOf(this.girl) : 0;
     this.girl?.play(`${ITEM[p]?.clip ?? 'girlXiao'}${i}`);
   }
