@@ -1,13 +1,20 @@
+import { Camera, type Component, type Node } from '../../../engine';
 import { GAME_MODE } from '../../config/Enum';
 import { engineObject } from '../../engines/engineRef';
-import { loadBundle } from '../../engines/libs/assetAccess';
+import { instantiatePrefab, loadAsset, loadBundle, PrefabAssetType, type PrefabAsset } from '../../engines/libs/assetAccess';
+import { findGameSystem } from '../gameSystemRef';
+import type { LevelConfigEntry, LevelInitRecord, LevelProgressRecord } from './levelTypes';
 import { gameLog } from '../../engines/libs/gameLog';
-import type { LevelConfigEntry, LevelProgressRecord } from './levelTypes';
 
 export type { LevelConfigEntry, LevelContent, LevelInitRecord, LevelProgressRecord } from './levelTypes';
 
 /** Storage key of the progress record of both modes. */
 export const LEVEL_SAVE_KEY = 'level_Save_Content';
+
+/** What a level's root component offers LoadLevel: the level base's Init, awaited before the node joins the scene. */
+interface LevelInitTarget {
+  Init(record: LevelInitRecord): unknown;
+}
 
 /** Shown when a level cannot be brought up. */
 export const LEVEL_LOAD_FAILED_TEXT = '关卡加载失败';
@@ -272,7 +279,7 @@ export class LevelSystem {
 
   /**
    * Asks for what loading the level will need (its bundle and sounds, the mode scene's bundle, the
-   * hints, the code that brings a level up), so it all downloads while the menu plays its tap; nothing else changes, and a failure is
+   * hints), so it all downloads while the menu plays its tap; nothing else changes, and a failure is
    * left for the load itself to meet.
    */
   prefetchLevel(mode: GAME_MODE, level: number): void {
@@ -282,7 +289,6 @@ export class LevelSystem {
     for (const name of new Set([content.bundleName, content.level])) if (name) loadBundle(name).catch(() => {});
     engineObject().getManagers().gameMgr.prefetchMode(content.mode ?? mode);
     this.addTips().catch(() => {});
-    import('./levelBringUp').catch(() => {});
   }
 
   /**
@@ -345,9 +351,87 @@ export class LevelSystem {
     await ui.showLoading();
 
     if (!entry?.content) return fail('关卡配置不存在', mode, n);
-    const { bringUpLoadedLevel } = await import('./levelBringUp');
-    return bringUpLoadedLevel(this, { bundleName, mode, sceneMode, n, entry, api, load, fail });
+    try {
+      await this.addTips();
+    } catch (err) {
+      return fail('关卡提示加载失败', err);
+    }
+    const record = this.buildInitRecord(entry, mode);
+    if (entry.content.level) await engine.getManagers().soundMgr.loadSoundBundle(entry.content.level);
+    if (!entry.content.name) return fail('非常规类型', mode, n);
+
+    const bundle = await findGameSystem()?.GetBundle(bundleName);
+    if (!bundle) return fail('关卡包加载失败', bundleName);
+    let prefab: PrefabAsset;
+    try {
+      prefab = await loadAsset(bundle, 'Level/' + entry.content.name, PrefabAssetType);
+    } catch (err) {
+      return fail(err);
+    }
+
+    load.leftScene = true;
+    await engine.getManagers().gameMgr.selectMode(sceneMode);
+    const canvas = engine.Canvas();
+    const layer = canvas?.getChildByName('GamePlayLayer');
+    if (!layer) return fail('没找到游戏对象');
+    resetCamera(canvas);
+
+    const node = instantiatePrefab(prefab);
+    node.opacity = 0;
+    node.name = 'LevelNode';
+    const base = findLevelBase(node);
+    if (base) {
+      try {
+        await base.Init(record);
+      } catch (err) {
+        node.destroy();
+        return fail('关卡初始化失败', err);
+      }
+    }
+    const text = '进入第' + n + '关';
+    api?.reportAnalytics('goLevel', { level: text });
+    gameLog.info(text);
+    // whatever road led here, the level before must not keep running and drawing beside this one
+    for (const old of layer.children.filter((c) => c.name === 'LevelNode')) {
+      old.destroy();
+      old.removeFromParent();
+    }
+    layer.addChild(node);
+    ui.hideLoading();
+    return true;
+  }
+
+  /** The record LoadLevel hands to the level's Init. */
+  buildInitRecord(entry: LevelConfigEntry, mode: GAME_MODE): LevelInitRecord {
+    const c = entry.content;
+    return {
+      bundleName: c.bundleName,
+      mode,
+      name: c.name,
+      tips: c.tips ?? '',
+      title: c.title,
+      isTipsImg: c.isTipsImg,
+      reward: c.reward,
+      level: c.level,
+    };
   }
 }
 
 export default LevelSystem;
+
+/** The first component of the level root that has Init (the level base). */
+function findLevelBase(node: Node): LevelInitTarget | null {
+  for (const c of node.components as readonly (Component & Partial<LevelInitTarget>)[]) {
+    if (typeof c.Init === 'function') return c as LevelInitTarget;
+  }
+  return null;
+}
+
+/** The mode scene's camera back at the centre and at zoom 1: levels expect it there when they start. */
+function resetCamera(canvas: Node): void {
+  const cam = canvas.getChildByName('Main Camera');
+  if (!cam) return;
+  cam.setPosition(0, 0);
+  const camera = cam.getComponent(Camera);
+  if (camera) camera.zoomRatio = 1;
+}
