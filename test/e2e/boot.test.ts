@@ -147,6 +147,7 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     const fetched: string[] = [];
     page.on('request', (req) => fetched.push(req.url()));
     await page.goto(session.baseUrl + '/');
+    await acceptSdkPrivacy(page);
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 15_000 });
     // the parts after the hall are in too
     await expect.poll(() => fetched.filter((u) => u.includes('/debugSections-')).length, { timeout: 5_000 }).toBe(1);
