@@ -22,7 +22,7 @@ export const AVOIDING_APPLES_ENDINGS = defineEndings('Level_AvoidingApples', [
     configType: TraitList14A,
     wait: 3,
   },
-  timeoutFailRow(''),
+  timeoutFailRow('', ''),
 ]);
 export type AvoidingApplesEndingKey = EndingKey<typeof AVOIDING_APPLES_ENDINGS>;
 
