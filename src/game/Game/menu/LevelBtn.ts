@@ -8,6 +8,7 @@ import { EPAGE_NAME, GAME_EVENT, GAME_MODE, PLATFORM_CODE } from '../../config/E
 import type { LevelContent } from '../../system/muduleSys/LevelSystem';
 import { ClickBase } from '../base/ClickBase';
 import { loadLevelImg } from './levelImg';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** What a level button needs of the menu that made it. */
 export interface LevelMenuHost {
@@ -160,9 +161,9 @@ export class LevelBtn extends ClickBase {
       mySys.isTip = false;
       const entry = mySys.levelSys.GetSignleLevelInfo(this.m_mode, this.m_levelNum);
       loaded = await mySys.levelSys.LoadLevel(entry.content.bundleName, this.m_mode, this.m_levelNum);
-      console.log('#记录按钮操作');
+      gameLog.info('#记录按钮操作');
     } catch (err) {
-      console.error('关卡按钮操作失败', err);
+      gameLog.error('关卡按钮操作失败', err);
     } finally {
       this.wasLoadLevel = false;
     }
@@ -193,7 +194,7 @@ export class LevelBtn extends ClickBase {
           ui.showMessageBox(`第${this.m_levelNum}关已解锁`);
         },
       })
-      .catch((err) => console.error('解锁页面打开失败', err));
+      .catch((err) => gameLog.error('解锁页面打开失败', err));
   }
 }
 

@@ -3,6 +3,7 @@ import { engineObject } from '../engineRef';
 import { director } from '../../../engine';
 import { GAME_MODE, modeRecords, type ModeRecord } from '../../config/Enum';
 import { findGameSystem } from '../../system/gameSystemRef';
+import { gameLog } from '../libs/gameLog';
 
 /** The scene the game goes to after loading, and back to from a level. */
 const MAIN_SCENE = 'hall';
@@ -30,7 +31,7 @@ export class gameManager extends superManager {
   onGameRun(): void {
     if (this.m_running) return;
     this.m_running = true;
-    console.log('游戏开始运行');
+    gameLog.info('游戏开始运行');
   }
 
   /**
@@ -43,7 +44,7 @@ export class gameManager extends superManager {
     if (director.getScene()?.name === record.sceneName && engineObject().Canvas()) return;
     const bundle = await findGameSystem()?.GetBundle(record.name);
     if (!bundle) return;
-    if (!(await engineObject().loadScene(record.sceneName))) console.error('模式场景加载失败', record.sceneName);
+    if (!(await engineObject().loadScene(record.sceneName))) gameLog.error('模式场景加载失败', record.sceneName);
   }
 
   /** Back to the hall scene; resolves once it runs (or at once when it cannot load). */

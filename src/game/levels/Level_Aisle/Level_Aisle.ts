@@ -9,6 +9,7 @@ import { defineEndings, MAKE_MEAL_TYPE, recordFromRow, type EndingKey, type Endi
 import { AisleNpc } from './AisleNpc';
 import { AisleOld } from './AisleOld';
 import { AislePlayer, PLAYER_STATE } from './AislePlayer';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -146,7 +147,7 @@ export class Level_Aisle extends ActorLevel<AisleEndingKey> {
   override update(): void {}
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', AISLE_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(key, '结局', AISLE_ENDINGS.row(key)?.log ?? '');
   }
 
   /** Each ending's clip; only the walk away is waited for before the hand-over. */
@@ -170,7 +171,7 @@ export class Level_Aisle extends ActorLevel<AisleEndingKey> {
         // having leaned into the old man spoils even the walk away
         if (player?.wasRight) {
           const spoiled = AISLE_ENDINGS.row('玩家抱腿后仰')!;
-          console.log('玩家抱腿后仰', '结局', spoiled.log);
+          gameLog.info('玩家抱腿后仰', '结局', spoiled.log);
           Object.assign(record, recordFromRow(this.m_mode, spoiled));
         }
         await player?.playerRunLeave();

@@ -13,6 +13,7 @@ import { TOUCH_TYPE } from '../../config/Enum';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -285,7 +286,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
     try {
       sprite.spriteFrame = await bundle.loadAsync(path, SpriteFrame);
     } catch (err) {
-      console.error('图片不存在', path, err);
+      gameLog.error('图片不存在', path, err);
     }
   }
 

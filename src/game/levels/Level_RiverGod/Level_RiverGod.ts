@@ -13,6 +13,7 @@ import { classifySwipe } from '../../modes/base/readers';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import { RiverGod } from './RiverGod';
 import { RiverGodPlayer } from './RiverGodPlayer';
+import { data_control } from '../../engines/libs/data_control';
 
 const LIE = {
   throughType: 3 as const,
@@ -348,8 +349,8 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     copy.opacity = 0;
     copy.active = false;
     bolt.parent.addChild(copy);
-    const s = Math.random() < 0.5 ? -1 : 1;
-    copy.x = this.posIn(player.node, bolt.parent).x + s * (30 * Math.random() + 10);
+    const s = data_control.random() < 0.5 ? -1 : 1;
+    copy.x = this.posIn(player.node, bolt.parent).x + s * (30 * data_control.random() + 10);
     copy.scaleX = s;
     this.clock.after(0.24, () => {
       copy.active = true;
@@ -402,7 +403,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
         god?.anger();
         await this.waitSeconds(1);
         await this.waitSeconds(0);
-        for (let k = 0; k < STORM_STRIKES; k++) this.clock.after(0.4 * k + 0.3 * Math.random(), () => this.ThunderForever());
+        for (let k = 0; k < STORM_STRIKES; k++) this.clock.after(0.4 * k + 0.3 * data_control.random(), () => this.ThunderForever());
         void this.showThunderToPlayer(true);
         return;
     }

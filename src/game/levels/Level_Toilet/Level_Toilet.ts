@@ -8,6 +8,7 @@ import { TouchForward } from '../../config/Enum';
 import { defineEndings, MAKE_MEAL_TYPE, TimeoutFailRecord, newEndingRecord, type EndingKey, type EndingRecord, type EndingRow } from '../../modes/base/endings';
 import { ActorLevel, playWhiteCard, shakeScreen } from '../../modes/base/actors';
 import { ToiletPlayer } from './ToiletPlayer';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -196,7 +197,7 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', TOILET_ENDINGS.row(key)?.log ?? timeoutRow.log);
+    gameLog.info(key, '结局', TOILET_ENDINGS.row(key)?.log ?? timeoutRow.log);
   }
 
   /** The clips of the endings that have one; the hand-over waits for them. */

@@ -4,6 +4,7 @@ import { engineObject } from '../../engines/engineRef';
 import { instantiatePrefab, loadAsset, PrefabAssetType, type PrefabAsset } from '../../engines/libs/assetAccess';
 import { findGameSystem } from '../gameSystemRef';
 import type { LevelConfigEntry, LevelInitRecord, LevelProgressRecord } from './levelTypes';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export type { LevelConfigEntry, LevelContent, LevelInitRecord, LevelProgressRecord } from './levelTypes';
 
@@ -88,7 +89,7 @@ export class LevelSystem {
     this.m_levelSaveContent = { [GAME_MODE.NORMAL]: defaultRecord(), [GAME_MODE.IQ]: defaultRecord() };
     const problems: string[] = [];
     this.mergeStored(problems);
-    console.log('关卡本地存档', this.m_levelSaveContent);
+    gameLog.info('关卡本地存档', this.m_levelSaveContent);
 
     await this.LoadFun('Json/NormalLevelConfig', 'm_normalLevelConfig');
     await this.LoadFun('Json/IqLevelConfig', 'm_iqLevelConfig');
@@ -103,7 +104,7 @@ export class LevelSystem {
     }
     if (problems.length) {
       // the repaired record reaches storage with the next save; the player's own text stays aside
-      console.error('关卡存档有误，已备份并修复', problems);
+      gameLog.error('关卡存档有误，已备份并修复', problems);
       engineObject().getServices().localStorageSrv.backupStorage(LEVEL_SAVE_KEY);
     }
   }
@@ -118,7 +119,7 @@ export class LevelSystem {
     if (stored === undefined) return;
     if (!isPlainObject(stored)) {
       // valid JSON but no record: keep it aside like any other unreadable save
-      console.error('关卡存档格式错误，已备份并使用默认值', stored);
+      gameLog.error('关卡存档格式错误，已备份并使用默认值', stored);
       storage.backupStorage(LEVEL_SAVE_KEY);
       return;
     }
@@ -132,7 +133,7 @@ export class LevelSystem {
       const rec = this.record(mode);
       for (const [field, v] of Object.entries(value)) {
         if (v === null || v === undefined) continue;
-        console.log('safj', mode, field);
+        gameLog.info('safj', mode, field);
         const check = FIELD_CHECKS[field];
         if (check && !check(v)) {
           problems.push(`${mode}.${field}`);
@@ -150,7 +151,7 @@ export class LevelSystem {
       if (!Array.isArray(json)) throw new Error(`${path} is not a list of levels`);
       this[field] = structuredClone(json) as LevelConfigEntry[];
     } catch (err) {
-      console.error('加载配置' + path + '失败', err);
+      gameLog.error('加载配置' + path + '失败', err);
       throw err;
     }
   }
@@ -216,7 +217,7 @@ export class LevelSystem {
   }
 
   AddLevel(mode: GAME_MODE, step = 1): void {
-    console.log('模式关卡加一', mode);
+    gameLog.info('模式关卡加一', mode);
     this.ChangeLevel(this.GetCurrLevel(mode) + step, mode);
   }
 
@@ -255,12 +256,12 @@ export class LevelSystem {
     const before = structuredClone(this.record(mode));
     const load = { leftScene: false };
     const fail = async (...why: unknown[]): Promise<boolean> => {
-      console.error(...why);
+      gameLog.error(...why);
       // a level that never came up was not reached: its tap must not move the player on
       this.m_levelSaveContent[mode] = before;
       this.OnLevelSave();
       // an empty mode scene has no way out: the hall has
-      if (load.leftScene) await engine.getManagers().gameMgr.backToMain().catch((err: unknown) => console.error('返回大厅失败', err));
+      if (load.leftScene) await engine.getManagers().gameMgr.backToMain().catch((err: unknown) => gameLog.error('返回大厅失败', err));
       ui.hideLoading();
       ui.showMessageBox(LEVEL_LOAD_FAILED_TEXT);
       return false;
@@ -287,7 +288,7 @@ export class LevelSystem {
     const max = this.GetMaxLevel(mode);
     if (n > max) {
       n = 1;
-      console.log('关卡超出最大值', max, n);
+      gameLog.info('关卡超出最大值', max, n);
     }
     this.ChangeLevel(n, mode);
 
@@ -295,9 +296,9 @@ export class LevelSystem {
     let sceneMode = mode;
     if (entry?.content?.mode !== undefined && entry.content.mode !== null) {
       sceneMode = entry.content.mode;
-      console.log('?????', sceneMode);
+      gameLog.info('?????', sceneMode);
     }
-    console.log('移入成功0-----');
+    gameLog.info('移入成功0-----');
     await ui.showLoading();
 
     if (!entry?.content) return fail('关卡配置不存在', mode, n);
@@ -335,7 +336,7 @@ export class LevelSystem {
     }
     const text = '进入第' + n + '关';
     api?.reportAnalytics('goLevel', { level: text });
-    console.log(text);
+    gameLog.info(text);
     // whatever road led here, the level before must not keep running and drawing beside this one
     for (const old of layer.children.filter((c) => c.name === 'LevelNode')) {
       old.destroy();
