@@ -84,13 +84,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('15', 'covered', "game/machine", "game/machine/1"), // "拳王" under the shape circle of 1
   mend('15', 'covered', "game/machine", "game/machine/tieqiu/ball"), // "拳王" under the shape circle of ball
   mend('15', 'covered', "game/machine/1", "game/machine/1/broken"), // "点我出拳" under the shape polygon of broken
-  // level 16
-  mend('16', 'outside', "Man/main"), // "收" at (747, -6)-(866, 18)
-  mend('16', 'outside', "Man/old"), // "好孩子" at (360, -4)-(479, 20)
-  mend('16', 'overlap', "Man/fist/redPack", "Man/fist/redPack"), // "福" over "福"
-  mend('16', 'overlap', "Man/main/face", "bgColour"), // "^_^" over "新年快乐"
-  mend('16', 'covered', "Man/fist/redPack", "Man/fist/redPack"), // "福" under the shape roundRect of redPack
-  mend('16', 'covered', "bgColour", "Man/main/face"), // "新年快乐" under the shape circle of face
   // level 17
   mend('17', 'overlap', "playerRow/player", "row/nan"), // "我" over "男"
   mend('17', 'overlap', "playerRow/player", "row/nv"), // "我" over "女→"
@@ -502,6 +495,10 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 ];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
-export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [];
+export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
+  // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
+  { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+  { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+];
 
 export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];

@@ -5,6 +5,7 @@
 import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
+import { joltCamera, restCamera } from '../../modes/base/camera';
 import { defineEndings, MAKE_MEAL_TYPE, recordFromRow, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import { AisleNpc } from './AisleNpc';
 import { AisleOld } from './AisleOld';
@@ -141,6 +142,16 @@ export class Level_Aisle extends ActorLevel<AisleEndingKey> {
 
   protected swipeActor(): AislePlayer | null {
     return this.m_Player;
+  }
+
+  /** The transformation's jolt of the camera. */
+  shakeScreen(): void {
+    joltCamera(this.clock, this.sceneCamera(), 0.4);
+  }
+
+  override onDestroy(): void {
+    restCamera(this.sceneCamera());
+    super.onDestroy();
   }
 
   /** No held directions: every swipe acts once. */

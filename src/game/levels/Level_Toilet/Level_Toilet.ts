@@ -6,7 +6,8 @@ import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, MAKE_MEAL_TYPE, TimeoutFailRecord, newEndingRecord, type EndingKey, type EndingRecord, type EndingRow } from '../../modes/base/endings';
-import { ActorLevel, playWhiteCard, shakeScreen } from '../../modes/base/actors';
+import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
+import { joltCamera, restCamera } from '../../modes/base/camera';
 import { ToiletPlayer } from './ToiletPlayer';
 import { gameLog } from '../../engines/libs/gameLog';
 
@@ -193,7 +194,12 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
 
   shakeScreen(): void {
     void managers().soundMgr.playSound('Toilet/openBig');
-    shakeScreen(0.5);
+    joltCamera(this.clock, this.sceneCamera(), 0.2);
+  }
+
+  override onDestroy(): void {
+    restCamera(this.sceneCamera());
+    super.onDestroy();
   }
 
   protected override beforeEnding(key: string): void {
