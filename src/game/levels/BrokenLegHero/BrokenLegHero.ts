@@ -226,8 +226,8 @@ export class BrokenLegHero extends Component {
     this._legNum = Math.max(0, this._legNum - 1);
     this.playAni(JUMP_CLIPS[this._legNum]!, 0, () => {
       if (this._isOver) return;
+      // the kit's bundle has no other takeoff clip: m_JumpAc is the one heard
       this.playSound(this.m_JumpAc);
-      this.playSound('sound/jump');
       this.setVelocity(null, this._jumpVel);
       clockOf(this).after(0, () => {
         if (this._isOver) return;

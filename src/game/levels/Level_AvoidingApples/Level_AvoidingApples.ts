@@ -11,7 +11,7 @@ import { gameLog } from '../../engines/libs/gameLog';
 
 export const AVOIDING_APPLES_ENDINGS = defineEndings('Level_AvoidingApples', [
   bestPassRow('大人，时代变了'),
-  timeoutFailRow(''),
+  timeoutFailRow('', ''),
 ]);
 export type AvoidingApplesEndingKey = EndingKey<typeof AVOIDING_APPLES_ENDINGS>;
 
