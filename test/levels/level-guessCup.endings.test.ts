@@ -141,14 +141,20 @@ describe('level 55: the keypad, the colour question, the shuffles and the hint p
       },
     ],
     [
-      'a key pressed while the hand moves is ignored',
-      async (lv: Lv) => {
+      'keys pressed while the hand moves wait their turn; those waiting when "#" submits are dropped',
+      async (lv: Lv, keys: string[]) => {
         await untilAsked(lv, 0);
         await untilKeypad(lv);
-        await h.driver.tap(keyNode(lv, '1'));
-        await h.driver.tap(keyNode(lv, '2'));
-        await h.driver.seconds(1);
-        expect(lv.currInputStr).toBe('1');
+        for (const k of ['7', 'j', '1', '2']) {
+          await h.driver.tap(keyNode(lv, k));
+          await h.driver.seconds(0.1);
+        }
+        await h.driver.seconds(0.4);
+        expect(lv.currInputStr).toBe('7');
+        await h.driver.until(() => lv.curLv === 1, 4, 'the next question');
+        await untilKeypad(lv);
+        expect(lv.currInputStr).toBe('');
+        expect(keys).toEqual([]);
       },
     ],
     [
