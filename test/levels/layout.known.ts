@@ -251,10 +251,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('42', 'covered', "player/Sit/fig", "table/top"), // "我" under the shape roundRect of top
   mend('42', 'covered', "sofa", "table/maotai/closed"), // "沙发" under the shape roundRect of closed
   mend('42', 'covered', "sofa", "table/maotai/open"), // "沙发" under the shape roundRect of open
-  // level 43
-  mend('43', 'outside', "player/Move/fig"), // "我" at (816, -55)-(879, -31)
-  mend('43', 'covered', "car/close/lr1/head", "player/Tang/fig"), // "…" under the body of fig
-  mend('43', 'covered', "sign", "car/far/body"), // "小巷" under the shape roundRect of body
   // level 44
   mend('44', 'overlap', "npc/npcShake/caption", "lamp"), // "？！" over "台球厅"
   mend('44', 'overlap', "view/backBall", "deskNode/b2"), // "我只剩一个白球，老板还有好几个…" over "2"
@@ -502,6 +498,8 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 ];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
-export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [];
+export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
+  { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
+];
 
 export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];
