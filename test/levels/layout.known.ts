@@ -251,23 +251,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('42', 'covered', "player/Sit/fig", "table/top"), // "我" under the shape roundRect of top
   mend('42', 'covered', "sofa", "table/maotai/closed"), // "沙发" under the shape roundRect of closed
   mend('42', 'covered', "sofa", "table/maotai/open"), // "沙发" under the shape roundRect of open
-  // level 44
-  mend('44', 'overlap', "npc/npcShake/caption", "lamp"), // "？！" over "台球厅"
-  mend('44', 'overlap', "view/backBall", "deskNode/b2"), // "我只剩一个白球，老板还有好几个…" over "2"
-  mend('44', 'overlap', "view/backBall", "deskNode/desk1/b1"), // "我只剩一个白球，老板还有好几个…" over "1"
-  mend('44', 'overlap', "view/backBall", "myBallTip/text"), // "我只剩一个白球，老板还有好几个…" over "我的球"
-  mend('44', 'covered', "deskNode/b2", "kaiChu"), // "2" under the shape roundRect of kaiChu
-  mend('44', 'covered', "deskNode/b2", "view/backBall"), // "2" under the shape roundRect of backBall
-  mend('44', 'covered', "deskNode/desk1/b1", "kaiChu"), // "1" under the shape roundRect of kaiChu
-  mend('44', 'covered', "deskNode/desk1/b1", "pC"), // "1" under the shape roundRect of pC
-  mend('44', 'covered', "deskNode/desk1/b1", "view/backBall"), // "1" under the shape roundRect of backBall
-  mend('44', 'covered', "deskNode/desk1/b4", "view/backBall"), // "4" under the shape roundRect of backBall
-  mend('44', 'covered', "myBallTip/text", "view/backBall"), // "我的球" under the shape roundRect of backBall
-  mend('44', 'covered', "npc/npcShake/fig", "pC"), // "店主" under the shape roundRect of pC
-  mend('44', 'covered', "npc/standNpc/fig", "add"), // "店主" under the shape roundRect of add
-  mend('44', 'covered', "npc/standNpc/fig", "kaiChu"), // "店主" under the shape roundRect of kaiChu
-  mend('44', 'covered', "npc/standNpc/fig", "view/backBall"), // "店主" under the shape roundRect of backBall
-  mend('44', 'covered', "startJu/dong2/hole", "pC"), // "洞" under the shape roundRect of pC
   // level 45
   mend('45', 'covered', "npc1/npcStand/fig", "desk1"), // "同学1" under the prop table of desk1
   mend('45', 'covered', "npc2/npcStand/fig", "desk2"), // "同学2" under the prop table of desk2
