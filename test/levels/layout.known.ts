@@ -292,9 +292,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 50
   mend('50', 'overlap', "end/player/Feet/mz", "end/player/body"), // "鞋·帽子" over "我"
   mend('50', 'covered', "end/player/body", "end/player/Feet/mz"), // "我" under the shape roundRect of mz
-  // level 51
-  mend('51', 'overlap', "rou0", "huoguo"), // "肉" over "红汤"
-  mend('51', 'covered', "huoguo", "rou0"), // "红汤" under the shape ellipse of rou0
   // level 52
   mend('52', 'overlap', "Player/cg/caption", "jiaFang/jf_dj_w/caption"), // "干杯！" over "痛快！合作愉快！"
   // level 53
