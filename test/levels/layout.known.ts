@@ -292,8 +292,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 50
   mend('50', 'overlap', "end/player/Feet/mz", "end/player/body"), // "鞋·帽子" over "我"
   mend('50', 'covered', "end/player/body", "end/player/Feet/mz"), // "我" under the shape roundRect of mz
-  // level 52
-  mend('52', 'overlap', "Player/cg/caption", "jiaFang/jf_dj_w/caption"), // "干杯！" over "痛快！合作愉快！"
   // level 53
   mend('53', 'covered', "DoorNode", "Boy/Pull/body"), // "出口" under the body of body
   // level 57
