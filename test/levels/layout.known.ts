@@ -165,11 +165,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 28
   mend('28', 'covered', "fangcan/deed0", "fangcan/deed1"), // "房产证" under the shape rect of deed1
   mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
-  // level 30
-  mend('30', 'overlap', "Granp/Stand", "Player/PullUp/pic"), // "老奶奶" over "我"
-  mend('30', 'covered', "Granp/Sit", "FightPeople/Attak"), // "老奶奶" under the legs of Attak
-  mend('30', 'covered', "Player/Sit", "Granp/Sit"), // "我" under the body of Sit
-  mend('30', 'covered', "Player/Sit", "Npcs/npc5/Hug"), // "我" under the body of Hug
   // level 31
   mend('31', 'overlap', "npc/NpcStand", "bench"), // "路人" over "长椅"
   mend('31', 'overlap', "player/beHurt/fig", "bench"), // "我" over "长椅"
@@ -477,6 +472,9 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
+  { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
+  { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
+  { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
 ];
 
