@@ -166,12 +166,7 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('28', 'covered', "fangcan/deed0", "fangcan/deed1"), // "房产证" under the shape rect of deed1
   mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
   // level 31
-  mend('31', 'overlap', "npc/NpcStand", "bench"), // "路人" over "长椅"
-  mend('31', 'overlap', "player/beHurt/fig", "bench"), // "我" over "长椅"
-  mend('31', 'covered', "bench", "headSet"), // "长椅" under the shape roundRect of headSet
-  mend('31', 'covered', "bench", "player/beHurt/fig"), // "长椅" under the legs of fig
   mend('31', 'covered', "npc/NpcStand", "player/scare/fig"), // "路人" under the body of fig
-  mend('31', 'covered', "player/grassMove/clip/fig", "player/grassMove/clip/bush"), // "我" under the shape roundRect of bush
   // level 32
   mend('32', 'outside', "road/player/collider/fig"), // "我" at (773, -47)-(840, -8)
   mend('32', 'outside', "road/walkerTemp/walk"), // "路人" at (1280, 338)-(1343, 362)
@@ -472,6 +467,7 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
+  { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
