@@ -177,13 +177,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('33', 'cut', "pole"), // squeezed to 45% to fit 22 px
   mend('33', 'overlap', "player/hurtMove/crack", "pole"), // "裂开了…" over "电线杆"
   mend('33', 'covered', "talkNode/textTemplate/sayLabel", "talkNode/textTemplate"), // "这小伙会来事儿" under the shape roundRect of textTemplate
-  // level 35
-  mend('35', 'overlap', "allSafetyCan/rightK/rightOk", "allSafetyCan/rightK"), // "咔" over "插孔"
-  mend('35', 'overlap', "player/standAction", "master/aqyNormal"), // "我" over "安全员"
-  mend('35', 'covered', "allSafetyCan/rightK", "allSafetyCan/rightK/rightOk"), // "插孔" under the shape roundRect of rightOk
-  mend('35', 'covered', "endCarBreak", "endCarBreak/smoke"), // "车子抛锚冒烟了" under the shape ellipse of smoke
-  mend('35', 'covered', "endOverTurn", "endOverTurn/car"), // "车子掉进沟里了" under the prop car of car
-  mend('35', 'covered', "master/aqyNormal", "allSafetyCan/leftK/leftRight"), // "安全员" under the shape roundRect of leftRight
   // level 36
   mend('36', 'covered', "friend/look/1/fig", "table/top"), // "同事" under the shape roundRect of top
   mend('36', 'covered', "friend/look/2/fig", "table/top"), // "同事" under the shape roundRect of top
@@ -467,6 +460,9 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
+  { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
+  { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
+  { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
