@@ -252,18 +252,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('47', 'covered', "player/Stand", "table"), // "我" under the shape roundRect of table
   mend('47', 'covered', "qiangCai/qc1/fig", "qiangCai/qc4/fig"), // "大爷" under the legs of fig
   mend('47', 'covered', "qiangCai/qc1/fig2", "qiangCai/qc4/fig2"), // "大妈" under the legs of fig2
-  // level 48
-  mend('48', 'clipped', "girl/Mask/girlHelp/fig"), // "女友" at (879, 311)-(956, 342) in a mask (797, 335)-(1037, 595)
-  mend('48', 'clipped', "goddess/Mask/god/fig"), // "河神" at (1079, 311)-(1156, 342) in a mask (997, 335)-(1237, 595)
-  mend('48', 'clipped', "mom/Mask/fatherHelp/dad"), // "爸爸" at (434, 311)-(511, 342) in a mask (397, 335)-(637, 595)
-  mend('48', 'clipped', "mom/Mask/fatherHelp/mom"), // "妈妈" at (524, 311)-(601, 342) in a mask (397, 335)-(637, 595)
-  mend('48', 'clipped', "mom/Mask/momHelp/fig"), // "妈妈" at (479, 311)-(556, 342) in a mask (397, 335)-(637, 595)
-  mend('48', 'overlap', "mom/Mask/fatherHelp/caption", "mom/Mask/momHelp/caption"), // "老婆我来了！" over "儿子救我！"
-  mend('48', 'overlap', "mom/Mask/fatherHelp/dad", "mom/Mask/momHelp/fig"), // "爸爸" over "妈妈"
-  mend('48', 'overlap', "mom/Mask/fatherHelp/mom", "mom/Mask/momHelp/fig"), // "妈妈" over "妈妈"
-  mend('48', 'covered', "girl/girlSafe/fig", "player/Stand/fig"), // "女友" under the body of fig
-  mend('48', 'covered', "mom/Mask/fatherHelp/mom", "bigMom/fig"), // "妈妈" under the body of fig
-  mend('48', 'covered', "mom/momSafe/fig", "player/Stand/fig"), // "妈妈" under the body of fig
   // level 49
   mend('49', 'overlap', "bs/bsNormal", "bs/blank"), // "禁止电动车" over "（已刷白）"
   mend('49', 'overlap', "endTj/text", "girl/say/fig"), // "开走别人的车，你被通缉了" over "女友"
@@ -460,6 +448,8 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
+  ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
+  ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
   { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
