@@ -252,14 +252,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('47', 'covered', "player/Stand", "table"), // "我" under the shape roundRect of table
   mend('47', 'covered', "qiangCai/qc1/fig", "qiangCai/qc4/fig"), // "大爷" under the legs of fig
   mend('47', 'covered', "qiangCai/qc1/fig2", "qiangCai/qc4/fig2"), // "大妈" under the legs of fig2
-  // level 49
-  mend('49', 'overlap', "bs/bsNormal", "bs/blank"), // "禁止电动车" over "（已刷白）"
-  mend('49', 'overlap', "endTj/text", "girl/say/fig"), // "开走别人的车，你被通缉了" over "女友"
-  mend('49', 'overlap', "endTj/text", "npc/argue/fig"), // "开走别人的车，你被通缉了" over "司机"
-  mend('49', 'overlap', "endTj/text", "scooter"), // "开走别人的车，你被通缉了" over "电动车"
-  mend('49', 'covered', "bs/blank", "bs/bsNormal"), // "（已刷白）" under the shape circle of bsNormal
-  mend('49', 'covered', "bs/blank", "player/syq1/fig"), // "（已刷白）" under the head of fig
-  mend('49', 'covered', "scooter", "girl/girlDown/fig"), // "电动车" under the head of fig
   // level 50
   mend('50', 'overlap', "end/player/Feet/mz", "end/player/body"), // "鞋·帽子" over "我"
   mend('50', 'covered', "end/player/body", "end/player/Feet/mz"), // "我" under the shape roundRect of mz
