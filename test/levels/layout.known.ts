@@ -252,9 +252,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('47', 'covered', "player/Stand", "table"), // "我" under the shape roundRect of table
   mend('47', 'covered', "qiangCai/qc1/fig", "qiangCai/qc4/fig"), // "大爷" under the legs of fig
   mend('47', 'covered', "qiangCai/qc1/fig2", "qiangCai/qc4/fig2"), // "大妈" under the legs of fig2
-  // level 50
-  mend('50', 'overlap', "end/player/Feet/mz", "end/player/body"), // "鞋·帽子" over "我"
-  mend('50', 'covered', "end/player/body", "end/player/Feet/mz"), // "我" under the shape roundRect of mz
   // level 53
   mend('53', 'covered', "DoorNode", "Boy/Pull/body"), // "出口" under the body of body
   // level 57
