@@ -188,10 +188,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('36', 'covered', "player/normal/fig", "table/top"), // "我" under the shape roundRect of top
   mend('36', 'covered', "server/ok/fig", "table/top"), // "服务员" under the shape roundRect of top
   mend('36', 'covered', "server/stand2/fig", "table/top"), // "服务员" under the shape roundRect of top
-  // level 37
-  mend('37', 'covered', "ending2", "ending2/b"), // "撞上了前面的车" under the prop car of b
-  mend('37', 'covered', "ice", "myCar/bs/bxjg"), // "冰面" under the body of bxjg
-  mend('37', 'covered', "ice", "myCar/slideCenter"), // "冰面" under the prop car of slideCenter
   // level 38
   mend('38', 'covered', "boom", "player/jumpOut"), // "炸弹" under the legs of jumpOut
   mend('38', 'covered', "cs", "cs/Mask/waterAni"), // "厕所" under the shape roundRect of waterAni
