@@ -188,12 +188,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('36', 'covered', "player/normal/fig", "table/top"), // "我" under the shape roundRect of top
   mend('36', 'covered', "server/ok/fig", "table/top"), // "服务员" under the shape roundRect of top
   mend('36', 'covered', "server/stand2/fig", "table/top"), // "服务员" under the shape roundRect of top
-  // level 38
-  mend('38', 'covered', "boom", "player/jumpOut"), // "炸弹" under the legs of jumpOut
-  mend('38', 'covered', "cs", "cs/Mask/waterAni"), // "厕所" under the shape roundRect of waterAni
-  mend('38', 'covered', "cs/Mask/fly/caption", "UIRoot/InGamePage/BtnTips"), // "飞起来了！" under the button of BtnTips
-  mend('38', 'covered', "endingHeadBoom", "endingHeadBoom/head/headBoom"), // "火车头部" under the shape roundRect of headBoom
-  mend('38', 'covered', "endingTailBoom", "endingTailBoom/tail/tailBoom"), // "火车尾部" under the shape roundRect of tailBoom
   // level 39
   mend('39', 'overlap', "byCa/caption", "girl/change/caption"), // "被当成劫匪抓走了" over "伪装成劫匪"
   mend('39', 'overlap', "byCa/fig", "girl/change/fig"), // "我" over "我"
@@ -433,6 +427,8 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
+  { level: '38', rule: 'covered', node: 'boom', other: 'player/jumpOut', why: 'he jumps off the train from where the bomb lies' },
+  { level: '38', rule: 'covered', node: 'cs/Mask/fly/caption', other: 'UIRoot/InGamePage/BtnTips', why: 'the water jet throws him up to y 350, under the top right corner' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
   { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
