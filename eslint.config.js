@@ -16,8 +16,15 @@ export default tseslint.config(
     },
   },
   {
+    // The game writes its log through gameLog (tests capture it, debug lines stay off).
+    files: ['src/game/**/*.ts'],
+    ignores: ['src/game/engines/libs/gameLog.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // A level waits only through its clock, so everything it started holds under the hint page and
     // stops when the level is left. The clock itself is the one place that reaches the engine's timers.
+    // Random numbers come from data_control.random, the one source tests seed.
     files: ['src/game/levels/**/*.ts', 'src/game/modes/base/**/*.ts'],
     ignores: ['src/game/modes/base/clocks.ts'],
     rules: {
@@ -31,6 +38,10 @@ export default tseslint.config(
           selector: "NewExpression[callee.name='Tween']",
           message: "Start tweens through the level's clock (clock.tween).",
         },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'random', message: 'Levels draw from data_control.random (seeded in tests).' },
       ],
       'no-restricted-globals': [
         'error',

@@ -31,7 +31,7 @@ export const NEVER_ENDS: Record<string, string> = {
   '84': WAITS,
   '86': WAITS,
   '87': WAITS,
-  'IQ 3': 'it ends only through the door; random jumps spend both legs before the wall, a dead end with no clock and no death (to mend)',
+  'IQ 3': 'it ends only through the door; random jumps spend both legs before the low wall, and the legless hero cannot pass it (no clock, nothing kills: the way out is the back button)',
   'IQ 5': 'it ends only through the door once the plate is pressed; random play never gets there (to check)',
   'IQ 7': 'to check: no ending within 90 s of random play in some seeds',
   'IQ 8': 'to check: no ending within 90 s of random play in some seeds',
@@ -45,7 +45,4 @@ export interface MonkeyFault {
 }
 
 export const MONKEY_FAULTS: readonly MonkeyFault[] = [
-  // the jump sound is asked of the level's bundle, which has none: an error at every jump
-  { level: 'IQ 3', fault: "error: Error: bundle 'BrokenLegHero' has no asset at 'sound/jump'", why: 'to mend' },
-  { level: 'IQ 5', fault: "error: Error: bundle 'BrokenLegHero' has no asset at 'sound/jump'", why: 'to mend' },
 ];

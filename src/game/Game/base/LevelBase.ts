@@ -13,6 +13,7 @@ import type { PageParams } from '../../engines/modules/uiModule/PageBase';
 import type { EndingRecord } from './EndingRecord';
 import { reportLevelStart } from './hostCalls';
 import { recordPass } from './progress';
+import { gameLog } from '../../engines/libs/gameLog';
 
 type TouchHandler = (event: EventTouch) => unknown;
 
@@ -104,14 +105,14 @@ export class LevelBase extends Component {
   /** A child by path (below the level, or below `from`); one the prefab lacks is reported, naming the level and the path. */
   child(path: string, from: Node = this.node): Node | null {
     const found = from.getChildByPath(path);
-    if (!found) console.error(`level ${this.levelName}: prefab has no child '${from === this.node ? '' : from.name + '/'}${path}'`);
+    if (!found) gameLog.error(`level ${this.levelName}: prefab has no child '${from === this.node ? '' : from.name + '/'}${path}'`);
     return found;
   }
 
   /** Every required child of the level's class that its prefab lacks, reported. */
   private checkChildren(): void {
     const own = (this.constructor as typeof LevelBase).requiredChildren;
-    for (const path of own) if (!this.node.getChildByPath(path)) console.error(`level ${this.levelName}: prefab has no child '${path}'`);
+    for (const path of own) if (!this.node.getChildByPath(path)) gameLog.error(`level ${this.levelName}: prefab has no child '${path}'`);
   }
 
   getTargetNode(name: string): { node: Node } | undefined {
@@ -122,7 +123,7 @@ export class LevelBase extends Component {
     Vemra.on(GAME_EVENT.GAME_PAUSE, this.pauseGame, this);
     Vemra.on(GAME_EVENT.GAME_RESUME, this.resumeGame, this);
     // started here, not awaited: an asynchronous gameInit runs on by itself
-    void Promise.resolve(this.gameInit()).catch((err) => console.error('关卡 gameInit 出错', err));
+    void Promise.resolve(this.gameInit()).catch((err) => gameLog.error('关卡 gameInit 出错', err));
     // the level's own mode: an IQ level reports its IQ number
     reportLevelStart(mySys.levelSys.GetCurrLevel(this.m_mode));
   }
@@ -182,7 +183,7 @@ export class LevelBase extends Component {
     this.wasMove = dir === TouchForward.LEFT || dir === TouchForward.RIGHT;
     if (this.wasMove && this.useRunsoud && this.runIndex === null && this.checkFowardWasSpan(dir)) await this.playSound();
     if (!this.checkFowardWasSpan(dir)) {
-      console.log(HOOK_LOG[dir]);
+      gameLog.debug(HOOK_LOG[dir]);
       this.runHook(dir);
     }
   }
@@ -299,7 +300,7 @@ export class LevelBase extends Component {
     flagsLevelKey = key;
     this.m_bundle = await mySys.GetBundle(record.bundleName);
     this.tips = record.tips;
-    console.log('关卡初始化', record);
+    gameLog.info('关卡初始化', record);
     Vemra.on(GAME_EVENT.ON_GET_TIPS, this.OnTips, this);
     const sound = managers().soundMgr;
     sound.stopMusic();
@@ -339,7 +340,7 @@ export class LevelBase extends Component {
       onReward: undefined,
       onClose: () => {},
     };
-    mySys.pageSys.OpenPage(EPAGE_NAME.TipsPage, 1, params).catch((err) => console.error('提示页打开失败', err));
+    mySys.pageSys.OpenPage(EPAGE_NAME.TipsPage, 1, params).catch((err) => gameLog.error('提示页打开失败', err));
   }
 
   /** Removes a node's move listeners (type move), its end and cancel ones (end, cancel), or all three. */
@@ -452,7 +453,7 @@ export class LevelBase extends Component {
         await pageSys.OpenPage(EPAGE_NAME.Evaluate, 2, record as unknown as PageParams);
       }
     } catch (err) {
-      console.error('结算页打开失败', err);
+      gameLog.error('结算页打开失败', err);
     }
     this.finishLevel();
   }
@@ -464,7 +465,7 @@ export class LevelBase extends Component {
     try {
       await mySys.pageSys.OpenPage(EPAGE_NAME.Evaluate, 2, record as unknown as PageParams);
     } catch (err) {
-      console.error('评价页打开失败', err);
+      gameLog.error('评价页打开失败', err);
     }
     this.finishLevel();
   }

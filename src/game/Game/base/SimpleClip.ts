@@ -3,6 +3,7 @@
 // "finished" once (a clip replaced by another reports nothing).
 import { Component, editorProperties, prop, Tween } from '../../../engine';
 import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** How the placeholder motion looks. */
 export type ClipStyle = 'pulse' | 'stamp' | 'shake' | 'bob' | 'still';
@@ -40,7 +41,7 @@ export class SimpleClip extends Component {
   play(name: string = this.defaultClip, onFinish?: () => void): boolean {
     const data = this.clip(name);
     if (!data) {
-      console.warn('没有这个动画片段', name, this.node?.name);
+      gameLog.warn('没有这个动画片段', name, this.node?.name);
       return false;
     }
     this.stopMotion();

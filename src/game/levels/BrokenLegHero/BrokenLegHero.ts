@@ -8,6 +8,7 @@ import Vemra, { managers } from '../../engines/gameEngine';
 import { playClipThen } from '../../modes/base/clips';
 import { BLHEvents, BLHHAnis, BLHHState, BLHPassType, BLHTouchType, kitSound } from './BrokenLegConst';
 import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const WALK_CLIPS = [BLHHAnis.Crawl, BLHHAnis.OneLeg, BLHHAnis.Walk];
 const STAND_POSES = [BLHHAnis.StandNoLeg, BLHHAnis.Stand1Leg, BLHHAnis.Stand];
@@ -211,7 +212,7 @@ export class BrokenLegHero extends Component {
     void managers()
       .soundMgr.playSound('blh_walk', true)
       .then((id) => {
-        if (id === null || id === undefined) console.warn('audio warn!');
+        if (id === null || id === undefined) gameLog.warn('audio warn!');
         // a release before the loop started stops it now
         if (!(this.m_MState & bit(type)) && id !== null && id !== undefined) managers().soundMgr.stopSound(id);
         else this.walkLoops[type] = id ?? null;
@@ -225,8 +226,8 @@ export class BrokenLegHero extends Component {
     this._legNum = Math.max(0, this._legNum - 1);
     this.playAni(JUMP_CLIPS[this._legNum]!, 0, () => {
       if (this._isOver) return;
+      // the kit's bundle has no other takeoff clip: m_JumpAc is the one heard
       this.playSound(this.m_JumpAc);
-      this.playSound('sound/jump');
       this.setVelocity(null, this._jumpVel);
       clockOf(this).after(0, () => {
         if (this._isOver) return;

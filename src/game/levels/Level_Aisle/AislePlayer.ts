@@ -4,7 +4,7 @@
 import { Component } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { clockOf, findLevel } from '../../modes/base/LevelKit';
-import { playPoseClip, shakeScreen } from '../../modes/base/actors';
+import { playPoseClip } from '../../modes/base/actors';
 import type { Level_Aisle } from './Level_Aisle';
 
 export enum PLAYER_STATE {
@@ -129,7 +129,7 @@ export class AislePlayer extends Component {
   }
 
   shakeScreen(): void {
-    shakeScreen(1);
+    this.m_level?.shakeScreen();
   }
 }
 

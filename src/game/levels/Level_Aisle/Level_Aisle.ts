@@ -5,10 +5,12 @@
 import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
+import { joltCamera, restCamera } from '../../modes/base/camera';
 import { defineEndings, MAKE_MEAL_TYPE, recordFromRow, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import { AisleNpc } from './AisleNpc';
 import { AisleOld } from './AisleOld';
 import { AislePlayer, PLAYER_STATE } from './AislePlayer';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -142,11 +144,21 @@ export class Level_Aisle extends ActorLevel<AisleEndingKey> {
     return this.m_Player;
   }
 
+  /** The transformation's jolt of the camera. */
+  shakeScreen(): void {
+    joltCamera(this.clock, this.sceneCamera(), 0.4);
+  }
+
+  override onDestroy(): void {
+    restCamera(this.sceneCamera());
+    super.onDestroy();
+  }
+
   /** No held directions: every swipe acts once. */
   override update(): void {}
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', AISLE_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(key, '结局', AISLE_ENDINGS.row(key)?.log ?? '');
   }
 
   /** Each ending's clip; only the walk away is waited for before the hand-over. */
@@ -170,7 +182,7 @@ export class Level_Aisle extends ActorLevel<AisleEndingKey> {
         // having leaned into the old man spoils even the walk away
         if (player?.wasRight) {
           const spoiled = AISLE_ENDINGS.row('玩家抱腿后仰')!;
-          console.log('玩家抱腿后仰', '结局', spoiled.log);
+          gameLog.info('玩家抱腿后仰', '结局', spoiled.log);
           Object.assign(record, recordFromRow(this.m_mode, spoiled));
         }
         await player?.playerRunLeave();

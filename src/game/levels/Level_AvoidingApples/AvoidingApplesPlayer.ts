@@ -6,6 +6,7 @@ import { RigidBody } from '../../../engine/physics/planck';
 import { physics_tool } from '../../engines/libs/physics_tool';
 import { Level_AvoidingApples } from './Level_AvoidingApples';
 import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** walking and jumping speed, px/s */
 export const WALK_SPEED = 200;
@@ -92,7 +93,7 @@ export class AvoidingApplesPlayer extends Component {
   onDown(): void {}
 
   onClickEnd(): void {
-    console.log('onClickEnd');
+    gameLog.info('onClickEnd');
     this.setVelocity(0, null);
     if (!this.jumping) this.show('Stand');
   }
@@ -119,7 +120,7 @@ export class AvoidingApplesPlayer extends Component {
   }
 
   onCollisionEnter(other: CollisionShape, self: CollisionShape): void {
-    console.log('onCollisionEnter', other.node.name, other.tag, self.tag);
+    gameLog.info('onCollisionEnter', other.node.name, other.tag, self.tag);
     if (this.jumping && other.tag === GROUND_TAG) {
       this.show('Stand');
       this.jumping = false;
@@ -142,7 +143,7 @@ export class AvoidingApplesPlayer extends Component {
   }
 
   onEndContact(): void {
-    console.log('onEndContact');
+    gameLog.info('onEndContact');
   }
 }
 

@@ -6,6 +6,7 @@ import { editorProperties, prop, type Node } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const BARGAINING_FAIL_TEXT = '乱砍是吧';
 
@@ -126,14 +127,14 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
 
   override up(): void {
     if (this.maskUp) return;
-    console.log('向上划');
+    gameLog.info('向上划');
     this.showAni(this.Player, 'Stand');
     this.curPlayState = BargainingState.Stand;
   }
 
   override down(): void {
     if (this.maskUp) return;
-    console.log('向下划');
+    gameLog.info('向下划');
     this.isOpenBlack(true);
     if (this.curPlayState === BargainingState.DunXia) {
       this.preGameEnd = true;
@@ -148,7 +149,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
 
   override left(): void {
     if (this.maskUp) return;
-    console.log('向左划');
+    gameLog.info('向左划');
     this.playerMove(-this.walkStep);
     if (!this.isEnterDoor) return;
     this.isOpenBlack(true);
@@ -198,7 +199,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
 
   override right(): void {
     if (this.maskUp) return;
-    console.log('向右划');
+    gameLog.info('向右划');
     if (this.curPlayState === BargainingState.DunXia) this.rightFromCrouch();
     else if (this.curPlayState === BargainingState.ShenTui) this.xianKu();
     else if (this.curPlayState === BargainingState.Stand && this.isEnterBoss && this.isHan) this.takeShoes();
@@ -248,7 +249,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key !== '胜利') console.warn('21.5 超时（可操作后30s）');
+    if (key !== '胜利') gameLog.warn('21.5 超时（可操作后30s）');
   }
 }
 

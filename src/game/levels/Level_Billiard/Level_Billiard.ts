@@ -1,7 +1,6 @@
 // Level 44, billiards with the boss: one ball left, and every swipe plays a trick. Three tricks sink a
 // ball of the boss's each and he gives a raise; sawing the table or throwing the ball loses.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { Skeleton } from '../../../engine/anim';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { playClip } from '../../modes/base/clips';
@@ -17,25 +16,6 @@ export const BILLIARD_ENDINGS = defineEndings('Level_Billiard', [
   timeoutFailRow('老板开除你', undefined, WAIT),
 ]);
 export type BilliardEndingKey = EndingKey<typeof BILLIARD_ENDINGS>;
-
-/** Shows a pocket's effect, plays its animation once, hides it; resolves when it is done. */
-export function playPocket(effect: Node | null | undefined): Promise<void> {
-  if (!effect) return Promise.resolve();
-  effect.active = true;
-  const sk = effect.children[0]?.getComponent(Skeleton);
-  if (!sk) {
-    effect.active = false;
-    return Promise.resolve();
-  }
-  return new Promise<void>((resolve) => {
-    sk.setCompleteListener(() => {
-      sk.setCompleteListener(null);
-      if (effect.isValid) effect.active = false;
-      resolve();
-    });
-    sk.setAnimation(0, 'animation', false);
-  });
-}
 
 export class Level_Billiard extends LevelKit<BilliardEndingKey> {
   protected readonly endings = BILLIARD_ENDINGS;

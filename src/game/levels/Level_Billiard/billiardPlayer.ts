@@ -5,7 +5,8 @@ import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { playClip } from '../../modes/base/clips';
-import { playPocket, type Level_Billiard } from './Level_Billiard';
+import type { Level_Billiard } from './Level_Billiard';
+import { playPocket } from './pocket';
 import { clockOf } from '../../modes/base/LevelKit';
 
 export class billiardPlayer extends playerNodeBase {

@@ -8,6 +8,8 @@ import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -297,7 +299,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   }
 
   touchNanA(): void {
-    console.log('男A骂人');
+    gameLog.info('男A骂人');
     this.canTouch = false;
     const man = this.img_change_nan_A;
     this.loop(this.img_change_player, [7, 8], TALK, 6);
@@ -309,10 +311,10 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
       if (!maren || !template) return;
       const copy = instantiate(template);
       copy.active = true;
-      const r = -20 + Math.random() * 40;
+      const r = -20 + data_control.random() * 40;
       copy.setPosition(0, r);
       maren.addChild(copy);
-      copy.getComponent(ChangeImgUtil)?.changeImgById(Math.floor(Math.random() * 3));
+      copy.getComponent(ChangeImgUtil)?.changeImgById(Math.floor(data_control.random() * 3));
       this.clock.tween(copy)
         .to(0.3, { x: 40, y: 2.5 * r, opacity: 0 })
         .call(() => copy.destroy())
@@ -329,7 +331,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   }
 
   touchNanB(): void {
-    console.log('男B打人');
+    gameLog.info('男B打人');
     this.canTouch = false;
     const man = this.img_change_nan_B;
     const player = this.img_change_player;
@@ -351,7 +353,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   }
 
   touchNanC(): void {
-    console.log('男C试探');
+    gameLog.info('男C试探');
     const man = this.img_change_nan_C;
     this.loop(this.img_change_player, [7, 8], TALK);
     this.canTouch = false;
@@ -376,7 +378,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
 
   /** The player addresses woman A (0) or B (1). */
   private touchNv(i: 0 | 1): void {
-    console.log(i === 0 ? '女A气泡' : '女B气泡');
+    gameLog.info(i === 0 ? '女A气泡' : '女B气泡');
     if (this.touch_node) this.touch_node.active = false;
     this.showFace(this.img_change_nv_C, 0);
     const player = this.img_change_player;
@@ -390,7 +392,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
 
   touchNvC(): void {
     if (this.ischeckC) return;
-    console.log('女C气泡');
+    gameLog.info('女C气泡');
     this.ischeckC = true;
     const player = this.img_change_player;
     const woman = this.img_change_nv_C;
@@ -492,14 +494,14 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     if (woman) Tween.stopAllByTag(ANSWER_TAG, woman.node);
     this.isDoingThing = true;
     if (this.touch_node) this.touch_node.active = false;
-    console.log('掏出车钥匙');
+    gameLog.info('掏出车钥匙');
     player?.stopAt(2);
     const deeds = this.node_fangcan?.children ?? [];
     this.countdown(0.5, () => {
       if (this.node_yaoshi) this.node_yaoshi.active = true;
       sound('yaoshi');
       player?.changeImgById(0);
-      console.log('掏出房产证');
+      gameLog.info('掏出房产证');
       if (this.node_fangcan) {
         this.node_fangcan.active = true;
         for (const d of deeds) d.active = false;
@@ -544,7 +546,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     this.isResult = true;
     if (this.resultShown) return;
     this.resultShown = true;
-    console.log(kind, '结束', BLINDDATE_ENDINGS.row(kind)?.log ?? '');
+    gameLog.info(kind, '结束', BLINDDATE_ENDINGS.row(kind)?.log ?? '');
     void this.showEnding(kind);
   }
 }

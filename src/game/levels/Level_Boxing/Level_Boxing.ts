@@ -5,7 +5,8 @@ import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { onTap } from '../../modes/base/readers';
-import { ActorLevel, playWhiteCard, shakeScreen } from '../../modes/base/actors';
+import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
+import { joltCamera, restCamera } from '../../modes/base/camera';
 import { BoxingPlayer } from './BoxingPlayer';
 import { BoxingNpc } from './BoxingNpc';
 
@@ -306,7 +307,12 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
   }
 
   shakeScreen(k = 1): void {
-    shakeScreen(k);
+    joltCamera(this.clock, this.sceneCamera(), 0.4 * k);
+  }
+
+  override onDestroy(): void {
+    restCamera(this.sceneCamera());
+    super.onDestroy();
   }
 
   protected swipeActor(): BoxingPlayer | null {

@@ -8,6 +8,7 @@ import { Bezier } from '../../modes/base/Bezier';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -418,7 +419,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
   gameOver(kind: CansEndingKey): void {
     this.isGameOver = true;
     this.cansNode?.stopAllActions();
-    console.log('结束', kind);
+    gameLog.info('结束', kind);
     this.cansAnim?.stop();
     const roll = this.cansNode?.getChildByName('roll');
     if (roll) roll.active = false;
@@ -426,9 +427,9 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    if (key === 'three') console.log('踢来踢去');
+    if (key === 'three') gameLog.info('踢来踢去');
     const log = CANS_ENDINGS.row(key)?.log;
-    if (log) console.log(log);
+    if (log) gameLog.info(log);
   }
 }
 

@@ -4,11 +4,12 @@
 // passes, and squatting behind them in the middle is the best pass.
 import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { TouchForward } from '../../config/Enum';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { BaseTraitList, defineEndings, type EndingKey } from '../../modes/base/endings';
 import { CapturePlayer, CapturePlayerState } from './CapturePlayer';
+import { data_control } from '../../engines/libs/data_control';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 const COMMON = { useTime: 3, realValue: [1, 1, 3], errorSet: [0, 0, 0], configType: BaseTraitList, wait: 3 };
@@ -34,8 +35,9 @@ export type CaptureEndingKey = EndingKey<typeof CAPTURE_ENDINGS>;
 
 export const CAPTURE_SOUND = 'Level_Capture/res/sounds/';
 
-export class Level_Capture extends LevelKit<CaptureEndingKey> {
+export class Level_Capture extends ActorLevel<CaptureEndingKey> {
   protected readonly endings = CAPTURE_ENDINGS;
+  protected override walkBy = 5;
   static override componentName = 'Level_Capture';
   static override requiredChildren = ['BG', 'top', 'down', 'Ok', 'maskBlack', 'fight'];
   static override properties = editorProperties<Level_Capture>({
@@ -53,6 +55,11 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
   /** the shutter has started */
   startShot = false;
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
+
+  /** every swipe goes to the player */
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
+  }
 
   override async gameInit(): Promise<void> {
     if (this.readyNode) this.readyNode.active = false;
@@ -72,7 +79,7 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
     this.clock.tween(ready)
       .delay(2)
       .call(() => (ready.active = true))
-      .delay(5 + Math.random())
+      .delay(5 + data_control.random())
       .call(() => (ready.active = false))
       .start();
   }
@@ -96,26 +103,6 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
     p.stopAllAni();
     this.showShot();
     void this.showEnding(key);
-  }
-
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Move(-5);
-  }
-
-  override right(): void {
-    this.m_player?.Move(5);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.m_player?.Stand();
   }
 
   /** The shutter: "Ok", then 1 s later the bars close and open on the dark cover. */

@@ -7,6 +7,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { DEFAULT_WIN_TEXT } from '../../Game/base/EndingRecord';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import { ComfortPlayer } from './ComfortPlayer';
+import { gameLog } from '../../engines/libs/gameLog';
 
 
 const { LOW, CRAZY } = MAKE_MEAL_TYPE;
@@ -152,7 +153,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
 
   /** Shows one or two lines, the second a second after the first; resolves 1.5 s after the start. */
   async girlSay(lines: string[]): Promise<void> {
-    console.log('女主说话', lines);
+    gameLog.info('女主说话', lines);
     for (const bubble of this.sayKK) bubble.active = false;
     this.sayKK.forEach((bubble, i) => {
       const line = lines[i];
@@ -166,10 +167,10 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
   }
 
   async askQuestion(n: number): Promise<void> {
-    console.log('smqk');
+    gameLog.info('smqk');
     this.askStep = n;
     if (n >= this.GirlQuestion.length) {
-      console.log('已经结束怎么说');
+      gameLog.info('已经结束怎么说');
       return;
     }
     this.ShowGirlAni('Stand');
@@ -282,7 +283,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', COMFORT_ENDINGS.row(key)?.label ?? '');
+    gameLog.info(key, '结局', COMFORT_ENDINGS.row(key)?.label ?? '');
   }
 
   /** Feigned sleep: she asks, gives up, and he grins. */

@@ -10,6 +10,7 @@ import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import type { SoundLoop } from '../../modes/base/clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -407,7 +408,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(MEETING_ENDINGS.row(key)?.log ?? key);
+    gameLog.info(MEETING_ENDINGS.row(key)?.log ?? key);
     this.run?.stop();
   }
 

@@ -10,6 +10,7 @@ import { physics_tool } from '../../engines/libs/physics_tool';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { putCameraBack } from '../../modes/base/camera';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRecord } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -354,12 +355,12 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
   showResult(ending: DanceEnding): void {
     if (this.isResult) return;
     this.isResult = true;
-    console.log(ending, '结束');
+    gameLog.info(ending, '结束');
     void this.showEnding(DanceEnding[ending] as DanceEndingKey);
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(DANCE_ENDINGS.row(key)?.label ?? key);
+    gameLog.info(DANCE_ENDINGS.row(key)?.label ?? key);
   }
 
   /** Each ending's scene, before the row's wait runs out. */

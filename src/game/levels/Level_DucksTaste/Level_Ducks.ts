@@ -4,6 +4,8 @@ import { Component, editorProperties, prop, Vec2, type Node } from '../../../eng
 import { Animation } from '../../../engine/anim';
 import { Level_DucksPlayer, type ChainLink } from './Level_DucksPlayer';
 import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 export enum DucksState {
   Zou = '走',
@@ -92,7 +94,7 @@ export class Level_Ducks extends Component implements ChainLink {
   /** In the pond: out of the chain for good, a hop to a spot near the pond's target, then swimming. */
   shuiLi(): void {
     if (this.isOk) return;
-    console.log(' 鸭子 水里了');
+    gameLog.info(' 鸭子 水里了');
     this.isOk = true;
     this.removeGenSui();
     this.node.stopAllActions();
@@ -100,7 +102,7 @@ export class Level_Ducks extends Component implements ChainLink {
     const parent = this.node.parent;
     const target = this.endNode && parent ? parent.worldToLocal(this.endNode.getWorldPosition()) : new Vec2(this.node.x, this.node.y);
     clockOf(this).tween(this.node)
-      .to(0.5, { x: target.x + (Math.random() * 200 - 100), y: target.y + (Math.random() * 100 - 50) }, { easing: 'cubicOut' })
+      .to(0.5, { x: target.x + (data_control.random() * 200 - 100), y: target.y + (data_control.random() * 100 - 50) }, { easing: 'cubicOut' })
       .call(() => this.ani?.play('ducksYy'))
       .start();
   }
@@ -115,7 +117,7 @@ export class Level_Ducks extends Component implements ChainLink {
     if (dist < SHY_DISTANCE) {
       if (dist > 0) this.node.setPosition(this.node.x + (dx / dist) * SHY_JUMP, this.node.y + (dy / dist) * SHY_JUMP);
       this.zou();
-      console.log(' 鸭子 人碰撞');
+      gameLog.info(' 鸭子 人碰撞');
       this.face(-dx, -dy);
       return;
     }
@@ -144,9 +146,9 @@ export class Level_Ducks extends Component implements ChainLink {
   private wander(dt: number): void {
     if (this.curZouCd < 0) {
       this.curZouCd = this.zouCd;
-      if (Math.random() < 0.5) {
-        const ox = Math.random() * 100 - 50;
-        const oy = Math.random() * 50 - 25;
+      if (data_control.random() < 0.5) {
+        const ox = data_control.random() * 100 - 50;
+        const oy = data_control.random() * 50 - 25;
         this.face(ox, oy);
         this.zou();
         clockOf(this).tween(this.node)

@@ -7,6 +7,7 @@ import type { Level_Ducks } from './Level_Ducks';
 import { Level_Ducks_lyy } from './traffic';
 import type { Level_DucksTaste } from './Level_DucksTaste';
 import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum DucksPlayerState {
   Move = '移动',
@@ -148,7 +149,7 @@ export class Level_DucksPlayer extends Component implements ChainLink {
     this.zhuangSound = true;
     clockOf(this).after(1, () => (this.zhuangSound = false));
     sound('pz');
-    console.log('zhuang ani');
+    gameLog.info('zhuang ani');
   }
 
   private ride(clip: string): void {
@@ -179,14 +180,14 @@ export class Level_DucksPlayer extends Component implements ChainLink {
   }
 
   ZhuangLunTai(v: { x: number; y: number }): void {
-    console.log('zhuang ani', v);
+    gameLog.info('zhuang ani', v);
     if (!this.canMove) return;
     sound('pz');
     this.pushed((t) => t.by(1, { x: v.x, y: v.y }));
   }
 
   ZhuangShiDun(): void {
-    console.log('ZhuangShiDun ani');
+    gameLog.info('ZhuangShiDun ani');
     if (!this.canMove) return;
     sound('shidun');
     const x0 = this.node.x;

@@ -5,8 +5,7 @@ import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { LevelKit } from '../../modes/base/LevelKit';
-import { playPoseClip } from '../../modes/base/actors';
+import { ActorLevel, type SwipeActor, playPoseClip } from '../../modes/base/actors';
 import { fightPunchPlayer } from './fightPunchPlayer';
 
 /** Every ending waits 3 s, the default branch too. */
@@ -24,8 +23,9 @@ export type FightPunchEndingKey = EndingKey<typeof FIGHT_PUNCH_ENDINGS>;
 /** Where the runaway's trail leaves the screen. */
 const ROTATE_TO_X = 535;
 
-export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
+export class Level_FightPunch extends ActorLevel<FightPunchEndingKey> {
   protected readonly endings = FIGHT_PUNCH_ENDINGS;
+  protected override walkBy = 5;
   protected override failWait = WAIT;
   static override componentName = 'Level_FightPunch';
   static override requiredChildren = ['ending1', 'shuizhao', 'leave', 'Qs', 'bg/rotate'];
@@ -46,6 +46,11 @@ export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
   caiPan: Node | null = null;
 
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
+
+  /** every swipe goes to the player */
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
+  }
 
   override async gameInit(): Promise<void> {
     const card = this.startBg;
@@ -86,26 +91,6 @@ export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
   masterFalls(): void {
     if (this.kvtNode) void playPoseClip(this.showTargetAni(this.kvtNode, 'dao'));
     this.clock.after(2, () => this.showNoDaoDe());
-  }
-
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Move(-5);
-  }
-
-  override right(): void {
-    this.m_player?.Move(5);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.m_player?.Stand();
   }
 
   /** A closing flash on the white: the picture at full white, the ending once it has faded out; a later flash cuts it. */

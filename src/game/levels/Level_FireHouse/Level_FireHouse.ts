@@ -12,6 +12,7 @@ import { pressWhenFree, showHandToPos } from '../../modes/base/handPointer';
 import { playWhiteCard } from '../../modes/base/actors';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import type { Countdown, SoundLoop } from '../../modes/base/clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -255,7 +256,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
         walker.moveTo(this.outX(i), i === 2 ? () => this.leaveWalk() : undefined);
       });
     } else if (this.time === 1) {
-      console.log('房子着火了--------！！');
+      gameLog.info('房子着火了--------！！');
       this.time = 2;
       await this.HouseWasFire();
       await this.startSteps();
@@ -304,7 +305,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     const phone = this.Phone;
     if (!phone) return;
     this.time = 3;
-    console.log('显示手机');
+    gameLog.info('显示手机');
     await this.clock.tween(phone).to(1, { y: -67.002 }, { easing: 'backOut' }).promise();
     const cover = this.phoneChild('show');
     if (cover) await this.clock.tween(cover).to(1, { opacity: 0 }).promise();
@@ -343,7 +344,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     }
     this.inputFuse?.restart(INPUT_FUSE);
     this.currInputStr += ch;
-    console.log('str', ch);
+    gameLog.info('str', ch);
     if (this.currInputStr === '119' || this.currInputStr === '120') {
       const call = this.currInputStr === '119' ? () => void this.comeXiaoFan() : () => void this.comeJiuHu();
       this.closeAnswer();
@@ -432,7 +433,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
 
   protected override beforeEnding(key: string): void {
     const log = FIRE_ENDINGS.row(key)?.log;
-    if (log) console.log(log);
+    if (log) gameLog.info(log);
   }
 }
 

@@ -6,6 +6,7 @@ import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -152,7 +153,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
       const frame = await this.m_bundle.loadAsync(path, SpriteFrame);
       if (sprite.isValid) sprite.spriteFrame = frame;
     } catch (err) {
-      console.error('什么鬼', err);
+      gameLog.error('什么鬼', err);
     }
   }
 
@@ -334,7 +335,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', GIFT_ENDINGS.row(key)?.label ?? '');
+    gameLog.info(key, '结局', GIFT_ENDINGS.row(key)?.label ?? '');
   }
 }
 

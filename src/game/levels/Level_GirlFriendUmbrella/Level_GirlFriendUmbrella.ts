@@ -9,6 +9,7 @@ import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { TouchForward } from '../../config/Enum';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum UmbrellaSide {
   left = 0,
@@ -343,7 +344,7 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    console.log(key, '结束', UMBRELLA_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(key, '结束', UMBRELLA_ENDINGS.row(key)?.log ?? '');
     this.showTableau(key);
   }
 

@@ -6,6 +6,7 @@ import mySys from '../../system/GameSys';
 import { managers } from '../../engines/gameEngine';
 import { GlassBridgeItemType, Level_GlassBridgeCfg, type GlassBridgeColumn, type GlassBridgeJumpRow } from './Level_GlassBridgeCfg';
 import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** px between two columns */
 export const COLUMN_GAP = 200;
@@ -57,7 +58,7 @@ export class GlassBridgeItem extends Component {
   /** A landing on the pane that is not safe breaks it, unless the chasing ghost's pane. */
   checkAni(row: GlassBridgeJumpRow): void {
     if (this.itemData[row] !== GlassBridgeItemType.FH && row !== this.safeRow) {
-      console.log('错误动画', this.itemId, row, this.itemData);
+      gameLog.info('错误动画', this.itemId, row, this.itemData);
       this.suiAni(row);
     }
     this.curDir = row;

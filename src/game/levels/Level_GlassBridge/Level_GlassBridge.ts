@@ -10,6 +10,7 @@ import { centreCamera, ScreenPins } from '../../modes/base/camera';
 import { defineEndings, timeoutFailRow, TraitList14B, type EndingKey } from '../../modes/base/endings';
 import { COLUMN_GAP, GlassBridgeItem } from './GlassBridgeItem';
 import { GlassBridgeItemType as T, GlassBridgeJumpRow as Row, Level_GlassBridgeCfg } from './Level_GlassBridgeCfg';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const GLASS_BRIDGE_ENDINGS = defineEndings('Level_GlassBridge', [
   {
@@ -160,7 +161,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     sound('yd');
     this.isOpenBlack(true);
     this.curStep++;
-    console.log(handler, this.curStep);
+    gameLog.info(handler, this.curStep);
     this.playerJump(this.startPlayerPosX + COLUMN_GAP * this.curStep, ROW_Y[row], () => this.landing(row));
   }
 
@@ -232,7 +233,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     }
     const deco = item.itemData[row];
     if (row === item.safeRow) {
-      console.log('win');
+      gameLog.info('win');
       if (deco === T.Transfrom) this.swapButtons(item, row);
       else if (deco === T.Gui) this.ghostRun(2000, 4, false);
       else if (deco === T.Tip) this.showTip();
@@ -342,7 +343,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     const ghost = this.gui;
     if (!this.isTrueGui || this.isWin || !ghost || this.hero.x - ghost.x > CATCH_DISTANCE) return;
     this.isTrueGui = false;
-    console.log('撞到了');
+    gameLog.info('撞到了');
     this.isOpenBlack(true);
     this.clock.tween(ghost).to(0.2, { opacity: 0 }).start();
     this.playerDieAni(this.curStep - 1, () => {
@@ -390,7 +391,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
 
   /** The fall from the column's pane of its recorded row; `then` when the figure has gone. */
   playerDieAni(column: number, then?: () => void): void {
-    console.log('死亡 ');
+    gameLog.info('死亡 ');
     const item = this.itemArr[column];
     const die = this.hero.getChildByName('Die');
     const pane = item?.pane(item.curDir);
@@ -459,19 +460,19 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
   }
 
   override up(): void {
-    if (!this.maskUp) console.log('向上划');
+    if (!this.maskUp) gameLog.info('向上划');
   }
 
   override down(): void {
-    if (!this.maskUp) console.log('向下划');
+    if (!this.maskUp) gameLog.info('向下划');
   }
 
   override left(): void {
-    if (!this.maskUp) console.log('向左划');
+    if (!this.maskUp) gameLog.info('向左划');
   }
 
   override right(): void {
-    if (!this.maskUp) console.log('向右划');
+    if (!this.maskUp) gameLog.info('向右划');
   }
 
   override touchEnd(): void {}
@@ -482,7 +483,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key === '胜利') console.log('通关');
+    if (key === '胜利') gameLog.info('通关');
   }
 
   override lateUpdate(): void {

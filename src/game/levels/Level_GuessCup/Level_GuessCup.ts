@@ -12,6 +12,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { onTap } from '../../modes/base/readers';
 import { pressWhenFree, showHandToPos } from '../../modes/base/handPointer';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const GUESS_CUP_ENDINGS = defineEndings('Level_GuessCup', [
   {
@@ -386,7 +387,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
       onReward: () => this.unLockTip(),
       onClose: () => {},
     };
-    mySys.pageSys.OpenPage(EPAGE_NAME.TipsLinePage, 1, params).catch((err) => console.error('提示页打开失败', err));
+    mySys.pageSys.OpenPage(EPAGE_NAME.TipsLinePage, 1, params).catch((err) => gameLog.error('提示页打开失败', err));
   }
 }
 

@@ -7,6 +7,7 @@ import Vemra, { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -236,7 +237,7 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
       this.inResult = false;
       return;
     }
-    console.log('有结果了', zone.name);
+    gameLog.info('有结果了', zone.name);
     this.showHeadSetResult(zone);
   }
 
@@ -287,7 +288,7 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
 
   showHeadSetResult(zone: Node): void {
     const n = Number(zone.name.replace('result', ''));
-    console.log('结果编号', n);
+    gameLog.info('结果编号', n);
     if (n !== 2 && n !== 3) this.setFace(this.change_Nan, HeadsetFace.daiji);
     const [npc0, npc1, npc2] = this.change_NpcList;
     const girl = this.change_Nv;
@@ -394,14 +395,14 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
   setGameOver(key: HeadsetEndingKey): void {
     if (this.isGameOver) return;
     this.isGameOver = true;
-    console.log('设置预备结果', key);
+    gameLog.info('设置预备结果', key);
     this.pendingKey = key;
     this.gameOverSche.restart();
   }
 
   gameover(key: HeadsetEndingKey): void {
     this.isGameOver = true;
-    console.log('结束了', key, HEADSET_ENDINGS.row(key)?.label ?? '');
+    gameLog.info('结束了', key, HEADSET_ENDINGS.row(key)?.label ?? '');
     void this.showEnding(key);
   }
 }

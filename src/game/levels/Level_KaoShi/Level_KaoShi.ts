@@ -8,6 +8,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { node_component } from '../../engines/libs/node_component';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -198,14 +199,14 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
 
   leftMove(): void {
     if (this.hadEnd) return;
-    console.log('向左移动');
+    gameLog.info('向左移动');
     if (this.chuanglianCurNum < CURTAIN_SHUT) this.clock.after(CURTAIN_DELAY, () => this.stepCurtain(1));
-    else console.log('角色的特殊情况 窗帘全拉上时');
+    else gameLog.info('角色的特殊情况 窗帘全拉上时');
   }
 
   rightMove(): void {
     if (this.hadEnd) return;
-    console.log('向右移动');
+    gameLog.info('向右移动');
     if (this.chuanglianCurNum > CURTAIN_OPEN) this.clock.after(CURTAIN_DELAY, () => this.stepCurtain(-1));
     else this.walkToGirl();
   }
@@ -214,21 +215,21 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     if (this.hadEnd) return;
     let bubbleIndex: number;
     if (this.chuanglianCurNum === CURTAIN_SHUT) {
-      console.log('窗帘是关闭的状态');
+      gameLog.info('窗帘是关闭的状态');
       return;
     } else if (this.chuanglianCurNum === CURTAIN_OPEN) {
-      console.log('窗帘是被拉开的状态');
+      gameLog.info('窗帘是被拉开的状态');
       bubbleIndex = 1;
     } else {
-      console.log('窗帘是半打开的状态');
+      gameLog.info('窗帘是半打开的状态');
       bubbleIndex = 0;
     }
     this.raiseHand(bubbleIndex);
-    console.log('向上移动');
+    gameLog.info('向上移动');
   }
 
   downMove(): void {
-    console.log('向下移动');
+    gameLog.info('向下移动');
   }
 
   // Two quick swipes may both be on their way; one that would leave the three stages is dropped.
@@ -263,14 +264,14 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   }
 
   private win(): void {
-    console.log('胜利');
+    gameLog.info('胜利');
     void this.showEnding('WIN');
   }
 
   // ---- the sequences that end the level ----
 
   private walkToGirl(): void {
-    console.log('角色的特殊情况 窗帘没拉上时');
+    gameLog.info('角色的特殊情况 窗帘没拉上时');
     this.playIsMove = true;
     this.beginEnding();
     const walker = this.play2Node;
@@ -354,7 +355,7 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     this.clock.tween(this.node)
       .delay(delay)
       .call(() => {
-        console.log('开始移动');
+        gameLog.info('开始移动');
         void managers().soundMgr.playSound('KaoShi/playDownMove');
         if (player) this.clock.tween(player).by(1.5, { y: -400 }).start();
       })
@@ -413,7 +414,7 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结束', KAOSHI_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(key, '结束', KAOSHI_ENDINGS.row(key)?.log ?? '');
   }
 }
 

@@ -6,22 +6,10 @@ import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { TraitList14A, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 
 export const LE_YU_ZHU_REN_ENDINGS = defineEndings('Level_LeYuZhuRen', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '校园传说',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    wait: 3,
-    configType: TraitList14A,
-  },
+  bestPassRow('校园传说'),
   // the second lift or opening of the bag, the second lift of the suitcase and the crushed suitcase
   timeoutFailRow('', ''),
 ]);

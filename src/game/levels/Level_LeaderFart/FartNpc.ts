@@ -3,8 +3,9 @@ import { type Node } from '../../../engine';
 import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
 import { clockOf } from '../../modes/base/LevelKit';
+import { data_control } from '../../engines/libs/data_control';
 
-const between = (lo: number, hi: number) => lo + Math.random() * (hi - lo);
+const between = (lo: number, hi: number) => lo + data_control.random() * (hi - lo);
 
 export class FartNpc extends basePlayer {
   static override componentName = 'FartNpc';

@@ -13,6 +13,7 @@ import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { FartLeader } from './FartLeader';
 import { FartNpc } from './FartNpc';
 import { FartPlayer } from './FartPlayer';
+import { data_control } from '../../engines/libs/data_control';
 
 /** `wait`: from the ending to the white fade; each scene plays before its ending. */
 export const LEADERFART_ENDINGS = defineEndings('Level_LeaderFart', [
@@ -94,7 +95,7 @@ export const FLOOR_SECONDS = 5;
 /** Seconds from the level's first frame until swipes are read (the opening's beats). */
 export const CONTROL_AT = 2 + 1.9 + 2.6 + 1;
 
-const between = (lo: number, hi: number) => lo + Math.random() * (hi - lo);
+const between = (lo: number, hi: number) => lo + data_control.random() * (hi - lo);
 
 export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
   protected readonly endings = LEADERFART_ENDINGS;
@@ -171,8 +172,8 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
 
   /** A smell cloud's endless rise: fade in, rise, fade out, back down, a pause. */
   private rise(cloud: Node): void {
-    const t = 0.5 + Math.random();
-    const pause = Math.random();
+    const t = 0.5 + data_control.random();
+    const pause = data_control.random();
     const y0 = cloud.y;
     cloud.opacity = 0;
     this.clock.tween(cloud)

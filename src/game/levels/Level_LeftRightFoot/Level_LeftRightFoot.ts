@@ -13,6 +13,7 @@ import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/
 import type { SoundLoop } from '../../modes/base/clocks';
 import { HERO_DIED, HERO_TAG, LeftRightFootStone } from './LeftRightFootStone';
 import { PadButton, RoundButtonPad, scaleButton } from '../../modes/base/roundButtons';
+import { data_control } from '../../engines/libs/data_control';
 
 /** The traits on offer, "整活" twice. */
 export const LEFT_RIGHT_FOOT_TRAITS: readonly string[] = ['反骨', '整活', '自私', '懒惰', '感性', '叛逆', '温柔', '倒霉', '聪明', '整活', '冷静', '淘气', '慌张', '无奈'];
@@ -429,7 +430,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
       const stone = instantiate(this.ball);
       this.louTi.addChild(stone);
       stone.active = true;
-      stone.setPosition(this.player.x + this.node.width / 2, this.player.y + 500 + 15 * Math.random());
+      stone.setPosition(this.player.x + this.node.width / 2, this.player.y + 500 + 15 * data_control.random());
       if (i === 0) this.fBall = stone;
       this.clock.after(STONE_GAP, () => {
         const s = stone.getComponent(LeftRightFootStone);

@@ -8,24 +8,13 @@ import { Color, editorProperties, instantiate, Label, type EventTouch, type Node
 import { Animation } from '../../../engine/anim';
 import { managers, modules } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import { AdAudioSource } from './AdAudioSource';
+import { data_control } from '../../engines/libs/data_control';
 
 export const LIANG_XIN_ENDINGS = defineEndings('Level_LiangXinYouXi', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '氪金王者',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    wait: 3,
-    configType: TraitList14A,
-  },
+  bestPassRow('氪金王者'),
   timeoutFailRow('', ''),
 ]);
 export type LiangXinEndingKey = EndingKey<typeof LIANG_XIN_ENDINGS>;
@@ -50,8 +39,6 @@ const toast = (text: string) => modules().uiControlModule.showMessageBox(text);
 const show = (node: Node | null | undefined, on = true) => {
   if (node) node.active = on;
 };
-
-type Handler = () => void;
 
 export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   protected readonly endings = LIANG_XIN_ENDINGS;
@@ -179,6 +166,38 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
 
   // ---- touch ----
 
+  /** What a tap on each touchable node does, by the node's name. */
+  private readonly taps: Readonly<Record<string, () => void>> = {
+    PowerBtn: () => this.onClickPowerBtn(),
+    flyGoldBtn: () => this.onClickflyGoldBtn(),
+    XuanGuanBtn: () => this.onClickXuanGuanBtn(),
+    TiliBtn: () => this.onClickTiliBtn(),
+    GoldBtn: () => this.onClickGoldBtn(),
+    ZuanShiBtn: () => this.onClickZuanShiBtn(),
+    BoxBtn: () => this.onClickBoxBtn(),
+    BydjBtn: () => this.onClickBydjBtn(),
+    OkTiliBtn: () => this.onClickOkTiliBtn(),
+    QuxiaoTiliBtn: () => this.onClickQuxiaoTiliBtn(),
+    OkGoldBtn: () => this.onClickOkGoldBtn(),
+    QuxiaoGoldBtn: () => this.onClickQuxiaoGoldBtn(),
+    ZuanBtn1: () => this.onClickZuanBtn1(),
+    ZuanBtn2: () => this.onClickZuanBtn2(),
+    ZuanBtn3: () => this.onClickZuanBtn3(),
+    QuxiaoZuanShiBtn: () => this.onClickQuxiaoZuanShiBtn(),
+    QuitShopBtn: () => this.onClickQuitShopBtn(),
+    OkChouJiangBtn: () => this.onClickOkChouJiangBtn(),
+    ChouJiangBtn: () => this.onClickChouJiangBtn(),
+    HuaDongSliderBtn: () => this.onClickHuaDongSliderBtn(),
+    AdTrueBtn: () => this.onClickAdTrueBtn(),
+    VideoRewardBtn: () => this.onClickVideoRewardBtn(),
+    AdQuitBtn: () => this.onClickAdQuitBtn(),
+    BuyGameBtn: () => this.onClickBuyGameBtn(),
+    OkBuyBtn: () => this.onClickOkBuyBtn(),
+    DownGameBtn: () => this.onClickDownGameBtn(),
+    GameStartBtn: () => this.onClickGameStartBtn(),
+    QuXiaoBuyBtn: () => this.onClickQuXiaoBuyBtn(),
+  };
+
   initTouch(): void {
     this.listenTouches(this.touchLayer, { start: this.touchLayerStart, move: this.touchLayerMove, end: this.touchLayerEnd });
     show(this.finger);
@@ -197,8 +216,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     this.pointFinger(e, true);
     const hit = this.checkClickNode(e);
     if (!hit) return;
-    const handler = (this as unknown as Record<string, Handler | undefined>)[`onClick${hit.name}`];
-    if (typeof handler === 'function') handler.call(this);
+    this.taps[hit.name]?.();
   }
 
   touchLayerMove(e: EventTouch): void {
@@ -284,7 +302,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const coin = instantiate(template);
     template.parent.addChild(coin);
     coin.active = true;
-    coin.y += Math.random() * 600 - 300;
+    coin.y += data_control.random() * 600 - 300;
     this.curFlyGold = coin;
     this.showAniTag(coin, 0);
     this.clock.tween(coin)
@@ -441,7 +459,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const ani = view.getChildByName('ani');
     const items = ani?.getChildByName('items')?.children ?? [];
     for (let t = 0; t < 10; t++) {
-      const index = Math.floor(Math.random() * this.zbList.length);
+      const index = Math.floor(data_control.random() * this.zbList.length);
       if (!this.curZbList.includes(index)) this.curZbList.push(index);
       const icon = items[t]?.getComponentInChildren(Sprite);
       if (icon) icon.spriteFrame = this.zbSfArr[index] ?? null;

@@ -8,6 +8,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { putCameraBack } from '../../modes/base/camera';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { SoundLoop } from '../../modes/base/clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -283,7 +284,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
   setGameOver(ending: MahjongEndingKey, fixed = false, delay = 3): void {
     if (this.isGameOver) return;
     if (fixed) this.isGameOver = true;
-    console.log('设置预备结果', ending, fixed);
+    gameLog.info('设置预备结果', ending, fixed);
     this.pendingEnding = ending;
     this.gameOverSche.restart(delay);
   }
@@ -360,7 +361,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
 
   gameover(ending: MahjongEndingKey): void {
     this.isGameOver = true;
-    console.log('结束了', ending, MAHJONG_ENDINGS.row(ending)?.label ?? '');
+    gameLog.info('结束了', ending, MAHJONG_ENDINGS.row(ending)?.label ?? '');
     void this.showEnding(ending);
   }
 

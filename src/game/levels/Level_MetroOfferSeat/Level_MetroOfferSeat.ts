@@ -195,8 +195,8 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
   // ---- touches ----
 
   touchStart(e: EventTouch): void {
-    if (this.isResult || this.hadEnd) return;
-    this.touchStartPos = e.getLocation();
+    // a touch begun during a move is no swipe: its end must not be measured from an older start
+    this.touchStartPos = this.isResult || this.hadEnd ? null : e.getLocation();
   }
 
   override touchEnd(e?: EventTouch): void {

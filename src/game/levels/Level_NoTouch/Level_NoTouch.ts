@@ -8,6 +8,7 @@ import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const NO_TOUCH_ENDINGS = defineEndings('Level_NoTouch', [
   { key: '成功', throughType: 1, winText: '忍者', prop: [10, 90], type: ['感性', '聪明'], realValue: [1, 2], makeType: [0, 1], errorSet: [0, 0], useTime: 2, wait: 3 },
@@ -262,7 +263,7 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key !== '成功') console.warn('21.5 超时（可操作后30s）');
+    if (key !== '成功') gameLog.warn('21.5 超时（可操作后30s）');
   }
 
   // ---- the couple's own tweens: its scripted stops and the pop-ups' timers ----

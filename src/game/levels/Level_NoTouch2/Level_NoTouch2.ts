@@ -12,6 +12,8 @@ import type { OverPageJiaParams } from '../../Game/OverPageJIa';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { NoTouch2Player } from './NoTouch2Player';
+import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 export const NO_TOUCH2_ENDINGS = defineEndings('Level_NoTouch2', [
   { key: '成功', throughType: 1, winText: '忍者', prop: [10, 90], type: ['感性', '聪明'], realValue: [1, 2], makeType: [0, 1], errorSet: [0, 0], useTime: 2, wait: 3 },
@@ -245,7 +247,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     const flash = this.huoguan;
     const walker = this.curPlayAni?.node;
     if (!template || !flash || !walker) return;
-    if (barrel) barrel.angle = -10 * Math.random();
+    if (barrel) barrel.angle = -10 * data_control.random();
     const bullet = instantiate(template);
     bullet.setParent(this.node);
     const from = this.node.worldToLocal(flash.getWorldPosition());
@@ -282,7 +284,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     this.afterOnLine(TRAP_SECONDS, () => {
       if (this.lose) return;
       this.showAniTag(this.lzNode, 1);
-      console.log('成功');
+      gameLog.info('成功');
       void this.showEnding('成功');
     });
   }
@@ -293,7 +295,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
 
   /** The bait of all baits: the in-level page fades to white and a fail page opens. Nothing is saved. */
   showOverPageJia(): void {
-    console.warn(TIMEOUT_LOG);
+    gameLog.warn(TIMEOUT_LOG);
     this.clock.after(0, () => {
       Vemra.emit(GAME_EVENT.WHITE_BLOCK, () => {
         if (!this.node.isValid) return;
@@ -311,7 +313,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
             this.onClickTouch();
           },
         };
-        mySys.pageSys.OpenPage(EPAGE_NAME.OverPageJia, 3, params).catch((err) => console.error('假结算页打开失败', err));
+        mySys.pageSys.OpenPage(EPAGE_NAME.OverPageJia, 3, params).catch((err) => gameLog.error('假结算页打开失败', err));
       });
     });
   }
@@ -356,7 +358,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key !== '成功') console.warn(TIMEOUT_LOG);
+    if (key !== '成功') gameLog.warn(TIMEOUT_LOG);
   }
 
   // ---- a hint page holds the walk ----

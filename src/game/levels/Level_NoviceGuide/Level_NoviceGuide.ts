@@ -8,6 +8,7 @@ import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { GuidePeople } from './GuidePeople';
 import { GuideNpc } from './GuideNpc';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** The tutorial has one ending: the next-level button. */
 export const NOVICE_GUIDE_ENDINGS = defineEndings('Level_NoviceGuide', [
@@ -82,7 +83,7 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
   }
 
   override gameInit(): void {
-    console.log('新手引导-0-=-------');
+    gameLog.info('新手引导-0-=-------');
     this.clock.after(1, () => this.processOne());
     this.startCtr();
     void managers().soundMgr.playSound('bgmSeat');
@@ -119,7 +120,7 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
   processOver(): void {
     this.CurrLeaderState = 4;
     this.showFigure(null);
-    console.log('新手引导结束');
+    gameLog.info('新手引导结束');
     // play is over; the record goes with the next-level button
     this.beginEnding();
     this.clock.after(2, () => this.showBtnNext());

@@ -11,6 +11,7 @@ import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { defineEndings, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import type { SeatPlayer, GrandP, NpcPeople } from './OfferSeatActors';
+import { data_control } from '../../engines/libs/data_control';
 
 export enum WinType {
   OLD_SIT = 0,
@@ -324,7 +325,7 @@ export class Level_OfferSeat extends LevelKit<OfferSeatEndingKey> {
       await this.waitSeconds(3);
     } else if (key === 'PULL_UP_FIVE') {
       this.clock.after(1, () => this.soundOnce('OfferSeat/guzhang', { keepAfterEnd: true }));
-      for (const p of this.seatedPassengers()) this.clock.after(0.5 + 1.5 * Math.random(), () => p.BigSmall(this.node.x));
+      for (const p of this.seatedPassengers()) this.clock.after(0.5 + 1.5 * data_control.random(), () => p.BigSmall(this.node.x));
       await this.waitSeconds(6);
     }
   }

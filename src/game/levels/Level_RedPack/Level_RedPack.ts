@@ -13,6 +13,7 @@ import { TOUCH_TYPE } from '../../config/Enum';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -161,7 +162,9 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
   }
 
   override async Init(record: LevelInitRecord): Promise<void> {
-    await super.Init(record);
+    // the base's work (bundle, in-level page) goes on by itself: the rig is placed and the touches
+    // are taken from the start, not once the page has opened
+    super.Init(record).catch((err: unknown) => gameLog.error('关卡初始化失败', err));
     this.RegisterTouchMove(
       this.node,
       (type, vec) => this.OnManWalk(type, vec),
@@ -171,7 +174,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
   }
 
   override onLoad(): void {
-    physics_tool.openCollision(false);
+    physics_tool.openCollision(true);
     super.onLoad();
     for (const n of [this.redPack?.parent, this.mainFace?.node, this.cash, this.old?.node]) if (n) this.timeline(n);
   }
@@ -285,7 +288,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
     try {
       sprite.spriteFrame = await bundle.loadAsync(path, SpriteFrame);
     } catch (err) {
-      console.error('图片不存在', path, err);
+      gameLog.error('图片不存在', path, err);
     }
   }
 

@@ -14,6 +14,8 @@ import { AniSpritePlay } from '../../modes/base/AniSpritePlay';
 import { AudioSource } from '../../modes/base/audioSource';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { RhythmHeaven_AniEvent } from './RhythmHeaven_AniEvent';
+import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 export const RHYTHM_ENDINGS = defineEndings('Level_RhythmHeaven', [
   {
@@ -311,7 +313,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
   girlFzAni(p: number): void {
     this.kanNum = 0;
     this.curItemType = p;
-    if (this.musicTime() > 20 && this.girlsList.length) this.girl = this.girlsList[Math.floor(Math.random() * this.girlsList.length)] ?? this.girl;
+    if (this.musicTime() > 20 && this.girlsList.length) this.girl = this.girlsList[Math.floor(data_control.random() * this.girlsList.length)] ?? this.girl;
     const i = this.girl ? this.girlsList.indexOf(this.girl) : 0;
     this.girl?.play(`${ITEM[p]?.clip ?? 'girlXiao'}${i}`);
   }
@@ -463,7 +465,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
         this.wudi = true;
         this.clock.after(IMMUNE_SECONDS, () => (this.wudi = false));
       },
-      (reason) => console.error('复活视频未完成', reason),
+      (reason) => gameLog.error('复活视频未完成', reason),
     );
   }
 
@@ -472,7 +474,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key !== '成功') console.warn('21.5 超时（可操作后30s）');
+    if (key !== '成功') gameLog.warn('21.5 超时（可操作后30s）');
   }
 
   // ---- scenery ----
@@ -544,7 +546,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
         },
         onClose: () => {},
       })
-      .catch((err) => console.error('提示页打开失败', err));
+      .catch((err) => gameLog.error('提示页打开失败', err));
   }
 
   /** The hint page freezes the game: the music waits with it, so no beat is lost to it. */

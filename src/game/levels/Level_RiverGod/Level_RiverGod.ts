@@ -2,17 +2,18 @@
 // asks which axe was his. Claiming the golden or the silver one brings lightning, choosing the god a
 // storm of it; owning up to his own axe angers the god, and only a bow (a down swipe) within 6 s
 // saves him. Without it, or without any choice within 15 s, the god throws the axe back.
-import { editorProperties, type EventTouch, instantiate, type Node, prop, Tween, Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, instantiate, type Node, prop, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { putCameraBack } from '../../modes/base/camera';
+import { joltCamera, restCamera } from '../../modes/base/camera';
 import { playClip } from '../../modes/base/clips';
 import { classifySwipe } from '../../modes/base/readers';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import { RiverGod } from './RiverGod';
 import { RiverGodPlayer } from './RiverGodPlayer';
+import { data_control } from '../../engines/libs/data_control';
 
 const LIE = {
   throughType: 3 as const,
@@ -169,17 +170,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
 
   /** The close-up's jolt: the camera swings and its zoom pulses. */
   private shakeCamera(): void {
-    const camera = this.sceneCamera();
-    if (!camera) return;
-    this.clock.tween(camera.node).to(0.05, { x: 5, y: 5 }).to(0.1, { x: -10, y: 10 }).to(0.05, { x: 5, y: 5 }).to(0.05, { x: 0, y: 0 }).start();
-    this.clock.tween(camera)
-      .by(0.048, { zoomRatio: 0.02 }, { easing: 'quadOut' })
-      .by(0.0928, { zoomRatio: -0.036 }, { easing: 'sineInOut' })
-      .by(0.0864, { zoomRatio: 0.032 }, { easing: 'sineInOut' })
-      .by(0.08, { zoomRatio: -0.028 }, { easing: 'sineInOut' })
-      .by(0.0736, { zoomRatio: 0.024 }, { easing: 'sineInOut' })
-      .by(0.04, { zoomRatio: -0.012 }, { easing: 'sineInOut' })
-      .start();
+    joltCamera(this.clock, this.sceneCamera(), 0.2);
   }
 
   override startCtr(): void {
@@ -348,8 +339,8 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     copy.opacity = 0;
     copy.active = false;
     bolt.parent.addChild(copy);
-    const s = Math.random() < 0.5 ? -1 : 1;
-    copy.x = this.posIn(player.node, bolt.parent).x + s * (30 * Math.random() + 10);
+    const s = data_control.random() < 0.5 ? -1 : 1;
+    copy.x = this.posIn(player.node, bolt.parent).x + s * (30 * data_control.random() + 10);
     copy.scaleX = s;
     this.clock.after(0.24, () => {
       copy.active = true;
@@ -402,17 +393,14 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
         god?.anger();
         await this.waitSeconds(1);
         await this.waitSeconds(0);
-        for (let k = 0; k < STORM_STRIKES; k++) this.clock.after(0.4 * k + 0.3 * Math.random(), () => this.ThunderForever());
+        for (let k = 0; k < STORM_STRIKES; k++) this.clock.after(0.4 * k + 0.3 * data_control.random(), () => this.ThunderForever());
         void this.showThunderToPlayer(true);
         return;
     }
   }
 
   override onDestroy(): void {
-    const camera = this.sceneCamera();
-    if (camera) Tween.stopAllByTarget(camera.node);
-    camera?.node.setPosition(0, 0);
-    putCameraBack(camera);
+    restCamera(this.sceneCamera());
     super.onDestroy();
   }
 }

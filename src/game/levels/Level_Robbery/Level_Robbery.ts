@@ -6,8 +6,7 @@ import { managers } from '../../engines/gameEngine';
 import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { LevelKit } from '../../modes/base/LevelKit';
-import { playPoseClip } from '../../modes/base/actors';
+import { ActorLevel, type SwipeActor, playPoseClip } from '../../modes/base/actors';
 import type { SoundLoop } from '../../modes/base/clocks';
 import { robberyPlayer } from './robberyPlayer';
 import { bike, rober } from './robberyActors';
@@ -35,8 +34,9 @@ export const PLAYER_STOP_X = 170;
 /** The catch: the bike within this of the bag or the robber. */
 const CATCH = 50;
 
-export class Level_Robbery extends LevelKit<RobberyEndingKey> {
+export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
   protected readonly endings = ROBBERY_ENDINGS;
+  protected override walkBy = 5;
   protected override failWait = WAIT;
   protected override waitStopsSounds = true;
   static override componentName = 'Level_Robbery';
@@ -56,6 +56,11 @@ export class Level_Robbery extends LevelKit<RobberyEndingKey> {
   fdSound: SoundLoop | null = null;
   /** the ride back is under way: the catch test runs */
   startGetBag = false;
+
+  /** every swipe goes to the player */
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
+  }
 
   sound(clip: string): void {
     void managers().soundMgr.playSound(`Level_Robbery/sounds/${clip}`);
@@ -101,26 +106,6 @@ export class Level_Robbery extends LevelKit<RobberyEndingKey> {
 
   bagNode(right: boolean): Node | null {
     return this.getTargetNode(right ? 'rightBag' : 'leftBag')?.node ?? null;
-  }
-
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Move(-5);
-  }
-
-  override right(): void {
-    this.m_player?.Move(5);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.m_player?.Stand();
   }
 
   stopFd(): void {

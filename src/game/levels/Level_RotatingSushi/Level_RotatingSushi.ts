@@ -9,6 +9,7 @@ import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/
 import { LevelKit } from '../../modes/base/LevelKit';
 import { onTap } from '../../modes/base/readers';
 import type { Countdown } from '../../modes/base/clocks';
+import { data_control } from '../../engines/libs/data_control';
 
 export const ROTATING_SUSHI_ENDINGS = defineEndings('Level_RotatingSushi', [
   {
@@ -142,7 +143,7 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
   /** A dish onto the belt, from whichever end it runs from; while the belt runs back, always the last kind. */
   readonly addCai = (): void => {
     if (!this.playing || !this.lineNode) return;
-    const index = this.moveDir === -1 ? 3 : Math.floor(Math.random() * this.caiPrefab.length);
+    const index = this.moveDir === -1 ? 3 : Math.floor(data_control.random() * this.caiPrefab.length);
     const template = this.caiPrefab[index];
     if (!template) return;
     const dish = instantiate(template);

@@ -10,6 +10,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { DragStick } from '../../modes/base/readers';
 import type { SoundLoop } from '../../modes/base/clocks';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -414,8 +415,8 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
   protected override beforeEnding(key: string): void {
     this.stopWalkSound();
     this.isResult = true;
-    console.log(key + '结束');
-    console.log(SHIT_ENDINGS.row(key)?.label ?? '');
+    gameLog.info(key + '结束');
+    gameLog.info(SHIT_ENDINGS.row(key)?.label ?? '');
   }
 }
 

@@ -10,6 +10,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { buffet, FoodType, sushiPanzi, sushiPerson, type BuffetLevel, type PlateLevel } from '../../modes/base/buffet';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -223,7 +224,7 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
   // ---- the plates' calls ----
 
   foodShow(type: FoodType): void {
-    console.log('???食物提前进入屏幕----', type);
+    gameLog.info('???食物提前进入屏幕----', type);
     this.showFoodNum += 1;
     if (this.showFoodNum === 5) this.isShowAllFood = true;
     if (type === FoodType.LongXia) {
@@ -399,13 +400,13 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
   showResult(kind: SushiEnding): void {
     if (this.isResult) return;
     this.isResult = true;
-    console.log(kind, '结束');
+    gameLog.info(kind, '结束');
     void this.showEnding(SushiEnding[kind] as SushiEndingKey);
   }
 
   protected override beforeEnding(key: string): void {
     const log = SUSHI_ENDINGS.row(key)?.log;
-    if (log) console.log(log);
+    if (log) gameLog.info(log);
   }
 
   override onDestroy(): void {

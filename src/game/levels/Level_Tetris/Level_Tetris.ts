@@ -6,6 +6,7 @@ import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const BELT_HEAD = ['反骨', '细心', '自私', '懒惰', '感性', '整活', '聪明', '自由'];
 
@@ -258,7 +259,7 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
     this.stopFall();
     this.isResult = true;
     const key = KIND_KEY[kind];
-    console.log(kind, '结束', TETRIS_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(kind, '结束', TETRIS_ENDINGS.row(key)?.log ?? '');
     void this.showEnding(key);
   }
 }

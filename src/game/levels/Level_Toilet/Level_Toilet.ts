@@ -6,8 +6,10 @@ import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, MAKE_MEAL_TYPE, TimeoutFailRecord, newEndingRecord, type EndingKey, type EndingRecord, type EndingRow } from '../../modes/base/endings';
-import { ActorLevel, playWhiteCard, shakeScreen } from '../../modes/base/actors';
+import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
+import { joltCamera, restCamera } from '../../modes/base/camera';
 import { ToiletPlayer } from './ToiletPlayer';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -192,11 +194,16 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
 
   shakeScreen(): void {
     void managers().soundMgr.playSound('Toilet/openBig');
-    shakeScreen(0.5);
+    joltCamera(this.clock, this.sceneCamera(), 0.2);
+  }
+
+  override onDestroy(): void {
+    restCamera(this.sceneCamera());
+    super.onDestroy();
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', TOILET_ENDINGS.row(key)?.log ?? timeoutRow.log);
+    gameLog.info(key, '结局', TOILET_ENDINGS.row(key)?.log ?? timeoutRow.log);
   }
 
   /** The clips of the endings that have one; the hand-over waits for them. */

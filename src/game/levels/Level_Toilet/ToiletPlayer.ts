@@ -6,6 +6,7 @@ import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { holdWhile, playPoseClip } from '../../modes/base/actors';
 import type { Countdown, SoundLoop } from '../../modes/base/clocks';
 import type { Level_Toilet, MutualInfo } from './Level_Toilet';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum PLAYER_STATE {
   NORMAL = '正常状态',
@@ -210,7 +211,7 @@ export class ToiletPlayer extends Component {
   Move(dx: number): void {
     if (!this.canCtr) return;
     if (this.seated()) {
-      console.log('???nmd');
+      gameLog.info('???nmd');
       if (dx < 0) this.Left();
       else if (dx > 0) this.Right();
       return;

@@ -8,6 +8,7 @@ import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum UrgencyPlayerState {
   sit = 0,
@@ -232,7 +233,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
 
   private showResultUp(): void {
     this.cancelGameOver();
-    console.log('向上滑动表现');
+    gameLog.info('向上滑动表现');
     if (this.nowPlayerState === UrgencyPlayerState.sit) this.changeState(UrgencyPlayerState.stand);
     else if (this.nowPlayerState === UrgencyPlayerState.sleep) this.changeState(UrgencyPlayerState.sit);
     this.unblock();
@@ -240,7 +241,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
 
   private showResultRight(): void {
     this.cancelGameOver();
-    console.log('向右滑动表现');
+    gameLog.info('向右滑动表现');
     switch (this.nowPlayerState) {
       case UrgencyPlayerState.look:
         this.changeState(UrgencyPlayerState.sit);
@@ -256,7 +257,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
 
   private showResultDown(): void {
     this.cancelGameOver();
-    console.log('向下滑动表现');
+    gameLog.info('向下滑动表现');
     if (this.nowPlayerState === UrgencyPlayerState.sit) {
       this.changeState(UrgencyPlayerState.sleep);
       this.setGameOver('two');
@@ -268,7 +269,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
 
   private showResultLeft(): void {
     this.cancelGameOver();
-    console.log('向左滑动表现');
+    gameLog.info('向左滑动表现');
     if (this.nowPlayerState === UrgencyPlayerState.sit) {
       this.changeState(UrgencyPlayerState.look);
     } else if (this.nowPlayerState === UrgencyPlayerState.stand) {
@@ -324,14 +325,14 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
   /** A held pose: its ending comes after `delay` s unless a swipe comes first. */
   setGameOver(key: UrgencyEndingKey, delay = POSE_HOLD): void {
     if (this.hadEnd) return;
-    console.log('设置预备结果', key);
+    gameLog.info('设置预备结果', key);
     this.cancelGameOver();
     this.pending = { key, clock: this.countdown(delay, () => void this.showEnding(key), { keepAfterEnd: true }) };
   }
 
   protected override beforeEnding(key: string): void {
-    console.log('结束了', key);
-    console.log(URGENCY_ENDINGS.row(key)?.log ?? '');
+    gameLog.info('结束了', key);
+    gameLog.info(URGENCY_ENDINGS.row(key)?.log ?? '');
   }
 }
 

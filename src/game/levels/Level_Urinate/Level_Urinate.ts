@@ -8,6 +8,7 @@ import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRow } from '.
 import { ActorLevel, holdWhile, playWhiteCard } from '../../modes/base/actors';
 import { UrinatePlayer, URINATE_STATE } from './UrinatePlayer';
 import { UrinateNpc } from './UrinateNpc';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -292,7 +293,7 @@ export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', URINATE_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(key, '结局', URINATE_ENDINGS.row(key)?.log ?? '');
   }
 }
 

@@ -9,6 +9,7 @@ import { managers } from '../../engines/gameEngine';
 import { Animation } from '../../../engine/anim';
 import { SOUND, WaitBusPlayer } from './WaitBusPlayer';
 import { WaitBuGirl } from './WaitBuGirl';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -192,7 +193,7 @@ export class Level_WaitBus extends LevelKit<WaitBusEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', WAITBUS_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(key, '结局', WAITBUS_ENDINGS.row(key)?.log ?? '');
   }
 }
 

@@ -7,6 +7,7 @@ import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TraitList14B, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { data_control } from '../../engines/libs/data_control';
 
 export const WORK_OVERTIME_ENDINGS = defineEndings('Level_WorkOvertime', [
   {
@@ -239,8 +240,8 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
   biaoQingHuang(face: Node | null): void {
     const sign = face?.parent?.parent?.getChildByName('dadada');
     if (!face || !sign) return;
-    const d = 0.2 + Math.random() * 0.3;
-    const a = 8 + Math.random() * 4;
+    const d = 0.2 + data_control.random() * 0.3;
+    const a = 8 + data_control.random() * 4;
     const blink = (opacity: number) => () => (sign.opacity = opacity);
     this.clock.tween(face)
       .by(d, { x: -a })
@@ -311,7 +312,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     if (this.maskUp) return;
     if (this.atGirl()) return this.shootGirl();
     // the trigger is pulled whether or not anyone stands in front of him
-    const hit = Math.random() <= HIT_CHANCE;
+    const hit = data_control.random() <= HIT_CHANCE;
     const i = [0, 1, 2].find((k) => this.atCoworker(k));
     if (i !== undefined) this.shoot(i, hit);
   }

@@ -6,22 +6,10 @@ import { editorProperties, type Node, prop, Tween } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { TraitList14A, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 
 export const XI_BU_JUE_DOU_ENDINGS = defineEndings('Level_XiBuJueDou', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '大人，时代变了',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    wait: 3,
-    configType: TraitList14A,
-  },
+  bestPassRow('大人，时代变了'),
   // every death: shot in the back, turning early, the glare, the faster cowboy, the knife too slow
   timeoutFailRow('', ''),
 ]);

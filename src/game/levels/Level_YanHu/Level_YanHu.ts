@@ -7,23 +7,11 @@ import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { TraitList14A, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Camera } from '../../../engine';
 
 export const YAN_HU_ENDINGS = defineEndings('Level_YanHu', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '优秀小弟的自我修养',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    configType: TraitList14A,
-    wait: 3,
-  },
+  bestPassRow('优秀小弟的自我修养'),
   // shot, the teammate pushed, the sweep, the pour, the bottle at the car, the car driven off alone
   timeoutFailRow('', ''),
 ]);

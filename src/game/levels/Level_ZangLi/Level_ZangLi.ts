@@ -286,6 +286,8 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
       case 5:
         return this.go(3, 1, 2, 2);
       case 6:
+        // Never taken: stations 2 to 6 lie beyond station 1's right swipe, which walks on only once the MC
+        // has gone (and `_liyiHas` with him); kept as the station rules give it.
         if (this._liyiHas) this.playerDance();
         else this.kaiguan();
         return;

@@ -7,23 +7,11 @@ import { TouchForward } from '../../config/Enum';
 import Vemra from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { HIT_X, ZuiQiangWoDiNoteType, ZuiQiangWoDiPlayer, type NoteMark } from './ZuiQiangWoDiPlayer';
 
 export const ZUI_QIANG_WO_DI_ENDINGS = defineEndings('Level_ZuiQiangWoDi', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '现在我想做一个好人',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    configType: TraitList14A,
-    wait: 3,
-  },
+  bestPassRow('现在我想做一个好人'),
   timeoutFailRow('', ''),
 ]);
 export type ZuiQiangWoDiEndingKey = EndingKey<typeof ZUI_QIANG_WO_DI_ENDINGS>;

@@ -8,6 +8,7 @@ import { LevelBase } from '../../Game/base/LevelBase';
 import { TIMEOUT_FAIL_TEXT, type EndingRecord } from '../../Game/base/EndingRecord';
 import { recordForKey, type EndingTable } from './endings';
 import { LevelClock, type Countdown, type Timeline } from './clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** The two roads to the result pages. */
 export type EndingRoad = 'overPage' | 'direct';
@@ -81,7 +82,7 @@ export function showPose(
   }
   const shown = node.children.find((c) => c.name === name && c.name !== spare);
   if (shown) shown.active = true;
-  else if (missing) console.error(missing(name));
+  else if (missing) gameLog.error(missing(name));
   return shown;
 }
 
@@ -323,7 +324,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     this.endingKey = key;
     this.beforeEnding(key);
     this.beginEnding();
-    console.warn(key, '结局');
+    gameLog.debug(key, '结局');
     const row = this.endings.row(key);
     const record = recordForKey(this.endings, this.m_mode, key, this.failText);
     const wait = this.endingWait === 'level' ? 0 : row ? row.wait : this.failWait;

@@ -5,6 +5,7 @@ import { Component, Sprite, prop, type Node, editorProperties } from '../../../e
 import { clockOf } from './LevelKit';
 import { Animation } from '../../../engine/anim';
 import { LevelBase } from '../../Game/base/LevelBase';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum FoodType {
   LongXia = 0,
@@ -305,7 +306,7 @@ export class sushiPerson extends Component {
       this.isEating = false;
       return;
     }
-    console.log('空盘子已经跑远了');
+    gameLog.info('空盘子已经跑远了');
     level.canTouch = true;
     this.curEatNode = null;
   }
