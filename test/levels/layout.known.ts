@@ -332,10 +332,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 63
   mend('63', 'overlap', "endSp/endSp3/title/text", "endSp/endSp3/shout"), // "一二一！她走得更快了" over "♪♫"
   mend('63', 'covered', "endSp/endSp1/女友", "endSp/endSp1/女友/flame"), // "女友" under the shape ellipse of flame
-  // level 64
-  mend('64', 'outside', "boss/Stand/fig"), // "厨师" at (629, -139)-(706, -115)
-  mend('64', 'overlap', "muban", "kaiguan"), // "木板" over "⇅"
-  mend('64', 'covered', "kaiguan", "muban"), // "⇅" under the shape rect of muban
   // level 65
   mend('65', 'overlap', "FenTouBaoZha/FenTouBaoZha6/dust", "grave400"), // "亡灵复苏！" over "墓"
   mend('65', 'overlap', "FenTouBaoZha1/FenTouBaoZha14/dust", "grave120"), // "亡灵复苏！" over "墓"
@@ -499,6 +495,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+  // level 64: the wooden board lies over the belt's switch until it is tapped away
+  { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
+  { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
 ];
 
 export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];
