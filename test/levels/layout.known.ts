@@ -380,11 +380,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
-  // level 74
-  mend('74', 'overlap', "guancai/Open/Open2/me", "guancai/Open/Open2/box"), // "我" over "空"
-  mend('74', 'overlap', "player/ZhuChi/caption", "npc2/Stand/body"), // "呜呜…" over "宾客"
-  mend('74', 'covered', "guancai/Open/Open2/box", "guancai/Open/Open2/me"), // "空" under the legs of me
-  mend('74', 'covered', "npc0/Stand/body", "player/Walk/Walk0/body"), // "宾客" under the head of body
   // level 76
   mend('76', 'overlap', "VrYanJing", "npc1/Die/Die2/同事1"), // "VR" over "同事1"
   mend('76', 'covered', "Girl/Stand/吉他妹", "Player/Move2/我"), // "吉他妹" under the body of 我
