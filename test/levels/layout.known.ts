@@ -407,8 +407,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('79', 'overlap', "endSp/endSp2/endSp2_4/丧尸", "endSp/endSp2/endSp2_4/爸爸"), // "丧尸" over "爸爸"
   mend('79', 'covered', "NPC/HuiTou/HuiTou2/爸爸", "NPC/HuiTou/HuiTou2/丧尸"), // "爸爸" under the legs of 丧尸
   mend('79', 'covered', "endSp/endSp2/endSp2_4/爸爸", "endSp/endSp2/endSp2_4/丧尸"), // "爸爸" under the legs of 丧尸
-  // level 80
-  mend('80', 'covered', "nvXiangzi", "nv/Ms/Ms3/学妹"), // "箱" under the legs of 学妹
   // level 81
   mend('81', 'covered', "endSp/endSp2/家长", "endSp/endSp2/soup"), // "家长" under the shape roundRect of soup
   mend('81', 'covered', "endSp/endSp2/我", "endSp/endSp2/soup"), // "我" under the shape roundRect of soup
