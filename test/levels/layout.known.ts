@@ -401,12 +401,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('78', 'overlap', "Player/Bei_Up/Bei_Up0/我", "niuzai/Stand/牛仔"), // "我" over "牛仔"
   mend('78', 'overlap', "Player/Stand/我", "niuzai/Stand/牛仔"), // "我" over "牛仔"
   mend('78', 'overlap', "zhuaren/b", "zhuaren/a"), // "路人2" over "路人"
-  // level 79
-  mend('79', 'overlap', "NPC/HuiTou/HuiTou2/丧尸", "NPC/HuiTou/HuiTou2/爸爸"), // "丧尸" over "爸爸"
-  mend('79', 'overlap', "child/kulian/孩子", "child/孩子"), // "孩子" over "孩子"
-  mend('79', 'overlap', "endSp/endSp2/endSp2_4/丧尸", "endSp/endSp2/endSp2_4/爸爸"), // "丧尸" over "爸爸"
-  mend('79', 'covered', "NPC/HuiTou/HuiTou2/爸爸", "NPC/HuiTou/HuiTou2/丧尸"), // "爸爸" under the legs of 丧尸
-  mend('79', 'covered', "endSp/endSp2/endSp2_4/爸爸", "endSp/endSp2/endSp2_4/丧尸"), // "爸爸" under the legs of 丧尸
   // level 81
   mend('81', 'covered', "endSp/endSp2/家长", "endSp/endSp2/soup"), // "家长" under the shape roundRect of soup
   mend('81', 'covered', "endSp/endSp2/我", "endSp/endSp2/soup"), // "我" under the shape roundRect of soup
