@@ -332,22 +332,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 63
   mend('63', 'overlap', "endSp/endSp3/title/text", "endSp/endSp3/shout"), // "一二一！她走得更快了" over "♪♫"
   mend('63', 'covered', "endSp/endSp1/女友", "endSp/endSp1/女友/flame"), // "女友" under the shape ellipse of flame
-  // level 65
-  mend('65', 'overlap', "FenTouBaoZha/FenTouBaoZha6/dust", "grave400"), // "亡灵复苏！" over "墓"
-  mend('65', 'overlap', "FenTouBaoZha1/FenTouBaoZha14/dust", "grave120"), // "亡灵复苏！" over "墓"
-  mend('65', 'overlap', "GeiYiQuan/GeiYiQuan0/body", "enemy4/body"), // "我" over "看守"
-  mend('65', 'overlap', "endSp/endSp2/boom", "endSp/endSp2/me"), // "轰！" over "我"
-  mend('65', 'covered', "FenTouBaoZha/FenTouBaoZha6/dust", "FenTouBaoZha/FenTouBaoZha6/body"), // "亡灵复苏！" under the legs of body
-  mend('65', 'covered', "FenTouBaoZha1/FenTouBaoZha14/dust", "FenTouBaoZha1/FenTouBaoZha14/body"), // "亡灵复苏！" under the legs of body
-  mend('65', 'covered', "grave120", "FeiTian"), // "墓" under the head of FeiTian
-  mend('65', 'covered', "grave120", "FenTouBaoZha1/FenTouBaoZha14/body"), // "墓" under the legs of body
-  mend('65', 'covered', "grave260", "enemy1/Attack/Attack0/body"), // "墓" under the head of body
-  mend('65', 'covered', "grave260", "enemy1/Stand/body"), // "墓" under the head of body
-  mend('65', 'covered', "grave400", "enemy0/Attack/Attack0/body"), // "墓" under the head of body
-  mend('65', 'covered', "grave400", "enemy0/RPG/RPG4/body"), // "墓" under the head of body
-  mend('65', 'covered', "grave400", "enemy0/Stand/body"), // "墓" under the head of body
-  mend('65', 'covered', "grave540", "enemy2/Attack/Attack0/body"), // "墓" under the head of body
-  mend('65', 'covered', "grave540", "enemy2/Stand/body"), // "墓" under the head of body
   // level 66
   mend('66', 'overlap', "NPC/Stand/look2/body", "Player/Stand/hand3/barber/body"), // "顾客" over "理发师"
   mend('66', 'overlap', "ObjAnim2/ObjAnim2_11/guest/body", "Player/Stand/hand2/barber/body"), // "顾客" over "理发师"
@@ -485,6 +469,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 64: the wooden board lies over the belt's switch until it is tapped away
   { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
+  // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
+  { level: '65', rule: 'overlap', node: 'FeiTian/caption', other: 'grave120/sign', why: 'the flight passes over the graves' },
+  { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
 ];
 
 export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];
