@@ -396,8 +396,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('82', 'overlap', "scene2/Player/Tang2/body", "scene1/Player/Tang/body"), // "我" over "我"
   mend('82', 'overlap', "scene2/TaoMuJian", "scene1/diandi"), // "剑" over "吊瓶"
   mend('82', 'covered', "scene1/shen1", "scene1/Player/Tang/body"), // "束缚带" under the body of body
-  // level 83
-  mend('83', 'covered', "npc2/TieQiang/TieQiang2/body", "Player/Die/Die1/body"), // "看守" under the body of body
   // level 84
   mend('84', 'overlap', "Che/NPC/Say/body", "Che/body"), // "司机" over "出租"
   // level 85
@@ -472,6 +470,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'overlap', node: 'FeiTian/caption', other: 'grave120/sign', why: 'the flight passes over the graves' },
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
+  { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
 ];
 
 export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];
