@@ -364,15 +364,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
-  // level 76
-  mend('76', 'overlap', "VrYanJing", "npc1/Die/Die2/同事1"), // "VR" over "同事1"
-  mend('76', 'covered', "Girl/Stand/吉他妹", "Player/Move2/我"), // "吉他妹" under the body of 我
-  mend('76', 'covered', "Girl/Stand/吉他妹", "PlayerNpc5/Gui/Gui1/我"), // "吉他妹" under the head of 我
-  mend('76', 'covered', "endSp/endSp2/我", "endSp/endSp2/同事2"), // "我" under the head of 同事2
-  mend('76', 'covered', "npc1/Die/Die2/同事1", "desk0"), // "同事1" under the prop table of desk0
-  mend('76', 'covered', "npc1/Stand/同事1", "desk0"), // "同事1" under the prop table of desk0
-  mend('76', 'covered', "npc2/Stand/同事2", "desk1"), // "同事2" under the prop table of desk1
-  mend('76', 'covered', "npc3/Stand/同事3", "desk2"), // "同事3" under the prop table of desk2
   // level 77
   mend('77', 'covered', "Player/Che/Che1/我", "desk1"), // "我" under the prop table of desk1
   mend('77', 'covered', "Player/Chuan/Chuan0/我", "desk1"), // "我" under the prop table of desk1
