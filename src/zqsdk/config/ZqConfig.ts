@@ -59,6 +59,8 @@ const LIST_LINE_KEEP = 62;
 export const WITHHELD_TEXT = '已隐藏';
 
 let host: Partial<ZqConfigHost> = {};
+/** The keys later parts of the built-in table brought. */
+const laterKeys = new Set<string>();
 
 function sdkLog(...args: unknown[]): void {
   if (host.log) host.log(...args);
@@ -143,6 +145,31 @@ export class ZqConfig {
     // a cloud merge that came first already made the working copy; keep it
     if (!ZqConfig.currConfig) ZqConfig.currConfig = deepCopy(cConfig);
     return ZqConfig.currConfig;
+  }
+
+  /**
+   * Adds a later part of the built-in table in its shipping place: after the key `after`, else after
+   * every key already there. A working copy made meanwhile gets the keys it lacks: a cloud value it
+   * holds stays on top.
+   */
+  static addBuiltIn(part: ConfigTable, after?: string): void {
+    for (const key of Object.keys(part)) laterKeys.add(key);
+    const copy = (table: ConfigTable, only: (key: string) => boolean): void => {
+      const entries = Object.entries(part).filter(([key]) => only(key)).map(([key, value]) => [key, deepCopy(value)] as const);
+      const rest = after !== undefined && after in table ? Object.keys(table).slice(Object.keys(table).indexOf(after) + 1) : [];
+      const moved = rest.map((key) => [key, table[key]] as const);
+      for (const [key] of moved) delete table[key];
+      for (const [key, value] of [...entries, ...moved]) table[key] = value as ConfigValue;
+    };
+    copy(_cConfig, () => true);
+    copy(cConfig, () => true);
+    const working = ZqConfig.currConfig;
+    if (working) copy(working, (key) => !(key in working));
+  }
+
+  /** Whether a later part brought the key into the built-in table. */
+  static hasLaterKey(key: string): boolean {
+    return laterKeys.has(key);
   }
 
   static get(key: string): ConfigValue | undefined {

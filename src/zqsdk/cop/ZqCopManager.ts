@@ -20,6 +20,10 @@ export interface ZqCopDeps extends ZqSdkKernelDeps {
   updateValueByCop: (map: Record<string, unknown>) => void;
   /** The statistics manager's cloud-parameter records. */
   statis: () => { reportCopSuccess(text: string): void; reportCopFail(message: unknown): void };
+  /** Fetches the simulated cities' names when the configuration does not hold them yet. */
+  loadCityNames?: () => Promise<unknown>;
+  /** The rest of the built-in table when some of it is still to come (null when all is in). */
+  restOfBuiltIn?: () => Promise<unknown> | null;
 }
 
 type CopMap = Record<string, unknown>;
@@ -144,22 +148,32 @@ export class ZqCopManager {
       success: (body) => {
         if (settled || this.disposed) return;
         settled = true;
-        const before = this.serverCop;
-        try {
-          this.takeReply(body);
-        } catch (e) {
-          // whatever the reply held, the start goes on and the fetch is tried again
-          log.error('ZqCopManager.requestServerCop 应用失败:', e);
-          this.serverCop = before;
+        const apply = () => {
+          if (this.disposed) return;
+          const before = this.serverCop;
           try {
-            this.processCop();
-          } catch {
-            // the working configuration stays as the failed merge left it
+            this.takeReply(body);
+          } catch (e) {
+            // whatever the reply held, the start goes on and the fetch is tried again
+            log.error('ZqCopManager.requestServerCop 应用失败:', e);
+            this.serverCop = before;
+            try {
+              this.processCop();
+            } catch {
+              // the working configuration stays as the failed merge left it
+            }
+            this.retryLater(String((e as Error)?.message ?? e));
+          } finally {
+            release();
           }
-          this.retryLater(String((e as Error)?.message ?? e));
-        } finally {
-          release();
-        }
+        };
+        // the cloud's values are weighed against the whole built-in table (types, addresses it may not set)
+        const rest = this.deps.restOfBuiltIn?.();
+        if (!rest) apply();
+        else rest.then(apply, (err: unknown) => {
+          log.warn('ZqCopManager: the rest of the built-in configuration failed to load', err);
+          apply();
+        });
       },
       fail: (reason) => {
         if (settled || this.disposed) return;
@@ -289,8 +303,21 @@ export class ZqCopManager {
     const value = text(id) === '0' ? '' : text(id);
     this.simulateCityId = value;
     this.writeRecord();
-    if (value !== '') this.deps.host.addDebugInfo?.('cop', `已开启COP调试模式，模拟城市：${value}_${this.cityName(value)}`);
+    if (value !== '') this.showSimulatedCity(value);
     else this.deps.host.removeDebugInfo?.('cop');
+  }
+
+  /** The overlay line of a simulated city, once its name is at hand (unless the simulation changed meanwhile). */
+  private showSimulatedCity(id: string): void {
+    const show = () => {
+      if (this.simulateCityId === id) this.deps.host.addDebugInfo?.('cop', `已开启COP调试模式，模拟城市：${id}_${this.cityName(id)}`);
+    };
+    const load = this.deps.loadCityNames;
+    if (this.cfg.t_sdk_cop_simulate_city_data !== undefined || !load) show();
+    else load().then(show, (err: unknown) => {
+      this.deps.log.warn('ZqCopManager: the city names failed to load', err);
+      show();
+    });
   }
 
   setSimulateTemplateId(id: unknown): void {

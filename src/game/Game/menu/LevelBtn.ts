@@ -141,6 +141,8 @@ export class LevelBtn extends ClickBase {
       return;
     }
     this.wasLoadLevel = true;
+    // the level's code and sounds download while the hand, the bounce and the wait before the cover play
+    mySys.levelSys.prefetchLevel(this.m_mode, this.m_levelNum);
     let paid = false;
     let loaded = false;
     try {

@@ -1,5 +1,6 @@
 import { superManager } from '../base/superManager';
 import { engineObject } from '../engineRef';
+import { loadBundle } from '../libs/assetAccess';
 import { director } from '../../../engine';
 import { GAME_MODE, modeRecords, type ModeRecord } from '../../config/Enum';
 import { findGameSystem } from '../../system/gameSystemRef';
@@ -45,6 +46,12 @@ export class gameManager extends superManager {
     const bundle = await findGameSystem()?.GetBundle(record.name);
     if (!bundle) return;
     if (!(await engineObject().loadScene(record.sceneName))) gameLog.error('模式场景加载失败', record.sceneName);
+  }
+
+  /** Asks for the bundle of the mode's scene, so it is at hand when selectMode needs it; nothing else. */
+  prefetchMode(mode: GAME_MODE): void {
+    const record = modeRecords().find((r) => r.type === mode) ?? modeRecords()[0]!;
+    loadBundle(record.name).catch(() => {});
   }
 
   /** Back to the hall scene; resolves once it runs (or at once when it cannot load). */

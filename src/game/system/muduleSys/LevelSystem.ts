@@ -1,7 +1,7 @@
 import { Camera, type Component, type Node } from '../../../engine';
 import { GAME_MODE } from '../../config/Enum';
 import { engineObject } from '../../engines/engineRef';
-import { instantiatePrefab, loadAsset, PrefabAssetType, type PrefabAsset } from '../../engines/libs/assetAccess';
+import { instantiatePrefab, loadAsset, loadBundle, PrefabAssetType, type PrefabAsset } from '../../engines/libs/assetAccess';
 import { findGameSystem } from '../gameSystemRef';
 import type { LevelConfigEntry, LevelInitRecord, LevelProgressRecord } from './levelTypes';
 import { gameLog } from '../../engines/libs/gameLog';
@@ -23,6 +23,12 @@ export const LEVEL_LOAD_FAILED_TEXT = '关卡加载失败';
 export type JsonLoader = (path: string) => Promise<unknown>;
 
 type ConfigField = 'm_normalLevelConfig' | 'm_iqLevelConfig';
+
+/** Where each list's hints ("hint#answer" by level id) come from. */
+const TIPS_PATH: Record<ConfigField, string> = {
+  m_normalLevelConfig: 'Json/NormalLevelTips',
+  m_iqLevelConfig: 'Json/IqLevelTips',
+};
 
 /** Which configuration serves which mode. */
 const MODE_CONFIG: Record<GAME_MODE, ConfigField> = {
@@ -79,6 +85,8 @@ export class LevelSystem {
   m_normalLevelConfig: LevelConfigEntry[] = [];
   m_iqLevelConfig: LevelConfigEntry[] = [];
   private readonly loadJson: JsonLoader;
+  /** The hints added to both lists, once; a failure is tried again by the next level load. */
+  private tipsAdded: Promise<void> | null = null;
 
   constructor(loadJson: JsonLoader) {
     this.loadJson = loadJson;
@@ -87,6 +95,8 @@ export class LevelSystem {
   /** Reads the progress record and both level lists. Rejects when a list cannot be loaded. */
   async initSys(): Promise<void> {
     this.m_levelSaveContent = { [GAME_MODE.NORMAL]: defaultRecord(), [GAME_MODE.IQ]: defaultRecord() };
+    // fresh lists come without their hints
+    this.tipsAdded = null;
     const problems: string[] = [];
     this.mergeStored(problems);
     gameLog.info('关卡本地存档', this.m_levelSaveContent);
@@ -154,6 +164,31 @@ export class LevelSystem {
       gameLog.error('加载配置' + path + '失败', err);
       throw err;
     }
+  }
+
+  /**
+   * Adds the hints to the entries of both lists (they come in assets of their own, which nothing but a
+   * level load needs). Rejects when one cannot be loaded.
+   */
+  addTips(): Promise<void> {
+    this.tipsAdded ??= Promise.all(
+      MODES.map(async (mode) => {
+        const field = MODE_CONFIG[mode];
+        const tips = await this.loadJson(TIPS_PATH[field]);
+        if (!isPlainObject(tips)) throw new Error(`${TIPS_PATH[field]} is not a table of hints`);
+        for (const entry of this[field]) {
+          const text = tips[String(entry.id)];
+          if (typeof text === 'string' && entry.content) entry.content.tips = text;
+        }
+      }),
+    ).then(
+      () => {},
+      (err: unknown) => {
+        this.tipsAdded = null;
+        throw err;
+      },
+    );
+    return this.tipsAdded;
   }
 
   private record(mode: GAME_MODE): LevelProgressRecord {
@@ -243,6 +278,20 @@ export class LevelSystem {
   }
 
   /**
+   * Asks for what loading the level will need (its bundle and sounds, the mode scene's bundle, the
+   * hints), so it all downloads while the menu plays its tap; nothing else changes, and a failure is
+   * left for the load itself to meet.
+   */
+  prefetchLevel(mode: GAME_MODE, level: number): void {
+    const n = level > this.GetMaxLevel(mode) ? 1 : level;
+    const content = this.config(mode)[n - 1]?.content;
+    if (!content) return;
+    for (const name of new Set([content.bundleName, content.level])) if (name) loadBundle(name).catch(() => {});
+    engineObject().getManagers().gameMgr.prefetchMode(content.mode ?? mode);
+    this.addTips().catch(() => {});
+  }
+
+  /**
    * Loads level (default: the mode's current level; past the last level, level 1) into the mode
    * scene. The progress record is saved before anything loads. The level's bundle and prefab load
    * before the scene changes, so a level that cannot load leaves the player where it was asked for
@@ -302,6 +351,11 @@ export class LevelSystem {
     await ui.showLoading();
 
     if (!entry?.content) return fail('关卡配置不存在', mode, n);
+    try {
+      await this.addTips();
+    } catch (err) {
+      return fail('关卡提示加载失败', err);
+    }
     const record = this.buildInitRecord(entry, mode);
     if (entry.content.level) await engine.getManagers().soundMgr.loadSoundBundle(entry.content.level);
     if (!entry.content.name) return fail('非常规类型', mode, n);
@@ -354,7 +408,7 @@ export class LevelSystem {
       bundleName: c.bundleName,
       mode,
       name: c.name,
-      tips: c.tips,
+      tips: c.tips ?? '',
       title: c.title,
       isTipsImg: c.isTipsImg,
       reward: c.reward,
