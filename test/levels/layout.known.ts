@@ -223,26 +223,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 63
   mend('63', 'overlap', "endSp/endSp3/title/text", "endSp/endSp3/shout"), // "一二一！她走得更快了" over "♪♫"
   mend('63', 'covered', "endSp/endSp1/女友", "endSp/endSp1/女友/flame"), // "女友" under the shape ellipse of flame
-  // level 64
-  mend('64', 'outside', "boss/Stand/fig"), // "厨师" at (629, -139)-(706, -115)
-  mend('64', 'overlap', "muban", "kaiguan"), // "木板" over "⇅"
-  mend('64', 'covered', "kaiguan", "muban"), // "⇅" under the shape rect of muban
-  // level 65
-  mend('65', 'overlap', "FenTouBaoZha/FenTouBaoZha6/dust", "grave400"), // "亡灵复苏！" over "墓"
-  mend('65', 'overlap', "FenTouBaoZha1/FenTouBaoZha14/dust", "grave120"), // "亡灵复苏！" over "墓"
-  mend('65', 'overlap', "GeiYiQuan/GeiYiQuan0/body", "enemy4/body"), // "我" over "看守"
-  mend('65', 'overlap', "endSp/endSp2/boom", "endSp/endSp2/me"), // "轰！" over "我"
-  mend('65', 'covered', "FenTouBaoZha/FenTouBaoZha6/dust", "FenTouBaoZha/FenTouBaoZha6/body"), // "亡灵复苏！" under the legs of body
-  mend('65', 'covered', "FenTouBaoZha1/FenTouBaoZha14/dust", "FenTouBaoZha1/FenTouBaoZha14/body"), // "亡灵复苏！" under the legs of body
-  mend('65', 'covered', "grave120", "FeiTian"), // "墓" under the head of FeiTian
-  mend('65', 'covered', "grave120", "FenTouBaoZha1/FenTouBaoZha14/body"), // "墓" under the legs of body
-  mend('65', 'covered', "grave260", "enemy1/Attack/Attack0/body"), // "墓" under the head of body
-  mend('65', 'covered', "grave260", "enemy1/Stand/body"), // "墓" under the head of body
-  mend('65', 'covered', "grave400", "enemy0/Attack/Attack0/body"), // "墓" under the head of body
-  mend('65', 'covered', "grave400", "enemy0/RPG/RPG4/body"), // "墓" under the head of body
-  mend('65', 'covered', "grave400", "enemy0/Stand/body"), // "墓" under the head of body
-  mend('65', 'covered', "grave540", "enemy2/Attack/Attack0/body"), // "墓" under the head of body
-  mend('65', 'covered', "grave540", "enemy2/Stand/body"), // "墓" under the head of body
   // level 66
   mend('66', 'overlap', "NPC/Stand/look2/body", "Player/Stand/hand3/barber/body"), // "顾客" over "理发师"
   mend('66', 'overlap', "ObjAnim2/ObjAnim2_11/guest/body", "Player/Stand/hand2/barber/body"), // "顾客" over "理发师"
@@ -275,20 +255,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
-  // level 74
-  mend('74', 'overlap', "guancai/Open/Open2/me", "guancai/Open/Open2/box"), // "我" over "空"
-  mend('74', 'overlap', "player/ZhuChi/caption", "npc2/Stand/body"), // "呜呜…" over "宾客"
-  mend('74', 'covered', "guancai/Open/Open2/box", "guancai/Open/Open2/me"), // "空" under the legs of me
-  mend('74', 'covered', "npc0/Stand/body", "player/Walk/Walk0/body"), // "宾客" under the head of body
-  // level 76
-  mend('76', 'overlap', "VrYanJing", "npc1/Die/Die2/同事1"), // "VR" over "同事1"
-  mend('76', 'covered', "Girl/Stand/吉他妹", "Player/Move2/我"), // "吉他妹" under the body of 我
-  mend('76', 'covered', "Girl/Stand/吉他妹", "PlayerNpc5/Gui/Gui1/我"), // "吉他妹" under the head of 我
-  mend('76', 'covered', "endSp/endSp2/我", "endSp/endSp2/同事2"), // "我" under the head of 同事2
-  mend('76', 'covered', "npc1/Die/Die2/同事1", "desk0"), // "同事1" under the prop table of desk0
-  mend('76', 'covered', "npc1/Stand/同事1", "desk0"), // "同事1" under the prop table of desk0
-  mend('76', 'covered', "npc2/Stand/同事2", "desk1"), // "同事2" under the prop table of desk1
-  mend('76', 'covered', "npc3/Stand/同事3", "desk2"), // "同事3" under the prop table of desk2
   // level 77
   mend('77', 'covered', "Player/Che/Che1/我", "desk1"), // "我" under the prop table of desk1
   mend('77', 'covered', "Player/Chuan/Chuan0/我", "desk1"), // "我" under the prop table of desk1
@@ -301,14 +267,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('78', 'overlap', "Player/Bei_Up/Bei_Up0/我", "niuzai/Stand/牛仔"), // "我" over "牛仔"
   mend('78', 'overlap', "Player/Stand/我", "niuzai/Stand/牛仔"), // "我" over "牛仔"
   mend('78', 'overlap', "zhuaren/b", "zhuaren/a"), // "路人2" over "路人"
-  // level 79
-  mend('79', 'overlap', "NPC/HuiTou/HuiTou2/丧尸", "NPC/HuiTou/HuiTou2/爸爸"), // "丧尸" over "爸爸"
-  mend('79', 'overlap', "child/kulian/孩子", "child/孩子"), // "孩子" over "孩子"
-  mend('79', 'overlap', "endSp/endSp2/endSp2_4/丧尸", "endSp/endSp2/endSp2_4/爸爸"), // "丧尸" over "爸爸"
-  mend('79', 'covered', "NPC/HuiTou/HuiTou2/爸爸", "NPC/HuiTou/HuiTou2/丧尸"), // "爸爸" under the legs of 丧尸
-  mend('79', 'covered', "endSp/endSp2/endSp2_4/爸爸", "endSp/endSp2/endSp2_4/丧尸"), // "爸爸" under the legs of 丧尸
-  // level 80
-  mend('80', 'covered', "nvXiangzi", "nv/Ms/Ms3/学妹"), // "箱" under the legs of 学妹
   // level 81
   mend('81', 'covered', "endSp/endSp2/家长", "endSp/endSp2/soup"), // "家长" under the shape roundRect of soup
   mend('81', 'covered', "endSp/endSp2/我", "endSp/endSp2/soup"), // "我" under the shape roundRect of soup
@@ -320,8 +278,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('82', 'overlap', "scene2/Player/Tang2/body", "scene1/Player/Tang/body"), // "我" over "我"
   mend('82', 'overlap', "scene2/TaoMuJian", "scene1/diandi"), // "剑" over "吊瓶"
   mend('82', 'covered', "scene1/shen1", "scene1/Player/Tang/body"), // "束缚带" under the body of body
-  // level 83
-  mend('83', 'covered', "npc2/TieQiang/TieQiang2/body", "Player/Die/Die1/body"), // "看守" under the body of body
   // level 84
   mend('84', 'overlap', "Che/NPC/Say/body", "Che/body"), // "司机" over "出租"
   // level 85
@@ -407,6 +363,14 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
+  // level 64: the wooden board lies over the belt's switch until it is tapped away
+  { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
+  { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
+  // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
+  { level: '65', rule: 'overlap', node: 'FeiTian/caption', other: 'grave120/sign', why: 'the flight passes over the graves' },
+  { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
+  { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
 ];
 
 export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];

@@ -149,6 +149,16 @@ describe('level 80: the luggage and the question', () => {
     return lv;
   }
 
+  it('she, her bag and her suitcase wait wholly past the right edge until she walks in', async () => {
+    await resetProgress(h, LEVEL);
+    const run = await startLevel(h, BUNDLE, LEVEL, Level_LeYuZhuRen.prototype, 'showEnding');
+    const lv = run.level.getComponent(Level_LeYuZhuRen)!;
+    const x0 = lv.nv!.x;
+    await h.driver.until(() => lv.nv!.x !== x0, 10, 'her walk');
+    lv.nv!.x = x0;
+    expect(lv.nv!.getWorldBoundingBox().x).toBeGreaterThanOrEqual(1334);
+  }, 60_000);
+
   itPlaysToKeys(() => h, start, extraPlays(PLAYS, { win: WIN, bag: 'the bag lifted twice' }), (lv, name) => {
     expect(h.driver.time - decidedAt).toBeCloseTo(PLAYS[name]!.after, 1);
     expect(lv.node.getChildByName('endSp')!.active).toBe(false);

@@ -1,5 +1,6 @@
 // Level 64, conveyor sushi, played through its prefab from the start to every ending of its table,
-// and the belt's guards: the menu, the board, the switch, a tea the chef never brings, a second tea.
+// and the belt's guards: the menu, the board, the switch, a tea the chef never brings, a second tea;
+// and what the player sees of the menu, the hunger bar and the chef.
 import { describe, expect, it } from 'vitest';
 import {
   Level_RotatingSushi,
@@ -11,6 +12,7 @@ import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
 import { swipeDir, type Dir } from '../support/levelInput';
+import type { Node } from '../../src/engine';
 
 const LEVEL = 64;
 const BUNDLE = 'Level_RotatingSushi';
@@ -209,5 +211,32 @@ describe('level 64 at the belt', () => {
     await ended(run, 10);
     expect(run.watch.keys).toEqual(['']);
     await untilResultPage(h, run.watch);
+  }, 60_000);
+
+  it('the frame sits on the selected dish, the hunger bar clear of the menu, the chef out of view until he serves', async () => {
+    const box = (n: Node) => {
+      const r = n.getWorldBoundingBox();
+      return { x0: r.x, y0: r.y, x1: r.x + r.width, y1: r.y + r.height };
+    };
+    type B = ReturnType<typeof box>;
+    const meets = (a: B, b: B) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+    const inside = (a: B, b: B) => a.x0 >= b.x0 && a.x1 <= b.x1 && a.y0 >= b.y0 && a.y1 <= b.y1;
+    const VIEW = { x0: 0, y0: 0, x1: 1334, y1: 750 };
+    const { lv, run } = await start();
+    const chef = () => box(lv.boss!.getChildByName('Stand')!);
+    await untilPlay(lv);
+    expect(chef().y1).toBeLessThanOrEqual(0);
+    await swipe('left');
+    expect(inside(box(lv.menu!.children[3]!), box(lv.selectNode!))).toBe(true);
+    await swipe('right');
+    await order(lv, 4);
+    await h.driver.until(() => lv.boss!.getChildByName('Gei')!.active, 6, 'the tea served');
+    expect(inside(box(lv.boss!), VIEW)).toBe(true);
+    await h.driver.until(() => lv.hpbar!.node.active && lv.boss!.y === -415, 2, 'the chef back');
+    expect(chef().y1).toBeLessThanOrEqual(0);
+    const bar = box(lv.hpbar!.node);
+    expect(inside(bar, VIEW)).toBe(true);
+    for (const n of [...lv.menu!.children, lv.selectNode!]) expect(meets(bar, box(n)), n.name).toBe(false);
+    run.restore();
   }, 60_000);
 });

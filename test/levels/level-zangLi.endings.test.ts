@@ -1,5 +1,6 @@
 // Level 74, the funeral, played through its prefab from the start to every ending of its table, each
-// fail on its own moment, and the guards of the ceremony, the stations and the one-swipe touches.
+// fail on its own moment, and the guards of the ceremony, the stations and the one-swipe touches; and
+// the player's figure and bubbles clear of the mourners' tags.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine';
 import { Level_ZangLi, SIYI_STRS, SPEECH, ZANG_LI_ENDINGS, type ZangLiEndingKey } from '../../src/game/levels/Level_ZangLi/Level_ZangLi';
@@ -9,6 +10,7 @@ import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './l
 import { describeLevel } from '../support/describeLevel';
 import { flick, swipeDir, type Dir } from '../support/levelInput';
 import Vemra from '../../src/game/engines/gameEngine';
+import { layoutViolations } from '../support/layout';
 
 const LEVEL = 74;
 const BUNDLE = 'Level_ZangLi';
@@ -111,6 +113,28 @@ describe('level 74: the ceremony, the stations and the touches', () => {
     expect(h.driver.time - decidedAt.t).toBeCloseTo(play.after, 0);
     moment(lv);
     await untilResultPage(h, watch, 60);
+  }, 90_000);
+
+  it("the player's head and speech stay off the mourners' tags, and he lies in the open coffin beside its \"空\"", async () => {
+    const { lv, watch } = await start();
+    const mine = () => layoutViolations().filter((v) => /^(player|guancai)\//.test(v.node) || /^(player|guancai)\//.test(v.other));
+    await untilControl(lv);
+    expect(mine()).toEqual([]);
+    await swipe('right');
+    for (let k = 0; k < 4; k++) {
+      await h.driver.seconds(0.25);
+      expect(mine()).toEqual([]);
+    }
+    await untilStill(lv);
+    await swipe('down');
+    await h.driver.until(() => pose(lv.player) === 'ZhuChi', 2, 'the speech');
+    expect(mine()).toEqual([]);
+    // the opened coffin's last frame, as the pass shows it
+    const open = lv.guancai!.getChildByName('Open')!;
+    for (const c of lv.guancai!.children) c.active = c === open;
+    open.children.forEach((c, i) => (c.active = i === 2));
+    expect(mine()).toEqual([]);
+    await h.driver.until(() => watch.keys.length > 0, 15, 'the ending');
   }, 90_000);
 
   it('the ceremony runs its steps at 1, 3, 5, 8, 12 and 16 s and the mourners are gone at 17.5 s', async () => {

@@ -186,6 +186,13 @@ describe('level 79: the items and the zombie', () => {
     return lv;
   }
 
+  it("the crying child's sobs lie wholly inside the left edge", async () => {
+    const lv = await start();
+    const sobs = lv.node.getChildByPath('child/kulian')!.children.find((c) => c.name !== '孩子')!;
+    expect(sobs.activeInHierarchy).toBe(true);
+    expect(sobs.getWorldBoundingBox().x).toBeGreaterThanOrEqual(0);
+  }, 60_000);
+
   itPlaysToKeys(() => h, start, extraPlays(PLAYS, MAIN), (lv, name) => expectMoment({ node: lv.node, level: lv, watch: { endedAt: h.driver.time } } as PlayContext<Lv>, name));
 
   it.each([

@@ -17,6 +17,7 @@ import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
 import { flick, holdWalk, swipeDir, walkUntil, type Dir } from '../support/levelInput';
+import { layoutViolations } from '../support/layout';
 
 const LEVEL = 83;
 const BUNDLE = 'Level_ZuiQiangWoDi';
@@ -159,13 +160,33 @@ describe('level 83: the zones, the gun and the dodge game', () => {
     await untilFree(lv);
   };
 
+  it("in the guard's reach, taking his gun and falling after shooting him, the player keeps clear of the guard's tag", async () => {
+    const lv = await start();
+    const me = /^(Player|PlayerAni)\//;
+    const clash = () => layoutViolations().filter((v) => (me.test(v.node) && v.other.startsWith('npc2/')) || (me.test(v.other) && v.node.startsWith('npc2/')));
+    await control(lv);
+    await walkTo(lv, inZoneB(lv), -1);
+    expect(clash()).toEqual([]);
+    await swipe('up');
+    for (let k = 0; k < 6; k++) {
+      await h.driver.seconds(0.2);
+      expect(clash()).toEqual([]);
+    }
+    await untilFree(lv);
+    await swipe('right');
+    while (ended(lv) === null) {
+      await h.driver.seconds(0.2);
+      expect(clash()).toEqual([]);
+    }
+  }, 60_000);
+
   it.each([
     [
       'a swipe during the card does nothing; control comes 1.2 s after it',
       async (lv: Lv) => {
         await control(lv);
         expect(h.driver.time - startedAt).toBeCloseTo(CONTROL_AT, 0);
-        expect(px(lv)).toBe(320);
+        expect(px(lv)).toBe(430);
       },
     ],
     [

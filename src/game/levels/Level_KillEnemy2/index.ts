@@ -90,9 +90,11 @@ const startAnim: NodeSpec = frameClip(
   { active: true, zIndex: 60 },
 );
 
-const grave = (x: number): NodeSpec => rect(`grave${x}`, x, -20, 70, 100, '#9e9e9e', '墓', 24);
+/** A grave, its sign near the top where the heads of the figures in front leave it clear. */
+const grave = (x: number): NodeSpec => ({ ...rect(`grave${x}`, x, -20, 70, 100, '#9e9e9e'), children: [{ name: 'sign', y: 24, width: 60, height: 30, label: { string: '墓', fontSize: 24, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffffff' }] });
+/** A grave bursting open: the dust, its cry above it, and from the fourth frame the risen dead beside the grave. */
 const burst = (name: string, frames: number, x: number): NodeSpec =>
-  frameClip(name, Array.from({ length: frames }, (_, f) => [rect('dust', 0, 0, 160 + f * 40, 120 + f * 20, 'rgba(121,85,72,0.7)', f > 1 ? '亡灵复苏！' : '', 26), ...(f > 2 ? [fig({ name: '亡灵', clothes: '#9e9e9e', skin: '#c8e6c9' }, 'angry', { x: 0, y: 60 })] : [])]), { x, y: -40, zIndex: 20 });
+  frameClip(name, Array.from({ length: frames }, (_, f) => [rect('dust', 0, 0, 160 + f * 40, 120 + f * 20, 'rgba(121,85,72,0.7)'), caption(f > 1 ? '亡灵复苏！' : '', 100 + f * 10, '#4e342e', 26), ...(f > 2 ? [fig({ name: '亡灵', clothes: '#9e9e9e', skin: '#c8e6c9' }, 'angry', { x: 80, y: 0 })] : [])]), { x, y: -40, zIndex: 20 });
 
 const endSp: NodeSpec = {
   name: 'endSp',
@@ -100,7 +102,7 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     endCardSpec('endSp1', '#8d6e63', '被手枪打死了', [fig(ME, 'sad', { name: 'me', angle: 90, y: -160, scale: 1.3 })]),
-    endCardSpec('endSp2', '#ff8a65', '被RPG炸上了天', [fig(ME, 'surprised', { name: 'me', angle: 30, y: 0, scale: 1.2 }), rect('boom', 0, -40, 300, 200, 'rgba(255,152,0,0.6)', '轰！', 60)]),
+    endCardSpec('endSp2', '#ff8a65', '被RPG炸上了天', [fig(ME, 'surprised', { name: 'me', angle: 30, y: 0, scale: 1.2 }), rect('boom', 190, 110, 300, 200, 'rgba(255,152,0,0.6)', '轰！', 60)]),
   ],
 };
 
@@ -141,7 +143,7 @@ export default defineBundle('Level_KillEnemy2', {
       beiLa,
       playerNode,
       frameClip('ZhengTuo', [0, 1].map((f) => [fig(ME, 'angry', { x: f * 30, angle: f ? -10 : 10 }), caption('放开我！', FIG_H / 2 + 20)]), { x: PLAYER_X, y: FIG_Y, zIndex: 6 }),
-      frameClip('GeiYiQuan', [0, 1, 2, 3, 4].map((f) => [fig(ME, f < 3 ? 'surprised' : 'sad', { angle: f * 15 }), caption(f < 2 ? '咚！' : '砰砰砰！', FIG_H / 2 + 20)]), { x: PLAYER_X + 40, y: FIG_Y, zIndex: 6 }),
+      frameClip('GeiYiQuan', [0, 1, 2, 3, 4].map((f) => [fig(ME, f < 3 ? 'surprised' : 'sad', { angle: f * 15 }), caption(f < 2 ? '咚！' : '砰砰砰！', FIG_H / 2 + 20)]), { x: PLAYER_X, y: FIG_Y, zIndex: 6 }),
       { ...fig(ME, 'surprised', { angle: -40 }), name: 'FeiTian', x: PLAYER_X, y: FIG_Y, active: false, zIndex: 6, children: [caption('我飞！', FIG_H / 2 + 10)] },
       frameClip('baozha', [0, 1, 2].map((f) => [{ name: 'fire', width: 120 + f * 80, height: 120 + f * 80, sprite: art.shape('circle', { width: 120 + f * 80, height: 120 + f * 80, fill: f < 2 ? '#ffb300' : '#ff5722' }) }]), { x: 300, y: 80, zIndex: 30 }),
       burst('FenTouBaoZha1', 5, 120),

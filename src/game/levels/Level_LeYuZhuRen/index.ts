@@ -56,9 +56,10 @@ const playerNode: NodeSpec = {
   ],
 };
 
+// she waits wholly past the right edge, her suitcase and bag too, until she walks in
 const girlNode: NodeSpec = {
   name: 'nv',
-  x: 760,
+  x: 800,
   y: FIG_Y,
   zIndex: 5,
   children: [
@@ -66,7 +67,7 @@ const girlNode: NodeSpec = {
     pose('Move', [fig(HER, 'happy', { scaleX: -1 }), bagArt({ name: 'nvDaizi', x: -50, y: -10 }), suitcaseArt({ name: 'xiangzi', x: -80, y: -60 })]),
     pose('ce', [fig(HER, 'surprised'), say('？', '#ad1457')]),
     pose('Han', [fig(HER, 'angry'), say('你干嘛！', '#c62828')]),
-    clip('Ms', frames(4, (i) => [fig(HER, 'angry', { x: -i * 10 }), say(['变态！', '离我远点！', '哼！', '走了！'][i]!, '#c62828')])),
+    clip('Ms', frames(4, (i) => [fig(HER, 'angry', { x: i * 10 }), say(['变态！', '离我远点！', '哼！', '走了！'][i]!, '#c62828')])),
   ],
 };
 

@@ -1,6 +1,7 @@
 // Level 64, the sushi bar, with its sounds under sounds/. The belt runs across the middle from the left;
 // the two customers sit upstream of the player, the menu hangs above, the chef comes up from behind
-// the counter in front; the belt's switch sits by the player under a wooden board.
+// the counter in front; the belt's switch sits by the player under a wooden board. The menu is a board
+// of dishes with a frame the swipes move, not a row of buttons: only swipes select.
 import { audioClip, comp, defineBundle, prefab, ProgressBar, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
@@ -16,6 +17,7 @@ export const CUSTOMER_X: readonly number[] = [-500, -200];
 export const PLAYER_X = 300;
 const MENU = ['面包', '刺身', '海鲜', '鱼', '茶'];
 export const MENU_X: readonly number[] = [-360, -180, 0, 180, 360];
+const MENU_Y = 300;
 
 const ME: PersonOptions = { name: '我', clothes: '#3949ab', hairStyle: 'short' };
 const GUEST: PersonOptions[] = [
@@ -23,14 +25,19 @@ const GUEST: PersonOptions[] = [
   { name: '顾客', clothes: '#fb8c00', hairStyle: 'short' },
 ];
 const CHEF: PersonOptions = { name: '厨师', clothes: '#fafafa', hairStyle: 'bald' };
+/** The chef, shorter and drawn low in his node: wholly below the bottom edge at his place (y -415), wholly in view risen (y -247). */
+const CHEF_H = 150;
+const CHEF_W = 82;
+const CHEF_Y = -44;
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, w = FIG_W, h = FIG_H): NodeSpec => ({
   name: 'fig',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
+  width: w,
+  height: h,
+  sprite: art.person({ ...who, expression, width: w, height: h }),
   ...extra,
 });
+const chefFig = (expression: Expression, extra: Partial<NodeSpec> = {}) => fig(CHEF, expression, { y: CHEF_Y, ...extra }, CHEF_W, CHEF_H);
 const say = (text: string, color = '#333333') => caption(text, FIG_H / 2 + 22, color);
 const frames = (name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}) => frameClip(name, Array.from({ length: n }, (_, i) => make(i)), extra);
 
@@ -77,9 +84,9 @@ const chef: NodeSpec = {
   y: -415,
   zIndex: 8,
   children: [
-    frames('Move', 4, (k) => [fig(CHEF, 'neutral', { scaleX: -1, y: k % 2 ? 6 : 0 })]),
-    { name: 'Stand', active: true, children: [fig(CHEF, 'happy')] },
-    frames('Gei', 2, (k) => [fig(CHEF, 'happy'), food('plate', '请慢用', '#ffffff', { x: -60, y: 20 + k * 10 })]),
+    frames('Move', 4, (k) => [chefFig('neutral', { scaleX: -1, y: CHEF_Y + (k % 2 ? 6 : 0) })]),
+    { name: 'Stand', active: true, children: [chefFig('happy')] },
+    frames('Gei', 2, (k) => [chefFig('happy'), food('plate', '请慢用', '#ffffff', { x: -70, y: CHEF_Y + 10 + k * 10 })]),
   ],
 };
 
@@ -142,12 +149,13 @@ export default defineBundle('Level_RotatingSushi', {
     children: [
       { name: 'bg', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#fff8e1' }) },
       { name: 'counter', y: -280, width: W, height: 200, sprite: art.shape('rect', { width: W, height: 200, fill: '#8d6e63' }) },
+      { name: 'menuBoard', y: MENU_Y, width: 920, height: 84, sprite: art.shape('roundRect', { width: 920, height: 84, fill: '#5d4037', stroke: '#3e2723', lineWidth: 6, radius: 10 }) },
       {
         name: 'menu',
-        y: 300,
-        children: MENU.map((m, i) => ({ name: `m${i}`, x: MENU_X[i]!, width: 150, height: 60, sprite: art.shape('roundRect', { width: 150, height: 60, fill: '#ffffff', stroke: '#6d4c41', lineWidth: 4, radius: 12, label: { text: m, color: '#333333', size: 28, bold: true } }) })),
+        y: MENU_Y,
+        children: MENU.map((m, i) => ({ name: `m${i}`, x: MENU_X[i]!, width: 150, height: 60, label: { string: m, fontSize: 30, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#fff8e1' })),
       },
-      { name: 'select', y: 250, width: 120, height: 16, sprite: art.shape('roundRect', { width: 120, height: 16, fill: '#e53935', radius: 8 }) },
+      { name: 'select', y: MENU_Y, width: 150, height: 66, sprite: art.shape('roundRect', { width: 150, height: 66, fill: 'rgba(0,0,0,0)', stroke: '#ffca28', lineWidth: 5, radius: 10 }) },
       customer(0),
       customer(1),
       player,
@@ -170,8 +178,8 @@ export default defineBundle('Level_RotatingSushi', {
       {
         name: 'hpbar',
         active: false,
-        x: PLAYER_X,
-        y: 250,
+        x: PLAYER_X + 225,
+        y: 140,
         zIndex: 9,
         width: 200,
         height: 24,

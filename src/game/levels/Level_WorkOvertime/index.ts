@@ -72,12 +72,18 @@ const coworker = (i: number): NodeSpec => ({
   children: [
     pose('Stand', [fig(WORKERS[i]!, 'sad', { pose: 'sit' }), { ...shape('bq_011', 'circle', 34, 34, '#fff59d', '', { x: 0, y: 86 }), children: [txt('汗', { y: 0, size: 18 })] }], true),
     pose('Move', [fig(WORKERS[i]!, 'surprised'), say('快跑！', '#c62828')]),
-    clip('Die', frames(3, (k) => [fig(WORKERS[i]!, 'sad', { angle: 30 * k, pose: k ? undefined : 'sit' }), say(['啊！', '', ''][k]!, '#c62828')])),
+    clip('Die', frames(3, (k) => [fig(WORKERS[i]!, 'sad', { angle: -30 * k, pose: k ? undefined : 'sit' }), say(['啊！', '', ''][k]!, '#c62828')])),
     { ...txt('哒哒哒', { y: 150, color: '#1565c0' }), name: 'dadada' },
   ],
 });
 
-const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: NPC_Y - 70, zIndex: 5, width: 150, height: 90, sprite: art.prop('table', { color: '#90a4ae' }) });
+/**
+ * The girl at the back, smaller and drawn higher in her node (placed at y 170, with the player walking
+ * at y 19 in front): her tag stays above his head and his bubbles, her tune beside her.
+ */
+const GIRL_LIFT = 90;
+const girlFig = (expression: Expression, angle = 0) => fig(GIRL, expression, { y: GIRL_LIFT, angle, width: 77, height: 154 });
+const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: NPC_Y - 70, zIndex: 3, width: 150, height: 90, sprite: art.prop('table', { color: '#90a4ae' }) });
 
 /** The player together with a co-worker (or the girl) at that spot: his shots and misses. */
 const pairNode = (name: string, x: number, y: number, kids: NodeSpec[]): NodeSpec => ({ name, active: false, x, y, zIndex: 7, children: kids });
@@ -86,6 +92,9 @@ const shots = (): NodeSpec[] => [armed('Attack', 2, ['砰！', '砰！'], 'angry
 /** A clip of the scene at x: n frames, each made from its index. */
 const sceneClip = (name: string, x: number, n: number, make: (i: number) => NodeSpec[], y = Y) => clip(name, frames(n, make), { x, y, zIndex: 8 });
 const big = (who: PersonOptions, expression: Expression, x: number, extra: PersonNodeOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
+
+/** where the co-workers lie on the last card, clear of him standing in the middle */
+const LYING_X = [-450, -220, 260];
 
 const louTi: NodeSpec = {
   name: 'LouTi',
@@ -108,7 +117,7 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     endCard('endSp1', '#c8e6c9', '大家都准时下班了', [big(HIM, 'happy', -300), big(WORKERS[0]!, 'happy', -100), big(WORKERS[1]!, 'happy', 100), big(WORKERS[2]!, 'happy', 300)]),
-    endCard('endSp2', '#ffcdd2', '整个办公室，只剩你一个人', [big(HIM, 'sad', 0, { children: [gun({ x: 80 })] }), ...WORKERS.map((w, i) => big(w, 'sad', -350 + i * 350, { angle: 90, y: -200, scale: 0.6 }))]),
+    endCard('endSp2', '#ffcdd2', '整个办公室，只剩你一个人', [big(HIM, 'sad', 0, { children: [gun({ x: 80 })] }), ...WORKERS.map((w, i) => big(w, 'sad', LYING_X[i]!, { angle: 90, y: -200, scale: 0.6 }))]),
   ],
 };
 
@@ -144,7 +153,16 @@ export default defineBundle('Level_WorkOvertime', {
       { name: 'clock', x: 350, y: 270, width: 120, height: 60, sprite: art.shape('roundRect', { width: 120, height: 60, fill: '#ffffff', stroke: '#455a64', lineWidth: 4, radius: 10, label: { text: '18:00', color: '#c62828', size: 30 } }) },
       { name: 'door', x: -600, y: -40, width: 120, height: 260, sprite: art.prop('door', { color: '#795548' }) },
       { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#b0bec5' }) },
-      { name: 'Girl', x: 900, y: 170, zIndex: 3, children: [pose('Stand', [fig(GIRL, 'happy'), shape('guitar', 'ellipse', 70, 40, '#ff7043', '', { x: 20, y: -20, angle: 30 }), say('♪ ♫', '#6a1b9a')], true), clip('Die', frames(4, (i) => [fig(GIRL, 'sad', { angle: i * 25 }), say(i ? '' : '啊！', '#c62828')]))] },
+      {
+        name: 'Girl',
+        x: 900,
+        y: 170,
+        zIndex: 3,
+        children: [
+          pose('Stand', [girlFig('happy'), shape('guitar', 'ellipse', 50, 28, '#ff7043', '', { x: 14, y: GIRL_LIFT - 14, angle: 30 }), { ...say('♪ ♫', '#6a1b9a'), x: 110, y: GIRL_LIFT + 30, width: 120 }], true),
+          clip('Die', frames(4, (i) => [girlFig('sad', i * 25), { ...say(i ? '' : '啊！', '#c62828'), x: 110, y: GIRL_LIFT + 30, width: 120 }])),
+        ],
+      },
       { name: 'Boss', x: -560, y: Y, zIndex: 5, children: [pose('Stand', [fig(BOSS, 'angry')], true), clip('ByDa', [[fig(BOSS, 'surprised'), say('你…', '#c62828')]]), pose('Die', [fig(BOSS, 'sad', { angle: 90, y: -70 })])] },
       { name: 'Play_Sit', x: 150, y: NPC_Y, zIndex: 4, children: [fig(HIM, 'neutral', { pose: 'sit' })] },
       desk(150, 9),

@@ -13,15 +13,16 @@ const W = 1400;
 const H = 750;
 const FIG_W = 100;
 const FIG_H = 190;
+// stations 0, 1 and the door low enough that the player's head and his bubble stay under the mourners' tags
 export const WALK_POINTS = [
-  { x: -430, y: -200 },
-  { x: -180, y: -200 },
+  { x: -430, y: -250 },
+  { x: -180, y: -250 },
   { x: 60, y: -200 },
   { x: 480, y: -230 },
   { x: 0, y: 0 },
   { x: 480, y: -300 },
   { x: 280, y: -300 },
-  { x: -900, y: -200 },
+  { x: -900, y: -250 },
 ];
 const COFFIN_X = 280;
 const COFFIN_Y = -60;
@@ -111,7 +112,7 @@ const coffin: NodeSpec = {
   children: [
     still('Stand', [coffinBox()], true),
     clipPose('Dou', [[coffinBox({ angle: -3 })], [coffinBox({ angle: 3 })], [coffinBox({ angle: -3 })]], 0.6),
-    clipPose('Open', [[coffinBox()], [coffinBox({ y: 20 }, '开'), coffinBox({ name: 'lid', y: 80, angle: -20 }, '')], [coffinBox({}, '空'), fig(ME, 'happy', { name: 'me', y: 40, scale: 0.6 }), caption('都走了吗？ 计划成功！', 110, '#2e7d32', 26)]], 1.2),
+    clipPose('Open', [[coffinBox()], [coffinBox({ y: 20 }, '开'), coffinBox({ name: 'lid', y: 80, angle: -20 }, '')], [coffinBox({}, '空'), fig(ME, 'happy', { name: 'me', x: 95, y: 40, scale: 0.6 }), caption('都走了吗？ 计划成功！', 110, '#2e7d32', 26)]], 1.2),
   ],
 };
 

@@ -1,4 +1,4 @@
-// Level 79, the zombie crisis. A street at night: the crying child far left, the father (x -520),
+// Level 79, the zombie crisis. A street at night: the crying child far left (x -590), the father (x -520),
 // the branch (x -400) and the knife (x -340) on the ground, the rotten meat (x -180), the perfume
 // (x -44) and the zombie (x 340) with its back to him; behind it is the stretch around x 220-240.
 // Sounds live in this bundle too, under sounds/.
@@ -54,22 +54,26 @@ const zombieNode: NodeSpec = {
   zIndex: 5,
   children: [
     pose('Move', [fig(ZOMBIE, 'angry'), shout('呃……', '#c5e1a5')], { active: true }),
-    clip('HuiTou', frames(3, (i) => [...(i === 2 ? [fig(HIM, 'sad', { x: -90, angle: 20 })] : []), fig(ZOMBIE, 'angry', { scaleX: i === 0 ? 1 : -1, x: i === 2 ? -30 : 0 }), shout(['？', '谁踢我', '嗷！咬！'][i]!)])),
+    clip('HuiTou', frames(3, (i) => [...(i === 2 ? [fig(HIM, 'sad', { x: -160, angle: 20 })] : []), fig(ZOMBIE, 'angry', { scaleX: i === 0 ? 1 : -1, x: i === 2 ? -30 : 0 }), shout(['？', '谁踢我', '嗷！咬！'][i]!)])),
     clip('Yao', frames(3, (i) => [fig(ZOMBIE, 'angry', { scaleX: -1, x: -i * 120 }), shout(['闻到了…', '嗷！', '咬！'][i]!)])),
     clip('Yao2', frames(3, (i) => [fig(ZOMBIE, 'angry', { scaleX: -1, x: -i * 120 }), shout(['树枝？', '不怕！', '咬！'][i]!)])),
     clip('Pao', frames(3, (i) => [fig(ZOMBIE, 'surprised', { angle: i * 8 }), shout(['刀！', '好可怕', '快跑！'][i]!, '#c5e1a5')])),
   ],
 };
 
-/** The child, crying until the perfume: its crying face and its tears are both "kulian". */
+/**
+ * The child, crying until the perfume: its crying face and its tears are both "kulian". The crying
+ * face carries no name of its own (the figure without its tag strip, over the same drawing), so one tag
+ * shows under it; its sobs stay inside the left edge.
+ */
 const kidNode: NodeSpec = {
   name: 'child',
-  x: -610,
+  x: -590,
   y: FEET_Y + 75,
   zIndex: 4,
   children: [
     fig(KID, 'happy', { width: 75, height: 150 }),
-    { name: 'kulian', children: [fig(KID, 'sad', { width: 75, height: 150 }), txt('呜呜呜…', { y: 100, color: '#1565c0' })] },
+    { name: 'kulian', children: [fig({ ...KID, name: '' }, 'sad', { name: KID.name, y: 11.25, width: 75, height: 127.5 }), txt('呜呜呜…', { y: 100, width: 150, color: '#1565c0' })] },
     { name: 'tears', children: [{ name: 'kulian', children: [shape('l', 'ellipse', 16, 30, '#4fc3f7', '', { x: -12, y: 40 }), shape('r', 'ellipse', 16, 30, '#4fc3f7', '', { x: 12, y: 40 })] }] },
   ],
 };
@@ -89,7 +93,7 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     framedCard('endSp1', '#c8e6c9', '满身腐肉味，丧尸都当他是同类', (i) => [big(HIM, 'happy', -160 + i * 40, { children: [branch({ x: -50, y: 40, angle: 70 })] }), big(KID, 'happy', 40 + i * 40, { scale: 0.6 }), txt(['悄悄地…', '走过丧尸群', '谁也没发现', '爸爸带我回家', '伟大的父爱'][i]!, { y: -260, size: 40, width: 700 })]),
-    framedCard('endSp2', '#ffcdd2', '还是被咬了……', (i) => [big(HIM, i < 2 ? 'surprised' : 'sad', -120, { angle: i * 10 }), big(ZOMBIE, 'angry', 160 - i * 30), txt(['呜哇——', '哭声引来了丧尸', '嗷！', '……', '变成丧尸了'][i]!, { y: -260, size: 40, width: 700 })]),
+    framedCard('endSp2', '#ffcdd2', '还是被咬了……', (i) => [big(HIM, i < 2 ? 'surprised' : 'sad', -120, { angle: Math.min(i, 2) * 10 }), big(ZOMBIE, 'angry', 160 - i * 20), txt(['呜哇——', '哭声引来了丧尸', '嗷！', '……', '变成丧尸了'][i]!, { y: -260, size: 40, width: 700 })]),
   ],
 };
 

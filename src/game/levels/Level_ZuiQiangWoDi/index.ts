@@ -1,7 +1,9 @@
 // Level 83, the undercover agent. A warehouse floor: npc A (x -340) and the boss (x -170) at the left
-// end, the accomplice behind them (x -500), npc B the guard at x 175, the player at x 320 and the
-// roll-up door at the right end (x 560). The gun falls at x 40 when the boss does. The dodge game's
-// lane runs across the top, its hit line at x 275.
+// end, the accomplice behind them (x -500), the player at x 430, npc B the guard at x 340 and the
+// roll-up door at the right end (x 560). The guard stands just right of his reach (x 120 to 230),
+// so the player taking his gun, dodging or falling there stays clear of him and his tag; the player
+// falls away from him. The gun falls at x 40 when the boss does. The dodge game's lane runs across
+// the top, its hit line at x 275.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
 import { bubble, caption, clipOf, endCard, personFigure, introCard, labelBox, still } from '../../art/sceneParts';
@@ -12,10 +14,12 @@ const W = 1800;
 const H = 750;
 const FEET_Y = -240;
 const FIG_Y = FEET_Y + 110;
-const PLAYER_X = 320;
+const PLAYER_X = 430;
+/** the middle of the guard's reach, where the dodge game's shots strike */
+const REACH_X = 175;
 const BOSS_X = -170;
 const NPC_A_X = -340;
-const NPC_B_X = 175;
+const NPC_B_X = 340;
 const MATE_X = -500;
 const DOOR_X = 560;
 const GUN_X = 40;
@@ -29,8 +33,8 @@ const MATE: PersonOptions = { name: '同伙', clothes: '#6c3483' };
 
 const say = (text: string, y = 150) => caption(text, y, '#b02a2a', 26);
 const gun = (x: number, y = 30, angle = 0): NodeSpec => labelBox('gun', 56, 22, '#17202a', '', { x, y, angle });
-const down = (who: PersonOptions, i: number, n: number) => personFigure(who, { angle: (90 * (i + 1)) / n, y: (-60 * (i + 1)) / n, expression: 'sad' });
-const hole = (i: number): NodeSpec => ({ name: `dk${i}`, active: false, x: PLAYER_X - 160 + i * 70, y: FIG_Y + 60 - (i % 2) * 60, width: 26, height: 26, sprite: art.shape('circle', { width: 26, height: 26, fill: '#17202a', stroke: '#7f8c8d', lineWidth: 3 }) });
+const down = (who: PersonOptions, i: number, n: number, dx = 0) => personFigure(who, { angle: (90 * (i + 1)) / n, x: (dx * (i + 1)) / n, y: (-60 * (i + 1)) / n, expression: 'sad' });
+const hole = (i: number): NodeSpec => ({ name: `dk${i}`, active: false, x: REACH_X - 160 + i * 70, y: FIG_Y + 60 - (i % 2) * 60, width: 26, height: 26, sprite: art.shape('circle', { width: 26, height: 26, fill: '#17202a', stroke: '#7f8c8d', lineWidth: 3 }) });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -44,12 +48,12 @@ const playerNode: NodeSpec = {
     clipOf('Ju', 3, (i) => [personFigure(ME, { expression: 'angry', flip: true }), gun(-50, 20 + i * 15)]),
     still('Zhi', [personFigure(ME, { flip: true }), gun(-50, 0, 60)]),
     clipOf('KaiSelf', 2, (i) => [personFigure(ME, { expression: i ? 'sad' : 'angry', angle: i * 60, y: -i * 40 }), gun(30, 100), say(i ? '砰' : '我赌没子弹')]),
-    clipOf('Die', 2, (i) => [down(ME, i, 2)]),
+    clipOf('Die', 2, (i) => [down(ME, i, 2, -100)]),
     still('ShiHua', [personFigure(ME, { expression: 'happy' }), say('真好吃')]),
     {
       name: 'Dq',
       active: false,
-      children: ['左闪', '右闪', '左闪', '右闪', '左闪'].map((text, i) => ({ name: `Dq${i}`, active: false, children: [personFigure(ME, { angle: i % 2 ? 20 : -20, x: i % 2 ? 50 : -50, expression: 'surprised' }), say(text)] })),
+      children: ['左闪', '右闪', '左闪', '右闪', '左闪'].map((text, i) => ({ name: `Dq${i}`, active: false, children: [personFigure(ME, { angle: i % 2 ? 20 : -20, x: i % 2 ? 30 : -30, expression: 'surprised' }), say(text)] })),
     },
   ],
 };
@@ -61,7 +65,7 @@ const aniNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 9,
   children: [
-    clipOf('QiangB', 4, (i) => [personFigure(ME, { x: -60 + i * 5, expression: 'angry' }), gun(-20 + i * 10, 40), say(i > 2 ? '枪归我了' : '抢！')]),
+    clipOf('QiangB', 4, (i) => [personFigure(ME, { x: i * 5, expression: 'angry' }), gun(90 - i * 20, 40), say(i > 2 ? '枪归我了' : '抢！')]),
     clipOf('SiMen', 6, (i) => [personFigure(ME, { x: DOOR_X - PLAYER_X - 60, expression: 'angry', angle: i % 2 ? 8 : -8 }), say('开门啊！')]),
     clipOf('Zhua', 4, (i) => [personFigure(NPC_B, { x: 70 - i * 10, expression: 'angry' }), personFigure(ME, { name: 'me', x: -10 - i * 10, expression: 'surprised' }), say('站住！')]),
     clipOf('GuiXia', 2, (i) => [personFigure(ME, { sit: i === 1, expression: 'sad' }), say('老大饶命')]),
