@@ -17,25 +17,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 6
   mend('6', 'covered', "Rails/Train/Body/Crash/label", "Girl/Look2"), // "砰！" under the head of Look2
   mend('6', 'covered', "Rails/Train/Body/Crash/label", "NpcNode/npc2"), // "砰！" under the legs of npc2
-  // level 9
-  mend('9', 'overlap', "giftJia/HeadTao/commodity/outLine", "giftJia/HeadTao/commodity"), // "衣服" over "头套"
-  mend('9', 'overlap', "giftJia/HeadTao/commodity2/outLine", "giftJia/HeadTao/commodity2"), // "衣服" over "头套"
-  mend('9', 'overlap', "giftJia/box/commodity/outLine", "giftJia/box/commodity"), // "鞋子" over "空鞋盒"
-  mend('9', 'overlap', "giftJia/box/commodity2/outLine", "giftJia/box/commodity2"), // "鞋子" over "空鞋盒"
-  mend('9', 'overlap', "giftJia/briquette/commodity/outLine", "giftJia/briquette/commodity"), // "帽子" over "蜂窝煤"
-  mend('9', 'overlap', "giftJia/briquette/commodity2/outLine", "giftJia/briquette/commodity2"), // "帽子" over "蜂窝煤"
-  mend('9', 'overlap', "giftJia/cake/commodity2/outLine", "giftJia/cake/commodity2"), // "帽子" over "蛋糕"
-  mend('9', 'overlap', "giftJia/flag/commodity/outLine", "giftJia/flag/commodity"), // "摆件" over "小红旗"
-  mend('9', 'overlap', "giftJia/flag/commodity2/outLine", "giftJia/flag/commodity2"), // "摆件" over "小红旗"
-  mend('9', 'covered', "giftJia/HeadTao/commodity", "giftJia/HeadTao/commodity/outLine"), // "头套" under the shape roundRect of outLine
-  mend('9', 'covered', "giftJia/HeadTao/commodity2", "giftJia/HeadTao/commodity2/outLine"), // "头套" under the shape roundRect of outLine
-  mend('9', 'covered', "giftJia/box/commodity", "giftJia/box/commodity/outLine"), // "空鞋盒" under the shape roundRect of outLine
-  mend('9', 'covered', "giftJia/box/commodity2", "giftJia/box/commodity2/outLine"), // "空鞋盒" under the shape roundRect of outLine
-  mend('9', 'covered', "giftJia/briquette/commodity", "giftJia/briquette/commodity/outLine"), // "蜂窝煤" under the shape roundRect of outLine
-  mend('9', 'covered', "giftJia/briquette/commodity2", "giftJia/briquette/commodity2/outLine"), // "蜂窝煤" under the shape roundRect of outLine
-  mend('9', 'covered', "giftJia/cake/commodity2", "giftJia/cake/commodity2/outLine"), // "蛋糕" under the shape roundRect of outLine
-  mend('9', 'covered', "giftJia/flag/commodity", "giftJia/flag/commodity/outLine"), // "小红旗" under the shape roundRect of outLine
-  mend('9', 'covered', "giftJia/flag/commodity2", "giftJia/flag/commodity2/outLine"), // "小红旗" under the shape roundRect of outLine
   // level 11
   mend('11', 'outside', "dancer2"), // "舞者" at (-35, 156)-(56, 180)
   mend('11', 'covered', "dancer2", "wt_mb0"), // "舞者" under the shape rect of wt_mb0
@@ -343,6 +324,11 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
+  // level 9: each item lies wrapped under the outline of what it seems to be, until its reveal fades the wrapping
+  ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
+    { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
+    { level: '9', rule: 'covered', node: `giftJia/${c}`, other: `giftJia/${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
+  ]),
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
