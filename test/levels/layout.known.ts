@@ -265,36 +265,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('85', 'outside', "TuiChe/LiuLian"), // "榴" at (-10, 267)-(12, 293)
   mend('85', 'outside', "TuiChe/cart"), // "餐车" at (-21, 192)-(23, 218)
   mend('85', 'covered', "Player/Tuo/Tuo0/body", "Player/Tuo/Tuo0/shoe"), // "我" under the shape ellipse of shoe
-  // level 86
-  mend('86', 'overlap', "Phone/Screen/BattleView/arena/dare", "Phone/Screen/MainView/GoldBtn/plus"), // "我赌你的枪里没有子弹" over "+"
-  mend('86', 'overlap', "Phone/Screen/BattleView/arena/dare", "Phone/Screen/MainView/gold/goldLabel"), // "我赌你的枪里没有子弹" over "810"
-  mend('86', 'overlap', "Phone/Screen/BattleView/arena/p/g4", "Phone/Screen/MainView/BydjBtn"), // "金靴" over "比一颗爱心"
-  mend('86', 'overlap', "Phone/Screen/GetZuanShiView/ask", "Phone/Screen/MainView/title"), // "获得钻石" over "良心传奇"
-  mend('86', 'overlap', "Phone/Screen/ZhiFuView/pay", "Phone/Screen/MainView/slogan"), // "支付中" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-  mend('86', 'overlap', "Phone/Screen/ZhiFuView/pay", "Phone/Screen/MainView/title"), // "支付中" over "良心传奇"
-  mend('86', 'covered', "Phone/Screen/GetZuanShiView/QuxiaoZuanShiBtn", "Phone/Screen/ZhiFuView/panel"), // "关闭" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/GetZuanShiView/ZuanBtn1", "Phone/Screen/ZhiFuView/panel"), // "18钻 ¥1.99" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/GetZuanShiView/ZuanBtn2", "Phone/Screen/ZhiFuView/panel"), // "88钻 ¥14.99" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/GetZuanShiView/ZuanBtn3", "Phone/Screen/ZhiFuView/panel"), // "166钻 ¥99.99" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/GetZuanShiView/ask", "Phone/Screen/ZhiFuView/panel"), // "获得钻石" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/BoxBtn", "Phone/Screen/BattleView/panel"), // "宝箱" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/BoxBtn", "Phone/Screen/GetZuanShiView/panel"), // "宝箱" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/BydjBtn", "Phone/Screen/BattleView/panel"), // "比一颗爱心" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/BydjBtn", "Phone/Screen/GetZuanShiView/panel"), // "比一颗爱心" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/GoldBtn/plus", "Phone/Screen/BattleView/panel"), // "+" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/TiliBtn/plus", "Phone/Screen/BattleView/panel"), // "+" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/XuanGuanBtn", "Phone/Screen/BattleView/panel"), // "进入战斗（5体力）" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/XuanGuanBtn", "Phone/Screen/GetZuanShiView/panel"), // "进入战斗（5体力）" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/ZuanShiBtn/plus", "Phone/Screen/BattleView/panel"), // "+" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/gold/goldLabel", "Phone/Screen/BattleView/panel"), // "810" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/hot", "Phone/Screen/BattleView/panel"), // "（999+）" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/hot", "Phone/Screen/GetZuanShiView/panel"), // "（999+）" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/slogan", "Phone/Screen/BattleView/panel"), // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/slogan", "Phone/Screen/GetZuanShiView/panel"), // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/tili/tiliLabel", "Phone/Screen/BattleView/panel"), // "0" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/title", "Phone/Screen/BattleView/panel"), // "良心传奇" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/title", "Phone/Screen/GetZuanShiView/panel"), // "良心传奇" under the shape roundRect of panel
-  mend('86', 'covered', "Phone/Screen/MainView/zuan/zuanLabel", "Phone/Screen/BattleView/panel"), // "60" under the shape roundRect of panel
   // level 87
   mend('87', 'overlap', "ChuangHu", "Player/Tiao/Tiao2/body"), // "窗" over "我"
   // level IQ 1
@@ -329,6 +299,19 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
     { level: '9', rule: 'covered', node: `giftJia/${c}`, other: `giftJia/${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
   ]),
+  // level 86: the main screen is never closed, so every window lies over it, and the payment window over
+  // the diamond packs it was called from: a window's opaque panel hides what lies below it, texts included
+  ...[
+    ['overlap', 'BattleView/arena/dare', 'MainView/GoldBtn/plus'],
+    ['overlap', 'BattleView/arena/dare', 'MainView/gold/goldLabel'],
+    ['overlap', 'BattleView/arena/p/g4', 'MainView/BydjBtn'],
+    ['overlap', 'GetZuanShiView/ask', 'MainView/title'],
+    ['overlap', 'ZhiFuView/pay', 'MainView/slogan'],
+    ['overlap', 'ZhiFuView/pay', 'MainView/title'],
+    ...['QuxiaoZuanShiBtn', 'ZuanBtn1', 'ZuanBtn2', 'ZuanBtn3', 'ask'].map((n) => ['covered', `GetZuanShiView/${n}`, 'ZhiFuView/panel']),
+    ...['BoxBtn', 'BydjBtn', 'XuanGuanBtn', 'hot', 'slogan', 'title'].flatMap((n) => ['BattleView', 'GetZuanShiView'].map((v) => ['covered', `MainView/${n}`, `${v}/panel`])),
+    ...['GoldBtn/plus', 'TiliBtn/plus', 'ZuanShiBtn/plus', 'gold/goldLabel', 'tili/tiliLabel', 'zuan/zuanLabel'].map((n) => ['covered', `MainView/${n}`, 'BattleView/panel']),
+  ].map(([rule, node, other]): LayoutRow => ({ level: '86', rule: rule as LayoutRow['rule'], node: `Phone/Screen/${node}`, other: `Phone/Screen/${other}`, why: 'a window lies over the screen below it' })),
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },

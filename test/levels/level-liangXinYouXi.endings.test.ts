@@ -11,6 +11,7 @@ import { AD, GUARANTEE_AFTER, LIANG_XIN_ENDINGS, Level_LiangXinYouXi, type Liang
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
+import { readScreen } from '../support/layout';
 
 const LEVEL = 86;
 const BUNDLE = 'Level_LiangXinYouXi';
@@ -129,6 +130,10 @@ describeLevel<Lv, LiangXinEndingKey>({
       const arena = lv.battleView!.children[1]!;
       expect(arena.getChildByName('p')!.x).toBe(-1000);
       expect(arena.getChildByName('p')!.getChildByName('g4')!.active).toBe(false);
+      // the beaten fighter has left the phone's screen, which clips him: he is not drawn on the desk
+      const tag = readScreen().texts.find((t) => t.node === arena.getChildByName('p')!.getChildByName('body') && t.kind === 'tag')!;
+      expect(tag.clip).not.toBeNull();
+      expect(tag.box.x1).toBeLessThanOrEqual(tag.clip!.x0);
     },
   },
   maxSeconds: 40,

@@ -6,6 +6,7 @@ import { audioClip, comp, defineBundle, prefab, spriteFrame, type NodeSpec } fro
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
 import { introCard } from '../../art/sceneParts';
+import { Mask } from '../../../engine/ui/Mask';
 import { AdAudioSource } from './AdAudioSource';
 import { AD, GAME_PRICE, Level_LiangXinYouXi, PACKS } from './Level_LiangXinYouXi';
 
@@ -264,7 +265,11 @@ export default defineBundle('Level_LiangXinYouXi', {
           shape('body', 'roundRect', SW + 60, SH + 60, '#212121'),
           { ...shape('PowerBtn', 'roundRect', 40, 130, '#9e9e9e', {}, '电源', '#212121'), x: SW / 2 + 50, y: 150 },
           {
+            // the screen clips what leaves it: the beaten fighter, the coin flying across
             name: 'Screen',
+            width: SW,
+            height: SH,
+            components: [comp(Mask)],
             children: [
               mainView,
               flyGold,
