@@ -102,18 +102,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('24', 'covered', "game/player/CeStand/body", "Front/boy/noisy"), // "我" under the head of noisy
   mend('24', 'covered', "game/player/CeStand/body/hands", "Front/adult/qiBoy"), // "（空手）" under the body of qiBoy
   // level 26
-  mend('26', 'outside', "cabin/trolley/pusher"), // "乘务员" at (386, -186)-(449, -159)
-  mend('26', 'overlap', "cabin/player/bianShen", "cabin/old/Anger"), // "我" over "老人"
-  mend('26', 'overlap', "cabin/player/jiStand", "cabin/old/Anger"), // "我" over "老人"
-  mend('26', 'overlap', "cabin/trolley/cart", "cabin/player/StandSideTeng"), // "零食饮料" over "我"
-  mend('26', 'overlap', "cabin/trolley/cart", "cabin/trolley/pusher"), // "零食饮料" over "乘务员"
-  mend('26', 'covered', "cabin/old/Anger", "cabin/player/jiStand"), // "老人" under the body of jiStand
-  mend('26', 'covered', "cabin/old/Anger/caption", "cabin/player/bianShen"), // "挤我干嘛！" under the body of bianShen
-  mend('26', 'covered', "cabin/old/Anger/caption", "cabin/player/jiStand"), // "挤我干嘛！" under the head of jiStand
-  mend('26', 'covered', "cabin/player/StandSideTeng", "cabin/player/StandSideTeng/bzk2"), // "我" under the shape polygon of bzk2
-  mend('26', 'covered', "cabin/player/StandSideTeng", "cabin/trolley/cart"), // "我" under the prop box of cart
-  mend('26', 'covered', "cabin/player/StandSideTeng/bzk2", "cabin/trolley/cart"), // "砰" under the prop box of cart
-  mend('26', 'covered', "cabin/trolley/pusher", "cabin/trolley/cart"), // "乘务员" under the prop box of cart
   // level 27
   mend('27', 'outside', "playershadow"), // "尿了" at (0, -19)-(84, 5)
   mend('27', 'covered', "board", "zi/0"), // "取消年终奖" under the shape rect of 0
@@ -351,6 +339,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '5', rule: 'outside', node: 'lovers/walk/woman', why: 'the couple leaves by the bottom edge' },
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
+  // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
+  { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
