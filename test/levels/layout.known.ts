@@ -58,18 +58,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('15', 'covered', "game/machine", "game/machine/tieqiu/ball"), // "拳王" under the shape circle of ball
   mend('15', 'covered', "game/machine/1", "game/machine/1/broken"), // "点我出拳" under the shape polygon of broken
   // level 17
-  mend('17', 'overlap', "playerRow/player", "row/nan"), // "我" over "男"
-  mend('17', 'overlap', "playerRow/player", "row/nv"), // "我" over "女→"
-  mend('17', 'overlap', "row/nan", "row/left"), // "男→" over "乘客"
-  mend('17', 'covered', "row/left/face", "row/nan"), // "o_o" under the body of nan
-  mend('17', 'covered', "row/left/face", "row/nv"), // "o_o" under the body of nv
-  mend('17', 'covered', "row/nan", "playerRow/player"), // "男" under the legs of player
-  mend('17', 'covered', "row/nv", "playerRow/player"), // "女→" under the legs of player
-  mend('17', 'face', "playerRow/player/face", "playerRow/player"), // 19 px off a head of radius 36, the figure's own eyes show
-  mend('17', 'face', "row/left/face", "row/left"), // 19 px off a head of radius 36, the figure's own eyes show
-  mend('17', 'face', "row/nan/face", "row/nan"), // 38 px off a head of radius 36, the figure's own eyes show
-  mend('17', 'face', "row/nv/face", "row/nv"), // 19 px off a head of radius 36, the figure's own eyes show
-  mend('17', 'face', "row/right/face", "row/right"), // 19 px off a head of radius 36, the figure's own eyes show
   // level 20
   mend('20', 'outside', "foodNode/pz/lx1"), // "龙虾" at (-29, 176)-(15, 202)
   mend('20', 'covered', "player/tu", "playerTake/limb"), // "吃吐了" under the shape roundRect of limb
