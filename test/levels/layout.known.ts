@@ -168,16 +168,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('46', 'overlap', "jl", "msg/fig"), // "简历" over "面试官"
   mend('46', 'covered', "msg/fig", "jl"), // "面试官" under the shape rect of jl
   // level 47
-  mend('47', 'overlap', "qiangCai/qc4/caption", "qiangCai/qc1/caption"), // "我的！" over "抢！"
-  mend('47', 'overlap', "qiangCai/qc4/fig", "qiangCai/qc1/fig"), // "大爷" over "大爷"
-  mend('47', 'overlap', "qiangCai/qc4/fig2", "qiangCai/qc1/fig2"), // "大妈" over "大妈"
-  mend('47', 'covered', "StandSide/fig", "table"), // "大爷" under the shape roundRect of table
-  mend('47', 'covered', "StandSide/fig2", "table"), // "大妈" under the shape roundRect of table
-  mend('47', 'covered', "dama/fig", "table"), // "大妈" under the shape roundRect of table
-  mend('47', 'covered', "daye/fig", "table"), // "大爷" under the shape roundRect of table
-  mend('47', 'covered', "player/Stand", "table"), // "我" under the shape roundRect of table
-  mend('47', 'covered', "qiangCai/qc1/fig", "qiangCai/qc4/fig"), // "大爷" under the legs of fig
-  mend('47', 'covered', "qiangCai/qc1/fig2", "qiangCai/qc4/fig2"), // "大妈" under the legs of fig2
   // level 53
   mend('53', 'covered', "DoorNode", "Boy/Pull/body"), // "出口" under the body of body
   // level 57
