@@ -39,18 +39,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('15', 'covered', "game/machine", "game/machine/tieqiu/ball"), // "拳王" under the shape circle of ball
   mend('15', 'covered', "game/machine/1", "game/machine/1/broken"), // "点我出拳" under the shape polygon of broken
   // level 17
-  mend('17', 'overlap', "playerRow/player", "row/nan"), // "我" over "男"
-  mend('17', 'overlap', "playerRow/player", "row/nv"), // "我" over "女→"
-  mend('17', 'overlap', "row/nan", "row/left"), // "男→" over "乘客"
-  mend('17', 'covered', "row/left/face", "row/nan"), // "o_o" under the body of nan
-  mend('17', 'covered', "row/left/face", "row/nv"), // "o_o" under the body of nv
-  mend('17', 'covered', "row/nan", "playerRow/player"), // "男" under the legs of player
-  mend('17', 'covered', "row/nv", "playerRow/player"), // "女→" under the legs of player
-  mend('17', 'face', "playerRow/player/face", "playerRow/player"), // 19 px off a head of radius 36, the figure's own eyes show
-  mend('17', 'face', "row/left/face", "row/left"), // 19 px off a head of radius 36, the figure's own eyes show
-  mend('17', 'face', "row/nan/face", "row/nan"), // 38 px off a head of radius 36, the figure's own eyes show
-  mend('17', 'face', "row/nv/face", "row/nv"), // 19 px off a head of radius 36, the figure's own eyes show
-  mend('17', 'face', "row/right/face", "row/right"), // 19 px off a head of radius 36, the figure's own eyes show
   // level 20
   mend('20', 'outside', "foodNode/pz/lx1"), // "龙虾" at (-29, 176)-(15, 202)
   mend('20', 'covered', "player/tu", "playerTake/limb"), // "吃吐了" under the shape roundRect of limb
@@ -83,18 +71,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('24', 'covered', "game/player/CeStand/body", "Front/boy/noisy"), // "我" under the head of noisy
   mend('24', 'covered', "game/player/CeStand/body/hands", "Front/adult/qiBoy"), // "（空手）" under the body of qiBoy
   // level 26
-  mend('26', 'outside', "cabin/trolley/pusher"), // "乘务员" at (386, -186)-(449, -159)
-  mend('26', 'overlap', "cabin/player/bianShen", "cabin/old/Anger"), // "我" over "老人"
-  mend('26', 'overlap', "cabin/player/jiStand", "cabin/old/Anger"), // "我" over "老人"
-  mend('26', 'overlap', "cabin/trolley/cart", "cabin/player/StandSideTeng"), // "零食饮料" over "我"
-  mend('26', 'overlap', "cabin/trolley/cart", "cabin/trolley/pusher"), // "零食饮料" over "乘务员"
-  mend('26', 'covered', "cabin/old/Anger", "cabin/player/jiStand"), // "老人" under the body of jiStand
-  mend('26', 'covered', "cabin/old/Anger/caption", "cabin/player/bianShen"), // "挤我干嘛！" under the body of bianShen
-  mend('26', 'covered', "cabin/old/Anger/caption", "cabin/player/jiStand"), // "挤我干嘛！" under the head of jiStand
-  mend('26', 'covered', "cabin/player/StandSideTeng", "cabin/player/StandSideTeng/bzk2"), // "我" under the shape polygon of bzk2
-  mend('26', 'covered', "cabin/player/StandSideTeng", "cabin/trolley/cart"), // "我" under the prop box of cart
-  mend('26', 'covered', "cabin/player/StandSideTeng/bzk2", "cabin/trolley/cart"), // "砰" under the prop box of cart
-  mend('26', 'covered', "cabin/trolley/pusher", "cabin/trolley/cart"), // "乘务员" under the prop box of cart
   // level 27
   mend('27', 'outside', "playershadow"), // "尿了" at (0, -19)-(84, 5)
   mend('27', 'covered', "board", "zi/0"), // "取消年终奖" under the shape rect of 0
@@ -173,16 +149,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('46', 'overlap', "jl", "msg/fig"), // "简历" over "面试官"
   mend('46', 'covered', "msg/fig", "jl"), // "面试官" under the shape rect of jl
   // level 47
-  mend('47', 'overlap', "qiangCai/qc4/caption", "qiangCai/qc1/caption"), // "我的！" over "抢！"
-  mend('47', 'overlap', "qiangCai/qc4/fig", "qiangCai/qc1/fig"), // "大爷" over "大爷"
-  mend('47', 'overlap', "qiangCai/qc4/fig2", "qiangCai/qc1/fig2"), // "大妈" over "大妈"
-  mend('47', 'covered', "StandSide/fig", "table"), // "大爷" under the shape roundRect of table
-  mend('47', 'covered', "StandSide/fig2", "table"), // "大妈" under the shape roundRect of table
-  mend('47', 'covered', "dama/fig", "table"), // "大妈" under the shape roundRect of table
-  mend('47', 'covered', "daye/fig", "table"), // "大爷" under the shape roundRect of table
-  mend('47', 'covered', "player/Stand", "table"), // "我" under the shape roundRect of table
-  mend('47', 'covered', "qiangCai/qc1/fig", "qiangCai/qc4/fig"), // "大爷" under the legs of fig
-  mend('47', 'covered', "qiangCai/qc1/fig2", "qiangCai/qc4/fig2"), // "大妈" under the legs of fig2
   // level 53
   mend('53', 'covered', "DoorNode", "Boy/Pull/body"), // "出口" under the body of body
   // level 57
@@ -320,6 +286,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '5', rule: 'outside', node: 'lovers/walk/woman', why: 'the couple leaves by the bottom edge' },
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
+  // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
+  { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },

@@ -85,8 +85,8 @@ export default defineBundle('Level_Aisle', {
                 active: false,
                 children: [sit('squeezed', { ...OLD, expression: 'surprised' }, { active: true, animation: anim('squeeze', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -14 }, { time: 0.4, value: -8 }, { time: 0.6, value: -16 }, { time: 0.8, value: -14 }] }), children: [caption('哎哟！', 130)] })],
               },
-              // pushed off his seat onto the floor
-              aisle('Anger', { ...OLD, expression: 'angry' }, { x: 20, y: -60, angle: 75, children: [{ ...caption('挤我干嘛！', 0, '#b02a2a'), angle: -75, x: 110 }] }),
+              // squeezed out of his seat, he stands by the window, clear of the player leaning into it
+              aisle('Anger', { ...OLD, expression: 'angry' }, { x: -30, y: 0, children: [{ ...caption('挤我干嘛！', 180, '#b02a2a'), x: 20 }] }),
             ],
           },
           {
@@ -118,7 +118,7 @@ export default defineBundle('Level_Aisle', {
               sit('StandTeng', { ...ME, expression: 'sad' }, { children: [caption('痛！', 130), bang('bzk', 70, 60)] }),
               aisle('StandSideTeng', { ...ME, expression: 'sad' }, {
                 animation: anim('teng', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -12 }, { time: 0.4, value: 8 }, { time: 0.6, value: -6 }, { time: 0.8, value: 0 }] }),
-                children: [caption('痛！', 150), bang('bzk2', 30, -60)],
+                children: [caption('痛！', 150), bang('bzk2', 10, -40)],
               }),
             ],
           },
@@ -129,8 +129,10 @@ export default defineBundle('Level_Aisle', {
             height: 200,
             components: [comp(AisleNpc)],
             children: [
-              { name: 'pusher', y: 90, width: 90, height: 200, sprite: art.person({ name: '乘务员', clothes: '#2c3e70', hair: '#222222', hairStyle: 'long' }) },
-              { name: 'cart', width: 220, height: 150, sprite: art.prop('box', { width: 220, height: 150, color: '#c0c7cf', label: '零食饮料' }) },
+              // the cart's front edge meets his legs on arrival, its box and label clear of his tag;
+              // the pusher walks behind it, his tag above its top
+              { name: 'pusher', x: 80, y: 180, width: 90, height: 200, sprite: art.person({ name: '乘务员', clothes: '#2c3e70', hair: '#222222', hairStyle: 'long' }) },
+              { name: 'cart', x: 80, width: 220, height: 150, sprite: art.prop('box', { width: 220, height: 150, color: '#c0c7cf', label: '零食饮料' }) },
               bubble('k', '你没事吧！', { y: 250, width: 260 }),
             ],
           },

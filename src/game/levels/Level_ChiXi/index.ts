@@ -20,6 +20,8 @@ const UNCLE: PersonOptions = { name: '大爷', clothes: '#6d4c41', hair: '#bdbdb
 const AUNT: PersonOptions = { name: '大妈', clothes: '#d81b60', hair: '#424242', hairStyle: 'long', pose: 'sit' };
 const WAITER: PersonOptions = { name: '服务员', clothes: '#fafafa', pants: '#212121', hairStyle: 'short' };
 const UNCLE_X = -300;
+/** The seated guest's figure sits this far above his seat's point, level with the diners beside him. */
+const SEATED_LIFT = DINER_Y - SEAT.y;
 const AUNT_X = 275;
 
 type Ev = [number, string];
@@ -63,6 +65,11 @@ const scene = (name: string, x: number, receiver: ComponentClass<Component> | nu
 
 const WAITER1_X = [650, 420, 160, 110, 420, 650];
 const GRAB_FRAMES = 11;
+/** How far each grabbing frame reaches in (steps of 60 px): frames 1 and 4, shown together once the
+ * dog's food is served, stand two steps apart so their name tags stay clear of each other. */
+const GRAB_REACH = [0, 0, 1, 2, 2, 1, 0, 0, 1, 2, 2];
+/** The table's top, below the name tags at the feet of the diners seated behind it. */
+const TABLE_TOP = -220;
 
 export default defineBundle('Level_ChiXi', {
   'sounds/chi': audioClip({ duration: 1, data: { kind: 'munch' } }),
@@ -123,24 +130,25 @@ export default defineBundle('Level_ChiXi', {
       /* 8 */ {
         name: 'StandSide',
         active: false,
-        children: [fig({ ...UNCLE, pose: undefined, expression: 'surprised' }, { x: UNCLE_X - 60, y: -95 }), fig({ ...AUNT, pose: undefined, expression: 'surprised' }, { x: AUNT_X + 60, y: -95, name: 'fig2' })],
+        // standing back from their seats, clear of the grabbing frames shown with them
+        children: [fig({ ...UNCLE, pose: undefined, expression: 'surprised' }, { x: UNCLE_X - 70, y: -95 }), fig({ ...AUNT, pose: undefined, expression: 'surprised' }, { x: AUNT_X + 90, y: -95, name: 'fig2' })],
       },
-      /* 9 */ { name: 'eatDogFood', active: false, x: -15, y: -150, width: 120, height: 40, sprite: art.shape('ellipse', { width: 120, height: 40, fill: '#90a4ae', label: { text: '狗粮', color: '#ffffff', size: 20 } }) },
-      /* 10 */ { name: 'gpBig', active: false, x: -15, y: -130, width: 220, height: 80, sprite: art.shape('ellipse', { width: 220, height: 80, fill: '#90a4ae', stroke: '#455a64', lineWidth: 4, label: { text: '一大盆狗粮', color: '#ffffff', size: 24 } }) },
+      /* 9 */ { name: 'eatDogFood', active: false, x: -15, y: TABLE_TOP + 20, width: 120, height: 40, sprite: art.shape('ellipse', { width: 120, height: 40, fill: '#90a4ae', label: { text: '狗粮', color: '#ffffff', size: 20 } }) },
+      /* 10 */ { name: 'gpBig', active: false, x: -15, y: TABLE_TOP + 40, width: 220, height: 80, sprite: art.shape('ellipse', { width: 220, height: 80, fill: '#90a4ae', stroke: '#455a64', lineWidth: 4, label: { text: '一大盆狗粮', color: '#ffffff', size: 24 } }) },
       /* 11 */ {
         name: 'player',
         x: SEAT.x,
         y: SEAT.y,
         components: [comp(chixiPlayer)],
-        children: [fig(ME, { name: 'Stand' }), { name: 'Sit', children: [fig({ ...ME, pose: 'sit' })] }, { name: 'Move', active: false, scaleX: 0.6, children: [fig(ME, { w: FIG_W / 0.6 })] }].map((n, i) => ({ ...n, active: i === 1 })),
+        children: [fig(ME, { name: 'Stand' }), { name: 'Sit', children: [fig({ ...ME, pose: 'sit' }, { y: SEATED_LIFT })] }, { name: 'Move', active: false, scaleX: 0.6, children: [fig(ME, { w: FIG_W / 0.6 })] }].map((n, i) => ({ ...n, active: i === 1 })),
       },
-      /* 12 */ { name: 'table', x: -15, y: -215, width: 760, height: 110, sprite: art.shape('roundRect', { width: 760, height: 110, fill: '#b71c1c', radius: 14 }) },
-      /* 13 */ { name: 'mt', x: -130, y: -140, width: 40, height: 100, sprite: art.shape('roundRect', { width: 40, height: 100, fill: '#fafafa', stroke: '#c62828', lineWidth: 3, radius: 10, label: { text: '茅台', color: '#c62828', size: 14 } }) },
+      /* 12 */ { name: 'table', x: -15, y: TABLE_TOP - 55, width: 760, height: 110, sprite: art.shape('roundRect', { width: 760, height: 110, fill: '#b71c1c', radius: 14 }) },
+      /* 13 */ { name: 'mt', x: -95, y: TABLE_TOP + 50, width: 40, height: 100, sprite: art.shape('roundRect', { width: 40, height: 100, fill: '#fafafa', stroke: '#c62828', lineWidth: 3, radius: 10, label: { text: '茅台', color: '#c62828', size: 14 } }) },
       /* 14 */ {
         name: 'randomFood',
         active: false,
         x: 125,
-        y: -160,
+        y: TABLE_TOP + 25,
         animation: { clips: [{ name: 'dishIn', duration: 0.3, tracks: [{ props: { scale: [{ time: 0, value: 0.3 }, { time: 0.3, value: 1 }] } }] }], defaultClip: 'dishIn' },
         children: [dish('dish', '大鱼大肉')],
       },
@@ -149,20 +157,21 @@ export default defineBundle('Level_ChiXi', {
         active: false,
         components: [comp(chixiQiangCai)],
         animation: { clips: [{ name: 'grab', duration: 1.65, tracks: [childTrack(Array.from({ length: GRAB_FRAMES }, (_, i) => i), GRAB_FRAMES / 1.5)], events: events([[1.65, 'HidePanZi']]) }], defaultClip: 'grab' },
-        children: Array.from({ length: GRAB_FRAMES }, (_, i) => ({
+        children: GRAB_REACH.map((reach, i) => ({
           name: `qc${i}`,
           active: i === 0,
           children: [
-            fig({ ...UNCLE, expression: 'happy' }, { x: UNCLE_X + (i % 3) * 40, y: DINER_Y, angle: -8 * (i % 3) }),
-            fig({ ...AUNT, expression: 'happy' }, { x: AUNT_X - (i % 3) * 40, y: DINER_Y, angle: 8 * (i % 3), name: 'fig2' }),
-            caption(i % 2 ? '抢！' : '我的！', 20, '#b71c1c'),
+            fig({ ...UNCLE, expression: 'happy' }, { x: UNCLE_X + reach * 60, y: DINER_Y, angle: -6 * reach }),
+            fig({ ...AUNT, expression: 'happy' }, { x: AUNT_X - reach * 60, y: DINER_Y, angle: 6 * reach, name: 'fig2' }),
+            // the aunt and the uncle shout in turn, each above the one shouting
+            { ...caption(i % 2 ? '抢！' : '我的！', 20, '#b71c1c'), x: i % 2 ? AUNT_X - 40 : UNCLE_X + 40 },
           ],
         })),
       },
       /* 16 */ { name: 'tang', active: false, x: -15, y: -260, children: [fig({ ...ME, expression: 'sad' }, { angle: 90 }), caption('撑得躺地上了', 80)] },
       /* 17 */ scene('rubFood', 125, chixiRubFood, wobble('rub', 1.5, [[1.5, 'ShowEnd']], 20), [fig({ ...ME, expression: 'happy' }), dish('plate', '截胡！', 40, 30)], '菜先给我！'),
-      /* 18 */ scene('jiaCai', -15, chixiJiaCai, wobble('jia', 1, [[1, 'ResumeTouch']], -15), [fig({ ...ME, pose: 'sit' })], '夹一筷子…没了', -154.5),
-      /* 19 */ scene('shunMt', -15, chixiShunMt, wobble('shun', 1.2, [[0.4, 'HideMt'], [1.2, 'ShowRunFast']], -20), [fig({ ...ME, pose: 'sit', expression: 'happy' })], '顺走茅台', -154.5),
+      /* 18 */ scene('jiaCai', -15, chixiJiaCai, wobble('jia', 1, [[1, 'ResumeTouch']], -15), [fig({ ...ME, pose: 'sit' })], '夹一筷子…没了', DINER_Y),
+      /* 19 */ scene('shunMt', -15, chixiShunMt, wobble('shun', 1.2, [[0.4, 'HideMt'], [1.2, 'ShowRunFast']], -20), [fig({ ...ME, pose: 'sit', expression: 'happy' })], '顺走茅台', DINER_Y),
       /* 20 */ { name: 'runFast', active: false, x: -15, y: -95, children: [fig({ ...ME, expression: 'happy' }), caption('溜了溜了', FIG_H / 2 + 30)] },
       /* 21 */ scene('bcnr', 275, null, null, [fig({ ...ME, expression: 'angry' }), fig({ ...AUNT, pose: undefined, expression: 'angry' }, { x: 110, name: 'fig2' })], '别吃了你！'),
       /* 22 */ scene('jiaoGei', -300, chixiJiaoGei, wobble('jiao', 1.5, [[1.5, 'ShowEnd']]), [fig(ME), fig({ ...UNCLE, pose: undefined, expression: 'angry' }, { x: -110, name: 'fig2' })], '大爷，这个交给您'),

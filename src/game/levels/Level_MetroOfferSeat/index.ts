@@ -15,6 +15,10 @@ const SEATS = [-201.865, -10.787, 217.733];
 const SIT_W = 150;
 const SIT_H = 250;
 const FACE = 62;
+/** A seated figure's head lies this share of its width from its left edge (the lap takes the rest). */
+const SIT_HEAD_X = 0.38;
+/** The head's centre above a seated figure's foot, where the face picture rides. */
+const SIT_HEAD_Y = 206;
 
 const frame = (a: ArtFrame): SpriteFrame => spriteFrame({ width: a.width, height: a.height, art: a });
 const faceArt = (text: string, fill = '#f5d0a9') => frame(art.shape('circle', { size: FACE, fill, stroke: '#c89b74', lineWidth: 2, label: { text, size: 18, bold: true, color: '#2b2b2b' } }));
@@ -31,14 +35,18 @@ const mark = (name: string, x: number, y: number, text: string, color: string): 
   label: { string: text, fontSize: 26, isBold: true },
 });
 
-const sitter = (who: PersonOptions, tag: string) => frame(art.person({ ...who, name: tag, pose: 'sit', width: SIT_W, height: SIT_H }));
+// headless where a face picture rides on the shoulders: the face the level switches is the head
+const sitter = (who: PersonOptions, tag: string) => frame(art.person({ ...who, name: tag, pose: 'sit', width: SIT_W, height: SIT_H, headless: true }));
 const stander = (who: PersonOptions, tag: string, w = 130, h = 300) => frame(art.person({ ...who, name: tag, width: w, height: h }));
+/** Walking past the seated, a figure shows no name tag (the same clothes tell who it is). */
+const walker = (who: PersonOptions) => frame(art.person({ ...who, width: 130, height: 300 }));
 
-/** A seated passenger: a body picture, and the face the level switches. */
+/** A seated passenger: a body picture, and the face the level switches; `x` is the head's. */
 function passenger(name: string, x: number, who: PersonOptions, flip = 1): NodeSpec {
   return {
     name,
     x,
+    anchorX: SIT_HEAD_X,
     anchorY: 0,
     width: SIT_W,
     height: SIT_H,
@@ -47,7 +55,7 @@ function passenger(name: string, x: number, who: PersonOptions, flip = 1): NodeS
     children: [
       {
         name: 'face',
-        y: SIT_H - 38,
+        y: SIT_HEAD_Y,
         width: FACE,
         height: FACE,
         sprite: { frame: FACES.normal },
@@ -60,18 +68,20 @@ function passenger(name: string, x: number, who: PersonOptions, flip = 1): NodeS
 
 /** One of the couple: standing by the door, walking frames, seated; the face shows once seated. */
 function lover(name: string, x: number, who: PersonOptions, tag: string): NodeSpec {
-  const pictures = [stander(who, tag), ...[0, 1, 2, 3].map((i) => stander({ ...who, expression: i % 2 ? 'happy' : 'neutral' }, `${tag}→`)), sitter(who, tag)];
+  const pictures = [stander(who, tag), ...[0, 1, 2, 3].map((i) => walker({ ...who, expression: i % 2 ? 'happy' : 'neutral' })), sitter(who, tag)];
   return {
     name,
     x,
     y: 30,
+    // seated, the face sits on the shoulders at x 0
+    anchorX: SIT_HEAD_X,
     anchorY: 0,
     sprite: { frame: pictures[0]! },
     components: [comp(ChangeImgUtil, { sfs: pictures })],
     children: [
       {
         name: 'face',
-        y: SIT_H - 38,
+        y: SIT_HEAD_Y,
         width: FACE,
         height: FACE,
         active: false,
@@ -87,9 +97,10 @@ function lover(name: string, x: number, who: PersonOptions, tag: string): NodeSp
 const me: PersonOptions = { clothes: '#2e86de', pants: '#34495e', hair: '#2d2d2d' };
 const PLAYER_PICTURES = [
   sitter(me, '我'),
-  // drawn standing; the level turns the figure over to lie across the seats
-  frame(art.person({ ...me, name: '我', width: 110, height: 300, expression: 'happy' })),
-  stander(me, '我', 140, 230),
+  // drawn standing; the level turns the figure over to lie across the seats, short enough to stay
+  // clear of the name tags on the seats beside his
+  frame(art.person({ ...me, name: '我', width: 110, height: 240, expression: 'happy' })),
+  frame(art.person({ ...me, name: '我', width: 140, height: 230, headless: true })),
 ];
 
 export default defineBundle('Level_MetroOfferSeat', {
@@ -140,10 +151,11 @@ export default defineBundle('Level_MetroOfferSeat', {
         name: 'row',
         y: ROW_Y,
         children: [
-          passenger('left', -420, { clothes: '#16a085', hair: '#2d2d2d' }),
-          passenger('right', 440, { clothes: '#d35400', hair: '#6d4c41', hairStyle: 'long' }, -1),
-          lover('nan', -560, { clothes: '#34495e', hair: '#1b1b1b' }, '男'),
-          lover('nv', -450, { clothes: '#e84393', hair: '#3b2a20', hairStyle: 'long' }, '女'),
+          // the couple first: they stand clear of the passenger and walk behind the seated to their seats
+          lover('nan', -616, { clothes: '#34495e', hair: '#1b1b1b' }, '男'),
+          lover('nv', -521, { clothes: '#e84393', hair: '#3b2a20', hairStyle: 'long' }, '女'),
+          passenger('left', -398, { clothes: '#16a085', hair: '#2d2d2d' }),
+          passenger('right', 458, { clothes: '#d35400', hair: '#6d4c41', hairStyle: 'long' }, -1),
         ],
       },
       {
@@ -157,7 +169,8 @@ export default defineBundle('Level_MetroOfferSeat', {
             // sized by each picture: sitting, lying across the seats, squatting
             sprite: { frame: 'res/people/player_site' },
             components: [comp(ChangeImgUtil, { sfs: ['res/people/player_site', 'res/people/player_tang', 'res/people/player_dun'] })],
-            children: [{ name: 'face', y: SIT_H / 2 - 38, width: FACE, height: FACE, sprite: { frame: FACES.normal } }],
+            // between the heads of the seated (x -18) and squatting (x 0) pictures, on either
+            children: [{ name: 'face', x: -9, y: 79, width: FACE, height: FACE, sprite: { frame: FACES.normal } }],
           },
         ],
       },
