@@ -138,3 +138,39 @@ describe('a drawing off the fast path is named once', () => {
     expect(renderer.stats.skipped).toBe(false);
   });
 });
+
+describe('a still subtree drawn from its bitmap', () => {
+  /** Notes where it is drawn: the context and the box's device corner there. */
+  class Spot extends Own {
+    static seen: { ctx: unknown; e: number; f: number }[] = [];
+    override flagsChanges(): boolean {
+      return true;
+    }
+    override render({ ctx }: RenderInfo): void {
+      const [, , , , e, f] = (ctx as unknown as RectNotingContext).at;
+      Spot.seen.push({ ctx, e: e!, f: f! });
+    }
+  }
+
+  it.each([
+    ['on whole pixels', 100, 50],
+    ['between pixels', 100.4, 50.7],
+    ['half way', 100.5, 49.5],
+  ])('%s, shows its pieces on the pixels a direct drawing uses', (_where, x, y) => {
+    Spot.seen = [];
+    const group = box('Group', canvas, x, y, 200, 100);
+    for (const [name, px, py] of [['a', -50.3, 0.2], ['b', 50.6, -10.5]] as const) box(name, group, px, py, 40, 40).addComponent(Spot);
+    const direct = rectNotingContext(1334, 750);
+    new CanvasRenderer(direct as unknown as DrawContext).render(scene);
+    const want = Spot.seen.map((s) => [s.e, s.f]);
+    Spot.seen = [];
+    const copies: number[][] = [];
+    screen.drawImage = () => void copies.push(screen.at.slice(4));
+    frames(mover(), 40);
+    expect(renderer.stats.cached).toBe(1);
+    // drawn into the bitmap, then the bitmap copied where the group is
+    const inBitmap = Spot.seen.filter((s) => s.ctx !== screen);
+    const [cx, cy] = copies.at(-1)!;
+    expect(inBitmap.map((s) => [s.e + cx!, s.f + cy!])).toEqual(want);
+  });
+});

@@ -84,7 +84,7 @@ class Gathering {
     public h: number,
     /** Still subtrees become bitmap pieces (the canvas); a bitmap's own walk draws everything in it. */
     readonly scan: SubtreeScan | null,
-    /** Unscaled pieces land on whole device pixels (the canvas); in a bitmap they keep their places. */
+    /** Unscaled pieces land on whole pixels (the canvas, a bitmap laid on its pixels); in a scaled or turned bitmap they keep their places. */
     readonly snap: boolean,
   ) {}
 
@@ -502,7 +502,7 @@ export class CanvasRenderer implements FrameSystem {
       st.lastBuild = this._frame;
       // the bitmap's own walk reuses this depth's matrix
       const seen = this._tmp.copy(world);
-      const made = this._build(g, node, st, parentAlpha, sx, sy, depth);
+      const made = this._build(g, node, st, world, parentAlpha, sx, sy, depth);
       world.copy(seen);
       if (!made) {
         st.coolUntil = this._frame + COOL_FRAMES;
@@ -530,15 +530,24 @@ export class CanvasRenderer implements FrameSystem {
   }
 
   /** Makes a still subtree's bitmap: its pieces gathered in the bitmap's pixels and replayed there. */
-  private _build(g: Gathering, node: Node, st: NodeState, parentAlpha: number, sx: number, sy: number, depth: number): CachedBitmap | null {
+  private _build(g: Gathering, node: Node, st: NodeState, world: Mat23, parentAlpha: number, sx: number, sy: number, depth: number): CachedBitmap | null {
     const inv = new Mat23();
     if (!Mat23.invert(inv, node.worldMatrix)) return null;
     const box = this._stillBounds(g, node, st);
     if (!box) return null;
-    const x0 = box[0] - 1;
+    let x0 = box[0] - 1;
     const y0 = box[1] - 1;
     const x1 = box[2] + 1;
-    const y1 = box[3] + 1;
+    let y1 = box[3] + 1;
+    // copied plainly, the bitmap lands on whole device pixels: laid on the canvas's pixels as it is
+    // seen now, what it shows lands on the very pixels a direct drawing would use
+    const plain = Math.abs(world.b) < 1e-9 && Math.abs(world.c) < 1e-9 && world.a > 0 && world.d < 0;
+    if (plain) {
+      const dx = world.a * x0 + world.tx;
+      const dy = world.d * y1 + world.ty;
+      x0 -= (dx - Math.floor(dx)) / sx;
+      y1 += (dy - Math.floor(dy)) / sy;
+    }
     const pw = Math.ceil((x1 - x0) * sx);
     const ph = Math.ceil((y1 - y0) * sy);
     const canvas = this._bitmaps!.canvas(pw, ph);
@@ -548,7 +557,7 @@ export class CanvasRenderer implements FrameSystem {
     if (smooth !== undefined) (c as unknown as { imageSmoothingEnabled: boolean }).imageSmoothingEnabled = smooth;
     // node space to bitmap pixels, then the world back to node space
     const toBitmap = Mat23.multiply(new Mat23(), new Mat23(sx, 0, 0, -sy, -x0 * sx, y1 * sy), inv);
-    const own = new Gathering(pw + 1, ph + 1, null, false);
+    const own = new Gathering(pw + 1, ph + 1, null, plain);
     own.camera = g.camera;
     own.groups = g.groups;
     const nodes = this.stats.nodes;
