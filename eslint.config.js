@@ -15,4 +15,54 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    // The game writes its log through gameLog (tests capture it, debug lines stay off).
+    files: ['src/game/**/*.ts'],
+    ignores: ['src/game/engines/libs/gameLog.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // A level waits only through its clock, so everything it started holds under the hint page and
+    // stops when the level is left. The clock itself is the one place that reaches the engine's timers.
+    // Random numbers come from data_control.random, the one source tests seed.
+    files: ['src/game/levels/**/*.ts', 'src/game/modes/base/**/*.ts'],
+    ignores: ['src/game/modes/base/clocks.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(scheduleOnce|schedule)$/]",
+          message: "Wait through the level's clock (clock.after / clock.every / clock.wait).",
+        },
+        {
+          selector: "NewExpression[callee.name='Tween']",
+          message: "Start tweens through the level's clock (clock.tween).",
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'random', message: 'Levels draw from data_control.random (seeded in tests).' },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval', 'requestAnimationFrame'].map((name) => ({
+          name,
+          message: "Wait through the level's clock (clock.after / clock.every / clock.wait).",
+        })),
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/engine', '**/engine/index', '**/engine/tween/*', '**/engine/scheduler/*'],
+              importNames: ['tween', 'scheduler'],
+              allowTypeImports: true,
+              message: "Start tweens and timers through the level's clock (clock.tween / clock.after).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

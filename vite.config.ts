@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { PRE_HALL_BUNDLES } from './src/bundles/start';
+import { PRE_HALL_BUNDLES } from './src/bundles/start.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -11,11 +11,20 @@ const FETCHED_AT_START = ['src/zqsdk/ZqSdkPage.ts', 'src/zqsdk/demo/index.ts', '
 // The SDK's parts src/main.ts fetches after the hall, which stay out of the SDK's start chunk.
 const SDK_AFTER_HALL = [
   '/src/zqsdk/adv/',
+  '/src/zqsdk/demo/handlers/ZqDemoServiceHandlers.ts',
   '/src/zqsdk/demo/handlers/ZqDemoRankHandlers.ts',
   '/src/zqsdk/debugSections.ts',
+  '/src/zqsdk/config/cConfigKept.ts',
+  '/src/zqsdk/config/cConfigCities.ts',
   '/src/zqsdk/statis/ZqStatisDebugSection.ts',
   '/src/zqsdk/cop/ZqCopDebugSection.ts',
   '/src/zqsdk/tracer/ZqResLogTracerSection.ts',
+  // the views on our engine but the privacy dialog (panel/MCPanelPrivacy.ts stays)
+  '/src/zqsdk/panel/MCPanel.ts',
+  '/src/zqsdk/panel/MCPanelDialogs.ts',
+  '/src/zqsdk/panel/MCPanelNative.ts',
+  '/src/zqsdk/panel/MCItem.ts',
+  '/src/zqsdk/panel/ZqPanelGeometry.ts',
 ];
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
@@ -65,10 +74,18 @@ function preloadStartChunks(): Plugin {
         if (!ctx.bundle) return;
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        // the entry's own static imports already have their preload links from vite
+        const linked = new Set<string>();
+        const reach = (file: string): void => {
+          if (linked.has(file)) return;
+          linked.add(file);
+          byFile.get(file)?.imports.forEach(reach);
+        };
+        for (const c of chunks) if (c.isEntry) c.imports.forEach(reach);
         const files = new Set<string>();
         const add = (file: string): void => {
           const chunk = byFile.get(file);
-          if (!chunk || chunk.isEntry || files.has(file)) return;
+          if (!chunk || chunk.isEntry || files.has(file) || linked.has(file)) return;
           files.add(file);
           chunk.imports.forEach(add);
         };

@@ -1292,6 +1292,8 @@ async function browser(): Promise<void> {
     const cdp = (await page.context().newCDPSession(page)) as unknown as Cdp & { send(method: 'Performance.enable'): Promise<void> };
     await cdp.send('Performance.enable');
     await page.goto(session.baseUrl + '/');
+    // a new player answers the SDK's privacy dialog at the start before the hall comes
+    await acceptSdkPrivacy(page);
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
 
     // the hall with its hot-level offer, then without it
@@ -1326,11 +1328,7 @@ async function browser(): Promise<void> {
     }, EVALUATE_RECORD);
     printFrame('evaluation page', await measureFrames(page, cdp, () => waitFrames(page, SCENE_FRAMES)), null, WHOLE_MS);
 
-    // a player has agreed to the SDK's privacy dialog before playing: under it the level would be dimmed and deaf to the swipes
-    if (chosenLevels().length > 0) {
-      await page.evaluate(() => (globalThis as any).mySys.pageSys.CloseAllPage());
-      await acceptSdkPrivacy(page);
-    }
+    if (chosenLevels().length > 0) await page.evaluate(() => (globalThis as any).mySys.pageSys.CloseAllPage());
     for (const run of chosenLevels()) {
       await page.evaluate(
         async ([bundle, n, mode, entry]) => {

@@ -13,21 +13,28 @@ function loadAhead(names: readonly string[]): void {
   for (const name of names) assetManager.loadBundle(name, () => {});
 }
 
-// Code the hall does not need is fetched as soon as it shows, so the level menu is at hand by the
-// time the player opens it (a failure is left for the page to meet again when it opens).
+// Code and data the hall does not need are fetched as soon as it shows, so the level menu and the
+// levels' hints are at hand by the time the player asks for them (a failure is left for their first
+// use to meet again).
 const AFTER_HALL: readonly [bundle: string, path: string][] = [
   ['GameFrameBundle', 'page/LevelMenuPage'],
   ['GameFrameBundle', 'page/UnLockLevelPage'],
+  ['resources', 'Json/NormalLevelTips'],
+  ['resources', 'Json/IqLevelTips'],
 ];
 
 // The SDK's pieces nothing before the hall asks for; each plugs itself in when it arrives, and what
 // the SDK was asked for meanwhile is kept for it: the ad engine (the demo channel answers the ads
-// before it would), the demo channel's rank and cross-promotion handlers, and the debug panel's
-// statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them).
+// before it would), the demo channel's platform services and its rank and cross-promotion handlers, the debug panel's
+// statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them),
+// and the SDK's views on our engine but the privacy dialog, with the engine's edit boxes they use (a
+// view asked for before them is drawn once they are in).
 const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
   () => import('./zqsdk/adv/ZqAdvManager'),
+  () => import('./zqsdk/demo/handlers/ZqDemoServiceHandlers'),
   () => import('./zqsdk/demo/handlers/ZqDemoRankHandlers'),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadDebugSections()),
+  () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadNodePanel()),
 ];
 
 function loadAfterHall(): void {
@@ -49,6 +56,7 @@ async function loadSdk(): Promise<void> {
   ]);
   demo.useDemoChannel();
   sdk.deferDebugSections(() => import('./zqsdk/debugSections'));
+  sdk.deferNodePanel(() => Promise.all([import('./zqsdk/panel/MCPanel'), import('./sdkEditBoxes')]));
   // the SDK draws its own views (debug panel, dialogs) on our engine
   sdkEngine.useSdkEngine();
   // the SDK's resource tracer (debug panel) follows the path loads of the resources bundle

@@ -1,18 +1,36 @@
 // Our engine as the publisher SDK's panels see it. The SDK imports no engine: the page hands this in
-// through the SDK's platform before the game starts it (tests do the same).
+// through the SDK's platform before the game starts it (tests do the same). The edit boxes come with
+// the SDK's views that have them (sdkEditBoxes.ts), which the page fetches with those views.
 import {
-  assetManager, Color, Component, director, Director, ENGINE_VERSION, Label, LabelOutline, Mask, Node, NodeEvent, ScrollView, Sprite,
-  SpriteFrame, tween, view,
+  assetManager, Camera, Color, Component, director, Director, ENGINE_VERSION, input, Label, LabelOutline, Mask, Node, NodeEvent, ScrollView,
+  Sprite, SpriteFrame, tween, view,
 } from './engine';
-import { EditBox } from './engine/ui/EditBox';
 import { ZqPlatform, type ZqEngineInfo } from './zqsdk/platform/ZqPlatform';
-import type { ZqDisplaySprite, ZqNodeDisplay } from './zqsdk/platform/ZqNodeDisplay';
+import type { ZqDisplayEditBox, ZqDisplaySprite, ZqNodeDisplay } from './zqsdk/platform/ZqNodeDisplay';
 
 // Our nodes take any number; the SDK keeps its views at the top of the range the engines it was made
 // for offer (a signed 16-bit z-order).
 const MAX_ZINDEX = 32767;
 
 const asNode = (node: unknown): Node => node as Node;
+
+/** The engine's edit boxes as the SDK's views use them. */
+export interface SdkEditBoxes {
+  /** The event a box emits with its new text. */
+  textChanged: string;
+  add(node: Node): ZqDisplayEditBox;
+}
+
+let editBoxes: SdkEditBoxes | null = null;
+
+export function useSdkEditBoxes(boxes: SdkEditBoxes): void {
+  editBoxes = boxes;
+}
+
+function sdkEditBoxes(): SdkEditBoxes {
+  if (!editBoxes) throw new Error('sdkEngine: the edit boxes come with the SDK views that use them (sdkEditBoxes.ts)');
+  return editBoxes;
+}
 
 /** Tells the SDK when one of its views goes, with its scene or on its own. */
 class ZqDestroyWatcher extends Component {
@@ -33,7 +51,9 @@ const display: ZqNodeDisplay = {
     touchEnd: NodeEvent.TOUCH_END,
     touchCancel: NodeEvent.TOUCH_CANCEL,
     sizeChanged: NodeEvent.SIZE_CHANGED,
-    textChanged: EditBox.EVENT_TEXT_CHANGED,
+    get textChanged() {
+      return sdkEditBoxes().textChanged;
+    },
   },
   getFrameSize: () => view.getFrameSize(),
   getScene: () => director.getScene(),
@@ -57,7 +77,7 @@ const display: ZqNodeDisplay = {
     view.content = asNode(content);
     return view;
   },
-  addEditBox: (node) => asNode(node).addComponent(EditBox),
+  addEditBox: (node) => sdkEditBoxes().add(asNode(node)),
   addMask: (node) => {
     asNode(node).addComponent(Mask);
   },
@@ -85,7 +105,23 @@ const display: ZqNodeDisplay = {
     });
   },
   tween: (target) => tween(asNode(target)),
+  isCovered: (target) => {
+    const node = asNode(target);
+    if (!node.isValid || !node.activeInHierarchy) return true;
+    const centre = screenCentreOf(node);
+    for (let n: Node | null = input.pick(centre.x, centre.y); n; n = n.parent) if (n === node) return false;
+    return true;
+  },
 };
+
+/** Where the centre of a node's rectangle shows on the screen: through the camera that draws it last. */
+function screenCentreOf(node: Node): { x: number; y: number } {
+  const world = node.localToWorld({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
+  for (let n: Node | null = node; n; n = n.parent) if (director.isPersistRootNode(n)) return world;
+  const cameras = Camera.cameras;
+  for (let i = cameras.length - 1; i >= 0; i--) if (cameras[i]!.drawsGroup(node.group)) return cameras[i]!.getWorldToScreenPoint(world);
+  return world;
+}
 
 export function sdkEngineInfo(): ZqEngineInfo {
   return { version: ENGINE_VERSION, display };

@@ -1,7 +1,9 @@
 // The whole SDK, as the standalone script and the tests load it: the page's part, the ad engine, the
-// demo channel's rank handlers and the debug panel's sections. Loading starts nothing; the game's
-// ZQSDK.initSdk(callback) does.
+// demo channel's platform services and rank handlers, the debug panel's sections and the views on our engine. Loading starts
+// nothing; the game's ZQSDK.initSdk(callback) does.
 import './adv/ZqAdvManager';
+import './panel/MCPanel';
+import './demo/handlers/ZqDemoServiceHandlers';
 import './demo/handlers/ZqDemoRankHandlers';
 import './debugSections';
 

@@ -3,7 +3,7 @@
 import { ZqBase64 } from './ZqBase64';
 import { ZqLog } from './ZqLog';
 import { ZqSettings } from './ZqSettings';
-import { ZqPlatform, type ZqHttpRequest } from './platform/ZqPlatform';
+import { ZqPlatform, type ZqHttpOutcome, type ZqHttpRequest, type ZqTimerHandle } from './platform/ZqPlatform';
 
 export interface ZqHttpOptions {
   url: string;
@@ -36,12 +36,18 @@ function timeoutOf(options: ZqHttpOptions): number {
   return configured > 0 ? configured : DEFAULT_TIMEOUT_MS;
 }
 
-/** Runs one request and calls exactly one of the two callbacks; a throwing callback is logged, not retried. */
+/**
+ * Runs one request and calls exactly one of the two callbacks; a throwing callback is logged, not retried.
+ * The time-out is the SDK's own: a transport that never settles must not hold an upload for good.
+ */
 function run(request: ZqHttpRequest, options: ZqHttpOptions): void {
+  const clock = ZqPlatform.get().clock;
   let settled = false;
+  let timer: ZqTimerHandle | null = null;
   const finish = (ok: boolean, value: string) => {
     if (settled) return;
     settled = true;
+    if (timer !== null) clock.clearTimeout(timer);
     const callback = ok ? options.success : options.fail;
     if (typeof callback !== 'function') return;
     try {
@@ -50,19 +56,20 @@ function run(request: ZqHttpRequest, options: ZqHttpOptions): void {
       ZqLog.console.error('ZqTools.http callback has exception!', request.url, err);
     }
   };
-  let sending: Promise<import('./platform/ZqPlatform').ZqHttpOutcome>;
+  timer = clock.setTimeout(() => finish(false, 'timeout'), request.timeoutMs);
+  let sending: Promise<ZqHttpOutcome>;
   try {
     sending = ZqPlatform.get().http.send(request);
   } catch (err) {
     sending = Promise.resolve({ kind: 'error', reason: String((err as Error)?.message ?? err) });
   }
-  sending.then(
+  Promise.resolve(sending).then(
     (outcome) => {
-      if (outcome.kind === 'reply') {
+      if (outcome?.kind === 'reply') {
         if (outcome.status >= 200 && outcome.status <= 299) finish(true, outcome.body);
         else finish(false, `HTTP ${outcome.status}`);
-      } else if (outcome.kind === 'timeout') finish(false, 'timeout');
-      else finish(false, outcome.reason || 'request failed');
+      } else if (outcome?.kind === 'timeout') finish(false, 'timeout');
+      else finish(false, outcome?.reason || 'request failed');
     },
     (err) => finish(false, String(err?.message ?? err)),
   );

@@ -4,11 +4,30 @@ import { ZqPlatform } from './platform/ZqPlatform';
 
 type Writer = 'info' | 'log' | 'warn' | 'error';
 
+/** The most of one value a log line shows: a game command or a cloud value can be megabytes long. */
+export const LOG_VALUE_LIMIT = 1000;
+
+/** A value as a log line shows it: a long text (or the text of a large object) cut, with its length. */
+export function valueForLog(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.length > LOG_VALUE_LIMIT ? `${value.slice(0, LOG_VALUE_LIMIT)}…[${value.length} 字符]` : value;
+  }
+  if (value === null || typeof value !== 'object' || value instanceof Error) return value;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    // not plain data (a cycle, a node): the console shows such objects by reference
+    return value;
+  }
+  return text !== undefined && text.length > LOG_VALUE_LIMIT ? valueForLog(text) : value;
+}
+
 function write(writer: Writer, args: unknown[]): void {
   if (!ZqLog.console.allowConsole) return;
   const target = ZqPlatform.get().console;
   const fn = target?.[writer];
-  if (typeof fn === 'function') fn.apply(target, args);
+  if (typeof fn === 'function') fn.apply(target, args.map(valueForLog));
 }
 
 export const ZqLog = {

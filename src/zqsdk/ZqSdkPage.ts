@@ -1,5 +1,6 @@
 // The SDK as the game's page loads it before the hall: the kernel's bridge with the hub plugged in, all
-// but the ad engine, which the page fetches after the hall (the hub keeps what it hears meanwhile).
+// but the parts the page fetches after the hall (the ad engine, the demo channel's rank handlers, the
+// debug panel's sections and the views on our engine but the privacy dialog; see hub/README.md).
 // ZQSDK.ts is the whole SDK. Loading starts nothing; the game's ZQSDK.initSdk(callback) does.
 import { ZqConfig } from './config';
 import { restartZqSdkProcess, publishZqSdkGlobals, ZQSDK } from './index';
@@ -13,6 +14,7 @@ useDemoChannel();
 
 export { ZQSDK, publishZqSdkGlobals };
 export { deferDebugSections, loadDebugSections } from './ZqDebugSections';
+export { deferNodePanel, loadNodePanel } from './panel/ZqPanelBackends';
 export { ZqLog } from './ZqLog';
 export { ZqSdkMiddleware } from './ZqSdkMiddleware';
 export { ZqNativeControllerHtml5 } from './ZqNativeControllerHtml5';

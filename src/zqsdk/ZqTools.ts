@@ -1,6 +1,7 @@
 // The SDK's static tool set: clock, numbers and texts, weighted picks, copying, HTTP, ids, engine
 // detection, and the two console-debugging facilities (filter and LAN console).
 import { ZqConsoleDebug } from './ZqConsoleDebug';
+import { copyData } from './ZqData';
 import { ZqHttp, type ZqHttpGetJsonOptions, type ZqHttpOptions, type ZqHttpPostEncryptionOptions, type ZqHttpPostOptions } from './ZqHttp';
 import { ZqLog } from './ZqLog';
 import { ZqSettings } from './ZqSettings';
@@ -128,13 +129,9 @@ export class ZqTools {
     for (const key of Object.keys(object)) if (fn(key, object[key]) === true) return;
   }
 
-  /** An independent deep copy of JSON-like data. */
+  /** An independent deep copy of JSON-like data; a "__proto__" member stays a member. */
   static clone<T>(value: T): T {
-    if (value === null || typeof value !== 'object') return value;
-    if (Array.isArray(value)) return value.map((v) => ZqTools.clone(v)) as T;
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value as object)) out[key] = ZqTools.clone((value as Record<string, unknown>)[key]);
-    return out as T;
+    return copyData(value);
   }
 
   static sortArrayByField<T extends Record<string, unknown>>(list: T[], field: string): T[] {

@@ -1,4 +1,6 @@
-// The debug panel's statistics, cloud-parameter and resource-tracer sections; loading this module adds them.
+// The debug panel's statistics, cloud-parameter and resource-tracer sections, and the configuration
+// keys only its configuration list shows; loading this module adds them.
+import './config/cConfigKept';
 import './statis/ZqStatisDebugSection';
 import './cop/ZqCopDebugSection';
 import './tracer/ZqResLogTracerSection';

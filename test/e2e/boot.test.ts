@@ -1,8 +1,10 @@
 // Cold start of the built game in chromium with the real SDK module: start scene, the SDK's gate,
 // the loading scene, the hall. Screenshots of the loading scene and the hall go to test-results/.
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openSession, type BrowserSession } from './browser';
+import { acceptSdkPrivacy } from './gameScreen';
 
 /** Waits for n drawn frames of the page (the game draws on animation frames). */
 function frames(page: Page, n: number): Promise<unknown> {
@@ -26,10 +28,17 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
   });
 
   it('goes from the start scene through loading to the hall, with ZQSDK, Vemra and mySys as globals', async () => {
-    const page = await session.newPage();
+    const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
+    // every request of the start is served (a missing favicon was a 404 in the console at each start)
+    const missing: string[] = [];
+    page.on('response', (r) => void (r.status() >= 400 && missing.push(`${r.status()} ${r.url()}`)));
+    page.on('console', (m) => void (m.type() === 'error' && m.text().startsWith('Failed to load resource') && missing.push(m.text())));
+    await page.goto(session.baseUrl + '/');
     await page.waitForSelector('canvas#game[data-ready="1"]');
+    // a new player: the start waits for the answer to the SDK's privacy dialog
+    await acceptSdkPrivacy(page);
 
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'loading', null, { timeout: 15_000 });
     await page.screenshot({ path: 'test-results/boot-loading.png' });
@@ -84,17 +93,21 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     expect(globals.adapter).toEqual({ shares: true, shortcut: true });
     expect(globals.buttons).toEqual([true, true, true, true]);
     expect(errors).toEqual([]);
+    expect(missing).toEqual([]);
     await page.close();
   });
 
-  it('shows the hall without the parts fetched after it; a request one of them answers, sent before it arrives, is answered once it does', async () => {
+  it('shows the hall without the parts fetched after it; requests they answer, sent before they arrive, are answered once they do', async () => {
     const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     const logs: string[] = [];
     page.on('console', (msg) => logs.push(msg.text()));
-    // the levels' catalogue, the SDK's ad engine, the demo channel's rank handlers, the debug sections
-    const late = /\/assets\/(levels|ZqAdvManager|ZqDemoRankHandlers|debugSections)-[\w-]+\.js$/;
+    // the levels' catalogue and hints, the SDK's ad engine, the demo channel's services and rank
+    // handlers, the debug sections (with the configuration they alone show), the SDK's views on our
+    // engine and their edit boxes
+    const late =
+      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox)-[\w-]+\.js$/;
     const held: (() => Promise<void>)[] = [];
     const asked: string[] = [];
     await page.route(late, (route) => {
@@ -102,18 +115,45 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
       held.push(() => route.continue());
     });
     await page.goto(session.baseUrl + '/');
+    await acceptSdkPrivacy(page);
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 15_000 });
     await frames(page, 10);
-    expect(asked.sort()).toEqual(['ZqAdvManager', 'ZqDemoRankHandlers', 'debugSections', 'levels']);
+    expect(asked.sort()).toEqual(
+      ['EditBox', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqDemoRankHandlers', 'ZqDemoServiceHandlers', 'cConfigCities', 'cConfigKept', 'debugSections', 'levels', 'sdkEditBoxes'].sort(),
+    );
 
-    const answered = () => logs.some((line) => line.includes('/c/getUserNumInRankResult'));
-    await page.evaluate(() => (globalThis as any).ZQSDK.sendMsgToSdk(JSON.stringify({ cmd: '/c/getUserNumInRank', data: { rankId: 'r1', userData: 'early' } })));
+    const answered = (cmd: string) => logs.some((line) => line.includes(cmd));
+    await page.evaluate(() => {
+      const sdk = (globalThis as any).ZQSDK;
+      sdk.sendMsgToSdk(JSON.stringify({ cmd: '/c/getUserNumInRank', data: { rankId: 'r1', userData: 'early' } }));
+      sdk.sendMsgToSdk(JSON.stringify({ cmd: '/c/openShare', data: { content: 'c', userData: 'early' } }));
+    });
     await frames(page, 5);
-    expect(answered()).toBe(false);
+    expect([answered('/c/getUserNumInRankResult'), answered('/c/shareResult')]).toEqual([false, false]);
     for (const release of held) await release();
-    await expect.poll(answered, { timeout: 5_000 }).toBe(true);
+    await expect.poll(() => [answered('/c/getUserNumInRankResult'), answered('/c/shareResult')], { timeout: 5_000 }).toEqual([true, true]);
     expect(logs.some((line) => line.includes('未检测到'))).toBe(false);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('fetches each file once, the page\'s preload links naming each chunk once', async () => {
+    const html = readFileSync('dist/index.html', 'utf8');
+    const preloads = [...html.matchAll(/rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+    expect(preloads.length).toBeGreaterThan(0);
+    expect(new Set(preloads).size).toBe(preloads.length);
+
+    const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
+    const fetched: string[] = [];
+    page.on('request', (req) => fetched.push(req.url()));
+    await page.goto(session.baseUrl + '/');
+    await acceptSdkPrivacy(page);
+    await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 15_000 });
+    // the parts after the hall are in too
+    await expect.poll(() => fetched.filter((u) => u.includes('/debugSections-')).length, { timeout: 5_000 }).toBe(1);
+    await frames(page, 10);
+    const twice = fetched.filter((u, i) => fetched.indexOf(u) !== i);
+    expect(twice).toEqual([]);
     await page.close();
   });
 });

@@ -1,6 +1,7 @@
 // Shared set-up for the browser tests: serve the production build on a free local port and drive
 // Debian's chromium (or the one CHROMIUM_PATH names) with playwright-core.
 import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -32,10 +33,14 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** softwareRaster: the canvas drawn on the CPU, as on a phone without a fast GPU (the bench's worst case). */
-export async function openSession(opts: { softwareRaster?: boolean } = {}): Promise<BrowserSession> {
-  if (!existsSync('dist/index.html')) throw new Error('dist/index.html missing: run npm run build first');
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
+/**
+ * softwareRaster: the canvas drawn on the CPU, as on a phone without a fast GPU (the bench's worst case).
+ * root: the checkout whose build is served (the bench compares two); this one by default.
+ */
+export async function openSession(opts: { softwareRaster?: boolean; root?: string } = {}): Promise<BrowserSession> {
+  const root = opts.root ?? process.cwd();
+  if (!existsSync(join(root, 'dist/index.html'))) throw new Error('dist/index.html missing: run npm run build first');
+  const server = await preview({ root, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
   const baseUrl = `http://127.0.0.1:${address.port}`;

@@ -67,9 +67,12 @@ export function sdkLabelPoint(page: Page, rootName: string, text: string): Promi
   );
 }
 
-/** Agrees to the SDK's privacy dialog, which the SDK shows at every start until a button closes it. */
+/**
+ * Agrees to the SDK's privacy dialog, which a new player meets over the start scene: the game waits
+ * there for the answer.
+ */
 export async function acceptSdkPrivacy(page: Page): Promise<void> {
-  await page.waitForFunction(() => (globalThis as any).Vemra.Canvas()?.children.some((c: any) => c.name === '__zqsdk_privacy__' && c.activeInHierarchy), null, { timeout: 5_000 });
+  await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.children.some((c: any) => c.name === '__zqsdk_privacy__' && c.activeInHierarchy), null, { timeout: 10_000 });
   const agree = await sdkLabelPoint(page, '__zqsdk_privacy__', '同意');
   if (!agree) throw new Error('the privacy dialog has no 同意 button');
   const p = await toCss(page, agree);
@@ -77,14 +80,14 @@ export async function acceptSdkPrivacy(page: Page): Promise<void> {
   await page.waitForFunction(() => !(globalThis as any).Vemra.Canvas().children.some((c: any) => c.name === '__zqsdk_privacy__' && c.activeInHierarchy), null, { timeout: 5_000 });
 }
 
-/** Waits for the hall, declines its once-a-run hot-level offer and agrees to the SDK's privacy dialog. */
+/** Agrees to the SDK's privacy dialog at the start, waits for the hall and declines its once-a-run hot-level offer. */
 export async function declineHotOffer(page: Page): Promise<void> {
+  await acceptSdkPrivacy(page);
   await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
   await page.waitForFunction(() => !!(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'), null, { timeout: 5_000 });
   await page.waitForTimeout(400);
   await click(page, 'UI:HotLevelPage/Content/BtnCancel');
   await page.waitForFunction(() => !(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'));
-  await acceptSdkPrivacy(page);
 }
 
 /** Waits while the level menu blocks its buttons as it slides in, until it lets them go. */

@@ -1,6 +1,7 @@
 // The test level in a real chromium, from a cold start through the hall: a held swipe to the flag
 // gives a best pass (evaluation page, then the result page), Restart replays it, a swipe down fails
-// it. Screenshots of the evaluation page and both result pages go to test-results/.
+// it, and a plain pass, in place and through the evaluation page, ends on podium 2. Screenshots of the
+// evaluation page and the result pages go to test-results/.
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -8,6 +9,20 @@ import { chromiumPath } from './browser';
 import { launchChromium, serveTestPage, type ServedPage } from './componentPage';
 
 const state = (page: Page) => page.evaluate(() => window.__result.state());
+
+/** The show is over: the player stands on top of his place, under the win seal. */
+async function expectOnPodium(page: Page, place: number): Promise<void> {
+  const p = await page.evaluate(() => window.__result.podium());
+  expect(p).toMatchObject({ place, seal: 'win' });
+  expect(p!.feet).toEqual(p!.top);
+}
+
+async function swipeUp(page: Page): Promise<void> {
+  await page.mouse.move(667, 420);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(667, 420 - i * 10, { steps: 1 });
+  await page.mouse.up();
+}
 
 async function centre(page: Page, name: string): Promise<{ x: number; y: number }> {
   const c = await page.evaluate((n) => window.__result.cssOf(n), name);
@@ -73,6 +88,7 @@ describe.skipIf(!chromiumPath)('result pages in chromium', () => {
     expect(s.level).toBe(false);
     expect(s.power).toBe(power);
     expect(await page.evaluate(() => window.__result.cssOf('NextBtn'))).not.toBeNull();
+    await expectOnPodium(page, 1);
     // the whole canteen plays in real time: about 35 s
   }, 120_000);
 
@@ -106,4 +122,27 @@ describe.skipIf(!chromiumPath)('result pages in chromium', () => {
     expect(await page.evaluate(() => window.__result.cssOf('NextBtn'))).toBeNull();
     expect(errors).toEqual([]);
   });
+
+  it('a plain pass ends on podium 2 under the win seal: in place from the level, and slid in over the evaluation page', async () => {
+    // level 1 hands a plain pass to the result page in place (and records it)
+    await click(page, 'RestartBtn');
+    await page.waitForFunction(() => window.__result.state().level && !window.__result.state().over, undefined, { timeout: 10_000 });
+    await page.waitForTimeout(1600);
+    await swipeUp(page);
+    await page.waitForFunction(() => window.__result.state().overShown, undefined, { timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/result-over-pass.png' });
+    await expectOnPodium(page, 2);
+    expect((await state(page)).currLevel).toBe(2);
+    // level 2 takes the direct road: the evaluation page records the pass, the result page slides in
+    await click(page, 'NextBtn');
+    await page.waitForFunction(() => window.__result.state().level && !window.__result.state().over, undefined, { timeout: 10_000 });
+    await page.waitForTimeout(1600);
+    await swipeUp(page);
+    await page.waitForFunction(() => window.__result.state().evaluate, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__result.state().overShown, undefined, { timeout: 60_000 });
+    await page.screenshot({ path: 'test-results/result-over-pass-evaluated.png' });
+    await expectOnPodium(page, 2);
+    expect((await state(page)).currLevel).toBe(3);
+    expect(errors).toEqual([]);
+  }, 120_000);
 });

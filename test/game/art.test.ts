@@ -1,7 +1,7 @@
 // The game's people, props and icons: what each draws, and the names a bad frame is logged by.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { drawFrame, type ArtFrame } from '../../src/engine/render/art';
-import { ICONS, registerGameArt, type Expression, type IconName, type PropName } from '../../src/game/art';
+import { ICONS, personGeometry, registerGameArt, type Expression, type IconName, type PropName } from '../../src/game/art';
 import { art } from '../../src/game/art/levelArt';
 import { PROPS } from '../../src/game/art/props';
 import { fills, fullCircles, recorder } from '../support/artRecorder';
@@ -26,6 +26,38 @@ describe('art: person', () => {
     const text = ctx.ops('fillText');
     expect(text.map((c) => c.args[0])).toEqual(['领导A']);
     expect(String(text[0].args[3])).toContain('"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif');
+  });
+
+  it.each([
+    ['standing', art.person({ name: '我', width: 160, height: 300 })],
+    ['seated', art.person({ name: '我', pose: 'sit', width: 130, height: 230 })],
+  ])('a %s figure is drawn where its geometry says: the head, its eyes, the tag', (_, f) => {
+    const ctx = recorder();
+    drawFrame(ctx, f, 0, 0, f.width, f.height);
+    const circles = fullCircles(ctx);
+    const g = personGeometry(f);
+    const head = circles.reduce((a, b) => (b[2] > a[2] ? b : a));
+    expect(head).toEqual([g.head!.x, g.head!.y, g.head!.r]);
+    expect(circles.filter((c) => c !== head)).toEqual(g.eyes.map((e) => [e.x, e.y, e.r]));
+    // a face laid over a seated figure goes where its head is, back from the middle of the frame
+    if (f.pose === 'sit') expect(g.head!.x).toBeLessThan(f.width / 2 - 10);
+    expect(g.tag!.y + g.tag!.height).toBeLessThanOrEqual(f.height);
+  });
+
+  it("leaves the face to a picture laid over it: 'none' draws a bare head, a headless figure no head", () => {
+    const draw = (f: ArtFrame) => {
+      const ctx = recorder();
+      drawFrame(ctx, f, 0, 0, f.width, f.height);
+      return ctx;
+    };
+    const bare = art.person({ expression: 'none' });
+    expect(fullCircles(draw(bare))).toHaveLength(1);
+    expect(personGeometry(bare).eyes).toEqual([]);
+    const headless = art.person({ headless: true });
+    const ctx = draw(headless);
+    expect(fullCircles(ctx)).toEqual([]);
+    expect(fills(ctx)).not.toContain(headless.skin);
+    expect(personGeometry(headless).head).toBeNull();
   });
 
   it('gives each expression its own face', () => {

@@ -69,13 +69,17 @@ describe('clocks that the hint page holds', () => {
   );
 
   // a paid hint never loses a level: the window holds while the page is open
-  it('level 7: an answer window opened under the hint page holds until the page closes', async () => {
+  it('level 7: the opening holds under the hint page, and so does an answer window', async () => {
     await resetProgress(h, 7);
     const { level } = await startLevel(h, 'Level_Comfort', 7, Level_Comfort.prototype, 'showEnding');
     const lv = level.getComponent(Level_Comfort)!;
     await h.driver.seconds(0.5);
     await openHintPage();
+    await h.driver.seconds(20);
+    expect(lv.wasAsking).toBe(false);
+    await h.driver.tap(h.driver.find('UIRoot/TipsPage/Content/BtnClose'));
     await h.driver.until(() => lv.wasAsking, 20, 'the first answer window');
+    await openHintPage();
     await h.driver.seconds(5.1);
     expect(lv.wasAsking).toBe(true);
     expect(lv.playerDo[0]).toBeNull();

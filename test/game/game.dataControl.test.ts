@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HeadlessDriver } from '../../src/engine';
 import { data_control } from '../../src/game/engines/libs/data_control';
 
 describe('data_control', () => {
@@ -43,6 +44,19 @@ describe('data_control', () => {
     data_control.random = () => 0.999;
     expect(data_control.getRandItemOfArray(['a', 'b', 'c'])).toBe('c');
     data_control.random = saved;
+  });
+
+  it("follows the headless driver's seed: a seeded run picks the same numbers again", () => {
+    const run = (seed: number) => {
+      const d = HeadlessDriver.start({ seed });
+      try {
+        return [data_control.random(), data_control.random(), data_control.getRandNumberOfArrayTwo([0, 100])];
+      } finally {
+        d.stop();
+      }
+    };
+    expect(run(7)).toEqual(run(7));
+    expect(run(7)).not.toEqual(run(8));
   });
 });
 

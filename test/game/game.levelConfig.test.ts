@@ -1,11 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import normalList from '../../src/bundles/resources/Json/NormalLevelConfig.json';
-import iqList from '../../src/bundles/resources/Json/IqLevelConfig.json';
+import normalShipped from '../../src/bundles/resources/Json/NormalLevelConfig.json';
+import iqShipped from '../../src/bundles/resources/Json/IqLevelConfig.json';
+import normalTips from '../../src/bundles/resources/Json/NormalLevelTips.json';
+import iqTips from '../../src/bundles/resources/Json/IqLevelTips.json';
 import backupList from '../../src/bundles/resources/Json/backup.json';
 import { gameConfig } from '../../src/game/engines/configs/gameConfig';
 import type { LevelConfigEntry as Entry, LevelContent as Content } from '../../src/game/system/muduleSys/LevelSystem';
 
 const CONTENT_FIELDS = ['bundleName', 'level', 'levelTitle', 'name', 'tips', 'title'];
+
+/** A list as the level system holds it once its hints are added (they ship apart, by level id). */
+function withTips(list: unknown[], tips: Record<string, string>): Entry[] {
+  return (list as Entry[]).map((e) => ({ ...e, content: { ...e.content, ...(String(e.id) in tips ? { tips: tips[String(e.id)] } : {}) } }));
+}
+const normalList = withTips(normalShipped, normalTips);
+const iqList = withTips(iqShipped, iqTips);
+
+describe.each([
+  ['NormalLevelTips', normalShipped, normalTips],
+  ['IqLevelTips', iqShipped, iqTips],
+] as const)('Json/%s', (_file, list, tips) => {
+  it('holds one hint for every entry of its list and nothing else; the list itself ships without them', () => {
+    expect(Object.keys(tips)).toEqual((list as Entry[]).map((e) => String(e.id)));
+    for (const e of list as Entry[]) expect('tips' in e.content, `entry ${e.id}`).toBe(false);
+  });
+});
 
 const lists: { file: string; entries: Entry[]; count: number }[] = [
   { file: 'NormalLevelConfig', entries: normalList as Entry[], count: 87 },
@@ -31,7 +50,7 @@ describe.each(lists)('Json/$file', ({ entries, count }) => {
 
   it('joins hint and answer with exactly one "#"', () => {
     for (const e of entries) {
-      expect(e.content.tips.split('#'), `entry ${e.id}: ${e.content.tips}`).toHaveLength(2);
+      expect(e.content.tips?.split('#'), `entry ${e.id}: ${e.content.tips}`).toHaveLength(2);
     }
   });
 

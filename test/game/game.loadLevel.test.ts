@@ -139,6 +139,24 @@ describe('LoadLevel', () => {
     expect(saved()['0'].currLevel).toBe(before);
   });
 
+  it('the lists ship without their hints: a load adds them first, and hints that fail to load fail it like a missing bundle, tried again next time', async () => {
+    await mySys.levelSys.initSys();
+    expect(mySys.levelSys.GetSignleLevelInfo(GAME_MODE.IQ, 5).content.tips).toBeUndefined();
+    const system = mySys.levelSys as unknown as { loadJson: (path: string) => Promise<unknown> };
+    const load = system.loadJson;
+    system.loadJson = (path) => (path.endsWith('Tips') ? Promise.reject(new Error('offline')) : load(path));
+    try {
+      expect(await mySys.levelSys.LoadLevel('BrokenLegHero', GAME_MODE.IQ, 5)).toBe(false);
+    } finally {
+      system.loadJson = load;
+    }
+    expect(ui().getMessageBox()?.text).toBe('关卡加载失败');
+    expect(director.getScene()?.name).toBe('start');
+    expect(await mySys.levelSys.LoadLevel('BrokenLegHero', GAME_MODE.IQ, 5)).toBe(true);
+    expect(initRecord?.tips).toBe('需要按开关才可以过关喔#开局一直往前，在平台上跳过高墙，再次跳跃到右边的按钮下落过关');
+    expect(mySys.levelSys.GetSignleLevelInfo(GAME_MODE.NORMAL, 6).content.tips).toBe('避开所有人物，试试下滑#下滑屏幕三次，使列车避开人物');
+  });
+
   it('the toast goes by itself', async () => {
     ui().showMessageBox('请先通过之前的关卡');
     await h.driver.seconds(2);

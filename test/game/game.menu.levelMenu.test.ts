@@ -1,7 +1,7 @@
 // The level menu headless: pages and buttons per mode, the opening page and input block, the three
 // button looks, paging, and the tap of an open level (hand, power, load, close).
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, Sprite } from '../../src/engine';
+import { assetManager, Label, Node, Sprite } from '../../src/engine';
 import { PageView } from '../../src/engine/ui/extras';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
@@ -201,6 +201,21 @@ describe('tapping an open level', () => {
     await h.driver.until(() => load.mock.calls.length > 0, 5, 'level load');
     expect(h.driver.time - t0).toBeGreaterThan(1.85);
     expect(h.driver.time - t0).toBeLessThan(2.05);
+  });
+
+  it('asks for the level\'s bundle, its sounds, the mode scene\'s bundle and the hints at the tap, before the 1.9 s of the tap are over', async () => {
+    const load = vi.spyOn(mySys.levelSys, 'LoadLevel').mockResolvedValue(true);
+    setProgress(GAME_MODE.IQ, { currLevel: 5, unlockLevleList: [1, 2, 3, 4, 5] });
+    const menu = await openMenu(GAME_MODE.IQ);
+    const asked = vi.spyOn(assetManager, 'loadBundle');
+    const tips = vi.spyOn(mySys.levelSys, 'addTips');
+    await h.driver.tap(buttons(menu)[4]!.node);
+    expect(load).not.toHaveBeenCalled();
+    // IQ level 5 keeps its prefab and its sounds in one bundle
+    expect(asked.mock.calls.map(([name]) => name)).toEqual(['BrokenLegHero', 'normalMode']);
+    expect(tips).toHaveBeenCalledTimes(1);
+    await h.driver.until(() => load.mock.calls.length > 0, 5, 'level load');
+    expect(load.mock.calls).toEqual([['BrokenLegHero', GAME_MODE.IQ, 5]]);
   });
 
   it('with power 0 loads nothing, opens the prop dialog, and the button can be tapped again', async () => {

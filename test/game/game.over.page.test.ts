@@ -135,6 +135,25 @@ describe('the show', () => {
     analytics.mockRestore();
   });
 
+  // every pass ends on its place, on top of that block, under the stamped win seal: in place (from a
+  // level's own hand-over) or slid in over the evaluation page
+  it.each([
+    { through: 1, showView: true, place: '1', pose: 'Win' },
+    { through: 2, showView: undefined, place: '2', pose: 'Stand' },
+    { through: 2, showView: true, place: '2', pose: 'Stand' },
+    { through: 1, showView: undefined, place: '1', pose: 'Win' },
+  ] as const)('throughType $through (in place: $showView) ends on podium $place with the win seal', async ({ through, showView, place, pose }) => {
+    const p = await over({ throughType: through, showView });
+    await untilShown(p);
+    const block = part(p, 'RewardDesk/' + place);
+    const feet = p.Player!.getWorldPosition();
+    const top = block.getWorldPosition();
+    expect([Math.round(feet.x), Math.round(feet.y)]).toEqual([Math.round(top.x), Math.round(top.y)]);
+    expect(p.Player!.children.filter((c) => c.active).map((c) => c.name)).toEqual([pose]);
+    const seal = part(p, 'sealAni');
+    expect([seal.activeInHierarchy, seal.opacity, seal.scaleX, part(p, 'sealAni/win').active, part(p, 'sealAni/lose').active]).toEqual([true, 255, 1, true, false]);
+  });
+
   it('buttons do nothing while the mask is up', async () => {
     const load = vi.spyOn(mySys.levelSys, 'LoadLevel');
     const p = await over({ throughType: 2 });

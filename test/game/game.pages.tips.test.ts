@@ -95,6 +95,12 @@ describe('TipsPage', () => {
     await h.driver.frames(1);
     expect(ui('TipsPage/Content/BtnlookTip/lookTip').active).toBe(true);
     expect(ui('TipsPage/Content/BtnlookAnswer/lookAnswerVCant').active).toBe(false);
+    // the panel hides the page's own title: no second "提示" peeks out above it
+    const title = ui('TipsPage/Content/title').getBoundingBox();
+    for (const panel of ['tipPanel', 'answerPanel']) {
+      const p = ui('TipsPage/Content/' + panel).getBoundingBox();
+      expect([title.x >= p.x, title.y >= p.y, title.x + title.width <= p.x + p.width, title.y + title.height <= p.y + p.height]).toEqual([true, true, true, true]);
+    }
     analytics.mockRestore();
   });
 

@@ -90,6 +90,32 @@ describe('power widget', () => {
     expect([w.lbPower!.string, w.lbResetPower!.string, str(w.node.getChildByName('num'))]).toEqual([shown, clock, '3']);
   });
 
+  it('shows the stored power in the first frame it is drawn, and again at once each time it shows', async () => {
+    user().setPower(10, false, true);
+    user().setPower(6, false, true);
+    const prefab = await ui().getFrameBundle()!.loadAsync('preload/control/power', Prefab);
+    const node = instantiate(prefab);
+    Vemra.Canvas().addChild(node);
+    const w = node.getComponent(power)!;
+    // no frame has run: what the first draw shows
+    expect(w.lbPower!.string).toBe('6/10');
+    await h.driver.frames(2);
+    node.active = false;
+    user().setPower(-2, true, true);
+    node.active = true;
+    expect(w.lbPower!.string).toBe('4/10');
+  });
+
+  it('its video badge lies inside the pill', async () => {
+    const w = await widget();
+    // in the pill's own space (origin at its centre)
+    const [hw, hh] = [w.node.width / 2, w.node.height / 2];
+    for (const name of ['num', 'numBadge']) {
+      const b = w.node.getChildByName(name)!.getBoundingBox();
+      expect([b.x >= -hw, b.y >= -hh, b.x + b.width <= hw, b.y + b.height <= hh]).toEqual([true, true, true, true]);
+    }
+  });
+
   it('ticks once a second: the countdown runs and a refill comes every 60 s of elapsed time, however many widgets tick', async () => {
     user().setPower(10, false, true);
     user().setPower(5, false, true);
@@ -315,14 +341,26 @@ describe('prop dialog', () => {
     expect(ids).toEqual(['2']);
     expect(user().getPower()).toBe(3);
     expect(message()).toBe('获取体力+3');
-    expect(node.isValid).toBe(true);
     expect(sent).toEqual([
       ['videoPointEvent', '30007', '1', '0'],
       ['videoPointEvent', '30007', '2', '0'],
     ]);
+    await h.driver.frames(2);
+    expect(node.isValid).toBe(true);
     await h.driver.tap(node.getChildByPath('Content/BtnClose')!);
     await h.driver.frames(2);
     expect(node.isValid).toBe(false);
+  });
+
+  it('closed by its button without a video, it grants nothing', async () => {
+    const ids = videoIds();
+    user().setPower(0, false, true);
+    mySys.CheckPower(null, null);
+    const node = await dialog('addUserProp');
+    await h.driver.frames(30);
+    await h.driver.tap(node.getChildByPath('Content/BtnClose')!);
+    await h.driver.frames(2);
+    expect([node.isValid, ids, user().getPower()]).toEqual([false, [], 0]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type { GameHarness } from '../support/game-harness';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
 import { swipeDir, type Dir } from '../support/levelInput';
 import { expectedRecord, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { watchCamera } from '../support/cameraWatch';
 
 const LEVEL = 26;
 const CONTROL_AT = 5.1;
@@ -104,6 +105,20 @@ async function start(): Promise<{ lv: Level_Aisle; run: Awaited<ReturnType<typeo
   const run = await startLevel(h, 'Level_Aisle', LEVEL, Level_Aisle.prototype, 'showEnding');
   return { lv: run.level.getComponent(Level_Aisle)!, run };
 }
+
+describe('level 26 camera', () => {
+  it('the transformation jolts the camera by the level\'s own steps (zoom +0.04 first), not the mode scene\'s shake', async () => {
+    const cam = watchCamera(h);
+    const { lv, run } = await start();
+    await PLAYS.玩家变身(lv);
+    await h.driver.seconds(3.5);
+    expect(cam.maxZoom).toBeCloseTo(1.04, 3);
+    expect(cam.maxY).toBeGreaterThan(8);
+    expect(cam.modeShakes).toBe(0);
+    expect(run.watch.keys).toEqual(['玩家变身']);
+    cam.stop();
+  }, 60_000);
+});
 
 describe('level 26 poses and the trolley', () => {
   it('lean back, back to the seat, step aside, walk away: he walks, but the walk ends as the lean-back fail', async () => {

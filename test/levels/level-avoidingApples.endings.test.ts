@@ -96,7 +96,11 @@ describeLevel<Lv, AvoidingApplesEndingKey>({
   plays: PLAYS,
   maxSeconds: 90,
   atEnding: {
-    '': ({ watch }) => expect(watch.endedAt! - confirmedAt).toBeLessThan(0.1),
+    '': ({ watch }) => {
+      expect(watch.endedAt! - confirmedAt).toBeLessThan(0.1);
+      // the fail verdict of this level is the empty text, not the shared time-out text
+      expect(watch.handOvers.map((o) => o.record.winText)).toEqual(['']);
+    },
   },
 });
 

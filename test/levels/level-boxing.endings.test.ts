@@ -9,6 +9,7 @@ import { READY_ZONE_X } from '../../src/game/levels/Level_Boxing/BoxingPlayer';
 import type { GameHarness } from '../support/game-harness';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
 import { startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { watchCamera } from '../support/cameraWatch';
 
 const LEVEL = 15;
 /** Control starts 14.3 s in; a little margin for the frame steps. */
@@ -123,6 +124,24 @@ async function start(): Promise<{ lv: Level_Boxing; run: Awaited<ReturnType<type
   const run = await startLevel(h, 'Level_Boxing', LEVEL, Level_Boxing.prototype, 'showEnding');
   return { lv: run.level.getComponent(Level_Boxing)!, run };
 }
+
+describe('level 15 camera', () => {
+  it('jolts by the level\'s own steps, not the mode scene\'s shake: the boyfriend\'s punch at strength 1, a full score at 2', async () => {
+    const cam = watchCamera(h);
+    const { lv } = await start();
+    await h.driver.seconds(CONTROL_AT);
+    // the first zoom pulse is +0.1 × 0.4k, the swing goes up to y 10
+    expect(cam.maxZoom).toBeCloseTo(1.04, 2);
+    expect(cam.maxY).toBeGreaterThan(8);
+    await walk(1, 2);
+    await h.driver.tap(pad(lv));
+    await punchAt(lv, 0.95, 1.01);
+    await h.driver.seconds(0.5);
+    expect(cam.maxZoom).toBeCloseTo(1.08, 2);
+    expect(cam.modeShakes).toBe(0);
+    cam.stop();
+  }, 60_000);
+});
 
 describe('level 15 readiness and the bar', () => {
   it.each([

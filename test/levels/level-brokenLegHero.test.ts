@@ -1,9 +1,11 @@
 // IQ level 3, the broken-leg hero, played with the pad's keys: through the door on foot after one jump,
 // or crawling after two; the jumps a hero cannot make; both directions at once.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { managers } from '../../src/game/engines/gameEngine';
 import { Level_BrokenLegHero } from '../../src/game/levels/BrokenLegHero/Level_BrokenLegHero';
 import { BLHHAnis } from '../../src/game/levels/BrokenLegHero/BrokenLegConst';
 import type { GameHarness } from '../support/game-harness';
+import { GROUND_Y } from '../../src/game/levels/BrokenLegHero/index';
 import { useLevelHarness } from './level-endings.fixture';
 import { expectResult, heroNode, holdKey, jump, KEY, startPlatformer, untilLanded, type PlatformerRun } from './brokenLeg.fixture';
 
@@ -56,6 +58,18 @@ describe('IQ level 3 on the way', () => {
     expect(shown(r)).toBe(BLHHAnis.StandNoLeg);
   }, 60_000);
 
+  it("a takeoff plays the kit's takeoff clip and nothing the bundle lacks; no error is logged", async () => {
+    const r = await start();
+    const play = vi.spyOn(managers().soundMgr, 'playSound');
+    const errors = vi.spyOn(console, 'error');
+    await jump(h);
+    await untilLanded(h, r);
+    expect(play.mock.calls.map((c) => c[0]).filter((s) => s !== 'blh_walk')).toEqual(['BrokenLegHero/sound/gz', 'BrokenLegHero/sound/ld']);
+    expect(errors).not.toHaveBeenCalled();
+    play.mockRestore();
+    errors.mockRestore();
+  }, 60_000);
+
   it('a jump press during the takeoff or in the air spends no second leg', async () => {
     const r = await start();
     await jump(h);
@@ -81,5 +95,31 @@ describe('IQ level 3 on the way', () => {
     expect(x(r)).toBeLessThan(x0 - 50);
     expect(heroNode(r).scaleX).toBeLessThan(0);
     h.driver.keyUp(KEY.left);
+  }, 60_000);
+});
+
+describe('IQ level 3: the crawl box widened beside a wall', () => {
+  /** the wall's face the hero stands at, and the side the crawl box must be pushed to */
+  it.each([
+    ['the left wall', KEY.left, 0, 1],
+    ['the low wall, from the left', KEY.right, 590, -1],
+  ] as const)('beside %s it is pushed out sideways and stays on the ground, never under the wall', async (_, key, face, side) => {
+    const r = await start();
+    await holdKey(h, key, () => Math.abs(x(r) - face) < 30, 5);
+    await h.driver.seconds(0.3);
+    await jump(h);
+    await untilLanded(h, r);
+    await jump(h);
+    await untilLanded(h, r);
+    // the flat box (186 wide) is clear of the wall, on the ground's top
+    await h.driver.seconds(0.5);
+    expect(side * (x(r) - face)).toBeGreaterThanOrEqual(92);
+    expect(Math.abs(heroNode(r).y - GROUND_Y)).toBeLessThan(6);
+    // crawling on into the wall moves it nowhere
+    h.driver.keyDown(key);
+    await h.driver.seconds(2);
+    h.driver.keyUp(key);
+    expect(side * (x(r) - face)).toBeGreaterThanOrEqual(92);
+    expect(Math.abs(heroNode(r).y - GROUND_Y)).toBeLessThan(6);
   }, 60_000);
 });

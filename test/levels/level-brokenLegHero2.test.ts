@@ -1,5 +1,5 @@
 // IQ level 5, the broken-leg hero 2, played with the pad's keys and buttons: never left. Into the
-// switch (the gate rises), onto it, over the high wall, over the plate on all fours and under the
+// switch (the gate rises), onto it, from its edge over the high wall, over the plate on all fours and under the
 // raised gate to the door; and the deaths that pressing left brings, with the falling spike.
 import { describe, expect, it } from 'vitest';
 import { BLHEvents } from '../../src/game/levels/BrokenLegHero/BrokenLegConst';
@@ -26,10 +26,15 @@ async function toTheDoor(r: PlatformerRun): Promise<void> {
   await d.until(() => lv2(r).m_HasShowDoor, 4, 'the switch');
   await d.seconds(GATE_RISE.seconds + 0.1);
   expect(gate.y).toBeCloseTo(gateY + GATE_RISE.y);
+  // onto the switch: right let go once above it
   await jump(h);
+  await d.until(() => x(r) > 380, 3, 'above the switch');
+  d.keyUp(KEY.right);
   await untilLanded(h, r);
   expect(r.hero._legNum).toBe(1);
-  // from the switch's top over the high wall
+  // from the switch's right edge over the high wall
+  d.keyDown(KEY.right);
+  await d.until(() => x(r) > 470, 3, "the switch's edge");
   await jump(h);
   await untilLanded(h, r);
   expect(r.hero._legNum).toBe(0);
@@ -71,14 +76,16 @@ describe('IQ level 5 on the way', () => {
     expect(gate.y).toBeCloseTo(y0 + GATE_RISE.y);
   }, 60_000);
 
-  it('the hint page changes nothing: the hero walks on under it', async () => {
+  it('the hint page holds the world: the hero stands under it and walks again once it closes', async () => {
     const r = await start();
     Vemra.emit('gamePause');
     const x0 = x(r);
     h.driver.keyDown(KEY.right);
     await h.driver.seconds(0.3);
+    expect(x(r)).toBeCloseTo(x0, 0);
+    Vemra.emit('gameResume');
+    await h.driver.seconds(0.3);
     h.driver.keyUp(KEY.right);
     expect(x(r)).toBeGreaterThan(x0 + 50);
-    Vemra.emit('gameResume');
   }, 60_000);
 });

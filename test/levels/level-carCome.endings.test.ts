@@ -82,7 +82,7 @@ const mark = () => (decidedAt = h.driver.time);
 
 const PLAYS: Record<CarComeEndingKey, (ctx: Ctx) => Promise<void>> = {
   // taken during stage TWO: nothing at 3 s, the car moves on at 6.5 s and has passed at 9.5 s
-  Nice: async ({ level }) => {
+  Nice: async ({ level, startedAt }) => {
     await rightWall(level);
     expect(level.m_carState).toBe(CarStage.TWO);
     const held = h.driver.time;
@@ -90,7 +90,7 @@ const PLAYS: Record<CarComeEndingKey, (ctx: Ctx) => Promise<void>> = {
     await h.driver.seconds(0.2);
     expect(level.m_carState).toBe(CarStage.TWO);
     await h.driver.until(() => level.m_carState === CarStage.FOUR, 4, 'stage four');
-    expect(h.driver.time).toBeCloseTo(6.5, 1);
+    expect(h.driver.time - startedAt).toBeCloseTo(6.5, 1);
     expect(h.driver.time - held).toBeGreaterThan(3);
   },
   pengCi: async ({ level }) => {
@@ -125,8 +125,8 @@ describeLevel<Lv, CarComeEndingKey>({
   // the passer-by's walk up the lane, beside the car's stages
   clock: { runsAt: 4, read: (lv) => lv.node.getChildByName('luren')!.y },
   atEnding: {
-    Nice: ({ level }) => {
-      expect(h.driver.time).toBeCloseTo(9.5, 1);
+    Nice: ({ level, startedAt }) => {
+      expect(h.driver.time - startedAt).toBeCloseTo(9.5, 1);
       expect(carShown(level)).toEqual([false, false, false, false, true]);
       expect(state(level)).toBe(P.KAO_YOU);
     },

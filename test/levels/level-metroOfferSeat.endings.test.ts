@@ -161,6 +161,20 @@ describe('level 17 seats, poses and the couple', () => {
     expect(m.nowSite).toBe(2);
   }, 30_000);
 
+  it.each([
+    ['released after the move ends', 0.6],
+    ['released during the move', 0.1],
+  ])('a touch begun during a move does nothing, %s (it is measured from no older start)', async (_name, hold) => {
+    const { m } = await start();
+    await right();
+    expect(m.isResult).toBe(true);
+    const at = Vemra.Canvas().localToWorld({ x: AT.x - 40, y: AT.y });
+    await h.driver.hold(at, hold);
+    await settle();
+    expect(m.nowSite).toBe(2);
+    expect(m.isResult).toBe(false);
+  }, 30_000);
+
   it('a hint page holds the countdown and the pending ending alike: a paid hint never decides the level', async () => {
     const { m, watch } = await start();
     await down();

@@ -5,6 +5,9 @@ import { Level_RedPack, REDPACK_ENDINGS, type RedPackEndingKey } from '../../src
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 import { describeLevel } from '../support/describeLevel';
+import { LevelBase } from '../../src/game/Game/base/LevelBase';
+import { collisionManager } from '../../src/engine/physics/collision/CollisionManager';
+import type { LevelInitRecord } from '../../src/game/system/muduleSys/LevelSystem';
 
 const LEVEL = 16;
 const AT = { x: 0, y: 0 };
@@ -73,6 +76,30 @@ describeLevel<Level_RedPack, RedPackEndingKey>({
     best: ({ level }) => expect(level.pullPushCount).toBe(0),
     good: ({ level }) => expect(level.pullPushCount).toBe(-1),
   },
+});
+
+describe('level 16 start', () => {
+  it('Init starts the base\'s Init without waiting for it: the touches are taken before the in-level page is up; collision reports on with outlines', async () => {
+    const order: string[] = [];
+    const baseInit = LevelBase.prototype.Init;
+    const register = LevelBase.prototype.RegisterTouchMove;
+    const spies = [
+      vi.spyOn(LevelBase.prototype, 'Init').mockImplementation(function (this: LevelBase, record: LevelInitRecord) {
+        return baseInit.call(this, record).then(() => void order.push('base Init done'));
+      }),
+      vi.spyOn(LevelBase.prototype, 'RegisterTouchMove').mockImplementation(function (this: LevelBase, ...args: Parameters<LevelBase['RegisterTouchMove']>) {
+        order.push('touches');
+        register.apply(this, args);
+      }),
+    ];
+    const { r } = await start();
+    await h.driver.frames(2);
+    for (const s of spies) s.mockRestore();
+    expect(order).toEqual(['touches', 'base Init done']);
+    expect(collisionManager.enabledDebugDraw).toBe(true);
+    await right();
+    expect(r.mainSpeed).toBe(58);
+  }, 30_000);
 });
 
 describe('level 16 swipes and packets', () => {

@@ -194,4 +194,20 @@ describe('level 64 at the belt', () => {
     expect(lv.node.getChildByPath('endSp/starved')!.active).toBe(true);
     await untilResultPage(h, run.watch);
   }, 60_000);
+
+  it('once the starvation card begins, a swipe orders nothing and no second card shows', async () => {
+    const { lv, run } = await start();
+    await order(lv, 4);
+    await h.driver.until(() => lv.heGuoshui && !lv.bossGei, 6, 'the tea drunk');
+    await h.driver.until(() => lv.node.getChildByPath('endSp/starved')!.active, 20, 'the starvation card');
+    await swipe('left');
+    await swipe('up');
+    await h.driver.seconds(0.5);
+    expect(lv.bossGei).toBe(false);
+    const cards = lv.node.getChildByName('endSp')!.children.filter((c) => c.active).map((c) => c.name);
+    expect(cards).toEqual(['starved']);
+    await ended(run, 10);
+    expect(run.watch.keys).toEqual(['']);
+    await untilResultPage(h, run.watch);
+  }, 60_000);
 });

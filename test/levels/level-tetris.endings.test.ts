@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Level_Tetris, TETRIS_ENDINGS, blockListH, blockListV, type TetrisEndingKey } from '../../src/game/levels/Level_Tetris/Level_Tetris';
 import type { GameHarness } from '../support/game-harness';
 import { describeLevel } from '../support/describeLevel';
+import normalTips from '../../src/bundles/resources/Json/NormalLevelTips.json';
 import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 
 const LEVEL = 19;
@@ -69,6 +70,13 @@ async function start() {
 const untilRow = (level: Level_Tetris, r: number) => h.driver.until(() => level.curYIndex >= r, 14, `row ${r}`);
 
 describe('level 19 grid', () => {
+  it('the paid answer leads to the best pass (the leg), not to the clearing of the two rows', () => {
+    const answer = (normalTips as Record<string, string>)[String(LEVEL)]!.split('#')[1];
+    expect(answer).toContain('机器人的腿部');
+    expect(answer).not.toContain('消除');
+  });
+
+
   it.each([
     ['falling through the leg in column 2', async (level: Level_Tetris) => {
       for (let i = 0; i < 3; i++) await left();

@@ -8,6 +8,7 @@ import type { GameHarness } from '../support/game-harness';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
 import { swipeDir, walkUntil, type Dir } from '../support/levelInput';
 import { expectedRecord, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { watchCamera } from '../support/cameraWatch';
 
 const LEVEL = 21;
 const CONTROL_AT = 5.1;
@@ -127,6 +128,20 @@ async function start(): Promise<{ lv: Level_Toilet; run: Awaited<ReturnType<type
   const run = await startLevel(h, 'Level_Toilet', LEVEL, Level_Toilet.prototype, 'showEnding');
   return { lv: run.level.getComponent(Level_Toilet)!, run };
 }
+
+describe('level 21 camera', () => {
+  it('the second knock jolts the camera by the level\'s own steps (zoom +0.02 first), not the mode scene\'s shake', async () => {
+    const cam = watchCamera(h);
+    const { lv, run } = await start();
+    await PLAYS.干扰别人上厕所(lv);
+    await h.driver.until(() => run.watch.keys.length > 0, 10, 'the ending');
+    await h.driver.seconds(0.5);
+    expect(cam.maxZoom).toBeCloseTo(1.02, 3);
+    expect(cam.maxY).toBeGreaterThan(8);
+    expect(cam.modeShakes).toBe(0);
+    cam.stop();
+  }, 60_000);
+});
 
 describe('level 21 stalls and clock', () => {
   it('an up between spots does nothing; a walk between two ups at the urinal only shows Ji again', async () => {

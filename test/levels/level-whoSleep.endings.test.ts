@@ -103,7 +103,7 @@ describe('level 67: the seated and standing swipes', () => {
       lv.showEnding = (key) => (resolve(key), show(key));
     });
     await play.run(lv);
-    await h.driver.until(() => lv.hadEnd, 15, 'the ending');
+    await h.driver.until(() => lv.endingKey !== null, 15, 'the ending');
     expect(await ended).toBe('');
     expectCard({ node: lv.node, level: lv } as PlayContext<Lv>, play);
   }, 90_000);

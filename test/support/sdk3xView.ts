@@ -4,6 +4,8 @@
 // settings are kept on small components for the tests to read; drawing and touches stay our engine's.
 import { Component, director, Node, view, View } from '../../src/engine';
 import { sdkEngineInfo } from '../../src/sdkEngine';
+// the views' edit boxes, which the page fetches with them
+import '../../src/sdkEditBoxes';
 import type { ZqEngineInfo } from '../../src/zqsdk/platform/ZqPlatform';
 import type { ZqCamera3xSettings, ZqDisplayNode, ZqNodeDisplay3x } from '../../src/zqsdk/platform/ZqNodeDisplay';
 

@@ -6,6 +6,8 @@ import { ZqSdkManager, ZQSDK, ZqSdkContext } from '../../src/zqsdk/ZQSDK';
 import { useDemoChannel, ZqModuleZqsdkDemo } from '../../src/zqsdk/demo';
 import { ZqSdkModuleLoader } from '../../src/zqsdk/module/ZqSdkModuleLoader';
 import { ZqConst } from '../../src/zqsdk/ZqConst';
+import { LOG_VALUE_LIMIT } from '../../src/zqsdk/ZqLog';
+import { MAX_DATA_NESTING } from '../../src/zqsdk/ZqData';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqEvent } from '../../src/zqsdk/ZqEvent';
 import type { ZqHttpOutcome } from '../../src/zqsdk/platform/ZqPlatform';
@@ -98,6 +100,29 @@ describe('a listener that throws', () => {
   });
 });
 
+describe('game data nested too deep', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const request = (cmd: string, fields: string) => ZQSDK.sendMsgToSdk(`{"cmd":"${cmd}","data":{${fields}}}`);
+
+  const failed = (cmd: string, advId?: string) => ({ cmd, data: { code: 0, msg: '处理失败', ...(advId ? { advId } : {}) } });
+  it.each([
+    ['/c/openAdv', 100_000, [failed('/c/openAdvResult', '1'), failed('/c/openNativeAdvResult', '1')]],
+    ['/c/openAdv', MAX_DATA_NESTING + 1, [failed('/c/openAdvResult', '1'), failed('/c/openNativeAdvResult', '1')]],
+    ['/c/openShare', 100_000, [failed('/c/shareResult')]],
+  ])('%s with userData %i deep is answered in the failure form, without the data', (cmd, depth, expected) => {
+    const answers = started();
+    expect(request(cmd, `"advId":"1","userData":${nested(depth)}`)).toBe('{"ret":true}');
+    expect(answers).toEqual(expected);
+  });
+
+  it('sends userData nested as deep as the bound back unchanged', () => {
+    const answers = started();
+    request('/c/openAdv', `"advId":"1","userData":${nested(MAX_DATA_NESTING)}`);
+    expect(answers[0]).toMatchObject({ cmd: '/c/openAdvResult', data: { code: 1, advId: '1' } });
+    expect(JSON.stringify(answers[0].data.userData)).toBe(nested(MAX_DATA_NESTING));
+  });
+});
+
 describe('the demo channel\'s time check', () => {
   const reply = (body: string): ZqHttpOutcome => ({ kind: 'reply', status: 200, body });
   it.each([
@@ -186,6 +211,22 @@ describe('what the console sees of a dispatch', () => {
     const size = `[${JSON.stringify(data).length} 字符]`;
     expect(lines).toContain(`log ZqSdkManager.onRequest ${cmd} ${size}`);
     expect(lines).toContain(`log ZqEventDispatcher.dispatch ${cmd} ${size}`);
+  });
+
+  it.each([
+    ['a command name', (big: string) => send('/c/' + big, {})],
+    ['a refused path', (big: string) => send('/x/' + big, {})],
+    ['a request value', (big: string) => send('/c/openAdv', { advId: big })],
+    ['an object value', (big: string) => send('/c/openAdv', { advId: { name: big } })],
+  ])('cuts %s of 10 MB to a bounded length on every line', (_what, request) => {
+    started();
+    const big = 'x'.repeat(10_000_000);
+    platform().console.lines.length = 0;
+    request(big);
+    const lines = consoleText(platform());
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line.length).toBeLessThan(LOG_VALUE_LIMIT + 200);
+    expect(lines.some((l) => l.includes('x'.repeat(100)) && l.includes('字符]'))).toBe(true);
   });
 
   it('shows the channel information answer without the player\'s id', () => {

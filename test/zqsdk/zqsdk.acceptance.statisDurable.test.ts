@@ -13,8 +13,9 @@ import { ZqAdvTrimErrorManager } from '../../src/zqsdk/adv/ZqAdvTrimErrorManager
 import { loadLinearRegex } from '../../src/zqsdk/adv/ZqLinearRegex';
 import { createFallbackStore } from '../../src/zqsdk/platform/browserPlatform';
 import { readStoredStatisQueue } from '../../src/zqsdk/statis/ZqStatisStore';
+import { STATIS_FIELD_MAX_LENGTH } from '../../src/zqsdk/statis/ZqStatisRecords';
 import { overrideBuiltIn } from './zqsdk-statis-fixtures';
-import { useSdkTestPlatform, type Answer } from './zqsdk.manager.fixture';
+import { agreedToPrivacy, useSdkTestPlatform, type Answer } from './zqsdk.manager.fixture';
 
 const platform = useSdkTestPlatform();
 const KEY = 'ZqStatisManager_record_1';
@@ -101,8 +102,9 @@ afterEach(async () => {
   await server.close();
 });
 
-/** One page start: the build's configuration with statistics on, initSdk, "/c/setVersion". */
+/** One page start of a player who agreed to the privacy dialog: statistics on, initSdk, "/c/setVersion". */
 function startPage(over: Record<string, unknown> = {}): void {
+  agreedToPrivacy(platform());
   overrideBuiltIn({ i_sdk_megadata_mode: 1, s_sdk_megadata_url: server.base + '/batchuploaddata', ...over });
   useDemoChannel();
   answers = [];
@@ -179,6 +181,15 @@ describe('statistics that survive a killed page', () => {
       countAnswers();
     }
     expect(missing()).toBe(0);
+    // drained, the queue leaves nothing in storage but its owner's record
+    const statis = () => ZqSdkManager.getInstance().statisManager;
+    while (statis().cacheItems.length > 0 && performance.now() < deadline + 4000) {
+      platform().clock.advance(5000);
+      await new Promise<void>((r) => setTimeout(r, 2));
+    }
+    expect(statis().cacheItems).toEqual([]);
+    const stored = [...((platform().store as unknown as { items: Map<string, string> }).items.keys())];
+    expect(stored.filter((k) => k.startsWith(KEY + '_'))).toEqual([]);
     const twice = server.accepted.length - new Set(server.accepted).size;
     console.log(`statistics: 5000 records answered, all arrived; ${twice} arrived twice or more (five kills)`);
     // at the build's debug level storage is logged by key and size: no line carries a stored record
@@ -221,6 +232,32 @@ describe('statistics that survive a killed page', () => {
     startPage();
     await acceptedAtLeast(3);
     expect(server.accepted).toEqual(['q0', 'q1', 'q2']);
+  });
+
+  it('a record with a 10 MB field in a store of 5 M characters is cut and counted; the next 60 are all stored', () => {
+    const items = new Map<string, string>();
+    let largestWrite = 0;
+    const used = () => [...items].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    const local = {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        largestWrite = Math.max(largestWrite, v.length);
+        if (used() - (items.get(k)?.length ?? 0) + v.length > 5_000_000) throw new DOMException('quota', 'QuotaExceededError');
+        items.set(k, v);
+      },
+      removeItem: (k: string) => void items.delete(k),
+    } as unknown as Storage;
+    platform().store = createFallbackStore(local) as never;
+    server.fault = () => 'status500';
+    startPage();
+    ZQSDK.sendMsgToSdk(JSON.stringify({ cmd: '/c/postMegadata', data: ['levelStart', 'big', 'x'.repeat(10_000_000), '0'] }));
+    for (let i = 0; i < 60; i++) levelStart('n' + i);
+    const onDisk = readStoredStatisQueue({ getStorage: (k) => items.get(k) ?? null }, KEY).filter((r) => r.typeid === '61-8');
+    expect(onDisk.map((r) => r.updata[3])).toEqual(['big', ...Array.from({ length: 60 }, (_, i) => 'n' + i)]);
+    expect(onDisk[0].updata[4]).toBe('x'.repeat(STATIS_FIELD_MAX_LENGTH));
+    expect(largestWrite).toBeLessThan(300_000);
+    expect(ZqSdkManager.getInstance().statisManager.delivery.oversizeRecords).toBe(1);
+    expect(platform().console.lines.some((l) => l[0] === 'warn' && String(l[1]).includes('统计记录超长，已截断'))).toBe(true);
   });
 
   it('every hide saves what storage refused before, even one soon after the last show', () => {

@@ -12,6 +12,9 @@ import {
   type ZqConfigHost,
   type ZqConfigPickerEntry,
 } from '../../src/zqsdk/config';
+// the whole table: the simulated cities and the keys only the debug list shows come in modules of their own
+import '../../src/zqsdk/config/cConfigCities';
+import '../../src/zqsdk/config/cConfigKept';
 
 // Every key some part of the SDK reads, in shipping order.
 const READ_KEYS = [
@@ -496,6 +499,8 @@ describe('loading the built-in table', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const fresh = await import('../../src/zqsdk/config/ZqConfig');
+      await import('../../src/zqsdk/config/cConfigCities');
+      await import('../../src/zqsdk/config/cConfigKept');
       expect(Object.keys(fresh.cConfig)).toHaveLength(418);
       expect(spy.mock.calls.map((c) => c[0])).toEqual(['cConfig压缩测试', 'base64Key', 'cConfig解压缩测试']);
       expect(spy.mock.calls[1][1]).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=');
@@ -503,5 +508,24 @@ describe('loading the built-in table', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe('the later parts of the built-in table', () => {
+  it('hold only keys no code reads: the page fetches them after the hall, so nothing at start may need them', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const { _cConfigKept } = await import('../../src/zqsdk/config/cConfigKept');
+    const files: string[] = [];
+    const walk = (dir: string): void => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        if (e.isDirectory()) walk(join(dir, e.name));
+        else if (e.name.endsWith('.ts') && !/cConfig(Kept|Rest)\.ts$|secretKeys\.ts$/.test(e.name)) files.push(join(dir, e.name));
+      }
+    };
+    walk(join(__dirname, '../../src'));
+    const code = files.map((f) => readFileSync(f, 'utf8')).join('\n');
+    const read = Object.keys(_cConfigKept).filter((key) => /^\w+$/.test(key) && new RegExp(`\\b${key}\\b`).test(code));
+    expect(read).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cConfig, ZqConfig } from '../../src/zqsdk/config';
 import { convertCopValue, isCopProtectedKey } from '../../src/zqsdk/cop/ZqCopValues';
 import { ZqCopManager } from '../../src/zqsdk/cop/ZqCopManager';
@@ -183,6 +183,37 @@ describe('cloud parameters over loopback', () => {
     rig.platform.clock.advance(60_000);
     await new Promise<void>((r) => setImmediate(r));
     expect(copRequests()).toHaveLength(1);
+  });
+
+  it('a reply nested 10,000 deep: the deep values are refused, the rest applied, the game answered at once', async () => {
+    const deep = (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n);
+    const list = (n: number) => '['.repeat(n) + ']'.repeat(n);
+    server.reply = () => ({ body: `{"x_deep":${deep(10_000)},"t_sdk_deep":${JSON.stringify(list(10_000))},"o_sdk_adv_show_list":${JSON.stringify(list(100))},"ad_h5":"3"}` });
+    start({ i_sdk_megadata_mode: 1 });
+    await until(() => copAnswers().length === 1);
+    expect(rig.host.flagLog).toEqual(['+cop', '-cop']);
+    expect(ZqConfig.getConfig().ad_h5).toBe('3');
+    expect(Object.keys(cop.cop)).not.toContain('x_deep');
+    expect(ZqConfig.getConfig().t_sdk_deep).toBeUndefined();
+    expect(ZqConfig.getConfig().o_sdk_adv_show_list).toBeUndefined();
+    for (const key of ['x_deep', 't_sdk_deep', 'o_sdk_adv_show_list']) expect(warned(`processCop error --key: ${key} 嵌套过深`), key).toBe(true);
+    expect(rig.manager.cacheItems.map((i) => [i.typeid, i.updata[4]])).toEqual([['61-4', 'success']]);
+  });
+
+  it('a reply that cannot be applied releases the flag and is fetched again 30 s later', async () => {
+    server.reply = () => ({ body: '{"ad_h5":"4"}' });
+    start({ i_sdk_megadata_mode: 1 });
+    const apply = vi.spyOn(ZqConfig, 'updateValueByCop').mockImplementationOnce(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    await until(() => rig.host.flagLog.length === 2);
+    expect(rig.host.flagLog).toEqual(['+cop', '-cop']);
+    expect(rig.manager.cacheItems.map((i) => i.updata[4])).toEqual(['success', 'filed']);
+    apply.mockRestore();
+    rig.platform.clock.advance(30_000);
+    await until(() => copAnswers().length === 1);
+    expect(copRequests()).toHaveLength(2);
+    expect(ZqConfig.getConfig().ad_h5).toBe('4');
   });
 
   it('a chosen strategy lies over the fetched layer', async () => {

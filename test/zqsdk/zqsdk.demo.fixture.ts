@@ -10,6 +10,7 @@ import { ZqSdkModuleLoader } from '../../src/zqsdk/module/ZqSdkModuleLoader';
 import { ZqModuleZqsdkDemo } from '../../src/zqsdk/demo';
 import type { ZqDemoChecker } from '../../src/zqsdk/demo';
 // the whole channel, with the handlers and the tracer's panel section the game's page fetches after the hall
+import '../../src/zqsdk/demo/handlers/ZqDemoServiceHandlers';
 import '../../src/zqsdk/demo/handlers/ZqDemoRankHandlers';
 import '../../src/zqsdk/tracer/ZqResLogTracerSection';
 import { ZqResLogTracer } from '../../src/zqsdk/tracer';
@@ -39,6 +40,7 @@ export class RecordingChecker implements ZqDemoChecker {
   showNationEmbedded(record: unknown, style: unknown) { this.record('showNationEmbedded', record, style); }
   alertPrivacy(title: string, links: unknown, buttons: string[], callbacks: (() => unknown)[]) {
     this.record('alertPrivacy', title, links, buttons, callbacks);
+    return true;
   }
   showReferenceRect(key: string, ...args: unknown[]) {
     this.record('showReferenceRect', key, ...args);

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ZqSettings } from '../../src/zqsdk/ZqSettings';
 import { ZqTools } from '../../src/zqsdk/ZqTools';
+import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
 import { useTestPlatform } from './zqsdk.fixture';
 
 const platform = useTestPlatform();
@@ -123,11 +124,27 @@ describe('ZqTools.httpGet and httpPost against a loopback server', () => {
     const before = held.length;
     const out = request((cb) => ZqTools.httpPost({ url: `${base}/hang`, postData: '', ...cb }));
     await waitForHeld(before + 1);
-    expect(platform().clock.pending).toBe(1);
+    const timers = platform().clock.pending;
     platform().clock.advance(ms - 1);
-    expect(platform().clock.pending).toBe(1);
+    expect(platform().clock.pending).toBe(timers);
     platform().clock.advance(1);
     expect((await out).failures).toEqual(['timeout']);
+  });
+
+  it.each([
+    ['GET', (cb: any) => ZqTools.httpGet({ url: 'http://stuck/get', timeoutMillisecond: 3000, ...cb }), 3000],
+    ['POST', (cb: any) => ZqTools.httpPost({ url: 'http://stuck/post', postData: 'x=1', ...cb }), 5000],
+    ['the enciphered POST', (cb: any) => ZqTools.httpPostEncryption({ url: 'http://stuck/post', postString: '[]', timeoutMillisecond: 2000, ...cb }), 2000],
+  ])('%s through a transport that never settles fails at its time-out all the same', async (_what, run, ms) => {
+    ZqPlatform.patch({ http: { send: () => new Promise(() => {}) } });
+    let result: Outcome | null = null;
+    const done = request(run).then((r) => (result = r));
+    platform().clock.advance(ms - 1);
+    await new Promise((r) => setImmediate(r));
+    expect(result).toBeNull();
+    platform().clock.advance(1);
+    await done;
+    expect(result).toEqual({ successes: [], failures: ['timeout'] });
   });
 
   it('refused connection: fail once with a reason', async () => {

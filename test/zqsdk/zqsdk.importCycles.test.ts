@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { importCycles, runTimeImports, valueImportGraph } from './zqsdk.importGraph';
+import { importCycles, runTimeImports, valueImportGraph } from '../support/importGraph';
 
 const SDK_ROOT = fileURLToPath(new URL('../../src/zqsdk/', import.meta.url));
 

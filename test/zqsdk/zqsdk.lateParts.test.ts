@@ -1,10 +1,17 @@
-// The game's page fetches the SDK's ad engine, the demo channel's rank handlers and the debug panel's
-// sections after the hall: the SDK started without them keeps what they would have heard, and each,
-// once loaded, answers as if it had been there from the start. Nothing here may import their modules
-// before the case does.
+// The game's page fetches the SDK's ad engine, the demo channel's platform services and rank handlers, the debug panel's
+// sections, the simulated cities and the views on our engine (but the privacy dialog) after the hall: the SDK started
+// without them keeps what they would have heard or been asked, and each, once loaded, answers as if it
+// had been there from the start. Nothing here may import their modules before the case does.
 import { afterEach, describe, expect, it } from 'vitest';
-import { deferDebugSections, loadDebugSections, restartZqSdk, ZqSdkManager, ZqSdkModuleLoader, ZQSDK } from '../../src/zqsdk/ZqSdkPage';
+import { Canvas, director, HeadlessDriver, Label, Node, Scene } from '../../src/engine';
+import { registerGameBundles } from '../../src/bundles';
+import { sdkEngineInfo } from '../../src/sdkEngine';
+import {
+  deferDebugSections, deferNodePanel, loadDebugSections, loadNodePanel, restartZqSdk, ZqSdkManager, ZqSdkModuleLoader, ZQSDK,
+} from '../../src/zqsdk/ZqSdkPage';
+import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
 import { useDemoChannel } from '../../src/zqsdk/demo';
+import { _cConfig, cConfig, ZqConfig } from '../../src/zqsdk/config';
 import { ZqConst } from '../../src/zqsdk/ZqConst';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqModuleCheckerRow } from '../../src/zqsdk/module/ZqModuleCheckerRow';
@@ -67,30 +74,80 @@ describe('the ad engine plugged in after the SDK started', () => {
   });
 });
 
-describe('the demo channel rank handlers loaded after the SDK started', () => {
-  const RANK_REQUESTS: [string, unknown][] = [
-    ['/c/reportUserInfoInRank', { rankId: 'r1', userId: 'u1', score: 5, userData: 'a' }],
-    ['/c/getUserNumInRank', { rankId: 'r1', userData: 'b' }],
-    ['/c/openJump', { userData: 'c' }],
+describe('the demo channel handlers loaded after the SDK started', () => {
+  // the module, what is asked of it before it arrives (each with its own userData), which answers are its own
+  const LATE_HANDLERS: [string, () => Promise<unknown>, [string, unknown][], RegExp][] = [
+    ['platform services', () => import('../../src/zqsdk/demo/handlers/ZqDemoServiceHandlers'), [
+      ['/c/openShare', { content: 'c', userData: 'a' }],
+      ['/c/userLoginReport', { playerLevel: 3, userData: 'b' }],
+      ['/c/installShortcut', { userData: 'c' }],
+    ], /share|Login|Shortcut/i],
+    ['rank and cross-promotion', () => import('../../src/zqsdk/demo/handlers/ZqDemoRankHandlers'), [
+      ['/c/reportUserInfoInRank', { rankId: 'r1', userId: 'u1', score: 5, userData: 'a' }],
+      ['/c/getUserNumInRank', { rankId: 'r1', userData: 'b' }],
+      ['/c/openJump', { userData: 'c' }],
+    ], /Rank|Jump/],
   ];
-  const rankAnswers = (answers: string[]) => answers.map((a) => JSON.parse(a)).filter((a) => /Rank|Jump/.test(a.cmd));
 
-  it('keeps the commands that came first, stopped as the handler would stop them, and answers them in order', async () => {
+  it.each(LATE_HANDLERS)('%s: keeps the commands that came first, stopped as the handler would stop them, and answers them in order', async (_name, load, requests, own) => {
+    const answersOf = (answers: string[]) => answers.map((a) => JSON.parse(a)).filter((a) => own.test(a.cmd));
     useDemoChannel();
     const late = start();
     const warn = () => platform().console.lines.filter((l) => String(l[1]).includes('未检测到')).length;
-    for (const [cmd, data] of RANK_REQUESTS) send(cmd, data);
-    expect(rankAnswers(late)).toEqual([]);
+    for (const [cmd, data] of requests) send(cmd, data);
+    expect(answersOf(late)).toEqual([]);
     expect(warn()).toBe(0);
-    await import('../../src/zqsdk/demo/handlers/ZqDemoRankHandlers');
-    const lateAnswers = rankAnswers(late);
+    await load();
+    const lateAnswers = answersOf(late);
     expect(lateAnswers.map((a) => a.data.userData)).toEqual(['a', 'b', 'c']);
 
     restartZqSdk();
     useDemoChannel();
     const early = start();
-    for (const [cmd, data] of RANK_REQUESTS) send(cmd, data);
-    expect(rankAnswers(early)).toEqual(lateAnswers);
+    for (const [cmd, data] of requests) send(cmd, data);
+    expect(answersOf(early)).toEqual(lateAnswers);
+  });
+});
+
+describe('the configuration keys only the debug list shows, loaded after the SDK started', () => {
+  it('follow the keys the SDK reads, and a working copy made meanwhile gets them under the cloud values it holds', async () => {
+    start();
+    const cloud = { s_prj_name: 'from the cloud', i_sdk_phone_vibrate: 1 };
+    ZqConfig.updateValueByCop(cloud);
+    expect(ZqConfig.get('i_sdk_share_mode')).toBeUndefined();
+    await import('../../src/zqsdk/config/cConfigKept');
+    expect(ZqConfig.get('s_prj_name')).toBe('from the cloud');
+    expect(ZqConfig.get('i_sdk_share_mode')).toBe(1);
+    expect(Object.keys(cConfig)).toEqual(Object.keys(_cConfig));
+    expect(Object.keys(cConfig).at(-1)).toBe('t_sdk_bilibili_jump_games');
+    // the same merge with the whole table in from the start
+    const late = structuredClone(ZqConfig.getConfig());
+    ZqConfig.updateValueByCop(cloud);
+    expect(ZqConfig.getConfig()).toEqual(late);
+    expect(Object.keys(ZqConfig.getConfig())).toEqual(Object.keys(late));
+  });
+});
+
+describe('the simulated cities loaded after the SDK started', () => {
+  it('a simulation kept from an earlier run shows its city by name once they arrive, as with them in from the start', async () => {
+    const keep = () => platform().store.setItem('ZqCopManager_record_1', JSON.stringify({ simulateCityId: '101', simulateTemplateId: '', useCopStrategyName: '' }));
+    const overlay = () => ZqSdkManager.getInstance().moduleCheckerManager.debugInfos.get('cop');
+    keep();
+    useDemoChannel();
+    start();
+    expect(overlay()).toBeUndefined();
+    await import('../../src/zqsdk/config/cConfigCities');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(overlay()).toBe('已开启COP调试模式，模拟城市：101_北京');
+    const keys = Object.keys(cConfig);
+    expect(keys.indexOf('t_sdk_cop_simulate_city_data')).toBe(keys.indexOf('t_sdk_cop_strategy_setting') + 1);
+    expect(keys).toEqual(Object.keys(_cConfig));
+
+    restartZqSdk();
+    keep();
+    useDemoChannel();
+    start();
+    expect(overlay()).toBe('已开启COP调试模式，模拟城市：101_北京');
   });
 });
 
@@ -117,5 +174,64 @@ describe('the debug panel sections loaded after the SDK started', () => {
     // once they are in, the panel opens at once
     tapOpen();
     expect(shown).toHaveLength(2);
+  });
+});
+
+describe('the views on our engine loaded after the SDK started', () => {
+  /** The SDK's views on the canvas, each with the texts of its labels, in the order they were added. */
+  function drawn(): [string, string[]][] {
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    return canvas.children.filter((c) => c.name.startsWith('__zqsdk') && c.active).map((c) => [c.name, c.getComponentsInChildren(Label).map((l) => l.string)]);
+  }
+
+  /** The demo channel's start (its privacy dialog at setVersion), then views asked for by the SDK's parts. */
+  function startAndAsk(): void {
+    const scene = new Scene('hall');
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    scene.addChild(canvas);
+    director.runScene(scene);
+    ZqPlatform.patch({ engine: sdkEngineInfo() });
+    useDemoChannel();
+    start();
+    const checker = ZqSdkManager.getInstance().moduleCheckerManager;
+    checker.showMsgTip('tip');
+    checker.alertPrompt('提示', 'prompt', '好的');
+    checker.setItemText('nothing', 'x');
+  }
+
+  it('draws the privacy dialog at once, the views asked for meanwhile in order once they arrive, exactly as with them in from the start', async () => {
+    const driver = HeadlessDriver.start();
+    registerGameBundles();
+    try {
+      let arrive!: () => void;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      deferNodePanel(() => arrived.then(() => Promise.all([import('../../src/zqsdk/panel/MCPanel'), import('../../src/sdkEditBoxes')])));
+      startAndAsk();
+      expect(drawn().map(([name]) => name)).toEqual(['__zqsdk_privacy__']);
+      arrive();
+      await loadNodePanel();
+      const late = drawn();
+      expect(late.map(([name]) => name)).toEqual(['__zqsdk_privacy__', '__zqsdk_msg_tip__', '__zqsdk_prompt__']);
+      // a policy link of the start's dialog opens its text in the views that arrived
+      const checker = ZqSdkManager.getInstance().moduleCheckerManager;
+      checker.privacyPanel!.showWebView('policy', '');
+      expect(drawn().at(-1)![0]).toBe('__zqsdk_web_view__');
+      // one privacy dialog at a time, whichever panel drew it
+      checker.alertPrivacy('again', [], ['好'], [null]);
+      expect(drawn().filter(([name]) => name === '__zqsdk_privacy__')).toHaveLength(1);
+
+      // the views closed by the player (the policy text by a tap beside it), so none comes back on the next scene
+      const canvas = director.getScene()!.getChildByName('Canvas')!;
+      await driver.tap({ x: 10, y: 10 });
+      for (const name of ['__zqsdk_prompt__', '__zqsdk_privacy__']) await driver.tap(canvas.getChildByName(name)!.getChildByName('box')!.getChildByName('button')!);
+      expect(drawn().map(([name]) => name)).toEqual(['__zqsdk_msg_tip__']);
+      restartZqSdk();
+      startAndAsk();
+      expect(drawn()).toEqual(late);
+    } finally {
+      director.runScene(new Scene('end'));
+      driver.stop();
+    }
   });
 });

@@ -5,7 +5,7 @@ import { ZqConfig } from '../../src/zqsdk/config';
 import {
   ZqChannelModuleBase, ZqSdkContext, ZqSdkModuleLoader, ZqSdkManager, ZQSDK,
 } from '../../src/zqsdk/ZQSDK';
-import { resetZqSdkHub } from '../../src/zqsdk/hub/ZqSdkManager';
+import { PRIVACY_CONSENT_STORAGE_PREFIX, resetZqSdkHub } from '../../src/zqsdk/hub/ZqSdkManager';
 import { ZqConst } from '../../src/zqsdk/ZqConst';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqEvent } from '../../src/zqsdk/ZqEvent';
@@ -28,6 +28,11 @@ export function useSdkTestPlatform(): () => TestPlatform {
 export interface Answer {
   cmd: string;
   data: any;
+}
+
+/** A player who agreed to the privacy dialog at an earlier start (the demo channel asks for it). */
+export function agreedToPrivacy(platform: TestPlatform, gameId = '1'): void {
+  platform.store.setItem(PRIVACY_CONSENT_STORAGE_PREFIX + gameId, '1');
 }
 
 /** initSdk with a callback that keeps every answer, parsed, in arrival order. */

@@ -18,6 +18,8 @@ import {
 import { EditBox } from '../../src/engine/ui/extras';
 import { registerGameBundles } from '../../src/bundles';
 import { sdkEngineInfo } from '../../src/sdkEngine';
+// the views' edit boxes, which the page fetches with them
+import '../../src/sdkEditBoxes';
 import { ZqSdkManager } from '../../src/zqsdk/ZQSDK';
 import { moduleCheckerSettings } from '../../src/zqsdk/ZqEnums';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';

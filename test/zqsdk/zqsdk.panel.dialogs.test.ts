@@ -152,6 +152,21 @@ describe('list picker', () => {
     expect(area.getComponent(ScrollView)!.vertical).toBe(true);
   });
 
+  it('draws each row as a black filler at 63 under a white text at full opacity', () => {
+    checker().showPickerDialog('选择', entries(2), () => {});
+    const root = view('__zqsdk_picker__')!;
+    const text = labelled(root, 'entry 1');
+    const opacityOf = (node: Node) => {
+      let o = 1;
+      for (let n: Node | null = node; n && n !== root.parent; n = n.parent) o *= n.opacity / 255;
+      return Math.round(o * 255);
+    };
+    expect([colourOf(text), opacityOf(text)]).toEqual([[255, 255, 255], 255]);
+    const filler = text.parent!.children.find((c) => c !== text)!;
+    expect([colourOf(filler), opacityOf(filler), filler.width, filler.height]).toEqual([[0, 0, 0], 63, 1224, 40]);
+    expect(filler.getSiblingIndex()).toBeLessThan(text.getSiblingIndex());
+  });
+
   it('picks a value, then closes; with keepOpen it stays, and a tap outside closes it without a pick', async () => {
     const picks: number[] = [];
     checker().showPickerDialog('选择', entries(3), (v) => void picks.push(v));

@@ -5,6 +5,8 @@ import { afterEach, beforeEach } from 'vitest';
 import { assetManager, Canvas, director, HeadlessDriver, Label, Node, NodeEvent, Scene } from '../../src/engine';
 import { registerGameBundles } from '../../src/bundles';
 import { sdkEngineInfo } from '../../src/sdkEngine';
+// the views' edit boxes, which the page fetches with them
+import '../../src/sdkEditBoxes';
 import { ZqSdkManager } from '../../src/zqsdk/ZQSDK';
 import type { MCPanel } from '../../src/zqsdk/panel/MCPanel';
 import { ZqPlatform, type ZqEngineInfo } from '../../src/zqsdk/platform/ZqPlatform';

@@ -2,7 +2,7 @@
 // geometry, callbacks in order, one view of a kind at a time, touches for the game beneath, scene
 // changes, reference rectangles that come back, the company mark and the check-out run.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, Sprite } from '../../src/engine';
+import { BlockInputEvents, director, Label, Node, Sprite } from '../../src/engine';
 import { ZqTools } from '../../src/zqsdk/ZqTools';
 import type { ZqNativeRequestRecord } from '../../src/zqsdk/panel/ZqPanel';
 import {
@@ -197,6 +197,54 @@ describe('embedded native view', () => {
     const b = recorder();
     checker().showNationEmbedded(b.record);
     expect(b.calls).toEqual(['error 已经有 embedded 正在展示中']);
+  });
+});
+
+describe('a native view the game has drawn over', () => {
+  /** A page of the game's persistent UI root over the middle of the screen, taking its touches. */
+  function gamePage(width: number, height: number): Node {
+    const ui = new Node('UIRoot');
+    director.getScene()!.addChild(ui);
+    director.addPersistRootNode(ui);
+    ui.setPosition(667, 375);
+    const page = new Node('LevelMenuPage');
+    page.width = width;
+    page.height = height;
+    page.addComponent(BlockInputEvents);
+    ui.addChild(page);
+    return page;
+  }
+
+  it.each([
+    ['banner', '__zqsdk_native_banner__', (r: ZqNativeRequestRecord) => checker().showNationBanner(r)],
+    ['inter', '__zqsdk_native_inter__', (r: ZqNativeRequestRecord) => checker().showNationInter(r)],
+    ['embedded', '__zqsdk_native_embedded__', (r: ZqNativeRequestRecord) => checker().showNationEmbedded(r)],
+  ])('no longer counts as open: the %s under it is closed by code and the next request is shown', async (_kind, name, show) => {
+    const a = recorder();
+    show(a.record);
+    const first = view(name)!;
+    gamePage(1334, 750);
+    const b = recorder();
+    show(b.record);
+    await driver().frames(1);
+    expect(a.calls).toEqual(['show', 'close false']);
+    expect(b.calls).toEqual(['show']);
+    expect(views(name)).toHaveLength(1);
+    expect(view(name)).not.toBe(first);
+  });
+
+  it('still counts as open while the game\'s page lies elsewhere, or once it has gone again', async () => {
+    const a = recorder();
+    checker().showNationEmbedded(a.record);
+    const page = gamePage(200, 100);
+    page.setPosition(-500, 300);
+    checker().showNationEmbedded(recorder().record);
+    page.setPosition(0, 0);
+    page.active = false;
+    const c = recorder();
+    checker().showNationEmbedded(c.record);
+    expect(a.calls).toEqual(['show']);
+    expect(c.calls).toEqual(['error 已经有 embedded 正在展示中']);
   });
 });
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fenToYuan, formatLocalDate, pointEventNumber, rebuildData, shortUserId } from '../../src/zqsdk/statis/ZqStatisRecords';
+import {
+  boundStatisItem, fenToYuan, formatLocalDate, pointEventNumber, rebuildData, shortUserId, STATIS_FIELD_MAX_LENGTH, STATIS_RECORD_MAX_LENGTH,
+} from '../../src/zqsdk/statis/ZqStatisRecords';
 import { makeStatis, timeText, type StatisRig } from './zqsdk-statis-fixtures';
 
 const U = '0_abcdefghijklmnopqrstuv_0';
@@ -312,6 +314,19 @@ describe('record helpers', () => {
     ['plain-id', 'plain-id'],
   ])('short user id of %s', (id, short) => {
     expect(shortUserId(id)).toBe(short);
+  });
+
+  const F = STATIS_FIELD_MAX_LENGTH;
+  it.each([
+    ['short fields', ['a', 'b'], ['a', 'b'], false],
+    ['a field at the bound', ['y'.repeat(F)], ['y'.repeat(F)], false],
+    ['a field past the bound', ['a', 'y'.repeat(10 * F)], ['a', 'y'.repeat(F)], true],
+    ['too many fields', Array.from({ length: STATIS_RECORD_MAX_LENGTH / 4 }, () => 'ab'), null, false],
+    ['long fields, cut, still too many', Array.from({ length: 5 }, () => 'y'.repeat(2 * F)), null, true],
+  ])('a record with %s', (_what, updata, kept, cut) => {
+    const out = boundStatisItem({ typeid: '61-8', updata });
+    expect(out.item?.updata ?? null).toEqual(kept);
+    expect(out.cut).toBe(cut);
   });
 
   it('numbers and dates', () => {

@@ -32,18 +32,18 @@ class MortalStorage implements ZqStorageLike {
 
 const rec = (n: number): StatisItem => ({ typeid: '61-8', updata: [String(n)] });
 
-function open(storage: ZqStorageLike): { store: ZqStatisStore; items: StatisItem[] } {
+function open(storage: ZqStorageLike): { store: ZqStatisStore; items: StatisItem[]; clean: boolean } {
   const writeHead = (head: ZqStatisLogHead) => storage.setStorage(KEY, JSON.stringify(head)) !== false;
   const store = new ZqStatisStore(storage, KEY, quiet, writeHead);
   const record = JSON.parse(storage.getStorage(KEY) ?? '{}');
-  return { store, items: store.load(statisLogHead(record)).items };
+  return { store, ...store.load(statisLogHead(record)) };
 }
 
 /**
  * One page's life over the log, with the owner's memory beside it. Returns which records were stored
  * (append returned) and which delivered (dropFront returned) before the page died.
  */
-function life(storage: MortalStorage): { stored: Set<number>; delivered: Set<number>; dropping: Set<number> } {
+function life(storage: MortalStorage, firstDrop = 70): { stored: Set<number>; delivered: Set<number>; dropping: Set<number> } {
   const stored = new Set<number>();
   const delivered = new Set<number>();
   const dropping = new Set<number>();
@@ -67,7 +67,7 @@ function life(storage: MortalStorage): { stored: Set<number>; delivered: Set<num
     if (!storage.dead) gone.forEach((n) => delivered.add(n));
   };
   append(120);
-  drop(70);
+  drop(firstDrop);
   store.rewrite(memory.map(rec));
   append(30);
   drop(80);
@@ -105,6 +105,41 @@ describe('statistics log in storage', () => {
       expect([...reopened].sort((a, b) => a - b), context).toEqual(reopened);
       for (const n of stored) if (!dropping.has(n)) expect(reopened, context).toContain(n);
       for (const n of delivered) expect(reopened, context).not.toContain(n);
+    }
+  });
+
+  it('leaves no segment behind once the queue has drained, whatever writes two pages died at', () => {
+    /** What a restart does with the log (the owner rewrites a damaged one), then delivers all of it. */
+    const drain = (storage: MortalStorage) => {
+      const { store, items, clean } = open(storage);
+      if (!clean) store.rewrite(items);
+      store.dropFront(items.length);
+    };
+    const survivor = (storage: MortalStorage, dieAt?: number) => {
+      const next = new MortalStorage(dieAt);
+      for (const [k, v] of storage.map) next.map.set(k, v);
+      return next;
+    };
+    const writesOf = (run: (s: MortalStorage) => void, from: MortalStorage) => {
+      const s = survivor(from);
+      run(s);
+      return s.writes;
+    };
+    // a first rewrite of three segments, so a clean-up can be cut in its middle
+    const longLife = (s: MortalStorage) => life(s, 10);
+    const lifeWrites = writesOf(longLife, new MortalStorage());
+    for (let dieAt = 0; dieAt <= lifeWrites; dieAt++) {
+      const first = new MortalStorage(dieAt);
+      longLife(first);
+      // the next page dies too, at any write of its start and delivery
+      const drainWrites = writesOf(drain, first);
+      for (let dieAgain = 0; dieAgain <= drainWrites; dieAgain++) {
+        const second = survivor(first, dieAgain);
+        drain(second);
+        const last = survivor(second);
+        drain(last);
+        expect([...last.map.keys()], `killed at writes ${dieAt} and ${dieAgain}`).toEqual([KEY]);
+      }
     }
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import { ZqTools } from '../../src/zqsdk/ZqTools';
+import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
 import { readStoredStatisQueue } from '../../src/zqsdk/statis/ZqStatisStore';
 import { batchOf, LoopbackServer, startKernelStatis, until, type KernelRig } from './zqsdk-statis-fixtures';
 
@@ -154,6 +155,23 @@ describe('statistics upload over loopback', () => {
     await until(idle);
     expect(batchOf(server.received.at(-1)!.body).map((i) => i.updata[0])).toEqual(['r0', 'r1']);
     expect(stored(rig).cacheItems).toEqual([]);
+  });
+
+  it('a transport that never settles holds a batch only for the time-out; the next tick posts it again', async () => {
+    on();
+    seed(rig, 2);
+    const sent: string[] = [];
+    ZqPlatform.patch({ http: { send: (request) => (sent.push(request.body ?? ''), new Promise(() => {})) } });
+    rig.platform.clock.advance(1000);
+    expect(sent).toHaveLength(1);
+    expect(rig.manager.bUploading).toBe(true);
+    rig.platform.clock.advance(5000);
+    await turns(5);
+    expect(rig.manager.bUploading).toBe(false);
+    expect(rig.manager.cacheItems.map((i) => i.updata[0])).toEqual(['r0', 'r1']);
+    rig.platform.clock.advance(1000);
+    expect(sent).toHaveLength(2);
+    expect(batchOf(sent[1]).map((i) => i.updata[0])).toEqual(['r0', 'r1']);
   });
 
   it('the queue survives an SDK restart, a batch in flight included', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZqTools } from '../../src/zqsdk/ZqTools';
+import { deepCopy } from '../../src/zqsdk/config';
 import { ZqSettings } from '../../src/zqsdk/ZqSettings';
 import { useTestPlatform } from './zqsdk.fixture';
 
@@ -116,6 +117,21 @@ describe('ZqTools data', () => {
     (copy.a[1] as { b: string }).b = 'changed';
     copy.d.e = 1;
     expect(source).toEqual({ a: [1, { b: 'c' }], d: { e: null } });
+  });
+
+  it.each([
+    ['ZqTools.clone', (v: unknown) => ZqTools.clone(v)],
+    ['the configuration\'s deepCopy', (v: unknown) => deepCopy(v)],
+  ])('%s keeps a "__proto__" member a member, at any depth', (_name, copy) => {
+    const source = JSON.parse('{"__proto__": {"polluted": 1}, "list": [{"__proto__": {"x": 2}}]}');
+    const out = copy(source) as Record<string, any>;
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(Object.keys(out)).toEqual(['__proto__', 'list']);
+    expect(out.polluted).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(out, '__proto__')?.value).toEqual({ polluted: 1 });
+    expect(Object.getPrototypeOf(out.list[0])).toBe(Object.prototype);
+    expect(out.list[0].x).toBeUndefined();
+    expect(JSON.stringify(out)).toBe(JSON.stringify(source));
   });
 
   it('forEachMap walks in insertion order and stops on true', () => {

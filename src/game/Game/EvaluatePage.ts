@@ -15,6 +15,7 @@ import { backToLevelMenu, openLevelMenuInHall } from './base/backToLevelMenu';
 import { appApi } from './base/hostCalls';
 import { DaMa } from './DaMa';
 import { RiceInfo } from './RiceInfo';
+import { gameLog } from '../engines/libs/gameLog';
 
 export { MAKE_MEAL_TYPE } from './base/EndingRecord';
 
@@ -586,7 +587,7 @@ export class EvaluatePage extends PageBase {
           mode: this.m_mode ?? GAME_MODE.NORMAL,
           playedLevel: this.playedLevel,
         };
-        mySys.pageSys.OpenPage(EPAGE_NAME.OverPage, 3, params).catch((err) => console.error('结算页打开失败', err));
+        mySys.pageSys.OpenPage(EPAGE_NAME.OverPage, 3, params).catch((err) => gameLog.error('结算页打开失败', err));
       };
       if (!p) return open();
       tween(p)

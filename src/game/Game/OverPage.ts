@@ -12,6 +12,7 @@ import type { OverPageParams } from './base/LevelBase';
 import { appApi, reportAnalytics, reportCommonEvent, reportVideoPoint, showInterstitial } from './base/hostCalls';
 import { SimpleClip } from './base/SimpleClip';
 import { backToLevelMenu, openLevelMenuInHall } from './base/backToLevelMenu';
+import { gameLog } from '../engines/libs/gameLog';
 
 export type { OverPageParams } from './base/LevelBase';
 
@@ -82,7 +83,7 @@ export class OverPage extends PageBase {
     this.playedLevel = level;
     const text = '通过第' + level + '关';
     reportAnalytics('throughLevel', { level: text });
-    console.log(text);
+    gameLog.info(text);
     this.sound.stopAllSoud();
 
     this.throughType = params.throughType ?? 3;

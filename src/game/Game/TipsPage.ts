@@ -6,6 +6,7 @@ import mySys from '../system/GameSys';
 import { GAME_EVENT } from '../config/Enum';
 import { PageBase, type PageParams } from '../engines/modules/uiModule/PageBase';
 import { askVideo, reportAnalytics, reportVideoPoint } from './base/hostCalls';
+import { gameLog } from '../engines/libs/gameLog';
 
 /** advIds of the two videos */
 export const TIP_ADV_ID = '1';
@@ -88,7 +89,7 @@ export class TipsPage extends PageBase {
 
   protected sendTipsAnalytics(): void {
     const text = '获得第' + mySys.levelSys.GetCurrLevel(this.m_mode ?? 0) + '关提示';
-    console.log(text);
+    gameLog.info(text);
     reportAnalytics('levelTips', { level: text });
   }
 

@@ -13,7 +13,7 @@
 import { registerPainter, shapeArt, sized, type Color, type SizeOptions } from '../../engine/render/art';
 import { drawIcon } from './icons';
 import { drawPerson } from './person';
-export { personBounds } from './person';
+export { personBounds, personGeometry, type PersonGeometry } from './person';
 import type { Direction, Expression, HairStyle, IconFrame, IconName, PersonFrame, PersonPose } from './types';
 
 export type * from './types';
@@ -29,6 +29,8 @@ export interface PersonOptions extends SizeOptions {
   expression?: Expression;
   /** 'sit': seated side-on, thighs forward to the right, shins down to the frame's bottom. */
   pose?: PersonPose;
+  /** no head: a face picture laid over the shoulders is the head */
+  headless?: boolean;
 }
 
 export interface IconOptions extends SizeOptions {
@@ -62,6 +64,7 @@ export const art = {
     };
     if (opts.name) f.name = opts.name;
     if (opts.pose === 'sit') f.pose = 'sit';
+    if (opts.headless) f.headless = true;
     return f;
   },
 

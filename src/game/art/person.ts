@@ -7,32 +7,57 @@ const INK = '#2b2b2b';
 /** Seated, the feet end this share of a standing figure's height below the top. */
 const SEATED_SHARE = 0.9;
 
-/**
- * A figure: legs, body with arms, head with hair and a face; the name on a tag below.
- * Standing by default; seated, it keeps a standing figure's head and body and bends at hip and knee.
- */
-/**
- * The box a standing figure's drawing fills (hair to feet, arm to arm, the name tag left out) when
- * the frame is drawn into a `width` x `height` node: its size and its centre's height above the
- * node's centre. A collider of this box touches what the figure visibly touches.
- */
-export function personBounds(f: PersonFrame, width = f.width, height = f.height): { width: number; height: number; y: number } {
-  const w = f.width;
-  const h = f.height;
-  const tagH = f.name ? Math.min(26, h * 0.15) : 0;
-  const fh = h - tagH;
-  const r = Math.min(w * 0.24, fh * 0.16);
-  const bodyW = Math.min(w * 0.56, r * 2.4);
-  const armW = bodyW * 0.22;
-  const halfW = Math.max(bodyW / 2 + armW * 0.3 + armW / 2, f.hairStyle === 'long' ? r * 1.1 : r * 1.04);
-  // the hair's arc rises a little above the head
-  const top = r + fh * 0.03 - r * 1.04;
-  const kx = width / w;
-  const ky = height / h;
-  return { width: 2 * halfW * kx, height: (fh - top) * ky, y: (h / 2 - (top + fh) / 2) * ky };
+/** A circle in box space (y down from the top-left of the frame). */
+export interface Disc {
+  x: number;
+  y: number;
+  r: number;
 }
 
-export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number): void {
+/** A rectangle in box space. */
+export interface BoxRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where a figure's parts lie in its frame (natural size, y down): one geometry for the painter and
+ * for everything placed on a figure (a face laid over its head, a collider, the layout checks).
+ */
+export interface PersonGeometry {
+  /** the head (null: a headless figure) */
+  head: Disc | null;
+  /** the two eyes of its own face (none when another picture shows the face) */
+  eyes: Disc[];
+  /** the coat, arms included */
+  body: BoxRect;
+  /** the legs, standing or seated */
+  legs: BoxRect;
+  /** the name tag (null without a name) */
+  tag: BoxRect | null;
+  /** the tag's text size and the widest its text may run before it shrinks */
+  tagText: { size: number; maxWidth: number } | null;
+}
+
+interface Metrics {
+  w: number;
+  fh: number;
+  tagH: number;
+  sit: boolean;
+  cx: number;
+  r: number;
+  headY: number;
+  bodyTop: number;
+  bodyH: number;
+  bodyW: number;
+  armW: number;
+  legTop: number;
+  legW: number;
+}
+
+function metrics(f: PersonFrame, w: number, h: number): Metrics {
   const tagH = f.name ? Math.min(26, h * 0.15) : 0;
   const fh = h - tagH;
   const sit = f.pose === 'sit';
@@ -45,8 +70,62 @@ export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number
   const bodyTop = headY + r * 0.95;
   const bodyH = sh * 0.4;
   const bodyW = Math.min(w * 0.56, r * 2.4);
-  const legTop = bodyTop + bodyH - 2;
-  const legW = bodyW * 0.34;
+  return { w, fh, tagH, sit, cx, r, headY, bodyTop, bodyH, bodyW, armW: bodyW * 0.22, legTop: bodyTop + bodyH - 2, legW: bodyW * 0.34 };
+}
+
+const eyeDiscs = (f: PersonFrame, cx: number, cy: number, r: number): Disc[] => {
+  if (f.expression === 'none') return [];
+  const ex = r * 0.38;
+  const eyeR = f.expression === 'surprised' ? r * 0.14 : r * 0.1;
+  return [-1, 1].map((side) => ({ x: cx + side * ex, y: cy + r * 0.02, r: eyeR }));
+};
+
+const tagWidth = (f: PersonFrame, w: number, tagH: number): number => Math.min(w, Math.max(w * 0.7, (f.name?.length ?? 0) * tagH * 0.8));
+
+/** The parts of a figure drawn into a frame of its natural size. */
+export function personGeometry(f: PersonFrame): PersonGeometry {
+  const m = metrics(f, f.width, f.height);
+  const { cx, r, headY, bodyTop, bodyH, bodyW, armW, legTop, legW, fh, tagH, w } = m;
+  const armReach = bodyW / 2 + armW * 0.3 + armW / 2;
+  const knee = w - legW * 0.9;
+  const legs = m.sit
+    ? { x: cx - bodyW * 0.3 - legW * 0.35, y: legTop - legW * 0.5, width: knee - legW * 0.4 + legW * 1.6 - (cx - bodyW * 0.3 - legW * 0.35), height: fh - (legTop - legW * 0.5) }
+    : { x: cx - bodyW * 0.22 - legW / 2, y: legTop, width: bodyW * 0.44 + legW, height: fh - legTop };
+  const tagW = tagWidth(f, w, tagH);
+  return {
+    head: f.headless ? null : { x: cx, y: headY, r },
+    eyes: f.headless ? [] : eyeDiscs(f, cx, headY, r),
+    body: { x: cx - armReach, y: bodyTop, width: 2 * armReach, height: bodyH },
+    legs,
+    tag: f.name ? { x: cx - tagW / 2, y: fh + 1, width: tagW, height: tagH - 2 } : null,
+    tagText: f.name ? { size: tagH * 0.68, maxWidth: tagW * 0.92 } : null,
+  };
+}
+
+/**
+ * The box a standing figure's drawing fills (hair to feet, arm to arm, the name tag left out) when
+ * the frame is drawn into a `width` x `height` node: its size and its centre's height above the
+ * node's centre. A collider of this box touches what the figure visibly touches.
+ */
+export function personBounds(f: PersonFrame, width = f.width, height = f.height): { width: number; height: number; y: number } {
+  const { w, fh, r, bodyW, armW } = metrics({ ...f, pose: undefined }, f.width, f.height);
+  const h = f.height;
+  const halfW = Math.max(bodyW / 2 + armW * 0.3 + armW / 2, f.hairStyle === 'long' ? r * 1.1 : r * 1.04);
+  // the hair's arc rises a little above the head
+  const top = r + fh * 0.03 - r * 1.04;
+  const kx = width / w;
+  const ky = height / h;
+  return { width: 2 * halfW * kx, height: (fh - top) * ky, y: (h / 2 - (top + fh) / 2) * ky };
+}
+
+/**
+ * A figure: legs, body with arms, head with hair and a face; the name on a tag below.
+ * Standing by default; seated, it keeps a standing figure's head and body and bends at hip and knee.
+ * With expression 'none' the head has no face (a face picture is laid over it); a headless figure
+ * leaves the head to such a picture altogether.
+ */
+export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number): void {
+  const { fh, tagH, sit, cx, r, headY, bodyTop, bodyH, bodyW, armW, legTop, legW } = metrics(f, w, h);
 
   if (!sit) {
     for (const side of [-1, 1]) {
@@ -55,12 +134,11 @@ export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number
     }
   }
   // long hair hangs down the back: drawn first, so body and head cover it
-  if (f.hairStyle === 'long') {
+  if (f.hairStyle === 'long' && !f.headless) {
     roundRectPath(ctx, cx - r * 1.1, headY - r * 0.3, r * 2.2, r * 2.3, r * 0.6);
     paint(ctx, f.hair);
   }
   // arms, then the body over them
-  const armW = bodyW * 0.22;
   for (const side of [-1, 1]) {
     roundRectPath(ctx, cx + side * (bodyW / 2 + armW * 0.3) - armW / 2, bodyTop + 4, armW, bodyH * 0.85, armW / 2);
     paint(ctx, shade(f.clothes, -0.15));
@@ -70,20 +148,21 @@ export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number
   // the lap goes over the bottom of the coat, so it reads as seated
   if (sit) drawSeatedLegs(ctx, f, cx, w, fh, bodyW, legTop, legW);
 
-  // head
-  circlePath(ctx, cx, headY, r);
-  paint(ctx, f.skin, shade(f.skin, -0.3), 1.5);
-  if (f.hairStyle !== 'bald') {
-    ctx.beginPath();
-    ctx.arc(cx, headY, r * 1.04, Math.PI * 1.02, Math.PI * 1.98);
-    ctx.quadraticCurveTo(cx, headY - r * 0.35, cx - r * 1.02, headY - r * 0.1);
-    ctx.closePath();
-    paint(ctx, f.hair);
+  if (!f.headless) {
+    circlePath(ctx, cx, headY, r);
+    paint(ctx, f.skin, shade(f.skin, -0.3), 1.5);
+    if (f.hairStyle !== 'bald') {
+      ctx.beginPath();
+      ctx.arc(cx, headY, r * 1.04, Math.PI * 1.02, Math.PI * 1.98);
+      ctx.quadraticCurveTo(cx, headY - r * 0.35, cx - r * 1.02, headY - r * 0.1);
+      ctx.closePath();
+      paint(ctx, f.hair);
+    }
+    drawFace(ctx, f, cx, headY, r);
   }
-  drawFace(ctx, f, cx, headY, r);
 
   if (f.name) {
-    const tagW = Math.min(w, Math.max(w * 0.7, f.name.length * tagH * 0.8));
+    const tagW = tagWidth(f, w, tagH);
     roundRectPath(ctx, cx - tagW / 2, fh + 1, tagW, tagH - 2, (tagH - 2) / 2);
     paint(ctx, 'rgba(0,0,0,0.6)');
     centredText(ctx, f.name, cx, fh + tagH / 2, tagH * 0.68, '#ffffff', tagW * 0.92, true);
@@ -108,11 +187,11 @@ function drawSeatedLegs(ctx: ArtContext, f: PersonFrame, cx: number, w: number, 
 }
 
 function drawFace(ctx: ArtContext, f: PersonFrame, cx: number, cy: number, r: number): void {
+  if (f.expression === 'none') return;
   const ex = r * 0.38;
   const ey = cy + r * 0.02;
-  const eyeR = f.expression === 'surprised' ? r * 0.14 : r * 0.1;
-  for (const side of [-1, 1]) {
-    circlePath(ctx, cx + side * ex, ey, eyeR);
+  for (const eye of eyeDiscs(f, cx, cy, r)) {
+    circlePath(ctx, eye.x, eye.y, eye.r);
     paint(ctx, INK);
   }
   const lw = Math.max(1.5, r * 0.09);

@@ -3,7 +3,8 @@
 // registers.
 import type { Color } from '../../engine/render/art';
 
-export type Expression = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
+/** 'none': the head without eyes and mouth, for a figure whose face is a picture laid over its head. */
+export type Expression = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised' | 'none';
 export type HairStyle = 'short' | 'long' | 'bald';
 export type PersonPose = 'stand' | 'sit';
 
@@ -20,6 +21,8 @@ export interface PersonFrame {
   expression: Expression;
   /** Only set for a seated figure; a frame without it stands. */
   pose?: 'sit';
+  /** Only set for a figure drawn without a head: a picture laid over its shoulders is the head. */
+  headless?: true;
 }
 
 export type PropName =

@@ -19,6 +19,7 @@ import { gameManager } from './managers/gameManager';
 import { gameSocketManager } from './managers/gameSocketManager';
 import { zavBoxManager } from './managers/zavBoxManager';
 import { mySys } from '../system/GameSys';
+import { gameLog } from './libs/gameLog';
 
 export interface EngineModules {
   uiControlModule: uiModule;
@@ -173,12 +174,12 @@ declare global {
 function createEngine(): GameEngine | null {
   try {
     const engine = new GameEngine();
-    console.log('<游戏主框架>');
+    gameLog.info('<游戏主框架>');
     setEngineObject(engine);
     globalThis.Vemra = engine;
     return engine;
   } catch (err) {
-    console.error('主引擎创建失败', err);
+    gameLog.error('主引擎创建失败', err);
     return null;
   }
 }

@@ -1,6 +1,7 @@
 // The framework's load protocol, walked in container order. Kept apart from the engine object so
 // that it reads as one sequence and can be driven with stand-in members.
 import { copy, logConfig } from './configs/logConfig';
+import { gameLog } from './libs/gameLog';
 
 export interface ModuleLike {
   preLoadModules(): Promise<void>;
@@ -39,46 +40,46 @@ function phaseEnd(title: string, ms: number): string {
 /** Runs every step in order; a rejection ends the run there and nothing after it runs. */
 export async function runLoadProtocol(t: LoadTargets): Promise<void> {
   const start = Date.now();
-  console.log('★★★★★框架载入★★★★★');
+  gameLog.info('★★★★★框架载入★★★★★');
 
   let phase = Date.now();
-  console.log(phaseTitle('加载所有模块'));
+  gameLog.info(phaseTitle('加载所有模块'));
   const modules = Object.values(t.modules);
   for (const m of modules) await m.preLoadModules();
   for (const m of modules) {
     await m.loadModule();
     await m.onLoadedModule();
   }
-  console.log(phaseEnd('所有模块已载', Date.now() - phase));
+  gameLog.info(phaseEnd('所有模块已载', Date.now() - phase));
 
   phase = Date.now();
-  console.log(phaseTitle('加载OSS服务'));
+  gameLog.info(phaseTitle('加载OSS服务'));
   const oss = t.services.ossSrv;
   if (oss) {
     await oss.loadService();
-    console.log(phaseEnd('OSS服务已载', Date.now() - phase));
+    gameLog.info(phaseEnd('OSS服务已载', Date.now() - phase));
     await oss.onLoadedService();
   }
 
   phase = Date.now();
-  console.log(phaseTitle('加载所有服务'));
+  gameLog.info(phaseTitle('加载所有服务'));
   for (const s of Object.values(t.services)) {
     if (s.isLoaded()) continue;
     await s.loadService();
     await s.onLoadedService();
   }
-  console.log(phaseEnd('所有服务已载', Date.now() - phase));
+  gameLog.info(phaseEnd('所有服务已载', Date.now() - phase));
 
   phase = Date.now();
-  console.log(phaseTitle('加载所有管理'));
+  gameLog.info(phaseTitle('加载所有管理'));
   for (const m of Object.values(t.managers)) {
     if (!(await m.loadManager())) break;
     await m.onLoadedManager();
   }
-  console.log(phaseEnd('所有管理已载', Date.now() - phase));
+  gameLog.info(phaseEnd('所有管理已载', Date.now() - phase));
 
-  console.log('★★★★★框架完毕★★★★★', Date.now() - start, 'ms (总耗时)');
-  console.log(`%c\n${copy()}`, 'color:#0a2;');
+  gameLog.info('★★★★★框架完毕★★★★★', Date.now() - start, 'ms (总耗时)');
+  gameLog.info(`%c\n${copy()}`, 'color:#0a2;');
 
   await t.initSystem();
 }

@@ -4,6 +4,7 @@ import { Component } from '../../engine';
 import Vemra from '../engines/gameEngine';
 import { HuaweiApi } from '../engines/services/miniGameContent/huawei/HuaweiApi';
 import { hostObject, isPhoneApp } from '../engines/services/miniGameContent/hostEnv';
+import { gameLog } from '../engines/libs/gameLog';
 
 interface ShortcutHost {
   hasShortcutInstalled?(o: { success: (res: unknown) => void; fail?: (err: unknown) => void }): void;
@@ -29,11 +30,11 @@ export class BtnAddShort extends Component {
           if (res === false || res === 0) {
             qg.installShortcut?.({
               success: () => {
-                console.log('桌面图标创建成功！！！');
+                gameLog.info('桌面图标创建成功！！！');
                 toast('桌面图标创建成功！！！');
               },
               fail: (err) => {
-                console.log('桌面图标创建失败！！！稍后再试', err);
+                gameLog.info('桌面图标创建失败！！！稍后再试', err);
                 toast('桌面图标创建失败！！！稍后再试');
               },
             });

@@ -4,6 +4,7 @@ import { assetManager, Component, editorProperties, Prefab, prop, Sprite, Sprite
 import { data_control } from '../engines/libs/data_control';
 import { hostObject, isOppoQuickGame, isVivoQuickGame } from '../engines/services/miniGameContent/hostEnv';
 import type { NativeIcon } from './NativeIcon';
+import { gameLog } from '../engines/libs/gameLog';
 
 export interface NativeAdEntry {
   adId: string;
@@ -71,7 +72,7 @@ export class NativeSys extends Component {
     const ad = qg.createNativeAd({ adUnitId: unitId });
     NativeSys.m_CurrIconNative = ad;
     ad.onLoad((res) => {
-      console.log('原生Icon加载成功：', res?.adList, unitId);
+      gameLog.info('原生Icon加载成功：', res?.adList, unitId);
       const list = res?.adList ?? [];
       if (list.length === 0) {
         onFail?.();
@@ -79,11 +80,11 @@ export class NativeSys extends Component {
       }
       const entry = data_control.getRandItemOfArray(list);
       const first = entry.imgUrlList?.[0] ?? '';
-      console.log('加载广告图片地址：', first);
+      gameLog.info('加载广告图片地址：', first);
       const url = first.replace('http://', 'https://');
       assetManager.loadRemote(url, (err, texture) => {
         if (err || !texture) {
-          console.log('图片加载失败', err);
+          gameLog.info('图片加载失败', err);
           onFail?.();
           return;
         }
@@ -99,7 +100,7 @@ export class NativeSys extends Component {
       });
     });
     ad.onError((err) => {
-      console.log('原生Icon加载失败：', unitId, err);
+      gameLog.info('原生Icon加载失败：', unitId, err);
       onFail?.();
       NativeSys.ClearIconNative();
     });

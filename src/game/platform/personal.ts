@@ -11,6 +11,7 @@ import {
   isVivoQuickGame,
 } from '../engines/services/miniGameContent/hostEnv';
 import { endProcess, openURL } from '../engines/services/miniGameContent/native/phoneBridge';
+import { gameLog } from '../engines/libs/gameLog';
 
 /** Where the phone app opens the two texts (product configuration; empty until the product sets them). */
 export const personalSettings = {
@@ -100,7 +101,7 @@ export class personal extends Component {
   OnBtnRefuse(): void {
     const qg = hostObject<ExitHost>('qg');
     if (qg) {
-      console.log('OnBtnRefuse 退出');
+      gameLog.info('OnBtnRefuse 退出');
       qg.exitApplication?.({});
     } else if (isAndroidDevice()) {
       endProcess();
@@ -113,7 +114,7 @@ export class personal extends Component {
       if (page) page.active = true;
     } else if (isPhoneApp() && isAndroidDevice()) {
       if (url) openURL(url);
-      else console.warn('协议地址未配置');
+      else gameLog.warn('协议地址未配置');
     }
   }
 

@@ -8,6 +8,7 @@ import { data_control } from '../engines/libs/data_control';
 import { HuaweiApi } from '../engines/services/miniGameContent/huawei/HuaweiApi';
 import { EPAGE_NAME, GAME_MODE } from '../config/Enum';
 import mySys from '../system/GameSys';
+import { gameLog } from '../engines/libs/gameLog';
 
 export class hall extends Component {
   static override componentName = 'hall';
@@ -19,7 +20,7 @@ export class hall extends Component {
       const level = data_control.getRandItemOfArray(gameConfig.HOT_LEVEL);
       mySys.pageSys
         .OpenPage(EPAGE_NAME.HotLevelPage, 2, { mode: GAME_MODE.NORMAL, level })
-        .catch((err: unknown) => console.warn('热门关卡页打开失败', err));
+        .catch((err: unknown) => gameLog.warn('热门关卡页打开失败', err));
       hall.showHot = false;
     }
     if (gameConfig.SCREEN_SIZE === null) {
@@ -33,7 +34,7 @@ export class hall extends Component {
     const mode = Number(customData) as GAME_MODE;
     void Vemra.getManagers().soundMgr.playSound('anNiu');
     Vemra.getServices().miniGameSrv.getAppApiInstance()?.reportAnalytics('clickStart', { dec: '点击开始游戏' });
-    mySys.pageSys.OpenPage(EPAGE_NAME.LevelMenuPage, 1, { mode }).catch((err: unknown) => console.warn('关卡页打开失败', err));
+    mySys.pageSys.OpenPage(EPAGE_NAME.LevelMenuPage, 1, { mode }).catch((err: unknown) => gameLog.warn('关卡页打开失败', err));
   }
 
   OnBtnGameSetting(): void {

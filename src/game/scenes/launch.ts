@@ -1,6 +1,7 @@
 // The first step of the game on any runtime: the main bundle, then the start scene.
 import { assetManager } from '../../engine';
 import Vemra from '../engines/gameEngine';
+import { gameLog } from '../engines/libs/gameLog';
 
 /**
  * Loads bundle "main" and runs scene "start" once `ready` (what the runtime still sets up, such as
@@ -10,7 +11,7 @@ export async function launchGame(ready?: Promise<unknown>): Promise<boolean> {
   try {
     await Promise.all([assetManager.loadBundleAsync('main'), ready]);
   } catch (err) {
-    console.error('主包加载失败', err);
+    gameLog.error('主包加载失败', err);
     return false;
   }
   return Vemra.loadScene('start');

@@ -8,6 +8,7 @@ import { native } from '../engines/services/miniGameContent/native/native';
 import { commonEvent } from '../engines/services/miniGameContent/zqsdkChannel';
 import type { ModeRecord } from '../config/Enum';
 import mySys from '../system/GameSys';
+import { gameLog } from '../engines/libs/gameLog';
 
 /** One step of the preload list. */
 export interface PreloadEntry {
@@ -52,7 +53,7 @@ export class loading extends Component {
 
   override onLoad(): void {
     Vemra.on('loading-title', (text: unknown) => this.setLabel(String(text)), this);
-    console.log('<loading> 场景');
+    gameLog.info('<loading> 场景');
     this.setBar(0);
     this.setLabel('正在初始化');
     this.setSonBar(0);
@@ -82,7 +83,7 @@ export class loading extends Component {
       await Vemra.loadAll();
     } catch (err) {
       // the framework could not start: the scene stays where it is
-      console.error('框架加载失败', err);
+      gameLog.error('框架加载失败', err);
       this.setLabel('加载失败,请重启游戏');
       return;
     }
@@ -102,7 +103,7 @@ export class loading extends Component {
     const gameMgr = Vemra.getManagers().gameMgr;
     const main = gameMgr.getMainSceneNameAndLoadBundle();
     if (!main) {
-      console.error('#69 主场景配置错误');
+      gameLog.error('#69 主场景配置错误');
       return;
     }
     if (isModeRecord(main)) {
@@ -121,7 +122,7 @@ export class loading extends Component {
     const gameMgr = Vemra.getManagers().gameMgr;
     const main = gameMgr.getMainSceneNameAndLoadBundle();
     if (!main) {
-      console.error('#69 主场景配置错误');
+      gameLog.error('#69 主场景配置错误');
       return null;
     }
     const list: PreloadEntry[] = [

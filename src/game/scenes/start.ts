@@ -9,6 +9,7 @@ import { HuaweiApi } from '../engines/services/miniGameContent/huawei/HuaweiApi'
 import { isPhoneApp, platformCodeOf } from '../engines/services/miniGameContent/hostEnv';
 import { onPhoneParam } from '../engines/services/miniGameContent/native/native';
 import { zqsdk } from '../engines/services/miniGameContent/zqsdkChannel';
+import { gameLog } from '../engines/libs/gameLog';
 
 /** How often the SDK's start gate is asked, in seconds. */
 export const START_GATE_POLL = 0.2;
@@ -17,7 +18,7 @@ export const START_GATE_POLL = 0.2;
 export function configureEngineAtStart(): void {
   engineSettings.antialias = true;
   input.setMultiTouch(false);
-  console.log('引擎配置初始化');
+  gameLog.info('引擎配置初始化');
   // the phone's native side calls this by name to say whether the app can add a desktop shortcut
   (globalThis as Record<string, unknown>).getParam = onPhoneParam;
 }
@@ -32,7 +33,7 @@ export class start extends Component {
   override onLoad(): void {
     const uiRoot = this.node.parent?.getChildByName('UIRoot') as Node | null;
     if (!uiRoot) {
-      console.error('start 场景缺少 UIRoot');
+      gameLog.error('start 场景缺少 UIRoot');
       return;
     }
     const message = uiRoot.getChildByName('Message');
@@ -56,19 +57,19 @@ export class start extends Component {
 
   onReady(): void {
     const phone = isPhoneApp();
-    console.log('<start> 场景', phone ? '原生环境' : 'web环境');
+    gameLog.info('<start> 场景', phone ? '原生环境' : 'web环境');
     engineSettings.showStats = false;
     physics_tool.openPhysics();
     director.setFrameRate(61);
-    console.group('引擎设置');
-    console.log('抗锯齿', engineSettings.antialias);
-    console.log('多点触摸', input.multiTouch);
-    console.log('统计显示', engineSettings.showStats);
-    console.log('瓦片地图裁剪', engineSettings.tileMapCulling);
-    console.log('合批顶点数', engineSettings.batchVertexCount);
-    console.log('透明画布', engineSettings.transparentCanvas);
-    console.log('纹理格式', engineSettings.supportedTextureFormats.join(','));
-    console.groupEnd();
+    gameLog.group('引擎设置');
+    gameLog.info('抗锯齿', engineSettings.antialias);
+    gameLog.info('多点触摸', input.multiTouch);
+    gameLog.info('统计显示', engineSettings.showStats);
+    gameLog.info('瓦片地图裁剪', engineSettings.tileMapCulling);
+    gameLog.info('合批顶点数', engineSettings.batchVertexCount);
+    gameLog.info('透明画布', engineSettings.transparentCanvas);
+    gameLog.info('纹理格式', engineSettings.supportedTextureFormats.join(','));
+    gameLog.groupEnd();
 
     if (phone) {
       this.goLoading();
@@ -77,7 +78,7 @@ export class start extends Component {
     const sdk = zqsdk();
     if (!sdk) {
       // the browser build always carries the SDK; without it nothing could open the gate
-      console.error('ZQSDK 未加载, 无法开始游戏');
+      gameLog.error('ZQSDK 未加载, 无法开始游戏');
       return;
     }
     sdk.initSdk(HuaweiApi.zqSdkResponse);
@@ -88,7 +89,7 @@ export class start extends Component {
     this.stopPoll();
     this.poll = setInterval(() => {
       const allowed = sdk.isAllowStartGame();
-      console.log('isAllowStartGame:', allowed);
+      gameLog.info('isAllowStartGame:', allowed);
       if (!allowed) return;
       this.stopPoll();
       this.goLoading();

@@ -9,6 +9,7 @@ import { getLoadedBundle, JsonAssetType, loadAsset, loadBundle, type AssetBundle
 import { LevelSystem } from './muduleSys/LevelSystem';
 import { PageSystem } from './muduleSys/PageSystem';
 import { setGameSystem } from './gameSystemRef';
+import { gameLog } from '../engines/libs/gameLog';
 
 export class GameSys {
   /** the host application's name; set on the ByteDance host only */
@@ -32,7 +33,7 @@ export class GameSys {
     this.levelSys = levelSys;
     await levelSys.initSys();
     this.pageSys = new PageSystem();
-    console.log('我的游戏系统初始化---------');
+    gameLog.info('我的游戏系统初始化---------');
     this.askHostAppName();
   }
 
@@ -44,7 +45,7 @@ export class GameSys {
     tt?.getSystemInfo?.({
       success: (res: { appName?: string }) => {
         this.platform = res?.appName ?? '';
-        console.log('app名称', this.platform);
+        gameLog.info('app名称', this.platform);
       },
     });
   }
@@ -56,14 +57,14 @@ export class GameSys {
 
   /** The bundle of that name, loading it when needed; null (after the warning) when it cannot load. */
   async GetBundle(name: string): Promise<AssetBundle | null> {
-    console.log('GetBundle', name);
+    gameLog.info('GetBundle', name);
     this.curLoadBundleName = name;
     const loaded = getLoadedBundle(name);
     if (loaded) return loaded;
     try {
       return await loadBundle(name);
     } catch (err) {
-      console.warn('包加载错误', err);
+      gameLog.warn('包加载错误', err);
       return null;
     }
   }
@@ -102,7 +103,7 @@ function createSystem(): GameSys | null {
     globalThis.mySys = sys;
     return sys;
   } catch (err) {
-    console.error(err, '主模式引擎创建失败');
+    gameLog.error(err, '主模式引擎创建失败');
     return null;
   }
 }

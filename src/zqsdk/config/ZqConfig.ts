@@ -1,5 +1,6 @@
 import { _cConfig, type ConfigTable, type ConfigValue } from './cConfigData';
 import { isSecretConfigKey } from './secretKeys';
+import { copyData } from '../ZqData';
 
 // What the configuration needs from the rest of the SDK (dispatcher, console
 // filter, storage, debug panel, manager). The manager attaches it before its
@@ -58,21 +59,15 @@ const LIST_LINE_KEEP = 62;
 export const WITHHELD_TEXT = '已隐藏';
 
 let host: Partial<ZqConfigHost> = {};
+/** The keys later parts of the built-in table brought. */
+const laterKeys = new Set<string>();
 
 function sdkLog(...args: unknown[]): void {
   if (host.log) host.log(...args);
   else console.log(...args);
 }
 
-export function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((item) => deepCopy(item)) as T;
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) out[key] = deepCopy((value as Record<string, unknown>)[key]);
-    return out as T;
-  }
-  return value;
-}
+export const deepCopy = copyData;
 
 function utf8ToBase64(text: string): string {
   const bytes = new TextEncoder().encode(text);
@@ -150,6 +145,31 @@ export class ZqConfig {
     // a cloud merge that came first already made the working copy; keep it
     if (!ZqConfig.currConfig) ZqConfig.currConfig = deepCopy(cConfig);
     return ZqConfig.currConfig;
+  }
+
+  /**
+   * Adds a later part of the built-in table in its shipping place: after the key `after`, else after
+   * every key already there. A working copy made meanwhile gets the keys it lacks: a cloud value it
+   * holds stays on top.
+   */
+  static addBuiltIn(part: ConfigTable, after?: string): void {
+    for (const key of Object.keys(part)) laterKeys.add(key);
+    const copy = (table: ConfigTable, only: (key: string) => boolean): void => {
+      const entries = Object.entries(part).filter(([key]) => only(key)).map(([key, value]) => [key, deepCopy(value)] as const);
+      const rest = after !== undefined && after in table ? Object.keys(table).slice(Object.keys(table).indexOf(after) + 1) : [];
+      const moved = rest.map((key) => [key, table[key]] as const);
+      for (const [key] of moved) delete table[key];
+      for (const [key, value] of [...entries, ...moved]) table[key] = value as ConfigValue;
+    };
+    copy(_cConfig, () => true);
+    copy(cConfig, () => true);
+    const working = ZqConfig.currConfig;
+    if (working) copy(working, (key) => !(key in working));
+  }
+
+  /** Whether a later part brought the key into the built-in table. */
+  static hasLaterKey(key: string): boolean {
+    return laterKeys.has(key);
   }
 
   static get(key: string): ConfigValue | undefined {

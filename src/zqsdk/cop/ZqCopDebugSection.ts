@@ -1,6 +1,8 @@
 // The cloud-parameter section of the hidden debug panel: strategy, template and city simulation,
 // re-fetch and the three layers. Drawing belongs to the panel.
 
+// the simulated cities' names come with this section
+import '../config/cConfigCities';
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
 import { debugSections } from '../ZqDebugSections';
 import type { ZqDebugPanelLike } from '../statis/ZqSdkPorts';

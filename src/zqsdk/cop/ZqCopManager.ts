@@ -20,6 +20,10 @@ export interface ZqCopDeps extends ZqSdkKernelDeps {
   updateValueByCop: (map: Record<string, unknown>) => void;
   /** The statistics manager's cloud-parameter records. */
   statis: () => { reportCopSuccess(text: string): void; reportCopFail(message: unknown): void };
+  /** Fetches the simulated cities' names when the configuration does not hold them yet. */
+  loadCityNames?: () => Promise<unknown>;
+  /** The rest of the built-in table when some of it is still to come (null when all is in). */
+  restOfBuiltIn?: () => Promise<unknown> | null;
 }
 
 type CopMap = Record<string, unknown>;
@@ -144,35 +148,70 @@ export class ZqCopManager {
       success: (body) => {
         if (settled || this.disposed) return;
         settled = true;
-        let parsed: unknown;
-        let parsedOk = false;
-        try {
-          parsed = JSON.parse(body);
-          parsedOk = true;
-        } catch (e) {
-          log.error('ZqCopManager.requestServerCop 解析失败:', e);
-          this.deps.statis().reportCopFail(String((e as Error)?.message ?? e));
-        }
-        if (parsedOk) this.deps.statis().reportCopSuccess(body);
-        this.serverCop = bareMap(parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CopMap) : null);
-        this.processCop();
-        this.triggerCopInfoResult();
-        release();
+        const apply = () => {
+          if (this.disposed) return;
+          const before = this.serverCop;
+          try {
+            this.takeReply(body);
+          } catch (e) {
+            // whatever the reply held, the start goes on and the fetch is tried again
+            log.error('ZqCopManager.requestServerCop 应用失败:', e);
+            this.serverCop = before;
+            try {
+              this.processCop();
+            } catch {
+              // the working configuration stays as the failed merge left it
+            }
+            this.retryLater(String((e as Error)?.message ?? e));
+          } finally {
+            release();
+          }
+        };
+        // the cloud's values are weighed against the whole built-in table (types, addresses it may not set)
+        const rest = this.deps.restOfBuiltIn?.();
+        if (!rest) apply();
+        else rest.then(apply, (err: unknown) => {
+          log.warn('ZqCopManager: the rest of the built-in configuration failed to load', err);
+          apply();
+        });
       },
       fail: (reason) => {
         if (settled || this.disposed) return;
         settled = true;
         log.warn('ZqCopManager.requestServerCop 请求失败:', reason);
         release();
-        this.deps.statis().reportCopFail('timeout');
-        const timer = this.deps.timers.start(COP_RETRY_TIME_SEC, 1, () => {
-          this.retryTimers.delete(timer);
-          log.log(`ZqCopManager.requestServerCop 失败后，等待${COP_RETRY_TIME_SEC}秒重新请求cop`);
-          this.requestServerCop(true);
-        });
-        this.retryTimers.add(timer);
+        this.retryLater('timeout');
       },
     });
+  }
+
+  /** A reply: its record, the fetched layer merged, the game told. */
+  private takeReply(body: string): void {
+    let parsed: unknown;
+    let parsedOk = false;
+    try {
+      parsed = JSON.parse(body);
+      parsedOk = true;
+    } catch (e) {
+      this.deps.log.error('ZqCopManager.requestServerCop 解析失败:', e);
+      this.deps.statis().reportCopFail(String((e as Error)?.message ?? e));
+    }
+    if (parsedOk) this.deps.statis().reportCopSuccess(body);
+    this.serverCop = bareMap(parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CopMap) : null);
+    this.processCop();
+    this.triggerCopInfoResult();
+  }
+
+  /** A failed fetch: its record, and one more request 30 s later. */
+  private retryLater(message: string): void {
+    const log = this.deps.log;
+    this.deps.statis().reportCopFail(message);
+    const timer = this.deps.timers.start(COP_RETRY_TIME_SEC, 1, () => {
+      this.retryTimers.delete(timer);
+      log.log(`ZqCopManager.requestServerCop 失败后，等待${COP_RETRY_TIME_SEC}秒重新请求cop`);
+      this.requestServerCop(true);
+    });
+    this.retryTimers.add(timer);
   }
 
   // ---- merge ----
@@ -188,7 +227,8 @@ export class ZqCopManager {
       const conv = convertCopValue(key, layer[key], builtIn[key]);
       if (!conv.ok) {
         // the key by name only: the value may be anything the reply carried
-        this.deps.log.warn(`processCop error --key: ${key} 类型不符，已忽略(${layerName})`, conv.detail ?? '');
+        const why = conv.why === 'tooDeep' ? '嵌套过深' : '类型不符';
+        this.deps.log.warn(`processCop error --key: ${key} ${why}，已忽略(${layerName})`, conv.detail ?? '');
         continue;
       }
       if (conv.clampedFrom !== undefined) {
@@ -263,8 +303,21 @@ export class ZqCopManager {
     const value = text(id) === '0' ? '' : text(id);
     this.simulateCityId = value;
     this.writeRecord();
-    if (value !== '') this.deps.host.addDebugInfo?.('cop', `已开启COP调试模式，模拟城市：${value}_${this.cityName(value)}`);
+    if (value !== '') this.showSimulatedCity(value);
     else this.deps.host.removeDebugInfo?.('cop');
+  }
+
+  /** The overlay line of a simulated city, once its name is at hand (unless the simulation changed meanwhile). */
+  private showSimulatedCity(id: string): void {
+    const show = () => {
+      if (this.simulateCityId === id) this.deps.host.addDebugInfo?.('cop', `已开启COP调试模式，模拟城市：${id}_${this.cityName(id)}`);
+    };
+    const load = this.deps.loadCityNames;
+    if (this.cfg.t_sdk_cop_simulate_city_data !== undefined || !load) show();
+    else load().then(show, (err: unknown) => {
+      this.deps.log.warn('ZqCopManager: the city names failed to load', err);
+      show();
+    });
   }
 
   setSimulateTemplateId(id: unknown): void {

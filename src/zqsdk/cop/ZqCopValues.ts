@@ -2,8 +2,9 @@
 // key is one the cloud has no business changing or the value does not fit the key's type.
 
 import { DEPLOYMENT_KEY_CONFIG_KEYS, isSecretConfigKey } from '../config';
+import { MAX_DATA_NESTING, nestsDeeperThan } from '../ZqData';
 
-export type CopRefusal = 'protected' | 'wrongType';
+export type CopRefusal = 'protected' | 'wrongType' | 'tooDeep';
 
 export type CopConversion = { ok: true; value: unknown; clampedFrom?: number } | { ok: false; why: CopRefusal; detail?: string };
 
@@ -47,6 +48,8 @@ export function isCopProtectedKey(key: string, builtInValue?: unknown): boolean 
   return typeof builtInValue === 'string' && URL_VALUE.test(builtInValue.trim());
 }
 
+const TOO_DEEP: CopConversion = { ok: false, why: 'tooDeep' };
+
 /** The number a text begins with (blanks skipped, fraction and exponent allowed), or nothing. */
 export function leadingNumber(text: string): number | undefined {
   const m = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/.exec(text);
@@ -76,6 +79,8 @@ function builtInLetter(key: string, builtIn: unknown): string | null {
  * by its letter when the value is no such thing.
  */
 export function convertCopValue(key: string, value: unknown, builtIn?: unknown): CopConversion {
+  // no setting nests that deep; such a value would only overflow the writers of the merged map
+  if (nestsDeeperThan(value, MAX_DATA_NESTING)) return TOO_DEEP;
   const real = builtInLetter(key, builtIn);
   if (real !== null) {
     const asBuiltIn = convertByLetter(key, real, value);
@@ -99,6 +104,7 @@ function convertByLetter(key: string, letter: string, value: unknown): CopConver
     if (typeof value === 'string') {
       try {
         const parsed = JSON.parse(value);
+        if (nestsDeeperThan(parsed, MAX_DATA_NESTING)) return TOO_DEEP;
         if (isTable(parsed)) return { ok: true, value: parsed };
       } catch (e) {
         return { ok: false, why: 'wrongType', detail: String((e as Error)?.message ?? e) };
@@ -116,7 +122,10 @@ function convertByLetter(key: string, letter: string, value: unknown): CopConver
     if (typeof value !== 'string') return { ok: false, why: 'wrongType' };
     if (value === 'nil') return { ok: true, value };
     try {
-      if (isTable(JSON.parse(value))) return { ok: true, value };
+      const parsed = JSON.parse(value);
+      // its readers parse it again and walk it
+      if (nestsDeeperThan(parsed, MAX_DATA_NESTING)) return TOO_DEEP;
+      if (isTable(parsed)) return { ok: true, value };
     } catch {
       // falls through to the refusal
     }

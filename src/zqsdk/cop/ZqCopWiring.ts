@@ -1,6 +1,7 @@
 // Wires the cloud-parameter manager to the real kernel and the working configuration.
 
 import { cConfig, ZqConfig } from '../config';
+import { restOfBuiltIn } from '../config/cConfigRest';
 import type { ZqDebugPanelLike, ZqSdkHostLike } from '../statis/ZqSdkPorts';
 import { checkerPanel, hubHost, kernelSdkDeps } from '../statis/ZqStatisWiring';
 import { ZqCopManager, type ZqCopDeps } from './ZqCopManager';
@@ -11,6 +12,8 @@ export function kernelCopDeps(host: ZqSdkHostLike, statis: ZqCopDeps['statis'], 
     getBuiltIn: () => cConfig,
     updateValueByCop: (map) => ZqConfig.updateValueByCop(map),
     statis,
+    loadCityNames: () => import('../config/cConfigCities'),
+    restOfBuiltIn,
   };
 }
 

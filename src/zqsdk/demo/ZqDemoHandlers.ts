@@ -1,16 +1,16 @@
-// The demo channel's handlers by name. The ad and service handlers come with the channel; the rank and
-// cross-promotion ones (handlers/ZqDemoRankHandlers.ts) add themselves when their module loads: the
-// whole SDK carries them, the game's page fetches them after the hall, as nothing before it asks for
-// them. A command whose handler has not arrived is kept and handled, in order, once it does.
+// The demo channel's handlers by name. The ad handlers come with the channel; the platform services
+// (handlers/ZqDemoServiceHandlers.ts) and the rank and cross-promotion ones (handlers/ZqDemoRankHandlers.ts)
+// add themselves when their modules load: the whole SDK carries them, the game's page fetches them
+// after the hall, as nothing before it asks for them. A command whose handler has not arrived is kept
+// and handled, in order, once it does.
 import type { ZqEvent } from '../ZqEvent';
 import { requestData } from './ZqDemoInput';
 import type { ZqModuleZqsdkDemo } from './ZqModuleZqsdkDemo';
 import type { ZqDemoHandler } from './handlers/ZqDemoAnswer';
 import { ZQ_DEMO_AD_HANDLERS } from './handlers/ZqDemoAdHandlers';
-import { ZQ_DEMO_SERVICE_HANDLERS } from './handlers/ZqDemoServiceHandlers';
 
 /** Every handler of the demo channel in this build, by name. */
-export const ZQ_DEMO_HANDLERS: Readonly<Record<string, ZqDemoHandler>> = { ...ZQ_DEMO_AD_HANDLERS, ...ZQ_DEMO_SERVICE_HANDLERS };
+export const ZQ_DEMO_HANDLERS: Readonly<Record<string, ZqDemoHandler>> = { ...ZQ_DEMO_AD_HANDLERS };
 
 interface Kept {
   demo: ZqModuleZqsdkDemo;

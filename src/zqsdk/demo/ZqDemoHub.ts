@@ -23,7 +23,8 @@ export interface ZqDemoPrivacyLink {
 export interface ZqDemoChecker {
   showNationInter(record: { nationData?: ZqDemoNationData }): void;
   showNationEmbedded(record: { nationData?: ZqDemoNationData }, style?: { x: number; y: number; width: number; height: number }): void;
-  alertPrivacy(title: string, links: ZqDemoPrivacyLink[], buttonTexts: string[], callbacks: (() => unknown)[]): void;
+  /** True when a panel took the dialog (shown now, or as soon as the scene has a canvas). */
+  alertPrivacy(title: string, links: ZqDemoPrivacyLink[], buttonTexts: string[], callbacks: (() => unknown)[]): boolean;
   showReferenceRect(key: string, x: number, y: number, width: number, height: number, anchorX?: number, anchorY?: number): void;
   showReferenceRectFromViewPoint(key: string, px: number, py: number, width: number, height: number, anchorX?: number, anchorY?: number): void;
   showReferenceRectFromScale(key: string, x: number, y: number, width: number, height: number, anchorX?: number, anchorY?: number): void;
@@ -33,6 +34,15 @@ export interface ZqDemoChecker {
   showMsgTip(text: string): void;
   alertPrompt(title: string, text: string, buttonText: string, callback?: () => unknown): void;
   setItemText(name: string, text: string): void;
+}
+
+/** The player's answer to the privacy dialog of the start, as the demo channel asks for it. */
+export interface ZqDemoConsent {
+  require(): void;
+  needsAsking(): boolean;
+  asking(): void;
+  agree(): void;
+  refuse(): void;
 }
 
 /** The pay reports of the statistics manager. */
@@ -47,6 +57,7 @@ export interface ZqDemoHubMembers {
   bAllowStartGame: boolean;
   readonly statisManager?: ZqDemoPayReports | null;
   readonly moduleCheckerManager?: ZqDemoChecker | null;
+  readonly privacyConsent?: ZqDemoConsent | null;
   response(cmd: string, data: unknown, force?: boolean): void;
 }
 
@@ -66,6 +77,10 @@ export const ZqDemoHub = {
 
   statis(): ZqDemoPayReports | null {
     return ZqDemoHub.get()?.statisManager ?? null;
+  },
+
+  consent(): ZqDemoConsent | null {
+    return ZqDemoHub.get()?.privacyConsent ?? null;
   },
 
   /** The facade, or null (the caller then only logs what it would have drawn). */

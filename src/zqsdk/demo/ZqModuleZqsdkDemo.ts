@@ -51,6 +51,8 @@ export class ZqModuleZqsdkDemo extends ZqChannelModuleBase {
 
   override init(): void {
     super.init();
+    // the start asks for the player's consent (its dialog at "/c/setVersion"): nothing is recorded before
+    ZqDemoHub.consent()?.require();
     ZqLog.console.log('ZqModuleZqsdkDemo 禁用bAllowStartGame');
     ZqDemoHub.setAllowStartGame(false);
     ZqTimer.callLater(START_CONFIRM_DELAY, () => this.triggerAllowStartGameConfrim());

@@ -6,7 +6,7 @@ export { ZqModuleZqsdkDemo } from './ZqModuleZqsdkDemo';
 export { ZQ_DEMO_HANDLERS } from './ZqDemoHandlers';
 export { ZQ_DEMO_COMMANDS, demoHandlerName } from './ZqDemoCommands';
 export { RANK_LIST_STORAGE_KEY } from './ZqDemoRankLists';
-export { USER_DATA_STORAGE_KEY, CLOUD_STORAGE_KEY } from './handlers/ZqDemoServiceHandlers';
+export { USER_DATA_STORAGE_KEY, CLOUD_STORAGE_KEY } from './ZqDemoStorageKeys';
 export type { ZqDemoChecker, ZqDemoHubMembers } from './ZqDemoHub';
 
 /** Puts the demo channel into the channel place, unless the build already put a channel there. */

@@ -2,6 +2,7 @@
 // answer per request, and a silent SDK would leave a video, a save or a purchase hanging for good.
 import { ZqConfig } from '../config';
 import { ZqConst } from '../ZqConst';
+import { MAX_DATA_NESTING, nestsDeeperThan } from '../ZqData';
 import { zqAnswerPath } from '../ZqMessage';
 import { timeLimitOf } from '../module/core/ZqModuleDefault';
 
@@ -56,15 +57,25 @@ export function answerPathOf(cmd: string): string | null {
 export function failureAnswerOf(cmd: string, request: unknown): ZqFailureAnswer | null {
   const answer = answerPathOf(cmd);
   if (answer === null) return null;
-  const force = FORCED_ANSWERS.has(answer);
+  return { cmd: answer, data: failureDataOf(answer, request), force: FORCED_ANSWERS.has(answer) };
+}
+
+/**
+ * The failure form of an answer: code 0 and "处理失败", with the advId, payId and userData of `fields`
+ * (the request, or an answer that could not be sent) echoed where they can be sent back.
+ */
+export function failureDataOf(answer: string, fields: unknown): Record<string, unknown> {
   if (answer === ZqConst.CMD_CHECK_TIME_CHANGE_RESULT) {
     const limit = timeLimitOf(ZqConfig.getConfig().i_sdk_common_checktime_deferenceLimit);
-    return { cmd: answer, data: { bChange: false, serverTime: 0, timeDeferenceLimit: limit }, force };
+    return { bChange: false, serverTime: 0, timeDeferenceLimit: limit };
   }
   // the demo's pay answers carry their failure code as text; the game reads them alike
   const data: Record<string, unknown> = { code: answer === ZqConst.CMD_PAY_RESULT ? '0' : 0 };
   data[MESSAGE_ANSWERS.has(answer) ? 'message' : 'msg'] = FAILURE_ANSWER_MSG;
-  const fields = request !== null && typeof request === 'object' && !Array.isArray(request) ? (request as Record<string, unknown>) : {};
-  for (const echoed of ['advId', 'payId', 'userData']) if (fields[echoed] !== undefined) data[echoed] = fields[echoed];
-  return { cmd: answer, data, force };
+  const from = fields !== null && typeof fields === 'object' && !Array.isArray(fields) ? (fields as Record<string, unknown>) : {};
+  for (const echoed of ['advId', 'payId', 'userData']) {
+    const value = from[echoed];
+    if (value !== undefined && !nestsDeeperThan(value, MAX_DATA_NESTING)) data[echoed] = value;
+  }
+  return data;
 }

@@ -1,6 +1,8 @@
 // The module checker: the hidden debug panel's corner-tap entry, the panel's rows, the red overlay of
 // the SDK's debug states, and the one facade through which SDK code draws its own views. The panel
-// that suits the running engine is made at the first need and kept for the process.
+// that suits the running engine is made at the first need and kept for the process. On the game's
+// page our engine's family arrives after the SDK starts: views asked for before it are drawn, in
+// order, once it is in, and a privacy dialog asked for first is drawn at once by the start's own.
 import { ZqBase64 } from '../ZqBase64';
 import { ZqConst } from '../ZqConst';
 import { whenDebugSectionsReady } from '../ZqDebugSections';
@@ -10,18 +12,15 @@ import { ZqLog } from '../ZqLog';
 import { ZqSettings } from '../ZqSettings';
 import { ZqTools } from '../ZqTools';
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
-import { MCPanel } from '../panel/MCPanel';
-import { makePanel, registerPanelBackend, STAGE_ROOT_NAME, type ZqPanelKind } from '../panel/ZqPanelBackends';
+import { MCPrivacyPanel } from '../panel/MCPanelPrivacy';
+import { loadNodePanel, makePanel, nodePanelDeferred, STAGE_ROOT_NAME, type ZqPanelKind } from '../panel/ZqPanelBackends';
 import { ZqTimer } from '../ZqTimer';
 import type {
   ZqButtonCallback, ZqFormButton, ZqFormField, ZqNativeRequestRecord, ZqPanel, ZqPickerEntry, ZqPrivacyLink,
 } from '../panel/ZqPanel';
-import { cleanBannerStyle, cleanEmbeddedStyle } from '../panel/ZqPanelGeometry';
+import { cleanBannerStyle, cleanEmbeddedStyle } from '../panel/ZqPanelMeasure';
 import { ZqPlatform } from '../platform/ZqPlatform';
 import { isDisplay3x, type ZqDisplayTouch } from '../platform/ZqNodeDisplay';
-
-// our node engine's panel family is always in the build
-registerPanelBackend('node', () => new MCPanel());
 
 export type { ZqNationData, ZqNativeRequestRecord, ZqPickerEntry, ZqPrivacyLink } from '../panel/ZqPanel';
 
@@ -71,6 +70,10 @@ export class ZqModuleCheckerManager {
   /** Cleared after every scene launch; the overlay itself is the panel's. */
   debugInfoRenderNode: unknown = null;
   panel: ZqPanel | null = null;
+  /** The privacy dialog of the SDK's start, when one was asked for before the node family arrived. */
+  privacyPanel: MCPrivacyPanel | null = null;
+  /** Views asked for while the node family is on its way, in order. */
+  private waitingViews: ((panel: ZqPanel) => void)[] = [];
   private started = false;
   /** Undoes what init installed on the engine (the scene-launch listener, the corner listener). */
   private readonly removers: (() => void)[] = [];
@@ -93,6 +96,7 @@ export class ZqModuleCheckerManager {
 
   /** A restarted SDK (tests): this checker lets go of the engine. */
   dispose(): void {
+    this.waitingViews = [];
     this.removeCornerListener?.();
     this.removeCornerListener = null;
     for (const remove of this.removers.splice(0)) remove();
@@ -237,22 +241,55 @@ export class ZqModuleCheckerManager {
     this.panel?.close();
   }
 
+  /** The panel family the running engine needs, or null without one. */
+  private panelKind(): ZqPanelKind | null {
+    if (nodeDisplay()) return ZqTools.isEngine3x() ? 'node3x' : 'node';
+    return stageDisplay()?.getStage() ? 'stage' : null;
+  }
+
+  /** The family is still on its way to the page. */
+  private panelComing(): boolean {
+    return this.panelKind() === 'node' && nodePanelDeferred();
+  }
+
   /** The panel of the running engine, made at the first call; nothing (and a warning) without one. */
   getOrCreatePanel(): ZqPanel | null {
     if (this.panel) return this.panel;
-    let kind: ZqPanelKind | null = null;
-    if (nodeDisplay()) kind = ZqTools.isEngine3x() ? 'node3x' : 'node';
-    else if (stageDisplay()?.getStage()) kind = 'stage';
+    const kind = this.panelKind();
     if (kind) this.panel = makePanel(kind);
-    if (!this.panel) ZqLog.console.warn('ZqModuleCheckerManager.getOrCreatePanel unknown platform!');
+    if (!this.panel && !this.panelComing()) ZqLog.console.warn('ZqModuleCheckerManager.getOrCreatePanel unknown platform!');
     return this.panel;
   }
 
-  /** Runs the operation on the panel, made first when needed. */
-  private withPanel(operation: string, act: (panel: ZqPanel) => void): void {
+  /**
+   * Runs the operation on the panel, made first when needed; kept in order while its family is on its
+   * way. False when no panel can be made (nothing drawn, now or later).
+   */
+  private withPanel(operation: string, act: (panel: ZqPanel) => void): boolean {
     debug(`ZqModuleCheckerManager.${operation}`);
-    const panel = this.getOrCreatePanel();
-    if (panel) act(panel);
+    if (this.waitingViews.length === 0) {
+      const panel = this.getOrCreatePanel();
+      if (panel) {
+        act(panel);
+        return true;
+      }
+      if (!this.panelComing()) return false;
+    }
+    this.waitingViews.push(act);
+    void loadNodePanel().then(() => this.drawWaitingViews());
+    return true;
+  }
+
+  private drawWaitingViews(): void {
+    const panel = this.waitingViews.length ? this.getOrCreatePanel() : null;
+    if (!panel) return;
+    for (const act of this.waitingViews.splice(0)) {
+      try {
+        act(panel);
+      } catch (err) {
+        ZqLog.console.error('ZqModuleCheckerManager: a view failed to draw', err);
+      }
+    }
   }
 
   getItemText(name: string): string | undefined {
@@ -260,7 +297,8 @@ export class ZqModuleCheckerManager {
   }
 
   setItemText(name: string, text: string): void {
-    this.panel?.setItemText(name, text);
+    if (this.waitingViews.length) this.withPanel('setItemText', (panel) => panel.setItemText(name, text));
+    else this.panel?.setItemText(name, text);
   }
 
   // ---- the debug states and the red overlay ----
@@ -276,6 +314,11 @@ export class ZqModuleCheckerManager {
   }
 
   refreshDebugInfo(): void {
+    // no panel yet has no overlay to take down: the family on its way is not fetched for nothing
+    if (!this.panel && this.debugInfos.size === 0 && this.panelComing()) {
+      debug('ZqModuleCheckerManager.refreshDebugInfo');
+      return;
+    }
     this.withPanel('refreshDebugInfo', (panel) => panel.refreshDebugInfo(this.debugInfos.size > 0 ? [...this.debugInfos.values()].join('\n') : null));
   }
 
@@ -301,8 +344,16 @@ export class ZqModuleCheckerManager {
     this.withPanel('showPrivacyContent', (panel) => panel.showPrivacyContent(title, url));
   }
 
-  alertPrivacy(title: string, links: ZqPrivacyLink[], buttonTexts: string[], callbacks: ZqButtonCallback[]): void {
-    this.withPanel('alertPrivacy', (panel) => panel.showPrivacyDialog(title, links, buttonTexts, callbacks));
+  /** True when a panel took the dialog: it is shown now, or as soon as the scene has a canvas. */
+  alertPrivacy(title: string, links: ZqPrivacyLink[], buttonTexts: string[], callbacks: ZqButtonCallback[]): boolean {
+    // once the start's dialog served, it serves every privacy dialog of the process
+    if (!this.privacyPanel && this.waitingViews.length === 0 && !this.panel && this.panelComing()) {
+      this.privacyPanel = new MCPrivacyPanel((title, url) => this.showPrivacyContent(title, url));
+    }
+    if (!this.privacyPanel) return this.withPanel('alertPrivacy', (panel) => panel.showPrivacyDialog(title, links, buttonTexts, callbacks));
+    debug('ZqModuleCheckerManager.alertPrivacy');
+    this.privacyPanel.showPrivacyDialog(title, links, buttonTexts, callbacks);
+    return true;
   }
 
   showPickerDialog<T>(title: string, entries: ZqPickerEntry<T>[], onPick: (value: T) => void, keepOpen?: boolean): void {

@@ -6,6 +6,7 @@ import { ZqConfig, SECRET_CONFIG_KEYS } from '../config';
 import { ZqChannelInfo } from '../channel/ZqChannelInfo';
 import { ZqConsoleDebug } from '../ZqConsoleDebug';
 import { ZqConst } from '../ZqConst';
+import { MAX_DATA_NESTING, nestsDeeperThan } from '../ZqData';
 import { ZqEvent } from '../ZqEvent';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import { ZqLog, dataSizeForLog } from '../ZqLog';
@@ -23,7 +24,8 @@ import type { ZqModuleBase } from '../module/ZqModuleBase';
 import { ZqSdkContext } from '../module/ZqSdkContext';
 import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
 import { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
-import { failureAnswerOf } from './ZqFailureAnswer';
+import { ZqPrivacyConsent } from './ZqPrivacyConsent';
+import { failureAnswerOf, failureDataOf } from './ZqFailureAnswer';
 import type { ZqStatisManager } from '../statis/ZqStatisManager';
 import { createStatisManager, useMegadataModule } from './ZqSdkStatisWiring';
 import { ZqAdvEngineSlot } from './ZqAdvEngineSlot';
@@ -34,6 +36,8 @@ export const SDK_COMMUNICATION_LOG_LIMIT = 100;
 const GAME_COMMAND_PREFIX = '/c/';
 const DEFAULT_CHANNEL_INFO_TIMEOUT_MS = 3000;
 const CHANNEL_INFO_POLL_SPAN = 1 / 60;
+/** Followed by the game id: the player's "同意" to the privacy dialog. */
+export const PRIVACY_CONSENT_STORAGE_PREFIX = 'ZqPrivacyConsent_record_';
 
 export interface ZqPendingResponse {
   cmd: string;
@@ -49,6 +53,8 @@ export class ZqSdkManager {
   readonly version = '0.1';
   modules: ZqModuleBase[] = [];
   readonly waits: ZqWaitTool;
+  /** The player's answer to the privacy dialog; a channel that asks for it says so at its start. */
+  readonly privacyConsent: ZqPrivacyConsent;
   readonly channelInfo: ZqChannelInfo;
   readonly copManager: ZqCopManager;
   /** The ad engine's place (the engine itself may arrive later). */
@@ -86,6 +92,14 @@ export class ZqSdkManager {
     // The configuration learns where the SDK's facilities are before anything reads it.
     this.attachConfiguration();
     this.waits = new ZqWaitTool();
+    this.privacyConsent = new ZqPrivacyConsent(
+      {
+        getStorage: (key) => ZqStorageManager.getInstance().getStorage(key),
+        setStorage: (key, value) => ZqStorageManager.getInstance().setStorage(key, value),
+      },
+      this.waits,
+      () => PRIVACY_CONSENT_STORAGE_PREFIX + String(ZqConfig.getConfig().s_sdk_megadata_game_id ?? ''),
+    );
     this.channelInfo = new ZqChannelInfo();
     this.copManager = createCopManager(this);
     this.statisManager = createStatisManager(this);
@@ -161,9 +175,11 @@ export class ZqSdkManager {
     this._register_visibility_life_cycle_listener();
   }
 
+  /** Open once the flag is set and nothing waits (the privacy dialog of the start, while it is up). */
   isAllowStartGame(): boolean {
-    ZqLog.console.log('ZqSdkManager.isAllowStartGame', this.bAllowStartGame);
-    return this.bAllowStartGame;
+    const open = this.bAllowStartGame && this.waits.ok();
+    ZqLog.console.log('ZqSdkManager.isAllowStartGame', open);
+    return open;
   }
 
   /** The gate opens at the first 1 s tick with nothing waiting, and stays open. */
@@ -232,7 +248,7 @@ export class ZqSdkManager {
       this.responsePending.push({ cmd, data });
       return;
     }
-    const text = JSON.stringify({ cmd, data });
+    const text = answerText(cmd, data);
     const callback = this.responseCallback;
     if (typeof callback === 'function') {
       // A throwing game callback must not take the rest of a flushed queue with it.
@@ -317,6 +333,24 @@ export class ZqSdkManager {
     this.timers.push(timer);
     return timer.start();
   }
+}
+
+/**
+ * The answer as the game gets it. Data nested too deep to be written (game data echoed back, a value
+ * that would overflow the writer) or that cannot be written at all goes out as the answer's failure
+ * form: the game still hears once, and learns that it failed.
+ */
+function answerText(cmd: string, data: unknown): string {
+  if (!nestsDeeperThan(data, MAX_DATA_NESTING + 1)) {
+    try {
+      const text = JSON.stringify({ cmd, data });
+      if (text !== undefined) return text;
+    } catch {
+      // written as its failure form below
+    }
+  }
+  ZqLog.console.warn('ZqSdkManager.response 数据无法发送，改为失败回复:', cmd);
+  return JSON.stringify({ cmd, data: failureDataOf(cmd, data) });
 }
 
 // The bridge and the modules find the hub through these; nothing is made until first asked.

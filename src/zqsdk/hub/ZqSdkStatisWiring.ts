@@ -7,12 +7,14 @@ import type { ZqChannelInfo } from '../channel/ZqChannelInfo';
 import { ZqClipboardManager } from '../module/ZqClipboardManager';
 import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
 import type { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
+import type { ZqPrivacyConsent } from './ZqPrivacyConsent';
 
 /** The hub as the statistics see it. */
 export interface ZqStatisHub {
   readonly channelInfo: ZqChannelInfo;
   readonly moduleCheckerManager: ZqModuleCheckerManager;
   readonly statisManager: ZqStatisManager;
+  readonly privacyConsent: ZqPrivacyConsent;
   response(cmd: string, data: unknown, force?: boolean): void;
 }
 

@@ -1,12 +1,14 @@
 // The SDK's own views on the node engine: direct children of the running scene's "Canvas", in canvas
 // units with the origin at its centre and y upward. This file holds the debug list and the red debug
-// overlay; the dialogs, native views and overlays come from the classes it extends.
+// overlay; the dialogs, native views and overlays come from the classes it extends. Loading it puts
+// the family in place (the game's page fetches it after the hall or at the first view it needs).
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
 import type { ZqDisplayEditBox, ZqDisplayLabel, ZqDisplayNode } from '../platform/ZqNodeDisplay';
 import { MCItem } from './MCItem';
 import { debug, type ZqRgba } from './MCPanelBase';
 import { MCPanelNative } from './MCPanelNative';
 import type { ZqPanel } from './ZqPanel';
+import { registerPanelBackend } from './ZqPanelBackends';
 import { buttonSize, fullRowWidth, layoutList, PANEL_LAYOUT } from './ZqPanelGeometry';
 
 export { ZQSDK_UI_IMAGES, type ZqRgba, type ZqTouchHandler } from './MCPanelBase';
@@ -257,3 +259,5 @@ export class MCPanel extends MCPanelNative implements ZqPanel {
     this.debugInfoRenderNode = node;
   }
 }
+
+registerPanelBackend('node', () => new MCPanel());

@@ -8,7 +8,7 @@ import { ZqPlatform } from '../platform/ZqPlatform';
 import type {
   ZqDisplayLabel, ZqDisplayNode, ZqDisplayTouch, ZqNodeDisplay, ZqTextHAlign, ZqTextOverflow, ZqTextVAlign,
 } from '../platform/ZqNodeDisplay';
-import { getCanvasOriginSize, isTap, type ZqRgb, type ZqSize, type ZqTouchPhase } from './ZqPanelGeometry';
+import { getCanvasOriginSize, isTap, type ZqRgb, type ZqSize, type ZqTouchPhase } from './ZqPanelMeasure';
 
 export type ZqRgba = readonly [number, number, number, number];
 

@@ -1,43 +1,33 @@
 // The SDK's modal dialogs on the node engine: the rising message tip, the prompt with its buttons, the
-// list picker, the policy text view (its text fetched over HTTP), the privacy dialog with its policy
-// links and the back-office form. The prompt and the privacy dialog come back on the next scene when a
-// scene change took them before a button closed them.
+// list picker, the policy text view (its text fetched over HTTP) and the back-office form; the privacy
+// dialog comes from the class this one extends. The prompt comes back on the next scene when a scene
+// change took it before a button closed it.
 import { ZqLog } from '../ZqLog';
 import { ZqTools } from '../ZqTools';
 import type { ZqDisplayNode } from '../platform/ZqNodeDisplay';
-import { debug, DIM_LAYER, inertTap, MCPanelBase, ZQSDK_UI_IMAGES } from './MCPanelBase';
-import type { ZqButtonCallback, ZqFormButton, ZqFormField, ZqPickerEntry, ZqPrivacyLink } from './ZqPanel';
-import {
-  buttonRowX, formSheetSize, pickerHeight, slotButton, webViewBoxSize, type ZqRgb,
-} from './ZqPanelGeometry';
+import { debug, DIM_LAYER, inertTap, ZQSDK_UI_IMAGES } from './MCPanelBase';
+import { MCPanelPrivacy, NO_CANVAS_RETRY } from './MCPanelPrivacy';
+import type { ZqButtonCallback, ZqFormButton, ZqFormField, ZqPickerEntry } from './ZqPanel';
+import { buttonRowX, formSheetSize, pickerHeight, webViewBoxSize, type ZqRgb } from './ZqPanelGeometry';
 import { keepsOpen, listOf } from './ZqPanelShared';
-import { PRIVACY_INTRO, privacyBodyText, requestPolicyText } from './ZqPanelTexts';
+import { requestPolicyText } from './ZqPanelTexts';
 
 const WHITE: ZqRgb = [255, 255, 255];
 const BLACK: ZqRgb = [0, 0, 0];
 const TITLE_GREY: ZqRgb = [38, 38, 38];
-const LINK_BLUE: ZqRgb = [100, 149, 237];
-const LIGHT_GREY: ZqRgb = [230, 230, 230];
 
-/** A prompt lost with its scene comes back after this many seconds; the privacy dialog after a frame. */
+/** A prompt lost with its scene comes back after this many seconds. */
 const PROMPT_RESTORE_DELAY = 0.1;
-const PRIVACY_RESTORE_DELAY = 1 / 60;
-/** Without a canvas the prompt and the privacy dialog ask again this often. */
-const NO_CANVAS_RETRY = 0.1;
 
 const list = listOf;
 
-export abstract class MCPanelDialogs extends MCPanelBase {
+export abstract class MCPanelDialogs extends MCPanelPrivacy {
   /** The open policy text view. */
   showWebViewNode: ZqDisplayNode | null = null;
-  /** The open privacy dialog. */
-  showPrivacyNode: ZqDisplayNode | null = null;
   /** The open back-office form. */
   yusketView: ZqDisplayNode | null = null;
   /** How long the message tip rises before it goes. */
   protected readonly tipSeconds: number = 1.5;
-  protected readonly privacyLinkColour: ZqRgb = LINK_BLUE;
-  protected readonly privacyLinkOutline: ZqRgb | undefined = WHITE;
 
   // ---- message tip ----
 
@@ -128,7 +118,8 @@ export abstract class MCPanelDialogs extends MCPanelBase {
     content.height = Math.max(area.height, 44 * rows.length);
     rows.forEach((entry, i) => {
       const row = this.addBox(content, 'row', W - 110, 40, (W - 110) / 2, -(44 * i) - 20);
-      this.addFillerSprite(row, [0, 0, 0, 63]);
+      // the filler's alpha becomes its node's opacity: on the row itself it would fade the text too
+      this.addFillerSprite(this.addBox(row, 'filler', W - 110, 40), [0, 0, 0, 63]);
       const { node } = this.addText(row, 'text', String(entry?.text ?? ''), {
         fontSize: 20, lineHeight: 20, colour: WHITE, align: 'left', overflow: 'none', x: -(W - 110) / 2 + 5,
       });
@@ -181,76 +172,6 @@ export abstract class MCPanelDialogs extends MCPanelBase {
 
   showPrivacyContent(title: string, url: string): void {
     this.showWebView(title, url);
-  }
-
-  // ---- privacy dialog ----
-
-  showPrivacyDialog(title: string, links: ZqPrivacyLink[], buttonTexts: string[], callbacks: ZqButtonCallback[]): void {
-    debug('MCPanel.showPrivacyDialog', title);
-    if (this.showPrivacyNode) return;
-    const again = () => this.showPrivacyDialog(title, links, buttonTexts, callbacks);
-    const canvas = this.getNodeCanvas();
-    if (!canvas) {
-      ZqLog.console.warn('MCPanel.showPrivacyDialog no canvas, trying again');
-      this.later(NO_CANVAS_RETRY, again);
-      return;
-    }
-    const root = this.addViewRoot(canvas, '__zqsdk_privacy__', { width: 2048, height: 2048 });
-    this.showPrivacyNode = root;
-    const dark = this.addLayer(root, DIM_LAYER, 'dark');
-    this.registerTouchHandler(dark, inertTap('privacy dialog'));
-    let closedByButton = false;
-    this.display!.onDestroyed(root, () => {
-      if (closedByButton) return;
-      if (this.showPrivacyNode === root) this.showPrivacyNode = null;
-      this.later(PRIVACY_RESTORE_DELAY, again);
-    });
-
-    const box = this.addBox(root, 'box', 450, 450);
-    this.addImage(box, ZQSDK_UI_IMAGES.BG, 'sliced');
-    this.addText(box, 'heading', '隐私政策', { fontSize: 32, colour: BLACK, width: 440, height: 40, y: 185 });
-
-    const { content } = this.addScrollArea(box, 400, 310, 3, 0.5);
-    let top = 0;
-    const stack = (name: string, text: string, colour: ZqRgb, outline?: ZqRgb) => {
-      const { node } = this.addText(content, name, text, {
-        fontSize: 18, lineHeight: 26, colour, width: 400, align: 'left', valign: 'top', overflow: 'resize', wrap: true,
-        outline: outline ? { colour: outline, width: 1 } : undefined,
-      });
-      node.anchorY = 1;
-      node.y = -top;
-      top += node.height;
-      return node;
-    };
-    stack('intro', PRIVACY_INTRO, BLACK);
-    // a name given twice opens the address of the later link
-    const urls = new Map<string, string>();
-    for (const link of list(links)) urls.set(String(link?.name ?? ''), String(link?.url ?? ''));
-    for (const link of list(links)) {
-      const name = String(link?.name ?? '');
-      const line = stack('link', `《${name}》`, this.privacyLinkColour, this.privacyLinkOutline);
-      this.onTap(line, () => this.showWebView(name, urls.get(name) ?? ''));
-    }
-    stack('body', privacyBodyText(), BLACK);
-    content.height = Math.max(310, top);
-
-    const texts = list(buttonTexts);
-    const cbs = list(callbacks);
-    texts.forEach((text, i) => {
-      const { x, width } = slotButton(i, texts.length);
-      const button = this.addBox(box, 'button', width, 40, x, -185);
-      const blue = texts.length === 1 || i % 2 === 1;
-      this.addFillerSprite(button, blue ? [...LINK_BLUE, 255] : [...LIGHT_GREY, 255]);
-      this.addText(button, 'text', String(text ?? ''), {
-        fontSize: 22, colour: blue ? WHITE : [156, 176, 222], width, height: 40, outline: blue ? undefined : { colour: LIGHT_GREY, width: 1 },
-      });
-      this.onTap(button, () => {
-        if (keepsOpen(cbs[i])) return;
-        closedByButton = true;
-        if (this.showPrivacyNode === root) this.showPrivacyNode = null;
-        this.removeView(root);
-      });
-    });
   }
 
   // ---- back-office form ----

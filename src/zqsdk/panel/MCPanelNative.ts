@@ -61,6 +61,12 @@ export abstract class MCPanelNative extends MCPanelDialogs {
       call(safe, 'onError', 'nodeCanvas not found!');
       return;
     }
+    const open = this.rootOf(kind);
+    // one the game has drawn over (a page of its own UI root) is shown to nobody: it gives way
+    if (open && this.display?.isCovered?.(open) === true) {
+      ZqLog.console.log(`MCPanel.showNation ${kind} 已被遮挡，关闭后重新展示`);
+      this.closeNative(kind, false);
+    }
     if (this.rootOf(kind)) {
       ZqLog.console.warn(`MCPanel.showNation ${kind} already showing`);
       call(safe, 'onError', `已经有 ${kind === 'embedded' ? 'embedded' : kind} 正在展示中`);

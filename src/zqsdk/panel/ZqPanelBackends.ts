@@ -1,6 +1,7 @@
-// The panel families by the display they draw on. Our node engine's family is always here; the
-// newer-API and stage families register themselves when their modules load, so a build that can
-// never meet those displays (the game's own) does not download them. The standalone SDK imports all.
+// The panel families by the display they draw on. Each registers itself when its module loads: the
+// whole SDK carries our node engine's (MCPanel.ts), and a build that can never meet the newer-API and
+// stage displays (the game's own) does not download theirs. The standalone SDK imports all.
+import { ZqLog } from '../ZqLog';
 import type { ZqPanel } from './ZqPanel';
 
 export type ZqPanelKind = 'node' | 'node3x' | 'stage';
@@ -18,3 +19,36 @@ export function makePanel(kind: ZqPanelKind): ZqPanel | null {
 
 /** The name of the stage family's root view; the checker installs it before any panel is made. */
 export const STAGE_ROOT_NAME = '__zqsdk_ui_node_root__';
+
+// The game's page fetches our node engine's family after the hall, or at the first view it needs
+// before then; only its privacy dialog (MCPanelPrivacy.ts) comes with the SDK's start. The page names
+// the fetch here, and the checker keeps the views asked for meanwhile.
+let fetchNodeFamily: (() => Promise<unknown>) | null = null;
+let fetching: Promise<boolean> | null = null;
+
+export function deferNodePanel(fetch: () => Promise<unknown>): void {
+  fetchNodeFamily = fetch;
+}
+
+/** The node family is still to come: the page named its fetch and it is not in yet. */
+export function nodePanelDeferred(): boolean {
+  return !makers.node && fetchNodeFamily !== null;
+}
+
+/** Fetches the node family once; resolves whether it is in. A failed fetch is tried again by the next call. */
+export function loadNodePanel(): Promise<boolean> {
+  const fetch = fetchNodeFamily;
+  if (makers.node || !fetch) return Promise.resolve(!!makers.node);
+  fetching ??= fetch().then(
+    () => {
+      fetching = null;
+      return !!makers.node;
+    },
+    (err: unknown) => {
+      fetching = null;
+      ZqLog.console.warn('ZqPanelBackends: the panel views failed to load', err);
+      return false;
+    },
+  );
+  return fetching;
+}

@@ -2,16 +2,11 @@
 // rule, button rows of the dialogs, cleaning of native-view styles and the screen measured in canvas
 // units. Pure functions, no display: each panel draws what these give.
 import { MC_PANEL_LAYOUT } from '../ZqEnums';
+import type { ZqBannerStyle, ZqEmbeddedStyle, ZqRgb, ZqSize } from './ZqPanelMeasure';
 
-export interface ZqSize {
-  width: number;
-  height: number;
-}
+export * from './ZqPanelMeasure';
 
 export const PANEL_LAYOUT = MC_PANEL_LAYOUT;
-
-/** A touch that ends within this squared distance of its start is a tap (20 units). */
-export const TAP_DISTANCE_SQUARED = 400;
 
 export type ZqItemType = 'label' | 'labelArea' | 'button' | 'inputBox' | 'newLine';
 
@@ -105,67 +100,9 @@ export function layoutListTopLeft(sizes: readonly ZqSize[], panelWidth: number, 
   return { corners, contentHeight: Math.max(panelHeight, last.top + last.height + PANEL_LAYOUT.PENDING) };
 }
 
-export type ZqTouchPhase = 'began' | 'moved' | 'ended' | 'cancelled';
-
-/** A touch that ended or was cancelled within 20 units of where it began. */
-export function isTap(phase: ZqTouchPhase, start: { x: number; y: number }, now: { x: number; y: number }): boolean {
-  if (phase !== 'ended' && phase !== 'cancelled') return false;
-  const dx = now.x - start.x;
-  const dy = now.y - start.y;
-  return dx * dx + dy * dy <= TAP_DISTANCE_SQUARED;
-}
-
 /** Centre x of button i of n in a row of buttons `width` wide, `gap` apart, centred on 0. */
 export function buttonRowX(i: number, n: number, width = 160, gap = 30): number {
   return -(width * n + gap * (n - 1)) / 2 + width * (i + 0.5) + gap * i;
-}
-
-/** Button i of n in equal slots of an inner width: its centre x and its width (at most `maxWidth`). */
-export function slotButton(i: number, n: number, innerWidth = 430, maxWidth = 120): { x: number; width: number } {
-  const slot = innerWidth / n;
-  return { x: -(n / 2 - i) * slot + slot / 2, width: Math.min(0.8 * slot, maxWidth) };
-}
-
-/** The canvas widened or heightened to the screen's shape: the whole screen in canvas units. */
-export function getCanvasOriginSize(screen: ZqSize, canvas: ZqSize): ZqSize {
-  const screenRatio = screen.width / screen.height;
-  const canvasRatio = canvas.width / canvas.height;
-  if (screenRatio < canvasRatio) return { width: canvas.width, height: Math.floor(canvas.height * (canvasRatio / screenRatio)) };
-  return { width: Math.floor(canvas.width * (screenRatio / canvasRatio)), height: canvas.height };
-}
-
-export interface ZqBannerStyle {
-  x: number;
-  y: number;
-  width: number;
-}
-
-export interface ZqEmbeddedStyle extends ZqBannerStyle {
-  height: number;
-}
-
-const BANNER_DEFAULT: ZqBannerStyle = { x: 0.5, y: 0, width: 1 };
-const EMBEDDED_DEFAULT: ZqEmbeddedStyle = { x: 0.5, y: 0.5, width: 0.4, height: 0.2 };
-
-function readShare(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Math.min(1, Math.max(0, Number.isFinite(n) ? n : fallback));
-}
-
-function cleanStyle<T extends object>(style: unknown, defaults: T): T {
-  const src = (style && typeof style === 'object' ? style : defaults) as Record<string, unknown>;
-  const out: Record<string, number> = {};
-  for (const [key, fallback] of Object.entries(defaults)) out[key] = readShare(src[key], fallback as number);
-  return out as T;
-}
-
-/** A banner style of shares from 0 to 1: what does not read as a number takes its default. */
-export function cleanBannerStyle(style?: unknown): ZqBannerStyle {
-  return cleanStyle(style, BANNER_DEFAULT);
-}
-
-export function cleanEmbeddedStyle(style?: unknown): ZqEmbeddedStyle {
-  return cleanStyle(style, EMBEDDED_DEFAULT);
 }
 
 // ---- the dialogs ----
@@ -284,8 +221,6 @@ export function screenFractionToCanvas(x: number, y: number, origin: ZqSize, can
     y: y * origin.height - (origin.height - canvas.height) / 2 - canvas.height / 2,
   };
 }
-
-export type ZqRgb = readonly [number, number, number];
 
 export interface ZqMarkCell {
   x: number;

@@ -124,6 +124,12 @@ export interface ZqNodeDisplay {
   /** A picture of the game's resources bundle; the callback gets null and the error when it fails. */
   loadImage(path: string, callback: (frame: unknown, error?: unknown) => void): void;
   tween(target: ZqDisplayNode): ZqDisplayTween;
+  /**
+   * Whether the player can no longer reach the node: it is gone or hidden, or what lies topmost over
+   * its centre and takes the touches there is not part of it (a view of the game drawn above it).
+   * A display without it reports nothing covered.
+   */
+  isCovered?(node: ZqDisplayNode): boolean;
 }
 
 /** A camera of the engine's newer API, as the SDK sets it up for its own canvas. */

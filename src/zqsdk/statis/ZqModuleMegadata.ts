@@ -2,6 +2,7 @@
 // times and turns each kind of event into a record of the statistics manager.
 
 import { ZqModuleBase } from '../module/ZqModuleBase';
+import { nestsDeeperThan } from '../ZqData';
 import type { ZqConfigTable, ZqDispatcherLike, ZqEventLike, ZqLogLike } from './ZqSdkPorts';
 import {
   CMD_MEGADATA_SERVER,
@@ -48,20 +49,6 @@ export const MEGADATA_MAX_NESTING = 16;
 
 function clone<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
-}
-
-/** Whether arrays and objects nest deeper than `limit`, measured without recursion. */
-export function nestsDeeperThan(value: unknown, limit: number): boolean {
-  const stack: [unknown, number][] = [[value, 0]];
-  while (stack.length > 0) {
-    const [v, depth] = stack.pop()!;
-    if (v === null || typeof v !== 'object') continue;
-    if (depth >= limit) return true;
-    for (const child of Array.isArray(v) ? v : Object.values(v)) {
-      if (child !== null && typeof child === 'object') stack.push([child, depth + 1]);
-    }
-  }
-  return false;
 }
 
 

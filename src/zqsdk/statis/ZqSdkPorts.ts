@@ -72,10 +72,15 @@ export interface ZqChannelInfoLike {
   getChannelOpenIdFunc?: ((callback: (openId: string | null | undefined, error?: any) => void) => void) | null;
 }
 
+/** What statistics may do now: go as always, wait in memory for the player's answer, or be dropped. */
+export type ZqStatisConsentLike = 'allowed' | 'held' | 'refused';
+
 /** What the SDK manager and its debug-panel facade offer. */
 export interface ZqSdkHostLike {
   channelInfo: ZqChannelInfoLike;
   response(cmd: string, data: unknown, force?: boolean): void;
+  /** The player's privacy answer as statistics see it; without it statistics go as always. */
+  statisticsConsent?(): ZqStatisConsentLike;
   addDebugInfo?(key: string, text: string): void;
   removeDebugInfo?(key: string): void;
 }

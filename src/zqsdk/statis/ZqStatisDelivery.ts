@@ -3,9 +3,9 @@
 // back the game-start record. A record is in storage the moment it is queued (in the same turn as the
 // game's answer), and stays there until the server has taken it: a page killed at any moment loses nothing.
 
-import type { ZqConfigTable, ZqSdkKernelDeps, ZqTimerHandle } from './ZqSdkPorts';
+import type { ZqConfigTable, ZqSdkKernelDeps, ZqStatisConsentLike, ZqTimerHandle } from './ZqSdkPorts';
 import { CMD_SDK_ON_REPORT_ZQSDK_EVENT, STATIS_QUEUE_MAX_COUNT, STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT } from './ZqStatisConst';
-import { plainBatchBody, toFieldText, type StatisItem } from './ZqStatisRecords';
+import { boundStatisItem, plainBatchBody, toFieldText, type StatisItem } from './ZqStatisRecords';
 import { ZqStatisQueue } from './ZqStatisQueue';
 import { isStatisItem, parseStatisRecord, statisLogHead, ZqStatisStore, type ZqStatisLogHead } from './ZqStatisStore';
 
@@ -17,6 +17,11 @@ export class ZqStatisDelivery {
   private readonly limit: number;
   /** Records that gave way to the bound since the count was last logged. */
   private droppedSinceLog = 0;
+  /** Records cut or refused for their size since the start. */
+  oversizeRecords = 0;
+  /** Records made while the player has not answered the privacy dialog: kept nowhere else. */
+  private held: StatisItem[] = [];
+  private refusalLogged = false;
   /** The batch in flight; it stays in the stored log until the server says success. */
   private inFlight: StatisItem[] = [];
   bUploading = false;
@@ -95,8 +100,9 @@ export class ZqStatisDelivery {
         return;
       }
     }
+    // a channel that reports records itself sends them: only once the player has agreed
     try {
-      this.deps.dispatcher.dispatch(CMD_SDK_ON_REPORT_ZQSDK_EVENT, { parameter: { typeid: typeId, updata: fields } });
+      if (this.consent() === 'allowed') this.deps.dispatcher.dispatch(CMD_SDK_ON_REPORT_ZQSDK_EVENT, { parameter: { typeid: typeId, updata: fields } });
     } catch (e) {
       log.error('ZqStatisManager._report', CMD_SDK_ON_REPORT_ZQSDK_EVENT, e);
     }
@@ -113,11 +119,52 @@ export class ZqStatisDelivery {
     if (this.queue.length >= STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT) this.tryUploadToServer();
   }
 
-  /** Queues one record and stores it in the same turn. */
+  /** Queues one record and stores it in the same turn (held in memory until the player has agreed). */
   private enqueue(item: StatisItem): void {
-    this.queue.push(item);
-    this.store?.append(item);
+    const bounded = this.bounded(item);
+    if (!bounded) return;
+    const consent = this.consent();
+    if (consent === 'held') {
+      this.held.push(bounded);
+      if (this.held.length > this.limit) this.held.shift();
+      return;
+    }
+    if (consent === 'refused') {
+      this.settleHeld(consent);
+      return;
+    }
+    this.settleHeld(consent);
+    this.queue.push(bounded);
+    this.store?.append(bounded);
     this.applyBound();
+  }
+
+  private consent(): ZqStatisConsentLike {
+    return this.deps.host.statisticsConsent?.() ?? 'allowed';
+  }
+
+  /** Once the player has answered, the held records join the queue, or are dropped after a refusal. */
+  private settleHeld(consent: ZqStatisConsentLike): void {
+    if (consent === 'refused' && !this.refusalLogged) {
+      this.refusalLogged = true;
+      this.deps.log.log('ZqStatisManager 未同意隐私政策，不记录统计');
+    }
+    if (consent === 'held' || this.held.length === 0) return;
+    const held = this.held;
+    this.held = [];
+    if (consent === 'allowed') for (const item of held) this.enqueue(item);
+  }
+
+  /**
+   * A record within its size bound, or null: one huge field would make every later write of its stored
+   * segment too large for the store, and every post pay for rewriting it.
+   */
+  private bounded(item: StatisItem): StatisItem | null {
+    const { item: bounded, cut } = boundStatisItem(item);
+    if (!cut && bounded) return bounded;
+    this.oversizeRecords++;
+    this.deps.log.warn(`ZqStatisManager 统计记录超长，${bounded ? '已截断' : '已丢弃'}:`, item.typeid, `(累计${this.oversizeRecords}条)`);
+    return bounded;
   }
 
   /** The oldest records give way to the bound; a batch in flight holds it off until it settles. */
@@ -160,6 +207,7 @@ export class ZqStatisDelivery {
   }
 
   private onUploadTick(): void {
+    this.settleHeld(this.consent());
     // Records left in storage by an earlier run stay there while statistics are switched off.
     if (this.queue.length > 0) this.tryUploadToServer();
     this.saveIfBehind();
@@ -171,7 +219,8 @@ export class ZqStatisDelivery {
   }
 
   tryUploadToServer(): void {
-    if (this.bUploading || !this.switchOn()) return;
+    // stored records of an earlier run wait too until the player has agreed
+    if (this.bUploading || !this.switchOn() || this.consent() !== 'allowed') return;
     const n = Math.min(this.queue.length, STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT);
     if (n === 0) return;
     const dropped = this.droppedSinceLog;
@@ -212,7 +261,12 @@ export class ZqStatisDelivery {
       log.log('ZqStatisManager.uploadToServerRightNow !i_sdk_megadata_mode 关闭统计功能');
       return;
     }
-    const item: StatisItem = { typeid: this.testTypeId(typeId), updata: fields as string[] };
+    const item = this.bounded({ typeid: this.testTypeId(typeId), updata: (fields ?? []).map(toFieldText) });
+    if (!item) return;
+    if (this.consent() !== 'allowed') {
+      this.enqueue(item);
+      return;
+    }
     let settled = false;
     this.post(
       this.uploadUrl(),
@@ -228,7 +282,7 @@ export class ZqStatisDelivery {
         settled = true;
         // Not dropped: it waits in the queue for the next batch.
         log.warn('ZqStatisManager.uploadToServerRightNow 上传失败，加入队列:', item.typeid, reason);
-        this.enqueue({ typeid: item.typeid, updata: fields.map(toFieldText) });
+        this.enqueue(item);
       },
     );
   }

@@ -68,6 +68,26 @@ export function toFieldText(value: unknown): string {
   return String(value);
 }
 
+/** The longest field a record keeps: a game's event fields are short names and numbers. */
+export const STATIS_FIELD_MAX_LENGTH = 1000;
+/** The longest record (its JSON text) the queue takes: a few of them fill a stored segment. */
+export const STATIS_RECORD_MAX_LENGTH = 4000;
+
+/**
+ * The record within the bounds: every field cut to `STATIS_FIELD_MAX_LENGTH`; null when it is still
+ * longer than `STATIS_RECORD_MAX_LENGTH` (too many fields). `cut` says whether a field was cut.
+ */
+export function boundStatisItem(item: StatisItem): { item: StatisItem | null; cut: boolean } {
+  let cut = false;
+  const updata = item.updata.map((field) => {
+    if (field.length <= STATIS_FIELD_MAX_LENGTH) return field;
+    cut = true;
+    return field.slice(0, STATIS_FIELD_MAX_LENGTH);
+  });
+  const bounded = cut ? { typeid: item.typeid, updata } : item;
+  return { item: JSON.stringify(bounded).length <= STATIS_RECORD_MAX_LENGTH ? bounded : null, cut };
+}
+
 /** The integer written at the start of a decimal text (0 when there is none), limited to 0..65535. */
 export function pointEventNumber(value: unknown): number {
   const n = parseInt(String(value ?? '').trim(), 10);

@@ -135,8 +135,14 @@ export class ZqStatisStore {
       this.tailTexts = read.tailTexts;
       this.sizes = read.sizes;
     }
-    for (let n = this.head - 1; n >= 0 && this.exists(this.gen, n); n--) this.remove(this.gen, n);
+    // delivered segments lie just below the head; removed lowest first, so a page killed meanwhile
+    // leaves the rest still next to the head, where the next load looks for them
+    let below = this.head;
+    while (below > 0 && this.exists(this.gen, below - 1)) below--;
+    this.removeRange(this.gen, below, this.head - 1);
     if (position.queueStale && this.gen > 0) this.removeRange(this.gen - 1, position.queueStale[0], position.queueStale[1]);
+    // a rewrite that died before it moved the position left segments of the next generation
+    this.clearGeneration(this.gen + 1);
     return { items: read.items, clean: read.clean };
   }
 
@@ -218,9 +224,14 @@ export class ZqStatisStore {
     for (let n = from; n <= to; n++) if (this.exists(gen, n)) this.remove(gen, n);
   }
 
-  /** Removes the segments 0, 1, ... of a generation that is not in force. */
+  /**
+   * Removes the segments 0, 1, ... of a generation that is not in force, highest first: a page killed
+   * meanwhile leaves a run from 0, which the next clearing finds again.
+   */
   private clearGeneration(gen: number): void {
-    for (let n = 0; this.exists(gen, n); n++) this.remove(gen, n);
+    let end = 0;
+    while (this.exists(gen, end)) end++;
+    for (let n = end - 1; n >= 0; n--) this.remove(gen, n);
   }
 
   private exists(gen: number, n: number): boolean {

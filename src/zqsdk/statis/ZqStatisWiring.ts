@@ -7,7 +7,7 @@ import { ZqLog } from '../ZqLog';
 import { ZqStorageManager } from '../ZqStorageManager';
 import { ZqTimer } from '../ZqTimer';
 import { ZqTools } from '../ZqTools';
-import type { ZqDebugPanelLike, ZqDispatcherLike, ZqHttpLike, ZqSdkHostLike, ZqSdkKernelDeps, ZqTimersLike } from './ZqSdkPorts';
+import type { ZqDebugPanelLike, ZqDispatcherLike, ZqHttpLike, ZqSdkHostLike, ZqSdkKernelDeps, ZqStatisConsentLike, ZqTimersLike } from './ZqSdkPorts';
 import type { ZqStatisDeps } from './ZqStatisManager';
 import type { ZqMegadataSink, ZqModuleMegadataDeps } from './ZqModuleMegadata';
 
@@ -38,6 +38,7 @@ export const kernelStorage = {
 export interface ZqHostHub {
   readonly channelInfo: ZqSdkHostLike['channelInfo'];
   readonly moduleCheckerManager: { addDebugInfo(key: string, text: string): void; removeDebugInfo(key: string): void };
+  readonly privacyConsent?: { statistics(): ZqStatisConsentLike };
   response(cmd: string, data: unknown, force?: boolean): void;
 }
 
@@ -49,6 +50,7 @@ export function hubHost(hub: ZqHostHub): ZqSdkHostLike {
       return hub.channelInfo;
     },
     response: (cmd, data, force) => hub.response(cmd, data, force),
+    statisticsConsent: () => hub.privacyConsent?.statistics() ?? 'allowed',
     addDebugInfo: (key, text) => checker()?.addDebugInfo(key, text),
     removeDebugInfo: (key) => checker()?.removeDebugInfo(key),
   };

@@ -18,6 +18,8 @@ interface ResultProbe {
   /** makes normal-mode levels 1-3 the test level */
   install(): void;
   state(): { level: boolean; hadEnd: boolean; evaluate: boolean; verdictDone: boolean; over: boolean; overShown: boolean; currLevel: number; power: number };
+  /** the result page's podium: its place, the player's feet and that place's top (world), the seal's face */
+  podium(): { place: number; feet: { x: number; y: number }; top: { x: number; y: number }; seal: string } | null;
   /** CSS centre of the first active node of that name under the UI root */
   cssOf(name: string): { x: number; y: number } | null;
 }
@@ -57,6 +59,14 @@ window.__result = {
       currLevel: mySys.levelSys?.GetCurrLevel(GAME_MODE.NORMAL) ?? 0,
       power: Vemra.getServices().userSrv.getPower(),
     };
+  },
+  podium() {
+    const over = page<OverPage>('OverPage');
+    const block = over?.RewardDesk?.getChildByName(String(over.throughType));
+    if (!over?.Player || !block) return null;
+    const round = (p: { x: number; y: number }) => ({ x: Math.round(p.x), y: Math.round(p.y) });
+    const face = over.sealAni?.node.activeInHierarchy ? over.sealAni.node.children.find((c) => c.active)?.name ?? '' : '';
+    return { place: over.throughType, feet: round(over.Player.getWorldPosition()), top: round(block.getWorldPosition()), seal: face };
   },
   cssOf(name) {
     const n = findActive(mySys.UIRoot, name) ?? findActive(Vemra.Canvas(), name);

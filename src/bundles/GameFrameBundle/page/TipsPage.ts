@@ -7,15 +7,19 @@ import { TipsOneBtnPage } from '../../../game/Game/TipsOneBtnPage';
 import { TipsLinePage } from '../../../game/Game/TipsLinePage';
 import { BACKDROP, button, buttonFace } from './common';
 
+// the panel covers the whole page card it opens over, the page's own title included
+const PANEL_W = 740;
+const PANEL_H = 470;
+
 function panel(name: string, title: string, labelName: string, closeHandler: string, page: string): NodeSpec {
   return {
     name,
     active: false,
-    width: 660,
-    height: 400,
-    sprite: art.shape('roundRect', { width: 660, height: 400, fill: '#fffdf2', stroke: '#e0a040', lineWidth: 6, radius: 26 }),
+    width: PANEL_W,
+    height: PANEL_H,
+    sprite: art.shape('roundRect', { width: PANEL_W, height: PANEL_H, fill: '#fffdf2', stroke: '#e0a040', lineWidth: 6, radius: 26 }),
     children: [
-      { name: 'title', y: 150, label: { string: title, fontSize: 40, isBold: true }, color: '#b0601a' },
+      { name: 'title', y: 170, label: { string: title, fontSize: 40, isBold: true }, color: '#b0601a' },
       {
         name: labelName,
         y: 10,

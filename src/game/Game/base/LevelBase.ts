@@ -1,18 +1,19 @@
 // Base component of every level: takes the init record, opens the in-level page, turns touches on the
 // level node into one of four swipe directions, opens the hint page and carries an ending to the
 // result pages. A level overrides the hooks (gameInit, up, down, left, right, touchEnd) and calls the rest.
-import { Camera, Component, NodeEvent, Vec2, tween, type EventTouch, type Node } from '../../../engine';
+import { Camera, Component, NodeEvent, Vec2, type EventTouch, type Node } from '../../../engine';
 import Vemra, { managers, modules } from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE, TOUCH_TYPE, TouchForward } from '../../config/Enum';
 import { classifySwipe, DEFAULT_SWIPE, SWIPE_THRESHOLD, type SwipeOptions } from '../../modes/base/readers';
-import { LevelClocks, type ClockOptions, type Countdown, type CountdownOptions, type FrameDrive, type SoundHandle, type SoundLoop, type Timeline } from '../../modes/base/clocks';
+import { LevelClock, type ClockOptions, type Countdown, type CountdownOptions, type FrameDrive, type SoundHandle, type SoundLoop, type Timeline } from '../../modes/base/clocks';
 import type { AssetBundle } from '../../engines/libs/assetAccess';
 import type { LevelInitRecord } from '../../system/muduleSys/LevelSystem';
 import type { PageParams } from '../../engines/modules/uiModule/PageBase';
 import type { EndingRecord } from './EndingRecord';
 import { reportLevelStart } from './hostCalls';
 import { recordPass } from './progress';
+import { gameLog } from '../../engines/libs/gameLog';
 
 type TouchHandler = (event: EventTouch) => unknown;
 
@@ -89,8 +90,8 @@ export class LevelBase extends Component {
   SpanForward: TouchForward[] = [];
   /** how this level reads a swipe (distance, decided on move or on release) */
   swipe: SwipeOptions = { ...DEFAULT_SWIPE };
-  /** the level's countdowns, timelines and sound loops: held under a hint page, ended with the level */
-  readonly clocks = new LevelClocks();
+  /** the level's one clock: every timer, wait, tween and countdown of the level and its actors */
+  readonly clock: LevelClock = new LevelClock(this);
   private baseStarted = false;
 
   /** Children the level looks up by path; each one its prefab lacks is reported when the level starts. */
@@ -104,14 +105,14 @@ export class LevelBase extends Component {
   /** A child by path (below the level, or below `from`); one the prefab lacks is reported, naming the level and the path. */
   child(path: string, from: Node = this.node): Node | null {
     const found = from.getChildByPath(path);
-    if (!found) console.error(`level ${this.levelName}: prefab has no child '${from === this.node ? '' : from.name + '/'}${path}'`);
+    if (!found) gameLog.error(`level ${this.levelName}: prefab has no child '${from === this.node ? '' : from.name + '/'}${path}'`);
     return found;
   }
 
   /** Every required child of the level's class that its prefab lacks, reported. */
   private checkChildren(): void {
     const own = (this.constructor as typeof LevelBase).requiredChildren;
-    for (const path of own) if (!this.node.getChildByPath(path)) console.error(`level ${this.levelName}: prefab has no child '${path}'`);
+    for (const path of own) if (!this.node.getChildByPath(path)) gameLog.error(`level ${this.levelName}: prefab has no child '${path}'`);
   }
 
   getTargetNode(name: string): { node: Node } | undefined {
@@ -122,7 +123,7 @@ export class LevelBase extends Component {
     Vemra.on(GAME_EVENT.GAME_PAUSE, this.pauseGame, this);
     Vemra.on(GAME_EVENT.GAME_RESUME, this.resumeGame, this);
     // started here, not awaited: an asynchronous gameInit runs on by itself
-    void Promise.resolve(this.gameInit()).catch((err) => console.error('关卡 gameInit 出错', err));
+    void Promise.resolve(this.gameInit()).catch((err) => gameLog.error('关卡 gameInit 出错', err));
     // the level's own mode: an IQ level reports its IQ number
     reportLevelStart(mySys.levelSys.GetCurrLevel(this.m_mode));
   }
@@ -182,7 +183,7 @@ export class LevelBase extends Component {
     this.wasMove = dir === TouchForward.LEFT || dir === TouchForward.RIGHT;
     if (this.wasMove && this.useRunsoud && this.runIndex === null && this.checkFowardWasSpan(dir)) await this.playSound();
     if (!this.checkFowardWasSpan(dir)) {
-      console.log(HOOK_LOG[dir]);
+      gameLog.debug(HOOK_LOG[dir]);
       this.runHook(dir);
     }
   }
@@ -224,7 +225,7 @@ export class LevelBase extends Component {
       managers().soundMgr.stopSound(this.runIndex);
       this.runIndex = null;
     }
-    if (!this.GamePuse) this.clocks.tick(dt);
+    if (!this.GamePuse) this.clock.tick(dt);
   };
 
   /** Cancels the level's own timers; the base's frame work goes on. */
@@ -235,27 +236,27 @@ export class LevelBase extends Component {
 
   /** A countdown of the level: runs while it plays, holds under a hint page, ends with the ending. */
   countdown(seconds: number, done: () => void, options?: CountdownOptions): Countdown {
-    return this.clocks.countdown(seconds, done, options);
+    return this.clock.countdown(seconds, done, options);
   }
 
   /** Runs `step(dt)` every frame the level plays (after the held directions); holds under a hint page, ends with the ending. */
   drive(step: (dt: number) => void, options?: ClockOptions): FrameDrive {
-    return this.clocks.drive(step, options);
+    return this.clock.drive(step, options);
   }
 
   /** Makes a node's tweens one of the level's timelines (held under a hint page, stopped by the ending). */
   timeline(node: Node, options?: ClockOptions): Timeline {
-    return this.clocks.timeline(node, options);
+    return this.clock.timeline(node, options);
   }
 
   /** A looping effect with a handle that stops it, even before its play has resolved. */
   loopSound(name: string, options?: ClockOptions): SoundLoop {
-    return this.clocks.sound(name, true, options);
+    return this.clock.sound(name, true, options);
   }
 
   /** A one-shot effect with the same handle: it can be stopped before its play has resolved. */
   soundOnce(name: string, options?: ClockOptions): SoundHandle {
-    return this.clocks.sound(name, false, options);
+    return this.clock.sound(name, false, options);
   }
 
   onTouchEnd(event?: EventTouch): void {
@@ -272,12 +273,12 @@ export class LevelBase extends Component {
 
   pauseGame(): void {
     this.GamePuse = true;
-    this.clocks.hold();
+    this.clock.hold();
   }
 
   resumeGame(): void {
     this.GamePuse = false;
-    this.clocks.release();
+    this.clock.release();
   }
 
   GetLevelBundle(): AssetBundle | null {
@@ -299,15 +300,15 @@ export class LevelBase extends Component {
     flagsLevelKey = key;
     this.m_bundle = await mySys.GetBundle(record.bundleName);
     this.tips = record.tips;
-    console.log('关卡初始化', record);
+    gameLog.info('关卡初始化', record);
     Vemra.on(GAME_EVENT.ON_GET_TIPS, this.OnTips, this);
     const sound = managers().soundMgr;
     sound.stopMusic();
     sound.stopAllSoud();
     await mySys.pageSys.OpenPage(EPAGE_NAME.InGamePage, 0, { mode: this.m_mode, title: record.title, tips: record.tips });
-    this.scheduleOnce(() => {
+    this.clock.after(1, () => {
       this.node.opacity = 255;
-    }, 1);
+    });
     this.schedule(this.baseFrame, 0);
   }
 
@@ -319,7 +320,8 @@ export class LevelBase extends Component {
     const flash = this.node.getChildByName('GuangGuang');
     if (!flash) return;
     flash.active = true;
-    tween(flash)
+    this.clock
+      .tween(flash)
       .to(1.5, { opacity: 0 })
       .call(() => (flash.active = false))
       .start();
@@ -338,7 +340,7 @@ export class LevelBase extends Component {
       onReward: undefined,
       onClose: () => {},
     };
-    mySys.pageSys.OpenPage(EPAGE_NAME.TipsPage, 1, params).catch((err) => console.error('提示页打开失败', err));
+    mySys.pageSys.OpenPage(EPAGE_NAME.TipsPage, 1, params).catch((err) => gameLog.error('提示页打开失败', err));
   }
 
   /** Removes a node's move listeners (type move), its end and cancel ones (end, cancel), or all three. */
@@ -396,9 +398,9 @@ export class LevelBase extends Component {
     return Vemra.Canvas()?.getChildByName('Main Camera')?.getComponent(Camera) ?? null;
   }
 
-  /** Waits seconds on a timer of this level (0: the next frame). */
+  /** Waits seconds on the level's clock (0: the next frame); never resumes once the level is gone. */
   protected waitSeconds(seconds: number): Promise<void> {
-    return new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), seconds));
+    return this.clock.wait(seconds);
   }
 
   /**
@@ -408,6 +410,8 @@ export class LevelBase extends Component {
   protected whiteOut(): Promise<void> {
     return new Promise<void>((resolve) => {
       Vemra.emit(GAME_EVENT.WHITE_BLOCK, () => {
+        // a level left during the fade hands nothing over
+        if (!this.clock.alive) return;
         mySys.pageSys.CloseAllPage();
         this.node.opacity = 0;
         managers().soundMgr.stopAllSoud();
@@ -449,7 +453,7 @@ export class LevelBase extends Component {
         await pageSys.OpenPage(EPAGE_NAME.Evaluate, 2, record as unknown as PageParams);
       }
     } catch (err) {
-      console.error('结算页打开失败', err);
+      gameLog.error('结算页打开失败', err);
     }
     this.finishLevel();
   }
@@ -461,7 +465,7 @@ export class LevelBase extends Component {
     try {
       await mySys.pageSys.OpenPage(EPAGE_NAME.Evaluate, 2, record as unknown as PageParams);
     } catch (err) {
-      console.error('评价页打开失败', err);
+      gameLog.error('评价页打开失败', err);
     }
     this.finishLevel();
   }
@@ -471,7 +475,7 @@ export class LevelBase extends Component {
   }
 
   override onDestroy(): void {
-    this.clocks.destroyAll();
+    this.clock.destroyAll();
     managers().soundMgr.stopAllSoud();
   }
 }

@@ -1,7 +1,9 @@
 // Named clips played as tweens on the node they sit on, for the result pages' poses and stamps until
 // authored clip data exists: play(name) runs the clip's motion for its duration and then reports
 // "finished" once (a clip replaced by another reports nothing).
-import { Component, editorProperties, prop, tween, Tween } from '../../../engine';
+import { Component, editorProperties, prop, Tween } from '../../../engine';
+import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** How the placeholder motion looks. */
 export type ClipStyle = 'pulse' | 'stamp' | 'shake' | 'bob' | 'still';
@@ -39,7 +41,7 @@ export class SimpleClip extends Component {
   play(name: string = this.defaultClip, onFinish?: () => void): boolean {
     const data = this.clip(name);
     if (!data) {
-      console.warn('没有这个动画片段', name, this.node?.name);
+      gameLog.warn('没有这个动画片段', name, this.node?.name);
       return false;
     }
     this.stopMotion();
@@ -59,7 +61,7 @@ export class SimpleClip extends Component {
       onFinish?.();
       n.emit(SimpleClip.EVENT_FINISHED, name);
     };
-    const t = tween(n).tag(CLIP_TAG);
+    const t = clockOf(this).tween(n).tag(CLIP_TAG);
     switch (data.style ?? 'pulse') {
       case 'stamp':
         n.scaleX = sx * 2.2;

@@ -4,6 +4,7 @@ import mySys from '../../system/GameSys';
 import { EPAGE_NAME, UI_Z_INDEX, type GAME_MODE } from '../../config/Enum';
 import type { PageBase } from '../../engines/modules/uiModule/PageBase';
 import { engineObject } from '../../engines/engineRef';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** `mode` is read before the page closes; a menu that fails to open is logged with `failText`. */
 export async function backToLevelMenu(page: PageBase, mode: GAME_MODE | undefined, failText = '关卡菜单打开失败'): Promise<void> {
@@ -16,7 +17,7 @@ export async function openLevelMenuInHall(mode: GAME_MODE | undefined, failText 
   try {
     await engineObject().getManagers().gameMgr.backToMain();
   } catch (err) {
-    console.error(failText, err);
+    gameLog.error(failText, err);
   }
   await openLevelMenu(mode, failText);
 }
@@ -25,6 +26,6 @@ async function openLevelMenu(mode: GAME_MODE | undefined, failText: string): Pro
   try {
     await mySys.pageSys.OpenPage(EPAGE_NAME.LevelMenuPage, UI_Z_INDEX.SECOND, { mode });
   } catch (err) {
-    console.error(failText, err);
+    gameLog.error(failText, err);
   }
 }

@@ -13,6 +13,7 @@ import {
   videoPointEvent,
   type StatisticsCommand,
 } from '../../engines/services/miniGameContent/zqsdkChannel';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** An SDK command as the game builds it. */
 export type SdkCommand = StatisticsCommand;
@@ -71,7 +72,7 @@ export { openAdvText };
 export function askVideo(advId: string, onSuccess: AdCallback, onClose: AdCallback = () => {}, onComplete: AdCallback = null): void {
   const api = appApi();
   if (!api) {
-    console.warn('没有平台适配器，无法播放视频', advId);
+    gameLog.warn('没有平台适配器，无法播放视频', advId);
     onClose?.('no host adapter');
     return;
   }

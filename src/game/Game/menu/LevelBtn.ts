@@ -8,6 +8,7 @@ import { EPAGE_NAME, GAME_EVENT, GAME_MODE, PLATFORM_CODE } from '../../config/E
 import type { LevelContent } from '../../system/muduleSys/LevelSystem';
 import { ClickBase } from '../base/ClickBase';
 import { loadLevelImg } from './levelImg';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** What a level button needs of the menu that made it. */
 export interface LevelMenuHost {
@@ -140,6 +141,8 @@ export class LevelBtn extends ClickBase {
       return;
     }
     this.wasLoadLevel = true;
+    // the level's code and sounds download while the hand, the bounce and the wait before the cover play
+    mySys.levelSys.prefetchLevel(this.m_mode, this.m_levelNum);
     let paid = false;
     let loaded = false;
     try {
@@ -160,9 +163,9 @@ export class LevelBtn extends ClickBase {
       mySys.isTip = false;
       const entry = mySys.levelSys.GetSignleLevelInfo(this.m_mode, this.m_levelNum);
       loaded = await mySys.levelSys.LoadLevel(entry.content.bundleName, this.m_mode, this.m_levelNum);
-      console.log('#记录按钮操作');
+      gameLog.info('#记录按钮操作');
     } catch (err) {
-      console.error('关卡按钮操作失败', err);
+      gameLog.error('关卡按钮操作失败', err);
     } finally {
       this.wasLoadLevel = false;
     }
@@ -193,7 +196,7 @@ export class LevelBtn extends ClickBase {
           ui.showMessageBox(`第${this.m_levelNum}关已解锁`);
         },
       })
-      .catch((err) => console.error('解锁页面打开失败', err));
+      .catch((err) => gameLog.error('解锁页面打开失败', err));
   }
 }
 

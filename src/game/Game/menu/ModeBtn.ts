@@ -6,6 +6,7 @@ import mySys from '../../system/GameSys';
 import { EPAGE_NAME, GAME_MODE } from '../../config/Enum';
 import { gameConfig } from '../../engines/configs/gameConfig';
 import { askVideo, reportAnalytics, reportVideoPoint } from './offerAds';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export class ModeBtn extends Component {
   static override componentName = 'ModeBtn';
@@ -39,7 +40,7 @@ export class ModeBtn extends Component {
     askVideo(
       '5',
       () => this.user().addModeAdCount(mode),
-      (err) => console.error('模式解锁视频未完成', err),
+      (err) => gameLog.error('模式解锁视频未完成', err),
       () => {
         if (this.user().getModeAdCount(mode) >= gameConfig.MODE_VIDEO_COUNT[mode]) {
           this.user().UnlockMode(mode);
@@ -56,7 +57,7 @@ export class ModeBtn extends Component {
     reportAnalytics('clickStart', { dec: '点击开始游戏' });
     void mySys.pageSys
       .OpenPage(EPAGE_NAME.LevelMenuPage, 1, { mode: this.m_mode })
-      .catch((err) => console.error('选关页面打开失败', err));
+      .catch((err) => gameLog.error('选关页面打开失败', err));
   }
 }
 

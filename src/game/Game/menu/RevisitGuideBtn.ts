@@ -2,6 +2,7 @@
 // been taken. No scene places it.
 import { Component, editorProperties, instantiate, Node, Prefab, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** Storage key of the sidebar reward: {data: 1 taken / 0 not, timestamp}. */
 export const REVISIT_KEY = 'RevisitGuide';
@@ -52,7 +53,7 @@ export class RevisitGuideBtn extends Component {
       });
       Vemra.on('tt_onShow', (e: { isSuccess?: boolean }) => this.initRevisitGuideBtn(e), this);
     } catch (err) {
-      console.error('侧边栏入口初始化失败', err);
+      gameLog.error('侧边栏入口初始化失败', err);
       this.setBtnShow(false);
     }
   }

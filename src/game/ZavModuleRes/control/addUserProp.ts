@@ -6,6 +6,7 @@ import { REWARD_TYPE } from '../../engines/configs/userInterface';
 import { data_control } from '../../engines/libs/data_control';
 import { PageBase, type PageParams } from '../../engines/modules/uiModule/PageBase';
 import { askVideo, reportVideoPoint } from '../../Game/menu/offerAds';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** Dialog titles by reward type. */
 export const PROP_TITLES: Record<REWARD_TYPE, string> = {
@@ -50,7 +51,7 @@ export class addUserProp extends PageBase {
 
   initView(): void {
     if (!this.hasType()) {
-      console.log('#505131 添加用户道具错误');
+      gameLog.info('#505131 添加用户道具错误');
       return;
     }
     const type = this.m_propType as REWARD_TYPE;
@@ -77,10 +78,10 @@ export class addUserProp extends PageBase {
         grant = () => user.setCoins(this.m_propCount, true);
         break;
       case REWARD_TYPE.DIAMOND:
-        grant = () => console.warn('#841801 钻石未定义');
+        grant = () => gameLog.warn('#841801 钻石未定义');
         break;
       default:
-        console.error('#900224 未知定义道具');
+        gameLog.error('#900224 未知定义道具');
         return;
     }
     const title = this.title?.string ?? PROP_TITLES[this.m_propType];

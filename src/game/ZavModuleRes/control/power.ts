@@ -30,6 +30,12 @@ export class power extends Component {
   lbPower: Label | null = null;
   lbResetPower: Label | null = null;
 
+  // the labels show the stored power from the first frame the widget is drawn in, and again each
+  // time it shows (a cached page shown again, a video's points), not a second later
+  override onEnable(): void {
+    this.showPower();
+  }
+
   override start(): void {
     this.onUpdateTimer();
     this.schedule(this.onUpdateTimer, 1);
@@ -37,6 +43,12 @@ export class power extends Component {
   }
 
   onUpdateTimer(): void {
+    this.showPower();
+    this.dailyCheck();
+  }
+
+  /** Power and cap, and the refill countdown (a refill that is due comes first). */
+  showPower(): void {
     const user = Vemra.getServices().userSrv;
     const num = this.node.getChildByName('num')?.getComponent(Label);
     if (num) num.string = String(gameConfig.ADD_ONCE_POWER);
@@ -53,7 +65,6 @@ export class power extends Component {
       this.setText(this.lbResetPower, data_control.getTimeFormatClock(wait));
       user.onPowerTimerReset();
     }
-    this.dailyCheck();
   }
 
   /** A new 24-hour period ends infinite power (power back to the cap) and may offer it again. */
@@ -84,6 +95,7 @@ export class power extends Component {
       () => {
         const user = Vemra.getServices().userSrv;
         user.addPowerOfVideo();
+        this.showPower();
         Vemra.getModules().uiControlModule.showMessageBox('获取体力+' + user.getConstAddOncePower());
       },
       () => {},

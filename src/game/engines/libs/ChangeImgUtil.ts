@@ -1,6 +1,7 @@
 // Switches the node's sprite between the pictures of a list and plays picture sequences (faces and
 // poses of the levels' characters).
 import { Component, editorProperties, prop, Sprite, SpriteFrame } from '../../../engine';
+import { gameLog } from './gameLog';
 
 export type StepCallback = (position: number) => void;
 
@@ -22,11 +23,11 @@ export class ChangeImgUtil extends Component {
   changeImgById(index: number): void {
     if (!this.sprite) this.sprite = this.node.getComponent(Sprite);
     if (!this.sprite) {
-      console.warn('节点没有Sprite组件', this.node.name);
+      gameLog.warn('节点没有Sprite组件', this.node.name);
       return;
     }
     const frame = this.sfs[index] ?? null;
-    if (!frame) console.warn('没有对应的图片，图片id:', index);
+    if (!frame) gameLog.warn('没有对应的图片，图片id:', index);
     this.sprite.spriteFrame = frame;
     this.nowIdx = index;
   }
@@ -39,7 +40,7 @@ export class ChangeImgUtil extends Component {
     if (this.moveSche) this.unschedule(this.moveSche);
     this.moveSche = null;
     if (!frames || frames.length === 0) {
-      console.warn('循环播放动画，没有配置参数');
+      gameLog.warn('循环播放动画，没有配置参数');
       return;
     }
     let position = 0;

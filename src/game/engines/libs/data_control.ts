@@ -8,8 +8,11 @@ export interface VecLike {
 export class data_control {
   static readonly IDs = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ1234567890';
 
-  /** Random source; tests and the headless driver may swap it for a seeded one. */
-  static random: () => number = Math.random;
+  /**
+   * Random source; tests may swap it. Math.random is read at each call, not at load, so the
+   * headless driver's seeded Math.random reaches the levels too.
+   */
+  static random: () => number = () => Math.random();
 
   /**
    * Direction of v in degrees measured from straight up, positive toward +x, in (-180, 180].

@@ -1,6 +1,7 @@
 // Small static node helpers; levels use the picture loader.
 import { Director, Node, Sprite, SpriteFrame, director, type Bundle, type Vec2 } from '../../../engine';
 import { getLoadedBundle } from './assetAccess';
+import { gameLog } from './gameLog';
 
 export class node_component {
   /**
@@ -14,7 +15,7 @@ export class node_component {
       if (!from) throw new Error("bundle 'resources' is not loaded");
       frame = await from.loadAsync(path, SpriteFrame);
     } catch (err) {
-      console.error('图片不存在', path, err);
+      gameLog.error('图片不存在', path, err);
       return undefined;
     }
     if (target instanceof Node) {
@@ -23,7 +24,7 @@ export class node_component {
     } else if (target instanceof Sprite) {
       target.spriteFrame = frame;
     } else {
-      console.error('加载非图片不能使用此方法');
+      gameLog.error('加载非图片不能使用此方法');
     }
     return frame;
   }

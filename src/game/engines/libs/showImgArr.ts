@@ -1,5 +1,6 @@
 // Picks one picture of a list when the node loads (hall and loading backgrounds, the loading cover).
 import { Component, editorProperties, prop, Sprite, SpriteFrame } from '../../../engine';
+import { gameLog } from './gameLog';
 
 export class showImgArr extends Component {
   static override componentName = 'showImgArr';
@@ -12,7 +13,7 @@ export class showImgArr extends Component {
   spArr: (SpriteFrame | null)[] = [];
 
   override onLoad(): void {
-    console.log('图片索引号', showImgArr.curImgIndex);
+    gameLog.info('图片索引号', showImgArr.curImgIndex);
     const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
     sprite.spriteFrame = this.spArr[showImgArr.curImgIndex] ?? null;
   }

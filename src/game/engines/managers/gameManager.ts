@@ -1,8 +1,10 @@
 import { superManager } from '../base/superManager';
 import { engineObject } from '../engineRef';
+import { loadBundle } from '../libs/assetAccess';
 import { director } from '../../../engine';
 import { GAME_MODE, modeRecords, type ModeRecord } from '../../config/Enum';
 import { findGameSystem } from '../../system/gameSystemRef';
+import { gameLog } from '../libs/gameLog';
 
 /** The scene the game goes to after loading, and back to from a level. */
 const MAIN_SCENE = 'hall';
@@ -30,7 +32,7 @@ export class gameManager extends superManager {
   onGameRun(): void {
     if (this.m_running) return;
     this.m_running = true;
-    console.log('游戏开始运行');
+    gameLog.info('游戏开始运行');
   }
 
   /**
@@ -43,7 +45,13 @@ export class gameManager extends superManager {
     if (director.getScene()?.name === record.sceneName && engineObject().Canvas()) return;
     const bundle = await findGameSystem()?.GetBundle(record.name);
     if (!bundle) return;
-    if (!(await engineObject().loadScene(record.sceneName))) console.error('模式场景加载失败', record.sceneName);
+    if (!(await engineObject().loadScene(record.sceneName))) gameLog.error('模式场景加载失败', record.sceneName);
+  }
+
+  /** Asks for the bundle of the mode's scene, so it is at hand when selectMode needs it; nothing else. */
+  prefetchMode(mode: GAME_MODE): void {
+    const record = modeRecords().find((r) => r.type === mode) ?? modeRecords()[0]!;
+    loadBundle(record.name).catch(() => {});
   }
 
   /** Back to the hall scene; resolves once it runs (or at once when it cannot load). */

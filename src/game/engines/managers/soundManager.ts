@@ -2,6 +2,7 @@ import { superManager } from '../base/superManager';
 import { engineObject } from '../engineRef';
 import { VIBRATE_TYPE } from '../services/miniGameContent/miniApp';
 import { audio, getLoadedBundle, loadAsset, loadBundle, AudioClipAsset, type AssetBundle } from '../libs/assetAccess';
+import { gameLog } from '../libs/gameLog';
 
 /** Storage key of the sound and vibration switches. */
 export const SOUND_LOCAL_KEY = 'sound-manager-key';
@@ -20,7 +21,7 @@ function readSetting(): SoundSetting {
   const stored = storage.getJson(SOUND_LOCAL_KEY);
   if (stored === undefined) return { sound: true, vibrate: true };
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) {
-    console.error('声音设置格式错误，已备份并使用默认值', stored);
+    gameLog.error('声音设置格式错误，已备份并使用默认值', stored);
     storage.backupStorage(SOUND_LOCAL_KEY);
     return { sound: true, vibrate: true };
   }
@@ -88,7 +89,7 @@ export class soundManager extends superManager {
         // the switch may have gone off while the clip loaded
         if (this.m_soundEnabled) audio().playMusic(clip, true);
       },
-      (err) => console.error(err),
+      (err) => gameLog.error(err),
     );
   }
 
@@ -106,7 +107,7 @@ export class soundManager extends superManager {
     try {
       clip = await loadAsset(bundle, path, AudioClipAsset);
     } catch (err) {
-      console.error(err);
+      gameLog.error(err);
       return null;
     }
     if (!clip) return null;
@@ -117,7 +118,7 @@ export class soundManager extends superManager {
       id = -1;
     }
     if (id === -1) {
-      console.warn('#89警告 存在音频问题', path);
+      gameLog.warn('#89警告 存在音频问题', path);
       onFinish?.();
       return null;
     }
@@ -151,7 +152,7 @@ export class soundManager extends superManager {
     if (!name) return;
     const bundle = getLoadedBundle(name) ?? (await loadBundle(name).catch(() => null));
     if (bundle) this.soundBundleMap.set(name, bundle);
-    else console.warn('加载音效失败', name);
+    else gameLog.warn('加载音效失败', name);
   }
 
   /** The bundle a name plays from: its sound bundle when loaded, else the game bundle. */

@@ -9,6 +9,7 @@ import { instantiatePrefab, loadAsset, PrefabAssetType, type AssetBundle } from 
 import { data_control } from '../libs/data_control';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, zavLoading, zavMessageBox } from './uiModule/overlays';
 import { PageBase } from './uiModule/PageBase';
+import { gameLog } from '../libs/gameLog';
 
 export { PAGE, UI_Z_INDEX };
 
@@ -111,7 +112,7 @@ export class uiModule extends superModule {
 
   /** A toast with the text; a newer one replaces it. Does not block. */
   showMessageBox(text: string): void {
-    console.log('提示', text);
+    gameLog.info('提示', text);
     const root = this.m_UIRoot;
     if (!root || !root.isValid) return;
     if (this.m_message?.isValid) this.m_message.destroy();
@@ -134,7 +135,7 @@ export class uiModule extends superModule {
   showFramePrefab(path: string, parent?: Node | null, flag = true, onCreated?: (node: Node) => void): void {
     const bundle = this.m_frameBundle;
     if (!bundle) {
-      console.warn('框架包未加载', path);
+      gameLog.warn('框架包未加载', path);
       return;
     }
     loadAsset(bundle, path, PrefabAssetType).then(
@@ -147,7 +148,7 @@ export class uiModule extends superModule {
         if (flag) this.m_ownNodes.push(node);
         onCreated?.(node);
       },
-      (err) => console.error('框架预制体加载错误', path, err),
+      (err) => gameLog.error('框架预制体加载错误', path, err),
     );
   }
 

@@ -1,5 +1,6 @@
 import { MemoryStore, storage } from '../../../engine';
 import { superService } from '../base/superService';
+import { gameLog } from '../libs/gameLog';
 
 /** The persistent text store the service writes through (the engine's storage, or memory). */
 export interface KeyValueStore {
@@ -65,7 +66,7 @@ export class localStorageService extends superService {
     try {
       return JSON.parse(text) as unknown;
     } catch (err) {
-      console.error('本地存档损坏，已备份并使用默认值', key, err);
+      gameLog.error('本地存档损坏，已备份并使用默认值', key, err);
       this.setStorage(backupKey(key), text);
       return undefined;
     }
@@ -75,7 +76,7 @@ export class localStorageService extends superService {
     const id = what + key;
     if (this.warned.has(id)) return;
     this.warned.add(id);
-    console.warn(what, key, err);
+    gameLog.warn(what, key, err);
   }
 
   /**
@@ -90,7 +91,7 @@ export class localStorageService extends superService {
     const n = Number(text);
     const value = Number.isFinite(n) ? repair(n) : undefined;
     if (value !== undefined && String(value) === text) return value;
-    console.error('本地存档数值有误，已备份并修复', key, text, value);
+    gameLog.error('本地存档数值有误，已备份并修复', key, text, value);
     this.setStorage(backupKey(key), text);
     if (value === undefined) this.removeStorage(key);
     else this.setStorage(key, value);

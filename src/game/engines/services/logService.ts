@@ -1,5 +1,6 @@
 import { superService } from '../base/superService';
 import { gameConfig } from '../configs/gameConfig';
+import { gameLog } from '../libs/gameLog';
 
 /** What the on-screen log prefab offers the service. */
 export interface ScreenPrinter {
@@ -18,7 +19,7 @@ export class logService extends superService {
 
   /** Logs a line to the console and, when added, to the screen. */
   print(...args: unknown[]): void {
-    console.log(...args);
+    gameLog.info(...args);
     this.screen?.print(args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' '));
   }
 }

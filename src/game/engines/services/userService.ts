@@ -2,6 +2,7 @@ import { superService } from '../base/superService';
 import { gameConfig } from '../configs/gameConfig';
 import { engineObject } from '../engineRef';
 import { BARDGEANITYPE, GAME_MODE, MEMBERTYPE } from '../../config/Enum';
+import { gameLog } from '../libs/gameLog';
 
 export { BARDGEANITYPE, MEMBERTYPE };
 
@@ -52,7 +53,7 @@ export class userService extends superService {
       this.modes[mode] = state;
     }
     if (repaired) {
-      console.error('模式解锁存档有误，已备份并修复', modes);
+      gameLog.error('模式解锁存档有误，已备份并修复', modes);
       srv.backupStorage(KEY_MODES);
       this.saveModes();
     }

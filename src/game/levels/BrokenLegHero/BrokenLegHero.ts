@@ -1,12 +1,14 @@
 // The broken-leg hero: the pad's presses become walking, jumping and crawling on a physics body; each
 // jump costs a leg (two jumps, then a crawl), the clips and the collider follow the legs left; spikes
 // or a forbidden press kill it, and standing still at the exit door opens it.
-import { Component, editorProperties, prop, tween, Vec2, type Node } from '../../../engine';
+import { Component, editorProperties, prop, Vec2, type Node } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { BoxCollider, RigidBody } from '../../../engine/physics/planck';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { playClipThen } from '../../modes/base/clips';
 import { BLHEvents, BLHHAnis, BLHHState, BLHPassType, BLHTouchType, kitSound } from './BrokenLegConst';
+import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const WALK_CLIPS = [BLHHAnis.Crawl, BLHHAnis.OneLeg, BLHHAnis.Walk];
 const STAND_POSES = [BLHHAnis.StandNoLeg, BLHHAnis.Stand1Leg, BLHHAnis.Stand];
@@ -210,7 +212,7 @@ export class BrokenLegHero extends Component {
     void managers()
       .soundMgr.playSound('blh_walk', true)
       .then((id) => {
-        if (id === null || id === undefined) console.warn('audio warn!');
+        if (id === null || id === undefined) gameLog.warn('audio warn!');
         // a release before the loop started stops it now
         if (!(this.m_MState & bit(type)) && id !== null && id !== undefined) managers().soundMgr.stopSound(id);
         else this.walkLoops[type] = id ?? null;
@@ -224,14 +226,14 @@ export class BrokenLegHero extends Component {
     this._legNum = Math.max(0, this._legNum - 1);
     this.playAni(JUMP_CLIPS[this._legNum]!, 0, () => {
       if (this._isOver) return;
+      // the kit's bundle has no other takeoff clip: m_JumpAc is the one heard
       this.playSound(this.m_JumpAc);
-      this.playSound('sound/jump');
       this.setVelocity(null, this._jumpVel);
-      this.scheduleOnce(() => {
+      clockOf(this).after(0, () => {
         if (this._isOver) return;
         this.m_MState |= bit(BLHTouchType.Jump);
         Vemra.emit(BLHEvents.JumpStart, new Vec2(this.node.x, this.node.y));
-      }, 0);
+      });
     });
   }
 
@@ -257,7 +259,7 @@ export class BrokenLegHero extends Component {
     const spike = this.ciNode;
     if (withSpike && spike) {
       spike.active = true;
-      tween(spike)
+      clockOf(this).tween(spike)
         .to(0.5, { x: 0, y: 40 }, { easing: 'cubicIn' })
         .call(() => {
           spike.active = false;
@@ -273,7 +275,7 @@ export class BrokenLegHero extends Component {
     this._legNum = 0;
     const end = () => {
       this.updateColliderByPos();
-      this.scheduleOnce(() => Vemra.emit(BLHEvents.Pass, BLHPassType.Die), DEATH_TO_PASS);
+      clockOf(this).after(DEATH_TO_PASS, () => Vemra.emit(BLHEvents.Pass, BLHPassType.Die));
     };
     if (legs === 0) this.playAni(BLHHAnis.Die, 16, end, true);
     else this.playAni(BLHHAnis.Die, 0, end);

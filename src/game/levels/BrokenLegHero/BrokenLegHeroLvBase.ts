@@ -12,6 +12,7 @@ import mySys from '../../system/GameSys';
 import { runIntroCard } from '../../modes/base/LevelKit';
 import { BLHEvents, BLHPassType, type BLHTouchType } from './BrokenLegConst';
 import { BrokenLegBtns } from './BrokenLegBtns';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const CURTAIN_WAIT = 3;
 export const WIN_TEXT = '评价：某种程度上的察言观色';
@@ -52,7 +53,7 @@ export class BrokenLegHeroLvBase extends LevelBase {
   }
 
   private initWhiteScreen(): Promise<void> {
-    return this.whiteBlock ? runIntroCard(this, this.whiteBlock, CURTAIN_WAIT) : Promise.resolve();
+    return this.whiteBlock ? runIntroCard(this.clock, this.whiteBlock, CURTAIN_WAIT) : Promise.resolve();
   }
 
   private initTouchLayer(): void {
@@ -88,7 +89,7 @@ export class BrokenLegHeroLvBase extends LevelBase {
     try {
       await mySys.pageSys.OpenPage(EPAGE_NAME.OverPage, 1, params);
     } catch (err) {
-      console.error('结算页打开失败', err);
+      gameLog.error('结算页打开失败', err);
     }
     this.finishLevel();
   }
@@ -97,7 +98,7 @@ export class BrokenLegHeroLvBase extends LevelBase {
   override onDestroy(): void {
     physicsManager.enabled = false;
     input.setMultiTouch(this.multiTouchBefore);
-    this.clocks.destroyAll();
+    this.clock.destroyAll();
   }
 }
 

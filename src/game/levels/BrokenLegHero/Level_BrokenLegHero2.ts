@@ -1,6 +1,6 @@
 // IQ level 5, the broken-leg hero 2: pressing left is forbidden and kills; the switch block raises the
 // gate; the door opens only once the pressure plate has been pressed.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { BLHEvents, BLHTouchType } from './BrokenLegConst';
 import { BrokenLegHero } from './BrokenLegHero';
@@ -47,7 +47,7 @@ export class Level_BrokenLegHero2 extends BrokenLegHeroLvBase {
   private raiseGate(): void {
     if (this.m_HasShowDoor || !this.m_Gan) return;
     this.m_HasShowDoor = true;
-    tween(this.m_Gan).by(GATE_RISE.seconds, { y: GATE_RISE.y }).start();
+    this.clock.tween(this.m_Gan).by(GATE_RISE.seconds, { y: GATE_RISE.y }).start();
   }
 }
 

@@ -8,6 +8,7 @@ import { PhysicsColliderBase } from '../../../engine/physics/planck';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { playClipThen } from '../../modes/base/clips';
 import { BLHEvents, BLHPassType, BLHTag, kitSound } from './BrokenLegConst';
+import { clockOf } from '../../modes/base/LevelKit';
 
 /** a takeoff arms the landing sensors this long after it */
 export const SENSOR_ARM_DELAY = 0.05;
@@ -29,7 +30,7 @@ export class BLHBarry extends Component {
 
   /** Arms the sensor a moment after each takeoff. */
   protected armOnJump(sensor: Collider): void {
-    Vemra.on(BLHEvents.JumpStart, () => this.scheduleOnce(() => (sensor.enabled = true), SENSOR_ARM_DELAY), this);
+    Vemra.on(BLHEvents.JumpStart, () => clockOf(this).after(SENSOR_ARM_DELAY, () => (sensor.enabled = true)), this);
   }
 
   override onLoad(): void {
@@ -195,7 +196,7 @@ export class BrokenLegHeroGround extends Component {
     this.collider = c;
     if (!c) return;
     c.enabled = false;
-    Vemra.on(BLHEvents.JumpStart, () => this.scheduleOnce(() => (c.enabled = true), SENSOR_ARM_DELAY), this);
+    Vemra.on(BLHEvents.JumpStart, () => clockOf(this).after(SENSOR_ARM_DELAY, () => (c.enabled = true)), this);
   }
 
   onBeginContact(_c: unknown, _self: Collider, other: Collider): void {

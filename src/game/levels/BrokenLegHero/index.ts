@@ -41,7 +41,11 @@ function groundBlock(name: string, x: number, width: number, top: number, bottom
   };
 }
 
-/** A wall: a plain box. */
+/**
+ * A wall standing on the ground: a plain box whose collider goes on down to the ground's bottom, so
+ * there is no seam at the ground's top for a collider widened beside it (the crawl box) to be pushed
+ * into and slip under the wall; out of it, it is pushed sideways.
+ */
 const wall = (name: string, x: number, width: number, height: number, bottom = GROUND_Y, fill = '#616161'): NodeSpec => ({
   name,
   x,
@@ -49,7 +53,7 @@ const wall = (name: string, x: number, width: number, height: number, bottom = G
   width,
   height,
   sprite: art.shape('rect', { width, height, fill, stroke: '#212121', lineWidth: 3 }),
-  components: [staticBody(), box(width, height)],
+  components: [staticBody(), box(width, height + bottom, 0, -bottom / 2)],
 });
 
 // ---- the hero ----

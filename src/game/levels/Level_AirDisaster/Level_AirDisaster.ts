@@ -2,7 +2,7 @@
 // the boss, a backpack and a shovel; the way out is to swap parachutes with the boss (down at him).
 // After a white flash, on the ground, the boss hangs in a tree and the plane comes down; the way out
 // is to dig through the earth (down at the shovel). Everything else fails, and so do 10 s in a scene.
-import { editorProperties, type Node, prop, tween, Tween } from '../../../engine';
+import { editorProperties, type Node, prop, Tween } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { TouchForward } from '../../config/Enum';
@@ -146,7 +146,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** The endless cloud scroll of the fall, until the level goes. */
   YunMove(first: boolean): void {
     const layer = this.yunParent!;
-    tween(layer)
+    this.clock.tween(layer)
       .to((first ? 2250 : 3000) / 800, { y: 2250 })
       .call(() => {
         layer.y = -750;
@@ -301,7 +301,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     this.playObjAnim(clip, range(3), 0.2);
     this.inSeconds(0.6, () => {
       this.sound('chanzi');
-      tween(clip)
+      this.clock.tween(clip)
         .to(0.5, { y: -750 })
         .call(() => this.fallTo(4, '拿铲子摔死'))
         .start();
@@ -323,7 +323,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       chute.active = true;
       bag.active = true;
       this.playObjAnim(chute, range(4), 0.2, { 2: () => this.sound('jls') });
-      this.inSeconds(0.8, () => tween(chute).to(1, { y: 800 }).start());
+      this.inSeconds(0.8, () => this.clock.tween(chute).to(1, { y: 800 }).start());
       this.playObjAnim(bag, range(8), 0.2);
       this.inSeconds(1.6, () => {
         void this.whiteFlash({
@@ -354,7 +354,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       const boss = this.Npc!;
       boss.active = true;
       const fall = this.showAni(boss, 'LuoDi');
-      tween(boss)
+      this.clock.tween(boss)
         .to(0.5, { y: BOSS_GROUND_Y }, { easing: 'quadInOut' })
         .call(() => {
           this.sound('lbld');
@@ -381,8 +381,8 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     const trail = this.child('tuoYing')!;
     trail.active = true;
     const loop = this.loopSound(S('tz'));
-    tween(trail).delay(1).to(3, { width: 950 }).start();
-    tween(player)
+    this.clock.tween(trail).delay(1).to(3, { width: 950 }).start();
+    this.clock.tween(player)
       .to(4, { x: 400 })
       .call(() => {
         loop.stop();

@@ -1,7 +1,7 @@
 // The service trolley and its pusher: it comes down the aisle from the far end to the player's seat
 // in 10 s, growing as it nears; a blocked trolley stops and the pusher speaks.
-import { Component, Vec2, tween } from '../../../engine';
-import { findLevel } from '../../modes/base/LevelKit';
+import { Component, Vec2 } from '../../../engine';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import type { Level_Aisle } from './Level_Aisle';
 
 /** Seconds from the far end of the aisle to the player. */
@@ -28,7 +28,7 @@ export class AisleNpc extends Component {
   MoveToPlayer(): Promise<void> {
     this.m_level?.timeline(this.node);
     return new Promise<void>((resolve) => {
-      tween(this.node)
+      clockOf(this).tween(this.node)
         .to(TROLLEY_SECONDS, { x: this.toPos.x, y: this.toPos.y, scale: 1 })
         .call(() => resolve())
         .start();
@@ -38,10 +38,10 @@ export class AisleNpc extends Component {
   /** Stops where it is; the pusher speaks a second later. */
   StopAndSay(): void {
     this.node.stopAllActions();
-    this.scheduleOnce(() => {
+    clockOf(this).after(1, () => {
       const k = this.node.getChildByName('k');
       if (k) k.active = true;
-    }, 1);
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 // The old man in the window seat: squeezed once the player leans back into him, then angry.
 import { Component } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { playPoseClip } from '../../modes/base/actors';
 import type { Level_Aisle } from './Level_Aisle';
 
@@ -24,7 +24,7 @@ export class AisleOld extends Component {
     if (this.wasAnger) return;
     this.wasAnger = true;
     this.showAni('Crowd');
-    this.scheduleOnce(() => void managers().soundMgr.playSound('duang'), 0.45);
+    clockOf(this).after(0.45, () => void managers().soundMgr.playSound('duang'));
     void playPoseClip(this.node.getChildByName('Crowd')).then(() => this.showAni('Anger'));
   }
 }

@@ -1,10 +1,10 @@
 // The player in the aisle seat and his poses: from the seat he steps into the aisle (left) or pulls
 // his legs up and leans back into the old man (right); standing aside he blocks the trolley (up) or
 // walks away (down); leaning back he climbs onto the seat for his transformation (up).
-import { Component, tween } from '../../../engine';
+import { Component } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
-import { findLevel } from '../../modes/base/LevelKit';
-import { playPoseClip, shakeScreen } from '../../modes/base/actors';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { playPoseClip } from '../../modes/base/actors';
 import type { Level_Aisle } from './Level_Aisle';
 
 export enum PLAYER_STATE {
@@ -60,15 +60,15 @@ export class AislePlayer extends Component {
       this.canCtr = false;
       this.m_currState = PLAYER_STATE.MAKE_UP;
       this.showAni('BianShenStand');
-      this.scheduleOnce(() => this.transform(), 0.5);
+      clockOf(this).after(0.5, () => this.transform());
     }
   }
 
   /** The show on the seat: the clip, its music at 1.8 s, a shake at 2.2 s; the ending at its end. */
   private transform(): void {
     this.showAni('bianShen');
-    this.scheduleOnce(() => void managers().soundMgr.playSound('bianshenBGM'), 1.8);
-    this.scheduleOnce(() => this.shakeScreen(), 2.2);
+    clockOf(this).after(1.8, () => void managers().soundMgr.playSound('bianshenBGM'));
+    clockOf(this).after(2.2, () => this.shakeScreen());
     void playPoseClip(this.node.getChildByName('bianShen')).then(() => void this.m_level?.showEnding('玩家变身'));
   }
 
@@ -124,12 +124,12 @@ export class AislePlayer extends Component {
     void managers().soundMgr.playSound('Run');
     const walk = this.node.getChildByName('RunLeave');
     if (!walk) return;
-    await tween(walk).by(2, { y: -500 }).promise();
-    tween(walk).by(2, { y: -500 }).start();
+    await clockOf(this).tween(walk).by(2, { y: -500 }).promise();
+    clockOf(this).tween(walk).by(2, { y: -500 }).start();
   }
 
   shakeScreen(): void {
-    shakeScreen(1);
+    this.m_level?.shakeScreen();
   }
 }
 

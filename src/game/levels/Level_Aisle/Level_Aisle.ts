@@ -2,13 +2,15 @@
 // control starts. Stepping into the aisle and walking away lets it pass (the best pass, unless he
 // leaned back into the old man before); blocking it, climbing onto the seat for a show, or the pose
 // he holds when it arrives end the level otherwise.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
+import { joltCamera, restCamera } from '../../modes/base/camera';
 import { defineEndings, MAKE_MEAL_TYPE, recordFromRow, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import { AisleNpc } from './AisleNpc';
 import { AisleOld } from './AisleOld';
 import { AislePlayer, PLAYER_STATE } from './AislePlayer';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -142,11 +144,21 @@ export class Level_Aisle extends ActorLevel<AisleEndingKey> {
     return this.m_Player;
   }
 
+  /** The transformation's jolt of the camera. */
+  shakeScreen(): void {
+    joltCamera(this.clock, this.sceneCamera(), 0.4);
+  }
+
+  override onDestroy(): void {
+    restCamera(this.sceneCamera());
+    super.onDestroy();
+  }
+
   /** No held directions: every swipe acts once. */
   override update(): void {}
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', AISLE_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(key, '结局', AISLE_ENDINGS.row(key)?.log ?? '');
   }
 
   /** Each ending's clip; only the walk away is waited for before the hand-over. */
@@ -161,7 +173,7 @@ export class Level_Aisle extends ActorLevel<AisleEndingKey> {
         return;
       case '玩家抱腿后仰':
         // the trolley rolls on past him
-        if (this.Npc) tween(this.Npc.node).to(5, { y: -900 }).start();
+        if (this.Npc) this.clock.tween(this.Npc.node).to(5, { y: -900 }).start();
         return;
       case '阻拦小车':
         this.Npc?.StopAndSay();
@@ -170,7 +182,7 @@ export class Level_Aisle extends ActorLevel<AisleEndingKey> {
         // having leaned into the old man spoils even the walk away
         if (player?.wasRight) {
           const spoiled = AISLE_ENDINGS.row('玩家抱腿后仰')!;
-          console.log('玩家抱腿后仰', '结局', spoiled.log);
+          gameLog.info('玩家抱腿后仰', '结局', spoiled.log);
           Object.assign(record, recordFromRow(this.m_mode, spoiled));
         }
         await player?.playerRunLeave();

@@ -2,7 +2,7 @@
 // wins her back within 10 s she walks off for good. Beside them a passer-by skips rope, an onlooker
 // eats melon and a man on a chair sells flowers. Paying for a flower wins her back; everything else
 // (shaking her off, the rope, a stolen flower, a tango, a whistle after her) ends badly.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { FailFuse, LevelKit } from '../../modes/base/LevelKit';
@@ -128,7 +128,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     const girl = this.Girl!;
     this.showAni(player, 'Move');
     this.showGirl('Move');
-    tween(girl)
+    this.clock.tween(girl)
       .to(Math.abs(GIRL_STOP_X - girl.x) / WALK_IN_SPEED, { x: GIRL_STOP_X })
       .call(() => {
         this.showGirl('StandXH');
@@ -136,11 +136,11 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
         this.patience!.start();
       })
       .start();
-    tween(player)
+    this.clock.tween(player)
       .to(Math.abs(PLAYER_STOP_X - player.x) / WALK_IN_SPEED, { x: PLAYER_STOP_X })
       .call(() => this.showAni(player, 'Stand'))
       .start();
-    tween(this.node)
+    this.clock.tween(this.node)
       .delay(3)
       .call(() => this.slap(false))
       .delay(3)
@@ -166,7 +166,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
         if (second) {
           player.stopAllActions();
           this.showAni(player, 'Shen');
-          this.scheduleOnce(() => this.showAni(player, 'Stand'), 1);
+          this.clock.after(1, () => this.showAni(player, 'Stand'));
         } else this.showAni(player, 'Move');
         this.showAniTag(byDa, 0);
       },
@@ -182,7 +182,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     this.girlIsMove = true;
     this.showGirl('Move');
     this.leaving!.start();
-    tween(this.Girl!).to(1000 / WALK_IN_SPEED, { x: 1000 }).start();
+    this.clock.tween(this.Girl!).to(1000 / WALK_IN_SPEED, { x: 1000 }).start();
   }
 
   lurenZhenJing(): void {
@@ -232,7 +232,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
         this.playObjAnim(this.child('Sheng', this.Player!), [0, 1], 0.2, {
           2: () => {
             this.lurenZhenJing();
-            this.scheduleOnce(() => void managers().soundMgr.playSound(S('121')), 2.5);
+            this.clock.after(2.5, () => void managers().soundMgr.playSound(S('121')));
             this.showEndState(2, 2, 4, () => void this.showEnding('吹口哨结局'));
           },
         });
@@ -260,7 +260,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     this.isOpenBlack(true);
     this.showGirl('Zhuan');
     const shen = this.showAni(this.Player, 'Shen');
-    this.scheduleOnce(() => {
+    this.clock.after(0.4, () => {
       void managers().soundMgr.playSound(S('p'));
       this.playObjAnim(shen, [1], 0.2, {
         1: () => {
@@ -268,7 +268,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
           this.reachedBack(shen);
         },
       });
-    }, 0.4);
+    });
   }
 
   private reachedBack(shen: Node | undefined): void {
@@ -283,12 +283,12 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     this.isOpenBlack(true);
     this.Player!.active = false;
     this.showGirl('QiFei');
-    tween(this.Girl!)
+    this.clock.tween(this.Girl!)
       .delay(1)
       .call(() => void managers().soundMgr.playSound(S('qf')))
       .to(4, { y: 1500 }, { easing: 'quadIn' })
       .call(() => {
-        this.scheduleOnce(() => void managers().soundMgr.playSound(S('ntm')), 2);
+        this.clock.after(2, () => void managers().soundMgr.playSound(S('ntm')));
         this.showEndState(0, 2, 4, () => void this.showEnding('飞天结局'));
       })
       .start();
@@ -368,7 +368,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
           },
           4: () => {
             if (naHua) naHua.scaleX = -1;
-            this.scheduleOnce(() => void managers().soundMgr.playSound(S('jh')), 2);
+            this.clock.after(2, () => void managers().soundMgr.playSound(S('jh')));
             this.showEndState(5, 2, 4, () => void this.showEnding('胜利'));
           },
         });

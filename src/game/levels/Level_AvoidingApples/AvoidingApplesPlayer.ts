@@ -1,10 +1,12 @@
 // The duel's small jumping player: the four touch buttons and the arrow keys walk and jump him; a
 // jump up into the plus, minus and confirm blocks answers the stage's question.
-import { Component, editorProperties, input, Input, KeyCode, NodeEvent, prop, tween, type EventKeyboard, type Node } from '../../../engine';
+import { Component, editorProperties, input, Input, KeyCode, NodeEvent, prop, type EventKeyboard, type Node } from '../../../engine';
 import type { CollisionShape } from '../../../engine/physics';
 import { RigidBody } from '../../../engine/physics/planck';
 import { physics_tool } from '../../engines/libs/physics_tool';
 import { Level_AvoidingApples } from './Level_AvoidingApples';
+import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** walking and jumping speed, px/s */
 export const WALK_SPEED = 200;
@@ -91,7 +93,7 @@ export class AvoidingApplesPlayer extends Component {
   onDown(): void {}
 
   onClickEnd(): void {
-    console.log('onClickEnd');
+    gameLog.info('onClickEnd');
     this.setVelocity(0, null);
     if (!this.jumping) this.show('Stand');
   }
@@ -118,7 +120,7 @@ export class AvoidingApplesPlayer extends Component {
   }
 
   onCollisionEnter(other: CollisionShape, self: CollisionShape): void {
-    console.log('onCollisionEnter', other.node.name, other.tag, self.tag);
+    gameLog.info('onCollisionEnter', other.node.name, other.tag, self.tag);
     if (this.jumping && other.tag === GROUND_TAG) {
       this.show('Stand');
       this.jumping = false;
@@ -137,11 +139,11 @@ export class AvoidingApplesPlayer extends Component {
 
   private bounce(block: Node): void {
     const face = block.children[0];
-    if (face) tween(face).to(0.2, { y: 10 }).to(0.1, { y: 0 }).start();
+    if (face) clockOf(this).tween(face).to(0.2, { y: 10 }).to(0.1, { y: 0 }).start();
   }
 
   onEndContact(): void {
-    console.log('onEndContact');
+    gameLog.info('onEndContact');
   }
 }
 

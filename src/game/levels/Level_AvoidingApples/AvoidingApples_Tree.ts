@@ -3,6 +3,7 @@
 import { Component, editorProperties, instantiate, prop, type Node } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { RigidBody } from '../../../engine/physics/planck';
+import { clockOf } from '../../modes/base/LevelKit';
 
 /** Per pattern: (apple kind, seconds after the stage starts), every throw aimed. */
 export const AIMED_PATTERNS: Partial<Record<number, readonly (readonly [number, number])[]>> = {
@@ -34,7 +35,7 @@ export class AvoidingApples_Tree extends Component {
   startAtt(): void {
     const aimed = AIMED_PATTERNS[this.attType];
     if (aimed) {
-      for (const [kind, at] of aimed) this.scheduleOnce(() => this.onAtt(kind), at);
+      for (const [kind, at] of aimed) clockOf(this).after(at, () => this.onAtt(kind));
       return;
     }
     const spread = this.attType === 2 ? FAN : this.attType === 3 ? RING : null;
@@ -66,7 +67,7 @@ export class AvoidingApples_Tree extends Component {
     apple.active = true;
     const body = apple.getComponent(RigidBody);
     if (body) body.linearVelocity = velocity;
-    this.scheduleOnce(() => apple.isValid && apple.destroy(), APPLE_LIFE);
+    clockOf(this).after(APPLE_LIFE, () => apple.isValid && apple.destroy());
     return apple;
   }
 }

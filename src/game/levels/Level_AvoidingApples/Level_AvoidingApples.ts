@@ -2,27 +2,16 @@
 // jumping player, then a question shows and he answers with a number by jumping into the plus, minus
 // and confirm blocks. A wrong number fails; three right ones lead to the last storyboard, where one
 // more confirm wins.
-import { editorProperties, Label, prop, tween, type Node } from '../../../engine';
+import { editorProperties, Label, prop, type Node } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { AvoidingApples_Tree } from './AvoidingApples_Tree';
 import type { AvoidingApplesPlayer } from './AvoidingApplesPlayer';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const AVOIDING_APPLES_ENDINGS = defineEndings('Level_AvoidingApples', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '大人，时代变了',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    configType: TraitList14A,
-    wait: 3,
-  },
-  timeoutFailRow(''),
+  bestPassRow('大人，时代变了'),
+  timeoutFailRow('', ''),
 ]);
 export type AvoidingApplesEndingKey = EndingKey<typeof AVOIDING_APPLES_ENDINGS>;
 
@@ -82,10 +71,10 @@ export class Level_AvoidingApples extends LevelKit<AvoidingApplesEndingKey> {
     await this.playIntroCard({
       wait: 0,
       before: () =>
-        this.scheduleOnce(() => {
+        this.clock.after(0, () => {
           const scene = this.child('level');
           if (scene) scene.active = true;
-        }, 0),
+        }),
       atEnd: () => {
         this.startCtr();
         this.curPlayState = AvoidingApplesState.Zhan;
@@ -119,7 +108,7 @@ export class Level_AvoidingApples extends LevelKit<AvoidingApplesEndingKey> {
     const line = this.lineNode;
     if (!line) return;
     this.timeline(line);
-    tween(line)
+    this.clock.tween(line)
       .delay(QUESTION_AFTER[stage]!)
       .call(() => this.showQuestion(stage))
       .start();
@@ -157,7 +146,7 @@ export class Level_AvoidingApples extends LevelKit<AvoidingApplesEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key !== '胜利') console.warn('21.5 超时（可操作后30s）');
+    if (key !== '胜利') gameLog.warn('21.5 超时（可操作后30s）');
   }
 }
 

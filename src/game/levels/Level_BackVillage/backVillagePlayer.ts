@@ -1,12 +1,13 @@
 // The player coming home: he walks upright, masked, rolled up or creeping (poses change only left of
 // the start-area marker), kicks the grain pile for an egg and hands it to the aunties. The pole, the
 // manhole and the chicken are his failing scenes.
-import { editorProperties, type Node, prop, tween, Vec2 } from '../../../engine';
+import { editorProperties, type Node, prop, Vec2 } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { playClipThen } from '../../modes/base/clips';
 import { BackVillagePlayerState as S, EPassState } from './dmNode';
 import type { Level_BackVillage } from './Level_BackVillage';
+import { clockOf } from '../../modes/base/LevelKit';
 
 /** Where the grain pile stands (the kick snaps the player there), and how near he must be. */
 export const PILE_X = -430.124;
@@ -107,7 +108,7 @@ export class backVillagePlayer extends playerNodeBase {
     const half = halfWidth();
     const next = this.node.x + 100 * s;
     if (next >= -half + 100 && next <= half - 100) {
-      tween(this.node)
+      clockOf(this).tween(this.node)
         .by(0.2, { x: 50 * s })
         .delay(0.2)
         .by(0.2, { x: 50 * s })
@@ -181,25 +182,25 @@ export class backVillagePlayer extends playerNodeBase {
     const chicken = this.chicken;
     const lay = () => {
       this.showChickenNode('chickenStand');
-      this.scheduleOnce(() => {
+      clockOf(this).after(0.3, () => {
         const toEgg = chicken?.getChildByName('toEgg') ?? null;
         this.showChickenNode('toEgg');
         playClipThen(toEgg);
         playClipThen(this.showPose('getEgg'), undefined, () =>
           playClipThen(toEgg, undefined, () => {
             this.showChickenNode('chickenStand');
-            this.scheduleOnce(() => {
+            clockOf(this).after(0.3, () => {
               this.showChickenNode('chickenStart');
               this.canCtr = true;
               this.player_State = S.HOLD_EGG;
               this.Stand();
-            }, 0.3);
+            });
           }),
         );
-      }, 0.3);
+      });
     };
     if (!shaken) return lay();
-    tween(shaken)
+    clockOf(this).tween(shaken)
       .by(0.1, { x: -20 })
       .by(0.1, { x: 20 })
       .by(0.1, { x: 20 })
@@ -215,14 +216,14 @@ export class backVillagePlayer extends playerNodeBase {
     if (!this.canCtr || !dm || Math.abs(this.node.x - dm.node.x) >= HANDOVER_REACH) return;
     this.canCtr = false;
     this.showAni('giveEgg');
-    this.scheduleOnce(() => {
+    clockOf(this).after(0.3, () => {
       dm.giveEgg();
-      this.scheduleOnce(() => {
+      clockOf(this).after(0.3, () => {
         this.player_State = S.NORMAL;
         this.canCtr = true;
         this.Stand();
-      }, 0.3);
-    }, 0.3);
+      });
+    });
   }
 
   /** The rolled-up player drops into the manhole. */
@@ -244,7 +245,7 @@ export class backVillagePlayer extends playerNodeBase {
       void this.level.showEnding('滚动滚入下水道');
     };
     if (!body) return fallen();
-    tween(body).by(0.3, { y: -500 }).call(fallen).start();
+    clockOf(this).tween(body).by(0.3, { y: -500 }).call(fallen).start();
   }
 
   /** The masked player walks into the pole. */
@@ -262,7 +263,7 @@ export class backVillagePlayer extends playerNodeBase {
     this.canCtr = false;
     const chicken = this.chicken;
     this.showChickenNode('chickenStand');
-    this.scheduleOnce(() => {
+    clockOf(this).after(0.3, () => {
       this.showChickenNode('fly');
       const done = () => {
         this.showAni('chickenFight');
@@ -272,15 +273,15 @@ export class backVillagePlayer extends playerNodeBase {
         void this.level.showEnding('和鸡打架');
       };
       if (!chicken) return done();
-      tween(chicken).to(1, CHICKEN_FLIGHT).call(done).start();
-    }, 0.3);
+      clockOf(this).tween(chicken).to(1, CHICKEN_FLIGHT).call(done).start();
+    });
   }
 
   /** Broken by the gossip: he stumbles on 200 px. */
   showLowMove(): void {
     this.canCtr = false;
     playClipThen(this.showPose('hurtMove'));
-    tween(this.node).by(1.2, { x: 200 }).start();
+    clockOf(this).tween(this.node).by(1.2, { x: 200 }).start();
   }
 
   override update(): void {

@@ -1,9 +1,9 @@
 // The aunties at the village entrance: every second, while they have something to say, a bubble of
 // gossip rises above them, its line picked from the cell of the player's pose and the stage of his
 // walk past. An egg makes them pleased for good.
-import { Component, editorProperties, instantiate, Label, type Node, prop, tween } from '../../../engine';
+import { Component, editorProperties, instantiate, Label, type Node, prop } from '../../../engine';
 import { data_control } from '../../engines/libs/data_control';
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import type { SoundHandle } from '../../modes/base/clocks';
 
 /** The stage of the walk past the aunties. */
@@ -135,7 +135,7 @@ export class dmNode extends Component {
   private talkLoop: SoundHandle | null = null;
 
   override start(): void {
-    this.schedule(() => this.onShowTalkMessage(), 1);
+    clockOf(this).every(1, () => this.onShowTalkMessage());
   }
 
   /** The talk state follows the walk until a stage Over is set, which is final. */
@@ -182,7 +182,7 @@ export class dmNode extends Component {
     const label = bubble.getChildByName('sayLabel')?.getComponent(Label);
     if (label) label.string = data_control.getRandItemOfArray(cell);
     parent.addChild(bubble);
-    tween(bubble)
+    clockOf(this).tween(bubble)
       .to(0.3, { scaleX: 1, scaleY: 1 })
       .to(5, { y: bubble.y + 150, opacity: 128 })
       .call(() => bubble.destroy())

@@ -2,10 +2,11 @@
 // shopkeeper. Walking out is the trick: at the door the shopkeeper calls "别走 让价" and fetches the
 // shoes; back beside him, standing, a swipe right takes them. Leaving again, kowtowing, and the two
 // crouching poses are the fails, all "乱砍是吧".
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const BARGAINING_FAIL_TEXT = '乱砍是吧';
 
@@ -108,7 +109,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
   }
 
   private maskDownIn(seconds: number): void {
-    this.scheduleOnce(() => this.isOpenBlack(false), seconds);
+    this.clock.after(seconds, () => this.isOpenBlack(false));
   }
 
   /** A full-screen card fades in over 1 s, then the fail ending after `hold` more seconds. */
@@ -117,7 +118,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
     if (!card) return;
     card.active = true;
     card.opacity = 0;
-    tween(card)
+    this.clock.tween(card)
       .to(1, { opacity: 255 })
       .delay(hold)
       .call(() => void this.showEnding(''))
@@ -126,14 +127,14 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
 
   override up(): void {
     if (this.maskUp) return;
-    console.log('向上划');
+    gameLog.info('向上划');
     this.showAni(this.Player, 'Stand');
     this.curPlayState = BargainingState.Stand;
   }
 
   override down(): void {
     if (this.maskUp) return;
-    console.log('向下划');
+    gameLog.info('向下划');
     this.isOpenBlack(true);
     if (this.curPlayState === BargainingState.DunXia) {
       this.preGameEnd = true;
@@ -148,7 +149,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
 
   override left(): void {
     if (this.maskUp) return;
-    console.log('向左划');
+    gameLog.info('向左划');
     this.playerMove(-this.walkStep);
     if (!this.isEnterDoor) return;
     this.isOpenBlack(true);
@@ -160,7 +161,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
   private walkOut(): void {
     this.preGameEnd = true;
     this.isHan = false;
-    this.scheduleOnce(() => {
+    this.clock.after(1, () => {
       const door = this.door;
       if (door?.children[0]) door.children[0].active = true;
       if (door?.children[1]) door.children[1].active = false;
@@ -168,11 +169,11 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
       if (!p) return;
       const move = this.showAni(p, 'Move');
       if (move) move.scaleX = -Math.abs(move.scaleX);
-      tween(p)
+      this.clock.tween(p)
         .to(1, { x: OUT_X })
         .call(() => void this.showEnding(''))
         .start();
-    }, 1);
+    });
   }
 
   /** The first visit: the shopkeeper calls him back and fetches the shoes; the mask waits for the finger. */
@@ -185,12 +186,12 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
     const bubble = this.qiPaoNode;
     if (bubble) {
       bubble.active = true;
-      this.scheduleOnce(() => (bubble.active = false), 2);
+      this.clock.after(2, () => (bubble.active = false));
     }
     this.playObjAnim(han, [0, 1], 0.5, {
       2: () => {
         if (!boss) return;
-        tween(boss).to(0.6, { y: BOSS_LIFT_Y }).to(0.6, { y: this.bossY }).start();
+        this.clock.tween(boss).to(0.6, { y: BOSS_LIFT_Y }).to(0.6, { y: this.bossY }).start();
         this.playObjAnim(this.showAni(boss, 'NaXie'), [0, 1, 2, 3, 4, 5, 6], 0.2);
       },
     });
@@ -198,7 +199,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
 
   override right(): void {
     if (this.maskUp) return;
-    console.log('向右划');
+    gameLog.info('向右划');
     if (this.curPlayState === BargainingState.DunXia) this.rightFromCrouch();
     else if (this.curPlayState === BargainingState.ShenTui) this.xianKu();
     else if (this.curPlayState === BargainingState.Stand && this.isEnterBoss && this.isHan) this.takeShoes();
@@ -210,11 +211,11 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
     const p = this.Player;
     if (this.isEnterBoss && !this.isHan && p) {
       this.preGameEnd = true;
-      tween(p)
+      this.clock.tween(p)
         .to(0.2, { x: NAICHA_X })
         .call(() => {
           this.pose(p, POSE.NaiCha);
-          this.scheduleOnce(() => void this.showEnding(''), 1);
+          this.clock.after(1, () => void this.showEnding(''));
         })
         .start();
       return;
@@ -235,7 +236,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
     this.isOpenBlack(true);
     this.preGameEnd = true;
     const p = this.Player!;
-    tween(p).to(0.4, { x: WIN_X }).start();
+    this.clock.tween(p).to(0.4, { x: WIN_X }).start();
     this.playObjAnim(this.showAniTag(this.boss, BOSS_GEIXIE), [0, 1], 0.3, {
       1: () => this.playObjAnim(this.showAniTag(p, POSE.NaXie), [0, 1], 0.3, { 3: () => void this.showEnding('胜利') }),
     });
@@ -248,7 +249,7 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key !== '胜利') console.warn('21.5 超时（可操作后30s）');
+    if (key !== '胜利') gameLog.warn('21.5 超时（可操作后30s）');
   }
 }
 

@@ -1,7 +1,6 @@
 // Level 44, billiards with the boss: one ball left, and every swipe plays a trick. Three tricks sink a
 // ball of the boss's each and he gives a raise; sawing the table or throwing the ball loses.
-import { editorProperties, prop, tween, type Component, type Node } from '../../../engine';
-import { Skeleton } from '../../../engine/anim';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { playClip } from '../../modes/base/clips';
@@ -17,25 +16,6 @@ export const BILLIARD_ENDINGS = defineEndings('Level_Billiard', [
   timeoutFailRow('老板开除你', undefined, WAIT),
 ]);
 export type BilliardEndingKey = EndingKey<typeof BILLIARD_ENDINGS>;
-
-/** Shows a pocket's effect, plays its animation once, hides it; resolves when it is done. */
-export function playPocket(effect: Node | null | undefined): Promise<void> {
-  if (!effect) return Promise.resolve();
-  effect.active = true;
-  const sk = effect.children[0]?.getComponent(Skeleton);
-  if (!sk) {
-    effect.active = false;
-    return Promise.resolve();
-  }
-  return new Promise<void>((resolve) => {
-    sk.setCompleteListener(() => {
-      sk.setCompleteListener(null);
-      if (effect.isValid) effect.active = false;
-      resolve();
-    });
-    sk.setAnimation(0, 'animation', false);
-  });
-}
 
 export class Level_Billiard extends LevelKit<BilliardEndingKey> {
   protected readonly endings = BILLIARD_ENDINGS;
@@ -78,20 +58,14 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
     if (back) back.active = false;
     const say = this.child('saySome');
     if (say) say.active = true;
-    this.scheduleOnce(() => {
+    this.clock.after(2, () => {
       if (say) say.active = false;
-    }, 2);
+    });
     if (this.bossNode) this.bossNode.active = true;
-    this.scheduleOnce(() => {
+    this.clock.after(3, () => {
       if (this.myBallTip) this.myBallTip.active = false;
-    }, 3);
+    });
     this.startCtr();
-  }
-
-  /** The tricks, the raise on its way and the flashes hold under the hint page. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    const desk = this.deskNode;
-    return [this, this.m_player, this.node, this.whiteBlock, desk, ...(desk?.children ?? []), ...(desk?.getChildByName('desk1')?.children ?? [])];
   }
 
   override up(): void {
@@ -132,10 +106,10 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
   addWin(): void {
     this.winNum += 1;
     if (this.winNum !== 3) return;
-    this.scheduleOnce(() => {
+    this.clock.after(3, () => {
       if (this.m_player) this.m_player.canCtr = false;
       this.showAdd();
-    }, 3);
+    });
   }
 
   showAdd(): void {
@@ -182,7 +156,7 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
       if (boss?.isValid) boss.active = true;
     });
     return new Promise<void>((resolve) => {
-      tween(this.node)
+      this.clock.tween(this.node)
         .delay(0.4)
         .call(() => {
           this.m_player?.sound('taiqiu');

@@ -1,11 +1,13 @@
 // The player at the table: each swipe picks a trick by its direction and by how many swipes of that
 // direction came before. The tricks' waits are the player's own timers, so the sawn table's call-off
 // of the level's timers leaves a trick under way to finish.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { playClip } from '../../modes/base/clips';
-import { playPocket, type Level_Billiard } from './Level_Billiard';
+import type { Level_Billiard } from './Level_Billiard';
+import { playPocket } from './pocket';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export class billiardPlayer extends playerNodeBase {
   static override componentName = 'billiardPlayer';
@@ -24,7 +26,7 @@ export class billiardPlayer extends playerNodeBase {
   }
 
   private wait(seconds: number): Promise<void> {
-    return new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), seconds));
+    return new Promise<void>((resolve) => clockOf(this).after(seconds, () => resolve()));
   }
 
   private hidePoses(): void {
@@ -87,7 +89,7 @@ export class billiardPlayer extends playerNodeBase {
     if (ball) {
       const from = { x: ball.x, y: ball.y };
       await new Promise<void>((resolve) =>
-        tween(ball)
+        clockOf(this).tween(ball)
           .to(0.5, { x: -1.4, y: 36 }, { easing: 'quadOut' })
           .call(() => resolve())
           .to(0.5, from, { easing: 'quadOut' })
@@ -113,7 +115,7 @@ export class billiardPlayer extends playerNodeBase {
     const b4 = this.at('desk1/b4');
     if (ball) ball.active = false;
     if (b4) b4.active = false;
-    this.scheduleOnce(() => void playPocket(this.at('desk1/holeA')), 1.3);
+    clockOf(this).after(1.3, () => void playPocket(this.at('desk1/holeA')));
     await this.clip('tgz', 'gzMove');
     if (ball) ball.active = true;
     level.showNpcAni('standNpc');
@@ -156,14 +158,14 @@ export class billiardPlayer extends playerNodeBase {
     const deskY = desk.y;
     level.showLBAni('lbShake');
     level.showNpcAni('npcShake');
-    tween(push).by(1, { y: 40 }).start();
-    await tween(desk).by(1, { y: 40 }).promise();
+    clockOf(this).tween(push).by(1, { y: 40 }).start();
+    await clockOf(this).tween(desk).by(1, { y: 40 }).promise();
     await level.bossStroke();
     const ball = this.at('b000');
     if (ball) {
       const from = { x: ball.x, y: ball.y };
       await new Promise<void>((resolve) =>
-        tween(ball)
+        clockOf(this).tween(ball)
           .to(0.5, { x: -232, y: -2 }, { easing: 'quadOut' })
           .call(() => resolve())
           .to(0.5, from, { easing: 'quadOut' })
@@ -173,12 +175,12 @@ export class billiardPlayer extends playerNodeBase {
     const b1 = this.at('desk1/b1');
     const hole = this.at('desk1/holeB');
     if (b1 && hole) {
-      await tween(b1).to(0.7, { x: hole.x, y: hole.y + 20 }).promise();
+      await clockOf(this).tween(b1).to(0.7, { x: hole.x, y: hole.y + 20 }).promise();
       b1.active = false;
       void playPocket(hole);
     }
-    tween(desk).to(1, { y: deskY }).start();
-    await tween(push).to(1, { y: pushY }).promise();
+    clockOf(this).tween(desk).to(1, { y: deskY }).start();
+    await clockOf(this).tween(push).to(1, { y: pushY }).promise();
     level.showNpcAni('standNpc');
     push.active = false;
     this.showAni('Stand');
@@ -231,9 +233,9 @@ export class billiardPlayer extends playerNodeBase {
     if (ball) ball.active = false;
     const thrown = this.clip('throw', 'throwBall');
     this.hidePoses();
-    this.scheduleOnce(() => this.sound('diu'), 0.2);
+    clockOf(this).after(0.2, () => this.sound('diu'));
     if (level.myBallTip) level.myBallTip.active = false;
-    this.scheduleOnce(() => this.sound('taiqiu'), 1);
+    clockOf(this).after(1, () => this.sound('taiqiu'));
     await thrown;
     // he stands again; only the thrown ball flies on
     const arm = this.at('throw/fig');

@@ -1,5 +1,6 @@
 // The boss at the table: poses as children, and a walk to a point facing where he goes.
-import { Component, tween } from '../../../engine';
+import { Component } from '../../../engine';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export class fatLeader extends Component {
   static override componentName = 'fatLeader';
@@ -20,7 +21,7 @@ export class fatLeader extends Component {
     this.node.stopAllActions();
     this.showAni('CMove');
     this.showMoveScale(x > this.node.x ? 1 : -1);
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(Math.abs(x - this.node.x) / speed, { x })
       .call(() => callback?.())
       .start();

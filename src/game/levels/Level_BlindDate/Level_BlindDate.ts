@@ -2,12 +2,14 @@
 // the player chooses by tapping a person. Choosing woman C and leaving it at that wins; the men scold,
 // beat or kiss the player; tapping all three women at once sets the men on him; showing off a car key
 // and deeds after choosing woman C spoils it. Every ending goes to the evaluation page at once.
-import { editorProperties, type EventTouch, instantiate, type Node, NodeEvent, prop, tween, Tween, type Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, instantiate, type Node, NodeEvent, prop, Tween, type Vec2 } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -188,7 +190,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     util.changeImgById(frame);
     face.stopAllActions();
     if (reset)
-      tween(face)
+      this.clock.tween(face)
         .delay(hold)
         .call(() => util.changeImgById(0))
         .start();
@@ -204,7 +206,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     bubble.stopAllActions();
     bubble.opacity = 0;
     sound('qipao');
-    tween(bubble)
+    this.clock.tween(bubble)
       .to(0.5, { opacity: 255 })
       .call(() => onShown?.())
       .delay(hold)
@@ -252,7 +254,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
       ],
       [11.9, () => (this.canTouch = true)],
     ];
-    const t = tween(this.node);
+    const t = this.clock.tween(this.node);
     let at = 0;
     for (const [time, step] of steps) {
       t.delay(time - at).call(step);
@@ -297,7 +299,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   }
 
   touchNanA(): void {
-    console.log('男A骂人');
+    gameLog.info('男A骂人');
     this.canTouch = false;
     const man = this.img_change_nan_A;
     this.loop(this.img_change_player, [7, 8], TALK, 6);
@@ -309,18 +311,18 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
       if (!maren || !template) return;
       const copy = instantiate(template);
       copy.active = true;
-      const r = -20 + Math.random() * 40;
+      const r = -20 + data_control.random() * 40;
       copy.setPosition(0, r);
       maren.addChild(copy);
-      copy.getComponent(ChangeImgUtil)?.changeImgById(Math.floor(Math.random() * 3));
-      tween(copy)
+      copy.getComponent(ChangeImgUtil)?.changeImgById(Math.floor(data_control.random() * 3));
+      this.clock.tween(copy)
         .to(0.3, { x: 40, y: 2.5 * r, opacity: 0 })
         .call(() => copy.destroy())
         .start();
     };
-    this.schedule(spit, 0.1);
+    this.clock.every(0.1, spit);
     this.countdown(3, () => {
-      this.unschedule(spit);
+      this.clock.cancel(spit);
       const face = man?.node.getChildByName('face');
       if (face) face.active = false;
       this.canTouch = true;
@@ -329,7 +331,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   }
 
   touchNanB(): void {
-    console.log('男B打人');
+    gameLog.info('男B打人');
     this.canTouch = false;
     const man = this.img_change_nan_B;
     const player = this.img_change_player;
@@ -338,7 +340,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     this.countdown(2, () => {
       if (!man) return;
       this.loop(man, [1, 2, 3], 0.2);
-      tween(man.node)
+      this.clock.tween(man.node)
         .to(1, { x: this.child('finghtPlayer')?.x ?? man.node.x })
         .call(() => {
           man.node.opacity = 0;
@@ -351,7 +353,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   }
 
   touchNanC(): void {
-    console.log('男C试探');
+    gameLog.info('男C试探');
     const man = this.img_change_nan_C;
     this.loop(this.img_change_player, [7, 8], TALK);
     this.canTouch = false;
@@ -376,7 +378,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
 
   /** The player addresses woman A (0) or B (1). */
   private touchNv(i: 0 | 1): void {
-    console.log(i === 0 ? '女A气泡' : '女B气泡');
+    gameLog.info(i === 0 ? '女A气泡' : '女B气泡');
     if (this.touch_node) this.touch_node.active = false;
     this.showFace(this.img_change_nv_C, 0);
     const player = this.img_change_player;
@@ -390,7 +392,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
 
   touchNvC(): void {
     if (this.ischeckC) return;
-    console.log('女C气泡');
+    gameLog.info('女C气泡');
     this.ischeckC = true;
     const player = this.img_change_player;
     const woman = this.img_change_nv_C;
@@ -407,7 +409,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     this.isDoingThing = false;
     this.showFace(woman, 1);
     if (!woman) return;
-    tween(woman.node)
+    this.clock.tween(woman.node)
       .delay(2)
       .call(() => this.showFace(woman, 4))
       .delay(2)
@@ -439,7 +441,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
         this.men.forEach((m, i) => {
           if (!m) return;
           this.loop(m, [1, 2, 3], 0.5);
-          const t = tween(m.node).to(1, { x: to });
+          const t = this.clock.tween(m.node).to(1, { x: to });
           if (i === 2)
             t.call(() => {
               for (const c of [...this.men, player]) if (c) c.node.opacity = 0;
@@ -492,14 +494,14 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     if (woman) Tween.stopAllByTag(ANSWER_TAG, woman.node);
     this.isDoingThing = true;
     if (this.touch_node) this.touch_node.active = false;
-    console.log('掏出车钥匙');
+    gameLog.info('掏出车钥匙');
     player?.stopAt(2);
     const deeds = this.node_fangcan?.children ?? [];
     this.countdown(0.5, () => {
       if (this.node_yaoshi) this.node_yaoshi.active = true;
       sound('yaoshi');
       player?.changeImgById(0);
-      console.log('掏出房产证');
+      gameLog.info('掏出房产证');
       if (this.node_fangcan) {
         this.node_fangcan.active = true;
         for (const d of deeds) d.active = false;
@@ -544,7 +546,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     this.isResult = true;
     if (this.resultShown) return;
     this.resultShown = true;
-    console.log(kind, '结束', BLINDDATE_ENDINGS.row(kind)?.log ?? '');
+    gameLog.info(kind, '结束', BLINDDATE_ENDINGS.row(kind)?.log ?? '');
     void this.showEnding(kind);
   }
 }

@@ -3,6 +3,7 @@
 import { comp, defineBundle, prefab, spriteFrame, type NodeSpec, type SpriteFrame } from '../../../engine';
 import type { ArtFrame } from '../../../engine/render/art';
 import { art, type PersonOptions } from '../../art/levelArt';
+import { personGeometry } from '../../art';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { Level_BlindDate } from './Level_BlindDate';
 
@@ -12,6 +13,8 @@ const ROW_Y = -170;
 const PLAYER_X = 470;
 const BODY = { w: 130, h: 230 };
 const FACE = 56;
+/** where a seated figure's head lies: back from the node's centre, the lap taking the front */
+const SEATED_HEAD = personGeometry(art.person({ name: '我', pose: 'sit', width: BODY.w, height: BODY.h })).head!;
 
 const frame = (a: ArtFrame): SpriteFrame => spriteFrame({ width: a.width, height: a.height, art: a });
 const seated = (who: PersonOptions, tag: string, expression: PersonOptions['expression'] = 'neutral') =>
@@ -41,7 +44,7 @@ function person(name: string, x: number, bodies: SpriteFrame[], faces: SpriteFra
     sprite: { frame: bodies[0]! },
     components: [comp(ChangeImgUtil, { sfs: bodies })],
     children: [
-      { name: 'face', y: BODY.h - 34, width: FACE, height: FACE, active: false, sprite: { frame: faces[0]! }, components: [comp(ChangeImgUtil, { sfs: faces })] },
+      { name: 'face', x: SEATED_HEAD.x - BODY.w / 2, y: BODY.h - SEATED_HEAD.y, width: FACE, height: FACE, active: false, sprite: { frame: faces[0]! }, components: [comp(ChangeImgUtil, { sfs: faces })] },
       bubble(contents),
       ...extra,
     ],

@@ -1,6 +1,7 @@
 // The boyfriend: winds up and punches first, walks aside, glances at the girl and reacts to her.
-import { tween, type Node } from '../../../engine';
+import { type Node } from '../../../engine';
 import { basePlayer } from '../../modes/base/basePlayer';
+import { clockOf } from '../../modes/base/LevelKit';
 
 /** Where he stands once the girl has control. */
 export const BOY_STAND_X = -305;
@@ -20,7 +21,7 @@ export class BoxingNpc extends basePlayer {
     const [windUp, blow] = punch?.children ?? [];
     if (windUp) windUp.active = true;
     if (blow) blow.active = false;
-    return tween(this.node)
+    return clockOf(this).tween(this.node)
       .delay(1)
       .call(() => {
         if (windUp) windUp.active = false;
@@ -32,7 +33,7 @@ export class BoxingNpc extends basePlayer {
   /** Walks aside to where he watches her play. */
   async move(): Promise<void> {
     this.showAni('move');
-    await tween(this.node).to(1, { x: BOY_STAND_X }).promise();
+    await clockOf(this).tween(this.node).to(1, { x: BOY_STAND_X }).promise();
     this.showAni('Stand');
   }
 
@@ -40,14 +41,14 @@ export class BoxingNpc extends basePlayer {
   lookGirl(turned: () => void, after: () => void): void {
     const head = this.head();
     if (!head) return;
-    tween(head).to(0.3, { x: 15 }).call(turned).delay(2).call(after).start();
+    clockOf(this).tween(head).to(0.3, { x: 15 }).call(turned).delay(2).call(after).start();
   }
 
   /** Glances back at her after his punch; then `turned`, 2 s later `after`, and his head comes back. */
   lookGirlStart(turned: () => void, after: () => void): void {
     const head = this.head();
     if (!head) return;
-    tween(head)
+    clockOf(this).tween(head)
       .by(0.3, { x: -15 })
       .call(turned)
       .delay(2)

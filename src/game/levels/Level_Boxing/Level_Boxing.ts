@@ -1,11 +1,12 @@
 // Level 15, the punching machine: the boyfriend scores 70 first. The girl can walk up and punch it
 // herself (three fails, graded by her score) or walk to him and swipe up to hug and praise him.
-import { editorProperties, Label, type Node, ProgressBar, prop, tween } from '../../../engine';
+import { editorProperties, Label, type Node, ProgressBar, prop } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { onTap } from '../../modes/base/readers';
-import { ActorLevel, playWhiteCard, shakeScreen } from '../../modes/base/actors';
+import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
+import { joltCamera, restCamera } from '../../modes/base/camera';
 import { BoxingPlayer } from './BoxingPlayer';
 import { BoxingNpc } from './BoxingNpc';
 
@@ -175,7 +176,7 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
     this.swingBall(20);
     const bar = this.bar(0);
     if (bar) {
-      tween(bar)
+      this.clock.tween(bar)
         .to(1, { progress: BOY_SCORE / 100 })
         .call(() => {
           if (this.xiangSheng) this.xiangSheng.active = false;
@@ -211,7 +212,7 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
   private swingBall(degrees: number): void {
     const ball = this.machine ? this.child('tieqiu', this.machine) : null;
     if (!ball) return;
-    tween(ball)
+    this.clock.tween(ball)
       .by(0.2, { angle: degrees }, { easing: 'quadOut' })
       .by(0.2, { angle: -degrees }, { easing: 'quadIn' })
       .start();
@@ -220,7 +221,7 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
   /** He turns his head to her once she gets ready. */
   LookGair(): void {
     const head = this.BoyNpc?.head();
-    if (head && head.x === 0) tween(head).by(0.3, { x: 15 }).start();
+    if (head && head.x === 0) this.clock.tween(head).by(0.3, { x: 15 }).start();
   }
 
   checkCanHugBoy(): boolean {
@@ -234,10 +235,10 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
     const hug = this.BoyNpc?.node.getChildByName('baobao');
     if (this.mPlayer) this.mPlayer.node.opacity = 0;
     void this.showEnding('女主选择拥抱男友');
-    this.scheduleOnce(() => {
+    this.clock.after(1, () => {
       const bubble = hug?.getChildByName('dhk');
       if (bubble) bubble.active = true;
-    }, 1);
+    });
   }
 
   /** The hit pad: readies her in the zone, else punches once she is ready. */
@@ -280,7 +281,7 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
       return;
     }
     void this.showEnding(grade.key);
-    this.scheduleOnce(() => this.afterPunch(), 1);
+    this.clock.after(1, () => this.afterPunch());
   }
 
   private afterPunch(): void {
@@ -306,7 +307,12 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
   }
 
   shakeScreen(k = 1): void {
-    shakeScreen(k);
+    joltCamera(this.clock, this.sceneCamera(), 0.4 * k);
+  }
+
+  override onDestroy(): void {
+    restCamera(this.sceneCamera());
+    super.onDestroy();
   }
 
   protected swipeActor(): BoxingPlayer | null {

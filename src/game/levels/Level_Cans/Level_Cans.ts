@@ -1,13 +1,14 @@
 // Level 22, the rolling can: a drink can rolls along the floor of a moving bus towards the player, who
 // may bend down and pick it up as it passes (the best pass), put a foot out to stop it and then kick
 // it away, kick it back the way it came, try a header, or let it roll by.
-import { Vec2, prop, tween, type EventTouch, type Node, editorProperties } from '../../../engine';
+import { Vec2, prop, type EventTouch, type Node, editorProperties } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { Bezier } from '../../modes/base/Bezier';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -213,7 +214,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     can.stopAllActions();
     void play('cansRun');
     can.setPosition(INTRO_FROM.x, INTRO_FROM.y);
-    tween(can)
+    this.clock.tween(can)
       .to(INTRO_TO.sub(INTRO_FROM).len() / 300, { x: INTRO_TO.x, y: INTRO_TO.y, scale: 1.5 })
       .call(() => {
         this.canstartTouch = true;
@@ -230,7 +231,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     if (!can) return;
     this.cansAnim?.play('roll2slow');
     can.setPosition(ROLL_START.x, ROLL_START.y);
-    tween(can)
+    this.clock.tween(can)
       .to(ROLL_END.sub(ROLL_START).len() / this.cansSpeed, { scale: 0.8 })
       .start();
     this.rollSound = play('cansRun');
@@ -387,7 +388,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     }
     this.rolling(true);
     this.rollSound = play('cansRun');
-    tween(can)
+    this.clock.tween(can)
       .to(ROLL_START.sub(this.canPos).len() / this.cansSpeed, { x: ROLL_START.x, y: ROLL_START.y })
       .call(() => this.gameOver('five'))
       .start();
@@ -418,7 +419,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
   gameOver(kind: CansEndingKey): void {
     this.isGameOver = true;
     this.cansNode?.stopAllActions();
-    console.log('结束', kind);
+    gameLog.info('结束', kind);
     this.cansAnim?.stop();
     const roll = this.cansNode?.getChildByName('roll');
     if (roll) roll.active = false;
@@ -426,9 +427,9 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    if (key === 'three') console.log('踢来踢去');
+    if (key === 'three') gameLog.info('踢来踢去');
     const log = CANS_ENDINGS.row(key)?.log;
-    if (log) console.log(log);
+    if (log) gameLog.info(log);
   }
 }
 

@@ -1,9 +1,9 @@
 // The player of the group photo: the front row and the back row, walking, stepping back and forward
 // at the far left, squatting, the can kick, and the squat times that end the level.
-import { editorProperties, type Node, prop, tween, view } from '../../../engine';
+import { editorProperties, type Node, prop, view } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { playerNodeBase, PlayerNodeState, WALK_EDGE_MARGIN } from '../../modes/base/playerNodeBase';
 import { PoseHoldTable } from '../../modes/base/poseHold';
 import type { Level_Capture } from './Level_Capture';
@@ -97,11 +97,11 @@ export class CapturePlayer extends playerNodeBase {
   }
 
   private after(seconds: number, fn: () => void): void {
-    tween(this.node).delay(seconds).call(fn).start();
+    clockOf(this).tween(this.node).delay(seconds).call(fn).start();
   }
 
   private moveRow(y: number, done: () => void): void {
-    tween(this.node).to(0.5, { y }).call(done).start();
+    clockOf(this).tween(this.node).to(0.5, { y }).call(done).start();
   }
 
   override Up(): void {

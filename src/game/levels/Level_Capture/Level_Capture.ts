@@ -2,13 +2,14 @@
 // lies on the ground and a thug stands by. Walking into the picture spoils it, the can starts a
 // fight, squatting front and centre steals the picture; walking behind the group out of the picture
 // passes, and squatting behind them in the middle is the best pass.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { TouchForward } from '../../config/Enum';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { BaseTraitList, defineEndings, type EndingKey } from '../../modes/base/endings';
 import { CapturePlayer, CapturePlayerState } from './CapturePlayer';
+import { data_control } from '../../engines/libs/data_control';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 const COMMON = { useTime: 3, realValue: [1, 1, 3], errorSet: [0, 0, 0], configType: BaseTraitList, wait: 3 };
@@ -34,8 +35,9 @@ export type CaptureEndingKey = EndingKey<typeof CAPTURE_ENDINGS>;
 
 export const CAPTURE_SOUND = 'Level_Capture/res/sounds/';
 
-export class Level_Capture extends LevelKit<CaptureEndingKey> {
+export class Level_Capture extends ActorLevel<CaptureEndingKey> {
   protected readonly endings = CAPTURE_ENDINGS;
+  protected override walkBy = 5;
   static override componentName = 'Level_Capture';
   static override requiredChildren = ['BG', 'top', 'down', 'Ok', 'maskBlack', 'fight'];
   static override properties = editorProperties<Level_Capture>({
@@ -54,6 +56,11 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
   startShot = false;
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
 
+  /** every swipe goes to the player */
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
+  }
+
   override async gameInit(): Promise<void> {
     if (this.readyNode) this.readyNode.active = false;
     await this.waitSeconds(1);
@@ -69,10 +76,10 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
     const ready = this.readyNode;
     if (!ready) return;
     this.timeline(ready);
-    tween(ready)
+    this.clock.tween(ready)
       .delay(2)
       .call(() => (ready.active = true))
-      .delay(5 + Math.random())
+      .delay(5 + data_control.random())
       .call(() => (ready.active = false))
       .start();
   }
@@ -98,26 +105,6 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
     void this.showEnding(key);
   }
 
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Move(-5);
-  }
-
-  override right(): void {
-    this.m_player?.Move(5);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.m_player?.Stand();
-  }
-
   /** The shutter: "Ok", then 1 s later the bars close and open on the dark cover. */
   showShot(): void {
     const top = this.child('top');
@@ -128,13 +115,13 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
     if (down) down.zIndex = 10;
     this.startShot = true;
     if (ok) ok.active = true;
-    this.scheduleOnce(() => {
+    this.clock.after(1, () => {
       if (ok) ok.active = false;
       if (mask) mask.zIndex = 10;
       void managers().soundMgr.playSound(CAPTURE_SOUND + 'shat');
       if (top) {
         const y = top.y;
-        tween(top)
+        this.clock.tween(top)
           .to(0.3, { y: 0 })
           .call(() => {
             if (mask) mask.active = true;
@@ -144,9 +131,9 @@ export class Level_Capture extends LevelKit<CaptureEndingKey> {
       }
       if (down) {
         const y = down.y;
-        tween(down).to(0.3, { y: 0 }).to(0.3, { y }).start();
+        this.clock.tween(down).to(0.3, { y: 0 }).to(0.3, { y }).start();
       }
-    }, 1);
+    });
   }
 
   protected override beforeEnding(key: string): void {

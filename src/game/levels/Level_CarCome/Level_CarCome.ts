@@ -1,7 +1,7 @@
 // Level 43, the car in the lane: a car creeps down a narrow lane towards the player. Lying in its way,
 // climbing over it, lying on it, scraping it or riding along all lose; pressing flat against a wall
 // and letting it pass wins.
-import { editorProperties, prop, tween, type Component, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import Vemra from '../../engines/gameEngine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -80,11 +80,6 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
     this.startCtr();
   }
 
-  /** The car's next stage, the walks in and the level's own timers hold under the hint page. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.player, this.car, this.playerNode, this.carNode, this.child('luren'), this.child('walkThrough')];
-  }
-
   /** The car's next stage (the first step also times the second). */
   onCarMove(): void {
     const pics = this.carNode?.children ?? [];
@@ -96,7 +91,7 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
       case CarStage.ONE:
         swap(0, 1);
         this.m_carState = CarStage.TWO;
-        this.scheduleOnce(() => this.onCarMove(), 3.5);
+        this.clock.after(3.5, () => this.onCarMove());
         break;
       case CarStage.TWO:
         swap(1, 2);
@@ -160,7 +155,7 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
       } else {
         this.car?.showJk();
         this.canTouch = false;
-        this.scheduleOnce(() => void this.showEnding('pengCi'), 1);
+        this.clock.after(1, () => void this.showEnding('pengCi'));
       }
     } else if (state === P.TANG_XIA) {
       this.m_startCount = false;
@@ -336,17 +331,17 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
   onRubbed(): void {
     sound('shuai');
     this.showRubCar();
-    this.scheduleOnce(() => void this.showEnding('win'), 2);
+    this.clock.after(2, () => void this.showEnding('win'));
   }
 
   /** The riding clip's event. */
   onTaken(): void {
-    this.scheduleOnce(() => void this.showEnding(''), 2);
+    this.clock.after(2, () => void this.showEnding(''));
   }
 
   /** The scraped side shows on the car that has gone by. */
   showRubCar(): void {
-    this.scheduleOnce(() => {
+    this.clock.after(0.3, () => {
       const pics = this.carNode?.children ?? [];
       if (pics[3]) pics[3]!.active = false;
       const gone = pics[4];
@@ -355,7 +350,7 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
       const parts = gone.children[0]?.children ?? [];
       if (parts[3]) parts[3]!.active = false;
       if (parts[5]) parts[5]!.active = true;
-    }, 0.3);
+    });
   }
 
   /** Over the roof: he is seen walking on beyond the car. */
@@ -363,7 +358,7 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
     const beyond = this.child('walkThrough');
     if (!beyond) return;
     beyond.active = true;
-    tween(beyond)
+    this.clock.tween(beyond)
       .to(2, { y: 85, scale: 0.75 })
       .call(() => void this.showEnding(''))
       .start();

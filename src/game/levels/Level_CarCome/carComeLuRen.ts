@@ -1,11 +1,12 @@
 // The passer-by who shows the way: up the lane, then flat against the right wall.
-import { Component, tween } from '../../../engine';
+import { Component } from '../../../engine';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export class carComeLuRen extends Component {
   static override componentName = 'carComeLuRen';
 
   override start(): void {
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(3, { y: -250 })
       .to(3, { y: -97 })
       .to(3, { x: 314 })

@@ -1,7 +1,8 @@
 // The player in the lane: walks one axis a swipe, presses against a wall, lies down, climbs onto the
 // car; a pose that moved him puts him back where he stood when it ends.
-import { Component, tween, type Node } from '../../../engine';
+import { Component, type Node } from '../../../engine';
 import type { Level_CarCome } from './Level_CarCome';
+import { clockOf } from '../../modes/base/LevelKit';
 
 /** The player's poses; the level's use the same numbers. */
 export enum CarComePose {
@@ -48,7 +49,7 @@ export class carComePlayer extends Component {
   }
 
   override start(): void {
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(3, { y: ENTRY_Y })
       .call(() => this.playerStay())
       .start();
@@ -106,11 +107,11 @@ export class carComePlayer extends Component {
   playerShangChe(): void {
     this.playerState = P.SHANG_CHE;
     this.only('ShangChe');
-    this.scheduleOnce(() => {
+    clockOf(this).after(0.2, () => {
       this.only('Move');
       this.node.y = 60;
       this.root?.resumeTouch();
-    }, 0.2);
+    });
   }
 
   playerTangXia(): void {
@@ -142,7 +143,7 @@ export class carComePlayer extends Component {
     this.playerState = P.ANIM;
     const level = this.root;
     level?.stopTouch();
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(1, { x: -69, y: 255, scale: 0.8 })
       .call(() => {
         this.node.active = false;

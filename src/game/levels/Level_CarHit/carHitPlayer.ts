@@ -1,12 +1,13 @@
 // The scooter rider after the crash: walks the road, whispers to the girlfriend, lies down beside her,
 // covers the driver with his coat, drives off in the car, or paints over the road sign.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import { playClipThen } from '../../modes/base/clips';
 import { alongX } from '../../modes/base/actors';
 import type { Level_CarHit } from './Level_CarHit';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export enum CarHitPlayerState {
   NORMAL = '正常状态',
@@ -83,7 +84,7 @@ export class carHitPlayer extends playerNodeBase {
     }
     if (this.near('bs', 50)) {
       this.upTime += 1;
-      lv.scheduleOnce(() => (this.upTime = 0), DOUBLE_UP);
+      lv.clock.after(DOUBLE_UP, () => (this.upTime = 0));
       if (this.upTime === 2) {
         this.paintSign(lv);
         return;
@@ -111,7 +112,7 @@ export class carHitPlayer extends playerNodeBase {
     playClipThen(this.showTargetNodeAni(car, 'getCar'), undefined, () => {
       this.showTargetNodeAni(car, 'IInCar');
       void managers().soundMgr.playSound(`${SND}cg`);
-      if (car) tween(car).by(1.5, { x: 1000 }).call(() => lv.showRStar()).start();
+      if (car) clockOf(this).tween(car).by(1.5, { x: 1000 }).call(() => lv.showRStar()).start();
     });
   }
 
@@ -137,12 +138,12 @@ export class carHitPlayer extends playerNodeBase {
     this.canCtr = false;
     void managers().soundMgr.playSound(`${SND}tuituitui`);
     playClipThen(girl?.getChildByName('ttt'), undefined, () =>
-      lv.scheduleOnce(() => {
+      lv.clock.after(1, () => {
         this.node.x = START_X;
         this.visible(true);
         this.canCtr = true;
         this.showTargetNodeAni(girl, 'say');
-      }, 1),
+      }),
     );
   }
 
@@ -158,23 +159,23 @@ export class carHitPlayer extends playerNodeBase {
         this.canCtr = false;
         const whisper = lv.soundOnce(`${SND}qqh`);
         await whisper.started;
-        lv.scheduleOnce(() => {
+        lv.clock.after(1, () => {
           this.node.x = girl.x - 150;
           this.showAni('Stand');
           whisper.stop();
           this.player_State = S.GIRL_DOWN;
-          lv.scheduleOnce(() => {
+          lv.clock.after(1, () => {
             lv.stopQuarrel();
             this.showTargetNodeAni(girl, 'girlDown');
             this.canCtr = true;
-          }, 1);
-        }, 1);
+          });
+        });
         return;
       }
       case S.GIRL_DOWN:
         this.canCtr = false;
         this.visible(false);
-        playClipThen(this.showTargetNodeAni(girl, 'girlClose'), undefined, () => lv.scheduleOnce(() => lv.showXLYK(), 1));
+        playClipThen(this.showTargetNodeAni(girl, 'girlClose'), undefined, () => lv.clock.after(1, () => lv.showXLYK()));
         return;
       case S.NPC_DOWN: {
         this.canCtr = false;
@@ -188,7 +189,7 @@ export class carHitPlayer extends playerNodeBase {
           this.node.x = girl.x + 150;
           this.showAni('Stand');
         });
-        lv.scheduleOnce(() => void lv.showEnding('外套盖上'), 2);
+        lv.clock.after(2, () => void lv.showEnding('外套盖上'));
         return;
       }
     }

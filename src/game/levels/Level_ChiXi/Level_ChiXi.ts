@@ -2,7 +2,7 @@
 // from his seat or walk along the table. Intercepting the waiter at the serving spot three times wins;
 // picking at the food once too often, the liquor, the "bcnr" scene, the hand-over behind the uncle and
 // the dog's bowl fail.
-import { editorProperties, prop, tween, view, type Node } from '../../../engine';
+import { editorProperties, prop, view, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { Animation } from '../../../engine/anim';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -95,11 +95,11 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
   // ---- the waiters ----
 
   nextWaiter(): void {
-    this.scheduleOnce(() => {
+    this.clock.after(1, () => {
       if (this.m_isStopWaiter) return;
       this.hideAllFood();
       for (const w of this.waiters()) restartClip(w);
-    }, 1);
+    });
   }
 
   private waiters(): Node[] {
@@ -308,11 +308,11 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
     const runner = this.child('runFast');
     if (runner) {
       runner.active = true;
-      tween(runner)
+      this.clock.tween(runner)
         .to(0.5, { x: -0.75 * (Vemra.Canvas()?.width ?? view.getVisibleSize().width) })
         .start();
     }
-    this.scheduleOnce(() => void this.showEnding('tou'), 1);
+    this.clock.after(1, () => void this.showEnding('tou'));
   }
 
   showBcnr(): void {
@@ -323,7 +323,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
     this.setPlayer(false);
     this.show('bcnr', true);
     void managers().soundMgr.playSound(`${SND}bcnr`);
-    this.scheduleOnce(() => void this.showEnding('tuituitui'), 3);
+    this.clock.after(3, () => void this.showEnding('tuituitui'));
   }
 
   showJiaoGei(): void {
@@ -345,7 +345,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
   showDogFood(): void {
     this.child('dogNode')?.getComponent(Animation)?.pause();
     this.show('eatDogFood', true);
-    this.scheduleOnce(() => {
+    this.clock.after(0.3, () => {
       this.diners(false);
       this.show('eatDogFood', false);
       this.show('StandSide', true);
@@ -356,8 +356,8 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
         grab.active = true;
         grab.children.forEach((c, i) => (c.active = i === 1 || i === 4));
       }
-      this.scheduleOnce(() => void this.showEnding('Win'), 2);
-    }, 0.3);
+      this.clock.after(2, () => void this.showEnding('Win'));
+    });
   }
 
   /** Each ending shows its picture on top of everything and plays its sound. */

@@ -1,11 +1,12 @@
 // The player in the aisle: walks with held swipes, and uses the seat he stands at with a down swipe
 // (an automatic walk to it, then the hand-over beats). He carries one thing at a time, the boy or the
 // popcorn, shown in his arms by his carrying poses.
-import { tween, view, type Node } from '../../../engine';
+import { view, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_Cinema, SitInfo } from './Level_Cinema';
+import { clockOf } from '../../modes/base/LevelKit';
 
 /** Px a frame of the walk out once he has left with the boy. */
 const LEAVE_STEP = 5;
@@ -99,14 +100,14 @@ export class CinemaPlayer extends basePlayer {
   private walkTo(endX: number, r: number, carrying: boolean, arrive: () => void): void {
     this.facing(this.pose(carrying ? 'CeMove' : 'Move'), r - this.node.x);
     const t = Math.abs(r - this.node.x) / this.moveSpeed;
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(t, { x: endX })
       .call(() => arrive())
       .start();
   }
 
   private beat(fn: () => void, s = BEAT): void {
-    this.scheduleOnce(fn, s);
+    clockOf(this).after(s, fn);
   }
 
   async Down(): Promise<void> {

@@ -248,10 +248,10 @@ export class Level_Cinema extends LevelKit<CinemaEndingKey> {
     const adult = this.mutualNode[0];
     for (const c of adult?.children ?? []) c.active = true;
     this.showNpcAni('angerQi');
-    this.scheduleOnce(() => {
+    this.clock.after(0.5, () => {
       const ef = adult?.getChildByName('qiEf');
       if (ef) ef.active = false;
-    }, 0.5);
+    });
   }
 
   private pop(name: string): void {

@@ -1,7 +1,7 @@
 // Level 38, the bomb on the train: a minute on the clock. Walk with held swipes, act with up and down
 // near the bomb, the seat, the toilet and a passenger. Eating the bomb and putting it together again
 // in the toilet wins; throwing it, handing it over, jumping off or the clock blow something up.
-import { editorProperties, Label, type Node, prop, tween } from '../../../engine';
+import { editorProperties, Label, type Node, prop } from '../../../engine';
 import { Animation, Skeleton } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
@@ -141,53 +141,53 @@ export class Level_ClearBoom extends LevelKit<ClearBoomEndingKey> {
     const ef = this.show(`${scene}/ef_Broke`);
     ef?.getComponent(Skeleton)?.setAnimation(0, 'animation', false);
     sound('baozha');
-    this.scheduleOnce(() => {
+    this.clock.after(0.3, () => {
       this.show(`${scene}/${part}/${part}`, false);
       this.show(`${scene}/${part}/${part}Boom`);
       void this.showEnding(key);
-    }, 0.3);
+    });
   }
 
   /** The toilet water blasts the player out. */
   showWaterFlashPlayer(): void {
     sound('lashi');
-    this.scheduleOnce(() => {
+    this.clock.after(2, () => {
       if (this.puzzleView) this.puzzleView.active = false;
-      this.scheduleOnce(() => {
+      this.clock.after(3, () => {
         this.show('cs/Mask/scs', false);
         const water = this.show('cs/Mask/waterAni');
         const fly = this.show('cs/Mask/fly');
         sound('shuizhu');
-        if (water) tween(water).to(0.5, { scaleY: 2 }).start();
-        if (fly) tween(fly).to(0.5, { y: 350 }).call(() => void this.showEnding('被马桶水炸飞')).start();
+        if (water) this.clock.tween(water).to(0.5, { scaleY: 2 }).start();
+        if (fly) this.clock.tween(fly).to(0.5, { y: 350 }).call(() => void this.showEnding('被马桶水炸飞')).start();
         else void this.showEnding('被马桶水炸飞');
-      }, 3);
-    }, 2);
+      });
+    });
   }
 
   showTrainTailBoom(): void {
-    this.scheduleOnce(() => {
+    this.clock.after(1, () => {
       const scene = this.show('endingTailBoom');
       const anim = scene?.getComponent(Animation);
       const then = () => this.burst('endingTailBoom', 'tail', '火车尾部爆炸');
       if (anim) void anim.playAsync().then(then);
       else then();
-    }, 1);
+    });
   }
 
   showTrainHeadBoom(): void {
     if (this.m_player) this.m_player.canCtr = false;
-    this.scheduleOnce(() => {
+    this.clock.after(3, () => {
       this.show('endingHeadBoom');
       this.burst('endingHeadBoom', 'head', '火车头爆炸');
-    }, 3);
+    });
   }
 
   showPlayerDrop(): void {
     const scene = this.show('endingFallPlayer');
     void scene?.getComponent(Animation)?.playAsync();
     sound('shuai');
-    this.scheduleOnce(() => void this.showEnding('掉下火车'), 2);
+    this.clock.after(2, () => void this.showEnding('掉下火车'));
   }
 
   protected override onEnding(): void {

@@ -1,10 +1,11 @@
 // The passenger who finds the bomb: walks the carriage, picks the bomb up, sits, eats it, goes to the
 // toilet; or throws it, hands it over, or jumps off.
-import { Component, editorProperties, type EventTouch, type Node, NodeEvent, prop, tween, Vec2 } from '../../../engine';
+import { Component, editorProperties, type EventTouch, type Node, NodeEvent, prop, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import type { Level_ClearBoom } from './Level_ClearBoom';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export enum ClearBoomPlayerState {
   NORMAL = '正常状态',
@@ -80,7 +81,7 @@ export class clearBoomPlayer extends playerNodeBase {
   private glideTo(x: number, then: () => void): void {
     this.Move(1);
     this.canCtr = false;
-    tween(this.node).to(0.5, { x }).call(then).start();
+    clockOf(this).tween(this.node).to(0.5, { x }).call(then).start();
   }
 
   override Down(): void {
@@ -101,7 +102,7 @@ export class clearBoomPlayer extends playerNodeBase {
           level.toiletPose(true);
           if (this.eatBoom) {
             this.canCtr = false;
-            level.scheduleOnce(() => level.showPuzzleView(), 2);
+            level.clock.after(2, () => level.showPuzzleView());
           }
         }
         return;
@@ -156,7 +157,7 @@ export class clearBoomPlayer extends playerNodeBase {
           // where the bomb lies or lay: off the train
           this.canCtr = false;
           void this.playClip('jumpOut');
-          level.scheduleOnce(() => level.showPlayerDrop(), 1);
+          level.clock.after(1, () => level.showPlayerDrop());
         }
         return;
       }
@@ -217,8 +218,8 @@ export class boomEf extends Component {
     if (Math.hypot(n.x - this.targetPos.x, n.y - this.targetPos.y) < NEAR) {
       this.complete = true;
       n.zIndex = 1;
-      tween(n).to(0.1, { x: this.targetPos.x, y: this.targetPos.y }).call(() => this.checkWin()).start();
-    } else tween(n).to(0.5, { x: this.initPos.x, y: this.initPos.y }).call(() => (n.zIndex = 1)).start();
+      clockOf(this).tween(n).to(0.1, { x: this.targetPos.x, y: this.targetPos.y }).call(() => this.checkWin()).start();
+    } else clockOf(this).tween(n).to(0.5, { x: this.initPos.x, y: this.initPos.y }).call(() => (n.zIndex = 1)).start();
   }
 
   checkWin(): void {
@@ -231,7 +232,7 @@ export class boomEf extends Component {
     if (!whole) return;
     whole.active = true;
     const level = parent.parent?.getComponent('Level_ClearBoom') as Level_ClearBoom | null;
-    tween(whole)
+    clockOf(this).tween(whole)
       .delay(1)
       .to(1, { y: -700 })
       .call(() => level?.showWaterFlashPlayer())

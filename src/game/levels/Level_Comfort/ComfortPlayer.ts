@@ -1,7 +1,7 @@
 // The player's character at the table: his poses are his children, one shown at a time. Shaking the
 // head, nodding and drinking each play their pose's clip and finish when it has; he reddens with each
 // drink, and once drunk he feigns sleep.
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { playPoseClip } from '../../modes/base/actors';
 import { Color, Component, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
@@ -64,7 +64,7 @@ export class ComfortPlayer extends Component {
     this.canCtr = false;
     this.DrinkTime++;
     if (this.DrinkTime >= 3) this.m_level?.GoDinkEnd();
-    this.scheduleOnce(() => void managers().soundMgr.playSound('drink'), 0.4);
+    clockOf(this).after(0.4, () => void managers().soundMgr.playSound('drink'));
     await this.playPose('Dink', 1);
     this.ColorRedAdd();
     this.showAni('Stand');
@@ -91,20 +91,20 @@ export class ComfortPlayer extends Component {
 
   private lockedPose(pose: string): void {
     this.setGates(false);
-    this.scheduleOnce(() => {
+    clockOf(this).after(1, () => {
       this.showAni(pose);
-      this.scheduleOnce(() => this.setGates(true), 2);
-    }, 1);
+      clockOf(this).after(2, () => this.setGates(true));
+    });
   }
 
   /** Withdraws for good: the level ends 2 s later. */
   autistic(): void {
     if (this.wasFakeSleep) return;
     this.setGates(false);
-    this.scheduleOnce(() => {
+    clockOf(this).after(1, () => {
       this.showAni('StandZiBi');
-      this.scheduleOnce(() => void this.m_level?.showEnding('自闭'), 1);
-    }, 1);
+      clockOf(this).after(1, () => void this.m_level?.showEnding('自闭'));
+    });
   }
 
   FakeSleep(): void {

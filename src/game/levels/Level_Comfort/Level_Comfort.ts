@@ -1,12 +1,13 @@
 // Level 7, the girlfriend's questions: she asks three loaded questions in turn; a swipe down nods,
 // left or right shakes the head, up takes a drink. Every honest answer ends badly; three drinks and
 // then keeping still make him look drunk, and she lets him sleep.
-import { editorProperties, Label, type Node, prop, tween } from '../../../engine';
+import { editorProperties, Label, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { DEFAULT_WIN_TEXT } from '../../Game/base/EndingRecord';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import { ComfortPlayer } from './ComfortPlayer';
+import { gameLog } from '../../engines/libs/gameLog';
 
 
 const { LOW, CRAZY } = MAKE_MEAL_TYPE;
@@ -141,9 +142,9 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     await super.gameInit();
     await this.waitSeconds(4);
     const caption = card ? this.child('StartTips', card) : null;
-    if (caption) await tween(caption).to(0.5, { opacity: 0 }).promise();
+    if (caption) await this.clock.tween(caption).to(0.5, { opacity: 0 }).promise();
     if (card) {
-      await tween(card).to(0.5, { opacity: 0 }).promise();
+      await this.clock.tween(card).to(0.5, { opacity: 0 }).promise();
       card.active = false;
     }
     this.startCtr();
@@ -152,7 +153,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
 
   /** Shows one or two lines, the second a second after the first; resolves 1.5 s after the start. */
   async girlSay(lines: string[]): Promise<void> {
-    console.log('女主说话', lines);
+    gameLog.info('女主说话', lines);
     for (const bubble of this.sayKK) bubble.active = false;
     this.sayKK.forEach((bubble, i) => {
       const line = lines[i];
@@ -160,16 +161,16 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
       const label = this.child('label', bubble)?.getComponent(Label);
       if (label) label.string = line;
       if (i === 0) bubble.active = true;
-      else this.scheduleOnce(() => (bubble.active = true), i);
+      else this.clock.after(i, () => (bubble.active = true));
     });
     await this.waitSeconds(1.5);
   }
 
   async askQuestion(n: number): Promise<void> {
-    console.log('smqk');
+    gameLog.info('smqk');
     this.askStep = n;
     if (n >= this.GirlQuestion.length) {
-      console.log('已经结束怎么说');
+      gameLog.info('已经结束怎么说');
       return;
     }
     this.ShowGirlAni('Stand');
@@ -282,7 +283,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', COMFORT_ENDINGS.row(key)?.label ?? '');
+    gameLog.info(key, '结局', COMFORT_ENDINGS.row(key)?.label ?? '');
   }
 
   /** Feigned sleep: she asks, gives up, and he grins. */

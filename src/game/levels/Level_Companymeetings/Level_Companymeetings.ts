@@ -2,7 +2,7 @@
 // beam. Walking through the beam upright blocks the screen; squatting and waddling through it is the
 // trick. Standing still at the whiteboard or in the beam and swiping up gives the two joke endings, and
 // 30 s without leaving end in an accident. Every ending goes to the evaluation page at once.
-import { editorProperties, type EventTouch, Node, prop, tween, type Vec2, view } from '../../../engine';
+import { editorProperties, type EventTouch, Node, prop, type Vec2, view } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
@@ -10,6 +10,7 @@ import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import type { SoundLoop } from '../../modes/base/clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -186,7 +187,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
     this.img_change_Boss?.loopPlayerImg(true, F.boss, STEP);
     const tips = this.child('tips');
     if (tips)
-      tween(tips)
+      this.clock.tween(tips)
         .delay(3)
         .to(0.5, { opacity: 0 })
         .call(() => (tips.active = false))
@@ -361,7 +362,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
     boss?.stopLoop();
     boss?.changeImgById(0);
     const bossFace = boss?.node.getChildByName('face');
-    if (bossFace) tween(bossFace).by(0.3, { x: -20 }).start();
+    if (bossFace) this.clock.tween(bossFace).by(0.3, { x: -20 }).start();
     this.countdown(1, () => {
       void managers().soundMgr.playSound('Companymeetings/jingYa');
       if (mark) {
@@ -382,7 +383,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
     const face = c?.node.getChildByName('face');
     if (!c || !face) return;
     const slide = (): void => {
-      tween(face).by(0.3, { x: -20 }).start();
+      this.clock.tween(face).by(0.3, { x: -20 }).start();
       this.countdown(1, () => {
         c.loopPlayerImg(true, F.room, STEP);
         face.getComponent(ChangeImgUtil)?.changeImgById(1);
@@ -407,7 +408,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(MEETING_ENDINGS.row(key)?.log ?? key);
+    gameLog.info(MEETING_ENDINGS.row(key)?.log ?? key);
     this.run?.stop();
   }
 
@@ -419,7 +420,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
       void managers().soundMgr.playSound('Companymeetings/niaoKu');
       this.showFrame(F.accident);
     } else if (key === 'xiaduntongguo' || key === 'zhanlitongguo') {
-      tween(p)
+      this.clock.tween(p)
         .to(Math.abs(OFF_X - p.x) / SPEED, { x: OFF_X })
         .start();
     }

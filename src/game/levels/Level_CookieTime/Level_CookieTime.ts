@@ -3,26 +3,15 @@
 // if he walks past it and the cat hisses if he comes near without a toy: both make her shoot. Giving
 // the duck to the cat silences both; standing up from a crouch makes him dizzy and swaps the buttons.
 // Four on-screen buttons and the arrow keys; no swipes.
-import { editorProperties, input, Input, KeyCode, type EventKeyboard, type Node, NodeEvent, prop, tween } from '../../../engine';
+import { editorProperties, input, Input, KeyCode, type EventKeyboard, type Node, NodeEvent, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { CookieTimePlayerState, Level_CookieTimePlayer } from './Level_CookieTimePlayer';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const COOKIE_TIME_ENDINGS = defineEndings('Level_CookieTime', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '奶奶的防弹背心',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    configType: TraitList14A,
-    wait: 3,
-  },
+  bestPassRow('奶奶的防弹背心'),
   timeoutFailRow('', ''),
 ]);
 export type CookieTimeEndingKey = EndingKey<typeof COOKIE_TIME_ENDINGS>;
@@ -129,9 +118,9 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
     }
     if (this.Player) this.Player.level = this;
     this.showAni(this.naiani, 'Qi');
-    this.scheduleOnce(() => {
+    this.clock.after(0.2, () => {
       if (!this.kaiIng && !this.HuiTouIng) this.showAni(this.naiani, 'Stand');
-    }, 0.2);
+    });
     input.on(Input.EventType.KEY_DOWN, this.onClickJianPan, this);
     input.on(Input.EventType.KEY_UP, this.upClickJianPan, this);
   }
@@ -160,7 +149,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
 
   onClickLeft(): void {
     if (!this.canWalk()) return;
-    console.log('向左划');
+    gameLog.info('向左划');
     this.Player?.Left();
   }
 
@@ -182,29 +171,29 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
 
   onClickUp(): void {
     if (this.maskUp) return;
-    console.log('向上划');
+    gameLog.info('向上划');
     if (this.gameEnd) return;
     const player = this.Player;
     if (!player) return;
     if (this.isDun) {
-      console.log('向上划  yun');
+      gameLog.info('向上划  yun');
       player.upYun();
       this.isDun = false;
       this.isOpenBlack(true);
-      this.scheduleOnce(() => {
+      this.clock.after(DIZZY_SECONDS, () => {
         if (this.gameEnd) return;
         this.isOpenBlack(false);
         player.Up();
-      }, DIZZY_SECONDS);
+      });
       return;
     }
     player.Up();
     const px = player.node.x;
     const duck = this.yazi;
     if (duck?.active) {
-      if (duck.x < px) console.log(' 超过了鸭子');
+      if (duck.x < px) gameLog.info(' 超过了鸭子');
       else {
-        console.log(' 碰到了鸭子');
+        gameLog.info(' 碰到了鸭子');
         if (this.isYaizi) return;
         if (duck.x - px <= DUCK_REACH) this.pickDuck(player);
       }
@@ -212,10 +201,10 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
     const cat = this.mao;
     if (!cat) return;
     if (cat.x < px) {
-      console.log(' 超过了猫');
+      gameLog.info(' 超过了猫');
       return;
     }
-    console.log(' 碰到了猫');
+    gameLog.info(' 碰到了猫');
     if (!this.isYaizi || this.isMao) return;
     if (cat.x - px <= CAT_REACH) this.giveDuck(player);
   }
@@ -277,7 +266,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
       const duck = this.yazi;
       if (this.isYaizi || !duck?.active) return;
       if (player.node.x > duck.x) {
-        console.log(' 超过  了鸭子');
+        gameLog.info(' 超过  了鸭子');
         this.yaziJiao = true;
         this.playObjAnim(this.showAni(duck, 'Jiao'), [0, 1], 0.2, { 2: () => this.showAni(duck, 'Stand') });
         sound('yajiao');
@@ -286,7 +275,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
     }
     const cat = this.mao;
     if (!this.maoJiao && cat && player.node.x > cat.x - CAT_ALARM) {
-      console.log(' 超过  了猫');
+      gameLog.info(' 超过  了猫');
       this.maoJiao = true;
       this.showAni(cat, 'ZhaMao');
       sound('maojiao');
@@ -319,7 +308,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
     if (!grandma) return;
     this.HuiTouIng = true;
     this.playObjAnim(this.showAni(grandma, 'HuiTou'), [0, 1, 2], 0.2);
-    tween(grandma)
+    this.clock.tween(grandma)
       .delay(LOOK_SECONDS)
       .call(() => {
         if (this.kaiIng) return;
@@ -332,10 +321,10 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
   nnKaiQiang(): void {
     const grandma = this.naiani;
     if (this.kaiIng || this.gameEnd || !grandma) return;
-    console.log('开始开枪');
+    gameLog.info('开始开枪');
     this.kaiIng = true;
     this.playObjAnim(this.showAni(grandma, 'Kai'), [0, 1, 2, 3, 4, 5, 6, 7], 0.2);
-    tween(grandma)
+    this.clock.tween(grandma)
       .delay(BANG_AT)
       .call(() => {
         if (!this.gameEnd) sound('kq');

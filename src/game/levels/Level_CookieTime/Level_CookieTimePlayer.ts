@@ -2,6 +2,7 @@
 // duck), crouching, and the dizzy stand-up that swaps the level's buttons.
 import { Component } from '../../../engine';
 import type { Level_CookieTime } from './Level_CookieTime';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum CookieTimePlayerState {
   Zhan = 0,
@@ -61,7 +62,7 @@ export class Level_CookieTimePlayer extends Component {
     this.state = CookieTimePlayerState.Zhan;
     if (!level) return;
     level.isOpenBlack(true);
-    console.log('yun');
+    gameLog.info('yun');
     level.playObjAnim(level.showAni(this.node, 'Yun'), [0, 1, 2, 3], 0.2, { 4: () => level.changeBtns() });
   }
 

@@ -1,14 +1,15 @@
 // Level 32, late for work: the commuter with his buttered toast must cross a diagonal stream of
 // passers-by. Walking through is a plain pass; the trick is the cat-and-toast joke: tie the toast onto
 // the cat, put it down, and the spinning cat carries him off.
-import { editorProperties, instantiate, Label, prop, tween, type Node } from '../../../engine';
+import { editorProperties, instantiate, Label, prop, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, type EndingKey, type EndingRecord } from '../../modes/base/endings';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { WorkState, workPlayer } from './workPlayer';
 import { cat } from './cat';
 import { walker } from './walker';
+import { data_control } from '../../engines/libs/data_control';
 
 export const CORNER_WORK_ENDINGS = defineEndings('Level_CornerWork', [
   { key: '旋转猫过关', throughType: 1, winText: '超乎想象的赶路方式', type: ['聪明', '冷静', '整活'], prop: [10, 10, 80], realValue: [1, 1, 3], makeType: [0, 1, 2], errorSet: [0, 0, 0], useTime: 3, wait: 2 },
@@ -38,8 +39,9 @@ const CAT_FLIGHT = { x: 1200, y: -280 } as const;
 type Point = { x: number; y: number };
 const dist = (a: Point, b: Node) => Math.hypot(a.x - b.x, a.y - b.y);
 
-export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
+export class Level_CornerWork extends ActorLevel<CornerWorkEndingKey> {
   protected readonly endings = CORNER_WORK_ENDINGS;
+  protected override walkBy = 5;
   static override componentName = 'Level_CornerWork';
   static override requiredChildren = ['walkerTemp'];
   static override properties = editorProperties<Level_CornerWork>({
@@ -56,6 +58,11 @@ export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
 
   override useRunsoud = true;
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
+
+  /** every swipe goes to the player */
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
+  }
 
   override async gameInit(): Promise<void> {
     if (this.whiteBlock) {
@@ -76,7 +83,7 @@ export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
   doBornWalker(): void {
     if (this.hadEnd) return;
     this.bornWalker();
-    this.scheduleOnce(() => this.doBornWalker(), 0.7 + 0.7 * Math.random());
+    this.clock.after(0.7 + 0.7 * data_control.random(), () => this.doBornWalker());
   }
 
   bornWalker(): void {
@@ -114,31 +121,11 @@ export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
 
   /** The spinning cat carries him off; its arrival ends the level. */
   flyAway(player: Node, theCat: Node): void {
-    tween(player).by(1, { x: CAT_FLIGHT.x, y: CAT_FLIGHT.y }).start();
-    tween(theCat)
+    this.clock.tween(player).by(1, { x: CAT_FLIGHT.x, y: CAT_FLIGHT.y }).start();
+    this.clock.tween(theCat)
       .by(1, { x: CAT_FLIGHT.x, y: CAT_FLIGHT.y })
       .call(() => void this.showEnding('旋转猫过关'))
       .start();
-  }
-
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Move(-5);
-  }
-
-  override right(): void {
-    this.m_player?.Move(5);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.m_player?.Stand();
   }
 
   protected override beforeEnding(key: string): void {
@@ -148,7 +135,7 @@ export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
 
   protected override async onEnding(key: string, _record: EndingRecord): Promise<void> {
     // the spinning cat's loop stops with the wait
-    if (key === '旋转猫过关') this.scheduleOnce(() => managers().soundMgr.stopAllSoud(), 2);
+    if (key === '旋转猫过关') this.clock.after(2, () => managers().soundMgr.stopAllSoud());
     if (key !== '今天不上班' || !this.whiteBlock) return;
     const mask = this.whiteBlock;
     const label = mask.children[0];
@@ -157,8 +144,8 @@ export class Level_CornerWork extends LevelKit<CornerWorkEndingKey> {
     mask.active = true;
     mask.opacity = 0;
     if (label) label.opacity = 0;
-    await tween(mask).to(1, { opacity: 255 }).promise();
-    if (label) await tween(label).to(0.5, { opacity: 255 }).promise();
+    await this.clock.tween(mask).to(1, { opacity: 255 }).promise();
+    if (label) await this.clock.tween(label).to(0.5, { opacity: 255 }).promise();
   }
 }
 

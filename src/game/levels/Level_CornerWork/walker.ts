@@ -26,7 +26,8 @@ export class walker extends Component {
   }
 
   override update(): void {
-    if (!this.startMove || !this.m_level || this.m_level.hadEnd) return;
+    // the passers-by stand still under the hint page, like everything else of the level
+    if (!this.startMove || !this.m_level || this.m_level.hadEnd || this.m_level.GamePuse) return;
     this.node.x += STEP * this.moveForward.x;
     this.node.y += STEP * this.moveForward.y;
     this.node.zIndex = Math.floor(-this.node.y + 2 * (Vemra.Canvas()?.height ?? 750));

@@ -117,10 +117,10 @@ export class workPlayer extends playerNodeBase {
       theCat.startRotate(level, () => {
         this.startRotate();
         theCat.showAni('fast');
-        level.scheduleOnce(() => {
+        level.clock.after(1, () => {
           void managers().soundMgr.playSound('Level_CornerWork/res/sounds/fly');
           level.flyAway(this.node, theCat.node);
-        }, 1);
+        });
       }),
     );
   }
@@ -148,7 +148,7 @@ export class workPlayer extends playerNodeBase {
   override update(): void {
     this.updateTuSi();
     const level = this.level();
-    if (!level) return;
+    if (!level || level.GamePuse) return;
     if (this.canCtr) {
       if (this.node.y > 45) {
         this.canCtr = false;

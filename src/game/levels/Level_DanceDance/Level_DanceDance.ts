@@ -2,7 +2,7 @@
 // the stage while two dancers perform a fixed routine that ends 28 s in; a stagehand crosses the back
 // of the stage and a ghost rises among the audience. Keeping the dancers lit long enough is the best
 // pass; lighting the stagehand too long, lighting the ghost, or too little light on the dancers fail.
-import { editorProperties, type EventTouch, type Node, prop, tween, Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, type Node, prop, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { CircleCollisionShape } from '../../../engine/physics';
 import { managers } from '../../engines/gameEngine';
@@ -10,6 +10,7 @@ import { physics_tool } from '../../engines/libs/physics_tool';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { putCameraBack } from '../../modes/base/camera';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRecord } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -249,7 +250,7 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
     this.dance2Time = 8;
     const ghost = this.ghost;
     if (ghost) {
-      tween(ghost)
+      this.clock.tween(ghost)
         .to(0.5, { y: -356 })
         .call(() => {
           const c = ghost.getComponent(CircleCollisionShape);
@@ -292,7 +293,7 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
     };
     const line = this.child('line') ?? this.node;
     this.timeline(line);
-    tween(line)
+    this.clock.tween(line)
       .delay(GHOST_SHOW_STEP)
       .call(() => swap('wt_gzbt_01', 'wt_gzbt_02'))
       .delay(GHOST_SHOW_STEP)
@@ -318,7 +319,7 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
     this.child('wt_gz')?.getComponent(Animation)?.play('gzHigh2');
     const cam = this.sceneCamera();
     if (cam) {
-      let t = tween(cam);
+      let t = this.clock.tween(cam);
       for (let i = 0; i < 5; i++) t = t.to(0.4, { zoomRatio: 1.2 }).to(0.4, { zoomRatio: 1 });
       t.start();
     }
@@ -354,12 +355,12 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
   showResult(ending: DanceEnding): void {
     if (this.isResult) return;
     this.isResult = true;
-    console.log(ending, '结束');
+    gameLog.info(ending, '结束');
     void this.showEnding(DanceEnding[ending] as DanceEndingKey);
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(DANCE_ENDINGS.row(key)?.label ?? key);
+    gameLog.info(DANCE_ENDINGS.row(key)?.label ?? key);
   }
 
   /** Each ending's scene, before the row's wait runs out. */
@@ -375,13 +376,13 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
         pa.x = 0;
         this.stopMusic();
         void managers().soundMgr.playSound(SOUND + 'ghost');
-        tween(pa).to(0.1, { y: -295 }).start();
+        this.clock.tween(pa).to(0.1, { y: -295 }).start();
       }
     } else {
       const left = this.child('wt_mb0');
       const right = this.child('wt_mb1');
-      if (left) tween(left).to(1.5, { x: -200 }).start();
-      if (right) tween(right).to(1.5, { x: 200 }).start();
+      if (left) this.clock.tween(left).to(1.5, { x: -200 }).start();
+      if (right) this.clock.tween(right).to(1.5, { x: 200 }).start();
     }
   }
 

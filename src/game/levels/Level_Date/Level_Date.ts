@@ -1,7 +1,7 @@
 // Level 51, the hot-pot date: one slice of meat is left. Up gives it to the girlfriend, down takes it
 // and then drinks the soup and the whole pot, left drinks a beer, right holds the slice out. Giving
 // her the meat and drinking the pot wins; the waiter passing the table turns some acts into fails.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit, type ClipCalls, type FailFuse } from '../../modes/base/LevelKit';
@@ -78,7 +78,7 @@ export class Level_Date extends LevelKit<DateEndingKey> {
     const from = this.waiterOldPos;
     if (!waiter || !from) return;
     this.timeline(waiter);
-    tween(waiter)
+    this.clock.tween(waiter)
       .delay(5)
       .to(12, { x: WAITER_END.x, y: WAITER_END.y })
       .delay(2)
@@ -200,7 +200,7 @@ export class Level_Date extends LevelKit<DateEndingKey> {
 
   tuAnim(): void {
     this.isOpenBlack(true);
-    this.scheduleOnce(() => this.bodyClip('tu'), 0.3);
+    this.clock.after(0.3, () => this.bodyClip('tu'));
   }
 
   /** The waiter beside the table sees the spoiled pot and takes it away. */
@@ -212,7 +212,7 @@ export class Level_Date extends LevelKit<DateEndingKey> {
     if (soup) {
       this.showAniTag(soup, 0);
       soup.active = true;
-      this.scheduleOnce(() => this.showAniTag(soup, 1), 0.3);
+      this.clock.after(0.3, () => this.showAniTag(soup, 1));
     }
     // its clip starts as it shows
     this.show('endAnim', true);
@@ -225,7 +225,7 @@ export class Level_Date extends LevelKit<DateEndingKey> {
     this.showAniTag(this.girlNode, 2);
     void managers().soundMgr.playSound('Level_Date/sounds/qs');
     this.show('fuwuyuan3', true);
-    this.scheduleOnce(() => void this.showEnding(''), 3);
+    this.clock.after(3, () => void this.showEnding(''));
   }
 
   override update(): void {

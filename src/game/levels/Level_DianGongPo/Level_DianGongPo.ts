@@ -2,7 +2,7 @@
 // car he can run them over, reverse away or transform the car; out of it he can walk, join them,
 // attack them or lift them off the road and drive on. The pass: within 3 s of driving off, stop, get
 // out and put them back where they stood.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { playClipThen } from '../../modes/base/clips';
 import type { Countdown } from '../../modes/base/clocks';
@@ -80,13 +80,13 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
   }
 
   private turnWheels(angle: number, seconds: number): void {
-    for (const w of this.wheels()) tween(w).by(seconds, { angle }).start();
+    for (const w of this.wheels()) this.clock.tween(w).by(seconds, { angle }).start();
   }
 
   onRoundStart(): void {
     sound('laba');
     this.turnWheels(720, 2);
-    tween(this.car!)
+    this.clock.tween(this.car!)
       .to(2, { x: 470 })
       .call(() => (this._canTouch = true))
       .start();
@@ -115,7 +115,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
     playClipThen(clip);
     const to = target ?? (direction === 0 ? this.ledge : this.redge)!;
     this._isMoving = true;
-    tween(p)
+    this.clock.tween(p)
       .to(Math.abs(to.x - p.x) / this._moveSpeed, { x: to.x, y: to.y })
       .call(() => {
         this.stopClip(clip);
@@ -229,7 +229,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
   carLeave(cb: () => void, seconds = 5): void {
     this._carrunned = true;
     this.turnWheels(720, 5);
-    tween(this.car!).to(seconds, { x: LEAVE_X }).call(cb).start();
+    this.clock.tween(this.car!).to(seconds, { x: LEAVE_X }).call(cb).start();
   }
 
   // ---- the lift, the drive and the put-back ----
@@ -244,7 +244,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
     const p = this.player!;
     this._downedcar = false;
     p.opacity = 0;
-    tween(p)
+    this.clock.tween(p)
       .by(0.5, { y: this._banheight })
       .call(() => {
         p.opacity = 255;
@@ -257,7 +257,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
     const p = this.player!;
     const front = this.only(p, 'FrontMove');
     playClipThen(front);
-    tween(p)
+    this.clock.tween(p)
       .by(0.5, { y: -this._banheight })
       .call(() => {
         this.stopClip(front);
@@ -293,7 +293,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
       this.playerMove(1, 0, { x: couple.x, y: p.y }, () => {
         const back = this.only(p, 'BackMove');
         playClipThen(back);
-        tween(p)
+        this.clock.tween(p)
           .by(1, { y: this._banheight })
           .call(() => {
             if (back) back.active = false;
@@ -314,7 +314,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
   qlBaned(direction = 1, cb?: () => void): void {
     const couple = this.qinglv!;
     playClipThen(this.couplePose('BeBan'));
-    tween(couple)
+    this.clock.tween(couple)
       .by(0.5, { y: direction === 1 ? this._banheight : -this._banheight })
       .call(() => {
         this.couplePose('Stand');
@@ -336,13 +336,13 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
   onZhuangFei(): void {
     this._canTouch = false;
     this.turnWheels(720, 2);
-    tween(this.car!)
+    this.clock.tween(this.car!)
       .to(0.76, { x: 372 }, { easing: 'cubicIn' })
       .call(() => {
         sound('zs');
         sound('bzf');
         this.carChild('zhuang', true, true);
-        playClipThen(this.couplePose('zhuang'), undefined, () => this.scheduleOnce(() => this.openEndPage(3), 0.8));
+        playClipThen(this.couplePose('zhuang'), undefined, () => this.clock.after(0.8, () => this.openEndPage(3)));
       })
       .start();
   }
@@ -350,7 +350,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
   onCarBack(): void {
     this._canTouch = false;
     this.turnWheels(-720, 2);
-    tween(this.car!)
+    this.clock.tween(this.car!)
       .to(2, { x: 1220 })
       .call(() => void this.showEnding(''))
       .start();
@@ -361,13 +361,13 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
     this.couplePose('JingKong');
     const bian = this.carChild('bian', true, true);
     sound('bs');
-    playClipThen(bian, undefined, () => this.scheduleOnce(() => void this.showEnding(''), 1));
+    playClipThen(bian, undefined, () => this.clock.after(1, () => void this.showEnding('')));
   }
 
   onShouSiGuiZi(): void {
     this._canTouch = false;
     this.qinglv!.active = false;
-    playClipThen(this.playerAtCouple('Si'), undefined, () => this.scheduleOnce(() => void this.showEnding(''), 0.33));
+    playClipThen(this.playerAtCouple('Si'), undefined, () => this.clock.after(0.33, () => void this.showEnding('')));
   }
 
   onJoinQingLv(): void {
@@ -375,7 +375,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
     this.qinglv!.active = false;
     const join = this.playerAtCouple('Join');
     sound('sy');
-    playClipThen(join, undefined, () => this.scheduleOnce(() => this.openEndPage(0), 0.8));
+    playClipThen(join, undefined, () => this.clock.after(0.8, () => this.openEndPage(0)));
   }
 
   private playerAtCouple(pose: string): Node | undefined {
@@ -391,7 +391,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
     if (!card) return end();
     card.active = true;
     card.opacity = 0;
-    tween(card).to(0.33, { opacity: 255 }).delay(2.2).call(end).start();
+    this.clock.tween(card).to(0.33, { opacity: 255 }).delay(2.2).call(end).start();
   }
 
   // ---- helpers ----

@@ -2,7 +2,7 @@
 // freely among the walls and the furniture; serving, splashing and drinking all use cups up, and
 // once the last one is gone only three cups put between the leaders (so that they have to share)
 // win. Jumping out of the window and throwing the tray into the bin fail at once.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -94,7 +94,7 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
         p.active = false;
       },
     });
-    this.scheduleOnce(() => this.startAni(), 1);
+    this.clock.after(1, () => this.startAni());
   }
 
   /** Every child of the level above the one before it. */
@@ -315,7 +315,7 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
     sound(S('tiao'));
     this.Player!.setPosition(JUMP_AT.x, JUMP_AT.y);
     this.playObjAnim(this.showAni(this.Player, 'Tiao'), [0, 1, 2], 0.5, { 1: () => this.lingDaoAni(FACE.frightened) });
-    this.scheduleOnce(() => void this.showEnding(''), 2.5);
+    this.clock.after(2.5, () => void this.showEnding(''));
   }
 
   private intoBin(): void {
@@ -357,8 +357,8 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
     if (splashed >= 3) {
       this.finish();
       const dry = this.highest((i) => !this.po[i]);
-      this.scheduleOnce(() => this.walkOnto(dry, () => this.playObjAnim(this.showAni(this.Player, 'Wink'), [0, 1], 0.2)), 2);
-      this.scheduleOnce(() => void this.showEnding(''), 2 + 1 + 3);
+      this.clock.after(2, () => this.walkOnto(dry, () => this.playObjAnim(this.showAni(this.Player, 'Wink'), [0, 1], 0.2)));
+      this.clock.after(2 + 1 + 3, () => void this.showEnding(''));
       return;
     }
     if (this.shuiNum > 0) return;
@@ -367,16 +367,13 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
     const shared = [0, 1, 2].every((i) => this.cupAt('zhong', i)?.active);
     if (served >= 3) {
       const thirsty = this.highest((i) => !this.served(i));
-      this.scheduleOnce(
-        () =>
+      this.clock.after(2, () =>
           this.walkOnto(thirsty, () => {
             this.playObjAnim(this.showAni(this.Player, 'Kai'), [0, 1, 2], 0.2, { 1: () => this.lingDaoAni(FACE.left, thirsty) });
-          }),
-        2,
-      );
-      this.scheduleOnce(() => void this.showEnding(''), 2 + 1 + 2);
+          }));
+      this.clock.after(2 + 1 + 2, () => void this.showEnding(''));
     } else if (shared) this.showEndState(0, 2, 3, () => void this.showEnding('胜利'));
-    else this.scheduleOnce(() => void this.showEnding(''), 2);
+    else this.clock.after(2, () => void this.showEnding(''));
   }
 
   private finish(): void {
@@ -397,7 +394,7 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
     if (!leader) return then();
     const to = this.node.worldToLocal(leader.getWorldPosition());
     this.playerMoveX(to.x >= p.x ? STEP : -STEP);
-    tween(p)
+    this.clock.tween(p)
       .to(1, { x: to.x, y: to.y })
       .call(then)
       .start();

@@ -1,7 +1,7 @@
 // Level 31, the guard dog at the exit: get past the dozing dog to the emergency exit. Walking up to it
 // wakes it, the grass or a handstand only delays the bite, the headphones on the bench belong to an
 // angry man; lifting the bench slides them down to the dog, which then listens and lets him pass.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
@@ -112,11 +112,11 @@ export class Level_DogAndDoor extends LevelKit<DogAndDoorEndingKey> {
     const headSet = this.m_headSet;
     if (!bench || !npc || !headSet) return;
     // the angle is clockwise-negative: the lifted left end goes up
-    this.scheduleOnce(() => (bench.angle = -3), 0.175);
-    this.scheduleOnce(() => {
+    this.clock.after(0.175, () => (bench.angle = -3));
+    this.clock.after(0.35, () => {
       bench.angle = -5;
-      tween(headSet).to(1, { x: HEADSET_SLIDE_X }, { easing: 'quadIn' }).start();
-      tween(npc)
+      this.clock.tween(headSet).to(1, { x: HEADSET_SLIDE_X }, { easing: 'quadIn' }).start();
+      this.clock.tween(npc)
         .to(1, { x: NPC_SLIDE_X }, { easing: 'quadIn' })
         .call(() => {
           headSet.active = false;
@@ -125,7 +125,7 @@ export class Level_DogAndDoor extends LevelKit<DogAndDoorEndingKey> {
           bench.angle = 0;
         })
         .start();
-    }, 0.35);
+    });
   }
 
   override update(): void {
@@ -136,7 +136,7 @@ export class Level_DogAndDoor extends LevelKit<DogAndDoorEndingKey> {
       void managers().soundMgr.playSound('Level_DogAndDoor/res/sounds/alert', true);
       lamp.active = true;
       if (!this.m_dog?.haveHeadSet) player.canCtr = false;
-      this.scheduleOnce(() => this.m_dog?.toLastLevel(), 1);
+      this.clock.after(1, () => this.m_dog?.toLastLevel());
     }
     if (player.canCtr && player.node.x >= (Vemra.Canvas()?.width ?? 1334) / 2 + 100) void this.showEnding('没被狗咬过去');
   }

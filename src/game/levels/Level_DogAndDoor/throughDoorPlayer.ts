@@ -6,6 +6,7 @@ import { data_control } from '../../engines/libs/data_control';
 import { playerNodeBase, WALK_EDGE_MARGIN } from '../../modes/base/playerNodeBase';
 import { playPoseClip, poseAnimation } from '../../modes/base/actors';
 import type { Level_DogAndDoor } from './Level_DogAndDoor';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export enum DoorState {
   NORMAL = '正常状态',
@@ -88,10 +89,10 @@ export class throughDoorPlayer extends playerNodeBase {
     this.canCtr = false;
     this.player_State = DoorState.HANDSTAND;
     this.showAni('handStandMove');
-    this.scheduleOnce(() => {
+    clockOf(this).after(0, () => {
       setClipPaused(this.pose('handStandMove'), true);
       this.canCtr = true;
-    }, 0);
+    });
   }
 
   override Up(): void {
@@ -133,17 +134,17 @@ export class throughDoorPlayer extends playerNodeBase {
     this.canCtr = false;
     this.showAni('getHeadSet');
     void playPoseClip(this.pose('getHeadSet')).then(() => {
-      this.scheduleOnce(() => {
+      clockOf(this).after(0.5, () => {
         const npc = this.level()?.m_Npc;
         if (npc) for (const c of npc.children) c.active = c.name === 'NpcAngle';
-        this.scheduleOnce(() => {
+        clockOf(this).after(1, () => {
           this.node.x = HEADSET_REACH_X;
           if (npc) npc.active = false;
           this.showAni('beHurt');
           void this.level()?.showEnding('偷耳机被路人揍');
           done();
-        }, 1);
-      }, 0.5);
+        });
+      });
     });
   }
 
@@ -154,10 +155,10 @@ export class throughDoorPlayer extends playerNodeBase {
     this.showAni('comeInGrass');
     void playPoseClip(this.pose('comeInGrass')).then(() => {
       this.showAni('grassMove');
-      this.scheduleOnce(() => {
+      clockOf(this).after(0, () => {
         setClipPaused(this.pose('grassMove'), true);
         this.canCtr = true;
-      }, 0);
+      });
     });
   }
 

@@ -1,7 +1,7 @@
 // Level 35, the driving test: fasten the belt (the buckle into the socket on the right), hold a finger
 // on the learner to adjust the seat, then shift down a notch, release the hand brake and press the
 // pedal. The officer's mouth, the passenger's socket or the officer's own seat fail the test.
-import { editorProperties, type EventTouch, Label, type Node, NodeEvent, prop, tween, Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, Label, type Node, NodeEvent, prop, Vec2 } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
@@ -88,8 +88,8 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
     box.active = true;
     const label = box.children[0]?.getComponent(Label);
     if (label) label.string = text;
-    this.unschedule(this.hideSay);
-    this.scheduleOnce(this.hideSay, SAY_HOLD);
+    this.clock.cancel(this.hideSay);
+    this.clock.after(SAY_HOLD, this.hideSay);
   }
 
   private pose(name: string, pose: string): void {
@@ -132,14 +132,14 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
       case 'rightK':
         this.showChild(target, 'rightOk');
         this.playClip('k');
-        this.scheduleOnce(() => {
+        this.clock.after(1, () => {
           const left = this.allSafetyCan?.getChildByName('leftK');
           if (left) {
             this.showChild(left, 'leftNormal', false);
             this.showChild(left, 'leftRight');
           }
           this.playClip('k');
-        }, 1);
+        });
         this.showSay(SAY.seat);
         this.playClip('qtz');
         break;
@@ -250,7 +250,7 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
         break;
       case '车子爆炸':
         this.showChild(this.node, 'endCarBreak');
-        this.scheduleOnce(() => this.playClip('sb'), 0.1);
+        this.clock.after(0.1, () => this.playClip('sb'));
         break;
       case '正常发动': {
         this.playClip('cg');
@@ -259,13 +259,13 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
         card.active = true;
         card.opacity = 0;
         card.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
-        tween(card).to(1, { opacity: 255 }).start();
+        this.clock.tween(card).to(1, { opacity: 255 }).start();
         const text = card.children[0];
         if (text) {
           const label = text.getComponent(Label);
           if (label) label.string = '车子发动了';
           text.opacity = 0;
-          tween(text).to(1, { opacity: 255 }).start();
+          this.clock.tween(text).to(1, { opacity: 255 }).start();
         }
         break;
       }

@@ -6,6 +6,7 @@ import { Animation } from '../../../engine/anim';
 import { RigidBody, type PhysicsColliderBase } from '../../../engine/physics/planck';
 import Vemra from '../../engines/gameEngine';
 import { LevelBase } from '../../Game/base/LevelBase';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** The level's own directions. */
 export enum DuanTuiDir {
@@ -83,14 +84,14 @@ export class Level_DuanTui extends LevelBase {
   }
 
   onJump(): void {
-    console.log('onJump', this.jumping);
+    gameLog.info('onJump', this.jumping);
     if (this.jumping) return;
     this.jumping = true;
     this.setVelocity(null, JUMP_SPEED);
   }
 
   onJumpEnd(): void {
-    console.log('onJumpEnd', this.jumping);
+    gameLog.info('onJumpEnd', this.jumping);
     this.jumping = false;
     this.clip('walk');
   }

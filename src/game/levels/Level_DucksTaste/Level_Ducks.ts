@@ -1,8 +1,11 @@
 // A duckling: it wanders until the duck mother comes within 300 px, then follows the chain 120 px
 // behind the member ahead; a hit sends it flying home, and once in the pond it swims there for good.
-import { Component, editorProperties, prop, tween, Vec2, type Node } from '../../../engine';
+import { Component, editorProperties, prop, Vec2, type Node } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { Level_DucksPlayer, type ChainLink } from './Level_DucksPlayer';
+import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 export enum DucksState {
   Zou = '走',
@@ -82,7 +85,7 @@ export class Level_Ducks extends Component implements ChainLink {
     this.state = DucksState.Fly;
     this.ani?.play('ducksFly');
     this.face(this.startPos.x - this.node.x, this.startPos.y - this.node.y);
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(FLY_HOME_SECONDS, { x: this.startPos.x, y: this.startPos.y })
       .call(() => this.stand())
       .start();
@@ -91,15 +94,15 @@ export class Level_Ducks extends Component implements ChainLink {
   /** In the pond: out of the chain for good, a hop to a spot near the pond's target, then swimming. */
   shuiLi(): void {
     if (this.isOk) return;
-    console.log(' 鸭子 水里了');
+    gameLog.info(' 鸭子 水里了');
     this.isOk = true;
     this.removeGenSui();
     this.node.stopAllActions();
     this.ani?.play('ducksFly');
     const parent = this.node.parent;
     const target = this.endNode && parent ? parent.worldToLocal(this.endNode.getWorldPosition()) : new Vec2(this.node.x, this.node.y);
-    tween(this.node)
-      .to(0.5, { x: target.x + (Math.random() * 200 - 100), y: target.y + (Math.random() * 100 - 50) }, { easing: 'cubicOut' })
+    clockOf(this).tween(this.node)
+      .to(0.5, { x: target.x + (data_control.random() * 200 - 100), y: target.y + (data_control.random() * 100 - 50) }, { easing: 'cubicOut' })
       .call(() => this.ani?.play('ducksYy'))
       .start();
   }
@@ -114,7 +117,7 @@ export class Level_Ducks extends Component implements ChainLink {
     if (dist < SHY_DISTANCE) {
       if (dist > 0) this.node.setPosition(this.node.x + (dx / dist) * SHY_JUMP, this.node.y + (dy / dist) * SHY_JUMP);
       this.zou();
-      console.log(' 鸭子 人碰撞');
+      gameLog.info(' 鸭子 人碰撞');
       this.face(-dx, -dy);
       return;
     }
@@ -143,12 +146,12 @@ export class Level_Ducks extends Component implements ChainLink {
   private wander(dt: number): void {
     if (this.curZouCd < 0) {
       this.curZouCd = this.zouCd;
-      if (Math.random() < 0.5) {
-        const ox = Math.random() * 100 - 50;
-        const oy = Math.random() * 50 - 25;
+      if (data_control.random() < 0.5) {
+        const ox = data_control.random() * 100 - 50;
+        const oy = data_control.random() * 50 - 25;
         this.face(ox, oy);
         this.zou();
-        tween(this.node)
+        clockOf(this).tween(this.node)
           .to(1.8, { x: this.node.x + ox, y: this.node.y + oy }, { easing: 'cubicOut' })
           .call(() => this.stand())
           .start();

@@ -1,11 +1,13 @@
 // The duck mother seen from above: four-way steps of 4 px blocked by road items and the old man, the
 // camera that follows her, the chain of ducklings behind her, and her answer to every kind of hit.
-import { Component, editorProperties, prop, tween, type Node } from '../../../engine';
+import { Component, editorProperties, prop, type Node, type Tween } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import type { Level_Ducks } from './Level_Ducks';
 import { Level_Ducks_lyy } from './traffic';
 import type { Level_DucksTaste } from './Level_DucksTaste';
+import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum DucksPlayerState {
   Move = '移动',
@@ -145,9 +147,9 @@ export class Level_DucksPlayer extends Component implements ChainLink {
     }
     if (this.zhuangSound) return;
     this.zhuangSound = true;
-    this.scheduleOnce(() => (this.zhuangSound = false), 1);
+    clockOf(this).after(1, () => (this.zhuangSound = false));
     sound('pz');
-    console.log('zhuang ani');
+    gameLog.info('zhuang ani');
   }
 
   private ride(clip: string): void {
@@ -166,10 +168,10 @@ export class Level_DucksPlayer extends Component implements ChainLink {
   }
 
   /** A push the player cannot steer: canMove is clear until it ends, then he stands. */
-  private pushed(build: (t: ReturnType<typeof tween<Node>>) => ReturnType<typeof tween<Node>>): void {
+  private pushed(build: (t: Tween<Node>) => Tween<Node>): void {
     this.canMove = false;
     this.node.stopAllActions();
-    build(tween(this.node))
+    build(clockOf(this).tween(this.node))
       .call(() => {
         this.canMove = true;
         this.Stand();
@@ -178,14 +180,14 @@ export class Level_DucksPlayer extends Component implements ChainLink {
   }
 
   ZhuangLunTai(v: { x: number; y: number }): void {
-    console.log('zhuang ani', v);
+    gameLog.info('zhuang ani', v);
     if (!this.canMove) return;
     sound('pz');
     this.pushed((t) => t.by(1, { x: v.x, y: v.y }));
   }
 
   ZhuangShiDun(): void {
-    console.log('ZhuangShiDun ani');
+    gameLog.info('ZhuangShiDun ani');
     if (!this.canMove) return;
     sound('shidun');
     const x0 = this.node.x;

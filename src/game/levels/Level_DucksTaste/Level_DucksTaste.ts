@@ -6,26 +6,16 @@ import { editorProperties, instantiate, type Node, NodeEvent, prop } from '../..
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { centreCamera, ScreenPins } from '../../modes/base/camera';
-import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import { Level_Ducks } from './Level_Ducks';
 import { Level_DucksPlayer } from './Level_DucksPlayer';
 import { Level_Ducks_lyy } from './traffic';
+import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 export const DUCKS_TASTE_ENDINGS = defineEndings('Level_DucksTaste', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '热心市民',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    configType: TraitList14A,
-    wait: 3,
-  },
+  bestPassRow('热心市民'),
   timeoutFailRow('', ''),
 ]);
 export type DucksTasteEndingKey = EndingKey<typeof DUCKS_TASTE_ENDINGS>;
@@ -147,7 +137,7 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
     else if (t % 20 === 0) front(this.chuang);
     else {
       const cars = this.carPreafbS?.children ?? [];
-      const car = cars[Math.floor(Math.random() * cars.length)];
+      const car = cars[Math.floor(data_control.random() * cars.length)];
       if (car) this.creatorList.push(car);
     }
     if (t % 13 === 10) front(this.shiDun);
@@ -173,7 +163,7 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
     if (!template || !this.cars) return;
     const item = instantiate(template);
     this.cars.addChild(item);
-    item.setPosition(ENTER_X + ENTER_SPREAD * Math.random(), this.daoYArr[lane]!);
+    item.setPosition(ENTER_X + ENTER_SPREAD * data_control.random(), this.daoYArr[lane]!);
     item.active = true;
     this.pushDaoItem(lane, item);
   }
@@ -211,7 +201,7 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
 
   override up(): void {
     if (this.maskUp) return;
-    console.log('向上划');
+    gameLog.info('向上划');
     this.Player?.Up();
   }
 
@@ -221,7 +211,7 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
 
   override left(): void {
     if (this.maskUp) return;
-    console.log('向左划');
+    gameLog.info('向左划');
     this.Player?.Left();
   }
 

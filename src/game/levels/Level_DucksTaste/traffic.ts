@@ -1,12 +1,13 @@
 // The road of the duckling crossing: cars, beds, tricycles, the truck with its tyres, stone piers and
 // plastic bags driving left, each hitting the duck mother and the ducklings in its own way, and the
 // old man crossing upwards, for whom the traffic stops. Boxes are world boxes, axis-aligned.
-import { Component, editorProperties, instantiate, prop, tween, Vec2, type Node } from '../../../engine';
+import { Component, editorProperties, instantiate, prop, Vec2, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import type { Level_DucksPlayer } from './Level_DucksPlayer';
 import type { Level_DucksTaste } from './Level_DucksTaste';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const sound = (name: string): void => void managers().soundMgr.playSound(`Level_DucksTaste/sounds/${name}`);
 const meet = (a: Node | null | undefined, b: Node | null | undefined): boolean =>
@@ -56,7 +57,7 @@ export abstract class DucksRoadItem extends Component {
     }
     if (lyy!.x < this.node.x) {
       this.canMove = false;
-      if (log) console.log('停住 x:', this.node.x);
+      if (log) gameLog.info('停住 x:', this.node.x);
     }
   }
 
@@ -126,7 +127,7 @@ abstract class DucksRide extends DucksRoadItem {
       this.take(p);
       p.canMove = false;
       this.zhuang = true;
-      tween(p.node).to(0.5, { x: this.node.x + this.SEAT_X, y: this.node.y }).start();
+      clockOf(this).tween(p.node).to(0.5, { x: this.node.x + this.SEAT_X, y: this.node.y }).start();
       this.logTake();
     }
     this.checkDucksCollision();
@@ -146,7 +147,7 @@ export class Level_DucksChuang extends DucksRide {
   }
 
   protected logTake(): void {
-    console.log('player x:', this.player?.node.x, '撞了');
+    gameLog.info('player x:', this.player?.node.x, '撞了');
   }
 }
 
@@ -161,7 +162,7 @@ export class Level_DucksSanLun extends DucksRide {
   }
 
   protected logTake(): void {
-    console.log('老爷爷 x:', this.player?.node.x, '撞了');
+    gameLog.info('老爷爷 x:', this.player?.node.x, '撞了');
   }
 }
 
@@ -180,13 +181,13 @@ export class Level_Ducks_huoche extends DucksRoadItem {
     const p = this.player;
     if (p && Math.abs(p.node.y - this.node.y) <= this.nodeSize.height / 2) {
       if (this.diaoNum < 2 && p.node.x > this.node.x + 400) {
-        console.log('掉了轮胎');
+        gameLog.info('掉了轮胎');
         this.diaoNum++;
-        this.scheduleOnce(() => this.dropTyre(), this.diaoNum);
+        clockOf(this).after(this.diaoNum, () => this.dropTyre());
       }
       if (p.node.x < this.node.x && this.node.x - p.node.x <= 40) {
         p.node.x -= this.SPEED * dt;
-        console.log('player x:', p.node.x, '撞了');
+        gameLog.info('player x:', p.node.x, '撞了');
         p.Zhuang();
       }
     }
@@ -224,7 +225,7 @@ export class Level_Ducks_luntai extends Component {
     if (!level || level.GamePuse || !p) return;
     this.node.setPosition(this.node.x + this.v.x, this.node.y + this.v.y);
     if (!meet(this.node, p.node)) return;
-    console.log('轮胎:', '撞了');
+    gameLog.info('轮胎:', '撞了');
     p.ZhuangLunTai({ x: this.v.x * 200, y: this.v.y * 200 });
     level.allFlyStart();
     const away = unit(this.node.x - p.node.x, this.node.y - p.node.y);
@@ -247,7 +248,7 @@ export class Level_DucksShi extends DucksRoadItem {
     const p = this.player;
     if (p && this.meetsPlayer() && this.playerLeft()) {
       p.ZhuangShiDun();
-      console.log('player x:', p.node.x, '撞了');
+      gameLog.info('player x:', p.node.x, '撞了');
     }
     this.checkDucksCollision(true, () => sound('shidun'));
     this.drive(dt);
@@ -281,23 +282,23 @@ export class Level_Ducks_sld extends DucksRoadItem {
     if (stuck) stuck.active = true;
     if (overlay) overlay.active = true;
     sound('sld');
-    this.scheduleOnce(() => {
+    clockOf(this).after(5, () => {
       this.canMove = false;
       p.naSld();
       if (loose) loose.active = false;
       if (stuck) stuck.active = false;
-      this.scheduleOnce(() => {
+      clockOf(this).after(0.4, () => {
         p.Stand();
         this.canMove = true;
         if (loose) loose.active = true;
         if (overlay) overlay.active = false;
         this.flyingOff = true;
-        tween(this.node)
+        clockOf(this).tween(this.node)
           .to(1, { x: -1000 })
           .call(() => (this.node.active = false))
           .start();
-      }, 0.4);
-    }, 5);
+      });
+    });
   }
 }
 
@@ -335,7 +336,7 @@ export class Level_Ducks_lyy extends Component {
     if (walking) walking.active = false;
     if (fallen) fallen.active = true;
     this.canMove = false;
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .delay(0.6)
       .to(1, { x: -1000 })
       .call(() => this.level?.Lose())

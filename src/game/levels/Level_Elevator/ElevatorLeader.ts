@@ -1,7 +1,7 @@
 // A leader at the lift: walks on screen, looks for a free spot beside the player, enters and sits,
 // re-opens the doors when they close on it, and gets angry.
-import { Component, editorProperties, prop, tween, view } from '../../../engine';
-import { findLevel } from '../../modes/base/LevelKit';
+import { Component, editorProperties, prop, view } from '../../../engine';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import type { Level_Elevator } from './Level_Elevator';
 import { ElevatorYState } from './ElevatorPlayer';
 import { depthOf } from './ElevatorNpc';
@@ -69,7 +69,7 @@ export class ElevatorLeader extends Component {
   walkTo(x: number, y: number, seconds: number): Promise<void> {
     this.node.stopAllActions();
     this.showMoveAni(x);
-    return tween(this.node).to(seconds, { x, y }).promise();
+    return clockOf(this).tween(this.node).to(seconds, { x, y }).promise();
   }
 
   private walkX(x: number): Promise<void> {
@@ -77,7 +77,7 @@ export class ElevatorLeader extends Component {
   }
 
   private wait(seconds: number): Promise<void> {
-    return tween(this.node).delay(seconds).promise();
+    return clockOf(this).tween(this.node).delay(seconds).promise();
   }
 
   async EnterTheScreen(): Promise<void> {
@@ -149,11 +149,11 @@ export class ElevatorLeader extends Component {
     if (fromCenter) {
       lv.bottomNpc.forEach((n, i) => {
         lv.timeline(n);
-        tween(n).by(seconds, { x: i === 0 ? -100 : 100, y: 10 }).start();
+        clockOf(this).tween(n).by(seconds, { x: i === 0 ? -100 : 100, y: 10 }).start();
       });
     }
     this.showAni('BackMove');
-    await tween(this.node).to(seconds, { y: SEAT_Y }).promise();
+    await clockOf(this).tween(this.node).to(seconds, { y: SEAT_Y }).promise();
     this.showAni('Sit');
     this.wasFindPosOk = true;
     this.wasFinding = false;

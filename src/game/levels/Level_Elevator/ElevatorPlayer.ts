@@ -1,10 +1,10 @@
 // The lift's player: four rows (on a passenger's shoulders, in the crowd, in the doorway, outside),
 // walking, pushing into the crowd, climbing onto shoulders, stepping out and back, being knocked
 // aside by an entering leader, the close-door press, and the three row timers that end the level.
-import { Component, tween, type Node } from '../../../engine';
+import { Component, type Node } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { PoseHoldTable } from '../../modes/base/poseHold';
 import { data_control } from '../../engines/libs/data_control';
 import type { SoundLoop } from '../../modes/base/clocks';
@@ -148,7 +148,7 @@ export class ElevatorPlayer extends Component {
       riders[i]!.getChildByName('rider1')!.active = false;
       this.node.x = riders[j]!.x;
     }
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .delay(0.3)
       .call(() => {
         this.CanCtr = true;
@@ -166,7 +166,7 @@ export class ElevatorPlayer extends Component {
     this.node.stopAllActions();
     this.wasCorwdMove = true;
     const x = this.node.x;
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(0.3, { x: x + 25 * Math.sign(dx) }, { easing: 'quadOut' })
       .to(0.3, { x }, { easing: 'quadIn' })
       .call(() => {
@@ -195,7 +195,7 @@ export class ElevatorPlayer extends Component {
   }
 
   private moveY(seconds: number, y: number, easing?: 'quadOut' | 'quadIn'): Promise<void> {
-    return tween(this.node).to(seconds, { y }, easing ? { easing } : undefined).promise();
+    return clockOf(this).tween(this.node).to(seconds, { y }, easing ? { easing } : undefined).promise();
   }
 
   async Up(): Promise<void> {
@@ -259,7 +259,7 @@ export class ElevatorPlayer extends Component {
       this.showAni('Back');
       this.play(SOUND.crowd);
       const y = this.node.y;
-      await tween(this.node).to(0.25, { y: y + 15 }, { easing: 'quadOut' }).to(0.25, { y }, { easing: 'quadIn' }).promise();
+      await clockOf(this).tween(this.node).to(0.25, { y: y + 15 }, { easing: 'quadOut' }).to(0.25, { y }, { easing: 'quadIn' }).promise();
       return release();
     }
     if (!lv.wasNotOpenCrowd) {
@@ -277,13 +277,13 @@ export class ElevatorPlayer extends Component {
       const nudge = (n: Node | undefined, dx: number) => {
         if (!n) return;
         lv.timeline(n);
-        tween(n).by(0.25, { x: dx, y: -5 }, { easing: 'quadOut' }).by(0.25, { x: -dx, y: 5 }, { easing: 'quadIn' }).start();
+        clockOf(this).tween(n).by(0.25, { x: dx, y: -5 }, { easing: 'quadOut' }).by(0.25, { x: -dx, y: 5 }, { easing: 'quadIn' }).start();
       };
       nudge(n0, -16);
       nudge(n1, 16);
       this.play(SOUND.crowd);
       const y = this.node.y;
-      await tween(this.node).to(0.25, { y: y + 20 }, { easing: 'quadOut' }).to(0.25, { y }, { easing: 'quadIn' }).promise();
+      await clockOf(this).tween(this.node).to(0.25, { y: y + 20 }, { easing: 'quadOut' }).to(0.25, { y }, { easing: 'quadIn' }).promise();
       return release();
     }
     // the second push: the crowd makes room, for good
@@ -294,7 +294,7 @@ export class ElevatorPlayer extends Component {
     crowd?.getComponent(Animation)?.play();
     this.scheduleCrowdMarks(lv);
     await this.moveY(1.2, CROWD_Y, 'quadOut');
-    await tween(this.node).delay(1).promise();
+    await clockOf(this).tween(this.node).delay(1).promise();
     this.repeatBlock = false;
     this.CanCtr = true;
     lv.LeaderFindPos();
@@ -305,7 +305,7 @@ export class ElevatorPlayer extends Component {
   private scheduleCrowdMarks(lv: Level_Elevator): void {
     const carrier = lv.crowdNpc[0] ?? this.node;
     lv.timeline(carrier);
-    tween(carrier)
+    clockOf(this).tween(carrier)
       .delay(0.4)
       .call(() => {
         lv.crowdNpc.forEach((n, who) => {
@@ -315,7 +315,7 @@ export class ElevatorPlayer extends Component {
             m.opacity = 255;
             m.active = true;
             const y = m.y + 20;
-            tween(m)
+            clockOf(this).tween(m)
               .delay(who === 0 ? 0 : 0.3 * k)
               .to(0.5, { y })
               .set({ opacity: 0 })
@@ -326,7 +326,7 @@ export class ElevatorPlayer extends Component {
         for (const n of lv.crowdNpc) n.getComponent(ElevatorNpc)?.showAni('Crowd');
         lv.bottomNpc.forEach((n, i) => {
           lv.timeline(n);
-          tween(n).by(0.3, { x: i === 0 ? 100 : -100, y: -10 }).start();
+          clockOf(this).tween(n).by(0.3, { x: i === 0 ? 100 : -100, y: -10 }).start();
         });
         const [n0, n1] = lv.crowdNpc;
         if (n0) n0.x = -CROWD_OPEN_X;
@@ -388,7 +388,7 @@ export class ElevatorPlayer extends Component {
     this.needUpdateZindex = false;
     const { x, y } = this.node;
     const endY = this.currYState === ElevatorYState.OUT_SIDE ? OUTSIDE_Y : y;
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .bezierTo(0.7, { x, y }, { x: x + 80 * dir, y: y + 80 }, { x: x + 80 * dir, y: endY })
       .call(() => {
         this.currState = ElevatorPlayerState.STAND;
@@ -410,7 +410,7 @@ export class ElevatorPlayer extends Component {
     this.currState = ElevatorPlayerState.CLOSE;
     this.node.x = CLOSE_PRESS_X;
     void lv.OnBtnClickElevate();
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .delay(1)
       .call(() => {
         this.currState = ElevatorPlayerState.STAND;

@@ -2,7 +2,7 @@
 // leaders arrive one after the other. Squeezing into the crowd at the middle before the first leader
 // takes a spot is the best pass; riding on a passenger's shoulders is a pass; keeping the doorway,
 // stepping out so both leaders squeeze in, or pressing the close-door button all fail.
-import { editorProperties, type EventTouch, Label, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type EventTouch, Label, type Node, prop } from '../../../engine';
 import { Skeleton } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -196,9 +196,9 @@ export class Level_Elevator extends LevelKit<ElevatorEndingKey> {
     await this.after(4);
     if (this.Player) this.Player.node.y = fixedPoint[1];
     const tips = card ? this.child('StartTips', card) : null;
-    if (tips) await tween(tips).to(0.5, { opacity: 0 }).promise();
+    if (tips) await this.clock.tween(tips).to(0.5, { opacity: 0 }).promise();
     if (card) {
-      await tween(card).to(0.5, { opacity: 0 }).promise();
+      await this.clock.tween(card).to(0.5, { opacity: 0 }).promise();
       card.active = false;
     }
     await this.leaderA?.EnterTheScreen();
@@ -292,7 +292,7 @@ export class Level_Elevator extends LevelKit<ElevatorEndingKey> {
     return new Promise<void>((resolve) => {
       leaves.forEach((leaf, i) => {
         leaf.stopAllActions();
-        const t = tween(leaf).to(Math.abs(width - leaf.width) / LEAF_SPEED, { width });
+        const t = this.clock.tween(leaf).to(Math.abs(width - leaf.width) / LEAF_SPEED, { width });
         if (i === 0) t.call(() => resolve());
         t.start();
       });
@@ -326,7 +326,7 @@ export class Level_Elevator extends LevelKit<ElevatorEndingKey> {
     hum.stop();
     this.canCtr = true;
     leader.anger();
-    this.scheduleOnce(() => (leader.wasOpenElevator = false), 2);
+    this.clock.after(2, () => (leader.wasOpenElevator = false));
   }
 
   /** The doors close on everybody at the best pass. */
@@ -340,8 +340,8 @@ export class Level_Elevator extends LevelKit<ElevatorEndingKey> {
     if (label) {
       label.string = '超载';
       label.node.opacity = 255;
-      tween(label.node)
-        .repeatForever(tween(label.node).to(0.3, { scale: 1.2, opacity: 255 }).to(0.3, { scale: 1, opacity: 0 }))
+      this.clock.tween(label.node)
+        .repeatForever(this.clock.tween(label.node).to(0.3, { scale: 1.2, opacity: 255 }).to(0.3, { scale: 1, opacity: 0 }))
         .start();
     }
     for (const l of this.Leaders) l.showGanGa();

@@ -1,9 +1,9 @@
 // Level 45, the classroom: a loud study hour until the teacher walks in. Standing on the desk, writing
 // the exam paper, the paper slipped under the desk or a reach over to the classmate gets the class
 // scolded; switching the light off saves everyone.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { playClipThen } from '../../modes/base/clips';
 import { fakeActionPlayer } from './fakeActionPlayer';
 
@@ -16,8 +16,9 @@ export type FakeActionEndingKey = EndingKey<typeof FAKE_ACTION_ENDINGS>;
 export const NPCS = ['npc1', 'npc2', 'npc3', 'npc4', 'npc5'] as const;
 const S = 'Level_FakeAction/sounds/';
 
-export class Level_FakeAction extends LevelKit<FakeActionEndingKey> {
+export class Level_FakeAction extends ActorLevel<FakeActionEndingKey> {
   protected readonly endings = FAKE_ACTION_ENDINGS;
+  protected override standOnRelease = false;
   protected override failWait = 3;
   protected override waitStopsSounds = true;
   static override componentName = 'Level_FakeAction';
@@ -30,6 +31,11 @@ export class Level_FakeAction extends LevelKit<FakeActionEndingKey> {
 
   m_player: fakeActionPlayer | null = null;
   nodeList: Node[] = [];
+
+  /** every swipe goes to the player */
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
+  }
 
   override async gameInit(): Promise<void> {
     this.registerTouchNodes(this.nodeList);
@@ -44,7 +50,7 @@ export class Level_FakeAction extends LevelKit<FakeActionEndingKey> {
     const teacher = this.getTargetNode('teacher')?.node;
     if (teacher) {
       teacher.y = -66;
-      await tween(teacher).to(1.5, { y: 150 }).promise();
+      await this.clock.tween(teacher).to(1.5, { y: 150 }).promise();
     }
     this.allNpcChangeView('npcStand');
     noise.stop();
@@ -53,10 +59,10 @@ export class Level_FakeAction extends LevelKit<FakeActionEndingKey> {
     const desk = this.child('desk1');
     if (npc1) {
       this.showTargetNodeAni(npc1, 'ss');
-      this.scheduleOnce(() => {
+      this.clock.after(0.15, () => {
         const comic = desk?.getChildByName('hjnp');
         if (comic) comic.active = false;
-      }, 0.15);
+      });
       playClipThen(npc1.getChildByName('ss'), undefined, () => {
         for (const name of ['sj', 'shuben']) {
           const n = desk?.getChildByName(name);
@@ -71,22 +77,6 @@ export class Level_FakeAction extends LevelKit<FakeActionEndingKey> {
     await this.waitSeconds(1.5);
     this.m_player?.showAni('Stand');
     this.startCtr();
-  }
-
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Left();
-  }
-
-  override right(): void {
-    this.m_player?.Right();
   }
 
   override touchEnd(): void {}

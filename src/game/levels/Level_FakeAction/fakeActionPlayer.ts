@@ -6,6 +6,7 @@ import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import { playClipThen } from '../../modes/base/clips';
 import type { Level_FakeAction } from './Level_FakeAction';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export enum FakeActionState {
   NORMAL = '正常状态',
@@ -71,11 +72,11 @@ export class fakeActionPlayer extends playerNodeBase {
     this.canCtr = false;
     this.showAni('handTo');
     const lv = this.getLevelCom();
-    this.scheduleOnce(() => {
+    clockOf(this).after(1, () => {
       const npc1 = lv?.getTargetNode('npc1')?.node;
       if (npc1) npc1.active = false;
-    }, 1);
-    playClipThen(this.node.getChildByName('handTo'), undefined, () => this.scheduleOnce(() => lv?.showTwo(), 2));
+    });
+    playClipThen(this.node.getChildByName('handTo'), undefined, () => clockOf(this).after(2, () => lv?.showTwo()));
   }
 
   override Right(): void {
@@ -84,11 +85,11 @@ export class fakeActionPlayer extends playerNodeBase {
     this.hideAll();
     const kga = this.sibling('kga');
     if (kga) kga.active = true;
-    this.scheduleOnce(() => void managers().soundMgr.playSound('Level_FakeAction/sounds/kaiguan'), 0.5);
+    clockOf(this).after(0.5, () => void managers().soundMgr.playSound('Level_FakeAction/sounds/kaiguan'));
     playClipThen(kga, undefined, () => {
       const black = this.sibling('black');
       if (black) black.active = true;
-      this.scheduleOnce(() => void this.getLevelCom()?.showEnding('关灯暴露兄弟们'), 0);
+      clockOf(this).after(0, () => void this.getLevelCom()?.showEnding('关灯暴露兄弟们'));
     });
   }
 

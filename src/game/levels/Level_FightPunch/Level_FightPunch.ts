@@ -1,12 +1,11 @@
 // Level 41, the ring bout: the young fighter against the old master, the referee between them. The
 // rope, playing dead, running off and the punch all lose; swapping with the referee is a plain pass;
 // walking up to the master and kissing him turns the enemy into a friend.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { LevelKit } from '../../modes/base/LevelKit';
-import { playPoseClip } from '../../modes/base/actors';
+import { ActorLevel, type SwipeActor, playPoseClip } from '../../modes/base/actors';
 import { fightPunchPlayer } from './fightPunchPlayer';
 
 /** Every ending waits 3 s, the default branch too. */
@@ -24,8 +23,9 @@ export type FightPunchEndingKey = EndingKey<typeof FIGHT_PUNCH_ENDINGS>;
 /** Where the runaway's trail leaves the screen. */
 const ROTATE_TO_X = 535;
 
-export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
+export class Level_FightPunch extends ActorLevel<FightPunchEndingKey> {
   protected readonly endings = FIGHT_PUNCH_ENDINGS;
+  protected override walkBy = 5;
   protected override failWait = WAIT;
   static override componentName = 'Level_FightPunch';
   static override requiredChildren = ['ending1', 'shuizhao', 'leave', 'Qs', 'bg/rotate'];
@@ -47,6 +47,11 @@ export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
 
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
 
+  /** every swipe goes to the player */
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
+  }
+
   override async gameInit(): Promise<void> {
     const card = this.startBg;
     if (card) {
@@ -54,7 +59,7 @@ export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
       card.zIndex = 10;
       void managers().soundMgr.playSound('Level_FightPunch/sounds/ngla');
       await this.waitSeconds(3);
-      await tween(card).to(1, { opacity: 0 }).promise();
+      await this.clock.tween(card).to(1, { opacity: 0 }).promise();
       card.active = false;
     }
     if (this.caiPan) this.showTargetAni(this.caiPan, 'cpStart');
@@ -85,27 +90,7 @@ export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
   /** The master goes down; two seconds later the flash to him on the floor. */
   masterFalls(): void {
     if (this.kvtNode) void playPoseClip(this.showTargetAni(this.kvtNode, 'dao'));
-    this.scheduleOnce(() => this.showNoDaoDe(), 2);
-  }
-
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Move(-5);
-  }
-
-  override right(): void {
-    this.m_player?.Move(5);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.m_player?.Stand();
+    this.clock.after(2, () => this.showNoDaoDe());
   }
 
   /** A closing flash on the white: the picture at full white, the ending once it has faded out; a later flash cuts it. */
@@ -127,7 +112,7 @@ export class Level_FightPunch extends LevelKit<FightPunchEndingKey> {
       trail.active = true;
       trail.x = this.m_player.node.x + 70;
       void managers().soundMgr.playSound('Level_FightPunch/sounds/gun');
-      await tween(trail).to(1, { x: ROTATE_TO_X }).promise();
+      await this.clock.tween(trail).to(1, { x: ROTATE_TO_X }).promise();
     }
     this.closing('leave', '逃跑');
   }

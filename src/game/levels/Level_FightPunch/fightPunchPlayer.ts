@@ -1,12 +1,13 @@
 // The young fighter in the ring: walks between the left rope and the master, and uses what is at
 // hand there: the rope, playing dead, running away, the referee, a punch or a kiss.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import { playPoseClip, poseAnimation } from '../../modes/base/actors';
 import type { Level_FightPunch } from './Level_FightPunch';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export enum FightState {
   NORMAL = '正常状态',
@@ -54,7 +55,7 @@ export class fightPunchPlayer extends playerNodeBase {
     const walk = { move: 'Move', stand: 'RightMove', moveSpd: 1, needPause: true };
     this.m_moveState = { [S.NORMAL]: walk, [S.LEFT_BORDER]: walk, [S.RIGHT_BORDER]: walk };
     this.stateContinueMap.add(S.IN_ROPE, 3).add(S.FAKE_DEAD, 3);
-    this.scheduleOnce(() => this.Stand(), 0);
+    clockOf(this).after(0, () => this.Stand());
   }
 
   private pose(name: string): Node | null {
@@ -79,7 +80,7 @@ export class fightPunchPlayer extends playerNodeBase {
     if (!this.canCtr || !this.m_moveState[this.state()]) return;
     const shown = [...this.node.children].reverse().find((c) => c.active) ?? this.pose('RightMove');
     this.wasMove = false;
-    this.scheduleOnce(() => setClipPaused(shown, true), 0);
+    clockOf(this).after(0, () => setClipPaused(shown, true));
     if (shown) this.showAni(shown.name);
     const x = this.node.x;
     this.player_State = x <= this.LeftLimit + 20 ? S.LEFT_BORDER : x >= this.RightLimit - 20 ? S.RIGHT_BORDER : S.NORMAL;
@@ -100,7 +101,7 @@ export class fightPunchPlayer extends playerNodeBase {
       this.canCtr = false;
       level.showRope('ropeBreak');
       void managers().soundMgr.playSound('Level_FightPunch/sounds/szd');
-      level.scheduleOnce(() => level.showSleep(), 1);
+      level.clock.after(1, () => level.showSleep());
     }
   }
 
@@ -118,7 +119,7 @@ export class fightPunchPlayer extends playerNodeBase {
       this.canCtr = false;
       this.showAni('attack');
       void managers().soundMgr.playSound('Level_FightPunch/sounds/qj');
-      level.scheduleOnce(() => level.masterFalls(), 0.2);
+      level.clock.after(0.2, () => level.masterFalls());
     }
   }
 
@@ -142,7 +143,7 @@ export class fightPunchPlayer extends playerNodeBase {
       void playPoseClip(this.pose('changeY'));
       if (level.caiPan) level.caiPan.active = false;
       void managers().soundMgr.playSound('Level_FightPunch/sounds/csw');
-      level.scheduleOnce(() => void level.showEnding('裁判和Oskeh老师打'), 0.5);
+      level.clock.after(0.5, () => void level.showEnding('裁判和Oskeh老师打'));
     } else if (x < -215) {
       this.canCtr = false;
       this.showAni('run');
@@ -168,9 +169,9 @@ export class fightPunchPlayer extends playerNodeBase {
   private kiss(level: Level_FightPunch): void {
     const master = level.kvtNode;
     this.showAni('qin');
-    tween(this.node).by(0.3, { x: 30 }).start();
+    clockOf(this).tween(this.node).by(0.3, { x: 30 }).start();
     if (master) {
-      tween(master).by(0.3, { x: -30 }).start();
+      clockOf(this).tween(master).by(0.3, { x: -30 }).start();
       void playPoseClip(level.showTargetAni(master, 'qin'));
     }
     this.canCtr = false;
@@ -195,9 +196,9 @@ export class fightPunchPlayer extends playerNodeBase {
     // flung by the rope into the master
     level.showRope('rope');
     this.showAni('super');
-    level.scheduleOnce(() => {
+    level.clock.after(0.1, () => {
       void playPoseClip(this.pose('super')).then(() => level.node.isValid && level.masterFalls());
-    }, 0.1);
+    });
   }
 }
 

@@ -2,16 +2,17 @@
 // three walk in again, the house catches fire, two run out. Then a phone comes up and the player
 // types an answer: the house is burning, so the fire service's 119 is the best pass, the ambulance's
 // 120 passes, and anything else (or nothing) ends with the house exploding.
-import { Component, Label, instantiate, prop, tween, view, type Node, editorProperties } from '../../../engine';
+import { Component, Label, instantiate, prop, view, type Node, editorProperties } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
-import { LevelKit, findLevel } from '../../modes/base/LevelKit';
+import { clockOf, LevelKit, findLevel } from '../../modes/base/LevelKit';
 import { onTap } from '../../modes/base/readers';
 import { showHandToPos } from '../../modes/base/handPointer';
 import { playWhiteCard } from '../../modes/base/actors';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import type { Countdown, SoundLoop } from '../../modes/base/clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -88,7 +89,7 @@ export class moveNpc extends Component {
   moveTo(x: number, arrived?: () => void): void {
     this.node.stopAllActions();
     this.fireHouse?.timeline(this.node);
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(4, { x })
       .call(() => arrived?.())
       .start();
@@ -255,7 +256,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
         walker.moveTo(this.outX(i), i === 2 ? () => this.leaveWalk() : undefined);
       });
     } else if (this.time === 1) {
-      console.log('房子着火了--------！！');
+      gameLog.info('房子着火了--------！！');
       this.time = 2;
       await this.HouseWasFire();
       await this.startSteps();
@@ -286,7 +287,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     await new Promise<void>((resolve) => {
       flames.slice(0, 3).forEach((flame, s) => {
         this.timeline(flame);
-        tween(flame)
+        this.clock.tween(flame)
           .delay(0.3 * s)
           .to(0.5, { scale: [1, 0.8, 0.9][s]!, opacity: 255 })
           .call(() => {
@@ -304,10 +305,10 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     const phone = this.Phone;
     if (!phone) return;
     this.time = 3;
-    console.log('显示手机');
-    await tween(phone).to(1, { y: -67.002 }, { easing: 'backOut' }).promise();
+    gameLog.info('显示手机');
+    await this.clock.tween(phone).to(1, { y: -67.002 }, { easing: 'backOut' }).promise();
     const cover = this.phoneChild('show');
-    if (cover) await tween(cover).to(1, { opacity: 0 }).promise();
+    if (cover) await this.clock.tween(cover).to(1, { opacity: 0 }).promise();
     for (const name of ['Layer', 'xian']) {
       const n = this.phoneChild(name);
       if (n) n.active = true;
@@ -317,7 +318,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
   hidePhone(): Promise<void> {
     const phone = this.Phone;
     if (!phone) return Promise.resolve();
-    return tween(phone).delay(1).to(1, { y: -790 }, { easing: 'backOut' }).promise();
+    return this.clock.tween(phone).delay(1).to(1, { y: -790 }, { easing: 'backOut' }).promise();
   }
 
   showHandToPos(world: { x: number; y: number }): Promise<void> {
@@ -331,7 +332,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     if (!this.canCtr || this.wasHanding || this.currInputStr.length > MAX_CHARS - 1) return;
     await this.showHandToPos(key.getWorldPosition());
     void play('clickPhone');
-    tween(key).to(0.2, { scale: 0.9 }).to(0.2, { scale: 1 }).start();
+    this.clock.tween(key).to(0.2, { scale: 0.9 }).to(0.2, { scale: 1 }).start();
     if (ch === '*' || ch === '#') {
       this.closeAnswer();
       void this.hidePhone();
@@ -343,7 +344,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     }
     this.inputFuse?.restart(INPUT_FUSE);
     this.currInputStr += ch;
-    console.log('str', ch);
+    gameLog.info('str', ch);
     if (this.currInputStr === '119' || this.currInputStr === '120') {
       const call = this.currInputStr === '119' ? () => void this.comeXiaoFan() : () => void this.comeJiuHu();
       this.closeAnswer();
@@ -368,14 +369,14 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
   private async arrive(car: Node, light: Node | null | undefined, stopX: number): Promise<void> {
     this.timeline(car);
     const edge = -view.getVisibleSize().width / 2 - 180;
-    await tween(car).to(Math.abs(car.x - edge) / 500, { x: edge }).promise();
+    await this.clock.tween(car).to(Math.abs(car.x - edge) / 500, { x: edge }).promise();
     if (light) {
       this.timeline(light);
-      tween(light).to(0.2, { opacity: 0 }).to(0.2, { opacity: 255 }).to(0.2, { opacity: 0 }).start();
+      this.clock.tween(light).to(0.2, { opacity: 0 }).to(0.2, { opacity: 255 }).to(0.2, { opacity: 0 }).start();
     }
     const from = car.x;
     const speed = this.LunziSpeed;
-    await tween(car)
+    await this.clock.tween(car)
       .to(Math.abs(from - stopX) / 500, { x: stopX }, { easing: 'quadOut', onUpdate: () => (this.LunziSpeed = speed * (1 - (car.x - from) / (stopX - from || 1))) })
       .promise();
     this.LunziSpeed = 0;
@@ -405,13 +406,13 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     if (smoke) smoke.active = false;
     await this.wait(0.5);
     const flames = this.fangzi?.getChildByName('fire')?.children.slice(0, 3) ?? [];
-    await Promise.all(flames.map((flame, i) => tween(flame).delay(0.3 * i).to(0.5, { scale: 0, opacity: 0 }).promise()));
+    await Promise.all(flames.map((flame, i) => this.clock.tween(flame).delay(0.3 * i).to(0.5, { scale: 0, opacity: 0 }).promise()));
     const after = this.fangzi?.getChildByName('fangzishi');
     if (after) {
       after.active = true;
       after.opacity = 0;
       this.timeline(after);
-      await tween(after).to(1, { opacity: 255 }).delay(1).promise();
+      await this.clock.tween(after).to(1, { opacity: 255 }).delay(1).promise();
     }
     this.fireYin?.stop();
     void this.showEnding('拨打了119');
@@ -432,7 +433,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
 
   protected override beforeEnding(key: string): void {
     const log = FIRE_ENDINGS.row(key)?.log;
-    if (log) console.log(log);
+    if (log) gameLog.info(log);
   }
 }
 

@@ -3,7 +3,7 @@
 // nothing the level does to its own tweens touches them.
 import { Component, editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
-import { findLevel, playFrames, showPose, type ClipCalls } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, playFrames, showPose, type ClipCalls } from '../../modes/base/LevelKit';
 import type { LevelBase } from '../../Game/base/LevelBase';
 
 export type StepDone = (() => void) | null | undefined;
@@ -37,7 +37,7 @@ export abstract class FleeBedlamScene extends Component {
   }
 
   playObjAnim(node: Node | null | undefined, frames: readonly number[], step = 0.2, calls?: ClipCalls): Node | null | undefined {
-    playFrames(this, node, frames, step, calls);
+    playFrames(clockOf(this), node, frames, step, calls);
     return node;
   }
 
@@ -55,7 +55,7 @@ export abstract class FleeBedlamScene extends Component {
 
   protected at(seconds: number, fn: () => void): void {
     if (seconds <= 0) fn();
-    else this.scheduleOnce(fn, seconds);
+    else clockOf(this).after(seconds, fn);
   }
 
   /** A "once" step: true when it was done before (it returns at once); marks it done. */
@@ -173,7 +173,7 @@ export class FleeBedlam_scene2 extends FleeBedlamScene {
   // this view's own children settle a frame later
   override initScene(): void {
     this.node.children.forEach((c, i) => (c.zIndex = i));
-    this.scheduleOnce(() => this.rememberZ(), 0);
+    clockOf(this).after(0, () => this.rememberZ());
   }
 
   /** The burst out of bed. */

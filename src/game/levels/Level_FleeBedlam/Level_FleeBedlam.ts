@@ -2,7 +2,7 @@
 // button. The attendant (in his eyes a ghost) walks in and stops; from then on he comes for the
 // patient unless each action follows the last within 5 s. The speaker (ward), the talisman (fantasy)
 // and the fire turned into flowers win the discharge.
-import { editorProperties, type Node, prop, tween, Tween } from '../../../engine';
+import { editorProperties, type Node, prop, Tween } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
@@ -107,10 +107,10 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
     const seconds = Math.max(0, first!.x - NPC_STOP_X) / this.NPC_MoveSpeed;
     for (const npc of rest) {
       this.showAni(npc, 'Move');
-      tween(npc).to(seconds, { x: NPC_STOP_X }).start();
+      this.clock.tween(npc).to(seconds, { x: NPC_STOP_X }).start();
     }
     this.showAni(first, 'Move');
-    tween(first!)
+    this.clock.tween(first!)
       .to(seconds, { x: NPC_STOP_X })
       .call(() => {
         for (const npc of this.npcs) {
@@ -137,7 +137,7 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
   /** (Re)starts the kill timer. */
   delayTimeKillPlayer(t: number): void {
     this.stopTimer();
-    tween(this.node)
+    this.clock.tween(this.node)
       .delay(t)
       .call(() => this.kill())
       .start();
@@ -151,7 +151,7 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
     const caught = () => this.showEndState(1, 2, 4, () => void this.showEnding('被杀死'));
     const approach = (view: FleeBedlamScene, toX: number, seconds: number, step: (done: () => void) => void) => {
       this.showAni(view.NPC, 'Move');
-      tween(view.NPC!)
+      this.clock.tween(view.NPC!)
         .to(seconds, { x: toX })
         .call(() => {
           managers().soundMgr.stopAllSoud();
@@ -222,8 +222,8 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
       this.loopSound(S(this.curShowSceneTag === 2 ? 'ld' : 'yx'));
     }
     const [shown, hidden] = this.curShowSceneTag === 1 ? this.views : [this.scene2!, this.scene1!];
-    tween(hidden.node).to(SWITCH_SECONDS, { opacity: 0 }).start();
-    tween(shown.node)
+    this.clock.tween(hidden.node).to(SWITCH_SECONDS, { opacity: 0 }).start();
+    this.clock.tween(shown.node)
       .to(SWITCH_SECONDS, { opacity: 255 })
       .call(() => {
         this.isOpenBlack(false);
@@ -364,9 +364,9 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
     this.stopTimer();
     this.scene2!.step16(() => this.goal());
     this.both(27);
-    this.scheduleOnce(() => {
+    this.clock.after(1.2, () => {
       for (const v of this.views) this.qingChuKu(v.node, true);
-    }, 1.2);
+    });
   }
 
   private breatheFire(): void {
@@ -379,11 +379,11 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
       v2.Player!.zIndex = v2.playerOldZIndex;
       this.delayTimeKillPlayer(KILL_SECONDS);
     });
-    this.scheduleOnce(() => {
+    this.clock.after(0.2, () => {
       this.soundOnce(S('ph'));
       this.showAni(v1.NPC, 'Huo');
       for (const v of this.views) this.qingChuHuo(v.node, true);
-    }, 0.2);
+    });
   }
 
   private flowers(): void {
@@ -396,9 +396,9 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
       v1.Player!.zIndex = v1.playerOldZIndex;
       this.goal();
     });
-    this.scheduleOnce(() => {
+    this.clock.after(0.4, () => {
       for (const v of this.views) this.qingChuHuo(v.node, false);
-    }, 0.4);
+    });
   }
 
   /** A goal's end: the mask down, the timer restarted, then the count. */

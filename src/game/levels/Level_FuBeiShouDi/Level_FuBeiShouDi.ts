@@ -2,7 +2,7 @@
 // seat onto him and a child behind who keeps kicking. Pushing the seat up or turning on the child buys
 // three seconds; standing up opens the other actions, most of which end badly. The way out: pick the
 // child up and hand him to the old man.
-import { editorProperties, type Node, prop, tween, Vec2 } from '../../../engine';
+import { editorProperties, type Node, prop, Vec2 } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { data_control } from '../../engines/libs/data_control';
@@ -88,7 +88,7 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
     await this.playIntroCard({ wait: 2 });
     this.loopSound(S('bgm'));
     this.isJinyin = false;
-    tween(this.LaoRen!)
+    this.clock.tween(this.LaoRen!)
       .delay(0.5)
       .call(() => {
         this.laorenYZQi();
@@ -172,7 +172,7 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
   laoRenReadingDao(): void {
     const man = this.LaoRen!;
     man.stopAllActions();
-    tween(man)
+    this.clock.tween(man)
       .delay(3)
       .call(() => this.laorenYZDao())
       .start();
@@ -233,7 +233,7 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
 
   playerXingLiTang(): void {
     this.showAni(this.Player, 'Tang');
-    this.scheduleOnce(() => this.endOn(0), 1.6);
+    this.clock.after(1.6, () => this.endOn(0));
   }
 
   // ---- walking ----
@@ -282,7 +282,7 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
       case St.TangLaoRen:
         this.curPlayState = St.Zhan;
         this.showAni(p, 'Stand');
-        this.scheduleOnce(() => this.isOpenBlack(false), 0.4);
+        this.clock.after(0.4, () => this.isOpenBlack(false));
         return;
       case St.Zhan:
         if (this.isCanPlayerZuo()) return this.playerYinTi();
@@ -294,7 +294,7 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
       case St.XiaoHaiBao:
         this.passengers(2);
         this.showAni(p, 'StandQi');
-        this.scheduleOnce(() => void this.showEnding(''), 2);
+        this.clock.after(2, () => void this.showEnding(''));
         return;
       default:
         this.isOpenBlack(false);
@@ -358,7 +358,7 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
     this.showAni(this.Player, 'TangLaoRen');
     const man = this.LaoRen!;
     man.stopAllActions();
-    tween(man)
+    this.clock.tween(man)
       .delay(3)
       .call(() => {
         if (this.curPlayState !== St.TangLaoRen) return;

@@ -2,7 +2,7 @@
 // the group leader beside it and the Boss seated behind it. The right combination arms him with a gun;
 // up at the leader takes him behind the table, where left challenges the leader (with the gun: the
 // leader runs and leaves his hat), right the Boss, and down lights the cigar himself.
-import { Color, editorProperties, Label, type Node, prop, tween, type EventTouch } from '../../../engine';
+import { Color, editorProperties, Label, type Node, prop, type EventTouch } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -204,14 +204,14 @@ export class Level_GetApprove extends LevelKit<GetApproveEndingKey> {
     const color = Color.fromHex(right ? RIGHT_COLOR : WRONG_COLOR);
     for (const label of this.slotLabels()) label.node.color = color;
     if (right) {
-      this.scheduleOnce(() => {
+      this.clock.after(1, () => {
         this.OpenMiMaXiang();
         this.isOpenBlack(false);
-      }, 1);
+      });
       return;
     }
-    this.scheduleOnce(() => this.closeJieSuoPlane(), 1);
-    this.scheduleOnce(() => this.say('这都猜不出来？', 2, () => void this.showEnding('输错密码')), 1.5);
+    this.clock.after(1, () => this.closeJieSuoPlane());
+    this.clock.after(1.5, () => this.say('这都猜不出来？', 2, () => void this.showEnding('输错密码')));
   }
 
   OpenMiMaXiang(): void {
@@ -231,16 +231,16 @@ export class Level_GetApprove extends LevelKit<GetApproveEndingKey> {
     const p2 = this.Player2!;
     this.showAni(p2, this.standPose);
     this.showAni(p, 'BackMove');
-    tween(p)
+    this.clock.tween(p)
       .by(1, { y: 100 })
       .call(() => {
         p.active = false;
         p2.active = true;
         p2.opacity = 0;
-        tween(p2).to(0.5, { opacity: 255 }).start();
+        this.clock.tween(p2).to(0.5, { opacity: 255 }).start();
       })
       .start();
-    tween(p).delay(0.5).to(0.5, { opacity: 0 }).start();
+    this.clock.tween(p).delay(0.5).to(0.5, { opacity: 0 }).start();
     this.at(1.5, () => this.playObjAnim(this.showAni(this.node_ZuZhang, 'Dang'), [0, 1, 2, 3], 0.2));
     this.at(2.3, () => {
       this.node_ZuZhang!.x = LEADER_BACK_X;
@@ -275,7 +275,7 @@ export class Level_GetApprove extends LevelKit<GetApproveEndingKey> {
     this.at(0.6, () => this.playObjAnim(run(), [1, 1], 0.2));
     this.at(1.2, () => {
       this.playObjAnim(run(), [2, 3, 4, 5], 0.2);
-      tween(leader)
+      this.clock.tween(leader)
         .by(1, { x: -450 })
         .call(() => (leader.active = false))
         .start();
@@ -351,7 +351,7 @@ export class Level_GetApprove extends LevelKit<GetApproveEndingKey> {
   }
 
   private at(seconds: number, fn: () => void): void {
-    this.scheduleOnce(fn, seconds);
+    this.clock.after(seconds, fn);
   }
 
   private setShown(path: string, on: boolean): void {

@@ -1,11 +1,12 @@
 // Level 9, choosing a gift: four wrapped items on a shelf, each with the outline of what it seems to be
 // and a price. A tap selects, a second tap on the same slot buys. Two items have a dearer upgrade of
 // the same kind; buying one brings a second shelf, where buying its upgrade is the best pass.
-import { editorProperties, type EventTouch, instantiate, Label, type Node, prop, Sprite, SpriteFrame, tween } from '../../../engine';
+import { editorProperties, type EventTouch, instantiate, Label, type Node, prop, Sprite, SpriteFrame } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -112,14 +113,14 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
     }
     this.loadFirst();
     const caption = card?.getChildByName('StartTips');
-    this.scheduleOnce(async () => {
-      if (caption) await tween(caption).to(0.5, { opacity: 0 }).promise();
+    this.clock.after(4, async () => {
+      if (caption) await this.clock.tween(caption).to(0.5, { opacity: 0 }).promise();
       if (card) {
-        await tween(card).to(0.5, { opacity: 0 }).promise();
+        await this.clock.tween(card).to(0.5, { opacity: 0 }).promise();
         card.active = false;
       }
       this.canCtr = true;
-    }, 4);
+    });
   }
 
   private slots(): readonly Node[] {
@@ -152,7 +153,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
       const frame = await this.m_bundle.loadAsync(path, SpriteFrame);
       if (sprite.isValid) sprite.spriteFrame = frame;
     } catch (err) {
-      console.error('什么鬼', err);
+      gameLog.error('什么鬼', err);
     }
   }
 
@@ -172,7 +173,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
     const label = bubble.children[0]?.children[0]?.getComponent(Label);
     if (label) label.string = text;
     bubble.stopAllActions();
-    tween(bubble)
+    this.clock.tween(bubble)
       .to(0.5, { scale: 1 }, { easing: 'backOut' })
       .delay(2)
       .to(0.5, { scale: 0 }, { easing: 'backIn' })
@@ -220,7 +221,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
     const upgrade = GIFT_UPGRADE[item];
     if (!upgrade) {
       this.hideCommodity(slot, 'commodity');
-      this.scheduleOnce(() => this.showGirlAni('anger'), 2);
+      this.clock.after(2, () => this.showGirlAni('anger'));
       void this.gifBecomeBigAndShow(false).then(() => {
         void managers().soundMgr.playSound('Gift/heng');
         this.girlSay(HUFF, () => void this.showEnding('第一轮选择失败'));
@@ -228,7 +229,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
       return;
     }
     this.showGirlAni('normal');
-    this.scheduleOnce(() => this.showGirlAni('yiwen'), 2);
+    this.clock.after(2, () => this.showGirlAni('yiwen'));
     void this.gifBecomeBigAndShow(false).then(() => {
       this.showGirlAni('NotHappy');
       this.girlSay('额，再给你一次机会', () => this.loadScondGift());
@@ -238,14 +239,14 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
   private buySecond(slot: Node, item: GiftItem, first: GiftItem): void {
     this.hideCommodity(slot, 'commodity2');
     if (GIFT_OUTLINE_KIND[item] === GIFT_OUTLINE_KIND[first]) {
-      this.scheduleOnce(() => {
+      this.clock.after(2, () => {
         this.showGirlAni('Happy');
         void managers().soundMgr.playSound('Gift/xiao');
-      }, 2);
+      });
       void this.gifBecomeBigAndShow(true).then(() => this.girlSay('谢谢，非常喜欢！', () => void this.showEnding('第二轮选择成功')));
       return;
     }
-    this.scheduleOnce(() => this.showGirlAni('anger'), 2);
+    this.clock.after(2, () => this.showGirlAni('anger'));
     void this.gifBecomeBigAndShow(true).then(() => {
       void managers().soundMgr.playSound('Gift/heng');
       this.girlSay(HUFF, () => void this.showEnding('第二轮选择失败'));
@@ -279,10 +280,10 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
     copy.setPosition(stage.worldToLocal(slot.getWorldPosition()));
     copy.setParent(stage);
     const outline = copy.children[0];
-    tween(copy).to(1, { x: 0, y: 0, scale: 2 }).start();
-    if (outline) tween(outline).delay(1.5).to(1, { opacity: 0 }).start();
+    this.clock.tween(copy).to(1, { x: 0, y: 0, scale: 2 }).start();
+    if (outline) this.clock.tween(outline).delay(1.5).to(1, { opacity: 0 }).start();
     return new Promise<void>((resolve) => {
-      tween(copy)
+      this.clock.tween(copy)
         .delay(REVEAL_SECONDS)
         .call(() => resolve())
         .delay(2)
@@ -317,7 +318,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
       const nextSprite = next.getComponent(Sprite);
       if (nextSprite) nextSprite.enabled = false;
       next.setParent(slot);
-      tween(next)
+      this.clock.tween(next)
         .by(0.5, { y: -h, opacity: 255 })
         .call(() => {
           if (nextSprite) nextSprite.enabled = true;
@@ -325,16 +326,16 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
         .start();
       const firstSprite = first.getComponent(Sprite);
       if (firstSprite) firstSprite.enabled = false;
-      tween(first)
+      this.clock.tween(first)
         .by(0.5, { y: -h, opacity: -255 })
         .start();
       this.fillSlot(slot, next, this.secondLun[i]!);
     });
-    this.scheduleOnce(() => (this.canCtr = true), 1);
+    this.clock.after(1, () => (this.canCtr = true));
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', GIFT_ENDINGS.row(key)?.label ?? '');
+    gameLog.info(key, '结局', GIFT_ENDINGS.row(key)?.label ?? '');
   }
 }
 

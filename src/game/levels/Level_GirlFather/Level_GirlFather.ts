@@ -213,7 +213,7 @@ export class Level_GirlFather extends LevelKit<GirlFatherEndingKey> {
 
   showGlass(): void {
     if (this.m_drinkNum >= GLASSES) {
-      this.scheduleOnce(() => void this.showEnding('Win'), 1.5);
+      this.clock.after(1.5, () => void this.showEnding('Win'));
       return;
     }
     const glass = this.child('glass');
@@ -239,7 +239,7 @@ export class Level_GirlFather extends LevelKit<GirlFatherEndingKey> {
     void managers().soundMgr.playSound('Level_GirlFather/res/sounds/sy');
     const picture = this.child('jiebai');
     if (picture) picture.active = true;
-    this.scheduleOnce(() => void this.showEnding('JieBai'), 3);
+    this.clock.after(3, () => void this.showEnding('JieBai'));
   }
 }
 

@@ -1,6 +1,7 @@
 // The visitor and the girlfriend's father on the sofa, and the receiver of the drinking clips' events.
 import { Component, editorProperties, prop, type Node } from '../../../engine';
-import { Level_GirlFather } from './Level_GirlFather';
+import type { Level_GirlFather } from './Level_GirlFather';
+import { LevelBase } from '../../Game/base/LevelBase';
 
 export enum GirlFatherPose {
   SIT = 0,
@@ -105,7 +106,8 @@ export class girlFather extends Component {
 /** On the drinking scene: its clips call these by name. */
 export class girlFatherDrink extends Component {
   static override componentName = 'girlFatherDrink';
-  static override properties = editorProperties<girlFatherDrink>({ root: prop.component(() => Level_GirlFather, '关卡') });
+  // typed by the kit's base: naming the level's own class here would import the level from its actors
+  static override properties = editorProperties<girlFatherDrink>({ root: prop.component(() => LevelBase, '关卡') });
 
   root: Level_GirlFather | null = null;
 

@@ -1,7 +1,7 @@
 // Level 4, the umbrella: the player walks towards the viewer with his girlfriend on the side a passing
 // car will splash. Swapping sides and taking the splash on the open umbrella, standing, protects her;
 // every other way somebody gets wet (or she gets the wet umbrella shaken at her).
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -9,6 +9,7 @@ import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { TouchForward } from '../../config/Enum';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum UmbrellaSide {
   left = 0,
@@ -173,10 +174,10 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
   override start(): void {
     // the walk and the car's approach hold under a hint page; they play on under the tableau
     for (const n of [this.player, this.girlFriend, this.car]) if (n) this.timeline(n, { keepAfterEnd: true });
-    for (const n of [this.player, this.girlFriend]) if (n) tween(n).to(10, { scale: NEAR_SCALE }).start();
+    for (const n of [this.player, this.girlFriend]) if (n) this.clock.tween(n).to(10, { scale: NEAR_SCALE }).start();
     this.checkAnimation();
-    this.scheduleOnce(() => void managers().soundMgr.playSound(SOUND + 'didi'), 4);
-    if (this.car) tween(this.car).to(this.carArriveTime, { scale: 0.3, y: -185 }).start();
+    this.clock.after(4, () => void managers().soundMgr.playSound(SOUND + 'didi'));
+    if (this.car) this.clock.tween(this.car).to(this.carArriveTime, { scale: 0.3, y: -185 }).start();
     this.carClock.restart(this.carArriveTime);
   }
 
@@ -199,8 +200,8 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
     const lane = this.child('car2Node');
     if (car && lane) car.setParent(lane, true);
     void managers().soundMgr.playSound(SOUND + 'carRun');
-    if (car) tween(car).to(1, { scale: 0.7, y: -830 }).start();
-    this.scheduleOnce(() => this.showWater(), 0.2);
+    if (car) this.clock.tween(car).to(1, { scale: 0.7, y: -830 }).start();
+    this.clock.after(0.2, () => this.showWater());
     return this.waitSeconds(0.6);
   }
 
@@ -208,7 +209,7 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
     const water = this.child('water');
     if (water) water.active = true;
     this.isDoingThing = true;
-    this.scheduleOnce(() => (this.isDoingThing = false), 2);
+    this.clock.after(2, () => (this.isDoingThing = false));
     void managers().soundMgr.playSound(SOUND + 'water');
   }
 
@@ -254,10 +255,10 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
         this.isDoingThing = true;
         if (this.isOpenUmbrella && this.isGetWater) {
           this.playerPlayAnim('playerShuaiShui');
-          this.scheduleOnce(() => {
+          this.clock.after(0, () => {
             this.isGrilFriendWet = true;
             void this.showEnding('Gbpsl');
-          }, 0);
+          });
         } else if (this.isOpenUmbrella) {
           void managers().soundMgr.playSound(SOUND + 'changeUmbrella');
           this.isOpenUmbrella = false;
@@ -289,8 +290,8 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
     if (!me || !her) return;
     this.swapping = true;
     const mine = me.x;
-    tween(me).to(SWAP_TIME, { x: her.x }).start();
-    tween(her)
+    this.clock.tween(me).to(SWAP_TIME, { x: her.x }).start();
+    this.clock.tween(her)
       .to(SWAP_TIME, { x: mine })
       .call(() => {
         this.swapping = false;
@@ -343,7 +344,7 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    console.log(key, '结束', UMBRELLA_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(key, '结束', UMBRELLA_ENDINGS.row(key)?.log ?? '');
     this.showTableau(key);
   }
 

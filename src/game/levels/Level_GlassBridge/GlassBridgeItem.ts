@@ -1,10 +1,12 @@
 // One column of the glass bridge: an upper pane "0" and a lower pane "1", each with its decorations
 // as children in GlassBridgeItemType order. It breaks the pane a wrong landing meets, tints the safe
 // pane green once the answer is bought, and plays its button-swap and coin items.
-import { Color, Component, Sprite, tween, type Node } from '../../../engine';
+import { Color, Component, Sprite, type Node } from '../../../engine';
 import mySys from '../../system/GameSys';
 import { managers } from '../../engines/gameEngine';
 import { GlassBridgeItemType, Level_GlassBridgeCfg, type GlassBridgeColumn, type GlassBridgeJumpRow } from './Level_GlassBridgeCfg';
+import { clockOf } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** px between two columns */
 export const COLUMN_GAP = 200;
@@ -56,7 +58,7 @@ export class GlassBridgeItem extends Component {
   /** A landing on the pane that is not safe breaks it, unless the chasing ghost's pane. */
   checkAni(row: GlassBridgeJumpRow): void {
     if (this.itemData[row] !== GlassBridgeItemType.FH && row !== this.safeRow) {
-      console.log('错误动画', this.itemId, row, this.itemData);
+      gameLog.info('错误动画', this.itemId, row, this.itemData);
       this.suiAni(row);
     }
     this.curDir = row;
@@ -79,7 +81,7 @@ export class GlassBridgeItem extends Component {
   private shrinkAway(row: GlassBridgeJumpRow, type: GlassBridgeItemType, then?: () => void): void {
     const item = this.pane(row)?.children[type];
     if (!item) return;
-    tween(item)
+    clockOf(this).tween(item)
       .to(0.2, { scale: 0 })
       .call(() => {
         item.active = false;

@@ -3,13 +3,14 @@
 // first three columns and, before column 27, of four more; the bridge repeats those two patterns.
 // Lying tip cards, a traffic light, a quiz, coins, a button swap and two ghosts try to distract. A
 // wrong pane, or a landing under the red lamp, fails; a tap after the last column hops off and wins.
-import { Button, editorProperties, instantiate, type Camera, type Node, prop, tween } from '../../../engine';
+import { Button, editorProperties, instantiate, type Camera, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { centreCamera, ScreenPins } from '../../modes/base/camera';
 import { defineEndings, timeoutFailRow, TraitList14B, type EndingKey } from '../../modes/base/endings';
 import { COLUMN_GAP, GlassBridgeItem } from './GlassBridgeItem';
 import { GlassBridgeItemType as T, GlassBridgeJumpRow as Row, Level_GlassBridgeCfg } from './Level_GlassBridgeCfg';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const GLASS_BRIDGE_ENDINGS = defineEndings('Level_GlassBridge', [
   {
@@ -160,7 +161,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     sound('yd');
     this.isOpenBlack(true);
     this.curStep++;
-    console.log(handler, this.curStep);
+    gameLog.info(handler, this.curStep);
     this.playerJump(this.startPlayerPosX + COLUMN_GAP * this.curStep, ROW_Y[row], () => this.landing(row));
   }
 
@@ -184,7 +185,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
       landed?.();
       this.dieCb?.();
     };
-    tween(hero)
+    this.clock.tween(hero)
       .delay(0.1)
       .call(() => {
         const end = this.showAni(hero, 'JumpEnd');
@@ -200,7 +201,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
       .call(() => {
         if (!camera) return finish();
         camera.stopAllActions();
-        tween(camera).to(0.1, { x: hero.x }).call(finish).start();
+        this.clock.tween(camera).to(0.1, { x: hero.x }).call(finish).start();
       })
       .start();
   }
@@ -232,7 +233,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     }
     const deco = item.itemData[row];
     if (row === item.safeRow) {
-      console.log('win');
+      gameLog.info('win');
       if (deco === T.Transfrom) this.swapButtons(item, row);
       else if (deco === T.Gui) this.ghostRun(2000, 4, false);
       else if (deco === T.Tip) this.showTip();
@@ -260,12 +261,12 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     if (this.curStep === LIGHT_STEPS.drop) {
       light.y = 180;
       light.active = true;
-      tween(light).to(0.3, { y: 15 }, { easing: 'backInOut' }).start();
+      this.clock.tween(light).to(0.3, { y: 15 }, { easing: 'backInOut' }).start();
     } else if (this.curStep === LIGHT_STEPS.yellow) {
       if (light.children[1]) light.children[1].active = true;
     } else if (this.curStep === LIGHT_STEPS.red) {
       if (light.children[2]) light.children[2].active = true;
-      tween(light)
+      this.clock.tween(light)
         .delay(RED_SECONDS)
         .to(0.3, { y: 180 })
         .call(() => (light.active = false))
@@ -292,10 +293,10 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     }
     con.scale = 0;
     pop.active = true;
-    tween(con)
+    this.clock.tween(con)
       .to(0.2, { scale: 1 })
       .call(() => {
-        if (card) tween(card).to(0.2, { scaleX: -1 }).start();
+        if (card) this.clock.tween(card).to(0.2, { scaleX: -1 }).start();
       })
       .start();
   }
@@ -315,7 +316,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     this.isOpenBlack(true);
     quiz.active = true;
     quiz.scale = 0;
-    tween(quiz)
+    this.clock.tween(quiz)
       .to(0.2, { scale: 1 })
       .delay(1)
       .call(() => this.isOpenBlack(false))
@@ -331,7 +332,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     ghost.opacity = 255;
     ghost.active = true;
     if (armed) this.isTrueGui = true;
-    tween(ghost)
+    this.clock.tween(ghost)
       .to(seconds, { x: this.hero.x + ahead })
       .call(() => (ghost.active = false))
       .start();
@@ -342,15 +343,15 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     const ghost = this.gui;
     if (!this.isTrueGui || this.isWin || !ghost || this.hero.x - ghost.x > CATCH_DISTANCE) return;
     this.isTrueGui = false;
-    console.log('撞到了');
+    gameLog.info('撞到了');
     this.isOpenBlack(true);
-    tween(ghost).to(0.2, { opacity: 0 }).start();
+    this.clock.tween(ghost).to(0.2, { opacity: 0 }).start();
     this.playerDieAni(this.curStep - 1, () => {
       const revive = this.child('FuHuo');
       if (!revive) return;
       revive.active = true;
       revive.scale = 0;
-      tween(revive)
+      this.clock.tween(revive)
         .to(0.3, { scale: 1 })
         .delay(3)
         .call(() => {
@@ -378,7 +379,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     }
     const button = btn?.getComponent(Button);
     if (button) btn!.removeComponent(button);
-    tween(revive)
+    this.clock.tween(revive)
       .to(0.3, { scale: 1 })
       .delay(3)
       .call(() => {
@@ -390,7 +391,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
 
   /** The fall from the column's pane of its recorded row; `then` when the figure has gone. */
   playerDieAni(column: number, then?: () => void): void {
-    console.log('死亡 ');
+    gameLog.info('死亡 ');
     const item = this.itemArr[column];
     const die = this.hero.getChildByName('Die');
     const pane = item?.pane(item.curDir);
@@ -404,7 +405,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     figure.setPosition(0, 100);
     item.node.zIndex = 100;
     sound('dl');
-    tween(figure)
+    this.clock.tween(figure)
       .delay(0.2)
       .call(() => {
         this.hero.active = false;
@@ -450,7 +451,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
       slot.active = true;
       slot.children.forEach((c, k) => (c.active = k === row));
     });
-    tween(strip)
+    this.clock.tween(strip)
       .to(0.5, { y: 320 }, { easing: 'backInOut' })
       .delay(3)
       .to(0.5, { y: 500 }, { easing: 'backInOut' })
@@ -459,19 +460,19 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
   }
 
   override up(): void {
-    if (!this.maskUp) console.log('向上划');
+    if (!this.maskUp) gameLog.info('向上划');
   }
 
   override down(): void {
-    if (!this.maskUp) console.log('向下划');
+    if (!this.maskUp) gameLog.info('向下划');
   }
 
   override left(): void {
-    if (!this.maskUp) console.log('向左划');
+    if (!this.maskUp) gameLog.info('向左划');
   }
 
   override right(): void {
-    if (!this.maskUp) console.log('向右划');
+    if (!this.maskUp) gameLog.info('向右划');
   }
 
   override touchEnd(): void {}
@@ -482,7 +483,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key === '胜利') console.log('通关');
+    if (key === '胜利') gameLog.info('通关');
   }
 
   override lateUpdate(): void {

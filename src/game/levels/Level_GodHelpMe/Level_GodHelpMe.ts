@@ -2,7 +2,7 @@
 // scientist Harnok, while the teacher patrols the front of the room from end to end. Looking up at
 // the portrait and asking Harnok the question wins when the teacher looks and is dumbfounded; the
 // other gestures catch his eye and fail.
-import { type Component, editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TraitList14B, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 
@@ -89,11 +89,6 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     this.oneTrigger();
     this.LaoShiXunHuanMove();
   }
-  /** The clips' steps and the end card hold under the hint page too. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.child('endSp')];
-  }
-
 
   oneTrigger(): void {}
 
@@ -126,7 +121,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     this.showAni(this.teacher, 'Move');
     this.switchLaoShiDir(!right);
     const seconds = Math.abs(this.tx - (right ? LEG_FROM : -LEG_FROM)) / this.LaoShiMoveSpeed;
-    tween(this.teacher)
+    this.clock.tween(this.teacher)
       .to(seconds, { x: right ? PATROL_END : -PATROL_END })
       .call(() => this.arrive(right))
       .start();
@@ -151,7 +146,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
       reacted = true;
     }
     if (!reacted)
-      tween(this.teacher)
+      this.clock.tween(this.teacher)
         .delay(this.LaoShiStopTime)
         .call(() => this.LaoShiXunHuanMove())
         .start();
@@ -233,7 +228,6 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     this.Player!.active = true;
     this.showAni(this.Player, 'Stand');
   }
-
 
   override up(): void {
     if (this.maskUp) return;

@@ -2,7 +2,7 @@
 // shuffle a question, and six of the seven ask about the room rather than the balls. Numbers are typed
 // on a phone, the one colour question is answered on a colour panel. Seven right answers in a row win,
 // one wrong answer fails. The level builds its own hint text per question and sells each answer once.
-import { editorProperties, Label, prop, tween, Vec2, type Node } from '../../../engine';
+import { editorProperties, Label, prop, Vec2, type Node } from '../../../engine';
 import { managers, modules } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import mySys from '../../system/GameSys';
@@ -12,6 +12,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { onTap } from '../../modes/base/readers';
 import { showHandToPos } from '../../modes/base/handPointer';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const GUESS_CUP_ENDINGS = defineEndings('Level_GuessCup', [
   {
@@ -131,7 +132,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
     this.qiuNode?.children.forEach((b, i) => (b.active = i <= this.curLv));
     if (this.qiuNode) this.qiuNode.active = true;
     for (const bowl of this.bowls) {
-      tween(bowl).to(1, { y: UP_Y }, { easing: 'expoInOut' }).to(1, { y: DOWN_Y }).start();
+      this.clock.tween(bowl).to(1, { y: UP_Y }, { easing: 'expoInOut' }).to(1, { y: DOWN_Y }).start();
     }
     this.stepAfter(2.1, next);
   }
@@ -169,14 +170,14 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
     const a = new Vec2(first.x, first.y);
     const b = new Vec2(second.x, second.y);
     const m = new Vec2((a.x + b.x) / 2, (a.y + b.y) / 2);
-    tween(first).bezierTo(d, a, new Vec2(m.x, m.y + 50), b).start();
-    tween(second)
+    this.clock.tween(first).bezierTo(d, a, new Vec2(m.x, m.y + 50), b).start();
+    this.clock.tween(second)
       .bezierTo(d, b, new Vec2(m.x, m.y - 50), a)
       .call(() => {
         if (this.aniTime >= SHUFFLE_SECONDS) {
           this.aniTime = 0;
           this.tiWen();
-        } else this.scheduleOnce(() => this.cupMove(), 0);
+        } else this.clock.after(0, () => this.cupMove());
       })
       .start();
   }
@@ -186,11 +187,11 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
     const frames = this.npcNode?.children ?? [];
     const n = frames.length;
     frames.forEach((frame, e) => {
-      this.scheduleOnce(() => {
+      this.clock.after((e * d) / n, () => {
         const prev = frames[(e - 1 + n) % n];
         if (prev) prev.active = false;
         frame.active = true;
-      }, (e * d) / n);
+      });
     });
   }
 
@@ -207,7 +208,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
         if (label) label.string = text;
         panel.active = true;
         panel.opacity = 0;
-        tween(panel).to(0.5, { opacity: 255 }).start();
+        this.clock.tween(panel).to(0.5, { opacity: 255 }).start();
       }
     } else this.showPhone();
     this.canTip = true;
@@ -222,17 +223,17 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
     if (bg) {
       bg.active = true;
       bg.opacity = 0;
-      tween(bg).to(1, { opacity: 255 }, { easing: 'backOut' }).start();
+      this.clock.tween(bg).to(1, { opacity: 255 }, { easing: 'backOut' }).start();
     }
     const ask = this.ansLabel?.node;
     if (ask) {
       ask.opacity = 0;
-      tween(ask).to(0.5, { opacity: 255 }).start();
+      this.clock.tween(ask).to(0.5, { opacity: 255 }).start();
     }
     this.canCtr = true;
     const phone = this.Phone;
     if (!phone) return;
-    tween(phone)
+    this.clock.tween(phone)
       .to(1, { y: -67.002 }, { easing: 'backOut' })
       .call(() => {
         const cover = this.phoneChild('show');
@@ -242,7 +243,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
             if (n) n.active = true;
           }
         };
-        if (cover) tween(cover).to(1, { opacity: 0 }).call(open).start();
+        if (cover) this.clock.tween(cover).to(1, { opacity: 0 }).call(open).start();
         else open();
       })
       .start();
@@ -253,7 +254,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
       this.PhoneBg.active = false;
       this.PhoneBg.opacity = 0;
     }
-    if (this.Phone) tween(this.Phone).to(1, { y: -790 }, { easing: 'backOut' }).start();
+    if (this.Phone) this.clock.tween(this.Phone).to(1, { y: -790 }, { easing: 'backOut' }).start();
   }
 
   showHandToPos(world: { x: number; y: number }): Promise<void> {
@@ -268,7 +269,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
     if (!this.canCtr || this.wasHanding || (ch !== '#' && this.currInputStr.length >= MAX_CHARS)) return;
     await this.showHandToPos(key.getWorldPosition());
     void managers().soundMgr.playSound('Level_GuessCup/sounds/clickPhone');
-    tween(key).to(0.2, { scale: 0.9 }).to(0.2, { scale: 1 }).start();
+    this.clock.tween(key).to(0.2, { scale: 0.9 }).to(0.2, { scale: 1 }).start();
     if (ch !== '#') {
       this.currInputStr += ch;
       return;
@@ -317,7 +318,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
     if (ball) ball.active = true;
     const bowl = this.bowls.find((b) => Number(b.name) === this.qiuPos[ans]);
     if (!bowl) return Promise.resolve();
-    return tween(bowl)
+    return this.clock.tween(bowl)
       .to(1, { y: UP_Y }, { easing: 'expoInOut' })
       .delay(1)
       .to(1, { y: DOWN_Y })
@@ -339,7 +340,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
     const after = right ? () => this.next() : () => void this.showEnding('');
     if (mark) {
       mark.active = true;
-      tween(mark)
+      this.clock.tween(mark)
         .to(0.2, { scale: 1 })
         .delay(1)
         .call(() => {
@@ -386,7 +387,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
       onReward: () => this.unLockTip(),
       onClose: () => {},
     };
-    mySys.pageSys.OpenPage(EPAGE_NAME.TipsLinePage, 1, params).catch((err) => console.error('提示页打开失败', err));
+    mySys.pageSys.OpenPage(EPAGE_NAME.TipsLinePage, 1, params).catch((err) => gameLog.error('提示页打开失败', err));
   }
 }
 

@@ -2,7 +2,7 @@
 // but the hair dryer ends the level; the dryer blows the customer's hair up, and after it the kitchen
 // knife gives him the style of his life. A water spray is harmless three times; the fourth earns a
 // slap.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -128,8 +128,8 @@ export class Level_Haircut extends LevelKit<HaircutEndingKey> {
     mask.width = 0;
     mask.height = 0;
     this.timeline(mask);
-    tween(mask)
-      .parallel(tween(mask).to(0.5, { width: 248 }), tween(mask).to(0.5, { height: 178 }))
+    this.clock.tween(mask)
+      .parallel(this.clock.tween(mask).to(0.5, { width: 248 }), this.clock.tween(mask).to(0.5, { height: 178 }))
       .delay(2)
       .call(() => {
         bubble.active = false;
@@ -191,7 +191,7 @@ export class Level_Haircut extends LevelKit<HaircutEndingKey> {
     this.showAni(player, spec.pose);
     player.x = spec.pickX;
     if (spec.first && clip) clip.children.forEach((c, i) => (c.active = i === spec.first![this.touFaIsUp ? 1 : 0]));
-    tween(player)
+    this.clock.tween(player)
       .delay(0.5)
       .call(() => {
         if (item) item.active = false;

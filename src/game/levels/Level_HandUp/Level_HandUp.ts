@@ -1,11 +1,12 @@
 // Level 39, the bank robbery: after the robber's shot and orders the girl takes a pose among the
 // squatting customers. Squatting with the money is a plain pass; facing the gun and plugging its barrel
 // with a finger makes it burst in the robber's face.
-import { editorProperties, Label, prop, tween, type Node } from '../../../engine';
+import { editorProperties, Label, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { HandUpGirlPlayer } from './HandUpGirlPlayer';
+import { data_control } from '../../engines/libs/data_control';
 
 /** Every ending waits 5 s, the default branch too. */
 const WAIT = 5;
@@ -18,8 +19,9 @@ export const HAND_UP_ENDINGS = defineEndings('Level_HandUp', [
 ]);
 export type HandUpEndingKey = EndingKey<typeof HAND_UP_ENDINGS>;
 
-export class Level_HandUp extends LevelKit<HandUpEndingKey> {
+export class Level_HandUp extends ActorLevel<HandUpEndingKey> {
   protected readonly endings = HAND_UP_ENDINGS;
+  protected override standOnRelease = false;
   protected override failWait = WAIT;
   protected override waitStopsSounds = true;
   static override componentName = 'Level_HandUp';
@@ -39,6 +41,11 @@ export class Level_HandUp extends LevelKit<HandUpEndingKey> {
   allNpc: Node | null = null;
   robNode: Node | null = null;
   sayNode: Node | null = null;
+
+  /** every swipe goes to the player */
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
+  }
 
   override async gameInit(): Promise<void> {
     await this.playIntroCard({ wait: 3, raiseMask: false, before: () => this.registerTouchNodes(this.canTouchNode) });
@@ -75,7 +82,7 @@ export class Level_HandUp extends LevelKit<HandUpEndingKey> {
 
   showAllNpc(pose: string, random = false): void {
     this.allNpc?.children.forEach((_, i) => {
-      if (random) this.scheduleOnce(() => this.showIndexNpcAni(pose, i), Math.random());
+      if (random) this.clock.after(data_control.random(), () => this.showIndexNpcAni(pose, i));
       else this.showIndexNpcAni(pose, i);
     });
   }
@@ -92,26 +99,10 @@ export class Level_HandUp extends LevelKit<HandUpEndingKey> {
     if (label) label.string = text;
     say.active = true;
     say.stopAllActions();
-    tween(say)
+    this.clock.tween(say)
       .delay(2)
       .call(() => (say.active = false))
       .start();
-  }
-
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Left();
-  }
-
-  override right(): void {
-    this.m_player?.Right();
   }
 
   override touchEnd(): void {}

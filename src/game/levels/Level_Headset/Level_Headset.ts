@@ -1,12 +1,13 @@
 // Level 8, the earphones: a girl shares a wired earphone with nobody yet. The player drags the loose
 // earpiece on its wire and drops it; twelve zones on the people around decide who gets it (or what
 // the wire gets wrapped around). At the boyfriend's ears the two share the music.
-import { editorProperties, type EventTouch, type Node, prop, tween, Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, type Node, prop, Vec2 } from '../../../engine';
 import { Graphics } from '../../../engine/ui/Graphics';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -236,7 +237,7 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
       this.inResult = false;
       return;
     }
-    console.log('有结果了', zone.name);
+    gameLog.info('有结果了', zone.name);
     this.showHeadSetResult(zone);
   }
 
@@ -271,7 +272,7 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
     const face = this.face(util);
     if (!face) return;
     this.setFace(util, from);
-    tween(face)
+    this.clock.tween(face)
       .by(0.3, { x: dx })
       .call(() => {
         if (to !== undefined) this.setFace(util, to);
@@ -287,7 +288,7 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
 
   showHeadSetResult(zone: Node): void {
     const n = Number(zone.name.replace('result', ''));
-    console.log('结果编号', n);
+    gameLog.info('结果编号', n);
     if (n !== 2 && n !== 3) this.setFace(this.change_Nan, HeadsetFace.daiji);
     const [npc0, npc1, npc2] = this.change_NpcList;
     const girl = this.change_Nv;
@@ -307,17 +308,17 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
       case 7:
         this.setGameOver('five');
         this.moveHeadsetToER(zone, () => {
-          this.scheduleOnce(() => void managers().soundMgr.playSound('Headset/qiang'), 0.5);
-          this.scheduleOnce(() => {
+          this.clock.after(0.5, () => void managers().soundMgr.playSound('Headset/qiang'));
+          this.clock.after(1, () => {
             npc1?.changeImgById(1);
             this.setFace(girl, HeadsetFace.daiji);
-            this.scheduleOnce(() => this.flinch(girl, 20, HeadsetFace.daiji, HeadsetFace.ganga), 0.3);
-          }, 1);
-          this.scheduleOnce(() => {
+            this.clock.after(0.3, () => this.flinch(girl, 20, HeadsetFace.daiji, HeadsetFace.ganga));
+          });
+          this.clock.after(1.5, () => {
             npc1?.changeImgById(2);
             this.change_Headset_black?.changeImgById(1);
             this.setFace(npc1, HeadsetFace.weixiao);
-          }, 1.5);
+          });
         });
         return;
       case 4:
@@ -346,11 +347,11 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
         this.setGameOver('six');
         this.tangle('special0_1');
         boy?.changeImgById(0);
-        this.scheduleOnce(() => {
+        this.clock.after(0.5, () => {
           boy?.changeImgById(1);
           this.tangle('special0_2');
           this.setFace(boy, HeadsetFace.ganga);
-        }, 0.5);
+        });
         return;
       case 10:
         this.setGameOver('three');
@@ -378,11 +379,11 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
     void managers().soundMgr.playSound('Headset/xiFu');
     ear.scaleX = Math.abs(ear.scaleX) * (zone.scaleX < 0 ? -1 : 1);
     this.moveFunc = () => this.showGrahHeadSetLine(ear.getPosition());
-    this.schedule(this.moveFunc, 0);
-    tween(ear)
+    this.clock.every(0, this.moveFunc);
+    this.clock.tween(ear)
       .to(GLIDE_SECONDS, { x: zone.x, y: zone.y })
       .call(() => {
-        if (this.moveFunc) this.unschedule(this.moveFunc);
+        if (this.moveFunc) this.clock.cancel(this.moveFunc);
         this.moveFunc = null;
         this.showGrahHeadSetLine(ear.getPosition());
         then();
@@ -394,14 +395,14 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
   setGameOver(key: HeadsetEndingKey): void {
     if (this.isGameOver) return;
     this.isGameOver = true;
-    console.log('设置预备结果', key);
+    gameLog.info('设置预备结果', key);
     this.pendingKey = key;
     this.gameOverSche.restart();
   }
 
   gameover(key: HeadsetEndingKey): void {
     this.isGameOver = true;
-    console.log('结束了', key, HEADSET_ENDINGS.row(key)?.label ?? '');
+    gameLog.info('结束了', key, HEADSET_ENDINGS.row(key)?.label ?? '');
     void this.showEnding(key);
   }
 }

@@ -32,7 +32,8 @@ const faceFrames = (skin: string) =>
   );
 
 function person(name: string, x: number, who: PersonOptions, tags: string[] = [who.name ?? '']): NodeSpec {
-  const bodies = frames(...tags.map((tag) => art.person({ ...who, name: tag, width: BODY_W, height: BODY_H })));
+  // the face picture over the head shows the expression: the figure's own face is left blank
+  const bodies = frames(...tags.map((tag) => art.person({ ...who, name: tag, expression: 'none', width: BODY_W, height: BODY_H })));
   const skin = who.skin ?? '#f5d0a9';
   const faces = faceFrames(skin);
   return {

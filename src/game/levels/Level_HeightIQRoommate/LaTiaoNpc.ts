@@ -1,8 +1,8 @@
 // The roommate with the snacks: he walks in, stops twice to offer them and sits at the far end; he
 // knocks the player aside whenever they meet on his way. His walks are tweens on his own node, so a
 // hint page holds them.
-import { Component, tween } from '../../../engine';
-import { findLevel } from '../../modes/base/LevelKit';
+import { Component } from '../../../engine';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import type { Level_HeightIQRoommate } from './Level_HeightIQRoommate';
 
 /** where he stops, by the number of the next stop; 10 is the way out */
@@ -38,7 +38,7 @@ export class LaTiaoNpc extends Component {
     if (this.curMoveNum === LEAVING) this.node.scaleX = -Math.abs(this.node.scaleX);
     const seconds = Math.abs(target - this.node.x) / (Math.abs(this.moveSpeed) * 60);
     this.node.stopAllActions();
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(seconds, { x: target })
       .call(() => this.arrive())
       .start();

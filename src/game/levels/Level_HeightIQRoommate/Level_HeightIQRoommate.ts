@@ -2,7 +2,7 @@
 // and sits down at the far end. The player can stand, walk, sit, hide under the desk or in the
 // wardrobe, raise his hand, climb the bunk ladder or put the trash can on his head; standing right
 // beside the seated roommate, a left swipe pulls a gun and takes the snacks.
-import { editorProperties, type Node, prop, tween, Vec2 } from '../../../engine';
+import { editorProperties, type Node, prop, Vec2 } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -121,7 +121,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
     const npc = this.NPC!;
     if (n === 1) {
       this.show('qipao1', true);
-      tween(npc)
+      this.clock.tween(npc)
         .delay(0.5)
         .call(() => {
           this.showAni(this.NPC2, 'HuiTou');
@@ -137,7 +137,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
         .start();
     } else if (n === 2) {
       this.show('qipao2', true);
-      tween(npc)
+      this.clock.tween(npc)
         .delay(1)
         .call(() => {
           this.show('qipao2', false);
@@ -153,7 +153,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
             null,
             () => {
               this.showAni(this.NPC2, 'Stand');
-              tween(npc)
+              this.clock.tween(npc)
                 .delay(1)
                 .call(() => {
                   this.show('qipao3', false);
@@ -180,7 +180,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
     player.stopAllActions();
     void managers().soundMgr.playSound('grandHit');
     const { x, y } = player;
-    tween(player)
+    this.clock.tween(player)
       .bezierTo(0.7, new Vec2(x, y), new Vec2(x + 120 * side, y + 100), new Vec2(x + 120 * side, y))
       .call(() => {
         this.curPlayState = HeightIQRoommatePlayerState.Stand;
@@ -338,11 +338,11 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
       null,
       null,
       () =>
-        this.scheduleOnce(() => {
+        this.clock.after(0.2, () => {
           this.showAniTag(this.node_GuiZi, 0);
           this.Player!.active = false;
           this.isOpenBlack(false);
-        }, 0.2),
+        }),
     ]);
     this.startFuse(1.5, () => this.roommateLeaves());
   }
@@ -354,10 +354,10 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
     this.showAni(this.Player, 'Stand');
     this.curPlayState = HeightIQRoommatePlayerState.Stand;
     this.showAniTag(this.node_GuiZi, 1);
-    this.scheduleOnce(() => {
+    this.clock.after(0.5, () => {
       this.isOpenBlack(false);
       this.showAniTag(this.node_GuiZi, 0);
-    }, 0.5);
+    });
   }
 
   private ladder(): void {
@@ -375,7 +375,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
         this.showAni(this.NPC3, 'YiQiShui');
         this.Player!.active = false;
         this.showEndState(3, 2, 5, () => void this.showEnding('和室友一起睡'));
-        this.scheduleOnce(() => this.showAniTag(this.child('endSp'), 4), 3);
+        this.clock.after(3, () => this.showAniTag(this.child('endSp'), 4));
       },
     ]);
   }
@@ -412,7 +412,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
       () => this.roommate()?.showAni('ByQiang'),
       null,
       null,
-      () => this.scheduleOnce(() => void this.showEnding('胜利'), 1),
+      () => this.clock.after(1, () => void this.showEnding('胜利')),
     ]);
   }
 
@@ -426,7 +426,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
       npc.moveSpeed = -npc.moveSpeed;
       npc.startMoveToSit();
     }
-    this.scheduleOnce(() => void this.showEnding('举手，NPC跑路了'), 3);
+    this.clock.after(3, () => void this.showEnding('举手，NPC跑路了'));
   }
 
   private startFuse(seconds: number, fire: () => void): void {

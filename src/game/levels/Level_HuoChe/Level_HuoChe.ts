@@ -1,7 +1,7 @@
 // The toy train (a level no list names): the arrow keys choose the heading, Space held lets it run.
 // Every 0.3 s a running train steps its head forward and each wagon glides to the place of the one in
 // front. There is no goal and no ending: the player leaves by the in-level page's back button.
-import { editorProperties, input, Input, instantiate, KeyCode, prop, tween, type EventKeyboard, type Node } from '../../../engine';
+import { editorProperties, input, Input, instantiate, KeyCode, prop, type EventKeyboard, type Node } from '../../../engine';
 import { LevelBase } from '../../Game/base/LevelBase';
 
 export enum HuoCheDirection {
@@ -54,7 +54,7 @@ export class Level_HuoChe extends LevelBase {
   override onLoad(): void {
     input.on(Input.EventType.KEY_DOWN, this.onKeyDown, this);
     input.on(Input.EventType.KEY_UP, this.onKeyUp, this);
-    this.schedule(this.newUpdata, TICK, undefined, FIRST_TICK);
+    this.clock.every(TICK, this.newUpdata, { delay: FIRST_TICK });
   }
 
   override start(): void {}
@@ -94,7 +94,7 @@ export class Level_HuoChe extends LevelBase {
       const part = this.bodyParts[i]!;
       const ahead = this.bodyParts[i - 1]!;
       part.stopAllActions();
-      tween(part).to(GLIDE, { x: ahead.x, y: ahead.y }).start();
+      this.clock.tween(part).to(GLIDE, { x: ahead.x, y: ahead.y }).start();
     }
   }
 

@@ -2,7 +2,7 @@
 // and a word with him end badly; asking the driver buys a ride over two background pages to a toilet
 // and all the way back, where the driver says the way is known now and leaves 3 s later. A down swipe
 // in those 3 s seizes the car.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit, type FailFuse } from '../../modes/base/LevelKit';
@@ -113,7 +113,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     if (this.node_bg) this.node_bg.x = 0;
     const p = this.Player!;
     this.showAni(p, 'Move3');
-    tween(p)
+    this.clock.tween(p)
       .to(3, { x: -560 })
       .call(() => {
         sound(S('dzt'));
@@ -239,7 +239,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     }
     node.active = true;
     node.opacity = 255;
-    tween(node)
+    this.clock.tween(node)
       .delay(time)
       .to(0.5, { opacity: 0 })
       .call(() => {
@@ -257,8 +257,8 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.showAni(p, 'Stand2');
     this.showAni(this.NPC, 'Say');
     this.ShowSay(this.child('Say2'), null, 1.5);
-    this.scheduleOnce(() => this.ShowSay(this.qiPaoNode, '给我500，带你去', 1.5), 2);
-    this.scheduleOnce(() => {
+    this.clock.after(2, () => this.ShowSay(this.qiPaoNode, '给我500，带你去', 1.5));
+    this.clock.after(4, () => {
       const nod = this.showAni(p, 'DianTou');
       this.playObjAnim(nod, [0, 1, 0, 1], 0.2, {
         5: () => {
@@ -268,7 +268,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
           this.switchPlayerDir(true);
         },
       });
-    }, 4);
+    });
   }
 
   /** At the toilet: the driver shows it, asks him in, and they drive back. */
@@ -349,7 +349,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
         this.curPaoYeNum = 0;
         this.showEndState(0, 2, 8, () => void this.showEnding('胜利'));
         // after the card's fade has stopped every sound
-        this.scheduleOnce(() => sound(S('vormek')), 2.5);
+        this.clock.after(2.5, () => sound(S('vormek')));
       },
     });
   }

@@ -2,7 +2,7 @@
 // boss and swipe up to drink in his place; each down lowers your glass one stage and the client
 // follows, the third time you end on your knees. The trick: a sideways swipe while toasting starts an
 // act that makes the guests laugh, and a left swipe within 3 s after it closes the toast.
-import { editorProperties, prop, Sprite, SpriteFrame, tween, Vec2, view, type Node } from '../../../engine';
+import { editorProperties, prop, Sprite, SpriteFrame, Vec2, view, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { TouchForward } from '../../config/Enum';
@@ -293,7 +293,7 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
       this.npcAni();
       for (const piece of this.gsNode?.children ?? []) {
         const by = { x: 150 - 300 * data_control.random(), y: 500 * data_control.random() };
-        tween(piece)
+        this.clock.tween(piece)
           .to(0.2, { x: piece.x + by.x, y: piece.y + by.y, opacity: Math.max(0, piece.opacity - 255) })
           .start();
       }

@@ -1,13 +1,14 @@
 // Level 2, the exam: a classmate studies while the player waits outside the window with a girl.
 // Drawing the curtain shut for 2 s leaves him in peace; calling out, hugging the girl in view, or
 // dawdling for 20 s disturbs him.
-import { editorProperties, type Node, prop, Sprite, SpriteFrame, tween } from '../../../engine';
+import { editorProperties, type Node, prop, Sprite, SpriteFrame } from '../../../engine';
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { node_component } from '../../engines/libs/node_component';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -161,19 +162,19 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     this.startCtr(this.controlArea);
     this.reNewChuanglianNum(1);
     this.NpcIsWrite = true;
-    this.schedule(() => {
+    this.clock.every(0.2, () => {
       if (!this.NpcIsWrite || this.npc_z1Sprite.length === 0) return;
       this.npcWriteNum = (this.npcWriteNum + 1) % this.npc_z1Sprite.length;
       this.setFrame(this.npcNode, this.npc_z1Sprite[this.npcWriteNum]);
-    }, 0.2);
-    this.schedule(() => {
+    });
+    this.clock.every(0.4, () => {
       if (this.NPCisFenNu) this.NpcShengQi(this.currentNpcNum);
-    }, 0.4);
-    this.schedule(() => {
+    });
+    this.clock.every(0.2, () => {
       if (!this.playIsMove || this.playMoveSprite.length === 0) return;
       this.playIsMoveNum = (this.playIsMoveNum + 1) % this.playMoveSprite.length;
       this.setFrame(this.play2Node, this.playMoveSprite[this.playIsMoveNum]);
-    }, 0.2);
+    });
   }
 
   // ---- touches: the base reads one direction a touch, past 5 px ----
@@ -198,15 +199,15 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
 
   leftMove(): void {
     if (this.hadEnd) return;
-    console.log('向左移动');
-    if (this.chuanglianCurNum < CURTAIN_SHUT) this.scheduleOnce(() => this.stepCurtain(1), CURTAIN_DELAY);
-    else console.log('角色的特殊情况 窗帘全拉上时');
+    gameLog.info('向左移动');
+    if (this.chuanglianCurNum < CURTAIN_SHUT) this.clock.after(CURTAIN_DELAY, () => this.stepCurtain(1));
+    else gameLog.info('角色的特殊情况 窗帘全拉上时');
   }
 
   rightMove(): void {
     if (this.hadEnd) return;
-    console.log('向右移动');
-    if (this.chuanglianCurNum > CURTAIN_OPEN) this.scheduleOnce(() => this.stepCurtain(-1), CURTAIN_DELAY);
+    gameLog.info('向右移动');
+    if (this.chuanglianCurNum > CURTAIN_OPEN) this.clock.after(CURTAIN_DELAY, () => this.stepCurtain(-1));
     else this.walkToGirl();
   }
 
@@ -214,21 +215,21 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     if (this.hadEnd) return;
     let bubbleIndex: number;
     if (this.chuanglianCurNum === CURTAIN_SHUT) {
-      console.log('窗帘是关闭的状态');
+      gameLog.info('窗帘是关闭的状态');
       return;
     } else if (this.chuanglianCurNum === CURTAIN_OPEN) {
-      console.log('窗帘是被拉开的状态');
+      gameLog.info('窗帘是被拉开的状态');
       bubbleIndex = 1;
     } else {
-      console.log('窗帘是半打开的状态');
+      gameLog.info('窗帘是半打开的状态');
       bubbleIndex = 0;
     }
     this.raiseHand(bubbleIndex);
-    console.log('向上移动');
+    gameLog.info('向上移动');
   }
 
   downMove(): void {
-    console.log('向下移动');
+    gameLog.info('向下移动');
   }
 
   // Two quick swipes may both be on their way; one that would leave the three stages is dropped.
@@ -263,14 +264,14 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   }
 
   private win(): void {
-    console.log('胜利');
+    gameLog.info('胜利');
     void this.showEnding('WIN');
   }
 
   // ---- the sequences that end the level ----
 
   private walkToGirl(): void {
-    console.log('角色的特殊情况 窗帘没拉上时');
+    gameLog.info('角色的特殊情况 窗帘没拉上时');
     this.playIsMove = true;
     this.beginEnding();
     const walker = this.play2Node;
@@ -288,14 +289,14 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
       this.NpcIsWrite = false;
       this.NpcMovePos();
     };
-    if (walker && target) tween(walker).to(1, { x: target.x, y: target.y }).call(arrive).start();
-    else this.scheduleOnce(arrive, 1);
+    if (walker && target) this.clock.tween(walker).to(1, { x: target.x, y: target.y }).call(arrive).start();
+    else this.clock.after(1, arrive);
   }
 
   NpcMovePos(): void {
     const npc2 = this.npc2Node;
     const goal = this.npc2MoveNode;
-    tween(this.node)
+    this.clock.tween(this.node)
       .delay(0.5)
       .call(() => this.setFrame(this.npcNode, this.npc_cmSprite[0]))
       .delay(0.5)
@@ -304,7 +305,7 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
       .call(() => {
         if (this.npcNode) this.npcNode.active = false;
         if (npc2) npc2.active = true;
-        if (npc2 && goal) tween(npc2).to(0.5, { x: goal.x, y: goal.y }).start();
+        if (npc2 && goal) this.clock.tween(npc2).to(0.5, { x: goal.x, y: goal.y }).start();
       })
       .delay(0.5)
       .call(() => {
@@ -331,10 +332,10 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
       bubble.active = true;
     }
     void managers().soundMgr.playSound('KaoShi/juShou');
-    tween(this.node)
+    this.clock.tween(this.node)
       .delay(0.5)
       .call(() => {
-        if (bubble) tween(bubble).to(0.5, { opacity: 255 }).start();
+        if (bubble) this.clock.tween(bubble).to(0.5, { opacity: 255 }).start();
       })
       .delay(0.5)
       .delay(1.5)
@@ -351,17 +352,17 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     const player = this.playNode;
     const mover = this.play1Node;
     const goal = this.play1MoveNode;
-    tween(this.node)
+    this.clock.tween(this.node)
       .delay(delay)
       .call(() => {
-        console.log('开始移动');
+        gameLog.info('开始移动');
         void managers().soundMgr.playSound('KaoShi/playDownMove');
-        if (player) tween(player).by(1.5, { y: -400 }).start();
+        if (player) this.clock.tween(player).by(1.5, { y: -400 }).start();
       })
       .delay(1.5)
       .delay(1)
       .call(() => {
-        if (mover && goal) tween(mover).to(0.5, { x: goal.x, y: goal.y }).start();
+        if (mover && goal) this.clock.tween(mover).to(0.5, { x: goal.x, y: goal.y }).start();
       })
       .delay(0.5)
       .delay(0.5)
@@ -375,7 +376,7 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
       .delay(0.5)
       .call(() => {
         const first = mover?.children[0];
-        if (first) tween(first).to(0.3, { opacity: 255 }).start();
+        if (first) this.clock.tween(first).to(0.3, { opacity: 255 }).start();
       })
       .delay(0.3)
       .call(() => {
@@ -413,7 +414,7 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结束', KAOSHI_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(key, '结束', KAOSHI_ENDINGS.row(key)?.log ?? '');
   }
 }
 

@@ -2,7 +2,7 @@
 // halt they fire and he falls. Four things kill the squad once each: the steamed bun thrown like a
 // grenade, the bicycle, the stump to shoot from, bare hands. The trick: make all four kills, let the
 // volley come, and swipe up within 3 s of falling: he gets up again.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit, type FailFuse } from '../../modes/base/LevelKit';
@@ -167,7 +167,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   /** An enemy falls, fades, and walks in again 2.6 s after the kill. */
   private fallAndReturn(e: KillEnemyNpc): void {
     this.playObjAnim(e.showAni('Die'), [0, 1, 2], 0.2);
-    tween(e.node)
+    this.clock.tween(e.node)
       .delay(0.6)
       .to(0.5, { opacity: 0 })
       .delay(1)
@@ -227,7 +227,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     const me = this.me;
     if (!me) return;
     const from = me.x;
-    tween(me)
+    this.clock.tween(me)
       .to(1, { x: -390 })
       .call(() => {
         this.sound('zxcda');
@@ -275,7 +275,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
       3: () => {
         for (const e of others) {
           this.playObjAnim(e.showAni('Die'), [0, 1, 2], 0.2);
-          tween(e.node).delay(0.6).to(0.5, { opacity: 0 }).start();
+          this.clock.tween(e.node).delay(0.6).to(0.5, { opacity: 0 }).start();
         }
       },
       7: () => {
@@ -288,7 +288,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
         e.renewStateAndPosAndData();
         e.node.opacity = 0;
         e.node.active = true;
-        tween(e.node)
+        this.clock.tween(e.node)
           .to(0.5, { opacity: 255 })
           .call(() => e.startMoveToSit())
           .start();
@@ -331,7 +331,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     if (bubble) {
       bubble.active = true;
       bubble.scale = 0;
-      tween(bubble).to(1, { scale: 0.4 }).start();
+      this.clock.tween(bubble).to(1, { scale: 0.4 }).start();
     }
     this.stepAfter(1, () => {
       const fuHuo = this.Player?.showAni('FuHuo') ?? null;

@@ -1,7 +1,7 @@
 // Level 65, the captured soldier: held by two enemy soldiers before three armed enemies, the player
 // may struggle (shot), fly off (blown up), or drop to the ground, where money gets him shot and a
 // prayer is answered: the graves burst open and the enemies are gone. There is no timer.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -78,7 +78,7 @@ export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
   }
 
   private at(seconds: number, fn: () => void): void {
-    this.scheduleOnce(fn, seconds);
+    this.clock.after(seconds, fn);
   }
 
   private sound(clip: string): void {
@@ -202,7 +202,7 @@ export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
     const feiTian = this.child('FeiTian');
     if (feiTian) {
       feiTian.active = true;
-      tween(feiTian).to(1.5, { x: 493.954, y: 112 }).start();
+      this.clock.tween(feiTian).to(1.5, { x: 493.954, y: 112 }).start();
     }
     this.playObjAnim(this.showAni(this.enemy(0), 'RPG'), [0, 1, 2, 3], 0.1);
     const boom = this.child('baozha');

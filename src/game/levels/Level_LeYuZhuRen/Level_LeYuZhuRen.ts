@@ -2,26 +2,14 @@
 // she stops. Lifting or opening the bag, lifting the suitcase or riding it are each forgiven once;
 // the second time, or crushing the suitcase, ends badly. Asking for her contact earns a refusal, and
 // the next up swipe, anywhere, is the win.
-import { type Component, editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { TraitList14A, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 
 export const LE_YU_ZHU_REN_ENDINGS = defineEndings('Level_LeYuZhuRen', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '校园传说',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    wait: 3,
-    configType: TraitList14A,
-  },
+  bestPassRow('校园传说'),
   // the second lift or opening of the bag, the second lift of the suitcase and the crushed suitcase
   timeoutFailRow('', ''),
 ]);
@@ -100,23 +88,18 @@ export class Level_LeYuZhuRen extends LevelKit<LeYuZhuRenEndingKey> {
       },
     });
   }
-  /** The clips' steps, the bubbles and the end card hold under the hint page too. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.child('endSp'), this.qiPaoNodeNan, this.qiPaoNodeNv];
-  }
-
 
   /** She walks in, drops the bag on the way and sets the suitcase down where she stops. */
   startAni(): void {
     const nv = this.nv!;
     this.showAni(nv, 'Move');
-    tween(nv)
+    this.clock.tween(nv)
       .to(3, { x: 22 })
       .call(() => {
         this.nvDaizi!.active = false;
         this.daizi!.active = true;
         this.showAni(this.Player, 'Zy');
-        this.scheduleOnce(() => this.showAni(this.Player, 'Bjl'), 1);
+        this.clock.after(1, () => this.showAni(this.Player, 'Bjl'));
       })
       .to(1, { x: -400 })
       .call(() => {
@@ -182,7 +165,7 @@ export class Level_LeYuZhuRen extends LevelKit<LeYuZhuRenEndingKey> {
     if (!bubble) return;
     bubble.scaleX = 0;
     bubble.active = true;
-    tween(bubble)
+    this.clock.tween(bubble)
       .to(0.2, { scaleX: 1 })
       .delay(2)
       .call(() => {
@@ -270,7 +253,7 @@ export class Level_LeYuZhuRen extends LevelKit<LeYuZhuRenEndingKey> {
         this.daizi!.active = true;
         const move = this.showAni(this.nv, 'Move');
         if (move) move.scaleX = -move.scaleX;
-        tween(this.nv!).to(1, { x: -128 }).start();
+        this.clock.tween(this.nv!).to(1, { x: -128 }).start();
       },
       20: () => {
         this.daizi!.active = false;

@@ -1,9 +1,10 @@
 // The boss: a glance round, two puffs, the awkward look, and his thumbs up for a player who breathes
 // it all in. His poses are his children; Stand holds his normal look [0] and his awkward one [1].
-import { tween, type Node } from '../../../engine';
+import { type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export class FartLeader extends basePlayer {
   static override componentName = 'FartLeader';
@@ -39,7 +40,7 @@ export class FartLeader extends basePlayer {
     this.ganGan();
     const eyes = this.eyes();
     if (!eyes) return;
-    await tween(eyes).by(0.2, { x: 4, y: -2 }).delay(0.3).by(0.4, { x: -8 }).delay(0.3).by(0.2, { x: 4, y: 2 }).delay(0.5).promise();
+    await clockOf(this).tween(eyes).by(0.2, { x: 4, y: -2 }).delay(0.3).by(0.4, { x: -8 }).delay(0.3).by(0.2, { x: 4, y: 2 }).delay(0.5).promise();
   }
 
   /** The two puffs, the second when its sound starts. */
@@ -48,17 +49,17 @@ export class FartLeader extends basePlayer {
     const sound = managers().soundMgr;
     void sound.playSound('LeaderFart/piB');
     const puff = this.node.getChildByName('fart');
-    if (puff) await tween(puff).to(0.5, { scale: 1 }).to(0.3, { opacity: 0 }).delay(0.5).promise();
+    if (puff) await clockOf(this).tween(puff).to(0.5, { scale: 1 }).to(0.3, { opacity: 0 }).delay(0.5).promise();
     await sound.playSound('LeaderFart/piS');
     const puff2 = this.node.getChildByName('fart2');
-    if (puff2) await tween(puff2).to(0.5, { scale: 1 }).to(0.3, { opacity: 0 }).delay(0.5).promise();
+    if (puff2) await clockOf(this).tween(puff2).to(0.5, { scale: 1 }).to(0.3, { opacity: 0 }).delay(0.5).promise();
     this.normal();
   }
 
   showGanGaToPlayer(): void {
     this.ganGan();
     const eyes = this.eyes();
-    if (eyes) tween(eyes).by(0.3, { x: -10 }).start();
+    if (eyes) clockOf(this).tween(eyes).by(0.3, { x: -10 }).start();
   }
 }
 

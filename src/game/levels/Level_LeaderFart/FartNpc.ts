@@ -2,8 +2,10 @@
 import { type Node } from '../../../engine';
 import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
+import { clockOf } from '../../modes/base/LevelKit';
+import { data_control } from '../../engines/libs/data_control';
 
-const between = (lo: number, hi: number) => lo + Math.random() * (hi - lo);
+const between = (lo: number, hi: number) => lo + data_control.random() * (hi - lo);
 
 export class FartNpc extends basePlayer {
   static override componentName = 'FartNpc';
@@ -33,13 +35,13 @@ export class FartNpc extends basePlayer {
       point.x = point.scaleX > 0 ? -5.88 : 5.88;
     }
     if (anger) anger.scaleX = s * Math.abs(anger.scaleX);
-    this.scheduleOnce(() => {
+    clockOf(this).after(between(0.5, 1.5), () => {
       this.showAni('ZhiDian');
-      this.scheduleOnce(() => {
+      clockOf(this).after(between(0.3, 1.3), () => {
         this.showAni('Anger');
         this.ZhiDian(x);
-      }, between(0.3, 1.3));
-    }, between(0.5, 1.5));
+      });
+    });
   }
 }
 

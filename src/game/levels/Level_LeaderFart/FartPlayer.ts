@@ -1,12 +1,13 @@
 // The player in the lift: four ways out, one a swipe. Each first holds its pose for 2 s, during which
 // a swipe in another direction replaces it (the earlier one then never plays out); after the 2 s the
 // choice is final.
-import { Sprite, Tween, tween, type Node } from '../../../engine';
+import { Sprite, Tween, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { playClip } from '../../modes/base/clips';
 import type { Countdown } from '../../modes/base/clocks';
 import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export enum FartAction {
   SELF_EXPLODER = 0,
@@ -68,7 +69,7 @@ export class FartPlayer extends basePlayer {
     if (!btn) return Promise.resolve();
     Tween.stopAllByTarget(btn);
     return new Promise<void>((resolve) => {
-      tween(btn)
+      clockOf(this).tween(btn)
         .to(0.5, { opacity })
         .call(() => resolve())
         .start();
@@ -114,22 +115,22 @@ export class FartPlayer extends basePlayer {
     this.fart?.fartLeader?.showGanGaToPlayer();
     void managers().soundMgr.playSound('LeaderFart/xiQi');
     await breathed;
-    this.scheduleOnce(() => {
+    clockOf(this).after(0, () => {
       const start = this.pose('ouTuStart');
       const sprite = start?.getComponent(Sprite);
       if (sprite) sprite.enabled = true;
       if (start?.children[0]) start.children[0].active = false;
       void managers().soundMgr.playSound('LeaderFart/ouTu');
-      this.scheduleOnce(() => {
+      clockOf(this).after(0.2, () => {
         if (sprite) sprite.enabled = false;
         if (start?.children[0]) start.children[0].active = true;
-        this.scheduleOnce(() => {
+        clockOf(this).after(0.2, () => {
           this.pose('ouTuLoop');
           this.fart?.fartLeader?.showAni('thumbsUP');
           void this.fart?.showEnding('暴风吸入');
-        }, 0.2);
-      }, 0.2);
-    }, 0);
+        });
+      });
+    });
   }
 
   async sayToLeader(): Promise<void> {
@@ -139,15 +140,15 @@ export class FartPlayer extends basePlayer {
     await this.awaitTime();
     this.canCtr = false;
     const me = stand?.children[0];
-    await tween(this.node).by(0.2, { x: 30 }).promise();
-    if (me) await tween(me).by(0.2, { x: 10 }).promise();
+    await clockOf(this).tween(this.node).by(0.2, { x: 30 }).promise();
+    if (me) await clockOf(this).tween(me).by(0.2, { x: 10 }).promise();
     await this.say('领导，我熏出眼\n泪了。', '早上是不是吃大\n葱了？');
     const level = this.fart;
     const leader = level?.fartLeader;
     await level?.leaderSaySome('是的');
     const face = leader?.node.getChildByName('Stand')?.children[0];
-    if (face) await tween(face).by(0.3, { x: -10 }).promise();
-    if (face) tween(face).delay(2).by(0.3, { x: 10 }).start();
+    if (face) await clockOf(this).tween(face).by(0.3, { x: -10 }).promise();
+    if (face) clockOf(this).tween(face).delay(2).by(0.3, { x: 10 }).start();
     await level?.leaderSaySome('你等会去财务室\n结算工资吧。');
     if (leader) level?.NpcZhiDian(leader.node.x);
     if (me) me.active = false;
@@ -169,10 +170,10 @@ export class FartPlayer extends basePlayer {
   /** The doors are open: he turns to the front, steps out, and walks off to the left. */
   private walkOut(): void {
     const level = this.fart;
-    this.scheduleOnce(() => {
+    clockOf(this).after(1, () => {
       this.pose('frontMove');
       this.node.zIndex = 10;
-      tween(this.node)
+      clockOf(this).tween(this.node)
         .to(0.3, { y: -303.739 })
         .call(() => {
           level?.CloseDoor();
@@ -181,7 +182,7 @@ export class FartPlayer extends basePlayer {
         .to(3, { x: -(level?.visibleWidth() ?? 1334) / 2 - 200 })
         .call(() => void level?.showEnding('溜出电梯'))
         .start();
-    }, 1);
+    });
   }
 }
 

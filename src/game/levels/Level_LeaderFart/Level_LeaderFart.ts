@@ -2,7 +2,7 @@
 // the floors keep climbing. Four swipes, four ways out: take the blame (up, the best pass), breathe it
 // in (down, a pass), tell the boss (right) or sneak out at the next floor (left). Nothing within
 // 100 s fails too.
-import { editorProperties, type EventTouch, Label, type Node, prop, Tween, tween, view } from '../../../engine';
+import { editorProperties, type EventTouch, Label, type Node, prop, Tween, view } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
@@ -13,6 +13,7 @@ import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { FartLeader } from './FartLeader';
 import { FartNpc } from './FartNpc';
 import { FartPlayer } from './FartPlayer';
+import { data_control } from '../../engines/libs/data_control';
 
 /** `wait`: from the ending to the white fade; each scene plays before its ending. */
 export const LEADERFART_ENDINGS = defineEndings('Level_LeaderFart', [
@@ -94,7 +95,7 @@ export const FLOOR_SECONDS = 5;
 /** Seconds from the level's first frame until swipes are read (the opening's beats). */
 export const CONTROL_AT = 2 + 1.9 + 2.6 + 1;
 
-const between = (lo: number, hi: number) => lo + Math.random() * (hi - lo);
+const between = (lo: number, hi: number) => lo + data_control.random() * (hi - lo);
 
 export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
   protected readonly endings = LEADERFART_ENDINGS;
@@ -138,7 +139,7 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
     }
     this.mainCout.restart();
     this.FloorCoutStart();
-    this.scheduleOnce(() => void this.courseConduct(), 2);
+    this.clock.after(2, () => void this.courseConduct());
   }
 
   FloorCoutStart(): void {
@@ -158,24 +159,24 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
     await leader?.FartStart();
     const camera = this.sceneCamera();
     if (camera) {
-      tween(camera).to(1, { zoomRatio: 1 }, { easing: 'quadOut' }).start();
-      await tween(camera.node).to(1, { x: 0 }).promise();
+      this.clock.tween(camera).to(1, { zoomRatio: 1 }, { easing: 'quadOut' }).start();
+      await this.clock.tween(camera.node).to(1, { x: 0 }).promise();
     }
     for (const cloud of this.stench?.children ?? []) this.rise(cloud);
-    this.scheduleOnce(() => {
-      this.scheduleOnce(() => void managers().soundMgr.playSound('LeaderFart/xianQi'), 0.5);
-      for (const npc of this.npcs()) this.scheduleOnce(() => npc.wuBi(), between(0.5, 1.5));
-    }, 1.5);
+    this.clock.after(1.5, () => {
+      this.clock.after(0.5, () => void managers().soundMgr.playSound('LeaderFart/xianQi'));
+      for (const npc of this.npcs()) this.clock.after(between(0.5, 1.5), () => npc.wuBi());
+    });
     this.startCtr();
   }
 
   /** A smell cloud's endless rise: fade in, rise, fade out, back down, a pause. */
   private rise(cloud: Node): void {
-    const t = 0.5 + Math.random();
-    const pause = Math.random();
+    const t = 0.5 + data_control.random();
+    const pause = data_control.random();
     const y0 = cloud.y;
     cloud.opacity = 0;
-    tween(cloud)
+    this.clock.tween(cloud)
       .by(t, { y: 50, opacity: 255 })
       .by(t, { y: 50 })
       .by(t, { y: 50, opacity: -255 })
@@ -252,7 +253,7 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
     maskAnim?.stop();
     if (maskAnim) maskAnim.enabled = false;
     mask?.children.forEach((c, i) => (c.active = i === 3));
-    this.scheduleOnce(() => {
+    this.clock.after(1, () => {
       maskAnim?.targetOff(this);
       maskAnim?.pause();
       for (const name of ['game', 'ElevatorBg']) {
@@ -273,43 +274,43 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
       }
       door?.children.forEach((panel, i) => {
         if (panel.name !== `Close${i}`) return;
-        const t = tween(panel).to(3, { width: 80 });
+        const t = this.clock.tween(panel).to(3, { width: 80 });
         if (i === 0) t.call(() => onOpened());
         t.start();
       });
       void managers().soundMgr.playSound('ding');
-      if (floor) tween(floor).to(0.5, { opacity: 255 }).start();
+      if (floor) this.clock.tween(floor).to(0.5, { opacity: 255 }).start();
       const player = this.Player?.node;
       if (door)
-        tween(door)
+        this.clock.tween(door)
           .to(0.5, { opacity: 255 })
           .call(() => {
             if (player) player.x += 12;
           })
           .start();
       const bg = this.child('bg');
-      if (bg) tween(bg).to(0.5, { opacity: 0 }).start();
-    }, 1);
+      if (bg) this.clock.tween(bg).to(0.5, { opacity: 0 }).start();
+    });
   }
 
   CloseDoor(): void {
     void managers().soundMgr.playSound('LeaderFart/close');
     const door = this.child('game/Door');
     door?.children.forEach((panel, i) => {
-      if (panel.name === `Close${i}`) tween(panel).to(3, { width: 325 }).start();
+      if (panel.name === `Close${i}`) this.clock.tween(panel).to(3, { width: 325 }).start();
     });
   }
 
   /** The passengers turn on whoever stands at x: a step, then pointing and glaring. */
   NpcZhiDian(x: number): void {
-    this.scheduleOnce(() => void managers().soundMgr.playSound('LeaderFart/mamaLieLie'), 0.7);
+    this.clock.after(0.7, () => void managers().soundMgr.playSound('LeaderFart/mamaLieLie'));
     for (const npc of this.npcs()) {
-      this.scheduleOnce(() => {
-        tween(npc.node)
+      this.clock.after(between(0.5, 1.5), () => {
+        this.clock.tween(npc.node)
           .by(0.2, { x: x > 0 ? -20 : 20 })
           .call(() => npc.ZhiDian(x))
           .start();
-      }, between(0.5, 1.5));
+      });
     }
   }
 

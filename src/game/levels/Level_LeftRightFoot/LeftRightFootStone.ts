@@ -3,6 +3,7 @@
 import { Component, Vec2 } from '../../../engine';
 import { RigidBody, type PhysicsColliderBase } from '../../../engine/physics/planck';
 import Vemra from '../../engines/gameEngine';
+import { data_control } from '../../engines/libs/data_control';
 
 export const STONE_TAG = 2;
 export const HERO_TAG = 3;
@@ -20,7 +21,7 @@ export class LeftRightFootStone extends Component {
   /** Rolls off to the left at 300 to 350 px/s. */
   fire(): void {
     const body = this.getComponent(RigidBody);
-    if (body) body.linearVelocity = new Vec2(50 * Math.random() - 350, 0);
+    if (body) body.linearVelocity = new Vec2(50 * data_control.random() - 350, 0);
   }
 
   onBeginContact(_contact: unknown, self: PhysicsColliderBase, other: PhysicsColliderBase): void {

@@ -3,19 +3,7 @@
 // keys A/D/W give left, right and jump. Every five steps something tries to break the rhythm: fake
 // pop-ups of phone games and phones, rolling stones (only the first can knock him off: jump it), and
 // last a swap of the left and right buttons. The 66th step wins.
-import {
-  editorProperties,
-  input,
-  Input,
-  NodeEvent,
-  prop,
-  tween,
-  Vec2,
-  instantiate,
-  type EventKeyboard,
-  type EventTouch,
-  type Node,
-} from '../../../engine';
+import { editorProperties, input, Input, NodeEvent, prop, Vec2, instantiate, type EventKeyboard, type EventTouch, type Node } from '../../../engine';
 import { BoxCollider } from '../../../engine/physics/planck';
 import { physicsManager } from '../../../engine/physics';
 import Vemra, { managers } from '../../engines/gameEngine';
@@ -25,6 +13,7 @@ import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/
 import type { SoundLoop } from '../../modes/base/clocks';
 import { HERO_DIED, HERO_TAG, LeftRightFootStone } from './LeftRightFootStone';
 import { PadButton, RoundButtonPad, scaleButton } from '../../modes/base/roundButtons';
+import { data_control } from '../../engines/libs/data_control';
 
 /** The traits on offer, "整活" twice. */
 export const LEFT_RIGHT_FOOT_TRAITS: readonly string[] = ['反骨', '整活', '自私', '懒惰', '感性', '叛逆', '温柔', '倒霉', '聪明', '整活', '冷静', '淘气', '慌张', '无奈'];
@@ -298,7 +287,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     const p = this.player;
     if (!p) return;
     const scroll = this._playerUpCount > SCROLL_AFTER;
-    tween(p)
+    this.clock.tween(p)
       .delay(HALF_STEP)
       .call(() => {
         this.pose('zhong');
@@ -316,7 +305,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
       .start();
     const stairs = this.louTi;
     if (scroll && stairs) {
-      tween(stairs)
+      this.clock.tween(stairs)
         .delay(HALF_STEP)
         .by(0.1, { x: -STEP_X, y: -STEP_Y }, { easing: 'cubicIn', onUpdate: () => this.syncCollider() })
         .start();
@@ -327,7 +316,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     const p = this.player;
     if (!p) return;
     this._canTouch = false;
-    tween(p)
+    this.clock.tween(p)
       .by(JUMP_UP, { y: JUMP_HEIGHT }, { easing: 'cubicOut', onUpdate: () => this.syncCollider() })
       .by(JUMP_DOWN, { y: -JUMP_HEIGHT }, { easing: 'cubicIn', onUpdate: () => this.syncCollider() })
       .call(() => {
@@ -351,9 +340,9 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     p.stopAllActions();
     this.pose('shuai');
     const shuai = this._playerSkin?.getChildByName('shuai');
-    if (shuai) tween(shuai).to(2, { angle: 2880 }).start();
+    if (shuai) this.clock.tween(shuai).to(2, { angle: 2880 }).start();
     const { k, b } = this._lineKB;
-    tween(p)
+    this.clock.tween(p)
       .to(2, { x: -800, y: k * -800 + b })
       .call(() => void this.showEnding('失败'))
       .start();
@@ -363,7 +352,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     if (this._playerUpCount !== this._totalStaris) return;
     this._canTouch = false;
     this.pose('stand');
-    this.scheduleOnce(() => void this.showEnding('胜利'), 1);
+    this.clock.after(1, () => void this.showEnding('胜利'));
   }
 
   /** Skins: the other one, in the pose the old one showed. */
@@ -422,7 +411,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     const msg = this.raise(this.wxMsg);
     if (!msg) return;
     sound('ts');
-    tween(msg)
+    this.clock.tween(msg)
       .by(0.33, { y: -msg.height })
       .delay(2)
       .by(0.33, { y: msg.height })
@@ -441,14 +430,14 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
       const stone = instantiate(this.ball);
       this.louTi.addChild(stone);
       stone.active = true;
-      stone.setPosition(this.player.x + this.node.width / 2, this.player.y + 500 + 15 * Math.random());
+      stone.setPosition(this.player.x + this.node.width / 2, this.player.y + 500 + 15 * data_control.random());
       if (i === 0) this.fBall = stone;
-      this.scheduleOnce(() => {
+      this.clock.after(STONE_GAP, () => {
         const s = stone.getComponent(LeftRightFootStone);
         s?.setIndex(i);
         s?.fire();
         throwOne(i + 1);
-      }, STONE_GAP);
+      });
     };
     throwOne(from);
   }
@@ -458,15 +447,15 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     if (!warn) return;
     this.warning = this.loopSound('Level_LeftRightFoot/sounds/jg');
     warn.opacity = 175;
-    const pulse = tween(warn).to(0.33, { opacity: 255 }).to(0.33, { opacity: 175 });
-    tween(warn)
+    const pulse = this.clock.tween(warn).to(0.33, { opacity: 255 }).to(0.33, { opacity: 175 });
+    this.clock.tween(warn)
       .then(pulse.clone())
       .then(pulse.clone())
       .then(pulse.clone())
       .call(() => {
         warn.active = false;
         this.warning?.stop();
-        this.scheduleOnce(() => this.onOpenBall(1, 15), 5);
+        this.clock.after(5, () => this.onOpenBall(1, 15));
       })
       .start();
   }
@@ -475,7 +464,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     const call = this.raise(this.iphoneCall);
     if (!call) return;
     sound('dh');
-    tween(call)
+    this.clock.tween(call)
       .delay(5.851)
       .call(() => call.destroy())
       .start();
@@ -504,18 +493,18 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     if (drop) drop.active = false;
     if (shaker) {
       shaker.angle = -15;
-      const wiggle = tween(shaker).by(0.1, { angle: 15 }).by(0.1, { angle: -15 });
-      let t = tween(shaker);
+      const wiggle = this.clock.tween(shaker).by(0.1, { angle: 15 }).by(0.1, { angle: -15 });
+      let t = this.clock.tween(shaker);
       for (let i = 0; i < 8; i++) t = t.then(wiggle.clone());
       t.to(0.05, { angle: 0 }).start();
     }
-    tween(ad)
+    this.clock.tween(ad)
       .delay(1.6)
       .call(() => {
         if (!drop) return;
         drop.active = true;
         drop.y = 750;
-        tween(drop).to(0.5, { y: 0 }, { easing: 'cubicOut' }).start();
+        this.clock.tween(drop).to(0.5, { y: 0 }, { easing: 'cubicOut' }).start();
       })
       .delay(0.5 + 2)
       .call(() => ad.destroy())
@@ -529,7 +518,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     if (crack) crack.active = false;
     if (!sheet) return;
     sheet.y = 750;
-    tween(sheet)
+    this.clock.tween(sheet)
       .to(1, { y: 0 }, { easing: 'quartOut' })
       .call(() => {
         sound('sgd');
@@ -537,15 +526,15 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
         const left = this.btnLeft;
         const right = this.btnRight;
         const [lx, rx] = [left?.x ?? 0, right?.x ?? 0];
-        this.scheduleOnce(() => {
+        this.clock.after(3, () => {
           white.destroy();
-          if (left) tween(left).to(0.1, { x: rx }).start();
+          if (left) this.clock.tween(left).to(0.1, { x: rx }).start();
           if (right)
-            tween(right)
+            this.clock.tween(right)
               .to(0.1, { x: lx })
               .call(() => (this.btnChanged = true))
               .start();
-        }, 3);
+        });
       })
       .start();
   }

@@ -4,28 +4,17 @@
 // now and then flies across. Nothing is bought and no real ad is shown: it is all the level's own.
 // Winning line: diamonds, draws until all four gold pieces are owned, the ad's 1000 gold, the fifth
 // stamina point, the battle.
-import { Color, editorProperties, instantiate, Label, type EventTouch, type Node, prop, Sprite, SpriteFrame, tween, Vec2 } from '../../../engine';
+import { Color, editorProperties, instantiate, Label, type EventTouch, type Node, prop, Sprite, SpriteFrame, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers, modules } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import { AdAudioSource } from './AdAudioSource';
+import { data_control } from '../../engines/libs/data_control';
 
 export const LIANG_XIN_ENDINGS = defineEndings('Level_LiangXinYouXi', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '氪金王者',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    wait: 3,
-    configType: TraitList14A,
-  },
+  bestPassRow('氪金王者'),
   timeoutFailRow('', ''),
 ]);
 export type LiangXinEndingKey = EndingKey<typeof LIANG_XIN_ENDINGS>;
@@ -50,8 +39,6 @@ const toast = (text: string) => modules().uiControlModule.showMessageBox(text);
 const show = (node: Node | null | undefined, on = true) => {
   if (node) node.active = on;
 };
-
-type Handler = () => void;
 
 export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   protected readonly endings = LIANG_XIN_ENDINGS;
@@ -179,6 +166,38 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
 
   // ---- touch ----
 
+  /** What a tap on each touchable node does, by the node's name. */
+  private readonly taps: Readonly<Record<string, () => void>> = {
+    PowerBtn: () => this.onClickPowerBtn(),
+    flyGoldBtn: () => this.onClickflyGoldBtn(),
+    XuanGuanBtn: () => this.onClickXuanGuanBtn(),
+    TiliBtn: () => this.onClickTiliBtn(),
+    GoldBtn: () => this.onClickGoldBtn(),
+    ZuanShiBtn: () => this.onClickZuanShiBtn(),
+    BoxBtn: () => this.onClickBoxBtn(),
+    BydjBtn: () => this.onClickBydjBtn(),
+    OkTiliBtn: () => this.onClickOkTiliBtn(),
+    QuxiaoTiliBtn: () => this.onClickQuxiaoTiliBtn(),
+    OkGoldBtn: () => this.onClickOkGoldBtn(),
+    QuxiaoGoldBtn: () => this.onClickQuxiaoGoldBtn(),
+    ZuanBtn1: () => this.onClickZuanBtn1(),
+    ZuanBtn2: () => this.onClickZuanBtn2(),
+    ZuanBtn3: () => this.onClickZuanBtn3(),
+    QuxiaoZuanShiBtn: () => this.onClickQuxiaoZuanShiBtn(),
+    QuitShopBtn: () => this.onClickQuitShopBtn(),
+    OkChouJiangBtn: () => this.onClickOkChouJiangBtn(),
+    ChouJiangBtn: () => this.onClickChouJiangBtn(),
+    HuaDongSliderBtn: () => this.onClickHuaDongSliderBtn(),
+    AdTrueBtn: () => this.onClickAdTrueBtn(),
+    VideoRewardBtn: () => this.onClickVideoRewardBtn(),
+    AdQuitBtn: () => this.onClickAdQuitBtn(),
+    BuyGameBtn: () => this.onClickBuyGameBtn(),
+    OkBuyBtn: () => this.onClickOkBuyBtn(),
+    DownGameBtn: () => this.onClickDownGameBtn(),
+    GameStartBtn: () => this.onClickGameStartBtn(),
+    QuXiaoBuyBtn: () => this.onClickQuXiaoBuyBtn(),
+  };
+
   initTouch(): void {
     this.listenTouches(this.touchLayer, { start: this.touchLayerStart, move: this.touchLayerMove, end: this.touchLayerEnd });
     show(this.finger);
@@ -197,8 +216,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     this.pointFinger(e, true);
     const hit = this.checkClickNode(e);
     if (!hit) return;
-    const handler = (this as unknown as Record<string, Handler | undefined>)[`onClick${hit.name}`];
-    if (typeof handler === 'function') handler.call(this);
+    this.taps[hit.name]?.();
   }
 
   touchLayerMove(e: EventTouch): void {
@@ -262,7 +280,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
       if (dark) {
         dark.active = true;
         dark.opacity = 0;
-        tween(dark).to(0.1, { opacity: 255 }).start();
+        this.clock.tween(dark).to(0.1, { opacity: 255 }).start();
       }
       if (this.curFlyGold?.isValid) this.curFlyGold.destroy();
       this.curFlyGold = null;
@@ -284,16 +302,16 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const coin = instantiate(template);
     template.parent.addChild(coin);
     coin.active = true;
-    coin.y += Math.random() * 600 - 300;
+    coin.y += data_control.random() * 600 - 300;
     this.curFlyGold = coin;
     this.showAniTag(coin, 0);
-    tween(coin)
+    this.clock.tween(coin)
       .delay(0.2)
       .call(() => this.showAniTag(coin, coin.children[0]?.active ? 1 : 0))
       .union()
       .repeatForever()
       .start();
-    tween(coin)
+    this.clock.tween(coin)
       .to(5, { x: -1000, y: 0 })
       .call(() => coin.destroy())
       .start();
@@ -338,7 +356,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const heart = this.loveNode;
     if (!heart) return;
     const red = new Color(255, 40, 60);
-    tween(heart)
+    this.clock.tween(heart)
       .to(0.8, { scale: 1.05, color: red })
       .to(0.2, { scale: 1, color: Color.WHITE })
       .delay(0.2)
@@ -412,9 +430,9 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     show(ok, false);
     dots.forEach((d) => show(d, false));
     [1, 2, 0, 1, 2, 0].forEach((dot, n) =>
-      this.scheduleOnce(() => dots.forEach((d, i) => show(d, i === dot)), 0.2 * (n + 1)),
+      this.clock.after(0.2 * (n + 1), () => dots.forEach((d, i) => show(d, i === dot))),
     );
-    this.scheduleOnce(() => {
+    this.clock.after(1.4, () => {
       dots.forEach((d) => show(d, false));
       if (!isZuan) {
         show(ok);
@@ -426,8 +444,8 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
         this.zuanNum += num;
         this.refCounters();
       }
-      this.scheduleOnce(() => this.closeView(view), 1);
-    }, 1.4);
+      this.clock.after(1, () => this.closeView(view));
+    });
   }
 
   // ---- the chest ----
@@ -441,7 +459,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const ani = view.getChildByName('ani');
     const items = ani?.getChildByName('items')?.children ?? [];
     for (let t = 0; t < 10; t++) {
-      const index = Math.floor(Math.random() * this.zbList.length);
+      const index = Math.floor(data_control.random() * this.zbList.length);
       if (!this.curZbList.includes(index)) this.curZbList.push(index);
       const icon = items[t]?.getComponentInChildren(Sprite);
       if (icon) icon.spriteFrame = this.zbSfArr[index] ?? null;
@@ -457,7 +475,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     show(ani, false);
     if (!box) return;
     box.opacity = 255;
-    tween(box)
+    this.clock.tween(box)
       .to(0.2, { angle: 10 })
       .to(0.2, { angle: -10 })
       .delay(1)
@@ -467,7 +485,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
         show(ani);
         items.forEach((item, i) => {
           item.active = false;
-          this.scheduleOnce(() => (item.active = true), 0.1 * i);
+          this.clock.after(0.1 * i, () => (item.active = true));
         });
       })
       .delay(2)
@@ -491,14 +509,14 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const won = GOLD_PIECES.every((g) => this.curZbList.includes(g));
     const [hitter, target, knocked] = won ? [p, foe, [foe, arena.getChildByName('dhp')]] : [foe, p, [p, arena.getChildByName('shp')]];
     const to = won ? target.x - 20 : target.x + 20;
-    tween(hitter)
+    this.clock.tween(hitter)
       .delay(3)
       .to(0.5, { x: to }, { easing: 'backInOut' })
       .call(() => {
         sound(S('battle'));
         const x = won ? 1000 : -1000;
-        for (const n of knocked.slice(1)) if (n) tween(n).to(0.5, { x }).start();
-        tween(knocked[0]!)
+        for (const n of knocked.slice(1)) if (n) this.clock.tween(n).to(0.5, { x }).start();
+        this.clock.tween(knocked[0]!)
           .to(0.5, { x })
           .call(() => void this.showEnding(won ? '胜利' : ''))
           .start();
@@ -633,11 +651,11 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     this.closeQuitVideo();
     this.adAudio()?.stop();
     this.openVideoRewardView();
-    this.scheduleOnce(this.payReward, 2);
+    this.clock.after(2, this.payReward);
   }
 
   onClickVideoRewardBtn(): void {
-    this.unschedule(this.payReward);
+    this.clock.cancel(this.payReward);
     this.goldNum += PRICE.adGold;
     this.refCounters();
     this.closeVideoRewardView();
@@ -689,7 +707,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const bar = btn?.children[1]?.getComponent(Sprite);
     if (!bar) return;
     bar.fillRange = 0;
-    tween(bar)
+    this.clock.tween(bar)
       .to(1, { fillRange: 1 })
       .call(() => {
         this.isDownGame = true;
@@ -707,8 +725,8 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     if (!view || !this.openView(view)) return;
     const load = view.getChildByName('load');
     show(load, false);
-    this.scheduleOnce(() => show(load), 3);
-    this.scheduleOnce(() => this.closeOtherGameView(), 4);
+    this.clock.after(3, () => show(load));
+    this.clock.after(4, () => this.closeOtherGameView());
   }
 
   closeOtherGameView(): void {

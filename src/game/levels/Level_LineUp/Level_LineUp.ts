@@ -7,6 +7,7 @@ import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const LINE_UP_FAIL_TEXT = '在厕所闲逛的忍耐大师';
 
@@ -80,27 +81,27 @@ export class Level_LineUp extends LevelKit<LineUpEndingKey> {
   }
 
   override up(): void {
-    if (!this.maskUp) console.log('向上划');
+    if (!this.maskUp) gameLog.info('向上划');
   }
 
   override down(): void {
-    if (!this.maskUp) console.log('向下划');
+    if (!this.maskUp) gameLog.info('向下划');
   }
 
   override left(): void {
     if (this.maskUp) return;
-    console.log('向左划');
+    gameLog.info('向左划');
     super.left();
   }
 
   override right(): void {
     if (this.maskUp) return;
-    console.log('向右划');
+    gameLog.info('向右划');
     super.right();
   }
 
   protected override onEnding(key: string): void {
-    if (key !== '胜利') console.warn('21.5 超时（可操作后30s）');
+    if (key !== '胜利') gameLog.warn('21.5 超时（可操作后30s）');
   }
 
   /** The level's sounds stop with it. */

@@ -2,7 +2,7 @@
 // the camera closes in and the train sets off for the next station. If nobody stops him before it
 // arrives the level is lost. Letting go of the strap and twisting his hips at the pervert beats him
 // at his own game; a kick or a bump ends badly.
-import { editorProperties, type Node, prop, tween, Tween } from '../../../engine';
+import { editorProperties, type Node, prop, Tween } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { TouchForward } from '../../config/Enum';
@@ -124,7 +124,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
 
   /** The opening: the door, the girl, the pervert, the close-up, then the ride. */
   oneTrigger(): void {
-    tween(this.node)
+    this.clock.tween(this.node)
       .delay(1)
       .call(() => this.slideDoor(true))
       .delay(1.5)
@@ -148,7 +148,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
   private slideDoor(open: boolean): void {
     const door = this.doorNode!;
     void managers().soundMgr.playSound(S('openDoor'));
-    tween(door)
+    this.clock.tween(door)
       .to(1, { x: open ? -door.width : 0 })
       .start();
   }
@@ -157,8 +157,8 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     who.active = true;
     who.opacity = 0;
     this.showAni(who, 'Stand');
-    tween(who)
-      .parallel(tween(who).to(seconds, { x, y: FLOOR_Y }), tween(who).to(0.5, { opacity: 255 }))
+    this.clock.tween(who)
+      .parallel(this.clock.tween(who).to(seconds, { x, y: FLOOR_Y }), this.clock.tween(who).to(0.5, { opacity: 255 }))
       .call(() => this.showAni(who, 'Stand'))
       .start();
   }
@@ -171,9 +171,9 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     const faDou = this.girl?.getChildByName('FaDou');
     if (faDou) faDou.active = true;
     const camNode = Vemra.Canvas()?.getChildByName('Main Camera');
-    if (camNode) tween(camNode).to(1, { x: -160 }).delay(1).to(1, { x: 0 }).start();
+    if (camNode) this.clock.tween(camNode).to(1, { x: -160 }).delay(1).to(1, { x: 0 }).start();
     const cam = this.sceneCamera();
-    if (cam) tween(cam).to(1, { zoomRatio: 2 }).delay(1).to(1, { zoomRatio: 1 }).start();
+    if (cam) this.clock.tween(cam).to(1, { zoomRatio: 2 }).delay(1).to(1, { zoomRatio: 1 }).start();
     void managers().soundMgr.playSound(S('texie'));
   }
 
@@ -211,10 +211,10 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     const mark = this.zhongdianNode;
     if (mark) {
       this.timeline(mark);
-      tween(mark).repeatForever(tween(mark).to(0.3, { scale: 1.2 }).to(0.3, { scale: 1 })).start();
+      this.clock.tween(mark).repeatForever(this.clock.tween(mark).to(0.3, { scale: 1.2 }).to(0.3, { scale: 1 })).start();
     }
     const door = this.doorNode!;
-    tween(door)
+    this.clock.tween(door)
       .delay(0.5)
       .call(() => void managers().soundMgr.playSound(S('openDoor')))
       .to(1, { x: -door.width })
@@ -235,7 +235,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
       if (face) this.luRenBqSwitch(face, true, i);
     });
     const head = this.head('Pull');
-    if (head) tween(head).to(1, { x: -25 }).start();
+    if (head) this.clock.tween(head).to(1, { x: -25 }).start();
   }
 
   /** A face turns to the scene and away again, each time after 2 to 4 s, until stopped. */
@@ -244,7 +244,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     const to = looking
       ? { x: this.luRenMoveNumList[index] ?? 0, y: 122.294 }
       : { x: 0, y: this.haveShouJiList.includes(index) ? 110 : 122 };
-    tween(face)
+    this.clock.tween(face)
       .to(0.5, { x: to.x, y: to.y })
       .delay(hold - 0.5)
       .call(() => this.luRenBqSwitch(face, !looking, index))
@@ -263,13 +263,13 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     const photo = luRen?.children[1];
     if (photo) photo.active = true;
     const flash = this.child('liangGuang');
-    this.scheduleOnce(() => {
+    this.clock.after(0.5, () => {
       if (!flash) return;
       flash.active = true;
       flash.opacity = 255;
       flash.scale = 1;
-      tween(flash).parallel(tween(flash).to(0.3, { scale: 6 }), tween(flash).to(0.3, { opacity: 0 })).start();
-    }, 0.5);
+      this.clock.tween(flash).parallel(this.clock.tween(flash).to(0.3, { scale: 6 }), this.clock.tween(flash).to(0.3, { opacity: 0 })).start();
+    });
   }
 
   // ---- the player ----
@@ -356,7 +356,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     this.turnTouchHeld = this.m_wasClick;
     const head = this.head(this.strapPose());
     if (!head) return this.isOpenBlack(false);
-    tween(head)
+    this.clock.tween(head)
       .to(0.5, { x: -25 })
       .call(() => this.isOpenBlack(false))
       .start();
@@ -404,7 +404,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
       () => {
         void managers().soundMgr.playSound('grandHit');
         this.showAni(npc, 'Hit');
-        tween(npc)
+        this.clock.tween(npc)
           .by(0.5, { x: 270 })
           .call(() => {
             const fall = this.showAni(npc, 'DaoXia');

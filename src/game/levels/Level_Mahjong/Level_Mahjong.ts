@@ -1,13 +1,14 @@
 // Level 10, mahjong: three friends at a table each ask for mahjong; the player, the fourth, taps the
 // mahjong tiles or the playing cards, and may then swipe himself away from the table. Mahjong and
 // staying is the best pass; the cards, or leaving after either pick, are fails.
-import { editorProperties, type EventTouch, Label, type Node, NodeEvent, prop, tween, Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, Label, type Node, NodeEvent, prop, Vec2 } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { putCameraBack } from '../../modes/base/camera';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { SoundLoop } from '../../modes/base/clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -147,7 +148,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
       npc?.changeImgById(1);
       this.showQiPaoContent(npc?.node, text, null, () => npc?.changeImgById(0), 1.5);
     };
-    tween(this.seq())
+    this.clock.tween(this.seq())
       .delay(2)
       .call(() => speak(f1, '麻将'))
       .delay(1)
@@ -157,7 +158,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
       .delay(1.5)
       .call(() => {
         const cam = this.sceneCamera();
-        if (cam) tween(cam).to(0.5, { zoomRatio: 1 }).call(() => (this.startTouch = true)).start();
+        if (cam) this.clock.tween(cam).to(0.5, { zoomRatio: 1 }).call(() => (this.startTouch = true)).start();
         else this.startTouch = true;
         this.moveFace(f1, -70, 475);
         this.moveFace(f2, -80, 470);
@@ -171,7 +172,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
 
   private moveFace(npc: ChangeImgUtil | null | undefined, x: number, y: number, then?: () => void): void {
     const face = this.face(npc);
-    if (face) tween(face).to(0.1, { x, y }).call(() => then?.()).start();
+    if (face) this.clock.tween(face).to(0.1, { x, y }).call(() => then?.()).start();
     else then?.();
   }
 
@@ -188,7 +189,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
     bubble.active = true;
     bubble.stopAllActions();
     bubble.opacity = 0;
-    tween(bubble)
+    this.clock.tween(bubble)
       .to(0.5, { opacity: 255 })
       .call(() => onShown?.())
       .delay(stay)
@@ -209,7 +210,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
     face.active = true;
     util.changeImgById(picture);
     face.stopAllActions();
-    if (reset) tween(face).delay(time).call(() => util.changeImgById(0)).start();
+    if (reset) this.clock.tween(face).delay(time).call(() => util.changeImgById(0)).start();
   }
 
   private canPick(): boolean {
@@ -261,7 +262,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
       '扑克牌',
       () => {
         player?.changeImgById(0);
-        tween(this.seq())
+        this.clock.tween(this.seq())
           .call(() => fine(f1, true))
           .delay(1)
           .call(() => fine(f2, true))
@@ -283,7 +284,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
   setGameOver(ending: MahjongEndingKey, fixed = false, delay = 3): void {
     if (this.isGameOver) return;
     if (fixed) this.isGameOver = true;
-    console.log('设置预备结果', ending, fixed);
+    gameLog.info('设置预备结果', ending, fixed);
     this.pendingEnding = ending;
     this.gameOverSche.restart(delay);
   }
@@ -317,7 +318,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
     void run.started.then(() => {
       if (!body?.isValid) return;
       this.timeline(body);
-      tween(body)
+      this.clock.tween(body)
         .to(mahjong ? 3 : 2, { x: 1000 })
         .call(() => {
           run.stop();
@@ -334,7 +335,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
       if (!face) return then?.();
       // a pleased face still due to reset would undo the turn
       face.stopAllActions();
-      tween(face)
+      this.clock.tween(face)
         .by(0.3, { x: 20 })
         .call(() => {
           face.getComponent(ChangeImgUtil)?.changeImgById(picture);
@@ -342,7 +343,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
         })
         .start();
     };
-    tween(this.seq())
+    this.clock.tween(this.seq())
       .delay(1)
       .call(() => {
         turn(f1, mahjong ? 2 : 3, mahjong ? 'gg' : 'fn');
@@ -360,7 +361,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
 
   gameover(ending: MahjongEndingKey): void {
     this.isGameOver = true;
-    console.log('结束了', ending, MAHJONG_ENDINGS.row(ending)?.label ?? '');
+    gameLog.info('结束了', ending, MAHJONG_ENDINGS.row(ending)?.label ?? '');
     void this.showEnding(ending);
   }
 

@@ -2,7 +2,7 @@
 // comes from the right at 300 px/s. Stepping into his path with an up swipe while he is still right
 // of x 465 stops him: the win. The rope, lying over the hole, waving him on, pushing him over and
 // doing nothing all fail.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -119,7 +119,7 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     this.timeline(this.Npc!);
     await this.playIntroCard({ lowerMask: true });
     this.startCtr();
-    tween(this.node)
+    this.clock.tween(this.node)
       .delay(RIDER_START)
       .call(() => {
         // a stop or a push before he set off is not undone
@@ -138,7 +138,7 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     if (!wheel) return;
     this.timeline(wheel);
     wheel.angle = 0;
-    tween(wheel)
+    this.clock.tween(wheel)
       .to(1, { angle: 360 })
       .call(() => this.lunziZhuan(wheel))
       .start();
@@ -220,7 +220,7 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
       const bike = this.dianDongChe!;
       bike.active = true;
       bike.setPosition(rider.x - 190.427, rider.y + 17.073);
-      tween(rider)
+      this.clock.tween(rider)
         .to(1, { x: this.Player!.x + 138 })
         .call(() => {
           rider.opacity = 0;

@@ -2,7 +2,7 @@
 // side by side. Moving to the right end (the couple takes the two left seats) wins; the left end is a
 // pass; lying across the seats or squatting on them fail; 30 s without the couple coming is a pass.
 // Every ending but the time-out is pending for 5 s, and most can still be changed in that time.
-import { editorProperties, type EventTouch, type Node, prop, tween, type Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, type Node, prop, type Vec2 } from '../../../engine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
@@ -195,8 +195,8 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
   // ---- touches ----
 
   touchStart(e: EventTouch): void {
-    if (this.isResult || this.hadEnd) return;
-    this.touchStartPos = e.getLocation();
+    // a touch begun during a move is no swipe: its end must not be measured from an older start
+    this.touchStartPos = this.isResult || this.hadEnd ? null : e.getLocation();
   }
 
   override touchEnd(e?: EventTouch): void {
@@ -228,7 +228,7 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
     p.stopAllActions();
     this.nowSite = next;
     if (next !== 1) this.setStartSitSche();
-    tween(p)
+    this.clock.tween(p)
       .to(0.5, { x: SEAT_X[next] })
       .call(() => (this.isResult = false))
       .start();
@@ -331,7 +331,7 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
       done?.();
       return;
     }
-    tween(c.node)
+    this.clock.tween(c.node)
       .by(REACT, { x: dx })
       .call(() => {
         c.changeImgById(picture);
@@ -347,7 +347,7 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
       done?.();
       return;
     }
-    tween(c.node)
+    this.clock.tween(c.node)
       .to(REACT, { x: 0 })
       .call(() => {
         c.changeImgById(0);
@@ -388,7 +388,7 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
   private walkToSeat(c: ChangeImgUtil | null, seat: number, arrived?: () => void): void {
     if (!c) return;
     c.loopPlayerImg(true, WALK_FRAMES, 0.3);
-    tween(c.node)
+    this.clock.tween(c.node)
       .to(WALK, { x: SEAT_X[seat], y: 0 })
       .call(() => {
         c.stopLoop();

@@ -1,9 +1,9 @@
 // The escape room's actors: the girl the player walks, the chainsaw man who walks in and stops, and
 // the boyfriend who runs for the door.
-import { Component, tween, Vec2, view, type Node } from '../../../engine';
+import { Component, Vec2, view, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { SceneWalker, showOnly } from '../../modes/base/sceneWalkers';
 import type { Level_MiShiTaoTuo } from './Level_MiShiTaoTuo';
 
@@ -85,7 +85,7 @@ export class MiShiTaoTuoPeople extends Component {
     void managers().soundMgr.playSound('grandHit');
     const p = new Vec2(this.node.x, this.node.y);
     const end = new Vec2(p.x + KNOCK_BACK * dir, p.y);
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .bezierTo(0.7, p, new Vec2(end.x, p.y + 100), end)
       .call(() => {
         this.currState = MiShiPlayState.STAND;

@@ -3,11 +3,12 @@
 // pop-up, a fake direction pad, a fake "level cleared" pop-up, a pop-up after they step in dung.
 // Every tap summons the river god, who throws his axe at them: the first is forgiven (they revive
 // after 4 s), the second loses the level.
-import { editorProperties, type Node, prop, tween, Tween } from '../../../engine';
+import { editorProperties, type Node, prop, Tween } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const NO_TOUCH_ENDINGS = defineEndings('Level_NoTouch', [
   { key: '成功', throughType: 1, winText: '忍者', prop: [10, 90], type: ['感性', '聪明'], realValue: [1, 2], makeType: [0, 1], errorSet: [0, 0], useTime: 2, wait: 3 },
@@ -204,12 +205,12 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
     const god = this.heshen;
     const frames = god?.children ?? [];
     frames.forEach((frame, i) =>
-      this.scheduleOnce(() => {
+      this.clock.after(0.2 * i, () => {
         frame.active = true;
         if (i > 0) frames[i - 1]!.active = false;
-      }, 0.2 * i),
+      }),
     );
-    this.scheduleOnce(() => {
+    this.clock.after(0.2 * frames.length, () => {
       const axe = this.futou;
       const lovers = this.lovers;
       if (!axe || !lovers) return cb();
@@ -219,8 +220,8 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
       this.showHit(false);
       const mid = { x: (axe.x + lovers.x) / 2 - 50, y: (axe.y + lovers.y) / 2 + 100 };
       const end = { x: lovers.x + 80, y: lovers.y + 100 };
-      tween(axe)
-        .parallel(tween(axe).bezierTo(0.3, { x: axe.x, y: axe.y }, mid, end), tween(axe).to(0.3, { angle: 10 }))
+      this.clock.tween(axe)
+        .parallel(this.clock.tween(axe).bezierTo(0.3, { x: axe.x, y: axe.y }, mid, end), this.clock.tween(axe).to(0.3, { angle: 10 }))
         .call(() => {
           if (frames[0]) frames[0].active = true;
           if (frames.length > 1) frames[frames.length - 1]!.active = false;
@@ -229,7 +230,7 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
           cb();
         })
         .start();
-    }, 0.2 * frames.length);
+    });
   }
 
   /** The burst where the axe strikes (a picture on the axe). */
@@ -262,13 +263,13 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key !== '成功') console.warn('21.5 超时（可操作后30s）');
+    if (key !== '成功') gameLog.warn('21.5 超时（可操作后30s）');
   }
 
   // ---- the couple's own tweens: its scripted stops and the pop-ups' timers ----
 
   private coupleTween(): Tween<Node> {
-    return tween(this.lovers!);
+    return this.clock.tween(this.lovers!);
   }
 
   private holdCouple(why: Hold): void {

@@ -2,7 +2,7 @@
 // to make the player touch the screen: a red packet, an alarm with the real time, a low battery, a
 // fake success pop-up, a machine gun, and a collapse followed by a fake result page. There is no
 // second chance here: the first tap drops a spike on the walker. Reaching the cage wins.
-import { editorProperties, instantiate, Label, type Node, prop, tween } from '../../../engine';
+import { editorProperties, instantiate, Label, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import Vemra, { managers } from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
@@ -12,6 +12,8 @@ import type { OverPageJiaParams } from '../../Game/OverPageJIa';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { NoTouch2Player } from './NoTouch2Player';
+import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 export const NO_TOUCH2_ENDINGS = defineEndings('Level_NoTouch2', [
   { key: '成功', throughType: 1, winText: '忍者', prop: [10, 90], type: ['感性', '聪明'], realValue: [1, 2], makeType: [0, 1], errorSet: [0, 0], useTime: 2, wait: 3 },
@@ -110,7 +112,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   /** A timer on the timeline: held under a hint page, frozen for good by a tap. */
   private afterOnLine(seconds: number, fn: () => void): void {
     if (!this.timeLineNode) return;
-    tween(this.timeLineNode).delay(seconds).call(fn).start();
+    this.clock.tween(this.timeLineNode).delay(seconds).call(fn).start();
   }
 
   // ---- holding and resuming the walk ----
@@ -156,7 +158,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     void managers().soundMgr.playSound(S('hb'));
     this.showView(this.hbView);
     const packet = this.hbView?.getChildByName('hb');
-    if (packet) tween(packet).repeatForever(tween(packet).to(0.1, { angle: 4 }).to(0.15, { angle: -8 }).to(0.07, { angle: 0 })).start();
+    if (packet) this.clock.tween(packet).repeatForever(this.clock.tween(packet).to(0.1, { angle: 4 }).to(0.15, { angle: -8 }).to(0.07, { angle: 0 })).start();
     this.afterOnLine(TRAP_SECONDS, () => {
       if (this.hbView) this.hbView.active = false;
       this.curPlayAni?.rightMove();
@@ -196,7 +198,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     if (!view) return;
     view.active = true;
     view.opacity = 0;
-    tween(view).to(0.2, { opacity: 255 }).start();
+    this.clock.tween(view).to(0.2, { opacity: 255 }).start();
   }
 
   /** A trap's hold on the walk: its view goes after 3 s and the walker walks on. */
@@ -216,15 +218,15 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     let soundId: Promise<number | null> | null = null;
     const barrel = gun?.children[1] ?? null;
     if (gun) {
-      tween(gun)
+      this.clock.tween(gun)
         .to(0.3, { y: GUN_UP_Y })
         .call(() => {
-          if (barrel) tween(barrel).to(0.5, { angle: 10 }).start();
+          if (barrel) this.clock.tween(barrel).to(0.5, { angle: 10 }).start();
         })
         .delay(0.5)
         .call(() => {
           soundId = managers().soundMgr.playSound(S('kaiqiang'));
-          for (let i = 0; i < BULLETS; i++) this.scheduleOnce(() => this.fireBullet(barrel), i * BULLET_GAP);
+          for (let i = 0; i < BULLETS; i++) this.clock.after(i * BULLET_GAP, () => this.fireBullet(barrel));
         })
         .start();
     }
@@ -232,7 +234,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
       const id = soundId;
       if (id) void id.then((n) => managers().soundMgr.stopSound(n as number));
       if (gun)
-        tween(gun)
+        this.clock.tween(gun)
           .to(0.3, { y: GUN_DOWN_Y })
           .call(() => (gun.active = false))
           .start();
@@ -245,7 +247,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     const flash = this.huoguan;
     const walker = this.curPlayAni?.node;
     if (!template || !flash || !walker) return;
-    if (barrel) barrel.angle = -10 * Math.random();
+    if (barrel) barrel.angle = -10 * data_control.random();
     const bullet = instantiate(template);
     bullet.setParent(this.node);
     const from = this.node.worldToLocal(flash.getWorldPosition());
@@ -253,8 +255,8 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     bullet.angle = barrel?.angle ?? 0;
     bullet.active = true;
     flash.opacity = 0;
-    tween(flash).to(0.07, { opacity: 255 }).to(0.07, { opacity: 0 }).start();
-    tween(bullet)
+    this.clock.tween(flash).to(0.07, { opacity: 255 }).to(0.07, { opacity: 0 }).start();
+    this.clock.tween(bullet)
       .to(BULLET_GAP, { position: { x: walker.x + 300, y: walker.y + 30 } })
       .call(() => bullet.destroy())
       .start();
@@ -282,7 +284,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     this.afterOnLine(TRAP_SECONDS, () => {
       if (this.lose) return;
       this.showAniTag(this.lzNode, 1);
-      console.log('成功');
+      gameLog.info('成功');
       void this.showEnding('成功');
     });
   }
@@ -293,8 +295,8 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
 
   /** The bait of all baits: the in-level page fades to white and a fail page opens. Nothing is saved. */
   showOverPageJia(): void {
-    console.warn(TIMEOUT_LOG);
-    this.scheduleOnce(() => {
+    gameLog.warn(TIMEOUT_LOG);
+    this.clock.after(0, () => {
       Vemra.emit(GAME_EVENT.WHITE_BLOCK, () => {
         if (!this.node.isValid) return;
         this.node.opacity = 0;
@@ -311,9 +313,9 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
             this.onClickTouch();
           },
         };
-        mySys.pageSys.OpenPage(EPAGE_NAME.OverPageJia, 3, params).catch((err) => console.error('假结算页打开失败', err));
+        mySys.pageSys.OpenPage(EPAGE_NAME.OverPageJia, 3, params).catch((err) => gameLog.error('假结算页打开失败', err));
       });
-    }, 0);
+    });
   }
 
   // ---- the tap ----
@@ -336,7 +338,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     this.diaoLuoIng = true;
     spike.setPosition(walker.x, SPIKE_TOP);
     spike.active = true;
-    tween(spike)
+    this.clock.tween(spike)
       .to(SPIKE_SECONDS, { position: { x: walker.x, y: SPIKE_BOTTOM } })
       .call(() => {
         void managers().soundMgr.playSound(S('si'));
@@ -356,7 +358,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key !== '成功') console.warn(TIMEOUT_LOG);
+    if (key !== '成功') gameLog.warn(TIMEOUT_LOG);
   }
 
   // ---- a hint page holds the walk ----

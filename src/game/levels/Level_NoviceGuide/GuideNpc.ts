@@ -1,6 +1,6 @@
 // The neighbour on the tutorial bus: walks to the free seat, bumping the player out of the way, and
 // sits down, which opens the tutorial's second step.
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { Component, editorProperties, type Node, prop } from '../../../engine';
 import { node_component } from '../../engines/libs/node_component';
 import type { Level_NoviceGuide } from './Level_NoviceGuide';
@@ -44,10 +44,10 @@ export class GuideNpc extends Component {
     if (n.x >= SEAT_X) {
       this.wasSit = true;
       this.showAni('Stand');
-      this.scheduleOnce(() => {
+      clockOf(this).after(1, () => {
         this.showAni('Sit');
         this.level?.showSecondProcess();
-      }, 1);
+      });
       return;
     }
     const player = level?.Player;

@@ -1,7 +1,7 @@
 // The player's figure on the tutorial bus: walks, grabs a pull ring, sits, and is knocked aside by
 // the neighbour who takes the seat.
-import { findLevel } from '../../modes/base/LevelKit';
-import { Component, tween, type Node } from '../../../engine';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { Component, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { node_component } from '../../engines/libs/node_component';
@@ -93,7 +93,7 @@ export class GuidePeople extends Component {
     n.stopAllActions();
     void managers().soundMgr.playSound('grandHit');
     const { x, y } = n;
-    tween(n)
+    clockOf(this).tween(n)
       .bezierTo(KNOCK_TIME, { x, y }, { x: x + KNOCK_DISTANCE * dir, y: y + KNOCK_HEIGHT }, { x: x + KNOCK_DISTANCE * dir, y })
       .call(() => {
         this.currState = GuidePeopleState.STAND;

@@ -1,6 +1,6 @@
 // Level 1, the swipe tutorial on the bus: a dark mask around the player and a moving hand show one
 // gesture at a time (left, right, up, down twice); then the next-level button slides in.
-import { editorProperties, type Node, prop, tween, Tween } from '../../../engine';
+import { editorProperties, type Node, prop, Tween } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -8,6 +8,7 @@ import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { GuidePeople } from './GuidePeople';
 import { GuideNpc } from './GuideNpc';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** The tutorial has one ending: the next-level button. */
 export const NOVICE_GUIDE_ENDINGS = defineEndings('Level_NoviceGuide', [
@@ -82,8 +83,8 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
   }
 
   override gameInit(): void {
-    console.log('新手引导-0-=-------');
-    this.scheduleOnce(() => this.processOne(), 1);
+    gameLog.info('新手引导-0-=-------');
+    this.clock.after(1, () => this.processOne());
     this.startCtr();
     void managers().soundMgr.playSound('bgmSeat');
   }
@@ -119,10 +120,10 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
   processOver(): void {
     this.CurrLeaderState = 4;
     this.showFigure(null);
-    console.log('新手引导结束');
+    gameLog.info('新手引导结束');
     // play is over; the record goes with the next-level button
     this.beginEnding();
-    this.scheduleOnce(() => this.showBtnNext(), 2);
+    this.clock.after(2, () => this.showBtnNext());
   }
 
   /** The NPC has sat down. */
@@ -151,7 +152,7 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
     mask.zIndex = 1;
     mask.opacity = 0;
     mask.stopAllActions();
-    return tween(mask).to(MASK_FADE, { opacity: 255 }).promise();
+    return this.clock.tween(mask).to(MASK_FADE, { opacity: 255 }).promise();
   }
 
   showFigure(direction: TouchForward | null): void {
@@ -171,7 +172,7 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
     if (!hand) return;
     hand.setPosition(spec.x, spec.y);
     hand.opacity = 255;
-    tween(hand)
+    this.clock.tween(hand)
       .by(1, spec.by)
       .to(0.5, { opacity: 0 })
       .delay(0.5)
@@ -241,7 +242,7 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
     const btn = this.child('NextBtn', panel);
     const cw3 = this.child('cw_3', panel);
     if (cw3) cw3.active = false;
-    tween(panel)
+    this.clock.tween(panel)
       .to(0.5, { x: NEXT_PANEL_X })
       .delay(0.3)
       .call(() => {
@@ -251,11 +252,11 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
         if (glow) {
           glow.active = true;
           glow.opacity = 0;
-          tween(glow).to(0.3, { opacity: 255 }).start();
+          this.clock.tween(glow).to(0.3, { opacity: 255 }).start();
           const hand = this.child('figure', glow);
           if (hand) {
             hand.active = true;
-            tween(hand).to(0.3, { scale: 1.2 }).to(0.3, { scale: 1 }).union().repeatForever().start();
+            this.clock.tween(hand).to(0.3, { scale: 1.2 }).to(0.3, { scale: 1 }).union().repeatForever().start();
           }
         }
         // the button and its glow stay where they are while the panel drops away
@@ -263,8 +264,8 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
         btn.setParent(parent, true);
         const first = btn.children[0];
         if (first) first.setParent(parent, true);
-        tween(panel).by(0.3, { y: -500 }).start();
-        if (cw2) tween(cw2).by(0.3, { y: -500 }).start();
+        this.clock.tween(panel).by(0.3, { y: -500 }).start();
+        if (cw2) this.clock.tween(cw2).by(0.3, { y: -500 }).start();
         this.CurrLeaderState = 5;
       })
       .start();

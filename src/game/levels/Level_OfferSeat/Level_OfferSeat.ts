@@ -2,7 +2,7 @@
 // passenger gets up for ring 0 and an old lady comes in from the right for his seat. The player walks,
 // takes a ring, does pull-ups or sits down (alone, or on somebody's lap). The best pass is to keep out
 // of her way, stay off the seats and let her sit. Every ending goes to the evaluation page.
-import { Camera, editorProperties, type Node, prop, tween } from '../../../engine';
+import { Camera, editorProperties, type Node, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -11,6 +11,7 @@ import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { defineEndings, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import type { SeatPlayer, GrandP, NpcPeople } from './OfferSeatActors';
+import { data_control } from '../../engines/libs/data_control';
 
 export enum WinType {
   OLD_SIT = 0,
@@ -237,15 +238,15 @@ export class Level_OfferSeat extends LevelKit<OfferSeatEndingKey> {
     await passenger.leftLook();
     await this.waitSeconds(1.5);
     if (camera) {
-      tween(camera).to(1, { zoomRatio: 1 }, { easing: 'quadOut' }).start();
-      await tween(camera.node).to(1, { x: 0 }).promise();
+      this.clock.tween(camera).to(1, { zoomRatio: 1 }, { easing: 'quadOut' }).start();
+      await this.clock.tween(camera.node).to(1, { x: 0 }).promise();
     }
     await passenger.standUp();
     await this.waitSeconds(1);
     this.startCtr();
     this.SeatInfos[2]!.sit = null;
     passenger.findPullStart();
-    this.scheduleOnce(() => void this.grand.findSeatStart(), 1);
+    this.clock.after(1, () => void this.grand.findSeatStart());
   }
 
   /** The lady has sat down: the long safety clock starts. */
@@ -318,13 +319,13 @@ export class Level_OfferSeat extends LevelKit<OfferSeatEndingKey> {
       const fighter = this.npc(this.child('FightPeople'))!;
       await fighter.setAttack();
       const flown = this.player.FlyTo();
-      this.scheduleOnce(() => this.npc(this.NpcNodes[3])?.dianZan(), 0.3);
+      this.clock.after(0.3, () => this.npc(this.NpcNodes[3])?.dianZan());
       await flown;
       fighter.SlowMove();
       await this.waitSeconds(3);
     } else if (key === 'PULL_UP_FIVE') {
-      this.scheduleOnce(() => this.soundOnce('OfferSeat/guzhang', { keepAfterEnd: true }), 1);
-      for (const p of this.seatedPassengers()) this.scheduleOnce(() => p.BigSmall(this.node.x), 0.5 + 1.5 * Math.random());
+      this.clock.after(1, () => this.soundOnce('OfferSeat/guzhang', { keepAfterEnd: true }));
+      for (const p of this.seatedPassengers()) this.clock.after(0.5 + 1.5 * data_control.random(), () => p.BigSmall(this.node.x));
       await this.waitSeconds(6);
     }
   }

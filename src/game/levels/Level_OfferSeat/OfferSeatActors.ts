@@ -1,9 +1,9 @@
 // The people on the bus: the player (walks, hangs on rings, pulls up, sits), the old lady (walks in
 // for seat 2 and keeps an eye on it once seated) and the passengers (their reactions to the player).
-import { Component, Label, tween, type Node } from '../../../engine';
+import { Component, Label, type Node } from '../../../engine';
 import { playClipThen } from '../../modes/base/clips';
 import { data_control } from '../../engines/libs/data_control';
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import type { Countdown, SoundHandle } from '../../modes/base/clocks';
 import { WinType, type Level_OfferSeat } from './Level_OfferSeat';
 
@@ -33,7 +33,7 @@ function setStateLabel(node: Node, text: string): void {
   if (label) label.string = text;
 }
 
-const wait = (c: Component, s: number) => new Promise<void>((resolve) => c.scheduleOnce(() => resolve(), s));
+const wait = (c: Component, s: number) => new Promise<void>((resolve) => clockOf(c).after(s, () => resolve()));
 
 abstract class BusActor extends Component {
   protected level!: Level_OfferSeat;
@@ -135,10 +135,10 @@ export class SeatPlayer extends BusActor {
     if (pic) pic.active = false;
     if (raised) raised.active = true;
     this.level.soundOnce('OfferSeat/pullUp', { keepAfterEnd: true });
-    this.scheduleOnce(() => {
+    clockOf(this).after(hold, () => {
       if (pic) pic.active = true;
       if (raised) raised.active = false;
-    }, hold);
+    });
   }
 
   /** Pull-ups for as long as the level lives. */
@@ -146,7 +146,7 @@ export class SeatPlayer extends BusActor {
     const up = this.node.getChildByName('PullUp');
     if (!up) return;
     this.raise(up, 0.3);
-    this.scheduleOnce(() => this.awaysPullUp(), 0.5);
+    clockOf(this).after(0.5, () => this.awaysPullUp());
   }
 
   Down(): void {
@@ -170,7 +170,7 @@ export class SeatPlayer extends BusActor {
             const x = this.node.x;
             const later = (j: number, react: 'Barry' | 'Anger') => {
               const p = lv.npc(lv.SeatInfos[j]?.sit);
-              if (p) this.scheduleOnce(() => p[react](x), 0.3 + 0.5 * data_control.random());
+              if (p) clockOf(this).after(0.3 + 0.5 * data_control.random(), () => p[react](x));
             };
             later(4, 'Barry');
             later(5, 'Anger');
@@ -195,7 +195,7 @@ export class SeatPlayer extends BusActor {
     this.setState(SeatPlayerState.COLLEDER, 'Hit');
     this.level.soundOnce('grandHit', { keepAfterEnd: true });
     const { x, y } = this.node;
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .bezierTo(0.7, { x, y }, { x: x - 200, y: y + 120 }, { x: x - 200, y })
       .call(() => {
         if (this.level.m_wasClick) {
@@ -214,7 +214,7 @@ export class SeatPlayer extends BusActor {
   /** Kicked off the lady's lap: out of the window, the first half second first. */
   FlyTo(): Promise<void> {
     return new Promise<void>((resolve) => {
-      tween(this.node)
+      clockOf(this).tween(this.node)
         .to(0.5, { x: -461, y: 102, angle: 800 })
         .call(() => resolve())
         .to(10, { x: -3000, y: 800, angle: 2000 })
@@ -258,7 +258,7 @@ export class GrandP extends BusActor {
   private walkTo(x: number): Promise<void> {
     this.wasMove = true;
     const seconds = Math.abs(this.node.x - x) / (this.MoveSpeed * 60);
-    return tween(this.node)
+    return clockOf(this).tween(this.node)
       .to(seconds, { x })
       .call(() => (this.wasMove = false))
       .promise();
@@ -347,7 +347,7 @@ export class NpcPeople extends BusActor {
   leftLook(): Promise<void> {
     const face = this.face;
     if (!face) return Promise.resolve();
-    return tween(face).by(0.3, { x: 27, y: -5 }).promise();
+    return clockOf(this).tween(face).by(0.3, { x: 27, y: -5 }).promise();
   }
 
   standUp(): Promise<void> {
@@ -370,7 +370,7 @@ export class NpcPeople extends BusActor {
       pose(this.node, 'Pull');
     };
     if (this.node.x <= target) return arrive();
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to((this.node.x - target) / (this.MoveSpeed * 60), { x: target })
       .call(arrive)
       .start();
@@ -404,17 +404,17 @@ export class NpcPeople extends BusActor {
     await lv.soundOnce('OfferSeat/fly', { keepAfterEnd: true }).started;
     const attack = n.getChildByName('Attak');
     if (attack) attack.active = true;
-    await tween(n)
+    await clockOf(this).tween(n)
       .to(550 / 1500, { x: a, y: n.y + 10 })
       .promise();
     lv.soundOnce('OfferSeat/hitQiao', { keepAfterEnd: true });
-    tween(n)
+    clockOf(this).tween(n)
       .to(350 / 1500, { x: a - 300 })
       .start();
   }
 
   SlowMove(): void {
-    tween(this.node).by(10, { x: -300 }).start();
+    clockOf(this).tween(this.node).by(10, { x: -300 }).start();
   }
 
   // ---- reactions toward an x position ----
@@ -426,7 +426,7 @@ export class NpcPeople extends BusActor {
     if (!people || !face) return;
     this.wasAni = true;
     const s = x > this.node.x ? 1 : -1;
-    tween(face)
+    clockOf(this).tween(face)
       .by(0.4, { x: 27 * s, y: -5 })
       .call(() => {
         face.x = 0;
@@ -437,7 +437,7 @@ export class NpcPeople extends BusActor {
         shown.active = true;
         shown.scaleX = Math.abs(shown.scaleX) * (flipped ? -s : s);
         during(shown, s);
-        this.scheduleOnce(() => back(shown, () => this.atRest()), after);
+        clockOf(this).after(after, () => back(shown, () => this.atRest()));
       })
       .start();
   }
@@ -463,7 +463,7 @@ export class NpcPeople extends BusActor {
       (n, done) => {
         const tear = n.getChildByName('bq_gg_01');
         if (!tear) return done();
-        tween(tear)
+        clockOf(this).tween(tear)
           .to(0.2, { x: 0 })
           .call(() => {
             tear.x = 17.384;

@@ -1,7 +1,7 @@
 // Level 36, dodging the bill: the meal is over and the waiter asks who pays. Poses held long enough
 // bring the bill to the player (or send the friend to pay); four glasses of water drunk send him off
 // to the toilet instead.
-import { editorProperties, Label, prop, tween, type EventTouch, type Node } from '../../../engine';
+import { editorProperties, Label, prop, type EventTouch, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -57,7 +57,7 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
     if (server) {
       this.showServerAni('move');
       const walk = this.loopSound('Level_PayBill/sounds/zl');
-      await tween(server).to(2, { x: SERVER_START_X }).promise();
+      await this.clock.tween(server).to(2, { x: SERVER_START_X }).promise();
       walk.stop();
     }
     this.showServerAni('stand1');
@@ -101,7 +101,7 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
     const label = bubble.getChildByName('say')?.getComponent(Label);
     if (label) label.string = text;
     bubble.active = true;
-    tween(bubble)
+    this.clock.tween(bubble)
       .delay(2)
       .call(() => (bubble.active = false))
       .start();
@@ -124,7 +124,7 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
       { x: 24, y: 137 },
       { x: 9, y: 137 },
     ];
-    this.npcFace.forEach((face, i) => tween(face).to(0.5, to[i]!).start());
+    this.npcFace.forEach((face, i) => this.clock.tween(face).to(0.5, to[i]!).start());
   }
 
   showAllQues(): void {
@@ -141,7 +141,7 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
     const server = this.m_server;
     if (!server) return;
     this.showServerAni('move');
-    tween(server)
+    this.clock.tween(server)
       .to(0.5, { x: SERVER_AT_TABLE.x, y: SERVER_AT_TABLE.y })
       .call(() => this.showServerAni('stand1'))
       .delay(0.5)
@@ -170,7 +170,7 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
   /** He looks at his friend: a friend whose phone was pressed pays, one with a flat phone cannot. */
   showLookFriend(): void {
     this.friendLook('1');
-    this.scheduleOnce(() => {
+    this.clock.after(0.5, () => {
       if (this.phone?.node.getChildByName('ph2')?.active) {
         this.friendLook('2');
         void this.showEnding('朋友付账');
@@ -178,11 +178,11 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
         return;
       }
       this.friendLook('1');
-      this.scheduleOnce(() => {
+      this.clock.after(1, () => {
         this.showNpcSay('我手机没电了');
-        this.scheduleOnce(() => void this.showEnding('朋友尴尬'), 2);
-      }, 1);
-    }, 0.5);
+        this.clock.after(2, () => void this.showEnding('朋友尴尬'));
+      });
+    });
   }
 
   /** He sleeps through it all: when he wakes the others have slipped away and he is left with the bill. */
@@ -201,13 +201,13 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
       this.m_player?.showAni('normal');
       this.showServerAni('stand1');
       this.showServerSay('先生您醒了,请\n买一下单好吗');
-      this.scheduleOnce(() => {
+      this.clock.after(1, () => {
         this.showServerAni('stand2');
-        this.scheduleOnce(() => {
+        this.clock.after(0.5, () => {
           this.showServerAni('ok');
-          this.scheduleOnce(() => void this.showEnding('朋友全溜了'), 2);
-        }, 0.5);
-      }, 1);
+          this.clock.after(2, () => void this.showEnding('朋友全溜了'));
+        });
+      });
     });
   }
 

@@ -93,7 +93,7 @@ export class payBillPlayer extends Component {
     this.showAni('angel');
     void managers().soundMgr.playSound('Level_PayBill/sounds/sq');
     level?.showAllQues();
-    level?.scheduleOnce(() => void level.showEnding('大闹餐厅'), 2);
+    level?.clock.after(2, () => void level.showEnding('大闹餐厅'));
   }
 
   override update(dt: number): void {
@@ -126,11 +126,11 @@ export class payBillPlayer extends Component {
         this.canCtr = true;
         return;
       }
-      level.scheduleOnce(() => {
+      level.clock.after(0.5, () => {
         this.showAni('cs');
         void managers().soundMgr.playSound('Level_PayBill/sounds/dzt');
         void level.showEnding('接口上厕所');
-      }, 0.5);
+      });
     });
   }
 }

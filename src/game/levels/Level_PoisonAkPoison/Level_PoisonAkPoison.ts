@@ -2,7 +2,7 @@
 // off. A food trolley crosses the carriage again and again; buying its durian and eating it beside him
 // wins. Taking off one's own shoes, licking, jumping out of the window, lying on him or sniffing his
 // shoe end badly.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
@@ -121,7 +121,7 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
     if (cart.x >= TROLLEY_END) {
       this.FuWuIsMove = false;
       cart.x = -TROLLEY_END;
-      tween(this.node)
+      this.clock.tween(this.node)
         .delay(TROLLEY_HALT)
         .call(() => (this.FuWuIsMove = true))
         .start();
@@ -210,8 +210,8 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
     this.showAniTag(mai, 0);
     this.FuWuIsMove = false;
     const attendant = cart.getChildByName('Ren');
-    const at = (s: number, fn: () => void) => this.scheduleOnce(fn, s);
-    tween(cart)
+    const at = (s: number, fn: () => void) => this.clock.after(s, fn);
+    this.clock.tween(cart)
       .to(Math.max(0, TROLLEY_STOP - cart.x) / TROLLEY_SPEED, { x: TROLLEY_STOP })
       .call(() => {
         this.showAni(attendant, 'Na');
@@ -239,22 +239,22 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
   private shoesOff(): void {
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'Tuo'), range(0, 5), 0.2);
-    this.scheduleOnce(() => this.switchLuRenBiaoQ(1), 1.2);
-    this.scheduleOnce(() => this.showEndState(3, 2, 4, () => void this.showEnding('脱鞋把脚放到他面前')), 2.4);
+    this.clock.after(1.2, () => this.switchLuRenBiaoQ(1));
+    this.clock.after(2.4, () => this.showEndState(3, 2, 4, () => void this.showEnding('脱鞋把脚放到他面前')));
   }
 
   private lick(): void {
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'Tian'), range(0, 3), 0.2);
     // looped: only the end card's stop of every sound ends it
-    this.scheduleOnce(() => void managers().soundMgr.playSound(S('tian'), true), 0.8);
-    this.scheduleOnce(() => {
+    this.clock.after(0.8, () => void managers().soundMgr.playSound(S('tian'), true));
+    this.clock.after(1.0, () => {
       this.showAni(this.NPC, 'JingYa');
       this.switchLuRenBiaoQ(2);
-    }, 1.0);
-    this.scheduleOnce(() => this.showEndState(2, 1, 4, () => void this.showEnding('舔脚')), 2.4);
-    this.scheduleOnce(() => this.playObjAnim(this.child('endSp')?.children[2], range(0, 3), 0.4), 4.9);
-    this.scheduleOnce(() => void this.showEnding('舔脚'), 6.5);
+    });
+    this.clock.after(2.4, () => this.showEndState(2, 1, 4, () => void this.showEnding('舔脚')));
+    this.clock.after(4.9, () => this.playObjAnim(this.child('endSp')?.children[2], range(0, 3), 0.4));
+    this.clock.after(6.5, () => void this.showEnding('舔脚'));
   }
 
   private jumpOut(): void {
@@ -262,40 +262,40 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
     const jump = this.showAni(this.Player, 'Jump');
     this.playObjAnim(jump, [0, 1], 0.2);
     sound(S('sy'));
-    this.scheduleOnce(() => {
+    this.clock.after(0.2, () => {
       this.showAni(this.NPC, 'JingYa');
       this.switchLuRenBiaoQ(2);
-    }, 0.2);
-    this.scheduleOnce(() => {
+    });
+    this.clock.after(0.4, () => {
       if (jump) jump.active = false;
       this.showEndState(0, 2, 4, () => void this.showEnding('跳窗'));
-    }, 0.4);
-    this.scheduleOnce(() => {
+    });
+    this.clock.after(2.9, () => {
       sound(S('shuai'));
       this.child('endSp/endSp1/endingFallPlayer')?.getComponent(Animation)?.play();
-    }, 2.9);
+    });
   }
 
   private lieOnHim(): void {
     this.isOpenBlack(true);
     this.Player!.x = SEAT_X;
     this.playObjAnim(this.showAni(this.Player, 'Tang'), range(0, 3), 0.2);
-    this.scheduleOnce(() => this.switchLuRenBiaoQ(2), 0.6);
-    this.scheduleOnce(() => this.showEndState(3, 2, 4, () => void this.showEnding('躺在他身上，但是是倒立着的把脚放在他脑袋上（复用）')), 2.0);
+    this.clock.after(0.6, () => this.switchLuRenBiaoQ(2));
+    this.clock.after(2.0, () => this.showEndState(3, 2, 4, () => void this.showEnding('躺在他身上，但是是倒立着的把脚放在他脑袋上（复用）')));
   }
 
   private sniffShoe(): void {
     this.isOpenBlack(true);
     this.Player!.active = false;
     this.playObjAnim(this.child('NaXie'), range(0, 2), 0.2);
-    this.scheduleOnce(() => {
+    this.clock.after(0.2, () => {
       if (this.node_xiezi) this.node_xiezi.active = false;
-    }, 0.2);
-    this.scheduleOnce(() => {
+    });
+    this.clock.after(0.6, () => {
       this.showAni(this.NPC, 'ByChou');
       this.switchLuRenBiaoQ(1);
-    }, 0.6);
-    this.scheduleOnce(() => this.showEndState(3, 2, 4, () => void this.showEnding('被鞋臭')), 1.0);
+    });
+    this.clock.after(1.0, () => this.showEndState(3, 2, 4, () => void this.showEnding('被鞋臭')));
   }
 }
 

@@ -3,7 +3,7 @@
 // packet. Taking it after one to three reversals wins; taking it at once, a fourth reversal, pushing
 // until the character is driven off, or opening the packet on the spot fail. The three figures are
 // rigid bodies; the level only eases their horizontal velocities toward targets.
-import { editorProperties, instantiate, type Node, prop, Sprite, SpriteFrame, tween, Vec2 } from '../../../engine';
+import { editorProperties, instantiate, type Node, prop, Sprite, SpriteFrame, Vec2 } from '../../../engine';
 import { RigidBody } from '../../../engine/physics/planck';
 import { managers } from '../../engines/gameEngine';
 import { physics_tool } from '../../engines/libs/physics_tool';
@@ -13,6 +13,7 @@ import { TOUCH_TYPE } from '../../config/Enum';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -161,17 +162,19 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
   }
 
   override async Init(record: LevelInitRecord): Promise<void> {
-    await super.Init(record);
+    // the base's work (bundle, in-level page) goes on by itself: the rig is placed and the touches
+    // are taken from the start, not once the page has opened
+    super.Init(record).catch((err: unknown) => gameLog.error('关卡初始化失败', err));
     this.RegisterTouchMove(
       this.node,
       (type, vec) => this.OnManWalk(type, vec),
       () => (this.released = true),
     );
-    this.scheduleOnce(() => this.placeRig(), 0);
+    this.clock.after(0, () => this.placeRig());
   }
 
   override onLoad(): void {
-    physics_tool.openCollision(false);
+    physics_tool.openCollision(true);
     super.onLoad();
     for (const n of [this.redPack?.parent, this.mainFace?.node, this.cash, this.old?.node]) if (n) this.timeline(n);
   }
@@ -239,7 +242,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
     if (!pack || !parent) return;
     const made = instantiate(pack);
     parent.insertChild(made, pack.getSiblingIndex() + this.pullPushCount);
-    tween(made)
+    this.clock.tween(made)
       .to(0.3, { angle: 25 * this.pullPushCount }, { easing: 'backOut' })
       .start();
     if (this.pullPushCount > 0) {
@@ -248,7 +251,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
       for (const mark of this.mainFace?.node.children ?? []) {
         mark.active = true;
         mark.stopAllActions();
-        tween(mark).to(0.1, { scale: 1.2 }).to(0.1, { scale: 0.85 }).union().repeatForever().start();
+        this.clock.tween(mark).to(0.1, { scale: 1.2 }).to(0.1, { scale: 0.85 }).union().repeatForever().start();
       }
     }
     this.packAddSche?.cancel();
@@ -265,7 +268,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
       if (!marks) mark.stopAllActions();
     }
     face.node.stopAllActions();
-    await tween(face.node)
+    await this.clock.tween(face.node)
       .to(duration, { x: near ? FACE_NEAR : FACE_FAR }, { easing: 'quadOut' })
       .promise();
     done?.();
@@ -285,7 +288,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
     try {
       sprite.spriteFrame = await bundle.loadAsync(path, SpriteFrame);
     } catch (err) {
-      console.error('图片不存在', path, err);
+      gameLog.error('图片不存在', path, err);
     }
   }
 
@@ -346,7 +349,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
       const packs = this.packs();
       for (let i = packs.length - 1; i >= 0; i--) {
         const p = packs[i]!;
-        tween(p)
+        this.clock.tween(p)
           .delay(0.2 * p.getSiblingIndex())
           .to(0.5, { x: to.x, y: to.y, scale: 0, angle: 540 }, { easing: 'quadOut' })
           .start();
@@ -379,7 +382,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
     this.AllRunStop();
     const han = this.old?.node.getChildByName('han');
     if (han) han.active = true;
-    if (this.cash) tween(this.cash).to(0.2, { scale: 1 }, { easing: 'backOut' }).start();
+    if (this.cash) this.clock.tween(this.cash).to(0.2, { scale: 1 }, { easing: 'backOut' }).start();
     void this.SetFace('shbss', true, 1).then(() => this.countdown(1.5, () => this.Win('openPack')));
   }
 
@@ -393,7 +396,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
       this.SetBody('shb_016');
       void this.SetFace('shb_014', true, 0.5);
       const old = this.old?.node;
-      if (old) tween(old).by(0.1, { x: -20 }, { easing: 'backIn' }).start();
+      if (old) this.clock.tween(old).by(0.1, { x: -20 }, { easing: 'backIn' }).start();
       this.mainSpeed = -MAN_V;
       this.countdown(2.5, () => this.Win('refused'));
       this.countdown(0.5, () => {
@@ -406,7 +409,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
 
   async OnPackBack(): Promise<void> {
     for (const p of this.packs()) {
-      tween(p)
+      this.clock.tween(p)
         .delay(0.2 * p.getSiblingIndex())
         .to(0.5, { scale: 0, angle: 0 }, { easing: 'quadOut' })
         .start();

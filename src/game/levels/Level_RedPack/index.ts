@@ -17,8 +17,20 @@ const OLD_H = 370;
 /** The figures' feet are on this line; the floor's top sits just below it. */
 const FLOOR_TOP = -395;
 
+/**
+ * The Man's pictures are drawn this much above their places, so the name tags under the feet stay on
+ * the screen (the places themselves are the rig's); their children come up with them.
+ */
+const LIFT = 26;
+const lift = (spec: NodeSpec): NodeSpec => ({
+  ...spec,
+  anchorY: (spec.anchorY ?? 0.5) - LIFT / (spec.height ?? 1),
+  children: spec.children?.map((c) => ({ ...c, y: (c.y ?? 0) + LIFT })),
+});
+
 const frame = (a: ArtFrame): SpriteFrame => spriteFrame({ width: a.width, height: a.height, art: a });
-const me: PersonOptions = { clothes: '#2e86de', pants: '#34495e', hair: '#2d2d2d', width: BODY_W, height: BODY_H };
+// headless: the face picture riding on the shoulders is the character's head (it leans with him)
+const me: PersonOptions = { clothes: '#2e86de', pants: '#34495e', hair: '#2d2d2d', width: BODY_W, height: BODY_H, headless: true };
 const elder: PersonOptions = { clothes: '#8e2c2c', pants: '#4a3b2a', hair: '#dcdcdc', hairStyle: 'short', width: BODY_W, height: OLD_H };
 const face = (text: string, fill = '#f5d0a9') => frame(art.shape('circle', { size: 84, fill, stroke: '#c89b74', lineWidth: 3, label: { text, size: 24, bold: true, color: '#2b2b2b' } }));
 
@@ -48,7 +60,7 @@ const body = (extra: Partial<Record<string, unknown>> = {}) => comp(RigidBody, {
 const legs = () => comp(BoxCollider, { size: { width: 150, height: 180 }, offset: { x: 0, y: 90 }, friction: 0 });
 
 // the elder's arm pictures: no bodies of their own (each body costs a physics step), they ride with him
-const armPart = (name: string, at: readonly [number, number], angle: number): NodeSpec => ({
+const armPart = (name: string, at: readonly [number, number], angle: number): NodeSpec => lift({
   name,
   x: at[0],
   y: at[1],
@@ -95,7 +107,7 @@ export default defineBundle('Level_RedPack', {
         active: false,
         width: W,
         height: H,
-        sprite: { frame: art.shape('rect', { width: W, height: H, fill: '#ffcf5c', label: { text: '新年快乐', size: 90, bold: true, color: '#d62728' } }), material: { effect: 'dissolve', properties: { transRadius: 0 } } },
+        sprite: { frame: art.shape('rect', { width: W, height: H, fill: '#ffcf5c', label: { text: '新年快乐', size: 48, bold: true, color: '#d62728' } }), material: { effect: 'dissolve', properties: { transRadius: 0 } } },
         components: [comp(TestTrans, { sprite: 'bgColour' })],
       },
       {
@@ -117,7 +129,7 @@ export default defineBundle('Level_RedPack', {
       {
         name: 'Man',
         children: [
-          {
+          lift({
             name: 'main',
             x: MAIN[0],
             y: MAIN[1],
@@ -139,21 +151,23 @@ export default defineBundle('Level_RedPack', {
               },
               { name: 'packRoot', x: -20, y: 170 },
             ],
-          },
+          }),
           armPart('shb_03', ARM_BACK, -8),
           armPart('shb_04', ARM_FRONT, 4),
-          {
+          lift({
             name: 'old',
             x: OLD[0],
             y: OLD[1],
+            // drawn a little right of his place, so his name tag clears the screen's left edge
+            anchorX: 0.46,
             anchorY: 0,
             width: BODY_W,
             height: OLD_H,
             sprite: art.person({ ...elder, name: '长辈', expression: 'happy' }),
             components: [body(), legs()],
-            children: [{ name: 'han', x: 55, y: 330, width: 22, height: 34, active: false, sprite: art.shape('ellipse', { width: 22, height: 34, fill: '#5dade2', stroke: '#2e86c1', lineWidth: 2 }) }],
-          },
-          {
+            children: [{ name: 'han', x: 62, y: 330, width: 22, height: 34, active: false, sprite: art.shape('ellipse', { width: 22, height: 34, fill: '#5dade2', stroke: '#2e86c1', lineWidth: 2 }) }],
+          }),
+          lift({
             name: 'fist',
             x: FIST[0],
             y: FIST[1],
@@ -177,7 +191,7 @@ export default defineBundle('Level_RedPack', {
                 sprite: art.shape('roundRect', { width: 110, height: 60, fill: '#7fb77e', stroke: '#3d6b3c', lineWidth: 3, radius: 4, label: { text: '¥100', size: 24, bold: true, color: '#1e3d1d' } }),
               },
             ],
-          },
+          }),
         ],
       },
     ],

@@ -2,7 +2,7 @@
 // back or changing seats gets the cola thrown and the parent's scolding; then the player stands, walks,
 // gets his phone thrown into the pot, and can accuse the parents and cheer the child on until a second
 // child runs into the waiter.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
 import Vemra from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -112,7 +112,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
   }
 
   private at(seconds: number, fn: () => void): void {
-    this.scheduleOnce(fn, seconds);
+    this.clock.after(seconds, fn);
   }
 
   private near(node: Node | null, reach = REACH): boolean {
@@ -122,7 +122,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
   /** The kick loop: 0.4 s of kicking under the mask, then a 1 s gap in which the player may act. */
   childZhuangPlay(delay = 0): void {
     const child = this.node_child!;
-    tween(child)
+    this.clock.tween(child)
       .delay(delay)
       .call(() => {
         const chuai = this.showAni(child, 'Chuai');
@@ -133,7 +133,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
             this.showAni(child, 'Stand');
             this.showAniTag(chuai, 0);
             this.isOpenBlack(false);
-            tween(child)
+            this.clock.tween(child)
               .delay(1)
               .call(() => this.childZhuangPlay())
               .start();
@@ -211,7 +211,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
 
   /** The waiter walks across the restaurant. */
   fuwuyuanXunHuan(): void {
-    tween(this.node_fuwu!).to(10, { x: -1200 }).start();
+    this.clock.tween(this.node_fuwu!).to(10, { x: -1200 }).start();
   }
 
   private flip(node: Node | null, names: readonly string[], scaleX: number): void {
@@ -289,7 +289,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
     this.isOpenBlack(true);
     this.showAni(this.Player, 'Tang');
     this.node_child!.active = false;
-    tween(this.node)
+    this.clock.tween(this.node)
       .delay(3)
       .call(() => {
         this.showAni(this.Player, 'Sit');
@@ -346,7 +346,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
     const i = Math.abs(STAND_X - t) / this.moveSpeed;
     const s = Math.abs(girl.x + 950) / this.moveSpeed;
     this.switchPlayDir(true);
-    tween(player)
+    this.clock.tween(player)
       .call(() => this.showAni(player, 'Move'))
       .to(i, { x: t })
       .call(() => this.showAni(player, 'Up'))
@@ -365,7 +365,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
         this.isOpenBlack(false);
       })
       .start();
-    tween(girl)
+    this.clock.tween(girl)
       .delay(i + 1)
       .call(() => this.showAni(girl, 'Move'))
       .to(s, { x: -1000 })
@@ -441,7 +441,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
       runner.active = true;
       this.switchChildDir(true);
       this.showAni(runner, 'Move');
-      tween(runner)
+      this.clock.tween(runner)
         .by(4 / 3, { x: -400 })
         .call(() => this.switchChildDir(false))
         .by(2, { x: 600 })

@@ -3,16 +3,7 @@
 // small log takes one chop, a big one two, half a second apart. A beat that passes costs one of three
 // hit points; at none, one revive by a video; past 60 s of music with hit points left, the level is won.
 // With the answer bought the level chops by itself. The music's playback time is the level's clock.
-import {
-  editorProperties,
-  instantiate,
-  JsonAsset,
-  Label,
-  NodeEvent,
-  prop,
-  tween,
-  type Node,
-} from '../../../engine';
+import { editorProperties, instantiate, JsonAsset, Label, NodeEvent, prop, type Node } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { modules } from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
@@ -23,6 +14,8 @@ import { AniSpritePlay } from '../../modes/base/AniSpritePlay';
 import { AudioSource } from '../../modes/base/audioSource';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { RhythmHeaven_AniEvent } from './RhythmHeaven_AniEvent';
+import { gameLog } from '../../engines/libs/gameLog';
+import { data_control } from '../../engines/libs/data_control';
 
 export const RHYTHM_ENDINGS = defineEndings('Level_RhythmHeaven', [
   {
@@ -194,7 +187,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
     djs.active = true;
     const digit = djs.children[1]?.getComponent(Label);
     if (digit) digit.string = '3';
-    tween(djs)
+    this.clock.tween(djs)
       .delay(1)
       .call(() => digit && (digit.string = '2'))
       .delay(1)
@@ -236,7 +229,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
     this.bgm?.play();
     this.girl?.play('girlIdle');
     this.playerAni_Idle();
-    this.schedule(() => this.updateS(), 0.5);
+    this.clock.every(0.5, () => this.updateS());
   }
 
   // ---- the frame ----
@@ -284,7 +277,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
     grade.children.forEach((c, i) => (c.active = i === shown));
     grade.active = true;
     grade.scale = 0;
-    tween(grade)
+    this.clock.tween(grade)
       .to(0.5, { scale: 1 }, { easing: 'backInOut' })
       .call(() => grade.destroy())
       .start();
@@ -302,10 +295,10 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
     this.playerAni_Cut();
     this.piIng = true;
     if (this.futou) this.futou.y = AXE_DOWN;
-    this.scheduleOnce(() => {
+    this.clock.after(CHOP_SECONDS, () => {
       this.piIng = false;
       if (this.futou) this.futou.y = AXE_UP;
-    }, CHOP_SECONDS);
+    });
   }
 
   checkAni(): void {
@@ -320,7 +313,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
   girlFzAni(p: number): void {
     this.kanNum = 0;
     this.curItemType = p;
-    if (this.musicTime() > 20 && this.girlsList.length) this.girl = this.girlsList[Math.floor(Math.random() * this.girlsList.length)] ?? this.girl;
+    if (this.musicTime() > 20 && this.girlsList.length) this.girl = this.girlsList[Math.floor(data_control.random() * this.girlsList.length)] ?? this.girl;
     const i = this.girl ? this.girlsList.indexOf(this.girl) : 0;
     this.girl?.play(`${ITEM[p]?.clip ?? 'girlXiao'}${i}`);
   }
@@ -342,7 +335,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
     const { tilt, hold } = ITEM[this.curItemType]!;
     item.angle = -tilt * dir;
     this.mutouMusic?.play();
-    tween(item)
+    this.clock.tween(item)
       .to(0.1, { angle: 0 })
       .delay(hold)
       .to(0.1, { angle: tilt * dir })
@@ -356,11 +349,11 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
    */
   private fallAway(item: Node, dir: number, quick: boolean): void {
     const move = quick ? 0.2 : 0.4;
-    tween(item)
+    this.clock.tween(item)
       .parallel(
-        tween(item).delay(0.2).to(0.2, { opacity: 0 }),
-        tween(item).delay(quick ? 0.2 : 0).to(move, { angle: 90 * dir }),
-        tween(item).bezierBy(move, { x: 0, y: 0 }, { x: -100 * dir, y: -20 }, { x: -200 * dir, y: -50 }),
+        this.clock.tween(item).delay(0.2).to(0.2, { opacity: 0 }),
+        this.clock.tween(item).delay(quick ? 0.2 : 0).to(move, { angle: 90 * dir }),
+        this.clock.tween(item).bezierBy(move, { x: 0, y: 0 }, { x: -100 * dir, y: -20 }, { x: -200 * dir, y: -50 }),
       )
       .call(() => item.destroy())
       .start();
@@ -381,14 +374,14 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
       item.setPosition(home.x, home.y);
     };
     const destroyAfter = (s: number) =>
-      tween(item)
+      this.clock.tween(item)
         .delay(s)
         .call(() => item.destroy())
         .start();
     const splitThenFall = (clip: string, after: number) => {
       reset();
       anim?.play(clip);
-      tween(item)
+      this.clock.tween(item)
         .delay(after)
         .call(() => this.fallAway(item, dir, true))
         .start();
@@ -449,9 +442,9 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
       if (k < this.curHp && !full.active) {
         full.active = true;
         full.scale = 0;
-        tween(full).to(0.2, { scale: 1 }).start();
+        this.clock.tween(full).to(0.2, { scale: 1 }).start();
       } else if (k >= this.curHp && full.active) {
-        tween(full)
+        this.clock.tween(full)
           .to(0.2, { scale: 0 })
           .call(() => (full.active = false))
           .start();
@@ -470,9 +463,9 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
         this._gameState = RhythmGameState.Playing;
         this.bgm?.resume();
         this.wudi = true;
-        this.scheduleOnce(() => (this.wudi = false), IMMUNE_SECONDS);
+        this.clock.after(IMMUNE_SECONDS, () => (this.wudi = false));
       },
-      (reason) => console.error('复活视频未完成', reason),
+      (reason) => gameLog.error('复活视频未完成', reason),
     );
   }
 
@@ -481,7 +474,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
   }
 
   protected override onEnding(key: string): void {
-    if (key !== '成功') console.warn('21.5 超时（可操作后30s）');
+    if (key !== '成功') gameLog.warn('21.5 超时（可操作后30s）');
   }
 
   // ---- scenery ----
@@ -496,7 +489,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
       second.node.x = -1200;
       second.node.active = true;
       if (ev) ev.aniState = -1;
-      tween(second.node)
+      this.clock.tween(second.node)
         .to(2, { x })
         .call(() => ev && (ev.aniState = 0))
         .start();
@@ -514,7 +507,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
       const home = this.npcHome.get(npc)!;
       npc.setPosition(k % 2 === 0 ? -1200 : 1200, -168);
       npc.active = true;
-      tween(npc)
+      this.clock.tween(npc)
         .to(2, { x: home.x, y: home.y })
         .call(() => npc.getComponent(Animation)?.play('npcAni'))
         .start();
@@ -553,7 +546,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
         },
         onClose: () => {},
       })
-      .catch((err) => console.error('提示页打开失败', err));
+      .catch((err) => gameLog.error('提示页打开失败', err));
   }
 
   /** The hint page freezes the game: the music waits with it, so no beat is lost to it. */

@@ -2,17 +2,18 @@
 // asks which axe was his. Claiming the golden or the silver one brings lightning, choosing the god a
 // storm of it; owning up to his own axe angers the god, and only a bow (a down swipe) within 6 s
 // saves him. Without it, or without any choice within 15 s, the god throws the axe back.
-import { editorProperties, type EventTouch, instantiate, type Node, prop, Tween, tween, Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, instantiate, type Node, prop, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { putCameraBack } from '../../modes/base/camera';
+import { joltCamera, restCamera } from '../../modes/base/camera';
 import { playClip } from '../../modes/base/clips';
 import { classifySwipe } from '../../modes/base/readers';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import { RiverGod } from './RiverGod';
 import { RiverGodPlayer } from './RiverGodPlayer';
+import { data_control } from '../../engines/libs/data_control';
 
 const LIE = {
   throughType: 3 as const,
@@ -138,7 +139,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
       show.height = h;
       show.y = h + 300;
     }
-    this.scheduleOnce(() => void this.riverGodShowView(), 2);
+    this.clock.after(2, () => void this.riverGodShowView());
   }
 
   /** The god rises, asks about the golden and the silver axe, dives and comes back close up. */
@@ -148,43 +149,33 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     const god = view?.getChildByName('God');
     if (!show || !view || !god) return;
     show.active = true;
-    await tween(show).to(2, { y: 0 }, { easing: 'backOut' }).delay(1).promise();
+    await this.clock.tween(show).to(2, { y: 0 }, { easing: 'backOut' }).delay(1).promise();
     void managers().soundMgr.playSound('RiverGod/qiPao');
     await this.popSay(view.getChildByName('say1'), null, { hold: 2 });
-    await tween(view).to(1, { y: -488.129 }).delay(0.5).promise();
+    await this.clock.tween(view).to(1, { y: -488.129 }).delay(0.5).promise();
     const lines = show.getChildByName('speedLine');
     if (lines) lines.active = true;
     void managers().soundMgr.playSound('RiverGod/speedLine');
-    await tween(god).to(0.5, { y: -460.439, scale: 1.3 }).promise();
+    await this.clock.tween(god).to(0.5, { y: -460.439, scale: 1.3 }).promise();
     void managers().soundMgr.playSound('RiverGod/qiPao');
     void this.popSay(view.getChildByName('say2'), null, { hold: 2 });
     this.shakeCamera();
     await this.waitSeconds(2.5);
     const game = this.game();
     if (game) game.opacity = 255;
-    await tween(show).to(1, { opacity: 0 }).promise();
+    await this.clock.tween(show).to(1, { opacity: 0 }).promise();
     show.active = false;
     this.startCtr();
   }
 
   /** The close-up's jolt: the camera swings and its zoom pulses. */
   private shakeCamera(): void {
-    const camera = this.sceneCamera();
-    if (!camera) return;
-    tween(camera.node).to(0.05, { x: 5, y: 5 }).to(0.1, { x: -10, y: 10 }).to(0.05, { x: 5, y: 5 }).to(0.05, { x: 0, y: 0 }).start();
-    tween(camera)
-      .by(0.048, { zoomRatio: 0.02 }, { easing: 'quadOut' })
-      .by(0.0928, { zoomRatio: -0.036 }, { easing: 'sineInOut' })
-      .by(0.0864, { zoomRatio: 0.032 }, { easing: 'sineInOut' })
-      .by(0.08, { zoomRatio: -0.028 }, { easing: 'sineInOut' })
-      .by(0.0736, { zoomRatio: 0.024 }, { easing: 'sineInOut' })
-      .by(0.04, { zoomRatio: -0.012 }, { easing: 'sineInOut' })
-      .start();
+    joltCamera(this.clock, this.sceneCamera(), 0.2);
   }
 
   override startCtr(): void {
     const tips = this.node.getChildByPath('game/StartTips');
-    if (tips) tween(tips).delay(2).to(1, { opacity: 0 }).start();
+    if (tips) this.clock.tween(tips).delay(2).to(1, { opacity: 0 }).start();
     this.listenTouches(this.node, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
     this.canCtr = true;
     this.idle.restart();
@@ -231,9 +222,9 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     const sound = () => void managers().soundMgr.playSound('RiverGod/posChange');
     switch (name) {
       case 'youAxe':
-        this.scheduleOnce(() => {
+        this.clock.after(0.5, () => {
           if (!this.hadEnd) void this.godSay('砸到我头了还想要\n回去？');
-        }, 0.5);
+        });
         this.riverGod?.anger();
         sound();
         this.player?.changeHandState('top');
@@ -299,17 +290,17 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     fly.active = true;
     fly.scaleX = -1;
     const d = Math.abs(T.x - O.x) / AXE_SPEED;
-    tween(fly)
+    this.clock.tween(fly)
       .to(d / 2, { angle: -360 })
       .to(d / 2, { angle: -720 })
       .start();
-    await tween(fly)
+    await this.clock.tween(fly)
       .bezierTo(d, { x: O.x, y: O.y }, { x: O.x + Math.abs(T.x - heldX) / 2, y: O.y + 180 }, { x: T.x, y: T.y })
       .promise();
     fly.active = false;
     target.active = true;
     void managers().soundMgr.playSound('RiverGod/axeHitYou');
-    this.scheduleOnce(() => player.showAxeTang(), 1);
+    this.clock.after(1, () => player.showAxeTang());
   }
 
   /** One lightning strike on the player: the sky flashes, the bolt falls, he greys and falls. */
@@ -322,20 +313,20 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     if (f1) f1.active = false;
     bolt.x = this.posIn(player.node, bolt.parent ?? this.node).x;
     return new Promise<void>((resolve) => {
-      this.scheduleOnce(() => {
+      this.clock.after(0.12, () => {
         if (f0) f0.active = false;
         if (f1) f1.active = true;
-        this.scheduleOnce(() => {
+        this.clock.after(0.12, () => {
           if (f1) f1.active = false;
-          this.scheduleOnce(() => {
+          this.clock.after(0.12, () => {
             bolt.active = true;
             void managers().soundMgr.playSound('RiverGod/leiPi');
             const struck = playClip(bolt);
-            this.scheduleOnce(() => player.blackAll(), 0);
+            this.clock.after(0, () => player.blackAll());
             void struck.then(() => player.maoYan(skipFall)).then(resolve);
-          }, 0.12);
-        }, 0.12);
-      }, 0.12);
+          });
+        });
+      });
     });
   }
 
@@ -348,15 +339,15 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     copy.opacity = 0;
     copy.active = false;
     bolt.parent.addChild(copy);
-    const s = Math.random() < 0.5 ? -1 : 1;
-    copy.x = this.posIn(player.node, bolt.parent).x + s * (30 * Math.random() + 10);
+    const s = data_control.random() < 0.5 ? -1 : 1;
+    copy.x = this.posIn(player.node, bolt.parent).x + s * (30 * data_control.random() + 10);
     copy.scaleX = s;
-    this.scheduleOnce(() => {
+    this.clock.after(0.24, () => {
       copy.active = true;
       copy.opacity = 255;
       void managers().soundMgr.playSound('RiverGod/leiPi');
       void playClip(copy, { speed: 1.5 });
-    }, 0.24);
+    });
   }
 
   /** Each ending's scene, before its last beat. */
@@ -374,7 +365,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
         const back = this.node.getChildByPath('game/backAxe');
         if (back) {
           back.opacity = 0;
-          tween(back)
+          this.clock.tween(back)
             .delay(1)
             .call(() => (back.active = true))
             .to(1, { opacity: 255 })
@@ -402,17 +393,14 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
         god?.anger();
         await this.waitSeconds(1);
         await this.waitSeconds(0);
-        for (let k = 0; k < STORM_STRIKES; k++) this.scheduleOnce(() => this.ThunderForever(), 0.4 * k + 0.3 * Math.random());
+        for (let k = 0; k < STORM_STRIKES; k++) this.clock.after(0.4 * k + 0.3 * data_control.random(), () => this.ThunderForever());
         void this.showThunderToPlayer(true);
         return;
     }
   }
 
   override onDestroy(): void {
-    const camera = this.sceneCamera();
-    if (camera) Tween.stopAllByTarget(camera.node);
-    camera?.node.setPosition(0, 0);
-    putCameraBack(camera);
+    restCamera(this.sceneCamera());
     super.onDestroy();
   }
 }

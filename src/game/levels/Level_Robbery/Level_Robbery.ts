@@ -1,13 +1,12 @@
 // Level 40, the bag snatcher: a robber parks his e-bike and comes for the pedestrian's bag. Throw the
 // bag down, and while he picks it up ride off on his bike and back over the bag (or over him holding
 // it). Riding off for good and locking the bike are passes; the snatch, his getaway and a fight fail.
-import { editorProperties, prop, tween, type Component, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { LevelKit } from '../../modes/base/LevelKit';
-import { playPoseClip } from '../../modes/base/actors';
+import { ActorLevel, type SwipeActor, playPoseClip } from '../../modes/base/actors';
 import type { SoundLoop } from '../../modes/base/clocks';
 import { robberyPlayer } from './robberyPlayer';
 import { bike, rober } from './robberyActors';
@@ -35,8 +34,9 @@ export const PLAYER_STOP_X = 170;
 /** The catch: the bike within this of the bag or the robber. */
 const CATCH = 50;
 
-export class Level_Robbery extends LevelKit<RobberyEndingKey> {
+export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
   protected readonly endings = ROBBERY_ENDINGS;
+  protected override walkBy = 5;
   protected override failWait = WAIT;
   protected override waitStopsSounds = true;
   static override componentName = 'Level_Robbery';
@@ -57,6 +57,11 @@ export class Level_Robbery extends LevelKit<RobberyEndingKey> {
   /** the ride back is under way: the catch test runs */
   startGetBag = false;
 
+  /** every swipe goes to the player */
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
+  }
+
   sound(clip: string): void {
     void managers().soundMgr.playSound(`Level_Robbery/sounds/${clip}`);
   }
@@ -66,17 +71,17 @@ export class Level_Robbery extends LevelKit<RobberyEndingKey> {
     const bikeNode = this.m_bike?.node;
     if (rob) rob.x = ROB_START_X;
     if (bikeNode) bikeNode.x = BIKE_START_X;
-    this.scheduleOnce(() => this.walkIn(), 3);
+    this.clock.after(3, () => this.walkIn());
     await this.waitSeconds(4);
     const mt = this.soundOnce('Level_Robbery/sounds/mt');
     await mt.started;
     if (!rob || !bikeNode || !this.node.isValid) return;
-    tween(bikeNode).by(3, { x: RIDE_IN }).start();
-    this.scheduleOnce(() => {
+    this.clock.tween(bikeNode).by(3, { x: RIDE_IN }).start();
+    this.clock.after(2.1, () => {
       this.sound('ht');
       this.m_rob?.showAni('look');
-    }, 2.1);
-    await tween(rob).by(3, { x: RIDE_IN }).promise();
+    });
+    await this.clock.tween(rob).by(3, { x: RIDE_IN }).promise();
     if (this.m_bike) this.m_bike.wasStartMove = false;
     mt.stop();
     this.m_rob?.showAni('qiChe');
@@ -90,7 +95,7 @@ export class Level_Robbery extends LevelKit<RobberyEndingKey> {
     this.registerTouchNodes(this.canTouchNode);
     const p = this.m_player;
     if (!p) return;
-    tween(p.node)
+    this.clock.tween(p.node)
       .to(3.5, { x: PLAYER_STOP_X })
       .call(() => {
         this.fdSound = this.loopSound('Level_Robbery/sounds/fd');
@@ -99,33 +104,8 @@ export class Level_Robbery extends LevelKit<RobberyEndingKey> {
       .start();
   }
 
-  /** The robber's approach, the riders and the level's own timers hold under the hint page. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.m_player, this.m_rob, this.m_bike, this.m_player?.node, this.m_rob?.node, this.m_bike?.node, this.whiteBlock];
-  }
-
   bagNode(right: boolean): Node | null {
     return this.getTargetNode(right ? 'rightBag' : 'leftBag')?.node ?? null;
-  }
-
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Move(-5);
-  }
-
-  override right(): void {
-    this.m_player?.Move(5);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.m_player?.Stand();
   }
 
   stopFd(): void {
@@ -144,7 +124,7 @@ export class Level_Robbery extends LevelKit<RobberyEndingKey> {
     const target = p.node.x - 145;
     rob.showAni('robMove');
     rob.showMoveScale(target > rob.node.x ? 1 : -1);
-    tween(rob.node)
+    this.clock.tween(rob.node)
       .to(3, { x: target })
       .call(() => {
         void playPoseClip(rob.node.getChildByName('robBag'));
@@ -153,7 +133,7 @@ export class Level_Robbery extends LevelKit<RobberyEndingKey> {
         p.showAni('loseBag');
         void playPoseClip(p.node.getChildByName('loseBag')).then(() => this.sound('nlbn'));
         this.sound('qiang');
-        this.scheduleOnce(() => void this.robbed('劫匪走过来抢走包'), 2);
+        this.clock.after(2, () => void this.robbed('劫匪走过来抢走包'));
       })
       .start();
   }
@@ -177,7 +157,7 @@ export class Level_Robbery extends LevelKit<RobberyEndingKey> {
     rob.node.stopAllActions();
     const target = rob.node.x > bag.x ? bag.x + 120 : bag.x - 120;
     rob.showMoveScale(target > rob.node.x ? 1 : -1);
-    tween(rob.node)
+    this.clock.tween(rob.node)
       .to(Math.abs(target - rob.node.x) / 200, { x: target })
       .call(() => rob.showAni(bag.x > rob.node.x ? 'rightGet' : 'leftGet'))
       .delay(0.3)
@@ -208,7 +188,7 @@ export class Level_Robbery extends LevelKit<RobberyEndingKey> {
     rob.node.stopAllActions();
     rob.showAni('shake');
     rob.showLow = true;
-    this.scheduleOnce(() => rob.showLowLeave(), 1);
+    this.clock.after(1, () => rob.showLowLeave());
   }
 
   /** He turns the bike and rides back across the street. */
@@ -218,16 +198,16 @@ export class Level_Robbery extends LevelKit<RobberyEndingKey> {
     b.scaleX = -1;
     this.startGetBag = true;
     const to = Vemra.Canvas()?.width ?? 1334;
-    tween(b)
+    this.clock.tween(b)
       .to(Math.abs(to - b.x) / 800, { x: to })
       .start();
   }
 
   showInHospital(): void {
-    this.scheduleOnce(async () => {
+    this.clock.after(3, async () => {
       await this.whiteFlash({ atWhite: () => this.show('inHos') });
       void this.showEnding('和劫匪打架');
-    }, 3);
+    });
   }
 
   /** The catch: the bike over the robber with the bag, or over the bag on the ground. */

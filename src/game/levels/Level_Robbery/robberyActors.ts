@@ -1,8 +1,9 @@
 // The robber and his e-bike: the robber walks to points, carries the bag in every pose once he has
 // it, and slinks off once outwitted; the bike spins its wheels while it rolls and carries the player
 // off.
-import { Component, editorProperties, prop, tween, type Node } from '../../../engine';
+import { Component, editorProperties, prop, type Node } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export class rober extends Component {
   static override componentName = 'rober';
@@ -35,7 +36,7 @@ export class rober extends Component {
     this.node.stopAllActions();
     this.showAni('robMove');
     this.showMoveScale(x > this.node.x ? 1 : -1);
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(Math.abs(x - this.node.x) / speed, { x })
       .call(() => callback?.())
       .start();
@@ -48,7 +49,7 @@ export class rober extends Component {
     this.showAni('lowMove');
     const x = -(Vemra.Canvas()?.width ?? 1334);
     this.showMoveScale(-1);
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .to(Math.abs(x - this.node.x) / 100, { x })
       .start();
   }
@@ -80,7 +81,7 @@ export class bike extends Component {
   showPlayerRideLeave(callback?: () => void): void {
     const ride = this.child('PRide');
     if (ride) ride.active = true;
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .delay(0.3)
       .call(() => {
         const pedal = this.child('jiaoTa');

@@ -96,11 +96,11 @@ export class robberyPlayer extends playerNodeBase {
     this.player_State = S.LEAVE;
     level.m_bike!.showPlayerRideLeave(() => (this.canCtr = true));
     level.showRobLowMove();
-    level.scheduleOnce(() => {
+    level.clock.after(3, () => {
       if (level.hadEnd) return;
       this.canCtr = false;
       void level.showEnding('玩家骑上电动车离开');
-    }, 3);
+    });
   }
 
   /** Down beside the bike locks it; down at the robber picks a fight. */
@@ -121,7 +121,7 @@ export class robberyPlayer extends playerNodeBase {
     if (level.m_rob) level.m_rob.showLow = true;
     level.sound('suo');
     void clip.then(() => {
-      level.scheduleOnce(() => {
+      level.clock.after(1, () => {
         this.showAni('Stand');
         level.m_bike?.showLock();
         const rob = level.m_rob;
@@ -130,7 +130,7 @@ export class robberyPlayer extends playerNodeBase {
           rob.node.stopAllActions();
         }
         void level.showEnding('锁了车');
-      }, 1);
+      });
     });
   }
 

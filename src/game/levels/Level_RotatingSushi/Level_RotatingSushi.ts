@@ -1,7 +1,7 @@
 // Level 64, conveyor sushi: the two customers upstream take every dish before it reaches the player.
 // Any food ordered from the chef loses; tea sends him away long enough to knock the board off the
 // belt's switch, and the reversed belt brings the next dish to the player first.
-import { editorProperties, instantiate, prop, Tween, tween, type Component, type Node } from '../../../engine';
+import { editorProperties, instantiate, prop, Tween, type Node } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { ProgressBar } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
@@ -9,6 +9,7 @@ import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/
 import { LevelKit } from '../../modes/base/LevelKit';
 import { onTap } from '../../modes/base/readers';
 import type { Countdown } from '../../modes/base/clocks';
+import { data_control } from '../../engines/libs/data_control';
 
 export const ROTATING_SUSHI_ENDINGS = defineEndings('Level_RotatingSushi', [
   {
@@ -111,13 +112,8 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
     this.showAni(this.Player, 'Stand');
     this.curPlayState = G.Play;
     this.gukeList = this.gkArr.map((item, id) => ({ id, item, isChi: false }));
-    this.schedule(this.addCai, DISH_EVERY);
+    this.clock.every(DISH_EVERY, this.addCai);
     this.setSelectPos(4);
-  }
-
-  /** The belt, the chef's errand and the food cards hold under the hint page. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.boss, ...(this.lineNode?.children ?? []), ...(this.child('endSp')?.children ?? [])];
   }
 
   /** The mask never rises in this level. */
@@ -141,13 +137,13 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
     marker.x = item.x;
     marker.stopAllActions();
     marker.opacity = 255;
-    tween(marker).to(0.25, { opacity: 0 }).to(0.25, { opacity: 255 }).to(0.25, { opacity: 0 }).to(0.25, { opacity: 255 }).start();
+    this.clock.tween(marker).to(0.25, { opacity: 0 }).to(0.25, { opacity: 255 }).to(0.25, { opacity: 0 }).to(0.25, { opacity: 255 }).start();
   }
 
   /** A dish onto the belt, from whichever end it runs from; while the belt runs back, always the last kind. */
   readonly addCai = (): void => {
     if (!this.playing || !this.lineNode) return;
-    const index = this.moveDir === -1 ? 3 : Math.floor(Math.random() * this.caiPrefab.length);
+    const index = this.moveDir === -1 ? 3 : Math.floor(data_control.random() * this.caiPrefab.length);
     const template = this.caiPrefab[index];
     if (!template) return;
     const dish = instantiate(template);
@@ -160,7 +156,7 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
   };
 
   private run(dish: Node, x: number, seconds: number): void {
-    tween(dish)
+    this.clock.tween(dish)
       .to(seconds, { x })
       .call(() => dish.destroy())
       .start();
@@ -196,10 +192,10 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
     dish.parent = rec.item;
     dish.setPosition(0, -100);
     this.playObjAnim(this.showAni(rec.item, 'Chi'), range(5), 0.2);
-    this.scheduleOnce(() => {
+    this.clock.after(1, () => {
       if (dish.isValid) dish.destroy();
       rec.isChi = false;
-    }, 1);
+    });
   }
 
   private pause(): void {
@@ -240,7 +236,7 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
     };
     const home = () => chef.setPosition(CHEF_HOME.x, CHEF_HOME.y);
     const gei = () => this.playObjAnim(this.showAni(chef, 'Gei'), [0, 1], 0.2);
-    const t = tween(chef)
+    const t = this.clock.tween(chef)
       .to(1, { x: -1120 })
       .call(() => {
         this.set(this.shouzhiNode, false);
@@ -322,7 +318,7 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
     if (!card) return null;
     card.active = true;
     card.opacity = 0;
-    tween(card)
+    this.clock.tween(card)
       .delay(after)
       .call(() => managers().soundMgr.stopAllSoud())
       .to(0.5, { opacity: 255 })
@@ -331,14 +327,14 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
   }
 
   private failIn(seconds: number): void {
-    this.scheduleOnce(() => void this.showEnding(''), seconds);
+    this.clock.after(seconds, () => void this.showEnding(''));
   }
 
   MianBaoEnd(): void {
     managers().soundMgr.playSound('Level_RotatingSushi/sounds/duzi');
     this.set(this.shiwuNode?.getChildByName('mianbao'), true);
     const card = this.foodCard('MianBao', 1);
-    this.scheduleOnce(() => this.set(card?.children[1], true), 2.5);
+    this.clock.after(2.5, () => this.set(card?.children[1], true));
     this.failIn(3.5);
   }
 
@@ -351,19 +347,19 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
   HaiXianEnd(): void {
     managers().soundMgr.playSound('Level_RotatingSushi/sounds/ch');
     this.playObjAnim(this.showAni(this.Player, 'HaiXian'), range(6), 0.2);
-    this.scheduleOnce(() => {
+    this.clock.after(1.2, () => {
       const card = this.foodCard('HaiXian', 1);
-      this.scheduleOnce(() => {
+      this.clock.after(1.5, () => {
         managers().soundMgr.playSound('Level_RotatingSushi/sounds/outu');
         this.playObjAnim(card?.children[0], range(4), 0.2);
-      }, 1.5);
-    }, 1.2);
+      });
+    });
     this.failIn(3.7);
   }
 
   YuEnd(): void {
     this.playObjAnim(this.showAni(this.Player, 'ChiYu'), range(14), 0.2);
-    this.scheduleOnce(() => this.foodCard('Yu', 1), 2.8);
+    this.clock.after(2.8, () => this.foodCard('Yu', 1));
     this.failIn(5.3);
   }
 
@@ -379,10 +375,10 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
     });
     managers().soundMgr.playSound('Level_RotatingSushi/sounds/hs');
     this.playObjAnim(this.showAni(this.Player, 'HeCha'), [0, 1, 2], 0.2);
-    this.scheduleOnce(() => {
+    this.clock.after(0.6, () => {
       this.showAni(this.Player, 'Stand');
       this.bossGei = false;
-    }, 0.6);
+    });
   }
 
   private starve(): void {
@@ -397,10 +393,10 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
   ChiEnd(): void {
     this.pauseCai();
     this.playObjAnim(this.showAni(this.Player, 'Chi'), range(4), 0.2);
-    this.scheduleOnce(() => {
+    this.clock.after(0.8, () => {
       this.set(this.hpbar?.node, false);
       this.showEndState(5, 1, 1, () => void this.showEnding('胜利'));
-    }, 0.8);
+    });
   }
 }
 

@@ -3,7 +3,7 @@
 // pistol on the table (down); the cowboy pulls at himself or aims for 3 s. The pistol the cowboy
 // snatches is empty: the bet on it (down) wins, and so do the sixth pull at the cowboy and the
 // stamp on his foot while he aims.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
@@ -81,7 +81,7 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     this.startCtr();
     this.getZiDanPos();
     this.playObjAnim(story, range(0, 7), 0.2, { 3: () => this.sound('kpzd') });
-    tween(story)
+    this.clock.tween(story)
       .delay(1.6 + 1)
       .to(1, { opacity: 0 })
       .delay(1)

@@ -79,14 +79,14 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
 
   showBack(): void {
     // the counter runs on until the level goes
-    this.schedule(() => (this.m_day = Math.min(MAX_DAY, this.m_day + 1)), 0.1);
-    this.scheduleOnce(() => this.flashToEnding(this.child('back'), '回到放假'), 4);
+    this.clock.every(0.1, () => (this.m_day = Math.min(MAX_DAY, this.m_day + 1)));
+    this.clock.after(4, () => this.flashToEnding(this.child('back'), '回到放假'));
   }
 
   /** The outfit on the result picture, after a white flash; then the fail. */
   showEndingView(kinds: readonly string[]): void {
     if (!this.canBack) return;
-    this.scheduleOnce(() => {
+    this.clock.after(2, () => {
       const end = this.child('end');
       const figure = end?.getChildByName('player');
       ROWS.forEach((row, i) => {
@@ -104,7 +104,7 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
           if (end) end.active = true;
         },
       });
-    }, 2);
+    });
   }
 }
 

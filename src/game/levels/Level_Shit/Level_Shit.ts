@@ -2,7 +2,7 @@
 // The player steers a character with a drag and can bump into the couple: a bump of the man moves
 // them into the other lane, a bump of the woman in the river lane pushes the man in. The best pass is
 // to let them walk off the bottom with the man clean. Every ending goes to the evaluation page.
-import { editorProperties, type Node, prop, tween, Vec2 } from '../../../engine';
+import { editorProperties, type Node, prop, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { physics_tool } from '../../engines/libs/physics_tool';
@@ -10,6 +10,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { DragStick } from '../../modes/base/readers';
 import type { SoundLoop } from '../../modes/base/clocks';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -198,8 +199,8 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
     if (tips) {
       tips.active = true;
       tips.zIndex = 999;
-      this.scheduleOnce(() => {
-        tween(tips)
+      this.clock.after(1, () => {
+        this.clock.tween(tips)
           .delay(1.5)
           .to(0.5, { opacity: 0 })
           .call(() => {
@@ -207,9 +208,9 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
             tips.active = false;
           })
           .start();
-      }, 1);
-    } else this.scheduleOnce(() => this.unfreeze(), 3);
-    this.scheduleOnce(() => this.showPlayer(), 6);
+      });
+    } else this.clock.after(3, () => this.unfreeze());
+    this.clock.after(6, () => this.showPlayer());
   }
 
   /** Walking on needs a new touch. */
@@ -226,7 +227,7 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
   showPlayer(): void {
     const p = this.player;
     if (!p) return;
-    tween(p)
+    this.clock.tween(p)
       .to(Math.abs(p.y - PLAYER_IN_Y) / this.playerSpeed, { y: PLAYER_IN_Y })
       .call(() => {
         this.canTouch = true;
@@ -285,7 +286,7 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
     this.beginEnding('PlayerLeave');
     // a drag without a vertical part leaves upwards, so the level always goes on to its ending
     const y = this.playerMoveVec.y < 0 ? EXIT_DOWN_Y : EXIT_UP_Y;
-    tween(p)
+    this.clock.tween(p)
       .to(1, { y })
       .call(() => void this.showEnding('PlayerLeave'))
       .start();
@@ -320,8 +321,8 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
     const woman = hit ? this.child('nv_bz', hit) : null;
     const pm = man ? { x: man.x, y: man.y } : null;
     const pw = woman ? { x: woman.x, y: woman.y } : null;
-    if (man && pm) tween(man).bezierTo(0.3, pm, { x: pm.x + 50, y: pm.y + 40 }, { x: pm.x + 50, y: pm.y }).start();
-    const apart = woman && pw ? tween(woman).bezierTo(0.3, pw, { x: pw.x - 50, y: pw.y + 40 }, { x: pw.x - 50, y: pw.y }).promise() : this.waitSeconds(0.3);
+    if (man && pm) this.clock.tween(man).bezierTo(0.3, pm, { x: pm.x + 50, y: pm.y + 40 }, { x: pm.x + 50, y: pm.y }).start();
+    const apart = woman && pw ? this.clock.tween(woman).bezierTo(0.3, pw, { x: pw.x - 50, y: pw.y + 40 }, { x: pw.x - 50, y: pw.y }).promise() : this.waitSeconds(0.3);
     void apart.then(() => {
       const together = () => {
         if (hit) hit.active = false;
@@ -342,10 +343,10 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
       clip?.resume();
       this.unfreeze();
     });
-    this.scheduleOnce(() => {
+    this.clock.after(1.3, () => {
       this.showLook(p, 'idle');
       this.canTouch = true;
-    }, 1.3);
+    });
   }
 
   /** Shows one of the player's looks (idle, cs, zhuang) and hides the other two. */
@@ -414,8 +415,8 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
   protected override beforeEnding(key: string): void {
     this.stopWalkSound();
     this.isResult = true;
-    console.log(key + '结束');
-    console.log(SHIT_ENDINGS.row(key)?.label ?? '');
+    gameLog.info(key + '结束');
+    gameLog.info(SHIT_ENDINGS.row(key)?.label ?? '');
   }
 }
 

@@ -1,10 +1,11 @@
 // A dog's dropping on the path. Whoever steps in it is reported to the level, then it is squashed:
 // hidden (no more contacts) with its squashed picture shown. A tap on the first one makes the copy
 // slide out beside it, once.
-import { Component, editorProperties, type Node, NodeEvent, prop, tween } from '../../../engine';
+import { Component, editorProperties, type Node, NodeEvent, prop } from '../../../engine';
 import type { CollisionShape } from '../../../engine/physics';
 import { Level_Shit } from './Level_Shit';
 import { ShitTag } from './shitPlayer';
+import { clockOf } from '../../modes/base/LevelKit';
 
 /** Where the copy ends up: in the woman's line of the river lane. */
 export const COPY_X = 24;
@@ -37,7 +38,7 @@ export class shitBB extends Component {
     copy.active = true;
     this.root.isNeedCaiTwo = true;
     this.node.off(NodeEvent.TOUCH_START, this.touchBB, this);
-    tween(copy).to(0.2, { x: COPY_X }).start();
+    clockOf(this).tween(copy).to(0.2, { x: COPY_X }).start();
   }
 
   onCollisionEnter(other: CollisionShape): void {

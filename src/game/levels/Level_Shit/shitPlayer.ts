@@ -1,8 +1,9 @@
 // The player's collider on the path: a border makes him hop back, an exit lets him leave, the man
 // and the woman get bumped.
-import { Component, editorProperties, prop, tween, Vec2 } from '../../../engine';
+import { Component, editorProperties, prop, Vec2 } from '../../../engine';
 import type { CollisionShape } from '../../../engine/physics';
 import { Level_Shit } from './Level_Shit';
+import { clockOf } from '../../modes/base/LevelKit';
 
 /** Collider tags as the path's prefab sets them. */
 export enum ShitTag {
@@ -49,7 +50,7 @@ export class shitPlayer extends Component {
     root.clipOf(p)?.play(toLeft ? 'playerTanR' : 'playerTanL');
     const dx = toLeft ? -50 : 50;
     const { x, y } = p;
-    tween(p)
+    clockOf(this).tween(p)
       .bezierTo(0.3, { x, y }, { x: x + dx, y: y + 40 }, { x: x + dx, y })
       .call(() => {
         root.clipOf(p)?.play('playerWalk');

@@ -2,7 +2,7 @@
 // 1 s to slap him (a left or a right swipe). Five good slaps save him; a slap at the wrong moment
 // dooms him, unless three slaps land in one round: then a loudspeaker turns the level into a rhythm
 // game of thirteen notes, each to be slapped on the beat and on its side.
-import { editorProperties, instantiate, type Node, prop, tween } from '../../../engine';
+import { editorProperties, instantiate, type Node, prop } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import { SlapFriendPlayer, SlapSide } from './SlapFriendPlayer';
@@ -77,7 +77,7 @@ export class Level_SlapFriend extends LevelKit<SlapFriendEndingKey> {
     item.active = true;
     lane.addChild(item);
     this.timeline(item);
-    tween(item)
+    this.clock.tween(item)
       .to(travel, { x: NOTE_REST })
       .delay(NOTE_REST_SECONDS)
       .call(() => {
@@ -105,7 +105,7 @@ export class Level_SlapFriend extends LevelKit<SlapFriendEndingKey> {
     label.y = 30;
     label.x = x;
     label.active = true;
-    tween(label)
+    this.clock.tween(label)
       .to(0.3, { y: 80, opacity: 255 })
       .delay(0.3)
       .call(() => (label.opacity = 0))

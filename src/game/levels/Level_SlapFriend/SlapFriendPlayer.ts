@@ -9,6 +9,7 @@ import { playClipThen } from '../../modes/base/clips';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import type { Countdown } from '../../modes/base/clocks';
 import type { Level_SlapFriend } from './Level_SlapFriend';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export enum SlapSide {
   LEFT = 0,
@@ -150,7 +151,7 @@ export class SlapFriendPlayer extends playerNodeBase {
       this.Stand();
     });
     const pa = () => this.level.soundOnce('Level_SlapFriend/sounds/pa');
-    if (side === SlapSide.LEFT) this.scheduleOnce(pa, 0.1);
+    if (side === SlapSide.LEFT) clockOf(this).after(0.1, pa);
     else pa();
   }
 
@@ -234,7 +235,7 @@ export class SlapFriendPlayer extends playerNodeBase {
     item.stopAllActions();
     item.name = 'overB';
     for (const c of item.children) c.active = c.name === grade;
-    lv.scheduleOnce(() => item.isValid && item.destroy(), 0.3);
+    lv.clock.after(0.3, () => item.isValid && item.destroy());
     lv.showTypeEf(grade, 275);
     shakeScreen(1);
     this.grades.push(grade);

@@ -1,7 +1,7 @@
 // Level 37, the car on ice: the car slides towards three cars ahead and cannot brake. Swipes change
 // lanes, speed the approach up or (twice down) make a robot of it; dragging the sun down onto the road
 // melts the ice and the car stops.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -50,7 +50,7 @@ export class Level_StopCar extends LevelKit<StopCarEndingKey> {
     if (this.hadEnd) return;
     this.startCtr();
     this.startCarMove = true;
-    this.scheduleOnce(this.showWall, WALL_AFTER);
+    this.clock.after(WALL_AFTER, this.showWall);
     managers().soundMgr.playMusic('bgmc');
   }
 
@@ -94,8 +94,8 @@ export class Level_StopCar extends LevelKit<StopCarEndingKey> {
 
   /** The cars ahead drive off and the wall goes; the level's pending wall and freeze are called off. */
   NpcCarLeave(): void {
-    this.unschedule(this.showWall);
-    this.unschedule(this.freezeCar);
+    this.clock.cancel(this.showWall);
+    this.clock.cancel(this.freezeCar);
     for (const name of ['wallCome', 'leftWallMove']) {
       const n = this.node.getChildByName(name);
       if (n) n.active = false;
@@ -116,17 +116,17 @@ export class Level_StopCar extends LevelKit<StopCarEndingKey> {
   /** The sun has melted the ice. */
   carStop(): void {
     if (!this.canCtr || this.hadEnd) return;
-    this.unschedule(this.showWall);
+    this.clock.cancel(this.showWall);
     this.canCtr = false;
     this.allStop();
     this.NpcCarLeave();
     const card = this.cover();
     this.startCarMove = false;
-    this.scheduleOnce(this.freezeCar, 1);
-    this.scheduleOnce(() => {
+    this.clock.after(1, this.freezeCar);
+    this.clock.after(2, () => {
       void this.showEnding('停下了车');
-      if (card) this.scheduleOnce(() => tween(card).to(1, { opacity: 0 }).call(() => (card.active = false)).start(), 0.5);
-    }, 2);
+      if (card) this.clock.after(0.5, () => this.clock.tween(card).to(1, { opacity: 0 }).call(() => (card.active = false)).start());
+    });
   }
 
   /** A car ahead waits at its end point: it hits the player's car once that is in its lane. */
@@ -147,7 +147,7 @@ export class Level_StopCar extends LevelKit<StopCarEndingKey> {
       void this.showEnding('撞车');
       return;
     }
-    tween(card)
+    this.clock.tween(card)
       .delay(2)
       .to(1, { opacity: 255 })
       .call(() => {

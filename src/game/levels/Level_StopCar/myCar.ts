@@ -5,6 +5,7 @@ import { Animation, Skeleton } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import type { Level_StopCar } from './Level_StopCar';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export enum StopCarLane {
   CENTER = '中间',
@@ -125,7 +126,7 @@ export class myCar extends Component {
       sk?.setAnimation(0, 'animation', false);
     }
     sound('bs');
-    this.scheduleOnce(() => {
+    clockOf(this).after(ROBOT_DELAY, () => {
       this.showAni('bs');
       if (robot) robot.active = true;
       const level = this.level;
@@ -133,7 +134,7 @@ export class myCar extends Component {
       level.allStop();
       level.NpcCarLeave();
       void level.showEnding('变形金刚变身');
-    }, ROBOT_DELAY);
+    });
   }
 }
 

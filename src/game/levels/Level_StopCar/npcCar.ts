@@ -1,6 +1,7 @@
 // The cars ahead, closing in on the player's car each in its lane, and the sun that melts the ice.
-import { Component, editorProperties, type EventTouch, type Node, NodeEvent, prop, tween, Vec2 } from '../../../engine';
+import { Component, editorProperties, type EventTouch, type Node, NodeEvent, prop, Vec2 } from '../../../engine';
 import type { Level_StopCar } from './Level_StopCar';
+import { clockOf } from '../../modes/base/LevelKit';
 
 /** The road where a dropped sun melts the ice: strictly within 500 across and 200 up or down. */
 export const SUN_ZONE = { x: 73, y: -136, dx: 500, dy: 200 };
@@ -51,7 +52,7 @@ export class npcCar extends Component {
   }
 
   startLeave(): void {
-    tween(this.node).to(1, { x: this.leavePos.x, y: this.leavePos.y, scale: 0 }).start();
+    clockOf(this).tween(this.node).to(1, { x: this.leavePos.x, y: this.leavePos.y, scale: 0 }).start();
   }
 }
 
@@ -81,7 +82,7 @@ export class moveSun extends Component {
     const n = this.node;
     if (Math.abs(SUN_ZONE.x - n.x) < SUN_ZONE.dx && Math.abs(SUN_ZONE.y - n.y) < SUN_ZONE.dy) {
       const ice = this.node.parent?.getChildByName('ice');
-      if (ice) tween(ice).to(1, { opacity: 0 }).call(() => (ice.active = false)).start();
+      if (ice) clockOf(this).tween(ice).to(1, { opacity: 0 }).call(() => (ice.active = false)).start();
       n.active = false;
       this.level?.carStop();
     } else n.setPosition(this.initStartPos.x, this.initStartPos.y);

@@ -10,6 +10,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { buffet, FoodType, sushiPanzi, sushiPerson, type BuffetLevel, type PlateLevel } from '../../modes/base/buffet';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum SushiResult {
   EatToMuch = 0,
@@ -320,9 +321,9 @@ export class Level_Sushi extends LevelKit<SushiTableEndingKey> implements Buffet
   showResult(kind: SushiResult): void {
     if (this.isResult) return;
     this.isResult = true;
-    console.log(kind, '结束');
+    gameLog.info(kind, '结束');
     const key = SushiResult[kind] as SushiTableEndingKey;
-    console.log(SUSHI_TABLE_ENDINGS.row(key)!.log);
+    gameLog.info(SUSHI_TABLE_ENDINGS.row(key)!.log);
     if (kind === SushiResult.EatToMuch) for (const o of this.others) o?.showBiaoqing('jingya');
     else if (kind === SushiResult.EatEveryThing) this.me?.showBiaoqing('xianqi');
     else if (kind === SushiResult.EveryOneHappy) this.me?.showBiaoqing('happy');

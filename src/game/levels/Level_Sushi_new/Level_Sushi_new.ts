@@ -2,7 +2,7 @@
 // five plates ride past. A down swipe reaches for the plate in front, or hands the food back while
 // still eating. Everyone happy (the player eats the lobster, the boss gets an untouched hamburger and
 // the girlfriend an untouched durian) is the best pass; bitten food handed back angers whoever takes it.
-import { Component, Sprite, Vec2, instantiate, prop, tween, type EventTouch, type Node, editorProperties } from '../../../engine';
+import { Component, Sprite, Vec2, instantiate, prop, type EventTouch, type Node, editorProperties } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { physics_tool } from '../../engines/libs/physics_tool';
@@ -10,6 +10,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { buffet, FoodType, sushiPanzi, sushiPerson, type BuffetLevel, type PlateLevel } from '../../modes/base/buffet';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -190,7 +191,7 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
       tips.active = true;
       tips.zIndex = 999;
       this.timeline(tips);
-      tween(tips)
+      this.clock.tween(tips)
         .delay(1)
         .delay(4)
         .to(0.5, { opacity: 0 })
@@ -223,7 +224,7 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
   // ---- the plates' calls ----
 
   foodShow(type: FoodType): void {
-    console.log('???食物提前进入屏幕----', type);
+    gameLog.info('???食物提前进入屏幕----', type);
     this.showFoodNum += 1;
     if (this.showFoodNum === 5) this.isShowAllFood = true;
     if (type === FoodType.LongXia) {
@@ -399,13 +400,13 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
   showResult(kind: SushiEnding): void {
     if (this.isResult) return;
     this.isResult = true;
-    console.log(kind, '结束');
+    gameLog.info(kind, '结束');
     void this.showEnding(SushiEnding[kind] as SushiEndingKey);
   }
 
   protected override beforeEnding(key: string): void {
     const log = SUSHI_ENDINGS.row(key)?.log;
-    if (log) console.log(log);
+    if (log) gameLog.info(log);
   }
 
   override onDestroy(): void {

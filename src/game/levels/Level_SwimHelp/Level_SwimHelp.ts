@@ -1,7 +1,7 @@
 // Level 48, mother and girlfriend in the river: one swim ring. Whoever he saves first, the other one's
 // ending follows 3 s later, unless he has phoned his father (two quick downs in the middle of the
 // bank): the father takes the mother away, and the ring or the jump then wins the girlfriend.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { Animation } from '../../../engine/anim';
 import { TouchForward } from '../../config/Enum';
@@ -79,13 +79,13 @@ export class Level_SwimHelp extends ActorLevel<SwimHelpEndingKey> {
       const mask = who?.getChildByName('Mask');
       const front = who?.getChildByName('water');
       if (mask) {
-        const t = tween(mask).by(3, { height: sign * DRAIN }).promise();
+        const t = this.clock.tween(mask).by(3, { height: sign * DRAIN }).promise();
         if (name === 'girl') girlDone = t;
       }
-      if (front) tween(front).by(3, { y: -sign * DRAIN }).start();
+      if (front) this.clock.tween(front).by(3, { y: -sign * DRAIN }).start();
     }
     const river = this.target('river');
-    if (river) tween(river).by(3, { y: -sign * DRAIN }).start();
+    if (river) this.clock.tween(river).by(3, { y: -sign * DRAIN }).start();
     return girlDone;
   }
 
@@ -121,18 +121,18 @@ export class Level_SwimHelp extends ActorLevel<SwimHelpEndingKey> {
     const mask = mom?.getChildByName('Mask');
     this.showTargetNodeAni(mask, 'fatherHelp');
     const father = mask?.getChildByName('fatherHelp');
-    this.scheduleOnce(() => {
+    this.clock.after(2, () => {
       if (phone) phone.active = false;
       const away = () => {
         if (!mom) return callback();
-        tween(mom)
+        this.clock.tween(mom)
           .to(2, { x: (Vemra.Canvas()?.width ?? 1334) / 2 + 400 })
           .call(callback)
           .start();
       };
-      if (father) tween(father).to(1, { y: -242 }).delay(1).call(away).start();
+      if (father) this.clock.tween(father).to(1, { y: -242 }).delay(1).call(away).start();
       else away();
-    }, 2);
+    });
   }
 
   private levelClip(name: string): void {

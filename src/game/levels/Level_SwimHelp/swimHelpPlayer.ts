@@ -1,13 +1,14 @@
 // The man on the river bank with the only swim ring: walks the bank, throws the ring, jumps in, calls
 // his father twice-down in the middle of the bank, presses the pump switch at the left end, or asks
 // the goddess.
-import { editorProperties, prop, tween, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { playerNodeBase, walkLimit } from '../../modes/base/playerNodeBase';
 import { playClipThen } from '../../modes/base/clips';
 import { alongX } from '../../modes/base/actors';
 import type { Level_SwimHelp } from './Level_SwimHelp';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export enum SwimHelpPlayerState {
   NORMAL = '正常状态',
@@ -96,10 +97,10 @@ export class swimHelpPlayer extends playerNodeBase {
     this.showAni(this.poseOf('clickNo', 'clickHave'));
     this.canCtr = false;
     const lv = this.getLevel();
-    lv?.scheduleOnce(() => {
+    lv?.clock.after(0.5, () => {
       lv.setSpanForward([TouchForward.LEFT, TouchForward.RIGHT]);
       lv.showWaterFall();
-    }, 0.5);
+    });
   }
 
   override Up(): void {
@@ -121,7 +122,7 @@ export class swimHelpPlayer extends playerNodeBase {
     this.showAni(pose);
     void managers().soundMgr.playSound(`${SND}diu`);
     this.player_State = S.NORMAL;
-    lv.scheduleOnce(() => {
+    lv.clock.after(0.5, () => {
       lv.showTargetNodeAni(person, safe);
       this.canCtr = true;
       this.Stand();
@@ -129,7 +130,7 @@ export class swimHelpPlayer extends playerNodeBase {
         this.canCtr = false;
         lv.showFallInLove2();
       }
-    }, 0.5);
+    });
   }
 
   showJumpToWater(): void {
@@ -137,12 +138,12 @@ export class swimHelpPlayer extends playerNodeBase {
     if (!lv) return;
     const had = this.has;
     this.showAni(had ? 'Jh' : 'JN');
-    lv.scheduleOnce(() => void managers().soundMgr.playSound(`${SND}tiaoshui`), 0.2);
+    lv.clock.after(0.2, () => void managers().soundMgr.playSound(`${SND}tiaoshui`));
     playClipThen(this.node.getChildByName(had ? 'Jh' : 'JN'), undefined, () => {
       if (this.wasCallFather) {
         if (had) lv.showFallInLove2();
         else lv.showFallInLove();
-      } else lv.scheduleOnce(() => (had ? lv.showWaterNot() : lv.showDz()), 2);
+      } else lv.clock.after(2, () => (had ? lv.showWaterNot() : lv.showDz()));
     });
   }
 
@@ -152,12 +153,12 @@ export class swimHelpPlayer extends playerNodeBase {
     if (!lv) return;
     if (!this.momSafeShown() && Math.abs(this.node.x) < 100 && !this.wasCallFather) {
       this.downTime += 1;
-      if (this.downCall) lv.unschedule(this.downCall);
+      if (this.downCall) lv.clock.cancel(this.downCall);
       this.downCall = () => {
         this.downTime = 0;
         this.downCall = null;
       };
-      lv.scheduleOnce(this.downCall, DOUBLE_DOWN);
+      lv.clock.after(DOUBLE_DOWN, this.downCall);
       if (this.downTime === 2) await this.callFather(lv);
       return;
     }
@@ -170,14 +171,14 @@ export class swimHelpPlayer extends playerNodeBase {
     const ring = lv.loopSound(`${SND}dadianhua`);
     await ring.started;
     this.showAni(this.poseOf('callNo', 'callHave'));
-    lv.scheduleOnce(() => {
+    lv.clock.after(2, () => {
       ring.stop();
       lv.showPhoneAndFatherCome(() => {
         this.canCtr = true;
         this.wasCallFather = true;
         this.Stand();
       });
-    }, 2);
+    });
   }
 
   /** The goddess sinks, the girlfriend sinks, another girl comes up: he stares. */
@@ -190,21 +191,21 @@ export class swimHelpPlayer extends playerNodeBase {
     const other = girl?.getChildByPath('Mask/whatGirl');
     const stare = () => {
       this.showAni(this.poseOf('thatNo', 'thatHave'));
-      lv.scheduleOnce(() => lv.showTwoHit(), 2);
+      lv.clock.after(2, () => lv.showTwoHit());
     };
     const rise = () => {
       if (other) {
         other.active = true;
-        tween(other).to(1, { y: -278 }).start();
+        clockOf(this).tween(other).to(1, { y: -278 }).start();
       }
-      lv.scheduleOnce(stare, 2);
+      lv.clock.after(2, stare);
     };
     const sink = () => {
-      tween(goddess).to(1, { opacity: 0 }).start();
-      if (help) tween(help).by(1, { y: -400 }).start();
-      lv.scheduleOnce(rise, 2);
+      clockOf(this).tween(goddess).to(1, { opacity: 0 }).start();
+      if (help) clockOf(this).tween(help).by(1, { y: -400 }).start();
+      lv.clock.after(2, rise);
     };
-    if (god) tween(god).to(1, { y: -504 }).call(sink).start();
+    if (god) clockOf(this).tween(god).to(1, { y: -504 }).call(sink).start();
     else sink();
   }
 

@@ -4,6 +4,7 @@
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export const TEMPLATE_FAIL_TEXT = '在厕所闲逛的忍耐大师';
 
@@ -20,7 +21,7 @@ export class Level_TestTemp extends LevelKit<TestTempEndingKey> {
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
 
   override gameInit(): void {
-    this.scheduleOnce(() => this.startCtr(), CONTROL_AFTER);
+    this.clock.after(CONTROL_AFTER, () => this.startCtr());
   }
 
   override up(): void {}
@@ -32,7 +33,7 @@ export class Level_TestTemp extends LevelKit<TestTempEndingKey> {
   override touchEnd(): void {}
 
   protected override onEnding(): void {
-    console.warn('21.5 超时（可操作后30s）');
+    gameLog.warn('21.5 超时（可操作后30s）');
   }
 }
 

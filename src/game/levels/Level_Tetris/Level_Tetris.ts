@@ -1,11 +1,12 @@
 // Level 19, the falling block: one red block falls a row a second beside a robot built of blocks.
 // Swipes shift it a column or drop it. Into the deep well it clears two rows (a fail all the same);
 // the trick is to land it on the robot's missing leg, which brings the robot to life.
-import { editorProperties, type EventTouch, type Node, prop, tween, Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, type Node, prop, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const BELT_HEAD = ['反骨', '细心', '自私', '懒惰', '感性', '整活', '聪明', '自由'];
 
@@ -199,7 +200,7 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
     this.stopFall();
     const target = this.curXIndex === LEG.col && p.y > LEG.y ? LEG.y : blockLimitV[this.curXIndex]!;
     this.timeline(p);
-    tween(p)
+    this.clock.tween(p)
       .to(Math.abs(target - p.y) / this.fastSpeed, { y: target })
       .call(() => {
         p.y = target;
@@ -230,7 +231,7 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
       }
       this.stopFall();
       void managers().soundMgr.playSound(SOUND('robot'));
-      this.scheduleOnce(() => void managers().soundMgr.playSound(SOUND('win')), WIN_SOUND_AFTER);
+      this.clock.after(WIN_SOUND_AFTER, () => void managers().soundMgr.playSound(SOUND('win')));
       this.showResult(ResultKind.Win);
       return;
     }
@@ -239,14 +240,14 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
       // landed in the well: nothing is left to steer while the rows clear
       this.canTouch = false;
       this.reaction('normal');
-      this.scheduleOnce(() => {
+      this.clock.after(0.1, () => {
         if (this.isResult) return;
         p.active = false;
         const cleared = this.child('PlayerChange');
         if (cleared) cleared.active = true;
         void managers().soundMgr.playSound(SOUND('normal'));
         this.showResult(ResultKind.normal);
-      }, 0.1);
+      });
       return;
     }
     this.reaction('lose');
@@ -258,7 +259,7 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
     this.stopFall();
     this.isResult = true;
     const key = KIND_KEY[kind];
-    console.log(kind, '结束', TETRIS_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(kind, '结束', TETRIS_ENDINGS.row(key)?.log ?? '');
     void this.showEnding(key);
   }
 }

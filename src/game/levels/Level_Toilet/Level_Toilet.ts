@@ -1,13 +1,15 @@
 // Level 21, the public toilet: a urinal and three stalls. The ordinary stall is the third from the
 // left: sit, shut the door and keep still. The urinal hides a secret room, the first stall is taken,
 // the second sprays water, squatting on the seat is frowned upon, and lingering runs out the clock.
-import { editorProperties, Mask, type Node, prop, tween } from '../../../engine';
+import { editorProperties, Mask, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, MAKE_MEAL_TYPE, TimeoutFailRecord, newEndingRecord, type EndingKey, type EndingRecord, type EndingRow } from '../../modes/base/endings';
-import { ActorLevel, playWhiteCard, shakeScreen } from '../../modes/base/actors';
+import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
+import { joltCamera, restCamera } from '../../modes/base/camera';
 import { ToiletPlayer } from './ToiletPlayer';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -192,11 +194,16 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
 
   shakeScreen(): void {
     void managers().soundMgr.playSound('Toilet/openBig');
-    shakeScreen(0.5);
+    joltCamera(this.clock, this.sceneCamera(), 0.2);
+  }
+
+  override onDestroy(): void {
+    restCamera(this.sceneCamera());
+    super.onDestroy();
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', TOILET_ENDINGS.row(key)?.log ?? timeoutRow.log);
+    gameLog.info(key, '结局', TOILET_ENDINGS.row(key)?.log ?? timeoutRow.log);
   }
 
   /** The clips of the endings that have one; the hand-over waits for them. */
@@ -211,11 +218,11 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
     const mask = door?.getComponent(Mask);
     if (mask) mask.enabled = true;
     const panel = door?.children[0];
-    if (door && panel) await tween(panel).by(1, { y: door.height }).promise();
+    if (door && panel) await this.clock.tween(panel).by(1, { y: door.height }).promise();
     const player = this.ToiletPlayer;
     if (player) {
       player.showAni('Back');
-      await tween(player.node).to(0.6, { y: 130, scale: 0 }, { easing: 'quadIn' }).promise();
+      await this.clock.tween(player.node).to(0.6, { y: 130, scale: 0 }, { easing: 'quadIn' }).promise();
     }
     await this.waitSeconds(2);
   }
@@ -236,7 +243,7 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
         anim.play('flashLoop');
         if (first) {
           first = false;
-          this.scheduleOnce(() => resolve(), 0.5);
+          this.clock.after(0.5, () => resolve());
         }
       });
       anim.play('aniFlash');

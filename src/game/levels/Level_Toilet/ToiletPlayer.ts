@@ -1,11 +1,12 @@
 // The man in the toilet: walks along the row, uses the urinal, knocks at the taken stall, opens a
 // stall and sits (or squats) in it, opens and shuts its door while seated.
-import { Component, tween, type Node } from '../../../engine';
+import { Component, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { holdWhile, playPoseClip } from '../../modes/base/actors';
 import type { Countdown, SoundLoop } from '../../modes/base/clocks';
 import type { Level_Toilet, MutualInfo } from './Level_Toilet';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum PLAYER_STATE {
   NORMAL = '正常状态',
@@ -150,7 +151,7 @@ export class ToiletPlayer extends Component {
     }
     have.active = true;
     have.scale = 0;
-    tween(have)
+    clockOf(this).tween(have)
       .to(0.3, { scale: 1 }, { easing: 'backOut' })
       .delay(0.8)
       .call(() => (this.canCtr = true))
@@ -165,8 +166,8 @@ export class ToiletPlayer extends Component {
     const pose = this.startKnocking(spot, 'CrazyKnock');
     const close = spot.node.getChildByName('close');
     if (close) {
-      tween(close)
-        .then(tween().by(0.1, { scale: 0.02 }).by(0.1, { scale: -0.02 }))
+      clockOf(this).tween(close)
+        .then(clockOf(this).tween().by(0.1, { scale: 0.02 }).by(0.1, { scale: -0.02 }))
         .repeat(5)
         .start();
     }
@@ -174,17 +175,17 @@ export class ToiletPlayer extends Component {
     this.knock?.stop();
     const move = this.showAni('Move');
     if (move) move.scaleX = Math.abs(move.scaleX);
-    await tween(this.node).by(0.8, { x: 200 }).promise();
+    await clockOf(this).tween(this.node).by(0.8, { x: 200 }).promise();
     this.showAni('Stand');
-    this.scheduleOnce(() => {
+    clockOf(this).after(0.2, () => {
       this.showAni('Ti');
       this.toilet?.shakeScreen();
       if (close) close.active = false;
       const open = spot.node.getChildByName('open');
       if (open) open.active = true;
-      this.scheduleOnce(() => this.showAni('Back'), 0.5);
+      clockOf(this).after(0.5, () => this.showAni('Back'));
       void this.toilet?.showEnding('干扰别人上厕所');
-    }, 0.2);
+    });
   }
 
   Down(): void {
@@ -210,7 +211,7 @@ export class ToiletPlayer extends Component {
   Move(dx: number): void {
     if (!this.canCtr) return;
     if (this.seated()) {
-      console.log('???nmd');
+      gameLog.info('???nmd');
       if (dx < 0) this.Left();
       else if (dx > 0) this.Right();
       return;

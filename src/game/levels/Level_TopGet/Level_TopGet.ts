@@ -1,6 +1,6 @@
 // Level 70, the wife's hint: the laundry on the rack is not to be taken in. Taking it in, folding it,
 // throwing it or putting it away all lose; watering it with the can shows the wife it is not dry yet.
-import { editorProperties, prop, tween, type Component, type Node } from '../../../engine';
+import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -95,11 +95,11 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
     this.playObjAnim(this.showAni(this.Player, 'WanSj'), [0, 0, 0, 1], 0.2);
     sound('tishi');
     const msg = this.child('liaotian1');
-    this.scheduleOnce(() => {
+    this.clock.after(0.8, () => {
       if (!msg) return;
       msg.active = true;
       msg.scale = 0;
-      tween(msg)
+      this.clock.tween(msg)
         .to(0.5, { scale: 1 })
         .delay(1.5)
         .call(() => this.playObjAnim(this.Player?.getChildByName('WanSj'), [1, 0], 0.2))
@@ -110,12 +110,7 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
           this.isOpenBlack(false);
         })
         .start();
-    }, 0.8);
-  }
-
-  /** The scripted moments hold under the hint page. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.Girl, this.child('liaotian1'), this.child('endSp')];
+    });
   }
 
   private get px(): number {
@@ -223,22 +218,22 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
     this.pose('JiaoShui');
     this.px = WATER_X;
     this.playObjAnim(this.showAni(this.node_YiJia, 'Have'), [0, 1, 2], 0.4);
-    this.scheduleOnce(() => {
+    this.clock.after(1, () => {
       if (this.node_ShuiHu) this.node_ShuiHu.active = true;
       this.pose('Stand');
       const girl = this.Girl;
-      if (girl) tween(girl).to(1, { x: 500 }).call(() => this.showAni(girl, 'Stand')).start();
-    }, 1);
-    this.scheduleOnce(() => {
+      if (girl) this.clock.tween(girl).to(1, { x: 500 }).call(() => this.showAni(girl, 'Stand')).start();
+    });
+    this.clock.after(2, () => {
       const figure = this.Player?.getChildByName('Stand')?.children[0];
       if (figure) figure.x = 20;
       if (this.qiPaoNode) this.qiPaoNode.active = true;
-    }, 2);
-    this.scheduleOnce(() => {
+    });
+    this.clock.after(3, () => {
       this.playObjAnim(this.Girl?.getChildByName('Stand'), [0, 1, 0], 0.3);
       if (this.qiPaoNode) this.qiPaoNode.active = false;
       this.showEndState(0, 2, 4, () => void this.showEnding('胜利'));
-    }, 3);
+    });
   }
 
   private takeCan(): void {
@@ -246,12 +241,12 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
     this.pose('Na');
     this.px = TAKE_CAN_X;
     this.isNaShuiHu = true;
-    this.scheduleOnce(() => {
+    this.clock.after(0.3, () => {
       if (this.node_ShuiHu) this.node_ShuiHu.active = false;
       this.pose('Stand2');
       this.curPlayState = S.Stand;
       this.isOpenBlack(false);
-    }, 0.3);
+    });
   }
 
   private takeClothes(): void {

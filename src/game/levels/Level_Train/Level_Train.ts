@@ -2,7 +2,7 @@
 // little girl stands on the lower one. Swipes up and down switch rails and stunts, left and right
 // change the speed; three swipes down send it upside down under the rails past everybody. A tap on
 // the train head zooms out: it is a toy, and dinner is ready.
-import { editorProperties, Node, prop, tween, Vec2 } from '../../../engine';
+import { editorProperties, Node, prop, Vec2 } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { Train, TrainState } from './Train';
@@ -54,7 +54,7 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
 
   override async gameInit(): Promise<void> {
     await this.waitSeconds(1);
-    this.scheduleOnce(() => (this.timeCan = true), 1);
+    this.clock.after(1, () => (this.timeCan = true));
     this.startCtr();
   }
 
@@ -132,16 +132,16 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
       n.active = true;
       n.opacity = from;
     }
-    if (mu) tween(mu).to(1, { opacity: 255 }).start();
-    if (table) tween(table).to(1, { opacity: 255 }).start();
-    if (hand) await tween(hand).to(1, { opacity: 255 }).promise();
+    if (mu) this.clock.tween(mu).to(1, { opacity: 255 }).start();
+    if (table) this.clock.tween(table).to(1, { opacity: 255 }).start();
+    if (hand) await this.clock.tween(hand).to(1, { opacity: 255 }).promise();
     else await this.waitSeconds(1);
     await this.waitSeconds(2);
 
     const camera = this.sceneCamera();
     if (camera) {
-      tween(camera).to(1, { zoomRatio: this.lastZoomRadio }).start();
-      tween(camera.node).to(1, { x: this.lastCameraPos.x, y: this.lastCameraPos.y }).start();
+      this.clock.tween(camera).to(1, { zoomRatio: this.lastZoomRadio }).start();
+      this.clock.tween(camera.node).to(1, { x: this.lastCameraPos.x, y: this.lastCameraPos.y }).start();
     }
     // the pull-back takes 1 s, then the scene holds for 1 s before the bubble
     await this.waitSeconds(2);

@@ -1,7 +1,7 @@
 // Level 69, the tsunami: a wave grows towards the player and drowns him 10 s after control begins.
 // A ninja hides in the water breathing through an octopus's tube: blocking the tube pauses the wave
 // and brings him out, and his surfboard rides the wave. The tube blown into and the shark end badly.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -125,7 +125,7 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
   isStartTime = false;
   /** seconds the wave has run, pauses excluded */
   time = 0;
-  private clock: Countdown | null = null;
+  private waveRun: Countdown | null = null;
 
   override async gameInit(): Promise<void> {
     // the wave holds under the hint page
@@ -138,7 +138,7 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
 
   oneTrigger(): void {
     sound(S('HaiXiao'));
-    this.clock = this.countdown(WAVE_RUN, () => {}, { onTick: (left) => (this.time = WAVE_RUN - left) });
+    this.waveRun = this.countdown(WAVE_RUN, () => {}, { onTick: (left) => (this.time = WAVE_RUN - left) });
     this.isStartTime = true;
     this.runWave();
   }
@@ -147,8 +147,8 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
   private runWave(): void {
     const wave = this.HaiLang!;
     const left = WAVE_RUN - this.time;
-    tween(wave).to(left, { y: WAVE_AT.y }).to(3, { y: WAVE_END.y }).start();
-    tween(wave)
+    this.clock.tween(wave).to(left, { y: WAVE_AT.y }).to(3, { y: WAVE_END.y }).start();
+    this.clock.tween(wave)
       .to(left, { scale: WAVE_AT.scale })
       .call(() => this.drown())
       .to(3, { scale: WAVE_END.scale })
@@ -158,12 +158,12 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
   private pauseWave(): void {
     this.HaiLang!.stopAllActions();
     this.isStartTime = false;
-    this.clock?.cancel();
+    this.waveRun?.cancel();
   }
 
   private resumeWave(): void {
     this.isStartTime = true;
-    this.clock?.restart(WAVE_RUN - this.time);
+    this.waveRun?.restart(WAVE_RUN - this.time);
     this.runWave();
   }
 
@@ -265,12 +265,12 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
         const bg3 = this.child('BG3')!;
         bg3.active = true;
         bg3.opacity = 0;
-        tween(bg3)
+        this.clock.tween(bg3)
           .to(0.5, { opacity: 255 })
           .call(() => {
             sound(S('XiQi'));
             this.playObjAnim(this.child('Chui', bg3), [0, 1, 2, 3, 4, 0, 1, 2, 3, 4], 0.2);
-            this.scheduleOnce(() => void this.showEnding('吸吸管，交换口气'), 4);
+            this.clock.after(4, () => void this.showEnding('吸吸管，交换口气'));
           })
           .start();
       },
@@ -288,8 +288,8 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
     this.playObjAnim(this.child('QiangBan'), [0, 1, 2, 3], 0.2, {
       4: () => {
         const wave = this.HaiLang!;
-        tween(wave).to(left / 4, { y: WAVE_AT.y }).start();
-        tween(wave)
+        this.clock.tween(wave).to(left / 4, { y: WAVE_AT.y }).start();
+        this.clock.tween(wave)
           .to(left / 4, { scale: WAVE_AT.scale })
           .call(() => this.showEndState(0, 2, 4, () => void this.showEnding('胜利')))
           .start();
@@ -325,28 +325,28 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
     bg2.opacity = 0;
     end1.active = flag;
     end2.active = !flag;
-    tween(bg2).to(0.5, { opacity: 255 }).call(() => (flag ? this.carriedOff(end1) : this.faceToFace(end2))).start();
+    this.clock.tween(bg2).to(0.5, { opacity: 255 }).call(() => (flag ? this.carriedOff(end1) : this.faceToFace(end2))).start();
   }
 
   private carriedOff(end1: Node): void {
-    this.scheduleOnce(() => void this.showEnding('被鲨鱼带入水中溺水'), 4);
+    this.clock.after(4, () => void this.showEnding('被鲨鱼带入水中溺水'));
     const bubble = this.child('QiPao', end1);
     if (bubble) {
       const x = bubble.x;
       bubble.scale = 0;
-      tween(bubble)
+      this.clock.tween(bubble)
         .delay(2)
         .call(() => (bubble.active = true))
         .to(0.5, { scale: 0.5 })
         .call(() => {
-          tween(bubble).to(0.1, { x: x + 10 }).to(0.1, { x: x - 10 }).union().repeatForever().start();
-          tween(bubble).to(0.05, { angle: -3 }).to(0.05, { angle: 3 }).union().repeatForever().start();
+          this.clock.tween(bubble).to(0.1, { x: x + 10 }).to(0.1, { x: x - 10 }).union().repeatForever().start();
+          this.clock.tween(bubble).to(0.05, { angle: -3 }).to(0.05, { angle: 3 }).union().repeatForever().start();
         })
         .start();
     }
     const shark = this.child('ShaYu', end1);
-    if (shark) tween(shark).to(4, { x: 1200 }).start();
-    tween(this.node)
+    if (shark) this.clock.tween(shark).to(4, { x: 1200 }).start();
+    this.clock.tween(this.node)
       .delay(1)
       .call(() => sound(S('NiShui')))
       .start();
@@ -356,7 +356,7 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
     const player = this.child('Player', end2);
     if (player) {
       const backX = player.x + 60;
-      tween(player)
+      this.clock.tween(player)
         .to(1, { y: 0 }, { easing: 'circOut' })
         .delay(2)
         .call(() => {
@@ -365,12 +365,12 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
         })
         .to(0.5, { x: backX })
         .start();
-      tween(player).delay(3).to(0.5, { angle: 0 }).start();
+      this.clock.tween(player).delay(3).to(0.5, { angle: 0 }).start();
     }
     const shark = this.child('ShaYu', end2);
     if (shark) {
-      tween(shark).to(2, { x: -265, y: 0 }).delay(1).to(0.3, { x: 50 }).start();
-      tween(shark)
+      this.clock.tween(shark).to(2, { x: -265, y: 0 }).delay(1).to(0.3, { x: 50 }).start();
+      this.clock.tween(shark)
         .to(2, { scale: 0.6 })
         .delay(1)
         .to(0.3, { scale: 1 })

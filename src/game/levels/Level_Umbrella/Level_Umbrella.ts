@@ -3,6 +3,7 @@
 import { editorProperties, type EventTouch, type Node, prop, type Vec2 } from '../../../engine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { LevelBase } from '../../Game/base/LevelBase';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** The stub's own directions. */
 export enum UmbrellaDir {
@@ -67,19 +68,19 @@ export class Level_Umbrella extends LevelBase {
   }
 
   showResultUp(): void {
-    console.warn('向上滑动表现');
+    gameLog.warn('向上滑动表现');
   }
 
   showResultRight(): void {
-    console.warn('向右滑动表现');
+    gameLog.warn('向右滑动表现');
   }
 
   showResultDown(): void {
-    console.warn('向下滑动表现');
+    gameLog.warn('向下滑动表现');
   }
 
   showResultLeft(): void {
-    console.warn('向左滑动表现');
+    gameLog.warn('向左滑动表现');
   }
 }
 

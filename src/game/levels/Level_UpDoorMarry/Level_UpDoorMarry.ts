@@ -2,7 +2,7 @@
 // property deed and a pile of money; then her current boyfriend walks in with a deed of his own, and
 // within 5 s a right swipe standing wins (she brings out their child). Kneeling for 3 s, the phone
 // loan and the helpers called from his knees fail, and so does waiting.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -92,7 +92,7 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
     const label = bubble.getComponentInChildren('Label') as { string: string } | null;
     if (label) label.string = text;
     bubble.active = show;
-    tween(bubble)
+    this.clock.tween(bubble)
       .delay(0.5)
       .set({ opacity: 255 })
       .delay(2)
@@ -164,7 +164,7 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
       this.showAni(this.Nan2, 'KX');
       const rival = this.Nan1!;
       this.showAni(rival, 'Move');
-      tween(rival).to(2, RIVAL_AT).start();
+      this.clock.tween(rival).to(2, RIVAL_AT).start();
     });
     this.inSeconds(5.2, () => this.playObjAnim(this.showAni(this.Nan1, 'Nfcz'), range(6), 0.15));
     this.inSeconds(6.1, () => {
@@ -236,7 +236,7 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
       const screen = this.child('openSJ')!;
       screen.active = true;
       screen.opacity = 0;
-      tween(screen).to(0.5, { opacity: 255 }).delay(2).to(0.5, { opacity: 0 }).start();
+      this.clock.tween(screen).to(0.5, { opacity: 255 }).delay(2).to(0.5, { opacity: 0 }).start();
     });
     this.inSeconds(7, () => this.showEndState(1, 2, 4, () => void this.showEnding('贷款15万')));
   }
@@ -245,7 +245,7 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
   private callHelpers(): void {
     this.playObjAnim(this.showAni(this.Player, 'Yr'), range(4), 0.15);
     this.inSeconds(1.6, () => {
-      if (this.NPC) tween(this.NPC).to(2, HELPERS_AT).start();
+      if (this.NPC) this.clock.tween(this.NPC).to(2, HELPERS_AT).start();
     });
     this.inSeconds(3.6, () => {
       for (const member of this.NPC?.children ?? []) this.showAni(member, 'Stand');

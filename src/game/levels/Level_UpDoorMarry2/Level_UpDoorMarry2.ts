@@ -1,7 +1,7 @@
 // Level 59, the proposal with the bestie: her mother pays him to leave. Two left swipes throw the
 // money back, at the mother and then at the girlfriend, and her male bestie walks in; within 5 s a
 // right swipe calls in his own female bestie. The machine gun, the kick and waiting all fail.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
@@ -161,7 +161,7 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   nanGuiMiEnter(): void {
     const boy = this.boyGuiMi!;
     this.showAni(boy, 'Move');
-    tween(boy)
+    this.clock.tween(boy)
       .to(2, { x: 0, y: 0 })
       .call(() => {
         this.showAni(boy, 'La');
@@ -196,7 +196,7 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
       this.showAni(this.Player, 'Stand');
       const girl = this.GirlGuiMi!;
       this.showAni(girl, 'Move');
-      tween(girl)
+      this.clock.tween(girl)
         .to(2, GIRL_BESTIE_AT)
         .call(() => {
           this.show('qipao5', true);

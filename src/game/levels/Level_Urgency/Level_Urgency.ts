@@ -1,13 +1,14 @@
 // Level 3, the urgent neighbour: the player sits on the aisle seat beside a neighbour who badly needs
 // the toilet. Standing up and stepping aside in the first 10 s of play wins; feigning sleep or
 // blocking him for 2 s, stepping aside too late, or 30 s of nothing fail.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { node_component } from '../../engines/libs/node_component';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum UrgencyPlayerState {
   sit = 0,
@@ -178,7 +179,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
       cam.zoomRatio = INTRO_ZOOM;
     }
     if (!npc) return;
-    const intro = tween(npc);
+    const intro = this.clock.tween(npc);
     let at = 0;
     for (const [time, pose] of INTRO_POSES) {
       intro.delay(time - at).call(() => {
@@ -196,8 +197,8 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
         this.winClock.restart();
         const c = this.sceneCamera();
         if (!c) return;
-        tween(c).to(1, { zoomRatio: 1 }, { easing: 'quadOut' }).start();
-        tween(c.node).to(1, { x: 0 }).start();
+        this.clock.tween(c).to(1, { zoomRatio: 1 }, { easing: 'quadOut' }).start();
+        this.clock.tween(c.node).to(1, { x: 0 }).start();
       })
       .start();
   }
@@ -209,7 +210,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
   private timeOut(): void {
     this.beginEnding();
     this.showNpcPose(NPC_LOST_POSE);
-    this.scheduleOnce(() => void this.showEnding('one'), TIMEOUT_WAIT);
+    this.clock.after(TIMEOUT_WAIT, () => void this.showEnding('one'));
   }
 
   // ---- swipes, each decided at its release ----
@@ -232,7 +233,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
 
   private showResultUp(): void {
     this.cancelGameOver();
-    console.log('向上滑动表现');
+    gameLog.info('向上滑动表现');
     if (this.nowPlayerState === UrgencyPlayerState.sit) this.changeState(UrgencyPlayerState.stand);
     else if (this.nowPlayerState === UrgencyPlayerState.sleep) this.changeState(UrgencyPlayerState.sit);
     this.unblock();
@@ -240,7 +241,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
 
   private showResultRight(): void {
     this.cancelGameOver();
-    console.log('向右滑动表现');
+    gameLog.info('向右滑动表现');
     switch (this.nowPlayerState) {
       case UrgencyPlayerState.look:
         this.changeState(UrgencyPlayerState.sit);
@@ -256,7 +257,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
 
   private showResultDown(): void {
     this.cancelGameOver();
-    console.log('向下滑动表现');
+    gameLog.info('向下滑动表现');
     if (this.nowPlayerState === UrgencyPlayerState.sit) {
       this.changeState(UrgencyPlayerState.sleep);
       this.setGameOver('two');
@@ -268,7 +269,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
 
   private showResultLeft(): void {
     this.cancelGameOver();
-    console.log('向左滑动表现');
+    gameLog.info('向左滑动表现');
     if (this.nowPlayerState === UrgencyPlayerState.sit) {
       this.changeState(UrgencyPlayerState.look);
     } else if (this.nowPlayerState === UrgencyPlayerState.stand) {
@@ -304,10 +305,10 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
     const kind: UrgencyEndingKey = inTime ? 'four' : 'five';
     if (!inTime) this.showNpcPose(NPC_LOST_POSE);
     if (!player) {
-      this.scheduleOnce(() => void this.showEnding(kind), to.time + 3);
+      this.clock.after(to.time + 3, () => void this.showEnding(kind));
       return;
     }
-    tween(player)
+    this.clock.tween(player)
       .to(to.time, { x: to.x, y: to.y })
       .delay(3)
       .call(() => void this.showEnding(kind))
@@ -324,14 +325,14 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
   /** A held pose: its ending comes after `delay` s unless a swipe comes first. */
   setGameOver(key: UrgencyEndingKey, delay = POSE_HOLD): void {
     if (this.hadEnd) return;
-    console.log('设置预备结果', key);
+    gameLog.info('设置预备结果', key);
     this.cancelGameOver();
     this.pending = { key, clock: this.countdown(delay, () => void this.showEnding(key), { keepAfterEnd: true }) };
   }
 
   protected override beforeEnding(key: string): void {
-    console.log('结束了', key);
-    console.log(URGENCY_ENDINGS.row(key)?.log ?? '');
+    gameLog.info('结束了', key);
+    gameLog.info(URGENCY_ENDINGS.row(key)?.log ?? '');
   }
 }
 

@@ -2,12 +2,13 @@
 // stranger; stage 2 the outer urinal with the body turned away from the neighbour; stage 3 a stare
 // that sends one neighbour off, then the urinal that has no neighbour left. Staring at the stranger
 // on the right in stage 3 plays the joke instead.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import { ActorLevel, holdWhile, playWhiteCard } from '../../modes/base/actors';
 import { UrinatePlayer, URINATE_STATE } from './UrinatePlayer';
 import { UrinateNpc } from './UrinateNpc';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -277,12 +278,12 @@ export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
     if (card) {
       card.active = true;
       card.opacity = 0;
-      await tween(card).to(0.5, { opacity: 255 }).promise();
+      await this.clock.tween(card).to(0.5, { opacity: 255 }).promise();
     }
     this.showStage(stage);
     await this.waitSeconds(1);
     if (card) {
-      await tween(card).to(0.5, { opacity: 0 }).promise();
+      await this.clock.tween(card).to(0.5, { opacity: 0 }).promise();
       card.active = false;
     }
     this.canCtr = true;
@@ -292,7 +293,7 @@ export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', URINATE_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(key, '结局', URINATE_ENDINGS.row(key)?.log ?? '');
   }
 }
 

@@ -1,8 +1,8 @@
 // A stranger at a urinal: looks over, is embarrassed by a stare and walks off, or answers it with
 // the joke.
-import { Component, tween, type Node } from '../../../engine';
+import { Component, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import type { Level_Urinate } from './Level_Urinate';
 
 /** How fast a stranger walks off, px a second. */
@@ -34,7 +34,7 @@ export class UrinateNpc extends Component {
     const pose = this.showAni('GanGa');
     if (pose) pose.scaleX = Math.abs(pose.scaleX) * direction;
     this.m_level?.timeline(this.node);
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .delay(1)
       .call(() => {
         this.m_level?.resetMainCout();
@@ -69,7 +69,7 @@ export class UrinateNpc extends Component {
       this.node.setPosition(x, y);
     }
     const width = Vemra.Canvas()?.width ?? 1334;
-    tween(this.node)
+    clockOf(this).tween(this.node)
       .by(width / WALK_OFF_SPEED, { x: side * width })
       .start();
   }

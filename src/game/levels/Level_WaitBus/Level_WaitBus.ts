@@ -1,7 +1,7 @@
 // Level 12, the bus stop in the rain: he has an umbrella, the girl beside him has none. One swipe
 // decides: right holds it over her (and a second right steps closer still, into a passing car's
 // splash), left takes it away, up tips the rainwater onto her, down hits her.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
@@ -9,6 +9,7 @@ import { managers } from '../../engines/gameEngine';
 import { Animation } from '../../../engine/anim';
 import { SOUND, WaitBusPlayer } from './WaitBusPlayer';
 import { WaitBuGirl } from './WaitBuGirl';
+import { gameLog } from '../../engines/libs/gameLog';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -163,11 +164,11 @@ export class Level_WaitBus extends LevelKit<WaitBusEndingKey> {
   CarCome(then: () => void): void {
     const car = this.Car;
     if (!car) return then();
-    tween(car)
+    this.clock.tween(car)
       .delay(CAR_SPLASH_AT)
       .call(() => this.splash())
       .start();
-    tween(car)
+    this.clock.tween(car)
       .to(CAR_HALF, { x: 0 })
       .to(CAR_HALF, { x: 2000 })
       .call(then)
@@ -192,7 +193,7 @@ export class Level_WaitBus extends LevelKit<WaitBusEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    console.log(key, '结局', WAITBUS_ENDINGS.row(key)?.log ?? '');
+    gameLog.info(key, '结局', WAITBUS_ENDINGS.row(key)?.log ?? '');
   }
 }
 

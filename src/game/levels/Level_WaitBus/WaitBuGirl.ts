@@ -1,5 +1,6 @@
 // The girl at the bus stop: her poses, a face over them, the rain water running down on her.
-import { Component, tween } from '../../../engine';
+import { Component } from '../../../engine';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export class WaitBuGirl extends Component {
   static override componentName = 'WaitBuGirl';
@@ -20,7 +21,7 @@ export class WaitBuGirl extends Component {
     if (!wet) return;
     wet.active = true;
     wet.opacity = 0;
-    tween(wet).to(3, { opacity: 255 }).start();
+    clockOf(this).tween(wet).to(3, { opacity: 255 }).start();
   }
 
   pain(): void {

@@ -1,8 +1,8 @@
 // The player at the bus stop: one pose child at a time, and the four swipes, each acting only from
 // the state it names.
-import { Component, tween, type Node } from '../../../engine';
+import { Component, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
-import { findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import type { Level_WaitBus } from './Level_WaitBus';
 
 export enum WaitBusPlayerState {
@@ -68,7 +68,7 @@ export class WaitBusPlayer extends Component {
   }
 
   private after(seconds: number, fn: () => void, carrier: Node = this.node): void {
-    tween(carrier).delay(seconds).call(fn).start();
+    clockOf(this).tween(carrier).delay(seconds).call(fn).start();
   }
 
   private play(name: string): void {

@@ -1,7 +1,7 @@
 // Level 68, the dropped money: a girl drops money beside the player, turns back and sits by him.
 // Reaching for the money ends badly; a laptop meeting, a fire with her pot and a phone call that
 // brings two beds pass the time, from day to night to snow, and an umbrella in the snow wins her.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -93,7 +93,7 @@ export class Level_Whopper extends LevelKit<WhopperEndingKey> {
     const girl = this.Girl!;
     this.girlIsMove = true;
     const onward = 4.75 * GIRL_SPEED;
-    tween(girl)
+    this.clock.tween(girl)
       .to(Math.max(0, DROP_X - girl.x) / GIRL_SPEED, { x: DROP_X })
       .call(() => this.dropMoney())
       .by(4.75, { x: onward })
@@ -136,12 +136,12 @@ export class Level_Whopper extends LevelKit<WhopperEndingKey> {
   }
 
   private fuse(seconds: number, fire: () => void): void {
-    tween(this.node).delay(seconds).call(fire).start();
+    this.clock.tween(this.node).delay(seconds).call(fire).start();
   }
 
   private at(seconds: number, fn: () => void): void {
     if (seconds <= 0) fn();
-    else this.scheduleOnce(fn, seconds);
+    else this.clock.after(seconds, fn);
   }
 
   private endOn(card: number, key: WhopperEndingKey): void {
@@ -211,7 +211,7 @@ export class Level_Whopper extends LevelKit<WhopperEndingKey> {
     const npc = this.child(npcName);
     if (!npc) return;
     npc.active = true;
-    tween(npc).to(1, { x: toX }).start();
+    this.clock.tween(npc).to(1, { x: toX }).start();
   }
 
   override left(): void {
@@ -299,10 +299,10 @@ export class Level_Whopper extends LevelKit<WhopperEndingKey> {
       if (night) {
         night.active = true;
         night.opacity = 0;
-        tween(night).to(1, { opacity: 255 }).start();
+        this.clock.tween(night).to(1, { opacity: 255 }).start();
       }
-      if (day) tween(day).to(1, { opacity: 0 }).start();
-      this.scheduleOnce(() => this.isOpenBlack(false), 1);
+      if (day) this.clock.tween(day).to(1, { opacity: 0 }).start();
+      this.clock.after(1, () => this.isOpenBlack(false));
     } else if (this.haveContent === 3) {
       const snow = this.child('XiaXue');
       if (snow) snow.active = true;

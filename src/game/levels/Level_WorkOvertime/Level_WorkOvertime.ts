@@ -2,11 +2,12 @@
 // out, and comes back armed to warn the three co-workers who keep typing. Up beside one shoots him
 // (a hit four times in five), down is the kind way each of them likes; once all three are dealt with,
 // the girl with the guitar decides it: kneel before her with nobody dead, and the office is saved.
-import { type Component, editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TraitList14B, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { data_control } from '../../engines/libs/data_control';
 
 export const WORK_OVERTIME_ENDINGS = defineEndings('Level_WorkOvertime', [
   {
@@ -126,11 +127,6 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     this.startCtr();
     this.oneTrigger();
   }
-  /** The scripted steps and the end card hold under the hint page too. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.child('endSp')];
-  }
-
 
   /** The boss, the shot, the walk out: about 10 s, then the staircase. */
   oneTrigger(): void {
@@ -147,7 +143,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     this.later(1, () => {
       this.showAni(p, 'Move');
       this.switchPlayDir(true);
-      tween(p)
+      this.clock.tween(p)
         .to(2, { x: -450 })
         .call(() => {
           this.showAni(p, 'Stand');
@@ -175,7 +171,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     });
     this.later(6.1, () => {
       this.showAni(p, 'Move2');
-      tween(p).to(3, { x: -1000 }).delay(1).call(() => this.enterLouTi()).start();
+      this.clock.tween(p).to(3, { x: -1000 }).delay(1).call(() => this.enterLouTi()).start();
     });
   }
 
@@ -185,7 +181,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     louTi.active = true;
     louTi.opacity = 0;
     managers().soundMgr.resumeSound(this.bgmNum);
-    tween(louTi)
+    this.clock.tween(louTi)
       .to(0.5, { opacity: 255 })
       .delay(1)
       .call(() => {
@@ -217,7 +213,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     void managers()
       .soundMgr.playSound(S('dz'), true)
       .then((id) => (this.daZiSoundNum = id));
-    tween(p2)
+    this.clock.tween(p2)
       .to(3, { x: START.x })
       .call(() => {
         this.showAni(p2, 'Stand2');
@@ -244,10 +240,10 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
   biaoQingHuang(face: Node | null): void {
     const sign = face?.parent?.parent?.getChildByName('dadada');
     if (!face || !sign) return;
-    const d = 0.2 + Math.random() * 0.3;
-    const a = 8 + Math.random() * 4;
+    const d = 0.2 + data_control.random() * 0.3;
+    const a = 8 + data_control.random() * 4;
     const blink = (opacity: number) => () => (sign.opacity = opacity);
-    tween(face)
+    this.clock.tween(face)
       .by(d, { x: -a })
       .call(blink(255))
       .by(d, { x: a })
@@ -316,7 +312,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     if (this.maskUp) return;
     if (this.atGirl()) return this.shootGirl();
     // the trigger is pulled whether or not anyone stands in front of him
-    const hit = Math.random() <= HIT_CHANCE;
+    const hit = data_control.random() <= HIT_CHANCE;
     const i = [0, 1, 2].find((k) => this.atCoworker(k));
     if (i !== undefined) this.shoot(i, hit);
   }
@@ -338,7 +334,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     if (!npc) return;
     this.showAni(npc, 'Move');
     const { by, s } = FLEE[index]!;
-    tween(npc)
+    this.clock.tween(npc)
       .by(s, { x: by })
       .call(() => (npc.active = false))
       .start();
@@ -389,7 +385,6 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
       this.isOpenBlack(false);
     };
   }
-
 
   private burger(): void {
     const done = this.kind(2);

@@ -2,26 +2,14 @@
 // steps that opens input for 1 s before each; then they turn for the duel. Every shot he fires loses
 // (the bald head's glare blinds him, or the cowboy is faster). The one way: give the cowboy his hat
 // while they stand back to back, draw a knife once the walk is over and swipe left within 3 s.
-import { type Component, editorProperties, type Node, prop, Tween, tween } from '../../../engine';
+import { editorProperties, type Node, prop, Tween } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { TraitList14A, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 
 export const XI_BU_JUE_DOU_ENDINGS = defineEndings('Level_XiBuJueDou', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '大人，时代变了',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    wait: 3,
-    configType: TraitList14A,
-  },
+  bestPassRow('大人，时代变了'),
   // every death: shot in the back, turning early, the glare, the faster cowboy, the knife too slow
   timeoutFailRow('', ''),
 ]);
@@ -89,11 +77,6 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
       },
     });
   }
-  /** The clips' steps, the glare and the end card hold under the hint page too. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.child('endSp'), this.guangtou];
-  }
-
 
   override resumeGame(): void {
     super.resumeGame();
@@ -108,7 +91,7 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
 
   /** One cycle: the window opens, 1 s later it closes and both step, 1 s later the next cycle. */
   startStep(): void {
-    tween(this.lineCarrier)
+    this.clock.tween(this.lineCarrier)
       .call(() => this.isOpenBlack(false))
       .delay(1)
       .call(() => {
@@ -155,7 +138,7 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
     this.isOpenBlack(true);
     this.playerZhuanShen(() => {
       this.isOpenBlack(false);
-      tween(this.lineCarrier)
+      this.clock.tween(this.lineCarrier)
         .delay(DUEL_WAIT)
         .call(() => {
           this.isOpenBlack(true);
@@ -181,7 +164,7 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
     const x = (this.stepTargets.get(actor) ?? actor.x) + dx;
     actor.stopAllActions();
     this.stepTargets.set(actor, x);
-    tween(actor)
+    this.clock.tween(actor)
       .to(1, { x })
       .call(() => {
         this.stepTargets.delete(actor);
@@ -221,10 +204,10 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
       sound(S('kq'));
       this.showAniTag(this.showAni(this.niuzai, 'Kai'), 0);
       if (this.nzFire) this.nzFire.active = true;
-      this.scheduleOnce(() => {
+      this.clock.after(0.4, () => {
         if (this.nzFire) this.nzFire.active = false;
-      }, 0.4);
-      if (cb) this.scheduleOnce(cb, 0.8);
+      });
+      if (cb) this.clock.after(0.8, cb);
     });
   }
 
@@ -261,18 +244,18 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
   // ---- the shoot-out: he always dies ----
 
   private dieAfter(seconds: number): void {
-    this.scheduleOnce(() => {
+    this.clock.after(seconds, () => {
       this.playObjAnim(this.showAni(this.Player, 'Die'), [0, 1], 0.3);
-      this.scheduleOnce(() => this.endOn(1), 1.5);
-    }, seconds);
+      this.clock.after(1.5, () => this.endOn(1));
+    });
   }
 
   /** His shots: one or two, each with its sound, then cb. */
   playerKaiAni(shots: 1 | 2, cb: () => void): void {
     this.playObjAnim(this.showAni(this.Player, shots === 1 ? 'Kai1' : 'Kai2'), range(shots * 2), 0.4);
     sound(S('kq_1'));
-    if (shots === 2) this.scheduleOnce(() => sound(S('kq_1')), 0.5);
-    this.scheduleOnce(cb, shots * 0.8);
+    if (shots === 2) this.clock.after(0.5, () => sound(S('kq_1')));
+    this.clock.after(shots * 0.8, cb);
   }
 
   /** The bald head shines: the cowboy turned first, the glare grows, then the follow-up. */
@@ -282,9 +265,9 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
       const glare = this.guangtou;
       if (glare) {
         glare.active = true;
-        tween(glare).to(0.5, { scaleX: 1 }).start();
+        this.clock.tween(glare).to(0.5, { scaleX: 1 }).start();
       }
-      this.scheduleOnce(cb, 0.5);
+      this.clock.after(0.5, cb);
     });
   }
 
@@ -308,10 +291,10 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
     if (timeout) {
       this.showGTLight(() => {
         this.playObjAnim(this.blinded(), [0, 1], 0.3);
-        this.scheduleOnce(() => {
+        this.clock.after(1.2, () => {
           this.nzKai();
           this.showAniTag(this.blinded(), 2);
-        }, 1.2);
+        });
         this.dieAfter(1.8);
       });
       return;
@@ -320,7 +303,7 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
       this.jinyaAni();
       this.showGTLight(() => {
         this.playObjAnim(this.blinded(), [0, 1], 0.3);
-        this.scheduleOnce(() => this.nzKai(), 1.2);
+        this.clock.after(1.2, () => this.nzKai());
         this.dieAfter(1.2);
       });
     });
@@ -398,7 +381,7 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
     this.playObjAnim(this.showAni(this.Player, 'KDown'), range(11), 0.2, {
       11: () => {
         this.isOpenBlack(false);
-        tween(this.lineCarrier)
+        this.clock.tween(this.lineCarrier)
           .delay(KNIFE_FUSE)
           .call(() => {
             this.isOpenBlack(true);

@@ -2,28 +2,16 @@
 // the boss lies on the walkway below, gunmen fire from the right until the getaway car has come, and
 // a door on the left hides a bottle and then a gatling. Carry the boss to the car and the teammate
 // covers the getaway; everything else ends badly.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { TraitList14A, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Camera } from '../../../engine';
 
 export const YAN_HU_ENDINGS = defineEndings('Level_YanHu', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '优秀小弟的自我修养',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    configType: TraitList14A,
-    wait: 3,
-  },
+  bestPassRow('优秀小弟的自我修养'),
   // shot, the teammate pushed, the sweep, the pour, the bottle at the car, the car driven off alone
   timeoutFailRow('', ''),
 ]);
@@ -101,14 +89,14 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
     this.sound('shouqiang');
     this.qsShoot();
     const didi = this.child('didi');
-    tween(this.node)
+    this.clock.tween(this.node)
       .delay(2)
       .call(() => {
         this.qsShoot();
         this.sound('didi');
         if (!didi) return;
         didi.active = true;
-        tween(didi).to(0.2, { scale: 1.1 }).to(0.2, { scale: 1 }).to(0.2, { scale: 1.1 }).to(0.2, { scale: 1 }).start();
+        this.clock.tween(didi).to(0.2, { scale: 1.1 }).to(0.2, { scale: 1 }).to(0.2, { scale: 1.1 }).to(0.2, { scale: 1 }).start();
       })
       .delay(OPENING.control - 2)
       .call(() => {
@@ -138,7 +126,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
     const move = this.carPose('Move');
     if (move) move.scaleX = Math.abs(move.scaleX) * (Math.sign(car.x - x) || 1);
     car.stopAllActions();
-    tween(car)
+    this.clock.tween(car)
       .to(seconds, { x })
       .call(() => {
         this.isCarArrive = true;
@@ -167,7 +155,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
     const p = this.Player!;
     if (p.x < STAIRS[0] || p.x > STAIRS[1]) return;
     const y = data_control.getValueOfAreaMinMax(p.y + dy, WALKWAY_Y[1], WALKWAY_Y[0]);
-    tween(p)
+    this.clock.tween(p)
       .to(0.2, { y })
       .call(() => {
         if (p.y <= WALKWAY_Y[1] + 10) this.playerLayer = 1;
@@ -281,7 +269,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
     const comeOut = (pose: string, then: () => void) => {
       p.active = true;
       this.showAni(p, pose);
-      tween(p).to(0.2, { x: -550, y: WALKWAY_Y[1] }).call(then).start();
+      this.clock.tween(p).to(0.2, { x: -550, y: WALKWAY_Y[1] }).call(then).start();
     };
     const done = () => {
       this.doorChild(1, true);
@@ -299,8 +287,8 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
       this.doorChild(1, true);
       this.doorChild(2, true);
       this.sound('peng');
-      const pulse = (up: number, down: number) => tween(door).to(up, { scale: 1.1 }).to(down, { scale: 1 }).delay(0.2);
-      tween(door)
+      const pulse = (up: number, down: number) => this.clock.tween(door).to(up, { scale: 1.1 }).to(down, { scale: 1 }).delay(0.2);
+      this.clock.tween(door)
         .then(pulse(0.1, 0.1))
         .then(pulse(0.15, 0.15))
         .then(pulse(0.2, 0.2))
@@ -323,7 +311,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
 
   private panCamera(x: number): void {
     const cam = this.camera?.node;
-    if (cam) tween(cam).to(0.2, { x }).start();
+    if (cam) this.clock.tween(cam).to(0.2, { x }).start();
   }
 
   // ---- the car ----
@@ -331,7 +319,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
   /** Covering fire: the teammate steps out, fires with the gunmen's volley, and steps back. */
   duiYouShoot(cb?: () => void): void {
     const mate = this.duiYou!;
-    tween(mate)
+    this.clock.tween(mate)
       .to(0.5, { x: 48 })
       .call(() => {
         this.playObjAnim(this.showAni(mate, 'KQ'), range(5), 0.15);
@@ -359,7 +347,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
     p.zIndex = 100;
     const walk = this.showAni(p, withBoss ? 'BeiMove' : 'Move');
     if (walk) walk.scaleX = Math.abs(walk.scaleX);
-    tween(p).by(1, { x: 500 }).start();
+    this.clock.tween(p).by(1, { x: 500 }).start();
     this.duiYouShoot();
     this.at(1.25, () => {
       p.active = false;
@@ -411,7 +399,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
     this.playObjAnim(this.showAni(this.Player, 'Tui'), [0, 1], 0.3);
     const stagger = (dx: number, dy: number) => {
       this.playObjAnim(this.showAni(mate, 'Tui'), [0, 1, 2], 0.3);
-      tween(mate).by(0.3, { x: dx, y: dy }).start();
+      this.clock.tween(mate).by(0.3, { x: dx, y: dy }).start();
     };
     this.at(0.3, () => stagger(60, 35));
     this.at(0.7, () => stagger(40, -35));
@@ -463,7 +451,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
     const cam = this.camera;
     if (cam) {
       cam.node.x = p.x;
-      tween(cam).to(0.2, { zoomRatio: 1.5 }).start();
+      this.clock.tween(cam).to(0.2, { zoomRatio: 1.5 }).start();
     }
     this.sound('shai');
     this.showAni(p, 'JwjJIaoGei');
@@ -479,7 +467,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
     bubble.setPosition(p.x, p.y + 140);
     bubble.active = true;
     bubble.scale = 0;
-    tween(bubble)
+    this.clock.tween(bubble)
       .to(0.5, { scale: 1 })
       .delay(1)
       .call(() => (bubble.active = false))
@@ -491,7 +479,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
   }
 
   private at(seconds: number, fn: () => void): void {
-    this.scheduleOnce(fn, seconds);
+    this.clock.after(seconds, fn);
   }
 }
 

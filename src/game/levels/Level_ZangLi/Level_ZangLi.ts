@@ -1,7 +1,7 @@
 // Level 74, the funeral: the master of ceremonies runs the Boss's funeral step by step while the
 // player moves between fixed places in front of the coffin with single swipes. Once the mourners
 // have gone and the MC has been driven off, the coffin can be opened unseen.
-import { editorProperties, Label, type Node, prop, tween } from '../../../engine';
+import { editorProperties, Label, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { playClipThen } from '../../modes/base/clips';
 import type { Countdown } from '../../modes/base/clocks';
@@ -136,7 +136,7 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
     this.npcs.forEach((npc, i) => {
       const startled = third && i === this.npcs.length - 1;
       this.only(npc, startled ? 'JugongJingYa' : 'JuGong');
-      tween(npc)
+      this.clock.tween(npc)
         .delay(startled ? 3 : 2)
         .call(() => {
           if (!this._liyican) return;
@@ -151,8 +151,8 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
     const coffin = this.guancai!;
     if (kind === 0) {
       sound('MoCa');
-      const step = (dx: number, s: number) => tween(coffin).by(s, { x: dx }, { easing: 'cubicIn' });
-      tween(coffin).then(step(-10, 0.05)).then(step(20, 0.1)).then(step(-20, 0.1)).then(step(20, 0.1)).then(step(-10, 0.05)).start();
+      const step = (dx: number, s: number) => this.clock.tween(coffin).by(s, { x: dx }, { easing: 'cubicIn' });
+      this.clock.tween(coffin).then(step(-10, 0.05)).then(step(20, 0.1)).then(step(-20, 0.1)).then(step(20, 0.1)).then(step(-10, 0.05)).start();
       return;
     }
     sound('DongDong');
@@ -170,7 +170,7 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
     this._npcleaving = true;
     for (const npc of this.npcs) {
       playClipThen(this.only(npc, 'LiChang'));
-      tween(npc)
+      this.clock.tween(npc)
         .by(1.5, { x: -600 })
         .call(() => {
           npc.active = false;
@@ -210,7 +210,7 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
   move(station: number, seconds: number, cb?: () => void): void {
     this._isMoving = true;
     const to = this.walkPoints[station]!;
-    tween(this.player!)
+    this.clock.tween(this.player!)
       .to(seconds, { x: to.x, y: to.y })
       .call(() => {
         this._pointIdx = station;
@@ -286,6 +286,8 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
       case 5:
         return this.go(3, 1, 2, 2);
       case 6:
+        // Never taken: stations 2 to 6 lie beyond station 1's right swipe, which walks on only once the MC
+        // has gone (and `_liyiHas` with him); kept as the station rules give it.
         if (this._liyiHas) this.playerDance();
         else this.kaiguan();
         return;
@@ -303,30 +305,30 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
     this.siyiExit();
     this.npcLiu();
     playClipThen(push, undefined, () =>
-      this.scheduleOnce(() => {
+      this.clock.after(0.33, () => {
         this.only(this.player, 'Stand1');
         this.placeAt(this.walkPoints[2]!);
         this._pointIdx = 2;
         this._liyiHas = false;
         this._canTouch = true;
-      }, 0.33),
+      }),
     );
   }
 
   playerJu(): void {
     this._canTouch = false;
     this.only(this.player, 'JuGong');
-    this.scheduleOnce(() => {
+    this.clock.after(1.7, () => {
       this.only(this.player, 'Stand1');
       this._canTouch = true;
-    }, 1.7);
+    });
   }
 
   yanjiang(): void {
     this._canTouch = false;
     this.only(this.player, 'ZhuChi');
     this.sayMC(SPEECH);
-    this.scheduleOnce(() => void this.showEnding(''), 1.5);
+    this.clock.after(1.5, () => void this.showEnding(''));
   }
 
   playerExit(): void {
@@ -334,7 +336,7 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
     this.walk(0);
     this.move(7, 1.5, () => {
       this.player!.active = false;
-      this.scheduleOnce(() => void this.showEnding(''), 0.1);
+      this.clock.after(0.1, () => void this.showEnding(''));
     });
   }
 
@@ -344,7 +346,7 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
     this.dianzan();
     this.placeAt({ x: -20, y: -138 });
     sound('TiaoWu');
-    playClipThen(this.only(this.player, 'Dance'), undefined, () => this.scheduleOnce(() => void this.showEnding(''), 0.1));
+    playClipThen(this.only(this.player, 'Dance'), undefined, () => this.clock.after(0.1, () => void this.showEnding('')));
   }
 
   tiGuan(): void {
@@ -357,17 +359,17 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
     this.dianzan();
     sound('Ti');
     playClipThen(kick, undefined, () =>
-      this.scheduleOnce(() => {
+      this.clock.after(0.33, () => {
         const card = this.tiover;
         if (!card) return void this.showEnding('');
         card.active = true;
         card.opacity = 0;
-        tween(card)
+        this.clock.tween(card)
           .to(0.5, { opacity: 255 })
           .delay(2)
-          .call(() => this.scheduleOnce(() => void this.showEnding(''), 0.1))
+          .call(() => this.clock.after(0.1, () => void this.showEnding('')))
           .start();
-      }, 0.33),
+      }),
     );
   }
 
@@ -380,12 +382,12 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
   openGuan(): void {
     sound('DaKaiGuanCai');
     const open = this.only(this.guancai, 'Open');
-    this.scheduleOnce(() => sound('ChuXian'), 0.6);
+    this.clock.after(0.6, () => sound('ChuXian'));
     playClipThen(open, undefined, () =>
-      this.scheduleOnce(() => {
+      this.clock.after(0.33, () => {
         sound('HuaiXiao');
-        this.scheduleOnce(() => void this.showEnding('开棺'), 3.2);
-      }, 0.33),
+        this.clock.after(3.2, () => void this.showEnding('开棺'));
+      }),
     );
   }
 

@@ -2,7 +2,7 @@
 // He walks and uses what lies within reach: the knife, the branch (cut with the knife), the perfume
 // that stops the crying, the knife swing behind the zombie that chases it off, and at last the rotten
 // meat, which only saves them once the zombie has gone, the branch is on his back and the child is quiet.
-import { type Component, editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -90,11 +90,6 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
     await this.playIntroCard({ lowerMask: true });
     this.startCtr();
   }
-  /** The clips' steps and the end card hold under the hint page too. */
-  protected override heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [this, this.child('endSp')];
-  }
-
 
   // ---- what the scene says ----
 
@@ -324,7 +319,7 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
     this.playObjAnim(this.showAni(zombie, 'Pao'), [0, 1, 2], STEP, {
       3: () => {
         this.showAni(zombie, 'Move');
-        tween(zombie).to(2, { x: FLEE_X }).start();
+        this.clock.tween(zombie).to(2, { x: FLEE_X }).start();
       },
       13: () => {
         this.isOpenBlack(false);
@@ -341,11 +336,11 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
     const card = this.showAniTag(cards, index);
     cards.active = true;
     cards.opacity = 0;
-    tween(cards)
+    this.clock.tween(cards)
       .to(0.5, { opacity: 255 })
       .call(() => {
         this.playObjAnim(card, range(5), 0.8);
-        this.scheduleOnce(() => void this.showEnding(key), 5.6);
+        this.clock.after(5.6, () => void this.showEnding(key));
       })
       .start();
   }

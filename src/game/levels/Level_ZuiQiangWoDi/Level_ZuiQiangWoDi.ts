@@ -2,28 +2,16 @@
 // swipe does. Taking the guard's gun opens the shots; shooting the boss starts the dodge game of npc
 // A's five shots, and after it the gun on the floor settles npc A. Kneeling, shining the boss's
 // shoes, grabbing npc A's paper and knocking at the door are side scenes.
-import { editorProperties, instantiate, type Node, prop, tween } from '../../../engine';
+import { editorProperties, instantiate, type Node, prop } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
 import Vemra from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { defineEndings, timeoutFailRow, TraitList14A, type EndingKey } from '../../modes/base/endings';
+import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { HIT_X, ZuiQiangWoDiNoteType, ZuiQiangWoDiPlayer, type NoteMark } from './ZuiQiangWoDiPlayer';
 
 export const ZUI_QIANG_WO_DI_ENDINGS = defineEndings('Level_ZuiQiangWoDi', [
-  {
-    key: '胜利',
-    throughType: 1,
-    winText: '现在我想做一个好人',
-    prop: [20, 30, 50],
-    type: ['冷静', '温柔', '聪明'],
-    realValue: [2, 3, 5],
-    makeType: [1, 1, 1],
-    errorSet: [0, 0, 0],
-    useTime: 3,
-    configType: TraitList14A,
-    wait: 3,
-  },
+  bestPassRow('现在我想做一个好人'),
   timeoutFailRow('', ''),
 ]);
 export type ZuiQiangWoDiEndingKey = EndingKey<typeof ZUI_QIANG_WO_DI_ENDINGS>;
@@ -111,7 +99,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
   }
 
   private at(seconds: number, fn: () => void): void {
-    this.scheduleOnce(fn, seconds);
+    this.clock.after(seconds, fn);
   }
 
   /** A pose clip of an actor: frames 0 to n - 1 at `step`. */
@@ -236,7 +224,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     if (!node) return;
     node.scaleX = 0;
     node.active = true;
-    tween(node).to(0.2, { scaleX: 1 }).start();
+    this.clock.tween(node).to(0.2, { scaleX: 1 }).start();
     this.at(2.2, () => {
       node.active = false;
       cb?.();
@@ -470,7 +458,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     note.x = NOTE_START_X;
     note.active = true;
     this.timeline(note);
-    tween(note)
+    this.clock.tween(note)
       .to(flashTime, { x: NOTE_END_X })
       .delay(0.3)
       .call(() => {
@@ -542,7 +530,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     label.opacity = 0;
     label.y = 30;
     label.x = x;
-    tween(label)
+    this.clock.tween(label)
       .to(0.3, { y: 80, opacity: 255 })
       .delay(0.3)
       .set({ opacity: 0 })

@@ -1,9 +1,10 @@
 // The dodge game of level 83 on the player's node: five shots come as notes across the lane, one every
 // 2 s; a swipe their way as they reach the hit line dodges, anything else gets the player shot.
-import { editorProperties, type Node, prop, tween } from '../../../engine';
+import { editorProperties, type Node, prop } from '../../../engine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { shakeScreen } from '../../modes/base/actors';
 import type { Level_ZuiQiangWoDi } from './Level_ZuiQiangWoDi';
+import { clockOf } from '../../modes/base/LevelKit';
 
 export enum ZuiQiangWoDiNoteType {
   LEFT = 0,
@@ -63,7 +64,7 @@ export class ZuiQiangWoDiPlayer extends playerNodeBase {
   }
 
   private after(seconds: number, fn: () => void): void {
-    tween(this.spawner).delay(seconds).call(fn).start();
+    clockOf(this).tween(this.spawner).delay(seconds).call(fn).start();
   }
 
   /** Starts the game, once. */
@@ -120,9 +121,9 @@ export class ZuiQiangWoDiPlayer extends playerNodeBase {
     note.stopAllActions();
     note.name = 'overB';
     for (const c of note.children) c.active = c.name === mark;
-    level.scheduleOnce(() => {
+    level.clock.after(0.3, () => {
       if (note.isValid) note.destroy();
-    }, 0.3);
+    });
     level.showTypeEf(mark, HIT_X);
     shakeScreen(1);
   }

@@ -1,7 +1,7 @@
 // Level 67, the sleeper in class: a classmate dozes, the teacher's crosshair looks for someone to
 // answer and stops on the player. Seated, every swipe but up draws the eraser's fire; standing, he
 // can walk, sit down again at his seat, be hit for an up, or take hold of the sleeper: the win.
-import { editorProperties, instantiate, type Node, prop, tween } from '../../../engine';
+import { editorProperties, instantiate, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -84,9 +84,9 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
     // the teacher's search holds under the hint page
     this.timeline(this.node);
     this.timeline(this.mzj!);
-    this.scheduleOnce(() => {
+    this.clock.after(2, () => {
       if (this.startAni) this.startAni.active = true;
-    }, 2);
+    });
     await this.playIntroCard({ wait: 2 });
     this.startCtr();
     this.sitPose();
@@ -117,7 +117,7 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
     copy.setPosition(template.x, template.y);
     copy.scale = 0;
     copy.active = false;
-    tween(copy)
+    this.clock.tween(copy)
       .delay(delay)
       .call(() => (copy.active = true))
       .to(seconds, { x, y: 194, scale: 1 }, easing ? { easing } : undefined)
@@ -131,15 +131,15 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
   /** The teacher's search: the crosshair over two classmates, then onto the player, and the question. */
   stdFenjinAni(): void {
     for (const n of [this.teacherHead, this.hbcShou]) {
-      if (n) tween(n).to(1, { scaleY: 1.1 }).to(1, { scaleY: 1 }).union().repeatForever().start();
+      if (n) this.clock.tween(n).to(1, { scaleY: 1.1 }).to(1, { scaleY: 1 }).union().repeatForever().start();
     }
     const aim = this.mzj!;
-    tween(aim).to(1, this.below(this.std2)).to(1, this.below(this.std1)).to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 }).start();
-    const at = (s: number, fn: () => void) => tween(this.node).delay(s).call(fn).start();
+    this.clock.tween(aim).to(1, this.below(this.std2)).to(1, this.below(this.std1)).to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 }).start();
+    const at = (s: number, fn: () => void) => this.clock.tween(this.node).delay(s).call(fn).start();
     at(3, () => this.playObjAnim(this.std1, [0, 1, 2, 3], 0.5));
-    at(5, () => tween(aim).to(1, this.below(this.std2)).to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 }).start());
+    at(5, () => this.clock.tween(aim).to(1, this.below(this.std2)).to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 }).start());
     at(7, () => this.playObjAnim(this.std2, [0, 1, 2], 0.5));
-    at(9, () => tween(aim).to(1, this.atPlayer()).to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 }).start());
+    at(9, () => this.clock.tween(aim).to(1, this.atPlayer()).to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 }).start());
     at(11, () => this.playObjAnim(this.showAni(this.Player, 'JinYa'), [0, 1, 2], 0.5));
     at(13, () => this.ask());
     at(16, () => {
@@ -161,12 +161,12 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
       part.active = true;
       if (k === parts.length - 1) {
         part.opacity = 0;
-        tween(part).to(0.5, { opacity: 255 }).to(0.5, { opacity: 0 }).to(0.5, { opacity: 255 }).start();
+        this.clock.tween(part).to(0.5, { opacity: 255 }).to(0.5, { opacity: 0 }).to(0.5, { opacity: 255 }).start();
         return;
       }
       const own = part.scale;
       part.scale = 0;
-      tween(part).delay(0.2 * k).to(1, { scale: own }).start();
+      this.clock.tween(part).delay(0.2 * k).to(1, { scale: own }).start();
     });
   }
 
@@ -241,7 +241,7 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
   /** Seated, down: he reads his book under the teacher's nose. */
   private book(): void {
     this.isOpenBlack(true);
-    tween(this.mzj!)
+    this.clock.tween(this.mzj!)
       .to(1, this.atPlayer())
       .to(0.2, { scale: 1.1 })
       .to(0.2, { scale: 1 })
@@ -262,7 +262,7 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
   private lookAside(): void {
     this.isOpenBlack(true);
     const std2 = this.std2;
-    tween(this.mzj!)
+    this.clock.tween(this.mzj!)
       .to(1, this.atPlayer())
       .to(0.2, { scale: 1.1 })
       .to(0.2, { scale: 1 })
@@ -307,7 +307,7 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
   /** Seated, right: he scratches his head and the teacher takes it as a raised hand. */
   private headScratch(): void {
     this.isOpenBlack(true);
-    tween(this.mzj!).to(0.3, this.atPlayer()).start();
+    this.clock.tween(this.mzj!).to(0.3, this.atPlayer()).start();
     if (this.teacherHead) this.teacherHead.active = false;
     this.Player!.active = false;
     sound(S('sbzb'));
@@ -334,14 +334,14 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
     sound(S('sbzb'));
     hbc.active = true;
     this.showAniTag(hbc, 0);
-    tween(hbc)
+    this.clock.tween(hbc)
       .to(0.3, { x: (hbc.x + p.x) / 2, y: (hbc.y + p.y) / 2 + 20 })
       .call(() => this.showAniTag(hbc, 1))
       .to(0.3, { x: p.x, y: p.y + 100 })
       .call(() => {
         this.showAniTag(hbc, 2);
         sound(S('fbrc'));
-        tween(this.node)
+        this.clock.tween(this.node)
           .to(0.2, { scale: 1.2 }, { easing: 'backInOut' })
           .call(() => (this.node.scale = 1))
           .start();

@@ -2,6 +2,7 @@
 // optional callback and, with endIsHide, the node hidden. The last frame stays shown, and a second
 // play neither clears what an earlier one left shown nor cancels its timers.
 import { Component, editorProperties, prop, type Node } from '../../../engine';
+import { clockOf } from './LevelKit';
 
 export class AniSpritePlay extends Component {
   static override componentName = 'AniSpritePlay';
@@ -26,18 +27,19 @@ export class AniSpritePlay extends Component {
     this.node.active = true;
     const frames = this.aniNode ?? this.node;
     const n = frames.children.length;
+    const clock = clockOf(this);
     for (let t = 0; t < n; t++) {
-      this.scheduleOnce(() => {
+      clock.after(t * this.playSpeed, () => {
         const prev = frames.children[t - 1];
         if (prev) prev.active = false;
         const frame = frames.children[t];
         if (frame) frame.active = true;
-      }, t * this.playSpeed);
+      });
     }
-    this.scheduleOnce(() => {
+    clock.after(n * this.playSpeed, () => {
       callback?.();
       if (this.endIsHide) this.node.active = false;
-    }, n * this.playSpeed);
+    });
   }
 }
 

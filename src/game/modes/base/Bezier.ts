@@ -1,7 +1,8 @@
 // Moves a node along the cubic Bézier curve of this node's four point children p1, c1, c2, p2;
 // with `random` each control point is first moved to a random spot between it and its mirror image
 // across the line p1-p2, so every run bends a little differently.
-import { Component, editorProperties, Node, prop, tween, Vec2 } from '../../../engine';
+import { Component, editorProperties, Node, prop, Vec2 } from '../../../engine';
+import { clockOf } from './LevelKit';
 import { Graphics } from '../../../engine/ui/Graphics';
 import { data_control } from '../../engines/libs/data_control';
 
@@ -58,7 +59,8 @@ export class Bezier extends Component {
     if (!node) return;
     const [p1, c1, c2, p2] = this.getBezierPoints(node);
     node.setPosition(p1.x, p1.y);
-    tween(node)
+    clockOf(this)
+      .tween(node)
       .bezierTo(duration, c1, c2, p2)
       .call(() => callback?.call(target, node))
       .start();

@@ -1,13 +1,14 @@
 // The shared level kit: the ending skeleton every level ends through, and the scripted-scene members
 // (intro card, mask, poses, frame clips, end cards, walking, speech bubble, fail fuse). A level says
 // which options it takes by setting fields; what is left is its own logic.
-import { Component, scheduler, tween, Tween, type Node } from '../../../engine';
+import { Component, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelBase } from '../../Game/base/LevelBase';
 import { TIMEOUT_FAIL_TEXT, type EndingRecord } from '../../Game/base/EndingRecord';
 import { recordForKey, type EndingTable } from './endings';
-import type { Countdown, Timeline } from './clocks';
+import { LevelClock, type Countdown, type Timeline } from './clocks';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** The two roads to the result pages. */
 export type EndingRoad = 'overPage' | 'direct';
@@ -81,19 +82,19 @@ export function showPose(
   }
   const shown = node.children.find((c) => c.name === name && c.name !== spare);
   if (shown) shown.active = true;
-  else if (missing) console.error(missing(name));
+  else if (missing) gameLog.error(missing(name));
   return shown;
 }
 
 /**
- * A frame clip of a node's children on the one-shot timers of `owner` (the level, or a part of the
- * scene with clips of its own): frame n at n × step (the first on the next frame). Keyed calls run at
+ * A frame clip of a node's children on a level's clock (the level's, or that of a part of the scene
+ * with clips of its own): frame n at n × step (the first on the next frame). Keyed calls run at
  * key × step, after a frame due at the same moment; a list runs calls[n] right after frame n, and,
  * when longer than the frames, only its last entry once more at frames.length × step. Children named
  * `spare` keep their state.
  */
 export function playFrames(
-  owner: Pick<Component, 'scheduleOnce'>,
+  clock: Pick<LevelClock, 'after'>,
   node: Node | null | undefined,
   frames: readonly number[],
   step = 0.1,
@@ -104,18 +105,18 @@ export function playFrames(
   node.active = true;
   const list = Array.isArray(calls) ? (calls as readonly ((() => void) | null | undefined)[]) : null;
   frames.forEach((frame, n) => {
-    owner.scheduleOnce(() => {
+    clock.after(n * step, () => {
       if (!node.isValid) return;
       node.children.forEach((c, i) => {
         if (c.name !== spare) c.active = i === frame;
       });
       list?.[n]?.();
-    }, n * step);
+    });
   });
   if (list) {
     if (list.length > frames.length) {
       const last = list[list.length - 1];
-      owner.scheduleOnce(() => last?.(), frames.length * step);
+      clock.after(frames.length * step, () => last?.());
     }
     return;
   }
@@ -123,17 +124,17 @@ export function playFrames(
   for (const k of Object.keys(keyed)
     .map(Number)
     .sort((a, b) => a - b)) {
-    owner.scheduleOnce(() => keyed[k]?.(), k * step);
+    clock.after(k * step, () => keyed[k]?.());
   }
 }
 
 /**
  * The white intro card over everything in the level: shown (`before` runs then), `wait` seconds, its
  * first child (the text) fades out in 1 s (then `afterText`), the card fades out in 1 s and hides
- * (then `atEnd`); resolves after that. Its timers are the owner's, so they end with the level.
+ * (then `atEnd`); resolves after that, on the level's clock.
  */
 export function runIntroCard(
-  owner: Component,
+  clock: LevelClock,
   card: Node,
   wait: number,
   hooks: { before?: () => void; afterText?: () => void; atEnd?: () => void } = {},
@@ -143,11 +144,12 @@ export function runIntroCard(
   card.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
   hooks.before?.();
   return new Promise<void>((resolve) => {
-    owner.scheduleOnce(() => {
+    clock.after(wait, () => {
       const text = card.children[0];
       const fadeCard = () => {
         hooks.afterText?.();
-        tween(card)
+        clock
+          .tween(card)
           .to(1, { opacity: 0 })
           .call(() => {
             card.active = false;
@@ -156,9 +158,9 @@ export function runIntroCard(
           })
           .start();
       };
-      if (text) tween(text).to(1, { opacity: 0 }).call(fadeCard).start();
+      if (text) clock.tween(text).to(1, { opacity: 0 }).call(fadeCard).start();
       else fadeCard();
-    }, wait);
+    });
   });
 }
 
@@ -171,7 +173,22 @@ export function findLevel<T extends LevelBase = LevelBase>(node: Node | null | u
   return null;
 }
 
-/** A fail timer: a delay on a carrier node's tweens; stopping the carrier's tweens defuses it. */
+/**
+ * The clock of the level a component or node belongs to; a component's timers run on it (they keep
+ * its order and die with it). One outside any level gets a clock of its own.
+ */
+export function clockOf(owner: Component | Node): LevelClock {
+  const isComponent = owner instanceof Component;
+  const level = findLevel(isComponent ? owner.node : owner);
+  if (level) return isComponent ? level.clock.for(owner) : level.clock;
+  let own = loneClocks.get(owner);
+  if (!own) loneClocks.set(owner, (own = new LevelClock(owner)));
+  return own;
+}
+
+const loneClocks = new WeakMap<object, LevelClock>();
+
+/** A fail timer: a delay on a carrier node's tweens, on the level's clock; stopping the carrier's tweens defuses it. */
 export class FailFuse {
   constructor(
     private readonly level: LevelKit,
@@ -185,7 +202,8 @@ export class FailFuse {
   /** (Re)starts the delay: the carrier's other tweens stop with the old one. */
   start(): this {
     this.carrier.stopAllActions();
-    tween(this.carrier)
+    this.level.clock
+      .tween(this.carrier)
       .delay(this.seconds)
       .call(() => {
         if (!this.level.hadEnd) this.fire();
@@ -267,12 +285,20 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    * does it itself; a level whose record follows later (a next-level button) calls it first.
    */
   beginEnding(onlyKey?: string): void {
-    if (!this.hadEnd) {
-      this.hadEnd = true;
-      this.begunByLevel = this.endingKey === null;
-      this.reservedKey = onlyKey ?? null;
-    }
-    this.clocks.endAll();
+    this.decideEnding(onlyKey);
+    this.clock.endAll();
+  }
+
+  /**
+   * The first deciding event on a road to an ending (an end card, a fuse firing, a closing flash):
+   * from here the hint button opens nothing and play input is refused, while the run-out plays on
+   * the clock until showEnding hands the record over.
+   */
+  decideEnding(onlyKey?: string): void {
+    if (this.hadEnd) return;
+    this.hadEnd = true;
+    this.begunByLevel = this.endingKey === null;
+    this.reservedKey = onlyKey ?? null;
   }
 
   /** Runs before hadEnd is set (camera back, the player's actions stopped). */
@@ -298,13 +324,13 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     this.endingKey = key;
     this.beforeEnding(key);
     this.beginEnding();
-    console.warn(key, '结局');
+    gameLog.debug(key, '结局');
     const row = this.endings.row(key);
     const record = recordForKey(this.endings, this.m_mode, key, this.failText);
     const wait = this.endingWait === 'level' ? 0 : row ? row.wait : this.failWait;
     const extra = this.overPageDelay(key);
     await this.onEnding(key, record);
-    if (this.waitStopsSounds) this.scheduleOnce(() => managers().soundMgr.stopAllSoud(), wait);
+    if (this.waitStopsSounds) this.clock.after(wait, () => managers().soundMgr.stopAllSoud());
     if (this.endingRoad === 'direct') {
       if (wait > 0) await this.waitSeconds(wait);
       await this.EvaluateDirectEnd(record);
@@ -318,7 +344,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   Lose(): void {
     this.gameEnd = true;
     this.isOpenBlack(true);
-    this.scheduleOnce(() => void this.showEnding(''), 3);
+    this.clock.after(3, () => void this.showEnding(''));
   }
 
   // ---- opening card and flash ----
@@ -333,7 +359,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     const card = this.card();
     if (raiseMask) this.isOpenBlack(true);
     if (!card) return this.waitSeconds(wait);
-    return runIntroCard(this, card, wait, {
+    return runIntroCard(this.clock, card, wait, {
       before: options.before,
       afterText: options.afterText,
       atEnd: () => {
@@ -352,7 +378,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     }
     cover.active = true;
     cover.opacity = 0;
-    return tween(cover)
+    return this.clock
+      .tween(cover)
       .delay(options.delay ?? 0)
       .to(1, { opacity: 255 })
       .delay(options.hold ?? 0)
@@ -373,6 +400,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
       if (picture) picture.active = true;
       options.atWhite?.();
     };
+    this.decideEnding();
     if (!cover) {
       atWhite();
       void this.showEnding(key);
@@ -381,7 +409,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     cover.stopAllActions();
     cover.active = true;
     cover.opacity = 0;
-    tween(cover)
+    this.clock
+      .tween(cover)
       .to(1, { opacity: 255 })
       .delay(options.hold ?? 0.5)
       .call(atWhite)
@@ -402,8 +431,9 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     if (!card) return;
     card.active = true;
     card.zIndex = 999;
-    this.scheduleOnce(() => {
-      tween(card)
+    this.clock.after(1, () => {
+      this.clock
+        .tween(card)
         .delay(1.5)
         .to(0.5, { opacity: 0 })
         .call(() => {
@@ -411,7 +441,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
           then();
         })
         .start();
-    }, 1);
+    });
   }
 
   /** A pop-up shown at scale 0 and grown to full size in 0.5 s. */
@@ -419,7 +449,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     if (!node) return;
     node.active = true;
     node.scale = 0;
-    tween(node).to(0.5, { scale: 1 }).start();
+    this.clock.tween(node).to(0.5, { scale: 1 }).start();
   }
 
   // ---- mask, poses, clips, end cards ----
@@ -452,21 +482,24 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    * and, when longer than the frames, only its last entry once more at frames.length × step.
    */
   playObjAnim(node: Node | null | undefined, frames: readonly number[], step = 0.1, calls?: ClipCalls): void {
-    playFrames(this, node, frames, step, calls, this.clipSpare);
+    playFrames(this.clock, node, frames, step, calls, this.clipSpare);
   }
 
   /**
    * End card index of the child "endSp": shown at opacity 0, fades in over 0.5 s after delay (all
-   * effects stopped then, in the sound-stopping form); cb runs wait + 0.5 s after the call.
+   * effects stopped then, in the sound-stopping form); cb runs wait + 0.5 s after the call. The card
+   * decides the ending: from here the hint button opens nothing.
    */
   showEndState(index: number, delay: number, wait: number, cb?: () => void, options: EndStateOptions = {}): void {
     const stopSounds = options.stopSounds ?? this.endStateStopsSounds;
+    this.decideEnding();
     const cards = this.child('endSp');
     if (cards) {
       cards.children.forEach((c, i) => (c.active = i === index));
       cards.active = true;
       cards.opacity = 0;
-      tween(cards)
+      this.clock
+        .tween(cards)
         .delay(delay)
         .call(() => {
           if (stopSounds) managers().soundMgr.stopAllSoud();
@@ -474,7 +507,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
         .to(0.5, { opacity: 255 })
         .start();
     }
-    if (cb) this.scheduleOnce(cb, wait + 0.5);
+    if (cb) this.clock.after(wait + 0.5, cb);
   }
 
   /** A speech bubble: its first label gets the text; it holds, fades out in 0.5 s, hides, then done. */
@@ -485,7 +518,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     if (label) label.string = text;
     bubble.active = true;
     bubble.opacity = 255;
-    tween(bubble)
+    this.clock
+      .tween(bubble)
       .delay(hold)
       .to(0.5, { opacity: 0 })
       .call(() => {
@@ -512,7 +546,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     bubble.scale = from;
     bubble.opacity = 255;
     return new Promise<void>((resolve) => {
-      const t = tween(bubble).to(grow, { scale: to }, { easing: 'backOut' });
+      const t = this.clock.tween(bubble).to(grow, { scale: to }, { easing: 'backOut' });
       if (hold === undefined) {
         t.call(() => resolve()).start();
         return;
@@ -541,10 +575,10 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     return new FailFuse(this, carrier, seconds, fire);
   }
 
-  /** A step of the level's own timeline (tweens on its node): held under the hint page, ended with the level. */
+  /** A step of the level's own timeline (tweens on its node): held under the hint page, stopped by the ending. */
   protected later(seconds: number, fn: () => void): void {
     this.timeline(this.node);
-    tween(this.node).delay(seconds).call(fn).start();
+    this.clock.tween(this.node).delay(seconds).call(fn).start();
   }
 
   /** The level's timeline carrier (lineNode) as a timeline. */
@@ -552,9 +586,9 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     return this.lineNode ? this.timeline(this.lineNode) : null;
   }
 
-  /** Runs fn once, seconds from now, on the level's own timer: held under the hint page, gone with the level. */
+  /** Runs fn once, seconds from now, on the level's clock: held under the hint page, gone with the level. */
   protected inSeconds(seconds: number, fn: () => void): void {
-    this.scheduleOnce(fn, seconds);
+    this.clock.after(seconds, fn);
   }
 
   /** Shows or hides a node, when there is one. */
@@ -613,39 +647,9 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     if (this.arrived) this.armed = true;
   }
 
-  // ---- the hint page ----
-
-  /**
-   * What holds under the hint page beyond the level's clocks: components (their timers, the level's
-   * own among them) and nodes (their running tweens), asked for when the page opens.
-   */
-  protected heldUnderHint(): readonly (Component | Node | null | undefined)[] {
-    return [];
-  }
-
-  private heldNow: (Component | Node)[] = [];
-
-  override pauseGame(): void {
-    super.pauseGame();
-    if (this.heldNow.length > 0) return;
-    this.heldNow = this.heldUnderHint().filter((t): t is Component | Node => !!t);
-    for (const t of this.heldNow) {
-      if (t instanceof Component) scheduler.pauseTarget(t);
-      else Tween.pauseAllByTarget(t);
-    }
-  }
-
-  override resumeGame(): void {
-    super.resumeGame();
-    for (const t of this.heldNow.splice(0)) {
-      if (t instanceof Component) scheduler.resumeTarget(t);
-      else if (t.isValid) Tween.resumeAllByTarget(t);
-    }
-  }
-
   /** Empty: the level's sounds are stopped by the ending's hand-over. */
   override onDestroy(): void {
-    this.clocks.destroyAll();
+    this.clock.destroyAll();
   }
 }
 

@@ -1,6 +1,8 @@
 // Puts the physics bodies of a level layout into place once, shortly after start: the layout is
 // drawn from the bottom-left of a 1334-wide screen, the level node sits at the screen centre.
 import { Component, view } from '../../../engine';
+import { clockOf } from './LevelKit';
+import { gameLog } from '../../engines/libs/gameLog';
 
 /** Seconds after start before the bodies move (their bodies exist by then). */
 export const PHYSICS_CHECK_DELAY = 0.1;
@@ -10,7 +12,7 @@ export class PhysicsCheck extends Component {
   static override componentName = 'PhysicsCheck';
 
   override start(): void {
-    this.scheduleOnce(() => this.correct(), PHYSICS_CHECK_DELAY);
+    clockOf(this).after(PHYSICS_CHECK_DELAY, () => this.correct());
   }
 
   private correct(): void {
@@ -21,7 +23,7 @@ export class PhysicsCheck extends Component {
       // by name: naming the class would pull the physics library into every importer
       if (!child.getComponent('RigidBody')) continue;
       child.setPosition(child.x + dx, child.y + dy);
-      console.log('校正位置', dx, dy);
+      gameLog.info('校正位置', dx, dy);
     }
   }
 }

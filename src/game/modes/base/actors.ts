@@ -1,8 +1,8 @@
 // What the actors of many levels do: take the level's swipes, play a pose's clip and wait for its end,
 // shake the mode scene's camera, count a stillness that must not break; and the intro card they open on.
-import { tween, type Node } from '../../../engine';
+import type { Node } from '../../../engine';
 import type { Countdown } from './clocks';
-import { LevelKit } from './LevelKit';
+import { clockOf, LevelKit } from './LevelKit';
 import { Animation } from '../../../engine/anim';
 import { playClip } from './clips';
 import mySys from '../../system/GameSys';
@@ -41,15 +41,24 @@ export function holdWhile(count: Countdown | null | undefined, holds: boolean): 
 export interface SwipeActor {
   Up(): unknown;
   Down(): unknown;
-  Left(): unknown;
-  Right(): unknown;
+  Left?(): unknown;
+  Right?(): unknown;
+  /** one walking step (the levels that walk their actor by `walkBy`) */
+  Move?(dx: number): unknown;
   /** the release of a horizontal swipe */
   Stand?(): unknown;
 }
 
-/** A level whose swipes all go to one actor, and whose horizontal release stands it. */
+/**
+ * A level whose swipes all go to one actor: up and down as Up and Down, left and right as Left and
+ * Right, or as a walking step of `walkBy` while held; the release of a horizontal swipe stands it
+ * unless `standOnRelease` is off.
+ */
 export abstract class ActorLevel<K extends string = string> extends LevelKit<K> {
   protected abstract swipeActor(): SwipeActor | null;
+  /** design px a left or right step walks the actor (Move); null: its Left and Right */
+  protected walkBy: number | null = null;
+  protected standOnRelease = true;
 
   override up(): void {
     this.swipeActor()?.Up();
@@ -60,14 +69,19 @@ export abstract class ActorLevel<K extends string = string> extends LevelKit<K> 
   }
 
   override left(): void {
-    this.swipeActor()?.Left();
+    const actor = this.swipeActor();
+    if (this.walkBy !== null) actor?.Move?.(-this.walkBy);
+    else actor?.Left?.();
   }
 
   override right(): void {
-    this.swipeActor()?.Right();
+    const actor = this.swipeActor();
+    if (this.walkBy !== null) actor?.Move?.(this.walkBy);
+    else actor?.Right?.();
   }
 
   override touchEnd(): void {
+    if (!this.standOnRelease) return super.touchEnd();
     if (this.wasMove) this.swipeActor()?.Stand?.();
   }
 }
@@ -85,10 +99,11 @@ async function cardStep(card: Node, step: Promise<void>): Promise<void> {
 export async function playWhiteCard(card: Node | null | undefined, hold = 4, fade = 0.5): Promise<void> {
   if (!card) return;
   card.active = true;
-  await cardStep(card, tween(card).delay(hold).promise());
+  const clock = clockOf(card);
+  await cardStep(card, clock.tween(card).delay(hold).promise());
   const tips = card.getChildByName('StartTips');
-  if (tips) await cardStep(card, tween(tips).to(fade, { opacity: 0 }).promise());
-  await cardStep(card, tween(card).to(fade, { opacity: 0 }).promise());
+  if (tips) await cardStep(card, clock.tween(tips).to(fade, { opacity: 0 }).promise());
+  await cardStep(card, clock.tween(card).to(fade, { opacity: 0 }).promise());
   card.active = false;
 }
 

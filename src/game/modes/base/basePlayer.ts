@@ -1,5 +1,6 @@
 // The smallest actor base: a control flag and one pose child shown at a time.
 import { Component } from '../../../engine';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export class basePlayer extends Component {
   static override componentName = 'basePlayer';
@@ -11,7 +12,7 @@ export class basePlayer extends Component {
     for (const child of this.node.children) child.active = false;
     const pose = this.node.getChildByName(name);
     if (pose) pose.active = true;
-    else console.warn('没有动作节点', name, this.node.name);
+    else gameLog.warn('没有动作节点', name, this.node.name);
   }
 }
 

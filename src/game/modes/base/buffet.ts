@@ -1,9 +1,11 @@
 // The conveyor buffet's plates and diners, shared by every buffet level. A plate reports to its level
 // (its `root`) as it passes the diners' zones; a diner reaches the running buffet level through
 // `buffet.instance`, which the level sets when it loads.
-import { Component, Sprite, prop, tween, type Node, editorProperties } from '../../../engine';
+import { Component, Sprite, prop, type Node, editorProperties } from '../../../engine';
+import { clockOf } from './LevelKit';
 import { Animation } from '../../../engine/anim';
 import { LevelBase } from '../../Game/base/LevelBase';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export enum FoodType {
   LongXia = 0,
@@ -118,7 +120,7 @@ export class sushiPanzi extends Component {
     const level = this.root;
     const node = this.node;
     if (level) level.timeline(node, { keepAfterEnd: true });
-    tween(node)
+    clockOf(this).tween(node)
       .to((BELT_END - node.x) / this.foodSpeed, { x: BELT_END }, { onUpdate: () => this.step() })
       .call(() => {
         this.root?.destroyFood();
@@ -203,7 +205,7 @@ export class sushiPerson extends Component {
     const wish = bubble.getChildByName(name);
     if (wish) wish.active = true;
     this.curLikeName = name;
-    tween(bubble).to(0.3, { scaleX: -1, scaleY: 1 }, { easing: 'cubicIn' }).start();
+    clockOf(this).tween(bubble).to(0.3, { scaleX: -1, scaleY: 1 }, { easing: 'cubicIn' }).start();
   }
 
   /** Hides the wish when the passing food is the one wished for (or when forced, or given no food). */
@@ -217,7 +219,7 @@ export class sushiPerson extends Component {
     if (!force && !matches) return;
     const bubble = this.node.getChildByName('bubble');
     if (!bubble) return;
-    tween(bubble)
+    clockOf(this).tween(bubble)
       .to(0.3, { scale: 0 }, { easing: 'cubicIn' })
       .call(() => {
         for (const c of bubble.children) c.active = false;
@@ -275,7 +277,7 @@ export class sushiPerson extends Component {
       this.curEatNode = last;
       this.showBiaoqing('normal');
       this.hideBubble(9, true);
-      this.scheduleOnce(() => last.hideFood(), 0.15);
+      clockOf(this).after(0.15, () => last.hideFood());
       this.level?.playerGetFood();
       return;
     }
@@ -304,7 +306,7 @@ export class sushiPerson extends Component {
       this.isEating = false;
       return;
     }
-    console.log('空盘子已经跑远了');
+    gameLog.info('空盘子已经跑远了');
     level.canTouch = true;
     this.curEatNode = null;
   }

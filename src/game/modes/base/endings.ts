@@ -135,6 +135,23 @@ export function fourTraitWinRow<const K extends string = '胜利'>(winText: stri
   };
 }
 
+/** The best pass many levels share: 冷静, 温柔 and 聪明 at 20/30/50 on the 14A belt, three dishes, 3 s. */
+export function bestPassRow<const K extends string = '胜利'>(winText: string, key: K = '胜利' as K, wait = 3): EndingRow<K> {
+  return {
+    key,
+    throughType: 1,
+    winText,
+    prop: [20, 30, 50],
+    type: ['冷静', '温柔', '聪明'],
+    realValue: [2, 3, 5],
+    makeType: [1, 1, 1],
+    errorSet: [0, 0, 0],
+    useTime: 3,
+    configType: TraitList14A,
+    wait,
+  };
+}
+
 /**
  * The rows of a level that ends with one record whatever happened: the same verdict and shares on
  * the 14C belt, a best pass for the `pass` keys and a fail for the `fail` keys, handed over at once.

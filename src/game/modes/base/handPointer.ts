@@ -1,7 +1,8 @@
 // The hand that points at a pressed key: it drops onto the key, shrinking to its size, holds, and goes
 // back up. Keypad levels refuse a new press while it moves (their `wasHanding`), so two runs never
 // overlap; the hand itself does not look at the flag.
-import { tween, type Node } from '../../../engine';
+import type { Node } from '../../../engine';
+import { clockOf } from './LevelKit';
 
 /** Who the hand reports to while it moves. */
 export interface HandOwner {
@@ -20,7 +21,8 @@ export function showHandToPos(owner: HandOwner, phone: Node, hand: Node, world: 
   hand.scale = 2;
   const backY = hand.y;
   return new Promise<void>((resolve) => {
-    tween(hand)
+    clockOf(hand)
+      .tween(hand)
       .to(0.2, { y: p.y, scale: 1 })
       .call(() => resolve())
       .delay(0.3)

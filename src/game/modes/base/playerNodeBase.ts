@@ -4,6 +4,7 @@ import { view, type Node } from '../../../engine';
 import { Animation, Skeleton } from '../../../engine/anim';
 import { data_control } from '../../engines/libs/data_control';
 import { basePlayer } from './basePlayer';
+import { clockOf } from './LevelKit';
 
 /** The base's states; a subclass's own list repeats NORMAL with the same text. */
 export enum PlayerNodeState {
@@ -103,7 +104,7 @@ export class playerNodeBase extends basePlayer {
     this.wasMove = false;
     this.showAni(rec.stand);
     const pose = this.node.getChildByName(rec.stand);
-    if (pose && rec.needPause) this.scheduleOnce(() => setPoseAnimPaused(pose, true), 0);
+    if (pose && rec.needPause) clockOf(this).after(0, () => setPoseAnimPaused(pose, true));
   }
 
   Left(): void {}

@@ -3,7 +3,8 @@
 // releases the first, one that moves on its button presses it again (its action runs once more), and
 // every key-down presses, the keyboard's repeats included. Hit areas are circles (half the button's
 // width) measured once; a level that swaps buttons maps each button to the circle it now stands on.
-import { tween, Vec2, type EventTouch, type Node } from '../../../engine';
+import { Vec2, type EventTouch, type Node } from '../../../engine';
+import { clockOf } from './LevelKit';
 
 export enum PadButton {
   Left = 0,
@@ -27,7 +28,7 @@ export interface RoundButtonPadOptions {
 
 /** The pressed look: a little larger, back to normal on release. */
 export function scaleButton(node: Node | null | undefined, pressed: boolean): void {
-  if (node) tween(node).to(0.03, { scale: pressed ? 1.15 : 1 }).start();
+  if (node) clockOf(node).tween(node).to(0.03, { scale: pressed ? 1.15 : 1 }).start();
 }
 
 export class RoundButtonPad {

@@ -4,7 +4,7 @@
 // clip events call back into the level.
 import { Component, type Node } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
-import { LevelKit } from './LevelKit';
+import { clockOf, LevelKit } from './LevelKit';
 
 /** The walker's states, the same in the level and the player. */
 export enum WalkState {
@@ -131,9 +131,9 @@ export class ClipReceiver<L extends LevelKit = LevelKit> extends Component {
 
   /** Runs on the receiver's own timer, seconds from now. */
   later(seconds: number, fn: (root: L) => void): void {
-    this.scheduleOnce(() => {
+    clockOf(this).after(seconds, () => {
       if (this.root) fn(this.root);
-    }, seconds);
+    });
   }
 }
 

@@ -1,9 +1,10 @@
 import { Camera, type Component, type Node } from '../../../engine';
 import { GAME_MODE } from '../../config/Enum';
 import { engineObject } from '../../engines/engineRef';
-import { instantiatePrefab, loadAsset, PrefabAssetType, type PrefabAsset } from '../../engines/libs/assetAccess';
+import { instantiatePrefab, loadAsset, loadBundle, PrefabAssetType, type PrefabAsset } from '../../engines/libs/assetAccess';
 import { findGameSystem } from '../gameSystemRef';
 import type { LevelConfigEntry, LevelInitRecord, LevelProgressRecord } from './levelTypes';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export type { LevelConfigEntry, LevelContent, LevelInitRecord, LevelProgressRecord } from './levelTypes';
 
@@ -22,6 +23,12 @@ export const LEVEL_LOAD_FAILED_TEXT = '关卡加载失败';
 export type JsonLoader = (path: string) => Promise<unknown>;
 
 type ConfigField = 'm_normalLevelConfig' | 'm_iqLevelConfig';
+
+/** Where each list's hints ("hint#answer" by level id) come from. */
+const TIPS_PATH: Record<ConfigField, string> = {
+  m_normalLevelConfig: 'Json/NormalLevelTips',
+  m_iqLevelConfig: 'Json/IqLevelTips',
+};
 
 /** Which configuration serves which mode. */
 const MODE_CONFIG: Record<GAME_MODE, ConfigField> = {
@@ -78,6 +85,8 @@ export class LevelSystem {
   m_normalLevelConfig: LevelConfigEntry[] = [];
   m_iqLevelConfig: LevelConfigEntry[] = [];
   private readonly loadJson: JsonLoader;
+  /** The hints added to both lists, once; a failure is tried again by the next level load. */
+  private tipsAdded: Promise<void> | null = null;
 
   constructor(loadJson: JsonLoader) {
     this.loadJson = loadJson;
@@ -86,9 +95,11 @@ export class LevelSystem {
   /** Reads the progress record and both level lists. Rejects when a list cannot be loaded. */
   async initSys(): Promise<void> {
     this.m_levelSaveContent = { [GAME_MODE.NORMAL]: defaultRecord(), [GAME_MODE.IQ]: defaultRecord() };
+    // fresh lists come without their hints
+    this.tipsAdded = null;
     const problems: string[] = [];
     this.mergeStored(problems);
-    console.log('关卡本地存档', this.m_levelSaveContent);
+    gameLog.info('关卡本地存档', this.m_levelSaveContent);
 
     await this.LoadFun('Json/NormalLevelConfig', 'm_normalLevelConfig');
     await this.LoadFun('Json/IqLevelConfig', 'm_iqLevelConfig');
@@ -103,7 +114,7 @@ export class LevelSystem {
     }
     if (problems.length) {
       // the repaired record reaches storage with the next save; the player's own text stays aside
-      console.error('关卡存档有误，已备份并修复', problems);
+      gameLog.error('关卡存档有误，已备份并修复', problems);
       engineObject().getServices().localStorageSrv.backupStorage(LEVEL_SAVE_KEY);
     }
   }
@@ -118,7 +129,7 @@ export class LevelSystem {
     if (stored === undefined) return;
     if (!isPlainObject(stored)) {
       // valid JSON but no record: keep it aside like any other unreadable save
-      console.error('关卡存档格式错误，已备份并使用默认值', stored);
+      gameLog.error('关卡存档格式错误，已备份并使用默认值', stored);
       storage.backupStorage(LEVEL_SAVE_KEY);
       return;
     }
@@ -132,7 +143,7 @@ export class LevelSystem {
       const rec = this.record(mode);
       for (const [field, v] of Object.entries(value)) {
         if (v === null || v === undefined) continue;
-        console.log('safj', mode, field);
+        gameLog.info('safj', mode, field);
         const check = FIELD_CHECKS[field];
         if (check && !check(v)) {
           problems.push(`${mode}.${field}`);
@@ -150,9 +161,34 @@ export class LevelSystem {
       if (!Array.isArray(json)) throw new Error(`${path} is not a list of levels`);
       this[field] = structuredClone(json) as LevelConfigEntry[];
     } catch (err) {
-      console.error('加载配置' + path + '失败', err);
+      gameLog.error('加载配置' + path + '失败', err);
       throw err;
     }
+  }
+
+  /**
+   * Adds the hints to the entries of both lists (they come in assets of their own, which nothing but a
+   * level load needs). Rejects when one cannot be loaded.
+   */
+  addTips(): Promise<void> {
+    this.tipsAdded ??= Promise.all(
+      MODES.map(async (mode) => {
+        const field = MODE_CONFIG[mode];
+        const tips = await this.loadJson(TIPS_PATH[field]);
+        if (!isPlainObject(tips)) throw new Error(`${TIPS_PATH[field]} is not a table of hints`);
+        for (const entry of this[field]) {
+          const text = tips[String(entry.id)];
+          if (typeof text === 'string' && entry.content) entry.content.tips = text;
+        }
+      }),
+    ).then(
+      () => {},
+      (err: unknown) => {
+        this.tipsAdded = null;
+        throw err;
+      },
+    );
+    return this.tipsAdded;
   }
 
   private record(mode: GAME_MODE): LevelProgressRecord {
@@ -216,7 +252,7 @@ export class LevelSystem {
   }
 
   AddLevel(mode: GAME_MODE, step = 1): void {
-    console.log('模式关卡加一', mode);
+    gameLog.info('模式关卡加一', mode);
     this.ChangeLevel(this.GetCurrLevel(mode) + step, mode);
   }
 
@@ -242,6 +278,20 @@ export class LevelSystem {
   }
 
   /**
+   * Asks for what loading the level will need (its bundle and sounds, the mode scene's bundle, the
+   * hints), so it all downloads while the menu plays its tap; nothing else changes, and a failure is
+   * left for the load itself to meet.
+   */
+  prefetchLevel(mode: GAME_MODE, level: number): void {
+    const n = level > this.GetMaxLevel(mode) ? 1 : level;
+    const content = this.config(mode)[n - 1]?.content;
+    if (!content) return;
+    for (const name of new Set([content.bundleName, content.level])) if (name) loadBundle(name).catch(() => {});
+    engineObject().getManagers().gameMgr.prefetchMode(content.mode ?? mode);
+    this.addTips().catch(() => {});
+  }
+
+  /**
    * Loads level (default: the mode's current level; past the last level, level 1) into the mode
    * scene. The progress record is saved before anything loads. The level's bundle and prefab load
    * before the scene changes, so a level that cannot load leaves the player where it was asked for
@@ -255,12 +305,12 @@ export class LevelSystem {
     const before = structuredClone(this.record(mode));
     const load = { leftScene: false };
     const fail = async (...why: unknown[]): Promise<boolean> => {
-      console.error(...why);
+      gameLog.error(...why);
       // a level that never came up was not reached: its tap must not move the player on
       this.m_levelSaveContent[mode] = before;
       this.OnLevelSave();
       // an empty mode scene has no way out: the hall has
-      if (load.leftScene) await engine.getManagers().gameMgr.backToMain().catch((err: unknown) => console.error('返回大厅失败', err));
+      if (load.leftScene) await engine.getManagers().gameMgr.backToMain().catch((err: unknown) => gameLog.error('返回大厅失败', err));
       ui.hideLoading();
       ui.showMessageBox(LEVEL_LOAD_FAILED_TEXT);
       return false;
@@ -287,7 +337,7 @@ export class LevelSystem {
     const max = this.GetMaxLevel(mode);
     if (n > max) {
       n = 1;
-      console.log('关卡超出最大值', max, n);
+      gameLog.info('关卡超出最大值', max, n);
     }
     this.ChangeLevel(n, mode);
 
@@ -295,12 +345,17 @@ export class LevelSystem {
     let sceneMode = mode;
     if (entry?.content?.mode !== undefined && entry.content.mode !== null) {
       sceneMode = entry.content.mode;
-      console.log('?????', sceneMode);
+      gameLog.info('?????', sceneMode);
     }
-    console.log('移入成功0-----');
+    gameLog.info('移入成功0-----');
     await ui.showLoading();
 
     if (!entry?.content) return fail('关卡配置不存在', mode, n);
+    try {
+      await this.addTips();
+    } catch (err) {
+      return fail('关卡提示加载失败', err);
+    }
     const record = this.buildInitRecord(entry, mode);
     if (entry.content.level) await engine.getManagers().soundMgr.loadSoundBundle(entry.content.level);
     if (!entry.content.name) return fail('非常规类型', mode, n);
@@ -335,7 +390,7 @@ export class LevelSystem {
     }
     const text = '进入第' + n + '关';
     api?.reportAnalytics('goLevel', { level: text });
-    console.log(text);
+    gameLog.info(text);
     // whatever road led here, the level before must not keep running and drawing beside this one
     for (const old of layer.children.filter((c) => c.name === 'LevelNode')) {
       old.destroy();
@@ -353,7 +408,7 @@ export class LevelSystem {
       bundleName: c.bundleName,
       mode,
       name: c.name,
-      tips: c.tips,
+      tips: c.tips ?? '',
       title: c.title,
       isTipsImg: c.isTipsImg,
       reward: c.reward,

@@ -5,6 +5,7 @@ import { engineObject } from '../../engines/engineRef';
 import { instantiatePrefab, loadAsset, PrefabAssetType, type AssetBundle } from '../../engines/libs/assetAccess';
 import { PageBase, type PageParams } from '../../engines/modules/uiModule/PageBase';
 import { findGameSystem } from '../gameSystemRef';
+import { gameLog } from '../../engines/libs/gameLog';
 
 export class PageSystem {
   m_pathGameBundle = 'GameFrameBundle';
@@ -51,7 +52,7 @@ export class PageSystem {
       const prefab = await loadAsset(bundle, `page/${name}`, PrefabAssetType);
       if (round !== this.m_closeRound) {
         this.dropLoading(key);
-        console.log('页面加载完成时已全部关闭，不再打开', name);
+        gameLog.info('页面加载完成时已全部关闭，不再打开', name);
         return null;
       }
       const root = engineObject().getModules().uiControlModule.getUIRoot();
@@ -68,7 +69,7 @@ export class PageSystem {
       this.dropLoading(key);
     } catch (err) {
       this.dropLoading(key);
-      console.error('页面加载错误', err);
+      gameLog.error('页面加载错误', err);
       throw err;
     }
 

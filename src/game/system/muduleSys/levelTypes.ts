@@ -8,8 +8,8 @@ export interface LevelContent {
   name: string;
   /** the small sound bundle loaded before the level; may equal bundleName */
   level: string;
-  /** hint, "#", answer */
-  tips: string;
+  /** hint, "#", answer (the lists ship without them: the level system adds them before a level loads) */
+  tips?: string;
   title: string;
   /** label of the level in the level menu */
   levelTitle: string;

@@ -5,7 +5,7 @@ import type { ZqEvent } from '../../ZqEvent';
 import { ZqLog } from '../../ZqLog';
 import { ZqTools } from '../../ZqTools';
 import { userDataOrEmpty, type ZqDemoData } from '../ZqDemoInput';
-import type { ZqDemoPrivacyLink } from '../ZqDemoHub';
+import { ZqDemoHub, type ZqDemoPrivacyLink } from '../ZqDemoHub';
 import { ZQ_DEMO_NATION_DATA } from '../ZqDemoSamples';
 import type { ZqModuleZqsdkDemo } from '../ZqModuleZqsdkDemo';
 import { logCaught, simulated, type ZqDemoHandler } from './ZqDemoAnswer';
@@ -64,12 +64,19 @@ function onCmdOpenAdvancedSetting(demo: ZqModuleZqsdkDemo): void {
 }
 
 /**
- * The game's "/c/setVersion" at its start: the privacy dialog asks for consent. Either button closes it;
- * the manager answers the command as always.
+ * The game's "/c/setVersion" at its start: the privacy dialog asks for consent, unless the player agreed
+ * at an earlier start or answered in this one. Either button closes it and gives the answer; the start
+ * gate waits for it; the manager answers the command as always.
  */
 export function showStartPrivacy(demo: ZqModuleZqsdkDemo): void {
   logCaught('showStartPrivacy');
-  demo.draw('alertPrivacy', (c) => c.alertPrivacy('温馨提示', privacyLinks(), ['拒绝', '同意'], [() => undefined, () => undefined]));
+  const consent = ZqDemoHub.consent();
+  if (consent && !consent.needsAsking()) return;
+  demo.draw('alertPrivacy', (c) => {
+    const refuse = () => void consent?.refuse();
+    const agree = () => void consent?.agree();
+    if (c.alertPrivacy('温馨提示', privacyLinks(), ['拒绝', '同意'], [refuse, agree])) consent?.asking();
+  });
 }
 
 // Stop and release again: the statistics module below answers the same, unchanged event.

@@ -1,5 +1,6 @@
 // Simulated platform services: pay, share, login, saves, cloud storage, clipboard, shortcuts, video,
-// vibration, pages, the server-time check (a real request) and the alert-only commands.
+// vibration, pages, the server-time check (a real request) and the alert-only commands. They add
+// themselves to the demo channel when this module loads (the game's page fetches it after the hall).
 import { ZqConfig } from '../../config';
 import { ZqLog } from '../../ZqLog';
 import { ZqStorageManager } from '../../ZqStorageManager';
@@ -11,9 +12,9 @@ import { demoUserInfo } from '../ZqDemoSamples';
 import { checkServerTimeChange, timeLimitOf } from '../../module/core/ZqModuleDefault';
 import type { ZqModuleZqsdkDemo } from '../ZqModuleZqsdkDemo';
 import { MSG_FAIL, MSG_OK, logCaught, simulated, type ZqDemoHandler } from './ZqDemoAnswer';
+import { addDemoHandlers } from '../ZqDemoHandlers';
+import { CLOUD_STORAGE_KEY, USER_DATA_STORAGE_KEY } from '../ZqDemoStorageKeys';
 
-export const USER_DATA_STORAGE_KEY = 'ZqModuleZqsdkDemo.userData';
-export const CLOUD_STORAGE_KEY = 'cloudStorage_key';
 
 const CLOUD_ANSWER_MIN_MS = 200;
 const CLOUD_ANSWER_MAX_MS = 2000;
@@ -240,3 +241,5 @@ export const ZQ_DEMO_SERVICE_HANDLERS: Record<string, ZqDemoHandler> = {
   onCmdZqWebView: alertOnly('onCmdZqWebView', 'h5 zqsdkv6 暂不支持ZqWebView'),
   onCmdExitGame: alertOnly('onCmdExitGame', 'h5 zqsdkv6 暂不支持ExitGame'),
 };
+
+addDemoHandlers(ZQ_DEMO_SERVICE_HANDLERS);

@@ -3,6 +3,7 @@
 // and remove fake host objects, so the answer is worked out on every call (it is cheap).
 import { OS, sys } from '../../../../engine';
 import { PLATFORM_CODE } from '../../../config/Enum';
+import { gameLog } from '../../libs/gameLog';
 
 export type HostKind =
   | 'web'
@@ -59,7 +60,7 @@ export function detectHostKind(): HostKind {
     const kind = quickGameProvider(qg);
     if (kind) return kind;
     // a quick-game host we do not know: the SDK road works on any web runtime
-    console.warn('未知的快游戏平台, 按网页处理');
+    gameLog.warn('未知的快游戏平台, 按网页处理');
     return 'web';
   }
   if (hostObject('qq')) return 'qq';

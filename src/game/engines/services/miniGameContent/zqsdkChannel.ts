@@ -1,5 +1,6 @@
 // The game's side of the publisher SDK's command channel: the global ZQSDK and the JSON command text.
 // Only HuaweiApi and the start scene talk to the SDK; the game builds its commands here.
+import { gameLog } from '../../libs/gameLog';
 
 export interface ZqSdkEntry {
   initSdk(callback: (text: string) => void): void;
@@ -32,7 +33,7 @@ export function commandJson(command: unknown): string | null {
 export function sendToSdk(text: string): void {
   const sdk = zqsdk();
   if (!sdk) {
-    console.warn('ZQSDK 未加载, 消息未发送', text);
+    gameLog.warn('ZQSDK 未加载, 消息未发送', text);
     return;
   }
   sdk.sendMsgToSdk(text);

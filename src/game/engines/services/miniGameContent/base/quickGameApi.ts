@@ -3,6 +3,7 @@
 // recorder; short and long vibration. Each adapter names its host object and its ad-unit id.
 import miniApp, { VIBRATE_TYPE, type AdCallback, type HostAdapter } from '../miniApp';
 import { hostObject, type HostObjectName } from '../hostEnv';
+import { gameLog } from '../../../libs/gameLog';
 
 export interface RewardedVideoAd {
   load(): Promise<unknown> | void;
@@ -43,14 +44,14 @@ export abstract class quickGameApi extends miniApp implements HostAdapter {
     try {
       this.host()?.reportAnalytics?.(event, params);
     } catch (err) {
-      console.warn('埋点失败', event, err);
+      gameLog.warn('埋点失败', event, err);
     }
   }
 
   loadAndShowVideoAd(onSuccess: AdCallback, onClose: AdCallback, onComplete: AdCallback, _cmdText?: string | null): void {
     const host = this.host();
     if (!host?.createRewardedVideoAd || !this.videoAdUnitId) {
-      console.warn('激励视频不可用', this.hostName);
+      gameLog.warn('激励视频不可用', this.hostName);
       onClose?.();
       return;
     }
@@ -71,7 +72,7 @@ export abstract class quickGameApi extends miniApp implements HostAdapter {
     // a host that reports nothing about the end counts the video as watched
     const closed = (res?: { isEnded?: boolean }): void => finish(res?.isEnded ?? true);
     const failed = (err: unknown): void => {
-      console.warn('激励视频出错', err);
+      gameLog.warn('激励视频出错', err);
       finish(false);
     };
     ad.onClose(closed);

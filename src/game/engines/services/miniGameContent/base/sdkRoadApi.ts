@@ -2,6 +2,7 @@
 // app) answer alike: the recorder is only logged, ranks are never there, the user is the default guest
 // and the sign-in calls succeed at once.
 import miniApp from '../miniApp';
+import { gameLog } from '../../../libs/gameLog';
 
 export interface DefaultUser {
   nickName: string;
@@ -20,12 +21,12 @@ export function defaultUser(): DefaultUser {
 
 export abstract class sdkRoadApi extends miniApp {
   gameRecordStart(_options: { duration: number }, callback?: (res?: unknown) => void): void {
-    console.log('h5 录屏start');
+    gameLog.info('h5 录屏start');
     callback?.();
   }
 
   gameRecordStop(): boolean {
-    console.log('h5 录屏stop');
+    gameLog.info('h5 录屏stop');
     return true;
   }
 
@@ -56,10 +57,10 @@ export abstract class sdkRoadApi extends miniApp {
   }
 
   showLoading(_x?: unknown): void {
-    console.log('h5 显示进度');
+    gameLog.info('h5 显示进度');
   }
 
   hideLoading(): void {
-    console.log('h5 隐藏进度');
+    gameLog.info('h5 隐藏进度');
   }
 }

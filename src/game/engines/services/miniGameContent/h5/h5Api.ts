@@ -1,10 +1,11 @@
 // The plain web adapter module: present for builds that want no SDK; nothing hands it out (the
 // browser build uses HuaweiApi). Videos cannot play here, so they end without reward.
 import miniApp, { type AdCallback, type HostAdapter, type VIBRATE_TYPE } from '../miniApp';
+import { gameLog } from '../../../libs/gameLog';
 
 export class h5Api extends miniApp implements HostAdapter {
   reportAnalytics(event: string, params: Record<string, string>): void {
-    console.log('h5 发送埋点', event, params);
+    gameLog.info('h5 发送埋点', event, params);
   }
 
   loadAndShowVideoAd(_onSuccess: AdCallback, onClose: AdCallback, _onComplete: AdCallback): void {

@@ -8,6 +8,7 @@ import { defaultUser, sdkRoadApi, type DefaultUser } from '../base/sdkRoadApi';
 import { isHuaweiOrBrowser } from '../hostEnv';
 import { advIdOfCommand, rewardSlots } from '../rewardSlots';
 import { CMD, commandJson, commandText, openAdvText, sendToSdk, videoPointEvent } from '../zqsdkChannel';
+import { gameLog } from '../../../libs/gameLog';
 
 /** Interstitial placements: a failed one has nobody to tell. */
 const INTERSTITIAL_ADV_IDS = ['3001', '3002', '3003'];
@@ -60,14 +61,14 @@ export class HuaweiApi extends sdkRoadApi implements HostAdapter {
   }
 
   static setVersion(): void {
-    console.log('setVersion');
+    gameLog.info('setVersion');
     sendToSdk(commandText(CMD.SET_VERSION, {}));
   }
 
   /** The one answer callback registered with ZQSDK.initSdk. */
   static zqSdkResponse(text: string): void {
     if (!isHuaweiOrBrowser()) return;
-    console.log('此处为sdk返回消息：', text);
+    gameLog.info('此处为sdk返回消息：', text);
     let cmd: unknown;
     let data: Record<string, unknown> = {};
     try {
@@ -75,7 +76,7 @@ export class HuaweiApi extends sdkRoadApi implements HostAdapter {
       cmd = parsed?.cmd;
       if (parsed?.data && typeof parsed.data === 'object') data = parsed.data as Record<string, unknown>;
     } catch (err) {
-      console.warn('sdk返回消息不是json', err);
+      gameLog.warn('sdk返回消息不是json', err);
       return;
     }
     switch (cmd) {
@@ -98,7 +99,7 @@ export class HuaweiApi extends sdkRoadApi implements HostAdapter {
     const pending = rewardSlots.peek().advId;
     // only the answer to the request waiting in the slots may pay out, and only once
     if (pending === null || advId !== pending) {
-      if (pending !== null) console.warn('广告回调与当前请求不符', advId, pending);
+      if (pending !== null) gameLog.warn('广告回调与当前请求不符', advId, pending);
       return;
     }
     if (isCodeOne(data.code)) {
@@ -123,11 +124,11 @@ export class HuaweiApi extends sdkRoadApi implements HostAdapter {
   // ---- the nine operations ----
 
   reportAnalytics(event: string, params: Record<string, string>): void {
-    console.log('h5 发送埋点', event, params);
+    gameLog.info('h5 发送埋点', event, params);
   }
 
   loadAndShowVideoAd(onSuccess: AdCallback, onClose: AdCallback, onComplete: AdCallback, cmdText?: string | null): void {
-    console.log('华为 广告加载并显示,发送埋点', cmdText);
+    gameLog.info('华为 广告加载并显示,发送埋点', cmdText);
     let text = typeof cmdText === 'string' ? cmdText : '';
     if (!text.includes('cmd')) {
       HuaweiApi.reportBrellan(videoPointEvent('30010', '2'));
@@ -138,16 +139,16 @@ export class HuaweiApi extends sdkRoadApi implements HostAdapter {
   }
 
   shareGameRecordVideo(onOk: () => void, _onFail?: () => void): void {
-    console.log('h5 分享录屏');
+    gameLog.info('h5 分享录屏');
     onOk?.();
   }
 
   vibrate(_type: VIBRATE_TYPE): void {
-    console.log('h5 振动');
+    gameLog.info('h5 振动');
   }
 
   WidgetfullScreen(): void {
-    console.log('H5适配');
+    gameLog.info('H5适配');
     const canvas = findEngineObject()?.Canvas()?.getComponent(Canvas);
     if (!canvas) return;
     canvas.fitHeight = true;
@@ -161,14 +162,14 @@ export class HuaweiApi extends sdkRoadApi implements HostAdapter {
   }
 
   addShortcut(): Promise<boolean> {
-    console.log('h5 添加桌面');
+    gameLog.info('h5 添加桌面');
     return Promise.resolve(true);
   }
 
   drawUrlImage(url: string, callback: (frame: SpriteFrame | null) => void): void {
     assetManager.loadRemote(url, (err, texture) => {
       if (err || !texture) {
-        console.log('#1553937 图片出错', err);
+        gameLog.info('#1553937 图片出错', err);
         callback?.(null);
         return;
       }
@@ -189,11 +190,11 @@ export class HuaweiApi extends sdkRoadApi implements HostAdapter {
   }
 
   showModal(_x?: unknown): void {
-    console.log('h5 对话框');
+    gameLog.info('h5 对话框');
   }
 
   navigateToMiniGame(_x: unknown, onOk?: () => void): void {
-    console.log('h5 跳转到其他小游戏');
+    gameLog.info('h5 跳转到其他小游戏');
     onOk?.();
   }
 

@@ -9,6 +9,7 @@ import { advIdOfCommand, rewardSlots, type SlotFn } from '../rewardSlots';
 import { HuaweiApi } from '../huawei/HuaweiApi';
 import { commandJson, openAdvText } from '../zqsdkChannel';
 import { callPhone } from './phoneBridge';
+import { gameLog } from '../../../libs/gameLog';
 
 /** The Android app's main activity, whose static methods the game calls. */
 export const ANDROID_ACTIVITY = 'com/pemrith/game/AppActivity';
@@ -102,7 +103,7 @@ export class native extends sdkRoadApi implements HostAdapter {
     const [success, complete, close] = onceSlots(onSuccess, onClose, onComplete);
     rewardSlots.fill(success, complete, close, advIdOfCommand(text));
     if (isAndroidDevice()) {
-      console.warn('原生0---安卓');
+      gameLog.warn('原生0---安卓');
       callPhone(ANDROID_ACTIVITY, 'sendZqSdkRequest', text);
       return;
     }
@@ -122,7 +123,7 @@ export class native extends sdkRoadApi implements HostAdapter {
     const startedAt = Date.now();
     const poll = setInterval(() => {
       const result = Number(callPhone(IOS_CONTROLLER, 'getRewardLookOver')) || 0;
-      console.log('getRewardLookOver', result);
+      gameLog.info('getRewardLookOver', result);
       const timedOut = result <= 0 && Date.now() - startedAt >= IOS_POLL_LIMIT_MS;
       if (result <= 0 && !timedOut) return;
       clearInterval(poll);
@@ -137,7 +138,7 @@ export class native extends sdkRoadApi implements HostAdapter {
   }
 
   shareGameRecordVideo(_onOk: () => void, _onFail?: () => void): void {
-    console.log('h5 分享录屏');
+    gameLog.info('h5 分享录屏');
   }
 
   vibrate(_type: VIBRATE_TYPE): void {}

@@ -1,6 +1,7 @@
 // The phone app's bridge: the app's native shell installs it (setPhoneBridge, or a global
 // "phoneBridge" object) before the game starts. Outside the phone app there is none, and every call
 // through here does nothing.
+import { gameLog } from '../../../libs/gameLog';
 
 export interface PhoneBridge {
   /** Calls a static method of a native class (Android activity, iOS view controller). */
@@ -30,7 +31,7 @@ export function callPhone(className: string, methodName: string, ...args: unknow
   try {
     return bridge.callStaticMethod(className, methodName, ...args);
   } catch (err) {
-    console.error('原生调用失败', className, methodName, err);
+    gameLog.error('原生调用失败', className, methodName, err);
     return undefined;
   }
 }
@@ -50,5 +51,5 @@ export function openURL(url: string): void {
 export function endProcess(): void {
   const bridge = phoneBridge();
   if (bridge?.exit) bridge.exit();
-  else console.warn('无法结束进程');
+  else gameLog.warn('无法结束进程');
 }

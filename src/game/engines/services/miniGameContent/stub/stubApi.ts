@@ -1,25 +1,26 @@
 import miniApp, { type AdCallback, type HostAdapter, type VIBRATE_TYPE } from '../miniApp';
+import { gameLog } from '../../../libs/gameLog';
 
 // Stand-in host adapter until the real ones (Huawei/browser, phone app) are wired in: every video is
 // earned at once, everything else is logged and answered as a host without the feature would.
 export class stubApi extends miniApp implements HostAdapter {
   reportAnalytics(event: string, params: Record<string, string>): void {
-    console.log('发送埋点', event, params);
+    gameLog.info('发送埋点', event, params);
   }
 
   loadAndShowVideoAd(onSuccess: AdCallback, _onClose: AdCallback, onComplete: AdCallback, cmdText?: string): void {
-    console.log('广告加载并显示', cmdText ?? '');
+    gameLog.info('广告加载并显示', cmdText ?? '');
     onSuccess?.();
     onComplete?.();
   }
 
   gameRecordStart(_options: { duration: number }, callback?: (res?: unknown) => void): void {
-    console.log('录屏start');
+    gameLog.info('录屏start');
     callback?.();
   }
 
   gameRecordStop(): boolean {
-    console.log('录屏stop');
+    gameLog.info('录屏stop');
     return true;
   }
 
@@ -28,7 +29,7 @@ export class stubApi extends miniApp implements HostAdapter {
   }
 
   vibrate(type: VIBRATE_TYPE): void {
-    console.log('振动', type);
+    gameLog.info('振动', type);
   }
 }
 

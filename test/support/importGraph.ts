@@ -1,5 +1,5 @@
-// The SDK's value-import graph, read with the TypeScript parser: type-only imports and exports erase at
-// build time, so only the rest load a module when another is evaluated.
+// A source tree's import graph, read with the TypeScript parser. Type-only imports and exports erase at
+// build time, so only the rest load a module when another is evaluated; the layering rules count both.
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -41,24 +41,24 @@ function loadsAtRunTime(node: ts.ImportDeclaration | ts.ExportDeclaration): bool
   return clause.elements.some((e) => !e.isTypeOnly);
 }
 
-/** The specifiers a module's text loads at run time, in order; dynamic imports left out. */
-export function runTimeImports(text: string): string[] {
+/** The specifiers a module's text loads at run time (or names at all, with `types`), in order; dynamic imports left out. */
+export function runTimeImports(text: string, types = false): string[] {
   const source = ts.createSourceFile('module.ts', text, ts.ScriptTarget.Latest, false);
   const specs: string[] = [];
   for (const statement of source.statements) {
     if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue;
     const spec = statement.moduleSpecifier;
-    if (spec && ts.isStringLiteral(spec) && loadsAtRunTime(statement)) specs.push(spec.text);
+    if (spec && ts.isStringLiteral(spec) && (types || loadsAtRunTime(statement))) specs.push(spec.text);
   }
   return specs;
 }
 
-/** Module (path relative to root) -> the modules of root it loads at run time. */
-export function valueImportGraph(root: string): Map<string, string[]> {
+/** Module (path relative to root) -> the modules of root it loads at run time (or names at all, with `types`). */
+export function valueImportGraph(root: string, types = false): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of sourceFiles(root)) {
     const edges: string[] = [];
-    for (const spec of runTimeImports(readFileSync(file, 'utf8'))) {
+    for (const spec of runTimeImports(readFileSync(file, 'utf8'), types)) {
       const target = resolveLocal(file, spec);
       if (target && target.startsWith(root)) edges.push(relative(root, target));
     }

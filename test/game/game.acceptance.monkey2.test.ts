@@ -1,0 +1,4 @@
+// Seeded random play, part 3 of 8 of the listed levels (see test/support/monkey.ts).
+import { describeMonkey } from '../support/monkey';
+
+describeMonkey(2, 8);

@@ -1,0 +1,504 @@
+// The layout faults the levels show today, which the layout check (test/support/layout.ts, run in
+// every level's endings suite) expects: a fault not listed fails its play, and a row that no play
+// shows any more fails the level's suite, so each mending deletes its rows here.
+import type { LayoutRow } from '../support/layout';
+
+const mend = (level: string, rule: LayoutRow['rule'], node: string, other = ''): LayoutRow => ({ level, rule, node, ...(other ? { other } : {}), why: 'to mend' });
+
+/** Faults to mend, by level. */
+export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
+  // level 2
+  mend('2', 'outside', "window/playNode/stand"), // "我" at (992, -64)-(1062, -40)
+  mend('2', 'overlap', "play1Node/shake/shout/bg/text", "npcNode/fennu"), // "快 出 来 玩 啊 ！！！" over "怒"
+  mend('2', 'covered', "npcNode", "desk"), // "学霸同学 ✎" under the prop table of desk
+  mend('2', 'covered', "window/girlNode", "chuanglianNode"), // "女生" under the shape rect of chuanglianNode
+  mend('2', 'covered', "window/playNode/handUp/bubble0/bg/text", "chuanglianNode"), // "出来玩呀！" under the shape rect of chuanglianNode
+  mend('2', 'covered', "window/playNode/stand", "chuanglianNode"), // "我" under the shape rect of chuanglianNode
+  // level 5
+  mend('5', 'outside', "lovers/walk/man"), // "男" at (733, -71)-(775, -51)
+  mend('5', 'outside', "lovers/walk/woman"), // "女" at (690, -66)-(730, -48)
+  mend('5', 'overlap', "tips/label", "lovers/walk/man"), // "糟糕，他们要踩上去了..." over "男"
+  mend('5', 'overlap', "tips/label", "lovers/walk/woman"), // "糟糕，他们要踩上去了..." over "女"
+  mend('5', 'covered', "lovers/walk/man", "tips"), // "男" under the shape roundRect of tips
+  mend('5', 'covered', "lovers/walk/woman", "tips"), // "女" under the shape roundRect of tips
+  // level 6
+  mend('6', 'covered', "Rails/Train/Body/Crash/label", "Girl/Look2"), // "砰！" under the head of Look2
+  mend('6', 'covered', "Rails/Train/Body/Crash/label", "NpcNode/npc2"), // "砰！" under the legs of npc2
+  // level 7
+  mend('7', 'covered', "Scene/GirlFriend/Stand", "Scene/Table"), // "女友" under the prop table of Table
+  mend('7', 'covered', "Scene/GirlFriend/anger", "Scene/Table"), // "女友" under the prop table of Table
+  mend('7', 'covered', "Scene/GirlFriend/ask", "Scene/Table"), // "女友" under the prop table of Table
+  mend('7', 'covered', "Scene/Player/DianTou", "Scene/Table"), // "我" under the prop table of Table
+  mend('7', 'covered', "Scene/Player/Dink", "Scene/Table"), // "我" under the prop table of Table
+  mend('7', 'covered', "Scene/Player/FakeSleep", "Scene/Table"), // "我" under the prop table of Table
+  mend('7', 'covered', "Scene/Player/Stand", "Scene/Table"), // "我" under the prop table of Table
+  mend('7', 'covered', "Scene/Player/StandZiBi", "Scene/Table"), // "我" under the prop table of Table
+  mend('7', 'covered', "Scene/Player/TouXiao", "Scene/Table"), // "我" under the prop table of Table
+  // level 8
+  mend('8', 'covered', "People/nv/face", "People/earFixed"), // "-_-;" under the shape circle of earFixed
+  // level 9
+  mend('9', 'overlap', "giftJia/HeadTao/commodity/outLine", "giftJia/HeadTao/commodity"), // "衣服" over "头套"
+  mend('9', 'overlap', "giftJia/HeadTao/commodity2/outLine", "giftJia/HeadTao/commodity2"), // "衣服" over "头套"
+  mend('9', 'overlap', "giftJia/box/commodity/outLine", "giftJia/box/commodity"), // "鞋子" over "空鞋盒"
+  mend('9', 'overlap', "giftJia/box/commodity2/outLine", "giftJia/box/commodity2"), // "鞋子" over "空鞋盒"
+  mend('9', 'overlap', "giftJia/briquette/commodity/outLine", "giftJia/briquette/commodity"), // "帽子" over "蜂窝煤"
+  mend('9', 'overlap', "giftJia/briquette/commodity2/outLine", "giftJia/briquette/commodity2"), // "帽子" over "蜂窝煤"
+  mend('9', 'overlap', "giftJia/cake/commodity2/outLine", "giftJia/cake/commodity2"), // "帽子" over "蛋糕"
+  mend('9', 'overlap', "giftJia/flag/commodity/outLine", "giftJia/flag/commodity"), // "摆件" over "小红旗"
+  mend('9', 'overlap', "giftJia/flag/commodity2/outLine", "giftJia/flag/commodity2"), // "摆件" over "小红旗"
+  mend('9', 'covered', "giftJia/HeadTao/commodity", "giftJia/HeadTao/commodity/outLine"), // "头套" under the shape roundRect of outLine
+  mend('9', 'covered', "giftJia/HeadTao/commodity2", "giftJia/HeadTao/commodity2/outLine"), // "头套" under the shape roundRect of outLine
+  mend('9', 'covered', "giftJia/box/commodity", "giftJia/box/commodity/outLine"), // "空鞋盒" under the shape roundRect of outLine
+  mend('9', 'covered', "giftJia/box/commodity2", "giftJia/box/commodity2/outLine"), // "空鞋盒" under the shape roundRect of outLine
+  mend('9', 'covered', "giftJia/briquette/commodity", "giftJia/briquette/commodity/outLine"), // "蜂窝煤" under the shape roundRect of outLine
+  mend('9', 'covered', "giftJia/briquette/commodity2", "giftJia/briquette/commodity2/outLine"), // "蜂窝煤" under the shape roundRect of outLine
+  mend('9', 'covered', "giftJia/cake/commodity2", "giftJia/cake/commodity2/outLine"), // "蛋糕" under the shape roundRect of outLine
+  mend('9', 'covered', "giftJia/flag/commodity", "giftJia/flag/commodity/outLine"), // "小红旗" under the shape roundRect of outLine
+  mend('9', 'covered', "giftJia/flag/commodity2", "giftJia/flag/commodity2/outLine"), // "小红旗" under the shape roundRect of outLine
+  // level 10
+  mend('10', 'outside', "npc1"), // "朋友A" at (55, -74)-(307, -45)
+  mend('10', 'outside', "npc2"), // "朋友B" at (451, -74)-(703, -45)
+  mend('10', 'outside', "npc3"), // "朋友C" at (847, -74)-(1099, -45)
+  mend('10', 'outside', "player"), // "我" at (1158, -74)-(1376, -45)
+  mend('10', 'covered', "npc1/qipao/lab", "UIRoot/InGamePage/BtnBack"), // "麻将" under the button of BtnBack
+  // level 11
+  mend('11', 'outside', "dancer2"), // "舞者" at (-35, 156)-(56, 180)
+  mend('11', 'covered', "dancer2", "wt_mb0"), // "舞者" under the shape rect of wt_mb0
+  mend('11', 'covered', "ghost/wt_gzbt_01", "audience/head6"), // "长发" under the shape circle of head6
+  mend('11', 'covered', "title", "wt_mb0"), // "按住屏幕，灯光跟着手指走" under the shape rect of wt_mb0
+  // level 12
+  mend('12', 'covered', "Scene/Girl/bq/nanshou", "Scene/Player/WetStand/umbrella"), // "好冷…" under the prop umbrella of umbrella
+  // level 13
+  mend('13', 'outside', "Player/dunMove/fig"), // "我" at (1293, 255)-(1377, 275)
+  mend('13', 'covered', "Player/dunMove/fig", "group/friend0"), // "我" under the body of friend0
+  mend('13', 'covered', "Player/squatBack/fig", "group/friend2"), // "我" under the body of friend2
+  mend('13', 'covered', "fight", "fight/me"), // "打起来了！" under the body of me
+  mend('13', 'covered', "photographer/camera", "fight"), // "相机" under the shape ellipse of fight
+  // level 14
+  mend('14', 'overlap', "LeaderA/Sit", "Player/Stand"), // "领导A" over "我"
+  mend('14', 'overlap', "UpM/rider1/say", "car/sign"), // "嘿嘿" over "电梯"
+  mend('14', 'covered', "LeaderB/Sit", "Player/Stand"), // "领导B" under the legs of Stand
+  mend('14', 'covered', "Player/Stand", "LeaderA/Sit"), // "我" under the legs of Sit
+  // level 15
+  mend('15', 'overlap', "game/machine/1/broken", "game/machine/1"), // "碎了" over "点我出拳"
+  mend('15', 'covered', "game/machine", "game/machine/1"), // "拳王" under the shape circle of 1
+  mend('15', 'covered', "game/machine", "game/machine/tieqiu/ball"), // "拳王" under the shape circle of ball
+  mend('15', 'covered', "game/machine/1", "game/machine/1/broken"), // "点我出拳" under the shape polygon of broken
+  // level 17
+  mend('17', 'overlap', "playerRow/player", "row/nan"), // "我" over "男"
+  mend('17', 'overlap', "playerRow/player", "row/nv"), // "我" over "女→"
+  mend('17', 'overlap', "row/nan", "row/left"), // "男→" over "乘客"
+  mend('17', 'covered', "row/left/face", "row/nan"), // "o_o" under the body of nan
+  mend('17', 'covered', "row/left/face", "row/nv"), // "o_o" under the body of nv
+  mend('17', 'covered', "row/nan", "playerRow/player"), // "男" under the legs of player
+  mend('17', 'covered', "row/nv", "playerRow/player"), // "女→" under the legs of player
+  mend('17', 'face', "playerRow/player/face", "playerRow/player"), // 19 px off a head of radius 36, the figure's own eyes show
+  mend('17', 'face', "row/left/face", "row/left"), // 19 px off a head of radius 36, the figure's own eyes show
+  mend('17', 'face', "row/nan/face", "row/nan"), // 38 px off a head of radius 36, the figure's own eyes show
+  mend('17', 'face', "row/nv/face", "row/nv"), // 19 px off a head of radius 36, the figure's own eyes show
+  mend('17', 'face', "row/right/face", "row/right"), // 19 px off a head of radius 36, the figure's own eyes show
+  // level 18
+  mend('18', 'outside', "riverGodShow/view/God"), // "河神" at (471, -341)-(863, -317)
+  mend('18', 'overlap', "game/GodSay/bg/label", "game/StartTips"), // "砸到我头了还想要 回去？" over "点击选择你的斧头"
+  mend('18', 'covered', "game/StartTips", "game/GodSay/bg"), // "点击选择你的斧头" under the shape roundRect of bg
+  // level 20
+  mend('20', 'outside', "foodNode/pz/lx1"), // "龙虾" at (-29, 176)-(15, 202)
+  mend('20', 'covered', "player/tu", "playerTake/limb"), // "吃吐了" under the shape roundRect of limb
+  // level 21
+  mend('21', 'overlap', "MutualNode/stall3/close", "MutualNode/Player/Dun"), // "隔间" over "我"
+  mend('21', 'covered', "MutualNode/Player/Dun", "MutualNode/stall3/close"), // "我" under the prop door of close
+  mend('21', 'covered', "MutualNode/stall2/close", "MutualNode/Player/Ti"), // "隔间" under the head of Ti
+  mend('21', 'covered', "MutualNode/urinal", "MutualNode/Player/Ji"), // "小便池" under the head of Ji
+  mend('21', 'covered', "secretRoom", "peeBlockDoor/panel"), // "娱乐室" under the shape rect of panel
+  // level 22
+  mend('22', 'overlap', "cansNode", "player/kick"), // "罐" over "伸脚"
+  mend('22', 'covered', "hanNode1/drop", "hanNode2"), // "汗" under the body of hanNode2
+  mend('22', 'covered', "player/kick", "cansNode"), // "伸脚" under the shape roundRect of cansNode
+  // level 23
+  mend('23', 'outside', "game/npc1/Normal"), // "乘客" at (-139, 2)-(18, 38)
+  mend('23', 'outside', "game/player/Stand/me"), // "我" at (311, -13)-(468, 23)
+  // level 24
+  mend('24', 'overlap', "Front/adult/Npc/anger", "Front/adult/Npc"), // "观众" over "观众"
+  mend('24', 'overlap', "Front/adult/Npc/angerQi", "Front/adult/Npc"), // "观众" over "观众"
+  mend('24', 'overlap', "Front/adult/Npc/happy", "Front/adult/Npc"), // "观众" over "观众"
+  mend('24', 'overlap', "Front/adult/Npc/smell", "Front/adult/Npc"), // "观众" over "观众"
+  mend('24', 'covered', "BackPlayer/viewer0/Zan/t", "game/sayZy"), // "赞！" under the shape roundRect of sayZy
+  mend('24', 'covered', "BackPlayer/viewer0/sit", "game/player/Stand"), // "观众" under the head of Stand
+  mend('24', 'covered', "BackPlayer/viewer1/Zan/t", "game/sayZy"), // "赞！" under the shape roundRect of sayZy
+  mend('24', 'covered', "BackPlayer/viewer1/anger/t", "game/boySay"), // "吵死了！" under the shape roundRect of boySay
+  mend('24', 'covered', "BackPlayer/viewer1/sit", "game/player/CeStand/body"), // "观众" under the head of body
+  mend('24', 'covered', "BackPlayer/viewer1/smell", "game/player/CeStand/body"), // "观众" under the head of body
+  mend('24', 'covered', "game/player/CeStand/body", "Front/adult/Npc"), // "我" under the head of Npc
+  mend('24', 'covered', "game/player/CeStand/body", "Front/boy/Chan"), // "我" under the head of Chan
+  mend('24', 'covered', "game/player/CeStand/body", "Front/boy/noisy"), // "我" under the head of noisy
+  mend('24', 'covered', "game/player/CeStand/body/hands", "Front/adult/qiBoy"), // "（空手）" under the body of qiBoy
+  // level 26
+  mend('26', 'outside', "cabin/trolley/pusher"), // "乘务员" at (386, -186)-(449, -159)
+  mend('26', 'overlap', "cabin/player/bianShen", "cabin/old/Anger"), // "我" over "老人"
+  mend('26', 'overlap', "cabin/player/jiStand", "cabin/old/Anger"), // "我" over "老人"
+  mend('26', 'overlap', "cabin/trolley/cart", "cabin/player/StandSideTeng"), // "零食饮料" over "我"
+  mend('26', 'overlap', "cabin/trolley/cart", "cabin/trolley/pusher"), // "零食饮料" over "乘务员"
+  mend('26', 'covered', "cabin/old/Anger", "cabin/player/jiStand"), // "老人" under the body of jiStand
+  mend('26', 'covered', "cabin/old/Anger/caption", "cabin/player/bianShen"), // "挤我干嘛！" under the body of bianShen
+  mend('26', 'covered', "cabin/old/Anger/caption", "cabin/player/jiStand"), // "挤我干嘛！" under the head of jiStand
+  mend('26', 'covered', "cabin/player/StandSideTeng", "cabin/player/StandSideTeng/bzk2"), // "我" under the shape polygon of bzk2
+  mend('26', 'covered', "cabin/player/StandSideTeng", "cabin/trolley/cart"), // "我" under the prop box of cart
+  mend('26', 'covered', "cabin/player/StandSideTeng/bzk2", "cabin/trolley/cart"), // "砰" under the prop box of cart
+  mend('26', 'covered', "cabin/trolley/pusher", "cabin/trolley/cart"), // "乘务员" under the prop box of cart
+  // level 27
+  mend('27', 'outside', "playershadow"), // "尿了" at (0, -19)-(84, 5)
+  mend('27', 'covered', "board", "zi/0"), // "取消年终奖" under the shape rect of 0
+  mend('27', 'covered', "boss", "player"), // "老板 " under the head of player
+  mend('27', 'covered', "npc1", "player"), // "同事" under the body of player
+  mend('27', 'covered', "npc3", "player"), // "同事" under the body of player
+  mend('27', 'face', "boss/face", "boss"), // 20 px off a head of radius 31, the figure's own eyes show
+  mend('27', 'face', "npc1/face", "npc1"), // 16 px off a head of radius 31, the figure's own eyes show
+  mend('27', 'face', "npc2/face", "npc2"), // 16 px off a head of radius 31, the figure's own eyes show
+  mend('27', 'face', "npc3/face", "npc3"), // 16 px off a head of radius 31, the figure's own eyes show
+  // level 28
+  mend('28', 'covered', "fangcan/deed0", "fangcan/deed1"), // "房产证" under the shape rect of deed1
+  mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
+  // level 30
+  mend('30', 'overlap', "Granp/Stand", "Player/PullUp/pic"), // "老奶奶" over "我"
+  mend('30', 'covered', "Granp/Sit", "FightPeople/Attak"), // "老奶奶" under the legs of Attak
+  mend('30', 'covered', "Player/Sit", "Granp/Sit"), // "我" under the body of Sit
+  mend('30', 'covered', "Player/Sit", "Npcs/npc5/Hug"), // "我" under the body of Hug
+  // level 31
+  mend('31', 'overlap', "npc/NpcStand", "bench"), // "路人" over "长椅"
+  mend('31', 'overlap', "player/beHurt/fig", "bench"), // "我" over "长椅"
+  mend('31', 'covered', "bench", "headSet"), // "长椅" under the shape roundRect of headSet
+  mend('31', 'covered', "bench", "player/beHurt/fig"), // "长椅" under the legs of fig
+  mend('31', 'covered', "npc/NpcStand", "player/scare/fig"), // "路人" under the body of fig
+  mend('31', 'covered', "player/grassMove/clip/fig", "player/grassMove/clip/bush"), // "我" under the shape roundRect of bush
+  // level 32
+  mend('32', 'outside', "road/player/collider/fig"), // "我" at (773, -47)-(840, -8)
+  mend('32', 'outside', "road/walkerTemp/walk"), // "路人" at (1280, 338)-(1343, 362)
+  mend('32', 'covered', "road/player/Move/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
+  mend('32', 'covered', "road/player/give/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
+  // level 33
+  mend('33', 'outside', "player/maskHit"), // "我" at (1096, -78)-(1170, -31)
+  mend('33', 'cut', "pole"), // squeezed to 45% to fit 22 px
+  mend('33', 'overlap', "player/hurtMove/crack", "pole"), // "裂开了…" over "电线杆"
+  mend('33', 'covered', "talkNode/textTemplate/sayLabel", "talkNode/textTemplate"), // "这小伙会来事儿" under the shape roundRect of textTemplate
+  // level 35
+  mend('35', 'overlap', "allSafetyCan/rightK/rightOk", "allSafetyCan/rightK"), // "咔" over "插孔"
+  mend('35', 'overlap', "player/standAction", "master/aqyNormal"), // "我" over "安全员"
+  mend('35', 'covered', "allSafetyCan/rightK", "allSafetyCan/rightK/rightOk"), // "插孔" under the shape roundRect of rightOk
+  mend('35', 'covered', "endCarBreak", "endCarBreak/smoke"), // "车子抛锚冒烟了" under the shape ellipse of smoke
+  mend('35', 'covered', "endOverTurn", "endOverTurn/car"), // "车子掉进沟里了" under the prop car of car
+  mend('35', 'covered', "master/aqyNormal", "allSafetyCan/leftK/leftRight"), // "安全员" under the shape roundRect of leftRight
+  // level 36
+  mend('36', 'covered', "friend/look/1/fig", "table/top"), // "同事" under the shape roundRect of top
+  mend('36', 'covered', "friend/look/2/fig", "table/top"), // "同事" under the shape roundRect of top
+  mend('36', 'covered', "friend/stand/fig", "table/top"), // "同事" under the shape roundRect of top
+  mend('36', 'covered', "player/angel/fig", "table/top"), // "我" under the shape roundRect of top
+  mend('36', 'covered', "player/cs/fig", "table/top"), // "我" under the shape roundRect of top
+  mend('36', 'covered', "player/lookFreind/fig", "table/top"), // "我" under the shape roundRect of top
+  mend('36', 'covered', "player/lookServer/fig", "table/top"), // "我" under the shape roundRect of top
+  mend('36', 'covered', "player/normal/fig", "table/top"), // "我" under the shape roundRect of top
+  mend('36', 'covered', "server/ok/fig", "table/top"), // "服务员" under the shape roundRect of top
+  mend('36', 'covered', "server/stand2/fig", "table/top"), // "服务员" under the shape roundRect of top
+  // level 37
+  mend('37', 'covered', "ending2", "ending2/b"), // "撞上了前面的车" under the prop car of b
+  mend('37', 'covered', "ice", "myCar/bs/bxjg"), // "冰面" under the body of bxjg
+  mend('37', 'covered', "ice", "myCar/slideCenter"), // "冰面" under the prop car of slideCenter
+  // level 38
+  mend('38', 'covered', "boom", "player/jumpOut"), // "炸弹" under the legs of jumpOut
+  mend('38', 'covered', "cs", "cs/Mask/waterAni"), // "厕所" under the shape roundRect of waterAni
+  mend('38', 'covered', "cs/Mask/fly/caption", "UIRoot/InGamePage/BtnTips"), // "飞起来了！" under the button of BtnTips
+  mend('38', 'covered', "endingHeadBoom", "endingHeadBoom/head/headBoom"), // "火车头部" under the shape roundRect of headBoom
+  mend('38', 'covered', "endingTailBoom", "endingTailBoom/tail/tailBoom"), // "火车尾部" under the shape roundRect of tailBoom
+  // level 39
+  mend('39', 'overlap', "byCa/caption", "girl/change/caption"), // "被当成劫匪抓走了" over "伪装成劫匪"
+  mend('39', 'overlap', "byCa/fig", "girl/change/fig"), // "我" over "我"
+  mend('39', 'overlap', "dead/caption", "girl/pBack/caption"), // "中枪了…" over "对着枪管 →"
+  mend('39', 'overlap', "ftBeiZha/fig", "robber/ftStand/fig"), // "劫匪" over "劫匪"
+  mend('39', 'covered', "girl/pBack/fig", "dead/fig"), // "我" under the body of fig
+  // level 40
+  mend('40', 'overlap', "bike/bikeGet/fig", "bike/frame"), // "我" over "电动车"
+  mend('40', 'overlap', "inHos/text", "player/fight/caption"), // "和劫匪打了一架，进了医院" over "打起来了…"
+  mend('40', 'overlap', "loseBag/text", "rob/robBag/caption"), // "包被抢走了…" over "包拿来！"
+  mend('40', 'overlap', "rob/qiChe/fig", "bike/frame"), // "劫匪" over "电动车"
+  mend('40', 'overlap', "rob/robMove/fig", "bike/w2"), // "劫匪" over "+"
+  mend('40', 'covered', "bike/frame", "bike/w1"), // "电动车" under the shape circle of w1
+  mend('40', 'covered', "bike/w2", "bike/lock"), // "+" under the icon lock of lock
+  mend('40', 'covered', "player/fight/caption", "inHos"), // "打起来了…" under the shape roundRect of inHos
+  mend('40', 'covered', "player/loseBag/caption", "loseBag"), // "我的包！" under the shape roundRect of loseBag
+  mend('40', 'covered', "rob/robBag/caption", "loseBag"), // "包拿来！" under the shape roundRect of loseBag
+  // level 41
+  mend('41', 'overlap', "ending1", "master/dao/caption"), // "Oskeh老师被打倒了" over "啊！"
+  mend('41', 'overlap', "player/qin/caption", "referee/shake/caption"), // "❤ 亲" over "？！"
+  mend('41', 'overlap', "player/qin/fig", "master/qin/fig"), // "我" over "Oskeh老师"
+  mend('41', 'covered', "master/dao/caption", "ending1"), // "啊！" under the shape roundRect of ending1
+  mend('41', 'covered', "master/dao/fig", "ending1"), // "Oskeh老师" under the shape roundRect of ending1
+  mend('41', 'covered', "player/run/caption", "leave"), // "溜了溜了" under the shape roundRect of leave
+  mend('41', 'covered', "player/zhuangSi/caption", "Qs"), // "装死…" under the shape roundRect of Qs
+  mend('41', 'covered', "player/zhuangSi/fig", "Qs"), // "我" under the shape roundRect of Qs
+  mend('41', 'covered', "referee/cpStand/fig", "player/qin/fig"), // "裁判" under the legs of fig
+  mend('41', 'covered', "referee/shake/fig", "player/qin/fig"), // "裁判" under the legs of fig
+  // level 42
+  mend('42', 'overlap', "player/LayDown/fig", "sofa"), // "我" over "沙发"
+  mend('42', 'overlap', "table/maotai/closed", "player/LayDown/fig"), // "茅台" over "我"
+  mend('42', 'covered', "father/Sit/fig", "table/top"), // "岳父" under the shape roundRect of top
+  mend('42', 'covered', "player/LayDown/fig", "table/top"), // "我" under the shape roundRect of top
+  mend('42', 'covered', "player/Sit/fig", "table/top"), // "我" under the shape roundRect of top
+  mend('42', 'covered', "sofa", "table/maotai/closed"), // "沙发" under the shape roundRect of closed
+  mend('42', 'covered', "sofa", "table/maotai/open"), // "沙发" under the shape roundRect of open
+  // level 43
+  mend('43', 'outside', "player/Move/fig"), // "我" at (816, -55)-(879, -31)
+  mend('43', 'covered', "car/close/lr1/head", "player/Tang/fig"), // "…" under the body of fig
+  mend('43', 'covered', "sign", "car/far/body"), // "小巷" under the shape roundRect of body
+  // level 44
+  mend('44', 'overlap', "npc/npcShake/caption", "lamp"), // "？！" over "台球厅"
+  mend('44', 'overlap', "view/backBall", "deskNode/b2"), // "我只剩一个白球，老板还有好几个…" over "2"
+  mend('44', 'overlap', "view/backBall", "deskNode/desk1/b1"), // "我只剩一个白球，老板还有好几个…" over "1"
+  mend('44', 'overlap', "view/backBall", "myBallTip/text"), // "我只剩一个白球，老板还有好几个…" over "我的球"
+  mend('44', 'covered', "deskNode/b2", "kaiChu"), // "2" under the shape roundRect of kaiChu
+  mend('44', 'covered', "deskNode/b2", "view/backBall"), // "2" under the shape roundRect of backBall
+  mend('44', 'covered', "deskNode/desk1/b1", "kaiChu"), // "1" under the shape roundRect of kaiChu
+  mend('44', 'covered', "deskNode/desk1/b1", "pC"), // "1" under the shape roundRect of pC
+  mend('44', 'covered', "deskNode/desk1/b1", "view/backBall"), // "1" under the shape roundRect of backBall
+  mend('44', 'covered', "deskNode/desk1/b4", "view/backBall"), // "4" under the shape roundRect of backBall
+  mend('44', 'covered', "myBallTip/text", "view/backBall"), // "我的球" under the shape roundRect of backBall
+  mend('44', 'covered', "npc/npcShake/fig", "pC"), // "店主" under the shape roundRect of pC
+  mend('44', 'covered', "npc/standNpc/fig", "add"), // "店主" under the shape roundRect of add
+  mend('44', 'covered', "npc/standNpc/fig", "kaiChu"), // "店主" under the shape roundRect of kaiChu
+  mend('44', 'covered', "npc/standNpc/fig", "view/backBall"), // "店主" under the shape roundRect of backBall
+  mend('44', 'covered', "startJu/dong2/hole", "pC"), // "洞" under the shape roundRect of pC
+  // level 45
+  mend('45', 'covered', "npc1/npcStand/fig", "desk1"), // "同学1" under the prop table of desk1
+  mend('45', 'covered', "npc2/npcStand/fig", "desk2"), // "同学2" under the prop table of desk2
+  mend('45', 'covered', "npc3/npcStand/fig", "desk3"), // "同学3" under the prop table of desk3
+  // level 46
+  mend('46', 'overlap', "jl", "msg/fig"), // "简历" over "面试官"
+  mend('46', 'covered', "msg/fig", "jl"), // "面试官" under the shape rect of jl
+  // level 47
+  mend('47', 'overlap', "qiangCai/qc4/caption", "qiangCai/qc1/caption"), // "我的！" over "抢！"
+  mend('47', 'overlap', "qiangCai/qc4/fig", "qiangCai/qc1/fig"), // "大爷" over "大爷"
+  mend('47', 'overlap', "qiangCai/qc4/fig2", "qiangCai/qc1/fig2"), // "大妈" over "大妈"
+  mend('47', 'covered', "StandSide/fig", "table"), // "大爷" under the shape roundRect of table
+  mend('47', 'covered', "StandSide/fig2", "table"), // "大妈" under the shape roundRect of table
+  mend('47', 'covered', "dama/fig", "table"), // "大妈" under the shape roundRect of table
+  mend('47', 'covered', "daye/fig", "table"), // "大爷" under the shape roundRect of table
+  mend('47', 'covered', "player/Stand", "table"), // "我" under the shape roundRect of table
+  mend('47', 'covered', "qiangCai/qc1/fig", "qiangCai/qc4/fig"), // "大爷" under the legs of fig
+  mend('47', 'covered', "qiangCai/qc1/fig2", "qiangCai/qc4/fig2"), // "大妈" under the legs of fig2
+  // level 48
+  mend('48', 'clipped', "girl/Mask/girlHelp/fig"), // "女友" at (879, 311)-(956, 342) in a mask (797, 335)-(1037, 595)
+  mend('48', 'clipped', "goddess/Mask/god/fig"), // "河神" at (1079, 311)-(1156, 342) in a mask (997, 335)-(1237, 595)
+  mend('48', 'clipped', "mom/Mask/fatherHelp/dad"), // "爸爸" at (434, 311)-(511, 342) in a mask (397, 335)-(637, 595)
+  mend('48', 'clipped', "mom/Mask/fatherHelp/mom"), // "妈妈" at (524, 311)-(601, 342) in a mask (397, 335)-(637, 595)
+  mend('48', 'clipped', "mom/Mask/momHelp/fig"), // "妈妈" at (479, 311)-(556, 342) in a mask (397, 335)-(637, 595)
+  mend('48', 'overlap', "mom/Mask/fatherHelp/caption", "mom/Mask/momHelp/caption"), // "老婆我来了！" over "儿子救我！"
+  mend('48', 'overlap', "mom/Mask/fatherHelp/dad", "mom/Mask/momHelp/fig"), // "爸爸" over "妈妈"
+  mend('48', 'overlap', "mom/Mask/fatherHelp/mom", "mom/Mask/momHelp/fig"), // "妈妈" over "妈妈"
+  mend('48', 'covered', "girl/girlSafe/fig", "player/Stand/fig"), // "女友" under the body of fig
+  mend('48', 'covered', "mom/Mask/fatherHelp/mom", "bigMom/fig"), // "妈妈" under the body of fig
+  mend('48', 'covered', "mom/momSafe/fig", "player/Stand/fig"), // "妈妈" under the body of fig
+  // level 49
+  mend('49', 'overlap', "bs/bsNormal", "bs/blank"), // "禁止电动车" over "（已刷白）"
+  mend('49', 'overlap', "endTj/text", "girl/say/fig"), // "开走别人的车，你被通缉了" over "女友"
+  mend('49', 'overlap', "endTj/text", "npc/argue/fig"), // "开走别人的车，你被通缉了" over "司机"
+  mend('49', 'overlap', "endTj/text", "scooter"), // "开走别人的车，你被通缉了" over "电动车"
+  mend('49', 'covered', "bs/blank", "bs/bsNormal"), // "（已刷白）" under the shape circle of bsNormal
+  mend('49', 'covered', "bs/blank", "player/syq1/fig"), // "（已刷白）" under the head of fig
+  mend('49', 'covered', "scooter", "girl/girlDown/fig"), // "电动车" under the head of fig
+  // level 50
+  mend('50', 'overlap', "end/player/Feet/mz", "end/player/body"), // "鞋·帽子" over "我"
+  mend('50', 'covered', "end/player/body", "end/player/Feet/mz"), // "我" under the shape roundRect of mz
+  // level 51
+  mend('51', 'overlap', "rou0", "huoguo"), // "肉" over "红汤"
+  mend('51', 'covered', "huoguo", "rou0"), // "红汤" under the shape ellipse of rou0
+  // level 52
+  mend('52', 'overlap', "Player/cg/caption", "jiaFang/jf_dj_w/caption"), // "干杯！" over "痛快！合作愉快！"
+  // level 53
+  mend('53', 'covered', "DoorNode", "Boy/Pull/body"), // "出口" under the body of body
+  // level 57
+  mend('57', 'overlap', "Player/StandUp/body", "Player/Stand/body"), // "我" over "我"
+  // level 58
+  mend('58', 'outside', "Npc/Move/body"), // "小哥" at (1260, 306)-(1337, 330)
+  mend('58', 'overlap', "Npc/Move/body", "Npc/Move/frame"), // "小哥" over "电动车"
+  // level 60
+  mend('60', 'covered', "Player/Byz/Byz0/item", "shoujiLeft"), // "毕业证" under the shape rect of shoujiLeft
+  // level 61
+  mend('61', 'outside', "NPC/Move/snacks"), // "辣条" at (-26, 298)-(10, 319)
+  mend('61', 'overlap', "NPC/Move/body", "NPC2/Stand/body"), // "室友" over "忙碌室友"
+  mend('61', 'covered', "desk", "yiziNew"), // "我的桌子" under the prop chair of yiziNew
+  mend('61', 'covered', "desk2", "NPC2/Stand/body"), // "书桌" under the legs of body
+  mend('61', 'covered', "stool", "NPC/ByQiang/body"), // "凳子" under the legs of body
+  // level 62
+  mend('62', 'covered', "luRen/luRen1/person/normal/body", "girl/Stand2/body"), // "乘客2" under the head of body
+  mend('62', 'covered', "luRen/luRen4/person/normal/body", "Player/Move/body"), // "乘客5" under the head of body
+  // level 63
+  mend('63', 'overlap', "endSp/endSp3/title/text", "endSp/endSp3/shout"), // "一二一！她走得更快了" over "♪♫"
+  mend('63', 'covered', "endSp/endSp1/女友", "endSp/endSp1/女友/flame"), // "女友" under the shape ellipse of flame
+  // level 64
+  mend('64', 'outside', "boss/Stand/fig"), // "厨师" at (629, -139)-(706, -115)
+  mend('64', 'overlap', "muban", "kaiguan"), // "木板" over "⇅"
+  mend('64', 'covered', "kaiguan", "muban"), // "⇅" under the shape rect of muban
+  // level 65
+  mend('65', 'overlap', "FenTouBaoZha/FenTouBaoZha6/dust", "grave400"), // "亡灵复苏！" over "墓"
+  mend('65', 'overlap', "FenTouBaoZha1/FenTouBaoZha14/dust", "grave120"), // "亡灵复苏！" over "墓"
+  mend('65', 'overlap', "GeiYiQuan/GeiYiQuan0/body", "enemy4/body"), // "我" over "看守"
+  mend('65', 'overlap', "endSp/endSp2/boom", "endSp/endSp2/me"), // "轰！" over "我"
+  mend('65', 'covered', "FenTouBaoZha/FenTouBaoZha6/dust", "FenTouBaoZha/FenTouBaoZha6/body"), // "亡灵复苏！" under the legs of body
+  mend('65', 'covered', "FenTouBaoZha1/FenTouBaoZha14/dust", "FenTouBaoZha1/FenTouBaoZha14/body"), // "亡灵复苏！" under the legs of body
+  mend('65', 'covered', "grave120", "FeiTian"), // "墓" under the head of FeiTian
+  mend('65', 'covered', "grave120", "FenTouBaoZha1/FenTouBaoZha14/body"), // "墓" under the legs of body
+  mend('65', 'covered', "grave260", "enemy1/Attack/Attack0/body"), // "墓" under the head of body
+  mend('65', 'covered', "grave260", "enemy1/Stand/body"), // "墓" under the head of body
+  mend('65', 'covered', "grave400", "enemy0/Attack/Attack0/body"), // "墓" under the head of body
+  mend('65', 'covered', "grave400", "enemy0/RPG/RPG4/body"), // "墓" under the head of body
+  mend('65', 'covered', "grave400", "enemy0/Stand/body"), // "墓" under the head of body
+  mend('65', 'covered', "grave540", "enemy2/Attack/Attack0/body"), // "墓" under the head of body
+  mend('65', 'covered', "grave540", "enemy2/Stand/body"), // "墓" under the head of body
+  // level 66
+  mend('66', 'overlap', "NPC/Stand/look2/body", "Player/Stand/hand3/barber/body"), // "顾客" over "理发师"
+  mend('66', 'overlap', "ObjAnim2/ObjAnim2_11/guest/body", "Player/Stand/hand2/barber/body"), // "顾客" over "理发师"
+  mend('66', 'covered', "Player/Stand/hand2/barber/body", "ObjAnim2/ObjAnim2_11/chair"), // "理发师" under the shape roundRect of chair
+  mend('66', 'covered', "Player/Stand/hand2/barber/tool2", "ObjAnim2/ObjAnim2_11/guest/mane"), // "育发水" under the shape roundRect of mane
+  // level 68
+  mend('68', 'covered', "Player/DaDianHua/DaDianHua0/body", "XieDai"), // "我" under the shape rect of XieDai
+  mend('68', 'covered', "Player/Down1/Down10/body", "XieDai"), // "我" under the shape rect of XieDai
+  mend('68', 'covered', "Player/Left/Left0/body", "XieDai"), // "我" under the shape rect of XieDai
+  // level 69
+  mend('69', 'overlap', "endSp/endSp0/board", "endSp/endSp0/me"), // "冲浪板" over "我"
+  mend('69', 'covered', "HaiLang", "ZhangYu"), // "海啸" under the shape ellipse of ZhangYu
+  mend('69', 'covered', "endSp/endSp0/me", "endSp/endSp0/board"), // "我" under the shape ellipse of board
+  // level 70
+  mend('70', 'covered', "node_ShaFa", "Player/Sit/fig"), // "沙发" under the legs of fig
+  // level 71
+  mend('71', 'covered', "LaoRen/tang/body", "yiziDao/back"), // "老人" under the shape roundRect of back
+  // level 72
+  mend('72', 'overlap', "Play_Attack/Play_Attack4/body", "Boss/JiaZdX/body"), // "我" over "Boss"
+  mend('72', 'covered', "Boss/GanGa/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
+  mend('72', 'covered', "Boss/JiaZdX/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
+  mend('72', 'covered', "Boss/Zuo/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
+  mend('72', 'covered', "DianYanBoss/DianYanBoss4/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
+  mend('72', 'covered', "HuoJi", "Play_Attack/Play_Attack4/body"), // "火" under the body of body
+  mend('72', 'covered', "Player2/ByDa/body", "ZhuoZi"), // "我" under the prop table of ZhuoZi
+  // level 73
+  mend('73', 'outside', "qiangShuoArr/qs2/f0/body"), // "枪手" at (1276, 431)-(1339, 452)
+  mend('73', 'outside', "qiangShuoArr/qs2/f2/body"), // "枪手" at (1276, 431)-(1339, 452)
+  mend('73', 'overlap', "Player/Stand/body", "stairs"), // "我" over "楼梯"
+  mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
+  mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
+  mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
+  // level 74
+  mend('74', 'overlap', "guancai/Open/Open2/me", "guancai/Open/Open2/box"), // "我" over "空"
+  mend('74', 'overlap', "player/ZhuChi/caption", "npc2/Stand/body"), // "呜呜…" over "宾客"
+  mend('74', 'covered', "guancai/Open/Open2/box", "guancai/Open/Open2/me"), // "空" under the legs of me
+  mend('74', 'covered', "npc0/Stand/body", "player/Walk/Walk0/body"), // "宾客" under the head of body
+  // level 76
+  mend('76', 'overlap', "VrYanJing", "npc1/Die/Die2/同事1"), // "VR" over "同事1"
+  mend('76', 'covered', "Girl/Stand/吉他妹", "Player/Move2/我"), // "吉他妹" under the body of 我
+  mend('76', 'covered', "Girl/Stand/吉他妹", "PlayerNpc5/Gui/Gui1/我"), // "吉他妹" under the head of 我
+  mend('76', 'covered', "endSp/endSp2/我", "endSp/endSp2/同事2"), // "我" under the head of 同事2
+  mend('76', 'covered', "npc1/Die/Die2/同事1", "desk0"), // "同事1" under the prop table of desk0
+  mend('76', 'covered', "npc1/Stand/同事1", "desk0"), // "同事1" under the prop table of desk0
+  mend('76', 'covered', "npc2/Stand/同事2", "desk1"), // "同事2" under the prop table of desk1
+  mend('76', 'covered', "npc3/Stand/同事3", "desk2"), // "同事3" under the prop table of desk2
+  // level 77
+  mend('77', 'covered', "Player/Che/Che1/我", "desk1"), // "我" under the prop table of desk1
+  mend('77', 'covered', "Player/Chuan/Chuan0/我", "desk1"), // "我" under the prop table of desk1
+  mend('77', 'covered', "Player/JianDao/JianDao0/我", "desk1"), // "我" under the prop table of desk1
+  mend('77', 'covered', "Player/NaQi/我", "desk1"), // "我" under the prop table of desk1
+  mend('77', 'covered', "Player/Stand/我", "desk1"), // "我" under the prop table of desk1
+  mend('77', 'covered', "leftNpc/同学", "desk0"), // "同学" under the prop table of desk0
+  mend('77', 'covered', "rightNpc/女同学", "desk2"), // "女同学" under the prop table of desk2
+  // level 78
+  mend('78', 'overlap', "Player/Bei_Up/Bei_Up0/我", "niuzai/Stand/牛仔"), // "我" over "牛仔"
+  mend('78', 'overlap', "Player/Stand/我", "niuzai/Stand/牛仔"), // "我" over "牛仔"
+  mend('78', 'overlap', "zhuaren/b", "zhuaren/a"), // "路人2" over "路人"
+  // level 79
+  mend('79', 'overlap', "NPC/HuiTou/HuiTou2/丧尸", "NPC/HuiTou/HuiTou2/爸爸"), // "丧尸" over "爸爸"
+  mend('79', 'overlap', "child/kulian/孩子", "child/孩子"), // "孩子" over "孩子"
+  mend('79', 'overlap', "endSp/endSp2/endSp2_4/丧尸", "endSp/endSp2/endSp2_4/爸爸"), // "丧尸" over "爸爸"
+  mend('79', 'covered', "NPC/HuiTou/HuiTou2/爸爸", "NPC/HuiTou/HuiTou2/丧尸"), // "爸爸" under the legs of 丧尸
+  mend('79', 'covered', "endSp/endSp2/endSp2_4/爸爸", "endSp/endSp2/endSp2_4/丧尸"), // "爸爸" under the legs of 丧尸
+  // level 80
+  mend('80', 'covered', "nvXiangzi", "nv/Ms/Ms3/学妹"), // "箱" under the legs of 学妹
+  // level 81
+  mend('81', 'covered', "endSp/endSp2/家长", "endSp/endSp2/soup"), // "家长" under the shape roundRect of soup
+  mend('81', 'covered', "endSp/endSp2/我", "endSp/endSp2/soup"), // "我" under the shape roundRect of soup
+  mend('81', 'covered', "endSp/endSp5/服务员", "endSp/endSp5/kid2"), // "服务员" under the head of kid2
+  mend('81', 'covered', "node_huoguo_mine", "Player/Tang/body"), // "火锅" under the body of body
+  mend('81', 'covered', "node_kele", "Player/Tang/body"), // "可乐" under the body of body
+  // level 82
+  mend('82', 'cut', "scene1/diandi"), // squeezed to 51% to fit 14 px
+  mend('82', 'overlap', "scene2/Player/Tang2/body", "scene1/Player/Tang/body"), // "我" over "我"
+  mend('82', 'overlap', "scene2/TaoMuJian", "scene1/diandi"), // "剑" over "吊瓶"
+  mend('82', 'covered', "scene1/shen1", "scene1/Player/Tang/body"), // "束缚带" under the body of body
+  // level 83
+  mend('83', 'covered', "npc2/TieQiang/TieQiang2/body", "Player/Die/Die1/body"), // "看守" under the body of body
+  // level 84
+  mend('84', 'overlap', "Che/NPC/Say/body", "Che/body"), // "司机" over "出租"
+  // level 85
+  mend('85', 'outside', "TuiChe/LiuLian"), // "榴" at (-10, 267)-(12, 293)
+  mend('85', 'outside', "TuiChe/cart"), // "餐车" at (-21, 192)-(23, 218)
+  mend('85', 'covered', "Player/Tuo/Tuo0/body", "Player/Tuo/Tuo0/shoe"), // "我" under the shape ellipse of shoe
+  // level 86
+  mend('86', 'overlap', "Phone/Screen/BattleView/arena/dare", "Phone/Screen/MainView/GoldBtn/plus"), // "我赌你的枪里没有子弹" over "+"
+  mend('86', 'overlap', "Phone/Screen/BattleView/arena/dare", "Phone/Screen/MainView/gold/goldLabel"), // "我赌你的枪里没有子弹" over "810"
+  mend('86', 'overlap', "Phone/Screen/BattleView/arena/p/g4", "Phone/Screen/MainView/BydjBtn"), // "金靴" over "比一颗爱心"
+  mend('86', 'overlap', "Phone/Screen/GetZuanShiView/ask", "Phone/Screen/MainView/title"), // "获得钻石" over "良心传奇"
+  mend('86', 'overlap', "Phone/Screen/ZhiFuView/pay", "Phone/Screen/MainView/slogan"), // "支付中" over "不氪是不可能的 (๑•́ ₃•̀๑)"
+  mend('86', 'overlap', "Phone/Screen/ZhiFuView/pay", "Phone/Screen/MainView/title"), // "支付中" over "良心传奇"
+  mend('86', 'covered', "Phone/Screen/GetZuanShiView/QuxiaoZuanShiBtn", "Phone/Screen/ZhiFuView/panel"), // "关闭" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/GetZuanShiView/ZuanBtn1", "Phone/Screen/ZhiFuView/panel"), // "18钻 ¥1.99" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/GetZuanShiView/ZuanBtn2", "Phone/Screen/ZhiFuView/panel"), // "88钻 ¥14.99" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/GetZuanShiView/ZuanBtn3", "Phone/Screen/ZhiFuView/panel"), // "166钻 ¥99.99" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/GetZuanShiView/ask", "Phone/Screen/ZhiFuView/panel"), // "获得钻石" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/BoxBtn", "Phone/Screen/BattleView/panel"), // "宝箱" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/BoxBtn", "Phone/Screen/GetZuanShiView/panel"), // "宝箱" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/BydjBtn", "Phone/Screen/BattleView/panel"), // "比一颗爱心" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/BydjBtn", "Phone/Screen/GetZuanShiView/panel"), // "比一颗爱心" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/GoldBtn/plus", "Phone/Screen/BattleView/panel"), // "+" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/TiliBtn/plus", "Phone/Screen/BattleView/panel"), // "+" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/XuanGuanBtn", "Phone/Screen/BattleView/panel"), // "进入战斗（5体力）" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/XuanGuanBtn", "Phone/Screen/GetZuanShiView/panel"), // "进入战斗（5体力）" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/ZuanShiBtn/plus", "Phone/Screen/BattleView/panel"), // "+" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/gold/goldLabel", "Phone/Screen/BattleView/panel"), // "810" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/hot", "Phone/Screen/BattleView/panel"), // "（999+）" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/hot", "Phone/Screen/GetZuanShiView/panel"), // "（999+）" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/slogan", "Phone/Screen/BattleView/panel"), // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/slogan", "Phone/Screen/GetZuanShiView/panel"), // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/tili/tiliLabel", "Phone/Screen/BattleView/panel"), // "0" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/title", "Phone/Screen/BattleView/panel"), // "良心传奇" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/title", "Phone/Screen/GetZuanShiView/panel"), // "良心传奇" under the shape roundRect of panel
+  mend('86', 'covered', "Phone/Screen/MainView/zuan/zuanLabel", "Phone/Screen/BattleView/panel"), // "60" under the shape roundRect of panel
+  // level 87
+  mend('87', 'overlap', "ChuangHu", "Player/Tiao/Tiao2/body"), // "窗" over "我"
+  // level IQ 1
+  mend('IQ 1', 'outside', "Game/lovers/walk1/her"), // "女友" at (681, -127)-(730, -108)
+  mend('IQ 1', 'outside', "Game/lovers/walk1/him"), // "男友" at (605, -121)-(654, -102)
+  mend('IQ 1', 'outside', "Game/lovers/walk2/her"), // "女友" at (681, -61)-(730, -42)
+  mend('IQ 1', 'outside', "Game/lovers/walk2/him"), // "男友" at (605, -67)-(654, -48)
+  // level IQ 2
+  mend('IQ 2', 'cut', "Game/cage/closed"), // squeezed to 58% to fit 135 px
+  mend('IQ 2', 'covered', "UI/hbView/title", "UI/hbView/hb"), // "恭喜获得红包" under the shape roundRect of hb
+  // level IQ 6
+  mend('IQ 6', 'covered', "louTi/zhongdian", "louTi/player/men/stand/fig"), // "终点" under the body of fig
+  // level Level_AvoidingApples
+  mend('Level_AvoidingApples', 'overlap', "level/a2/num", "level/a1/num"), // "6" over "5"
+  mend('Level_AvoidingApples', 'overlap', "level/a3/num", "level/a1/num"), // "0" over "5"
+  mend('Level_AvoidingApples', 'overlap', "level/a3/num", "level/a2/num"), // "0" over "6"
+  mend('Level_AvoidingApples', 'overlap', "level/q2", "level/q1"), // "这一圈有12个苹果，一半是几个？" over "左边那棵树扔出了几个不是红色的苹果？"
+  mend('Level_AvoidingApples', 'overlap', "level/q3", "level/q1"), // "上一题的答案是几？" over "左边那棵树扔出了几个不是红色的苹果？"
+  mend('Level_AvoidingApples', 'overlap', "level/q3", "level/q2"), // "上一题的答案是几？" over "这一圈有12个苹果，一半是几个？"
+  mend('Level_AvoidingApples', 'covered', "level/a1/num", "level/a2"), // "5" under the shape roundRect of a2
+  mend('Level_AvoidingApples', 'covered', "level/a2/num", "level/a3"), // "6" under the shape roundRect of a3
+  mend('Level_AvoidingApples', 'covered', "level/dui/face/sign", "level/player/maozi"), // "确认" under the shape roundRect of maozi
+  // level Level_Bargaining
+  mend('Level_Bargaining', 'covered', "boss/GeiXie/f1", "counter"), // "老板" under the shape roundRect of counter
+  mend('Level_Bargaining', 'covered', "boss/Stand/f0", "counter"), // "老板" under the shape roundRect of counter
+];
+
+/** Places a level's own description gives, that break a rule on purpose; each says why. */
+export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
+  // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
+  { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+  { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+];
+
+export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];

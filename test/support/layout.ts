@@ -1,0 +1,344 @@
+// What the screen shows, piece by piece in draw order (texts, name tags, figures, shapes, with
+// their boxes in design pixels), and the layout rules a scene keeps: every text inside the 1334 x 750
+// design and inside its mask, no text cut or squeezed, no two texts over each other, no text under
+// a figure or an opaque shape drawn above it, and a face laid over a figure on its head, hiding the
+// figure's own eyes. A text under a card that covers the whole view is not on show and is left out.
+import { Camera, director, headlessMeasureText, Label, Mask, Sprite, type Node } from '../../src/engine';
+import { personGeometry, type PersonFrame } from '../../src/game/art';
+
+export const DESIGN_W = 1334;
+export const DESIGN_H = 750;
+
+/** A screen rectangle in design pixels, origin bottom-left. */
+export interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+export type Rule = 'outside' | 'clipped' | 'cut' | 'overlap' | 'covered' | 'face';
+
+export interface TextPiece {
+  node: Node;
+  order: number;
+  kind: 'label' | 'tag' | 'caption';
+  text: string;
+  box: Box;
+  clip: Box | null;
+  /** why the text does not fit its box, if it does not */
+  cut: string | null;
+}
+
+interface Cover {
+  node: Node;
+  order: number;
+  box: Box;
+  what: string;
+}
+
+interface Figure {
+  node: Node;
+  order: number;
+  head: { x: number; y: number; r: number } | null;
+  eyes: Box[];
+}
+
+export interface Screen {
+  texts: TextPiece[];
+  covers: Cover[];
+  figures: Figure[];
+}
+
+export interface Violation {
+  rule: Rule;
+  /** the node at fault, as a path from the level node (or from the scene for pages) */
+  node: string;
+  /** the other node the rule names (the text it overlaps, what covers it), or '' */
+  other: string;
+  detail: string;
+}
+
+type Point = { x: number; y: number };
+type Mapper = (u: number, v: number) => Point;
+
+const MIN_ALPHA = 0.1;
+const OPAQUE_ALPHA = 0.85;
+/** Overlaps thinner than this (antialiased edges, touching boxes) are not counted. */
+const SLACK = 3;
+/** A painter's text squeezed below this share of its size no longer reads. */
+const MIN_SQUEEZE = 0.6;
+
+const area = (b: Box) => Math.max(0, b.x1 - b.x0) * Math.max(0, b.y1 - b.y0);
+const meet = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
+const overlaps = (a: Box, b: Box) => {
+  const m = meet(a, b);
+  return m.x1 - m.x0 > SLACK && m.y1 - m.y0 > SLACK;
+};
+const within = (a: Box, b: Box, slack = 1) => a.x0 >= b.x0 - slack && a.y0 >= b.y0 - slack && a.x1 <= b.x1 + slack && a.y1 <= b.y1 + slack;
+const VIEW: Box = { x0: 0, y0: 0, x1: DESIGN_W, y1: DESIGN_H };
+
+function boxOf(map: Mapper, u: number, v: number, w: number, h: number): Box {
+  const pts = [map(u, v), map(u + w, v), map(u, v + h), map(u + w, v + h)];
+  return { x0: Math.min(...pts.map((p) => p.x)), y0: Math.min(...pts.map((p) => p.y)), x1: Math.max(...pts.map((p) => p.x)), y1: Math.max(...pts.map((p) => p.y)) };
+}
+
+/** Alpha of a CSS colour (1 for hex and names, 0 for none). */
+function colourAlpha(c: unknown): number {
+  if (typeof c !== 'string' || c === '' || c === 'transparent') return 0;
+  const m = /^rgba\([^)]*,\s*([\d.]+)\s*\)$/.exec(c);
+  return m ? Number(m[1]) : 1;
+}
+
+function isUnderPersistent(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (director.isPersistRootNode(n)) return true;
+  return false;
+}
+
+/** Where a node's world points land on the screen: through the last camera drawing its group, or as they are. */
+function screenOf(node: Node): (p: Point) => Point {
+  if (isUnderPersistent(node)) return (p) => p;
+  const cams = Camera.cameras.filter((c) => !isUnderPersistent(c.node) && c.drawsGroup(node.group));
+  const cam = cams[cams.length - 1];
+  return cam ? (p) => cam.getWorldToScreenPoint(p) : (p) => p;
+}
+
+/** Maps box space of a frame of natural size fw x fh drawn into the node (y down from its top-left) to the screen. */
+function mapperOf(node: Node, fw = node.width, fh = node.height): Mapper {
+  const toScreen = screenOf(node);
+  const kx = fw > 0 ? node.width / fw : 1;
+  const ky = fh > 0 ? node.height / fh : 1;
+  const left = -node.anchorX * node.width;
+  const top = (1 - node.anchorY) * node.height;
+  return (u, v) => toScreen(node.localToWorld({ x: left + u * kx, y: top - v * ky }));
+}
+
+/** A painter's one-line text centred at (cx, cy) of box space, squeezed to maxWidth. */
+function painterText(map: Mapper, text: string, cx: number, cy: number, size: number, maxWidth: number): { box: Box; cut: string | null } {
+  const w = headlessMeasureText(text, size);
+  const squeeze = maxWidth > 0 && w > maxWidth ? maxWidth / w : 1;
+  const tw = w * squeeze;
+  const th = size * squeeze;
+  const cut = squeeze < MIN_SQUEEZE ? `squeezed to ${Math.round(squeeze * 100)}% to fit ${Math.round(maxWidth)} px` : null;
+  return { box: boxOf(map, cx - tw / 2, cy - th * 0.6, tw, th * 1.2), cut };
+}
+
+/** Everything on show, in draw order: the scene through its cameras, then the UI root. */
+export function readScreen(): Screen {
+  const scene = director.getScene();
+  const screen: Screen = { texts: [], covers: [], figures: [] };
+  if (!scene) return screen;
+  let order = 0;
+  const kids = scene.getSortedChildren();
+  const roots = [...kids.filter((n) => !director.isPersistRootNode(n)), ...kids.filter((n) => director.isPersistRootNode(n))];
+  const visit = (node: Node, alpha: number, clip: Box | null): void => {
+    if (!node.active) return;
+    const a = alpha * (node.opacity / 255);
+    if (a < MIN_ALPHA) return;
+    let inner = clip;
+    const mask = node.getComponent(Mask);
+    if (mask?.enabledInHierarchy) {
+      const b = boxOf(mapperOf(node), 0, 0, node.width, node.height);
+      inner = clip ? meet(clip, b) : b;
+    }
+    const sprite = node.getComponent(Sprite);
+    if (sprite?.enabledInHierarchy) readSprite(screen, node, sprite, a, inner, order++);
+    const label = node.getComponent(Label);
+    if (label?.enabledInHierarchy && label.string.trim() !== '' && node.getColor().a / 255 >= MIN_ALPHA) readLabel(screen, node, label, inner, order++);
+    for (const c of node.getSortedChildren()) visit(c, a, inner);
+  };
+  for (const r of roots) visit(r, 1, null);
+  return screen;
+}
+
+function readLabel(screen: Screen, node: Node, label: Label, clip: Box | null, order: number): void {
+  const lay = label.getLayout();
+  const lines = lay.lines.filter((l) => l.text.trim() !== '');
+  if (lines.length === 0) return;
+  const map = mapperOf(node);
+  const boxes = lines.map((l) => boxOf(map, l.x, l.y, l.width, lay.lineHeight));
+  const box = boxes.reduce((p, q) => ({ x0: Math.min(p.x0, q.x0), y0: Math.min(p.y0, q.y0), x1: Math.max(p.x1, q.x1), y1: Math.max(p.y1, q.y1) }));
+  const cut = lay.truncated ? `${label.overflow} cuts "${label.string}" in its ${Math.round(node.width)} x ${Math.round(node.height)} box` : null;
+  screen.texts.push({ node, order, kind: 'label', text: label.string, box, clip, cut });
+}
+
+function readSprite(screen: Screen, node: Node, sprite: Sprite, alpha: number, clip: Box | null, order: number): void {
+  const frame = sprite.spriteFrame;
+  const art = frame?.art as { kind?: string } | undefined;
+  if (!frame || !art?.kind) return;
+  const f = art as Record<string, any>;
+  const fw = sprite.type === 'sliced' ? node.width : (f.width ?? frame.width);
+  const fh = sprite.type === 'sliced' ? node.height : (f.height ?? frame.height);
+  const map = mapperOf(node, fw, fh);
+  const text = (t: string, cx: number, cy: number, size: number, maxWidth: number, kind: TextPiece['kind'] = 'caption') => {
+    if (!t.trim()) return;
+    const p = painterText(map, t, cx, cy, size, maxWidth);
+    screen.texts.push({ node, order, kind, text: t, box: p.box, clip, cut: p.cut });
+  };
+  const cover = (box: Box, what: string) => {
+    if (alpha >= OPAQUE_ALPHA) screen.covers.push({ node, order, box, what });
+  };
+  const whole = boxOf(map, 0, 0, fw, fh);
+  switch (art.kind) {
+    case 'person': {
+      const g = personGeometry(f as PersonFrame);
+      const pts = (x: number, y: number, r: number) => boxOf(map, x - r, y - r, 2 * r, 2 * r);
+      if (g.head) cover(pts(g.head.x, g.head.y, g.head.r * 0.95), 'head');
+      cover(boxOf(map, g.body.x, g.body.y, g.body.width, g.body.height), 'body');
+      cover(boxOf(map, g.legs.x, g.legs.y, g.legs.width, g.legs.height), 'legs');
+      if (g.tag && g.tagText) {
+        const p = painterText(map, f.name, g.tag.x + g.tag.width / 2, g.tag.y + g.tag.height / 2, g.tagText.size, g.tagText.maxWidth);
+        screen.texts.push({ node, order, kind: 'tag', text: f.name, box: boxOf(map, g.tag.x, g.tag.y, g.tag.width, g.tag.height), clip, cut: p.cut });
+      }
+      let head: Figure['head'] = null;
+      if (g.head) {
+        const c = map(g.head.x, g.head.y);
+        const e = map(g.head.x + g.head.r, g.head.y);
+        head = { x: c.x, y: c.y, r: Math.hypot(e.x - c.x, e.y - c.y) };
+      }
+      screen.figures.push({ node, order, head, eyes: g.eyes.map((d) => pts(d.x, d.y, d.r)) });
+      return;
+    }
+    case 'shape':
+      if (colourAlpha(f.fill) >= OPAQUE_ALPHA) cover(whole, `shape ${f.shape}`);
+      if (f.label) text(f.label.text, fw / 2, fh / 2, f.label.size ?? Math.max(10, Math.min(fh * 0.4, 28)), fw * 0.9);
+      return;
+    case 'button':
+      cover(whole, 'button');
+      text(f.text, fw / 2, (fh - Math.min(6, fh * 0.1)) / 2, f.fontSize, fw - Math.min(f.radius, fw / 4) * 2);
+      return;
+    case 'card':
+      cover(whole, 'card');
+      if (f.title && !f.back) {
+        const th = Math.min(34, fh * 0.22);
+        text(f.title, fw / 2, th * 0.6, th * 0.6, fw * 0.85);
+      }
+      return;
+    case 'prop':
+      cover(boxOf(map, fw * 0.1, fh * 0.1, fw * 0.8, fh * 0.8), `prop ${f.prop}`);
+      if (f.label) text(f.label, fw / 2, fh / 2, Math.max(10, Math.min(22, fh * 0.22)), fw * 0.85);
+      return;
+    case 'icon':
+      // the pointing hand lies over what it points at
+      if (f.icon === 'hand') return;
+      cover(boxOf(map, fw * 0.15, fh * 0.15, fw * 0.7, fh * 0.7), `icon ${f.icon}`);
+      return;
+    default:
+      return;
+  }
+}
+
+/** A node's path from the level node (from the scene for everything else). */
+export function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n && n.parent; n = n.parent) {
+    if (n.name === 'LevelNode') return names.reverse().join('/') || 'LevelNode';
+    names.push(n.name);
+  }
+  return names.reverse().join('/');
+}
+
+const isAncestor = (a: Node, b: Node) => {
+  for (let n: Node | null = b.parent; n; n = n.parent) if (n === a) return true;
+  return false;
+};
+
+/** The rules every scene keeps, on what it shows now. */
+export function layoutViolations(screen: Screen = readScreen()): Violation[] {
+  const out: Violation[] = [];
+  const add = (rule: Rule, node: Node, other: Node | null, detail: string) => out.push({ rule, node: pathOf(node), other: other ? pathOf(other) : '', detail });
+  // a card over (nearly) the whole view hides what lies under it
+  const cards = screen.covers.filter((c) => area(meet(c.box, VIEW)) >= 0.9 * area(VIEW));
+  const underCard = (t: TextPiece) => cards.some((c) => c.order > t.order && within(meet(t.box, VIEW), c.box));
+  // a text wholly out of view is not on show (a walker waiting off stage), unless it is the tag of a figure in view
+  const figureInView = (t: TextPiece) => t.kind === 'tag' && screen.covers.some((c) => c.node === t.node && overlaps(c.box, VIEW));
+  const texts = screen.texts.filter((t) => !underCard(t) && (overlaps(t.box, VIEW) || figureInView(t)));
+  for (const t of texts) {
+    if (!within(t.box, VIEW)) add('outside', t.node, null, `"${t.text}" at ${fmt(t.box)}`);
+    else if (t.clip && !within(t.box, t.clip)) add('clipped', t.node, null, `"${t.text}" at ${fmt(t.box)} in a mask ${fmt(t.clip)}`);
+    if (t.cut) add('cut', t.node, null, t.cut);
+  }
+  for (let i = 0; i < texts.length; i++) {
+    for (let j = i + 1; j < texts.length; j++) {
+      const a = texts[i]!;
+      const b = texts[j]!;
+      if (a.node === b.node || !overlaps(a.box, b.box)) continue;
+      add('overlap', b.node, a.node, `"${b.text}" over "${a.text}"`);
+    }
+  }
+  for (const t of texts) {
+    const over = screen.covers.find((c) => c.order > t.order && c.node !== t.node && !isAncestor(c.node, t.node) && !cards.includes(c) && overlaps(t.box, c.box));
+    if (over) add('covered', t.node, over.node, `"${t.text}" under the ${over.what} of ${over.node.name}`);
+  }
+  for (const fig of screen.figures) {
+    const face = fig.node.getChildByName('face');
+    if (!face?.activeInHierarchy || !fig.head) continue;
+    const faceCover = screen.covers.find((c) => c.node === face);
+    if (!faceCover) continue;
+    const fb = faceCover.box;
+    const c = { x: (fb.x0 + fb.x1) / 2, y: (fb.y0 + fb.y1) / 2 };
+    const off = Math.hypot(c.x - fig.head.x, c.y - fig.head.y);
+    const eyesShow = fig.eyes.some((e) => !within(e, fb, 0));
+    if (off > fig.head.r * 0.55 || eyesShow) {
+      add('face', face, fig.node, `${Math.round(off)} px off a head of radius ${Math.round(fig.head.r)}${eyesShow ? ", the figure's own eyes show" : ''}`);
+    }
+  }
+  return out;
+}
+
+const fmt = (b: Box) => `(${Math.round(b.x0)}, ${Math.round(b.y0)})-(${Math.round(b.x1)}, ${Math.round(b.y1)})`;
+
+/** The key a violation is listed by: rule, node and the other node it names. */
+export const violationKey = (v: { rule: string; node: string; other?: string }) => `${v.rule} ${v.node}${v.other ? ` / ${v.other}` : ''}`;
+
+/** A row of the known violations: the level ("8", "IQ 3", or an unlisted level's bundle), the rule, the node and the other node it names. */
+export interface LayoutRow {
+  level: string;
+  rule: Rule;
+  node: string;
+  other?: string;
+  why: string;
+}
+
+/**
+ * Reads the layout at the moments a level's play passes: `startAt` seconds in (the start, when
+ * control begins), the moment its ending begins and the moment its white fade begins. Violations
+ * gather by key until `stop()`.
+ */
+export function watchLayout(
+  driver: { time: number; onStep(hook: () => void): () => void; findByName(name: string): Node | null },
+  watch: { keys: string[]; fadeAt: number[] },
+  startAt: number[],
+): { found: Map<string, Violation>; stop: () => void } {
+  const found = new Map<string, Violation>();
+  const t0 = driver.time;
+  const moments = startAt.map((s) => t0 + s).sort((a, b) => a - b);
+  let endingSeen = false;
+  let fadeSeen = false;
+  const read = () => {
+    if (!driver.findByName('LevelNode')) return;
+    for (const v of layoutViolations()) found.set(violationKey(v), v);
+  };
+  const stop = driver.onStep(() => {
+    let due = false;
+    while (moments.length && driver.time >= moments[0]! - 1e-9) {
+      moments.shift();
+      due = true;
+    }
+    if (!endingSeen && watch.keys.length > 0) due = endingSeen = true;
+    if (!fadeSeen && watch.fadeAt.length > 0) due = fadeSeen = true;
+    if (due) read();
+  });
+  return { found, stop };
+}
+
+/** The violations found that no row lists for the level (each with what it shows). */
+export function unlisted(level: string, found: Iterable<Violation>, rows: readonly LayoutRow[]): string[] {
+  const listed = new Set(rows.filter((r) => r.level === level).map(violationKey));
+  return [...found].filter((v) => !listed.has(violationKey(v))).map((v) => `${violationKey(v)}: ${v.detail}`);
+}
+
+/** The rows of the level that nothing found shows any more. */
+export function staleRows(level: string, foundKeys: ReadonlySet<string>, rows: readonly LayoutRow[]): string[] {
+  return rows.filter((r) => r.level === level && !foundKeys.has(violationKey(r))).map(violationKey);
+}
