@@ -59,6 +59,8 @@ describe.skipIf(!chromiumPath)('screens of the game drawn by changed rectangles'
     // the level's form submitted, so the SDK's shows over the level
     await page.evaluate(() => (globalThis as any).Vemra.Canvas().getChildByPath('GamePlayLayer/LevelNode').getComponent('Level_LeftRightFoot').onBtnTrueNamePage());
     await page.evaluate(() => window.__frames.openSdkForm());
+    // the SDK's views come in a chunk of their own after the hall
+    await page.waitForFunction(() => (globalThis as any).Vemra.Canvas().children.some((c: any) => c.name === '__zqsdk_yusket__'), null, { timeout: 10_000 });
     await page.waitForTimeout(1500);
     expect(await page.evaluate(() => (globalThis as any).Vemra.Canvas().children.find((c: any) => c.name === '__zqsdk_yusket__')?.getComponentsInChildren('EditBox').length)).toBe(2);
     const checks = await next(12, 'btnJump');
