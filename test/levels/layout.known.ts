@@ -14,28 +14,9 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('2', 'covered', "window/girlNode", "chuanglianNode"), // "女生" under the shape rect of chuanglianNode
   mend('2', 'covered', "window/playNode/handUp/bubble0/bg/text", "chuanglianNode"), // "出来玩呀！" under the shape rect of chuanglianNode
   mend('2', 'covered', "window/playNode/stand", "chuanglianNode"), // "我" under the shape rect of chuanglianNode
-  // level 5
-  mend('5', 'outside', "lovers/walk/man"), // "男" at (733, -71)-(775, -51)
-  mend('5', 'outside', "lovers/walk/woman"), // "女" at (690, -66)-(730, -48)
-  mend('5', 'overlap', "tips/label", "lovers/walk/man"), // "糟糕，他们要踩上去了..." over "男"
-  mend('5', 'overlap', "tips/label", "lovers/walk/woman"), // "糟糕，他们要踩上去了..." over "女"
-  mend('5', 'covered', "lovers/walk/man", "tips"), // "男" under the shape roundRect of tips
-  mend('5', 'covered', "lovers/walk/woman", "tips"), // "女" under the shape roundRect of tips
   // level 6
   mend('6', 'covered', "Rails/Train/Body/Crash/label", "Girl/Look2"), // "砰！" under the head of Look2
   mend('6', 'covered', "Rails/Train/Body/Crash/label", "NpcNode/npc2"), // "砰！" under the legs of npc2
-  // level 7
-  mend('7', 'covered', "Scene/GirlFriend/Stand", "Scene/Table"), // "女友" under the prop table of Table
-  mend('7', 'covered', "Scene/GirlFriend/anger", "Scene/Table"), // "女友" under the prop table of Table
-  mend('7', 'covered', "Scene/GirlFriend/ask", "Scene/Table"), // "女友" under the prop table of Table
-  mend('7', 'covered', "Scene/Player/DianTou", "Scene/Table"), // "我" under the prop table of Table
-  mend('7', 'covered', "Scene/Player/Dink", "Scene/Table"), // "我" under the prop table of Table
-  mend('7', 'covered', "Scene/Player/FakeSleep", "Scene/Table"), // "我" under the prop table of Table
-  mend('7', 'covered', "Scene/Player/Stand", "Scene/Table"), // "我" under the prop table of Table
-  mend('7', 'covered', "Scene/Player/StandZiBi", "Scene/Table"), // "我" under the prop table of Table
-  mend('7', 'covered', "Scene/Player/TouXiao", "Scene/Table"), // "我" under the prop table of Table
-  // level 8
-  mend('8', 'covered', "People/nv/face", "People/earFixed"), // "-_-;" under the shape circle of earFixed
   // level 9
   mend('9', 'overlap', "giftJia/HeadTao/commodity/outLine", "giftJia/HeadTao/commodity"), // "衣服" over "头套"
   mend('9', 'overlap', "giftJia/HeadTao/commodity2/outLine", "giftJia/HeadTao/commodity2"), // "衣服" over "头套"
@@ -55,16 +36,9 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('9', 'covered', "giftJia/cake/commodity2", "giftJia/cake/commodity2/outLine"), // "蛋糕" under the shape roundRect of outLine
   mend('9', 'covered', "giftJia/flag/commodity", "giftJia/flag/commodity/outLine"), // "小红旗" under the shape roundRect of outLine
   mend('9', 'covered', "giftJia/flag/commodity2", "giftJia/flag/commodity2/outLine"), // "小红旗" under the shape roundRect of outLine
-  // level 10
-  mend('10', 'outside', "npc1"), // "朋友A" at (55, -74)-(307, -45)
-  mend('10', 'outside', "npc2"), // "朋友B" at (451, -74)-(703, -45)
-  mend('10', 'outside', "npc3"), // "朋友C" at (847, -74)-(1099, -45)
-  mend('10', 'outside', "player"), // "我" at (1158, -74)-(1376, -45)
-  mend('10', 'covered', "npc1/qipao/lab", "UIRoot/InGamePage/BtnBack"), // "麻将" under the button of BtnBack
   // level 11
   mend('11', 'outside', "dancer2"), // "舞者" at (-35, 156)-(56, 180)
   mend('11', 'covered', "dancer2", "wt_mb0"), // "舞者" under the shape rect of wt_mb0
-  mend('11', 'covered', "ghost/wt_gzbt_01", "audience/head6"), // "长发" under the shape circle of head6
   mend('11', 'covered', "title", "wt_mb0"), // "按住屏幕，灯光跟着手指走" under the shape rect of wt_mb0
   // level 12
   mend('12', 'covered', "Scene/Girl/bq/nanshou", "Scene/Player/WetStand/umbrella"), // "好冷…" under the prop umbrella of umbrella
@@ -76,7 +50,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('13', 'covered', "photographer/camera", "fight"), // "相机" under the shape ellipse of fight
   // level 14
   mend('14', 'overlap', "LeaderA/Sit", "Player/Stand"), // "领导A" over "我"
-  mend('14', 'overlap', "UpM/rider1/say", "car/sign"), // "嘿嘿" over "电梯"
   mend('14', 'covered', "LeaderB/Sit", "Player/Stand"), // "领导B" under the legs of Stand
   mend('14', 'covered', "Player/Stand", "LeaderA/Sit"), // "我" under the legs of Sit
   // level 15
@@ -97,10 +70,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('17', 'face', "row/nan/face", "row/nan"), // 38 px off a head of radius 36, the figure's own eyes show
   mend('17', 'face', "row/nv/face", "row/nv"), // 19 px off a head of radius 36, the figure's own eyes show
   mend('17', 'face', "row/right/face", "row/right"), // 19 px off a head of radius 36, the figure's own eyes show
-  // level 18
-  mend('18', 'outside', "riverGodShow/view/God"), // "河神" at (471, -341)-(863, -317)
-  mend('18', 'overlap', "game/GodSay/bg/label", "game/StartTips"), // "砸到我头了还想要 回去？" over "点击选择你的斧头"
-  mend('18', 'covered', "game/StartTips", "game/GodSay/bg"), // "点击选择你的斧头" under the shape roundRect of bg
   // level 20
   mend('20', 'outside', "foodNode/pz/lx1"), // "龙虾" at (-29, 176)-(15, 202)
   mend('20', 'covered', "player/tu", "playerTake/limb"), // "吃吐了" under the shape roundRect of limb
@@ -158,18 +127,8 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 28
   mend('28', 'covered', "fangcan/deed0", "fangcan/deed1"), // "房产证" under the shape rect of deed1
   mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
-  // level 30
-  mend('30', 'overlap', "Granp/Stand", "Player/PullUp/pic"), // "老奶奶" over "我"
-  mend('30', 'covered', "Granp/Sit", "FightPeople/Attak"), // "老奶奶" under the legs of Attak
-  mend('30', 'covered', "Player/Sit", "Granp/Sit"), // "我" under the body of Sit
-  mend('30', 'covered', "Player/Sit", "Npcs/npc5/Hug"), // "我" under the body of Hug
   // level 31
-  mend('31', 'overlap', "npc/NpcStand", "bench"), // "路人" over "长椅"
-  mend('31', 'overlap', "player/beHurt/fig", "bench"), // "我" over "长椅"
-  mend('31', 'covered', "bench", "headSet"), // "长椅" under the shape roundRect of headSet
-  mend('31', 'covered', "bench", "player/beHurt/fig"), // "长椅" under the legs of fig
   mend('31', 'covered', "npc/NpcStand", "player/scare/fig"), // "路人" under the body of fig
-  mend('31', 'covered', "player/grassMove/clip/fig", "player/grassMove/clip/bush"), // "我" under the shape roundRect of bush
   // level 32
   mend('32', 'outside', "road/player/collider/fig"), // "我" at (773, -47)-(840, -8)
   mend('32', 'outside', "road/walkerTemp/walk"), // "路人" at (1280, 338)-(1343, 362)
@@ -177,16 +136,7 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('32', 'covered', "road/player/give/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
   // level 33
   mend('33', 'outside', "player/maskHit"), // "我" at (1096, -78)-(1170, -31)
-  mend('33', 'cut', "pole"), // squeezed to 45% to fit 22 px
-  mend('33', 'overlap', "player/hurtMove/crack", "pole"), // "裂开了…" over "电线杆"
   mend('33', 'covered', "talkNode/textTemplate/sayLabel", "talkNode/textTemplate"), // "这小伙会来事儿" under the shape roundRect of textTemplate
-  // level 35
-  mend('35', 'overlap', "allSafetyCan/rightK/rightOk", "allSafetyCan/rightK"), // "咔" over "插孔"
-  mend('35', 'overlap', "player/standAction", "master/aqyNormal"), // "我" over "安全员"
-  mend('35', 'covered', "allSafetyCan/rightK", "allSafetyCan/rightK/rightOk"), // "插孔" under the shape roundRect of rightOk
-  mend('35', 'covered', "endCarBreak", "endCarBreak/smoke"), // "车子抛锚冒烟了" under the shape ellipse of smoke
-  mend('35', 'covered', "endOverTurn", "endOverTurn/car"), // "车子掉进沟里了" under the prop car of car
-  mend('35', 'covered', "master/aqyNormal", "allSafetyCan/leftK/leftRight"), // "安全员" under the shape roundRect of leftRight
   // level 36
   mend('36', 'covered', "friend/look/1/fig", "table/top"), // "同事" under the shape roundRect of top
   mend('36', 'covered', "friend/look/2/fig", "table/top"), // "同事" under the shape roundRect of top
@@ -198,16 +148,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('36', 'covered', "player/normal/fig", "table/top"), // "我" under the shape roundRect of top
   mend('36', 'covered', "server/ok/fig", "table/top"), // "服务员" under the shape roundRect of top
   mend('36', 'covered', "server/stand2/fig", "table/top"), // "服务员" under the shape roundRect of top
-  // level 37
-  mend('37', 'covered', "ending2", "ending2/b"), // "撞上了前面的车" under the prop car of b
-  mend('37', 'covered', "ice", "myCar/bs/bxjg"), // "冰面" under the body of bxjg
-  mend('37', 'covered', "ice", "myCar/slideCenter"), // "冰面" under the prop car of slideCenter
-  // level 38
-  mend('38', 'covered', "boom", "player/jumpOut"), // "炸弹" under the legs of jumpOut
-  mend('38', 'covered', "cs", "cs/Mask/waterAni"), // "厕所" under the shape roundRect of waterAni
-  mend('38', 'covered', "cs/Mask/fly/caption", "UIRoot/InGamePage/BtnTips"), // "飞起来了！" under the button of BtnTips
-  mend('38', 'covered', "endingHeadBoom", "endingHeadBoom/head/headBoom"), // "火车头部" under the shape roundRect of headBoom
-  mend('38', 'covered', "endingTailBoom", "endingTailBoom/tail/tailBoom"), // "火车尾部" under the shape roundRect of tailBoom
   // level 39
   mend('39', 'overlap', "byCa/caption", "girl/change/caption"), // "被当成劫匪抓走了" over "伪装成劫匪"
   mend('39', 'overlap', "byCa/fig", "girl/change/fig"), // "我" over "我"
@@ -244,27 +184,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('42', 'covered', "player/Sit/fig", "table/top"), // "我" under the shape roundRect of top
   mend('42', 'covered', "sofa", "table/maotai/closed"), // "沙发" under the shape roundRect of closed
   mend('42', 'covered', "sofa", "table/maotai/open"), // "沙发" under the shape roundRect of open
-  // level 43
-  mend('43', 'outside', "player/Move/fig"), // "我" at (816, -55)-(879, -31)
-  mend('43', 'covered', "car/close/lr1/head", "player/Tang/fig"), // "…" under the body of fig
-  mend('43', 'covered', "sign", "car/far/body"), // "小巷" under the shape roundRect of body
-  // level 44
-  mend('44', 'overlap', "npc/npcShake/caption", "lamp"), // "？！" over "台球厅"
-  mend('44', 'overlap', "view/backBall", "deskNode/b2"), // "我只剩一个白球，老板还有好几个…" over "2"
-  mend('44', 'overlap', "view/backBall", "deskNode/desk1/b1"), // "我只剩一个白球，老板还有好几个…" over "1"
-  mend('44', 'overlap', "view/backBall", "myBallTip/text"), // "我只剩一个白球，老板还有好几个…" over "我的球"
-  mend('44', 'covered', "deskNode/b2", "kaiChu"), // "2" under the shape roundRect of kaiChu
-  mend('44', 'covered', "deskNode/b2", "view/backBall"), // "2" under the shape roundRect of backBall
-  mend('44', 'covered', "deskNode/desk1/b1", "kaiChu"), // "1" under the shape roundRect of kaiChu
-  mend('44', 'covered', "deskNode/desk1/b1", "pC"), // "1" under the shape roundRect of pC
-  mend('44', 'covered', "deskNode/desk1/b1", "view/backBall"), // "1" under the shape roundRect of backBall
-  mend('44', 'covered', "deskNode/desk1/b4", "view/backBall"), // "4" under the shape roundRect of backBall
-  mend('44', 'covered', "myBallTip/text", "view/backBall"), // "我的球" under the shape roundRect of backBall
-  mend('44', 'covered', "npc/npcShake/fig", "pC"), // "店主" under the shape roundRect of pC
-  mend('44', 'covered', "npc/standNpc/fig", "add"), // "店主" under the shape roundRect of add
-  mend('44', 'covered', "npc/standNpc/fig", "kaiChu"), // "店主" under the shape roundRect of kaiChu
-  mend('44', 'covered', "npc/standNpc/fig", "view/backBall"), // "店主" under the shape roundRect of backBall
-  mend('44', 'covered', "startJu/dong2/hole", "pC"), // "洞" under the shape roundRect of pC
   // level 45
   mend('45', 'covered', "npc1/npcStand/fig", "desk1"), // "同学1" under the prop table of desk1
   mend('45', 'covered', "npc2/npcStand/fig", "desk2"), // "同学2" under the prop table of desk2
@@ -283,34 +202,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('47', 'covered', "player/Stand", "table"), // "我" under the shape roundRect of table
   mend('47', 'covered', "qiangCai/qc1/fig", "qiangCai/qc4/fig"), // "大爷" under the legs of fig
   mend('47', 'covered', "qiangCai/qc1/fig2", "qiangCai/qc4/fig2"), // "大妈" under the legs of fig2
-  // level 48
-  mend('48', 'clipped', "girl/Mask/girlHelp/fig"), // "女友" at (879, 311)-(956, 342) in a mask (797, 335)-(1037, 595)
-  mend('48', 'clipped', "goddess/Mask/god/fig"), // "河神" at (1079, 311)-(1156, 342) in a mask (997, 335)-(1237, 595)
-  mend('48', 'clipped', "mom/Mask/fatherHelp/dad"), // "爸爸" at (434, 311)-(511, 342) in a mask (397, 335)-(637, 595)
-  mend('48', 'clipped', "mom/Mask/fatherHelp/mom"), // "妈妈" at (524, 311)-(601, 342) in a mask (397, 335)-(637, 595)
-  mend('48', 'clipped', "mom/Mask/momHelp/fig"), // "妈妈" at (479, 311)-(556, 342) in a mask (397, 335)-(637, 595)
-  mend('48', 'overlap', "mom/Mask/fatherHelp/caption", "mom/Mask/momHelp/caption"), // "老婆我来了！" over "儿子救我！"
-  mend('48', 'overlap', "mom/Mask/fatherHelp/dad", "mom/Mask/momHelp/fig"), // "爸爸" over "妈妈"
-  mend('48', 'overlap', "mom/Mask/fatherHelp/mom", "mom/Mask/momHelp/fig"), // "妈妈" over "妈妈"
-  mend('48', 'covered', "girl/girlSafe/fig", "player/Stand/fig"), // "女友" under the body of fig
-  mend('48', 'covered', "mom/Mask/fatherHelp/mom", "bigMom/fig"), // "妈妈" under the body of fig
-  mend('48', 'covered', "mom/momSafe/fig", "player/Stand/fig"), // "妈妈" under the body of fig
-  // level 49
-  mend('49', 'overlap', "bs/bsNormal", "bs/blank"), // "禁止电动车" over "（已刷白）"
-  mend('49', 'overlap', "endTj/text", "girl/say/fig"), // "开走别人的车，你被通缉了" over "女友"
-  mend('49', 'overlap', "endTj/text", "npc/argue/fig"), // "开走别人的车，你被通缉了" over "司机"
-  mend('49', 'overlap', "endTj/text", "scooter"), // "开走别人的车，你被通缉了" over "电动车"
-  mend('49', 'covered', "bs/blank", "bs/bsNormal"), // "（已刷白）" under the shape circle of bsNormal
-  mend('49', 'covered', "bs/blank", "player/syq1/fig"), // "（已刷白）" under the head of fig
-  mend('49', 'covered', "scooter", "girl/girlDown/fig"), // "电动车" under the head of fig
-  // level 50
-  mend('50', 'overlap', "end/player/Feet/mz", "end/player/body"), // "鞋·帽子" over "我"
-  mend('50', 'covered', "end/player/body", "end/player/Feet/mz"), // "我" under the shape roundRect of mz
-  // level 51
-  mend('51', 'overlap', "rou0", "huoguo"), // "肉" over "红汤"
-  mend('51', 'covered', "huoguo", "rou0"), // "红汤" under the shape ellipse of rou0
-  // level 52
-  mend('52', 'overlap', "Player/cg/caption", "jiaFang/jf_dj_w/caption"), // "干杯！" over "痛快！合作愉快！"
   // level 53
   mend('53', 'covered', "DoorNode", "Boy/Pull/body"), // "出口" under the body of body
   // level 57
@@ -499,6 +390,23 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+  // level 5: the best pass is the couple walking off the bottom edge of the path
+  { level: '5', rule: 'outside', node: 'lovers/walk/man', why: 'the couple leaves by the bottom edge' },
+  { level: '5', rule: 'outside', node: 'lovers/walk/woman', why: 'the couple leaves by the bottom edge' },
+  // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
+  { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
+  { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
+  { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
+  { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
+  { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
+  { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
+  { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
+  { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
+  { level: '38', rule: 'covered', node: 'boom', other: 'player/jumpOut', why: 'he jumps off the train from where the bomb lies' },
+  { level: '38', rule: 'covered', node: 'cs/Mask/fly/caption', other: 'UIRoot/InGamePage/BtnTips', why: 'the water jet throws him up to y 350, under the top right corner' },
+  { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
+  ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
+  ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
 ];
 
 export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];

@@ -107,6 +107,8 @@ describeLevel<Lv, BackVillageEndingKey>({
   endings: BACK_VILLAGE_ENDINGS,
   controlAt: CONTROL_AT,
   maxSeconds: 60,
+  // every effect stops as the ending's wait ends, before the white fade
+  soundsStop: {},
   plays: each((k) => ({ level }: PlayContext<Lv>) => PLAYS[k](level)),
   atEnding: each((k) => ({ level }: PlayContext<Lv>) => {
     SCENE[k](level);

@@ -10,6 +10,7 @@ import type { GameHarness } from '../support/game-harness';
 import { startLevel, untilResultPage, useLevelHarness, resetProgress } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
 import { swipeDir, type Dir } from '../support/levelInput';
+import { readScreen } from '../support/layout';
 
 const LEVEL = 44;
 const BUNDLE = 'Level_Billiard';
@@ -95,6 +96,24 @@ describe('level 44 at the table', () => {
     expect(run.watch.keys).toEqual(['加薪']);
     expect(lv.child('startJu')!.active).toBe(false);
     await untilResultPage(h, run.watch);
+  }, 90_000);
+
+  it.each([
+    [['down', 'down', 'up', 'up']],
+    [['up', 'up', 'up']],
+    [['right']],
+  ] as Dir[][][])('%j: one "我" on show at every frame, up to the ending', async (dirs) => {
+    const { lv, run } = await start();
+    let most = 0;
+    const stop = h.driver.onStep(() => {
+      if (run.watch.keys.length > 0) return;
+      most = Math.max(most, readScreen().texts.filter((t) => t.kind === 'tag' && t.text === '我').length);
+    });
+    await play(lv, dirs);
+    await h.driver.until(() => run.watch.keys.length > 0, 20, 'the ending');
+    stop();
+    expect(most).toBe(1);
+    run.restore();
   }, 90_000);
 
   it('swipes during a trick are neither taken nor counted; a left swipe only stands him; the first down costs nothing', async () => {

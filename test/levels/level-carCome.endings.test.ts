@@ -8,7 +8,7 @@ import Vemra from '../../src/game/engines/gameEngine';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
-import { swipeDir, type Dir } from '../support/levelInput';
+import { swipeDir, walkUntil, type Dir } from '../support/levelInput';
 
 const LEVEL = 43;
 const BUNDLE = 'Level_CarCome';
@@ -171,10 +171,39 @@ describe('level 43 in the lane', () => {
     await holdUntil('right', () => pos(lv).x > 202);
     expect(state(lv)).toBe(P.STAY);
     expect(lv.m_isPlayerCanKaoYou).toBe(true);
-    // a further right walk is skipped short of 205
     await holdUntil('down', () => true);
     expect(lv.m_isPlayerCanKaoYou).toBe(true);
     run.restore();
+  }, 60_000);
+
+  it.each([
+    ['right', { x: 202, y: -340 }, { x: 205, y: -340 }, P.KAO_YOU],
+    ['left', { x: -324, y: -340 }, { x: -330, y: -340 }, P.KAO_ZUO],
+    ['down', { x: 0, y: -339 }, { x: 0, y: -345 }, P.PENG_CI],
+  ] as const)('a walk %s from just short of a reach stops at the bound, inside it, and the next swipe takes the pose', async (dir, from, to, pose) => {
+    const { lv, run } = await start();
+    await untilControl(lv);
+    lv.playerNode!.setPosition(from.x, from.y);
+    const t0 = h.driver.time;
+    await holdUntil(dir, () => h.driver.time - t0 >= 0.5);
+    expect(pos(lv)).toEqual(to);
+    await swipe(dir);
+    expect(state(lv)).toBe(pose);
+    run.restore();
+  }, 60_000);
+
+  it.each([
+    ['high on the screen', { x: 0, y: 250 }],
+    ['low on the screen', { x: -300, y: -300 }],
+    ['over the car', { x: -65, y: 200 }],
+  ])('swipes started %s walk and take the wall like swipes from the centre', async (_where, at) => {
+    const { lv, run } = await start();
+    await untilControl(lv);
+    await walkUntil(h, at, 1, () => pos(lv).x > 202);
+    await swipeDir(h, at, 'right');
+    expect(state(lv)).toBe(P.KAO_YOU);
+    await until(run, 10);
+    expect(run.watch.keys).toEqual(['Nice']);
   }, 60_000);
 
   it('leaving the wall before the last stage puts him back and clears the count; the wall taken again counts from 0', async () => {

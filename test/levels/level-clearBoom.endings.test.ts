@@ -103,6 +103,8 @@ describeLevel<Lv, ClearBoomEndingKey>({
   endings: CLEAR_BOOM_ENDINGS,
   controlAt: 6,
   maxSeconds: 80,
+  // every effect stops as the ending's wait ends, before the white fade
+  soundsStop: {},
   clock: { runsAt: 7, read: (lv) => lv.boomClock!.remaining },
   plays: Object.fromEntries(keys.map((k) => [k, ({ level }: PlayContext<Lv>) => PLAYS[k](level)])) as Record<ClearBoomEndingKey, (c: PlayContext<Lv>) => Promise<void>>,
   atEnding: Object.fromEntries(

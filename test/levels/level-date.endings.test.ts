@@ -71,11 +71,11 @@ describeLevel<Level_Date, DateEndingKey>({
       expect(shown(level, 'huoguo')).toBe(false);
       expect(shown(level, 'rou2')).toBe(true);
     },
-    // the fail cards keep their timing: the white cover starts before card 1 has faded in
+    // card 1 has been on show before its ending
     '': ({ level }) => {
       expect(shown(level, 'rou2')).toBe(true);
       expect(shown(level, 'endSp/end1')).toBe(true);
-      expect(level.node.getChildByName('endSp')!.opacity).toBe(0);
+      expect(level.node.getChildByName('endSp')!.opacity).toBe(255);
     },
     服务员害羞的被你投喂: ({ level }) => expect(shown(level, 'player/sp/sp3')).toBe(true),
   },
@@ -107,7 +107,26 @@ describe('level 51 at the hot pot', () => {
     await h.driver.until(() => shown(lv, 'rou1'), 2, 'the meat in his bowl');
     await act(lv, 'down', 'down');
     await h.driver.until(() => shown(lv, 'endSp/end0'), 8, 'card 0');
-    await endsWith(run, '', 2);
+    await endsWith(run, '', 4);
+  }, 60_000);
+
+  it.each([
+    ['card 0 after the pot, he took the meat himself', ['down', 'down', 'down'] as const, 'end0', ''],
+    ['card 0 after the pot, the meat given away', ['up', 'down', 'down'] as const, 'end0', '胜利'],
+    ['card 1 of the meat fuse', ['up'] as const, 'end1', ''],
+  ])('%s: fully shown 1 s after it is called, 2.5 s before its ending', async (_what, dirs, card, key) => {
+    const { lv, run } = await start();
+    await h.driver.seconds(CONTROL_AT);
+    for (const d of dirs) await act(lv, d);
+    const cards = lv.node.getChildByName('endSp')!;
+    await h.driver.until(() => shown(lv, `endSp/${card}`), 10, card);
+    const called = h.driver.time;
+    await h.driver.until(() => cards.opacity === 255, 2, 'the card faded in');
+    expect(h.driver.time - called).toBeCloseTo(1, 1);
+    await h.driver.until(() => run.watch.keys.length > 0, 4, 'the ending');
+    expect(h.driver.time - called).toBeCloseTo(3.5, 1);
+    expect(run.watch.keys).toEqual([key]);
+    await untilResultPage(h, run.watch);
   }, 60_000);
 
   it('up, a beer within 3 s, down, down still wins', async () => {
@@ -214,6 +233,6 @@ describe('level 51 at the hot pot', () => {
     await h.driver.seconds(1.3);
     expect(shown(lv, 'endSp')).toBe(false);
     await h.driver.until(() => shown(lv, 'endSp/end1'), 0.6, 'card 1');
-    await endsWith(run, '', 2);
+    await endsWith(run, '', 4);
   }, 60_000);
 });

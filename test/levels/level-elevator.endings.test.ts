@@ -1,6 +1,8 @@
 // Level 14, the lift, played through its prefab from the start to every ending of its table.
 import { describe, expect, it } from 'vitest';
 import Vemra from '../../src/game/engines/gameEngine';
+import { headlessMeasureText, Label, Sprite, type Node } from '../../src/engine';
+import { pathOf } from '../support/layout';
 import { ELEVATOR_ENDINGS, Level_Elevator, type ElevatorEndingKey } from '../../src/game/levels/Level_Elevator/Level_Elevator';
 import { ElevatorPlayerState, ElevatorYState } from '../../src/game/levels/Level_Elevator/ElevatorPlayer';
 import { LEAF_OPEN, SEAT_X, TIME_OUT } from '../../src/game/levels/Level_Elevator/layout';
@@ -356,4 +358,23 @@ describe('level 14 rows and leaders', () => {
     }
     expect(read(lv)).toEqual(expected);
   }, 30_000);
+});
+
+describe('level 14 speech', () => {
+  it('every line said is boxed in its own bubble, so it reads over the crowd behind it', async () => {
+    const { lv } = await start();
+    const says: Node[] = [];
+    const walk = (n: Node) => {
+      if (n.name === 'say') says.push(n);
+      n.children.forEach(walk);
+    };
+    walk(lv.node);
+    expect(says.length).toBeGreaterThan(10);
+    for (const say of says) {
+      const text = say.getComponentsInChildren(Label)[0];
+      expect(say.getComponent(Sprite), `${pathOf(say)} has a bubble`).toBeTruthy();
+      expect(text, `${pathOf(say)} has its text`).toBeTruthy();
+      expect(headlessMeasureText(text!.string, text!.fontSize), `${pathOf(say)}'s text fits`).toBeLessThanOrEqual(say.width);
+    }
+  });
 });

@@ -1,8 +1,8 @@
 // Level 25, the burning house, played through its prefab by tapping the phone's keys: to every ending
-// of its table, and the keypad's own rules (the hand that serialises presses, five characters at
+// of its table, and the keypad's own rules (the hand that takes presses one at a time, five characters at
 // most, the star and hash keys, the fuses).
 import { describe, expect, it } from 'vitest';
-import type { Node } from '../../src/engine';
+import { Sprite, type Node } from '../../src/engine';
 import { FIRE_ENDINGS, IDLE_KEY, Level_FireHouse, WRONG_KEY, type FireEndingKey } from '../../src/game/levels/Level_FireHouse/Level_FireHouse';
 import type { GameHarness } from '../support/game-harness';
 import { describeLevel } from '../support/describeLevel';
@@ -105,12 +105,48 @@ describe('level 25 keypad', () => {
     expect(level.currMoveNpc).toEqual([]);
   }, 60_000);
 
-  it('presses within 0.7 s of the last are ignored', async () => {
+  it('the walkers in the house are wholly behind its wall, feet included', async () => {
+    const { level } = await start();
+    await h.driver.until(() => level.currMoveNpc.length === 3, 8, 'the walkers');
+    await h.driver.seconds(4.2);
+    const rect = (n: Node) => {
+      const p = n.getWorldPosition();
+      return { x0: p.x - n.width / 2, y0: p.y - n.height / 2, x1: p.x + n.width / 2, y1: p.y + n.height / 2 };
+    };
+    const wall = rect(level.House!.getChildByName('fangzi')!);
+    for (const w of level.currMoveNpc) {
+      const fig = rect(w.node.getComponentsInChildren(Sprite).find((s) => s.node.activeInHierarchy)!.node);
+      expect(fig.x0 >= wall.x0 && fig.x1 <= wall.x1 && fig.y0 >= wall.y0 && fig.y1 <= wall.y1, `${JSON.stringify(fig)} in ${JSON.stringify(wall)}`).toBe(true);
+    }
+    expect(level.House!.zIndex).toBeGreaterThan(level.currMoveNpc[0]!.node.parent!.zIndex);
+  }, 60_000);
+
+  it('presses made while the hand moves wait their turn: one hand run each, 0.7 s apart', async () => {
     const { level } = await start();
     await untilKeypad(level);
     await type(level, '12', 0.3);
-    await h.driver.seconds(0.5);
+    await h.driver.seconds(0.1);
     expect(level.currInputStr).toBe('1');
+    await h.driver.seconds(0.5);
+    expect(level.currInputStr).toBe('12');
+  }, 60_000);
+
+  it('1, 1, 9 tapped 0.3 s apart is 119: the fire engine and the best pass', async () => {
+    const { level, watch } = await start();
+    await untilKeypad(level);
+    await type(level, '119', 0.3);
+    await h.driver.seconds(1.5);
+    expect(level.currInputStr).toBe('119');
+    await h.driver.until(() => watch.keys.length > 0, 20, 'the fire engine');
+    expect(watch.keys).toEqual(['拨打了119']);
+  }, 60_000);
+
+  it('presses waiting when the answer is decided are dropped', async () => {
+    const { level } = await start();
+    await untilKeypad(level);
+    await type(level, '1209', 0.1);
+    await h.driver.seconds(3);
+    expect(level.currInputStr).toBe('120');
   }, 60_000);
 
   it('after five characters further presses are ignored, and the 5-s fuse fails the level', async () => {

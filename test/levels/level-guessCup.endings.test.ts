@@ -141,14 +141,36 @@ describe('level 55: the keypad, the colour question, the shuffles and the hint p
       },
     ],
     [
-      'a key pressed while the hand moves is ignored',
+      "the question lies wholly on the phone's glass, clear of the typed answer",
       async (lv: Lv) => {
         await untilAsked(lv, 0);
         await untilKeypad(lv);
-        await h.driver.tap(keyNode(lv, '1'));
-        await h.driver.tap(keyNode(lv, '2'));
-        await h.driver.seconds(1);
-        expect(lv.currInputStr).toBe('1');
+        const box = (n: Node) => {
+          const p = n.getWorldPosition();
+          return { x0: p.x - n.width / 2, y0: p.y - n.height / 2, x1: p.x + n.width / 2, y1: p.y + n.height / 2 };
+        };
+        const glass = box(lv.Phone!.getChildByName('glass')!);
+        const question = box(lv.ansLabel!.node);
+        expect(question.y1 <= glass.y1 && question.y0 >= glass.y0 && question.x0 >= glass.x0 && question.x1 <= glass.x1, JSON.stringify({ question, glass })).toBe(true);
+        // above the typed digits (54 px high)
+        expect(question.y0).toBeGreaterThan(lv.showLabel!.node.getWorldPosition().y + 27);
+      },
+    ],
+    [
+      'keys pressed while the hand moves wait their turn; those waiting when "#" submits are dropped',
+      async (lv: Lv, keys: string[]) => {
+        await untilAsked(lv, 0);
+        await untilKeypad(lv);
+        for (const k of ['7', 'j', '1', '2']) {
+          await h.driver.tap(keyNode(lv, k));
+          await h.driver.seconds(0.1);
+        }
+        await h.driver.seconds(0.4);
+        expect(lv.currInputStr).toBe('7');
+        await h.driver.until(() => lv.curLv === 1, 4, 'the next question');
+        await untilKeypad(lv);
+        expect(lv.currInputStr).toBe('');
+        expect(keys).toEqual([]);
       },
     ],
     [

@@ -9,6 +9,7 @@ import { HEADSET_ENDINGS, HeadsetFace, Level_Headset, type HeadsetEndingKey } fr
 import type { GameHarness } from '../support/game-harness';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
 import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { layoutViolations, readScreen } from '../support/layout';
 
 const LEVEL = 8;
 
@@ -86,6 +87,31 @@ describe('level 8 drops', () => {
     expect(watch.keys).toEqual([key]);
     expect(watch.fadeAt[0]! - released).toBeCloseTo(RELEASE_TO_FADE[key], 1);
   }, 30_000);
+
+  it.each([
+    ['the far left ear (the girl glances right)', 0, 2],
+    ['his mouth (four faces glance)', 8, 1],
+    ['his crown (four faces glance)', 10, 1],
+  ])('after a flinch at %s every face is still painted on its own head and clear of the earpiece', async (_w, zone, after) => {
+    const { level } = await start();
+    await dragTo(level, zoneAt(level, zone));
+    await h.driver.seconds(after);
+    const screen = readScreen();
+    const people = level.node.getChildByName('People')!;
+    let faces = 0;
+    for (const fig of screen.figures.filter((f) => f.node.parent === people && f.head)) {
+      const face = fig.node.getChildByName('face')!;
+      const { x, y, r } = fig.head!;
+      const onHead = (b: { x0: number; y0: number; x1: number; y1: number }) => b.x0 >= x - r && b.x1 <= x + r && b.y0 >= y - r && b.y1 <= y + r;
+      for (const c of screen.covers.filter((c) => c.node === face)) expect(onHead(c.box), `${fig.node.name}'s face disc`).toBe(true);
+      for (const t of screen.texts.filter((t) => t.node === face)) {
+        expect(onHead(t.box), `${fig.node.name}'s "${t.text}"`).toBe(true);
+        faces++;
+      }
+    }
+    expect(faces).toBe(5);
+    expect(layoutViolations(screen).filter((v) => v.node.endsWith('/face'))).toEqual([]);
+  });
 
   it('ending two reaches the white fade 8 s after the release, the notes shown and the earpiece gone', async () => {
     const { level, watch } = await start();

@@ -203,7 +203,7 @@ describe('level 52: the toast, the act and its window', () => {
       },
     ],
     [
-      'he walks up to winW/2 + 400 on the right and -winW/2 + 100 on the left',
+      'he walks up to 100 px inside the view on either side, never past its right edge',
       async (lv: Lv) => {
         const half = view.getVisibleSize().width / 2;
         await untilControl(lv);
@@ -211,8 +211,10 @@ describe('level 52: the toast, the act and its window', () => {
         await h.driver.seconds(0.2);
         expect(me(lv).x).toBe(-half + 100);
         // past the boss and the client without a swipe up: nothing but the walk
-        await walkTo(lv, 1, (x) => x === half + 400);
-        expect(me(lv).x).toBe(half + 400);
+        await walkTo(lv, 1, (x) => x === half - 100);
+        const held = h.driver.time;
+        await walkUntil(h, FINGER, 1, () => h.driver.time - held > 1, 3);
+        expect(me(lv).x).toBe(half - 100);
         expect(pose(lv)).toBe('Stand');
       },
     ],

@@ -1,6 +1,7 @@
 // Level 54, the battlefield, played through its prefab to both endings of its table (the win after
 // all four kills and the fall), and the edge cases of the kills, the volley and the 3 s after it.
 import { describe, expect, it } from 'vitest';
+import type { Node } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import { GAME_EVENT } from '../../src/game/config/Enum';
@@ -108,6 +109,20 @@ describe('level 54: the kills, the volley and the 3 s after the fall', () => {
     const run = await startLevel(h, BUNDLE, LEVEL, Level_KillEnemy.prototype, 'showEnding');
     return { lv: run.level.getComponent(Level_KillEnemy)!, keys: run.watch.keys };
   }
+
+  it('the lying comrade is clear of the soldier, wherever he walks', async () => {
+    const { lv } = await start();
+    await h.driver.seconds(6);
+    const box = (n: Node) => n.getWorldBoundingBox();
+    const boy = box(lv.node.getChildByName('Boy')!);
+    for (const x of [500, 617, 540, -200]) {
+      me(lv).x = x;
+      const soldier = box(me(lv).getChildByName('Stand')!);
+      expect(soldier.yMin, `the soldier at ${x}`).toBeGreaterThan(boy.yMax);
+    }
+    // in view (world y from the bottom edge)
+    expect(boy.yMin).toBeGreaterThanOrEqual(0);
+  }, 60_000);
 
   it.each([
     [

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CONTROL_AT, LEADERFART_ENDINGS, Level_LeaderFart, type LeaderFartEndingKey } from '../../src/game/levels/Level_LeaderFart/Level_LeaderFart';
 import type { GameHarness } from '../support/game-harness';
 import { describeLevel } from '../support/describeLevel';
+import { readScreen } from '../support/layout';
 import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 
 const LEVEL = 23;
@@ -137,4 +138,20 @@ describe('level 23 choices within their 2 s', () => {
     expect(h.driver.time - final).toBeCloseTo(8.3, 1);
     await untilResultPage(h, watch, 60);
   }, 60_000);
+});
+
+describe('level 23 passengers', () => {
+  it('a passenger covering the nose says so above the head, not across the face', async () => {
+    const { level } = await start();
+    const npcs = ['npc1', 'npc2'].map((n) => level.node.getChildByPath(`game/${n}`)!);
+    await h.driver.until(() => npcs.every((n) => n.getChildByName('NpcWB')!.active), READY + 5, 'both noses covered');
+    const screen = readScreen();
+    for (const npc of npcs) {
+      const pose = npc.getChildByName('NpcWB')!;
+      const head = screen.figures.find((f) => f.node === pose)!.head!;
+      const said = screen.texts.find((t) => t.node === pose.getChildByName('nose'))!;
+      expect(said.text).toBe('捂鼻');
+      expect(said.box.y0, `${npc.name}'s "捂鼻" above the head`).toBeGreaterThanOrEqual(head.y + head.r - 2);
+    }
+  }, 30_000);
 });

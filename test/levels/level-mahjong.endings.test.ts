@@ -6,6 +6,7 @@ import { GAME_EVENT } from '../../src/game/config/Enum';
 import { ChangeImgUtil } from '../../src/game/engines/libs/ChangeImgUtil';
 import { Camera } from '../../src/engine';
 import { Level_Mahjong, MAHJONG_ENDINGS, OPENING_SECONDS, type MahjongEndingKey } from '../../src/game/levels/Level_Mahjong/Level_Mahjong';
+import { PLAYER_X } from '../../src/game/levels/Level_Mahjong/index';
 import type { GameHarness } from '../support/game-harness';
 import { describeLevel } from '../support/describeLevel';
 import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
@@ -132,7 +133,7 @@ describe('level 10 picks and the leave swipe', () => {
     await tapPk(level);
     await h.driver.seconds(1.5);
     await swipePlayer(level, 150);
-    expect(level.change_player!.node.x).toBe(500);
+    expect(level.change_player!.node.x).toBe(PLAYER_X);
     await h.driver.until(() => level.startSlice, 5, 'the window');
     expect(watch.keys).toEqual([]);
     await untilResultPage(h, watch);
@@ -150,7 +151,7 @@ describe('level 10 picks and the leave swipe', () => {
     await h.driver.frames(1);
     h.driver.touchUp(from.x + 150, from.y);
     await h.driver.frames(1);
-    expect(level.change_player!.node.x).toBe(500);
+    expect(level.change_player!.node.x).toBe(PLAYER_X);
     await h.driver.until(() => watch.keys.length > 0, 5, 'the ending');
     expect(watch.keys).toEqual(['one']);
   }, 30_000);

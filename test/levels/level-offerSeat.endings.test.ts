@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import Vemra from '../../src/game/engines/gameEngine';
 import { Level_OfferSeat, OFFER_SEAT_ENDINGS, type OfferSeatEndingKey } from '../../src/game/levels/Level_OfferSeat/Level_OfferSeat';
 import { SeatPlayerState } from '../../src/game/levels/Level_OfferSeat/OfferSeatActors';
-import { SEAT_XS } from '../../src/game/levels/Level_OfferSeat';
+import { RING_XS, SEAT_XS } from '../../src/game/levels/Level_OfferSeat';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
@@ -58,7 +58,7 @@ const PLAYS: Record<OfferSeatEndingKey, (lv: Lv) => Promise<void>> = {
   OLD_SIT_BUT: async (lv) => {
     await takeSeat2(lv);
     await swipe('up');
-    await walk(1, () => px(lv) >= 182);
+    await walk(1, () => px(lv) >= RING_XS[2]! - 68);
     await swipe('up');
     expect(lv.player.currState).toBe(SeatPlayerState.PULL);
     await untilSat(lv);

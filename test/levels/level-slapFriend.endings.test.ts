@@ -107,6 +107,8 @@ describeLevel<Lv, SlapFriendEndingKey>({
   endings: SLAP_FRIEND_ENDINGS,
   controlAt: CONTROL_AT,
   maxSeconds: 60,
+  // every effect stops as the ending's wait ends, before the white fade
+  soundsStop: {},
   // the first round's wait: the eyes close later while a hint page is open
   clock: { runsAt: 6, read: (lv) => lv.m_player!.waitLeft },
   plays: each((k) => ({ level }: PlayContext<Lv>) => PLAYS[k](level)),

@@ -82,6 +82,10 @@ describeLevel<Lv, StopCarEndingKey>({
   endings: STOP_CAR_ENDINGS,
   controlAt: 6,
   maxSeconds: 50,
+  // the crash and the wall: every effect stops at once, the white fade 5 s on
+  soundsStop: {},
+  fadeAfter: { 撞车: 5, 刀片超车: 5 },
+  overPageDelay: { 撞车: 5, 刀片超车: 5 },
   clock: { runsAt: 7, read: (lv) => carC(lv).y },
   plays: Object.fromEntries(keys.map((k) => [k, ({ level }: PlayContext<Lv>) => PLAYS[k](level)])) as Record<StopCarEndingKey, (c: PlayContext<Lv>) => Promise<void>>,
   atEnding: Object.fromEntries(

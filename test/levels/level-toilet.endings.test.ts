@@ -9,6 +9,7 @@ import { describeLevel, type PlayContext } from '../support/describeLevel';
 import { swipeDir, walkUntil, type Dir } from '../support/levelInput';
 import { expectedRecord, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
 import { watchCamera } from '../support/cameraWatch';
+import { layoutViolations } from '../support/layout';
 
 const LEVEL = 21;
 const CONTROL_AT = 5.1;
@@ -201,4 +202,17 @@ describe('level 21 stalls and clock', () => {
     await walkUntil(h, FINGER, -1, () => false, 1).catch(() => {});
     expect(me(lv).node.x).toBe(-(1334 / 2) + 100);
   }, 60_000);
+});
+
+describe('level 21 in front of the taken stall', () => {
+  it('the player standing and knocking there keeps his name tag clear of the stranger\'s', async () => {
+    const { lv } = await start();
+    await walkTo(lv, 1);
+    const clash = () => layoutViolations().filter((v) => v.node.includes('stall1/NpcNode') || v.other.includes('stall1/NpcNode'));
+    expect(clash()).toEqual([]);
+    await swipe('up');
+    await h.driver.seconds(0.2);
+    expect(me(lv).node.getChildByName('Knock')!.active).toBe(true);
+    expect(clash()).toEqual([]);
+  }, 30_000);
 });

@@ -59,6 +59,11 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   fadeAfter?: Partial<Record<K, number>>;
   /** showOverPage's delay where it is not the row's wait (a level that waits the row first, then hands over later) */
   overPageDelay?: Partial<Record<K, number>>;
+  /**
+   * Every effect stops before the white fade: seconds from the ending to that stop, for every key
+   * (the row's wait unless a key is listed). Unset: the level leaves its effects to the fade.
+   */
+  soundsStop?: Partial<Record<K, number>>;
   /** what the scene shows at the moment each ending begins */
   atEnding?: Partial<Record<K, (ctx: PlayContext<L>) => void>>;
   /** the facts the level states of an ending, beyond its record, page and delay */
@@ -120,10 +125,24 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
       async (key, row) => {
         const ctx = await start();
         const layout = watchLayout(h.driver, ctx.watch, [0.5, 2.5, suite.controlAt]);
+        const soundMgr = managers().soundMgr;
+        const stopAll = soundMgr.stopAllSoud.bind(soundMgr);
+        const stoppedAt: number[] = [];
+        const stopSpy = vi.spyOn(soundMgr, 'stopAllSoud').mockImplementation(() => {
+          stoppedAt.push(h.driver.time);
+          stopAll();
+        });
         const decided = await suite.plays[key as K](ctx);
         await h.driver.until(() => ctx.watch.keys.length > 0, suite.maxSeconds ?? 40, `ending ${key}`);
         suite.atEnding?.[key as K]?.(ctx);
         const page = await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
+        stopSpy.mockRestore();
+        if (suite.soundsStop) {
+          const stop = stoppedAt.find((t) => t >= ctx.watch.endedAt! - 1e-9);
+          expect(stop, 'every effect stopped after the ending began').toBeDefined();
+          expect(stop! - ctx.watch.endedAt!, 'seconds from the ending to every effect stopped').toBeCloseTo(suite.soundsStop[key as K] ?? row.wait, 1);
+          expect(stop!, 'effects stopped before the white fade').toBeLessThanOrEqual(ctx.watch.fadeAt[0]! + 1e-9);
+        }
         layout.stop();
         for (const k of layout.found.keys()) layoutSeen.add(k);
         layoutPlays++;

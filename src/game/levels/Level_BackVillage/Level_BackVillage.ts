@@ -86,6 +86,8 @@ export type BackVillageEndingKey = EndingKey<typeof BACK_VILLAGE_ENDINGS>;
 export const LADDER = { start: -375, passing: -200, becomeOver: 120, over: 350 };
 
 export class Level_BackVillage extends LevelKit<BackVillageEndingKey> {
+  /** every effect stops once the ending's wait is over, before the white fade */
+  protected override waitStopsSounds = true;
   protected readonly endings = BACK_VILLAGE_ENDINGS;
   static override componentName = 'Level_BackVillage';
   static override requiredChildren = ['talkNode', 'grain'];

@@ -130,7 +130,16 @@ export default defineBundle('Level_BackVillage', {
       { name: 'lane', y: LANE_Y - 30, width: 1800, height: 200, sprite: art.shape('rect', { width: 1800, height: 200, fill: '#d9c29a' }) },
       text('sign', '村口', 32, '#6b4226', { x: -560, y: 60 }),
       { name: 'bench', x: DM.x, y: DM.y - 60, width: 380, height: 30, sprite: art.shape('rect', { width: 380, height: 30, fill: '#8b5a2b' }) },
-      { name: 'pole', x: 540, y: -120, width: 24, height: 420, sprite: art.shape('rect', { width: 24, height: 420, fill: '#7a6a5a', label: { text: '电线杆', color: '#ffffff', size: 16 } }) },
+      // its name on a plate at its top: the pole is too thin to carry it
+      {
+        name: 'pole',
+        x: 540,
+        y: -120,
+        width: 24,
+        height: 420,
+        sprite: art.shape('rect', { width: 24, height: 420, fill: '#7a6a5a' }),
+        children: [{ name: 'plate', y: 190, width: 80, height: 30, sprite: art.shape('roundRect', { width: 80, height: 30, fill: '#7a6a5a', radius: 6, label: { text: '电线杆', color: '#ffffff', size: 16 } }) }],
+      },
       {
         name: 'jg',
         x: MANHOLE_X,

@@ -78,15 +78,19 @@ const pocket = (name: string, x: number, y: number): NodeSpec => ({
 
 const hole = (name: string, x: number, y: number): NodeSpec => ({ name, x, y, width: 44, height: 44, sprite: art.shape('circle', { width: 44, height: 44, fill: '#1b1b1b' }) });
 
+/** A result picture: a card over the whole view, the table gone behind it. */
 const picture = (name: string, text: string, fill: string, who: PersonOptions, expression: Expression): NodeSpec => ({
   name,
   active: false,
-  y: 40,
   zIndex: 40,
-  width: 800,
-  height: 320,
-  sprite: art.shape('roundRect', { width: 800, height: 320, fill, stroke: '#333333', lineWidth: 6, radius: 24 }),
-  children: [fig(who, expression, { x: -260 }), { name: 'text', x: 90, width: 520, height: 120, label: { string: text, fontSize: 44, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color: '#ffffff' }],
+  width: W,
+  height: H,
+  sprite: art.shape('rect', { width: W, height: H, fill: '#4e342e' }),
+  children: [
+    { name: 'panel', y: 40, width: 800, height: 320, sprite: art.shape('roundRect', { width: 800, height: 320, fill, stroke: '#333333', lineWidth: 6, radius: 24 }) },
+    fig(who, expression, { x: -260, y: 40 }),
+    { name: 'text', x: 90, y: 40, width: 520, height: 120, label: { string: text, fontSize: 44, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color: '#ffffff' },
+  ],
 });
 
 const withClips = (spec: NodeSpec, clips: AnimationClipData[]): NodeSpec => ({ ...spec, animation: { clips, defaultClip: clips[0]!.name } });
@@ -122,7 +126,22 @@ const desk: NodeSpec = withClips(
 
 /** A trick beside the table: his figure with the cue, and the ball it sends. */
 const trick = (name: string, x: number, shot: AnimationClipData, roll: AnimationClipData, say: string): NodeSpec =>
-  withClips({ name, x, y: ACTOR_Y, active: false, zIndex: 5, children: [fig(ME, 'happy', { name: 'fig' }), caption(say, FIG_H / 2 + 22, '#ffeb3b'), cue('cue', 120, 10, -10), ball('ball', 260, 50, '#f9a825')] }, [shot, roll]);
+  withClips({ name, x, y: ACTOR_Y, active: false, zIndex: 5, children: [fig(ME, 'happy', { name: 'fig' }), caption(say, FIG_H / 2 + 22, '#ffeb3b'), cue('cue', 120, 10, -10), ball('ball', 260, 50, '#f9a825')] }, [standsAfter(shot), roll]);
+
+/** When the shot is played he stands again in his own place: the trick's figure, caption and cue go, the ball rolls on. */
+const standsAfter = (shot: AnimationClipData): AnimationClipData => ({
+  ...shot,
+  tracks: [
+    ...(shot.tracks ?? []),
+    ...['fig', 'caption', 'cue'].map((path) => ({
+      path,
+      active: [
+        { time: 0, value: true },
+        { time: shot.duration, value: false },
+      ],
+    })),
+  ],
+});
 
 export default defineBundle('Level_Billiard', {
   'sounds/taiqiu': audioClip({ duration: 0.3, data: { kind: 'click' } }),
@@ -136,7 +155,8 @@ export default defineBundle('Level_Billiard', {
     components: [comp(Level_Billiard, { m_player: 'player', whiteBlock: 'whiteBlock', fatLeader: 'boss', npcNode: 'npc', deskNode: 'deskNode', myBallTip: 'myBallTip' })],
     children: [
       { name: 'bg', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#4e342e' }) },
-      { name: 'lamp', y: 300, width: 500, height: 60, sprite: art.shape('roundRect', { width: 500, height: 60, fill: '#ffe082', radius: 20, label: { text: '台球厅', color: '#4e342e', size: 32, bold: true } }) },
+      // above the shop owner's exclamations
+      { name: 'lamp', y: 345, width: 500, height: 44, sprite: art.shape('roundRect', { width: 500, height: 44, fill: '#ffe082', radius: 16, label: { text: '台球厅', color: '#4e342e', size: 28, bold: true } }) },
       { name: 'npc', x: 0, y: 200, scaleX: 0.75, scaleY: 0.75, zIndex: 1, children: [pose('standNpc', NPC, 'neutral', { active: true }), pose('npcShake', NPC, 'surprised', { say: '？！' }), pose('npcC', NPC, 'happy', { say: '哈哈，没进' })] },
       desk,
       {
@@ -157,7 +177,8 @@ export default defineBundle('Level_Billiard', {
         components: [comp(fatLeader, {})],
         children: [pose('Stand', BOSS, 'neutral', { active: true, flip: true }), pose('lbShake', BOSS, 'surprised', { flip: true, say: '这也行？' }), pose('lbC', BOSS, 'happy', { flip: true, say: '哈哈哈' }), pose('CMove', BOSS, 'neutral')],
       },
-      bubble('saySome', '这球不好进啊!', { x: BOSS_X - 60, y: ACTOR_Y + 190, width: 300 }),
+      // above the boss's own captions, clear of the table's pocket
+      bubble('saySome', '这球不好进啊!', { x: BOSS_X - 35, y: ACTOR_Y + 205, width: 260 }),
       withClips({ name: 'hitBall', x: BOSS_X, y: ACTOR_Y, active: false, zIndex: 4, children: [fig(BOSS, 'happy', { scaleX: -1 }), cue('cue', -130, 10, 10), caption('看我的！', FIG_H / 2 + 22, '#ffeb3b')] }, [
         clip('stroke', 1, [{ path: 'cue', props: { x: [{ time: 0, value: -130 }, { time: 0.3, value: -90 }, { time: 0.4, value: -170 }, { time: 1, value: -130 }] } }]),
       ]),
@@ -195,8 +216,9 @@ export default defineBundle('Level_Billiard', {
         name: 'view',
         zIndex: 30,
         children: [
-          withClips({ name: 'backBall', width: 900, height: 300, sprite: art.shape('roundRect', { width: 900, height: 300, fill: '#fffde7', stroke: '#333333', lineWidth: 6, radius: 24, label: { text: '我只剩一个白球，老板还有好几个…', color: '#333333', size: 40 } }) }, [
-            clip('back', 1.5, [{ props: { scale: [{ time: 0, value: 0.6 }, { time: 0.5, value: 1 }, { time: 1.5, value: 1 }] } }]),
+          // a card over the whole view, fading in
+          withClips({ name: 'backBall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#fffde7', label: { text: '我只剩一个白球，老板还有好几个…', color: '#333333', size: 48 } }) }, [
+            clip('back', 1.5, [{ props: { opacity: [{ time: 0, value: 0 }, { time: 0.5, value: 255 }, { time: 1.5, value: 255 }] } }]),
           ]),
         ],
       },

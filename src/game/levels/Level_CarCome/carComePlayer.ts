@@ -121,7 +121,7 @@ export class carComePlayer extends Component {
     this.only('Tang');
   }
 
-  /** One frame of the walk; a step that would leave the area is left out. */
+  /** One frame of the walk, inside the area. */
   override update(dt: number): void {
     if (this.playerState === P.MOVE) {
       this.step(dt * WALK_SPEED, LANE_X, dt * SLOW_SPEED, LANE_Y);
@@ -131,11 +131,14 @@ export class carComePlayer extends Component {
     }
   }
 
+  /** A step that would pass a bound stops at it: the walls' reach (x > 202 below 205) is narrower than a step. */
   private step(sx: number, xs: readonly [number, number], sy: number, ys: readonly [number, number] | null): void {
-    const x = this.node.x + this.moveDir.x * sx;
-    if (x <= xs[1] && x >= xs[0]) this.node.x = x;
-    const y = this.node.y + this.moveDir.y * sy;
-    if (!ys || (y <= ys[1] && y >= ys[0])) this.node.y = y;
+    const clamp = (v: number, [lo, hi]: readonly [number, number]) => Math.min(hi, Math.max(lo, v));
+    if (this.moveDir.x !== 0) this.node.x = clamp(this.node.x + this.moveDir.x * sx, xs);
+    if (this.moveDir.y !== 0) {
+      const y = this.node.y + this.moveDir.y * sy;
+      this.node.y = ys ? clamp(y, ys) : y;
+    }
   }
 
   /** He has walked over the roof: he climbs down beyond the car and walks on. */

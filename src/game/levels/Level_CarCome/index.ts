@@ -31,7 +31,10 @@ const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Part
   ...extra,
 });
 
-const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, children });
+const pose = (name: string, children: NodeSpec[], active = false, y = 0): NodeSpec => ({ name, active, y, children });
+/** The poses at his walking place stand on it (his feet), so at the foot of the lane he is wholly in view. */
+const FEET = FIG_H / 2;
+const myPose = (name: string, children: NodeSpec[], active = false) => pose(name, children, active, FEET);
 const say = (text: string, y = FIG_H / 2 + 20) => caption(text, y, '#ffeb3b', 28);
 
 /** A car picture of one stage: the body, its windscreen with the driver, and a plate. */
@@ -106,7 +109,8 @@ export default defineBundle('Level_CarCome', {
       { name: 'line', width: 14, height: H, sprite: art.shape('rect', { width: 14, height: H, fill: '#eeeeee' }) },
       wall('wallL', -WALL_X - 350),
       wall('wallR', WALL_X + 350),
-      { name: 'sign', y: 320, width: 260, height: 50, sprite: art.shape('roundRect', { width: 260, height: 50, fill: '#fff8e1', radius: 10, label: { text: '小巷', color: '#5d4037', size: 28, bold: true } }) },
+      // on the left wall, clear of the car coming from far away and of the buttons
+      { name: 'sign', x: -WALL_X - 135, y: 200, width: 200, height: 50, sprite: art.shape('roundRect', { width: 200, height: 50, fill: '#fff8e1', radius: 10, label: { text: '小巷', color: '#5d4037', size: 28, bold: true } }) },
       {
         name: 'car',
         x: CAR_X,
@@ -136,12 +140,15 @@ export default defineBundle('Level_CarCome', {
         zIndex: 5,
         components: [comp(carComePlayer, {})],
         children: [
-          pose('Move', [fig(ME)], true),
+          myPose('Move', [fig(ME)], true),
+          // flat against a wall, where his place is the wall's (beside the passer-by's on the right)
           pose('KaoQiangYou', [fig(ME, 'neutral', { scaleX: 0.5 }), say('贴墙')]),
           pose('KaoQiangZuo', [fig(ME, 'neutral', { scaleX: 0.5 }), say('贴墙')]),
-          pose('PengCi', [fig(ME, 'happy', { angle: 90, y: -40 }), say('碰瓷…', 40)]),
-          pose('ShangChe', [fig(ME, 'surprised', { angle: -20 }), say('爬上去')]),
-          pose('Tang', [fig(ME, 'happy', { angle: 90 }), say('躺一会', 60)]),
+          // lying on the ground, his back on it
+          myPose('PengCi', [fig(ME, 'happy', { angle: 90, y: FIG_W / 2 - FEET }), say('碰瓷…', 40)]),
+          myPose('ShangChe', [fig(ME, 'surprised', { angle: -20 }), say('爬上去')]),
+          // lying on the roof, above the driver behind the windscreen
+          myPose('Tang', [fig(ME, 'happy', { angle: 90, y: -15 }), say('躺一会', 60)]),
         ],
       },
       {

@@ -65,12 +65,14 @@ export default defineBundle('Level_CarHit', {
         y: GROUND + 170,
         children: [
           { name: 'pole', y: -90, width: 14, height: 180, sprite: art.shape('rect', { width: 14, height: 180, fill: '#9e9e9e' }) },
-          { name: 'blank', width: 150, height: 150, sprite: art.shape('circle', { width: 150, height: 150, fill: '#ffffff', stroke: '#9e9e9e', lineWidth: 6, label: { text: '（已刷白）', color: '#757575', size: 20 } }) },
+          // the painted-over face under the sign's own: plain white, nothing left to read
+          { name: 'blank', width: 150, height: 150, sprite: art.shape('circle', { width: 150, height: 150, fill: '#ffffff', stroke: '#9e9e9e', lineWidth: 6 }) },
           { name: 'bsNormal', width: 150, height: 150, sprite: art.shape('circle', { width: 150, height: 150, fill: '#ffffff', stroke: '#d32f2f', lineWidth: 14, label: { text: '禁止电动车', color: '#d32f2f', size: 22, bold: true } }) },
         ],
       },
       { name: 'shuazi', x: -440, y: GROUND + 10, angle: -30, width: 30, height: 90, sprite: art.shape('roundRect', { width: 30, height: 90, fill: '#ffb300', radius: 8, label: { text: '刷', color: '#5d4037', size: 16 } }) },
-      { name: 'scooter', x: -150, y: GROUND + 40, angle: 80, width: 140, height: 80, sprite: art.shape('roundRect', { width: 140, height: 80, fill: '#26a69a', radius: 30, label: { text: '电动车', color: '#ffffff', size: 20 } }) },
+      // beside the girlfriend's head when she lies down
+      { name: 'scooter', x: -215, y: GROUND + 40, angle: 80, width: 140, height: 80, sprite: art.shape('roundRect', { width: 140, height: 80, fill: '#26a69a', radius: 30, label: { text: '电动车', color: '#ffffff', size: 20 } }) },
       {
         name: 'car',
         x: 380,
@@ -129,7 +131,8 @@ export default defineBundle('Level_CarHit', {
         active: false,
         width: W,
         height: H,
-        sprite: art.shape('rect', { width: W, height: H, fill: 'rgba(0,0,0,0.75)' }),
+        // dark enough to hide the street behind the poster
+        sprite: art.shape('rect', { width: W, height: H, fill: 'rgba(0,0,0,0.9)' }),
         children: [
           {
             name: 'wanted',

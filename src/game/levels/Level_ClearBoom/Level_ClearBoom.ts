@@ -38,6 +38,8 @@ const S = (name: string) => `Level_ClearBoom/sounds/${name}`;
 const sound = (name: string) => void managers().soundMgr.playSound(S(name));
 
 export class Level_ClearBoom extends LevelKit<ClearBoomEndingKey> {
+  /** every effect stops once the ending's wait is over, before the white fade */
+  protected override waitStopsSounds = true;
   static override componentName = 'Level_ClearBoom';
   static override properties = editorProperties<Level_ClearBoom>({
     m_player: prop.component(() => clearBoomPlayer, '玩家'),

@@ -50,6 +50,8 @@ const burst = (): NodeSpec => ({
   active: false,
   skeleton: { animations: { animation: { duration: 0.5 } }, poses: { animation: art.shape('circle', { width: 300, height: 260, fill: '#ff7043', label: { text: '轰！', color: '#ffffff', size: 64 } }) } },
 });
+/** An end picture's caption, above the scene it shows. */
+const pictureTitle = (text: string): NodeSpec => ({ name: 'title', y: 250, width: 600, height: 50, label: { string: text, fontSize: 26, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#222222' });
 const trainPart = (name: string, x: number, text: string): NodeSpec => ({
   name,
   x,
@@ -99,8 +101,10 @@ export default defineBundle('Level_ClearBoom', {
         y: FLOOR,
         width: 160,
         height: 240,
-        sprite: art.shape('roundRect', { width: 160, height: 240, fill: '#cfd8dc', stroke: '#607d8b', lineWidth: 4, radius: 12, label: { text: '厕所', color: '#37474f', size: 30 } }),
+        sprite: art.shape('roundRect', { width: 160, height: 240, fill: '#cfd8dc', stroke: '#607d8b', lineWidth: 4, radius: 12 }),
         children: [
+          // its sign at the foot of the door, below where the water jet rises
+          { name: 'sign', y: -100, width: 100, height: 40, label: { string: '厕所', fontSize: 30, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#37474f' },
           {
             name: 'Mask',
             children: [
@@ -132,13 +136,13 @@ export default defineBundle('Level_ClearBoom', {
       },
       { name: 'countLabel', y: 300, width: 300, height: 80, zIndex: 20, label: { string: '01:00', fontSize: 64, horizontalAlign: 'center' }, color: '#d32f2f' },
       {
-        ...rect('endingTailBoom', 0, 0, 1400, 750, '#90caf9', '火车尾部'),
+        ...rect('endingTailBoom', 0, 0, 1400, 750, '#90caf9'),
         active: false,
         zIndex: 30,
         animation: { clips: [{ name: 'fly', duration: 1, tracks: [{ path: 'flying', props: { x: [{ time: 0, value: -500 }, { time: 1, value: 200 }] } }] }], defaultClip: 'fly' },
-        children: [trainPart('tail', 200, '车尾'), bomb('flying', -500, 100), burst()],
+        children: [pictureTitle('火车尾部'), trainPart('tail', 200, '车尾'), bomb('flying', -500, 100), burst()],
       },
-      { ...rect('endingHeadBoom', 0, 0, 1400, 750, '#90caf9', '火车头部'), active: false, zIndex: 30, children: [trainPart('head', -150, '车头'), burst()] },
+      { ...rect('endingHeadBoom', 0, 0, 1400, 750, '#90caf9'), active: false, zIndex: 30, children: [pictureTitle('火车头部'), trainPart('head', -150, '车头'), burst()] },
       {
         ...rect('endingFallPlayer', 0, 0, 1400, 750, '#a5d6a7', '掉下了火车'),
         active: false,

@@ -100,8 +100,9 @@ export default defineBundle('Level_Comfort', {
             height: FIGURE_H,
             children: [pose('Stand', HER, 'neutral'), pose('ask', HER, 'surprised'), pose('anger', HER, 'angry')],
           },
-          { name: 'Table', y: -250, width: 760, height: 220, sprite: art.prop('table', { color: '#8d5a3b' }) },
-          { name: 'jiuBei', y: -150, children: Array.from({ length: 8 }, (_, i) => glass(i)) },
+          // the table stands low enough that the name tags at their feet show above its top
+          { name: 'Table', y: -340, width: 760, height: 220, sprite: art.prop('table', { color: '#8d5a3b' }) },
+          { name: 'jiuBei', y: -240, children: Array.from({ length: 8 }, (_, i) => glass(i)) },
         ],
       },
       bubble('Say1', 280),

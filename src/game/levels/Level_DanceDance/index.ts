@@ -74,7 +74,9 @@ const ghostPicture = (name: string, text: string, active = false): NodeSpec => (
   sprite: art.shape('roundRect', { width: 120, height: 220, fill: '#e8e8f0', stroke: '#111111', lineWidth: 3, radius: 50, label: { text, size: 26, bold: true, color: '#111111' } }),
 });
 
-const head = (i: number): NodeSpec => ({ name: `head${i}`, x: -600 + i * 150, y: -350, width: 110, height: 110, sprite: art.shape('circle', { size: 110, fill: '#0b0a12' }) });
+/** the audience's heads, spaced round the gap the ghost rises through (x 200 to 320) */
+const HEAD_X = [-600, -450, -300, -150, 0, 130, 390, 530, 660];
+const head = (x: number, i: number): NodeSpec => ({ name: `head${i}`, x, y: -350, width: 110, height: 110, sprite: art.shape('circle', { size: 110, fill: '#0b0a12' }) });
 
 const curtain = (name: string, x: number): NodeSpec => ({
   name,
@@ -151,7 +153,7 @@ export default defineBundle('Level_DanceDance', {
         components: [comp(CircleCollisionShape, { tag: DanceTag.GHOST, radius: 60 }, { enabled: false })],
         children: [ghostPicture('wt_gzbt_01', '长发', true), ghostPicture('wt_gzbt_02', '抬头'), ghostPicture('wt_gzbt_03', '伸手'), ghostPicture('wt_gzbt_04', '爬出来')],
       },
-      { name: 'audience', children: [0, 1, 2, 3, 4, 5, 6, 7, 8].map(head) },
+      { name: 'audience', children: HEAD_X.map(head) },
       {
         name: 'lightMask',
         x: REST.x - LIGHT / 2,

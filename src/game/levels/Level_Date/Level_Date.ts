@@ -64,7 +64,7 @@ export class Level_Date extends LevelKit<DateEndingKey> {
   override async gameInit(): Promise<void> {
     this.fuse = this.failFuse(this.node, MEAT_FUSE, () => {
       this.isOpenBlack(true);
-      this.showEndState(1, 3, 0.5, () => void this.showEnding(''));
+      this.showJudgedCard(1, () => void this.showEnding(''));
     });
     await this.playIntroCard({ wait: 3, raiseMask: false });
     this.startCtr();
@@ -238,7 +238,15 @@ export class Level_Date extends LevelKit<DateEndingKey> {
   }
 
   checkIsWin(): void {
-    this.showEndState(0, 3, 0.5, () => void this.showEnding(this.isCanWin ? '胜利' : ''));
+    this.showJudgedCard(0, () => void this.showEnding(this.isCanWin ? '胜利' : ''));
+  }
+
+  /**
+   * Cards 0 and 1 fade in 0.5 s on and hold 3 s before their ending: a card that waited 3 s to fade in
+   * behind an ending due after 1 s was never seen before the result page.
+   */
+  private showJudgedCard(index: 0 | 1, then: () => void): void {
+    this.showEndState(index, 0.5, 3, then);
   }
 
   newPlaySound(name: string, loop = false, onFinish?: () => void): void {

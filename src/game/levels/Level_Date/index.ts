@@ -137,7 +137,8 @@ export default defineBundle('Level_Date', {
       },
       { name: 'table', y: TABLE_Y - 60, zIndex: 5, width: 900, height: 120, sprite: art.shape('roundRect', { width: 900, height: 120, fill: '#6d4c41', radius: 16 }) },
       { name: 'huoguo', y: TABLE_Y, zIndex: 5, width: 220, height: 110, sprite: art.shape('ellipse', { width: 220, height: 110, fill: '#d84315', stroke: '#424242', lineWidth: 8, label: { text: '红汤', color: '#ffffff', size: 26 } }) },
-      food('rou0', 0, TABLE_Y + 10, true),
+      // the last slice floats beside the pot's label
+      food('rou0', 62, TABLE_Y + 14, true),
       bowl('bowlMe', -150),
       bowl('bowlGirl', 150),
       food('rou1', -150, TABLE_Y, false),

@@ -106,7 +106,9 @@ export default defineBundle('Level_DogAndDoor', {
         anchorX: 1,
         width: 560,
         height: 40,
-        sprite: art.shape('roundRect', { width: 560, height: 40, fill: '#a1887f', stroke: '#5d4037', lineWidth: 4, radius: 8, label: { text: '长椅', color: '#3e2723', size: 22 } }),
+        sprite: art.shape('roundRect', { width: 560, height: 40, fill: '#a1887f', stroke: '#5d4037', lineWidth: 4, radius: 8 }),
+        // its name on the floor below it, where nobody walks over it, clear of the man and his headphones
+        children: [{ name: 'name', x: -400, y: -105, width: 80, height: 30, label: { string: '长椅', fontSize: 22, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#3e2723' }],
       },
       {
         name: 'npc',

@@ -132,7 +132,8 @@ export default defineBundle('Level_DriveCar', {
               rect('normal', 0, 0, 70, 40, '#333333', ''),
               { ...rect('error', 0, 0, 74, 44, '#e05555', '错'), active: false },
               rect('leftNormal', -100, 120, 20, 140, '#555555', ''),
-              { ...rect('leftRight', -80, 70, 20, 200, '#555555', '', { angle: -30 }), active: false },
+              // buckled across him, ending above his name tag
+              { ...rect('leftRight', -80, 105, 20, 130, '#555555', '', { angle: -30 }), active: false },
             ],
           },
         ],
@@ -191,8 +192,9 @@ export default defineBundle('Level_DriveCar', {
           },
         ],
       },
-      { ...rect('endOverTurn', 0, 0, 1400, 750, '#6b8e23', '车子掉进沟里了', { zIndex: 20 }), active: false, children: [rect('ditch', 0, -200, 900, 220, '#5b4a2f'), { name: 'car', y: -130, angle: 160, width: 420, height: 200, sprite: art.prop('car', { width: 420, height: 200, color: '#f1c40f' }) }] },
-      { ...rect('endCarBreak', 0, 0, 1400, 750, '#555555', '车子抛锚冒烟了', { zIndex: 20 }), active: false, children: [{ name: 'car', y: -120, width: 420, height: 200, sprite: art.prop('car', { width: 420, height: 200, color: '#f1c40f' }) }, { name: 'smoke', x: -60, y: 60, width: 300, height: 160, sprite: art.shape('ellipse', { width: 300, height: 160, fill: '#aaaaaa', label: { text: '砰！', color: '#333333', size: 40 } }) }] },
+      // the end pictures' captions in the middle, the car and its smoke below and above them
+      { ...rect('endOverTurn', 0, 0, 1400, 750, '#6b8e23', '车子掉进沟里了', { zIndex: 20 }), active: false, children: [rect('ditch', 0, -200, 900, 220, '#5b4a2f'), { name: 'car', y: -200, angle: 160, width: 420, height: 200, sprite: art.prop('car', { width: 420, height: 200, color: '#f1c40f' }) }] },
+      { ...rect('endCarBreak', 0, 0, 1400, 750, '#555555', '车子抛锚冒烟了', { zIndex: 20 }), active: false, children: [{ name: 'car', y: -120, width: 420, height: 200, sprite: art.prop('car', { width: 420, height: 200, color: '#f1c40f' }) }, { name: 'smoke', x: -60, y: 150, width: 300, height: 160, sprite: art.shape('ellipse', { width: 300, height: 160, fill: '#aaaaaa', label: { text: '砰！', color: '#333333', size: 40 } }) }] },
       bubble('sayLabel', '', { y: 290, width: 420, height: 110, fontSize: 32, zIndex: 30 }),
       introCard('科目三考试现场'),
     ],

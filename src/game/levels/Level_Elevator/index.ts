@@ -25,7 +25,18 @@ const me = (face: Face = 'neutral') => art.person({ name: '我', clothes: '#2e86
 const boss = (name: string, face: Face = 'neutral') => art.person({ name, clothes: '#2d3436', pants: '#2d3436', hairStyle: 'bald', expression: face, width: LEADER_W, height: L_H });
 const rider = (clothes: string, hairStyle: 'short' | 'long', face: Face = 'neutral') => art.person({ clothes, hairStyle, expression: face, width: N.w, height: N.h });
 
-const say = (text: string, color = '#2d3436', y = 130): NodeSpec => ({ name: 'say', y, width: 180, height: 40, color, label: { string: text, fontSize: 28, isBold: true } });
+// a line said is boxed in a speech bubble, so it reads over the crowd behind it
+const say = (text: string, color = '#2d3436', y = 130): NodeSpec => {
+  const width = [...text].length * 28 + 24;
+  return {
+    name: 'say',
+    y,
+    width,
+    height: 44,
+    sprite: art.shape('roundRect', { width, height: 44, fill: '#ffffff', stroke: '#636e72', lineWidth: 2, radius: 18 }),
+    children: [{ name: 'text', width: width - 12, height: 40, color, label: { string: text, fontSize: 28, isBold: true } }],
+  };
+};
 // every figure stands on its node's point: the depth order follows the feet
 const pose = (name: string, sprite: ReturnType<typeof me>, w: number, h: number, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
@@ -104,7 +115,7 @@ const marks = (): NodeSpec => ({
 });
 
 const upper = (name: string, x: number, clothes: string) =>
-  npc(name, x, -140, clothes, 'short', [{ name: 'rider1', active: false, y: N.h * 0.75 + P_H / 2, width: PLAYER_W, height: P_H, sprite: me('happy'), children: [say('嘿嘿', '#2d3436', 110)] }]);
+  npc(name, x, -140, clothes, 'short', [{ name: 'rider1', active: false, y: N.h * 0.75 + P_H / 2, width: PLAYER_W, height: P_H, sprite: me('happy'), children: [{ ...say('嘿嘿'), x: 100, y: 60 }] }]);
 
 const leaf = (name: string, left: boolean): NodeSpec => ({
   name,

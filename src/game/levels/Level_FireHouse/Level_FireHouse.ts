@@ -8,7 +8,7 @@ import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { clockOf, LevelKit, findLevel } from '../../modes/base/LevelKit';
 import { onTap } from '../../modes/base/readers';
-import { showHandToPos } from '../../modes/base/handPointer';
+import { pressWhenFree, showHandToPos } from '../../modes/base/handPointer';
 import { playWhiteCard } from '../../modes/base/actors';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import type { Countdown, SoundLoop } from '../../modes/base/clocks';
@@ -175,7 +175,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     if (this.CarNode) this.CarNode.zIndex = 11;
     for (const key of this.phoneChild('Layer')?.children ?? []) {
       const ch = key.name === 'x' ? '*' : key.name === 'j' ? '#' : key.name;
-      onTap(this, key, () => void this.OnBtnPhoneKey(key, ch));
+      onTap(this, key, () => pressWhenFree(this, () => void this.OnBtnPhoneKey(key, ch)));
     }
     for (const n of [this.Phone, this.House, card, card?.getChildByName('StartTips')]) if (n) this.timeline(n);
     this.mainFuse = this.countdown(MAIN_FUSE, () => this.fuse(IDLE_KEY));

@@ -7,7 +7,8 @@ import { art, type PersonOptions } from '../../art/levelArt';
 import { phoneSpec } from '../../art/sceneParts';
 import { Level_FireHouse, moveNpc } from './Level_FireHouse';
 
-const WALK_Y = -150;
+// the walkers stand on the house's ground line, so inside it they are wholly hidden behind its wall
+const WALK_Y = -140;
 /** the walkers' templates: where they start */
 export const WALKER_X = [-560, -460, -360] as const;
 const CAR_START = -1500;

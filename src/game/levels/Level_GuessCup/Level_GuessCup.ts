@@ -10,7 +10,7 @@ import { EPAGE_NAME } from '../../config/Enum';
 import { GAME_ENDED_TEXT, type TipsPageParams } from '../../Game/base/LevelBase';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { onTap } from '../../modes/base/readers';
-import { showHandToPos } from '../../modes/base/handPointer';
+import { pressWhenFree, showHandToPos } from '../../modes/base/handPointer';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
 
@@ -103,7 +103,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
     for (const key of this.phoneChild('Layer')?.children ?? []) {
       if (key.name === 'x') continue;
       const ch = key.name === 'j' ? '#' : key.name;
-      onTap(this, key, () => void this.OnBtnPhoneKey(key, ch));
+      onTap(this, key, () => pressWhenFree(this, () => void this.OnBtnPhoneKey(key, ch)));
     }
     await this.playIntroCard({ raiseMask: false });
     this.gameStart();

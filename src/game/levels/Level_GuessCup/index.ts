@@ -131,7 +131,8 @@ export default defineBundle('Level_GuessCup', {
       colourPanel,
       numberPanel,
       { ...shape('PhoneBg', 0, 0, W, H, 'rect', 'rgba(255,255,255,0.85)'), active: false, opacity: 0, zIndex: 10 },
-      phoneSpec('请回答问题', [text('question', 0, 240, '', 22, '#1b2631', 320)]),
+      // the question on the phone's glass, above the typed answer
+      phoneSpec('请回答问题', [text('question', 0, 222, '', 22, '#1b2631', 320)]),
       mark('dui', '✓', '#27ae60'),
       mark('cuo', '✗', '#c0392b'),
       introCard('三仙归洞'),

@@ -17,25 +17,25 @@ const HEAD_Y = -20;
 const HEAD_UP = 103;
 const BODY_Y = HEAD_Y - HEAD_UP;
 const FEET_Y = BODY_Y - BODY_H / 2 + 46;
-const X = { npc1: -360, girl: -21, boy: 170, npc2: 370, npc3: 560 };
+// the girl stands far enough left of her ear that a face glancing 20 px right stays clear of the earpiece
+const X = { npc1: -360, girl: -27, boy: 170, npc2: 370, npc3: 560 };
 const EAR = 40;
 
 const frames = (...arts: ArtFrame[]): SpriteFrame[] => arts.map((a) => spriteFrame({ width: a.width, height: a.height, art: a }));
 const NONE = 'rgba(0,0,0,0)';
 
-/** Face pictures, in the order of HeadsetFace: neutral, awkward, smiling, eating. */
-const faceFrames = (skin: string) =>
-  frames(
-    ...['o_o', '-_-;', '^_^', '^O^'].map((text, i) =>
-      art.shape('circle', { size: 64, fill: skin, stroke: '#c89b74', lineWidth: 2, label: { text, size: 20, bold: true, color: i === 1 ? '#3a5fa8' : '#2b2b2b' } }),
-    ),
-  );
+/**
+ * Face pictures, in the order of HeadsetFace: neutral, awkward, smiling, eating. Only the features
+ * are drawn, on the figure's own blank head, so a face that flinches 20 px shifts them across the
+ * head instead of sliding a second head off it.
+ */
+const faceFrames = () =>
+  frames(...['o_o', '-_-;', '^_^', '^O^'].map((text, i) => art.shape('circle', { size: 64, fill: NONE, label: { text, size: 16, bold: true, color: i === 1 ? '#3a5fa8' : '#2b2b2b' } })));
 
 function person(name: string, x: number, who: PersonOptions, tags: string[] = [who.name ?? '']): NodeSpec {
   // the face picture over the head shows the expression: the figure's own face is left blank
   const bodies = frames(...tags.map((tag) => art.person({ ...who, name: tag, expression: 'none', width: BODY_W, height: BODY_H })));
-  const skin = who.skin ?? '#f5d0a9';
-  const faces = faceFrames(skin);
+  const faces = faceFrames();
   return {
     name,
     x,

@@ -57,10 +57,10 @@ export class KaiGongPlayer extends playerNodeBase {
     this.m_moveState[PlayerNodeState.NORMAL] = { move: 'Move', stand: 'Stand', moveSpd: 1, needPause: false };
   }
 
-  /** One walking step; the right bound lets him walk off past the screen's edge. */
+  /** One walking step, inside the view on both sides (nothing of the scene lies right of the boss). */
   override Move(dx: number): void {
     const half = view.getVisibleSize().width / 2;
-    this.moveByState(dx, { forward: this.moveForward, limit: [-half + 100, half + 400] });
+    this.moveByState(dx, { forward: this.moveForward, limit: [-half + 100, half - 100] });
   }
 
   override Stand(): void {

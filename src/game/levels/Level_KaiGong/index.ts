@@ -63,7 +63,8 @@ const playerNode: NodeSpec = {
       [0, 1, 2, 3].map((f) => [fig(ME, 'happy', { angle: f % 2 ? 12 : -12 }), caption(['天女散花~', '看我表演！', '天女散花~~', '哈哈哈'][f]!, FIG_H / 2 + 24, '#e67e22', 28)]),
       0.5,
     ),
-    pose('cg', [fig(ME, 'happy'), glass(60, 40), caption('干杯！', FIG_H / 2 + 24, '#27ae60', 32)]),
+    // his line to the right of the client's answer
+    pose('cg', [fig(ME, 'happy'), glass(60, 40), { ...caption('干杯！', FIG_H / 2 + 24, '#27ae60', 32), x: 80 }]),
     pose('jt', [fig(ME, 'surprised'), glass(60, 30), { ...glass(-60, 30), name: 'glass2' }, caption('抢了甲方的酒…', FIG_H / 2 + 24, '#c0392b', 26)]),
     pose('dh', [fig(ME, 'surprised'), caption('踩到了狗屎！', FIG_H / 2 + 24, '#c0392b', 26)]),
   ],

@@ -124,7 +124,8 @@ export default defineBundle('Level_KillEnemy', {
       { ...bun(BUN_X, FIG_Y + 30), name: 'BaoZi' },
       rect('DanChe', BIKE_X, FIG_Y - 60, 150, 70, '#455a64', '单车', 22),
       rect('ChaZi', STUMP_X, FIG_Y - 70, 90, 80, '#795548', '树茬', 20),
-      { ...fig(PAL, 'sad', { angle: 90 }), name: 'Boy', x: 540, y: FIG_Y - 80, components: [comp(KillEnemyBoy)] },
+      // lying at the front of the ground, below the soldier's feet wherever he walks
+      { ...fig(PAL, 'sad', { angle: 90 }), name: 'Boy', x: 540, y: FIG_Y - FIG_H / 2 - FIG_W / 2 - 3, components: [comp(KillEnemyBoy)] },
       ...ENEMIES.map(([x, halt, timing], i) => ({ ...enemy(i, x), components: [comp(KillEnemyNpc, { moveToX: halt, isDaoJiShi: timing })] })),
       soldier,
       frameClip('baozha', [0, 1, 2].map((f) => [{ name: 'fire', width: 160 + f * 90, height: 160 + f * 90, sprite: art.shape('circle', { width: 160 + f * 90, height: 160 + f * 90, fill: f < 2 ? '#ffb300' : '#ff5722', label: { text: '轰！', size: 40, bold: true, color: '#ffffff' } }) }]), { x: -420, y: -80, zIndex: 30 }),

@@ -85,7 +85,7 @@ const npc = (name: string, x: number, who: PersonOptions): NodeSpec => ({
   components: [comp(FartNpc)],
   children: [
     figure('Normal', who),
-    figure('NpcWB', { ...who, expression: 'sad' }, { active: false }, [text('nose', 0, 95, '捂鼻', '#33691e')]),
+    figure('NpcWB', { ...who, expression: 'sad' }, { active: false }, [text('nose', 0, 170, '捂鼻', '#33691e')]),
     figure('ZhiDian', { ...who, expression: 'angry' }, { active: false }, [text('point', 60, 30, '指：是他！', '#b71c1c')]),
     figure('Anger', { ...who, expression: 'angry' }, { active: false }, [text('glare', 0, 170, '哼！', '#b71c1c')]),
   ],

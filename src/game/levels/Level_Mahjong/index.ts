@@ -1,7 +1,9 @@
 // Level 10, mahjong. Three friends sit behind a table, the player ("我") in front of it on the right;
 // the mahjong tiles and the playing cards lie on the table. A friend's body is anchored at its feet and
 // right of its head, so its face sits near (-75, 480) of it, where the level turns the faces; speech
-// bubbles float over the heads. The camera starts close up and the opening zooms it back.
+// bubbles float over the heads, a little to the right. The camera starts close up (1.2 about the
+// centre) and the opening zooms it back: the floor, the bubbles and the player sit so that the name
+// tags and the opening's bubbles are in view and clear of the back button in the close-up too.
 import { comp, defineBundle, prefab, spriteFrame, type NodeSpec, type SpriteFrame } from '../../../engine';
 import type { ArtFrame } from '../../../engine/render/art';
 import { art, type PersonOptions } from '../../art/levelArt';
@@ -10,7 +12,10 @@ import { Level_Mahjong } from './Level_Mahjong';
 
 const FRIEND_W = 300;
 const FRIEND_H = 580;
-const FLOOR = -375;
+const FLOOR = -310;
+export const PLAYER_X = 455;
+/** a speech bubble over a head, right of the face: in the close-up the outer friends' clear the back and hint buttons */
+const BUBBLE = { x: 0, y: 580, w: 160, h: 60 };
 const frames = (...arts: ArtFrame[]): SpriteFrame[] => arts.map((a) => spriteFrame({ width: a.width, height: a.height, art: a }));
 
 /** Faces: 0 plain, 1 pleased, 2 awkward, 3 cross. */
@@ -27,11 +32,11 @@ const bubble = (x: number, y: number): NodeSpec => ({
   name: 'qipao',
   x,
   y,
-  width: 200,
-  height: 76,
+  width: BUBBLE.w,
+  height: BUBBLE.h,
   active: false,
-  sprite: art.shape('roundRect', { width: 200, height: 76, fill: '#ffffff', stroke: '#666666', lineWidth: 3, radius: 26 }),
-  children: [{ name: 'lab', width: 190, height: 70, active: false, label: { string: '', fontSize: 34, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color: '#333333' }],
+  sprite: art.shape('roundRect', { width: BUBBLE.w, height: BUBBLE.h, fill: '#ffffff', stroke: '#666666', lineWidth: 3, radius: 24 }),
+  children: [{ name: 'lab', width: BUBBLE.w - 10, height: BUBBLE.h - 6, active: false, label: { string: '', fontSize: 34, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color: '#333333' }],
 });
 
 const mood = (name: string, text: string, color: string): NodeSpec => ({ name, width: 110, height: 44, active: false, label: { string: text, fontSize: 30, horizontalAlign: 'center' }, color });
@@ -50,7 +55,7 @@ function friend(i: number, x: number, who: PersonOptions): NodeSpec {
     components: [comp(ChangeImgUtil, { sfs: bodies })],
     children: [
       { name: 'face', x: -75, y: 480, width: 120, height: 120, sprite: { frame: FACES[0]! }, components: [comp(ChangeImgUtil, { sfs: FACES })] },
-      bubble(-75, 620),
+      bubble(BUBBLE.x, BUBBLE.y),
       { name: 'xinqing', x: 30, y: 540, children: [mood('gg', '(尴尬)', '#3a5fa8'), mood('fn', '(生气)', '#c0392b')] },
     ],
   };
@@ -86,7 +91,8 @@ export default defineBundle('Level_Mahjong', {
       friend(3, 330, { name: '朋友C', clothes: '#d35400', hairStyle: 'bald' }),
       {
         name: 'table',
-        y: -210,
+        // over the friends' legs, ending above their name tags
+        y: FLOOR + 170,
         width: 900,
         height: 280,
         sprite: art.shape('roundRect', { width: 900, height: 280, fill: '#2e7d5b', stroke: '#1b4d37', lineWidth: 8, radius: 30 }),
@@ -117,7 +123,7 @@ export default defineBundle('Level_Mahjong', {
       },
       {
         name: 'player',
-        x: 500,
+        x: PLAYER_X,
         y: FLOOR,
         width: ME.width,
         height: ME.height,

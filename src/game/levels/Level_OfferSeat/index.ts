@@ -11,8 +11,11 @@ import { GrandP, NpcPeople, SeatPlayer, SIT_Y } from './OfferSeatActors';
 const W = 1334;
 const H = 750;
 const FLOOR = -250;
-export const SEAT_XS = [-500, -350, -200, -50, 100, 250];
-export const RING_XS = [-420, -100, 250, 500];
+// 200 px apart: a standing figure fits between two seated ones
+export const SEAT_XS = [-600, -400, -200, 0, 200, 400];
+// a ring is held 68 px right of where one stands: ring 0 over the gap after seat 0, ring 2 right of the
+// last seat (out of the opening close-up of seat 2)
+export const RING_XS = [-444, -80, 558, 640];
 /** the kicker waits 1 s right of the screen before he flies in */
 const FIGHTER_X = SEAT_XS[2]! + 420 + 550 + 300;
 const CLOTHES = ['#16a085', '#8e44ad', '#d35400', '#2c3e50', '#c0392b', '#27ae60'];

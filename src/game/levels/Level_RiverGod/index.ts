@@ -189,7 +189,8 @@ export default defineBundle('Level_RiverGod', {
           axe('youAxe', GOD.x + HELD.x, GOD.y + HELD.y, { active: false }),
           bolt,
           bubble('PlayerSay', PLAYER.x + 40, PLAYER.y + 250, 280, '……'),
-          bubble('GodSay', GOD.x - 120, GOD.y + 330, 320, '……'),
+          // right of the title at the top, which is still showing when he first speaks
+          bubble('GodSay', GOD.x + 60, GOD.y + 330, 320, '……'),
         ],
       },
       { name: 'ThunderBg', width: W, height: H, children: [rect('flash0', 0, 0, 1500, H, 'rgba(255,255,255,0.8)', { active: false }), rect('flash1', 0, 0, 1500, H, 'rgba(20,20,60,0.7)', { active: false })] },
@@ -203,7 +204,8 @@ export default defineBundle('Level_RiverGod', {
             name: 'view',
             children: [
               rect('water', 0, -700, 1500, 900, '#3f7fc4'),
-              { name: 'God', y: -900, anchorY: 0, width: 560, height: 1000, sprite: art.person({ name: '河神', clothes: '#e0e0e0', hair: '#fafafa', hairStyle: 'long', width: 560, height: 1000 }) },
+              // the close-up's feet lie under the water, far below the view: no name tag at them
+              { name: 'God', y: -900, anchorY: 0, width: 560, height: 1000, sprite: art.person({ clothes: '#e0e0e0', hair: '#fafafa', hairStyle: 'long', width: 560, height: 1000 }) },
               { ...bubble('say1', 330, 220, 460, '你丢的是金斧头还是银斧头？'), scale: 0.01, opacity: 255 },
               { ...bubble('say2', 330, 700, 360, '还是这样的斧头？'), scale: 0.01, opacity: 255 },
             ],

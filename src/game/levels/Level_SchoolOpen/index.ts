@@ -104,7 +104,8 @@ export default defineBundle('Level_SchoolOpen', {
             name: 'player',
             active: false,
             children: [
-              { name: 'body', y: 40, width: 170, height: 440, sprite: art.person(ME) },
+              // the outfit covers him from hat to shoes: no name tag under the shoes (the title says who it is)
+              { name: 'body', y: 40, width: 170, height: 440, sprite: art.person({ ...ME, name: '' }) },
               ...ROWS.map((row) => ({ name: row, y: ROW_Y[row], children: KINDS.map((k) => garment(row, k, { x: 2000, active: true })) })),
             ],
           },

@@ -128,7 +128,8 @@ export default defineBundle('Level_Shit', {
       { name: 'touch_node', width: 1400, height: 750 },
       {
         name: 'tips',
-        y: 250,
+        // below the couple waiting at the top, so their name tags show beside the caption
+        y: 100,
         width: 640,
         height: 90,
         active: false,

@@ -27,6 +27,8 @@ export const NOTE_AIM = 275;
 export const NOTE_REST_SECONDS = 0.3;
 
 export class Level_SlapFriend extends LevelKit<SlapFriendEndingKey> {
+  /** every effect stops once the ending's wait is over, before the white fade */
+  protected override waitStopsSounds = true;
   protected readonly endings = SLAP_FRIEND_ENDINGS;
   static override componentName = 'Level_SlapFriend';
   static override properties = editorProperties<Level_SlapFriend>({

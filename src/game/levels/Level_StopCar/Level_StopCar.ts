@@ -12,10 +12,13 @@ import { npcCar } from './npcCar';
 export const STOP_CAR_ENDINGS = defineEndings('Level_StopCar', [
   { key: '停下了车', throughType: 1, winText: '不愧是老司机', prop: [10, 90], type: ['探索欲', '聪明'], realValue: [1, 1], makeType: [0, 0], errorSet: [0, 0], useTime: 2, wait: 3 },
   { key: '变形金刚变身', throughType: 2, winText: '外星战争从此开始了', prop: [10, 90], type: ['整活', '聪明'], realValue: [1, 1], makeType: [0, 0], errorSet: [0, 0], useTime: 2, wait: 3 },
-  // the crash and the wall have no case of their own: the default branch's record, 5 s on
-  timeoutFailRow('撞车', undefined, 5),
-  timeoutFailRow('刀片超车', undefined, 5),
+  // the crash and the wall have no case of their own: the default branch's record, without a wait
+  // (every effect stops at once) and handed over 5 s on
+  timeoutFailRow('撞车'),
+  timeoutFailRow('刀片超车'),
 ]);
+/** showOverPage's delay of the default branch */
+const FAIL_DELAY = 5;
 export type StopCarEndingKey = EndingKey<typeof STOP_CAR_ENDINGS>;
 
 /** Seconds of play before the wall starts to close in. */
@@ -28,6 +31,8 @@ const CRASH: Record<string, { pose: string; mirror: boolean; picture: string }> 
 };
 
 export class Level_StopCar extends LevelKit<StopCarEndingKey> {
+  /** every effect stops once the ending's wait is over, before the white fade */
+  protected override waitStopsSounds = true;
   static override componentName = 'Level_StopCar';
   static override properties = editorProperties<Level_StopCar>({
     m_car: prop.component(() => myCar, '我的车'),
@@ -162,6 +167,10 @@ export class Level_StopCar extends LevelKit<StopCarEndingKey> {
 
   protected override onEnding(): void {
     managers().soundMgr.stopMusic();
+  }
+
+  protected override overPageDelay(key: string): number {
+    return STOP_CAR_ENDINGS.row(key)?.throughType === 3 ? FAIL_DELAY : 0;
   }
 }
 

@@ -41,7 +41,8 @@ const crashPicture = (name: string, text: string): NodeSpec => ({
   ...rect(name, 0, 0, 1400, 750, '#f4e1d2', text),
   active: false,
   zIndex: 40,
-  children: [car('a', '#e74c3c', { x: -90, y: -120, angle: 15 }), car('b', '#3498db', { x: 110, y: -100, angle: -20 }), tag('砰！', 120)],
+  // the wreck below the caption
+  children: [car('a', '#e74c3c', { x: -90, y: -200, angle: 15 }), car('b', '#3498db', { x: 110, y: -180, angle: -20 }), tag('砰！', 120)],
 });
 
 export default defineBundle('Level_StopCar', {
@@ -54,7 +55,12 @@ export default defineBundle('Level_StopCar', {
     children: [
       rect('sky', 0, 190, 1400, 370, '#a8d8f0'),
       rect('road', 0, -185, 1400, 380, '#6f7a80'),
-      { ...rect('ice', 60, -185, 1200, 380, '#dff4ff', '冰面'), opacity: 170 },
+      // its name in the corner, clear of the lanes the cars drive
+      {
+        ...rect('ice', 60, -185, 1200, 380, '#dff4ff'),
+        opacity: 170,
+        children: [{ name: 'name', x: 500, y: -140, width: 100, height: 44, label: { string: '冰面', fontSize: 34, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#222222' }],
+      },
       rect('lineL', -170, -185, 12, 380, '#ffffff'),
       rect('lineR', 250, -185, 12, 380, '#ffffff'),
       {

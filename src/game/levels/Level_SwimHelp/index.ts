@@ -115,7 +115,9 @@ export default defineBundle('Level_SwimHelp', {
         -150,
         [inFig('momHelp', { ...MOM, expression: 'surprised' }, '儿子救我！'), {
           name: 'fatherHelp',
-          y: IN_FIG_Y,
+          // away until the call: then he rises from under the water to y -242 beside her
+          active: false,
+          y: -600,
           children: [
             { name: 'dad', x: -45, width: IN_W, height: IN_H, sprite: art.person({ ...DAD, expression: 'angry' }) },
             { name: 'mom', x: 45, width: IN_W, height: IN_H, sprite: art.person({ ...MOM, expression: 'happy' }) },

@@ -25,7 +25,9 @@ const DOOR_Y = FLOOR_Y + 70 + DOOR_H / 2 - STALL_Y;
 const URINAL_X = -450;
 const STALL_X = [-200, 50, 300];
 const ME: PersonOptions = { name: '我', clothes: '#4a8f3c', hairStyle: 'short' };
-const STRANGER: PersonOptions = { name: '路人', clothes: '#8e5bb5', hairStyle: 'short' };
+// the stranger in the first stall has no name tag: his feet share the floor line with the player's
+// when the player knocks there, and his voice ("有人！！") tells who he is
+const STRANGER: PersonOptions = { clothes: '#8e5bb5', hairStyle: 'short' };
 
 type Keys = { time: number; value: number }[];
 const clipOf = (name: string, duration: number, prop: string, keys: Keys, path = '') => ({ name, duration, tracks: [{ path, props: { [prop]: keys } }] });
