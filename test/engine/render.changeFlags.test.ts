@@ -19,6 +19,8 @@ import {
 } from '../../src/engine';
 import { SubtreeScan } from '../../src/engine/render/subtreeCache';
 import { Graphics } from '../../src/engine/ui/Graphics';
+import { EditBox } from '../../src/engine/ui/EditBox';
+import { Skeleton } from '../../src/engine/anim';
 import { box, runCanvasScene } from '../support/nodes';
 
 /** A level-style drawing of its own: says what it depends on, but flags nothing. */
@@ -66,6 +68,12 @@ function build() {
   masked.spriteFrame = art.shape('rect', { fill: '#aa44aa' });
   const dial = box('Dial', group, 200, 120, 40, 40).addComponent(Dial);
   const plain = box('Plain', group, -200, 120, 40, 40);
+  const edit = box('Edit', group, 0, 200, 200, 40).addComponent(EditBox);
+  edit.placeholder = '名字';
+  const skeleton = box('Skeleton', group, -100, 200, 60, 80).addComponent(Skeleton);
+  skeleton.animations = { Walk: { duration: 0.2, loop: true }, Stand: { duration: 1 } };
+  skeleton.poses = { Walk: [art.shape('rect', { fill: '#111' }), art.shape('rect', { fill: '#222' })] };
+  skeleton.setAnimation(0, 'Stand');
   const shelf = box('Shelf', canvas, 0, -300, 400, 40);
   shelf.active = false;
   const shelved = box('Shelved', shelf, 0, 0, 40, 40).addComponent(Sprite);
@@ -77,7 +85,7 @@ function build() {
   // far outside the view: changes to it count as much as any other
   const far = box('Far', canvas, 5000, 0, 40, 40).addComponent(Label);
   far.string = 'far';
-  return { group, label, outlined, outline, sprite, bar, line, mask, masked, dial, plain, shelf, shelved, faded, fadedKid, far };
+  return { group, label, outlined, outline, sprite, bar, line, mask, masked, dial, plain, edit, skeleton, shelf, shelved, faded, fadedKid, far };
 }
 
 let frame = 0;
@@ -160,6 +168,15 @@ describe('a change flagged by a node or its drawing is seen in the next frame', 
     ['drawing removed', () => t.sprite.destroy(), () => driver.frames(1)],
     ['a font arriving', () => registerFont('FlagFont', 'serif'), () => (t.label.font = 'FlagFont')],
     ['a custom drawing that flags nothing', () => (t.dial.value = 7)],
+    ['edit box text typed', () => t.edit.typeText('小明')],
+    ['edit box text set', () => (t.edit.string = '小红')],
+    ['edit box placeholder', () => (t.edit.placeholder = '年龄')],
+    ['edit box font size and colour', () => ((t.edit.placeholderFontSize = 30), (t.edit.placeholderFontColor = '#ff0000'))],
+    ['edit box input mode', () => ((t.edit.string = '一\n二'), (t.edit.inputMode = 'any'))],
+    ['skeleton animation set', () => void t.skeleton.setAnimation(0, 'Walk', true)],
+    ['skeleton pictures moving on with the time', () => void t.skeleton.setAnimation(0, 'Walk', true), () => driver.seconds(0.15)],
+    ['skeleton track cleared', () => t.skeleton.clearTrack(0)],
+    ['skeleton poses replaced', () => (t.skeleton.poses = { Stand: art.shape('circle', {}) })],
     [
       'a change while the parent is inactive, then the parent shown',
       () => (t.shelf.active = true),
@@ -195,6 +212,16 @@ describe('a change flagged by a node or its drawing is seen in the next frame', 
     // a sibling subtree is untouched
     expect(scan.state(t.plain)!.lastChange).toBeLessThan(frame);
   });
+});
+
+it('every drawing component of the engine flags its own changes: none is looked at every frame', () => {
+  t.skeleton.setAnimation(0, 'Walk', true);
+  step();
+  for (const c of [t.label, t.outlined, t.sprite, t.bar, t.line, t.masked, t.edit, t.skeleton]) expect(scan.state(c.node)!.watched, c.node.name).toBe(false);
+  // a skeleton showing its node's name as its panel cannot flag a rename
+  t.skeleton.clearTrack(0);
+  step();
+  expect(scan.state(t.skeleton.node)!.watched).toBe(true);
 });
 
 describe('two scans', () => {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Camera, CanvasRenderer, HeadlessDriver, Mask, Node, RenderComponent, type DrawContext, type RenderInfo, type Scene } from '../../src/engine';
 import type { BoxRect } from '../../src/engine/render/RenderComponent';
 import { box, runCanvasScene } from '../support/nodes';
+import { rectNotingContext as context } from '../support/clipRects';
 
 /** Draws its node's box; logs its name when drawn onto the screen's own context. */
 class Piece extends RenderComponent {
@@ -23,16 +24,6 @@ class Piece extends RenderComponent {
   override cacheBounds(): BoxRect {
     return { x: 0, y: 0, width: this.node.width, height: this.node.height };
   }
-}
-
-/** A 2D context that does nothing but note the clip rectangles of a partial frame. */
-function context(w: number, h: number) {
-  const rects: number[][] = [];
-  const noop = () => {};
-  const ctx: Record<string, unknown> = { canvas: { width: w, height: h }, rects, measureText: (s: string) => ({ width: s.length * 10 }) };
-  for (const m of ['setTransform', 'transform', 'save', 'restore', 'beginPath', 'clip', 'fillRect', 'clearRect', 'drawImage', 'fill', 'stroke', 'moveTo', 'lineTo', 'ellipse', 'arc', 'closePath', 'fillText', 'strokeText', 'scale', 'translate', 'rotate']) ctx[m] = noop;
-  ctx.rect = (...r: number[]) => void rects.push(r);
-  return ctx;
 }
 
 let driver: HeadlessDriver;
@@ -59,7 +50,7 @@ function tickFrames(ticker: Node, n: number, each: (i: number) => void = () => {
 /** Draws a frame; the pieces drawn onto the screen. */
 function frame(): string[] {
   Piece.drawn = [];
-  (screen.rects as number[][]).length = 0;
+  screen.rects.length = 0;
   renderer.render(scene);
   return Piece.drawn.slice().sort();
 }
@@ -121,7 +112,7 @@ describe('culling', () => {
     goer.setPosition(-3000, 200);
     expect(frame()).toEqual([]);
     expect(renderer.stats.rects).toBe(1);
-    const [x, y, w, h] = (screen.rects as number[][])[0]!;
+    const [x, y, w, h] = screen.rects[0]!;
     expect(x! <= 347 && y! <= 155 && x! + w! >= 387 && y! + h! >= 195).toBe(true);
   });
 

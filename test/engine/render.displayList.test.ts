@@ -1,6 +1,7 @@
-// Which rectangles a frame must draw again, from its pieces and last frame's.
+// What a frame draws (nothing, the rectangles that changed, or all of it), and which rectangles a
+// frame must draw again, from its pieces and last frame's.
 import { describe, expect, it } from 'vitest';
-import { changedRects, DrawItem, hiddenPieces, ItemKind } from '../../src/engine/render/displayList';
+import { changedRects, DrawItem, hiddenPieces, ItemKind, planFrame, type FrameFacts } from '../../src/engine/render/displayList';
 
 const W = 1000;
 const H = 600;
@@ -66,5 +67,32 @@ describe('pieces hidden under an opaque piece', () => {
     const out = new Uint8Array(items.length);
     hiddenPieces(items, W + 1, H + 1, out);
     expect([...out]).toEqual(want);
+  });
+});
+
+describe('the frame plan', () => {
+  const still = [piece(a, 10, 10, 50, 50)];
+  const moved = [piece(a, 20, 10, 50, 50)];
+  /** A frame whose canvas holds the last one, as it was around the scene, with nothing on show changed. */
+  const base: FrameFacts = { kept: true, same: true, still: true, outlines: false, banded: false, cameras: 1, w: W, h: H };
+  it.each<[string, Partial<FrameFacts>, DrawItem[], boolean, string, boolean]>([
+    // [what, facts other than base's, this frame's pieces (last frame's: `still`), one unbounded, the plan, gathered]
+    ['nothing changed: the canvas is left alone, unlisted', {}, still, false, 'nothing', false],
+    ['the scan saw a change the pieces do not show', { still: false }, still, false, 'nothing', true],
+    ['a piece moved', { still: false }, moved, false, 'rects 1', true],
+    ['debug outlines on: listed, to compare them', { outlines: true }, still, false, 'nothing', true],
+    ['no frame kept on the canvas yet', { kept: false }, still, false, 'all first', true],
+    ['the view or a camera moved', { same: false }, still, false, 'all view', true],
+    ['a narrow window, between black bars', { still: false, banded: true }, moved, false, 'all banded', true],
+    ['two cameras', { still: false, cameras: 2 }, moved, false, 'all cameras', true],
+    ['no camera: one view all the same', { still: false, cameras: 0 }, moved, false, 'rects 1', true],
+    ['a piece that cannot say where it draws', { still: false }, moved, true, 'all unbounded', true],
+    ['a piece new', { still: false }, [piece(b, 300, 300, 5, 5), piece(a, 10, 10, 50, 50)], false, 'rects 1', true],
+    ['most of the canvas changed', { still: false }, [piece(a, 0, 0, 900, 500)], false, 'all changes', true],
+  ])('%s', (_what, facts, now, unbounded, want, gathered) => {
+    let asked = false;
+    const plan = planFrame({ ...base, ...facts }, () => ((asked = true), { before: still, now, unbounded }));
+    const got = plan.draw === 'rects' ? `rects ${plan.rects.length}` : plan.draw === 'all' ? `all ${plan.why}` : plan.draw;
+    expect([got, asked]).toEqual([want, gathered]);
   });
 });

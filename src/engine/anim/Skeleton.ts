@@ -71,21 +71,40 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     poses: prop.value('姿势图'),
   });
 
-  /** name -> length (and whether it loops by default). */
-  animations: Record<string, SkeletonAnimationData> = {};
   /** Started on load (looping if `loop` or its own loop flag says so). */
   defaultAnimation = '';
   loop = false;
   timeScale = 1;
   /** Holds every track where it is. */
   paused = false;
+
+  private _animations: Record<string, SkeletonAnimationData> = {};
+  private _poses: Record<string, ArtFrame | ArtFrame[]> = {};
+  /** The picture last flagged to the renderer. */
+  private _shown: ArtFrame | null = null;
+  private readonly tracks: (TrackEntry | null)[] = [];
+
+  /** name -> length (and whether it loops by default). Replace it whole: changes inside it go unseen. */
+  get animations(): Record<string, SkeletonAnimationData> {
+    return this._animations;
+  }
+  set animations(v: Record<string, SkeletonAnimationData>) {
+    this._animations = v;
+    this.poseMoved();
+  }
+
   /**
    * The placeholder drawn for each animation: art data, or a list of art frames shown one after
    * another over the animation's length. "*" serves animations without a pose of their own.
+   * Replace it whole: changes inside it go unseen.
    */
-  poses: Record<string, ArtFrame | ArtFrame[]> = {};
-
-  private readonly tracks: (TrackEntry | null)[] = [];
+  get poses(): Record<string, ArtFrame | ArtFrame[]> {
+    return this._poses;
+  }
+  set poses(v: Record<string, ArtFrame | ArtFrame[]>) {
+    this._poses = v;
+    this.poseMoved();
+  }
   private onComplete: TrackListener | null = null;
   private onStart: TrackListener | null = null;
   private onEnd: TrackListener | null = null;
@@ -136,6 +155,7 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     const old = this.tracks[trackIndex];
     if (!old) return;
     this.tracks[trackIndex] = null;
+    this.poseMoved();
     this.report(this.onEnd, old);
   }
 
@@ -204,6 +224,8 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
       if (!entry || entry._addedAt >= frameClock.id) continue;
       this.advance(i, entry, dt * scale * Math.max(0, entry.timeScale));
     }
+    // a list of pictures moves on with the time
+    this.poseMoved();
   }
 
   render({ ctx, mirrored }: RenderInfo): void {
@@ -223,13 +245,18 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     return true;
   }
 
+  /** Its picture is flagged as it changes, but for the panel that shows its node's name (a rename is not flagged). */
+  override flagsChanges(): boolean {
+    return this.pose.name !== '' || Object.hasOwn(this._poses, '*');
+  }
+
   override cacheBounds(): BoxRect | null {
     const pad = 4;
     return { x: -pad, y: -pad, width: this.node.width + 2 * pad, height: this.node.height + 2 * pad };
   }
 
   private poseFrame(name: string, time: number): ArtFrame {
-    const p = (Object.hasOwn(this.poses, name) ? this.poses[name] : undefined) ?? this.poses['*'];
+    const p = (Object.hasOwn(this._poses, name) ? this._poses[name] : undefined) ?? this._poses['*'];
     if (Array.isArray(p) && p.length) {
       const d = this.findAnimation(name)?.duration ?? 0;
       const i = d > 0 ? Math.min(p.length - 1, Math.floor((time / d) * p.length)) : 0;
@@ -237,6 +264,16 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     }
     if (p && !Array.isArray(p)) return p;
     return placeholder(name || this.node.name);
+  }
+
+  /** Flags the drawing when the picture it shows is another. */
+  private poseMoved(): void {
+    if (!this.node) return;
+    const { name, time } = this.pose;
+    const f = this.poseFrame(name, time);
+    if (f === this._shown) return;
+    this._shown = f;
+    this.markChanged();
   }
 
   private lookup(name: string): SkeletonAnimation | null {
@@ -247,6 +284,7 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
 
   private begin(entry: TrackEntry): void {
     entry._addedAt = frameClock.id;
+    this.poseMoved();
     if (this.enabledInHierarchy) animationManager.add(this);
     this.report(this.onStart, entry);
   }

@@ -37,7 +37,8 @@ export abstract class RenderComponent extends Component {
   /**
    * Puts through `put` every value its drawing depends on besides its node's own fields (size,
    * anchor, colour, opacity), so the renderer can keep a still subtree as one bitmap and know when
-   * it went stale. False when it cannot say: a subtree holding it is always drawn afresh.
+   * it went stale. False when it cannot say: it is drawn again every frame and a subtree holding
+   * it is never a bitmap (the renderer says so once).
    */
   cacheKey(_put: (v: unknown) => void): boolean {
     return false;
@@ -56,7 +57,11 @@ export abstract class RenderComponent extends Component {
     this.node?._markDraw();
   }
 
-  /** The box-space rectangle its drawing stays inside, or null when it cannot say (never cached). */
+  /**
+   * The box-space rectangle its drawing stays inside. Null when it cannot say: every frame it shows
+   * draws the whole canvas, unless a mask clips it, and a subtree holding it is never a bitmap (the
+   * renderer says so once).
+   */
   cacheBounds(): BoxRect | null {
     return null;
   }

@@ -1,7 +1,8 @@
 // What one frame puts on the canvas, in draw order, with where each piece lands in device pixels.
 // Comparing it with the frame before gives the rectangles whose pixels may differ; only those are
 // drawn again (everything overlapping them, in order, from the background up). Anything unsure
-// (a piece that cannot say where it draws, pieces that swapped places) asks for the whole canvas.
+// (a piece that cannot say where it draws, pieces that swapped places) asks for the whole canvas;
+// `planFrame` makes that choice for a frame.
 import type { RenderComponent } from './RenderComponent';
 import type { Node } from '../node/Node';
 import type { ClipSource } from './CanvasRenderer';
@@ -50,6 +51,11 @@ export class DrawItem {
   cy0 = 0;
   cx1 = 0;
   cy1 = 0;
+
+  /** Lets go of what it points at, for the pool. */
+  clear(): void {
+    this.key = this.node = this.comp = this.clip = this.bmp = this.inside = this.shape = null;
+  }
 
   /** Sets the opaque cover from a box-space rectangle; the transform must be unturned. */
   setCover(bx: number, by: number, bw: number, bh: number): void {
@@ -323,4 +329,57 @@ export function hiddenPieces(items: readonly DrawItem[], w: number, h: number, o
 export function meets(it: DrawItem, rects: readonly Rect[]): boolean {
   for (const r of rects) if (it.x0 < r[2] && r[0] < it.x1 && it.y0 < r[3] && r[1] < it.y1) return true;
   return false;
+}
+
+/** What the renderer knows of a frame before its pieces are compared. */
+export interface FrameFacts {
+  /** The canvas still shows the last frame drawn (the renderer keeps its pixels between frames). */
+  kept: boolean;
+  /** Canvas, view, cameras and background are as they were last frame. */
+  same: boolean;
+  /** The scan of the scene found nothing on show changed. */
+  still: boolean;
+  /** Debug outlines are on, or were last frame. */
+  outlines: boolean;
+  /** The window is narrower than the design: the picture is a band between black bars. */
+  banded: boolean;
+  cameras: number;
+  /** The canvas in device pixels (a pixel over, see `DrawItem.reach`). */
+  w: number;
+  h: number;
+}
+
+/** This frame's pieces and last frame's; `unbounded` when one of them cannot say where it draws. */
+export interface GatheredFrame {
+  before: readonly DrawItem[];
+  now: readonly DrawItem[];
+  unbounded: boolean;
+}
+
+/** Why a frame is drawn whole. */
+export type WholeReason = 'first' | 'view' | 'banded' | 'cameras' | 'unbounded' | 'changes';
+
+export type FramePlan = { draw: 'nothing' } | { draw: 'rects'; rects: Rect[] } | { draw: 'all'; why: WholeReason };
+
+const NOTHING: FramePlan = { draw: 'nothing' };
+const ALL = Object.fromEntries((['first', 'view', 'banded', 'cameras', 'unbounded', 'changes'] as const).map((why) => [why, { draw: 'all', why }])) as Record<WholeReason, FramePlan>;
+
+/**
+ * What a frame draws: nothing (the canvas already shows it), the rectangles where it changed, or
+ * the whole canvas. `gather` lists the frame's pieces; it is called unless the scan alone shows
+ * that nothing changed, and the pieces are what the frame is then drawn from.
+ * Changed rectangles are worked out only where they are simple and sure: one view through at most
+ * one camera, across the whole canvas, every piece bounded.
+ */
+export function planFrame(f: FrameFacts, gather: () => GatheredFrame): FramePlan {
+  if (f.kept && f.same && f.still && !f.outlines) return NOTHING;
+  const g = gather();
+  if (!f.kept) return ALL.first;
+  if (!f.same) return ALL.view;
+  if (f.banded) return ALL.banded;
+  if (f.cameras > 1) return ALL.cameras;
+  if (g.unbounded) return ALL.unbounded;
+  const rects = changedRects(g.before, g.now, f.w, f.h);
+  if (!rects) return ALL.changes;
+  return rects.length === 0 ? NOTHING : { draw: 'rects', rects };
 }

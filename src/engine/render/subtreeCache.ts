@@ -122,6 +122,8 @@ export class SubtreeScan {
   constructor(
     private readonly isClip: (c: unknown) => boolean,
     private readonly dropped: (st: NodeState) => void,
+    /** Told of a drawing found unable to say what it depends on (it is drawn afresh every frame). */
+    private readonly unkeyed: (c: RenderComponent, node: Node) => void = () => {},
   ) {}
 
   state(node: Node): NodeState | undefined {
@@ -273,7 +275,10 @@ export class SubtreeScan {
           put(c.enabledInHierarchy);
           if (!c.enabledInHierarchy) continue;
           draws++;
-          if (!c.cacheKey(put)) cacheable = false;
+          if (!c.cacheKey(put)) {
+            cacheable = false;
+            this.unkeyed(c, node);
+          }
           if (!c.flagsChanges()) watched = true;
         } else if (this.isClip(c)) {
           const k = c as KeyedClip;
@@ -296,5 +301,51 @@ export class SubtreeScan {
     // a drawing that cannot say what it depends on is drawn afresh every frame: looked at every frame too
     st.watched = watched || !cacheable;
     return this._diff;
+  }
+}
+
+const MAX_SIDE = 4096;
+// a bitmap the size of the screen costs more to copy each frame (the browser snapshots it) than
+// its parts cost to draw: bitmaps are for panels, figures and texts, up to about half the screen
+const MAX_BITMAP_PIXELS = 0.5e6;
+const MAX_TOTAL_PIXELS = 48e6;
+
+/** The bitmaps of still subtrees, on canvases from `make`, within a budget of pixels. */
+export class StillBitmaps {
+  private _holders = new Set<NodeState>();
+  private _pixels = 0;
+
+  constructor(private readonly _make: MakeCanvas) {}
+
+  /** A canvas for a bitmap of pw by ph pixels, or null when it would be too big (or none can be made). */
+  canvas(pw: number, ph: number): CacheCanvas | null {
+    if (!(pw >= 1) || !(ph >= 1) || pw > MAX_SIDE || ph > MAX_SIDE || pw * ph > MAX_BITMAP_PIXELS) return null;
+    if (this._pixels + pw * ph > MAX_TOTAL_PIXELS) this.dropAll();
+    return this._make(pw, ph);
+  }
+
+  /** Keeps the bitmap as the node's look `key`; a node keeps two looks at most. */
+  add(st: NodeState, key: string, bmp: CachedBitmap): void {
+    if (!st.bitmaps) st.bitmaps = new Map();
+    if (st.bitmaps.size >= 2) this.forget(st);
+    st.bitmaps!.set(key, bmp);
+    this._holders.add(st);
+    this._pixels += bmp.canvas.width * bmp.canvas.height;
+  }
+
+  forget(st: NodeState): void {
+    if (st.bitmaps) for (const bmp of st.bitmaps.values()) this._pixels -= bmp.canvas.width * bmp.canvas.height;
+    st.bitmaps?.clear();
+    st.seen = null;
+    this._holders.delete(st);
+  }
+
+  dropAll(): void {
+    for (const st of this._holders) {
+      st.bitmaps = null;
+      st.seen = null;
+    }
+    this._holders.clear();
+    this._pixels = 0;
   }
 }

@@ -9,13 +9,25 @@ import { Color } from '../core/math';
 import type { EventTouch } from '../input/events';
 import { NodeEvent } from '../node/events';
 import { cameraPointMapper } from '../render/Camera';
-import { RenderComponent, type RenderInfo } from '../render/RenderComponent';
+import { RenderComponent, type BoxRect, type RenderInfo } from '../render/RenderComponent';
 import { cssColor } from '../render/tint';
 import { layoutText } from './textLayout';
 import { cssFont, measureFor } from './textMeasure';
 import { editBoxHost } from './editBoxHost';
 
 export type EditBoxInputMode = 'single-line' | 'any';
+
+interface Look {
+  string: string;
+  editing: boolean;
+  placeholder: string;
+  fontSize: number;
+  lineHeight: number;
+  fontColor: string;
+  placeholderFontSize: number;
+  placeholderFontColor: string;
+  inputMode: EditBoxInputMode;
+}
 
 export class EditBox extends RenderComponent {
   static override componentName = 'EditBox';
@@ -39,34 +51,80 @@ export class EditBox extends RenderComponent {
     editingReturn: prop.handlers('回车'),
   });
 
-  placeholder = '';
   /** Characters allowed; 0 or less: no limit. */
   maxLength = 20;
-  fontSize = 20;
-  lineHeight = 0;
-  fontColor = '#ffffff';
-  placeholderFontSize = 20;
-  placeholderFontColor = '#bbbbbb';
-  inputMode: EditBoxInputMode = 'single-line';
   editingDidBegan: EventHandler[] = [];
   textChanged: EventHandler[] = [];
   editingDidEnded: EventHandler[] = [];
   editingReturn: EventHandler[] = [];
 
-  private _string = '';
-  private _editing = false;
+  /** What the drawing depends on besides the node. */
+  private _look: Look = {
+    string: '',
+    editing: false,
+    placeholder: '',
+    fontSize: 20,
+    lineHeight: 0,
+    fontColor: '#ffffff',
+    placeholderFontSize: 20,
+    placeholderFontColor: '#bbbbbb',
+    inputMode: 'single-line',
+  };
 
   get string(): string {
-    return this._string;
+    return this._look.string;
   }
   /** Setting from code fires no event. */
   set string(v: unknown) {
-    this._string = this._limit(v === null || v === undefined ? '' : String(v));
-    if (this._editing) editBoxHost()?.update(this);
+    this._set('string', this._limit(v === null || v === undefined ? '' : String(v)));
+    if (this._look.editing) editBoxHost()?.update(this);
+  }
+
+  get placeholder(): string {
+    return this._look.placeholder;
+  }
+  set placeholder(v: string) {
+    this._set('placeholder', v);
+  }
+  get fontSize(): number {
+    return this._look.fontSize;
+  }
+  set fontSize(v: number) {
+    this._set('fontSize', v);
+  }
+  get lineHeight(): number {
+    return this._look.lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._set('lineHeight', v);
+  }
+  get fontColor(): string {
+    return this._look.fontColor;
+  }
+  set fontColor(v: string) {
+    this._set('fontColor', v);
+  }
+  get placeholderFontSize(): number {
+    return this._look.placeholderFontSize;
+  }
+  set placeholderFontSize(v: number) {
+    this._set('placeholderFontSize', v);
+  }
+  get placeholderFontColor(): string {
+    return this._look.placeholderFontColor;
+  }
+  set placeholderFontColor(v: string) {
+    this._set('placeholderFontColor', v);
+  }
+  get inputMode(): EditBoxInputMode {
+    return this._look.inputMode;
+  }
+  set inputMode(v: EditBoxInputMode) {
+    this._set('inputMode', v);
   }
 
   get isEditing(): boolean {
-    return this._editing;
+    return this._look.editing;
   }
 
   override onEnable(): void {
@@ -82,16 +140,16 @@ export class EditBox extends RenderComponent {
 
   /** Starts editing (the browser shows and focuses its input). */
   focus(): void {
-    if (this._editing || !this.enabledInHierarchy) return;
-    this._editing = true;
+    if (this._look.editing || !this.enabledInHierarchy) return;
+    this._set('editing', true);
     this._fire(this.editingDidBegan, EditBox.EVENT_BEGAN, [this]);
     editBoxHost()?.begin(this);
   }
 
   /** Ends editing. */
   blur(): void {
-    if (!this._editing) return;
-    this._editing = false;
+    if (!this._look.editing) return;
+    this._set('editing', false);
     editBoxHost()?.end(this);
     this._fire(this.editingDidEnded, EditBox.EVENT_ENDED, [this]);
   }
@@ -99,8 +157,8 @@ export class EditBox extends RenderComponent {
   /** The player typed: the text becomes `text` (cut to maxLength) and "text-changed" fires. */
   typeText(text: string): void {
     const next = this._limit(String(text ?? ''));
-    if (next === this._string) return;
-    this._string = next;
+    if (next === this._look.string) return;
+    this._set('string', next);
     this._fire(this.textChanged, EditBox.EVENT_TEXT_CHANGED, [next, this]);
   }
 
@@ -115,9 +173,9 @@ export class EditBox extends RenderComponent {
     const w = node.width;
     const h = node.height;
     // while the browser's input is over the box it shows the text itself
-    if (this._editing && editBoxHost()) return;
-    const empty = this._string === '';
-    const text = empty ? this.placeholder : this.inputMode === 'single-line' ? this._string.replace(/\n/g, ' ') : this._string;
+    if (this._look.editing && editBoxHost()) return;
+    const empty = this._look.string === '';
+    const text = empty ? this.placeholder : this.inputMode === 'single-line' ? this._look.string.replace(/\n/g, ' ') : this._look.string;
     if (!text) return;
     const size = empty ? this.placeholderFontSize : this.fontSize;
     const spec = {};
@@ -145,6 +203,37 @@ export class EditBox extends RenderComponent {
     ctx.fillStyle = cssColor(new Color((base.r * tint.r) / 255, (base.g * tint.g) / 255, (base.b * tint.b) / 255, base.a));
     for (const l of lay.lines) if (l.text) ctx.fillText(l.text, 2 + l.x, l.y + lay.lineHeight / 2);
     ctx.restore();
+  }
+
+  override flagsChanges(): boolean {
+    return true;
+  }
+
+  override cacheKey(put: (v: unknown) => void): boolean {
+    const l = this._look;
+    // while the browser's input lies over the box, the box draws nothing
+    put(l.editing && editBoxHost() !== null);
+    put(l.string);
+    put(l.placeholder);
+    put(l.fontSize);
+    put(l.lineHeight);
+    put(l.fontColor);
+    put(l.placeholderFontSize);
+    put(l.placeholderFontColor);
+    put(l.inputMode);
+    return true;
+  }
+
+  /** The text is clipped to the box. */
+  override cacheBounds(): BoxRect {
+    return { x: 0, y: 0, width: this.node.width, height: this.node.height };
+  }
+
+  /** Sets a field the drawing depends on, flagging the change. */
+  private _set<K extends keyof Look>(k: K, v: Look[K]): void {
+    if (this._look[k] === v) return;
+    this._look[k] = v;
+    this.markChanged();
   }
 
   private _limit(s: string): string {

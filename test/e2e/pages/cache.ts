@@ -4,9 +4,10 @@
 // bitmaps of still subtrees, and a second renderer that draws everything afresh, so the browser
 // test can compare what each shows after a change. Not part of the product build.
 import { Graphics } from '../../../src/engine/ui/Graphics';
-import { Camera, Canvas, CanvasRenderer, Label, Mask, Node, RenderComponent, Scene, Sprite, addDebugDrawSource, director, startBrowserEngine, type RenderInfo } from '../../../src/engine';
+import { Camera, Canvas, Label, Mask, Node, RenderComponent, Scene, Sprite, addDebugDrawSource, director, startBrowserEngine, type RenderInfo } from '../../../src/engine';
 import type { DebugShape } from '../../../src/engine/physics/types';
-import type { BoxRect, DrawContext } from '../../../src/engine/render/RenderComponent';
+import type { BoxRect } from '../../../src/engine/render/RenderComponent';
+import { FreshDrawing, type CanvasDiff } from './freshDrawing';
 import { registerGameArt } from '../../../src/game/art';
 import { art } from '../../../src/game/art/levelArt';
 
@@ -59,8 +60,8 @@ interface CacheProbe {
   tickerAt(x: number, onTop?: boolean): void;
   /** Shows, changes or hides debug outlines. */
   outline(what: OutlineChange): void;
-  /** Mean and largest difference per channel between the cached drawing and a fresh one, and the pixels plainly different. */
-  diff(): { mean: number; max: number; off: number };
+  /** The cached drawing against a fresh one. */
+  diff(): CanvasDiff;
 }
 
 declare global {
@@ -177,8 +178,7 @@ addDebugDrawSource(() => outlines);
 director.runScene(scene);
 
 // the same scene drawn afresh every time, on a canvas of the same size
-const fresh = document.createElement('canvas');
-const freshRenderer = new CanvasRenderer(fresh.getContext('2d') as unknown as DrawContext);
+const fresh = new FreshDrawing();
 
 window.__cache = {
   frames(n) {
@@ -236,27 +236,7 @@ window.__cache = {
     else if (what === 'gone') outlines.splice(0, 1);
   },
   diff() {
-    fresh.width = canvasEl.width;
-    fresh.height = canvasEl.height;
-    freshRenderer.devicePixelRatio = engine.renderer.devicePixelRatio;
-    freshRenderer.render(scene);
-    const a = canvasEl.getContext('2d')!.getImageData(0, 0, canvasEl.width, canvasEl.height).data;
-    const b = fresh.getContext('2d')!.getImageData(0, 0, fresh.width, fresh.height).data;
-    let sum = 0;
-    let max = 0;
-    let off = 0;
-    for (let i = 0; i < a.length; i += 4) {
-      let px = 0;
-      for (let j = i; j < i + 4; j++) {
-        const d = Math.abs(a[j]! - b[j]!);
-        sum += d;
-        if (d > px) px = d;
-      }
-      if (px > max) max = px;
-      // a stale piece of picture differs by whole colours, not by rounding
-      if (px > 64) off++;
-    }
-    return { mean: sum / a.length, max, off };
+    return fresh.compare(canvasEl, engine.renderer, scene);
   },
 };
 
