@@ -9,6 +9,7 @@ import { TouchForward } from '../../config/Enum';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { SoundHandle } from '../../modes/base/clocks';
+import { showNode } from '../../modes/base/nodes';
 
 export const AIR_DISASTER_ENDINGS = defineEndings('Level_AirDisaster', [
   fourTraitWinRow('另辟蹊径'),
@@ -272,15 +273,15 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
 
   private grabBackpack(): void {
     this.begin();
-    this.showNode(this.Player, false);
-    this.showNode(this.BackNode, false);
+    showNode(this.Player, false);
+    showNode(this.BackNode, false);
     this.playObjAnim(this.child('NaBao'), range(12), 0.2);
     this.inSeconds(2.4, () => this.fallTo(4, '拿背包摔死'));
   }
 
   /** He rides the boss; the fuse runs on. */
   private ride(): void {
-    this.showNode(this.Npc, false);
+    showNode(this.Npc, false);
     this.Player!.x = RIDE_X;
     this.showAni(this.Player, 'YuJian');
     this.ridingSound = this.soundOnce(S('yjfx'));
@@ -289,14 +290,14 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
 
   private dismount(): void {
     this.showAni(this.Player, 'StandUp');
-    this.showNode(this.Npc, true);
+    showNode(this.Npc, true);
     this.isUpBoss = false;
   }
 
   private grabShovel(): void {
     this.begin();
-    this.showNode(this.ChanZiNode, false);
-    this.showNode(this.Player, false);
+    showNode(this.ChanZiNode, false);
+    showNode(this.Player, false);
     const clip = this.child('NaChan')!;
     this.playObjAnim(clip, range(3), 0.2);
     this.inSeconds(0.6, () => {
@@ -311,13 +312,13 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** The way out of scene 1: his parachute for the boss's. */
   private swap(): void {
     this.begin();
-    this.showNode(this.Npc, false);
-    this.showNode(this.Player, false);
+    showNode(this.Npc, false);
+    showNode(this.Player, false);
     const take = this.child('NaLaoBan');
-    this.playObjAnim(take, range(10), 0.2, { 5: () => this.showNode(this.BackNode, false) });
+    this.playObjAnim(take, range(10), 0.2, { 5: () => showNode(this.BackNode, false) });
     this.inSeconds(2, () => {
       this.isLuoDi = true;
-      this.showNode(take, false);
+      showNode(take, false);
       const chute = this.child('KaiShan')!;
       const bag = this.child('Npc_UseBao')!;
       chute.active = true;
@@ -374,10 +375,10 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** He drags the boss across the field and rides off on him. */
   private drag(): void {
     this.begin();
-    this.showNode(this.Npc, false);
+    showNode(this.Npc, false);
     const player = this.Player!;
     this.showAni(player, 'TuoNpc');
-    this.showNode(player.getChildByName('tuoZi'), true);
+    showNode(player.getChildByName('tuoZi'), true);
     const trail = this.child('tuoYing')!;
     trail.active = true;
     const loop = this.loopSound(S('tz'));
@@ -387,13 +388,13 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       .call(() => {
         loop.stop();
         const ride = this.showAni(player, 'QiNpc');
-        this.showNode(player.getChildByName('tuoZi'), true);
+        showNode(player.getChildByName('tuoZi'), true);
         this.playObjAnim(ride, range(5), 0.2);
       })
       .delay(1)
       .call(() => {
         this.showAni(player, 'QiNpcMove');
-        this.showNode(player.getChildByName('tuoZi'), true);
+        showNode(player.getChildByName('tuoZi'), true);
       })
       .to(2, { x: 1300 })
       .call(() => this.showEndState(0, 2, 4, () => void this.showEnding('骑老板滑行')))
@@ -403,8 +404,8 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** The mouse ears from the shovel: a copyright warning. */
   private mouse(): void {
     this.begin();
-    this.showNode(this.ChanZiNode2, false);
-    this.showNode(this.Player, false);
+    showNode(this.ChanZiNode2, false);
+    showNode(this.Player, false);
     const overlay = this.child('milaoshu')!;
     overlay.active = true;
     overlay.opacity = 0;
@@ -423,10 +424,10 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** The way out of scene 2: he digs through the earth. */
   private dig(): void {
     this.begin();
-    this.showNode(this.ChanZiNode2, false);
-    this.showNode(this.Player, false);
+    showNode(this.ChanZiNode2, false);
+    showNode(this.Player, false);
     const dug = () => this.sound('wadi');
-    this.playObjAnim(this.child('WaDi'), range(12), 0.2, [null, dug, null, dug, () => this.showNode(this.child('tudi5'), true), dug, null, dug, null, dug, null, dug]);
+    this.playObjAnim(this.child('WaDi'), range(12), 0.2, [null, dug, null, dug, () => showNode(this.child('tudi5'), true), dug, null, dug, null, dug, null, dug]);
     this.inSeconds(2.4, () => this.showEndState(2, 2, 4));
     this.inSeconds(6.9, () => void this.showEnding('胜利'));
   }

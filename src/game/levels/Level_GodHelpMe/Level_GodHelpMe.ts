@@ -4,6 +4,7 @@
 // other gestures catch his eye and fail.
 import { editorProperties, type Node, prop } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
+import { showNode } from '../../modes/base/nodes';
 import { TraitList14B, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 
 export const GOD_HELP_ME_ENDINGS = defineEndings('Level_GodHelpMe', [
@@ -223,7 +224,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
   private undoReach(): void {
     this.state = GodHelpMePlayerState.Stand;
     this.showAniTag(this.Player!.getChildByName('JianDao'), 0);
-    this.showNode(this.child('Bao'), false);
+    showNode(this.child('Bao'), false);
     if (this.node_leftNpc) this.node_leftNpc.active = true;
     this.Player!.active = true;
     this.showAni(this.Player, 'Stand');
@@ -314,7 +315,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     this.later(0.6, () => {
       const bao = this.child('Bao');
       if (bao) bao.active = true;
-      this.showNode(this.node_leftNpc, false);
+      showNode(this.node_leftNpc, false);
       this.Player!.active = false;
       this.isOpenBlack(false);
       if (this.walkingLeftOrAtRight) this.noticeReach();
@@ -347,7 +348,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     this.playObjAnim(che, range(8), 0.15);
     if (this.tx < -200 && this.curLaoShiState === GodHelpMeTeacherState.MoveRight) this.hairGlance(GodHelpMeTeacherState.LeftStop);
     else if (this.tx > 180 && this.walkingLeftOrAtRight) this.hairGlance(GodHelpMeTeacherState.RightStop);
-    this.later(0.6, () => this.showNode(this.node_rightNpc, false));
+    this.later(0.6, () => showNode(this.node_rightNpc, false));
     this.later(1.2, () => {
       if (this.node_rightNpc) this.node_rightNpc.active = true;
       this.showAni(this.Player, 'Stand');
@@ -366,7 +367,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
   private pullHairHard(): void {
     this.playObjAnim(this.showAni(this.Player, 'CheDiao'), range(6), STEP);
     this.later(0.8, () => {
-      this.showNode(this.node_rightNpc, false);
+      showNode(this.node_rightNpc, false);
       this.stopTeacher();
       this.faceRoomFrom(200);
       this.glance();

@@ -7,6 +7,7 @@ import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const MANHOLE_COVER_ENDINGS = defineEndings('Level_ManholeCover', [
   fourTraitWinRow('你真是个热心肠'),
@@ -190,7 +191,7 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     this.isOpenBlack(true);
     this.npcIsMove = false;
     this.curPlayState = St.DiuShengZi;
-    this.playObjAnim(this.child('diaoJingStand'), range(9), 0.2, { 0: () => this.showNode(this.Player, false), 3: () => this.sound('diushengzi') });
+    this.playObjAnim(this.child('diaoJingStand'), range(9), 0.2, { 0: () => showNode(this.Player, false), 3: () => this.sound('diushengzi') });
     this.inSeconds(1.8, () => (this.npcIsMove = true));
   }
 
@@ -266,32 +267,32 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
   }
 
   private fallWithRope(): void {
-    this.showNode(this.child('diaoJingStand'), false);
+    showNode(this.child('diaoJingStand'), false);
     const clip = this.child('diaoJingEnd');
-    this.playObjAnim(clip, range(10), 0.2, { 0: () => this.showNode(this.Npc, false), 5: () => this.sound('shuaiJing1') });
+    this.playObjAnim(clip, range(10), 0.2, { 0: () => showNode(this.Npc, false), 5: () => this.sound('shuaiJing1') });
     this.inSeconds(2, () => {
       this.sound('shuaiJing2');
-      this.showNode(clip, false);
+      showNode(clip, false);
       this.showEndState(1, 2, 4, () => void this.showEnding('3人一起掉进井里'));
     });
   }
 
   private pulledIn(): void {
     const clip = this.child('DiaoLaRen');
-    this.playObjAnim(clip, range(9), 0.2, { 0: () => this.showNode(this.Npc, false), 3: () => this.showNode(this.Player, false), 4: () => this.sound('shuaiJing1') });
+    this.playObjAnim(clip, range(9), 0.2, { 0: () => showNode(this.Npc, false), 3: () => showNode(this.Player, false), 4: () => this.sound('shuaiJing1') });
     this.inSeconds(1.8, () => {
       this.sound('shuaiJing2');
-      this.showNode(clip, false);
+      showNode(clip, false);
       this.showEndState(1, 2, 4, () => void this.showEnding('被拉掉进井里'));
     });
   }
 
   private fallIn(): void {
     const clip = this.child('diaoLuo');
-    this.playObjAnim(clip, range(7), 0.2, { 0: () => this.showNode(this.Npc, false), 4: () => this.sound('shuaiJing1') });
+    this.playObjAnim(clip, range(7), 0.2, { 0: () => showNode(this.Npc, false), 4: () => this.sound('shuaiJing1') });
     this.inSeconds(1.4, () => {
       this.sound('shuaiJing2');
-      this.showNode(clip, false);
+      showNode(clip, false);
       this.showEndState(2, 2, 4, () => void this.showEnding('NPC掉进井内'));
     });
   }

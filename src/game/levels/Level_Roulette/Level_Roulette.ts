@@ -8,6 +8,7 @@ import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const ROULETTE_ENDINGS = defineEndings('Level_Roulette', [
   fourTraitWinRow('赌神燕双鹰'),
@@ -98,7 +99,7 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
   }
 
   private revolverOnTable(on: boolean): void {
-    this.showNode(this.ZuoLunNode, on);
+    showNode(this.ZuoLunNode, on);
   }
 
   private clip(actor: Node | null, pose: string, frames: number[], step: number, calls?: Record<number, () => void>): Node | undefined {
@@ -219,12 +220,12 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     this.isUserBanZiDong = true;
     this.clip(this.Player, 'FangQiang', range(0, 5), 0.2);
     this.inSeconds(0.4, () => this.shocked());
-    this.inSeconds(1, () => this.showNode(this.shouQiangNode, true));
+    this.inSeconds(1, () => showNode(this.shouQiangNode, true));
     this.inSeconds(2.2, () => this.clip(this.Npc, 'NaQiang', range(0, 11), 0.1));
-    this.inSeconds(2.3, () => this.showNode(this.child('guaizhang'), false));
-    this.inSeconds(2.6, () => this.showNode(this.shouQiangNode, false));
+    this.inSeconds(2.3, () => showNode(this.child('guaizhang'), false));
+    this.inSeconds(2.6, () => showNode(this.shouQiangNode, false));
     this.inSeconds(3, () => this.switchAllLuRenShiJiao(false));
-    this.inSeconds(3.3, () => this.showNode(this.child('Npc_qiang'), true));
+    this.inSeconds(3.3, () => showNode(this.child('Npc_qiang'), true));
     this.inSeconds(3.4, () => {
       this.isOpenBlack(false);
       this.pistolFuse!.start();
@@ -244,16 +245,16 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     this.pistolFuse!.defuse();
     this.isOpenBlack(true);
     const qq = this.showAni(this.Player, 'QQ');
-    this.showNode(this.child('saySome'), true);
+    showNode(this.child('saySome'), true);
     this.sound('wdndql');
     this.showAniTag(this.showAni(this.Npc, 'NaQiang'), 12);
     this.inSeconds(3.5, () => {
       this.sound('kq_1');
       this.showAni(this.Npc, 'JingYa');
-      this.showNode(this.shouQiangNode, false);
+      showNode(this.shouQiangNode, false);
     });
     this.inSeconds(4, () => {
-      this.showNode(this.child('saySome'), false);
+      showNode(this.child('saySome'), false);
       this.showAni(this.Npc, 'NaQiang');
       this.playObjAnim(qq, range(1, 7), 0.15);
     });
@@ -261,10 +262,10 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
       this.shocked();
       this.switchAllLuRenShiJiao(true);
     });
-    this.inSeconds(4.45, () => this.showNode(this.child('Npc_qiang'), false));
+    this.inSeconds(4.45, () => showNode(this.child('Npc_qiang'), false));
     this.inSeconds(5.55, () => {
       this.sound('kq');
-      this.showNode(qq?.getChildByName('huoguang'), true);
+      showNode(qq?.getChildByName('huoguang'), true);
       this.showAni(this.Npc, 'Die');
       this.showEndState(0, 1, 3, () => void this.showEnding('胜利'));
     });
@@ -337,7 +338,7 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
 
   /** The table, the money, the cowboy and the chair go: the scene is only the player's move. */
   private clearScene(): void {
-    for (const n of [this.ZhuoZiNode, this.MoneyNode, this.Npc, this.child('play_yizi')]) this.showNode(n, false);
+    for (const n of [this.ZhuoZiNode, this.MoneyNode, this.Npc, this.child('play_yizi')]) showNode(n, false);
   }
 
   /** A passer-by as his shield: the cowboy shoots, whatever the chamber. */
@@ -346,7 +347,7 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     this.clip(this.Player, 'LaRen', range(0, 3), 0.2);
     this.inSeconds(0.2, () => {
       this.switchAllLuRenShiJiao(true);
-      this.showNode(this.LuRenParent?.children[4], false);
+      showNode(this.LuRenParent?.children[4], false);
     });
     this.inSeconds(0.6, () => {
       this.clip(this.Npc, 'AttackYouKo', [0, 1], 0.3);

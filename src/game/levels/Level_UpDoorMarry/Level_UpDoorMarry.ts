@@ -6,6 +6,7 @@ import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const UP_DOOR_MARRY_ENDINGS = defineEndings('Level_UpDoorMarry', [
   fourTraitWinRow('雪花飘飘，北风萧萧'),
@@ -77,7 +78,7 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
   }
 
   private show(name: string, on: boolean): void {
-    this.showNode(this.child(name), on);
+    showNode(this.child(name), on);
   }
 
   private get standing(): boolean {

@@ -6,6 +6,7 @@ import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const UP_DOOR_MARRY2_ENDINGS = defineEndings('Level_UpDoorMarry2', [
   fourTraitWinRow('谈判专家'),
@@ -76,7 +77,7 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   }
 
   private show(name: string, on: boolean): void {
-    this.showNode(this.child(name), on);
+    showNode(this.child(name), on);
   }
 
   private pose(name: string, frames: number): void {

@@ -8,6 +8,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TraitList14B, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
 
 export const WORK_OVERTIME_ENDINGS = defineEndings('Level_WorkOvertime', [
   {
@@ -390,12 +391,12 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     const done = this.kind(2);
     const clip = this.child('QTV');
     this.playObjAnim(clip, range(8), STEP, {
-      1: () => this.showNode(this.node_BRD, false),
-      2: () => this.showNode(this.NPCList[2], false),
+      1: () => showNode(this.node_BRD, false),
+      2: () => showNode(this.NPCList[2], false),
       3: () => sound(S('chi')),
-      6: () => this.showNode(this.node_Zhi, false),
+      6: () => showNode(this.node_Zhi, false),
       8: () => {
-        this.showNode(clip, false);
+        showNode(clip, false);
         done();
       },
     });
@@ -407,16 +408,16 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     const clip2 = this.child('DaiVr2');
     this.playObjAnim(clip, [0, 1, 2], STEP, {
       1: () => {
-        this.showNode(this.NPCList[0], false);
-        this.showNode(this.node_VrYanJing, false);
+        showNode(this.NPCList[0], false);
+        showNode(this.node_VrYanJing, false);
       },
       2: () => sound(S('vr')),
       3: () => {
-        this.showNode(clip, false);
+        showNode(clip, false);
         this.playObjAnim(clip2, range(5), STEP);
       },
       8: () => {
-        this.showNode(clip2, false);
+        showNode(clip2, false);
         done();
       },
     });
@@ -431,14 +432,14 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     this.playObjAnim(clip, [0, 1, 2], STEP, {
       2: () => sound(S('bz')),
       3: () => {
-        this.showNode(clip, false);
+        showNode(clip, false);
         if (stand) stand.active = true;
-        this.showNode(this.NPCList[1], false);
+        showNode(this.NPCList[1], false);
         this.playObjAnim(anim, [0, 1, 2], STEP);
       },
       6: () => {
-        this.showNode(anim, false);
-        this.showNode(stand, false);
+        showNode(anim, false);
+        showNode(stand, false);
         done();
       },
     });

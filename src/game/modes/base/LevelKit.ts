@@ -591,11 +591,6 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     this.clock.after(seconds, fn);
   }
 
-  /** Shows or hides a node, when there is one. */
-  protected showNode(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
-  }
-
   /** Registers interactive items under their node names, for getTargetNode. */
   registerTouchNodes(nodes: readonly (Node | null | undefined)[]): void {
     for (const node of nodes) if (node) this.touchNodeMap[node.name] = { node };
