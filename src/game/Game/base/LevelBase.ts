@@ -259,6 +259,20 @@ export class LevelBase extends Component {
     return this.clock.sound(name, false, options);
   }
 
+  /** Where a level's own sounds lie in its bundle (a few older homes keep them under res/). */
+  static soundFolder = 'sounds';
+
+  /** The path of one of the level's own sounds: `<bundle>/sounds/<clip>`. */
+  ownSoundPath(clip: string): string {
+    const own = this.constructor as typeof LevelBase;
+    return `${this.levelInfo?.bundleName ?? own.componentName}/${own.soundFolder}/${clip}`;
+  }
+
+  /** Plays one of the level's own sounds once (an effect: it plays out past the ending). */
+  sound(clip: string): void {
+    void managers().soundMgr.playSound(this.ownSoundPath(clip));
+  }
+
   onTouchEnd(event?: EventTouch): void {
     if (!this.m_wasClick || this.hadEnd) return;
     if (event && this.canCtr && this.moveFoward === null && this.swipe.decideOn === 'release') void this.decideSwipe(event);

@@ -3,7 +3,7 @@
 // After a white flash, on the ground, the boss hangs in a tree and the plane comes down; the way out
 // is to dig through the earth (down at the shovel). Everything else fails, and so do 10 s in a scene.
 import { editorProperties, type Node, prop, Tween } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import Vemra from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { TouchForward } from '../../config/Enum';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
@@ -156,9 +156,6 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       .start();
   }
 
-  private sound(clip: string): void {
-    void managers().soundMgr.playSound(S(clip));
-  }
 
   private x(): number {
     return this.Player!.x;

@@ -3,7 +3,6 @@
 // grenade, the bicycle, the stump to shoot from, bare hands. The trick: make all four kills, let the
 // volley come, and swipe up within 3 s of falling: he gets up again.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit, type FailFuse } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -33,7 +32,6 @@ export type KillEnemyEndingKey = EndingKey<typeof KILL_ENEMY_ENDINGS>;
 export const VOLLEY_SECONDS = 10;
 export const RISE_SECONDS = 3;
 export const KILLS_NEEDED = 4;
-const S = (clip: string) => `Level_KillEnemy/sounds/${clip}`;
 const RIDE = [0, 1, 2, 3, 4, 5, 6, ...[1, 2, 3].flatMap(() => [1, 2, 3, 4, 5, 6])];
 
 export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
@@ -101,9 +99,6 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     return this.Player?.node ?? null;
   }
 
-  private sound(clip: string): void {
-    void managers().soundMgr.playSound(S(clip));
-  }
 
   private near(item: Node | null, range: number): boolean {
     return !!item && !!this.me && item.active && Math.abs(this.me.x - item.x) <= range;

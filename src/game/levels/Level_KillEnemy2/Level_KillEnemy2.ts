@@ -2,7 +2,6 @@
 // may struggle (shot), fly off (blown up), or drop to the ground, where money gets him shot and a
 // prayer is answered: the graves burst open and the enemies are gone. There is no timer.
 import { editorProperties, type Node, prop } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 
@@ -31,7 +30,6 @@ export enum KillEnemy2PlayerState {
   Gui = '跪下',
 }
 
-const S = (clip: string) => `Level_KillEnemy2/sounds/${clip}`;
 
 export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
   protected readonly endings = KILL_ENEMY2_ENDINGS;
@@ -81,9 +79,6 @@ export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
     this.clock.after(seconds, fn);
   }
 
-  private sound(clip: string): void {
-    void managers().soundMgr.playSound(S(clip));
-  }
 
   private enemy(i: number): Node | undefined {
     return this.enemyList[i];

@@ -3,7 +3,7 @@
 // of x 465 stops him: the win. The rope, lying over the hole, waving him on, pushing him over and
 // doing nothing all fail.
 import { editorProperties, type Node, prop } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -61,7 +61,6 @@ const RUN_OVER: readonly Omit<Stage, 'isTrigger'>[] = [
 ];
 
 const St = ManholeCoverPlayerState;
-const S = (clip: string) => `Level_ManholeCover/sounds/${clip}`;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
@@ -150,9 +149,6 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     this.lunzi2?.stopAllActions();
   }
 
-  private sound(clip: string): void {
-    void managers().soundMgr.playSound(S(clip));
-  }
 
   private riderX(): number {
     return this.Npc!.x;

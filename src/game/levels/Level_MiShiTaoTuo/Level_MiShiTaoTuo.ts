@@ -2,7 +2,6 @@
 // and shuts himself in. The girl walks, crouches, knocks, goes through the door or punches; ten
 // seconds after the man stops she collapses. The trick: stand at his side and swipe up to pay him.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit, type FailFuse } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -34,7 +33,6 @@ export type MiShiEndingKey = EndingKey<typeof MISHI_ENDINGS>;
 /** Seconds after the man stops before she collapses; seconds of crouching before the bow ends it. */
 export const COLLAPSE_SECONDS = 10;
 export const CROUCH_SECONDS = 4;
-const S = (clip: string) => `Level_MiShiTaoTuo/sounds/${clip}`;
 const KNOCKS = [0, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0, 1];
 /** sound on every second frame of a knocking clip */
 const knockCalls = (sound: () => void) => KNOCKS.map((f) => (f === 1 ? sound : null));
@@ -106,9 +104,6 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
     return this.girl?.getChildByName(name) ?? null;
   }
 
-  private sound(clip: string): void {
-    void managers().soundMgr.playSound(S(clip));
-  }
 
   private door(open: boolean): void {
     if (this.DoorNode) this.DoorNode.active = !open;

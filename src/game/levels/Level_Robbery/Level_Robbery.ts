@@ -2,7 +2,6 @@
 // bag down, and while he picks it up ride off on his bike and back over the bag (or over him holding
 // it). Riding off for good and locking the bike are passes; the snatch, his getaway and a fight fail.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -62,9 +61,6 @@ export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
     return this.m_player;
   }
 
-  sound(clip: string): void {
-    void managers().soundMgr.playSound(`Level_Robbery/sounds/${clip}`);
-  }
 
   override async gameInit(): Promise<void> {
     const rob = this.m_rob?.node;

@@ -4,7 +4,6 @@
 // snatches is empty: the bet on it (down) wins, and so do the sixth pull at the cowboy and the
 // stamp on his foot while he aims.
 import { editorProperties, type Node, prop } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -26,7 +25,6 @@ export const DOUBLE_RIGHT = 0.3;
 /** the pull that fires */
 export const LOADED_PULL = 6;
 
-const S = (clip: string) => `Level_Roulette/sounds/${clip}`;
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 export class Level_Roulette extends LevelKit<RouletteEndingKey> {
@@ -94,9 +92,6 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     this.ziDanPos = LOADED_PULL;
   }
 
-  private sound(clip: string): void {
-    void managers().soundMgr.playSound(S(clip));
-  }
 
   private revolverOnTable(on: boolean): void {
     showNode(this.ZuoLunNode, on);

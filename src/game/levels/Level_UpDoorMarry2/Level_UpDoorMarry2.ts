@@ -2,7 +2,6 @@
 // money back, at the mother and then at the girlfriend, and her male bestie walks in; within 5 s a
 // right swipe calls in his own female bestie. The machine gun, the kick and waiting all fail.
 import { editorProperties, type Node, prop } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -22,7 +21,6 @@ export const HAND_OVER_DELAY: Partial<Record<UpDoorMarry2EndingKey, number>> = {
 export const BESTIE_WINDOW = 5;
 const GIRL_BESTIE_AT = { x: 354.758, y: 100 };
 
-const S = (clip: string) => `Level_UpDoorMarry2/sounds/${clip}`;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
@@ -72,9 +70,6 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
     return HAND_OVER_DELAY[key as UpDoorMarry2EndingKey] ?? 0;
   }
 
-  private sound(clip: string): void {
-    void managers().soundMgr.playSound(S(clip));
-  }
 
   private show(name: string, on: boolean): void {
     showNode(this.child(name), on);

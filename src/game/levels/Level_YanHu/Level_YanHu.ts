@@ -29,7 +29,6 @@ export const CAR_STOP_X = 500;
 /** seconds after the card: control, then the car sets off and arrives */
 export const OPENING = { control: 3.8, carSetsOff: 12 } as const;
 const STEP_Y = 120;
-const S = (clip: string) => `Level_YanHu/sounds/${clip}`;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_YanHu extends LevelKit<YanHuEndingKey> {
@@ -474,8 +473,9 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
       .start();
   }
 
-  private sound(clip: string): void {
-    this.soundOnce(S(clip));
+  /** Its effects play on the clock: held under the hint page, stopped by the ending. */
+  override sound(clip: string): void {
+    this.soundOnce(this.ownSoundPath(clip));
   }
 
   private at(seconds: number, fn: () => void): void {
