@@ -112,7 +112,7 @@ const cage: NodeSpec = {
       name: 'closed',
       width: 150,
       height: 190,
-      sprite: art.shape('rect', { width: 150, height: 190, fill: 'rgba(255,255,255,0.1)', stroke: '#5d4037', lineWidth: 8, label: { text: '| | | |', color: '#5d4037', size: 60, bold: true } }),
+      sprite: art.shape('rect', { width: 150, height: 190, fill: 'rgba(255,255,255,0.1)', stroke: '#5d4037', lineWidth: 8, label: { text: '| | | |', color: '#5d4037', size: 40, bold: true } }),
     },
     {
       name: 'open',
@@ -222,7 +222,7 @@ export default defineBundle('Level_NoTouch2', {
               { name: 'tiaoyue', x: -230, y: -10, width: 120, height: 120, sprite: art.shape('circle', { width: 120, height: 120, fill: '#42a5f5', stroke: '#0d47a1', lineWidth: 5, label: { text: '跳跃', color: '#ffffff', size: 30, bold: true } }) },
             ],
           },
-          popup('hbView', 0, 40, '恭喜获得红包', '点开领取现金奖励', '领取', '#ffebee', [{ ...packet, x: 175, y: 10 }]),
+          popup('hbView', 0, 40, '恭喜获得红包', '点开领取现金奖励', '领取', '#ffebee', [{ ...packet, x: 205, y: 10 }]),
           popup('dlView', 0, 200, '电量不足 10%', '请连接充电器', '开启省电模式', '#fff3e0'),
           popup('cgView', 0, 40, '恭喜过关', '你真是个老实人', '下一关', '#fffde7'),
           popup('jiaohuView', -380, -170, '需要帮忙吗？', '点击这里', '帮帮他', '#efebe9'),
