@@ -188,7 +188,15 @@ export default defineBundle('Level_LeftRightFoot', {
           { name: 'ground', x: GROUND.width / 2, y: GROUND.height / 2, ...GROUND, sprite: art.shape('rect', { ...GROUND, fill: '#8d6e63' }) },
           stair('lineP0', STAIR0.x, STAIR0.y),
           stair('lineP1', STAIR0.x + STEP_X, STAIR0.y + STEP_Y),
-          { name: 'zhongdian', width: 80, height: 120, sprite: art.shape('rect', { width: 80, height: 120, fill: '#ffca28', label: { text: '终点', size: 28, color: '#5d4037' } }), anchorY: 0 },
+          // the finish post: its sign stands above the hero's head, where he cannot hide it
+          {
+            name: 'zhongdian',
+            width: 14,
+            height: 250,
+            sprite: art.shape('rect', { width: 14, height: 250, fill: '#8d6e63' }),
+            anchorY: 0,
+            children: [{ name: 'sign', y: 232, width: 96, height: 44, sprite: art.shape('roundRect', { width: 96, height: 44, fill: '#ffca28', stroke: '#5d4037', lineWidth: 3, radius: 8, label: { text: '终点', size: 28, color: '#5d4037' } }) }],
+          },
           { name: 'player', ...HERO_START, zIndex: 5, children: [skin('men', '#1e88e5', 'short'), skin('women', '#ec407a', 'long')] },
           {
             name: 'ball',
