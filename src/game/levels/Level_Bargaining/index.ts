@@ -54,7 +54,7 @@ const pose = (who: string, clothes: string, name: string, frames: Frame[], extra
 });
 
 const me = (name: string, frames: Frame[], extra: Partial<NodeSpec> = {}) => pose('我', '#42a5f5', name, frames, extra);
-const boss = (name: string, frames: Frame[]) => pose('老板', '#6d4c41', name, frames);
+const boss = (name: string, frames: Frame[]) => pose('', '#6d4c41', name, frames);
 
 const player: NodeSpec = {
   name: 'Player',
@@ -140,7 +140,17 @@ export default defineBundle('Level_Bargaining', {
       },
       shopkeeper,
       // the shopkeeper stands behind his counter: only his upper half shows over it
-      { name: 'counter', x: BOSS_X, y: COUNTER_Y, zIndex: 4, width: 240, height: COUNTER_H, sprite: art.shape('roundRect', { width: 240, height: COUNTER_H, fill: '#8d6e63', stroke: '#5d4037', lineWidth: 4, radius: 8 }) },
+      // his name tag would lie under the counter, so the counter carries it on a plate
+      {
+        name: 'counter',
+        x: BOSS_X,
+        y: COUNTER_Y,
+        zIndex: 4,
+        width: 240,
+        height: COUNTER_H,
+        sprite: art.shape('roundRect', { width: 240, height: COUNTER_H, fill: '#8d6e63', stroke: '#5d4037', lineWidth: 4, radius: 8 }),
+        children: [{ name: 'plate', y: COUNTER_H / 2 - 34, width: 90, height: 34, sprite: art.shape('roundRect', { width: 90, height: 34, fill: '#5d4037', radius: 17, label: { text: '老板', color: '#ffffff', size: 22, bold: true } }) }],
+      },
       player,
       bubble('qiPao', '别走 让价', { x: BOSS_X - 150, y: 190, width: 240, zIndex: 10 }),
       card('ketouEnd', '磕头也不便宜！', '#6a1b9a'),
