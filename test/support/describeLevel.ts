@@ -79,6 +79,8 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   maxSeconds?: number;
   /** no list names the level: each run lends it normal-mode entry 1 (n is then 1) */
   unlisted?: boolean;
+  /** the message a hint request gets once the ending has begun, where the level answers with its own */
+  endedText?: string;
 }
 
 /** The end cards under "endSp": only card `card` shows, faded in; null: none shows. */
@@ -168,14 +170,15 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
   describe(`${title} once its ending has begun`, () => {
     const firstKey = suite.endings.rows[0]!.key;
 
-    it('a hint request shows "游戏已结束" and opens no hint page', async () => {
+    const endedText = suite.endedText ?? GAME_ENDED_TEXT;
+    it(`a hint request shows "${endedText}" and opens no hint page`, async () => {
       const ctx = await start();
       await h.driver.seconds(suite.controlAt);
       const toast = vi.spyOn(modules().uiControlModule, 'showMessageBox');
       void ctx.level.showEnding(firstKey);
       Vemra.emit(GAME_EVENT.ON_GET_TIPS);
       await h.driver.frames(2);
-      expect(toast).toHaveBeenCalledWith(GAME_ENDED_TEXT);
+      expect(toast).toHaveBeenCalledWith(endedText);
       expect(ctx.watch.pages.filter((p) => p.name.startsWith('Tips'))).toEqual([]);
       toast.mockRestore();
       await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
@@ -205,7 +208,7 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
     // holds the level (the result page comes exactly as much later); once decided it opens nothing.
     it.each(suite.endings.rows.map((row, i) => [row.key, i] as const))(
       '%s: the run-out holds under a hint page, and none opens once the ending is decided',
-      (key, i) => expectRunOutUnderHint(h, { start, play: suite.plays[key as K], key, seed: suite.n * 31 + i, maxSeconds: suite.maxSeconds ?? 40 }),
+      (key, i) => expectRunOutUnderHint(h, { start, play: suite.plays[key as K], key, seed: suite.n * 31 + i, maxSeconds: suite.maxSeconds ?? 40, endedText: suite.endedText }),
       120_000,
     );
   });

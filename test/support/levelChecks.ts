@@ -123,8 +123,8 @@ export interface RunOut<C extends RunContext> {
   key: string;
   /** whether the ending is decided (a hint request then opens nothing): the level's `hadEnd` unless told */
   decided?: (ctx: C) => boolean;
-  /** a hint page opens until the white fade even after the ending is decided (the level never sets `hadEnd`) */
-  hintUntilFade?: boolean;
+  /** the message a hint request gets once the ending is decided (the base's "游戏已结束" unless told) */
+  endedText?: string;
   seed: number;
   maxSeconds: number;
 }
@@ -157,7 +157,7 @@ export async function expectRunOutUnderHint<C extends RunContext>(h: GameHarness
     const toast = vi.spyOn(modules().uiControlModule, 'showMessageBox');
     const tappedAt = h.driver.time;
     await h.driver.tap(button);
-    const wasDecided = decided(ctx) && !r.hintUntilFade;
+    const wasDecided = decided(ctx);
     await h.driver.frames(3);
     // the level's own kind of hint page (most open TipsPage, the cup quiz its line page)
     const asked = ctx.watch.pages.find((p) => p.name.startsWith('Tips') && p.at >= tappedAt);
@@ -168,7 +168,7 @@ export async function expectRunOutUnderHint<C extends RunContext>(h: GameHarness
     if (wasDecided) {
       expect(opened, `a hint page opened ${moment.toFixed(2)} s into the run-out, after the ending was decided`).toBe(false);
       // the white fade of the hand-over takes the tap itself
-      if (!fading) expect(toasts).toContain(GAME_ENDED_TEXT);
+      if (!fading) expect(toasts).toContain(r.endedText ?? GAME_ENDED_TEXT);
       await untilResultPage(h, ctx.watch, Math.max(r.maxSeconds, runOut + 5));
       expect(resultAt(ctx.watch) - from).toBeCloseTo(runOut, 1);
       continue;
