@@ -125,6 +125,11 @@ export interface RunOut<C extends RunContext> {
   decided?: (ctx: C) => boolean;
   /** the message a hint request gets once the ending is decided (the base's "游戏已结束" unless told) */
   endedText?: string;
+  /**
+   * A level that never marks its ending: once decided, a request may still open the hint page,
+   * which the white fade's end closes; the result page comes as it would without it.
+   */
+  hintUntilFade?: boolean;
   seed: number;
   maxSeconds: number;
 }
@@ -166,11 +171,14 @@ export async function expectRunOutUnderHint<C extends RunContext>(h: GameHarness
     const toasts = toast.mock.calls.map((c) => c[0]);
     toast.mockRestore();
     if (wasDecided) {
-      expect(opened, `a hint page opened ${moment.toFixed(2)} s into the run-out, after the ending was decided`).toBe(false);
-      // the white fade of the hand-over takes the tap itself
-      if (!fading) expect(toasts).toContain(r.endedText ?? GAME_ENDED_TEXT);
+      if (!r.hintUntilFade) {
+        expect(opened, `a hint page opened ${moment.toFixed(2)} s into the run-out, after the ending was decided`).toBe(false);
+        // the white fade of the hand-over takes the tap itself
+        if (!fading) expect(toasts).toContain(r.endedText ?? GAME_ENDED_TEXT);
+      }
       await untilResultPage(h, ctx.watch, Math.max(r.maxSeconds, runOut + 5));
       expect(resultAt(ctx.watch) - from).toBeCloseTo(runOut, 1);
+      if (page) expect(page.node.activeInHierarchy, 'the hint page left open over the result page').toBe(false);
       continue;
     }
     expect(opened, `no hint page ${moment.toFixed(2)} s into the run-out`).toBe(true);
