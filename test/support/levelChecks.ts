@@ -1,7 +1,7 @@
 // The checks every level shares, as pieces a suite calls: the layout over its plays, the hint page
 // during a play's run-out, and leaving through the back button. describeLevel runs them for a level
 // with an endings table; a level it cannot drive (its own ending, or none) calls them from its suite.
-import { expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
 import { managers, modules } from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
@@ -212,4 +212,38 @@ function seededIn(seed: number, span: number): number {
   x ^= x >>> 15;
   x = Math.imul(x, 0x2c1b3c6d) >>> 0;
   return ((x >>> 0) / 2 ** 32) * Math.max(0, span - 0.05);
+}
+
+export interface EndlessLevel<C extends RunContext> {
+  /** the level's name in test/levels/layout.known.ts */
+  layoutLevel: string;
+  start: () => Promise<C>;
+  /** seconds from the start until the level takes input */
+  controlAt: number;
+  /** a play that shows the level's scene on the move; the layout is read once more as it ends */
+  play?: (ctx: C) => Promise<void>;
+}
+
+/**
+ * The shared checks of a level that no input ends: its layout at the start, when control begins and
+ * after a play; leaving it through the back button at every moment of the usual list.
+ */
+export function describeEndlessLevel<C extends RunContext>(title: string, h: () => GameHarness, o: EndlessLevel<C>): void {
+  const layout = new LayoutCheck(o.layoutLevel);
+  describe(`${title}: its layout`, () => {
+    it('at the start, as control begins and after a play', async () => {
+      const ctx = await o.start();
+      const watch = layout.watch(h(), ctx.watch, [0.5, 2.5, o.controlAt]);
+      await h().driver.seconds(Math.max(2.5, o.controlAt) + 0.1);
+      await o.play?.(ctx);
+      const end = layout.watch(h(), ctx.watch, [0]);
+      await h().driver.frames(1);
+      end.finish();
+      watch.finish();
+    }, 90_000);
+    layout.itHasNoStaleRows(title, 2);
+  });
+  describe(`${title} left through its back button`, () => {
+    itLeavesThroughBack(h, o.start, LEAVE_AT.filter((at) => at !== 'decided'));
+  });
 }
