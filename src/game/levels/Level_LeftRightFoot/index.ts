@@ -192,10 +192,10 @@ export default defineBundle('Level_LeftRightFoot', {
           {
             name: 'zhongdian',
             width: 14,
-            height: 250,
-            sprite: art.shape('rect', { width: 14, height: 250, fill: '#8d6e63' }),
+            height: 280,
+            sprite: art.shape('rect', { width: 14, height: 280, fill: '#8d6e63' }),
             anchorY: 0,
-            children: [{ name: 'sign', y: 232, width: 96, height: 44, sprite: art.shape('roundRect', { width: 96, height: 44, fill: '#ffca28', stroke: '#5d4037', lineWidth: 3, radius: 8, label: { text: '终点', size: 28, color: '#5d4037' } }) }],
+            children: [{ name: 'sign', y: 262, width: 96, height: 44, sprite: art.shape('roundRect', { width: 96, height: 44, fill: '#ffca28', stroke: '#5d4037', lineWidth: 3, radius: 8, label: { text: '终点', size: 28, color: '#5d4037' } }) }],
           },
           { name: 'player', ...HERO_START, zIndex: 5, children: [skin('men', '#1e88e5', 'short'), skin('women', '#ec407a', 'long')] },
           {
