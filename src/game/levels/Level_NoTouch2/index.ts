@@ -7,6 +7,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression } from '../../art/levelArt';
+import { figure } from '../../art/sceneParts';
 import { introCard, popup, tapLayer, text } from '../../art/popups';
 import { Level_NoTouch2 } from './Level_NoTouch2';
 import { NoTouch2Player } from './NoTouch2Player';
@@ -23,13 +24,8 @@ export const WALK_SECONDS = 20.9;
 /** when the walk clip fires each trap, seconds into the walk */
 export const TRAP_AT = { openNZ: 3, openLD: 6.5, openCG: 10, shoot: 13, die: 16.5, win: WALK_SECONDS } as const;
 
-const me = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ name: '我', clothes: '#ff8f00', hair: '#3e2723', expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const me = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec =>
+  figure({ name: '我', clothes: '#ff8f00', hair: '#3e2723', expression }, FIG_W, FIG_H, { name, ...extra });
 
 /** The walker: the walking figure (two steps), the falling one (tipping, lying), the "!" mark. */
 const walker: NodeSpec = {
