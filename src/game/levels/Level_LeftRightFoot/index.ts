@@ -5,7 +5,7 @@ import { audioClip, Button, comp, defineBundle, prefab, type NodeSpec } from '..
 import { EditBox } from '../../../engine/ui/extras';
 import { BoxCollider, CircleCollider, RigidBody } from '../../../engine/physics/planck';
 import { art, type Expression } from '../../art/levelArt';
-import { caption, introCard } from '../../art/sceneParts';
+import { caption, figure, introCard } from '../../art/sceneParts';
 import { LeftRightFootStone, HERO_TAG, STONE_TAG } from './LeftRightFootStone';
 import { HERO_BOX_OFFSET, Level_LeftRightFoot, STEP_X, STEP_Y } from './Level_LeftRightFoot';
 
@@ -28,13 +28,8 @@ const stair = (name: string, x: number, y: number): NodeSpec => ({
   sprite: art.shape('rect', { ...STAIR, fill: '#bcaaa4', stroke: '#6d4c41', lineWidth: 3 }),
 });
 
-const figure = (clothes: string, hair: 'short' | 'long', expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'fig',
-  y: FIG.height / 2,
-  ...FIG,
-  sprite: art.person({ clothes, hairStyle: hair, expression, ...FIG }),
-  ...extra,
-});
+const skinFig = (clothes: string, hair: 'short' | 'long', expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec =>
+  figure({ clothes, hairStyle: hair, expression }, FIG.width, FIG.height, { name: 'fig', y: FIG.height / 2, ...extra });
 
 const foot = (x: number): NodeSpec => ({ name: 'foot', x, y: 6, width: 30, height: 12, sprite: art.shape('ellipse', { width: 30, height: 12, fill: '#d84315' }) });
 
@@ -43,12 +38,12 @@ const skin = (name: string, clothes: string, hair: 'short' | 'long'): NodeSpec =
   name,
   active: name === 'men',
   children: [
-    { name: 'stand', children: [figure(clothes, hair, 'neutral')] },
-    { name: 'zhong', active: false, children: [figure(clothes, hair, 'surprised', { angle: -6 })] },
+    { name: 'stand', children: [skinFig(clothes, hair, 'neutral')] },
+    { name: 'zhong', active: false, children: [skinFig(clothes, hair, 'surprised', { angle: -6 })] },
     // the foot that stepped last shows red
-    { name: 'left', active: false, children: [figure(clothes, hair, 'happy'), foot(-16), caption('左', 230, '#d84315', 26)] },
-    { name: 'right', active: false, children: [figure(clothes, hair, 'happy'), foot(16), caption('右', 230, '#d84315', 26)] },
-    { name: 'shuai', active: false, y: FIG.height / 2, children: [figure(clothes, hair, 'sad', { y: 0 })] },
+    { name: 'left', active: false, children: [skinFig(clothes, hair, 'happy'), foot(-16), caption('左', 230, '#d84315', 26)] },
+    { name: 'right', active: false, children: [skinFig(clothes, hair, 'happy'), foot(16), caption('右', 230, '#d84315', 26)] },
+    { name: 'shuai', active: false, y: FIG.height / 2, children: [skinFig(clothes, hair, 'sad', { y: 0 })] },
   ],
 });
 
