@@ -120,7 +120,7 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
   }
 
   playBgm(): void {
-    this.loopSound('Level_DucksTaste/sounds/bgm');
+    this.loopSound(this.ownSoundPath('bgm'));
   }
 
   initItem(): void {
