@@ -7,6 +7,7 @@ import '../../../engine/anim'; // the animation prefab key
 import { BoxCollisionShape } from '../../../engine/physics';
 import { BoxCollider, CircleCollider, RigidBody } from '../../../engine/physics/planck';
 import { art, type Expression } from '../../art/levelArt';
+import { figure } from '../../art/sceneParts';
 import { text } from '../../art/popups';
 import { AvoidingApplesPlayer, GROUND_TAG } from './AvoidingApplesPlayer';
 import { AvoidingApples_Tree } from './AvoidingApples_Tree';
@@ -63,14 +64,7 @@ const block = (name: keyof typeof BLOCKS, sign: string, fill: string): NodeSpec 
   ],
 });
 
-const figure = (name: string, expression: Expression, active: boolean, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  active,
-  width: P_W,
-  height: P_H,
-  sprite: art.person({ name: '', clothes: '#5d4037', expression, width: P_W, height: P_H }),
-  ...extra,
-});
+const pose = (name: string, expression: Expression, active: boolean, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ name: '', clothes: '#5d4037', expression }, P_W, P_H, { name, active, ...extra });
 
 const player: NodeSpec = {
   name: 'player',
@@ -86,10 +80,10 @@ const player: NodeSpec = {
     comp(AvoidingApplesPlayer, { touchLayer: 'level/touchLayer', level: '' }),
   ],
   children: [
-    figure('Stand', 'neutral', true),
-    figure('Walk', 'happy', false, { angle: -6 }),
-    figure('Jump', 'surprised', false),
-    figure('Die', 'sad', false, { angle: 90 }),
+    pose('Stand', 'neutral', true),
+    pose('Walk', 'happy', false, { angle: -6 }),
+    pose('Jump', 'surprised', false),
+    pose('Die', 'sad', false, { angle: 90 }),
     { name: 'maozi', y: P_H / 2 + 6, width: 80, height: 24, sprite: art.shape('roundRect', { width: 80, height: 24, fill: '#8d6e63', radius: 10 }) },
   ],
 };
