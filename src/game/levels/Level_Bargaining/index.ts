@@ -6,7 +6,7 @@ import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression } from '../../art/levelArt';
 import { text } from '../../art/popups';
-import { bubble } from '../../art/sceneParts';
+import { bubble, figure } from '../../art/sceneParts';
 import { Level_Bargaining } from './Level_Bargaining';
 
 const W = 1800;
@@ -30,26 +30,23 @@ interface Frame {
   shoes?: boolean;
 }
 
-const figure = (who: string, clothes: string, f: Frame, i: number): NodeSpec => {
+const frame = (who: string, clothes: string, f: Frame, i: number): NodeSpec => {
   const h = FIG_H * (f.h ?? 1);
-  return {
+  return figure({ name: who, clothes, expression: f.expression }, FIG_W, h, {
     name: `f${i}`,
     active: i === 0,
     x: f.dx ?? 0,
     y: -(FIG_H - h) / 2,
     angle: f.angle ?? 0,
-    width: FIG_W,
-    height: h,
-    sprite: art.person({ name: who, clothes, expression: f.expression, width: FIG_W, height: h }),
     children: f.shoes ? [{ name: 'shoes', x: 40, y: -10, width: 70, height: 40, sprite: art.prop('box', { width: 70, height: 40, color: '#e53935', label: '鞋' }) }] : [],
-  };
+  });
 };
 
 /** A pose: a clip node whose children are its frames. */
 const pose = (who: string, clothes: string, name: string, frames: Frame[], extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
   active: false,
-  children: frames.map((f, i) => figure(who, clothes, f, i)),
+  children: frames.map((f, i) => frame(who, clothes, f, i)),
   ...extra,
 });
 
