@@ -4,8 +4,8 @@
 import { Component, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
-import { LevelBase } from '../../Game/base/LevelBase';
-import { TIMEOUT_FAIL_TEXT, type EndingRecord } from '../../Game/base/EndingRecord';
+import { LevelBase } from './LevelBase';
+import { TIMEOUT_FAIL_TEXT, type EndingRecord } from './EndingRecord';
 import { recordForKey, type EndingTable } from './endings';
 import { LevelClock, type Countdown, type Timeline } from './clocks';
 import { gameLog } from '../../engines/libs/gameLog';

@@ -5,14 +5,14 @@ import { Camera, Component, NodeEvent, Vec2, type EventTouch, type Node } from '
 import Vemra, { managers, modules } from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE, TOUCH_TYPE, TouchForward } from '../../config/Enum';
-import { classifySwipe, DEFAULT_SWIPE, SWIPE_THRESHOLD, type SwipeOptions } from '../../modes/base/readers';
-import { LevelClock, type ClockOptions, type Countdown, type CountdownOptions, type FrameDrive, type SoundHandle, type SoundLoop, type Timeline } from '../../modes/base/clocks';
+import { classifySwipe, DEFAULT_SWIPE, SWIPE_THRESHOLD, type SwipeOptions } from './readers';
+import { LevelClock, type ClockOptions, type Countdown, type CountdownOptions, type FrameDrive, type SoundHandle, type SoundLoop, type Timeline } from './clocks';
 import type { AssetBundle } from '../../engines/libs/assetAccess';
 import type { LevelInitRecord } from '../../system/muduleSys/LevelSystem';
 import type { PageParams } from '../../engines/modules/uiModule/PageBase';
 import type { EndingRecord } from './EndingRecord';
-import { reportLevelStart } from './hostCalls';
-import { recordPass } from './progress';
+import { reportLevelStart } from '../../Game/base/hostCalls';
+import { recordPass } from '../../Game/base/progress';
 import { gameLog } from '../../engines/libs/gameLog';
 
 type TouchHandler = (event: EventTouch) => unknown;
