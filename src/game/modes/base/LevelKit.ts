@@ -9,7 +9,7 @@ import { data_control } from '../../engines/libs/data_control';
 import { LevelBase } from './LevelBase';
 import { TIMEOUT_FAIL_TEXT, type EndingRecord } from './EndingRecord';
 import { recordForKey, type EndingTable } from './endings';
-import type { Countdown, Timeline } from './clocks';
+import type { Countdown } from './clocks';
 import { gameLog } from '../../engines/libs/gameLog';
 import { growIn, runIntroCard, runTipsCard, whiteFlashOn, type IntroCardOptions, type WhiteFlashOptions } from './cards';
 import { playFrames, showChildAt, showPose, type ClipCalls, type ShowAniOptions } from './poses';
@@ -308,11 +308,6 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   protected later(seconds: number, fn: () => void): void {
     this.timeline(this.node);
     this.clock.tween(this.node).delay(seconds).call(fn).start();
-  }
-
-  /** The level's timeline carrier (lineNode) as a timeline. */
-  protected lineTimeline(): Timeline | null {
-    return this.lineNode ? this.timeline(this.lineNode) : null;
   }
 
   /** Runs fn once, seconds from now, on the level's clock: held under the hint page, gone with the level. */
