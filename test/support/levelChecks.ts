@@ -6,7 +6,7 @@ import type { Node } from '../../src/engine';
 import { managers, modules } from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import type { EPAGE_NAME } from '../../src/game/config/Enum';
-import { GAME_ENDED_TEXT, type LevelBase } from '../../src/game/Game/base/LevelBase';
+import { GAME_ENDED_TEXT, type LevelBase } from '../../src/game/modes/base/LevelBase';
 import type { TipsPage } from '../../src/game/Game/TipsPage';
 import type { GameHarness } from './game-harness';
 import { staleRows, unlisted, watchLayout } from './layout';
