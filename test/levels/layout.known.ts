@@ -7,8 +7,6 @@ const mend = (level: string, rule: LayoutRow['rule'], node: string, other = ''):
 
 /** Faults to mend, by level. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  // level 12
-  mend('12', 'covered', "Scene/Girl/bq/nanshou", "Scene/Player/WetStand/umbrella"), // "好冷…" under the prop umbrella of umbrella
   // level 13
   mend('13', 'outside', "Player/dunMove/fig"), // "我" at (1293, 255)-(1377, 275)
   mend('13', 'covered', "Player/dunMove/fig", "group/friend0"), // "我" under the body of friend0
