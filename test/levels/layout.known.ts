@@ -7,12 +7,6 @@ const mend = (level: string, rule: LayoutRow['rule'], node: string, other = ''):
 
 /** Faults to mend, by level. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  // level 13
-  mend('13', 'outside', "Player/dunMove/fig"), // "我" at (1293, 255)-(1377, 275)
-  mend('13', 'covered', "Player/dunMove/fig", "group/friend0"), // "我" under the body of friend0
-  mend('13', 'covered', "Player/squatBack/fig", "group/friend2"), // "我" under the body of friend2
-  mend('13', 'covered', "fight", "fight/me"), // "打起来了！" under the body of me
-  mend('13', 'covered', "photographer/camera", "fight"), // "相机" under the shape ellipse of fight
   // level 14
   mend('14', 'overlap', "LeaderA/Sit", "Player/Stand"), // "领导A" over "我"
   mend('14', 'covered', "LeaderB/Sit", "Player/Stand"), // "领导B" under the legs of Stand
@@ -274,6 +268,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
   { level: '11', rule: 'covered', node: 'title', other: 'wt_mb0', why: 'the closing curtain covers the stage' },
+  // level 13: walking behind the group out of the picture ends the level as he reaches the right edge
+  { level: '13', rule: 'outside', node: 'Player/dunMove/fig', why: 'he walks out of the picture at the right edge' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },

@@ -37,9 +37,10 @@ function pose(name: string, face: Face, opts: { height?: number; y?: number; cli
   };
 }
 
-// the squats keep the feet where the standing feet are; the back row's figures show above the group
+// the squats keep the feet where the standing feet are; the back row's figures stand on a step above
+// the group's heads, so their name tags show
 const SQUAT_Y = -(FIG.h - SQUAT_H) / 2;
-const BACK_LIFT = 70;
+const BACK_LIFT = 175;
 const caption = (text: string): NodeSpec => ({ name: 'say', y: 150, width: 160, height: 44, color: '#2d3436', label: { string: text, fontSize: 28, isBold: true } });
 
 const player: NodeSpec = {
@@ -56,7 +57,7 @@ const player: NodeSpec = {
     pose('frontMove', 'neutral', { clip: bob('frontMove') }),
     pose('BackMove', 'neutral', { clip: bob('backMove') }),
     pose('squat', 'happy', { height: SQUAT_H, y: SQUAT_Y, extra: [{ ...caption('C位是我的！'), y: 110 }] }),
-    pose('squatBack', 'happy', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT - 30, extra: [{ ...caption('茄子~'), y: 110 }] }),
+    pose('squatBack', 'happy', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT, extra: [{ ...caption('茄子~'), x: 130, y: 40 }] }),
     pose('hitCan', 'angry', { angle: 12, extra: [caption('踢！')] }),
     pose('hitCan1', 'angry', { angle: -12, extra: [caption('踢！')] }),
   ],
@@ -122,7 +123,7 @@ export default defineBundle('Level_Capture', {
         children: [
           { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#bde0fe' }) },
           { name: 'lawn', y: -230, width: W, height: 290, sprite: art.shape('rect', { width: W, height: 290, fill: '#a3d977' }) },
-          { name: 'banner', x: -50, y: 130, width: 560, height: 70, sprite: art.shape('roundRect', { width: 560, height: 70, fill: '#d63031', radius: 12, label: { text: '好友合照留念', color: '#ffffff', bold: true } }) },
+          { name: 'banner', x: -50, y: 200, width: 560, height: 70, sprite: art.shape('roundRect', { width: 560, height: 70, fill: '#d63031', radius: 12, label: { text: '好友合照留念', color: '#ffffff', bold: true } }) },
           { name: 'tree', x: -560, y: -20, width: 200, height: 320, sprite: art.prop('tree', { color: '#2d7a3a' }) },
         ],
       },
@@ -160,7 +161,7 @@ export default defineBundle('Level_Capture', {
       {
         name: 'ready',
         active: false,
-        y: 250,
+        y: 290,
         width: 420,
         height: 90,
         zIndex: 9,
@@ -189,14 +190,16 @@ export default defineBundle('Level_Capture', {
       {
         name: 'fight',
         active: false,
-        x: 300,
+        // clear of the photographer's camera
+        x: 260,
         y: -170,
         width: 420,
         height: 300,
         sprite: art.shape('ellipse', { width: 420, height: 300, fill: '#dfe6e9', stroke: '#2d3436', lineWidth: 5, label: { text: '打起来了！', color: '#d63031', bold: true } }),
         children: [
-          { name: 'me', x: -110, y: 20, angle: 25, width: 100, height: 200, sprite: me('surprised') },
-          { name: 'thug', x: 110, y: 20, angle: -20, width: 100, height: 200, sprite: art.person({ name: '混混', clothes: '#2d3436', hairStyle: 'bald', expression: 'angry', width: 100, height: 200 }) },
+          // the two fighters either side of the cloud's words
+          { name: 'me', x: -150, y: 20, angle: 25, width: 100, height: 200, sprite: me('surprised') },
+          { name: 'thug', x: 150, y: 20, angle: -20, width: 100, height: 200, sprite: art.person({ name: '混混', clothes: '#2d3436', hairStyle: 'bald', expression: 'angry', width: 100, height: 200 }) },
         ],
       },
     ],
