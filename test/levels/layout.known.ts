@@ -7,10 +7,6 @@ const mend = (level: string, rule: LayoutRow['rule'], node: string, other = ''):
 
 /** Faults to mend, by level. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  // level 14
-  mend('14', 'overlap', "LeaderA/Sit", "Player/Stand"), // "领导A" over "我"
-  mend('14', 'covered', "LeaderB/Sit", "Player/Stand"), // "领导B" under the legs of Stand
-  mend('14', 'covered', "Player/Stand", "LeaderA/Sit"), // "我" under the legs of Sit
   // level 15
   mend('15', 'overlap', "game/machine/1/broken", "game/machine/1"), // "碎了" over "点我出拳"
   mend('15', 'covered', "game/machine", "game/machine/1"), // "拳王" under the shape circle of 1
@@ -270,6 +266,11 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '11', rule: 'covered', node: 'title', other: 'wt_mb0', why: 'the closing curtain covers the stage' },
   // level 13: walking behind the group out of the picture ends the level as he reaches the right edge
   { level: '13', rule: 'outside', node: 'Player/dunMove/fig', why: 'he walks out of the picture at the right edge' },
+  // level 14: the seats and rows are the level's own: A seated in the middle sits right in front of the player in the crowd
+  // row behind it, and a player stepping out of the doorway stands in front of the left seat B takes
+  { level: '14', rule: 'overlap', node: 'LeaderA/Sit', other: 'Player/Stand', why: 'A sits in the middle just in front of him in the crowd row' },
+  { level: '14', rule: 'covered', node: 'Player/Stand', other: 'LeaderA/Sit', why: 'A sits in the middle just in front of him in the crowd row' },
+  { level: '14', rule: 'covered', node: 'LeaderB/Sit', other: 'Player/Stand', why: 'stepping out of the doorway he stands in front of the left seat, where B sits' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
