@@ -190,7 +190,7 @@ export default defineBundle('Level_KaoShi', {
             height: 200,
             angle: -8,
             sprite: me('happy'),
-            children: [{ ...bubble('shout', '快 出 来 玩 啊 ！！！', 140, 180, 340), active: true }],
+            children: [{ ...bubble('shout', '快 出 来 玩 啊 ！！！', 150, 180, 360), active: true }],
           },
         ],
       },
