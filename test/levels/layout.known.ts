@@ -265,7 +265,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
   { level: '11', rule: 'covered', node: 'title', other: 'wt_mb0', why: 'the closing curtain covers the stage' },
   // level 13: walking behind the group out of the picture ends the level as he reaches the right edge
-  { level: '13', rule: 'outside', node: 'Player/dunMove/fig', why: 'he walks out of the picture at the right edge' },
+  { level: '13', rule: 'outside', node: 'Player/dunMove/fig/tag', why: 'he walks out of the picture at the right edge' },
   // level 14: the seats and rows are the level's own: A seated in the middle sits right in front of the player in the crowd
   // row behind it, and a player stepping out of the doorway stands in front of the left seat B takes
   { level: '14', rule: 'overlap', node: 'LeaderA/Sit', other: 'Player/Stand', why: 'A sits in the middle just in front of him in the crowd row' },

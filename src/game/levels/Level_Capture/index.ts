@@ -25,22 +25,35 @@ const bob = (name: string, lift = 6): AnimationClipData => ({
   tracks: [{ path: 'fig', props: { y: [{ time: 0, value: 0 }, { time: 0.2, value: lift }, { time: 0.4, value: 0 }] } }],
 });
 
+// behind the group his feet are hidden, so his name floats above his head instead
+const TAG = { w: 56, h: 24 };
+const backMe = (face: Face, height: number) => art.person({ clothes: '#2e86de', expression: face, width: FIG.w, height });
+const headTag = (height: number): NodeSpec => ({
+  name: 'tag',
+  y: height / 2 + TAG.h / 2 + 4,
+  width: TAG.w,
+  height: TAG.h,
+  sprite: art.shape('roundRect', { width: TAG.w, height: TAG.h, fill: 'rgba(0,0,0,0.6)', radius: TAG.h / 2, label: { text: '我', color: '#ffffff', size: 17, bold: true } }),
+});
+
 /** A pose: its figure (first child), and the clip that moves it. */
-function pose(name: string, face: Face, opts: { height?: number; y?: number; clip?: AnimationClipData; angle?: number; extra?: NodeSpec[] } = {}): NodeSpec {
+function pose(name: string, face: Face, opts: { height?: number; y?: number; clip?: AnimationClipData; angle?: number; extra?: NodeSpec[]; back?: boolean } = {}): NodeSpec {
   const height = opts.height ?? FIG.h;
+  const fig: NodeSpec = opts.back
+    ? { name: 'fig', angle: opts.angle ?? 0, width: FIG.w, height, sprite: backMe(face, height), children: [headTag(height)] }
+    : { name: 'fig', angle: opts.angle ?? 0, width: FIG.w, height, sprite: me(face, height) };
   return {
     name,
     active: name === 'Stand',
     y: opts.y ?? 0,
-    children: [{ name: 'fig', angle: opts.angle ?? 0, width: FIG.w, height, sprite: me(face, height) }, ...(opts.extra ?? [])],
+    children: [fig, ...(opts.extra ?? [])],
     ...(opts.clip ? { animation: { clips: [opts.clip], defaultClip: opts.clip.name, playOnLoad: true } } : {}),
   };
 }
 
-// the squats keep the feet where the standing feet are; the back row's figures stand on a step above
-// the group's heads, so their name tags show
+// the squats keep the feet where the standing feet are; the back row's figures show above the group
 const SQUAT_Y = -(FIG.h - SQUAT_H) / 2;
-const BACK_LIFT = 175;
+const BACK_LIFT = 70;
 const caption = (text: string): NodeSpec => ({ name: 'say', y: 150, width: 160, height: 44, color: '#2d3436', label: { string: text, fontSize: 28, isBold: true } });
 
 const player: NodeSpec = {
@@ -53,11 +66,11 @@ const player: NodeSpec = {
   children: [
     pose('Stand', 'neutral'),
     pose('Move', 'neutral', { clip: bob('move') }),
-    pose('dunMove', 'surprised', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT, clip: bob('dunMove', 4) }),
+    pose('dunMove', 'surprised', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT, clip: bob('dunMove', 4), back: true }),
     pose('frontMove', 'neutral', { clip: bob('frontMove') }),
     pose('BackMove', 'neutral', { clip: bob('backMove') }),
     pose('squat', 'happy', { height: SQUAT_H, y: SQUAT_Y, extra: [{ ...caption('C位是我的！'), y: 110 }] }),
-    pose('squatBack', 'happy', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT, extra: [{ ...caption('茄子~'), x: 130, y: 40 }] }),
+    pose('squatBack', 'happy', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT - 30, back: true, extra: [{ ...caption('茄子~'), y: 140 }] }),
     pose('hitCan', 'angry', { angle: 12, extra: [caption('踢！')] }),
     pose('hitCan1', 'angry', { angle: -12, extra: [caption('踢！')] }),
   ],
@@ -123,7 +136,7 @@ export default defineBundle('Level_Capture', {
         children: [
           { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#bde0fe' }) },
           { name: 'lawn', y: -230, width: W, height: 290, sprite: art.shape('rect', { width: W, height: 290, fill: '#a3d977' }) },
-          { name: 'banner', x: -50, y: 200, width: 560, height: 70, sprite: art.shape('roundRect', { width: 560, height: 70, fill: '#d63031', radius: 12, label: { text: '好友合照留念', color: '#ffffff', bold: true } }) },
+          { name: 'banner', x: -50, y: 130, width: 560, height: 70, sprite: art.shape('roundRect', { width: 560, height: 70, fill: '#d63031', radius: 12, label: { text: '好友合照留念', color: '#ffffff', bold: true } }) },
           { name: 'tree', x: -560, y: -20, width: 200, height: 320, sprite: art.prop('tree', { color: '#2d7a3a' }) },
         ],
       },
@@ -161,7 +174,7 @@ export default defineBundle('Level_Capture', {
       {
         name: 'ready',
         active: false,
-        y: 290,
+        y: 250,
         width: 420,
         height: 90,
         zIndex: 9,
