@@ -6,7 +6,7 @@ import { editorProperties, type EventTouch, Label, type Node, prop } from '../..
 import { Skeleton } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
-import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
+import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { ActorLevel } from '../../modes/base/actors';

@@ -5,7 +5,7 @@ import { editorProperties, type Node, prop, Sprite, SpriteFrame } from '../../..
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
+import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
 import { showNode } from '../../modes/base/nodes';

@@ -3,7 +3,7 @@
 // blocking him for 2 s, stepping aside too late, or 30 s of nothing fail.
 import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
-import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
+import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
