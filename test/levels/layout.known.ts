@@ -7,32 +7,6 @@ const mend = (level: string, rule: LayoutRow['rule'], node: string, other = ''):
 
 /** Faults to mend, by level. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  // level 2
-  mend('2', 'outside', "window/playNode/stand"), // "我" at (992, -64)-(1062, -40)
-  mend('2', 'overlap', "play1Node/shake/shout/bg/text", "npcNode/fennu"), // "快 出 来 玩 啊 ！！！" over "怒"
-  mend('2', 'covered', "npcNode", "desk"), // "学霸同学 ✎" under the prop table of desk
-  mend('2', 'covered', "window/girlNode", "chuanglianNode"), // "女生" under the shape rect of chuanglianNode
-  mend('2', 'covered', "window/playNode/handUp/bubble0/bg/text", "chuanglianNode"), // "出来玩呀！" under the shape rect of chuanglianNode
-  mend('2', 'covered', "window/playNode/stand", "chuanglianNode"), // "我" under the shape rect of chuanglianNode
-  // level 6
-  mend('6', 'covered', "Rails/Train/Body/Crash/label", "Girl/Look2"), // "砰！" under the head of Look2
-  mend('6', 'covered', "Rails/Train/Body/Crash/label", "NpcNode/npc2"), // "砰！" under the legs of npc2
-  // level 11
-  mend('11', 'outside', "dancer2"), // "舞者" at (-35, 156)-(56, 180)
-  mend('11', 'covered', "dancer2", "wt_mb0"), // "舞者" under the shape rect of wt_mb0
-  mend('11', 'covered', "title", "wt_mb0"), // "按住屏幕，灯光跟着手指走" under the shape rect of wt_mb0
-  // level 12
-  mend('12', 'covered', "Scene/Girl/bq/nanshou", "Scene/Player/WetStand/umbrella"), // "好冷…" under the prop umbrella of umbrella
-  // level 13
-  mend('13', 'outside', "Player/dunMove/fig"), // "我" at (1293, 255)-(1377, 275)
-  mend('13', 'covered', "Player/dunMove/fig", "group/friend0"), // "我" under the body of friend0
-  mend('13', 'covered', "Player/squatBack/fig", "group/friend2"), // "我" under the body of friend2
-  mend('13', 'covered', "fight", "fight/me"), // "打起来了！" under the body of me
-  mend('13', 'covered', "photographer/camera", "fight"), // "相机" under the shape ellipse of fight
-  // level 14
-  mend('14', 'overlap', "LeaderA/Sit", "Player/Stand"), // "领导A" over "我"
-  mend('14', 'covered', "LeaderB/Sit", "Player/Stand"), // "领导B" under the legs of Stand
-  mend('14', 'covered', "Player/Stand", "LeaderA/Sit"), // "我" under the legs of Sit
   // level 15
   mend('15', 'overlap', "game/machine/1/broken", "game/machine/1"), // "碎了" over "点我出拳"
   mend('15', 'covered', "game/machine", "game/machine/1"), // "拳王" under the shape circle of 1
@@ -260,11 +234,22 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+  // level 2: the player sinks 400 px down out of the window before he comes round, and the curtain drawn shut hides the window
+  { level: '2', rule: 'outside', node: 'window/playNode/stand', why: 'he sinks 400 px down, below the window that hides him' },
+  ...['window/girlNode', 'window/playNode/stand'].map((node): LayoutRow => ({ level: '2', rule: 'covered', node, other: 'chuanglianNode', why: 'the curtain drawn shut hides the window' })),
   // level 5: the best pass is the couple walking off the bottom edge of the path
   { level: '5', rule: 'outside', node: 'lovers/walk/man', why: 'the couple leaves by the bottom edge' },
   { level: '5', rule: 'outside', node: 'lovers/walk/woman', why: 'the couple leaves by the bottom edge' },
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
+  { level: '11', rule: 'covered', node: 'title', other: 'wt_mb0', why: 'the closing curtain covers the stage' },
+  // level 13: walking behind the group out of the picture ends the level as he reaches the right edge
+  { level: '13', rule: 'outside', node: 'Player/dunMove/fig/tag', why: 'he walks out of the picture at the right edge' },
+  // level 14: the seats and rows are the level's own: A seated in the middle sits right in front of the player in the crowd
+  // row behind it, and a player stepping out of the doorway stands in front of the left seat B takes
+  { level: '14', rule: 'overlap', node: 'LeaderA/Sit', other: 'Player/Stand', why: 'A sits in the middle just in front of him in the crowd row' },
+  { level: '14', rule: 'covered', node: 'Player/Stand', other: 'LeaderA/Sit', why: 'A sits in the middle just in front of him in the crowd row' },
+  { level: '14', rule: 'covered', node: 'LeaderB/Sit', other: 'Player/Stand', why: 'stepping out of the doorway he stands in front of the left seat, where B sits' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
