@@ -85,7 +85,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('28', 'covered', "fangcan/deed0", "fangcan/deed1"), // "房产证" under the shape rect of deed1
   mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
   // level 31
-  mend('31', 'covered', "npc/NpcStand", "player/scare/fig"), // "路人" under the body of fig
   // level 32
   mend('32', 'outside', "road/player/collider/fig"), // "我" at (773, -47)-(840, -8)
   mend('32', 'outside', "road/walkerTemp/walk"), // "路人" at (1280, 338)-(1343, 362)
