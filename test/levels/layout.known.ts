@@ -91,8 +91,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('32', 'covered', "road/player/Move/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
   mend('32', 'covered', "road/player/give/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
   // level 33
-  mend('33', 'outside', "player/maskHit"), // "我" at (1096, -78)-(1170, -31)
-  mend('33', 'covered', "talkNode/textTemplate/sayLabel", "talkNode/textTemplate"), // "这小伙会来事儿" under the shape roundRect of textTemplate
   // level 36
   mend('36', 'covered', "friend/look/1/fig", "table/top"), // "同事" under the shape roundRect of top
   mend('36', 'covered', "friend/look/2/fig", "table/top"), // "同事" under the shape roundRect of top
