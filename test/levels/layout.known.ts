@@ -86,10 +86,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
   // level 31
   // level 32
-  mend('32', 'outside', "road/player/collider/fig"), // "我" at (773, -47)-(840, -8)
-  mend('32', 'outside', "road/walkerTemp/walk"), // "路人" at (1280, 338)-(1343, 362)
-  mend('32', 'covered', "road/player/Move/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
-  mend('32', 'covered', "road/player/give/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
   // level 33
   // level 36
   mend('36', 'covered', "friend/look/1/fig", "table/top"), // "同事" under the shape roundRect of top
@@ -289,6 +285,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
+  { level: '32', rule: 'outside', node: 'road/walkerTemp/walk', why: 'the passers-by stream in across the right edge from (999, 300)' },
   { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
