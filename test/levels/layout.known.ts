@@ -88,16 +88,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 32
   // level 33
   // level 36
-  mend('36', 'covered', "friend/look/1/fig", "table/top"), // "同事" under the shape roundRect of top
-  mend('36', 'covered', "friend/look/2/fig", "table/top"), // "同事" under the shape roundRect of top
-  mend('36', 'covered', "friend/stand/fig", "table/top"), // "同事" under the shape roundRect of top
-  mend('36', 'covered', "player/angel/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/cs/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/lookFreind/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/lookServer/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/normal/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "server/ok/fig", "table/top"), // "服务员" under the shape roundRect of top
-  mend('36', 'covered', "server/stand2/fig", "table/top"), // "服务员" under the shape roundRect of top
   // level 39
   mend('39', 'overlap', "byCa/caption", "girl/change/caption"), // "被当成劫匪抓走了" over "伪装成劫匪"
   mend('39', 'overlap', "byCa/fig", "girl/change/fig"), // "我" over "我"
