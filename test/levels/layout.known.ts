@@ -89,11 +89,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 33
   // level 36
   // level 39
-  mend('39', 'overlap', "byCa/caption", "girl/change/caption"), // "被当成劫匪抓走了" over "伪装成劫匪"
-  mend('39', 'overlap', "byCa/fig", "girl/change/fig"), // "我" over "我"
-  mend('39', 'overlap', "dead/caption", "girl/pBack/caption"), // "中枪了…" over "对着枪管 →"
-  mend('39', 'overlap', "ftBeiZha/fig", "robber/ftStand/fig"), // "劫匪" over "劫匪"
-  mend('39', 'covered', "girl/pBack/fig", "dead/fig"), // "我" under the body of fig
   // level 40
   mend('40', 'overlap', "bike/bikeGet/fig", "bike/frame"), // "我" over "电动车"
   mend('40', 'overlap', "inHos/text", "player/fight/caption"), // "和劫匪打了一架，进了医院" over "打起来了…"

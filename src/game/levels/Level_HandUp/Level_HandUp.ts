@@ -7,6 +7,7 @@ import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/
 import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { HandUpGirlPlayer } from './HandUpGirlPlayer';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
 
 /** Every ending waits 5 s, the default branch too. */
 const WAIT = 5;
@@ -107,28 +108,31 @@ export class Level_HandUp extends ActorLevel<HandUpEndingKey> {
 
   override touchEnd(): void {}
 
-  /** A flash to the moment: at full white its sound and picture; the ending starts with the flash. */
-  private flashTo(child: string, sound: string | null, key: HandUpEndingKey): void {
+  /**
+   * A flash to the moment: at full white its sound and picture, which takes the place of the one it
+   * shows (the girl, or the robber); the ending starts with the flash.
+   */
+  private flashTo(child: string, replaces: Node | null | undefined, sound: string | null, key: HandUpEndingKey): void {
     void this.whiteFlash({
       atWhite: () => {
         if (sound) void managers().soundMgr.playSound(sound);
-        const n = this.child(child);
-        if (n) n.active = true;
+        showNode(replaces, false);
+        showNode(this.child(child), true);
       },
     });
     void this.showEnding(key);
   }
 
   showPlayerDeadUp(): void {
-    this.flashTo('dead', 'Level_HandUp/sounds/s', '玩家被杀上天堂');
+    this.flashTo('dead', this.m_player?.node, 'Level_HandUp/sounds/s', '玩家被杀上天堂');
   }
 
   showPlayerByCath(): void {
-    this.flashTo('byCa', 'Level_HandUp/sounds/baz', '玩家被抓');
+    this.flashTo('byCa', this.m_player?.node, 'Level_HandUp/sounds/baz', '玩家被抓');
   }
 
   showRobZha(): void {
-    this.flashTo('ftBeiZha', null, '手指塞在枪管里');
+    this.flashTo('ftBeiZha', this.robNode, null, '手指塞在枪管里');
   }
 
   protected override beforeEnding(): void {
