@@ -90,16 +90,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 36
   // level 39
   // level 40
-  mend('40', 'overlap', "bike/bikeGet/fig", "bike/frame"), // "我" over "电动车"
-  mend('40', 'overlap', "inHos/text", "player/fight/caption"), // "和劫匪打了一架，进了医院" over "打起来了…"
-  mend('40', 'overlap', "loseBag/text", "rob/robBag/caption"), // "包被抢走了…" over "包拿来！"
-  mend('40', 'overlap', "rob/qiChe/fig", "bike/frame"), // "劫匪" over "电动车"
-  mend('40', 'overlap', "rob/robMove/fig", "bike/w2"), // "劫匪" over "+"
-  mend('40', 'covered', "bike/frame", "bike/w1"), // "电动车" under the shape circle of w1
-  mend('40', 'covered', "bike/w2", "bike/lock"), // "+" under the icon lock of lock
-  mend('40', 'covered', "player/fight/caption", "inHos"), // "打起来了…" under the shape roundRect of inHos
-  mend('40', 'covered', "player/loseBag/caption", "loseBag"), // "我的包！" under the shape roundRect of loseBag
-  mend('40', 'covered', "rob/robBag/caption", "loseBag"), // "包拿来！" under the shape roundRect of loseBag
   // level 41
   mend('41', 'overlap', "ending1", "master/dao/caption"), // "Oskeh老师被打倒了" over "啊！"
   mend('41', 'overlap', "player/qin/caption", "referee/shake/caption"), // "❤ 亲" over "？！"
