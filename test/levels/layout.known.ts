@@ -91,16 +91,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 39
   // level 40
   // level 41
-  mend('41', 'overlap', "ending1", "master/dao/caption"), // "Oskeh老师被打倒了" over "啊！"
-  mend('41', 'overlap', "player/qin/caption", "referee/shake/caption"), // "❤ 亲" over "？！"
-  mend('41', 'overlap', "player/qin/fig", "master/qin/fig"), // "我" over "Oskeh老师"
-  mend('41', 'covered', "master/dao/caption", "ending1"), // "啊！" under the shape roundRect of ending1
-  mend('41', 'covered', "master/dao/fig", "ending1"), // "Oskeh老师" under the shape roundRect of ending1
-  mend('41', 'covered', "player/run/caption", "leave"), // "溜了溜了" under the shape roundRect of leave
-  mend('41', 'covered', "player/zhuangSi/caption", "Qs"), // "装死…" under the shape roundRect of Qs
-  mend('41', 'covered', "player/zhuangSi/fig", "Qs"), // "我" under the shape roundRect of Qs
-  mend('41', 'covered', "referee/cpStand/fig", "player/qin/fig"), // "裁判" under the legs of fig
-  mend('41', 'covered', "referee/shake/fig", "player/qin/fig"), // "裁判" under the legs of fig
   // level 42
   mend('42', 'overlap', "player/LayDown/fig", "sofa"), // "我" over "沙发"
   mend('42', 'overlap', "table/maotai/closed", "player/LayDown/fig"), // "茅台" over "我"
