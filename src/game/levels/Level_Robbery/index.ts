@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption } from '../../art/sceneParts';
+import { caption, figure } from '../../art/sceneParts';
 import { Level_Robbery } from './Level_Robbery';
 import { robberyPlayer } from './robberyPlayer';
 import { bike, rober } from './robberyActors';
@@ -22,13 +22,8 @@ export const RIGHT_BAG_X = 240;
 const ME: PersonOptions = { name: '我', clothes: '#8e24aa', hairStyle: 'long' };
 const ROB: PersonOptions = { name: '劫匪', clothes: '#212121', hairStyle: 'short' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'fig',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+/** The figure of a pose: the art parts' figure with that face. */
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
 
 const bag = (name: string, x: number, y: number, extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, x, y, width: 56, height: 50, sprite: art.prop('bag', { width: 56, height: 50, color: '#ff7043' }), ...extra });
 const bob = (name: string, d: number, path = 'fig', angle = 12): AnimationClipData => ({
