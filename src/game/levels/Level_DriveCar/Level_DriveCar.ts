@@ -6,7 +6,7 @@ import Vemra, { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { showNode } from '../../modes/base/nodes';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
-import type { EndingRecord } from '../../Game/base/EndingRecord';
+import type { EndingRecord } from '../../modes/base/EndingRecord';
 import { DriveCarStage, drivePlayer } from './drivePlayer';
 
 const { LOW, NORMAL } = MAKE_MEAL_TYPE;
