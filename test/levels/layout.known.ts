@@ -59,54 +59,12 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('28', 'covered', "fangcan/deed0", "fangcan/deed1"), // "房产证" under the shape rect of deed1
   mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
   // level 31
-  mend('31', 'covered', "npc/NpcStand", "player/scare/fig"), // "路人" under the body of fig
   // level 32
-  mend('32', 'outside', "road/player/collider/fig"), // "我" at (773, -47)-(840, -8)
-  mend('32', 'outside', "road/walkerTemp/walk"), // "路人" at (1280, 338)-(1343, 362)
-  mend('32', 'covered', "road/player/Move/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
-  mend('32', 'covered', "road/player/give/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
   // level 33
-  mend('33', 'outside', "player/maskHit"), // "我" at (1096, -78)-(1170, -31)
-  mend('33', 'covered', "talkNode/textTemplate/sayLabel", "talkNode/textTemplate"), // "这小伙会来事儿" under the shape roundRect of textTemplate
   // level 36
-  mend('36', 'covered', "friend/look/1/fig", "table/top"), // "同事" under the shape roundRect of top
-  mend('36', 'covered', "friend/look/2/fig", "table/top"), // "同事" under the shape roundRect of top
-  mend('36', 'covered', "friend/stand/fig", "table/top"), // "同事" under the shape roundRect of top
-  mend('36', 'covered', "player/angel/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/cs/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/lookFreind/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/lookServer/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/normal/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "server/ok/fig", "table/top"), // "服务员" under the shape roundRect of top
-  mend('36', 'covered', "server/stand2/fig", "table/top"), // "服务员" under the shape roundRect of top
   // level 39
-  mend('39', 'overlap', "byCa/caption", "girl/change/caption"), // "被当成劫匪抓走了" over "伪装成劫匪"
-  mend('39', 'overlap', "byCa/fig", "girl/change/fig"), // "我" over "我"
-  mend('39', 'overlap', "dead/caption", "girl/pBack/caption"), // "中枪了…" over "对着枪管 →"
-  mend('39', 'overlap', "ftBeiZha/fig", "robber/ftStand/fig"), // "劫匪" over "劫匪"
-  mend('39', 'covered', "girl/pBack/fig", "dead/fig"), // "我" under the body of fig
   // level 40
-  mend('40', 'overlap', "bike/bikeGet/fig", "bike/frame"), // "我" over "电动车"
-  mend('40', 'overlap', "inHos/text", "player/fight/caption"), // "和劫匪打了一架，进了医院" over "打起来了…"
-  mend('40', 'overlap', "loseBag/text", "rob/robBag/caption"), // "包被抢走了…" over "包拿来！"
-  mend('40', 'overlap', "rob/qiChe/fig", "bike/frame"), // "劫匪" over "电动车"
-  mend('40', 'overlap', "rob/robMove/fig", "bike/w2"), // "劫匪" over "+"
-  mend('40', 'covered', "bike/frame", "bike/w1"), // "电动车" under the shape circle of w1
-  mend('40', 'covered', "bike/w2", "bike/lock"), // "+" under the icon lock of lock
-  mend('40', 'covered', "player/fight/caption", "inHos"), // "打起来了…" under the shape roundRect of inHos
-  mend('40', 'covered', "player/loseBag/caption", "loseBag"), // "我的包！" under the shape roundRect of loseBag
-  mend('40', 'covered', "rob/robBag/caption", "loseBag"), // "包拿来！" under the shape roundRect of loseBag
   // level 41
-  mend('41', 'overlap', "ending1", "master/dao/caption"), // "Oskeh老师被打倒了" over "啊！"
-  mend('41', 'overlap', "player/qin/caption", "referee/shake/caption"), // "❤ 亲" over "？！"
-  mend('41', 'overlap', "player/qin/fig", "master/qin/fig"), // "我" over "Oskeh老师"
-  mend('41', 'covered', "master/dao/caption", "ending1"), // "啊！" under the shape roundRect of ending1
-  mend('41', 'covered', "master/dao/fig", "ending1"), // "Oskeh老师" under the shape roundRect of ending1
-  mend('41', 'covered', "player/run/caption", "leave"), // "溜了溜了" under the shape roundRect of leave
-  mend('41', 'covered', "player/zhuangSi/caption", "Qs"), // "装死…" under the shape roundRect of Qs
-  mend('41', 'covered', "player/zhuangSi/fig", "Qs"), // "我" under the shape roundRect of Qs
-  mend('41', 'covered', "referee/cpStand/fig", "player/qin/fig"), // "裁判" under the legs of fig
-  mend('41', 'covered', "referee/shake/fig", "player/qin/fig"), // "裁判" under the legs of fig
   // level 42
   mend('42', 'overlap', "player/LayDown/fig", "sofa"), // "我" over "沙发"
   mend('42', 'overlap', "table/maotai/closed", "player/LayDown/fig"), // "茅台" over "我"
@@ -256,6 +214,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
+  { level: '32', rule: 'outside', node: 'road/walkerTemp/walk', why: 'the passers-by stream in across the right edge from (999, 300)' },
   { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
