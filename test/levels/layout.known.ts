@@ -134,17 +134,7 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('41', 'covered', "referee/cpStand/fig", "player/qin/fig"), // "裁判" under the legs of fig
   mend('41', 'covered', "referee/shake/fig", "player/qin/fig"), // "裁判" under the legs of fig
   // level 42
-  mend('42', 'overlap', "player/LayDown/fig", "sofa"), // "我" over "沙发"
-  mend('42', 'overlap', "table/maotai/closed", "player/LayDown/fig"), // "茅台" over "我"
-  mend('42', 'covered', "father/Sit/fig", "table/top"), // "岳父" under the shape roundRect of top
-  mend('42', 'covered', "player/LayDown/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('42', 'covered', "player/Sit/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('42', 'covered', "sofa", "table/maotai/closed"), // "沙发" under the shape roundRect of closed
-  mend('42', 'covered', "sofa", "table/maotai/open"), // "沙发" under the shape roundRect of open
   // level 45
-  mend('45', 'covered', "npc1/npcStand/fig", "desk1"), // "同学1" under the prop table of desk1
-  mend('45', 'covered', "npc2/npcStand/fig", "desk2"), // "同学2" under the prop table of desk2
-  mend('45', 'covered', "npc3/npcStand/fig", "desk3"), // "同学3" under the prop table of desk3
   // level 46
   mend('46', 'overlap', "jl", "msg/fig"), // "简历" over "面试官"
   mend('46', 'covered', "msg/fig", "jl"), // "面试官" under the shape rect of jl
