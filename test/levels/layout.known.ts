@@ -136,8 +136,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 42
   // level 45
   // level 46
-  mend('46', 'overlap', "jl", "msg/fig"), // "简历" over "面试官"
-  mend('46', 'covered', "msg/fig", "jl"), // "面试官" under the shape rect of jl
   // level 47
   // level 53
   mend('53', 'covered', "DoorNode", "Boy/Pull/body"), // "出口" under the body of body
