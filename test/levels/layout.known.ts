@@ -138,7 +138,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 46
   // level 47
   // level 53
-  mend('53', 'covered', "DoorNode", "Boy/Pull/body"), // "出口" under the body of body
   // level 57
   mend('57', 'overlap', "Player/StandUp/body", "Player/Stand/body"), // "我" over "我"
   // level 58

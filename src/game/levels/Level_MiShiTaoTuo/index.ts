@@ -81,8 +81,10 @@ const boy: NodeSpec = {
   ],
 };
 
-const doorFrame: NodeSpec = { name: 'doorFrame', x: DOOR_X, y: FIG_Y + 20, width: 150, height: 270, sprite: art.shape('rect', { width: 150, height: 270, fill: '#111111', stroke: '#6d4c41', lineWidth: 8 }) };
-const doorLeaf: NodeSpec = { name: 'DoorNode', x: DOOR_X, y: FIG_Y + 20, width: 134, height: 256, sprite: art.shape('rect', { width: 134, height: 256, fill: '#8d6e63', stroke: '#4e342e', lineWidth: 4, label: { text: '出口', size: 28, bold: true, color: '#ffe082' } }) };
+// the exit sign hangs over the frame, where whoever knocks at the door does not hide it
+const exitSign: NodeSpec = { name: 'sign', y: 160, width: 90, height: 40, sprite: art.shape('rect', { width: 90, height: 40, fill: '#00b894', stroke: '#055a46', lineWidth: 3, label: { text: '出口', size: 28, bold: true, color: '#ffffff' } }) };
+const doorFrame: NodeSpec = { name: 'doorFrame', x: DOOR_X, y: FIG_Y + 20, width: 150, height: 270, sprite: art.shape('rect', { width: 150, height: 270, fill: '#111111', stroke: '#6d4c41', lineWidth: 8 }), children: [exitSign] };
+const doorLeaf: NodeSpec = { name: 'DoorNode', x: DOOR_X, y: FIG_Y + 20, width: 134, height: 256, sprite: art.shape('rect', { width: 134, height: 256, fill: '#8d6e63', stroke: '#4e342e', lineWidth: 4 }) };
 
 /** someone in the doorway: the door open, the figure half through it */
 const enterClip = (name: string, who: PersonOptions): NodeSpec =>
