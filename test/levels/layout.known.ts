@@ -139,7 +139,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 47
   // level 53
   // level 57
-  mend('57', 'overlap', "Player/StandUp/body", "Player/Stand/body"), // "我" over "我"
   // level 58
   mend('58', 'outside', "Npc/Move/body"), // "小哥" at (1260, 306)-(1337, 330)
   mend('58', 'overlap', "Npc/Move/body", "Npc/Move/frame"), // "小哥" over "电动车"
