@@ -140,8 +140,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 53
   // level 57
   // level 58
-  mend('58', 'outside', "Npc/Move/body"), // "小哥" at (1260, 306)-(1337, 330)
-  mend('58', 'overlap', "Npc/Move/body", "Npc/Move/frame"), // "小哥" over "电动车"
   // level 60
   mend('60', 'covered', "Player/Byz/Byz0/item", "shoujiLeft"), // "毕业证" under the shape rect of shoujiLeft
   // level 61
