@@ -141,7 +141,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 57
   // level 58
   // level 60
-  mend('60', 'covered', "Player/Byz/Byz0/item", "shoujiLeft"), // "毕业证" under the shape rect of shoujiLeft
   // level 61
   mend('61', 'outside', "NPC/Move/snacks"), // "辣条" at (-26, 298)-(10, 319)
   mend('61', 'overlap', "NPC/Move/body", "NPC2/Stand/body"), // "室友" over "忙碌室友"
