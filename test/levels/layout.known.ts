@@ -142,11 +142,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 58
   // level 60
   // level 61
-  mend('61', 'outside', "NPC/Move/snacks"), // "辣条" at (-26, 298)-(10, 319)
-  mend('61', 'overlap', "NPC/Move/body", "NPC2/Stand/body"), // "室友" over "忙碌室友"
-  mend('61', 'covered', "desk", "yiziNew"), // "我的桌子" under the prop chair of yiziNew
-  mend('61', 'covered', "desk2", "NPC2/Stand/body"), // "书桌" under the legs of body
-  mend('61', 'covered', "stool", "NPC/ByQiang/body"), // "凳子" under the legs of body
   // level 62
   mend('62', 'covered', "luRen/luRen1/person/normal/body", "girl/Stand2/body"), // "乘客2" under the head of body
   mend('62', 'covered', "luRen/luRen4/person/normal/body", "Player/Move/body"), // "乘客5" under the head of body
@@ -280,6 +275,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
   { level: '38', rule: 'covered', node: 'boom', other: 'player/jumpOut', why: 'he jumps off the train from where the bomb lies' },
   { level: '38', rule: 'covered', node: 'cs/Mask/fly/caption', other: 'UIRoot/InGamePage/BtnTips', why: 'the water jet throws him up to y 350, under the top right corner' },
+  { level: '61', rule: 'outside', node: 'NPC/Move/snacks', why: 'the snack roommate walks in from beyond the left edge (and leaves there) with the snacks held out: for a moment they are half in view' },
+  { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
