@@ -69,7 +69,7 @@ const girlNode: NodeSpec = {
   children: [
     pose('Stand', [fig(GIRL)], true),
     pose('Stand2', [fig(GIRL, 'sad')]),
-    { ...caption('瑟瑟发抖', FIG_H / 2 + 24, '#7f8c8d', 24), name: 'FaDou', active: false },
+    { ...caption('瑟瑟发抖', FIG_H / 2 + 50, '#7f8c8d', 24), name: 'FaDou', active: false },
   ],
 };
 
@@ -94,7 +94,8 @@ const pervert: NodeSpec = {
 const rider = (who: PersonOptions, i: number): NodeSpec => ({
   name: `luRen${i}`,
   x: -420 + i * 160,
-  y: -10,
+  // on the raised bench at the back: their tags clear of the heads of those standing in the aisle
+  y: 50,
   children: [
     {
       name: 'person',
@@ -171,7 +172,7 @@ export default defineBundle('Level_MagicDefeatsMagic', {
       view,
       { name: 'carriage', y: -150, width: W, height: 450, sprite: art.shape('rect', { width: W, height: 450, fill: '#eceff1' }) },
       ...[-300, 0, 300].map((x, i) => ({ name: `window${i}`, x, y: 150, width: 220, height: 160, sprite: art.shape('roundRect', { width: 220, height: 160, stroke: '#90a4ae', lineWidth: 10, fill: 'rgba(0,0,0,0)', radius: 12 }) })),
-      { name: 'bench', y: -110, width: 900, height: 40, sprite: art.shape('rect', { width: 900, height: 40, fill: '#4fc3f7' }) },
+      { name: 'bench', y: 40, width: 900, height: 40, sprite: art.shape('rect', { width: 900, height: 40, fill: '#4fc3f7' }) },
       { name: 'rail', y: 262, width: W, height: 8, sprite: art.shape('rect', { width: W, height: 8, fill: '#9e9e9e' }) },
       { name: 'laHuan', children: STRAP_XS.map(strap) },
       { name: 'luRen', children: RIDERS.map(rider) },
