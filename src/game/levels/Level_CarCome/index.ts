@@ -36,6 +36,7 @@ const pose = (name: string, children: NodeSpec[], active = false, y = 0): NodeSp
 const FEET = FIG_H / 2;
 const myPose = (name: string, children: NodeSpec[], active = false) => pose(name, children, active, FEET);
 const say = (text: string, y = FIG_H / 2 + 20) => caption(text, y, '#ffeb3b', 28);
+const flatFig = (): NodeSpec => ({ name: 'fig', width: FIG_W / 2, height: FIG_H, sprite: art.person({ ...ME, expression: 'neutral', width: FIG_W / 2, height: FIG_H }) });
 
 /** A car picture of one stage: the body, its windscreen with the driver, and a plate. */
 function carPicture(name: string, y: number, scale: number, extra: NodeSpec[] = [], active = false): NodeSpec {
@@ -141,9 +142,10 @@ export default defineBundle('Level_CarCome', {
         components: [comp(carComePlayer, {})],
         children: [
           myPose('Move', [fig(ME)], true),
-          // flat against a wall, where his place is the wall's (beside the passer-by's on the right)
-          pose('KaoQiangYou', [fig(ME, 'neutral', { scaleX: 0.5 }), say('贴墙')]),
-          pose('KaoQiangZuo', [fig(ME, 'neutral', { scaleX: 0.5 }), say('贴墙')]),
+          // flat against a wall, where his place is the wall's (beside the passer-by's on the right): a
+          // figure drawn half as wide, so his name tag keeps its letters' shape
+          pose('KaoQiangYou', [flatFig(), say('贴墙')]),
+          pose('KaoQiangZuo', [flatFig(), say('贴墙')]),
           // lying on the ground, his back on it
           myPose('PengCi', [fig(ME, 'happy', { angle: 90, y: FIG_W / 2 - FEET }), say('碰瓷…', 40)]),
           myPose('ShangChe', [fig(ME, 'surprised', { angle: -20 }), say('爬上去')]),
