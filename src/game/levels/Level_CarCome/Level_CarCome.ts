@@ -9,6 +9,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import type { Countdown } from '../../modes/base/clocks';
 import { carComePlayer, CarComeDir, CarComePose } from './carComePlayer';
 import { carComeCar } from './carComeCar';
+import { showNode } from '../../modes/base/nodes';
 
 export const CAR_COME_ENDINGS = defineEndings('Level_CarCome', [
   { key: 'Nice', throughType: 1, winText: '五星好市民', type: ['隐忍', '冷静', '道德'], prop: [20, 20, 60], realValue: [1, 1, 3], makeType: [0, 0, 1], errorSet: [0, 0, 0], useTime: 3, wait: 0 },
@@ -312,7 +313,7 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
   /** From the right wall as the car passes: he steps out into its side. */
   private scrape(): void {
     sound('kaimen');
-    if (this.playerNode) this.playerNode.active = false;
+    showNode(this.playerNode, false);
     this.canTouch = false;
     this.car?.carBeRub();
     this.clearCount();
@@ -321,7 +322,7 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
   /** From the left wall as the car passes: he gets in and rides along. */
   private ride(): void {
     sound('kaimen');
-    if (this.playerNode) this.playerNode.active = false;
+    showNode(this.playerNode, false);
     this.canTouch = false;
     this.car?.playerTakeCar();
     this.clearCount();

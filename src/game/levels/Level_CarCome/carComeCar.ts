@@ -2,6 +2,7 @@
 import { Component } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import type { Level_CarCome } from './Level_CarCome';
+import { showNode } from '../../modes/base/nodes';
 
 export class carComeCar extends Component {
   static override componentName = 'carComeCar';
@@ -17,8 +18,8 @@ export class carComeCar extends Component {
     const near = this.node.children[2];
     const calm = near?.getChildByName('lr1');
     const shocked = near?.getChildByName('js1');
-    if (calm) calm.active = false;
-    if (shocked) shocked.active = true;
+    showNode(calm, false);
+    showNode(shocked, true);
   }
 
   private play(name: string): void {
