@@ -9,6 +9,7 @@ import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/
 import { playClip } from '../../modes/base/clips';
 import { WalkAboutLevel, WalkState as S } from '../../modes/base/walkAbout';
 import { chixiPlayer } from './chixiActors';
+import { showNode } from '../../modes/base/nodes';
 
 export const CHI_XI_ENDINGS = defineEndings('Level_ChiXi', [
   // the best pass keeps the time-out fail's verdict, and "Win" is a fail with level 46's text
@@ -122,14 +123,14 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
   }
 
   hideAllFood(): void {
-    if (this.randomFoodNode) this.randomFoodNode.active = false;
-    if (this.qiangCaiNode) this.qiangCaiNode.active = false;
+    showNode(this.randomFoodNode, false);
+    showNode(this.qiangCaiNode, false);
     this.diners(true);
   }
 
   private diners(on: boolean): void {
-    if (this.damaNode) this.damaNode.active = on;
-    if (this.dayeNode) this.dayeNode.active = on;
+    showNode(this.damaNode, on);
+    showNode(this.dayeNode, on);
   }
 
   /** The first frame of the first waiter that shows. */
@@ -157,7 +158,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
 
   hideQiang(): void {
     this.stopQiangAction();
-    if (this.qiangCaiNode) this.qiangCaiNode.active = false;
+    showNode(this.qiangCaiNode, false);
     this.diners(true);
   }
 
@@ -222,7 +223,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
   // ---- scenes ----
 
   private setPlayer(on: boolean): void {
-    if (this.playerNode) this.playerNode.active = on;
+    showNode(this.playerNode, on);
   }
 
   /** A scene: the player gone, its node shown and its clip played. */
@@ -237,7 +238,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
 
   private show(name: string, on: boolean): void {
     const n = this.child(name);
-    if (n) n.active = on;
+    showNode(n, on);
   }
 
   /** Stops the serving for good (or until the interception gives it back). */
@@ -261,7 +262,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
     this.resumeTouch();
     this.showWaiter();
     this.setPlayer(true);
-    if (this.rubFood) this.rubFood.active = false;
+    showNode(this.rubFood, false);
   }
 
   showJiaCai(): void {
