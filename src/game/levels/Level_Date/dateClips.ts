@@ -2,13 +2,14 @@
 // spoiled pot's closing clip) and the whole pot. Their clips call these by name.
 import { Component, editorProperties, prop, type Node } from '../../../engine';
 import { Level_Date } from './Level_Date';
+import { showNode } from '../../modes/base/nodes';
 
 abstract class DateClip extends Component {
   level_Date: Level_Date | null = null;
 
   protected item(name: string, on: boolean): void {
     const n = this.level_Date?.node.getChildByName(name) as Node | null | undefined;
-    if (n) n.active = on;
+    showNode(n, on);
   }
 
   /** The clip is over: its node goes, the player is back, the mask down. */
@@ -16,7 +17,7 @@ abstract class DateClip extends Component {
     this.node.active = false;
     const lv = this.level_Date;
     if (!lv) return;
-    if (lv.playerNode) lv.playerNode.active = true;
+    showNode(lv.playerNode, true);
     lv.isOpenBlack(false);
   }
 }
