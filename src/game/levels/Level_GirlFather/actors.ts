@@ -2,6 +2,7 @@
 import { Component, editorProperties, prop, type Node } from '../../../engine';
 import type { Level_GirlFather } from './Level_GirlFather';
 import { LevelBase } from '../../Game/base/LevelBase';
+import { showNode } from '../../modes/base/nodes';
 
 export enum GirlFatherPose {
   SIT = 0,
@@ -78,12 +79,12 @@ export class girlFather extends Component {
 
   ZuoTui(): void {
     const lap = this.pose('ZuoTui');
-    if (lap) lap.active = true;
+    showNode(lap, true);
   }
 
   hideZuoTui(): void {
     const lap = this.pose('ZuoTui');
-    if (lap) lap.active = false;
+    showNode(lap, false);
   }
 
   QiBoZi(): void {
