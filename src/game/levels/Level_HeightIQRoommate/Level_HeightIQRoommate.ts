@@ -8,6 +8,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LaTiaoNpc, LEAVING } from './LaTiaoNpc';
+import { showNode } from '../../modes/base/nodes';
 
 export const ROOMMATE_ENDINGS = defineEndings('Level_HeightIQRoommate', [
   {
@@ -197,7 +198,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
 
   private show(name: string, on: boolean): void {
     const n = this.child(name);
-    if (n) n.active = on;
+    showNode(n, on);
   }
 
   private near(node: Node | null): boolean {
@@ -393,7 +394,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
     const clip = this.place(SPOT.trash, 'TaoLaJi');
     this.playObjAnim(clip, [0, 1, 2, 3], 0.2, [
       () => {
-        if (this.node_LaJiTong) this.node_LaJiTong.active = false;
+        showNode(this.node_LaJiTong, false);
       },
       null,
       null,
