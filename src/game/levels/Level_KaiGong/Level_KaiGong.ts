@@ -11,6 +11,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { playerNodeBase, PlayerNodeState } from '../../modes/base/playerNodeBase';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
+import { showNode } from '../../modes/base/nodes';
 
 export const KAIGONG_ENDINGS = defineEndings('Level_KaiGong', [
   {
@@ -298,14 +299,14 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
           .start();
       }
       this.ywNode?.getComponent(AniSpritePlay)?.play();
-      if (this.bzNode) this.bzNode.active = false;
+      showNode(this.bzNode, false);
     });
     this.stepAfter(1.5, () => {
       this.laobanShi();
       this.jiafangShi();
     });
     this.stepAfter(4, () => {
-      if (this.gsNode) this.gsNode.active = false;
+      showNode(this.gsNode, false);
       void this.showEnding('');
     });
   }
