@@ -7,6 +7,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit, type FailFuse } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { KillEnemyNpc, KillEnemyPeople, KillPlayState } from './KillEnemyActors';
+import { showNode } from '../../modes/base/nodes';
 
 export { KillPlayState };
 
@@ -186,7 +187,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     const pose = this.attack('DiuBaoZi');
     this.playObjAnim(pose, [0, 1, 2], 0.2, {
       0: () => {
-        if (this.BaoZiNode) this.BaoZiNode.active = false;
+        showNode(this.BaoZiNode, false);
       },
     });
     this.stepAfter(0.6, () => {
@@ -212,7 +213,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
 
   /** Up at the bicycle while they stand: he rides them down and comes back. */
   private bicycle(): void {
-    if (this.DanCheNode) this.DanCheNode.active = false;
+    showNode(this.DanCheNode, false);
     this.npcIsStop = false;
     const pose = this.attack('QiChe');
     this.kill();
@@ -242,7 +243,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     const pose = this.attack('Shoot');
     this.playObjAnim(pose, [0, 1, 2, 3, 4], 0.2, {
       1: () => {
-        if (this.ChaZiNode) this.ChaZiNode.active = false;
+        showNode(this.ChaZiNode, false);
       },
       3: () => {
         this.sound('kq');
@@ -330,7 +331,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     }
     this.stepAfter(1, () => {
       const fuHuo = this.Player?.showAni('FuHuo') ?? null;
-      if (bubble) bubble.active = true;
+      showNode(bubble, true);
       this.stepAfter(1, () => {
         if (bubble) bubble.scale = 0;
         this.playObjAnim(fuHuo, [0, 1, 2], 0.2);
