@@ -9,6 +9,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { putCameraBack } from '../../modes/base/camera';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const MAGIC_ENDINGS = defineEndings('Level_MagicDefeatsMagic', [
   {
@@ -169,7 +170,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     this.showAni(this.huaiNPC, 'Mo');
     this.showAni(this.girl, 'Stand2');
     const faDou = this.girl?.getChildByName('FaDou');
-    if (faDou) faDou.active = true;
+    showNode(faDou, true);
     const camNode = Vemra.Canvas()?.getChildByName('Main Camera');
     if (camNode) this.clock.tween(camNode).to(1, { x: -160 }).delay(1).to(1, { x: 0 }).start();
     const cam = this.sceneCamera();
@@ -261,7 +262,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
   luRenPaiZhao(): void {
     const luRen = this.luRenList[2];
     const photo = luRen?.children[1];
-    if (photo) photo.active = true;
+    showNode(photo, true);
     const flash = this.child('liangGuang');
     this.clock.after(0.5, () => {
       if (!flash) return;
