@@ -8,6 +8,7 @@ import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/
 import { playClip } from '../../modes/base/clips';
 import { WalkAboutLevel, WalkState as S } from '../../modes/base/walkAbout';
 import { BACK_BAND, DESK_ROW, FRONT_BAND, mianShiPlayer } from './mianShiActors';
+import { showNode } from '../../modes/base/nodes';
 
 export const MIAN_SHI_ENDINGS = defineEndings('Level_MianShi', [
   { key: 'Win', throughType: 1, winText: '男友力爆表的察言观色', type: ['社牛', '耿直'], prop: [10, 90], realValue: [1, 9], makeType: [0, 1], errorSet: [0, 0], useTime: 2, wait: 0 },
@@ -65,9 +66,9 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
     this.stopTouch();
     await this.waitSeconds(1);
     const word = this.child('word');
-    if (word) word.active = true;
+    showNode(word, true);
     await this.waitSeconds(2);
-    if (word) word.active = false;
+    showNode(word, false);
     this.resumeTouch();
     this.startLooking();
   }
@@ -75,7 +76,7 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
   /** He looks up from the resume: the interviewer's third child goes. */
   startLooking(): void {
     const paper = this.msgNode?.children[2];
-    if (paper) paper.active = false;
+    showNode(paper, false);
   }
 
   private pos(): { x: number; y: number; band: number } {
@@ -147,7 +148,7 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
   private scene(n: Node | null, sound: string | null): void {
     this.stopTouch();
     if (sound) void managers().soundMgr.playSound(sound);
-    if (this.playerNode) this.playerNode.active = false;
+    showNode(this.playerNode, false);
     if (!n) return;
     n.active = true;
     void playClip(n);
@@ -155,11 +156,11 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
 
   private hide(name: string): void {
     const n = this.child(name);
-    if (n) n.active = false;
+    showNode(n, false);
   }
 
   hideMsg(): void {
-    if (this.msgNode) this.msgNode.active = false;
+    showNode(this.msgNode, false);
   }
 
   hideJl(): void {
@@ -176,7 +177,7 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
 
   /** The eating is over: back in the chair, input back. */
   chiEnd(): void {
-    if (this.playerNode) this.playerNode.active = true;
+    showNode(this.playerNode, true);
     this.canTouch = true;
   }
 }
