@@ -7,6 +7,7 @@ import { Animation } from '../../../engine/anim';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { schoolOpenPlayer } from './schoolOpenPlayer';
+import { showNode } from '../../modes/base/nodes';
 
 export const SCHOOL_OPEN_ENDINGS = defineEndings('Level_SchoolOpen', [
   { key: '回到放假', throughType: 1, winText: '寒假余额还有的是', type: ['细心', '聪明'], prop: [30, 70], realValue: [1, 1], makeType: [0, 0], errorSet: [0, 0], useTime: 2, wait: 3 },
@@ -98,10 +99,10 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
         atWhite: () => {
           if (allHd) {
             const sp = end?.getChildByName('hdSp');
-            if (sp) sp.active = true;
+            showNode(sp, true);
             void managers().soundMgr.playSound('Level_SchoolOpen/sounds/lt');
           } else if (figure) figure.active = true;
-          if (end) end.active = true;
+          showNode(end, true);
         },
       });
     });
