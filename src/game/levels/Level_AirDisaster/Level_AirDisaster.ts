@@ -35,7 +35,6 @@ const PLAYER_GROUND_AT = { x: -192.316, y: -23.847 };
 const BOSS_GROUND_Y = -188.673;
 const RIDE_X = 397.247;
 
-const S = (clip: string) => `Level_AirDisaster/sounds/${clip}`;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
@@ -281,7 +280,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     showNode(this.Npc, false);
     this.Player!.x = RIDE_X;
     this.showAni(this.Player, 'YuJian');
-    this.ridingSound = this.soundOnce(S('yjfx'));
+    this.ridingSound = this.soundOnce(this.ownSoundPath('yjfx'));
     this.isUpBoss = true;
   }
 
@@ -378,7 +377,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     showNode(player.getChildByName('tuoZi'), true);
     const trail = this.child('tuoYing')!;
     trail.active = true;
-    const loop = this.loopSound(S('tz'));
+    const loop = this.loopSound(this.ownSoundPath('tz'));
     this.clock.tween(trail).delay(1).to(3, { width: 950 }).start();
     this.clock.tween(player)
       .to(4, { x: 400 })
