@@ -3,7 +3,7 @@
 // picking at the food once too often, the liquor, the "bcnr" scene, the hand-over behind the uncle and
 // the dog's bowl fail.
 import { editorProperties, prop, view, type Node } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import Vemra from '../../engines/gameEngine';
 import { Animation } from '../../../engine/anim';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { playClip } from '../../modes/base/clips';
@@ -32,7 +32,6 @@ const END_SCENES: Record<ChiXiEndingKey, { picture: string | null; sound: string
 
 export const INTERCEPTIONS = 3;
 export const PICKS = 3;
-const SND = 'Level_ChiXi/sounds/';
 const inside = (v: number, lo: number, hi: number) => v > lo && v < hi;
 
 export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
@@ -230,7 +229,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
   private scene(node: Node | null, sound?: string): void {
     this.stopTouch();
     this.setPlayer(false);
-    if (sound) void managers().soundMgr.playSound(SND + sound);
+    if (sound) this.sound(sound);
     if (!node) return;
     node.active = true;
     restartClip(node);
@@ -323,7 +322,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
     this.stopQiangAction();
     this.setPlayer(false);
     this.show('bcnr', true);
-    void managers().soundMgr.playSound(`${SND}bcnr`);
+    this.sound('bcnr');
     this.clock.after(3, () => void this.showEnding('tuituitui'));
   }
 
@@ -372,7 +371,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
         pic.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
       }
     }
-    if (scene.sound) void managers().soundMgr.playSound(SND + scene.sound);
+    if (scene.sound) this.sound(scene.sound);
   }
 }
 
