@@ -224,7 +224,7 @@ export class Level_Date extends LevelKit<DateEndingKey> {
     this.isOpenBlack(true);
     showNode(this.waiterNode, false);
     this.showAniTag(this.girlNode, 2);
-    void managers().soundMgr.playSound('Level_Date/sounds/qs');
+    this.sound('qs');
     this.show('fuwuyuan3', true);
     this.clock.after(3, () => void this.showEnding(''));
   }
@@ -251,7 +251,7 @@ export class Level_Date extends LevelKit<DateEndingKey> {
   }
 
   newPlaySound(name: string, loop = false, onFinish?: () => void): void {
-    void managers().soundMgr.playSound(`Level_Date/sounds/${name}`, loop, onFinish);
+    void managers().soundMgr.playSound(this.ownSoundPath(name), loop, onFinish);
   }
 }
 
