@@ -2,7 +2,6 @@
 // down, sit on his lap, ride his shoulders or swear brotherhood with him. Opening the liquor and
 // drinking three glasses with him from the sofa wins him over.
 import { editorProperties, prop, type EventTouch, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -29,6 +28,7 @@ const GLASSES = 3;
 const inside = (x: number, [lo, hi]: readonly [number, number]) => x > lo && x < hi;
 
 export class Level_GirlFather extends LevelKit<GirlFatherEndingKey> {
+  static override soundFolder = 'res/sounds';
   protected readonly endings = GIRL_FATHER_ENDINGS;
   static override componentName = 'Level_GirlFather';
   static override requiredChildren = ['WhiteBlock', 'glass', 'drink', 'jiebai'];
@@ -207,7 +207,7 @@ export class Level_GirlFather extends LevelKit<GirlFatherEndingKey> {
   }
 
   hideGlass(): void {
-    void managers().soundMgr.playSound('Level_GirlFather/res/sounds/he');
+    this.sound('he');
     const glass = this.child('glass');
     showNode(glass, false);
   }
@@ -237,7 +237,7 @@ export class Level_GirlFather extends LevelKit<GirlFatherEndingKey> {
 
   showJieBai(): void {
     this.actors(false);
-    void managers().soundMgr.playSound('Level_GirlFather/res/sounds/sy');
+    this.sound('sy');
     const picture = this.child('jiebai');
     showNode(picture, true);
     this.clock.after(3, () => void this.showEnding('JieBai'));
