@@ -3,7 +3,7 @@
 // on a phone, the one colour question is answered on a colour panel. Seven right answers in a row win,
 // one wrong answer fails. The level builds its own hint text per question and sells each answer once.
 import { editorProperties, Label, prop, Vec2, type Node } from '../../../engine';
-import { managers, modules } from '../../engines/gameEngine';
+import { modules } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import mySys from '../../system/GameSys';
 import { EPAGE_NAME } from '../../config/Enum';
@@ -269,7 +269,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
     // a full field takes no more digits, but "#" still submits it
     if (!this.canCtr || this.wasHanding || (ch !== '#' && this.currInputStr.length >= MAX_CHARS)) return;
     await this.showHandToPos(key.getWorldPosition());
-    void managers().soundMgr.playSound('Level_GuessCup/sounds/clickPhone');
+    this.sound('clickPhone');
     this.clock.tween(key).to(0.2, { scale: 0.9 }).to(0.2, { scale: 1 }).start();
     if (ch !== '#') {
       this.currInputStr += ch;
