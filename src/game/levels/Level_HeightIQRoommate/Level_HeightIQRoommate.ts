@@ -49,7 +49,6 @@ export const SPOT = { wardrobe: 140, ladder: 25.43, kneel: 48, seat: 340.173, tr
 const REACH = 40;
 /** his place beside the seated roommate: the roommate's x plus this */
 export const SIDE_OFFSET = 120;
-const S = (clip: string) => `Level_HeightIQRoommate/sounds/${clip}`;
 
 export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
   protected readonly endings = ROOMMATE_ENDINGS;
@@ -366,11 +365,11 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
     this.isOpenBlack(true);
     const clip = this.place(SPOT.ladder, 'PaLouTi');
     this.playObjAnim(clip, [0, 1, 2, 3, 4, 5], 0.2, [
-      () => void managers().soundMgr.playSound(S('sz1')),
+      () => this.sound('sz1'),
       null,
       null,
       null,
-      () => void managers().soundMgr.playSound(S('sy')),
+      () => this.sound('sy'),
       null,
       () => {
         this.showAni(this.NPC3, 'YiQiShui');
@@ -409,7 +408,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
     this.isOpenBlack(true);
     const clip = this.place(SPOT.gun, 'JuQ');
     this.playObjAnim(clip, [0, 1, 2, 3], 0.2, [
-      () => void managers().soundMgr.playSound(S('bcnr')),
+      () => this.sound('bcnr'),
       () => this.roommate()?.showAni('ByQiang'),
       null,
       null,
