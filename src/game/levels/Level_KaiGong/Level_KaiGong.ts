@@ -3,7 +3,6 @@
 // follows, the third time you end on your knees. The trick: a sideways swipe while toasting starts an
 // act that makes the guests laugh, and a left swipe within 3 s after it closes the toast.
 import { editorProperties, prop, Sprite, SpriteFrame, Vec2, view, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { TouchForward } from '../../config/Enum';
 import { AniSpritePlay } from '../../modes/base/AniSpritePlay';
@@ -43,7 +42,6 @@ export enum KaiGongSelf {
 export const ACT_SECONDS = 2;
 export const WINDOW_SECONDS = 3;
 const NEAR = 100;
-const S = (clip: string) => `Level_KaiGong/sounds/${clip}`;
 
 export class KaiGongPlayer extends playerNodeBase {
   static override componentName = 'KaiGongPlayer';
@@ -290,7 +288,7 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
     this.wasMove = false;
     this.player?.showAni('dh');
     this.stepAfter(1, () => {
-      void managers().soundMgr.playSound(S('baozha'));
+      this.sound('baozha');
       this.npcAni();
       for (const piece of this.gsNode?.children ?? []) {
         const by = { x: 150 - 300 * data_control.random(), y: 500 * data_control.random() };
@@ -338,7 +336,7 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
     this.moveMe(110);
     this.player?.showAni('cg');
     this.stepAfter(1, () => {
-      void managers().soundMgr.playSound(S('pb'));
+      this.sound('pb');
       void this.showEnding('成功');
     });
   }
