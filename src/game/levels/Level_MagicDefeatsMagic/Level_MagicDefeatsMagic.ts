@@ -47,7 +47,6 @@ const TOP_SPEED = 1000;
 /** the background repeats every this many px; the bar is full at this width */
 const BG_LOOP = 4002;
 export const BAR_WIDTH = 687;
-const S = (clip: string) => `Level_MagicDefeatsMagic/sounds/${clip}`;
 
 export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
   protected readonly endings = MAGIC_ENDINGS;
@@ -107,7 +106,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     for (const n of [this.node, this.girl!, this.huaiNPC!, this.doorNode!, this.Player!]) this.timeline(n);
     await this.playIntroCard();
     this.startCtr();
-    void managers().soundMgr.playSound(S('bgm'));
+    this.sound('bgm');
     this.laHuanList = [...(this.lahuanParent?.children ?? [])];
     this.luRenList = [...(this.luRenParent?.children ?? [])];
     this.oneTrigger();
@@ -148,7 +147,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
 
   private slideDoor(open: boolean): void {
     const door = this.doorNode!;
-    void managers().soundMgr.playSound(S('openDoor'));
+    this.sound('openDoor');
     this.clock.tween(door)
       .to(1, { x: open ? -door.width : 0 })
       .start();
@@ -175,7 +174,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     if (camNode) this.clock.tween(camNode).to(1, { x: -160 }).delay(1).to(1, { x: 0 }).start();
     const cam = this.sceneCamera();
     if (cam) this.clock.tween(cam).to(1, { zoomRatio: 2 }).delay(1).to(1, { zoomRatio: 1 }).start();
-    void managers().soundMgr.playSound(S('texie'));
+    this.sound('texie');
   }
 
   /** The ride: 3 s to full speed, braking from 17 s, the station at 20 s. */
@@ -208,7 +207,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
   /** Nobody stopped him: the station, the door, the fail. */
   private arrive(): void {
     this.isOpenBlack(true);
-    void managers().soundMgr.playSound(S('daozhan'));
+    this.sound('daozhan');
     const mark = this.zhongdianNode;
     if (mark) {
       this.timeline(mark);
@@ -217,7 +216,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     const door = this.doorNode!;
     this.clock.tween(door)
       .delay(0.5)
-      .call(() => void managers().soundMgr.playSound(S('openDoor')))
+      .call(() => this.sound('openDoor'))
       .to(1, { x: -door.width })
       .delay(1)
       .call(() => void this.showEnding('到站结局'))
@@ -390,7 +389,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     this.Player!.x = 164;
     this.allLuRenZhenJing();
     const haiPa = this.showAni(this.huaiNPC, 'HaiPa');
-    void managers().soundMgr.playSound(S('niudong'));
+    this.sound('niudong');
     const calls: (null | (() => void))[] = [null, null, null, null, null, null, () => this.showEndState(2, 2, 4, () => void this.showEnding('胜利'))];
     this.playObjAnim(haiPa, [0, 1, 2, 3, 4, 0], 0.2, calls);
   }
