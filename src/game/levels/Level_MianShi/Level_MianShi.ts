@@ -3,7 +3,6 @@
 // princess carry from the spot right of the interviewer wins, eating gives control back, the rest
 // (and 3 s lying on the floor) fail.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { playClip } from '../../modes/base/clips';
 import { WalkAboutLevel, WalkState as S } from '../../modes/base/walkAbout';
@@ -16,10 +15,10 @@ export const MIAN_SHI_ENDINGS = defineEndings('Level_MianShi', [
 ]);
 export type MianShiEndingKey = EndingKey<typeof MIAN_SHI_ENDINGS>;
 
-const SND = 'Level_MianShi/res/sounds/';
 const inside = (v: number, lo: number, hi: number) => v > lo && v < hi;
 
 export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
+  static override soundFolder = 'res/sounds';
   protected readonly endings = MIAN_SHI_ENDINGS;
   static override componentName = 'Level_MianShi';
   static override requiredChildren = ['WhiteBlock', 'word', 'jl', 'shuibei', 'zhuozi'];
@@ -93,7 +92,7 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
     }
     if (p.playerState !== S.STAY) return;
     const { x, y, band } = this.pos();
-    if (inside(x, -345, -175) && y >= -25) this.scene(this.door, `${SND}gm`);
+    if (inside(x, -345, -175) && y >= -25) this.scene(this.door, 'gm');
     else if (band === FRONT_BAND && inside(x, -410, 585)) {
       p.playerTangXia();
       this.startCount();
@@ -112,23 +111,23 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
     if (p.playerState !== S.STAY) return;
     const { x, band } = this.pos();
     if (inside(x, 31, 162) && band === FRONT_BAND) p.playerSit();
-    else if (this.m_playerCanShanErGuang) this.scene(this.jiaoShui, `${SND}jg`);
-    else if (this.m_playerCanXianZhuo) this.scene(this.xianZhuo, `${SND}xz`);
+    else if (this.m_playerCanShanErGuang) this.scene(this.jiaoShui, 'jg');
+    else if (this.m_playerCanXianZhuo) this.scene(this.xianZhuo, 'xz');
     else this.moveDown();
   }
 
   override left(): void {
     const p = this.player;
     if (!this.can || !p || p.playerState !== S.STAY) return;
-    if (this.m_playerCanShanErGuang) this.scene(this.erGuang, `${SND}bz`);
-    else if (this.m_playerCanTiaoLou) this.scene(this.tiaoLou, `${SND}tc`);
+    if (this.m_playerCanShanErGuang) this.scene(this.erGuang, 'bz');
+    else if (this.m_playerCanTiaoLou) this.scene(this.tiaoLou, 'tc');
     else this.moveLeft();
   }
 
   override right(): void {
     const p = this.player;
     if (!this.can || !p) return;
-    if (p.playerState === S.SIT) this.scene(this.eat, `${SND}chi`);
+    if (p.playerState === S.SIT) this.scene(this.eat, 'chi');
     else if (p.playerState === S.STAY) this.moveRight();
   }
 
@@ -147,7 +146,7 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
   /** A canned scene: input off, its sound, the player gone, the scene's clip (its events do the rest). */
   private scene(n: Node | null, sound: string | null): void {
     this.stopTouch();
-    if (sound) void managers().soundMgr.playSound(sound);
+    if (sound) this.sound(sound);
     showNode(this.playerNode, false);
     if (!n) return;
     n.active = true;
