@@ -2,7 +2,6 @@
 // button, and every outfit fails. A quick left swipe on the three arrows turns time back: the day
 // counter runs up and the holidays return.
 import { editorProperties, Label, NodeEvent, prop, type EventTouch, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { Animation } from '../../../engine/anim';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -60,7 +59,7 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
   }
 
   playConfirm(): void {
-    void managers().soundMgr.playSound('Level_SchoolOpen/sounds/dj');
+    this.sound('dj');
   }
 
   /** A quick flat left swipe that began on the arrows turns time back. */
@@ -100,7 +99,7 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
           if (allHd) {
             const sp = end?.getChildByName('hdSp');
             showNode(sp, true);
-            void managers().soundMgr.playSound('Level_SchoolOpen/sounds/lt');
+            this.sound('lt');
           } else if (figure) figure.active = true;
           showNode(end, true);
         },
