@@ -9,7 +9,7 @@ import { TouchForward } from '../../config/Enum';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { SoundHandle } from '../../modes/base/clocks';
-import { showNode } from '../../modes/base/nodes';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const AIR_DISASTER_ENDINGS = defineEndings('Level_AirDisaster', [
   fourTraitWinRow('另辟蹊径'),
@@ -167,7 +167,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** One walking step: the screen's bounds, and in scene 2 the tree's and the plane's. */
   override playerMove(dx: number): void {
     const p = this.Player!;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     let x = data_control.getValueOfAreaMinMax(p.x + dx, -half + this.walkMargin, half - this.walkMargin);
     this.wasMove = true;
     if (this.isLuoDi) {
