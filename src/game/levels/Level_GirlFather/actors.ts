@@ -3,6 +3,7 @@ import { Component, editorProperties, prop, type Node } from '../../../engine';
 import type { Level_GirlFather } from './Level_GirlFather';
 import { LevelBase } from '../../Game/base/LevelBase';
 import { showNode } from '../../modes/base/nodes';
+import { showPose } from '../../modes/base/LevelKit';
 
 export enum GirlFatherPose {
   SIT = 0,
@@ -23,10 +24,6 @@ const P = GirlFatherPose;
 const WALK_SPEED = 500;
 export const WALK_BOUND = 585;
 
-function showOnly(node: Node, name: string): void {
-  for (const c of node.children) c.active = c.name === name;
-}
-
 export class girlFatherPlayer extends Component {
   static override componentName = 'girlFatherPlayer';
 
@@ -35,7 +32,7 @@ export class girlFatherPlayer extends Component {
   private set(pose: GirlFatherPose, child: string): void {
     if (this.playerState === pose) return;
     this.playerState = pose;
-    showOnly(this.node, child);
+    showPose(this.node, child);
   }
 
   playerSit(): void {
@@ -57,7 +54,7 @@ export class girlFatherPlayer extends Component {
   playerMove(dir: number): void {
     if (this.playerState === P.MOVE) return;
     this.playerState = P.MOVE;
-    showOnly(this.node, 'Move');
+    showPose(this.node, 'Move');
     const move = this.node.getChildByName('Move');
     if (move) move.scaleX = dir < 0 ? -0.6 : 0.6;
   }
@@ -88,19 +85,19 @@ export class girlFather extends Component {
   }
 
   QiBoZi(): void {
-    showOnly(this.node, 'QiBoZi');
+    showPose(this.node, 'QiBoZi');
   }
 
   hideQiBoZi(): void {
-    showOnly(this.node, 'Sit');
+    showPose(this.node, 'Sit');
   }
 
   SitRed(): void {
-    showOnly(this.node, 'SitRed');
+    showPose(this.node, 'SitRed');
   }
 
   Sit(): void {
-    showOnly(this.node, 'Sit');
+    showPose(this.node, 'Sit');
   }
 }
 
