@@ -284,7 +284,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
   // ---- the panels ----
 
   private showColour(): void {
-    this.queQiu?.children.forEach((c, i) => (c.active = i === this.curNum));
+    this.showAniTag(this.queQiu, this.curNum);
   }
 
   onClickJiaQiu(): void {
