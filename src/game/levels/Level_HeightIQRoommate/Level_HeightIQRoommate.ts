@@ -3,12 +3,12 @@
 // wardrobe, raise his hand, climb the bunk ladder or put the trash can on his head; standing right
 // beside the seated roommate, a left swipe pulls a gun and takes the snacks.
 import { editorProperties, type Node, prop, Vec2 } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LaTiaoNpc, LEAVING } from './LaTiaoNpc';
-import { showNode } from '../../modes/base/nodes';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const ROOMMATE_ENDINGS = defineEndings('Level_HeightIQRoommate', [
   {
@@ -88,7 +88,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
   protected override walkStep = 5;
   protected override walkBounds = (): [number, number] => {
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2 - this.walkMargin;
+    const half = viewWidth() / 2 - this.walkMargin;
     return this.npcIsStop ? [this.sideX(), half] : [-half, half];
   };
 
