@@ -61,7 +61,8 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
 
   npcIsStop = false;
   isEnterNpcSide = false;
-  isGameOver = false;
+  /** a volley, a kill or a rise plays: input waits (not the ending, which the kit keeps) */
+  inSequence = false;
   isZB_DiuBaoZi = false;
   isShouSiGuiZi = false;
   playIsDie = false;
@@ -106,7 +107,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   }
 
   private busy(): boolean {
-    return this.isGameOver || this.state === KillPlayState.ATTACK;
+    return this.inSequence || this.state === KillPlayState.ATTACK;
   }
 
   /** Busy with a kill: no walking, no swipe acts, the mask up. */
@@ -140,7 +141,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   override right(): void {}
 
   override update(_dt: number): void {
-    if (this.GamePuse || this.hadEnd || this.isGameOver || !this.wasMove) return;
+    if (this.GamePuse || this.hadEnd || this.inSequence || !this.wasMove) return;
     if (this.moveFoward === TouchForward.LEFT) {
       if (this.npcIsStop && this.state === KillPlayState.STAND && this.isEnterNpcSide && !this.isShouSiGuiZi) this.bareHands();
       else this.Player?.Move(-5);
@@ -148,7 +149,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   }
 
   override touchEnd(): void {
-    if (this.isGameOver || !this.wasMove) return;
+    if (this.inSequence || !this.wasMove) return;
     this.wasMove = false;
     this.Player?.Stand();
   }
@@ -296,7 +297,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   EnemyAttack(): void {
     this.isOpenBlack(true);
     this.playIsDie = true;
-    this.isGameOver = true;
+    this.inSequence = true;
     const timing = this.timingEnemy();
     for (const e of this.EnemyList) {
       this.playObjAnim(e.showAni('Attack'), [0, 1, 2, 3, 4], 0.2);
@@ -313,7 +314,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
       for (const e of this.EnemyList) e.showAni('Stand');
     });
     this.stepAfter(1.4, () => {
-      this.isGameOver = false;
+      this.inSequence = false;
       if (this.curKillNum === KILLS_NEEDED) this.isOpenBlack(false);
       this.riseFuse?.start();
     });
