@@ -85,7 +85,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
 
   override curPlayState: string = MagicDefeatsMagicPlayerState.Pull;
   /** set by the win, the bump and the kick: the train freezes */
-  isGameOver = false;
+  rideFrozen = false;
   laHuanList: Node[] = [];
   luRenList: Node[] = [];
   /** he still holds his phone; the first let-go drops it for good */
@@ -183,13 +183,13 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     this.countdown(
       RIDE_SECONDS,
       () => {
-        if (!this.isGameOver) this.arrive();
+        if (!this.rideFrozen) this.arrive();
       },
       {
         onTick: (left) => {
           const dt = last - left;
           last = left;
-          if (this.isGameOver) return;
+          if (this.rideFrozen) return;
           const t = (this.lieCheData.time += dt);
           if (t >= BRAKE_AT) this.isFrist = true;
           this.lieCheData.moveSpeed = TOP_SPEED * Math.max(0, Math.min(1, t / RAMP, (RIDE_SECONDS - t) / RAMP));
@@ -383,7 +383,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
 
   /** The win: he twists his hips at the pervert, who takes fright. */
   private twist(): void {
-    this.isGameOver = true;
+    this.rideFrozen = true;
     this.isOpenBlack(true);
     this.showAni(this.Player, 'Wave');
     this.Player!.x = 164;
@@ -395,7 +395,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
   }
 
   private bump(): void {
-    this.isGameOver = true;
+    this.rideFrozen = true;
     this.isOpenBlack(true);
     this.Player!.active = false;
     const npc = this.huaiNPC!;
@@ -422,7 +422,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
   }
 
   private flyingKick(): void {
-    this.isGameOver = true;
+    this.rideFrozen = true;
     this.isOpenBlack(true);
     this.showAni(this.Player, 'FeiTi');
     this.Player!.x = 216.475;
