@@ -58,7 +58,7 @@ async function fourKills(lv: Lv, kills = 4): Promise<void> {
 
 /** The volley has come and the mask is down (or stays up); resolves with the moment of the fall. */
 async function fallen(lv: Lv): Promise<number> {
-  await h.driver.until(() => lv.playIsDie && !lv.inSequence, 30, 'the volley and the fall');
+  await h.driver.until(() => lv.playIsDie && !lv.isGameOver, 30, 'the volley and the fall');
   return h.driver.time;
 }
 

@@ -30,7 +30,7 @@ const untilStop = async (lv: Lv) => {
   await h.driver.until(() => lv.npcIsStop, 20, 'the chainsaw man stops');
   return h.driver.time;
 };
-const untilFree = (lv: Lv) => h.driver.until(() => !lv.inSequence && !lv.maskUp, 5, 'play goes on');
+const untilFree = (lv: Lv) => h.driver.until(() => !lv.isGameOver && !lv.maskUp, 5, 'play goes on');
 const walk = (dx: 1 | -1, there: () => boolean) => walkUntil(h, FINGER, dx, there, 10);
 const toSide = (lv: Lv) => walk(-1, () => lv.isEnterNpcSide);
 const toDoor = (lv: Lv) => walk(1, () => Math.abs(girl(lv).x - 358) <= 40);
@@ -151,7 +151,7 @@ describe('level 53: the crouch, the knock-back, the door and the timer', () => {
         await swipe('down');
         await h.driver.seconds(0.4);
         const t = await swipe('down');
-        expect([lv.Player!.currState, pose(lv), lv.inSequence]).toEqual([St.SIT2, 'Sit2', true]);
+        expect([lv.Player!.currState, pose(lv), lv.isGameOver]).toEqual([St.SIT2, 'Sit2', true]);
         await h.driver.until(() => keys.length > 0, 6, 'the ending');
         expect(h.driver.time - t).toBeCloseTo(4.7, 1);
         expect(keys).toEqual(['口吐白沫']);
@@ -181,7 +181,7 @@ describe('level 53: the crouch, the knock-back, the door and the timer', () => {
         await h.driver.seconds(0.3);
         expect([girl(lv).x, lv.isEnterNpcSide]).toEqual([side, true]);
         // the release there stands her; she has not punched
-        expect([lv.Player!.currState, lv.inSequence]).toEqual([St.STAND, false]);
+        expect([lv.Player!.currState, lv.isGameOver]).toEqual([St.STAND, false]);
       },
     ],
     [
@@ -208,7 +208,7 @@ describe('level 53: the crouch, the knock-back, the door and the timer', () => {
         await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
         const opened = h.driver.time;
         await h.driver.seconds(12);
-        expect([keys, lv.inSequence]).toEqual([[], false]);
+        expect([keys, lv.isGameOver]).toEqual([[], false]);
         h.driver.findByName('TipsPage')!.getComponent(TipsPage)!.OnCloseBtn();
         const closed = h.driver.time;
         await h.driver.until(() => keys.length > 0, 20, 'the collapse');

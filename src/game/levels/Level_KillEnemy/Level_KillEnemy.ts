@@ -61,8 +61,8 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
 
   npcIsStop = false;
   isEnterNpcSide = false;
-  /** a volley, a kill or a rise plays: input waits (not the ending, which the kit keeps) */
-  inSequence = false;
+  /** a volley, a kill or a rise plays: input waits and the walkers stand (not the ending; the kit's walkers read this name) */
+  isGameOver = false;
   isZB_DiuBaoZi = false;
   isShouSiGuiZi = false;
   playIsDie = false;
@@ -107,7 +107,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   }
 
   private busy(): boolean {
-    return this.inSequence || this.state === KillPlayState.ATTACK;
+    return this.isGameOver || this.state === KillPlayState.ATTACK;
   }
 
   /** Busy with a kill: no walking, no swipe acts, the mask up. */
@@ -141,7 +141,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   override right(): void {}
 
   override update(_dt: number): void {
-    if (this.GamePuse || this.hadEnd || this.inSequence || !this.wasMove) return;
+    if (this.GamePuse || this.hadEnd || this.isGameOver || !this.wasMove) return;
     if (this.moveFoward === TouchForward.LEFT) {
       if (this.npcIsStop && this.state === KillPlayState.STAND && this.isEnterNpcSide && !this.isShouSiGuiZi) this.bareHands();
       else this.Player?.Move(-5);
@@ -149,7 +149,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   }
 
   override touchEnd(): void {
-    if (this.inSequence || !this.wasMove) return;
+    if (this.isGameOver || !this.wasMove) return;
     this.wasMove = false;
     this.Player?.Stand();
   }
@@ -297,7 +297,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   EnemyAttack(): void {
     this.isOpenBlack(true);
     this.playIsDie = true;
-    this.inSequence = true;
+    this.isGameOver = true;
     const timing = this.timingEnemy();
     for (const e of this.EnemyList) {
       this.playObjAnim(e.showAni('Attack'), [0, 1, 2, 3, 4], 0.2);
@@ -314,7 +314,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
       for (const e of this.EnemyList) e.showAni('Stand');
     });
     this.stepAfter(1.4, () => {
-      this.inSequence = false;
+      this.isGameOver = false;
       if (this.curKillNum === KILLS_NEEDED) this.isOpenBlack(false);
       this.riseFuse?.start();
     });

@@ -60,8 +60,8 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   npcIsStop = false;
   doorIsClose = false;
   isEnterNpcSide = false;
-  /** a clip through the door, a payment or a scare plays: input waits (not the ending, which the kit keeps) */
-  inSequence = false;
+  /** a clip through the door, a payment or a scare plays: input waits and the walkers stand (not the ending; the kit's walkers read this name) */
+  isGameOver = false;
   isEnterKongJuState = false;
   playIsNeedMove = false;
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
@@ -99,7 +99,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   }
 
   private blocked(): boolean {
-    return this.inSequence || this.state === MiShiPlayState.COLLEDER;
+    return this.isGameOver || this.state === MiShiPlayState.COLLEDER;
   }
 
   private pose(name: string): Node | null {
@@ -154,7 +154,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   override update(_dt: number): void {
     if (this.GamePuse || this.hadEnd) return;
     if (this.playIsNeedMove) this.Player?.Move(5);
-    if (this.inSequence || !this.wasMove) return;
+    if (this.isGameOver || !this.wasMove) return;
     this.crouchFuse?.defuse();
     if (this.moveFoward === TouchForward.LEFT) {
       if (this.npcIsStop && this.state === MiShiPlayState.STAND && this.isEnterNpcSide) this.punch();
@@ -163,7 +163,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   }
 
   override touchEnd(): void {
-    if (this.inSequence || !this.wasMove) return;
+    if (this.isGameOver || !this.wasMove) return;
     this.wasMove = false;
     this.Player?.Stand();
   }
@@ -201,7 +201,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
 
   /** Somebody goes through the door: it opens and shuts, and play goes on 0.6 s later. */
   private enterClip(name: 'boyEnter' | 'girlEnter'): void {
-    this.inSequence = true;
+    this.isGameOver = true;
     const clip = this.child(name);
     this.playObjAnim(clip, [0, 1, 2, 3], 0.15, {
       0: () => {
@@ -210,7 +210,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
       },
       2: () => this.sound('gm'),
       4: () => {
-        this.inSequence = false;
+        this.isGameOver = false;
         showNode(clip, false);
         this.door(false);
         this.isOpenBlack(false);
@@ -224,7 +224,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
     this.isEnterKongJuState = false;
     const taoQian = this.Player?.showAni('TaoQian');
     this.state = MiShiPlayState.TAOQIAN;
-    this.inSequence = true;
+    this.isGameOver = true;
     this.isOpenBlack(true);
     this.playObjAnim(taoQian, [0, 1, 2, 3, 4], 0.2);
     this.stepAfter(1, () => {
@@ -303,7 +303,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   /** Crouched for 4 s: a bow fit for a nation of manners. */
   private bow(): void {
     this.disarmNpc();
-    this.inSequence = true;
+    this.isGameOver = true;
     this.isOpenBlack(true);
     this.showEndState(4, 1, 3, () => void this.showEnding('礼仪之邦'));
   }
@@ -319,7 +319,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   private convulsion(): void {
     const sit2 = this.Player?.showAni('Sit2');
     this.state = MiShiPlayState.SIT2;
-    this.inSequence = true;
+    this.isGameOver = true;
     this.isOpenBlack(true);
     this.playObjAnim(sit2, KNOCKS, 0.1);
     this.stepAfter(1.2, () => this.showEndState(1, 1, 3, () => void this.showEnding('口吐白沫')));
@@ -328,7 +328,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   /** A fresh left swipe at his side: she punches him. */
   private punch(): void {
     this.disarmNpc();
-    this.inSequence = true;
+    this.isGameOver = true;
     this.isOpenBlack(true);
     for (const c of this.girl?.children ?? []) c.active = false;
     const attack = this.pose('Attack');
@@ -343,13 +343,13 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   /** The 10-s timer has run out. */
   private collapse(): void {
     this.crouchFuse?.defuse();
-    this.inSequence = true;
+    this.isGameOver = true;
     this.isOpenBlack(true);
     this.enterDaoDiEnd();
   }
 
   enterDaoDiEnd(): void {
-    this.inSequence = true;
+    this.isGameOver = true;
     this.isOpenBlack(true);
     const s = this.state;
     if (s === MiShiPlayState.STAND || s === MiShiPlayState.MOVE) {
