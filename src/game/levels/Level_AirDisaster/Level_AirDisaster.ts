@@ -9,7 +9,7 @@ import { TouchForward } from '../../config/Enum';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { SoundHandle } from '../../modes/base/clocks';
-import { showNode, viewWidth } from '../../modes/base/nodes';
+import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
 
 export const AIR_DISASTER_ENDINGS = defineEndings('Level_AirDisaster', [
   fourTraitWinRow('另辟蹊径'),
@@ -374,7 +374,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     showNode(this.Npc, false);
     const player = this.Player!;
     this.showAni(player, 'TuoNpc');
-    showNode(player.getChildByName('tuoZi'), true);
+    showNode(childOf(player, 'tuoZi'), true);
     const trail = this.child('tuoYing')!;
     trail.active = true;
     const loop = this.loopSound(this.ownSoundPath('tz'));
@@ -384,13 +384,13 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       .call(() => {
         loop.stop();
         const ride = this.showAni(player, 'QiNpc');
-        showNode(player.getChildByName('tuoZi'), true);
+        showNode(childOf(player, 'tuoZi'), true);
         this.playObjAnim(ride, range(5), 0.2);
       })
       .delay(1)
       .call(() => {
         this.showAni(player, 'QiNpcMove');
-        showNode(player.getChildByName('tuoZi'), true);
+        showNode(childOf(player, 'tuoZi'), true);
       })
       .to(2, { x: 1300 })
       .call(() => this.showEndState(0, 2, 4, () => void this.showEnding('骑老板滑行')))
