@@ -7,7 +7,7 @@ import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/
 import { LevelKit, type ClipCalls, type FailFuse } from '../../modes/base/LevelKit';
 import { playClip } from '../../modes/base/clips';
 import type { Countdown } from '../../modes/base/clocks';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const DATE_ENDINGS = defineEndings('Level_Date', [
   { key: '胜利', throughType: 1, winText: '约会大师', type: ['感性', '聪明'], prop: [10, 90], realValue: [1, 2], makeType: [0, 1], errorSet: [0, 0], useTime: 2, wait: 3 },
@@ -95,7 +95,7 @@ export class Level_Date extends LevelKit<DateEndingKey> {
   }
 
   private arm(): Node | null {
-    return this.playerNode?.getChildByName('sp') ?? null;
+    return childOf(this.playerNode, 'sp') ?? null;
   }
 
   /** A frame clip of the player's arm. */
