@@ -2,7 +2,7 @@
 import { Component, editorProperties, prop, type Node } from '../../../engine';
 import type { Level_GirlFather } from './Level_GirlFather';
 import { LevelBase } from '../../Game/base/LevelBase';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 import { showPose } from '../../modes/base/LevelKit';
 
 export enum GirlFatherPose {
@@ -55,13 +55,13 @@ export class girlFatherPlayer extends Component {
     if (this.playerState === P.MOVE) return;
     this.playerState = P.MOVE;
     showPose(this.node, 'Move');
-    const move = this.node.getChildByName('Move');
+    const move = childOf(this.node, 'Move');
     if (move) move.scaleX = dir < 0 ? -0.6 : 0.6;
   }
 
   override update(dt: number): void {
     if (this.playerState !== P.MOVE) return;
-    const step = (this.node.getChildByName('Move')?.scaleX ?? 0) * dt * WALK_SPEED;
+    const step = (childOf(this.node, 'Move')?.scaleX ?? 0) * dt * WALK_SPEED;
     const x = this.node.x + step;
     if (x <= WALK_BOUND && x >= -WALK_BOUND) this.node.x = x;
   }
