@@ -8,7 +8,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LaTiaoNpc, LEAVING } from './LaTiaoNpc';
-import { showNode, viewWidth } from '../../modes/base/nodes';
+import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
 
 export const ROOMMATE_ENDINGS = defineEndings('Level_HeightIQRoommate', [
   {
@@ -145,7 +145,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
         })
         .delay(0.5)
         .call(() => {
-          const chi = this.NPC2?.getChildByName('Chi');
+          const chi = childOf(this.NPC2, 'Chi');
           this.playObjAnim(chi, [1, 2, 3, 4], 0.2, [
             null,
             () => this.show('qipao3', true),
