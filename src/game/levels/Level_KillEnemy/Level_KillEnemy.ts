@@ -7,7 +7,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit, type FailFuse } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { KillEnemyNpc, KillEnemyPeople, KillPlayState } from './KillEnemyActors';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export { KillPlayState };
 
@@ -200,7 +200,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   diuBaoZi(): void {
     this.volleyFuse?.defuse();
     this.npcIsStop = false;
-    this.playObjAnim(this.me?.getChildByName('DiuBaoZi'), [3, 4, 5], 0.2);
+    this.playObjAnim(childOf(this.me, 'DiuBaoZi'), [3, 4, 5], 0.2);
     this.stepAfter(0.6, () => {
       this.done();
       this.isZB_DiuBaoZi = false;
@@ -248,7 +248,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
       },
       3: () => {
         this.sound('kq');
-        const yan = this.me?.getChildByName('Yan');
+        const yan = childOf(this.me, 'Yan');
         this.playObjAnim(yan, [0, 1, 2], 0.2, { 3: () => yan && (yan.active = false) });
         this.everyoneFalls();
       },
@@ -302,7 +302,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     for (const e of this.EnemyList) {
       this.playObjAnim(e.showAni('Attack'), [0, 1, 2, 3, 4], 0.2);
       this.stepAfter(0.2, () => {
-        const yan = e.node.getChildByName('Yan');
+        const yan = childOf(e.node, 'Yan');
         this.playObjAnim(yan, [0, 1, 2], 0.2, { 3: () => yan && (yan.active = false) });
         if (e === timing) {
           this.sound('gzkq');
@@ -324,7 +324,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   private getUp(): void {
     this.isOpenBlack(true);
     this.riseFuse?.defuse();
-    const bubble = this.me?.getChildByName('qipao') ?? null;
+    const bubble = childOf(this.me, 'qipao') ?? null;
     if (bubble) {
       bubble.active = true;
       bubble.scale = 0;
