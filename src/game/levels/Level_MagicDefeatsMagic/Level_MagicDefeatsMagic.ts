@@ -9,7 +9,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { putCameraBack } from '../../modes/base/camera';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const MAGIC_ENDINGS = defineEndings('Level_MagicDefeatsMagic', [
   {
@@ -168,7 +168,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     this.allLuRenSee();
     this.showAni(this.huaiNPC, 'Mo');
     this.showAni(this.girl, 'Stand2');
-    const faDou = this.girl?.getChildByName('FaDou');
+    const faDou = childOf(this.girl, 'FaDou');
     showNode(faDou, true);
     const camNode = Vemra.Canvas()?.getChildByName('Main Camera');
     if (camNode) this.clock.tween(camNode).to(1, { x: -160 }).delay(1).to(1, { x: 0 }).start();
