@@ -6,7 +6,7 @@ import { Animation } from '../../../engine/anim';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { schoolOpenPlayer } from './schoolOpenPlayer';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const SCHOOL_OPEN_ENDINGS = defineEndings('Level_SchoolOpen', [
   { key: '回到放假', throughType: 1, winText: '寒假余额还有的是', type: ['细心', '聪明'], prop: [30, 70], realValue: [1, 1], makeType: [0, 0], errorSet: [0, 0], useTime: 2, wait: 3 },
@@ -73,7 +73,7 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
     this.showBack();
     if (this.backNode) {
       this.backNode.scaleX = -1;
-      this.backNode.getChildByName('ani')?.getComponent(Animation)?.play();
+      childOf(this.backNode, 'ani')?.getComponent(Animation)?.play();
     }
   }
 
@@ -88,7 +88,7 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
     if (!this.canBack) return;
     this.clock.after(2, () => {
       const end = this.child('end');
-      const figure = end?.getChildByName('player');
+      const figure = childOf(end, 'player');
       ROWS.forEach((row, i) => {
         const piece = figure?.getChildByName(row)?.getChildByName(kinds[i]!);
         if (piece) piece.x = 0;
@@ -97,7 +97,7 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
       this.flashToEnding(null, '未知', {
         atWhite: () => {
           if (allHd) {
-            const sp = end?.getChildByName('hdSp');
+            const sp = childOf(end, 'hdSp');
             showNode(sp, true);
             this.sound('lt');
           } else if (figure) figure.active = true;
