@@ -6,7 +6,7 @@ import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const UP_DOOR_MARRY_ENDINGS = defineEndings('Level_UpDoorMarry', [
   fourTraitWinRow('雪花飘飘，北风萧萧'),
@@ -192,7 +192,7 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
   private standUp(): void {
     this.kneelFuse!.defuse();
     this.curPlayState = UpDoorMarryPlayerState.Stand;
-    this.showAniTag(this.Player?.getChildByName('Gui'), 0);
+    this.showAniTag(childOf(this.Player, 'Gui'), 0);
     this.showAni(this.Player, 'Stand');
   }
 
