@@ -181,7 +181,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     p.x = x;
     this.showAni(p, 'Move2');
     for (const name of ['Move2', 'StandUp']) {
-      const pose = p.getChildByName(name);
+      const pose = childOf(p, name);
       if (pose) pose.scaleX = Math.sign(dx);
     }
   }
