@@ -1,14 +1,14 @@
 // The clip-event receivers of the hot-pot date: the beer, the soup (also on the throw-up and the
 // spoiled pot's closing clip) and the whole pot. Their clips call these by name.
-import { Component, editorProperties, prop, type Node } from '../../../engine';
+import { Component, editorProperties, prop } from '../../../engine';
 import { Level_Date } from './Level_Date';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 abstract class DateClip extends Component {
   level_Date: Level_Date | null = null;
 
   protected item(name: string, on: boolean): void {
-    const n = this.level_Date?.node.getChildByName(name) as Node | null | undefined;
+    const n = childOf(this.level_Date?.node, name);
     showNode(n, on);
   }
 
