@@ -71,7 +71,7 @@ export class girlFather extends Component {
   static override componentName = 'girlFather';
 
   private pose(name: string): Node | null {
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   ZuoTui(): void {
