@@ -13,7 +13,7 @@ import { onTap } from '../../modes/base/readers';
 import { pressWhenFree, showHandToPos } from '../../modes/base/handPointer';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const GUESS_CUP_ENDINGS = defineEndings('Level_GuessCup', [
   {
@@ -115,7 +115,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
   }
 
   private phoneChild(name: string): Node | null {
-    return this.Phone?.getChildByName(name) ?? null;
+    return childOf(this.Phone, name);
   }
 
   private get bowls(): readonly Node[] {
