@@ -10,7 +10,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { playerNodeBase, PlayerNodeState } from '../../modes/base/playerNodeBase';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const KAIGONG_ENDINGS = defineEndings('Level_KaiGong', [
   {
@@ -69,7 +69,7 @@ export class KaiGongPlayer extends playerNodeBase {
   /** The pose, and its flip-book when it has one. */
   override showAni(name: string): void {
     super.showAni(name);
-    this.node.getChildByName(name)?.getComponent(AniSpritePlay)?.play();
+    childOf(this.node, name)?.getComponent(AniSpritePlay)?.play();
   }
 
   qiangjiu(): void {
