@@ -113,6 +113,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
   }
 
   override onDestroy(): void {
+    // a scene without its camera node (a test stage) has nothing to stop
     const camNode = Vemra.Canvas()?.getChildByName('Main Camera');
     if (camNode) {
       Tween.stopAllByTarget(camNode);
@@ -170,6 +171,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     this.showAni(this.girl, 'Stand2');
     const faDou = childOf(this.girl, 'FaDou');
     showNode(faDou, true);
+    // the mode scene's camera node; a scene without one pans nothing
     const camNode = Vemra.Canvas()?.getChildByName('Main Camera');
     if (camNode) this.clock.tween(camNode).to(1, { x: -160 }).delay(1).to(1, { x: 0 }).start();
     const cam = this.sceneCamera();
@@ -280,7 +282,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
 
   /** The head of a strap pose: the first child of its first child. */
   private head(pose: string): Node | undefined {
-    return this.Player?.getChildByName(pose)?.children[0]?.children[0];
+    return childOf(this.Player, pose)?.children[0]?.children[0];
   }
 
   private is(state: MagicDefeatsMagicPlayerState): boolean {
