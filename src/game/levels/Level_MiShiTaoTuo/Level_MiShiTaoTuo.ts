@@ -6,7 +6,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit, type FailFuse } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { DOOR_X, MiShiPlayState, MiShiTaoTuoBoy, MiShiTaoTuoNpc, MiShiTaoTuoPeople } from './MiShiTaoTuoActors';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export { MiShiPlayState };
 
@@ -103,7 +103,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   }
 
   private pose(name: string): Node | null {
-    return this.girl?.getChildByName(name) ?? null;
+    return childOf(this.girl, name);
   }
 
 
