@@ -90,7 +90,7 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
       const end = this.child('end');
       const figure = childOf(end, 'player');
       ROWS.forEach((row, i) => {
-        const piece = figure?.getChildByName(row)?.getChildByName(kinds[i]!);
+        const piece = childOf(childOf(figure, row), kinds[i]!);
         if (piece) piece.x = 0;
       });
       const allHd = kinds.every((k) => k === 'hd');
