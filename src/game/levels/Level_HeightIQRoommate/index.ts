@@ -4,7 +4,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, frameClip, introCard, sceneText } from '../../art/sceneParts';
+import { bubble, caption, endCardSpec, frameClip, introCard, sceneText, figure } from '../../art/sceneParts';
 import { PlayCaDiBan } from '../../modes/base/PlayCaDiBan';
 import { LaTiaoNpc } from './LaTiaoNpc';
 import { Level_HeightIQRoommate, SPOT } from './Level_HeightIQRoommate';
@@ -20,13 +20,7 @@ const SNACK: PersonOptions = { name: '室友', clothes: '#e67e22' };
 const BUSY: PersonOptions = { name: '忙碌室友', clothes: '#16a085', hairStyle: 'long' };
 const SLEEPER: PersonOptions = { name: '床上室友', clothes: '#8e44ad' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text?: string, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
