@@ -3,7 +3,7 @@
 // and the bar towards the next station at the top. The player holds the sixth strap on the right.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { caption, endCardSpec, frameClip, introCard, figure } from '../../art/sceneParts';
 import { BAR_WIDTH, Level_MagicDefeatsMagic } from './Level_MagicDefeatsMagic';
 
 const W = 1400;
@@ -19,13 +19,7 @@ const GIRL: PersonOptions = { name: '女生', clothes: '#ff6f9c', hairStyle: 'lo
 const PERV: PersonOptions = { name: '变态', clothes: '#5d4037', hairStyle: 'bald' };
 const RIDERS: PersonOptions[] = ['#27ae60', '#8e44ad', '#f39c12', '#16a085', '#c0392b'].map((clothes, i) => ({ name: `乘客${i + 1}`, clothes }));
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const dots = (name: string, y: number): NodeSpec => ({
   name,
