@@ -127,8 +127,8 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** Sets up each scene's nodes. */
   switchScene(n: 1 | 2): void {
     const air = n === 1;
-    for (const node of [this.child('beijing1'), this.yunParent, this.ChanZiNode, this.BackNode, this.child('xiaoluoAnim')]) if (node) node.active = air;
-    for (const node of [this.child('beijing2'), this.ChanZiNode2]) if (node) node.active = !air;
+    for (const node of [this.child('beijing1'), this.yunParent, this.ChanZiNode, this.BackNode, this.child('xiaoluoAnim')]) showNode(node, air);
+    for (const node of [this.child('beijing2'), this.ChanZiNode2]) showNode(node, !air);
     const boss = this.Npc!;
     if (air) {
       boss.setPosition(BOSS_AIR_AT.x, BOSS_AIR_AT.y);
