@@ -99,7 +99,7 @@ export class heHuoGuo extends DateClip {
   hehuoguoStart(): void {
     this.item('huoguo', false);
     const lv = this.level_Date;
-    if (lv?.playerNode) lv.playerNode.active = false;
+    showNode(lv?.playerNode, false);
   }
 
   heTangSound(): void {
