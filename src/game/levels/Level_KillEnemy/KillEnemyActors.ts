@@ -85,7 +85,7 @@ export class KillEnemyNpc extends SceneWalker<Level_KillEnemy> {
     this.wasSit = false;
     this.wasMoving = false;
     this.node.active = true;
-    childOf(this.node, 'Die')?.children.forEach((f, i) => (f.active = i === 0));
+    this.mishi?.showAniTag(childOf(this.node, 'Die'), 0);
   }
 }
 

@@ -207,7 +207,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
       this.kill();
       this.sound('bz');
       const boom = this.child('baozha');
-      this.playObjAnim(boom, [0, 1, 2], 0.2, { 3: () => boom && (boom.active = false) });
+      this.playObjAnim(boom, [0, 1, 2], 0.2, { 3: () => showNode(boom, false) });
       this.everyoneFalls();
     });
   }
@@ -249,7 +249,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
       3: () => {
         this.sound('kq');
         const yan = childOf(this.me, 'Yan');
-        this.playObjAnim(yan, [0, 1, 2], 0.2, { 3: () => yan && (yan.active = false) });
+        this.playObjAnim(yan, [0, 1, 2], 0.2, { 3: () => showNode(yan, false) });
         this.everyoneFalls();
       },
       5: () => this.done(),
@@ -266,7 +266,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     const others = this.EnemyList.filter((e) => e !== timing);
     this.playObjAnim(pose, [0, 1, 2, 3, 4, 5, 6], 0.2, {
       0: () => {
-        if (timing) timing.node.active = false;
+        showNode(timing?.node, false);
       },
       2: () => this.sound('ssgz'),
       3: () => {
@@ -303,7 +303,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
       this.playObjAnim(e.showAni('Attack'), [0, 1, 2, 3, 4], 0.2);
       this.stepAfter(0.2, () => {
         const yan = childOf(e.node, 'Yan');
-        this.playObjAnim(yan, [0, 1, 2], 0.2, { 3: () => yan && (yan.active = false) });
+        this.playObjAnim(yan, [0, 1, 2], 0.2, { 3: () => showNode(yan, false) });
         if (e === timing) {
           this.sound('gzkq');
           this.playObjAnim(this.Player?.showAni('Die'), [0, 1, 2, 3, 4, 5], 0.2);
