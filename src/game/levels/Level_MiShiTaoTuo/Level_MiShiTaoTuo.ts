@@ -231,7 +231,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
       this.Player?.showAni('Stand');
       this.state = MiShiPlayState.STAND;
       showNode(taoQian, false);
-      if (this.Npc) this.Npc.node.active = false;
+      showNode(this.Npc?.node, false);
       const na = this.child('NPC_Na');
       showNode(na, true);
       this.playIsNeedMove = true;
@@ -280,7 +280,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   private shutDoor(): void {
     this.disarmNpc();
     showNode(this.girl, false);
-    if (this.Npc) this.Npc.node.active = false;
+    showNode(this.Npc?.node, false);
     this.playObjAnim(this.child('attackBoy'), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 0.15, {
       6: () => this.door(true),
       11: () => this.showEndState(0, 1, 3, () => void this.showEnding('男友道歉')),

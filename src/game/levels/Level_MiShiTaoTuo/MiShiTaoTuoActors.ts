@@ -91,8 +91,7 @@ export class MiShiTaoTuoPeople extends Component {
       .call(() => {
         this.currState = MiShiPlayState.STAND;
         this.Stand();
-        const sit = childOf(this.node, 'Sit');
-        sit?.children.forEach((f, i) => (f.active = i === 0));
+        level.showAniTag(childOf(this.node, 'Sit'), 0);
       })
       .start();
   }
