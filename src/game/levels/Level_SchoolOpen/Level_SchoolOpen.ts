@@ -100,7 +100,7 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
             const sp = childOf(end, 'hdSp');
             showNode(sp, true);
             this.sound('lt');
-          } else if (figure) figure.active = true;
+          } else showNode(figure, true);
           showNode(end, true);
         },
       });
