@@ -167,11 +167,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 62
   mend('62', 'covered', "luRen/luRen1/person/normal/body", "girl/Stand2/body"), // "乘客2" under the head of body
   mend('62', 'covered', "luRen/luRen4/person/normal/body", "Player/Move/body"), // "乘客5" under the head of body
-  // level 66
-  mend('66', 'overlap', "NPC/Stand/look2/body", "Player/Stand/hand3/barber/body"), // "顾客" over "理发师"
-  mend('66', 'overlap', "ObjAnim2/ObjAnim2_11/guest/body", "Player/Stand/hand2/barber/body"), // "顾客" over "理发师"
-  mend('66', 'covered', "Player/Stand/hand2/barber/body", "ObjAnim2/ObjAnim2_11/chair"), // "理发师" under the shape roundRect of chair
-  mend('66', 'covered', "Player/Stand/hand2/barber/tool2", "ObjAnim2/ObjAnim2_11/guest/mane"), // "育发水" under the shape roundRect of mane
   // level 68
   mend('68', 'covered', "Player/DaDianHua/DaDianHua0/body", "XieDai"), // "我" under the shape rect of XieDai
   mend('68', 'covered', "Player/Down1/Down10/body", "XieDai"), // "我" under the shape rect of XieDai
