@@ -167,10 +167,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 62
   mend('62', 'covered', "luRen/luRen1/person/normal/body", "girl/Stand2/body"), // "乘客2" under the head of body
   mend('62', 'covered', "luRen/luRen4/person/normal/body", "Player/Move/body"), // "乘客5" under the head of body
-  // level 68
-  mend('68', 'covered', "Player/DaDianHua/DaDianHua0/body", "XieDai"), // "我" under the shape rect of XieDai
-  mend('68', 'covered', "Player/Down1/Down10/body", "XieDai"), // "我" under the shape rect of XieDai
-  mend('68', 'covered', "Player/Left/Left0/body", "XieDai"), // "我" under the shape rect of XieDai
   // level 69
   mend('69', 'overlap', "endSp/endSp0/board", "endSp/endSp0/me"), // "冲浪板" over "我"
   mend('69', 'covered', "HaiLang", "ZhangYu"), // "海啸" under the shape ellipse of ZhangYu
