@@ -167,10 +167,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 62
   mend('62', 'covered', "luRen/luRen1/person/normal/body", "girl/Stand2/body"), // "乘客2" under the head of body
   mend('62', 'covered', "luRen/luRen4/person/normal/body", "Player/Move/body"), // "乘客5" under the head of body
-  // level 69
-  mend('69', 'overlap', "endSp/endSp0/board", "endSp/endSp0/me"), // "冲浪板" over "我"
-  mend('69', 'covered', "HaiLang", "ZhangYu"), // "海啸" under the shape ellipse of ZhangYu
-  mend('69', 'covered', "endSp/endSp0/me", "endSp/endSp0/board"), // "我" under the shape ellipse of board
   // level 70
   mend('70', 'covered', "node_ShaFa", "Player/Sit/fig"), // "沙发" under the legs of fig
   // level 71

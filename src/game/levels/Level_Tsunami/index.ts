@@ -116,7 +116,7 @@ const endSp: NodeSpec = {
   name: 'endSp',
   active: false,
   zIndex: 50,
-  children: [endCard('endSp0', '#81d4fa', '抢了忍者的冲浪板，冲浪去了！', [{ name: 'me', y: -40, width: 180, height: 360, sprite: art.person({ ...HIM, expression: 'happy', width: 180, height: 360 }) }, board({ y: -230, scale: 1.6 })])],
+  children: [endCard('endSp0', '#81d4fa', '抢了忍者的冲浪板，冲浪去了！', [{ name: 'me', y: -20, width: 180, height: 360, sprite: art.person({ ...HIM, expression: 'happy', width: 180, height: 360 }) }, board({ y: -258, scale: 1.6 })])],
 };
 
 export default defineBundle('Level_Tsunami', {
@@ -146,7 +146,17 @@ export default defineBundle('Level_Tsunami', {
     ],
     children: [
       { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#b3e5fc' }) },
-      { name: 'HaiLang', x: 150, y: -330, zIndex: 2, width: 1000, height: 320, sprite: art.shape('ellipse', { width: 1000, height: 320, fill: '#1565c0', stroke: '#e3f2fd', lineWidth: 10, label: { text: '海啸', color: '#e3f2fd', size: 40, bold: true } }) },
+      // its name rides the crest, clear of the octopus and of the view's edge as it grows
+      {
+        name: 'HaiLang',
+        x: 150,
+        y: -330,
+        zIndex: 2,
+        width: 1000,
+        height: 320,
+        sprite: art.shape('ellipse', { width: 1000, height: 320, fill: '#1565c0', stroke: '#e3f2fd', lineWidth: 10 }),
+        children: [{ name: 'name', x: -300, y: 125, width: 100, height: 50, label: { string: '海啸', fontSize: 40, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#e3f2fd' }],
+      },
       { name: 'sand', y: FEET_Y - 60, width: W, height: 130, zIndex: 1, sprite: art.shape('rect', { width: W, height: 130, fill: '#ffe082' }) },
       { name: 'sea', x: 300, y: FEET_Y - 10, width: 700, height: 60, zIndex: 2, sprite: art.shape('rect', { width: 700, height: 60, fill: '#4fc3f7' }) },
       octopus,
