@@ -167,8 +167,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 62
   mend('62', 'covered', "luRen/luRen1/person/normal/body", "girl/Stand2/body"), // "乘客2" under the head of body
   mend('62', 'covered', "luRen/luRen4/person/normal/body", "Player/Move/body"), // "乘客5" under the head of body
-  // level 71
-  mend('71', 'covered', "LaoRen/tang/body", "yiziDao/back"), // "老人" under the shape roundRect of back
   // level 72
   mend('72', 'overlap', "Play_Attack/Play_Attack4/body", "Boss/JiaZdX/body"), // "我" over "Boss"
   mend('72', 'covered', "Boss/GanGa/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi

@@ -176,7 +176,8 @@ export default defineBundle('Level_FuBeiShouDi', {
         active: false,
         x: OLD_MAN_X - 60,
         y: FLOOR_Y + 10,
-        zIndex: 5,
+        // behind the old man who lies back on it
+        zIndex: 3,
         children: [
           { name: 'back', angle: 30, width: 70, height: 200, sprite: art.shape('roundRect', { width: 70, height: 200, fill: '#1976d2', stroke: '#0d47a1', lineWidth: 3, radius: 14 }) },
           cup('paomian2', -50, -10),
