@@ -167,14 +167,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 62
   mend('62', 'covered', "luRen/luRen1/person/normal/body", "girl/Stand2/body"), // "乘客2" under the head of body
   mend('62', 'covered', "luRen/luRen4/person/normal/body", "Player/Move/body"), // "乘客5" under the head of body
-  // level 72
-  mend('72', 'overlap', "Play_Attack/Play_Attack4/body", "Boss/JiaZdX/body"), // "我" over "Boss"
-  mend('72', 'covered', "Boss/GanGa/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "Boss/JiaZdX/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "Boss/Zuo/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "DianYanBoss/DianYanBoss4/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "HuoJi", "Play_Attack/Play_Attack4/body"), // "火" under the body of body
-  mend('72', 'covered', "Player2/ByDa/body", "ZhuoZi"), // "我" under the prop table of ZhuoZi
   // level 73
   mend('73', 'outside', "qiangShuoArr/qs2/f0/body"), // "枪手" at (1276, 431)-(1339, 452)
   mend('73', 'outside', "qiangShuoArr/qs2/f2/body"), // "枪手" at (1276, 431)-(1339, 452)
