@@ -167,13 +167,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 62
   mend('62', 'covered', "luRen/luRen1/person/normal/body", "girl/Stand2/body"), // "乘客2" under the head of body
   mend('62', 'covered', "luRen/luRen4/person/normal/body", "Player/Move/body"), // "乘客5" under the head of body
-  // level 73
-  mend('73', 'outside', "qiangShuoArr/qs2/f0/body"), // "枪手" at (1276, 431)-(1339, 452)
-  mend('73', 'outside', "qiangShuoArr/qs2/f2/body"), // "枪手" at (1276, 431)-(1339, 452)
-  mend('73', 'overlap', "Player/Stand/body", "stairs"), // "我" over "楼梯"
-  mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
-  mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
-  mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
   // level 77
   mend('77', 'covered', "Player/Che/Che1/我", "desk1"), // "我" under the prop table of desk1
   mend('77', 'covered', "Player/Chuan/Chuan0/我", "desk1"), // "我" under the prop table of desk1
