@@ -13,15 +13,16 @@ const W = 1400;
 const H = 750;
 const FIG_W = 100;
 const FIG_H = 190;
-// stations 0, 1 and the door low enough that the player's head and his bubble stay under the mourners' tags
+// stations 0, 1 and the door low enough that the player's head and his bubble stay under the mourners' tags;
+// 5 and 6, the lowest, high enough that his name tag stays above the bottom edge
 export const WALK_POINTS = [
   { x: -430, y: -250 },
   { x: -180, y: -250 },
   { x: 60, y: -200 },
   { x: 480, y: -230 },
   { x: 0, y: 0 },
-  { x: 480, y: -300 },
-  { x: 280, y: -300 },
+  { x: 480, y: -275 },
+  { x: 280, y: -275 },
   { x: -900, y: -250 },
 ];
 const COFFIN_X = 280;
