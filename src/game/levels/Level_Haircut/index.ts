@@ -3,7 +3,7 @@
 // shelf on the left. Each tool's clip is a close scene at the chair.
 import { audioClip, comp, defineBundle, Mask, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, introCard } from '../../art/sceneParts';
+import { caption, endCardSpec, figure, introCard } from '../../art/sceneParts';
 import { CHAIR_X, Level_Haircut } from './Level_Haircut';
 
 const W = 1400;
@@ -48,7 +48,7 @@ function guest(hair: Hair, expression: Expression = 'neutral', name = 'guest'): 
     name,
     width: FIG_W,
     height: FIG_H,
-    children: [{ name: 'body', width: FIG_W, height: FIG_H, sprite: art.person({ ...GUEST, pose: 'sit', hairStyle: hair === 'cut' ? 'bald' : 'short', expression, width: FIG_W, height: FIG_H }) }, ...overlay[hair]],
+    children: [figure({ ...GUEST, pose: 'sit', hairStyle: hair === 'cut' ? 'bald' : 'short', expression }, FIG_W, FIG_H), ...overlay[hair]],
   };
 }
 
@@ -57,7 +57,7 @@ const barber = (toolIndex: number, expression: Expression = 'neutral', extra: Pa
   width: FIG_W,
   height: FIG_H,
   ...extra,
-  children: [{ name: 'body', width: FIG_W, height: FIG_H, sprite: art.person({ ...BARBER, expression, width: FIG_W, height: FIG_H }) }, tool(toolIndex, toolX)],
+  children: [figure({ ...BARBER, expression }, FIG_W, FIG_H), tool(toolIndex, toolX)],
 });
 
 /**
