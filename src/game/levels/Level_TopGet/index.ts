@@ -3,7 +3,7 @@
 // wardrobe on the right; the wife comes in from the right.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCard, frameClip } from '../../art/sceneParts';
+import { bubble, caption, endCard, figure, frameClip } from '../../art/sceneParts';
 import { Level_TopGet } from './Level_TopGet';
 
 const W = 1800;
@@ -22,13 +22,7 @@ const GIRL_START_X = 820;
 const ME: PersonOptions = { name: '我', clothes: '#1e88e5', hairStyle: 'short' };
 const WIFE: PersonOptions = { name: '老婆', clothes: '#e91e63', hairStyle: 'long' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'fig',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
 
 const shape = (name: string, w: number, h: number, fill: string, o: Partial<NodeSpec> = {}, text?: string, stroke = '#5d4037'): NodeSpec => ({
   name,
