@@ -3,7 +3,7 @@
 // seated behind it between his two underlings. The keypad opens over the scene.
 import { BlockInputEvents, Button, audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { bubble, caption, endCardSpec, figure, frameClip, introCard } from '../../art/sceneParts';
 import { LEADER_BACK_X, Level_GetApprove } from './Level_GetApprove';
 
 const W = 1400;
@@ -27,13 +27,7 @@ const LEADER: PersonOptions = { name: '组长', clothes: '#424242', hairStyle: '
 const BOSS: PersonOptions = { name: 'Boss', clothes: '#212121', hairStyle: 'bald' };
 const GUARD: PersonOptions = { name: '小弟', clothes: '#616161' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H, ...(sit ? { pose: 'sit' as const } : {}) }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, ...(sit ? { pose: 'sit' as const } : {}) }, FIG_W, FIG_H, extra);
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
   x,
