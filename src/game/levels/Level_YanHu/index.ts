@@ -4,7 +4,7 @@
 // the storeroom the camera pans to.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { bubble, caption, endCardSpec, figure, frameClip, introCard } from '../../art/sceneParts';
 import { Level_YanHu, STAIRS, WALKWAY_Y } from './Level_YanHu';
 
 const W = 1400;
@@ -23,13 +23,7 @@ const MATE: PersonOptions = { name: '队友', clothes: '#37474f' };
 const BOSS: PersonOptions = { name: 'Boss', clothes: '#b71c1c', hairStyle: 'bald' };
 const GUNMAN: PersonOptions = { name: '枪手', clothes: '#4e342e' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = ''): NodeSpec => ({
   name,
   x,
