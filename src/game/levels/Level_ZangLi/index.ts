@@ -6,7 +6,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim'; // the animation prefab key
 import { childTrack, type WrapMode } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, introCard } from '../../art/sceneParts';
+import { bubble, caption, endCardSpec, figure, introCard } from '../../art/sceneParts';
 import { Level_ZangLi } from './Level_ZangLi';
 
 const W = 1400;
@@ -33,13 +33,7 @@ const ME: PersonOptions = { name: '我', clothes: '#212121' };
 const MC: PersonOptions = { name: '司仪', clothes: '#455a64' };
 const MOURNER: PersonOptions = { name: '宾客', clothes: '#37474f' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const say = (text: string, color = '#555555'): NodeSpec => caption(text, FIG_H / 2 + 26, color, 24);
 /** A pose that plays its frames as a clip of the node's own Animation. */
 const clipPose = (name: string, frames: NodeSpec[][], seconds: number, wrapMode: WrapMode = 'normal'): NodeSpec => ({
