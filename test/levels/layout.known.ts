@@ -76,40 +76,13 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 61
   // level 62
   // level 63
-  mend('63', 'overlap', "endSp/endSp3/title/text", "endSp/endSp3/shout"), // "一二一！她走得更快了" over "♪♫"
-  mend('63', 'covered', "endSp/endSp1/女友", "endSp/endSp1/女友/flame"), // "女友" under the shape ellipse of flame
   // level 66
-  mend('66', 'overlap', "NPC/Stand/look2/body", "Player/Stand/hand3/barber/body"), // "顾客" over "理发师"
-  mend('66', 'overlap', "ObjAnim2/ObjAnim2_11/guest/body", "Player/Stand/hand2/barber/body"), // "顾客" over "理发师"
-  mend('66', 'covered', "Player/Stand/hand2/barber/body", "ObjAnim2/ObjAnim2_11/chair"), // "理发师" under the shape roundRect of chair
-  mend('66', 'covered', "Player/Stand/hand2/barber/tool2", "ObjAnim2/ObjAnim2_11/guest/mane"), // "育发水" under the shape roundRect of mane
   // level 68
-  mend('68', 'covered', "Player/DaDianHua/DaDianHua0/body", "XieDai"), // "我" under the shape rect of XieDai
-  mend('68', 'covered', "Player/Down1/Down10/body", "XieDai"), // "我" under the shape rect of XieDai
-  mend('68', 'covered', "Player/Left/Left0/body", "XieDai"), // "我" under the shape rect of XieDai
   // level 69
-  mend('69', 'overlap', "endSp/endSp0/board", "endSp/endSp0/me"), // "冲浪板" over "我"
-  mend('69', 'covered', "HaiLang", "ZhangYu"), // "海啸" under the shape ellipse of ZhangYu
-  mend('69', 'covered', "endSp/endSp0/me", "endSp/endSp0/board"), // "我" under the shape ellipse of board
   // level 70
-  mend('70', 'covered', "node_ShaFa", "Player/Sit/fig"), // "沙发" under the legs of fig
   // level 71
-  mend('71', 'covered', "LaoRen/tang/body", "yiziDao/back"), // "老人" under the shape roundRect of back
   // level 72
-  mend('72', 'overlap', "Play_Attack/Play_Attack4/body", "Boss/JiaZdX/body"), // "我" over "Boss"
-  mend('72', 'covered', "Boss/GanGa/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "Boss/JiaZdX/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "Boss/Zuo/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "DianYanBoss/DianYanBoss4/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "HuoJi", "Play_Attack/Play_Attack4/body"), // "火" under the body of body
-  mend('72', 'covered', "Player2/ByDa/body", "ZhuoZi"), // "我" under the prop table of ZhuoZi
   // level 73
-  mend('73', 'outside', "qiangShuoArr/qs2/f0/body"), // "枪手" at (1276, 431)-(1339, 452)
-  mend('73', 'outside', "qiangShuoArr/qs2/f2/body"), // "枪手" at (1276, 431)-(1339, 452)
-  mend('73', 'overlap', "Player/Stand/body", "stairs"), // "我" over "楼梯"
-  mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
-  mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
-  mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
   // level 77
   mend('77', 'covered', "Player/Che/Che1/我", "desk1"), // "我" under the prop table of desk1
   mend('77', 'covered', "Player/Chuan/Chuan0/我", "desk1"), // "我" under the prop table of desk1
