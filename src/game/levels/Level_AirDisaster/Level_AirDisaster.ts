@@ -3,13 +3,12 @@
 // After a white flash, on the ground, the boss hangs in a tree and the plane comes down; the way out
 // is to dig through the earth (down at the shovel). Everything else fails, and so do 10 s in a scene.
 import { editorProperties, type Node, prop, Tween } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { TouchForward } from '../../config/Enum';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { SoundHandle } from '../../modes/base/clocks';
-import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
+import { childOf, onTopZ, showNode, viewWidth } from '../../modes/base/nodes';
 
 export const AIR_DISASTER_ENDINGS = defineEndings('Level_AirDisaster', [
   fourTraitWinRow('另辟蹊径'),
@@ -118,7 +117,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       this.YunMove(true);
       this.switchScene(1);
     });
-    await this.playIntroCard({ before: () => (flash.zIndex = 2 * (Vemra.Canvas()?.height ?? 750)) });
+    await this.playIntroCard({ before: () => (flash.zIndex = onTopZ()) });
     this.isOpenBlack(false);
     this.startCtr();
     this.fuse1.start();
