@@ -34,10 +34,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('14', 'covered', "LeaderB/Sit", "Player/Stand"), // "领导B" under the legs of Stand
   mend('14', 'covered', "Player/Stand", "LeaderA/Sit"), // "我" under the legs of Sit
   // level 15
-  mend('15', 'overlap', "game/machine/1/broken", "game/machine/1"), // "碎了" over "点我出拳"
-  mend('15', 'covered', "game/machine", "game/machine/1"), // "拳王" under the shape circle of 1
-  mend('15', 'covered', "game/machine", "game/machine/tieqiu/ball"), // "拳王" under the shape circle of ball
-  mend('15', 'covered', "game/machine/1", "game/machine/1/broken"), // "点我出拳" under the shape polygon of broken
   // level 17
   // level 20
   mend('20', 'outside', "foodNode/pz/lx1"), // "龙虾" at (-29, 176)-(15, 202)
