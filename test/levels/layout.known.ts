@@ -36,8 +36,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 15
   // level 17
   // level 20
-  mend('20', 'outside', "foodNode/pz/lx1"), // "龙虾" at (-29, 176)-(15, 202)
-  mend('20', 'covered', "player/tu", "playerTake/limb"), // "吃吐了" under the shape roundRect of limb
   // level 21
   mend('21', 'overlap', "MutualNode/stall3/close", "MutualNode/Player/Dun"), // "隔间" over "我"
   mend('21', 'covered', "MutualNode/Player/Dun", "MutualNode/stall3/close"), // "我" under the prop door of close
@@ -282,6 +280,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '5', rule: 'outside', node: 'lovers/walk/woman', why: 'the couple leaves by the bottom edge' },
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
+  // level 20: the belt brings each plate in across the left edge from its spawn point, left of the view
+  { level: '20', rule: 'outside', node: 'foodNode/pz/lx1', why: 'the plates ride in across the left edge' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
