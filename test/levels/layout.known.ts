@@ -37,11 +37,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 17
   // level 20
   // level 21
-  mend('21', 'overlap', "MutualNode/stall3/close", "MutualNode/Player/Dun"), // "隔间" over "我"
-  mend('21', 'covered', "MutualNode/Player/Dun", "MutualNode/stall3/close"), // "我" under the prop door of close
-  mend('21', 'covered', "MutualNode/stall2/close", "MutualNode/Player/Ti"), // "隔间" under the head of Ti
-  mend('21', 'covered', "MutualNode/urinal", "MutualNode/Player/Ji"), // "小便池" under the head of Ji
-  mend('21', 'covered', "secretRoom", "peeBlockDoor/panel"), // "娱乐室" under the shape rect of panel
   // level 22
   mend('22', 'overlap', "cansNode", "player/kick"), // "罐" over "伸脚"
   mend('22', 'covered', "hanNode1/drop", "hanNode2"), // "汗" under the body of hanNode2
@@ -282,6 +277,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
   // level 20: the belt brings each plate in across the left edge from its spawn point, left of the view
   { level: '20', rule: 'outside', node: 'foodNode/pz/lx1', why: 'the plates ride in across the left edge' },
+  // level 21: the room behind the urinal lies under the wall's panel until the panel slides up into its mask
+  { level: '21', rule: 'covered', node: 'secretRoom', other: 'peeBlockDoor/panel', why: 'the panel hides the room until it slides open' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
