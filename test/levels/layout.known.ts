@@ -38,9 +38,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 20
   // level 21
   // level 22
-  mend('22', 'overlap', "cansNode", "player/kick"), // "罐" over "伸脚"
-  mend('22', 'covered', "hanNode1/drop", "hanNode2"), // "汗" under the body of hanNode2
-  mend('22', 'covered', "player/kick", "cansNode"), // "伸脚" under the shape roundRect of cansNode
   // level 23
   mend('23', 'outside', "game/npc1/Normal"), // "乘客" at (-139, 2)-(18, 38)
   mend('23', 'outside', "game/player/Stand/me"), // "我" at (311, -13)-(468, 23)

@@ -100,7 +100,12 @@ export default defineBundle('Level_Cans', {
         clip(
           'playerBeHit',
           1,
-          [num('player', 'angle', [{ time: 0, value: 0 }, { time: 0.2, value: 18 }, { time: 1, value: 12 }]), num('cansNode', 'y', [{ time: 0, value: PLAYER.y + 110 }, { time: 0.6, value: FOOT_POINT.y - 20 }])],
+          [
+            num('player', 'angle', [{ time: 0, value: 0 }, { time: 0.2, value: 18 }, { time: 1, value: 12 }]),
+            num('cansNode', 'y', [{ time: 0, value: PLAYER.y + 110 }, { time: 0.6, value: FOOT_POINT.y - 20 }]),
+            // off his head it drops into the aisle before him, clear of his tag
+            num('cansNode', 'x', [{ time: 0, value: PLAYER.x + 10 }, { time: 0.6, value: PLAYER.x - 100 }]),
+          ],
           [{ time: 0, func: 'playHitSound' }, { time: 1, func: 'playerBeHitOver' }],
         ),
       ],
@@ -117,7 +122,7 @@ export default defineBundle('Level_Cans', {
       person('npc3', 550, 10, { clothes: '#b86f6f', pose: 'sit', width: 140, height: 210 }),
       person('idleNode1', -620, -150, { clothes: '#c9a227', width: 110, height: 190 }),
       person('idleNode2', -540, -40, { clothes: '#a25bb8', width: 110, height: 190 }),
-      person('hanNode1', -620, -150, { clothes: '#c9a227', expression: 'surprised', width: 110, height: 190 }, false, [sweat('drop', 36, 70, true)]),
+      person('hanNode1', -620, -150, { clothes: '#c9a227', expression: 'surprised', width: 110, height: 190 }, false, [sweat('drop', -36, 70, true)]),
       person('hanNode2', -540, -40, { clothes: '#a25bb8', expression: 'surprised', width: 110, height: 190 }, false, [sweat('drop', 36, 70, true)]),
       {
         name: 'player',
