@@ -39,8 +39,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 21
   // level 22
   // level 23
-  mend('23', 'outside', "game/npc1/Normal"), // "乘客" at (-139, 2)-(18, 38)
-  mend('23', 'outside', "game/player/Stand/me"), // "我" at (311, -13)-(468, 23)
   // level 24
   mend('24', 'overlap', "Front/adult/Npc/anger", "Front/adult/Npc"), // "观众" over "观众"
   mend('24', 'overlap', "Front/adult/Npc/angerQi", "Front/adult/Npc"), // "观众" over "观众"
