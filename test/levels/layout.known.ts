@@ -40,20 +40,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 22
   // level 23
   // level 24
-  mend('24', 'overlap', "Front/adult/Npc/anger", "Front/adult/Npc"), // "观众" over "观众"
-  mend('24', 'overlap', "Front/adult/Npc/angerQi", "Front/adult/Npc"), // "观众" over "观众"
-  mend('24', 'overlap', "Front/adult/Npc/happy", "Front/adult/Npc"), // "观众" over "观众"
-  mend('24', 'overlap', "Front/adult/Npc/smell", "Front/adult/Npc"), // "观众" over "观众"
-  mend('24', 'covered', "BackPlayer/viewer0/Zan/t", "game/sayZy"), // "赞！" under the shape roundRect of sayZy
-  mend('24', 'covered', "BackPlayer/viewer0/sit", "game/player/Stand"), // "观众" under the head of Stand
-  mend('24', 'covered', "BackPlayer/viewer1/Zan/t", "game/sayZy"), // "赞！" under the shape roundRect of sayZy
-  mend('24', 'covered', "BackPlayer/viewer1/anger/t", "game/boySay"), // "吵死了！" under the shape roundRect of boySay
-  mend('24', 'covered', "BackPlayer/viewer1/sit", "game/player/CeStand/body"), // "观众" under the head of body
-  mend('24', 'covered', "BackPlayer/viewer1/smell", "game/player/CeStand/body"), // "观众" under the head of body
-  mend('24', 'covered', "game/player/CeStand/body", "Front/adult/Npc"), // "我" under the head of Npc
-  mend('24', 'covered', "game/player/CeStand/body", "Front/boy/Chan"), // "我" under the head of Chan
-  mend('24', 'covered', "game/player/CeStand/body", "Front/boy/noisy"), // "我" under the head of noisy
-  mend('24', 'covered', "game/player/CeStand/body/hands", "Front/adult/qiBoy"), // "（空手）" under the body of qiBoy
   // level 26
   // level 27
   mend('27', 'outside', "playershadow"), // "尿了" at (0, -19)-(84, 5)
