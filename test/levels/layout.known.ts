@@ -42,15 +42,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 24
   // level 26
   // level 27
-  mend('27', 'outside', "playershadow"), // "尿了" at (0, -19)-(84, 5)
-  mend('27', 'covered', "board", "zi/0"), // "取消年终奖" under the shape rect of 0
-  mend('27', 'covered', "boss", "player"), // "老板 " under the head of player
-  mend('27', 'covered', "npc1", "player"), // "同事" under the body of player
-  mend('27', 'covered', "npc3", "player"), // "同事" under the body of player
-  mend('27', 'face', "boss/face", "boss"), // 20 px off a head of radius 31, the figure's own eyes show
-  mend('27', 'face', "npc1/face", "npc1"), // 16 px off a head of radius 31, the figure's own eyes show
-  mend('27', 'face', "npc2/face", "npc2"), // 16 px off a head of radius 31, the figure's own eyes show
-  mend('27', 'face', "npc3/face", "npc3"), // 16 px off a head of radius 31, the figure's own eyes show
   // level 28
   mend('28', 'covered', "fangcan/deed0", "fangcan/deed1"), // "房产证" under the shape rect of deed1
   mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
@@ -260,6 +251,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '20', rule: 'outside', node: 'foodNode/pz/lx1', why: 'the plates ride in across the left edge' },
   // level 21: the room behind the urinal lies under the wall's panel until the panel slides up into its mask
   { level: '21', rule: 'covered', node: 'secretRoom', other: 'peeBlockDoor/panel', why: 'the panel hides the room until it slides open' },
+  // level 27: wiping the board rubs its first words out: the clean patches lie over them
+  { level: '27', rule: 'covered', node: 'board', other: 'zi/0', why: 'the wipe rubs the first words off the board' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
