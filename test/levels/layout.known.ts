@@ -43,8 +43,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 26
   // level 27
   // level 28
-  mend('28', 'covered', "fangcan/deed0", "fangcan/deed1"), // "房产证" under the shape rect of deed1
-  mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
   // level 31
   mend('31', 'covered', "npc/NpcStand", "player/scare/fig"), // "路人" under the body of fig
   // level 32
