@@ -9,6 +9,7 @@ import { ActorLevel, holdWhile, playWhiteCard } from '../../modes/base/actors';
 import { UrinatePlayer, URINATE_STATE } from './UrinatePlayer';
 import { UrinateNpc } from './UrinateNpc';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -203,7 +204,7 @@ export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
       this.npcAt(0)?.showAni('RightLook');
       if (at.id === 1) {
         const mark = player.node.getChildByName('NiaoNiao')?.children[0];
-        if (mark) mark.active = true;
+        showNode(mark, true);
         void this.showEnding('阶段一失败');
       } else this.passAfterGlance(this.npcAt(0));
       return;
