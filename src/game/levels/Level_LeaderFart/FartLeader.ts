@@ -5,6 +5,7 @@ import { managers } from '../../engines/gameEngine';
 import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
 import { clockOf } from '../../modes/base/LevelKit';
+import { showNode } from '../../modes/base/nodes';
 
 export class FartLeader extends basePlayer {
   static override componentName = 'FartLeader';
@@ -19,8 +20,8 @@ export class FartLeader extends basePlayer {
   private look(awkward: boolean): void {
     this.showAni('Stand');
     const [normal, ganga] = this.node.getChildByName('Stand')?.children ?? [];
-    if (normal) normal.active = !awkward;
-    if (ganga) ganga.active = awkward;
+    showNode(normal, !awkward);
+    showNode(ganga, awkward);
   }
 
   ganGan(): void {

@@ -14,6 +14,7 @@ import { FartLeader } from './FartLeader';
 import { FartNpc } from './FartNpc';
 import { FartPlayer } from './FartPlayer';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
 
 /** `wait`: from the ending to the white fade; each scene plays before its ending. */
 export const LEADERFART_ENDINGS = defineEndings('Level_LeaderFart', [
@@ -252,7 +253,7 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
     const maskAnim = mask?.getComponent(Animation);
     maskAnim?.stop();
     if (maskAnim) maskAnim.enabled = false;
-    mask?.children.forEach((c, i) => (c.active = i === 3));
+    this.showAniTag(mask, 3);
     this.clock.after(1, () => {
       maskAnim?.targetOff(this);
       maskAnim?.pause();
@@ -264,7 +265,7 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
       }
       this.floorCall.cancel();
       const btn = this.child('game/BtnAN');
-      if (btn) btn.active = false;
+      showNode(btn, false);
       const floor = this.child('floor');
       const door = this.child('game/Door');
       for (const n of [floor, door]) {
