@@ -14,6 +14,7 @@ import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -278,7 +279,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
     const body = this.main?.node;
     if (!body) return;
     const mask = body.getChildByName('mask');
-    if (mask) mask.active = name === 'shb_019';
+    showNode(mask, name === 'shb_019');
     void this.picture(`res/${name}`, body.getComponent(Sprite));
   }
 
@@ -373,7 +374,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
   private elderParts(show: boolean): void {
     for (const name of ['shb_03', 'shb_04']) {
       const part = this.old?.node.parent?.getChildByName(name);
-      if (part) part.active = show;
+      showNode(part, show);
     }
   }
 
@@ -381,7 +382,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
     this.moveable = false;
     this.AllRunStop();
     const han = this.old?.node.getChildByName('han');
-    if (han) han.active = true;
+    showNode(han, true);
     if (this.cash) this.clock.tween(this.cash).to(0.2, { scale: 1 }, { easing: 'backOut' }).start();
     void this.SetFace('shbss', true, 1).then(() => this.countdown(1.5, () => this.Win('openPack')));
   }
@@ -421,7 +422,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
 
   Win(key: RedPackEndingKey): void {
     const mask = this.main?.node.getChildByName('mask');
-    if (mask) mask.active = false;
+    showNode(mask, false);
     void this.showEnding(key);
   }
 }
