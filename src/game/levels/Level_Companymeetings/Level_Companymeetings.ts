@@ -11,6 +11,7 @@ import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import type { SoundLoop } from '../../modes/base/clocks';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -172,7 +173,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
   override onLoad(): void {
     super.onLoad();
     const tips = this.child('tips');
-    if (tips) tips.active = true;
+    showNode(tips, true);
     this.listenTouches(this.touch_node, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
     for (const c of [this.img_change_Boss, this.img_change_Npc1, this.img_change_Npc2, this.img_change_Npc3]) {
       const face = c?.node.getChildByName('face');
@@ -329,7 +330,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
 
   private showZi(i: number): void {
     const zi = this.child(`zi/${i}`);
-    if (zi) zi.active = true;
+    showNode(zi, true);
   }
 
   showDance(): void {
