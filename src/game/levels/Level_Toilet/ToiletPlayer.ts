@@ -7,6 +7,7 @@ import { holdWhile, playPoseClip } from '../../modes/base/actors';
 import type { Countdown, SoundLoop } from '../../modes/base/clocks';
 import type { Level_Toilet, MutualInfo } from './Level_Toilet';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 export enum PLAYER_STATE {
   NORMAL = '正常状态',
@@ -67,8 +68,8 @@ export class ToiletPlayer extends Component {
   private setDoor(spot: MutualInfo, shut: boolean): void {
     const close = spot.node.getChildByName('close');
     const open = spot.node.getChildByName('open');
-    if (close) close.active = shut;
-    if (open) open.active = !shut;
+    showNode(close, shut);
+    showNode(open, !shut);
     void managers().soundMgr.playSound('Toilet/open');
   }
 
@@ -180,9 +181,9 @@ export class ToiletPlayer extends Component {
     clockOf(this).after(0.2, () => {
       this.showAni('Ti');
       this.toilet?.shakeScreen();
-      if (close) close.active = false;
+      showNode(close, false);
       const open = spot.node.getChildByName('open');
-      if (open) open.active = true;
+      showNode(open, true);
       clockOf(this).after(0.5, () => this.showAni('Back'));
       void this.toilet?.showEnding('干扰别人上厕所');
     });
