@@ -14,6 +14,7 @@ import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/
 import { RiverGod } from './RiverGod';
 import { RiverGodPlayer } from './RiverGodPlayer';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
 
 const LIE = {
   throughType: 3 as const,
@@ -132,7 +133,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     this.canCtr = false;
     const game = this.game();
     if (game) game.opacity = 0;
-    if (this.whiteBlock) this.whiteBlock.active = false;
+    showNode(this.whiteBlock, false);
     const show = this.riverGodShow;
     const h = Vemra.Canvas()?.height ?? 750;
     if (show) {
@@ -154,7 +155,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     await this.popSay(view.getChildByName('say1'), null, { hold: 2 });
     await this.clock.tween(view).to(1, { y: -488.129 }).delay(0.5).promise();
     const lines = show.getChildByName('speedLine');
-    if (lines) lines.active = true;
+    showNode(lines, true);
     void managers().soundMgr.playSound('RiverGod/speedLine');
     await this.clock.tween(god).to(0.5, { y: -460.439, scale: 1.3 }).promise();
     void managers().soundMgr.playSound('RiverGod/qiPao');
@@ -258,7 +259,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
 
   showEfShenLi(): Promise<void> {
     const shen = this.riverGod?.node.getChildByName('aniShen') ?? null;
-    if (shen) shen.active = true;
+    showNode(shen, true);
     void managers().soundMgr.playSound('RiverGod/shenLi');
     return playClip(shen).then(() => {
       if (shen?.isValid) shen.active = false;
@@ -285,7 +286,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     await this.showEfShenLi();
     const held = this.godAxe();
     const heldX = held ? this.posIn(held, fly.parent ?? game).x : fly.x;
-    if (held) held.active = false;
+    showNode(held, false);
     const O = new Vec2(fly.x, fly.y);
     fly.active = true;
     fly.scaleX = -1;
@@ -309,15 +310,15 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     const bolt = this.ThunderAni?.node;
     const [f0, f1] = this.node.getChildByName('ThunderBg')?.children ?? [];
     if (!player || !bolt) return Promise.resolve();
-    if (f0) f0.active = true;
-    if (f1) f1.active = false;
+    showNode(f0, true);
+    showNode(f1, false);
     bolt.x = this.posIn(player.node, bolt.parent ?? this.node).x;
     return new Promise<void>((resolve) => {
       this.clock.after(0.12, () => {
-        if (f0) f0.active = false;
-        if (f1) f1.active = true;
+        showNode(f0, false);
+        showNode(f1, true);
         this.clock.after(0.12, () => {
-          if (f1) f1.active = false;
+          showNode(f1, false);
           this.clock.after(0.12, () => {
             bolt.active = true;
             void managers().soundMgr.playSound('RiverGod/leiPi');
@@ -361,7 +362,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
         await this.godSay('下次注意点哦');
         await this.showEfShenLi();
         const held = this.godAxe();
-        if (held) held.active = false;
+        showNode(held, false);
         const back = this.node.getChildByPath('game/backAxe');
         if (back) {
           back.opacity = 0;

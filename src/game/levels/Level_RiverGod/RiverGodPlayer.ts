@@ -5,6 +5,8 @@ import { managers } from '../../engines/gameEngine';
 import { basePlayer } from '../../modes/base/basePlayer';
 import { playClip } from '../../modes/base/clips';
 import type { Level_RiverGod } from './Level_RiverGod';
+import { showNode, childOf } from '../../modes/base/nodes';
+import { showPose } from '../../modes/base/LevelKit';
 
 export type PlayerState = 'Stand' | 'sorry' | 'Tang';
 
@@ -26,8 +28,7 @@ export class RiverGodPlayer extends basePlayer {
   }
 
   changeHandState(name: string): void {
-    const hand = this.node.getChildByPath('Stand/Hand');
-    for (const c of hand?.children ?? []) c.active = c.name === name;
+    showPose(childOf(this.node, 'Stand/Hand'), name);
   }
 
   private setState(state: PlayerState): boolean {
@@ -55,13 +56,13 @@ export class RiverGodPlayer extends basePlayer {
     const tang = this.show('Tang');
     void managers().soundMgr.playSound('RiverGod/Tang');
     const ani = tang?.children[0]?.children[0] ?? null;
-    if (ani) ani.active = true;
+    showNode(ani, true);
     if (skip) {
-      if (ani) ani.active = false;
+      showNode(ani, false);
       return;
     }
     await playClip(ani);
-    if (ani) ani.active = false;
+    showNode(ani, false);
     this.Dead();
   }
 
