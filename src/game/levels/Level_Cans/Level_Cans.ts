@@ -9,6 +9,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -188,10 +189,10 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
   private pose(show: string, ...hide: string[]): void {
     for (const name of hide) {
       const n = this.player?.getChildByName(name);
-      if (n) n.active = false;
+      showNode(n, false);
     }
     const n = this.player?.getChildByName(show);
-    if (n) n.active = true;
+    showNode(n, true);
   }
 
   private stopRollSound(): void {
@@ -203,7 +204,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
   private rolling(show: boolean): void {
     for (const name of ['roll', 'roll2']) {
       const n = this.cansNode?.getChildByName(name);
-      if (n) n.active = show;
+      showNode(n, show);
     }
   }
 
@@ -380,11 +381,11 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     this.cansSpeed = 300;
     for (const path of ['npc2/idle/han', 'idleNode1', 'idleNode2']) {
       const n = this.child(path);
-      if (n) n.active = false;
+      showNode(n, false);
     }
     for (const path of ['hanNode1', 'hanNode2']) {
       const n = this.child(path);
-      if (n) n.active = true;
+      showNode(n, true);
     }
     this.rolling(true);
     this.rollSound = play('cansRun');
@@ -422,7 +423,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     gameLog.info('结束', kind);
     this.cansAnim?.stop();
     const roll = this.cansNode?.getChildByName('roll');
-    if (roll) roll.active = false;
+    showNode(roll, false);
     void this.showEnding(kind);
   }
 
