@@ -7,6 +7,7 @@ import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const BELT_HEAD = ['反骨', '细心', '自私', '懒惰', '感性', '整活', '聪明', '自由'];
 
@@ -211,9 +212,9 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
 
   private reaction(name: 'win' | 'lose' | 'normal'): void {
     const idle = this.child('idle');
-    if (idle) idle.active = false;
+    showNode(idle, false);
     const shown = this.child(name);
-    if (shown) shown.active = true;
+    showNode(shown, true);
   }
 
   checkResult(): void {
@@ -223,7 +224,7 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
       this.reaction('win');
       p.active = false;
       const robot = this.child('Robbot');
-      if (robot) robot.active = false;
+      showNode(robot, false);
       const change = this.child('RobbotChange');
       if (change) {
         change.active = true;
@@ -244,7 +245,7 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
         if (this.isResult) return;
         p.active = false;
         const cleared = this.child('PlayerChange');
-        if (cleared) cleared.active = true;
+        showNode(cleared, true);
         void managers().soundMgr.playSound(SOUND('normal'));
         this.showResult(ResultKind.normal);
       });
