@@ -3,9 +3,10 @@
 import { Component, Label, type Node } from '../../../engine';
 import { playClipThen } from '../../modes/base/clips';
 import { data_control } from '../../engines/libs/data_control';
-import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
 import type { Countdown, SoundHandle } from '../../modes/base/clocks';
 import { WinType, type Level_OfferSeat } from './Level_OfferSeat';
+import { showNode } from '../../modes/base/nodes';
 
 export enum SeatPlayerState {
   STAND = '站立',
@@ -24,8 +25,7 @@ export const OFF_SCREEN_MARGIN = 150;
 
 /** Hides every child of an actor node and shows the named one. */
 function pose(node: Node, name: string): Node | null {
-  for (const c of node.children) c.active = c.name === name;
-  return node.getChildByName(name);
+  return showPose(node, name) ?? null;
 }
 
 function setStateLabel(node: Node, text: string): void {
@@ -132,12 +132,12 @@ export class SeatPlayer extends BusActor {
   private raise(up: Node, hold: number): void {
     const pic = up.getChildByName('pic');
     const raised = up.getChildByName('Up');
-    if (pic) pic.active = false;
-    if (raised) raised.active = true;
+    showNode(pic, false);
+    showNode(raised, true);
     this.level.soundOnce('OfferSeat/pullUp', { keepAfterEnd: true });
     clockOf(this).after(hold, () => {
-      if (pic) pic.active = true;
-      if (raised) raised.active = false;
+      showNode(pic, true);
+      showNode(raised, false);
     });
   }
 
@@ -226,7 +226,7 @@ export class SeatPlayer extends BusActor {
     const seat = this.SeatPos === null ? null : this.level.SeatInfos[this.SeatPos];
     this.level.npc(seat?.sit)?.Hug();
     const heart = this.node.getChildByName('Sit')?.children[1];
-    if (heart) heart.active = true;
+    showNode(heart, true);
   }
 
   override update(): void {
@@ -403,7 +403,7 @@ export class NpcPeople extends BusActor {
     for (const c of n.children) c.active = false;
     await lv.soundOnce('OfferSeat/fly', { keepAfterEnd: true }).started;
     const attack = n.getChildByName('Attak');
-    if (attack) attack.active = true;
+    showNode(attack, true);
     await clockOf(this).tween(n)
       .to(550 / 1500, { x: a, y: n.y + 10 })
       .promise();
@@ -431,10 +431,8 @@ export class NpcPeople extends BusActor {
       .call(() => {
         face.x = 0;
         face.y += 5;
-        for (const c of people.children) c.active = false;
-        const shown = people.getChildByName(child);
+        const shown = showPose(people, child);
         if (!shown) return this.atRest();
-        shown.active = true;
         shown.scaleX = Math.abs(shown.scaleX) * (flipped ? -s : s);
         during(shown, s);
         clockOf(this).after(after, () => back(shown, () => this.atRest()));
