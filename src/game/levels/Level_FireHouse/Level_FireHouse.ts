@@ -13,6 +13,7 @@ import { playWhiteCard } from '../../modes/base/actors';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import type { Countdown, SoundLoop } from '../../modes/base/clocks';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -98,7 +99,7 @@ export class moveNpc extends Component {
   private showPose(on: string, off: string): void {
     const shown = this.node.getChildByName(on);
     const hidden = this.node.getChildByName(off);
-    if (hidden) hidden.active = false;
+    showNode(hidden, false);
     if (shown) {
       shown.active = true;
       shown.getComponent(Animation)?.play();
@@ -279,7 +280,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
 
   async HouseWasFire(): Promise<void> {
     const smoke = this.fangzi?.getChildByName('smoke');
-    if (smoke) smoke.active = true;
+    showNode(smoke, true);
     this.fireYin = this.loopSound(SOUND + 'fire');
     await this.fireYin.started;
     const flames = this.fangzi?.getChildByName('fire')?.children ?? [];
@@ -311,7 +312,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     if (cover) await this.clock.tween(cover).to(1, { opacity: 0 }).promise();
     for (const name of ['Layer', 'xian']) {
       const n = this.phoneChild(name);
-      if (n) n.active = true;
+      showNode(n, true);
     }
   }
 
@@ -360,8 +361,8 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     this.after(0.34, () => {
       const car = this.vehicle('JiuHu');
       const [drawing, wreck] = [car?.children[0], car?.children[1]];
-      if (drawing) drawing.active = false;
-      if (wreck) wreck.active = true;
+      showNode(drawing, false);
+      showNode(wreck, true);
     });
   }
 
@@ -403,7 +404,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     anim?.play('flashLoop');
     await this.wait(2);
     const smoke = this.fangzi?.getChildByName('smoke');
-    if (smoke) smoke.active = false;
+    showNode(smoke, false);
     await this.wait(0.5);
     const flames = this.fangzi?.getChildByName('fire')?.children.slice(0, 3) ?? [];
     await Promise.all(flames.map((flame, i) => this.clock.tween(flame).delay(0.3 * i).to(0.5, { scale: 0, opacity: 0 }).promise()));
