@@ -11,6 +11,7 @@ import { buffet, FoodType, sushiPanzi, sushiPerson, type BuffetLevel, type Plate
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -305,7 +306,7 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
   /** The arm's clip is on: the body without the arm stands in for the player's own. */
   playAniHideAndShow(): void {
     const body = this.child('ZZ_yzs');
-    if (body) body.active = true;
+    showNode(body, true);
     const sprite = this.player?.getComponent(Sprite);
     if (sprite) sprite.enabled = false;
   }
@@ -314,9 +315,9 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
     const anim = this.playerTakeNodeAnim;
     anim?.off('finished');
     const held = anim?.node.getChildByName('6');
-    if (held) held.active = false;
+    showNode(held, false);
     const body = this.child('ZZ_yzs');
-    if (body) body.active = false;
+    showNode(body, false);
     const sprite = this.player?.getComponent(Sprite);
     if (sprite) sprite.enabled = true;
   }
