@@ -10,6 +10,7 @@ import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { gameLog } from '../../engines/libs/gameLog';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -306,7 +307,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     this.showFace(man, 0, 3, true);
     const maren = man?.node.getChildByName('maren');
     const template = maren?.getChildByName('1');
-    if (maren) maren.active = true;
+    showNode(maren, true);
     const spit = (): void => {
       if (!maren || !template) return;
       const copy = instantiate(template);
@@ -324,9 +325,9 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     this.countdown(3, () => {
       this.clock.cancel(spit);
       const face = man?.node.getChildByName('face');
-      if (face) face.active = false;
+      showNode(face, false);
       this.canTouch = true;
-      if (maren) maren.active = false;
+      showNode(maren, false);
     });
   }
 
@@ -365,12 +366,12 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
       man.changeImgById(4);
       // the kiss has no clip in the sound bundle: asking for one would only log a load failure
       const face = man.node.getChildByName('face');
-      if (face) face.active = false;
+      showNode(face, false);
       this.countdown(1, () => {
         man.node.x = x;
         man.changeImgById(0);
         const mark = this.img_change_player?.node.getChildByName('chunyin');
-        if (mark) mark.active = true;
+        showNode(mark, true);
         this.countdown(1, () => this.showResult('GAY'));
       });
     });
@@ -379,7 +380,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   /** The player addresses woman A (0) or B (1). */
   private touchNv(i: 0 | 1): void {
     gameLog.info(i === 0 ? '女A气泡' : '女B气泡');
-    if (this.touch_node) this.touch_node.active = false;
+    showNode(this.touch_node, false);
     this.showFace(this.img_change_nv_C, 0);
     const player = this.img_change_player;
     this.loop(player, [3, 4], TALK, 6);
@@ -405,7 +406,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
       this.showQiPaoContent(woman, null, null, 0);
       return;
     }
-    if (this.touch_node) this.touch_node.active = true;
+    showNode(this.touch_node, true);
     this.isDoingThing = false;
     this.showFace(woman, 1);
     if (!woman) return;
@@ -493,12 +494,12 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     const player = this.img_change_player;
     if (woman) Tween.stopAllByTag(ANSWER_TAG, woman.node);
     this.isDoingThing = true;
-    if (this.touch_node) this.touch_node.active = false;
+    showNode(this.touch_node, false);
     gameLog.info('掏出车钥匙');
     player?.stopAt(2);
     const deeds = this.node_fangcan?.children ?? [];
     this.countdown(0.5, () => {
-      if (this.node_yaoshi) this.node_yaoshi.active = true;
+      showNode(this.node_yaoshi, true);
       sound('yaoshi');
       player?.changeImgById(0);
       gameLog.info('掏出房产证');
@@ -525,7 +526,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     this.showFace(woman, 2);
     sound('heng');
     const disdain = woman?.node.getChildByName('xianqi');
-    if (disdain) disdain.active = true;
+    showNode(disdain, true);
     this.countdown(1, () => {
       this.showFace(this.img_change_nv_A, 3);
       this.showFace(this.img_change_nv_B, 3);
