@@ -8,6 +8,7 @@ import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import type { Countdown } from '../../modes/base/clocks';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -314,7 +315,7 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
     // the lying picture is the figure turned over across the seats
     util.node.angle = state === MetroPlayerState.tang ? 90 : 0;
     const face = util.node.getChildByName('face');
-    if (face) face.active = state !== MetroPlayerState.tang;
+    showNode(face, state !== MetroPlayerState.tang);
   }
 
   private npc(i: number): ChangeImgUtil | null {
@@ -360,7 +361,7 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
   private showHeixian(show: boolean): void {
     for (const c of [this.img_change_npc_nan, this.img_change_npc_nv]) {
       const mark = c?.node.getChildByName('heixian');
-      if (mark) mark.active = show;
+      showNode(mark, show);
     }
   }
 
@@ -395,7 +396,7 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
         c.changeImgById(SEATED);
         c.node.setSiblingIndex(0);
         const face = this.face(c);
-        if (face) face.active = true;
+        showNode(face, true);
         arrived?.();
       })
       .start();
