@@ -6,6 +6,7 @@ import { managers } from '../../engines/gameEngine';
 import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { playPoseClip } from '../../modes/base/actors';
 import type { Level_Aisle } from './Level_Aisle';
+import { showNode } from '../../modes/base/nodes';
 
 export enum PLAYER_STATE {
   SIT = '标准坐姿',
@@ -115,7 +116,7 @@ export class AislePlayer extends Component {
     const node = this.node.getChildByName(pose);
     await playPoseClip(node);
     const bang = node?.getChildByName('bzk2');
-    if (bang) bang.active = false;
+    showNode(bang, false);
   }
 
   /** He walks off down the aisle: resolves after 2 s and walks on 2 s more. */
