@@ -135,7 +135,15 @@ export default defineBundle('Level_Companymeetings', {
       colleague('npc1', -480, { clothes: '#16a085', hair: '#2d2d2d' }),
       colleague('npc2', -330, { clothes: '#af7ac5', hair: '#5d4037', hairStyle: 'long' }),
       colleague('npc3', -40, { clothes: '#e67e22', hair: '#212f3c' }, [{ name: 'zzz', x: 34, y: 30, width: 50, height: 30, color: '#5b2c6f', label: { string: 'zzz', fontSize: 20, isBold: true } }]),
-      { name: 'bossshadow', color: '#202020', sprite: { frame: BOSS[0]! }, anchorY: 0, components: [comp(shadow, { followNode: 'boss' })] },
+      // the boss's figure is headless (his face is the head), so his shadow carries a head of its own
+      {
+        name: 'bossshadow',
+        color: '#202020',
+        sprite: { frame: BOSS[0]! },
+        anchorY: 0,
+        components: [comp(shadow, { followNode: 'boss' })],
+        children: [{ name: 'head', y: 251, width: FACE, height: FACE, color: '#202020', sprite: { frame: FACES.normal } }],
+      },
       {
         name: 'boss',
         x: 470,
