@@ -4,6 +4,7 @@
 // of her way, stay off the seats and let her sit. Every ending goes to the evaluation page.
 import { Camera, editorProperties, type Node, prop } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
+import { viewWidth } from '../../modes/base/nodes';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { putCameraBack } from '../../modes/base/camera';
@@ -204,7 +205,7 @@ export class Level_OfferSeat extends LevelKit<OfferSeatEndingKey> {
   }
 
   get halfWidth(): number {
-    return (Vemra.Canvas()?.width ?? 1334) / 2;
+    return viewWidth() / 2;
   }
 
   override async gameInit(): Promise<void> {
