@@ -126,7 +126,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   readonly idle = this.countdown(IDLE_SECONDS, () => void this.showEnding('什么都不说'), { stopped: true });
 
   private game(): Node | null {
-    return this.node.getChildByName('game');
+    return this.child('game');
   }
 
   override gameInit(): void {
@@ -146,20 +146,19 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   /** The god rises, asks about the golden and the silver axe, dives and comes back close up. */
   async riverGodShowView(): Promise<void> {
     const show = this.riverGodShow;
-    const view = show?.getChildByName('view');
-    const god = view?.getChildByName('God');
+    const view = show ? this.child('view', show) : null;
+    const god = view ? this.child('God', view) : null;
     if (!show || !view || !god) return;
     show.active = true;
     await this.clock.tween(show).to(2, { y: 0 }, { easing: 'backOut' }).delay(1).promise();
     void managers().soundMgr.playSound('RiverGod/qiPao');
-    await this.popSay(view.getChildByName('say1'), null, { hold: 2 });
+    await this.popSay(this.child('say1', view), null, { hold: 2 });
     await this.clock.tween(view).to(1, { y: -488.129 }).delay(0.5).promise();
-    const lines = show.getChildByName('speedLine');
-    showNode(lines, true);
+    showNode(this.child('speedLine', show), true);
     void managers().soundMgr.playSound('RiverGod/speedLine');
     await this.clock.tween(god).to(0.5, { y: -460.439, scale: 1.3 }).promise();
     void managers().soundMgr.playSound('RiverGod/qiPao');
-    void this.popSay(view.getChildByName('say2'), null, { hold: 2 });
+    void this.popSay(this.child('say2', view), null, { hold: 2 });
     this.shakeCamera();
     await this.waitSeconds(2.5);
     const game = this.game();
@@ -175,7 +174,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   }
 
   override startCtr(): void {
-    const tips = this.node.getChildByPath('game/StartTips');
+    const tips = this.child('game/StartTips');
     if (tips) this.clock.tween(tips).delay(2).to(1, { opacity: 0 }).start();
     this.listenTouches(this.node, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
     this.canCtr = true;
@@ -250,24 +249,24 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   }
 
   playerSay(text: string): Promise<void> {
-    return this.popSay(this.node.getChildByPath('game/PlayerSay'), text, { hold: 2, hideAfter: true });
+    return this.popSay(this.child('game/PlayerSay'), text, { hold: 2, hideAfter: true });
   }
 
   godSay(text: string): Promise<void> {
-    return this.popSay(this.node.getChildByPath('game/GodSay'), text, { hold: 2, hideAfter: true });
+    return this.popSay(this.child('game/GodSay'), text, { hold: 2, hideAfter: true });
   }
 
   showEfShenLi(): Promise<void> {
-    const shen = this.riverGod?.node.getChildByName('aniShen') ?? null;
+    const shen = this.riverGod ? this.child('aniShen', this.riverGod.node) : null;
     showNode(shen, true);
     void managers().soundMgr.playSound('RiverGod/shenLi');
     return playClip(shen).then(() => {
-      if (shen?.isValid) shen.active = false;
+      if (shen?.isValid) showNode(shen, false);
     });
   }
 
   private godAxe(): Node | null {
-    return this.riverGod?.node.getChildByName('youAxe') ?? null;
+    return this.riverGod ? this.child('youAxe', this.riverGod.node) : null;
   }
 
   /** A node's position in another node's frame. */
@@ -279,7 +278,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   async axeFlyToPlayer(): Promise<void> {
     const player = this.player;
     const game = this.game();
-    const fly = this.node.getChildByPath('game/youAxe');
+    const fly = this.child('game/youAxe');
     const target = player?.getAxePos();
     if (!player || !game || !fly || !target) return;
     const T = this.posIn(target, fly.parent ?? game);
@@ -308,7 +307,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   showThunderToPlayer(skipFall = false): Promise<void> {
     const player = this.player;
     const bolt = this.ThunderAni?.node;
-    const [f0, f1] = this.node.getChildByName('ThunderBg')?.children ?? [];
+    const [f0, f1] = this.child('ThunderBg')?.children ?? [];
     if (!player || !bolt) return Promise.resolve();
     showNode(f0, true);
     showNode(f1, false);
@@ -363,7 +362,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
         await this.showEfShenLi();
         const held = this.godAxe();
         showNode(held, false);
-        const back = this.node.getChildByPath('game/backAxe');
+        const back = this.child('game/backAxe');
         if (back) {
           back.opacity = 0;
           this.clock.tween(back)

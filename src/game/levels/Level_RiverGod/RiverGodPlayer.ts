@@ -24,7 +24,7 @@ export class RiverGodPlayer extends basePlayer {
 
   private show(name: string): Node | null {
     this.showAni(name);
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   changeHandState(name: string): void {
@@ -69,6 +69,7 @@ export class RiverGodPlayer extends basePlayer {
   /** Every pose grey: a body and each hand state, or a pose's first child. */
   blackAll(): void {
     for (const pose of this.node.children) {
+      // only some poses are a body with hands; the others are one picture
       const body = pose.getChildByName('body');
       if (body) {
         body.color = this.blackColor;
@@ -84,7 +85,7 @@ export class RiverGodPlayer extends basePlayer {
 
   /** The axe of his current pose, where the thrown one lands. */
   getAxePos(): Node | null {
-    return this.node.getChildByPath(this.currState === 'sorry' ? 'sorry/youAxe' : 'Stand/youAxe');
+    return childOf(this.node, this.currState === 'sorry' ? 'sorry/youAxe' : 'Stand/youAxe');
   }
 
   weiSuo(): void {
