@@ -231,9 +231,8 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
   /** The seat of the second stall sprays him: the water clip, then him soaked. */
   private async waterFlash(): Promise<void> {
     await this.waitSeconds(1);
-    const open = this.mutualInfo[2]?.node.getChildByName('open');
-    const small = open?.getChildByName('SmallFlash');
-    showNode(small, true);
+    const stall = this.mutualInfo[2]?.node;
+    showNode(stall ? this.child('open/SmallFlash', stall) : null, true);
     const water = this.child('WaterFlashAni');
     const anim = water?.getComponent(Animation);
     if (!water || !anim) return;
