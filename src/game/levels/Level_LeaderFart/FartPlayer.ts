@@ -8,7 +8,7 @@ import type { Countdown } from '../../modes/base/clocks';
 import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
 import { clockOf } from '../../modes/base/LevelKit';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum FartAction {
   SELF_EXPLODER = 0,
@@ -48,7 +48,7 @@ export class FartPlayer extends basePlayer {
   /** Shows one pose and hands it back. */
   pose(name: string): Node | null {
     this.showAni(name);
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   /** Drops the pending wait: the action that waited never goes on. */
@@ -147,7 +147,7 @@ export class FartPlayer extends basePlayer {
     const level = this.fart;
     const leader = level?.fartLeader;
     await level?.leaderSaySome('是的');
-    const face = leader?.node.getChildByName('Stand')?.children[0];
+    const face = childOf(leader?.node, 'Stand')?.children[0];
     if (face) await clockOf(this).tween(face).by(0.3, { x: -10 }).promise();
     if (face) clockOf(this).tween(face).delay(2).by(0.3, { x: 10 }).start();
     await level?.leaderSaySome('你等会去财务室\n结算工资吧。');

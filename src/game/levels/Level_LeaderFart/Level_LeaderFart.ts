@@ -228,7 +228,8 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
   }
 
   override update(): void {
-    const shown = this.elevatorDoor[0]?.parent?.getChildByName('outBtn')?.children[0]?.getComponent(Label);
+    const panel = this.elevatorDoor[0]?.parent;
+    const shown = (panel ? this.child('outBtn', panel) : null)?.children[0]?.getComponent(Label);
     const floor = String(this.floorCout);
     // the same text again would lay the label out anew every frame
     if (shown && shown.string !== floor) shown.string = floor;
@@ -249,7 +250,8 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
 
   /** The lift stops at the next floor: the indicator freezes, and a second later the doors open. */
   StopElevator(onOpened: () => void): void {
-    const mask = this.floorShow?.node.parent?.getChildByName('Mask') ?? null;
+    const indicator = this.floorShow?.node.parent;
+    const mask = indicator ? this.child('Mask', indicator) : null;
     const maskAnim = mask?.getComponent(Animation);
     maskAnim?.stop();
     if (maskAnim) maskAnim.enabled = false;
