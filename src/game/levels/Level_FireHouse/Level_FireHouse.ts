@@ -13,7 +13,7 @@ import { playWhiteCard } from '../../modes/base/actors';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import type { Countdown, SoundLoop } from '../../modes/base/clocks';
 import { gameLog } from '../../engines/libs/gameLog';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -97,8 +97,8 @@ export class moveNpc extends Component {
   }
 
   private showPose(on: string, off: string): void {
-    const shown = this.node.getChildByName(on);
-    const hidden = this.node.getChildByName(off);
+    const shown = childOf(this.node, on);
+    const hidden = childOf(this.node, off);
     showNode(hidden, false);
     if (shown) {
       shown.active = true;
@@ -149,15 +149,20 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
   mainFuse: Countdown | null = null;
 
   private get fangzi(): Node | null {
-    return this.House?.getChildByName('fangzi') ?? null;
+    return this.House ? this.child('fangzi', this.House) : null;
+  }
+
+  private houseChild(name: string): Node | null {
+    const house = this.fangzi;
+    return house ? this.child(name, house) : null;
   }
 
   private phoneChild(name: string): Node | null {
-    return this.Phone?.getChildByName(name) ?? null;
+    return this.Phone ? this.child(name, this.Phone) : null;
   }
 
   private vehicle(name: 'XiaoFang' | 'JiuHu'): Node | null {
-    return this.CarNode?.getChildByName(name) ?? null;
+    return this.CarNode ? this.child(name, this.CarNode) : null;
   }
 
   /** Seconds on one of the level's countdowns: held under the hint page. */
@@ -178,7 +183,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
       const ch = key.name === 'x' ? '*' : key.name === 'j' ? '#' : key.name;
       onTap(this, key, () => pressWhenFree(this, () => void this.OnBtnPhoneKey(key, ch)));
     }
-    for (const n of [this.Phone, this.House, card, card?.getChildByName('StartTips')]) if (n) this.timeline(n);
+    for (const n of [this.Phone, this.House, card, card ? this.child('StartTips', card) : null]) if (n) this.timeline(n);
     this.mainFuse = this.countdown(MAIN_FUSE, () => this.fuse(IDLE_KEY));
     this.inputFuse = this.countdown(INPUT_FUSE, () => this.fuse(WRONG_KEY), { stopped: true });
     void playWhiteCard(card).then(() => this.comeThreePeople());
@@ -191,7 +196,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
 
   MoveLunzi(): void {
     for (const car of this.CarNode?.children ?? []) {
-      for (const wheel of car.children[0]?.getChildByName('lunzi')?.children ?? []) wheel.angle -= this.LunziSpeed;
+      for (const wheel of childOf(car.children[0], 'lunzi')?.children ?? []) wheel.angle -= this.LunziSpeed;
     }
   }
 
@@ -279,11 +284,11 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
   }
 
   async HouseWasFire(): Promise<void> {
-    const smoke = this.fangzi?.getChildByName('smoke');
+    const smoke = this.houseChild('smoke');
     showNode(smoke, true);
     this.fireYin = this.loopSound(SOUND + 'fire');
     await this.fireYin.started;
-    const flames = this.fangzi?.getChildByName('fire')?.children ?? [];
+    const flames = this.houseChild('fire')?.children ?? [];
     await this.wait(0.67);
     await new Promise<void>((resolve) => {
       flames.slice(0, 3).forEach((flame, s) => {
@@ -388,8 +393,8 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     const drawing = car?.children[0];
     if (!car || !drawing) return;
     await this.loopSound(SOUND + 'xfc').started;
-    await this.arrive(car, drawing.getChildByName('light'), -341.376);
-    const gun = drawing.getChildByName('flashGun');
+    await this.arrive(car, this.child('light', drawing), -341.376);
+    const gun = this.child('flashGun', drawing);
     const anim = gun?.getComponent(Animation);
     if (gun) {
       gun.active = true;
@@ -403,12 +408,12 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     });
     anim?.play('flashLoop');
     await this.wait(2);
-    const smoke = this.fangzi?.getChildByName('smoke');
+    const smoke = this.houseChild('smoke');
     showNode(smoke, false);
     await this.wait(0.5);
-    const flames = this.fangzi?.getChildByName('fire')?.children.slice(0, 3) ?? [];
+    const flames = this.houseChild('fire')?.children.slice(0, 3) ?? [];
     await Promise.all(flames.map((flame, i) => this.clock.tween(flame).delay(0.3 * i).to(0.5, { scale: 0, opacity: 0 }).promise()));
-    const after = this.fangzi?.getChildByName('fangzishi');
+    const after = this.houseChild('fangzishi');
     if (after) {
       after.active = true;
       after.opacity = 0;
@@ -425,7 +430,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     if (!car || !drawing) return;
     const siren = this.loopSound(SOUND + 'jhc');
     await siren.started;
-    await this.arrive(car, drawing.getChildByName('frontLight'), -400);
+    await this.arrive(car, this.child('frontLight', drawing), -400);
     await this.wait(2);
     siren.stop();
     this.HomeExplore();
