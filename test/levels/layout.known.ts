@@ -192,33 +192,12 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('85', 'covered', "Player/Tuo/Tuo0/body", "Player/Tuo/Tuo0/shoe"), // "我" under the shape ellipse of shoe
   // level 87
   mend('87', 'overlap', "ChuangHu", "Player/Tiao/Tiao2/body"), // "窗" over "我"
-  // level IQ 1
-  mend('IQ 1', 'outside', "Game/lovers/walk1/her"), // "女友" at (681, -127)-(730, -108)
-  mend('IQ 1', 'outside', "Game/lovers/walk1/him"), // "男友" at (605, -121)-(654, -102)
-  mend('IQ 1', 'outside', "Game/lovers/walk2/her"), // "女友" at (681, -61)-(730, -42)
-  mend('IQ 1', 'outside', "Game/lovers/walk2/him"), // "男友" at (605, -67)-(654, -48)
-  // level IQ 2
-  mend('IQ 2', 'cut', "Game/cage/closed"), // squeezed to 58% to fit 135 px
-  mend('IQ 2', 'covered', "UI/hbView/title", "UI/hbView/hb"), // "恭喜获得红包" under the shape roundRect of hb
-  // level IQ 6
-  mend('IQ 6', 'covered', "louTi/zhongdian", "louTi/player/men/stand/fig"), // "终点" under the body of fig
-  // level Level_AvoidingApples
-  mend('Level_AvoidingApples', 'overlap', "level/a2/num", "level/a1/num"), // "6" over "5"
-  mend('Level_AvoidingApples', 'overlap', "level/a3/num", "level/a1/num"), // "0" over "5"
-  mend('Level_AvoidingApples', 'overlap', "level/a3/num", "level/a2/num"), // "0" over "6"
-  mend('Level_AvoidingApples', 'overlap', "level/q2", "level/q1"), // "这一圈有12个苹果，一半是几个？" over "左边那棵树扔出了几个不是红色的苹果？"
-  mend('Level_AvoidingApples', 'overlap', "level/q3", "level/q1"), // "上一题的答案是几？" over "左边那棵树扔出了几个不是红色的苹果？"
-  mend('Level_AvoidingApples', 'overlap', "level/q3", "level/q2"), // "上一题的答案是几？" over "这一圈有12个苹果，一半是几个？"
-  mend('Level_AvoidingApples', 'covered', "level/a1/num", "level/a2"), // "5" under the shape roundRect of a2
-  mend('Level_AvoidingApples', 'covered', "level/a2/num", "level/a3"), // "6" under the shape roundRect of a3
-  mend('Level_AvoidingApples', 'covered', "level/dui/face/sign", "level/player/maozi"), // "确认" under the shape roundRect of maozi
-  // level Level_Bargaining
-  mend('Level_Bargaining', 'covered', "boss/GeiXie/f1", "counter"), // "老板" under the shape roundRect of counter
-  mend('Level_Bargaining', 'covered', "boss/Stand/f0", "counter"), // "老板" under the shape roundRect of counter
 ];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
+  // level IQ 1: the couple wins by walking off the bottom edge, so their tags below their feet leave the view first
+  ...['walk1', 'walk2'].flatMap((pose) => ['her', 'him'].map((who): LayoutRow => ({ level: 'IQ 1', rule: 'outside', node: `Game/lovers/${pose}/${who}`, why: 'the couple walks off the bottom to win' }))),
   // level 9: each item lies wrapped under the outline of what it seems to be, until its reveal fades the wrapping
   ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
     { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
