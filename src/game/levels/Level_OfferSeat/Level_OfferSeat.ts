@@ -2,8 +2,8 @@
 // passenger gets up for ring 0 and an old lady comes in from the right for his seat. The player walks,
 // takes a ring, does pull-ups or sits down (alone, or on somebody's lap). The best pass is to keep out
 // of her way, stay off the seats and let her sit. Every ending goes to the evaluation page.
-import { Camera, editorProperties, type Node, prop } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
+import { editorProperties, type Node, prop } from '../../../engine';
+import { viewWidth } from '../../modes/base/nodes';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { putCameraBack } from '../../modes/base/camera';
@@ -204,7 +204,7 @@ export class Level_OfferSeat extends LevelKit<OfferSeatEndingKey> {
   }
 
   get halfWidth(): number {
-    return (Vemra.Canvas()?.width ?? 1334) / 2;
+    return viewWidth() / 2;
   }
 
   override async gameInit(): Promise<void> {
@@ -331,11 +331,11 @@ export class Level_OfferSeat extends LevelKit<OfferSeatEndingKey> {
   }
 
   override onDestroy(): void {
-    const camera = Vemra.Canvas()?.getChildByName('Main Camera');
-    if (camera?.isValid) {
-      camera.stopAllActions();
-      camera.x = 0;
-      putCameraBack(camera.getComponent(Camera));
+    const camera = this.sceneCamera();
+    if (camera?.node.isValid) {
+      camera.node.stopAllActions();
+      camera.node.x = 0;
+      putCameraBack(camera);
     }
     super.onDestroy();
   }

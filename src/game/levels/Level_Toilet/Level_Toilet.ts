@@ -10,6 +10,7 @@ import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
 import { joltCamera, restCamera } from '../../modes/base/camera';
 import { ToiletPlayer } from './ToiletPlayer';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -230,9 +231,8 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
   /** The seat of the second stall sprays him: the water clip, then him soaked. */
   private async waterFlash(): Promise<void> {
     await this.waitSeconds(1);
-    const open = this.mutualInfo[2]?.node.getChildByName('open');
-    const small = open?.getChildByName('SmallFlash');
-    if (small) small.active = true;
+    const stall = this.mutualInfo[2]?.node;
+    showNode(stall ? this.child('open/SmallFlash', stall) : null, true);
     const water = this.child('WaterFlashAni');
     const anim = water?.getComponent(Animation);
     if (!water || !anim) return;
