@@ -1,6 +1,8 @@
 // Prefab pieces many level scenes share: the white intro card with its caption, a speech bubble with
 // its label as first child, a pose's small caption, a pose figure, and the phone with its keypad.
 import type { NodeSpec } from '../../engine';
+import type { LabelSpec } from '../../engine/ui/specKeys';
+import type { ShapeOptions } from '../../engine/render/art';
 import { art, type Expression, type PersonOptions } from './levelArt';
 
 const DESIGN_W = 1400;
@@ -61,15 +63,6 @@ export function bubble(name: string, text: string, o: BubbleOptions = {}): NodeS
   };
 }
 
-/** A short caption over a pose ("嘿！", "有人！！"). */
-export function caption(text: string, y: number, color = '#b02a2a', fontSize = 30): NodeSpec {
-  return { name: 'caption', y, width: 260, height: 44, label: { string: text, fontSize, horizontalAlign: 'center' }, color };
-}
-
-/** A pose child of an actor: one figure, hidden unless it is the Stand pose. */
-export function posed(name: string, who: PersonOptions, w: number, h: number, extra: Partial<NodeSpec> = {}): NodeSpec {
-  return { name, width: w, height: h, active: name === 'Stand', sprite: art.person(who), ...extra };
-}
 
 /** A frame clip: one child a frame (named after the clip and its index), the first shown. */
 export function frameClip(name: string, frames: NodeSpec[][], extra: Partial<NodeSpec> = {}): NodeSpec {
@@ -145,22 +138,6 @@ export function phoneSpec(prompt: string, extra: NodeSpec[] = []): NodeSpec {
 }
 
 
-/** A flat shape with an optional white label: a prop drawn as a box, a disc or a bar. */
-export function shapeNode(name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec {
-  return {
-    name,
-    width: w,
-    height: h,
-    sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#ffffff', size: 22, bold: true } : undefined }),
-    ...extra,
-  };
-}
-
-/** A line of text in a scene (a pose's remark, a sign). */
-export function sceneText(text: string, x = 0, y = 0, color = '#333333', fontSize = 26): NodeSpec {
-  return { name: 'txt', x, y, width: 320, height: 44, label: { string: text, fontSize, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color };
-}
-
 /** A hidden pose child holding its pictures (Stand is shown). */
 export function poseNode(name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
   return { name, active: name === 'Stand', children, ...extra };
@@ -171,53 +148,148 @@ export function makeFrames<T = NodeSpec[]>(n: number, make: (i: number) => T): T
   return Array.from({ length: n }, (_, i) => make(i));
 }
 
+export interface FigureOptions extends Partial<NodeSpec> {
+  /** the figure's own expression, whatever `who` says */
+  expression?: Expression;
+  /** seated side-on */
+  sit?: boolean;
+  /** faces the other way */
+  flip?: boolean;
+  /**
+   * The picture keeps the person's own frame (100 × 180 unless `who` sizes it) and is stretched to
+   * the node; otherwise it is drawn at the node's size.
+   */
+  ownFrame?: boolean;
+}
+
+/**
+ * The person figure of a scene: a node named "body" unless told, 110 × 220 unless told, the other
+ * options any node fields (place, angle, active, children…).
+ */
+export function figure(who: PersonOptions, o: FigureOptions = {}): NodeSpec {
+  const { expression, sit, flip, ownFrame, name = 'body', width = 110, height = 220, ...node } = o;
+  const person: PersonOptions = { ...who };
+  if (expression) person.expression = expression;
+  if (sit) person.pose = 'sit';
+  const sprite = art.person(ownFrame ? person : { ...person, width, height });
+  return { name, width, height, ...(flip ? { scaleX: -1 } : {}), sprite, ...node };
+}
+
+export interface TextOptions extends Omit<Partial<NodeSpec>, 'label'> {
+  /** the font size, 30 unless told */
+  size?: number;
+  bold?: boolean;
+  /** centred from top to bottom too, not only across */
+  middle?: boolean;
+  /** shrinks to fit its box instead of spilling over */
+  shrink?: boolean;
+}
+
+/**
+ * A line of text in a scene: a pose's caption ("嘿！", "有人！！"), a remark, a sign. A node named
+ * "caption" unless told, 260 × 44, red-brown (#b02a2a), centred across; the other options any node
+ * fields.
+ */
+export function caption(text: string, o?: TextOptions): NodeSpec;
+/** @deprecated `caption(text, { y, color, size })` */
+export function caption(text: string, y: number, color?: string, size?: number): NodeSpec;
+export function caption(text: string, a: TextOptions | number = {}, c?: string, z?: number): NodeSpec {
+  const o: TextOptions = typeof a === 'number' ? { y: a, ...(c === undefined ? {} : { color: c }), ...(z === undefined ? {} : { size: z }) } : a;
+  const { size = 30, bold, middle, shrink, name = 'caption', width = 260, height = 44, color = '#b02a2a', ...node } = o;
+  const label: LabelSpec = { string: text, fontSize: size, horizontalAlign: 'center' };
+  if (middle) label.verticalAlign = 'center';
+  if (bold) label.isBold = true;
+  if (shrink) label.overflow = 'shrink';
+  return { name, width, height, label, color, ...node };
+}
+
+export interface BoxOptions extends Omit<Partial<NodeSpec>, 'label'> {
+  width: number;
+  height: number;
+  /** 'roundRect' unless told */
+  kind?: 'ellipse' | 'rect' | 'circle' | 'roundRect';
+  fill?: string;
+  /** the outline, #333333 unless told; null for none */
+  stroke?: string | null;
+  /** 3 unless told */
+  lineWidth?: number;
+  /** a round box's corner, 10 unless told; null for the shape's own */
+  radius?: number | null;
+  /** a label drawn on the box */
+  text?: string;
+  /** the label's font size, 20 unless told */
+  size?: number;
+  /** the label's colour, white unless told */
+  textColor?: string;
+  /** a bold label unless told otherwise */
+  bold?: boolean;
+}
+
+/**
+ * A flat shape with an optional label: a prop drawn as a box, a disc or a bar, a sign, a splash. A
+ * round box outlined dark unless told; the other options any node fields.
+ */
+export function box(name: string, o: BoxOptions): NodeSpec {
+  const { kind = 'roundRect', fill, stroke = '#333333', lineWidth = 3, radius = 10, text = '', size = 20, textColor = '#ffffff', bold = true, width, height, ...node } = o;
+  const shape: ShapeOptions = { width, height, fill };
+  if (stroke !== null) Object.assign(shape, { stroke, lineWidth });
+  if (kind === 'roundRect' && radius !== null) shape.radius = radius;
+  if (text) shape.label = bold ? { text, color: textColor, size, bold } : { text, color: textColor, size };
+  return { name, width, height, sprite: art.shape(kind, shape), ...node };
+}
+
+/** A pose child that is a still picture, hidden until shown. */
+export function still(name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name, active: false, children, ...extra };
+}
+
+/** A frame clip of n frames, frame i made by make(i). */
+export function clipOf(name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
+  return frameClip(name, makeFrames(n, make), extra);
+}
+
+// The old builders, for the homes not yet moved onto `figure`, `caption` and `box`.
+
+/** @deprecated `figure(who, { name, width: w, height: h, active: name === 'Stand', ownFrame: true, ...extra })` */
+export function posed(name: string, who: PersonOptions, w: number, h: number, extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name, width: w, height: h, active: name === 'Stand', sprite: art.person(who), ...extra };
+}
+
+/** @deprecated `box(name, { kind, width, height, fill, stroke: '#263238', text, size: 22, ...extra })` */
+export function shapeNode(name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec {
+  return {
+    name,
+    width: w,
+    height: h,
+    sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#ffffff', size: 22, bold: true } : undefined }),
+    ...extra,
+  };
+}
+
+/** @deprecated `caption(text, { name: 'txt', x, y, width: 320, color: '#333333', size: 26, bold: true, middle: true, shrink: true })` */
+export function sceneText(text: string, x = 0, y = 0, color = '#333333', fontSize = 26): NodeSpec {
+  return { name: 'txt', x, y, width: 320, height: 44, label: { string: text, fontSize, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color };
+}
+
+/** @deprecated `figure` */
 export interface PersonNodeOptions extends Partial<NodeSpec> {
   expression?: PersonOptions['expression'];
   pose?: PersonOptions['pose'];
 }
 
-/** A person figure named after them, so two people can stand side by side in one frame. */
+/** @deprecated `figure(who, { name: who.name ?? 'body', ... })` */
 export function personNode(who: PersonOptions, o: PersonNodeOptions = {}): NodeSpec {
   const { expression, pose, width = 110, height = 220, ...extra } = o;
-  return figure({ ...who, expression: expression ?? who.expression, pose: pose ?? who.pose }, width, height, { name: who.name ?? 'body', ...extra });
+  return { name: who.name ?? 'body', width, height, sprite: art.person({ ...who, expression: expression ?? who.expression, pose: pose ?? who.pose, width, height }), ...extra };
 }
 
-export interface TextOptions {
-  x?: number;
-  y?: number;
-  color?: string;
-  size?: number;
-  width?: number;
-}
-
-/** A line of scene text over a figure's head unless placed (y 134), as wide as asked. */
-export function textLine(text: string, o: TextOptions = {}): NodeSpec {
+/** @deprecated `caption(text, { name: 'txt', y: 134, width: 300, color: '#333333', size: 26, bold: true, middle: true, shrink: true })` */
+export function textLine(text: string, o: { x?: number; y?: number; color?: string; size?: number; width?: number } = {}): NodeSpec {
   return { ...sceneText(text, o.x ?? 0, o.y ?? 134, o.color ?? '#333333', o.size ?? 26), width: o.width ?? 300 };
 }
 
-export interface FigureOptions {
-  /** the figure's own expression ('neutral' unless told), whatever `who` says */
-  expression?: Expression;
-  sit?: boolean;
-  w?: number;
-  h?: number;
-  x?: number;
-  y?: number;
-  angle?: number;
-  /** faces the other way */
-  flip?: boolean;
-  name?: string;
-}
-
-/**
- * The person figure of a scene, named "body" unless told, 110 × 220 unless told. Two forms: a size and
- * extra node fields, drawn as `who` says; or placing options (seated, turned, flipped, an expression
- * of its own).
- */
-export function figure(who: PersonOptions, o?: FigureOptions): NodeSpec;
-export function figure(who: PersonOptions, w?: number, h?: number, extra?: Partial<NodeSpec>): NodeSpec;
-export function figure(who: PersonOptions, a: number | FigureOptions = 110, h = 220, extra: Partial<NodeSpec> = {}): NodeSpec {
-  if (typeof a === 'number') return { name: 'body', width: a, height: h, sprite: art.person({ ...who, width: a, height: h }), ...extra };
+/** @deprecated `figure(who, options)`, which keeps `who`'s expression and pose unless told */
+export function personFigure(who: PersonOptions, a: { expression?: Expression; sit?: boolean; w?: number; h?: number; x?: number; y?: number; angle?: number; flip?: boolean; name?: string } = {}): NodeSpec {
   const width = a.w ?? 110;
   const height = a.h ?? 220;
   return {
@@ -232,28 +304,7 @@ export function figure(who: PersonOptions, a: number | FigureOptions = 110, h = 
   };
 }
 
-/** @deprecated the same as `figure(who, options)` */
-export function personFigure(who: PersonOptions, o: FigureOptions = {}): NodeSpec {
-  return figure(who, o);
-}
-
-/** A labelled rounded box: a prop, a splash, a sign. */
+/** @deprecated `box(name, { width: w, height: h, fill, text, ...extra })` */
 export function labelBox(name: string, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec {
-  return {
-    name,
-    width: w,
-    height: h,
-    sprite: art.shape('roundRect', { width: w, height: h, fill, stroke: '#333333', lineWidth: 3, radius: 10, label: text ? { text, color: '#ffffff', size: 20, bold: true } : undefined }),
-    ...extra,
-  };
-}
-
-/** A pose child that is a still picture, hidden until shown. */
-export function still(name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
-  return { name, active: false, children, ...extra };
-}
-
-/** A frame clip of n frames, frame i made by make(i). */
-export function clipOf(name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
-  return frameClip(name, makeFrames(n, make), extra);
+  return box(name, { width: w, height: h, fill, text, ...extra });
 }
