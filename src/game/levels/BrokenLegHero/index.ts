@@ -6,7 +6,7 @@ import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { BoxCollider, RigidBody } from '../../../engine/physics/planck';
 import { art, type Expression } from '../../art/levelArt';
-import { caption, figure, introCard } from '../../art/sceneParts';
+import { introCard, caption, figure } from '../../art/sceneParts';
 import { BLHTag } from './BrokenLegConst';
 import { BrokenLegBtns } from './BrokenLegBtns';
 import { BrokenLegHero } from './BrokenLegHero';
@@ -58,7 +58,7 @@ const wall = (name: string, x: number, width: number, height: number, bottom = G
 
 // ---- the hero ----
 
-const heroFig = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes: '#ef6c00', expression }, FIG.width, FIG.height, { name: 'fig', y: FIG.height / 2, ...extra });
+const heroFig = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes: '#ef6c00', expression }, { width: FIG.width, height: FIG.height, name: 'fig', y: FIG.height / 2, ...extra });
 
 /** One clip of the hero: a child per frame, played by its own Animation. */
 function clip(name: string, frames: NodeSpec[][], seconds: number, loop = false): NodeSpec {
@@ -71,7 +71,7 @@ function clip(name: string, frames: NodeSpec[][], seconds: number, loop = false)
   };
 }
 
-const legs = (n: 0 | 1 | 2): NodeSpec[] => (n === 2 ? [] : [caption(n === 1 ? '单腿' : '没腿了', 200, '#c62828', 24)]);
+const legs = (n: 0 | 1 | 2): NodeSpec[] => (n === 2 ? [] : [caption(n === 1 ? '单腿' : '没腿了', { y: 200, color: '#c62828', size: 24 })]);
 const crawlFig = (expression: Expression, dy = 0): NodeSpec => heroFig(expression, { angle: 90, y: 30 + dy, x: 0 });
 
 const hero: NodeSpec = {
@@ -97,7 +97,7 @@ const hero: NodeSpec = {
     clip('hero_jump_1_leg', [[heroFig('surprised', { scaleY: 0.85 }), ...legs(1)], [heroFig('surprised'), ...legs(1)]], 0.2),
     clip('hero_jump_1_leg_down', [[heroFig('surprised', { angle: 10 }), ...legs(0)]], 0.2),
     clip('hero_jump_1_leg_stand', [[heroFig('sad', { scaleY: 0.7 }), ...legs(0)], [crawlFig('sad'), ...legs(0)]], 0.3),
-    clip('hero_die', [[heroFig('sad', { angle: 30 })], [heroFig('sad', { angle: 60 })], [crawlFig('sad'), caption('啊…', 120, '#c62828', 28)]], 0.6),
+    clip('hero_die', [[heroFig('sad', { angle: 30 })], [heroFig('sad', { angle: 60 })], [crawlFig('sad'), caption('啊…', { y: 120, color: '#c62828', size: 28 })]], 0.6),
     clip('hero_stand_pass', [[heroFig('happy')]], 0.2),
     clip('hero_crawl_pass', [[crawlFig('happy')]], 0.2),
   ],
@@ -123,7 +123,7 @@ const door = (x: number): NodeSpec => ({
     comp(BrokenLegHeroDoor, { m_StandAni: 'world/door/AniStandPass', m_CrawlAni: 'world/door/AniCrawlPass', m_Sprite: 'world/door/Sprite' }),
   ],
   children: [
-    { name: 'Sprite', y: 110, width: 110, height: 220, sprite: art.prop('door', { color: '#6d4c41' }), children: [caption('出口', 140, '#2e7d32', 28)] },
+    { name: 'Sprite', y: 110, width: 110, height: 220, sprite: art.prop('door', { color: '#6d4c41' }), children: [caption('出口', { y: 140, color: '#2e7d32', size: 28 })] },
     passClip('AniStandPass', (i) => heroFig('happy', { x: -10 * i })),
     passClip('AniCrawlPass', () => crawlFig('happy', 0)),
   ],
@@ -207,7 +207,7 @@ const level5 = levelPrefab(
       ...groundBlock('wen', SWITCH_X, 120, GROUND_Y + 90, GROUND_Y, '#ffb300', comp(BLHWen, { isGround: true })),
       // the trigger on the switch's left face
       components: [staticBody(), box(120, 90), sensorOn(120, 45), box(14, 70, -64, 0, { sensor: true, tag: BLHTag.Trigger }), comp(BLHWen, { isGround: true })],
-      children: [caption('开关', 0, '#5d4037', 26)],
+      children: [caption('开关', { y: 0, color: '#5d4037', size: 26 })],
     },
     wall('highWall', 640, 50, 260),
     {
@@ -225,7 +225,7 @@ const level5 = levelPrefab(
         comp(BLHYa, { isGround: true, m_Spf: ['world/yaBan/up', 'world/yaBan/down'] }),
       ],
       children: [
-        { name: 'up', y: 8, width: 140, height: 16, sprite: art.shape('rect', { width: 140, height: 16, fill: '#e53935' }), children: [caption('按钮', 30, '#b71c1c', 22)] },
+        { name: 'up', y: 8, width: 140, height: 16, sprite: art.shape('rect', { width: 140, height: 16, fill: '#e53935' }), children: [caption('按钮', { y: 30, color: '#b71c1c', size: 22 })] },
         { name: 'down', active: false, width: 140, height: 6, sprite: art.shape('rect', { width: 140, height: 6, fill: '#b71c1c' }) },
       ],
     },

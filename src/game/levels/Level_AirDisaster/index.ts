@@ -6,7 +6,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, figure, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, sceneText as txt, shapeNode as shape } from '../../art/sceneParts';
+import { endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure } from '../../art/sceneParts';
 import { Level_AirDisaster } from './Level_AirDisaster';
 import { PlayMoveSound } from './PlayMoveSound';
 
@@ -21,11 +21,11 @@ const GROUND_Y = -124;
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const BOSS: PersonOptions = { name: '老板', clothes: '#424242', hair: '#9e9e9e' };
 
-const man = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}) => figure({ ...who, expression }, FIG_W, FIG_H, extra);
-const say = (text: string, color = '#333333', x = 0, y = TOP) => txt(text, x, y, color);
-const chute = (extra: Partial<NodeSpec> = {}) => shape('chute', 'ellipse', 200, 90, '#ef5350', '降落伞', { y: 190, ...extra });
-const bag = (name: string, text: string, extra: Partial<NodeSpec> = {}) => shape(name, 'roundRect', 60, 70, '#8d6e63', text, extra);
-const spade = (name: string, extra: Partial<NodeSpec> = {}) => shape(name, 'rect', 24, 120, '#9e9e9e', '铲', extra);
+const man = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}) => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
+const say = (text: string, color = '#333333', x = 0, y = TOP) => caption(text, { name: 'txt', x, y, width: 320, color, size: 26, bold: true, middle: true, shrink: true });
+const chute = (extra: Partial<NodeSpec> = {}) => box('chute', { kind: 'ellipse', width: 200, height: 90, fill: '#ef5350', stroke: '#263238', text: '降落伞', size: 22, y: 190, ...extra });
+const bag = (name: string, text: string, extra: Partial<NodeSpec> = {}) => box(name, { width: 60, height: 70, fill: '#8d6e63', stroke: '#263238', radius: null, text, size: 22, ...extra });
+const spade = (name: string, extra: Partial<NodeSpec> = {}) => box(name, { kind: 'rect', width: 24, height: 120, fill: '#9e9e9e', stroke: '#263238', text: '铲', size: 22, ...extra });
 
 /** A walking clip whose events step the footstep sound. */
 const walking = (name: string, children: NodeSpec[]): NodeSpec => ({
@@ -53,7 +53,7 @@ const playerNode: NodeSpec = {
     pose('TuoNpc', [man(HIM, 'angry', { angle: -15 }), say('走你！')]),
     clip('QiNpc', frames(5, (i) => [man(HIM, 'happy', { y: i * 15, x: -i * 10 }), say(i < 3 ? '上车！' : '坐稳了')])),
     pose('QiNpcMove', [man(HIM, 'happy', { y: 60 }), say('滑行咯～', '#333333', 0, TOP + 60)]),
-    clip('TiShu', frames(2, (i) => [man(HIM, 'angry', { angle: i ? -25 : 0 }), shape('foot', 'circle', 30, 30, '#263238', '', { x: -60, y: -70, active: i === 1 }), say('踹！')])),
+    clip('TiShu', frames(2, (i) => [man(HIM, 'angry', { angle: i ? -25 : 0 }), box('foot', { kind: 'circle', width: 30, height: 30, fill: '#263238', stroke: '#263238', x: -60, y: -70, active: i === 1 }), say('踹！')])),
     // the boss on the ground behind him, in the drag and on the ride
     { name: 'tuoZi', active: false, children: [man(BOSS, 'sad', { angle: 90, x: -120, y: -70 })] },
   ],
@@ -71,7 +71,7 @@ const bossNode: NodeSpec = {
   ],
 };
 
-const cloud = (i: number): NodeSpec => shape(`cloud${i}`, 'ellipse', 220, 80, '#ffffff', '', { x: ((i * 389) % 1300) - 650, y: 1100 - i * 380, opacity: 200 });
+const cloud = (i: number): NodeSpec => box(`cloud${i}`, { kind: 'ellipse', width: 220, height: 80, fill: '#ffffff', stroke: '#263238', x: ((i * 389) % 1300) - 650, y: 1100 - i * 380, opacity: 200 });
 
 /** A frame clip at the player's place in the air. */
 const inAir = (name: string, x: number, y: number, n: number, make: (i: number) => NodeSpec[]): NodeSpec => clip(name, frames(n, make), { x, y, zIndex: 7 });
@@ -82,11 +82,11 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     endCard('endSp0', '#c5e1a5', '骑着老板滑行，飞机还是砸下来了', [man(BOSS, 'sad', { x: 0, y: -120, angle: 90, scale: 1.3 }), man(HIM, 'happy', { name: 'me', x: 0, y: 20, scale: 1.3 })]),
-    endCard('endSp1', '#212121', '侵权警告！', [shape('ear1', 'circle', 140, 140, '#000000', '', { x: -130, y: 90 }), shape('ear2', 'circle', 140, 140, '#000000', '', { x: 130, y: 90 }), shape('head', 'circle', 220, 220, '#000000', '', { y: -40 }), txt('米老鼠的律师函已送达', 0, -210, '#ffffff', 36)]),
-    endCard('endSp2', '#fff59d', '挖穿了地球，躲过一劫', [man(HIM, 'happy', { x: -120, y: -40, scale: 1.3 }), spade('spade', { x: 20, y: -40 }), txt('地球另一边：你好！', 150, 130, '#333333', 34)]),
-    endCard('endSp3', '#b0bec5', '被飞机砸死了', [shape('plane', 'roundRect', 520, 120, '#607d8b', '✈ 飞机', { y: 40, angle: -15 }), man(HIM, 'sad', { x: 0, y: -160, angle: 90 })]),
-    endCard('endSp4', '#90a4ae', '啪叽，摔死了', [man(HIM, 'sad', { x: 0, y: -150, angle: 90, scale: 1.3 }), txt('没有降落伞…', 0, 60, '#ffffff', 40)]),
-    endCard('endSp5', '#e1f5fe', '骑着老板上了天堂', [man(BOSS, 'sad', { x: 0, y: -160, angle: 90, scale: 1.2 }), man(HIM, 'happy', { name: 'me', x: 0, y: -40, scale: 1.2 }), shape('halo', 'ellipse', 120, 30, '#ffd54f', '', { y: 110 })]),
+    endCard('endSp1', '#212121', '侵权警告！', [box('ear1', { kind: 'circle', width: 140, height: 140, fill: '#000000', stroke: '#263238', x: -130, y: 90 }), box('ear2', { kind: 'circle', width: 140, height: 140, fill: '#000000', stroke: '#263238', x: 130, y: 90 }), box('head', { kind: 'circle', width: 220, height: 220, fill: '#000000', stroke: '#263238', y: -40 }), caption('米老鼠的律师函已送达', { name: 'txt', x: 0, y: -210, width: 320, color: '#ffffff', size: 36, bold: true, middle: true, shrink: true })]),
+    endCard('endSp2', '#fff59d', '挖穿了地球，躲过一劫', [man(HIM, 'happy', { x: -120, y: -40, scale: 1.3 }), spade('spade', { x: 20, y: -40 }), caption('地球另一边：你好！', { name: 'txt', x: 150, y: 130, width: 320, color: '#333333', size: 34, bold: true, middle: true, shrink: true })]),
+    endCard('endSp3', '#b0bec5', '被飞机砸死了', [box('plane', { width: 520, height: 120, fill: '#607d8b', stroke: '#263238', radius: null, text: '✈ 飞机', size: 22, y: 40, angle: -15 }), man(HIM, 'sad', { x: 0, y: -160, angle: 90 })]),
+    endCard('endSp4', '#90a4ae', '啪叽，摔死了', [man(HIM, 'sad', { x: 0, y: -150, angle: 90, scale: 1.3 }), caption('没有降落伞…', { name: 'txt', x: 0, y: 60, width: 320, color: '#ffffff', size: 40, bold: true, middle: true, shrink: true })]),
+    endCard('endSp5', '#e1f5fe', '骑着老板上了天堂', [man(BOSS, 'sad', { x: 0, y: -160, angle: 90, scale: 1.2 }), man(HIM, 'happy', { name: 'me', x: 0, y: -40, scale: 1.2 }), box('halo', { kind: 'ellipse', width: 120, height: 30, fill: '#ffd54f', stroke: '#263238', y: 110 })]),
   ],
 };
 
@@ -128,16 +128,16 @@ export default defineBundle('Level_AirDisaster', {
         height: H,
         sprite: art.shape('rect', { width: W, height: H, fill: '#e3f2fd' }),
         children: [
-          shape('ground', 'rect', W, 200, '#8bc34a', '', { y: GROUND_Y - 100 }),
-          shape('trunk', 'rect', 50, 420, '#6d4c41', '', { x: -470, y: 0 }),
-          shape('plane', 'roundRect', 380, 90, '#607d8b', '✈ 飞机要掉下来了！', { x: 380, y: 250, angle: -18 }),
+          box('ground', { kind: 'rect', width: W, height: 200, fill: '#8bc34a', stroke: '#263238', y: GROUND_Y - 100 }),
+          box('trunk', { kind: 'rect', width: 50, height: 420, fill: '#6d4c41', stroke: '#263238', x: -470, y: 0 }),
+          box('plane', { width: 380, height: 90, fill: '#607d8b', stroke: '#263238', radius: null, text: '✈ 飞机要掉下来了！', size: 22, x: 380, y: 250, angle: -18 }),
         ],
       },
       { name: 'yunParent', zIndex: 1, children: Array.from({ length: 10 }, (_, i) => cloud(i)) },
-      { name: 'xiaoluoAnim', x: -420, y: 260, zIndex: 1, children: [shape('plane', 'roundRect', 260, 60, '#607d8b', '✈ 飞机', { angle: 10 }), txt('飞机出事了！', 0, -60, '#c62828', 28)] },
-      { name: 'shuye', active: false, x: -452.125, y: 253.21, zIndex: 2, children: [shape('leaves', 'ellipse', 300, 200, '#388e3c'), chute({ y: 40, angle: 20, scale: 0.7 }), txt('老板挂在树上', 0, -120, '#ffffff', 24)] },
-      { name: 'tudui', active: false, x: 200, y: GROUND_Y, zIndex: 2, children: [shape('mound', 'ellipse', 200, 60, '#795548')] },
-      { ...shape('tudi5', 'ellipse', 200, 50, '#3e2723', '洞', { x: 200, y: GROUND_Y - 10, zIndex: 3 }), active: false },
+      { name: 'xiaoluoAnim', x: -420, y: 260, zIndex: 1, children: [box('plane', { width: 260, height: 60, fill: '#607d8b', stroke: '#263238', radius: null, text: '✈ 飞机', size: 22, angle: 10 }), caption('飞机出事了！', { name: 'txt', x: 0, y: -60, width: 320, color: '#c62828', size: 28, bold: true, middle: true, shrink: true })] },
+      { name: 'shuye', active: false, x: -452.125, y: 253.21, zIndex: 2, children: [box('leaves', { kind: 'ellipse', width: 300, height: 200, fill: '#388e3c', stroke: '#263238' }), chute({ y: 40, angle: 20, scale: 0.7 }), caption('老板挂在树上', { name: 'txt', x: 0, y: -120, width: 320, color: '#ffffff', size: 24, bold: true, middle: true, shrink: true })] },
+      { name: 'tudui', active: false, x: 200, y: GROUND_Y, zIndex: 2, children: [box('mound', { kind: 'ellipse', width: 200, height: 60, fill: '#795548', stroke: '#263238' })] },
+      { ...box('tudi5', { kind: 'ellipse', width: 200, height: 50, fill: '#3e2723', stroke: '#263238', text: '洞', size: 22, x: 200, y: GROUND_Y - 10, zIndex: 3 }), active: false },
       { ...bag('BackNode', '背包', { x: 350, y: 80, zIndex: 4 }) },
       spade('ChanZiNode', { x: 520, y: -60, zIndex: 4, angle: 20 }),
       { ...spade('ChanZiNode2', { x: 200, y: GROUND_Y + 12, zIndex: 4, angle: 80 }), active: false },
@@ -150,7 +150,7 @@ export default defineBundle('Level_AirDisaster', {
       inAir('KaiShan', 300, -80, 4, (i) => [man(HIM, 'happy'), chute({ active: i >= 2, scale: 0.5 + i * 0.15 }), say(i >= 2 ? '开伞！' : '拉绳…')]),
       inAir('Npc_UseBao', 500, -120, 8, (i) => [man(BOSS, i < 4 ? 'neutral' : 'surprised', { y: -i * 40 }), bag('pack', '背包', { y: -10 - i * 40 }), say(i < 4 ? '我的伞呢？' : '啊——', '#c62828', 0, TOP - i * 40)]),
       { ...clip('MiLaoShu', frames(6, (i) => [man(HIM, 'happy'), spade('s1', { x: -40, y: 120, angle: -30 + i * 3 }), spade('s2', { x: 40, y: 120, angle: 30 - i * 3 }), say('像不像米老鼠？')]), { x: 200, y: -23.847, zIndex: 7 }) },
-      { name: 'milaoshu', active: false, zIndex: 30, children: [shape('ear1', 'circle', 160, 160, '#000000', '', { x: -150, y: 150 }), shape('ear2', 'circle', 160, 160, '#000000', '', { x: 150, y: 150 }), shape('face', 'circle', 260, 260, '#000000')] },
+      { name: 'milaoshu', active: false, zIndex: 30, children: [box('ear1', { kind: 'circle', width: 160, height: 160, fill: '#000000', stroke: '#263238', x: -150, y: 150 }), box('ear2', { kind: 'circle', width: 160, height: 160, fill: '#000000', stroke: '#263238', x: 150, y: 150 }), box('face', { kind: 'circle', width: 260, height: 260, fill: '#000000', stroke: '#263238' })] },
       clip('WaDi', frames(12, (i) => [man(HIM, 'happy', { y: -Math.floor(i / 2) * 20 }), spade('spade', { x: 50, y: -60 - (i % 2) * 20, angle: (i % 2) * 30 }), say(i < 6 ? '挖！' : '挖穿它！')]), { x: 200, y: -23.847, zIndex: 7 }),
       { name: 'DieTimeNode' },
       endSp,

@@ -5,7 +5,7 @@
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, introCard } from '../../art/sceneParts';
+import { bubble, introCard, caption } from '../../art/sceneParts';
 import { Level_Aisle } from './Level_Aisle';
 import { AisleNpc } from './AisleNpc';
 import { AisleOld } from './AisleOld';
@@ -83,10 +83,10 @@ export default defineBundle('Level_Aisle', {
               {
                 name: 'Crowd',
                 active: false,
-                children: [sit('squeezed', { ...OLD, expression: 'surprised' }, { active: true, animation: anim('squeeze', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -14 }, { time: 0.4, value: -8 }, { time: 0.6, value: -16 }, { time: 0.8, value: -14 }] }), children: [caption('哎哟！', 130)] })],
+                children: [sit('squeezed', { ...OLD, expression: 'surprised' }, { active: true, animation: anim('squeeze', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -14 }, { time: 0.4, value: -8 }, { time: 0.6, value: -16 }, { time: 0.8, value: -14 }] }), children: [caption('哎哟！', { y: 130 })] })],
               },
               // squeezed out of his seat, he stands by the window, clear of the player leaning into it
-              aisle('Anger', { ...OLD, expression: 'angry' }, { x: -30, y: 0, children: [{ ...caption('挤我干嘛！', 180, '#b02a2a'), x: 20 }] }),
+              aisle('Anger', { ...OLD, expression: 'angry' }, { x: -30, y: 0, children: [{ ...caption('挤我干嘛！', { y: 180, color: '#b02a2a' }), x: 20 }] }),
             ],
           },
           {
@@ -100,11 +100,11 @@ export default defineBundle('Level_Aisle', {
               sit('Stand', ME),
               aisle('StandSide', ME),
               { name: 'Crowd', active: false, children: [sit('leaning', { ...ME, expression: 'happy' }, { active: true, animation: anim('lean', 0.6, { angle: lean(0, 18), x: lean(0, -40) }) })] },
-              sit('jiStand', { ...ME, expression: 'happy' }, { angle: 18, x: -40, children: [caption('抱腿后仰', 130)] }),
+              sit('jiStand', { ...ME, expression: 'happy' }, { angle: 18, x: -40, children: [caption('抱腿后仰', { y: 130 })] }),
               { name: 'BackCrowd', active: false, children: [sit('back', ME, { active: true, animation: anim('back', 0.6, { angle: lean(18, 0), x: lean(-40, 0) }) })] },
-              aisle('Lan', { ...ME, expression: 'angry' }, { children: [caption('站住！', 150)] }),
-              aisle('RunLeave', { ...ME, expression: 'happy' }, { children: [caption('借过~', 150, '#2f7a2f')] }),
-              { ...aisle('BianShenStand', { ...ME, expression: 'happy' }), x: 0, y: 80, children: [caption('看我的！', 150)] },
+              aisle('Lan', { ...ME, expression: 'angry' }, { children: [caption('站住！', { y: 150 })] }),
+              aisle('RunLeave', { ...ME, expression: 'happy' }, { children: [caption('借过~', { y: 150, color: '#2f7a2f' })] }),
+              { ...aisle('BianShenStand', { ...ME, expression: 'happy' }), x: 0, y: 80, children: [caption('看我的！', { y: 150 })] },
               {
                 ...aisle('bianShen', { ...ME, clothes: '#c13bd9', expression: 'happy' }),
                 x: 0,
@@ -113,12 +113,12 @@ export default defineBundle('Level_Aisle', {
                   angle: [{ time: 0, value: 0 }, { time: 0.5, value: 360 }, { time: 1, value: 720 }, { time: 3, value: 720 }],
                   scale: [{ time: 0, value: 1 }, { time: 1, value: 1.3 }, { time: 2.2, value: 1.1 }, { time: 3, value: 1.3 }],
                 }),
-                children: [caption('变身！', 150, '#c13bd9', 36), { name: 'star', x: 70, y: 90, width: 50, height: 50, sprite: art.icon('star') }],
+                children: [caption('变身！', { y: 150, color: '#c13bd9', size: 36 }), { name: 'star', x: 70, y: 90, width: 50, height: 50, sprite: art.icon('star') }],
               },
-              sit('StandTeng', { ...ME, expression: 'sad' }, { children: [caption('痛！', 130), bang('bzk', 70, 60)] }),
+              sit('StandTeng', { ...ME, expression: 'sad' }, { children: [caption('痛！', { y: 130 }), bang('bzk', 70, 60)] }),
               aisle('StandSideTeng', { ...ME, expression: 'sad' }, {
                 animation: anim('teng', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -12 }, { time: 0.4, value: 8 }, { time: 0.6, value: -6 }, { time: 0.8, value: 0 }] }),
-                children: [caption('痛！', 150), bang('bzk2', 10, -40)],
+                children: [caption('痛！', { y: 150 }), bang('bzk2', 10, -40)],
               }),
             ],
           },

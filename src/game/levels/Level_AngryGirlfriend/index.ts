@@ -29,7 +29,7 @@ const PLAYER_START_X = -611;
 const ROPE_X = -190;
 const SELLER_X = -430;
 
-const person = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
+const person = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
 
 /** A short text over a figure: a shout, a slap, a note. */
 const shout = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#c0392b', size = 30): NodeSpec => ({

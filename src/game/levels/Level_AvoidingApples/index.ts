@@ -64,7 +64,7 @@ const block = (name: keyof typeof BLOCKS, sign: string, fill: string): NodeSpec 
   ],
 });
 
-const pose = (name: string, expression: Expression, active: boolean, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ name: '', clothes: '#5d4037', expression }, P_W, P_H, { name, active, ...extra });
+const pose = (name: string, expression: Expression, active: boolean, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ name: '', clothes: '#5d4037', expression }, { width: P_W, height: P_H, name, active, ...extra });
 
 const player: NodeSpec = {
   name: 'player',

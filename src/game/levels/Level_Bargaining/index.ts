@@ -32,14 +32,7 @@ interface Frame {
 
 const frame = (who: string, clothes: string, f: Frame, i: number): NodeSpec => {
   const h = FIG_H * (f.h ?? 1);
-  return figure({ name: who, clothes, expression: f.expression }, FIG_W, h, {
-    name: `f${i}`,
-    active: i === 0,
-    x: f.dx ?? 0,
-    y: -(FIG_H - h) / 2,
-    angle: f.angle ?? 0,
-    children: f.shoes ? [{ name: 'shoes', x: 40, y: -10, width: 70, height: 40, sprite: art.prop('box', { width: 70, height: 40, color: '#e53935', label: '鞋' }) }] : [],
-  });
+  return figure({ name: who, clothes, expression: f.expression }, { width: FIG_W, height: h, name: `f${i}`, active: i === 0, x: f.dx ?? 0, y: -(FIG_H - h) / 2, angle: f.angle ?? 0, children: f.shoes ? [{ name: 'shoes', x: 40, y: -10, width: 70, height: 40, sprite: art.prop('box', { width: 70, height: 40, color: '#e53935', label: '鞋' }) }] : [] });
 };
 
 /** A pose: a clip node whose children are its frames. */

@@ -33,12 +33,12 @@ const swing = (d: number, a: number) => [
   { time: d, value: 0 },
 ];
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, name: 'fig', ...extra });
 
 const pose = (name: string, who: PersonOptions, expression: Expression, o: { say?: string; active?: boolean; flip?: boolean; angle?: number } = {}): NodeSpec => ({
   name,
   active: o.active ?? false,
-  children: [fig(who, expression, { scaleX: o.flip ? -1 : 1, angle: o.angle ?? 0 }), ...(o.say ? [caption(o.say, FIG_H / 2 + 22, '#ffeb3b')] : [])],
+  children: [fig(who, expression, { scaleX: o.flip ? -1 : 1, angle: o.angle ?? 0 }), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#ffeb3b' })] : [])],
 });
 
 const ball = (name: string, x: number, y: number, fill: string, text = ''): NodeSpec => ({
@@ -120,7 +120,7 @@ const desk: NodeSpec = withClips(
 
 /** A trick beside the table: his figure with the cue, and the ball it sends. */
 const trick = (name: string, x: number, shot: AnimationClipData, roll: AnimationClipData, say: string): NodeSpec =>
-  withClips({ name, x, y: ACTOR_Y, active: false, zIndex: 5, children: [fig(ME, 'happy', { name: 'fig' }), caption(say, FIG_H / 2 + 22, '#ffeb3b'), cue('cue', 120, 10, -10), ball('ball', 260, 50, '#f9a825')] }, [standsAfter(shot), roll]);
+  withClips({ name, x, y: ACTOR_Y, active: false, zIndex: 5, children: [fig(ME, 'happy', { name: 'fig' }), caption(say, { y: FIG_H / 2 + 22, color: '#ffeb3b' }), cue('cue', 120, 10, -10), ball('ball', 260, 50, '#f9a825')] }, [standsAfter(shot), roll]);
 
 /** When the shot is played he stands again in his own place: the trick's figure, caption and cue go, the ball rolls on. */
 const standsAfter = (shot: AnimationClipData): AnimationClipData => ({
@@ -173,7 +173,7 @@ export default defineBundle('Level_Billiard', {
       },
       // above the boss's own captions, clear of the table's pocket
       bubble('saySome', '这球不好进啊!', { x: BOSS_X - 35, y: ACTOR_Y + 205, width: 260 }),
-      withClips({ name: 'hitBall', x: BOSS_X, y: ACTOR_Y, active: false, zIndex: 4, children: [fig(BOSS, 'happy', { scaleX: -1 }), cue('cue', -130, 10, 10), caption('看我的！', FIG_H / 2 + 22, '#ffeb3b')] }, [
+      withClips({ name: 'hitBall', x: BOSS_X, y: ACTOR_Y, active: false, zIndex: 4, children: [fig(BOSS, 'happy', { scaleX: -1 }), cue('cue', -130, 10, 10), caption('看我的！', { y: FIG_H / 2 + 22, color: '#ffeb3b' })] }, [
         clip('stroke', 1, [{ path: 'cue', props: { x: [{ time: 0, value: -130 }, { time: 0.3, value: -90 }, { time: 0.4, value: -170 }, { time: 1, value: -130 }] } }]),
       ]),
       trick('tgj', -380, clip('tgj', 1, [{ path: 'fig', props: { angle: swing(1, -20) } }]), clip('gjMove', 1, [{ path: 'ball', props: { x: key(1, 260, 30), y: key(1, 50, 250) } }]), '借力一撞！'),
@@ -190,7 +190,7 @@ export default defineBundle('Level_Billiard', {
             withClips({ name: 'dong2', active: false, x: 100, y: 60, children: [{ name: 'hole', width: 70, height: 70, sprite: art.shape('circle', { width: 70, height: 70, fill: '#111111', label: { text: '洞', color: '#ffffff', size: 24 } }) }] }, [clip('dong', 1.5, [{ path: 'hole', props: { scale: key(1.5, 0.2, 1) } }])]),
           ],
       },
-      withClips({ name: 'youHit', x: PLAYER_X + 120, y: ACTOR_Y, active: false, zIndex: 5, children: [fig(ME, 'neutral'), cue('cue', 130, 10, -5), caption('打…', FIG_H / 2 + 22, '#ffeb3b')] }, [
+      withClips({ name: 'youHit', x: PLAYER_X + 120, y: ACTOR_Y, active: false, zIndex: 5, children: [fig(ME, 'neutral'), cue('cue', 130, 10, -5), caption('打…', { y: FIG_H / 2 + 22, color: '#ffeb3b' })] }, [
         clip('miss', 1, [{ path: 'cue', props: { x: [{ time: 0, value: 130 }, { time: 0.4, value: 90 }, { time: 0.6, value: 200 }, { time: 1, value: 130 }] } }]),
       ]),
       withClips({ name: 'throw', x: PLAYER_X + 60, y: ACTOR_Y, active: false, zIndex: 5, children: [fig(ME, 'angry', { name: 'fig' }), ball('ball', 60, 80, '#fafafa')] }, [

@@ -4,7 +4,7 @@
 // right wall: his above, hers below.
 import { audioClip, comp, defineBundle, prefab, ProgressBar, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, introCard, posed } from '../../art/sceneParts';
+import { bubble, introCard, caption, figure } from '../../art/sceneParts';
 import { Level_Boxing } from './Level_Boxing';
 import { BoxingPlayer } from './BoxingPlayer';
 import { BoxingNpc } from './BoxingNpc';
@@ -20,7 +20,7 @@ const BOY: PersonOptions = { name: '男友', clothes: '#3d7cc9', hairStyle: 'sho
 const BAR_W = 300;
 const BAR_H = 30;
 
-const pose = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => posed(name, who, FIG_W, FIG_H, extra);
+const pose = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { name, width: FIG_W, height: FIG_H, active: name === 'Stand', ownFrame: true, ...extra });
 
 /** A score panel: its bar (fill 0 to 1) and the score label. */
 const panel = (name: string, y: number, title: string): NodeSpec => ({
@@ -105,10 +105,10 @@ export default defineBundle('Level_Boxing', {
             height: FIG_H,
             components: [comp(BoxingNpc)],
             children: [
-              { name: 'Punch', active: false, children: [pose('windUp', { ...BOY, expression: 'angry' }, { active: true, children: [caption('蓄力…', FIG_H / 2 + 24)] }), pose('blow', { ...BOY, expression: 'angry' }, { x: 25, angle: -8, active: true, children: [caption('嘿！', FIG_H / 2 + 24)] })] },
+              { name: 'Punch', active: false, children: [pose('windUp', { ...BOY, expression: 'angry' }, { active: true, children: [caption('蓄力…', { y: FIG_H / 2 + 24 })] }), pose('blow', { ...BOY, expression: 'angry' }, { x: 25, angle: -8, active: true, children: [caption('嘿！', { y: FIG_H / 2 + 24 })] })] },
               pose('move', { ...BOY, expression: 'happy' }),
               { name: 'Stand', width: FIG_W, height: FIG_H, children: [pose('head', { ...BOY, expression: 'happy' }, { active: true })] },
-              pose('JingYa', { ...BOY, expression: 'surprised' }, { children: [caption('！！', FIG_H / 2 + 24)] }),
+              pose('JingYa', { ...BOY, expression: 'surprised' }, { children: [caption('！！', { y: FIG_H / 2 + 24 })] }),
               {
                 name: 'baobao',
                 active: false,
@@ -135,8 +135,8 @@ export default defineBundle('Level_Boxing', {
                 name: 'Punch',
                 active: false,
                 children: [
-                  pose('ready', { ...GIRL, expression: 'angry' }, { active: true, children: [caption('准备出拳', FIG_H / 2 + 24)] }),
-                  pose('hit', { ...GIRL, expression: 'angry' }, { x: 30, angle: -10, children: [caption('喝！', FIG_H / 2 + 24)] }),
+                  pose('ready', { ...GIRL, expression: 'angry' }, { active: true, children: [caption('准备出拳', { y: FIG_H / 2 + 24 })] }),
+                  pose('hit', { ...GIRL, expression: 'angry' }, { x: 30, angle: -10, children: [caption('喝！', { y: FIG_H / 2 + 24 })] }),
                 ],
               },
             ],

@@ -24,11 +24,11 @@ const clip = (name: string, duration: number, tracks: TrackData[], events: { tim
 });
 
 const person = (name: string, x: number, y: number, who: PersonOptions, active = true, children: NodeSpec[] = []): NodeSpec =>
-  figure(who, who.width ?? 120, who.height ?? 200, { name, x, y, active, children });
+  figure(who, { width: who.width ?? 120, height: who.height ?? 200, name, x, y, active, children });
 
 const ME: PersonOptions = { clothes: '#5b8def', pose: 'sit', width: 150, height: 220 };
 const pose = (name: string, text: string, active: boolean, expression: PersonOptions['expression'] = 'neutral', children: NodeSpec[] = []): NodeSpec =>
-  figure({ ...ME, expression, name: text }, 150, 220, { name, active, children });
+  figure({ ...ME, expression, name: text }, { width: 150, height: 220, name, active, children });
 /** the foot put out into the aisle (the player is turned to face it, so +x points there) */
 const LEG: NodeSpec = { name: 'leg', x: 110, y: -95, width: 140, height: 26, sprite: art.shape('roundRect', { width: 140, height: 26, fill: '#3a3f55', radius: 10 }) };
 

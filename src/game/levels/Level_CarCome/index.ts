@@ -23,14 +23,14 @@ const ME: PersonOptions = { name: '我', clothes: '#1565c0', hairStyle: 'short' 
 const LUREN: PersonOptions = { name: '路人', clothes: '#7cb342', hairStyle: 'short' };
 const DRIVER: PersonOptions = { name: '司机', clothes: '#5d4037', hairStyle: 'short' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, name: 'fig', ...extra });
 
 const pose = (name: string, children: NodeSpec[], active = false, y = 0): NodeSpec => ({ name, active, y, children });
 /** The poses at his walking place stand on it (his feet), so at the foot of the lane he is wholly in view. */
 const FEET = FIG_H / 2;
 const myPose = (name: string, children: NodeSpec[], active = false) => pose(name, children, active, FEET);
-const say = (text: string, y = FIG_H / 2 + 20) => caption(text, y, '#ffeb3b', 28);
-const flatFig = (): NodeSpec => figure({ ...ME, expression: 'neutral' }, FIG_W / 2, FIG_H, { name: 'fig' });
+const say = (text: string, y = FIG_H / 2 + 20) => caption(text, { y, color: '#ffeb3b', size: 28 });
+const flatFig = (): NodeSpec => figure({ ...ME, expression: 'neutral' }, { width: FIG_W / 2, height: FIG_H, name: 'fig' });
 
 /** A car picture of one stage: the body, its windscreen with the driver, and a plate. */
 function carPicture(name: string, y: number, scale: number, extra: NodeSpec[] = [], active = false): NodeSpec {
@@ -55,7 +55,7 @@ const driver = (name: string, expression: Expression, text: string, active: bool
   y: 70,
   children: [
     { name: 'head', width: 70, height: 70, sprite: art.shape('circle', { width: 70, height: 70, fill: '#f5d0a9', stroke: '#3b2a20', lineWidth: 3, label: { text: expression === 'surprised' ? '！' : '…', color: '#333333', size: 30, bold: true } }) },
-    caption(text, 70, '#ffffff', 26),
+    caption(text, { y: 70, color: '#ffffff', size: 26 }),
   ],
 });
 

@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, introCard } from '../../art/sceneParts';
+import { endCardSpec, introCard, caption } from '../../art/sceneParts';
 import { Level_CarHit } from './Level_CarHit';
 import { carHitPlayer } from './carHitPlayer';
 
@@ -38,7 +38,7 @@ const pose = (name: string, who: PersonOptions, o: { active?: boolean; angle?: n
   name,
   active: o.active ?? false,
   ...(o.c ? { animation: { clips: [o.c], defaultClip: o.c.name } } : {}),
-  children: [fig(who, { angle: o.angle, y: o.y }), ...(o.say ? [caption(o.say, FIG_H / 2 + 30)] : [])],
+  children: [fig(who, { angle: o.angle, y: o.y }), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 30 })] : [])],
 });
 
 const lying = { angle: 90, y: -FIG_H / 2 + 25 };

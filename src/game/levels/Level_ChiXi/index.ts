@@ -6,7 +6,7 @@ import { audioClip, comp, defineBundle, prefab, type Component, type ComponentCl
 import '../../../engine/anim';
 import { childTrack, type AnimationClipData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec } from '../../art/sceneParts';
+import { endCardSpec, caption } from '../../art/sceneParts';
 import { Level_ChiXi } from './Level_ChiXi';
 import { chixiDogFood, chixiEatDog, chixiJiaCai, chixiJiaoGei, chixiPlayer, chixiQiangCai, chixiRubFood, chixiShunMt, chixiWaiter, chixiWaiter2, SEAT } from './chixiActors';
 
@@ -60,7 +60,7 @@ const scene = (name: string, x: number, receiver: ComponentClass<Component> | nu
   y,
   components: receiver ? [comp(receiver)] : [],
   ...(c ? { animation: { clips: [c], defaultClip: c.name } } : {}),
-  children: [...figures, caption(say, FIG_H / 2 + 30, '#b02a2a', 32)],
+  children: [...figures, caption(say, { y: FIG_H / 2 + 30, color: '#b02a2a', size: 32 })],
 });
 
 const WAITER1_X = [650, 420, 160, 110, 420, 650];
@@ -164,15 +164,15 @@ export default defineBundle('Level_ChiXi', {
             fig({ ...UNCLE, expression: 'happy' }, { x: UNCLE_X + reach * 60, y: DINER_Y, angle: -6 * reach }),
             fig({ ...AUNT, expression: 'happy' }, { x: AUNT_X - reach * 60, y: DINER_Y, angle: 6 * reach, name: 'fig2' }),
             // the aunt and the uncle shout in turn, each above the one shouting
-            { ...caption(i % 2 ? '抢！' : '我的！', 20, '#b71c1c'), x: i % 2 ? AUNT_X - 40 : UNCLE_X + 40 },
+            { ...caption(i % 2 ? '抢！' : '我的！', { y: 20, color: '#b71c1c' }), x: i % 2 ? AUNT_X - 40 : UNCLE_X + 40 },
           ],
         })),
       },
-      /* 16 */ { name: 'tang', active: false, x: -15, y: -260, children: [fig({ ...ME, expression: 'sad' }, { angle: 90 }), caption('撑得躺地上了', 80)] },
+      /* 16 */ { name: 'tang', active: false, x: -15, y: -260, children: [fig({ ...ME, expression: 'sad' }, { angle: 90 }), caption('撑得躺地上了', { y: 80 })] },
       /* 17 */ scene('rubFood', 125, chixiRubFood, wobble('rub', 1.5, [[1.5, 'ShowEnd']], 20), [fig({ ...ME, expression: 'happy' }), dish('plate', '截胡！', 40, 30)], '菜先给我！'),
       /* 18 */ scene('jiaCai', -15, chixiJiaCai, wobble('jia', 1, [[1, 'ResumeTouch']], -15), [fig({ ...ME, pose: 'sit' })], '夹一筷子…没了', DINER_Y),
       /* 19 */ scene('shunMt', -15, chixiShunMt, wobble('shun', 1.2, [[0.4, 'HideMt'], [1.2, 'ShowRunFast']], -20), [fig({ ...ME, pose: 'sit', expression: 'happy' })], '顺走茅台', DINER_Y),
-      /* 20 */ { name: 'runFast', active: false, x: -15, y: -95, children: [fig({ ...ME, expression: 'happy' }), caption('溜了溜了', FIG_H / 2 + 30)] },
+      /* 20 */ { name: 'runFast', active: false, x: -15, y: -95, children: [fig({ ...ME, expression: 'happy' }), caption('溜了溜了', { y: FIG_H / 2 + 30 })] },
       /* 21 */ scene('bcnr', 275, null, null, [fig({ ...ME, expression: 'angry' }), fig({ ...AUNT, pose: undefined, expression: 'angry' }, { x: 110, name: 'fig2' })], '别吃了你！'),
       /* 22 */ scene('jiaoGei', -300, chixiJiaoGei, wobble('jiao', 1.5, [[1.5, 'ShowEnd']]), [fig(ME), fig({ ...UNCLE, pose: undefined, expression: 'angry' }, { x: -110, name: 'fig2' })], '大爷，这个交给您'),
       /* 23 */ scene('eatDog', -430, chixiEatDog, wobble('eatDog', 1.5, [[1.5, 'ShowEnd']], 40), [fig({ ...ME, expression: 'happy' }, { y: -30, angle: 60 })], '狗粮真香'),

@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { figure, introCard } from '../../art/sceneParts';
+import { introCard, figure } from '../../art/sceneParts';
 import { boomEf, clearBoomPlayer } from './clearBoomPlayer';
 import { Level_ClearBoom } from './Level_ClearBoom';
 
@@ -34,7 +34,7 @@ const bomb = (name: string, x: number, y: number, size = 60, extra: Partial<Node
 const caption = (text: string, y = 120, color = '#b02a2a'): NodeSpec => ({ name: 'caption', y, width: 220, height: 40, label: { string: text, fontSize: 28, horizontalAlign: 'center' }, color });
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 /** A hidden pose of one person: the art parts' figure, named for the pose. */
-const person = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, FIG.width, FIG.height, { name, active: false, ...extra });
+const person = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { width: FIG.width, height: FIG.height, name, active: false, ...extra });
 /** A pose with a one-shot clip of `seconds`: the figure wobbles by `angle`. */
 const clipPose = (name: string, who: PersonOptions, seconds: number, angle: number, children: NodeSpec[] = []): NodeSpec =>
   person(name, who, {

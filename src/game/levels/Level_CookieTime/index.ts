@@ -3,7 +3,7 @@
 // left (walk) and bottom right (up: stand, pick up, give; down: crouch). Its sounds live here too.
 import { audioClip, BlockInputEvents, Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression } from '../../art/levelArt';
-import { caption, endCardSpec, figure, frameClip, introCard } from '../../art/sceneParts';
+import { endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { Level_CookieTime } from './Level_CookieTime';
 import { Level_CookieTimePlayer } from './Level_CookieTimePlayer';
 
@@ -17,7 +17,7 @@ export const DUCK_X = -250;
 export const CAT_X = 120;
 export const GRANDMA_X = 400;
 
-const who = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes: '#42a5f5', expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
+const who = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes: '#42a5f5', expression }, { width: FIG_W, height: FIG_H, name: 'fig', ...extra });
 
 /** A still pose of the player; `duck` adds the toy in his hands. */
 const still = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}, duck = false): NodeSpec => ({
@@ -65,13 +65,13 @@ const player: NodeSpec = {
     clip('Yun', 4, 'sad', (i) => ({ angle: [12, -12, 8, -8][i] })),
     clip('Jian', 3, 'happy', (i) => ({ scaleY: [0.8, 0.65, 0.9][i], y: [-17, -30, -8][i] })),
     clip('Gei', 2, 'happy', (i) => ({ angle: i ? 10 : 4 })),
-    clip('Bao', 10, 'happy', (i) => ({ angle: i % 2 ? 4 : -4, children: [caption('奶奶！', 110, '#d81b60', 28)] })),
+    clip('Bao', 10, 'happy', (i) => ({ angle: i % 2 ? 4 : -4, children: [caption('奶奶！', { y: 110, color: '#d81b60', size: 28 })] })),
     clip('Die', 6, 'sad', (i) => ({ angle: -15 * (i + 1), y: -10 * i })),
   ],
 };
 
 const grandmaFig = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec =>
-  figure({ name: '奶奶', clothes: '#8d6e63', hair: '#bdbdbd', hairStyle: 'long', expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
+  figure({ name: '奶奶', clothes: '#8d6e63', hair: '#bdbdbd', hairStyle: 'long', expression }, { width: FIG_W, height: FIG_H, name: 'fig', ...extra });
 
 const gun: NodeSpec = { name: 'gun', x: -60, y: 10, width: 70, height: 18, sprite: art.shape('rect', { width: 70, height: 18, fill: '#37474f' }) };
 
@@ -90,11 +90,11 @@ const grandma: NodeSpec = {
       children: [
         grandmaFig('neutral'),
         { name: 'hair', y: 58, width: 50, height: 50, sprite: art.shape('circle', { width: 50, height: 50, fill: '#bdbdbd' }) },
-        caption('♪ 织毛衣', 110, '#6d4c41', 26),
+        caption('♪ 织毛衣', { y: 110, color: '#6d4c41', size: 26 }),
       ],
     },
-    frameClip('HuiTou', [0, 1, 2].map((i) => [grandmaFig('surprised', { scaleX: -1, angle: -4 * i }), caption('嗯？', 110, '#c62828', 30)])),
-    frameClip('Kai', Array.from({ length: 8 }, (_, i) => [grandmaFig('angry', { scaleX: -1 }), { ...gun, y: 10 + (i % 2) * 4 }, ...(i >= 5 ? [caption('砰！', 110, '#c62828', 36)] : [])])),
+    frameClip('HuiTou', [0, 1, 2].map((i) => [grandmaFig('surprised', { scaleX: -1, angle: -4 * i }), caption('嗯？', { y: 110, color: '#c62828', size: 30 })])),
+    frameClip('Kai', Array.from({ length: 8 }, (_, i) => [grandmaFig('angry', { scaleX: -1 }), { ...gun, y: 10 + (i % 2) * 4 }, ...(i >= 5 ? [caption('砰！', { y: 110, color: '#c62828', size: 36 })] : [])])),
   ],
 };
 
@@ -105,7 +105,7 @@ const duck: NodeSpec = {
   zIndex: 3,
   children: [
     { name: 'Stand', children: [toy(0, 0)] },
-    frameClip('Jiao', [0, 1].map((i) => [toy(0, i * 6), caption('嘎嘎！', 50, '#f57f17', 26)])),
+    frameClip('Jiao', [0, 1].map((i) => [toy(0, i * 6), caption('嘎嘎！', { y: 50, color: '#f57f17', size: 26 })])),
   ],
 };
 
@@ -126,9 +126,9 @@ const cat: NodeSpec = {
   y: FLOOR_Y + 30,
   zIndex: 3,
   children: [
-    { name: 'Zuo', children: [...ears('#ffb74d'), catBody('#ffb74d'), caption('喵', 70, '#6d4c41', 24)] },
-    { name: 'ZhaMao', active: false, children: [catBody('#ff7043', { scaleY: 1.3 }), caption('嘶——！', 70, '#c62828', 28)] },
-    { name: 'Wan', active: false, children: [catBody('#ffb74d'), toy(50, -10), caption('喵~', 60, '#6d4c41', 24)] },
+    { name: 'Zuo', children: [...ears('#ffb74d'), catBody('#ffb74d'), caption('喵', { y: 70, color: '#6d4c41', size: 24 })] },
+    { name: 'ZhaMao', active: false, children: [catBody('#ff7043', { scaleY: 1.3 }), caption('嘶——！', { y: 70, color: '#c62828', size: 28 })] },
+    { name: 'Wan', active: false, children: [catBody('#ffb74d'), toy(50, -10), caption('喵~', { y: 60, color: '#6d4c41', size: 24 })] },
   ],
 };
 
@@ -184,7 +184,7 @@ export default defineBundle('Level_CookieTime', {
       arrowBtn('rightBtn', '→', -420, -300),
       arrowBtn('upBtn', '↑', 440, -300, 'onClickUp'),
       arrowBtn('downBtn', '↓', 580, -300, 'onClickDown'),
-      { name: 'qiPao', active: false, x: GRANDMA_X, y: 160, width: 260, height: 80, children: [caption('', 0, '#333333', 26)] },
+      { name: 'qiPao', active: false, x: GRANDMA_X, y: 160, width: 260, height: 80, children: [caption('', { y: 0, color: '#333333', size: 26 })] },
       { name: 'line', width: 1, height: 1 },
       {
         name: 'endSp',
@@ -193,8 +193,8 @@ export default defineBundle('Level_CookieTime', {
         children: [
           endCardSpec('hug', '#fce4ec', '奶奶的防弹背心', [
             grandmaFig('happy', { name: 'grandma', x: 60, y: -40, width: 150, height: 280 }),
-            { ...who('happy'), name: 'me', x: -60, y: -40, width: 150, height: 280, sprite: art.person({ clothes: '#42a5f5', expression: 'happy', width: 150, height: 280 }) },
-            caption('饼干时间到！', 150, '#ad1457', 44),
+            who('happy', { name: 'me', x: -60, y: -40, width: 150, height: 280 }),
+            caption('饼干时间到！', { y: 150, color: '#ad1457', size: 44 }),
           ]),
         ],
       },

@@ -39,7 +39,7 @@ function pose(name: string, who: PersonOptions, o: { clip?: AnimationClipData; a
     children: [
       { name: 'fig', angle: o.angle ?? 0, width: FIG_W, height: FIG_H, sprite: art.person(who) },
       ...(o.noToast ? [] : [toast]),
-      ...(o.say ? [caption(o.say, FIG_H / 2 + 22)] : []),
+      ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22 })] : []),
     ],
     ...(o.clip ? { animation: { clips: [o.clip], defaultClip: o.clip.name } } : {}),
   };
@@ -118,8 +118,8 @@ export default defineBundle('Level_CornerWork', {
         components: [comp(walker)],
         children: [
           { name: 'walk', width: FIG_W, height: FIG_H, sprite: art.person(PASSER) },
-          { name: 'collider', active: false, angle: -15, width: FIG_W, height: FIG_H, sprite: art.person({ ...PASSER, expression: 'angry' }), children: [caption('哎哟！', FIG_H / 2 + 22)] },
-          { name: 'shuai', active: false, angle: 80, width: FIG_W, height: FIG_H, sprite: art.person({ ...PASSER, expression: 'sad' }), children: [caption('绊倒了！', FIG_H / 2 + 22)] },
+          { name: 'collider', active: false, angle: -15, width: FIG_W, height: FIG_H, sprite: art.person({ ...PASSER, expression: 'angry' }), children: [caption('哎哟！', { y: FIG_H / 2 + 22 })] },
+          { name: 'shuai', active: false, angle: 80, width: FIG_W, height: FIG_H, sprite: art.person({ ...PASSER, expression: 'sad' }), children: [caption('绊倒了！', { y: FIG_H / 2 + 22 })] },
         ],
       },
       {

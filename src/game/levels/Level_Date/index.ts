@@ -5,7 +5,7 @@ import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type Component
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, introCard } from '../../art/sceneParts';
+import { endCardSpec, introCard, caption } from '../../art/sceneParts';
 import { Level_Date } from './Level_Date';
 import { heHuoGuo, hejiu, hetang } from './dateClips';
 
@@ -47,7 +47,7 @@ const bodyClip = (name: string, say: string, who: PersonOptions, receiver: Compo
   zIndex: 8,
   components: [comp(receiver, { level_Date: '' })],
   animation: { clips: [c], defaultClip: c.name, playOnLoad },
-  children: [fig(who), caption(say, FIG_H / 2 + 30)],
+  children: [fig(who), caption(say, { y: FIG_H / 2 + 30 })],
 });
 
 const food = (name: string, x: number, y: number, active: boolean): NodeSpec => ({
@@ -110,8 +110,8 @@ export default defineBundle('Level_Date', {
         zIndex: 4,
         children: [
           { name: 'girl0', children: [fig(GIRL)] },
-          { name: 'girl1', active: false, children: [fig({ ...GIRL, expression: 'happy' }), caption('谢谢~', FIG_H / 2 + 30)] },
-          { name: 'girl2', active: false, children: [fig({ ...GIRL, expression: 'surprised' }), caption('哇！生日蛋糕？', FIG_H / 2 + 30)] },
+          { name: 'girl1', active: false, children: [fig({ ...GIRL, expression: 'happy' }), caption('谢谢~', { y: FIG_H / 2 + 30 })] },
+          { name: 'girl2', active: false, children: [fig({ ...GIRL, expression: 'surprised' }), caption('哇！生日蛋糕？', { y: FIG_H / 2 + 30 })] },
         ],
       },
       {

@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim'; // the animation prefab key
 import { childTrack, type WrapMode } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, figure, introCard } from '../../art/sceneParts';
+import { endCardSpec, introCard, caption, figure } from '../../art/sceneParts';
 import { Level_DianGongPo } from './Level_DianGongPo';
 
 const W = 1400;
@@ -22,8 +22,8 @@ const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const HIM: PersonOptions = { name: '颠公', clothes: '#8e24aa' };
 const HER: PersonOptions = { name: '颠婆', clothes: '#e91e63', hairStyle: 'long' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
-const say = (text: string, color = '#333333', y = FIG_H / 2 + 26): NodeSpec => caption(text, y, color, 24);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
+const say = (text: string, color = '#333333', y = FIG_H / 2 + 26): NodeSpec => caption(text, { y, color, size: 24 });
 /** A node that plays its frames as its own Animation's clip. */
 const clipNode = (name: string, frames: NodeSpec[][], seconds: number, wrapMode: WrapMode = 'normal', active = false): NodeSpec => ({
   name,
@@ -80,8 +80,8 @@ const carNode: NodeSpec = {
     still('InCar', [seated()], true),
     clipNode('outCar', [[seated()], [seated({ x: -40 })], [seated({ x: -80, opacity: 120 })]], 0.6),
     clipNode('getCar', [[seated({ x: -80, opacity: 120 })], [seated({ x: -40 })], [seated()]], 0.6),
-    clipNode('bian', [0, 1, 2, 3, 4, 5].map((i) => [carShape(i < 3 ? '#e53935' : '#757575', { scaleY: 1 + i * 0.15, y: i * 12 }), caption(i < 3 ? '咔咔咔…' : '汽车人，变形！', 120, '#c0392b', 26)]), 1.2),
-    still('zhuang', [carShape('#8d6e63', { angle: 8 }), caption('砰！', 110, '#c0392b', 40)]),
+    clipNode('bian', [0, 1, 2, 3, 4, 5].map((i) => [carShape(i < 3 ? '#e53935' : '#757575', { scaleY: 1 + i * 0.15, y: i * 12 }), caption(i < 3 ? '咔咔咔…' : '汽车人，变形！', { y: 120, color: '#c0392b', size: 26 })]), 1.2),
+    still('zhuang', [carShape('#8d6e63', { angle: 8 }), caption('砰！', { y: 110, color: '#c0392b', size: 40 })]),
     { ...still('body', [carShape()], true), zIndex: -1 },
     still('lights', [{ name: 'light', x: -150, y: 0, width: 24, height: 24, sprite: art.shape('circle', { width: 24, height: 24, fill: '#fff176' }) }], true),
     still('wheels', [wheel('w0', -90), wheel('w1', 90)], true),

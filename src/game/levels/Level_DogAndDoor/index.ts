@@ -38,7 +38,7 @@ function pose(name: string, who: PersonOptions, o: { clip?: AnimationClipData; o
     name,
     active: name === 'Stand',
     y: o.y ?? 0,
-    children: [body, ...(o.onChild ? [] : (o.extra ?? [])), ...(o.say ? [caption(o.say, FIG_H / 2 + 24)] : [])],
+    children: [body, ...(o.onChild ? [] : (o.extra ?? [])), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 24 })] : [])],
     ...(o.onChild ? {} : anim),
   };
 }
@@ -119,7 +119,7 @@ export default defineBundle('Level_DogAndDoor', {
         height: FIG_H,
         children: [
           { name: 'NpcStand', width: FIG_W, height: FIG_H, sprite: art.person(MAN) },
-          { name: 'NpcAngle', active: false, width: FIG_W, height: FIG_H, sprite: art.person({ ...MAN, expression: 'angry' }), children: [caption('我的耳机！', FIG_H / 2 + 24)] },
+          { name: 'NpcAngle', active: false, width: FIG_W, height: FIG_H, sprite: art.person({ ...MAN, expression: 'angry' }), children: [caption('我的耳机！', { y: FIG_H / 2 + 24 })] },
         ],
       },
       { name: 'headSet', x: -10, y: FLOOR_Y + 100, width: 60, height: 50, sprite: art.shape('roundRect', { width: 60, height: 50, fill: '#212121', stroke: '#ff4081', lineWidth: 4, radius: 20, label: { text: '耳机', color: '#ffffff', size: 16 } }) },

@@ -6,7 +6,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, figure, introCard } from '../../art/sceneParts';
+import { bubble, introCard, figure } from '../../art/sceneParts';
 import { dang, safetyBelt, shouSha, startE } from './DriveControls';
 import { drivePlayer } from './drivePlayer';
 import { Level_DriveCar } from './Level_DriveCar';
@@ -25,7 +25,7 @@ const rect = (name: string, x: number, y: number, width: number, height: number,
 });
 
 /** A pose of one person: the art parts' figure, named for the pose. */
-const person = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, FIG.width, FIG.height, { name, ...extra });
+const person = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { width: FIG.width, height: FIG.height, name, ...extra });
 
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const OFFICER: PersonOptions = { name: '安全员', clothes: '#3a7d44', hair: '#222222' };

@@ -15,7 +15,7 @@ export const GROUND_TOP = 200;
 const FIG = { width: 70, height: 150 };
 
 const fig = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec =>
-  figure({ clothes: '#26a69a', expression }, FIG.width, FIG.height, { name, y: FIG.height / 2, active: name === 'idle', ...extra });
+  figure({ clothes: '#26a69a', expression }, { width: FIG.width, height: FIG.height, name, y: FIG.height / 2, active: name === 'idle', ...extra });
 
 const still = (clip: string, index: number) => ({ name: clip, duration: 0.1, tracks: [childTrack([index], 10)] });
 const staticBox = (width: number, height: number, extra: Record<string, unknown> = {}) => [

@@ -5,7 +5,7 @@ import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec 
 import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { art } from '../../art/levelArt';
-import { caption, endCardSpec, introCard } from '../../art/sceneParts';
+import { endCardSpec, introCard, caption } from '../../art/sceneParts';
 import { Level_Ducks } from './Level_Ducks';
 import { Level_DucksPlayer } from './Level_DucksPlayer';
 import { Level_DucksTaste } from './Level_DucksTaste';
@@ -69,8 +69,8 @@ const player: NodeSpec = {
         duckArt('stand', 80, '#ffffff'),
         duckArt('move0', 80, '#ffffff', { angle: 6 }),
         duckArt('move1', 80, '#ffffff', { angle: -6 }),
-        duckArt('sanlun', 80, '#ffffff', { children: [caption('啊！', 50, '#c62828', 26)] }),
-        duckArt('chuang', 80, '#ffffff', { children: [caption('zzz', 50, '#5c6bc0', 26)] }),
+        duckArt('sanlun', 80, '#ffffff', { children: [caption('啊！', { y: 50, color: '#c62828', size: 26 })] }),
+        duckArt('chuang', 80, '#ffffff', { children: [caption('zzz', { y: 50, color: '#5c6bc0', size: 26 })] }),
         duckArt('nsld', 80, '#ffffff', { children: [{ name: 'bag', y: 10, width: 70, height: 60, sprite: art.shape('ellipse', { width: 70, height: 60, fill: 'rgba(236,239,241,0.85)' }) }] }),
       ],
     },
@@ -95,7 +95,7 @@ const duckling = (i: number): NodeSpec => ({
         duckArt('stand', 40, '#ffeb3b'),
         duckArt('zou0', 40, '#ffeb3b', { angle: 8 }),
         duckArt('zou1', 40, '#ffeb3b', { angle: -8 }),
-        duckArt('fly', 46, '#fff176', { children: [caption('嘎!', 30, '#f57f17', 20)] }),
+        duckArt('fly', 46, '#fff176', { children: [caption('嘎!', { y: 30, color: '#f57f17', size: 20 })] }),
         duckArt('yy0', 40, '#ffeb3b', { scale: 0.95 }),
         duckArt('yy1', 40, '#ffeb3b', { scale: 1.05 }),
       ],
@@ -151,7 +151,7 @@ const oldMan: NodeSpec = {
       width: 70,
       height: 70,
       sprite: art.shape('circle', { width: 70, height: 70, fill: '#9e9e9e', stroke: '#424242', lineWidth: 3, label: { text: '爷', size: 32, color: '#ffffff', bold: true } }),
-      children: [caption('慢慢走…', 56, '#424242', 22)],
+      children: [caption('慢慢走…', { y: 56, color: '#424242', size: 22 })],
     },
     { name: 'fallen', active: false, width: 90, height: 50, sprite: art.shape('ellipse', { width: 90, height: 50, fill: '#9e9e9e', stroke: '#c62828', lineWidth: 4, label: { text: '哎哟', size: 24, color: '#c62828' } }) },
   ],
@@ -204,7 +204,7 @@ export default defineBundle('Level_DucksTaste', {
         name: 'chizi',
         ...POND,
         sprite: art.shape('ellipse', { width: POND.width, height: POND.height, fill: '#4fc3f7', stroke: '#0288d1', lineWidth: 6 }),
-        children: [{ name: 'target', width: 10, height: 10 }, caption('池塘', 80, '#01579b', 30)],
+        children: [{ name: 'target', width: 10, height: 10 }, caption('池塘', { y: 80, color: '#01579b', size: 30 })],
       },
       { name: 'ducks', children: DUCK_HOMES.map((_, i) => duckling(i)) },
       { name: 'cars', zIndex: 10 },
@@ -231,7 +231,7 @@ export default defineBundle('Level_DucksTaste', {
         sprite: art.shape('circle', { width: 70, height: 70, fill: '#212121', stroke: '#757575', lineWidth: 8 }),
       },
       { name: 'line', width: 1, height: 1 },
-      { name: 'qiPao', active: false, y: 150, width: 300, height: 80, children: [caption('', 0, '#333333', 26)] },
+      { name: 'qiPao', active: false, y: 150, width: 300, height: 80, children: [caption('', { y: 0, color: '#333333', size: 26 })] },
       {
         name: 'sldPm',
         active: false,
@@ -239,13 +239,13 @@ export default defineBundle('Level_DucksTaste', {
         width: 1400,
         height: H,
         sprite: art.shape('rect', { width: 1400, height: H, fill: 'rgba(236,239,241,0.92)' }),
-        children: [caption('塑料袋糊脸了！', 0, '#546e7a', 60)],
+        children: [caption('塑料袋糊脸了！', { y: 0, color: '#546e7a', size: 60 })],
       },
       {
         name: 'endSp',
         active: false,
         zIndex: 70,
-        children: [endCardSpec('pond', '#e1f5fe', '鸭宝宝们都到家了', [caption('嘎嘎嘎~', -40, '#f57f17', 60)])],
+        children: [endCardSpec('pond', '#e1f5fe', '鸭宝宝们都到家了', [caption('嘎嘎嘎~', { y: -40, color: '#f57f17', size: 60 })])],
       },
       { name: 'blackNode', active: false, zIndex: 80, width: 1400, height: H, components: [comp(BlockInputEvents)] },
       { ...introCard('帮助小鸭子进入池塘。。'), zIndex: 100 },

@@ -7,7 +7,7 @@ import { Mask } from '../../../engine';
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { caption, introCard } from '../../art/sceneParts';
+import { introCard, caption } from '../../art/sceneParts';
 import { Level_FakeAction, NPCS } from './Level_FakeAction';
 import { fakeActionPlayer } from './fakeActionPlayer';
 
@@ -46,7 +46,7 @@ const pose = (name: string, who: PersonOptions, say: string | null, o: { y?: num
   name,
   active: o.active ?? false,
   ...(o.clips ? { animation: { clips: o.clips, defaultClip: o.clips[0]!.name } } : {}),
-  children: [figure(who, o), ...(say ? [caption(say, FIG_H / 2 + 30 + (o.y ?? 0))] : [])],
+  children: [figure(who, o), ...(say ? [caption(say, { y: FIG_H / 2 + 30 + (o.y ?? 0) })] : [])],
 });
 
 const pupil = (i: number): NodeSpec => {
@@ -124,7 +124,7 @@ export default defineBundle('Level_FakeAction', {
         width: 200,
         height: 320,
         components: [comp(Mask)],
-        children: [{ name: 'teacher', y: -66, children: [figure(TEACHER, { h: 220 }), caption('安静！', 140)] }],
+        children: [{ name: 'teacher', y: -66, children: [figure(TEACHER, { h: 220 }), caption('安静！', { y: 140 })] }],
       },
       { name: 'switch', x: 600, y: 60, width: 44, height: 64, sprite: art.shape('roundRect', { width: 44, height: 64, fill: '#fafafa', stroke: '#616161', lineWidth: 3, radius: 6, label: { text: '灯', color: '#333333', size: 18 } }) },
       ...NPCS.map((_, i) => pupil(i)),

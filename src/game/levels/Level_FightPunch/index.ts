@@ -28,7 +28,7 @@ function pose(name: string, who: PersonOptions, o: { say?: string; angle?: numbe
     active: o.active ?? false,
     ...(o.x ? { x: o.x } : {}),
     scaleX: o.flip ? -1 : 1,
-    children: [{ name: 'fig', angle: o.angle ?? 0, width: FIG_W, height: FIG_H, sprite: art.person(who) }, ...(o.say ? [caption(o.say, FIG_H / 2 + 22)] : [])],
+    children: [{ name: 'fig', angle: o.angle ?? 0, width: FIG_W, height: FIG_H, sprite: art.person(who) }, ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22 })] : [])],
     ...(o.clip ? { animation: { clips: [o.clip], defaultClip: o.clip.name } } : {}),
   };
 }

@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim'; // the animation prefab key
 import { childTrack } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, figure, frameClip, introCard } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { FuBeiShouDi_AniEvent } from './FuBeiShouDi_AniEvent';
 import { Level_FuBeiShouDi } from './Level_FuBeiShouDi';
 
@@ -23,12 +23,12 @@ const OLD: PersonOptions = { name: '老人', clothes: '#795548', hair: '#dddddd'
 const KID: PersonOptions = { name: '小孩', clothes: '#e67e22' };
 
 type Pose = 'stand' | 'sit';
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, pose: Pose = 'stand', w = FIG_W, h = FIG_H): NodeSpec => figure({ ...who, expression, ...(pose === 'sit' ? { pose: 'sit' as const } : {}) }, w, h, extra);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, pose: Pose = 'stand', w = FIG_W, h = FIG_H): NodeSpec => figure({ ...who, expression, ...(pose === 'sit' ? { pose: 'sit' as const } : {}) }, { width: w, height: h, ...extra });
 const kid = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => fig(KID, expression, { name: 'kid', ...extra }, 'stand', 70, 130);
 const cup = (name: string, x: number, y: number): NodeSpec => ({ name, x, y, width: 44, height: 50, sprite: art.prop('cup', { color: '#f5f5f5', label: '面' }) });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const frames = (name: string, n: number, make: (i: number) => NodeSpec[]): NodeSpec => frameClip(name, Array.from({ length: n }, (_, i) => make(i)));
-const say = (text: string, y = FIG_H / 2 + 30, color = '#333333'): NodeSpec => caption(text, y, color, 26);
+const say = (text: string, y = FIG_H / 2 + 30, color = '#333333'): NodeSpec => caption(text, { y, color, size: 26 });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -101,12 +101,12 @@ const childNode: NodeSpec = {
       components: [comp(FuBeiShouDi_AniEvent, { m_levelNode: '.' })],
       animation: kickClip,
       children: [
-        { name: 'k0', children: [kid('angry'), caption('踢！', 110, '#c0392b', 26)] },
-        { name: 'k1', active: false, children: [kid('happy', { angle: -20, x: 15 }), caption('踢踢！', 110, '#c0392b', 26)] },
+        { name: 'k0', children: [kid('angry'), caption('踢！', { y: 110, color: '#c0392b', size: 26 })] },
+        { name: 'k1', active: false, children: [kid('happy', { angle: -20, x: 15 }), caption('踢踢！', { y: 110, color: '#c0392b', size: 26 })] },
       ],
     },
-    { name: 'stand', active: false, children: [kid('sad'), caption('呜…', 110, '#555555', 24)] },
-    { name: 'chi', active: false, children: [kid('happy'), cup('cup', 30, 0), caption('好吃！', 110, '#2e7d32', 24)] },
+    { name: 'stand', active: false, children: [kid('sad'), caption('呜…', { y: 110, color: '#555555', size: 24 })] },
+    { name: 'chi', active: false, children: [kid('happy'), cup('cup', 30, 0), caption('好吃！', { y: 110, color: '#2e7d32', size: 24 })] },
   ],
 };
 
@@ -117,8 +117,8 @@ const passenger = (i: number, x: number, clothes: string): NodeSpec => ({
   scale: 0.7,
   children: [
     fig({ name: '乘客', clothes }, 'neutral', { name: 'calm' }, 'sit'),
-    { name: 'look1', active: false, children: [fig({ name: '乘客', clothes }, 'surprised', {}, 'sit'), caption('这人在干嘛？', 150, '#555555', 28)] },
-    { name: 'look2', active: false, children: [fig({ name: '乘客', clothes }, 'surprised', {}, 'sit'), caption('哇！举孩子！', 150, '#555555', 28)] },
+    { name: 'look1', active: false, children: [fig({ name: '乘客', clothes }, 'surprised', {}, 'sit'), caption('这人在干嘛？', { y: 150, color: '#555555', size: 28 })] },
+    { name: 'look2', active: false, children: [fig({ name: '乘客', clothes }, 'surprised', {}, 'sit'), caption('哇！举孩子！', { y: 150, color: '#555555', size: 28 })] },
   ],
 });
 

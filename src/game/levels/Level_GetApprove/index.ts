@@ -3,7 +3,7 @@
 // seated behind it between his two underlings. The keypad opens over the scene.
 import { BlockInputEvents, Button, audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, figure, frameClip, introCard } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { LEADER_BACK_X, Level_GetApprove } from './Level_GetApprove';
 
 const W = 1400;
@@ -27,7 +27,7 @@ const LEADER: PersonOptions = { name: '组长', clothes: '#424242', hairStyle: '
 const BOSS: PersonOptions = { name: 'Boss', clothes: '#212121', hairStyle: 'bald' };
 const GUARD: PersonOptions = { name: '小弟', clothes: '#616161' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, ...(sit ? { pose: 'sit' as const } : {}) }, FIG_W, FIG_H, extra);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, ...(sit ? { pose: 'sit' as const } : {}) }, { width: FIG_W, height: FIG_H, ...extra });
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
   x,
@@ -40,7 +40,7 @@ const box = (name: string, x: number, y: number, w: number, h: number, fill: str
 const gun = (x = 50, y = 20): NodeSpec => box('gun', x, y, 60, 18, '#263238');
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const frames = (name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => frameClip(name, Array.from({ length: n }, (_, i) => make(i)), extra);
-const say = (text: string, color = '#333333', y = FIG_H / 2 + 30): NodeSpec => caption(text, y, color, 26);
+const say = (text: string, color = '#333333', y = FIG_H / 2 + 30): NodeSpec => caption(text, { y, color, size: 26 });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -222,12 +222,12 @@ export default defineBundle('Level_GetApprove', {
       },
       leaderNode,
       playerNode,
-      fx('PlayChou', 12, (i) => [fig(ME, 'happy'), box('cigar', 40, 40, 50, 12, '#795548'), ...(i >= 5 ? [caption(['呼～', '○', '○○', '○ ○ ○', '～～', '○', '呼～'][i - 5]!, FIG_H / 2 + 20 + (i % 3) * 12, '#9e9e9e', 30)] : [])], TABLE_X - 90, BEHIND_Y, 7),
+      fx('PlayChou', 12, (i) => [fig(ME, 'happy'), box('cigar', 40, 40, 50, 12, '#795548'), ...(i >= 5 ? [caption(['呼～', '○', '○○', '○ ○ ○', '～～', '○', '呼～'][i - 5]!, { y: FIG_H / 2 + 20 + (i % 3) * 12, color: '#9e9e9e', size: 30 })] : [])], TABLE_X - 90, BEHIND_Y, 7),
       fx('MaoZi', 3, (i) => [box('hat', -i * 60, 60 - i * 30, 80, 26, '#ffb300', '组长帽')], LEADER_BACK_X, FLOOR_Y + FIG_H / 2, 9),
       { name: 'DaJia', active: false, x: (LEADER_BACK_X + TABLE_X) / 2, y: FLOOR_Y + 40, zIndex: 9, width: 360, height: 260, sprite: art.shape('circle', { width: 360, height: 260, fill: '#eeeeee', stroke: '#9e9e9e', lineWidth: 6, label: { text: '噼里啪啦！', color: '#c0392b', size: 40, bold: true } }) },
-      fx('Play_Attack', 5, (i) => [fig(ME, 'angry', { x: i * 8 }), gun(50 + i * 8), ...(i > 2 ? [caption('不许动！', FIG_H / 2 + 30, '#c0392b', 26)] : [])], TABLE_X - 60, BEHIND_Y, 7),
+      fx('Play_Attack', 5, (i) => [fig(ME, 'angry', { x: i * 8 }), gun(50 + i * 8), ...(i > 2 ? [caption('不许动！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })] : [])], TABLE_X - 60, BEHIND_Y, 7),
       fx('DianYan', 5, (i) => [fig(ME, i > 2 ? 'sad' : 'happy', { x: i * 10 }), box('lighter', 60, 30, 20, 30, '#f44336')], TABLE_X - 60, BEHIND_Y, 7),
-      fx('DianYanBoss', 5, (i) => [fig(BOSS, i > 2 ? 'angry' : 'neutral', {}, true), box('cigar', -50, 40, 50, 12, i > 1 ? '#424242' : '#795548'), ...(i > 2 ? [caption('咳咳！', FIG_H / 2 + 30, '#c0392b', 28)] : [])], BOSS_X, BEHIND_Y, 3),
+      fx('DianYanBoss', 5, (i) => [fig(BOSS, i > 2 ? 'angry' : 'neutral', {}, true), box('cigar', -50, 40, 50, 12, i > 1 ? '#424242' : '#795548'), ...(i > 2 ? [caption('咳咳！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 28 })] : [])], BOSS_X, BEHIND_Y, 3),
       fx('Huo', 4, (i) => [{ name: 'flame', width: 40 + i * 20, height: 50 + i * 30, sprite: art.shape('circle', { width: 40 + i * 20, height: 50 + i * 30, fill: i % 2 ? '#ff7043' : '#ffca28' }) }], BOSS_X - 60, BEHIND_Y + 60, 8),
       { name: 'Yan', active: false, x: 0, y: 0, zIndex: 8, width: 160, height: 100, sprite: art.shape('circle', { width: 160, height: 100, fill: 'rgba(120,120,120,0.7)', label: { text: '黑烟', color: '#ffffff', size: 24 } }) },
       bubble('qiPaoNode', '', { x: BOSS_X + 40, y: 150, width: 320 }),

@@ -6,7 +6,7 @@ import { audioClip, Button, comp, defineBundle, prefab, type NodeSpec } from '..
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { caption, introCard } from '../../art/sceneParts';
+import { introCard, caption } from '../../art/sceneParts';
 import { Level_GirlFather } from './Level_GirlFather';
 import { girlFather, girlFatherDrink, girlFatherPlayer } from './actors';
 
@@ -23,7 +23,7 @@ const fig = (name: string, who: PersonOptions, o: { active?: boolean; say?: stri
   name,
   active: o.active ?? false,
   x: o.x ?? 0,
-  children: [{ name: 'fig', y: o.y ?? 0, angle: o.angle ?? 0, width: FIG_W, height: o.h ?? FIG_H, sprite: art.person(who) }, ...(o.say ? [caption(o.say, FIG_H / 2 + 22)] : [])],
+  children: [{ name: 'fig', y: o.y ?? 0, angle: o.angle ?? 0, width: FIG_W, height: o.h ?? FIG_H, sprite: art.person(who) }, ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22 })] : [])],
 });
 
 const drinkClip = (n: number): AnimationClipData => ({
@@ -72,7 +72,7 @@ export default defineBundle('Level_GirlFather', {
             children: [
               { name: 'dad', width: FIG_W, height: FIG_H, sprite: art.person({ ...DAD, expression: 'angry' }) },
               { name: 'me', y: 150, width: FIG_W * 0.8, height: FIG_H * 0.8, sprite: art.person({ ...ME, expression: 'happy' }) },
-              caption('骑脖子！', FIG_H / 2 + 170),
+              caption('骑脖子！', { y: FIG_H / 2 + 170 }),
             ],
           },
           fig('ZuoTui', { ...ME, pose: 'sit', expression: 'happy' }, { x: -10, y: 40, h: 180, say: '坐腿上~' }),
@@ -129,7 +129,7 @@ export default defineBundle('Level_GirlFather', {
             children: [
               { name: 'me', x: -100, width: FIG_W, height: FIG_H, sprite: art.person({ ...ME, expression: 'happy' }) },
               { name: 'dad', x: 100, width: FIG_W, height: FIG_H, sprite: art.person({ ...DAD, expression: 'happy' }) },
-              caption('干杯！', FIG_H / 2 + 30),
+              caption('干杯！', { y: FIG_H / 2 + 30 }),
             ],
           },
         ],

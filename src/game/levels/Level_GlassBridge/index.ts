@@ -4,7 +4,7 @@
 // Its sounds live here too.
 import { audioClip, BlockInputEvents, Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression } from '../../art/levelArt';
-import { caption, figure, frameClip, introCard } from '../../art/sceneParts';
+import { frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { GlassBridgeItem } from './GlassBridgeItem';
 import { Level_GlassBridge } from './Level_GlassBridge';
 
@@ -18,7 +18,7 @@ const PANE_H = 26;
 /** a pane's top sits under the hero's feet on its row */
 const paneY = (heroY: number) => heroY - FIG_H / 2 - PANE_H / 2;
 
-const hero = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes: '#26a69a', expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
+const hero = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes: '#26a69a', expression }, { width: FIG_W, height: FIG_H, name: 'fig', ...extra });
 
 const mark = (name: string, text: string, fill: string, active = false): NodeSpec => ({
   name,
@@ -76,7 +76,7 @@ const player: NodeSpec = {
     { name: 'Stand', children: [hero('neutral')] },
     frameClip('JumpStart', [[hero('neutral', { scaleY: 0.85, y: -10 })], [hero('surprised', { scaleY: 0.75, y: -18 })]], { active: false }),
     frameClip('JumpEnd', [[hero('happy', { y: 30, angle: 8 })], [hero('happy', { y: 18, angle: 4 })], [hero('neutral', { scaleY: 0.9, y: -6 })]], { active: false }),
-    { name: 'Die', active: false, children: [hero('sad', { angle: 160 }), caption('啊——', -100, '#c62828', 30)] },
+    { name: 'Die', active: false, children: [hero('sad', { angle: 160 }), caption('啊——', { y: -100, color: '#c62828', size: 30 })] },
   ],
 };
 
@@ -269,7 +269,7 @@ export default defineBundle('Level_GlassBridge', {
       { name: 'blackNode', active: false, zIndex: 30, width: W, height: H, components: [comp(BlockInputEvents)] },
       tipPop,
       revive,
-      { name: 'qiPao', active: false, y: 150, width: 300, height: 80, children: [caption('', 0, '#333333', 26)] },
+      { name: 'qiPao', active: false, y: 150, width: 300, height: 80, children: [caption('', { y: 0, color: '#333333', size: 26 })] },
       { ...introCard('顺利通过玻璃桥...'), zIndex: 100 },
     ],
   }),

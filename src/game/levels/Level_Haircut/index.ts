@@ -3,7 +3,7 @@
 // shelf on the left. Each tool's clip is a close scene at the chair.
 import { audioClip, comp, defineBundle, Mask, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, figure, introCard } from '../../art/sceneParts';
+import { endCardSpec, introCard, caption, figure } from '../../art/sceneParts';
 import { CHAIR_X, Level_Haircut } from './Level_Haircut';
 
 const W = 1400;
@@ -48,7 +48,7 @@ function guest(hair: Hair, expression: Expression = 'neutral', name = 'guest'): 
     name,
     width: FIG_W,
     height: FIG_H,
-    children: [figure({ ...GUEST, pose: 'sit', hairStyle: hair === 'cut' ? 'bald' : 'short', expression }, FIG_W, FIG_H), ...overlay[hair]],
+    children: [figure({ ...GUEST, pose: 'sit', hairStyle: hair === 'cut' ? 'bald' : 'short', expression }, { width: FIG_W, height: FIG_H }), ...overlay[hair]],
   };
 }
 
@@ -57,7 +57,7 @@ const barber = (toolIndex: number, expression: Expression = 'neutral', extra: Pa
   width: FIG_W,
   height: FIG_H,
   ...extra,
-  children: [figure({ ...BARBER, expression }, FIG_W, FIG_H), tool(toolIndex, toolX)],
+  children: [figure({ ...BARBER, expression }, { width: FIG_W, height: FIG_H }), tool(toolIndex, toolX)],
 });
 
 /**
@@ -69,7 +69,7 @@ const frame = (hair: Hair, toolIndex: number, text: string, expression: Expressi
   box('chair', 0, -60, 130, 110, '#6d4c41'),
   { ...guest(hair, expression), y: SEAT_RISE },
   ...(barberX === null ? [] : [barber(toolIndex, 'happy', { x: barberX }, -55)]),
-  caption(text, FIG_H / 2 + 60, '#b02a2a', 30),
+  caption(text, { y: FIG_H / 2 + 60, color: '#b02a2a', size: 30 }),
   ...extra,
 ];
 

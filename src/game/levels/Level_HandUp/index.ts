@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, introCard } from '../../art/sceneParts';
+import { bubble, introCard, caption } from '../../art/sceneParts';
 import { Level_HandUp } from './Level_HandUp';
 import { HandUpGirlPlayer } from './HandUpGirlPlayer';
 
@@ -26,7 +26,7 @@ function pose(name: string, who: PersonOptions, o: { say?: string; angle?: numbe
   return {
     name,
     active: o.active ?? false,
-    children: [{ name: 'fig', y: o.y ?? 0, angle: o.angle ?? 0, width: FIG_W, height, sprite: art.person(who) }, ...(o.extra ?? []), ...(o.say ? [caption(o.say, FIG_H / 2 + 22)] : [])],
+    children: [{ name: 'fig', y: o.y ?? 0, angle: o.angle ?? 0, width: FIG_W, height, sprite: art.person(who) }, ...(o.extra ?? []), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22 })] : [])],
     ...(o.clip ? { animation: { clips: [o.clip], defaultClip: o.clip.name } } : {}),
   };
 }
@@ -47,7 +47,7 @@ const moment = (name: string, x: number, who: PersonOptions, say: string, angle:
   x,
   y: ACTOR_Y,
   zIndex: 10,
-  children: [{ name: 'fig', angle, y: angle ? -60 : 0, width: FIG_W, height: FIG_H, sprite: art.person(who) }, caption(say, FIG_H / 2 + 40, '#b71c1c', 34)],
+  children: [{ name: 'fig', angle, y: angle ? -60 : 0, width: FIG_W, height: FIG_H, sprite: art.person(who) }, caption(say, { y: FIG_H / 2 + 40, color: '#b71c1c', size: 34 })],
 });
 
 export default defineBundle('Level_HandUp', {

@@ -4,7 +4,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, frameClip, introCard, sceneText, figure } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { PlayCaDiBan } from '../../modes/base/PlayCaDiBan';
 import { LaTiaoNpc } from './LaTiaoNpc';
 import { Level_HeightIQRoommate, SPOT } from './Level_HeightIQRoommate';
@@ -20,7 +20,7 @@ const SNACK: PersonOptions = { name: '室友', clothes: '#e67e22' };
 const BUSY: PersonOptions = { name: '忙碌室友', clothes: '#16a085', hairStyle: 'long' };
 const SLEEPER: PersonOptions = { name: '床上室友', clothes: '#8e44ad' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text?: string, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
@@ -47,9 +47,9 @@ const playerNode: NodeSpec = {
     pose('Stand', [fig(ME)]),
     pose('Move', [fig(ME, 'happy', { angle: -4 })]),
     pose('HuiTou', [fig(ME, 'surprised', { name: 'sit', scaleX: -1, sprite: art.person({ ...ME, pose: 'sit', width: FIG_W, height: FIG_H, expression: 'surprised' }) })]),
-    pose('Hit', [fig(ME, 'surprised', { angle: 15 }), caption('哎哟！', FIG_H / 2 + 20)]),
+    pose('Hit', [fig(ME, 'surprised', { angle: 15 }), caption('哎哟！', { y: FIG_H / 2 + 20 })]),
     {
-      ...pose('Ca', [fig(ME, 'neutral', { y: -60, scaleY: 0.5 }), caption('擦擦擦…', FIG_H / 2 - 40, '#555555', 24)]),
+      ...pose('Ca', [fig(ME, 'neutral', { y: -60, scaleY: 0.5 }), caption('擦擦擦…', { y: FIG_H / 2 - 40, color: '#555555', size: 24 })]),
       components: [comp(PlayCaDiBan, {})],
       animation: {
         clips: [{ name: 'Play_Ca', duration: 0.8, wrapMode: 'loop', tracks: [{ path: 'body', props: { x: [{ time: 0, value: -10 }, { time: 0.4, value: 10 }, { time: 0.8, value: -10 }] } }], events: [{ time: 0.1, func: 'playCaDiBanSound', params: [] }] }],
@@ -57,12 +57,12 @@ const playerNode: NodeSpec = {
         playOnLoad: true,
       },
     },
-    pose('JuShou', [fig(ME, 'happy', { name: 'sit', sprite: art.person({ ...ME, pose: 'sit', width: FIG_W, height: FIG_H, expression: 'happy' }) }), { name: 'hand', x: 30, y: 140, width: 48, height: 48, sprite: art.icon('hand', { dir: 'up', width: 48, height: 48 }) }, caption('我要！', FIG_H / 2 + 60)]),
+    pose('JuShou', [fig(ME, 'happy', { name: 'sit', sprite: art.person({ ...ME, pose: 'sit', width: FIG_W, height: FIG_H, expression: 'happy' }) }), { name: 'hand', x: 30, y: 140, width: 48, height: 48, sprite: art.icon('hand', { dir: 'up', width: 48, height: 48 }) }, caption('我要！', { y: FIG_H / 2 + 60 })]),
     frameClip('JinGui', [0, 1, 2, 3].map((i) => [fig(ME, 'happy', { x: i * 6, opacity: 255 - i * 50 })])),
     frameClip('PaLouTi', [0, 1, 2, 3, 4, 5].map((i) => [fig(ME, 'happy', { y: i * 40, x: i * 4 })])),
-    frameClip('Gui', [0, 1, 2, 3].map((i) => [fig(ME, 'sad', { y: -i * 15, scaleY: 1 - i * 0.1 }), caption(i < 2 ? '大哥…' : '求你了！', FIG_H / 2, '#555555', 26)])),
+    frameClip('Gui', [0, 1, 2, 3].map((i) => [fig(ME, 'sad', { y: -i * 15, scaleY: 1 - i * 0.1 }), caption(i < 2 ? '大哥…' : '求你了！', { y: FIG_H / 2, color: '#555555', size: 26 })])),
     frameClip('TaoLaJi', [0, 1, 2, 3].map((i) => [fig(ME), { ...trash(FIG_H / 2 + 60 - i * 25), name: 'can' }])),
-    frameClip('JuQ', [0, 1, 2, 3].map((i) => [fig(ME, 'angry'), ...(i > 0 ? [{ ...gun(-50), name: 'gun' }] : []), ...(i > 1 ? [caption('打劫！零食交出来', FIG_H / 2 + 30, '#c0392b', 26)] : [])])),
+    frameClip('JuQ', [0, 1, 2, 3].map((i) => [fig(ME, 'angry'), ...(i > 0 ? [{ ...gun(-50), name: 'gun' }] : []), ...(i > 1 ? [caption('打劫！零食交出来', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })] : [])])),
   ],
 };
 
@@ -77,7 +77,7 @@ const roommate: NodeSpec = {
   children: [
     pose('Move', [fig(SNACK, 'happy'), snacks(50, 0)], true),
     pose('Stand', [fig(SNACK, 'happy'), snacks(50, 0)]),
-    pose('ByQiang', [fig(SNACK, 'surprised'), snacks(-40, 80), caption('别开枪！全给你', FIG_H / 2 + 104, '#c0392b', 24)]),
+    pose('ByQiang', [fig(SNACK, 'surprised'), snacks(-40, 80), caption('别开枪！全给你', { y: FIG_H / 2 + 104, color: '#c0392b', size: 24 })]),
   ],
 };
 
@@ -89,7 +89,7 @@ const busy: NodeSpec = {
   height: FIG_H,
   children: [
     pose('HuiTou', [fig(BUSY, 'surprised', { scaleX: -1 })]),
-    pose('Mang', [fig(BUSY), caption('忙…', FIG_H / 2 + 10, '#555555', 24)], true),
+    pose('Mang', [fig(BUSY), caption('忙…', { y: FIG_H / 2 + 10, color: '#555555', size: 24 })], true),
     frameClip('Chi', [0, 1, 2, 3, 4].map((i) => [fig(BUSY, 'happy'), snacks(40, 40 + (i % 2) * 20)])),
     pose('Stand', [fig(BUSY, 'happy')]),
   ],
@@ -101,7 +101,7 @@ const sleeper: NodeSpec = {
   y: 150,
   children: [
     { name: 'Sleep', width: 200, height: 60, sprite: art.shape('roundRect', { width: 200, height: 60, fill: '#d1c4e9', radius: 20, label: { text: 'Zzz', color: '#4a148c', size: 24, bold: true } }) },
-    { name: 'YiQiShui', active: false, children: [box('quilt', 0, 0, 220, 70, '#f8bbd0', '一起睡吧'), caption('♥', 60, '#e91e63', 40)] },
+    { name: 'YiQiShui', active: false, children: [box('quilt', 0, 0, 220, 70, '#f8bbd0', '一起睡吧'), caption('♥', { y: 60, color: '#e91e63', size: 40 })] },
   ],
 };
 
@@ -170,11 +170,11 @@ export default defineBundle('Level_HeightIQRoommate', {
       ladder,
       wardrobe,
       // the desks' names at their far ends, where no one standing at them hides them
-      box('desk2', -420, -110, 220, 120, '#a1887f', '', { children: [sceneText('书桌', 75, 0, '#ffffff', 18)] }),
+      box('desk2', -420, -110, 220, 120, '#a1887f', '', { children: [caption('书桌', { name: 'txt', x: 75, y: 0, width: 320, color: '#ffffff', size: 18, bold: true, middle: true, shrink: true })] }),
       busy,
       // behind the roommate's seat at x -128, so his legs do not hide its name
       box('stool', -200, -140, 90, 70, '#795548', '凳子'),
-      box('desk', 440, -110, 200, 120, '#a1887f', '', { children: [sceneText('我的桌子', 30, 50, '#ffffff', 18)] }),
+      box('desk', 440, -110, 200, 120, '#a1887f', '', { children: [caption('我的桌子', { name: 'txt', x: 30, y: 50, width: 320, color: '#ffffff', size: 18, bold: true, middle: true, shrink: true })] }),
       { name: 'yizi', x: SPOT.seat, y: -130, width: 100, height: 120, sprite: art.prop('chair', { color: '#5d4037' }) },
       { name: 'yiziNew', x: SPOT.seat + 50, y: -130, width: 100, height: 120, active: false, angle: -20, sprite: art.prop('chair', { color: '#5d4037' }) },
       { name: 'LaJiTong', x: 530, y: -140, width: 70, height: 80, children: [trash()] },

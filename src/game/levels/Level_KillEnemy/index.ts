@@ -3,7 +3,7 @@
 // fallen comrade; the stump stands at x -80, the bicycle at x 100 and the bun stall at x 350.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, frameClip, introCard, figure, makeFrames as frames } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, makeFrames as frames, caption, figure } from '../../art/sceneParts';
 import { KillEnemyBoy, KillEnemyNpc, KillEnemyPeople } from './KillEnemyActors';
 import { Level_KillEnemy } from './Level_KillEnemy';
 
@@ -20,8 +20,8 @@ const ME: PersonOptions = { name: '我', clothes: '#6b8e23' };
 const PAL: PersonOptions = { name: '战友', clothes: '#556b2f' };
 const FOE: PersonOptions = { name: '敌军', clothes: '#8b0000', pants: '#333333' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
-const say = (text: string, color = '#ffffff', y = FIG_H / 2 + 24): NodeSpec => caption(text, y, color, 26);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
+const say = (text: string, color = '#ffffff', y = FIG_H / 2 + 24): NodeSpec => caption(text, { y, color, size: 26 });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const sized = (spec: NodeSpec): NodeSpec => ({ ...spec, width: FIG_W, height: FIG_H });
 const rect = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 20): NodeSpec => ({
@@ -45,7 +45,7 @@ const soldier: NodeSpec = {
   zIndex: 6,
   components: [comp(KillEnemyPeople)],
   children: [
-    pose('Stand', [fig(ME, 'sad'), caption('负伤了…', FIG_H / 2 + 24, '#ffffff', 24)], true),
+    pose('Stand', [fig(ME, 'sad'), caption('负伤了…', { y: FIG_H / 2 + 24, color: '#ffffff', size: 24 })], true),
     pose('Move', [fig(ME, 'sad')]),
     sized(frameClip('DiuBaoZi', frames(6, (i) => [fig(ME, 'angry', { angle: i < 3 ? 0 : -10 }), bun(i < 3 ? 50 : -40 - (i - 3) * 60, 40 + (i < 3 ? 0 : 30)), say(i < 3 ? '看我的包子雷' : '接着！', '#ffe082')]))),
     sized(frameClip('QiChe', frames(7, (i) => [rect('bike', 0, -70, 150, 60, '#455a64', '单车', 18), fig(ME, 'angry', { y: 10 + (i % 2) * 6 }), say('冲啊！', '#ffe082')]))),
@@ -68,7 +68,7 @@ const enemy = (i: number, x: number): NodeSpec => ({
   children: [
     pose('Move', [fig(FOE, 'angry'), rect('gun', -60, 20, 70, 16, '#212121')], true),
     pose('Stand', [fig(FOE, 'angry'), rect('gun', -60, 20, 70, 16, '#212121')]),
-    sized(frameClip('Attack', frames(5, (f) => [fig(FOE, 'angry'), rect('gun', -65, 20, 80, 16, '#212121'), caption(f >= 1 ? '砰！' : '', FIG_H / 2 + 20, '#c0392b', 30)]))),
+    sized(frameClip('Attack', frames(5, (f) => [fig(FOE, 'angry'), rect('gun', -65, 20, 80, 16, '#212121'), caption(f >= 1 ? '砰！' : '', { y: FIG_H / 2 + 20, color: '#c0392b', size: 30 })]))),
     { ...smoke(-130), name: 'Yan' },
     sized(frameClip('Die', frames(3, (f) => [fig(FOE, 'surprised', { angle: -f * 40, y: -f * 30 })]))),
   ],

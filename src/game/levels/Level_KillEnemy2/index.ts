@@ -3,7 +3,7 @@
 // right. The opening storyboard covers the whole scene until control starts.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, figure, frameClip, introCard } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { Level_KillEnemy2 } from './Level_KillEnemy2';
 
 const W = 1400;
@@ -17,7 +17,7 @@ const ME: PersonOptions = { name: '我', clothes: '#6b8e23' };
 const PAL: PersonOptions = { name: '战友', clothes: '#556b2f' };
 const FOE: PersonOptions = { clothes: '#8b0000', pants: '#333333' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const rect = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 20): NodeSpec => ({
   name,
@@ -40,7 +40,7 @@ const enemy = (i: number, x: number, attackFrames: number, extra: NodeSpec[] = [
   scaleX: 1,
   children: [
     pose('Stand', [fig({ ...FOE, name: `敌人${i + 1}` }, 'angry'), gun(70)], true),
-    frameClip('Attack', Array.from({ length: attackFrames }, (_, f) => [fig({ ...FOE, name: `敌人${i + 1}` }, 'angry'), gun(80), caption(f >= 1 ? '砰！' : '', FIG_H / 2 + 20, '#c0392b', 30)])),
+    frameClip('Attack', Array.from({ length: attackFrames }, (_, f) => [fig({ ...FOE, name: `敌人${i + 1}` }, 'angry'), gun(80), caption(f >= 1 ? '砰！' : '', { y: FIG_H / 2 + 20, color: '#c0392b', size: 30 })])),
     ...extra,
     smoke(),
   ],
@@ -63,9 +63,9 @@ const playerNode: NodeSpec = {
   zIndex: 5,
   children: [
     pose('Stand', [fig(ME)], true),
-    pose('Pa', [fig(ME, 'sad', { angle: 90, y: -80 }), caption('趴下！', 0, '#555555', 26)]),
-    frameClip('GeiQian', [0, 1, 2].map((f) => [fig(ME, f < 2 ? 'happy' : 'surprised', { angle: 90, y: -80 }), rect('cash', 60, -40, 60, 30, '#81c784', '¥', 18), caption(f < 2 ? '给你钱，放了我' : '啊！', 10, '#c0392b', 24)])),
-    frameClip('QiDao', [0, 1, 2, 3].map((f) => [fig(ME, 'sad', { y: -60, scaleY: 0.7, angle: f % 2 ? 4 : -4 }), caption('祈祷…', 30, '#333333', 26)])),
+    pose('Pa', [fig(ME, 'sad', { angle: 90, y: -80 }), caption('趴下！', { y: 0, color: '#555555', size: 26 })]),
+    frameClip('GeiQian', [0, 1, 2].map((f) => [fig(ME, f < 2 ? 'happy' : 'surprised', { angle: 90, y: -80 }), rect('cash', 60, -40, 60, 30, '#81c784', '¥', 18), caption(f < 2 ? '给你钱，放了我' : '啊！', { y: 10, color: '#c0392b', size: 24 })])),
+    frameClip('QiDao', [0, 1, 2, 3].map((f) => [fig(ME, 'sad', { y: -60, scaleY: 0.7, angle: f % 2 ? 4 : -4 }), caption('祈祷…', { y: 30, color: '#333333', size: 26 })])),
   ],
 };
 
@@ -88,7 +88,7 @@ const startAnim: NodeSpec = frameClip(
 const grave = (x: number): NodeSpec => ({ ...rect(`grave${x}`, x, -20, 70, 100, '#9e9e9e'), children: [{ name: 'sign', y: 24, width: 60, height: 30, label: { string: '墓', fontSize: 24, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffffff' }] });
 /** A grave bursting open: the dust, its cry above it, and from the fourth frame the risen dead beside the grave. */
 const burst = (name: string, frames: number, x: number): NodeSpec =>
-  frameClip(name, Array.from({ length: frames }, (_, f) => [rect('dust', 0, 0, 160 + f * 40, 120 + f * 20, 'rgba(121,85,72,0.7)'), caption(f > 1 ? '亡灵复苏！' : '', 100 + f * 10, '#4e342e', 26), ...(f > 2 ? [fig({ name: '亡灵', clothes: '#9e9e9e', skin: '#c8e6c9' }, 'angry', { x: 80, y: 0 })] : [])]), { x, y: -40, zIndex: 20 });
+  frameClip(name, Array.from({ length: frames }, (_, f) => [rect('dust', 0, 0, 160 + f * 40, 120 + f * 20, 'rgba(121,85,72,0.7)'), caption(f > 1 ? '亡灵复苏！' : '', { y: 100 + f * 10, color: '#4e342e', size: 26 }), ...(f > 2 ? [fig({ name: '亡灵', clothes: '#9e9e9e', skin: '#c8e6c9' }, 'angry', { x: 80, y: 0 })] : [])]), { x, y: -40, zIndex: 20 });
 
 const endSp: NodeSpec = {
   name: 'endSp',
@@ -136,9 +136,9 @@ export default defineBundle('Level_KillEnemy2', {
       holder(4, PLAYER_X + 90),
       beiLa,
       playerNode,
-      frameClip('ZhengTuo', [0, 1].map((f) => [fig(ME, 'angry', { x: f * 30, angle: f ? -10 : 10 }), caption('放开我！', FIG_H / 2 + 20)]), { x: PLAYER_X, y: FIG_Y, zIndex: 6 }),
-      frameClip('GeiYiQuan', [0, 1, 2, 3, 4].map((f) => [fig(ME, f < 3 ? 'surprised' : 'sad', { angle: f * 15 }), caption(f < 2 ? '咚！' : '砰砰砰！', FIG_H / 2 + 20)]), { x: PLAYER_X, y: FIG_Y, zIndex: 6 }),
-      { ...fig(ME, 'surprised', { angle: -40 }), name: 'FeiTian', x: PLAYER_X, y: FIG_Y, active: false, zIndex: 6, children: [caption('我飞！', FIG_H / 2 + 10)] },
+      frameClip('ZhengTuo', [0, 1].map((f) => [fig(ME, 'angry', { x: f * 30, angle: f ? -10 : 10 }), caption('放开我！', { y: FIG_H / 2 + 20 })]), { x: PLAYER_X, y: FIG_Y, zIndex: 6 }),
+      frameClip('GeiYiQuan', [0, 1, 2, 3, 4].map((f) => [fig(ME, f < 3 ? 'surprised' : 'sad', { angle: f * 15 }), caption(f < 2 ? '咚！' : '砰砰砰！', { y: FIG_H / 2 + 20 })]), { x: PLAYER_X, y: FIG_Y, zIndex: 6 }),
+      { ...fig(ME, 'surprised', { angle: -40 }), name: 'FeiTian', x: PLAYER_X, y: FIG_Y, active: false, zIndex: 6, children: [caption('我飞！', { y: FIG_H / 2 + 10 })] },
       frameClip('baozha', [0, 1, 2].map((f) => [{ name: 'fire', width: 120 + f * 80, height: 120 + f * 80, sprite: art.shape('circle', { width: 120 + f * 80, height: 120 + f * 80, fill: f < 2 ? '#ffb300' : '#ff5722' }) }]), { x: 300, y: 80, zIndex: 30 }),
       burst('FenTouBaoZha1', 5, 120),
       burst('FenTouBaoZha', 7, 400),

@@ -5,7 +5,7 @@ import { audioClip, Button, comp, defineBundle, prefab, type NodeSpec } from '..
 import { EditBox } from '../../../engine/ui/extras';
 import { BoxCollider, CircleCollider, RigidBody } from '../../../engine/physics/planck';
 import { art, type Expression } from '../../art/levelArt';
-import { caption, figure, introCard } from '../../art/sceneParts';
+import { introCard, caption, figure } from '../../art/sceneParts';
 import { LeftRightFootStone, HERO_TAG, STONE_TAG } from './LeftRightFootStone';
 import { HERO_BOX_OFFSET, Level_LeftRightFoot, STEP_X, STEP_Y } from './Level_LeftRightFoot';
 
@@ -29,7 +29,7 @@ const stair = (name: string, x: number, y: number): NodeSpec => ({
 });
 
 const skinFig = (clothes: string, hair: 'short' | 'long', expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec =>
-  figure({ clothes, hairStyle: hair, expression }, FIG.width, FIG.height, { name: 'fig', y: FIG.height / 2, ...extra });
+  figure({ clothes, hairStyle: hair, expression }, { width: FIG.width, height: FIG.height, name: 'fig', y: FIG.height / 2, ...extra });
 
 const foot = (x: number): NodeSpec => ({ name: 'foot', x, y: 6, width: 30, height: 12, sprite: art.shape('ellipse', { width: 30, height: 12, fill: '#d84315' }) });
 
@@ -41,8 +41,8 @@ const skin = (name: string, clothes: string, hair: 'short' | 'long'): NodeSpec =
     { name: 'stand', children: [skinFig(clothes, hair, 'neutral')] },
     { name: 'zhong', active: false, children: [skinFig(clothes, hair, 'surprised', { angle: -6 })] },
     // the foot that stepped last shows red
-    { name: 'left', active: false, children: [skinFig(clothes, hair, 'happy'), foot(-16), caption('左', 230, '#d84315', 26)] },
-    { name: 'right', active: false, children: [skinFig(clothes, hair, 'happy'), foot(16), caption('右', 230, '#d84315', 26)] },
+    { name: 'left', active: false, children: [skinFig(clothes, hair, 'happy'), foot(-16), caption('左', { y: 230, color: '#d84315', size: 26 })] },
+    { name: 'right', active: false, children: [skinFig(clothes, hair, 'happy'), foot(16), caption('右', { y: 230, color: '#d84315', size: 26 })] },
     { name: 'shuai', active: false, y: FIG.height / 2, children: [skinFig(clothes, hair, 'sad', { y: 0 })] },
   ],
 });

@@ -17,7 +17,7 @@ const FIG_H = 190;
 const FLOOR_Y = -170;
 const SHOP_X = -450;
 
-const me = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ name: '我', clothes: '#7e57c2', expression }, FIG_W, FIG_H, { name, active: false, ...extra });
+const me = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ name: '我', clothes: '#7e57c2', expression }, { width: FIG_W, height: FIG_H, name, active: false, ...extra });
 
 /** A clip pose: numbered frames under one node. */
 const clipPose = (name: string, frames: number, expression: Expression, prefix = name): NodeSpec => ({

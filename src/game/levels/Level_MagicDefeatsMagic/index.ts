@@ -3,7 +3,7 @@
 // and the bar towards the next station at the top. The player holds the sixth strap on the right.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, frameClip, introCard, figure } from '../../art/sceneParts';
+import { endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { BAR_WIDTH, Level_MagicDefeatsMagic } from './Level_MagicDefeatsMagic';
 
 const W = 1400;
@@ -19,7 +19,7 @@ const GIRL: PersonOptions = { name: '女生', clothes: '#ff6f9c', hairStyle: 'lo
 const PERV: PersonOptions = { name: '变态', clothes: '#5d4037', hairStyle: 'bald' };
 const RIDERS: PersonOptions[] = ['#27ae60', '#8e44ad', '#f39c12', '#16a085', '#c0392b'].map((clothes, i) => ({ name: `乘客${i + 1}`, clothes }));
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const dots = (name: string, y: number): NodeSpec => ({
   name,
@@ -45,11 +45,11 @@ const playerNode: NodeSpec = {
   children: [
     strapPose('Pull', true, true),
     strapPose('Pull2', false),
-    frameClip('PullUp', [0, 1].map((i) => [fig(ME, 'happy', { y: i * 40 }), arm(140 - i * 40), caption('嘿！', FIG_H / 2 + 20)])),
+    frameClip('PullUp', [0, 1].map((i) => [fig(ME, 'happy', { y: i * 40 }), arm(140 - i * 40), caption('嘿！', { y: FIG_H / 2 + 20 })])),
     pose('Stand', [fig(ME)]),
     pose('Move', [fig(ME, 'happy', { angle: -4 })]),
-    pose('Wave', [fig(ME, 'happy', { angle: 12 }), caption('扭～扭～', FIG_H / 2 + 30, '#8e24aa', 30)]),
-    pose('FeiTi', [fig(ME, 'angry', { angle: -70, x: -40 }), caption('飞踢！', FIG_H / 2 + 30, '#c0392b', 34)]),
+    pose('Wave', [fig(ME, 'happy', { angle: 12 }), caption('扭～扭～', { y: FIG_H / 2 + 30, color: '#8e24aa', size: 30 })]),
+    pose('FeiTi', [fig(ME, 'angry', { angle: -70, x: -40 }), caption('飞踢！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 34 })]),
   ],
 };
 
@@ -63,7 +63,7 @@ const girlNode: NodeSpec = {
   children: [
     pose('Stand', [fig(GIRL)], true),
     pose('Stand2', [fig(GIRL, 'sad')]),
-    { ...caption('瑟瑟发抖', FIG_H / 2 + 50, '#7f8c8d', 24), name: 'FaDou', active: false },
+    { ...caption('瑟瑟发抖', { y: FIG_H / 2 + 50, color: '#7f8c8d', size: 24 }), name: 'FaDou', active: false },
   ],
 };
 
@@ -76,11 +76,11 @@ const pervert: NodeSpec = {
   zIndex: 4,
   children: [
     pose('Stand', [fig(PERV)], true),
-    pose('Mo', [fig(PERV, 'happy'), { name: 'hand', x: -70, y: 0, width: 44, height: 44, sprite: art.icon('hand', { dir: 'left', width: 44, height: 44 }) }, caption('嘿嘿', FIG_H / 2 + 20)]),
-    frameClip('HaiPa', [0, 1, 2, 3, 4].map((i) => [fig(PERV, 'surprised', { x: -i * 6, angle: i % 2 ? -6 : 6 }), caption(i < 2 ? '你…你要干嘛' : '变态啊！！', FIG_H / 2 + 24, '#c0392b', 24)])),
+    pose('Mo', [fig(PERV, 'happy'), { name: 'hand', x: -70, y: 0, width: 44, height: 44, sprite: art.icon('hand', { dir: 'left', width: 44, height: 44 }) }, caption('嘿嘿', { y: FIG_H / 2 + 20 })]),
+    frameClip('HaiPa', [0, 1, 2, 3, 4].map((i) => [fig(PERV, 'surprised', { x: -i * 6, angle: i % 2 ? -6 : 6 }), caption(i < 2 ? '你…你要干嘛' : '变态啊！！', { y: FIG_H / 2 + 24, color: '#c0392b', size: 24 })])),
     pose('Hit', [fig(PERV, 'surprised', { angle: -20 })]),
     frameClip('DaoXia', [0, 1].map((i) => [fig(PERV, 'sad', { angle: -45 - i * 45, y: -i * 60 })])),
-    pose('ByDa', [fig(PERV, 'sad', { angle: -60, x: -40 }), caption('啊！', FIG_H / 2, '#c0392b', 34)]),
+    pose('ByDa', [fig(PERV, 'sad', { angle: -60, x: -40 }), caption('啊！', { y: FIG_H / 2, color: '#c0392b', size: 34 })]),
   ],
 };
 
@@ -95,10 +95,10 @@ const rider = (who: PersonOptions, i: number): NodeSpec => ({
       name: 'person',
       children: [
         { name: 'normal', children: [dots('face', 122), { name: 'body', y: 40, width: 100, height: 170, sprite: art.person({ ...who, pose: 'sit', width: 100, height: 170 }) }, ...([2, 3].includes(i) ? [phone(30, 40)] : [])] },
-        { name: 'amazed', active: false, children: [{ name: 'body', y: 40, width: 100, height: 170, sprite: art.person({ ...who, pose: 'sit', expression: 'surprised', width: 100, height: 170 }) }, caption('！！', 150, '#e67e22', 30)] },
+        { name: 'amazed', active: false, children: [{ name: 'body', y: 40, width: 100, height: 170, sprite: art.person({ ...who, pose: 'sit', expression: 'surprised', width: 100, height: 170 }) }, caption('！！', { y: 150, color: '#e67e22', size: 30 })] },
       ],
     },
-    ...(i === 2 ? [{ name: 'photo', active: false, children: [phone(-20, 120), caption('咔嚓', 170, '#333333', 22)] }] : []),
+    ...(i === 2 ? [{ name: 'photo', active: false, children: [phone(-20, 120), caption('咔嚓', { y: 170, color: '#333333', size: 22 })] }] : []),
   ],
 });
 
@@ -185,7 +185,7 @@ export default defineBundle('Level_MagicDefeatsMagic', {
       girlNode,
       pervert,
       playerNode,
-      frameClip('QZNPC', [0, 1].map((i) => [fig(ME, 'happy', { x: 40 - i * 30, angle: i * 25 }), caption(i ? '撅！' : '', FIG_H / 2 + 20)]), { x: 60, y: FLOOR_Y, zIndex: 6 }),
+      frameClip('QZNPC', [0, 1].map((i) => [fig(ME, 'happy', { x: 40 - i * 30, angle: i * 25 }), caption(i ? '撅！' : '', { y: FIG_H / 2 + 20 })]), { x: 60, y: FLOOR_Y, zIndex: 6 }),
       { name: 'liangGuang', x: -100, y: 120, width: 60, height: 60, active: false, zIndex: 40, sprite: art.shape('circle', { width: 60, height: 60, fill: '#ffffff' }) },
       {
         name: 'bar',

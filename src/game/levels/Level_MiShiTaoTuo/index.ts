@@ -3,7 +3,7 @@
 // starts at x 260, out of the man's way.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, frameClip, introCard, figure, makeFrames as frames } from '../../art/sceneParts';
+import { endCardSpec, frameClip, introCard, makeFrames as frames, caption, figure } from '../../art/sceneParts';
 import { Level_MiShiTaoTuo } from './Level_MiShiTaoTuo';
 import { DOOR_X, MiShiTaoTuoBoy, MiShiTaoTuoNpc, MiShiTaoTuoPeople, NPC_STOP_X } from './MiShiTaoTuoActors';
 
@@ -17,8 +17,8 @@ const GIRL: PersonOptions = { name: '我', clothes: '#e84393', hairStyle: 'long'
 const BOY: PersonOptions = { name: '男友', clothes: '#0984e3' };
 const SAW: PersonOptions = { name: '电锯男', clothes: '#2d3436', pants: '#636e72', hairStyle: 'bald' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
-const say = (text: string, color = '#ffffff', y = FIG_H / 2 + 24): NodeSpec => caption(text, y, color, 26);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
+const say = (text: string, color = '#ffffff', y = FIG_H / 2 + 24): NodeSpec => caption(text, { y, color, size: 26 });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const saw = (x = 60): NodeSpec => ({ name: 'saw', x, y: 0, width: 90, height: 34, sprite: art.shape('roundRect', { width: 90, height: 34, fill: '#b2bec3', stroke: '#d63031', lineWidth: 3, radius: 6, label: { text: '电锯', size: 16, color: '#d63031' } }) });
 const cash = (x: number, y: number): NodeSpec => ({ name: 'cash', x, y, width: 50, height: 28, sprite: art.shape('rect', { width: 50, height: 28, fill: '#55efc4', stroke: '#00b894', lineWidth: 2, label: { text: '¥', size: 18, color: '#006266' } }) });

@@ -7,7 +7,7 @@ import { audioClip, comp, defineBundle, prefab, type Component, type ComponentCl
 import '../../../engine/anim';
 import type { AnimationClipData, TrackData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { caption, introCard } from '../../art/sceneParts';
+import { introCard, caption } from '../../art/sceneParts';
 import { Level_MianShi } from './Level_MianShi';
 import { mianShiChi, mianShiDoor, mianShiErGuang, mianShiEye, mianShiJiaoShui, mianShiJu, mianShiPlayer, mianShiTl, mianShiXianZhuo, SEAT } from './mianShiActors';
 
@@ -28,7 +28,7 @@ const pose = (name: string, who: PersonOptions, o: { active?: boolean; angle?: n
   name,
   active: o.active ?? false,
   ...(o.scaleX ? { scaleX: o.scaleX } : {}),
-  children: [fig(who, { angle: o.angle, y: o.y }), ...(o.say ? [caption(o.say, FIG_H + 30)] : [])],
+  children: [fig(who, { angle: o.angle, y: o.y }), ...(o.say ? [caption(o.say, { y: FIG_H + 30 })] : [])],
 });
 
 type Ev = [number, string];
@@ -49,7 +49,7 @@ const scene = (name: string, at: { x: number; y: number }, receiver: ComponentCl
   y: at.y,
   components: [comp(receiver)],
   animation: { clips: [c], defaultClip: c.name },
-  children: [...figures, caption(say, FIG_H + 60, '#b02a2a', 34)],
+  children: [...figures, caption(say, { y: FIG_H + 60, color: '#b02a2a', size: 34 })],
 });
 
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({

@@ -20,12 +20,7 @@ const START_Y = 180;
 /** The couple in one pose: him on the left, her on the right, and what they say. */
 function couple(name: string, expression: Expression, say: string | null, extra: { dy?: number; angle?: number; back?: boolean } = {}): NodeSpec {
   const fig = (who: 'him' | 'her', x: number): NodeSpec =>
-    figure(who === 'him' ? { name: '男友', clothes: '#3d7cc9', expression } : { name: '女友', clothes: '#ef6fa5', hair: '#5a3825', hairStyle: 'long', expression }, FIG_W, FIG_H, {
-      name: who,
-      x,
-      y: (extra.dy ?? 0) * (who === 'him' ? 1 : -1),
-      angle: (extra.angle ?? 0) * (who === 'him' ? 1 : -1),
-    });
+    figure(who === 'him' ? { name: '男友', clothes: '#3d7cc9', expression } : { name: '女友', clothes: '#ef6fa5', hair: '#5a3825', hairStyle: 'long', expression }, { width: FIG_W, height: FIG_H, name: who, x, y: (extra.dy ?? 0) * (who === 'him' ? 1 : -1), angle: (extra.angle ?? 0) * (who === 'him' ? 1 : -1) });
   return {
     name,
     active: name === 'walk1',

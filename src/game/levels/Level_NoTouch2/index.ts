@@ -25,7 +25,7 @@ export const WALK_SECONDS = 20.9;
 export const TRAP_AT = { openNZ: 3, openLD: 6.5, openCG: 10, shoot: 13, die: 16.5, win: WALK_SECONDS } as const;
 
 const me = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec =>
-  figure({ name: '我', clothes: '#ff8f00', hair: '#3e2723', expression }, FIG_W, FIG_H, { name, ...extra });
+  figure({ name: '我', clothes: '#ff8f00', hair: '#3e2723', expression }, { width: FIG_W, height: FIG_H, name, ...extra });
 
 /** The walker: the walking figure (two steps), the falling one (tipping, lying), the "!" mark. */
 const walker: NodeSpec = {

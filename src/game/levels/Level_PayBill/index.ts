@@ -4,7 +4,7 @@
 import { audioClip, Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, introCard } from '../../art/sceneParts';
+import { bubble, introCard, caption } from '../../art/sceneParts';
 import { Level_PayBill } from './Level_PayBill';
 import { payBillPlayer } from './payBillPlayer';
 import { longTouch } from './longTouch';
@@ -21,7 +21,7 @@ const fig = (name: string, who: PersonOptions, o: { say?: string; angle?: number
   name,
   active: o.active ?? false,
   y: o.y ?? 0,
-  children: [{ name: 'fig', angle: o.angle ?? 0, width: FIG_W, height: FIG_H, sprite: art.person(who) }, ...(o.say ? [caption(o.say, FIG_H / 2 + 22)] : [])],
+  children: [{ name: 'fig', angle: o.angle ?? 0, width: FIG_W, height: FIG_H, sprite: art.person(who) }, ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22 })] : [])],
 });
 
 const say = (name: string, x: number, y: number): NodeSpec => {
@@ -101,8 +101,8 @@ export default defineBundle('Level_PayBill', {
             name: 'look',
             active: false,
             children: [
-              { name: '1', children: [{ name: 'fig', width: FIG_W, height: FIG_H, sprite: art.person({ ...FRIEND, expression: 'sad' }) }, caption('？', FIG_H / 2 + 22)] },
-              { name: '2', active: false, children: [{ name: 'fig', width: FIG_W, height: FIG_H, sprite: art.person({ ...FRIEND, expression: 'happy' }) }, caption('我来付吧', FIG_H / 2 + 22)] },
+              { name: '1', children: [{ name: 'fig', width: FIG_W, height: FIG_H, sprite: art.person({ ...FRIEND, expression: 'sad' }) }, caption('？', { y: FIG_H / 2 + 22 })] },
+              { name: '2', active: false, children: [{ name: 'fig', width: FIG_W, height: FIG_H, sprite: art.person({ ...FRIEND, expression: 'happy' }) }, caption('我来付吧', { y: FIG_H / 2 + 22 })] },
             ],
           },
         ],

@@ -28,7 +28,7 @@ export const BEAT_MAP = [
 ].map(([t, p]) => ({ t, p }));
 
 const FIG = { width: 90, height: 180 };
-const person = (name: string, clothes: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes, expression }, FIG.width, FIG.height, { name, ...extra });
+const person = (name: string, clothes: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes, expression }, { width: FIG.width, height: FIG.height, name, ...extra });
 
 const clipOf = (name: string, frames: number[], seconds: number, extra: Record<string, unknown> = {}) => ({
   name,
@@ -49,8 +49,8 @@ const woodcutter: NodeSpec = {
     { name: 'idle', children: [person('fig', '#2e7d32', 'neutral'), axeArt(-20)] },
     { name: 'cut0', active: false, children: [person('fig', '#2e7d32', 'surprised'), axeArt(-60)] },
     { name: 'cut1', active: false, children: [person('fig', '#2e7d32', 'happy'), axeArt(-110)] },
-    { name: 'zha0', active: false, children: [person('fig', '#424242', 'sad', { angle: 8 }), caption('轰！', 120, '#c62828', 34)] },
-    { name: 'zha1', active: false, children: [person('fig', '#212121', 'sad', { angle: -8 }), caption('咳咳', 120, '#424242', 28)] },
+    { name: 'zha0', active: false, children: [person('fig', '#424242', 'sad', { angle: 8 }), caption('轰！', { y: 120, color: '#c62828', size: 34 })] },
+    { name: 'zha1', active: false, children: [person('fig', '#212121', 'sad', { angle: -8 }), caption('咳咳', { y: 120, color: '#424242', size: 28 })] },
   ],
 };
 

@@ -23,7 +23,7 @@ const ME: PersonOptions = { name: '我', clothes: '#8e24aa', hairStyle: 'long' }
 const ROB: PersonOptions = { name: '劫匪', clothes: '#212121', hairStyle: 'short' };
 
 /** The figure of a pose: the art parts' figure with that face. */
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, name: 'fig', ...extra });
 
 const bag = (name: string, x: number, y: number, extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, x, y, width: 56, height: 50, sprite: art.prop('bag', { width: 56, height: 50, color: '#ff7043' }), ...extra });
 const bob = (name: string, d: number, path = 'fig', angle = 12): AnimationClipData => ({
@@ -38,7 +38,7 @@ function pose(name: string, o: { expression?: Expression; hold?: NodeSpec[]; say
   return {
     name,
     active: o.active ?? false,
-    children: [fig(ME, o.expression ?? 'neutral', { angle: o.angle ?? 0 }), ...(o.hold ?? []), ...(o.say ? [caption(o.say, FIG_H / 2 + 22, '#333333')] : [])],
+    children: [fig(ME, o.expression ?? 'neutral', { angle: o.angle ?? 0 }), ...(o.hold ?? []), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#333333' })] : [])],
     ...(o.clip ? { animation: { clips: [o.clip], defaultClip: o.clip.name } } : {}),
   };
 }
@@ -52,7 +52,7 @@ function robPose(name: string, o: { expression?: Expression; say?: string; clip?
       fig(ROB, o.expression ?? 'neutral', { angle: o.angle ?? 0, y: o.riding ? 30 : 0, ...(o.riding ? { scaleX: -1 } : {}) }),
       bag('getBag', 45, -10, { active: false }),
       ...(o.hold ?? []),
-      ...(o.say ? [caption(o.say, FIG_H / 2 + 22, '#c62828')] : []),
+      ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#c62828' })] : []),
     ],
     ...(o.clip ? { animation: { clips: [o.clip], defaultClip: o.clip.name } } : {}),
   };
@@ -83,7 +83,7 @@ const bikeNode: NodeSpec = {
     wheel('w1', -70),
     wheel('w2', 70),
     { name: 'jiaoTa', x: 0, y: -50, angle: 40, width: 40, height: 10, sprite: art.shape('rect', { width: 40, height: 10, fill: '#616161' }) },
-    { name: 'PRide', active: false, x: 20, y: 60, children: [fig(ME, 'happy', { scaleX: -1 }), caption('骑走喽！', FIG_H / 2 + 22, '#333333')] },
+    { name: 'PRide', active: false, x: 20, y: 60, children: [fig(ME, 'happy', { scaleX: -1 }), caption('骑走喽！', { y: FIG_H / 2 + 22, color: '#333333' })] },
     { name: 'bikeGet', active: false, x: 20, y: 60, children: [fig(ME, 'happy', { scaleX: -1 }), bag('getBag', -50, -20, { active: false })] },
     { name: 'lock', active: false, x: 70, y: -70, width: 60, height: 60, sprite: art.icon('lock', { width: 60, height: 60 }) },
   ],

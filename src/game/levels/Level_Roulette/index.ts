@@ -4,7 +4,7 @@
 // in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, figure, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, sceneText as txt, shapeNode as shape } from '../../art/sceneParts';
+import { bubble, endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure } from '../../art/sceneParts';
 import { Level_Roulette } from './Level_Roulette';
 
 const W = 1800;
@@ -18,10 +18,10 @@ const PASSER: PersonOptions = { clothes: '#90a4ae', hair: '#424242' };
 
 /** A seated figure facing the table (the cowboy's mirrored inside its own node, so his tag reads). */
 const sitter = (who: PersonOptions, expression: Expression, facingLeft: boolean, extra: Partial<NodeSpec> = {}): NodeSpec =>
-  facingLeft ? { name: 'body', scaleX: -1, children: [figure({ ...who, expression }, 150, 220)], ...extra } : figure({ ...who, expression }, 150, 220, extra);
-const say = (text: string, color = '#333333'): NodeSpec => txt(text, 0, TOP, color);
-const gun = (name: string, x: number, y: number, angle = 0, active = true): NodeSpec => shape(name, 'rect', 70, 22, '#37474f', '', { x, y, angle, active });
-const flash = (x: number, y: number): NodeSpec => shape('flash', 'circle', 56, 56, '#ffca28', '砰', { x, y });
+  facingLeft ? { name: 'body', scaleX: -1, children: [figure({ ...who, expression }, { width: 150, height: 220 })], ...extra } : figure({ ...who, expression }, { width: 150, height: 220, ...extra });
+const say = (text: string, color = '#333333'): NodeSpec => caption(text, { name: 'txt', x: 0, y: TOP, width: 320, color, size: 26, bold: true, middle: true, shrink: true });
+const gun = (name: string, x: number, y: number, angle = 0, active = true): NodeSpec => box(name, { kind: 'rect', width: 70, height: 22, fill: '#37474f', stroke: '#263238', x, y, angle, active });
+const flash = (x: number, y: number): NodeSpec => box('flash', { kind: 'circle', width: 56, height: 56, fill: '#ffca28', stroke: '#263238', text: '砰', size: 22, x, y });
 
 /** The frames of a seated actor's pose: its figure, its gun and its caption frame by frame. */
 const posed = (
@@ -49,7 +49,7 @@ const withFlash = (p: NodeSpec): NodeSpec => ({ ...p, children: [...(p.children 
 /** The fifth passer-by pulled in front of him from the second frame of the shield on. */
 const withShield = (p: NodeSpec): NodeSpec => ({
   ...p,
-  children: (p.children ?? []).map((f, i) => (i === 0 ? f : { ...f, children: [...(f.children ?? []), figure({ ...PASSER, name: '路人5', expression: 'surprised' }, 90, 180, { name: 'passer', x: 110, y: 20 })] })),
+  children: (p.children ?? []).map((f, i) => (i === 0 ? f : { ...f, children: [...(f.children ?? []), figure({ ...PASSER, name: '路人5', expression: 'surprised' }, { width: 90, height: 180, name: 'passer', x: 110, y: 20 })] })),
 });
 
 const AT_TABLE: [number, number] = [150, -20];
@@ -84,20 +84,20 @@ const playerNode: NodeSpec = {
     clip(
       'CaiBan',
       frames(5, (i) => [
-        figure({ ...HIM, pose: undefined, expression: 'angry' }, 110, 220, { x: 200 + i * 60, y: 40 }),
-        figure({ ...COWBOY, pose: undefined, expression: i < 4 ? 'surprised' : 'sad' }, 110, 220, { name: 'cowboy', x: 660, y: i < 4 ? 40 : -20, angle: i < 4 ? 0 : -80 }),
+        figure({ ...HIM, pose: undefined, expression: 'angry' }, { width: 110, height: 220, x: 200 + i * 60, y: 40 }),
+        figure({ ...COWBOY, pose: undefined, expression: i < 4 ? 'surprised' : 'sad' }, { width: 110, height: 220, name: 'cowboy', x: 660, y: i < 4 ? 40 : -20, angle: i < 4 ? 0 : -80 }),
         say(i < 4 ? '踩你脚！' : '枪走火了！'),
       ]),
     ),
     clip(
       'XianZhuo',
       frames(4, (i) => [
-        figure({ ...HIM, pose: undefined, expression: i < 3 ? 'angry' : 'sad' }, 110, 220, { x: 60, y: 40, angle: i < 3 ? 0 : 70 }),
-        shape('table', 'rect', 360, 40, '#6d4c41', '桌子', { x: 330, y: -10 + i * 80, angle: i * 30 }),
+        figure({ ...HIM, pose: undefined, expression: i < 3 ? 'angry' : 'sad' }, { width: 110, height: 220, x: 60, y: 40, angle: i < 3 ? 0 : 70 }),
+        box('table', { kind: 'rect', width: 360, height: 40, fill: '#6d4c41', stroke: '#263238', text: '桌子', size: 22, x: 330, y: -10 + i * 80, angle: i * 30 }),
         say(i < 2 ? '掀桌！' : '砰！', '#c0392b'),
       ]),
     ),
-    pose('Die', [sitter(HIM, 'sad', false, { angle: -50 }), shape('hit', 'circle', 40, 40, '#c62828', '', { x: 20, y: 60 }), say('中弹了', '#c0392b')]),
+    pose('Die', [sitter(HIM, 'sad', false, { angle: -50 }), box('hit', { kind: 'circle', width: 40, height: 40, fill: '#c62828', stroke: '#263238', x: 20, y: 60 }), say('中弹了', '#c0392b')]),
   ],
 };
 
@@ -120,7 +120,7 @@ const cowboyNode: NodeSpec = {
       Array.from({ length: 13 }, (_, i) => i).map((i) => (i < 3 ? { face: 'surprised' as const } : i < 12 ? { gun: [150 - i * 8, -20 + i * 4] as [number, number], face: 'happy' as const, text: i > 8 ? '归我了' : '' } : { gun: AIMED, face: 'angry' as const, text: '不许动' })),
     ),
     pose('JingYa', [sitter(COWBOY, 'surprised', true), say('没子弹？！')]),
-    pose('Die', [sitter(COWBOY, 'sad', true, { angle: 60 }), shape('hit', 'circle', 40, 40, '#c62828', '', { x: -20, y: 60 }), say('啊…', '#c0392b')]),
+    pose('Die', [sitter(COWBOY, 'sad', true, { angle: 60 }), box('hit', { kind: 'circle', width: 40, height: 40, fill: '#c62828', stroke: '#263238', x: -20, y: 60 }), say('啊…', '#c0392b')]),
   ],
 };
 
@@ -129,10 +129,10 @@ const face = (shocked: boolean): NodeSpec => ({
   name: shocked ? 'shocked' : 'calm',
   active: !shocked,
   children: [
-    shape('head', 'circle', 56, 56, shocked ? '#ffcdd2' : '#ffe0bd'),
-    shape('eye1', 'circle', shocked ? 14 : 9, shocked ? 14 : 9, '#212121', '', { x: 2, y: 6 }),
-    shape('eye2', 'circle', shocked ? 14 : 9, shocked ? 14 : 9, '#212121', '', { x: 18, y: 6 }),
-    shape('mouth', shocked ? 'circle' : 'rect', shocked ? 16 : 18, shocked ? 16 : 4, '#6d4c41', '', { x: 10, y: -14 }),
+    box('head', { kind: 'circle', width: 56, height: 56, fill: shocked ? '#ffcdd2' : '#ffe0bd', stroke: '#263238' }),
+    box('eye1', { kind: 'circle', width: shocked ? 14 : 9, height: shocked ? 14 : 9, fill: '#212121', stroke: '#263238', x: 2, y: 6 }),
+    box('eye2', { kind: 'circle', width: shocked ? 14 : 9, height: shocked ? 14 : 9, fill: '#212121', stroke: '#263238', x: 18, y: 6 }),
+    box('mouth', { kind: shocked ? 'circle' : 'rect', width: shocked ? 16 : 18, height: shocked ? 16 : 4, fill: '#6d4c41', stroke: '#263238', x: 10, y: -14 }),
   ],
 });
 
@@ -143,7 +143,7 @@ const passers: NodeSpec = {
   children: [-560, -300, 0, 300, 560].map((x, i) => ({
     name: `luren${i}`,
     x,
-    children: [figure({ ...PASSER, name: `路人${i + 1}` }, 90, 180), { name: 'BiaoQ', y: 58, children: [face(false), face(true)] }],
+    children: [figure({ ...PASSER, name: `路人${i + 1}` }, { width: 90, height: 180 }), { name: 'BiaoQ', y: 58, children: [face(false), face(true)] }],
   })),
 };
 
@@ -152,9 +152,9 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 50,
   children: [
-    endCard('endSp0', '#ffe082', '牛仔倒下了', [figure({ ...COWBOY, pose: undefined, expression: 'sad' }, 140, 280, { x: 200, y: -80, angle: -80 }), figure({ ...HIM, pose: undefined, expression: 'happy' }, 140, 280, { name: 'me', x: -200, y: -40 }), shape('money', 'rect', 120, 60, '#66bb6a', '¥¥¥', { x: -60, y: -120 })]),
-    endCard('endSp1', '#b0bec5', '你倒下了', [figure({ ...HIM, pose: undefined, expression: 'sad' }, 140, 280, { x: -100, y: -80, angle: 80 }), figure({ ...COWBOY, pose: undefined, expression: 'happy' }, 140, 280, { name: 'cowboy', x: 200, y: -40 })]),
-    endCard('endSp2', '#ef9a9a', '无辜的路人替你挡了子弹', [figure({ ...PASSER, name: '路人5', expression: 'sad' }, 140, 280, { x: 0, y: -80, angle: 80 }), txt('路人：我只是来看热闹的…', 0, 100, '#333333', 34)]),
+    endCard('endSp0', '#ffe082', '牛仔倒下了', [figure({ ...COWBOY, pose: undefined, expression: 'sad' }, { width: 140, height: 280, x: 200, y: -80, angle: -80 }), figure({ ...HIM, pose: undefined, expression: 'happy' }, { width: 140, height: 280, name: 'me', x: -200, y: -40 }), box('money', { kind: 'rect', width: 120, height: 60, fill: '#66bb6a', stroke: '#263238', text: '¥¥¥', size: 22, x: -60, y: -120 })]),
+    endCard('endSp1', '#b0bec5', '你倒下了', [figure({ ...HIM, pose: undefined, expression: 'sad' }, { width: 140, height: 280, x: -100, y: -80, angle: 80 }), figure({ ...COWBOY, pose: undefined, expression: 'happy' }, { width: 140, height: 280, name: 'cowboy', x: 200, y: -40 })]),
+    endCard('endSp2', '#ef9a9a', '无辜的路人替你挡了子弹', [figure({ ...PASSER, name: '路人5', expression: 'sad' }, { width: 140, height: 280, x: 0, y: -80, angle: 80 }), caption('路人：我只是来看热闹的…', { name: 'txt', x: 0, y: 100, width: 320, color: '#333333', size: 34, bold: true, middle: true, shrink: true })]),
   ],
 };
 
@@ -186,12 +186,12 @@ export default defineBundle('Level_Roulette', {
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#d7ccc8' }) },
       { name: 'floor', y: -300, width: W, height: 160, sprite: art.shape('rect', { width: W, height: 160, fill: '#795548' }) },
       passers,
-      shape('play_yizi', 'rect', 120, 30, '#5d4037', '', { x: -350, y: -240, zIndex: 4 }),
-      shape('guaizhang', 'rect', 12, 200, '#3e2723', '', { x: 470, y: -160, angle: -10, zIndex: 4 }),
+      box('play_yizi', { kind: 'rect', width: 120, height: 30, fill: '#5d4037', stroke: '#263238', x: -350, y: -240, zIndex: 4 }),
+      box('guaizhang', { kind: 'rect', width: 12, height: 200, fill: '#3e2723', stroke: '#263238', x: 470, y: -160, angle: -10, zIndex: 4 }),
       { name: 'ZhuoZiNode', y: -220, zIndex: 3, width: 420, height: 140, sprite: art.prop('table', { width: 420, height: 140 }) },
-      shape('MoneyNode', 'rect', 110, 50, '#66bb6a', '¥¥¥', { x: -70, y: -140, zIndex: 4 }),
+      box('MoneyNode', { kind: 'rect', width: 110, height: 50, fill: '#66bb6a', stroke: '#263238', text: '¥¥¥', size: 22, x: -70, y: -140, zIndex: 4 }),
       { ...gun('ZuoLunNode', 60, -150), zIndex: 4 },
-      { ...shape('shouQiangNode', 'rect', 80, 26, '#212121', '手枪', { x: 0, y: -120, zIndex: 4, active: false }) },
+      { ...box('shouQiangNode', { kind: 'rect', width: 80, height: 26, fill: '#212121', stroke: '#263238', text: '手枪', size: 22, x: 0, y: -120, zIndex: 4, active: false }) },
       playerNode,
       cowboyNode,
       {
@@ -202,10 +202,10 @@ export default defineBundle('Level_Roulette', {
         zIndex: 6,
         children: [
           { name: 'fire', active: false, children: [gun('gun', 0, 0), flash(-60, 0)] },
-          { name: 'hold', active: true, children: [gun('gun', 0, 0), txt('半自动', 0, 30, '#212121', 20)] },
+          { name: 'hold', active: true, children: [gun('gun', 0, 0), caption('半自动', { name: 'txt', x: 0, y: 30, width: 320, color: '#212121', size: 20, bold: true, middle: true, shrink: true })] },
         ],
       },
-      clip('StartAnim', frames(8, (i) => [shape('bg', 'rect', 900, 420, '#3e2723', '', {}), txt(['俄罗斯轮盘赌', '一把左轮', '六个弹仓', '只装一发', '转！', '轮流开枪', '谁先中弹', '谁就输'][i]!, 0, 0, '#ffe082', 56)]), { zIndex: 40 }),
+      clip('StartAnim', frames(8, (i) => [box('bg', { kind: 'rect', width: 900, height: 420, fill: '#3e2723', stroke: '#263238' }), caption(['俄罗斯轮盘赌', '一把左轮', '六个弹仓', '只装一发', '转！', '轮流开枪', '谁先中弹', '谁就输'][i]!, { name: 'txt', x: 0, y: 0, width: 320, color: '#ffe082', size: 56, bold: true, middle: true, shrink: true })]), { zIndex: 40 }),
       bubble('saySome', '我赌你的枪里 没有子弹！', { x: -330, y: 120, width: 380 }),
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },

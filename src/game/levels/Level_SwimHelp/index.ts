@@ -6,7 +6,7 @@ import { audioClip, comp, defineBundle, Mask, prefab, type NodeSpec } from '../.
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, introCard } from '../../art/sceneParts';
+import { endCardSpec, introCard, caption } from '../../art/sceneParts';
 import { Level_SwimHelp } from './Level_SwimHelp';
 import { LEFT_LIMIT, swimHelpPlayer } from './swimHelpPlayer';
 
@@ -46,7 +46,7 @@ const pose = (name: string, o: { have?: boolean; say?: string; active?: boolean;
   name,
   active: o.active ?? false,
   ...(o.c ? { animation: { clips: [o.c], defaultClip: o.c.name } } : {}),
-  children: [fig({ ...ME, expression: o.expression ?? 'neutral' }), ...(o.have ? [ring(0, FIG_H / 2 - 20)] : []), ...(o.say ? [caption(o.say, FIG_H + 30)] : [])],
+  children: [fig({ ...ME, expression: o.expression ?? 'neutral' }), ...(o.have ? [ring(0, FIG_H / 2 - 20)] : []), ...(o.say ? [caption(o.say, { y: FIG_H + 30 })] : [])],
 });
 
 const jump = (name: string): AnimationClipData => ({
@@ -71,13 +71,13 @@ const inFig = (fname: string, who: PersonOptions, say: string, o: { y?: number; 
   name: fname,
   y: o.y ?? IN_FIG_Y,
   active: o.active ?? true,
-  children: [{ name: 'fig', width: IN_W, height: IN_H, sprite: art.person(who) }, caption(say, IN_H / 2 + 24, '#0d47a1', 28)],
+  children: [{ name: 'fig', width: IN_W, height: IN_H, sprite: art.person(who) }, caption(say, { y: IN_H / 2 + 24, color: '#0d47a1', size: 28 })],
 });
 
 const safe = (sname: string, who: PersonOptions): NodeSpec => ({
   name: sname,
   active: false,
-  children: [{ name: 'fig', y: 60, width: IN_W, height: IN_H, sprite: art.person({ ...who, expression: 'happy' }) }, ring(0, 20), caption('得救了！', IN_H / 2 + 90, '#2e7d32', 28)],
+  children: [{ name: 'fig', y: 60, width: IN_W, height: IN_H, sprite: art.person({ ...who, expression: 'happy' }) }, ring(0, 20), caption('得救了！', { y: IN_H / 2 + 90, color: '#2e7d32', size: 28 })],
 });
 
 const bigClip = (name: string, path: string): AnimationClipData => ({
@@ -90,7 +90,7 @@ const big = (name: string, who: PersonOptions, text: string): NodeSpec => ({
   name,
   active: false,
   zIndex: 900,
-  children: [{ name: 'fig', width: 260, height: 540, sprite: art.person({ ...who, expression: 'angry' }) }, caption(text, 300, '#b71c1c', 44)],
+  children: [{ name: 'fig', width: 260, height: 540, sprite: art.person({ ...who, expression: 'angry' }) }, caption(text, { y: 300, color: '#b71c1c', size: 44 })],
 });
 
 export default defineBundle('Level_SwimHelp', {
@@ -121,7 +121,7 @@ export default defineBundle('Level_SwimHelp', {
           children: [
             { name: 'dad', x: -45, width: IN_W, height: IN_H, sprite: art.person({ ...DAD, expression: 'angry' }) },
             { name: 'mom', x: 45, width: IN_W, height: IN_H, sprite: art.person({ ...MOM, expression: 'happy' }) },
-            caption('老婆我来了！', IN_H / 2 + 24, '#0d47a1', 28),
+            caption('老婆我来了！', { y: IN_H / 2 + 24, color: '#0d47a1', size: 28 }),
           ],
         }],
         [safe('momSafe', MOM)],

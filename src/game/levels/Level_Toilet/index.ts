@@ -6,7 +6,7 @@
 import { comp, defineBundle, Mask, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, introCard, posed } from '../../art/sceneParts';
+import { bubble, introCard, caption, figure } from '../../art/sceneParts';
 import { Level_Toilet } from './Level_Toilet';
 import { ToiletPlayer } from './ToiletPlayer';
 
@@ -32,7 +32,7 @@ const STRANGER: PersonOptions = { clothes: '#8e5bb5', hairStyle: 'short' };
 type Keys = { time: number; value: number }[];
 const clipOf = (name: string, duration: number, prop: string, keys: Keys, path = '') => ({ name, duration, tracks: [{ path, props: { [prop]: keys } }] });
 
-const pose = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => posed(name, who, FIG_W, FIG_H, extra);
+const pose = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { name, width: FIG_W, height: FIG_H, active: name === 'Stand', ownFrame: true, ...extra });
 const sitPose = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
   active: false,
@@ -138,7 +138,7 @@ export default defineBundle('Level_Toilet', {
               y: -80,
               children: [
                 sitPose('stand', STRANGER, { active: true }),
-                sitPose('GaGan', STRANGER, { sprite: art.person({ ...STRANGER, pose: 'sit', expression: 'surprised' }), children: [caption('有人啊…', 250, '#7b2c8f')] }),
+                sitPose('GaGan', STRANGER, { sprite: art.person({ ...STRANGER, pose: 'sit', expression: 'surprised' }), children: [caption('有人啊…', { y: 250, color: '#7b2c8f' })] }),
               ],
             },
           ]),
@@ -154,21 +154,21 @@ export default defineBundle('Level_Toilet', {
             children: [
               pose('Stand', ME),
               pose('Move', { ...ME, expression: 'happy' }),
-              pose('Ji', { ...ME, expression: 'happy' }, { children: [caption('嘘~', FIG_H / 2 + 24, '#2f6f9f')] }),
+              pose('Ji', { ...ME, expression: 'happy' }, { children: [caption('嘘~', { y: FIG_H / 2 + 24, color: '#2f6f9f' })] }),
               pose('Knock', ME, {
                 animation: { clips: [clipOf('knock', 0.4, 'angle', [{ time: 0, value: 0 }, { time: 0.2, value: -6 }, { time: 0.4, value: 0 }])], defaultClip: 'knock' },
-                children: [caption('咚咚', FIG_H / 2 + 24)],
+                children: [caption('咚咚', { y: FIG_H / 2 + 24 })],
               }),
               pose('CrazyKnock', { ...ME, expression: 'angry' }, {
                 animation: { clips: [clipOf('crazy', 0.2, 'angle', [{ time: 0, value: 0 }, { time: 0.1, value: -10 }, { time: 0.2, value: 0 }])], defaultClip: 'crazy' },
-                children: [caption('咚咚咚咚！', FIG_H / 2 + 24)],
+                children: [caption('咚咚咚咚！', { y: FIG_H / 2 + 24 })],
               }),
               pose('Back', { ...ME, expression: 'neutral', clothes: '#3d7a31' }),
               sitPose('Sit', ME, { y: -20 }),
               // standing on the seat: his head shows over the door, which hides the rest of him, tag and all
-              pose('Dun', { ...ME, name: undefined, expression: 'surprised' }, { y: 175, height: 170, children: [caption('蹲着', 110, '#8a5a00')] }),
-              sitPose('ShiSit', { ...ME, clothes: '#3a6fb0', expression: 'sad' }, { children: [caption('湿透了…', 120, '#1e5aa8')] }),
-              pose('Ti', { ...ME, expression: 'angry' }, { angle: -18, children: [caption('踹！', FIG_H / 2 + 24)] }),
+              pose('Dun', { ...ME, name: undefined, expression: 'surprised' }, { y: 175, height: 170, children: [caption('蹲着', { y: 110, color: '#8a5a00' })] }),
+              sitPose('ShiSit', { ...ME, clothes: '#3a6fb0', expression: 'sad' }, { children: [caption('湿透了…', { y: 120, color: '#1e5aa8' })] }),
+              pose('Ti', { ...ME, expression: 'angry' }, { angle: -18, children: [caption('踹！', { y: FIG_H / 2 + 24 })] }),
             ],
           },
         ],

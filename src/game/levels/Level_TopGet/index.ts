@@ -3,7 +3,7 @@
 // wardrobe on the right; the wife comes in from the right.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCard, figure, frameClip } from '../../art/sceneParts';
+import { bubble, endCard, frameClip, caption, figure } from '../../art/sceneParts';
 import { Level_TopGet } from './Level_TopGet';
 
 const W = 1800;
@@ -22,7 +22,7 @@ const GIRL_START_X = 820;
 const ME: PersonOptions = { name: '我', clothes: '#1e88e5', hairStyle: 'short' };
 const WIFE: PersonOptions = { name: '老婆', clothes: '#e91e63', hairStyle: 'long' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, name: 'fig', ...extra });
 
 const shape = (name: string, w: number, h: number, fill: string, o: Partial<NodeSpec> = {}, text?: string, stroke = '#5d4037'): NodeSpec => ({
   name,
@@ -42,7 +42,7 @@ function pose(name: string, o: { expression?: Expression; hold?: NodeSpec[]; say
   return {
     name,
     active: o.active ?? false,
-    children: [fig(ME, o.expression ?? 'neutral', { angle: o.angle ?? 0 }), ...(o.hold ?? []), ...(o.say ? [caption(o.say, FIG_H / 2 + 22, '#333333')] : [])],
+    children: [fig(ME, o.expression ?? 'neutral', { angle: o.angle ?? 0 }), ...(o.hold ?? []), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#333333' })] : [])],
   };
 }
 
@@ -51,7 +51,7 @@ const seated = (name: string, o: { active?: boolean; say?: string; angle?: numbe
   active: o.active ?? false,
   children: [
     { name: 'fig', y: o.y ?? -10, angle: o.angle ?? 0, width: FIG_W, height: FIG_H, sprite: art.person({ ...ME, width: FIG_W, height: FIG_H, pose: 'sit' }) },
-    ...(o.say ? [caption(o.say, FIG_H / 2 + 22, '#333333')] : []),
+    ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#333333' })] : []),
   ],
 });
 
@@ -80,10 +80,10 @@ const player: NodeSpec = {
     ]),
     pose('Na', { hold: [can(50, -60)], say: '拿水壶' }),
     pose('JiaoShui', { hold: [can(-55, 40), { name: 'water', x: -90, y: 60, children: drops(3) }], say: '浇浇水～', angle: -8 }),
-    frames('ShouYiFu', 4, (i) => [fig(ME), shirts('clothes', '#ce93d8', { x: -60 + i * 30, y: 60 - i * 20 }), caption(['收衣服', '收衣服', '收…', '收好了'][i]!, FIG_H / 2 + 22, '#333333')]),
-    frames('DieYiFu', 7, (i) => [fig(ME), shirts('clothes', '#ba68c8', { x: 40, y: 0, scaleY: 1 - i * 0.06 }, '叠'), caption('叠衣服…', FIG_H / 2 + 22, '#333333')]),
-    frames('DiuUp', 1, () => [fig(ME, 'happy', { angle: 10 }), caption('丢沙发上！', FIG_H / 2 + 22, '#333333')]),
-    frames('DiuDown', 1, () => [fig(ME, 'happy', { angle: 10 }), caption('丢地上！', FIG_H / 2 + 22, '#333333')]),
+    frames('ShouYiFu', 4, (i) => [fig(ME), shirts('clothes', '#ce93d8', { x: -60 + i * 30, y: 60 - i * 20 }), caption(['收衣服', '收衣服', '收…', '收好了'][i]!, { y: FIG_H / 2 + 22, color: '#333333' })]),
+    frames('DieYiFu', 7, (i) => [fig(ME), shirts('clothes', '#ba68c8', { x: 40, y: 0, scaleY: 1 - i * 0.06 }, '叠'), caption('叠衣服…', { y: FIG_H / 2 + 22, color: '#333333' })]),
+    frames('DiuUp', 1, () => [fig(ME, 'happy', { angle: 10 }), caption('丢沙发上！', { y: FIG_H / 2 + 22, color: '#333333' })]),
+    frames('DiuDown', 1, () => [fig(ME, 'happy', { angle: 10 }), caption('丢地上！', { y: FIG_H / 2 + 22, color: '#333333' })]),
   ],
 };
 
@@ -93,7 +93,7 @@ const girl: NodeSpec = {
   y: ACTOR_Y,
   zIndex: 4,
   children: [
-    frameClip('Stand', [[fig(WIFE, 'neutral', { scaleX: -1 })], [fig(WIFE, 'happy', { scaleX: -1 }), caption('嗯～', FIG_H / 2 + 22, '#333333')]]),
+    frameClip('Stand', [[fig(WIFE, 'neutral', { scaleX: -1 })], [fig(WIFE, 'happy', { scaleX: -1 }), caption('嗯～', { y: FIG_H / 2 + 22, color: '#333333' })]]),
     { name: 'Move', active: true, children: [fig(WIFE, 'neutral', { scaleX: -1 })] },
   ],
 };

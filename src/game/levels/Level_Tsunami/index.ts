@@ -4,7 +4,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, figure, frameClip as clip, shapeNode, textLine } from '../../art/sceneParts';
+import { endCard, frameClip as clip, box, caption, figure } from '../../art/sceneParts';
 import { Level_Tsunami, TUBE_X } from './Level_Tsunami';
 import { Tsunami_PlaySound } from './Tsunami_PlaySound';
 
@@ -21,14 +21,14 @@ const SHARK_X = 230;
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const NINJA: PersonOptions = { name: '忍者', clothes: '#263238', hair: '#263238' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
 
-const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => textLine(text, { x, y, color, size, width: 300 });
+const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => caption(text, { name: 'txt', x, y, width: 300, color, size, bold: true, middle: true, shrink: true });
 
 const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
 const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });
-const sharkArt = (name: string, extra: Partial<NodeSpec> = {}): NodeSpec => shapeNode(name, 'ellipse', 220, 90, '#78909c', '鲨鱼', extra);
-const board = (extra: Partial<NodeSpec> = {}): NodeSpec => shapeNode('board', 'ellipse', 200, 36, '#ffb300', '冲浪板', extra);
+const sharkArt = (name: string, extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { kind: 'ellipse', width: 220, height: 90, fill: '#78909c', stroke: '#263238', text: '鲨鱼', size: 22, ...extra });
+const board = (extra: Partial<NodeSpec> = {}): NodeSpec => box('board', { kind: 'ellipse', width: 200, height: 36, fill: '#ffb300', stroke: '#263238', text: '冲浪板', size: 22, ...extra });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -41,18 +41,18 @@ const playerNode: NodeSpec = {
     pose('Move', [fig(HIM, 'surprised')]),
     clip('Die', frames(4, (i) => [fig(HIM, 'sad', { angle: i * 25 }), txt(['啊！', '救命！', '咕噜…', '…'][i]!, 0, FIG_H / 2 + 24, '#c0392b')])),
     clip('XiaCheng', frames(3, (i) => [fig(HIM, 'neutral', { angle: 180 - i * 20, y: -i * 20 }), txt('跳水！')])),
-    pose('Quan', [shapeNode('splash', 'ellipse', 160, 60, '#e3f2fd')]),
+    pose('Quan', [box('splash', { kind: 'ellipse', width: 160, height: 60, fill: '#e3f2fd', stroke: '#263238' })]),
   ],
 };
 
 const ninjaNode: NodeSpec = { name: 'NPC', active: false, x: NINJA_X, y: FIG_Y, zIndex: 4, children: [fig(NINJA, 'surprised'), board({ x: 0, y: -60, angle: 80 }), txt('咳咳！谁堵的？')] };
 
-const octopus: NodeSpec = shapeNode('ZhangYu', 'ellipse', 120, 90, '#e57373', '章鱼', { x: OCTOPUS_X, y: FEET_Y + 40, zIndex: 3 });
-const tube: NodeSpec = shapeNode('XiGuan', 'rect', 14, 160, '#ffeb3b', '', { x: OCTOPUS_X + 70, y: FEET_Y + 80, zIndex: 3 });
+const octopus: NodeSpec = box('ZhangYu', { kind: 'ellipse', width: 120, height: 90, fill: '#e57373', stroke: '#263238', text: '章鱼', size: 22, x: OCTOPUS_X, y: FEET_Y + 40, zIndex: 3 });
+const tube: NodeSpec = box('XiGuan', { kind: 'rect', width: 14, height: 160, fill: '#ffeb3b', stroke: '#263238', x: OCTOPUS_X + 70, y: FEET_Y + 80, zIndex: 3 });
 
 const shark: NodeSpec = {
   ...sharkArt('ShaYu', { x: SHARK_X, y: FEET_Y + 20, zIndex: 3 }),
-  children: [shapeNode('fin', 'rect', 30, 40, '#546e7a', '', { y: 60, angle: 20 })],
+  children: [box('fin', { kind: 'rect', width: 30, height: 40, fill: '#546e7a', stroke: '#263238', y: 60, angle: 20 })],
   components: [comp(Tsunami_PlaySound, {})],
   animation: {
     clips: [{ name: 'swim', duration: 3, wrapMode: 'loop', tracks: [{ path: 'fin', props: { y: [{ time: 0, value: 60 }, { time: 1.5, value: 70 }, { time: 3, value: 60 }] } }], events: [{ time: 0.1, func: 'playMoveSound' }] }],
@@ -69,7 +69,7 @@ const bg2: NodeSpec = {
   zIndex: 40,
   sprite: art.shape('rect', { width: W, height: H, fill: '#0d47a1' }),
   children: [
-    { name: 'End1', active: false, children: [sharkArt('ShaYu', { x: 0, children: [fig(HIM, 'sad', { name: 'rider', y: 80, scale: 0.8 })] }), shapeNode('QiPao', 'circle', 120, 120, 'rgba(255,255,255,0.6)', '救命', { x: -80, y: 150, active: false })] },
+    { name: 'End1', active: false, children: [sharkArt('ShaYu', { x: 0, children: [fig(HIM, 'sad', { name: 'rider', y: 80, scale: 0.8 })] }), box('QiPao', { kind: 'circle', width: 120, height: 120, fill: 'rgba(255,255,255,0.6)', stroke: '#263238', text: '救命', size: 22, x: -80, y: 150, active: false })] },
     {
       name: 'End2',
       active: false,
@@ -88,7 +88,7 @@ const bg3: NodeSpec = {
   height: H,
   zIndex: 40,
   sprite: art.shape('rect', { width: W, height: H, fill: '#4fc3f7' }),
-  children: [clip('Chui', frames(5, (i) => [fig(HIM, 'happy', { x: -160, scale: 1.6 }), fig(NINJA, i % 2 ? 'surprised' : 'happy', { name: 'ninja', x: 160, scale: 1.6 }), shapeNode('tube', 'rect', 200, 14, '#ffeb3b', '', { y: 120 }), txt(i % 2 ? '呼——' : '吸——', 0, 260, '#333333', 44)]), { active: true })],
+  children: [clip('Chui', frames(5, (i) => [fig(HIM, 'happy', { x: -160, scale: 1.6 }), fig(NINJA, i % 2 ? 'surprised' : 'happy', { name: 'ninja', x: 160, scale: 1.6 }), box('tube', { kind: 'rect', width: 200, height: 14, fill: '#ffeb3b', stroke: '#263238', y: 120 }), txt(i % 2 ? '呼——' : '吸——', 0, 260, '#333333', 44)]), { active: true })],
 };
 
 const endSp: NodeSpec = {
@@ -143,7 +143,7 @@ export default defineBundle('Level_Tsunami', {
       shark,
       ninjaNode,
       playerNode,
-      clip('DuGuanZi', frames(10, (i) => [fig(HIM, 'happy', { x: OCTOPUS_X - TUBE_X }), shapeNode('hand', 'circle', 40, 40, '#ffe0bd', '', { x: OCTOPUS_X + 70 - TUBE_X, y: i < 2 ? 40 : 80 }), txt(i < 5 ? '堵住吸管…' : '有人憋不住了', OCTOPUS_X - TUBE_X)]), { x: TUBE_X, y: FIG_Y, zIndex: 6 }),
+      clip('DuGuanZi', frames(10, (i) => [fig(HIM, 'happy', { x: OCTOPUS_X - TUBE_X }), box('hand', { kind: 'circle', width: 40, height: 40, fill: '#ffe0bd', stroke: '#263238', x: OCTOPUS_X + 70 - TUBE_X, y: i < 2 ? 40 : 80 }), txt(i < 5 ? '堵住吸管…' : '有人憋不住了', OCTOPUS_X - TUBE_X)]), { x: TUBE_X, y: FIG_Y, zIndex: 6 }),
       clip('QiangBan', frames(4, (i) => [fig(HIM, 'happy', { x: i * 20 }), fig(NINJA, 'angry', { name: 'ninja', x: 200 }), board({ x: 100 - i * 30, y: -90 }), txt('借你板子一用！', 100)]), { x: TUBE_X, y: FIG_Y, zIndex: 6 }),
       clip('QiShaYu', frames(6, (i) => [sharkArt('shark', { y: -90 }), fig(HIM, i < 3 ? 'happy' : 'surprised', { y: i < 2 ? 0 : 30 }), txt(i < 3 ? '骑鲨鱼！' : '它要下潜了！')]), { x: SHARK_X, y: FIG_Y, zIndex: 6 }),
       clip('Chui', frames(2, (i) => [fig(HIM, 'happy', { x: OCTOPUS_X + 70 - 40 }), txt(i ? '呼——' : '吹一口', OCTOPUS_X + 30)]), { x: 0, y: FIG_Y, zIndex: 6 }),

@@ -4,7 +4,7 @@
 // right of the room. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, figure, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, sceneText as txt, shapeNode as shape } from '../../art/sceneParts';
+import { bubble, endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure } from '../../art/sceneParts';
 import { Level_UpDoorMarry } from './Level_UpDoorMarry';
 
 const W = 1800;
@@ -20,9 +20,9 @@ const MOTHER: PersonOptions = { name: '母亲', clothes: '#8d6e63', hair: '#9e9e
 const RIVAL: PersonOptions = { name: '男友', clothes: '#f9a825', hair: '#212121' };
 const HELPER: PersonOptions = { name: '保镖', clothes: '#212121', hair: '#212121' };
 
-const man = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}) => figure({ ...who, expression }, 110, FIG_H, extra);
-const say = (text: string, color = '#333333') => txt(text, 0, TOP, color);
-const paper = (name: string, text: string, fill: string, extra: Partial<NodeSpec> = {}) => shape(name, 'rect', 90, 60, fill, text, extra);
+const man = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}) => figure({ ...who, expression }, { width: 110, height: FIG_H, ...extra });
+const say = (text: string, color = '#333333') => caption(text, { name: 'txt', x: 0, y: TOP, width: 320, color, size: 26, bold: true, middle: true, shrink: true });
+const paper = (name: string, text: string, fill: string, extra: Partial<NodeSpec> = {}) => box(name, { kind: 'rect', width: 90, height: 60, fill, stroke: '#263238', text, size: 22, ...extra });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -34,11 +34,11 @@ const playerNode: NodeSpec = {
     // each item rises from above the phone in his hand
     clip('Byz', frames(6, (i) => [man(HIM, 'happy'), paper('item', '毕业证', '#c62828', { x: 50 + i * 12, y: 50 + i * 8 }), say('我有毕业证！')])),
     clip('Fcz', frames(6, (i) => [man(HIM, 'happy'), paper('item', '房产证', '#1565c0', { x: 50 + i * 12, y: 50 + i * 8 }), say('我有房产证！')])),
-    clip('Nq', frames(4, (i) => [man(HIM, 'happy'), shape('item', 'rect', 90, 50, '#66bb6a', '¥¥¥', { x: 50 + i * 20, y: 50 + i * 8 }), say('还有钱！')])),
-    clip('Gui', frames(2, (i) => [man(HIM, 'sad', { y: -20 - i * 30, height: FIG_H - 40 - i * 20 }), say('求求你们了', '#6a1b9a')])),
-    clip('Dk', frames(4, (i) => [man(HIM, 'sad'), shape('phone', 'rect', 30, 50, '#212121', '', { x: 60 + i * 30, y: 40 }), say(['手机给您…', '给…', '拿去吧', '…'][i]!)])),
-    clip('Yr', frames(4, (i) => [man(HIM, 'angry', { y: -60, height: FIG_H - 60 }), shape('phone', 'rect', 30, 50, '#212121', '', { x: 40, y: 20 }), say(i < 2 ? '喂，来人！' : '都过来！', '#c0392b')])),
-    pose('Zhi', [man(HIM, 'happy'), shape('arm', 'rect', 80, 14, '#2e86de', '', { x: 80, y: 30 }), say('你问她！')]),
+    clip('Nq', frames(4, (i) => [man(HIM, 'happy'), box('item', { kind: 'rect', width: 90, height: 50, fill: '#66bb6a', stroke: '#263238', text: '¥¥¥', size: 22, x: 50 + i * 20, y: 50 + i * 8 }), say('还有钱！')])),
+    clip('Gui', frames(2, (i) => [figure({ ...HIM, expression: 'sad', width: 110, height: FIG_H }, { ownFrame: true, y: -20 - i * 30, height: FIG_H - 40 - i * 20 }), say('求求你们了', '#6a1b9a')])),
+    clip('Dk', frames(4, (i) => [man(HIM, 'sad'), box('phone', { kind: 'rect', width: 30, height: 50, fill: '#212121', stroke: '#263238', x: 60 + i * 30, y: 40 }), say(['手机给您…', '给…', '拿去吧', '…'][i]!)])),
+    clip('Yr', frames(4, (i) => [figure({ ...HIM, expression: 'angry', width: 110, height: FIG_H }, { ownFrame: true, y: -60, height: FIG_H - 60 }), box('phone', { kind: 'rect', width: 30, height: 50, fill: '#212121', stroke: '#263238', x: 40, y: 20 }), say(i < 2 ? '喂，来人！' : '都过来！', '#c0392b')])),
+    pose('Zhi', [man(HIM, 'happy'), box('arm', { kind: 'rect', width: 80, height: 14, fill: '#2e86de', stroke: '#263238', x: 80, y: 30 }), say('你问她！')]),
   ],
 };
 
@@ -49,7 +49,7 @@ const girlNode: NodeSpec = {
   zIndex: 4,
   children: [
     pose('Stand', [man(GIRL, 'happy')]),
-    clip('Bhz', frames(4, (i) => [man(GIRL, 'happy'), figure({ name: '孩子', clothes: '#ffb74d', expression: 'happy' }, 60, 110, { name: 'kid', x: 80, y: -65, active: i > 0 }), say(i < 2 ? '其实…' : '这是我们的孩子')])),
+    clip('Bhz', frames(4, (i) => [man(GIRL, 'happy'), figure({ name: '孩子', clothes: '#ffb74d', expression: 'happy' }, { width: 60, height: 110, name: 'kid', x: 80, y: -65, active: i > 0 }), say(i < 2 ? '其实…' : '这是我们的孩子')])),
   ],
 };
 
@@ -61,7 +61,7 @@ const seated = (who: PersonOptions, x: number, extra: NodeSpec[]): NodeSpec => (
   children: [pose('Stand', [man(who, 'neutral')]), pose('KX', [man(who, 'happy'), say('嗯～')]), ...extra],
 });
 
-const fatherNode = seated(FATHER, 260, [clip('YC', frames(8, (i) => [man(FATHER, 'happy'), shape('machine', 'rect', 80, 50, '#78909c', i % 2 ? '刷刷' : '数钱', { x: -90, y: -20 })]))]);
+const fatherNode = seated(FATHER, 260, [clip('YC', frames(8, (i) => [man(FATHER, 'happy'), box('machine', { kind: 'rect', width: 80, height: 50, fill: '#78909c', stroke: '#263238', text: i % 2 ? '刷刷' : '数钱', size: 22, x: -90, y: -20 })]))]);
 const motherNode = seated(MOTHER, 430, []);
 
 const rivalNode: NodeSpec = {
@@ -73,7 +73,7 @@ const rivalNode: NodeSpec = {
     { name: 'Stand', active: true, y: 150, children: [man(RIVAL)] },
     { name: 'Move', active: false, y: 150, children: [man(RIVAL, 'happy'), say('宝贝，我来了')] },
     clip('Nfcz', frames(6, (i) => [man(RIVAL, 'happy'), paper('item', '房产证', '#1565c0', { x: 50 + i * 10, y: 10 + i * 6 }), say('我也有房产证')]), { y: 150 }),
-    { name: 'Hei', active: false, y: 150, children: [man(RIVAL, 'angry'), shape('cloud', 'ellipse', 120, 50, '#37474f', '黑脸', { y: TOP })] },
+    { name: 'Hei', active: false, y: 150, children: [man(RIVAL, 'angry'), box('cloud', { kind: 'ellipse', width: 120, height: 50, fill: '#37474f', stroke: '#263238', text: '黑脸', size: 22, y: TOP })] },
   ],
 };
 
@@ -89,7 +89,7 @@ const helpersNode: NodeSpec = {
     y: -300,
     children: [
       { name: 'Move', active: true, children: [man(HELPER, 'neutral')] },
-      { name: 'Stand', active: false, children: [man(HELPER, 'angry'), txt('少爷！', 0, TOP, '#c0392b')] },
+      { name: 'Stand', active: false, children: [man(HELPER, 'angry'), caption('少爷！', { name: 'txt', x: 0, y: TOP, width: 320, color: '#c0392b', size: 26, bold: true, middle: true, shrink: true })] },
     ],
   })),
 };
@@ -100,9 +100,9 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     endCard('endSp0', '#fff59d', '掏出手机摇人，龙王驾到', [man(HIM, 'angry', { x: -200, y: -40, scale: 1.4 }), man(HELPER, 'angry', { name: 'h1', x: 100, y: -40, scale: 1.3 }), man(HELPER, 'angry', { name: 'h2', x: 260, y: -40, scale: 1.3 })]),
-    endCard('endSp1', '#b0bec5', '贷款15万，手机还被拿走了', [man(HIM, 'sad', { x: -150, y: -40, scale: 1.4 }), shape('loan', 'roundRect', 260, 140, '#c62828', '贷款15万', { x: 180, y: -20 })]),
+    endCard('endSp1', '#b0bec5', '贷款15万，手机还被拿走了', [man(HIM, 'sad', { x: -150, y: -40, scale: 1.4 }), box('loan', { width: 260, height: 140, fill: '#c62828', stroke: '#263238', radius: null, text: '贷款15万', size: 22, x: 180, y: -20 })]),
     endCard('endSp2', '#b0bec5', '女友跟男友跑了', [man(HIM, 'sad', { x: -300, y: -40, scale: 1.4 }), man(GIRL, 'happy', { name: 'girl', x: 120, y: -40, scale: 1.4 }), man(RIVAL, 'happy', { name: 'rival', x: 260, y: -40, scale: 1.4 })]),
-    endCard('endSp3', '#e1f5fe', '雪花飘飘，北风萧萧……', [man(RIVAL, 'sad', { x: 0, y: -40, scale: 1.4 }), ...[-400, -200, 200, 400].map((x, i) => shape(`snow${i}`, 'circle', 30, 30, '#ffffff', '', { x, y: 100 - i * 40 }))]),
+    endCard('endSp3', '#e1f5fe', '雪花飘飘，北风萧萧……', [man(RIVAL, 'sad', { x: 0, y: -40, scale: 1.4 }), ...[-400, -200, 200, 400].map((x, i) => box(`snow${i}`, { kind: 'circle', width: 30, height: 30, fill: '#ffffff', stroke: '#263238', x, y: 100 - i * 40 }))]),
   ],
 };
 
@@ -135,14 +135,14 @@ export default defineBundle('Level_UpDoorMarry', {
       { name: 'table', x: 90, y: -250, zIndex: 3, width: 260, height: 100, sprite: art.prop('table', { width: 260, height: 100 }) },
       paper('biyezheng', '毕业证', '#c62828', { x: 30, y: -190, zIndex: 4, active: false }),
       paper('fcz', '房产证', '#1565c0', { x: 130, y: -190, zIndex: 4, active: false }),
-      shape('money', 'rect', 90, 50, '#66bb6a', '¥¥¥', { x: 80, y: -150, zIndex: 4, active: false }),
-      shape('YCXH', 'rect', 100, 60, '#78909c', '点钞机', { x: 180, y: -170, zIndex: 4, active: false }),
-      shape('shoujiLeft', 'rect', 30, 50, '#212121', '', { x: -270, y: -140, zIndex: 6 }),
-      shape('shoujiRight', 'rect', 30, 50, '#212121', '', { x: 200, y: -140, zIndex: 6, active: false }),
+      box('money', { kind: 'rect', width: 90, height: 50, fill: '#66bb6a', stroke: '#263238', text: '¥¥¥', size: 22, x: 80, y: -150, zIndex: 4, active: false }),
+      box('YCXH', { kind: 'rect', width: 100, height: 60, fill: '#78909c', stroke: '#263238', text: '点钞机', size: 22, x: 180, y: -170, zIndex: 4, active: false }),
+      box('shoujiLeft', { kind: 'rect', width: 30, height: 50, fill: '#212121', stroke: '#263238', x: -270, y: -140, zIndex: 6 }),
+      box('shoujiRight', { kind: 'rect', width: 30, height: 50, fill: '#212121', stroke: '#263238', x: 200, y: -140, zIndex: 6, active: false }),
       girlNode,
       playerNode,
       rivalNode,
-      { ...shape('openSJ', 'roundRect', 300, 420, '#263238', '', { y: 40, zIndex: 30, active: false }), children: [txt('贷款成功', 0, 80, '#ffffff', 34), { ...txt('¥150,000', 0, 0, '#ffeb3b', 40), name: 'sum' }] },
+      { ...box('openSJ', { width: 300, height: 420, fill: '#263238', stroke: '#263238', radius: null, y: 40, zIndex: 30, active: false }), children: [caption('贷款成功', { name: 'txt', x: 0, y: 80, width: 320, color: '#ffffff', size: 34, bold: true, middle: true, shrink: true }), { ...caption('¥150,000', { name: 'txt', x: 0, y: 0, width: 320, color: '#ffeb3b', size: 40, bold: true, middle: true, shrink: true }), name: 'sum' }] },
       { ...bubble('qipao1', '你拿什么来娶我的女儿', { x: 340, y: 60, width: 360 }), opacity: 0 },
       bubble('qipao2', '把你的手机给我', { x: 260, y: 60, width: 300 }),
       bubble('qipao3', '少爷好', { x: 340, y: 130, width: 220 }),

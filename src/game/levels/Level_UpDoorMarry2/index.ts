@@ -4,7 +4,7 @@
 // back right. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, figure, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, sceneText as txt, shapeNode as shape } from '../../art/sceneParts';
+import { bubble, endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure } from '../../art/sceneParts';
 import { Level_UpDoorMarry2 } from './Level_UpDoorMarry2';
 
 const W = 1800;
@@ -19,9 +19,9 @@ const MOTHER: PersonOptions = { name: '婆婆', clothes: '#8d6e63', hair: '#9e9e
 const BOY: PersonOptions = { name: '男闺蜜', clothes: '#ab47bc', hair: '#f48fb1' };
 const BESTIE: PersonOptions = { name: '女闺蜜', clothes: '#26a69a', hair: '#212121', hairStyle: 'long' };
 
-const man = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}) => figure({ ...who, expression }, 110, FIG_H, extra);
-const cash = (name: string, extra: Partial<NodeSpec> = {}) => shape(name, 'rect', 70, 36, '#66bb6a', '¥', extra);
-const say = (text: string, color = '#333333') => txt(text, 0, TOP, color);
+const man = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}) => figure({ ...who, expression }, { width: 110, height: FIG_H, ...extra });
+const cash = (name: string, extra: Partial<NodeSpec> = {}) => box(name, { kind: 'rect', width: 70, height: 36, fill: '#66bb6a', stroke: '#263238', text: '¥', size: 22, ...extra });
+const say = (text: string, color = '#333333') => caption(text, { name: 'txt', x: 0, y: TOP, width: 320, color, size: 26, bold: true, middle: true, shrink: true });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -32,8 +32,8 @@ const playerNode: NodeSpec = {
     pose('Stand', [man(HIM)]),
     clip('Diu_Nv2', frames(8, (i) => [man(HIM, 'angry'), cash('cash', { x: 60 + i * 90, y: 20 + (i < 4 ? i * 15 : (7 - i) * 15), active: i > 0 && i < 7 }), say(i < 4 ? '拿回去！' : '啪！')])),
     clip('Diu_Girl', frames(7, (i) => [man(HIM, 'angry'), cash('cash', { x: 60 + i * 30, y: 30, active: i > 0 && i < 6 }), say('你也拿去！')])),
-    clip('JiaTeLin', frames(8, (i) => [man(HIM, 'angry'), shape('gun', 'rect', 150, 30, '#37474f', '加特林', { x: 110, y: 0 }), shape('fire', 'circle', 40, 40, '#ffca28', '', { x: 200, active: i % 2 === 1 }), say('哒哒哒！', '#c0392b')])),
-    clip('NvGuiMi', frames(5, (i) => [man(HIM, 'happy'), shape('phone', 'rect', 26, 46, '#212121', '', { x: 40, y: 60 }), say(i < 3 ? '喂，来一下' : '来了！')])),
+    clip('JiaTeLin', frames(8, (i) => [man(HIM, 'angry'), box('gun', { kind: 'rect', width: 150, height: 30, fill: '#37474f', stroke: '#263238', text: '加特林', size: 22, x: 110, y: 0 }), box('fire', { kind: 'circle', width: 40, height: 40, fill: '#ffca28', stroke: '#263238', x: 200, active: i % 2 === 1 }), say('哒哒哒！', '#c0392b')])),
+    clip('NvGuiMi', frames(5, (i) => [man(HIM, 'happy'), box('phone', { kind: 'rect', width: 26, height: 46, fill: '#212121', stroke: '#263238', x: 40, y: 60 }), say(i < 3 ? '喂，来一下' : '来了！')])),
     clip('FeiTi', frames(3, (i) => [man(HIM, 'angry', { angle: -i * 20, x: i * 120 }), say('飞踢！', '#c0392b')])),
   ],
 };
@@ -66,7 +66,7 @@ const boyNode: NodeSpec = {
   children: [
     { name: 'Stand', active: false, y: FIG_Y, children: [man(BOY)] },
     { name: 'Move', active: true, y: FIG_Y, children: [man(BOY, 'happy')] },
-    { name: 'La', active: false, y: FIG_Y, children: [man(BOY, 'happy'), shape('hand', 'circle', 30, 30, '#ffe0bd', '', { x: -70, y: 10 })] },
+    { name: 'La', active: false, y: FIG_Y, children: [man(BOY, 'happy'), box('hand', { kind: 'circle', width: 30, height: 30, fill: '#ffe0bd', stroke: '#263238', x: -70, y: 10 })] },
   ],
 };
 
@@ -87,10 +87,10 @@ const money: NodeSpec = {
   x: 170,
   y: -190,
   zIndex: 3,
-  children: [cash('money1', { x: -40 }), { ...cash('money2', { x: 40 }), children: [txt('100万', -40, 40, '#2e7d32', 24)] }],
+  children: [cash('money1', { x: -40 }), { ...cash('money2', { x: 40 }), children: [caption('100万', { name: 'txt', x: -40, y: 40, width: 320, color: '#2e7d32', size: 24, bold: true, middle: true, shrink: true })] }],
 };
 
-const shot = (name: string, x: number): NodeSpec => ({ name, active: false, x, y: FIG_Y, zIndex: 6, children: [shape('hole', 'circle', 60, 60, '#c62828', '中弹'), txt('啊！', 0, 80, '#c62828')] });
+const shot = (name: string, x: number): NodeSpec => ({ name, active: false, x, y: FIG_Y, zIndex: 6, children: [box('hole', { kind: 'circle', width: 60, height: 60, fill: '#c62828', stroke: '#263238', text: '中弹', size: 22 }), caption('啊！', { name: 'txt', x: 0, y: 80, width: 320, color: '#c62828', size: 26, bold: true, middle: true, shrink: true })] });
 
 const endSp: NodeSpec = {
   name: 'endSp',
@@ -133,7 +133,7 @@ export default defineBundle('Level_UpDoorMarry2', {
       boyNode,
       playerNode,
       shot('beida2', 260),
-      { ...shot('beida1', -100), children: [shape('hole', 'circle', 60, 60, '#c62828', '中弹', { x: -120 }), shape('hole2', 'circle', 60, 60, '#c62828', '中弹', { x: 100 }), txt('啊！', 0, 80, '#c62828')] },
+      { ...shot('beida1', -100), children: [box('hole', { kind: 'circle', width: 60, height: 60, fill: '#c62828', stroke: '#263238', text: '中弹', size: 22, x: -120 }), box('hole2', { kind: 'circle', width: 60, height: 60, fill: '#c62828', stroke: '#263238', text: '中弹', size: 22, x: 100 }), caption('啊！', { name: 'txt', x: 0, y: 80, width: 320, color: '#c62828', size: 26, bold: true, middle: true, shrink: true })] },
       bubble('qipao3', '给你100万， 离开我的女儿', { x: 260, y: 80, width: 360 }),
       bubble('qipao2', '一百万怎么够，要五百万', { x: -450, y: 80, width: 360 }),
       bubble('qipao4', '你跟我在一起，果然只是图钱', { x: -220, y: 80, width: 380 }),

@@ -4,7 +4,7 @@
 // stage 2: urinals 3-6, strangers at 3 and 5; stage 3: urinals 7-9, strangers at 7 and 9.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { caption, introCard, posed } from '../../art/sceneParts';
+import { introCard, caption, figure } from '../../art/sceneParts';
 import { Level_Urinate } from './Level_Urinate';
 import { UrinatePlayer } from './UrinatePlayer';
 import { UrinateNpc } from './UrinateNpc';
@@ -22,8 +22,8 @@ const STRANGERS: PersonOptions[] = [
   { name: '路人', clothes: '#7cb342', hair: '#222222', hairStyle: 'short' },
 ];
 
-const pose = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => posed(name, who, FIG_W, FIG_H, extra);
-const above = (text: string, color?: string) => caption(text, FIG_H / 2 + 24, color);
+const pose = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { name, width: FIG_W, height: FIG_H, active: name === 'Stand', ownFrame: true, ...extra });
+const above = (text: string, color?: string) => caption(text, { y: FIG_H / 2 + 24, color });
 
 const stranger = (who: PersonOptions, joke: boolean): NodeSpec => ({
   name: 'Npc1',

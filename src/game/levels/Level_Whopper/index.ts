@@ -3,7 +3,7 @@
 // a meeting, night and snow come with the player's actions. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, figure, frameClip as clip, textLine } from '../../art/sceneParts';
+import { endCard, frameClip as clip, caption, figure } from '../../art/sceneParts';
 import { DROP_X, GIRL_SEAT_X, Level_Whopper } from './Level_Whopper';
 
 const W = 1800;
@@ -19,9 +19,9 @@ const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const HER: PersonOptions = { name: '女生', clothes: '#ff6f9c', hair: '#5a3825', hairStyle: 'long' };
 const HELPER: PersonOptions = { name: '搬床的人', clothes: '#7f8c8d' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, pose: sit ? 'sit' : 'stand' }, FIG_W, FIG_H, extra);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, pose: sit ? 'sit' : 'stand' }, { width: FIG_W, height: FIG_H, ...extra });
 
-const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => textLine(text, { x, y, color, size, width: 260 });
+const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => caption(text, { name: 'txt', x, y, width: 260, color, size, bold: true, middle: true, shrink: true });
 
 const box = (name: string, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,

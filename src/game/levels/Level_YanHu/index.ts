@@ -4,7 +4,7 @@
 // the storeroom the camera pans to.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, figure, frameClip, introCard } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { Level_YanHu, STAIRS, WALKWAY_Y } from './Level_YanHu';
 
 const W = 1400;
@@ -23,7 +23,7 @@ const MATE: PersonOptions = { name: '队友', clothes: '#37474f' };
 const BOSS: PersonOptions = { name: 'Boss', clothes: '#b71c1c', hairStyle: 'bald' };
 const GUNMAN: PersonOptions = { name: '枪手', clothes: '#4e342e' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = ''): NodeSpec => ({
   name,
   x,
@@ -38,7 +38,7 @@ const bottle = (x = 35): NodeSpec => box('bottle', x, 10, 18, 46, '#2e7d32', '�
 const gatling = (x = 45): NodeSpec => box('gatling', x, 0, 90, 30, '#424242', '加特林');
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const frames = (name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => frameClip(name, Array.from({ length: n }, (_, i) => make(i)), extra);
-const say = (text: string, color = '#c0392b', y = FEET + 24): NodeSpec => caption(text, y, color, 24);
+const say = (text: string, color = '#c0392b', y = FEET + 24): NodeSpec => caption(text, { y, color, size: 24 });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -102,8 +102,8 @@ const car: NodeSpec = {
   children: [
     { name: 'Move', width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) },
     { name: 'Stand', active: false, width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) },
-    frames('BossCar', 8, (i) => [{ name: 'car', width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) }, caption(i < 4 ? '快上车！' : '走！', 90, '#2e7d32', 26)]),
-    frames('SelfCar', 7, (i) => [{ name: 'car', width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) }, caption(i < 4 ? '上车…' : '我自己上了？', 90, '#555555', 24)]),
+    frames('BossCar', 8, (i) => [{ name: 'car', width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) }, caption(i < 4 ? '快上车！' : '走！', { y: 90, color: '#2e7d32', size: 26 })]),
+    frames('SelfCar', 7, (i) => [{ name: 'car', width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) }, caption(i < 4 ? '上车…' : '我自己上了？', { y: 90, color: '#555555', size: 24 })]),
     { name: 'Lun', active: false, x: 30, y: 40, children: [fig(ME, 'happy', { scale: 0.6 })] },
   ],
 };
@@ -115,7 +115,7 @@ const gunman = (i: number): NodeSpec => ({
   children: [0, 1, 2].map((f) => ({
     name: `f${f}`,
     active: f === 0,
-    children: [fig(GUNMAN, 'angry', { scaleX: -1 }), box('gun', -45, 10, 40, 12, '#212121'), ...(f === 2 ? [{ ...caption('砰！', 35, '#ff6f00', 26), x: -85 }] : [])],
+    children: [fig(GUNMAN, 'angry', { scaleX: -1 }), box('gun', -45, 10, 40, 12, '#212121'), ...(f === 2 ? [{ ...caption('砰！', { y: 35, color: '#ff6f00', size: 26 }), x: -85 }] : [])],
   })),
 });
 

@@ -6,7 +6,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim'; // the animation prefab key
 import { childTrack, type WrapMode } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, figure, introCard } from '../../art/sceneParts';
+import { bubble, endCardSpec, introCard, caption, figure } from '../../art/sceneParts';
 import { Level_ZangLi } from './Level_ZangLi';
 
 const W = 1400;
@@ -33,8 +33,8 @@ const ME: PersonOptions = { name: '我', clothes: '#212121' };
 const MC: PersonOptions = { name: '司仪', clothes: '#455a64' };
 const MOURNER: PersonOptions = { name: '宾客', clothes: '#37474f' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
-const say = (text: string, color = '#555555'): NodeSpec => caption(text, FIG_H / 2 + 26, color, 24);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
+const say = (text: string, color = '#555555'): NodeSpec => caption(text, { y: FIG_H / 2 + 26, color, size: 24 });
 /** A pose that plays its frames as a clip of the node's own Animation. */
 const clipPose = (name: string, frames: NodeSpec[][], seconds: number, wrapMode: WrapMode = 'normal'): NodeSpec => ({
   name,
@@ -107,7 +107,7 @@ const coffin: NodeSpec = {
   children: [
     still('Stand', [coffinBox()], true),
     clipPose('Dou', [[coffinBox({ angle: -3 })], [coffinBox({ angle: 3 })], [coffinBox({ angle: -3 })]], 0.6),
-    clipPose('Open', [[coffinBox()], [coffinBox({ y: 20 }, '开'), coffinBox({ name: 'lid', y: 80, angle: -20 }, '')], [coffinBox({}, '空'), fig(ME, 'happy', { name: 'me', x: 95, y: 40, scale: 0.6 }), caption('都走了吗？ 计划成功！', 110, '#2e7d32', 26)]], 1.2),
+    clipPose('Open', [[coffinBox()], [coffinBox({ y: 20 }, '开'), coffinBox({ name: 'lid', y: 80, angle: -20 }, '')], [coffinBox({}, '空'), fig(ME, 'happy', { name: 'me', x: 95, y: 40, scale: 0.6 }), caption('都走了吗？ 计划成功！', { y: 110, color: '#2e7d32', size: 26 })]], 1.2),
   ],
 };
 

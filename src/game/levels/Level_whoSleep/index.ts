@@ -3,7 +3,7 @@
 // (x 375). The level's sounds live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, figure, frameClip, textLine } from '../../art/sceneParts';
+import { endCard, frameClip, caption, figure } from '../../art/sceneParts';
 import { Level_whoSleep } from './Level_whoSleep';
 
 const W = 1800;
@@ -21,9 +21,9 @@ const STD1: PersonOptions = { name: '同学', clothes: '#27ae60' };
 const SLEEPER: PersonOptions = { name: '睡觉的同学', clothes: '#f39c12', hairStyle: 'long' };
 const TEACHER: PersonOptions = { name: '老师', clothes: '#6d4c41', hairStyle: 'bald' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, pose: sit ? 'sit' : 'stand' }, FIG_W, FIG_H, extra);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, pose: sit ? 'sit' : 'stand' }, { width: FIG_W, height: FIG_H, ...extra });
 
-const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#c0392b', size = 28): NodeSpec => textLine(text, { x, y, color, size, width: 260 });
+const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#c0392b', size = 28): NodeSpec => caption(text, { name: 'txt', x, y, width: 260, color, size, bold: true, middle: true, shrink: true });
 
 const clip = frameClip;
 
