@@ -5,8 +5,8 @@
 // plane coming down at the top right. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure } from '../../art/sceneParts';
+import { art, type PersonOptions } from '../../art/levelArt';
+import { endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure, type TextOptions } from '../../art/sceneParts';
 import { Level_AirDisaster } from './Level_AirDisaster';
 import { PlayMoveSound } from './PlayMoveSound';
 
@@ -20,9 +20,7 @@ const GROUND_Y = -124;
 
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const BOSS: PersonOptions = { name: '老板', clothes: '#424242', hair: '#9e9e9e' };
-
-const man = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}) => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
-const say = (text: string, color = '#333333', x = 0, y = TOP) => caption(text, { name: 'txt', x, y, width: 320, color, size: 26, bold: true, middle: true, shrink: true });
+const SAY_STYLE: TextOptions = { name: 'txt', width: 320, size: 26, bold: true, middle: true, shrink: true };
 const chute = (extra: Partial<NodeSpec> = {}) => box('chute', { kind: 'ellipse', width: 200, height: 90, fill: '#ef5350', stroke: '#263238', text: '降落伞', size: 22, y: 190, ...extra });
 const bag = (name: string, text: string, extra: Partial<NodeSpec> = {}) => box(name, { width: 60, height: 70, fill: '#8d6e63', stroke: '#263238', radius: null, text, size: 22, ...extra });
 const spade = (name: string, extra: Partial<NodeSpec> = {}) => box(name, { kind: 'rect', width: 24, height: 120, fill: '#9e9e9e', stroke: '#263238', text: '铲', size: 22, ...extra });
@@ -45,17 +43,17 @@ const playerNode: NodeSpec = {
   zIndex: 6,
   children: [
     // in the air he starts in StandUp alone: Stand is for the ground
-    { ...pose('Stand', [man(HIM)]), active: false },
-    { ...pose('StandUp', [man(HIM, 'surprised'), say('啊啊啊——')]), active: true },
-    walking('Move', [man(HIM)]),
-    pose('Move2', [man(HIM, 'surprised', { angle: 10 })]),
-    pose('YuJian', [man(BOSS, 'sad', { name: 'boss', angle: 90, y: -110 }), man(HIM, 'happy', { y: 20 }), say('御老板飞行！', '#6a1b9a', 0, TOP + 20)]),
-    pose('TuoNpc', [man(HIM, 'angry', { angle: -15 }), say('走你！')]),
-    clip('QiNpc', frames(5, (i) => [man(HIM, 'happy', { y: i * 15, x: -i * 10 }), say(i < 3 ? '上车！' : '坐稳了')])),
-    pose('QiNpcMove', [man(HIM, 'happy', { y: 60 }), say('滑行咯～', '#333333', 0, TOP + 60)]),
-    clip('TiShu', frames(2, (i) => [man(HIM, 'angry', { angle: i ? -25 : 0 }), box('foot', { kind: 'circle', width: 30, height: 30, fill: '#263238', stroke: '#263238', x: -60, y: -70, active: i === 1 }), say('踹！')])),
+    { ...pose('Stand', [figure(HIM, { width: FIG_W, height: FIG_H })]), active: false },
+    { ...pose('StandUp', [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H }), caption('啊啊啊——', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]), active: true },
+    walking('Move', [figure(HIM, { width: FIG_W, height: FIG_H })]),
+    pose('Move2', [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: 10 })]),
+    pose('YuJian', [figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boss', angle: 90, y: -110 }), figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, y: 20 }), caption('御老板飞行！', { ...SAY_STYLE, x: 0, y: TOP + 20, color: '#6a1b9a' })]),
+    pose('TuoNpc', [figure(HIM, { expression: 'angry', width: FIG_W, height: FIG_H, angle: -15 }), caption('走你！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
+    clip('QiNpc', frames(5, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, y: i * 15, x: -i * 10 }), caption(i < 3 ? '上车！' : '坐稳了', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })])),
+    pose('QiNpcMove', [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, y: 60 }), caption('滑行咯～', { ...SAY_STYLE, x: 0, y: TOP + 60, color: '#333333' })]),
+    clip('TiShu', frames(2, (i) => [figure(HIM, { expression: 'angry', width: FIG_W, height: FIG_H, angle: i ? -25 : 0 }), box('foot', { kind: 'circle', width: 30, height: 30, fill: '#263238', stroke: '#263238', x: -60, y: -70, active: i === 1 }), caption('踹！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })])),
     // the boss on the ground behind him, in the drag and on the ride
-    { name: 'tuoZi', active: false, children: [man(BOSS, 'sad', { angle: 90, x: -120, y: -70 })] },
+    { name: 'tuoZi', active: false, children: [figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 90, x: -120, y: -70 })] },
   ],
 };
 
@@ -65,9 +63,9 @@ const bossNode: NodeSpec = {
   y: -145.965,
   zIndex: 5,
   children: [
-    pose('Stand', [man(BOSS, 'surprised'), bag('pack', '伞包', { x: 0, y: -10 }), say('救命啊！')]),
+    pose('Stand', [figure(BOSS, { expression: 'surprised', width: FIG_W, height: FIG_H }), bag('pack', '伞包', { x: 0, y: -10 }), caption('救命啊！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
     // lying on the scene-2 ground, which is 115 px above where he lands
-    clip('LuoDi', frames(3, (i) => [man(BOSS, i === 0 ? 'sad' : 'surprised', { angle: [90, 60, 80][i]!, y: [115, 130, 118][i]! }), say(i === 0 ? '哎哟…' : '砰！', '#c62828', 0, 140)])),
+    clip('LuoDi', frames(3, (i) => [figure(BOSS, { expression: i === 0 ? 'sad' : 'surprised', width: FIG_W, height: FIG_H, angle: [90, 60, 80][i]!, y: [115, 130, 118][i]! }), caption(i === 0 ? '哎哟…' : '砰！', { ...SAY_STYLE, x: 0, y: 140, color: '#c62828' })])),
   ],
 };
 
@@ -81,12 +79,12 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 50,
   children: [
-    endCard('endSp0', '#c5e1a5', '骑着老板滑行，飞机还是砸下来了', [man(BOSS, 'sad', { x: 0, y: -120, angle: 90, scale: 1.3 }), man(HIM, 'happy', { name: 'me', x: 0, y: 20, scale: 1.3 })]),
+    endCard('endSp0', '#c5e1a5', '骑着老板滑行，飞机还是砸下来了', [figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, x: 0, y: -120, angle: 90, scale: 1.3 }), figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', x: 0, y: 20, scale: 1.3 })]),
     endCard('endSp1', '#212121', '侵权警告！', [box('ear1', { kind: 'circle', width: 140, height: 140, fill: '#000000', stroke: '#263238', x: -130, y: 90 }), box('ear2', { kind: 'circle', width: 140, height: 140, fill: '#000000', stroke: '#263238', x: 130, y: 90 }), box('head', { kind: 'circle', width: 220, height: 220, fill: '#000000', stroke: '#263238', y: -40 }), caption('米老鼠的律师函已送达', { name: 'txt', x: 0, y: -210, width: 320, color: '#ffffff', size: 36, bold: true, middle: true, shrink: true })]),
-    endCard('endSp2', '#fff59d', '挖穿了地球，躲过一劫', [man(HIM, 'happy', { x: -120, y: -40, scale: 1.3 }), spade('spade', { x: 20, y: -40 }), caption('地球另一边：你好！', { name: 'txt', x: 150, y: 130, width: 320, color: '#333333', size: 34, bold: true, middle: true, shrink: true })]),
-    endCard('endSp3', '#b0bec5', '被飞机砸死了', [box('plane', { width: 520, height: 120, fill: '#607d8b', stroke: '#263238', radius: null, text: '✈ 飞机', size: 22, y: 40, angle: -15 }), man(HIM, 'sad', { x: 0, y: -160, angle: 90 })]),
-    endCard('endSp4', '#90a4ae', '啪叽，摔死了', [man(HIM, 'sad', { x: 0, y: -150, angle: 90, scale: 1.3 }), caption('没有降落伞…', { name: 'txt', x: 0, y: 60, width: 320, color: '#ffffff', size: 40, bold: true, middle: true, shrink: true })]),
-    endCard('endSp5', '#e1f5fe', '骑着老板上了天堂', [man(BOSS, 'sad', { x: 0, y: -160, angle: 90, scale: 1.2 }), man(HIM, 'happy', { name: 'me', x: 0, y: -40, scale: 1.2 }), box('halo', { kind: 'ellipse', width: 120, height: 30, fill: '#ffd54f', stroke: '#263238', y: 110 })]),
+    endCard('endSp2', '#fff59d', '挖穿了地球，躲过一劫', [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: -120, y: -40, scale: 1.3 }), spade('spade', { x: 20, y: -40 }), caption('地球另一边：你好！', { name: 'txt', x: 150, y: 130, width: 320, color: '#333333', size: 34, bold: true, middle: true, shrink: true })]),
+    endCard('endSp3', '#b0bec5', '被飞机砸死了', [box('plane', { width: 520, height: 120, fill: '#607d8b', stroke: '#263238', radius: null, text: '✈ 飞机', size: 22, y: 40, angle: -15 }), figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, x: 0, y: -160, angle: 90 })]),
+    endCard('endSp4', '#90a4ae', '啪叽，摔死了', [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, x: 0, y: -150, angle: 90, scale: 1.3 }), caption('没有降落伞…', { name: 'txt', x: 0, y: 60, width: 320, color: '#ffffff', size: 40, bold: true, middle: true, shrink: true })]),
+    endCard('endSp5', '#e1f5fe', '骑着老板上了天堂', [figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, x: 0, y: -160, angle: 90, scale: 1.2 }), figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', x: 0, y: -40, scale: 1.2 }), box('halo', { kind: 'ellipse', width: 120, height: 30, fill: '#ffd54f', stroke: '#263238', y: 110 })]),
   ],
 };
 
@@ -144,14 +142,14 @@ export default defineBundle('Level_AirDisaster', {
       { name: 'tuoYing', active: false, x: -390, y: GROUND_Y - 8, zIndex: 3, anchorX: 0, width: 10, height: 16, sprite: art.shape('rect', { width: 10, height: 16, fill: '#5d4037' }) },
       bossNode,
       playerNode,
-      inAir('NaBao', 300, -40, 12, (i) => [man(HIM, i < 6 ? 'happy' : 'surprised', { y: -i * 20 }), bag('pack', '背包', { x: 0, y: -i * 20 }), say(i < 6 ? '有包了！' : '这不是伞包…', '#333333', 0, TOP - i * 20)]),
-      inAir('NaChan', 470, -60, 3, (i) => [man(HIM, 'happy'), spade('spade', { x: 50, y: 10, angle: 20 + i * 20 }), say('拿铲子干嘛…')]),
-      inAir('NaLaoBan', 397.666, -120, 10, (i) => [man(HIM, 'angry', { x: -60 + i * 6 }), man(BOSS, 'surprised', { name: 'boss', x: 60 }), bag('pack', '伞包', { x: 60 - i * 12, y: -10, active: i < 9 }), say(i < 5 ? '老板，换个包！' : '谢谢老板！')]),
-      inAir('KaiShan', 300, -80, 4, (i) => [man(HIM, 'happy'), chute({ active: i >= 2, scale: 0.5 + i * 0.15 }), say(i >= 2 ? '开伞！' : '拉绳…')]),
-      inAir('Npc_UseBao', 500, -120, 8, (i) => [man(BOSS, i < 4 ? 'neutral' : 'surprised', { y: -i * 40 }), bag('pack', '背包', { y: -10 - i * 40 }), say(i < 4 ? '我的伞呢？' : '啊——', '#c62828', 0, TOP - i * 40)]),
-      { ...clip('MiLaoShu', frames(6, (i) => [man(HIM, 'happy'), spade('s1', { x: -40, y: 120, angle: -30 + i * 3 }), spade('s2', { x: 40, y: 120, angle: 30 - i * 3 }), say('像不像米老鼠？')]), { x: 200, y: -23.847, zIndex: 7 }) },
+      inAir('NaBao', 300, -40, 12, (i) => [figure(HIM, { expression: i < 6 ? 'happy' : 'surprised', width: FIG_W, height: FIG_H, y: -i * 20 }), bag('pack', '背包', { x: 0, y: -i * 20 }), caption(i < 6 ? '有包了！' : '这不是伞包…', { ...SAY_STYLE, x: 0, y: TOP - i * 20, color: '#333333' })]),
+      inAir('NaChan', 470, -60, 3, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), spade('spade', { x: 50, y: 10, angle: 20 + i * 20 }), caption('拿铲子干嘛…', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
+      inAir('NaLaoBan', 397.666, -120, 10, (i) => [figure(HIM, { expression: 'angry', width: FIG_W, height: FIG_H, x: -60 + i * 6 }), figure(BOSS, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'boss', x: 60 }), bag('pack', '伞包', { x: 60 - i * 12, y: -10, active: i < 9 }), caption(i < 5 ? '老板，换个包！' : '谢谢老板！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
+      inAir('KaiShan', 300, -80, 4, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), chute({ active: i >= 2, scale: 0.5 + i * 0.15 }), caption(i >= 2 ? '开伞！' : '拉绳…', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
+      inAir('Npc_UseBao', 500, -120, 8, (i) => [figure(BOSS, { expression: i < 4 ? 'neutral' : 'surprised', width: FIG_W, height: FIG_H, y: -i * 40 }), bag('pack', '背包', { y: -10 - i * 40 }), caption(i < 4 ? '我的伞呢？' : '啊——', { ...SAY_STYLE, x: 0, y: TOP - i * 40, color: '#c62828' })]),
+      { ...clip('MiLaoShu', frames(6, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), spade('s1', { x: -40, y: 120, angle: -30 + i * 3 }), spade('s2', { x: 40, y: 120, angle: 30 - i * 3 }), caption('像不像米老鼠？', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]), { x: 200, y: -23.847, zIndex: 7 }) },
       { name: 'milaoshu', active: false, zIndex: 30, children: [box('ear1', { kind: 'circle', width: 160, height: 160, fill: '#000000', stroke: '#263238', x: -150, y: 150 }), box('ear2', { kind: 'circle', width: 160, height: 160, fill: '#000000', stroke: '#263238', x: 150, y: 150 }), box('face', { kind: 'circle', width: 260, height: 260, fill: '#000000', stroke: '#263238' })] },
-      clip('WaDi', frames(12, (i) => [man(HIM, 'happy', { y: -Math.floor(i / 2) * 20 }), spade('spade', { x: 50, y: -60 - (i % 2) * 20, angle: (i % 2) * 30 }), say(i < 6 ? '挖！' : '挖穿它！')]), { x: 200, y: -23.847, zIndex: 7 }),
+      clip('WaDi', frames(12, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, y: -Math.floor(i / 2) * 20 }), spade('spade', { x: 50, y: -60 - (i % 2) * 20, angle: (i % 2) * 30 }), caption(i < 6 ? '挖！' : '挖穿它！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]), { x: 200, y: -23.847, zIndex: 7 }),
       { name: 'DieTimeNode' },
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },

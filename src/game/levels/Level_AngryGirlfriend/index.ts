@@ -29,8 +29,6 @@ const PLAYER_START_X = -611;
 const ROPE_X = -190;
 const SELLER_X = -430;
 
-const person = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
-
 /** A short text over a figure: a shout, a slap, a note. */
 const shout = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#c0392b', size = 30): NodeSpec => ({
   name: 'shout',
@@ -46,7 +44,7 @@ const hand = (x: number, y: number, dir: 'left' | 'right' | 'up' | 'down' = 'lef
 
 /** One pose of an actor: a figure and what goes with it. */
 function pose(name: string, who: PersonOptions, expression: Expression, children: NodeSpec[] = [], extra: Partial<NodeSpec> = {}): NodeSpec {
-  return { name, active: false, width: FIG_W, height: FIG_H, children: [person(who, expression), ...children], ...extra };
+  return { name, active: false, width: FIG_W, height: FIG_H, children: [figure(who, { expression, width: FIG_W, height: FIG_H }), ...children], ...extra };
 }
 
 /** A pose that is a frame clip: one child a frame, the first shown. */
@@ -115,17 +113,17 @@ const playerNode: NodeSpec = {
       animation: { clips: [{ name: 'walk', duration: 0.4, wrapMode: 'loop', tracks: [{ path: 'body', props: { y: [{ time: 0, value: 0 }, { time: 0.2, value: 5 }, { time: 0.4, value: 0 }] } }] }], defaultClip: 'walk', playOnLoad: true },
     }),
     clipPose('ByDa', [
-      [person(HIM, 'surprised', { angle: 8 }), shout('啪！', 40)],
-      [person(HIM, 'sad', { angle: -10 }), shout('啪！！', -30, FIG_H / 2 + 40, '#c0392b', 36)],
+      [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: 8 }), shout('啪！', 40)],
+      [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -10 }), shout('啪！！', -30, FIG_H / 2 + 40, '#c0392b', 36)],
     ]),
     clipPose('Shen', [
-      [person(HIM, 'sad'), hand(70, 10, 'right')],
-      [person(HIM, 'surprised'), hand(40, -20, 'down'), shout('被甩开', 20, FIG_H / 2 + 24, '#7f8c8d', 24)],
+      [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H }), hand(70, 10, 'right')],
+      [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H }), hand(40, -20, 'down'), shout('被甩开', 20, FIG_H / 2 + 24, '#7f8c8d', 24)],
     ]),
     clipPose('Chui', [
-      [person(HIM, 'happy'), shout('♪', 40)],
-      [person(HIM, 'happy'), shout('♪♫', 50)],
-      [person(HIM, 'happy'), shout('♫♪♫', 60)],
+      [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), shout('♪', 40)],
+      [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), shout('♪♫', 50)],
+      [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), shout('♫♪♫', 60)],
     ]),
     clipPose(
       'Sheng',
@@ -157,14 +155,14 @@ const girlNode: NodeSpec = {
   children: [
     pose('Move', HER, 'angry', [], { active: true }),
     clipPose('MoveDa', [
-      [person(HER, 'angry'), hand(-40, 40, 'up')],
-      [person(HER, 'angry', { angle: 6 }), hand(-70, 20, 'left'), shout('啪！', -40)],
-      [person(HER, 'angry'), hand(-50, 0, 'left')],
+      [figure(HER, { expression: 'angry', width: FIG_W, height: FIG_H }), hand(-40, 40, 'up')],
+      [figure(HER, { expression: 'angry', width: FIG_W, height: FIG_H, angle: 6 }), hand(-70, 20, 'left'), shout('啪！', -40)],
+      [figure(HER, { expression: 'angry', width: FIG_W, height: FIG_H }), hand(-50, 0, 'left')],
     ]),
     {
       ...clipPose('StandXH', [
-        [person(HER, 'angry'), shout('哼', 0, FIG_H / 2 + 24, '#c0392b', 26)],
-        [person(HER, 'angry', { angle: 3 }), shout('哼！', 0, FIG_H / 2 + 30, '#c0392b', 30)],
+        [figure(HER, { expression: 'angry', width: FIG_W, height: FIG_H }), shout('哼', 0, FIG_H / 2 + 24, '#c0392b', 26)],
+        [figure(HER, { expression: 'angry', width: FIG_W, height: FIG_H, angle: 3 }), shout('哼！', 0, FIG_H / 2 + 30, '#c0392b', 30)],
       ]),
       animation: { clips: [{ name: 'fume', duration: 1, wrapMode: 'loop', tracks: [childTrack([0, 1], 2)] }], defaultClip: 'fume', playOnLoad: true },
     },
@@ -217,8 +215,8 @@ const seller: NodeSpec = {
 const tiaoSheng: NodeSpec = clipPose(
   'TiaoSheng',
   [
-    [person(HIM, 'happy', { y: -10, scaleY: 0.9 }), { name: 'rope', x: 20, y: -90, width: 90, height: 26, sprite: ropeArt(90, 26) }],
-    [person(HIM, 'happy'), { name: 'rope', x: 150, y: 40, width: 200, height: 70, sprite: ropeArt(200, 70) }, shout('嗖～', 120, FIG_H / 2 + 10, '#a1662f')],
+    [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, y: -10, scaleY: 0.9 }), { name: 'rope', x: 20, y: -90, width: 90, height: 26, sprite: ropeArt(90, 26) }],
+    [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), { name: 'rope', x: 150, y: 40, width: 200, height: 70, sprite: ropeArt(200, 70) }, shout('嗖～', 120, FIG_H / 2 + 10, '#a1662f')],
   ],
   { x: ROPE_X + 30, y: FIG_Y, zIndex: 6 },
 );
@@ -231,7 +229,7 @@ const tiaoShengXH: NodeSpec = {
   zIndex: 6,
   animation: { clips: [{ name: 'skip', duration: 0.5, wrapMode: 'loop', tracks: [{ path: 'me', props: { y: [{ time: 0, value: 0 }, { time: 0.25, value: 30 }, { time: 0.5, value: 0 }] } }] }], defaultClip: 'skip', playOnLoad: true },
   children: [
-    { ...person(HIM, 'happy'), name: 'me', children: [{ name: 'rope', y: 0, width: 170, height: 250, sprite: ropeArt(170, 250) }] },
+    { ...figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), name: 'me', children: [{ name: 'rope', y: 0, width: 170, height: 250, sprite: ropeArt(170, 250) }] },
     shout('跳绳真快乐！', 0, FIG_H / 2 + 40, '#a1662f', 26),
   ],
 };
@@ -239,10 +237,10 @@ const tiaoShengXH: NodeSpec = {
 const naHua: NodeSpec = clipPose(
   'NaHua',
   [
-    [person(HIM, 'neutral'), hand(60, 0, 'left')],
-    [person(HIM, 'happy'), flower('held', 50, 0)],
-    [person(HIM, 'happy'), flower('held', 50, 10), shout('嘿嘿', 0)],
-    [person(HIM, 'surprised'), flower('held', 50, 10), shout('被发现了！', 0, FIG_H / 2 + 30, '#c0392b', 26)],
+    [figure(HIM, { expression: 'neutral', width: FIG_W, height: FIG_H }), hand(60, 0, 'left')],
+    [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), flower('held', 50, 0)],
+    [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), flower('held', 50, 10), shout('嘿嘿', 0)],
+    [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H }), flower('held', 50, 10), shout('被发现了！', 0, FIG_H / 2 + 30, '#c0392b', 26)],
   ],
   { x: SELLER_X + 140, y: FIG_Y, zIndex: 6 },
 );
@@ -250,7 +248,7 @@ const naHua: NodeSpec = clipPose(
 const geiQian: NodeSpec = clipPose(
   'GeiQian',
   Array.from({ length: 10 }, (_, i) => [
-    person(HIM, i < 8 ? 'neutral' : 'happy'),
+    figure(HIM, { expression: i < 8 ? 'neutral' : 'happy', width: FIG_W, height: FIG_H }),
     ...(i >= 1 && i <= 8 ? [wallet('myWallet', 40, 10)] : []),
     ...(i >= 3 ? [bill(-20 - Math.min(i - 3, 4) * 12, 30)] : []),
     shout(i < 3 ? '掏钱…' : i < 8 ? '给钱！' : '谢谢老板', 0, FIG_H / 2 + 24, '#2e7d32', 26),
@@ -261,8 +259,8 @@ const geiQian: NodeSpec = clipPose(
 const tanGe: NodeSpec = clipPose(
   'TanGe',
   [0, 1, 2].map((i) => [
-    person(HIM, 'happy', { name: 'me', x: -40, angle: -10 + i * 10 }),
-    person(HER, 'surprised', { name: 'her', x: 40, angle: 20 - i * 15 }),
+    figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', x: -40, angle: -10 + i * 10 }),
+    figure(HER, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'her', x: 40, angle: 20 - i * 15 }),
     { name: 'rose', x: -28, y: 58, width: 30, height: 30, sprite: art.shape('circle', { width: 30, height: 30, fill: '#e53935' }) },
     shout(['探～', '探～戈～', '探戈！'][i]!, 0, FIG_H / 2 + 30, '#8e24aa'),
   ]),
@@ -276,7 +274,7 @@ const bangSheng: NodeSpec = {
   active: false,
   zIndex: 4,
   children: [
-    person(HER, 'angry'),
+    figure(HER, { expression: 'angry', width: FIG_W, height: FIG_H }),
     ...[40, 0, -40].map((y, i) => ({ name: `band${i}`, y, width: 100, height: 14, sprite: art.shape('rect', { width: 100, height: 14, fill: '#a1662f' }) })),
     shout('放开我！', 0, FIG_H / 2 + 30, '#c0392b', 26),
   ],

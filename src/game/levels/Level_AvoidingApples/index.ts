@@ -6,7 +6,7 @@ import { BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../
 import '../../../engine/anim'; // the animation prefab key
 import { BoxCollisionShape } from '../../../engine/physics';
 import { BoxCollider, CircleCollider, RigidBody } from '../../../engine/physics/planck';
-import { art, type Expression } from '../../art/levelArt';
+import { art } from '../../art/levelArt';
 import { figure } from '../../art/sceneParts';
 import { text } from '../../art/popups';
 import { AvoidingApplesPlayer, GROUND_TAG } from './AvoidingApplesPlayer';
@@ -64,8 +64,6 @@ const block = (name: keyof typeof BLOCKS, sign: string, fill: string): NodeSpec 
   ],
 });
 
-const pose = (name: string, expression: Expression, active: boolean, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ name: '', clothes: '#5d4037', expression }, { width: P_W, height: P_H, name, active, ...extra });
-
 const player: NodeSpec = {
   name: 'player',
   x: PLAYER_START.x,
@@ -80,10 +78,10 @@ const player: NodeSpec = {
     comp(AvoidingApplesPlayer, { touchLayer: 'level/touchLayer', level: '' }),
   ],
   children: [
-    pose('Stand', 'neutral', true),
-    pose('Walk', 'happy', false, { angle: -6 }),
-    pose('Jump', 'surprised', false),
-    pose('Die', 'sad', false, { angle: 90 }),
+    figure({ name: '', clothes: '#5d4037', expression: 'neutral' }, { width: P_W, height: P_H, name: 'Stand', active: true }),
+    figure({ name: '', clothes: '#5d4037', expression: 'happy' }, { width: P_W, height: P_H, name: 'Walk', active: false, angle: -6 }),
+    figure({ name: '', clothes: '#5d4037', expression: 'surprised' }, { width: P_W, height: P_H, name: 'Jump', active: false }),
+    figure({ name: '', clothes: '#5d4037', expression: 'sad' }, { width: P_W, height: P_H, name: 'Die', active: false, angle: 90 }),
     { name: 'maozi', y: P_H / 2 + 6, width: 80, height: 24, sprite: art.shape('roundRect', { width: 80, height: 24, fill: '#8d6e63', radius: 10 }) },
   ],
 };

@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim';
 import type { AnimationClipData, TrackData } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, figure } from '../../art/sceneParts';
+import { bubble, caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_Billiard } from './Level_Billiard';
 import { billiardPlayer } from './billiardPlayer';
 import { fatLeader } from './fatLeader';
@@ -32,13 +32,12 @@ const swing = (d: number, a: number) => [
   { time: d / 2, value: a },
   { time: d, value: 0 },
 ];
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, name: 'fig', ...extra });
+const FIG_STYLE: FigureOptions = { width: FIG_W, height: FIG_H, name: 'fig' };
 
 const pose = (name: string, who: PersonOptions, expression: Expression, o: { say?: string; active?: boolean; flip?: boolean; angle?: number } = {}): NodeSpec => ({
   name,
   active: o.active ?? false,
-  children: [fig(who, expression, { scaleX: o.flip ? -1 : 1, angle: o.angle ?? 0 }), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#ffeb3b' })] : [])],
+  children: [figure(who, { ...FIG_STYLE, expression, scaleX: o.flip ? -1 : 1, angle: o.angle ?? 0 }), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#ffeb3b' })] : [])],
 });
 
 const ball = (name: string, x: number, y: number, fill: string, text = ''): NodeSpec => ({
@@ -82,7 +81,7 @@ const picture = (name: string, text: string, fill: string, who: PersonOptions, e
   sprite: art.shape('rect', { width: W, height: H, fill: '#4e342e' }),
   children: [
     { name: 'panel', y: 40, width: 800, height: 320, sprite: art.shape('roundRect', { width: 800, height: 320, fill, stroke: '#333333', lineWidth: 6, radius: 24 }) },
-    fig(who, expression, { x: -260, y: 40 }),
+    figure(who, { ...FIG_STYLE, expression, x: -260, y: 40 }),
     { name: 'text', x: 90, y: 40, width: 520, height: 120, label: { string: text, fontSize: 44, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color: '#ffffff' },
   ],
 });
@@ -120,7 +119,7 @@ const desk: NodeSpec = withClips(
 
 /** A trick beside the table: his figure with the cue, and the ball it sends. */
 const trick = (name: string, x: number, shot: AnimationClipData, roll: AnimationClipData, say: string): NodeSpec =>
-  withClips({ name, x, y: ACTOR_Y, active: false, zIndex: 5, children: [fig(ME, 'happy', { name: 'fig' }), caption(say, { y: FIG_H / 2 + 22, color: '#ffeb3b' }), cue('cue', 120, 10, -10), ball('ball', 260, 50, '#f9a825')] }, [standsAfter(shot), roll]);
+  withClips({ name, x, y: ACTOR_Y, active: false, zIndex: 5, children: [figure(ME, { ...FIG_STYLE, expression: 'happy', name: 'fig' }), caption(say, { y: FIG_H / 2 + 22, color: '#ffeb3b' }), cue('cue', 120, 10, -10), ball('ball', 260, 50, '#f9a825')] }, [standsAfter(shot), roll]);
 
 /** When the shot is played he stands again in his own place: the trick's figure, caption and cue go, the ball rolls on. */
 const standsAfter = (shot: AnimationClipData): AnimationClipData => ({
@@ -173,7 +172,7 @@ export default defineBundle('Level_Billiard', {
       },
       // above the boss's own captions, clear of the table's pocket
       bubble('saySome', '这球不好进啊!', { x: BOSS_X - 35, y: ACTOR_Y + 205, width: 260 }),
-      withClips({ name: 'hitBall', x: BOSS_X, y: ACTOR_Y, active: false, zIndex: 4, children: [fig(BOSS, 'happy', { scaleX: -1 }), cue('cue', -130, 10, 10), caption('看我的！', { y: FIG_H / 2 + 22, color: '#ffeb3b' })] }, [
+      withClips({ name: 'hitBall', x: BOSS_X, y: ACTOR_Y, active: false, zIndex: 4, children: [figure(BOSS, { ...FIG_STYLE, expression: 'happy', scaleX: -1 }), cue('cue', -130, 10, 10), caption('看我的！', { y: FIG_H / 2 + 22, color: '#ffeb3b' })] }, [
         clip('stroke', 1, [{ path: 'cue', props: { x: [{ time: 0, value: -130 }, { time: 0.3, value: -90 }, { time: 0.4, value: -170 }, { time: 1, value: -130 }] } }]),
       ]),
       trick('tgj', -380, clip('tgj', 1, [{ path: 'fig', props: { angle: swing(1, -20) } }]), clip('gjMove', 1, [{ path: 'ball', props: { x: key(1, 260, 30), y: key(1, 50, 250) } }]), '借力一撞！'),
@@ -185,15 +184,15 @@ export default defineBundle('Level_Billiard', {
           active: false,
           zIndex: 7,
           children: [
-            withClips({ name: 'Left', active: false, children: [fig(ME, 'angry', { x: -120 }), { name: 'saw', x: -20, y: 0, width: 160, height: 30, sprite: art.shape('rect', { width: 160, height: 30, fill: '#b0bec5', label: { text: '锯', color: '#263238', size: 22 } }) }] }, [clip('sawL', 1.6, [{ path: 'saw', props: { x: [{ time: 0, value: -20 }, { time: 0.4, value: 20 }, { time: 0.8, value: -20 }, { time: 1.2, value: 20 }, { time: 1.6, value: -20 }] } }])]),
-            withClips({ name: 'Right', active: false, children: [fig(ME, 'angry', { x: 120, scaleX: -1 }), { name: 'saw', x: 20, y: 0, width: 160, height: 30, sprite: art.shape('rect', { width: 160, height: 30, fill: '#b0bec5', label: { text: '锯', color: '#263238', size: 22 } }) }] }, [clip('sawR', 1.6, [{ path: 'saw', props: { x: [{ time: 0, value: 20 }, { time: 0.4, value: -20 }, { time: 0.8, value: 20 }, { time: 1.2, value: -20 }, { time: 1.6, value: 20 }] } }])]),
+            withClips({ name: 'Left', active: false, children: [figure(ME, { ...FIG_STYLE, expression: 'angry', x: -120 }), { name: 'saw', x: -20, y: 0, width: 160, height: 30, sprite: art.shape('rect', { width: 160, height: 30, fill: '#b0bec5', label: { text: '锯', color: '#263238', size: 22 } }) }] }, [clip('sawL', 1.6, [{ path: 'saw', props: { x: [{ time: 0, value: -20 }, { time: 0.4, value: 20 }, { time: 0.8, value: -20 }, { time: 1.2, value: 20 }, { time: 1.6, value: -20 }] } }])]),
+            withClips({ name: 'Right', active: false, children: [figure(ME, { ...FIG_STYLE, expression: 'angry', x: 120, scaleX: -1 }), { name: 'saw', x: 20, y: 0, width: 160, height: 30, sprite: art.shape('rect', { width: 160, height: 30, fill: '#b0bec5', label: { text: '锯', color: '#263238', size: 22 } }) }] }, [clip('sawR', 1.6, [{ path: 'saw', props: { x: [{ time: 0, value: 20 }, { time: 0.4, value: -20 }, { time: 0.8, value: 20 }, { time: 1.2, value: -20 }, { time: 1.6, value: 20 }] } }])]),
             withClips({ name: 'dong2', active: false, x: 100, y: 60, children: [{ name: 'hole', width: 70, height: 70, sprite: art.shape('circle', { width: 70, height: 70, fill: '#111111', label: { text: '洞', color: '#ffffff', size: 24 } }) }] }, [clip('dong', 1.5, [{ path: 'hole', props: { scale: key(1.5, 0.2, 1) } }])]),
           ],
       },
-      withClips({ name: 'youHit', x: PLAYER_X + 120, y: ACTOR_Y, active: false, zIndex: 5, children: [fig(ME, 'neutral'), cue('cue', 130, 10, -5), caption('打…', { y: FIG_H / 2 + 22, color: '#ffeb3b' })] }, [
+      withClips({ name: 'youHit', x: PLAYER_X + 120, y: ACTOR_Y, active: false, zIndex: 5, children: [figure(ME, { ...FIG_STYLE, expression: 'neutral' }), cue('cue', 130, 10, -5), caption('打…', { y: FIG_H / 2 + 22, color: '#ffeb3b' })] }, [
         clip('miss', 1, [{ path: 'cue', props: { x: [{ time: 0, value: 130 }, { time: 0.4, value: 90 }, { time: 0.6, value: 200 }, { time: 1, value: 130 }] } }]),
       ]),
-      withClips({ name: 'throw', x: PLAYER_X + 60, y: ACTOR_Y, active: false, zIndex: 5, children: [fig(ME, 'angry', { name: 'fig' }), ball('ball', 60, 80, '#fafafa')] }, [
+      withClips({ name: 'throw', x: PLAYER_X + 60, y: ACTOR_Y, active: false, zIndex: 5, children: [figure(ME, { ...FIG_STYLE, expression: 'angry', name: 'fig' }), ball('ball', 60, 80, '#fafafa')] }, [
         clip('throwBall', 1, [{ path: 'fig', props: { angle: swing(1, -25) } }]),
         clip('wBallMove', 1, [{ path: 'ball', props: { x: key(1, 60, 560), y: key(1, 80, -40) } }]),
       ]),

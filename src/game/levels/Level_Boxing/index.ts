@@ -4,7 +4,7 @@
 // right wall: his above, hers below.
 import { audioClip, comp, defineBundle, prefab, ProgressBar, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, introCard, caption, figure } from '../../art/sceneParts';
+import { bubble, introCard, caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_Boxing } from './Level_Boxing';
 import { BoxingPlayer } from './BoxingPlayer';
 import { BoxingNpc } from './BoxingNpc';
@@ -19,8 +19,7 @@ const GIRL: PersonOptions = { name: '我', clothes: '#e86aa6', hair: '#4a2a1a', 
 const BOY: PersonOptions = { name: '男友', clothes: '#3d7cc9', hairStyle: 'short' };
 const BAR_W = 300;
 const BAR_H = 30;
-
-const pose = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { name, width: FIG_W, height: FIG_H, active: name === 'Stand', ownFrame: true, ...extra });
+const POSE_STYLE: FigureOptions = { width: FIG_W, height: FIG_H, ownFrame: true };
 
 /** A score panel: its bar (fill 0 to 1) and the score label. */
 const panel = (name: string, y: number, title: string): NodeSpec => ({
@@ -105,16 +104,16 @@ export default defineBundle('Level_Boxing', {
             height: FIG_H,
             components: [comp(BoxingNpc)],
             children: [
-              { name: 'Punch', active: false, children: [pose('windUp', { ...BOY, expression: 'angry' }, { active: true, children: [caption('蓄力…', { y: FIG_H / 2 + 24 })] }), pose('blow', { ...BOY, expression: 'angry' }, { x: 25, angle: -8, active: true, children: [caption('嘿！', { y: FIG_H / 2 + 24 })] })] },
-              pose('move', { ...BOY, expression: 'happy' }),
-              { name: 'Stand', width: FIG_W, height: FIG_H, children: [pose('head', { ...BOY, expression: 'happy' }, { active: true })] },
-              pose('JingYa', { ...BOY, expression: 'surprised' }, { children: [caption('！！', { y: FIG_H / 2 + 24 })] }),
+              { name: 'Punch', active: false, children: [figure({ ...BOY, expression: 'angry' }, { ...POSE_STYLE, name: 'windUp', active: true, children: [caption('蓄力…', { y: FIG_H / 2 + 24 })] }), figure({ ...BOY, expression: 'angry' }, { ...POSE_STYLE, name: 'blow', x: 25, angle: -8, active: true, children: [caption('嘿！', { y: FIG_H / 2 + 24 })] })] },
+              figure({ ...BOY, expression: 'happy' }, { ...POSE_STYLE, name: 'move', active: false }),
+              { name: 'Stand', width: FIG_W, height: FIG_H, children: [figure({ ...BOY, expression: 'happy' }, { ...POSE_STYLE, name: 'head', active: true })] },
+              figure({ ...BOY, expression: 'surprised' }, { ...POSE_STYLE, name: 'JingYa', active: false, children: [caption('！！', { y: FIG_H / 2 + 24 })] }),
               {
                 name: 'baobao',
                 active: false,
                 children: [
-                  pose('him', { ...BOY, expression: 'happy' }, { active: true, x: 20 }),
-                  pose('her', { ...GIRL, expression: 'happy' }, { active: true, x: -40, angle: -10 }),
+                  figure({ ...BOY, expression: 'happy' }, { ...POSE_STYLE, name: 'him', active: true, x: 20 }),
+                  figure({ ...GIRL, expression: 'happy' }, { ...POSE_STYLE, name: 'her', active: true, x: -40, angle: -10 }),
                   { name: 'heart', x: -10, y: FIG_H / 2 + 10, width: 60, height: 60, sprite: art.icon('heart') },
                   bubble('dhk', '刚劲有力，真不 错！', { x: 40, y: FIG_H / 2 + 90, width: 320 }),
                 ],
@@ -129,14 +128,14 @@ export default defineBundle('Level_Boxing', {
             height: FIG_H,
             components: [comp(BoxingPlayer)],
             children: [
-              pose('Move', { ...GIRL, expression: 'happy' }),
-              pose('Stand', { ...GIRL }),
+              figure({ ...GIRL, expression: 'happy' }, { ...POSE_STYLE, name: 'Move', active: false }),
+              figure(GIRL, { ...POSE_STYLE, name: 'Stand', active: true }),
               {
                 name: 'Punch',
                 active: false,
                 children: [
-                  pose('ready', { ...GIRL, expression: 'angry' }, { active: true, children: [caption('准备出拳', { y: FIG_H / 2 + 24 })] }),
-                  pose('hit', { ...GIRL, expression: 'angry' }, { x: 30, angle: -10, children: [caption('喝！', { y: FIG_H / 2 + 24 })] }),
+                  figure({ ...GIRL, expression: 'angry' }, { ...POSE_STYLE, name: 'ready', active: true, children: [caption('准备出拳', { y: FIG_H / 2 + 24 })] }),
+                  figure({ ...GIRL, expression: 'angry' }, { ...POSE_STYLE, name: 'hit', active: false, x: 30, angle: -10, children: [caption('喝！', { y: FIG_H / 2 + 24 })] }),
                 ],
               },
             ],

@@ -23,12 +23,7 @@ const clip = (name: string, duration: number, tracks: TrackData[], events: { tim
   events: events.map((e) => ({ ...e, params: [] })),
 });
 
-const person = (name: string, x: number, y: number, who: PersonOptions, active = true, children: NodeSpec[] = []): NodeSpec =>
-  figure(who, { width: who.width ?? 120, height: who.height ?? 200, name, x, y, active, children });
-
 const ME: PersonOptions = { clothes: '#5b8def', pose: 'sit', width: 150, height: 220 };
-const pose = (name: string, text: string, active: boolean, expression: PersonOptions['expression'] = 'neutral', children: NodeSpec[] = []): NodeSpec =>
-  figure({ ...ME, expression, name: text }, { width: 150, height: 220, name, active, children });
 /** the foot put out into the aisle (the player is turned to face it, so +x points there) */
 const LEG: NodeSpec = { name: 'leg', x: 110, y: -95, width: 140, height: 26, sprite: art.shape('roundRect', { width: 140, height: 26, fill: '#3a3f55', radius: 10 }) };
 
@@ -104,13 +99,13 @@ export default defineBundle('Level_Cans', {
       { name: 'aisle', x: -480, y: -180, angle: -42, width: 120, height: 760, sprite: art.shape('rect', { width: 120, height: 760, fill: '#857e71' }) },
       { name: 'title', y: 330, width: 1000, height: 50, label: { string: '易拉罐滚过来了……', fontSize: 28, horizontalAlign: 'center' }, color: '#556070' },
       { name: 'seat', x: PLAYER.x + 10, y: PLAYER.y - 40, width: 200, height: 120, sprite: art.shape('roundRect', { width: 200, height: 120, fill: '#3d6fb0', radius: 14 }) },
-      person('npc1', 150, 10, { clothes: '#8e6fb8', pose: 'sit', width: 140, height: 210 }),
-      { name: 'npc2', x: 350, y: 10, width: 140, height: 210, children: [person('idle', 0, 0, { clothes: '#6fb88e', pose: 'sit', width: 140, height: 210 }, true, [sweat('han', 40, 80, true)])] },
-      person('npc3', 550, 10, { clothes: '#b86f6f', pose: 'sit', width: 140, height: 210 }),
-      person('idleNode1', -620, -150, { clothes: '#c9a227', width: 110, height: 190 }),
-      person('idleNode2', -540, -40, { clothes: '#a25bb8', width: 110, height: 190 }),
-      person('hanNode1', -620, -150, { clothes: '#c9a227', expression: 'surprised', width: 110, height: 190 }, false, [sweat('drop', -36, 70, true)]),
-      person('hanNode2', -540, -40, { clothes: '#a25bb8', expression: 'surprised', width: 110, height: 190 }, false, [sweat('drop', 36, 70, true)]),
+      figure({ clothes: '#8e6fb8', pose: 'sit', width: 140, height: 210 }, { width: { clothes: '#8e6fb8', pose: 'sit', width: 140, height: 210 }.width ?? 120, height: { clothes: '#8e6fb8', pose: 'sit', width: 140, height: 210 }.height ?? 200, name: 'npc1', x: 150, y: 10, active: true, children: [] }),
+      { name: 'npc2', x: 350, y: 10, width: 140, height: 210, children: [figure({ clothes: '#6fb88e', pose: 'sit', width: 140, height: 210 }, { width: { clothes: '#6fb88e', pose: 'sit', width: 140, height: 210 }.width ?? 120, height: { clothes: '#6fb88e', pose: 'sit', width: 140, height: 210 }.height ?? 200, name: 'idle', x: 0, y: 0, active: true, children: [sweat('han', 40, 80, true)] })] },
+      figure({ clothes: '#b86f6f', pose: 'sit', width: 140, height: 210 }, { width: { clothes: '#b86f6f', pose: 'sit', width: 140, height: 210 }.width ?? 120, height: { clothes: '#b86f6f', pose: 'sit', width: 140, height: 210 }.height ?? 200, name: 'npc3', x: 550, y: 10, active: true, children: [] }),
+      figure({ clothes: '#c9a227', width: 110, height: 190 }, { width: { clothes: '#c9a227', width: 110, height: 190 }.width ?? 120, height: { clothes: '#c9a227', width: 110, height: 190 }.height ?? 200, name: 'idleNode1', x: -620, y: -150, active: true, children: [] }),
+      figure({ clothes: '#a25bb8', width: 110, height: 190 }, { width: { clothes: '#a25bb8', width: 110, height: 190 }.width ?? 120, height: { clothes: '#a25bb8', width: 110, height: 190 }.height ?? 200, name: 'idleNode2', x: -540, y: -40, active: true, children: [] }),
+      figure({ clothes: '#c9a227', expression: 'surprised', width: 110, height: 190 }, { width: { clothes: '#c9a227', expression: 'surprised', width: 110, height: 190 }.width ?? 120, height: { clothes: '#c9a227', expression: 'surprised', width: 110, height: 190 }.height ?? 200, name: 'hanNode1', x: -620, y: -150, active: false, children: [sweat('drop', -36, 70, true)] }),
+      figure({ clothes: '#a25bb8', expression: 'surprised', width: 110, height: 190 }, { width: { clothes: '#a25bb8', expression: 'surprised', width: 110, height: 190 }.width ?? 120, height: { clothes: '#a25bb8', expression: 'surprised', width: 110, height: 190 }.height ?? 200, name: 'hanNode2', x: -540, y: -40, active: false, children: [sweat('drop', 36, 70, true)] }),
       {
         name: 'player',
         x: PLAYER.x,
@@ -118,7 +113,7 @@ export default defineBundle('Level_Cans', {
         scaleX: -1,
         width: 150,
         height: 220,
-        children: [pose('idle', '我', true), pose('kick', '伸脚', false, 'surprised', [LEG]), { ...pose('take', '弯腰', false, 'happy'), angle: 25 }],
+        children: [figure({ ...ME, name: '我' }, { width: 150, height: 220, name: 'idle', active: true, children: [] }), figure({ ...ME, expression: 'surprised', name: '伸脚' }, { width: 150, height: 220, name: 'kick', active: false, children: [LEG] }), { ...figure({ ...ME, expression: 'happy', name: '弯腰' }, { width: 150, height: 220, name: 'take', active: false, children: [] }), angle: 25 }],
       },
       {
         name: 'BezierCans',

@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, figure } from '../../art/sceneParts';
+import { caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_CarCome } from './Level_CarCome';
 import { carComePlayer } from './carComePlayer';
 import { carComeCar } from './carComeCar';
@@ -22,14 +22,12 @@ const CAR_X = -65;
 const ME: PersonOptions = { name: '我', clothes: '#1565c0', hairStyle: 'short' };
 const LUREN: PersonOptions = { name: '路人', clothes: '#7cb342', hairStyle: 'short' };
 const DRIVER: PersonOptions = { name: '司机', clothes: '#5d4037', hairStyle: 'short' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, name: 'fig', ...extra });
+const FIG_STYLE: FigureOptions = { width: FIG_W, height: FIG_H, name: 'fig' };
 
 const pose = (name: string, children: NodeSpec[], active = false, y = 0): NodeSpec => ({ name, active, y, children });
 /** The poses at his walking place stand on it (his feet), so at the foot of the lane he is wholly in view. */
 const FEET = FIG_H / 2;
 const myPose = (name: string, children: NodeSpec[], active = false) => pose(name, children, active, FEET);
-const say = (text: string, y = FIG_H / 2 + 20) => caption(text, { y, color: '#ffeb3b', size: 28 });
 const flatFig = (): NodeSpec => figure({ ...ME, expression: 'neutral' }, { width: FIG_W / 2, height: FIG_H, name: 'fig' });
 
 /** A car picture of one stage: the body, its windscreen with the driver, and a plate. */
@@ -126,7 +124,7 @@ export default defineBundle('Level_CarCome', {
         y: -450,
         zIndex: 3,
         components: [comp(carComeLuRen, {})],
-        children: [pose('walk', [fig(LUREN)], true), pose('flat', [fig(LUREN, 'neutral', { scaleX: 0.5 }), say('贴墙让车', FIG_H / 2 + 60)])],
+        children: [pose('walk', [figure(LUREN, FIG_STYLE)], true), pose('flat', [figure(LUREN, { ...FIG_STYLE, expression: 'neutral', scaleX: 0.5 }), caption('贴墙让车', { y: FIG_H / 2 + 60, color: '#ffeb3b', size: 28 })])],
       },
       {
         name: 'player',
@@ -135,16 +133,16 @@ export default defineBundle('Level_CarCome', {
         zIndex: 5,
         components: [comp(carComePlayer, {})],
         children: [
-          myPose('Move', [fig(ME)], true),
+          myPose('Move', [figure(ME, FIG_STYLE)], true),
           // flat against a wall, where his place is the wall's (beside the passer-by's on the right): a
           // figure drawn half as wide, so his name tag keeps its letters' shape
-          pose('KaoQiangYou', [flatFig(), say('贴墙')]),
-          pose('KaoQiangZuo', [flatFig(), say('贴墙')]),
+          pose('KaoQiangYou', [flatFig(), caption('贴墙', { y: FIG_H / 2 + 20, color: '#ffeb3b', size: 28 })]),
+          pose('KaoQiangZuo', [flatFig(), caption('贴墙', { y: FIG_H / 2 + 20, color: '#ffeb3b', size: 28 })]),
           // lying on the ground, his back on it
-          myPose('PengCi', [fig(ME, 'happy', { angle: 90, y: FIG_W / 2 - FEET }), say('碰瓷…', 40)]),
-          myPose('ShangChe', [fig(ME, 'surprised', { angle: -20 }), say('爬上去')]),
+          myPose('PengCi', [figure(ME, { ...FIG_STYLE, expression: 'happy', angle: 90, y: FIG_W / 2 - FEET }), caption('碰瓷…', { y: 40, color: '#ffeb3b', size: 28 })]),
+          myPose('ShangChe', [figure(ME, { ...FIG_STYLE, expression: 'surprised', angle: -20 }), caption('爬上去', { y: FIG_H / 2 + 20, color: '#ffeb3b', size: 28 })]),
           // lying on the roof, above the driver behind the windscreen
-          myPose('Tang', [fig(ME, 'happy', { angle: 90, y: -15 }), say('躺一会', 60)]),
+          myPose('Tang', [figure(ME, { ...FIG_STYLE, expression: 'happy', angle: 90, y: -15 }), caption('躺一会', { y: 60, color: '#ffeb3b', size: 28 })]),
         ],
       },
       {
@@ -156,7 +154,7 @@ export default defineBundle('Level_CarCome', {
         width: 520,
         height: 260,
         sprite: art.shape('roundRect', { width: 520, height: 260, fill: '#fff3e0', stroke: '#333333', lineWidth: 5, radius: 20 }),
-        children: [fig(ME, 'happy', { x: -150 }), { name: 'text', x: 60, width: 320, height: 120, label: { string: '踩着车顶过去了', fontSize: 36, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', enableWrapText: true }, color: '#c62828' }],
+        children: [figure(ME, { ...FIG_STYLE, expression: 'happy', x: -150 }), { name: 'text', x: 60, width: 320, height: 120, label: { string: '踩着车顶过去了', fontSize: 36, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', enableWrapText: true }, color: '#c62828' }],
       },
       {
         name: 'WhiteBlock',
@@ -165,7 +163,7 @@ export default defineBundle('Level_CarCome', {
         height: H,
         sprite: art.shape('rect', { width: W, height: H, fill: '#ffffff' }),
         children: [
-          fig(DRIVER, 'angry', { x: -220, scale: 1.6 }),
+          figure(DRIVER, { ...FIG_STYLE, expression: 'angry', x: -220, scale: 1.6 }),
           { name: 'text', x: 160, width: 600, height: 200, label: { string: '车被刮花了！\n车主下车找你算账', fontSize: 52, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', enableWrapText: true }, color: '#c62828' },
         ],
       },

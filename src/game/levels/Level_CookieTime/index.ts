@@ -3,7 +3,7 @@
 // left (walk) and bottom right (up: stand, pick up, give; down: crouch). Its sounds live here too.
 import { audioClip, BlockInputEvents, Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression } from '../../art/levelArt';
-import { endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
+import { endCardSpec, frameClip, introCard, caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_CookieTime } from './Level_CookieTime';
 import { Level_CookieTimePlayer } from './Level_CookieTimePlayer';
 
@@ -16,14 +16,13 @@ export const PLAYER_X = -560;
 export const DUCK_X = -250;
 export const CAT_X = 120;
 export const GRANDMA_X = 400;
-
-const who = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes: '#42a5f5', expression }, { width: FIG_W, height: FIG_H, name: 'fig', ...extra });
+const WHO_STYLE: FigureOptions = { width: FIG_W, height: FIG_H, name: 'fig' };
 
 /** A still pose of the player; `duck` adds the toy in his hands. */
 const still = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}, duck = false): NodeSpec => ({
   name,
   active: name === 'Stand',
-  children: [who(expression), ...(duck ? [toy(28, 10)] : [])],
+  children: [figure({ clothes: '#42a5f5', expression }, WHO_STYLE), ...(duck ? [toy(28, 10)] : [])],
   ...extra,
 });
 
@@ -47,7 +46,7 @@ const sway = (i: number): Partial<NodeSpec> => ({ angle: i % 2 ? -5 : 5 });
 const clip = (name: string, n: number, expression: Expression, frame: (i: number) => Partial<NodeSpec> = sway, extra: NodeSpec[] = []): NodeSpec =>
   frameClip(
     name,
-    Array.from({ length: n }, (_, i) => [who(expression, frame(i)), ...extra]),
+    Array.from({ length: n }, (_, i) => [figure({ clothes: '#42a5f5', expression }, { ...WHO_STYLE, ...frame(i) }), ...extra]),
   );
 
 const player: NodeSpec = {
@@ -193,7 +192,7 @@ export default defineBundle('Level_CookieTime', {
         children: [
           endCardSpec('hug', '#fce4ec', '奶奶的防弹背心', [
             grandmaFig('happy', { name: 'grandma', x: 60, y: -40, width: 150, height: 280 }),
-            who('happy', { name: 'me', x: -60, y: -40, width: 150, height: 280 }),
+            figure({ clothes: '#42a5f5', expression: 'happy' }, { ...WHO_STYLE, name: 'me', x: -60, y: -40, width: 150, height: 280 }),
             caption('饼干时间到！', { y: 150, color: '#ad1457', size: 44 }),
           ]),
         ],

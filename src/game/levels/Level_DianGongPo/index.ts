@@ -21,9 +21,6 @@ const CAR_Y = -170;
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const HIM: PersonOptions = { name: '颠公', clothes: '#8e24aa' };
 const HER: PersonOptions = { name: '颠婆', clothes: '#e91e63', hairStyle: 'long' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
-const say = (text: string, color = '#333333', y = FIG_H / 2 + 26): NodeSpec => caption(text, { y, color, size: 24 });
 /** A node that plays its frames as its own Animation's clip. */
 const clipNode = (name: string, frames: NodeSpec[][], seconds: number, wrapMode: WrapMode = 'normal', active = false): NodeSpec => ({
   name,
@@ -32,7 +29,7 @@ const clipNode = (name: string, frames: NodeSpec[][], seconds: number, wrapMode:
   children: frames.map((children, i) => ({ name: `${name}${i}`, active: i === 0, children })),
 });
 const still = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, children });
-const pair = (a: Expression, b: Expression, extra: Partial<NodeSpec> = {}): NodeSpec[] => [fig(HIM, a, { name: 'him', x: -45, ...extra }), fig(HER, b, { name: 'her', x: 45, ...extra })];
+const pair = (a: Expression, b: Expression, extra: Partial<NodeSpec> = {}): NodeSpec[] => [figure(HIM, { expression: a, width: FIG_W, height: FIG_H, name: 'him', x: -45, ...extra }), figure(HER, { expression: b, width: FIG_W, height: FIG_H, name: 'her', x: 45, ...extra })];
 
 const playerNode: NodeSpec = {
   name: 'player',
@@ -42,13 +39,13 @@ const playerNode: NodeSpec = {
   height: FIG_H,
   zIndex: 10,
   children: [
-    still('Stand', [fig(ME)], true),
+    still('Stand', [figure(ME, { width: FIG_W, height: FIG_H })], true),
     // the pose walks at horizontal scale 0.45; its picture makes up for it
-    still('Move', [{ ...clipNode('walk', [[fig(ME, 'neutral', { angle: -4 })], [fig(ME, 'neutral', { angle: 4 })]], 0.5, 'loop', true), scaleX: 1 / 0.45 }]),
-    clipNode('FrontMove', [[fig(ME, 'happy', { scale: 1.04 })], [fig(ME, 'happy', { scale: 1.08 })]], 0.5, 'loop'),
-    clipNode('BackMove', [[fig(ME, 'happy', { scale: 0.96 }), ...pair('happy', 'happy', { scale: 0.6, y: 70 })], [fig(ME, 'happy', { scale: 0.92 }), ...pair('happy', 'happy', { scale: 0.6, y: 76 })]], 0.5, 'loop'),
-    clipNode('Join', [0, 1, 2, 3].map((i) => [fig(ME, 'happy', { angle: i % 2 ? 10 : -10 }), ...pair('happy', 'happy', { angle: i % 2 ? -10 : 10 }).map((n) => ({ ...n, x: (n.x ?? 0) * 2.2 })), say('一起颠！', '#8e24aa', FIG_H / 2 + 40)]), 1.2),
-    clipNode('Si', [0, 1, 2, 3].map((i) => [fig(ME, 'angry', { x: i * 6 }), ...pair(i > 1 ? 'sad' : 'surprised', 'sad', { angle: i * 10 }).map((n) => ({ ...n, x: (n.x ?? 0) * 2.2 })), say('让开！', '#c0392b', FIG_H / 2 + 40)]), 1),
+    still('Move', [{ ...clipNode('walk', [[figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, angle: -4 })], [figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, angle: 4 })]], 0.5, 'loop', true), scaleX: 1 / 0.45 }]),
+    clipNode('FrontMove', [[figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scale: 1.04 })], [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scale: 1.08 })]], 0.5, 'loop'),
+    clipNode('BackMove', [[figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scale: 0.96 }), ...pair('happy', 'happy', { scale: 0.6, y: 70 })], [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scale: 0.92 }), ...pair('happy', 'happy', { scale: 0.6, y: 76 })]], 0.5, 'loop'),
+    clipNode('Join', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: i % 2 ? 10 : -10 }), ...pair('happy', 'happy', { angle: i % 2 ? -10 : 10 }).map((n) => ({ ...n, x: (n.x ?? 0) * 2.2 })), caption('一起颠！', { y: FIG_H / 2 + 40, color: '#8e24aa', size: 24 })]), 1.2),
+    clipNode('Si', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: i * 6 }), ...pair(i > 1 ? 'sad' : 'surprised', 'sad', { angle: i * 10 }).map((n) => ({ ...n, x: (n.x ?? 0) * 2.2 })), caption('让开！', { y: FIG_H / 2 + 40, color: '#c0392b', size: 24 })]), 1),
   ],
 };
 
@@ -58,9 +55,9 @@ const couple: NodeSpec = {
   y: ROAD_Y,
   zIndex: 8,
   children: [
-    still('Stand', [...pair('happy', 'happy'), say('我们就要站在路中间', '#8e24aa', FIG_H / 2 + 30)], true),
+    still('Stand', [...pair('happy', 'happy'), caption('我们就要站在路中间', { y: FIG_H / 2 + 30, color: '#8e24aa', size: 24 })], true),
     clipNode('BeBan', [[...pair('surprised', 'surprised', { y: 10 })], [...pair('surprised', 'surprised', { y: 20 })]], 0.5),
-    still('JingKong', [...pair('surprised', 'surprised'), say('变…变形了？！', '#c0392b', FIG_H / 2 + 30)]),
+    still('JingKong', [...pair('surprised', 'surprised'), caption('变…变形了？！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 24 })]),
     clipNode('zhuang', [0, 1, 2, 3].map((i) => pair('sad', 'sad', { angle: 30 * i, y: 20 * i })), 0.8),
     { name: 'Kuang', y: FIG_H / 2 + 70, width: 160, height: 40, sprite: art.shape('roundRect', { width: 160, height: 40, fill: '#fff59d', stroke: '#f9a825', lineWidth: 3, radius: 12, label: { text: '颠公颠婆', color: '#6a1b9a', size: 22, bold: true } }) },
   ],
@@ -69,7 +66,7 @@ const couple: NodeSpec = {
 // the car drives to the left: its picture is turned that way
 const carShape = (color = '#e53935', extra: Partial<NodeSpec> = {}): NodeSpec => ({ name: 'car', width: 300, height: 150, scaleX: -1, sprite: art.prop('car', { width: 300, height: 150, color }), ...extra });
 const wheel = (name: string, x: number): NodeSpec => ({ name, x, y: -60, width: 56, height: 56, sprite: art.shape('circle', { width: 56, height: 56, fill: '#212121', stroke: '#9e9e9e', lineWidth: 6, label: { text: '+', color: '#9e9e9e', size: 30 } }) });
-const seated = (extra: Partial<NodeSpec> = {}): NodeSpec => fig(ME, 'neutral', { name: 'driver', x: 20, y: 30, scale: 0.45, ...extra });
+const seated = (extra: Partial<NodeSpec> = {}): NodeSpec => figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, name: 'driver', x: 20, y: 30, scale: 0.45, ...extra });
 
 const carNode: NodeSpec = {
   name: 'car',
@@ -130,7 +127,7 @@ export default defineBundle('Level_DianGongPo', {
       couple,
       carNode,
       playerNode,
-      endpage(0, '#f8bbd0', '和颠公颠婆一起颠了起来', [fig(ME, 'happy', { name: 'me', x: -200, scale: 1.4 }), ...pair('happy', 'happy', { scale: 1.4 }).map((n) => ({ ...n, x: (n.x ?? 0) * 3 + 120 }))]),
+      endpage(0, '#f8bbd0', '和颠公颠婆一起颠了起来', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', x: -200, scale: 1.4 }), ...pair('happy', 'happy', { scale: 1.4 }).map((n) => ({ ...n, x: (n.x ?? 0) * 3 + 120 }))]),
       endpage(1, '#c8e6c9', '有始有终：把他们放回了原处', [carShape('#e53935', { x: -300, y: -80 }), ...pair('happy', 'happy', { scale: 1.4 }).map((n) => ({ ...n, x: (n.x ?? 0) * 3 + 200 }))]),
       endpage(2, '#fff9c4', '搬开了就走，他们又站回了路中间', [carShape('#e53935', { x: -400, y: -80 }), ...pair('angry', 'angry', { scale: 1.4 }).map((n) => ({ ...n, x: (n.x ?? 0) * 3 + 200 }))]),
       endpage(3, '#ffcdd2', '一脚油门撞了上去…', [carShape('#8d6e63', { angle: 10 }), ...pair('sad', 'sad', { angle: 80, scale: 1.2 }).map((n) => ({ ...n, x: (n.x ?? 0) * 3 - 300 }))]),

@@ -24,9 +24,6 @@ const rect = (name: string, x: number, y: number, width: number, height: number,
   ...extra,
 });
 
-/** A pose of one person: the art parts' figure, named for the pose. */
-const person = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { width: FIG.width, height: FIG.height, name, ...extra });
-
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const OFFICER: PersonOptions = { name: '安全员', clothes: '#3a7d44', hair: '#222222' };
 const onlooker = (clothes: string): PersonOptions => ({ name: '路人', clothes });
@@ -74,9 +71,9 @@ export default defineBundle('Level_DriveCar', {
         width: FIG.width,
         height: FIG.height,
         children: poses([
-          person('stand', onlooker('#c05050')),
-          person('leftLookP', { ...onlooker('#c05050'), expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '看！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
-          person('leftQus', { ...onlooker('#c05050'), expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '？？', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
+          figure(onlooker('#c05050'), { width: FIG.width, height: FIG.height, name: 'stand' }),
+          figure({ ...onlooker('#c05050'), expression: 'surprised' }, { width: FIG.width, height: FIG.height, name: 'leftLookP', children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '看！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
+          figure({ ...onlooker('#c05050'), expression: 'surprised' }, { width: FIG.width, height: FIG.height, name: 'leftQus', children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '？？', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
         ]),
       },
       {
@@ -86,10 +83,10 @@ export default defineBundle('Level_DriveCar', {
         width: FIG.width,
         height: FIG.height,
         children: poses([
-          person('stand', onlooker('#8e5bd0')),
-          person('rightLookP', { ...onlooker('#8e5bd0'), expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '看！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
-          person('rightQus', { ...onlooker('#8e5bd0'), expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '？？', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
-          person('jump', { ...onlooker('#8e5bd0'), expression: 'happy' }, { y: 40 }),
+          figure(onlooker('#8e5bd0'), { width: FIG.width, height: FIG.height, name: 'stand' }),
+          figure({ ...onlooker('#8e5bd0'), expression: 'surprised' }, { width: FIG.width, height: FIG.height, name: 'rightLookP', children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '看！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
+          figure({ ...onlooker('#8e5bd0'), expression: 'surprised' }, { width: FIG.width, height: FIG.height, name: 'rightQus', children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '？？', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
+          figure({ ...onlooker('#8e5bd0'), expression: 'happy' }, { width: FIG.width, height: FIG.height, name: 'jump', y: 40 }),
         ]),
       },
       rect('leftSit', -215, -70, 170, 240, '#7a5230'),
@@ -100,7 +97,7 @@ export default defineBundle('Level_DriveCar', {
         y: -50,
         width: FIG.width,
         height: FIG.height,
-        children: poses([person('aqyNormal', OFFICER), person('aqyJY', { ...OFFICER, expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '啊！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] })]),
+        children: poses([figure(OFFICER, { width: FIG.width, height: FIG.height, name: 'aqyNormal' }), figure({ ...OFFICER, expression: 'surprised' }, { width: FIG.width, height: FIG.height, name: 'aqyJY', children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '啊！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] })]),
       },
       {
         name: 'player',
@@ -111,10 +108,10 @@ export default defineBundle('Level_DriveCar', {
         zIndex: 5,
         components: [comp(drivePlayer, { m_levelNode: '' })],
         children: poses([
-          person('nomalStand', ME),
-          person('standAction', { ...ME, expression: 'happy' }, { angle: 8 }),
-          person('sitDao', { ...ME, expression: 'happy' }, { angle: -35, x: 40, y: -20, children: [{ name: 'caption', y: 120, angle: 35, width: 140, height: 36, label: { string: 'zzZ', fontSize: 28, horizontalAlign: 'center' }, color: '#2a5db0' }] }),
-          person('headHit', { ...ME, expression: 'sad' }, { y: 25, children: [{ name: 'caption', y: 120, width: 140, height: 36, label: { string: '咚！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
+          figure(ME, { width: FIG.width, height: FIG.height, name: 'nomalStand' }),
+          figure({ ...ME, expression: 'happy' }, { width: FIG.width, height: FIG.height, name: 'standAction', angle: 8 }),
+          figure({ ...ME, expression: 'happy' }, { width: FIG.width, height: FIG.height, name: 'sitDao', angle: -35, x: 40, y: -20, children: [{ name: 'caption', y: 120, angle: 35, width: 140, height: 36, label: { string: 'zzZ', fontSize: 28, horizontalAlign: 'center' }, color: '#2a5db0' }] }),
+          figure({ ...ME, expression: 'sad' }, { width: FIG.width, height: FIG.height, name: 'headHit', y: 25, children: [{ name: 'caption', y: 120, width: 140, height: 36, label: { string: '咚！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
         ]),
       },
       {

@@ -5,17 +5,15 @@ import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { BoxCollider, RigidBody } from '../../../engine/physics/planck';
-import { art, type Expression } from '../../art/levelArt';
-import { figure } from '../../art/sceneParts';
+import { art } from '../../art/levelArt';
+import { figure, type FigureOptions } from '../../art/sceneParts';
 import { DirLayerEvent, JumpEnd_DuanTui, Level_DuanTui, PLAYER_TAG } from './Level_DuanTui';
 
 const W = 1334;
 const H = 750;
 export const GROUND_TOP = 200;
 const FIG = { width: 70, height: 150 };
-
-const fig = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec =>
-  figure({ clothes: '#26a69a', expression }, { width: FIG.width, height: FIG.height, name, y: FIG.height / 2, active: name === 'idle', ...extra });
+const FIG_STYLE: FigureOptions = { width: FIG.width, height: FIG.height, y: FIG.height / 2 };
 
 const still = (clip: string, index: number) => ({ name: clip, duration: 0.1, tracks: [childTrack([index], 10)] });
 const staticBox = (width: number, height: number, extra: Record<string, unknown> = {}) => [
@@ -72,7 +70,7 @@ export default defineBundle('Level_DuanTui', {
               defaultClip: 'idle',
               playOnLoad: true,
             },
-            children: [fig('idle', 'neutral'), fig('walk0', 'happy', { angle: 5 }), fig('walk1', 'happy', { angle: -5 }), fig('jump_up', 'surprised', { scaleY: 1.05 }), fig('jump_down', 'surprised', { scaleY: 0.9 })],
+            children: [figure({ clothes: '#26a69a', expression: 'neutral' }, { ...FIG_STYLE, name: 'idle', active: true }), figure({ clothes: '#26a69a', expression: 'happy' }, { ...FIG_STYLE, name: 'walk0', active: false, angle: 5 }), figure({ clothes: '#26a69a', expression: 'happy' }, { ...FIG_STYLE, name: 'walk1', active: false, angle: -5 }), figure({ clothes: '#26a69a', expression: 'surprised' }, { ...FIG_STYLE, name: 'jump_up', active: false, scaleY: 1.05 }), figure({ clothes: '#26a69a', expression: 'surprised' }, { ...FIG_STYLE, name: 'jump_down', active: false, scaleY: 0.9 })],
           },
         ],
       },

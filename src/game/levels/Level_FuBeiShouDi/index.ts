@@ -21,14 +21,10 @@ export const CHILD_X = -40;
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const OLD: PersonOptions = { name: '老人', clothes: '#795548', hair: '#dddddd', hairStyle: 'bald' };
 const KID: PersonOptions = { name: '小孩', clothes: '#e67e22' };
-
-type Pose = 'stand' | 'sit';
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, pose: Pose = 'stand', w = FIG_W, h = FIG_H): NodeSpec => figure({ ...who, expression, ...(pose === 'sit' ? { pose: 'sit' as const } : {}) }, { width: w, height: h, ...extra });
-const kid = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => fig(KID, expression, { name: 'kid', ...extra }, 'stand', 70, 130);
+const kid = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure(KID, { expression, width: 70, height: 130, name: 'kid', ...extra });
 const cup = (name: string, x: number, y: number): NodeSpec => ({ name, x, y, width: 44, height: 50, sprite: art.prop('cup', { color: '#f5f5f5', label: '面' }) });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const frames = (name: string, n: number, make: (i: number) => NodeSpec[]): NodeSpec => frameClip(name, Array.from({ length: n }, (_, i) => make(i)));
-const say = (text: string, y = FIG_H / 2 + 30, color = '#333333'): NodeSpec => caption(text, { y, color, size: 26 });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -38,23 +34,23 @@ const playerNode: NodeSpec = {
   height: FIG_H,
   zIndex: 6,
   children: [
-    pose('Zuo', [fig(ME, 'happy', {}, 'sit')], true),
-    pose('Dao', [fig(ME, 'sad', { angle: -12, y: -10 }, 'sit'), say('挤死了…')]),
-    pose('Stand', [fig(ME)]),
-    pose('Move', [fig(ME, 'happy', { angle: -4 })]),
-    frames('Tui', 4, (i) => [fig(ME, 'angry', { angle: 6 + i * 2 }, 'sit'), say(i < 2 ? '嘿…' : '推回去！', FIG_H / 2 + 30, '#c0392b')]),
-    frames('Qiang', 2, (i) => [fig(ME, 'angry', { scaleX: -1 }, 'sit'), say(i === 0 ? '喂！' : '别踢了！', FIG_H / 2 + 30, '#c0392b')]),
-    pose('YingTi', [fig(ME, 'happy', { y: 90 }), { name: 'bar', y: 210, width: 160, height: 10, sprite: art.shape('rect', { width: 160, height: 10, fill: '#9e9e9e' }) }, say('引体向上！', 250)]),
-    pose('Tang', [fig(ME, 'happy', { angle: 90, y: 250 }), say('躺行李架上', 330)]),
-    frames('PoMian', 6, (i) => [fig(ME, 'angry', { angle: i * 4 }), cup('cup', 40 + i * 15, 60 + i * 12), say(i < 3 ? '吃我一碗！' : '泼！', FIG_H / 2 + 30, '#c0392b')]),
-    pose('TangLaoRen', [fig(ME, 'happy', { angle: -70, x: 40, y: 20 }), say('躺一躺…', FIG_H / 2 + 60)]),
-    frames('Wen', 2, (i) => [fig(ME, 'happy', { scaleX: -1 }), cup('cup', -50 - i * 10, 20)]),
-    frames('WeiMian', 8, (i) => [fig(ME, 'happy', { scaleX: -1 }), cup('cup', -60, 20 + (i % 2) * 10), say(i < 4 ? '来，吃一口' : '慢点吃…', FIG_H / 2 + 30)]),
-    frames('BaoQi', 6, (i) => [fig(ME, 'happy'), kid('surprised', { x: -40 + i * 8, y: -30 + i * 12 })]),
-    pose('Bao', [fig(ME, 'happy'), kid('happy', { x: 0, y: 40 })]),
-    pose('BaoMove', [fig(ME, 'happy', { angle: -4 }), kid('happy', { x: 0, y: 40 })]),
-    pose('StandQi', [fig(ME, 'happy'), kid('happy', { y: 190 }), say('举高高！', 300)]),
-    frames('Deng', 8, (i) => [fig(ME, 'happy', { scaleX: -1 }), kid('happy', { x: -60 - i * 8, y: 40 - i * 6 }), say(i < 4 ? '爷爷，帮我带一下' : '交给您啦', FIG_H / 2 + 30)]),
+    pose('Zuo', [figure(ME, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H })], true),
+    pose('Dao', [figure(ME, { expression: 'sad', sit: true, width: FIG_W, height: FIG_H, angle: -12, y: -10 }), caption('挤死了…', { y: FIG_H / 2 + 30, color: '#333333', size: 26 })]),
+    pose('Stand', [figure(ME, { width: FIG_W, height: FIG_H })]),
+    pose('Move', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: -4 })]),
+    frames('Tui', 4, (i) => [figure(ME, { expression: 'angry', sit: true, width: FIG_W, height: FIG_H, angle: 6 + i * 2 }), caption(i < 2 ? '嘿…' : '推回去！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })]),
+    frames('Qiang', 2, (i) => [figure(ME, { expression: 'angry', sit: true, width: FIG_W, height: FIG_H, scaleX: -1 }), caption(i === 0 ? '喂！' : '别踢了！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })]),
+    pose('YingTi', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, y: 90 }), { name: 'bar', y: 210, width: 160, height: 10, sprite: art.shape('rect', { width: 160, height: 10, fill: '#9e9e9e' }) }, caption('引体向上！', { y: 250, color: '#333333', size: 26 })]),
+    pose('Tang', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: 90, y: 250 }), caption('躺行李架上', { y: 330, color: '#333333', size: 26 })]),
+    frames('PoMian', 6, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, angle: i * 4 }), cup('cup', 40 + i * 15, 60 + i * 12), caption(i < 3 ? '吃我一碗！' : '泼！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })]),
+    pose('TangLaoRen', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: -70, x: 40, y: 20 }), caption('躺一躺…', { y: FIG_H / 2 + 60, color: '#333333', size: 26 })]),
+    frames('Wen', 2, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scaleX: -1 }), cup('cup', -50 - i * 10, 20)]),
+    frames('WeiMian', 8, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scaleX: -1 }), cup('cup', -60, 20 + (i % 2) * 10), caption(i < 4 ? '来，吃一口' : '慢点吃…', { y: FIG_H / 2 + 30, color: '#333333', size: 26 })]),
+    frames('BaoQi', 6, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), kid('surprised', { x: -40 + i * 8, y: -30 + i * 12 })]),
+    pose('Bao', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), kid('happy', { x: 0, y: 40 })]),
+    pose('BaoMove', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: -4 }), kid('happy', { x: 0, y: 40 })]),
+    pose('StandQi', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), kid('happy', { y: 190 }), caption('举高高！', { y: 300, color: '#333333', size: 26 })]),
+    frames('Deng', 8, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scaleX: -1 }), kid('happy', { x: -60 - i * 8, y: 40 - i * 6 }), caption(i < 4 ? '爷爷，帮我带一下' : '交给您啦', { y: FIG_H / 2 + 30, color: '#333333', size: 26 })]),
   ],
 };
 
@@ -77,9 +73,9 @@ const oldMan: NodeSpec = {
   height: FIG_H,
   zIndex: 4,
   children: [
-    pose('zuo', [seat('back', -60, { y: -20, zIndex: -1 }), fig(OLD, 'neutral', {}, 'sit')], true),
-    pose('tang', [fig(OLD, 'happy', { angle: 25, x: -20 }, 'sit')]),
-    pose('fennu', [fig(OLD, 'angry', {}, 'sit'), say('谁家的孩子！', FIG_H / 2 + 30, '#c0392b')]),
+    pose('zuo', [seat('back', -60, { y: -20, zIndex: -1 }), figure(OLD, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H })], true),
+    pose('tang', [figure(OLD, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H, angle: 25, x: -20 })]),
+    pose('fennu', [figure(OLD, { expression: 'angry', sit: true, width: FIG_W, height: FIG_H }), caption('谁家的孩子！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })]),
   ],
 };
 
@@ -116,9 +112,9 @@ const passenger = (i: number, x: number, clothes: string): NodeSpec => ({
   y: 40,
   scale: 0.7,
   children: [
-    fig({ name: '乘客', clothes }, 'neutral', { name: 'calm' }, 'sit'),
-    { name: 'look1', active: false, children: [fig({ name: '乘客', clothes }, 'surprised', {}, 'sit'), caption('这人在干嘛？', { y: 150, color: '#555555', size: 28 })] },
-    { name: 'look2', active: false, children: [fig({ name: '乘客', clothes }, 'surprised', {}, 'sit'), caption('哇！举孩子！', { y: 150, color: '#555555', size: 28 })] },
+    figure({ name: '乘客', clothes }, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, name: 'calm' }),
+    { name: 'look1', active: false, children: [figure({ name: '乘客', clothes }, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H }), caption('这人在干嘛？', { y: 150, color: '#555555', size: 28 })] },
+    { name: 'look2', active: false, children: [figure({ name: '乘客', clothes }, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H }), caption('哇！举孩子！', { y: 150, color: '#555555', size: 28 })] },
   ],
 });
 
@@ -129,10 +125,10 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 50,
   children: [
-    endCardSpec('endSp1', '#cfd8dc', '躺上行李架，被乘务员请了下来', [fig(ME, 'sad', { name: 'me', angle: 80, y: 40, scale: 1.3 })]),
-    endCardSpec('endSp2', '#c8e6c9', '熊孩子交给爷爷，两边都安静了', [fig(OLD, 'angry', { name: 'old', x: 120, scale: 1.3 }, 'sit'), kid('happy', { x: 20, y: 0, scale: 1.3 }), fig(ME, 'happy', { name: 'me', x: -260, scale: 1.3 }, 'sit')]),
-    endCardSpec('endSp3', '#ffe0b2', '泡面喂了孩子，自己饿着肚子', [kid('happy', { x: 120, scale: 1.5 }), fig(ME, 'sad', { name: 'me', x: -160, scale: 1.3 })]),
-    endCardSpec('endSp4', '#ffcdd2', '惹怒了老人家，被一顿臭骂', [fig(OLD, 'angry', { name: 'old', x: 120, scale: 1.4 }), fig(ME, 'sad', { name: 'me', x: -160, scale: 1.3 })]),
+    endCardSpec('endSp1', '#cfd8dc', '躺上行李架，被乘务员请了下来', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'me', angle: 80, y: 40, scale: 1.3 })]),
+    endCardSpec('endSp2', '#c8e6c9', '熊孩子交给爷爷，两边都安静了', [figure(OLD, { expression: 'angry', sit: true, width: FIG_W, height: FIG_H, name: 'old', x: 120, scale: 1.3 }), kid('happy', { x: 20, y: 0, scale: 1.3 }), figure(ME, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H, name: 'me', x: -260, scale: 1.3 })]),
+    endCardSpec('endSp3', '#ffe0b2', '泡面喂了孩子，自己饿着肚子', [kid('happy', { x: 120, scale: 1.5 }), figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'me', x: -160, scale: 1.3 })]),
+    endCardSpec('endSp4', '#ffcdd2', '惹怒了老人家，被一顿臭骂', [figure(OLD, { expression: 'angry', width: FIG_W, height: FIG_H, name: 'old', x: 120, scale: 1.4 }), figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'me', x: -160, scale: 1.3 })]),
   ],
 };
 

@@ -2,7 +2,7 @@
 // the group leader in the middle, the table on the right with the lighter and the cigar, the Boss
 // seated behind it between his two underlings. The keypad opens over the scene.
 import { BlockInputEvents, Button, audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { art, type PersonOptions } from '../../art/levelArt';
 import { bubble, endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { LEADER_BACK_X, Level_GetApprove } from './Level_GetApprove';
 
@@ -26,8 +26,6 @@ const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const LEADER: PersonOptions = { name: '组长', clothes: '#424242', hairStyle: 'short' };
 const BOSS: PersonOptions = { name: 'Boss', clothes: '#212121', hairStyle: 'bald' };
 const GUARD: PersonOptions = { name: '小弟', clothes: '#616161' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, ...(sit ? { pose: 'sit' as const } : {}) }, { width: FIG_W, height: FIG_H, ...extra });
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
   x,
@@ -40,7 +38,6 @@ const box = (name: string, x: number, y: number, w: number, h: number, fill: str
 const gun = (x = 50, y = 20): NodeSpec => box('gun', x, y, 60, 18, '#263238');
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const frames = (name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => frameClip(name, Array.from({ length: n }, (_, i) => make(i)), extra);
-const say = (text: string, color = '#333333', y = FIG_H / 2 + 30): NodeSpec => caption(text, { y, color, size: 26 });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -50,13 +47,13 @@ const playerNode: NodeSpec = {
   height: FIG_H,
   zIndex: 8,
   children: [
-    pose('Stand', [fig(ME)], true),
-    pose('Stand2', [fig(ME, 'happy'), gun()]),
-    pose('Move', [fig(ME, 'happy', { angle: -4 })]),
-    pose('Move2', [fig(ME, 'happy', { angle: -4 }), gun()]),
-    pose('Dun', [fig(ME, 'surprised', { y: -50, scaleY: 0.55 }), say('蹲下…', '#555555', 40)]),
-    pose('ZhuoUp', [fig(ME, 'happy', { y: TABLE_TOP - FLOOR_Y + FIG_H / 2 }), say('站桌上！', '#555555', 230)]),
-    pose('BackMove', [fig(ME, 'neutral', { scaleX: -1 })]),
+    pose('Stand', [figure(ME, { width: FIG_W, height: FIG_H })], true),
+    pose('Stand2', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), gun()]),
+    pose('Move', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: -4 })]),
+    pose('Move2', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: -4 }), gun()]),
+    pose('Dun', [figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H, y: -50, scaleY: 0.55 }), caption('蹲下…', { y: 40, color: '#555555', size: 26 })]),
+    pose('ZhuoUp', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, y: TABLE_TOP - FLOOR_Y + FIG_H / 2 }), caption('站桌上！', { y: 230, color: '#555555', size: 26 })]),
+    pose('BackMove', [figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, scaleX: -1 })]),
   ],
 };
 
@@ -69,11 +66,11 @@ const player2: NodeSpec = {
   height: FIG_H,
   zIndex: 4,
   children: [
-    pose('Stand', [fig(ME)]),
-    pose('Stand2', [fig(ME, 'happy'), gun(-50)]),
-    frames('Xia', 2, (i) => [fig(ME, 'angry', { scaleX: -1 }), gun(-60, 30 + i * 10), say(i ? '站住！' : '把帽子交出来！', '#c0392b')]),
-    frames('Na', 8, (i) => [fig(ME, 'happy'), box('hat', 0, FIG_H / 2 - 40 + Math.max(0, 7 - i) * 12, 80, 30, '#ffb300', '帽')]),
-    pose('ByDa', [fig(ME, 'sad', { angle: 10, x: 10 }), say('鼻青脸肿…', '#c0392b')]),
+    pose('Stand', [figure(ME, { width: FIG_W, height: FIG_H })]),
+    pose('Stand2', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), gun(-50)]),
+    frames('Xia', 2, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, scaleX: -1 }), gun(-60, 30 + i * 10), caption(i ? '站住！' : '把帽子交出来！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })]),
+    frames('Na', 8, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), box('hat', 0, FIG_H / 2 - 40 + Math.max(0, 7 - i) * 12, 80, 30, '#ffb300', '帽')]),
+    pose('ByDa', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 10, x: 10 }), caption('鼻青脸肿…', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })]),
   ],
 };
 
@@ -85,10 +82,10 @@ const leaderNode: NodeSpec = {
   height: FIG_H,
   zIndex: 6,
   children: [
-    pose('Stand', [fig(LEADER), box('hat', 0, FIG_H / 2 + 6, 80, 26, '#ffb300', '组长帽')], true),
-    frames('Dang', 4, (i) => [fig(LEADER, 'neutral', { x: -i * 30 }), box('hat', -i * 30, FIG_H / 2 + 6, 80, 26, '#ffb300', '组长帽')]),
-    pose('Stand2', [fig(LEADER, 'neutral', { scaleX: -1 }), box('hat', 0, FIG_H / 2 + 6, 80, 26, '#ffb300', '组长帽')]),
-    { ...pose('Pao', [frames('Pao', 6, (i) => [fig(LEADER, 'surprised', { angle: i > 1 ? -10 : 0, scaleX: -1 }), say(i > 1 ? '饶命啊！' : '别开枪！', '#c0392b')], { active: true })]) },
+    pose('Stand', [figure(LEADER, { width: FIG_W, height: FIG_H }), box('hat', 0, FIG_H / 2 + 6, 80, 26, '#ffb300', '组长帽')], true),
+    frames('Dang', 4, (i) => [figure(LEADER, { expression: 'neutral', width: FIG_W, height: FIG_H, x: -i * 30 }), box('hat', -i * 30, FIG_H / 2 + 6, 80, 26, '#ffb300', '组长帽')]),
+    pose('Stand2', [figure(LEADER, { expression: 'neutral', width: FIG_W, height: FIG_H, scaleX: -1 }), box('hat', 0, FIG_H / 2 + 6, 80, 26, '#ffb300', '组长帽')]),
+    { ...pose('Pao', [frames('Pao', 6, (i) => [figure(LEADER, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: i > 1 ? -10 : 0, scaleX: -1 }), caption(i > 1 ? '饶命啊！' : '别开枪！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })], { active: true })]) },
   ],
 };
 
@@ -100,10 +97,10 @@ const bossNode: NodeSpec = {
   height: FIG_H,
   zIndex: 3,
   children: [
-    pose('Zuo', [fig(BOSS, 'neutral', {}, true)], true),
-    pose('GanGa', [fig(BOSS, 'surprised', {}, true), say('……', '#555555')]),
-    pose('JiaZd', [fig(BOSS, 'angry', {}, true), box('knife', -60, 20, 50, 14, '#9e9e9e')]),
-    pose('JiaZdX', [fig(BOSS, 'angry', {}, true), box('knife', -60, 30, 50, 14, '#9e9e9e'), say('想偷袭？', '#c0392b')]),
+    pose('Zuo', [figure(BOSS, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H })], true),
+    pose('GanGa', [figure(BOSS, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H }), caption('……', { y: FIG_H / 2 + 30, color: '#555555', size: 26 })]),
+    pose('JiaZd', [figure(BOSS, { expression: 'angry', sit: true, width: FIG_W, height: FIG_H }), box('knife', -60, 20, 50, 14, '#9e9e9e')]),
+    pose('JiaZdX', [figure(BOSS, { expression: 'angry', sit: true, width: FIG_W, height: FIG_H }), box('knife', -60, 30, 50, 14, '#9e9e9e'), caption('想偷袭？', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })]),
   ],
 };
 
@@ -114,7 +111,7 @@ const guard = (name: string, x: number): NodeSpec => ({
   zIndex: 2,
   children: [
     { name: 'calm', width: FIG_W, height: FIG_H, sprite: art.person({ ...GUARD, width: FIG_W, height: FIG_H }) },
-    { name: 'jing', active: false, children: [fig(GUARD, 'surprised'), say('！！', '#c0392b')] },
+    { name: 'jing', active: false, children: [figure(GUARD, { expression: 'surprised', width: FIG_W, height: FIG_H }), caption('！！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })] },
   ],
 });
 
@@ -167,7 +164,7 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 70,
   children: [
-    endCardSpec('endSp1', '#fff8e1', '戴上组长帽，Boss都说有点东西', [fig(ME, 'happy', { name: 'me', scale: 1.4, children: [box('hat', 0, FIG_H / 2 + 10, 90, 30, '#ffb300', '组长帽')] }), fig(BOSS, 'happy', { name: 'boss', x: 300, scale: 1.2 }, true)]),
+    endCardSpec('endSp1', '#fff8e1', '戴上组长帽，Boss都说有点东西', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', scale: 1.4, children: [box('hat', 0, FIG_H / 2 + 10, 90, 30, '#ffb300', '组长帽')] }), figure(BOSS, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H, name: 'boss', x: 300, scale: 1.2 })]),
   ],
 };
 
@@ -222,12 +219,12 @@ export default defineBundle('Level_GetApprove', {
       },
       leaderNode,
       playerNode,
-      fx('PlayChou', 12, (i) => [fig(ME, 'happy'), box('cigar', 40, 40, 50, 12, '#795548'), ...(i >= 5 ? [caption(['呼～', '○', '○○', '○ ○ ○', '～～', '○', '呼～'][i - 5]!, { y: FIG_H / 2 + 20 + (i % 3) * 12, color: '#9e9e9e', size: 30 })] : [])], TABLE_X - 90, BEHIND_Y, 7),
+      fx('PlayChou', 12, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), box('cigar', 40, 40, 50, 12, '#795548'), ...(i >= 5 ? [caption(['呼～', '○', '○○', '○ ○ ○', '～～', '○', '呼～'][i - 5]!, { y: FIG_H / 2 + 20 + (i % 3) * 12, color: '#9e9e9e', size: 30 })] : [])], TABLE_X - 90, BEHIND_Y, 7),
       fx('MaoZi', 3, (i) => [box('hat', -i * 60, 60 - i * 30, 80, 26, '#ffb300', '组长帽')], LEADER_BACK_X, FLOOR_Y + FIG_H / 2, 9),
       { name: 'DaJia', active: false, x: (LEADER_BACK_X + TABLE_X) / 2, y: FLOOR_Y + 40, zIndex: 9, width: 360, height: 260, sprite: art.shape('circle', { width: 360, height: 260, fill: '#eeeeee', stroke: '#9e9e9e', lineWidth: 6, label: { text: '噼里啪啦！', color: '#c0392b', size: 40, bold: true } }) },
-      fx('Play_Attack', 5, (i) => [fig(ME, 'angry', { x: i * 8 }), gun(50 + i * 8), ...(i > 2 ? [caption('不许动！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })] : [])], TABLE_X - 60, BEHIND_Y, 7),
-      fx('DianYan', 5, (i) => [fig(ME, i > 2 ? 'sad' : 'happy', { x: i * 10 }), box('lighter', 60, 30, 20, 30, '#f44336')], TABLE_X - 60, BEHIND_Y, 7),
-      fx('DianYanBoss', 5, (i) => [fig(BOSS, i > 2 ? 'angry' : 'neutral', {}, true), box('cigar', -50, 40, 50, 12, i > 1 ? '#424242' : '#795548'), ...(i > 2 ? [caption('咳咳！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 28 })] : [])], BOSS_X, BEHIND_Y, 3),
+      fx('Play_Attack', 5, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: i * 8 }), gun(50 + i * 8), ...(i > 2 ? [caption('不许动！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })] : [])], TABLE_X - 60, BEHIND_Y, 7),
+      fx('DianYan', 5, (i) => [figure(ME, { expression: i > 2 ? 'sad' : 'happy', width: FIG_W, height: FIG_H, x: i * 10 }), box('lighter', 60, 30, 20, 30, '#f44336')], TABLE_X - 60, BEHIND_Y, 7),
+      fx('DianYanBoss', 5, (i) => [figure(BOSS, { expression: i > 2 ? 'angry' : 'neutral', sit: true, width: FIG_W, height: FIG_H }), box('cigar', -50, 40, 50, 12, i > 1 ? '#424242' : '#795548'), ...(i > 2 ? [caption('咳咳！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 28 })] : [])], BOSS_X, BEHIND_Y, 3),
       fx('Huo', 4, (i) => [{ name: 'flame', width: 40 + i * 20, height: 50 + i * 30, sprite: art.shape('circle', { width: 40 + i * 20, height: 50 + i * 30, fill: i % 2 ? '#ff7043' : '#ffca28' }) }], BOSS_X - 60, BEHIND_Y + 60, 8),
       { name: 'Yan', active: false, x: 0, y: 0, zIndex: 8, width: 160, height: 100, sprite: art.shape('circle', { width: 160, height: 100, fill: 'rgba(120,120,120,0.7)', label: { text: '黑烟', color: '#ffffff', size: 24 } }) },
       bubble('qiPaoNode', '', { x: BOSS_X + 40, y: 150, width: 320 }),

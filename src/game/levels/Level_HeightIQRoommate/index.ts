@@ -3,7 +3,7 @@
 // roommate at his desk on the left and a stool at the far end where the snack roommate sits down.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { art, type PersonOptions } from '../../art/levelArt';
 import { bubble, endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { PlayCaDiBan } from '../../modes/base/PlayCaDiBan';
 import { LaTiaoNpc } from './LaTiaoNpc';
@@ -19,8 +19,6 @@ const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const SNACK: PersonOptions = { name: '室友', clothes: '#e67e22' };
 const BUSY: PersonOptions = { name: '忙碌室友', clothes: '#16a085', hairStyle: 'long' };
 const SLEEPER: PersonOptions = { name: '床上室友', clothes: '#8e44ad' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text?: string, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
@@ -43,13 +41,13 @@ const playerNode: NodeSpec = {
   height: FIG_H,
   zIndex: 5,
   children: [
-    pose('Sit', [fig(ME, 'neutral', { name: 'sit', sprite: art.person({ ...ME, pose: 'sit', width: FIG_W, height: FIG_H }) })], true),
-    pose('Stand', [fig(ME)]),
-    pose('Move', [fig(ME, 'happy', { angle: -4 })]),
-    pose('HuiTou', [fig(ME, 'surprised', { name: 'sit', scaleX: -1, sprite: art.person({ ...ME, pose: 'sit', width: FIG_W, height: FIG_H, expression: 'surprised' }) })]),
-    pose('Hit', [fig(ME, 'surprised', { angle: 15 }), caption('哎哟！', { y: FIG_H / 2 + 20 })]),
+    pose('Sit', [figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, name: 'sit', sprite: art.person({ ...ME, pose: 'sit', width: FIG_W, height: FIG_H }) })], true),
+    pose('Stand', [figure(ME, { width: FIG_W, height: FIG_H })]),
+    pose('Move', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: -4 })]),
+    pose('HuiTou', [figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'sit', scaleX: -1, sprite: art.person({ ...ME, pose: 'sit', width: FIG_W, height: FIG_H, expression: 'surprised' }) })]),
+    pose('Hit', [figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: 15 }), caption('哎哟！', { y: FIG_H / 2 + 20 })]),
     {
-      ...pose('Ca', [fig(ME, 'neutral', { y: -60, scaleY: 0.5 }), caption('擦擦擦…', { y: FIG_H / 2 - 40, color: '#555555', size: 24 })]),
+      ...pose('Ca', [figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, y: -60, scaleY: 0.5 }), caption('擦擦擦…', { y: FIG_H / 2 - 40, color: '#555555', size: 24 })]),
       components: [comp(PlayCaDiBan, {})],
       animation: {
         clips: [{ name: 'Play_Ca', duration: 0.8, wrapMode: 'loop', tracks: [{ path: 'body', props: { x: [{ time: 0, value: -10 }, { time: 0.4, value: 10 }, { time: 0.8, value: -10 }] } }], events: [{ time: 0.1, func: 'playCaDiBanSound', params: [] }] }],
@@ -57,12 +55,12 @@ const playerNode: NodeSpec = {
         playOnLoad: true,
       },
     },
-    pose('JuShou', [fig(ME, 'happy', { name: 'sit', sprite: art.person({ ...ME, pose: 'sit', width: FIG_W, height: FIG_H, expression: 'happy' }) }), { name: 'hand', x: 30, y: 140, width: 48, height: 48, sprite: art.icon('hand', { dir: 'up', width: 48, height: 48 }) }, caption('我要！', { y: FIG_H / 2 + 60 })]),
-    frameClip('JinGui', [0, 1, 2, 3].map((i) => [fig(ME, 'happy', { x: i * 6, opacity: 255 - i * 50 })])),
-    frameClip('PaLouTi', [0, 1, 2, 3, 4, 5].map((i) => [fig(ME, 'happy', { y: i * 40, x: i * 4 })])),
-    frameClip('Gui', [0, 1, 2, 3].map((i) => [fig(ME, 'sad', { y: -i * 15, scaleY: 1 - i * 0.1 }), caption(i < 2 ? '大哥…' : '求你了！', { y: FIG_H / 2, color: '#555555', size: 26 })])),
-    frameClip('TaoLaJi', [0, 1, 2, 3].map((i) => [fig(ME), { ...trash(FIG_H / 2 + 60 - i * 25), name: 'can' }])),
-    frameClip('JuQ', [0, 1, 2, 3].map((i) => [fig(ME, 'angry'), ...(i > 0 ? [{ ...gun(-50), name: 'gun' }] : []), ...(i > 1 ? [caption('打劫！零食交出来', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })] : [])])),
+    pose('JuShou', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'sit', sprite: art.person({ ...ME, pose: 'sit', width: FIG_W, height: FIG_H, expression: 'happy' }) }), { name: 'hand', x: 30, y: 140, width: 48, height: 48, sprite: art.icon('hand', { dir: 'up', width: 48, height: 48 }) }, caption('我要！', { y: FIG_H / 2 + 60 })]),
+    frameClip('JinGui', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, x: i * 6, opacity: 255 - i * 50 })])),
+    frameClip('PaLouTi', [0, 1, 2, 3, 4, 5].map((i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, y: i * 40, x: i * 4 })])),
+    frameClip('Gui', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, y: -i * 15, scaleY: 1 - i * 0.1 }), caption(i < 2 ? '大哥…' : '求你了！', { y: FIG_H / 2, color: '#555555', size: 26 })])),
+    frameClip('TaoLaJi', [0, 1, 2, 3].map((i) => [figure(ME, { width: FIG_W, height: FIG_H }), { ...trash(FIG_H / 2 + 60 - i * 25), name: 'can' }])),
+    frameClip('JuQ', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H }), ...(i > 0 ? [{ ...gun(-50), name: 'gun' }] : []), ...(i > 1 ? [caption('打劫！零食交出来', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })] : [])])),
   ],
 };
 
@@ -75,9 +73,9 @@ const roommate: NodeSpec = {
   height: FIG_H,
   components: [comp(LaTiaoNpc, {})],
   children: [
-    pose('Move', [fig(SNACK, 'happy'), snacks(50, 0)], true),
-    pose('Stand', [fig(SNACK, 'happy'), snacks(50, 0)]),
-    pose('ByQiang', [fig(SNACK, 'surprised'), snacks(-40, 80), caption('别开枪！全给你', { y: FIG_H / 2 + 104, color: '#c0392b', size: 24 })]),
+    pose('Move', [figure(SNACK, { expression: 'happy', width: FIG_W, height: FIG_H }), snacks(50, 0)], true),
+    pose('Stand', [figure(SNACK, { expression: 'happy', width: FIG_W, height: FIG_H }), snacks(50, 0)]),
+    pose('ByQiang', [figure(SNACK, { expression: 'surprised', width: FIG_W, height: FIG_H }), snacks(-40, 80), caption('别开枪！全给你', { y: FIG_H / 2 + 104, color: '#c0392b', size: 24 })]),
   ],
 };
 
@@ -88,10 +86,10 @@ const busy: NodeSpec = {
   width: FIG_W,
   height: FIG_H,
   children: [
-    pose('HuiTou', [fig(BUSY, 'surprised', { scaleX: -1 })]),
-    pose('Mang', [fig(BUSY), caption('忙…', { y: FIG_H / 2 + 10, color: '#555555', size: 24 })], true),
-    frameClip('Chi', [0, 1, 2, 3, 4].map((i) => [fig(BUSY, 'happy'), snacks(40, 40 + (i % 2) * 20)])),
-    pose('Stand', [fig(BUSY, 'happy')]),
+    pose('HuiTou', [figure(BUSY, { expression: 'surprised', width: FIG_W, height: FIG_H, scaleX: -1 })]),
+    pose('Mang', [figure(BUSY, { width: FIG_W, height: FIG_H }), caption('忙…', { y: FIG_H / 2 + 10, color: '#555555', size: 24 })], true),
+    frameClip('Chi', [0, 1, 2, 3, 4].map((i) => [figure(BUSY, { expression: 'happy', width: FIG_W, height: FIG_H }), snacks(40, 40 + (i % 2) * 20)])),
+    pose('Stand', [figure(BUSY, { expression: 'happy', width: FIG_W, height: FIG_H })]),
   ],
 };
 
@@ -132,10 +130,10 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     endCardSpec('endSp1', '#b0bec5', '套上垃圾桶，谁也看不见我', [box('big', 0, -40, 200, 260, '#607d8b', '垃圾桶')]),
-    endCardSpec('endSp2', '#ffe0b2', '跪下求零食，室友吓跑了', [fig(ME, 'sad', { name: 'me', y: -120, scale: 1.3 }), fig(SNACK, 'surprised', { name: 'him', x: -260, scale: 1.3 })]),
-    endCardSpec('endSp3', '#c8e6c9', '地板擦得锃亮，零食没了', [fig(ME, 'sad', { y: -140, scaleY: 0.7, scale: 1.2 })]),
+    endCardSpec('endSp2', '#ffe0b2', '跪下求零食，室友吓跑了', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'me', y: -120, scale: 1.3 }), figure(SNACK, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'him', x: -260, scale: 1.3 })]),
+    endCardSpec('endSp3', '#c8e6c9', '地板擦得锃亮，零食没了', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, y: -140, scaleY: 0.7, scale: 1.2 })]),
     endCardSpec('endSp4', '#f8bbd0', '和室友一起睡了……', [box('bed', 0, -60, 420, 140, '#ce93d8', '♥ 一起睡 ♥')]),
-    endCardSpec('endSp5', '#e1bee7', '第二天，宿舍里传开了', [fig(ME, 'surprised', { name: 'me', x: -150, scale: 1.2 }), fig(SLEEPER, 'happy', { name: 'him', x: 150, scale: 1.2 })]),
+    endCardSpec('endSp5', '#e1bee7', '第二天，宿舍里传开了', [figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'me', x: -150, scale: 1.2 }), figure(SLEEPER, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'him', x: 150, scale: 1.2 })]),
   ],
 };
 

@@ -2,7 +2,7 @@
 // at the back, the player on the left, the dog mess with the firecracker on it, the client at x 0 and
 // the boss at x 250 (the player takes his glass standing at x 154, out of the client's reach).
 import { audioClip, comp, defineBundle, prefab, spriteFrame, type NodeSpec } from '../../../engine';
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { art, type PersonOptions } from '../../art/levelArt';
 import { frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { AniSpritePlay } from '../../modes/base/AniSpritePlay';
 import { KaiGongPlayer, Level_KaiGong } from './Level_KaiGong';
@@ -20,8 +20,6 @@ const MESS_X = -190;
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const BOSS: PersonOptions = { name: '老板', clothes: '#34495e', hairStyle: 'bald' };
 const CLIENT: PersonOptions = { name: '甲方', clothes: '#8e44ad' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
 const glass = (x: number, y: number, full = true): NodeSpec => ({
   name: 'glass',
   x,
@@ -47,20 +45,20 @@ const playerNode: NodeSpec = {
   zIndex: 5,
   components: [comp(KaiGongPlayer, { levelNode: '' })],
   children: [
-    pose('Stand', [fig(ME)], { active: true }),
-    pose('Move', [fig(ME, 'happy')]),
-    pose('qiangjiu', [fig(ME, 'happy'), glass(60, 30), caption('老板，我替您喝！', { y: FIG_H / 2 + 24, color: '#333333', size: 26 })]),
-    ...[0, 1, 2].map((n) => pose(`jingjiu${n}`, [fig(ME, 'happy'), glass(60, GLASS_Y[n]!), caption(['敬您一杯', '我再低一点', '再低一点'][n]!, { y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
-    pose('ketou', [fig(ME, 'sad', { y: -60, scaleY: 0.6 }), glass(70, -100), caption('给您跪下了…', { y: FIG_H / 2 - 20, color: '#c0392b', size: 28 })]),
+    pose('Stand', [figure(ME, { width: FIG_W, height: FIG_H })], { active: true }),
+    pose('Move', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H })]),
+    pose('qiangjiu', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), glass(60, 30), caption('老板，我替您喝！', { y: FIG_H / 2 + 24, color: '#333333', size: 26 })]),
+    ...[0, 1, 2].map((n) => pose(`jingjiu${n}`, [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), glass(60, GLASS_Y[n]!), caption(['敬您一杯', '我再低一点', '再低一点'][n]!, { y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    pose('ketou', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, y: -60, scaleY: 0.6 }), glass(70, -100), caption('给您跪下了…', { y: FIG_H / 2 - 20, color: '#c0392b', size: 28 })]),
     flip(
       'tnsh',
-      [0, 1, 2, 3].map((f) => [fig(ME, 'happy', { angle: f % 2 ? 12 : -12 }), caption(['天女散花~', '看我表演！', '天女散花~~', '哈哈哈'][f]!, { y: FIG_H / 2 + 24, color: '#e67e22', size: 28 })]),
+      [0, 1, 2, 3].map((f) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: f % 2 ? 12 : -12 }), caption(['天女散花~', '看我表演！', '天女散花~~', '哈哈哈'][f]!, { y: FIG_H / 2 + 24, color: '#e67e22', size: 28 })]),
       0.5,
     ),
     // his line to the right of the client's answer
-    pose('cg', [fig(ME, 'happy'), glass(60, 40), { ...caption('干杯！', { y: FIG_H / 2 + 24, color: '#27ae60', size: 32 }), x: 80 }]),
-    pose('jt', [fig(ME, 'surprised'), glass(60, 30), { ...glass(-60, 30), name: 'glass2' }, caption('抢了甲方的酒…', { y: FIG_H / 2 + 24, color: '#c0392b', size: 26 })]),
-    pose('dh', [fig(ME, 'surprised'), caption('踩到了狗屎！', { y: FIG_H / 2 + 24, color: '#c0392b', size: 26 })]),
+    pose('cg', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), glass(60, 40), { ...caption('干杯！', { y: FIG_H / 2 + 24, color: '#27ae60', size: 32 }), x: 80 }]),
+    pose('jt', [figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H }), glass(60, 30), { ...glass(-60, 30), name: 'glass2' }, caption('抢了甲方的酒…', { y: FIG_H / 2 + 24, color: '#c0392b', size: 26 })]),
+    pose('dh', [figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H }), caption('踩到了狗屎！', { y: FIG_H / 2 + 24, color: '#c0392b', size: 26 })]),
   ],
 };
 
@@ -72,10 +70,10 @@ const boss: NodeSpec = {
   height: FIG_H,
   zIndex: 4,
   children: [
-    pose('laobanjj', [fig(BOSS, 'sad'), glass(-60, 30), caption('喝不下了…', { y: FIG_H / 2 + 24, color: '#555555', size: 26 })], { active: true }),
-    pose('laoban_beiqiang', [fig(BOSS, 'surprised'), caption('诶？', { y: FIG_H / 2 + 24, color: '#555555', size: 26 })]),
-    pose('laoban_tui', [fig(BOSS, 'happy'), caption('好小伙！', { y: FIG_H / 2 + 24, color: '#555555', size: 26 })]),
-    pose('laoban_shi', [fig(BOSS, 'angry', { color: '#a0522d' }), caption('溅了一身屎', { y: FIG_H / 2 + 24, color: '#6e2c00', size: 26 })]),
+    pose('laobanjj', [figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H }), glass(-60, 30), caption('喝不下了…', { y: FIG_H / 2 + 24, color: '#555555', size: 26 })], { active: true }),
+    pose('laoban_beiqiang', [figure(BOSS, { expression: 'surprised', width: FIG_W, height: FIG_H }), caption('诶？', { y: FIG_H / 2 + 24, color: '#555555', size: 26 })]),
+    pose('laoban_tui', [figure(BOSS, { expression: 'happy', width: FIG_W, height: FIG_H }), caption('好小伙！', { y: FIG_H / 2 + 24, color: '#555555', size: 26 })]),
+    pose('laoban_shi', [figure(BOSS, { expression: 'angry', width: FIG_W, height: FIG_H, color: '#a0522d' }), caption('溅了一身屎', { y: FIG_H / 2 + 24, color: '#6e2c00', size: 26 })]),
   ],
 };
 
@@ -88,11 +86,11 @@ const client: NodeSpec = {
   zIndex: 4,
   children: [
     ...[0, 1, 2, 3].map((n) =>
-      pose(n === 0 ? 'jf_jj' : `jf_jj${n}`, [fig(CLIENT, 'happy'), glass(60, GLASS_Y[n]! - (n > 0 ? 15 : 0)), caption(n === 0 ? '老板，干了！' : '我比你低', { y: FIG_H / 2 + 24, color: '#333333', size: 26 })], { active: n === 0 }),
+      pose(n === 0 ? 'jf_jj' : `jf_jj${n}`, [figure(CLIENT, { expression: 'happy', width: FIG_W, height: FIG_H }), glass(60, GLASS_Y[n]! - (n > 0 ? 15 : 0)), caption(n === 0 ? '老板，干了！' : '我比你低', { y: FIG_H / 2 + 24, color: '#333333', size: 26 })], { active: n === 0 }),
     ),
-    pose('jf_qj', [fig(CLIENT, 'angry'), caption('抢我酒？！', { y: FIG_H / 2 + 24, color: '#c0392b', size: 28 })]),
-    pose('jf_dj_w', [fig(CLIENT, 'happy'), glass(-60, 40), caption('痛快！合作愉快！', { y: FIG_H / 2 + 24, color: '#27ae60', size: 28 })]),
-    pose('jf_gs', [fig(CLIENT, 'angry', { color: '#a0522d' }), caption('溅了一身屎', { y: FIG_H / 2 + 24, color: '#6e2c00', size: 26 })]),
+    pose('jf_qj', [figure(CLIENT, { expression: 'angry', width: FIG_W, height: FIG_H }), caption('抢我酒？！', { y: FIG_H / 2 + 24, color: '#c0392b', size: 28 })]),
+    pose('jf_dj_w', [figure(CLIENT, { expression: 'happy', width: FIG_W, height: FIG_H }), glass(-60, 40), caption('痛快！合作愉快！', { y: FIG_H / 2 + 24, color: '#27ae60', size: 28 })]),
+    pose('jf_gs', [figure(CLIENT, { expression: 'angry', width: FIG_W, height: FIG_H, color: '#a0522d' }), caption('溅了一身屎', { y: FIG_H / 2 + 24, color: '#6e2c00', size: 26 })]),
   ],
 };
 

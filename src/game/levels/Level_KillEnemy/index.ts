@@ -2,7 +2,7 @@
 // edge and halt at x -540, -420 (the timing enemy) and -300; the soldier starts at x 500 beside his
 // fallen comrade; the stump stands at x -80, the bicycle at x 100 and the bun stall at x 350.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { art, type PersonOptions } from '../../art/levelArt';
 import { bubble, endCardSpec, frameClip, introCard, makeFrames as frames, caption, figure } from '../../art/sceneParts';
 import { KillEnemyBoy, KillEnemyNpc, KillEnemyPeople } from './KillEnemyActors';
 import { Level_KillEnemy } from './Level_KillEnemy';
@@ -19,9 +19,6 @@ const BUN_X = 350;
 const ME: PersonOptions = { name: '我', clothes: '#6b8e23' };
 const PAL: PersonOptions = { name: '战友', clothes: '#556b2f' };
 const FOE: PersonOptions = { name: '敌军', clothes: '#8b0000', pants: '#333333' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
-const say = (text: string, color = '#ffffff', y = FIG_H / 2 + 24): NodeSpec => caption(text, { y, color, size: 26 });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const sized = (spec: NodeSpec): NodeSpec => ({ ...spec, width: FIG_W, height: FIG_H });
 const rect = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 20): NodeSpec => ({
@@ -45,15 +42,15 @@ const soldier: NodeSpec = {
   zIndex: 6,
   components: [comp(KillEnemyPeople)],
   children: [
-    pose('Stand', [fig(ME, 'sad'), caption('负伤了…', { y: FIG_H / 2 + 24, color: '#ffffff', size: 24 })], true),
-    pose('Move', [fig(ME, 'sad')]),
-    sized(frameClip('DiuBaoZi', frames(6, (i) => [fig(ME, 'angry', { angle: i < 3 ? 0 : -10 }), bun(i < 3 ? 50 : -40 - (i - 3) * 60, 40 + (i < 3 ? 0 : 30)), say(i < 3 ? '看我的包子雷' : '接着！', '#ffe082')]))),
-    sized(frameClip('QiChe', frames(7, (i) => [rect('bike', 0, -70, 150, 60, '#455a64', '单车', 18), fig(ME, 'angry', { y: 10 + (i % 2) * 6 }), say('冲啊！', '#ffe082')]))),
-    sized(frameClip('Shoot', frames(5, (i) => [fig(ME, 'angry', { y: -30, scaleY: 0.8 }), rect('gun', -60, -10, 80, 14, '#212121'), say(i >= 3 ? '砰！' : '瞄准…', '#ffe082')]))),
+    pose('Stand', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H }), caption('负伤了…', { y: FIG_H / 2 + 24, color: '#ffffff', size: 24 })], true),
+    pose('Move', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H })]),
+    sized(frameClip('DiuBaoZi', frames(6, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, angle: i < 3 ? 0 : -10 }), bun(i < 3 ? 50 : -40 - (i - 3) * 60, 40 + (i < 3 ? 0 : 30)), caption(i < 3 ? '看我的包子雷' : '接着！', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
+    sized(frameClip('QiChe', frames(7, (i) => [rect('bike', 0, -70, 150, 60, '#455a64', '单车', 18), figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, y: 10 + (i % 2) * 6 }), caption('冲啊！', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
+    sized(frameClip('Shoot', frames(5, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, y: -30, scaleY: 0.8 }), rect('gun', -60, -10, 80, 14, '#212121'), caption(i >= 3 ? '砰！' : '瞄准…', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
     { ...smoke(-110), name: 'Yan' },
-    sized(frameClip('Attack', frames(7, (i) => [fig(ME, 'angry', { x: -i * 6, angle: i % 2 ? -12 : 0 }), say(i < 3 ? '徒手！' : '喝啊！', '#ffe082')]))),
-    sized(frameClip('Die', frames(6, (i) => [fig(ME, 'sad', { angle: Math.min(90, i * 18), y: -i * 16 })]))),
-    sized(frameClip('FuHuo', frames(3, (i) => [fig(ME, 'happy', { angle: 90 - i * 45, y: -80 + i * 40 }), say(i === 2 ? '我还不能死！' : '', '#ffe082')]))),
+    sized(frameClip('Attack', frames(7, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: -i * 6, angle: i % 2 ? -12 : 0 }), caption(i < 3 ? '徒手！' : '喝啊！', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
+    sized(frameClip('Die', frames(6, (i) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: Math.min(90, i * 18), y: -i * 16 })]))),
+    sized(frameClip('FuHuo', frames(3, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: 90 - i * 45, y: -80 + i * 40 }), caption(i === 2 ? '我还不能死！' : '', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
     { ...bubble('qipao', '她还在家等我', { x: -60, y: 220, width: 360, height: 110 }), zIndex: 1 },
   ],
 };
@@ -66,11 +63,11 @@ const enemy = (i: number, x: number): NodeSpec => ({
   height: FIG_H,
   scaleX: -1,
   children: [
-    pose('Move', [fig(FOE, 'angry'), rect('gun', -60, 20, 70, 16, '#212121')], true),
-    pose('Stand', [fig(FOE, 'angry'), rect('gun', -60, 20, 70, 16, '#212121')]),
-    sized(frameClip('Attack', frames(5, (f) => [fig(FOE, 'angry'), rect('gun', -65, 20, 80, 16, '#212121'), caption(f >= 1 ? '砰！' : '', { y: FIG_H / 2 + 20, color: '#c0392b', size: 30 })]))),
+    pose('Move', [figure(FOE, { expression: 'angry', width: FIG_W, height: FIG_H }), rect('gun', -60, 20, 70, 16, '#212121')], true),
+    pose('Stand', [figure(FOE, { expression: 'angry', width: FIG_W, height: FIG_H }), rect('gun', -60, 20, 70, 16, '#212121')]),
+    sized(frameClip('Attack', frames(5, (f) => [figure(FOE, { expression: 'angry', width: FIG_W, height: FIG_H }), rect('gun', -65, 20, 80, 16, '#212121'), caption(f >= 1 ? '砰！' : '', { y: FIG_H / 2 + 20, color: '#c0392b', size: 30 })]))),
     { ...smoke(-130), name: 'Yan' },
-    sized(frameClip('Die', frames(3, (f) => [fig(FOE, 'surprised', { angle: -f * 40, y: -f * 30 })]))),
+    sized(frameClip('Die', frames(3, (f) => [figure(FOE, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: -f * 40, y: -f * 30 })]))),
   ],
 });
 
@@ -84,7 +81,7 @@ const endSp: NodeSpec = {
   name: 'endSp',
   active: false,
   zIndex: 50,
-  children: [endCardSpec('endSp0', '#f8bbd0', '爱情的力量：我又站起来了！', [fig(ME, 'happy', { name: 'me', y: -80, scale: 1.3 }), rect('heart', 160, 60, 80, 80, '#e91e63', '♥', 48)])],
+  children: [endCardSpec('endSp0', '#f8bbd0', '爱情的力量：我又站起来了！', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', y: -80, scale: 1.3 }), rect('heart', 160, 60, 80, 80, '#e91e63', '♥', 48)])],
 };
 
 export default defineBundle('Level_KillEnemy', {
@@ -118,7 +115,7 @@ export default defineBundle('Level_KillEnemy', {
       rect('DanChe', BIKE_X, FIG_Y - 60, 150, 70, '#455a64', '单车', 22),
       rect('ChaZi', STUMP_X, FIG_Y - 70, 90, 80, '#795548', '树茬', 20),
       // lying at the front of the ground, below the soldier's feet wherever he walks
-      { ...fig(PAL, 'sad', { angle: 90 }), name: 'Boy', x: 540, y: FIG_Y - FIG_H / 2 - FIG_W / 2 - 3, components: [comp(KillEnemyBoy)] },
+      { ...figure(PAL, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 90 }), name: 'Boy', x: 540, y: FIG_Y - FIG_H / 2 - FIG_W / 2 - 3, components: [comp(KillEnemyBoy)] },
       ...ENEMIES.map(([x, halt, timing], i) => ({ ...enemy(i, x), components: [comp(KillEnemyNpc, { moveToX: halt, isDaoJiShi: timing })] })),
       soldier,
       frameClip('baozha', [0, 1, 2].map((f) => [{ name: 'fire', width: 160 + f * 90, height: 160 + f * 90, sprite: art.shape('circle', { width: 160 + f * 90, height: 160 + f * 90, fill: f < 2 ? '#ffb300' : '#ff5722', label: { text: '轰！', size: 40, bold: true, color: '#ffffff' } }) }]), { x: -420, y: -80, zIndex: 30 }),

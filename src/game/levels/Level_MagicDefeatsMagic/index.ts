@@ -2,7 +2,7 @@
 // straps along the ceiling, five passengers seated along the back, the view rushing past the windows
 // and the bar towards the next station at the top. The player holds the sixth strap on the right.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { art, type PersonOptions } from '../../art/levelArt';
 import { endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { BAR_WIDTH, Level_MagicDefeatsMagic } from './Level_MagicDefeatsMagic';
 
@@ -18,8 +18,6 @@ const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const GIRL: PersonOptions = { name: '女生', clothes: '#ff6f9c', hairStyle: 'long' };
 const PERV: PersonOptions = { name: '变态', clothes: '#5d4037', hairStyle: 'bald' };
 const RIDERS: PersonOptions[] = ['#27ae60', '#8e44ad', '#f39c12', '#16a085', '#c0392b'].map((clothes, i) => ({ name: `乘客${i + 1}`, clothes }));
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const dots = (name: string, y: number): NodeSpec => ({
   name,
@@ -33,7 +31,7 @@ const arm = (y: number): NodeSpec => ({ name: 'arm', x: 20, y, width: 12, height
 
 /** A strap pose: the figure (whose first child is the head's gaze), an arm up, maybe the phone. */
 const strapPose = (name: string, withPhone: boolean, active = false): NodeSpec =>
-  pose(name, [{ ...fig(ME), children: [dots('head', 78)] }, arm(140), ...(withPhone ? [phone(-40, 10)] : [])], active);
+  pose(name, [{ ...figure(ME, { width: FIG_W, height: FIG_H }), children: [dots('head', 78)] }, arm(140), ...(withPhone ? [phone(-40, 10)] : [])], active);
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -45,11 +43,11 @@ const playerNode: NodeSpec = {
   children: [
     strapPose('Pull', true, true),
     strapPose('Pull2', false),
-    frameClip('PullUp', [0, 1].map((i) => [fig(ME, 'happy', { y: i * 40 }), arm(140 - i * 40), caption('嘿！', { y: FIG_H / 2 + 20 })])),
-    pose('Stand', [fig(ME)]),
-    pose('Move', [fig(ME, 'happy', { angle: -4 })]),
-    pose('Wave', [fig(ME, 'happy', { angle: 12 }), caption('扭～扭～', { y: FIG_H / 2 + 30, color: '#8e24aa', size: 30 })]),
-    pose('FeiTi', [fig(ME, 'angry', { angle: -70, x: -40 }), caption('飞踢！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 34 })]),
+    frameClip('PullUp', [0, 1].map((i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, y: i * 40 }), arm(140 - i * 40), caption('嘿！', { y: FIG_H / 2 + 20 })])),
+    pose('Stand', [figure(ME, { width: FIG_W, height: FIG_H })]),
+    pose('Move', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: -4 })]),
+    pose('Wave', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: 12 }), caption('扭～扭～', { y: FIG_H / 2 + 30, color: '#8e24aa', size: 30 })]),
+    pose('FeiTi', [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, angle: -70, x: -40 }), caption('飞踢！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 34 })]),
   ],
 };
 
@@ -61,8 +59,8 @@ const girlNode: NodeSpec = {
   height: FIG_H,
   zIndex: 4,
   children: [
-    pose('Stand', [fig(GIRL)], true),
-    pose('Stand2', [fig(GIRL, 'sad')]),
+    pose('Stand', [figure(GIRL, { width: FIG_W, height: FIG_H })], true),
+    pose('Stand2', [figure(GIRL, { expression: 'sad', width: FIG_W, height: FIG_H })]),
     { ...caption('瑟瑟发抖', { y: FIG_H / 2 + 50, color: '#7f8c8d', size: 24 }), name: 'FaDou', active: false },
   ],
 };
@@ -75,12 +73,12 @@ const pervert: NodeSpec = {
   height: FIG_H,
   zIndex: 4,
   children: [
-    pose('Stand', [fig(PERV)], true),
-    pose('Mo', [fig(PERV, 'happy'), { name: 'hand', x: -70, y: 0, width: 44, height: 44, sprite: art.icon('hand', { dir: 'left', width: 44, height: 44 }) }, caption('嘿嘿', { y: FIG_H / 2 + 20 })]),
-    frameClip('HaiPa', [0, 1, 2, 3, 4].map((i) => [fig(PERV, 'surprised', { x: -i * 6, angle: i % 2 ? -6 : 6 }), caption(i < 2 ? '你…你要干嘛' : '变态啊！！', { y: FIG_H / 2 + 24, color: '#c0392b', size: 24 })])),
-    pose('Hit', [fig(PERV, 'surprised', { angle: -20 })]),
-    frameClip('DaoXia', [0, 1].map((i) => [fig(PERV, 'sad', { angle: -45 - i * 45, y: -i * 60 })])),
-    pose('ByDa', [fig(PERV, 'sad', { angle: -60, x: -40 }), caption('啊！', { y: FIG_H / 2, color: '#c0392b', size: 34 })]),
+    pose('Stand', [figure(PERV, { width: FIG_W, height: FIG_H })], true),
+    pose('Mo', [figure(PERV, { expression: 'happy', width: FIG_W, height: FIG_H }), { name: 'hand', x: -70, y: 0, width: 44, height: 44, sprite: art.icon('hand', { dir: 'left', width: 44, height: 44 }) }, caption('嘿嘿', { y: FIG_H / 2 + 20 })]),
+    frameClip('HaiPa', [0, 1, 2, 3, 4].map((i) => [figure(PERV, { expression: 'surprised', width: FIG_W, height: FIG_H, x: -i * 6, angle: i % 2 ? -6 : 6 }), caption(i < 2 ? '你…你要干嘛' : '变态啊！！', { y: FIG_H / 2 + 24, color: '#c0392b', size: 24 })])),
+    pose('Hit', [figure(PERV, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: -20 })]),
+    frameClip('DaoXia', [0, 1].map((i) => [figure(PERV, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -45 - i * 45, y: -i * 60 })])),
+    pose('ByDa', [figure(PERV, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -60, x: -40 }), caption('啊！', { y: FIG_H / 2, color: '#c0392b', size: 34 })]),
   ],
 };
 
@@ -129,9 +127,9 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 50,
   children: [
-    endCardSpec('endSp1', '#ffcdd2', '飞踢变态，结果自己被抓了', [fig(PERV, 'sad', { name: 'him', x: 120, angle: -60, scale: 1.3 }), fig(ME, 'angry', { name: 'me', x: -150, angle: -30, scale: 1.3 })]),
-    endCardSpec('endSp2', '#fff9c4', '被拍下来上了热搜', [fig(ME, 'surprised', { name: 'me', x: -120, scale: 1.3 }), fig(PERV, 'sad', { name: 'him', x: 160, angle: -90, scale: 1.3 })]),
-    endCardSpec('endSp3', '#e1bee7', '魔法打败魔法：变态被吓跑了', [fig(ME, 'happy', { name: 'me', x: -120, angle: 12, scale: 1.3 }), fig(PERV, 'surprised', { name: 'him', x: 200, scale: 1.1 })]),
+    endCardSpec('endSp1', '#ffcdd2', '飞踢变态，结果自己被抓了', [figure(PERV, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'him', x: 120, angle: -60, scale: 1.3 }), figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, name: 'me', x: -150, angle: -30, scale: 1.3 })]),
+    endCardSpec('endSp2', '#fff9c4', '被拍下来上了热搜', [figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'me', x: -120, scale: 1.3 }), figure(PERV, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'him', x: 160, angle: -90, scale: 1.3 })]),
+    endCardSpec('endSp3', '#e1bee7', '魔法打败魔法：变态被吓跑了', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', x: -120, angle: 12, scale: 1.3 }), figure(PERV, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'him', x: 200, scale: 1.1 })]),
   ],
 };
 
@@ -185,7 +183,7 @@ export default defineBundle('Level_MagicDefeatsMagic', {
       girlNode,
       pervert,
       playerNode,
-      frameClip('QZNPC', [0, 1].map((i) => [fig(ME, 'happy', { x: 40 - i * 30, angle: i * 25 }), caption(i ? '撅！' : '', { y: FIG_H / 2 + 20 })]), { x: 60, y: FLOOR_Y, zIndex: 6 }),
+      frameClip('QZNPC', [0, 1].map((i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, x: 40 - i * 30, angle: i * 25 }), caption(i ? '撅！' : '', { y: FIG_H / 2 + 20 })]), { x: 60, y: FLOOR_Y, zIndex: 6 }),
       { name: 'liangGuang', x: -100, y: 120, width: 60, height: 60, active: false, zIndex: 40, sprite: art.shape('circle', { width: 60, height: 60, fill: '#ffffff' }) },
       {
         name: 'bar',

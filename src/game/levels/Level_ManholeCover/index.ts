@@ -3,8 +3,8 @@
 // waiting at the right (x 760), his bike reaching 300 px ahead of him. Sounds live in this bundle,
 // under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure } from '../../art/sceneParts';
+import { art, type PersonOptions } from '../../art/levelArt';
+import { endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure, type FigureOptions, type TextOptions } from '../../art/sceneParts';
 import { Level_ManholeCover } from './Level_ManholeCover';
 
 const W = 1800;
@@ -19,9 +19,8 @@ const TOP = FIG_DY + FIG_H / 2 + 24;
 
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const RIDER: PersonOptions = { name: '小哥', clothes: '#fbc02d', hair: '#212121' };
-
-const man = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}) => figure({ ...who, expression }, { width: 100, height: FIG_H, y: FIG_DY, ...extra });
-const say = (text: string, color = '#333333', x = 0) => caption(text, { name: 'txt', x, y: TOP, width: 320, color, size: 26, bold: true, middle: true, shrink: true });
+const MAN_STYLE: FigureOptions = { width: 100, height: FIG_H, y: FIG_DY };
+const SAY_STYLE: TextOptions = { name: 'txt', y: TOP, width: 320, size: 26, bold: true, middle: true, shrink: true };
 
 /** The bike under the rider; its wheels turn while he rides. */
 const bike = (wheels: boolean): NodeSpec[] => [
@@ -37,13 +36,13 @@ const playerNode: NodeSpec = {
   y: LEVEL_Y,
   zIndex: 5,
   children: [
-    pose('Stand', [man(HIM)]),
-    pose('Move', [man(HIM)]),
-    pose('ZuZhi', [man(HIM, 'angry'), box('arms', { kind: 'rect', width: 160, height: 14, fill: '#2e86de', stroke: '#263238', y: FIG_DY + 20 }), say('停！前面没井盖！', '#c0392b')]),
-    pose('Pa', [man(HIM, 'surprised', { angle: 90, y: ROAD_Y - LEVEL_Y + 20 }), caption('我来当井盖！', { name: 'txt', x: 0, y: ROAD_Y - LEVEL_Y + 110, width: 320, color: '#333333', size: 26, bold: true, middle: true, shrink: true })]),
-    pose('HuanYing', [man(HIM, 'happy'), box('hand', { kind: 'circle', width: 30, height: 30, fill: '#ffe0bd', stroke: '#263238', x: 60, y: FIG_DY + 90 }), say('过来过来～')]),
-    pose('Tui', [man(HIM, 'angry', { angle: -15 }), say('下来吧你！', '#c0392b')]),
-    pose('ByDa', [man(HIM, 'sad', { angle: 20 }), box('bump', { kind: 'circle', width: 40, height: 40, fill: '#e53935', stroke: '#263238', text: '包', size: 22, y: FIG_DY + 80 }), say('哎哟！别打了', '#c0392b')]),
+    pose('Stand', [figure(HIM, MAN_STYLE)]),
+    pose('Move', [figure(HIM, MAN_STYLE)]),
+    pose('ZuZhi', [figure(HIM, { ...MAN_STYLE, expression: 'angry' }), box('arms', { kind: 'rect', width: 160, height: 14, fill: '#2e86de', stroke: '#263238', y: FIG_DY + 20 }), caption('停！前面没井盖！', { ...SAY_STYLE, x: 0, color: '#c0392b' })]),
+    pose('Pa', [figure(HIM, { ...MAN_STYLE, expression: 'surprised', angle: 90, y: ROAD_Y - LEVEL_Y + 20 }), caption('我来当井盖！', { name: 'txt', x: 0, y: ROAD_Y - LEVEL_Y + 110, width: 320, color: '#333333', size: 26, bold: true, middle: true, shrink: true })]),
+    pose('HuanYing', [figure(HIM, { ...MAN_STYLE, expression: 'happy' }), box('hand', { kind: 'circle', width: 30, height: 30, fill: '#ffe0bd', stroke: '#263238', x: 60, y: FIG_DY + 90 }), caption('过来过来～', { ...SAY_STYLE, x: 0, color: '#333333' })]),
+    pose('Tui', [figure(HIM, { ...MAN_STYLE, expression: 'angry', angle: -15 }), caption('下来吧你！', { ...SAY_STYLE, x: 0, color: '#c0392b' })]),
+    pose('ByDa', [figure(HIM, { ...MAN_STYLE, expression: 'sad', angle: 20 }), box('bump', { kind: 'circle', width: 40, height: 40, fill: '#e53935', stroke: '#263238', text: '包', size: 22, y: FIG_DY + 80 }), caption('哎哟！别打了', { ...SAY_STYLE, x: 0, color: '#c0392b' })]),
   ],
 };
 
@@ -54,7 +53,7 @@ const riderNode: NodeSpec = {
   zIndex: 4,
   children: [
     { name: 'Move', active: true, children: [...bike(true), figure({ ...RIDER, expression: 'happy', pose: 'sit' }, { width: 110, height: 200, x: -130, y: FIG_DY + 50 })] },
-    clip('Shuai', frames(2, (i) => [man(RIDER, 'surprised', { x: -100, angle: 30 + i * 50, y: FIG_DY - i * 40 }), say(i ? '哎呀！' : '你干嘛！', '#c0392b', -100)])),
+    clip('Shuai', frames(2, (i) => [figure(RIDER, { ...MAN_STYLE, expression: 'surprised', x: -100, angle: 30 + i * 50, y: FIG_DY - i * 40 }), caption(i ? '哎呀！' : '你干嘛！', { ...SAY_STYLE, x: -100, color: '#c0392b' })])),
   ],
 };
 
@@ -63,16 +62,16 @@ const fallenBike: NodeSpec = { name: 'dianDongChe', active: false, zIndex: 3, ch
 const hole = (extra: Partial<NodeSpec> = {}): NodeSpec => box('hole', { kind: 'ellipse', width: 230, height: 44, fill: '#111111', stroke: '#263238', y: ROAD_Y - LEVEL_Y, ...extra });
 
 const atHole = (name: string, n: number, make: (i: number) => NodeSpec[]): NodeSpec => clip(name, frames(n, make), { x: HOLE_X, y: LEVEL_Y, zIndex: 6 });
-const sinking = (who: PersonOptions, i: number, n: number, extra: Partial<NodeSpec> = {}): NodeSpec => man(who, 'surprised', { y: FIG_DY - (i * FIG_H) / n, ...extra });
+const sinking = (who: PersonOptions, i: number, n: number, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { ...MAN_STYLE, expression: 'surprised', y: FIG_DY - (i * FIG_H) / n, ...extra });
 
 const endSp: NodeSpec = {
   name: 'endSp',
   active: false,
   zIndex: 50,
   children: [
-    endCard('endSp0', '#b0bec5', '被车压过去了', [man(HIM, 'sad', { x: 0, y: -120, angle: 90, scale: 1.3 }), box('tyre', { kind: 'rect', width: 600, height: 20, fill: '#37474f', stroke: '#263238', y: -140, angle: 90 }), caption('压扁了…', { name: 'txt', x: 260, y: 60, width: 320, color: '#333333', size: 40, bold: true, middle: true, shrink: true })]),
-    endCard('endSp1', '#8d6e63', '惹上大麻烦了', [man(HIM, 'sad', { x: -120, y: -60, scale: 1.3 }), man(RIDER, 'angry', { name: 'rider', x: 120, y: -60, scale: 1.3 }), caption('都怪你！', { name: 'txt', x: 120, y: 110, width: 320, color: '#ffffff', size: 36, bold: true, middle: true, shrink: true })]),
-    endCard('endSp2', '#8d6e63', '小哥掉进井里了', [hole({ y: -200, scale: 3 }), man(RIDER, 'sad', { x: 0, y: -80, scale: 1.2 }), caption('救命…', { name: 'txt', x: 0, y: 80, width: 320, color: '#ffffff', size: 40, bold: true, middle: true, shrink: true })]),
+    endCard('endSp0', '#b0bec5', '被车压过去了', [figure(HIM, { ...MAN_STYLE, expression: 'sad', x: 0, y: -120, angle: 90, scale: 1.3 }), box('tyre', { kind: 'rect', width: 600, height: 20, fill: '#37474f', stroke: '#263238', y: -140, angle: 90 }), caption('压扁了…', { name: 'txt', x: 260, y: 60, width: 320, color: '#333333', size: 40, bold: true, middle: true, shrink: true })]),
+    endCard('endSp1', '#8d6e63', '惹上大麻烦了', [figure(HIM, { ...MAN_STYLE, expression: 'sad', x: -120, y: -60, scale: 1.3 }), figure(RIDER, { ...MAN_STYLE, expression: 'angry', name: 'rider', x: 120, y: -60, scale: 1.3 }), caption('都怪你！', { name: 'txt', x: 120, y: 110, width: 320, color: '#ffffff', size: 36, bold: true, middle: true, shrink: true })]),
+    endCard('endSp2', '#8d6e63', '小哥掉进井里了', [hole({ y: -200, scale: 3 }), figure(RIDER, { ...MAN_STYLE, expression: 'sad', x: 0, y: -80, scale: 1.2 }), caption('救命…', { name: 'txt', x: 0, y: 80, width: 320, color: '#ffffff', size: 40, bold: true, middle: true, shrink: true })]),
   ],
 };
 
@@ -106,10 +105,10 @@ export default defineBundle('Level_ManholeCover', {
       fallenBike,
       riderNode,
       playerNode,
-      atHole('diaoJingStand', 9, (i) => [man(HIM, 'happy', { x: 230 }), box('rope', { kind: 'rect', width: 10, height: 40 + i * 12, fill: '#a1887f', stroke: '#263238', x: 150 - i * 8, y: ROAD_Y - LEVEL_Y + 30 - i * 4, angle: -35, active: i >= 3 }), say(i < 3 ? '放根绳子下去' : '有人掉下去能爬上来', '#333333', 230)]),
-      atHole('diaoJingEnd', 10, (i) => [hole(), sinking(HIM, Math.max(0, i - 4), 6, { x: 80 }), sinking(RIDER, Math.max(0, i - 2), 6, { name: 'rider', x: -40 }), say(i < 5 ? '刹不住啦！' : '啊——', '#c0392b')]),
-      atHole('DiaoLaRen', 9, (i) => [hole(), man(HIM, 'surprised', { x: 230 - Math.min(i, 3) * 60, active: i < 3 }), sinking(RIDER, Math.max(0, i - 3), 6, { name: 'rider', x: -20 }), say(i < 3 ? '拉我一把！' : '一起下去吧！', '#c0392b')]),
-      atHole('diaoLuo', 7, (i) => [hole(), sinking(RIDER, Math.max(0, i - 1), 6, { name: 'rider' }), say('啊——', '#c0392b')]),
+      atHole('diaoJingStand', 9, (i) => [figure(HIM, { ...MAN_STYLE, expression: 'happy', x: 230 }), box('rope', { kind: 'rect', width: 10, height: 40 + i * 12, fill: '#a1887f', stroke: '#263238', x: 150 - i * 8, y: ROAD_Y - LEVEL_Y + 30 - i * 4, angle: -35, active: i >= 3 }), caption(i < 3 ? '放根绳子下去' : '有人掉下去能爬上来', { ...SAY_STYLE, x: 230, color: '#333333' })]),
+      atHole('diaoJingEnd', 10, (i) => [hole(), sinking(HIM, Math.max(0, i - 4), 6, { x: 80 }), sinking(RIDER, Math.max(0, i - 2), 6, { name: 'rider', x: -40 }), caption(i < 5 ? '刹不住啦！' : '啊——', { ...SAY_STYLE, x: 0, color: '#c0392b' })]),
+      atHole('DiaoLaRen', 9, (i) => [hole(), figure(HIM, { ...MAN_STYLE, expression: 'surprised', x: 230 - Math.min(i, 3) * 60, active: i < 3 }), sinking(RIDER, Math.max(0, i - 3), 6, { name: 'rider', x: -20 }), caption(i < 3 ? '拉我一把！' : '一起下去吧！', { ...SAY_STYLE, x: 0, color: '#c0392b' })]),
+      atHole('diaoLuo', 7, (i) => [hole(), sinking(RIDER, Math.max(0, i - 1), 6, { name: 'rider' }), caption('啊——', { ...SAY_STYLE, x: 0, color: '#c0392b' })]),
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
       introCard('街上的井盖不见了...'),

@@ -2,7 +2,7 @@
 // walks in from the far left to x 112, the boyfriend starts at x -150 and runs for the door, the girl
 // starts at x 260, out of the man's way.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { art, type PersonOptions } from '../../art/levelArt';
 import { endCardSpec, frameClip, introCard, makeFrames as frames, caption, figure } from '../../art/sceneParts';
 import { Level_MiShiTaoTuo } from './Level_MiShiTaoTuo';
 import { DOOR_X, MiShiTaoTuoBoy, MiShiTaoTuoNpc, MiShiTaoTuoPeople, NPC_STOP_X } from './MiShiTaoTuoActors';
@@ -16,9 +16,6 @@ const FIG_Y = -150;
 const GIRL: PersonOptions = { name: '我', clothes: '#e84393', hairStyle: 'long' };
 const BOY: PersonOptions = { name: '男友', clothes: '#0984e3' };
 const SAW: PersonOptions = { name: '电锯男', clothes: '#2d3436', pants: '#636e72', hairStyle: 'bald' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
-const say = (text: string, color = '#ffffff', y = FIG_H / 2 + 24): NodeSpec => caption(text, { y, color, size: 26 });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const saw = (x = 60): NodeSpec => ({ name: 'saw', x, y: 0, width: 90, height: 34, sprite: art.shape('roundRect', { width: 90, height: 34, fill: '#b2bec3', stroke: '#d63031', lineWidth: 3, radius: 6, label: { text: '电锯', size: 16, color: '#d63031' } }) });
 const cash = (x: number, y: number): NodeSpec => ({ name: 'cash', x, y, width: 50, height: 28, sprite: art.shape('rect', { width: 50, height: 28, fill: '#55efc4', stroke: '#00b894', lineWidth: 2, label: { text: '¥', size: 18, color: '#006266' } }) });
@@ -33,15 +30,15 @@ const girl: NodeSpec = {
   zIndex: 6,
   components: [comp(MiShiTaoTuoPeople)],
   children: [
-    pose('Stand', [fig(GIRL)], true),
-    pose('Stand2', [fig(GIRL, 'surprised', { angle: 4 }), say('好可怕…', '#ffeaa7')]),
-    pose('Move', [fig(GIRL, 'surprised')]),
-    pose('Hit', [fig(GIRL, 'sad', { angle: 20 }), say('啊！', '#ff7675')]),
-    sized(frameClip('Sit', frames(2, (i) => [fig(GIRL, 'sad', { y: -40 - i * 10, scaleY: 0.65 - i * 0.05 })]))),
-    sized(frameClip('Sit2', frames(2, (i) => [fig(GIRL, 'surprised', { y: -60, scaleY: 0.6, angle: i ? 8 : -8 }), say(i ? '咕噜噜…' : '口吐白沫', '#dfe6e9', 40)]))),
-    sized(frameClip('Pull', frames(2, (i) => [fig(GIRL, 'angry', { x: i * 8 }), say(i ? '咚！' : '开门！', '#ffeaa7')]))),
-    sized(frameClip('TaoQian', frames(5, (i) => [fig(GIRL, 'happy'), ...(i > 0 ? [cash(-60 - i * 6, 10)] : []), say(['', '大哥…', '这点钱', '您拿着', '放过我吧'][i]!, '#55efc4')]))),
-    sized(frameClip('Attack', frames(2, (i) => [fig(GIRL, 'angry', { angle: i ? -15 : 0, x: i ? -20 : 0 }), say(i ? '吃我一拳！' : '嘿！', '#ff7675')]))),
+    pose('Stand', [figure(GIRL, { width: FIG_W, height: FIG_H })], true),
+    pose('Stand2', [figure(GIRL, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: 4 }), caption('好可怕…', { y: FIG_H / 2 + 24, color: '#ffeaa7', size: 26 })]),
+    pose('Move', [figure(GIRL, { expression: 'surprised', width: FIG_W, height: FIG_H })]),
+    pose('Hit', [figure(GIRL, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 20 }), caption('啊！', { y: FIG_H / 2 + 24, color: '#ff7675', size: 26 })]),
+    sized(frameClip('Sit', frames(2, (i) => [figure(GIRL, { expression: 'sad', width: FIG_W, height: FIG_H, y: -40 - i * 10, scaleY: 0.65 - i * 0.05 })]))),
+    sized(frameClip('Sit2', frames(2, (i) => [figure(GIRL, { expression: 'surprised', width: FIG_W, height: FIG_H, y: -60, scaleY: 0.6, angle: i ? 8 : -8 }), caption(i ? '咕噜噜…' : '口吐白沫', { y: 40, color: '#dfe6e9', size: 26 })]))),
+    sized(frameClip('Pull', frames(2, (i) => [figure(GIRL, { expression: 'angry', width: FIG_W, height: FIG_H, x: i * 8 }), caption(i ? '咚！' : '开门！', { y: FIG_H / 2 + 24, color: '#ffeaa7', size: 26 })]))),
+    sized(frameClip('TaoQian', frames(5, (i) => [figure(GIRL, { expression: 'happy', width: FIG_W, height: FIG_H }), ...(i > 0 ? [cash(-60 - i * 6, 10)] : []), caption(['', '大哥…', '这点钱', '您拿着', '放过我吧'][i]!, { y: FIG_H / 2 + 24, color: '#55efc4', size: 26 })]))),
+    sized(frameClip('Attack', frames(2, (i) => [figure(GIRL, { expression: 'angry', width: FIG_W, height: FIG_H, angle: i ? -15 : 0, x: i ? -20 : 0 }), caption(i ? '吃我一拳！' : '嘿！', { y: FIG_H / 2 + 24, color: '#ff7675', size: 26 })]))),
   ],
 };
 
@@ -53,9 +50,9 @@ const npc: NodeSpec = {
   height: FIG_H,
   components: [comp(MiShiTaoTuoNpc)],
   children: [
-    pose('Move', [fig(SAW, 'angry'), saw(), say('嗡嗡嗡——', '#fab1a0')], true),
-    pose('Stand', [fig(SAW, 'angry'), saw()]),
-    pose('Hit', [fig(SAW, 'angry', { angle: 12 }), saw(), say('你敢打我？！', '#ff7675')]),
+    pose('Move', [figure(SAW, { expression: 'angry', width: FIG_W, height: FIG_H }), saw(), caption('嗡嗡嗡——', { y: FIG_H / 2 + 24, color: '#fab1a0', size: 26 })], true),
+    pose('Stand', [figure(SAW, { expression: 'angry', width: FIG_W, height: FIG_H }), saw()]),
+    pose('Hit', [figure(SAW, { expression: 'angry', width: FIG_W, height: FIG_H, angle: 12 }), saw(), caption('你敢打我？！', { y: FIG_H / 2 + 24, color: '#ff7675', size: 26 })]),
   ],
 };
 
@@ -67,10 +64,10 @@ const boy: NodeSpec = {
   height: FIG_H,
   components: [comp(MiShiTaoTuoBoy)],
   children: [
-    pose('Pull', [fig(BOY, 'surprised'), say('糟了！', '#74b9ff')]),
-    pose('Move', [fig(BOY, 'surprised')]),
-    sized(frameClip('Qiao', frames(2, (i) => [fig(BOY, 'sad', { x: i * 8 }), say(i ? '咚咚！' : '开门啊！', '#74b9ff')]))),
-    pose('Stand', [fig(BOY)], true),
+    pose('Pull', [figure(BOY, { expression: 'surprised', width: FIG_W, height: FIG_H }), caption('糟了！', { y: FIG_H / 2 + 24, color: '#74b9ff', size: 26 })]),
+    pose('Move', [figure(BOY, { expression: 'surprised', width: FIG_W, height: FIG_H })]),
+    sized(frameClip('Qiao', frames(2, (i) => [figure(BOY, { expression: 'sad', width: FIG_W, height: FIG_H, x: i * 8 }), caption(i ? '咚咚！' : '开门啊！', { y: FIG_H / 2 + 24, color: '#74b9ff', size: 26 })]))),
+    pose('Stand', [figure(BOY, { width: FIG_W, height: FIG_H })], true),
   ],
 };
 
@@ -81,21 +78,21 @@ const doorLeaf: NodeSpec = { name: 'DoorNode', x: DOOR_X, y: FIG_Y + 20, width: 
 
 /** someone in the doorway: the door open, the figure half through it */
 const enterClip = (name: string, who: PersonOptions): NodeSpec =>
-  frameClip(name, frames(4, (i) => [fig(who, 'surprised', { x: i * 14, opacity: 255 - i * 60 })]), { x: DOOR_X, y: FIG_Y, zIndex: 5 });
+  frameClip(name, frames(4, (i) => [figure(who, { expression: 'surprised', width: FIG_W, height: FIG_H, x: i * 14, opacity: 255 - i * 60 })]), { x: DOOR_X, y: FIG_Y, zIndex: 5 });
 
 const npcNa = frameClip(
   'NPC_Na',
-  frames(8, (i) => [fig(SAW, 'happy', { x: NPC_STOP_X - DOOR_X + i * 34 }), cash(NPC_STOP_X - DOOR_X + i * 34 - 50, 10), say(i < 4 ? '嘿嘿，有钱好说' : '拜拜~', '#55efc4')]),
+  frames(8, (i) => [figure(SAW, { expression: 'happy', width: FIG_W, height: FIG_H, x: NPC_STOP_X - DOOR_X + i * 34 }), cash(NPC_STOP_X - DOOR_X + i * 34 - 50, 10), caption(i < 4 ? '嘿嘿，有钱好说' : '拜拜~', { y: FIG_H / 2 + 24, color: '#55efc4', size: 26 })]),
   { x: DOOR_X, y: FIG_Y, zIndex: 5 },
 );
 
 const attackBoy = frameClip(
   'attackBoy',
   frames(11, (i) => [
-    fig(SAW, 'angry', { x: -140 + Math.min(i, 6) * 20 }),
+    figure(SAW, { expression: 'angry', width: FIG_W, height: FIG_H, x: -140 + Math.min(i, 6) * 20 }),
     saw(-80 + Math.min(i, 6) * 20),
-    ...(i >= 6 ? [fig(BOY, 'sad', { name: 'boy', x: 60, angle: i % 2 ? -10 : 10 })] : []),
-    say(i < 6 ? '锯开这扇门！' : '我错了，别锯我！', '#ff7675', FIG_H / 2 + 60),
+    ...(i >= 6 ? [figure(BOY, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boy', x: 60, angle: i % 2 ? -10 : 10 })] : []),
+    caption(i < 6 ? '锯开这扇门！' : '我错了，别锯我！', { y: FIG_H / 2 + 60, color: '#ff7675', size: 26 }),
   ]),
   { x: DOOR_X, y: FIG_Y, zIndex: 5 },
 );
@@ -105,11 +102,11 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 50,
   children: [
-    endCardSpec('endSp0', '#636e72', '男友跪地道歉', [fig(BOY, 'sad', { name: 'boy', x: 60, y: -120, scaleY: 0.7 }), fig(GIRL, 'angry', { name: 'me', x: -120, y: -80 })]),
-    endCardSpec('endSp1', '#2d3436', '吓得口吐白沫', [fig(GIRL, 'surprised', { name: 'me', angle: 90, y: -180, scale: 1.2 })]),
-    endCardSpec('endSp2', '#d63031', '打了电锯男一拳', [fig(SAW, 'angry', { name: 'saw', x: 80, y: -80, scale: 1.2 }), fig(GIRL, 'surprised', { name: 'me', x: -140, y: -80 })]),
-    endCardSpec('endSp3', '#00b894', '有钱能使鬼推磨', [fig(GIRL, 'happy', { name: 'me', y: -80, scale: 1.2 }), cash(120, -40)]),
-    endCardSpec('endSp4', '#fdcb6e', '礼仪之邦，鞠躬到底', [fig(GIRL, 'sad', { name: 'me', y: -120, angle: 70 }), fig(SAW, 'surprised', { name: 'saw', x: 200, y: -80 })]),
+    endCardSpec('endSp0', '#636e72', '男友跪地道歉', [figure(BOY, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boy', x: 60, y: -120, scaleY: 0.7 }), figure(GIRL, { expression: 'angry', width: FIG_W, height: FIG_H, name: 'me', x: -120, y: -80 })]),
+    endCardSpec('endSp1', '#2d3436', '吓得口吐白沫', [figure(GIRL, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'me', angle: 90, y: -180, scale: 1.2 })]),
+    endCardSpec('endSp2', '#d63031', '打了电锯男一拳', [figure(SAW, { expression: 'angry', width: FIG_W, height: FIG_H, name: 'saw', x: 80, y: -80, scale: 1.2 }), figure(GIRL, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'me', x: -140, y: -80 })]),
+    endCardSpec('endSp3', '#00b894', '有钱能使鬼推磨', [figure(GIRL, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', y: -80, scale: 1.2 }), cash(120, -40)]),
+    endCardSpec('endSp4', '#fdcb6e', '礼仪之邦，鞠躬到底', [figure(GIRL, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'me', y: -120, angle: 70 }), figure(SAW, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'saw', x: 200, y: -80 })]),
   ],
 };
 

@@ -4,7 +4,7 @@
 import { audioClip, Button, comp, defineBundle, json, prefab, type NodeSpec } from '../../../engine';
 import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
-import { art, type Expression } from '../../art/levelArt';
+import { art } from '../../art/levelArt';
 import { caption, figure } from '../../art/sceneParts';
 import { AniSpritePlay } from '../../modes/base/AniSpritePlay';
 import { AudioSource } from '../../modes/base/audioSource';
@@ -28,7 +28,6 @@ export const BEAT_MAP = [
 ].map(([t, p]) => ({ t, p }));
 
 const FIG = { width: 90, height: 180 };
-const person = (name: string, clothes: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes, expression }, { width: FIG.width, height: FIG.height, name, ...extra });
 
 const clipOf = (name: string, frames: number[], seconds: number, extra: Record<string, unknown> = {}) => ({
   name,
@@ -46,11 +45,11 @@ const woodcutter: NodeSpec = {
   zIndex: 5,
   animation: { clips: [clipOf('idle', [0], 0.2), clipOf('cut', [1, 2], 0.3), clipOf('zha', [3, 4, 3], 0.6)], defaultClip: 'idle', playOnLoad: true },
   children: [
-    { name: 'idle', children: [person('fig', '#2e7d32', 'neutral'), axeArt(-20)] },
-    { name: 'cut0', active: false, children: [person('fig', '#2e7d32', 'surprised'), axeArt(-60)] },
-    { name: 'cut1', active: false, children: [person('fig', '#2e7d32', 'happy'), axeArt(-110)] },
-    { name: 'zha0', active: false, children: [person('fig', '#424242', 'sad', { angle: 8 }), caption('轰！', { y: 120, color: '#c62828', size: 34 })] },
-    { name: 'zha1', active: false, children: [person('fig', '#212121', 'sad', { angle: -8 }), caption('咳咳', { y: 120, color: '#424242', size: 28 })] },
+    { name: 'idle', children: [figure({ clothes: '#2e7d32', expression: 'neutral' }, { width: FIG.width, height: FIG.height, name: 'fig' }), axeArt(-20)] },
+    { name: 'cut0', active: false, children: [figure({ clothes: '#2e7d32', expression: 'surprised' }, { width: FIG.width, height: FIG.height, name: 'fig' }), axeArt(-60)] },
+    { name: 'cut1', active: false, children: [figure({ clothes: '#2e7d32', expression: 'happy' }, { width: FIG.width, height: FIG.height, name: 'fig' }), axeArt(-110)] },
+    { name: 'zha0', active: false, children: [figure({ clothes: '#424242', expression: 'sad' }, { width: FIG.width, height: FIG.height, name: 'fig', angle: 8 }), caption('轰！', { y: 120, color: '#c62828', size: 34 })] },
+    { name: 'zha1', active: false, children: [figure({ clothes: '#212121', expression: 'sad' }, { width: FIG.width, height: FIG.height, name: 'fig', angle: -8 }), caption('咳咳', { y: 120, color: '#424242', size: 28 })] },
   ],
 };
 
@@ -76,10 +75,10 @@ const thrower = (i: 0 | 1, x: number): NodeSpec => {
       playOnLoad: true,
     },
     children: [
-      person('stand', '#ec407a', 'happy', { active: true }),
-      person('wind', '#ec407a', 'surprised', { active: false, angle: 10 }),
-      person('throw', '#ec407a', 'happy', { active: false, angle: -12 }),
-      person('sway', '#ec407a', 'happy', { active: false, angle: 3 }),
+      figure({ clothes: '#ec407a', expression: 'happy' }, { width: FIG.width, height: FIG.height, name: 'stand', active: true }),
+      figure({ clothes: '#ec407a', expression: 'surprised' }, { width: FIG.width, height: FIG.height, name: 'wind', active: false, angle: 10 }),
+      figure({ clothes: '#ec407a', expression: 'happy' }, { width: FIG.width, height: FIG.height, name: 'throw', active: false, angle: -12 }),
+      figure({ clothes: '#ec407a', expression: 'happy' }, { width: FIG.width, height: FIG.height, name: 'sway', active: false, angle: 3 }),
     ],
   };
 };
@@ -143,7 +142,7 @@ const npc = (i: number): NodeSpec => ({
   y: -168,
   scale: 0.7,
   animation: { clips: [{ ...clipOf('npcAni', [0, 1], 0.6), wrapMode: 'loop' }] },
-  children: [person('a', ['#5c6bc0', '#26a69a', '#ffa726', '#8d6e63'][i]!, 'happy'), person('b', ['#5c6bc0', '#26a69a', '#ffa726', '#8d6e63'][i]!, 'surprised', { active: false, y: 12 })],
+  children: [figure({ clothes: ['#5c6bc0', '#26a69a', '#ffa726', '#8d6e63'][i]!, expression: 'happy' }, { width: FIG.width, height: FIG.height, name: 'a' }), figure({ clothes: ['#5c6bc0', '#26a69a', '#ffa726', '#8d6e63'][i]!, expression: 'surprised' }, { width: FIG.width, height: FIG.height, name: 'b', active: false, y: 12 })],
 });
 
 const audioNode = (name: string, clip: string, loop = false): NodeSpec => ({ name, components: [comp(AudioSource, { clip, loop, volume: 1 })] });

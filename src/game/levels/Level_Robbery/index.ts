@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, figure } from '../../art/sceneParts';
+import { caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_Robbery } from './Level_Robbery';
 import { robberyPlayer } from './robberyPlayer';
 import { bike, rober } from './robberyActors';
@@ -21,9 +21,7 @@ export const RIGHT_BAG_X = 240;
 
 const ME: PersonOptions = { name: '我', clothes: '#8e24aa', hairStyle: 'long' };
 const ROB: PersonOptions = { name: '劫匪', clothes: '#212121', hairStyle: 'short' };
-
-/** The figure of a pose: the art parts' figure with that face. */
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, name: 'fig', ...extra });
+const FIG_STYLE: FigureOptions = { width: FIG_W, height: FIG_H, name: 'fig' };
 
 const bag = (name: string, x: number, y: number, extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, x, y, width: 56, height: 50, sprite: art.prop('bag', { width: 56, height: 50, color: '#ff7043' }), ...extra });
 const bob = (name: string, d: number, path = 'fig', angle = 12): AnimationClipData => ({
@@ -38,7 +36,7 @@ function pose(name: string, o: { expression?: Expression; hold?: NodeSpec[]; say
   return {
     name,
     active: o.active ?? false,
-    children: [fig(ME, o.expression ?? 'neutral', { angle: o.angle ?? 0 }), ...(o.hold ?? []), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#333333' })] : [])],
+    children: [figure(ME, { ...FIG_STYLE, expression: o.expression ?? 'neutral', angle: o.angle ?? 0 }), ...(o.hold ?? []), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#333333' })] : [])],
     ...(o.clip ? { animation: { clips: [o.clip], defaultClip: o.clip.name } } : {}),
   };
 }
@@ -49,7 +47,7 @@ function robPose(name: string, o: { expression?: Expression; say?: string; clip?
     name,
     active: o.active ?? false,
     children: [
-      fig(ROB, o.expression ?? 'neutral', { angle: o.angle ?? 0, y: o.riding ? 30 : 0, ...(o.riding ? { scaleX: -1 } : {}) }),
+      figure(ROB, { ...FIG_STYLE, expression: o.expression ?? 'neutral', angle: o.angle ?? 0, y: o.riding ? 30 : 0, ...(o.riding ? { scaleX: -1 } : {}) }),
       bag('getBag', 45, -10, { active: false }),
       ...(o.hold ?? []),
       ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#c62828' })] : []),
@@ -83,8 +81,8 @@ const bikeNode: NodeSpec = {
     wheel('w1', -70),
     wheel('w2', 70),
     { name: 'jiaoTa', x: 0, y: -50, angle: 40, width: 40, height: 10, sprite: art.shape('rect', { width: 40, height: 10, fill: '#616161' }) },
-    { name: 'PRide', active: false, x: 20, y: 60, children: [fig(ME, 'happy', { scaleX: -1 }), caption('骑走喽！', { y: FIG_H / 2 + 22, color: '#333333' })] },
-    { name: 'bikeGet', active: false, x: 20, y: 60, children: [fig(ME, 'happy', { scaleX: -1 }), bag('getBag', -50, -20, { active: false })] },
+    { name: 'PRide', active: false, x: 20, y: 60, children: [figure(ME, { ...FIG_STYLE, expression: 'happy', scaleX: -1 }), caption('骑走喽！', { y: FIG_H / 2 + 22, color: '#333333' })] },
+    { name: 'bikeGet', active: false, x: 20, y: 60, children: [figure(ME, { ...FIG_STYLE, expression: 'happy', scaleX: -1 }), bag('getBag', -50, -20, { active: false })] },
     { name: 'lock', active: false, x: 70, y: -70, width: 60, height: 60, sprite: art.icon('lock', { width: 60, height: 60 }) },
   ],
 };
@@ -163,8 +161,8 @@ export default defineBundle('Level_Robbery', {
       bikeNode,
       robNode,
       player,
-      picture('loseBag', '包被抢走了…', '#c62828', [fig(ME, 'sad', { x: -260 })]),
-      picture('inHos', '和劫匪打了一架，进了医院', '#5d4037', [fig(ME, 'sad', { x: -260, angle: 90 })]),
+      picture('loseBag', '包被抢走了…', '#c62828', [figure(ME, { ...FIG_STYLE, expression: 'sad', x: -260 })]),
+      picture('inHos', '和劫匪打了一架，进了医院', '#5d4037', [figure(ME, { ...FIG_STYLE, expression: 'sad', x: -260, angle: 90 })]),
       { name: 'white', active: false, zIndex: 50, width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#ffffff' }) },
     ],
   }),

@@ -29,10 +29,7 @@ const CHEF: PersonOptions = { name: '厨师', clothes: '#fafafa', hairStyle: 'ba
 const CHEF_H = 150;
 const CHEF_W = 82;
 const CHEF_Y = -44;
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, w = FIG_W, h = FIG_H): NodeSpec => figure({ ...who, expression }, { width: w, height: h, name: 'fig', ...extra });
-const chefFig = (expression: Expression, extra: Partial<NodeSpec> = {}) => fig(CHEF, expression, { y: CHEF_Y, ...extra }, CHEF_W, CHEF_H);
-const say = (text: string, color = '#333333') => caption(text, { y: FIG_H / 2 + 22, color });
+const chefFig = (expression: Expression, extra: Partial<NodeSpec> = {}) => figure(CHEF, { expression, width: CHEF_W, height: CHEF_H, name: 'fig', y: CHEF_Y, ...extra });
 const frames = (name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}) => frameClip(name, Array.from({ length: n }, (_, i) => make(i)), extra);
 
 const food = (name: string, text: string, fill: string, extra: Partial<NodeSpec> = {}): NodeSpec => ({
@@ -55,7 +52,7 @@ const customer = (i: number): NodeSpec => ({
   x: CUSTOMER_X[i]!,
   y: SEAT_Y,
   zIndex: 3,
-  children: [{ name: 'Stand', children: [fig(GUEST[i]!)] }, frames('Chi', 5, (k) => [fig(GUEST[i]!, 'happy', { y: k % 2 ? 6 : 0 }), say(k < 4 ? '我的！' : '好吃')])],
+  children: [{ name: 'Stand', children: [figure((GUEST[i]!), { width: FIG_W, height: FIG_H, name: 'fig' })] }, frames('Chi', 5, (k) => [figure((GUEST[i]!), { expression: 'happy', width: FIG_W, height: FIG_H, name: 'fig', y: k % 2 ? 6 : 0 }), caption(k < 4 ? '我的！' : '好吃', { y: FIG_H / 2 + 22, color: '#333333' })])],
 });
 
 const player: NodeSpec = {
@@ -64,11 +61,11 @@ const player: NodeSpec = {
   y: SEAT_Y,
   zIndex: 3,
   children: [
-    { name: 'Stand', children: [fig(ME), say('好饿…')] },
-    frames('Chi', 4, (k) => [fig(ME, 'happy', { y: k % 2 ? 6 : 0 }), food('sushi', '鳗鱼', '#bcaaa4', { x: 50, y: -20, scale: 1 - k * 0.15 }), say('终于吃到了！', '#2e7d32')]),
-    frames('HeCha', 3, (k) => [fig(ME), { name: 'cup', x: 40, y: 10 + k * 10, width: 40, height: 46, sprite: art.prop('cup', { width: 40, height: 46 }) }, say('喝茶…')]),
-    frames('HaiXian', 6, (k) => [fig(ME, k < 3 ? 'happy' : 'sad'), say(k < 3 ? '海鲜！' : '呃…过敏了')]),
-    frames('ChiYu', 14, (k) => [fig(ME, k < 8 ? 'happy' : 'sad'), food('fish', '鱼', '#90a4ae', { x: 40, y: -10, scale: 1 - k * 0.05 }), say(k < 8 ? '吃鱼' : '鱼刺卡住了！')]),
+    { name: 'Stand', children: [figure(ME, { width: FIG_W, height: FIG_H, name: 'fig' }), caption('好饿…', { y: FIG_H / 2 + 22, color: '#333333' })] },
+    frames('Chi', 4, (k) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'fig', y: k % 2 ? 6 : 0 }), food('sushi', '鳗鱼', '#bcaaa4', { x: 50, y: -20, scale: 1 - k * 0.15 }), caption('终于吃到了！', { y: FIG_H / 2 + 22, color: '#2e7d32' })]),
+    frames('HeCha', 3, (k) => [figure(ME, { width: FIG_W, height: FIG_H, name: 'fig' }), { name: 'cup', x: 40, y: 10 + k * 10, width: 40, height: 46, sprite: art.prop('cup', { width: 40, height: 46 }) }, caption('喝茶…', { y: FIG_H / 2 + 22, color: '#333333' })]),
+    frames('HaiXian', 6, (k) => [figure(ME, { expression: k < 3 ? 'happy' : 'sad', width: FIG_W, height: FIG_H, name: 'fig' }), caption(k < 3 ? '海鲜！' : '呃…过敏了', { y: FIG_H / 2 + 22, color: '#333333' })]),
+    frames('ChiYu', 14, (k) => [figure(ME, { expression: k < 8 ? 'happy' : 'sad', width: FIG_W, height: FIG_H, name: 'fig' }), food('fish', '鱼', '#90a4ae', { x: 40, y: -10, scale: 1 - k * 0.05 }), caption(k < 8 ? '吃鱼' : '鱼刺卡住了！', { y: FIG_H / 2 + 22, color: '#333333' })]),
   ],
 };
 
@@ -90,7 +87,7 @@ const fingers: NodeSpec = {
   y: SEAT_Y,
   active: false,
   zIndex: 3,
-  children: [...MENU.map((m, i) => ({ name: `zhi${i}`, active: false, children: [say(`老板，来份${m}！`, '#c62828')] })), { name: 'body', children: [fig(ME, 'happy', { angle: -10 })] }],
+  children: [...MENU.map((m, i) => ({ name: `zhi${i}`, active: false, children: [caption(`老板，来份${m}！`, { y: FIG_H / 2 + 22, color: '#c62828' })] })), { name: 'body', children: [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'fig', angle: -10 })] }],
 };
 
 const card = (name: string, fill: string, title: string, scene: NodeSpec[]): NodeSpec => endCard(name, fill, title, scene);
@@ -99,12 +96,12 @@ const endSp: NodeSpec = {
   name: 'endSp',
   zIndex: 60,
   children: [
-    card('MianBao', '#ffe0b2', '吃面包吃撑了', [fig(ME, 'sad', { scale: 1.5, x: -150 }), { name: 'late', active: false, x: 200, width: 300, height: 80, label: { string: '肚子好胀…', fontSize: 48, isBold: true }, color: '#c62828' }]),
-    card('CiShen', '#ffcdd2', '生鱼片吃坏了肚子', [fig(ME, 'sad', { scale: 1.5 })]),
-    card('HaiXian', '#b2ebf2', '海鲜过敏', [frames('vomit', 4, (k) => [fig(ME, 'sad', { scale: 1.5, angle: k * 5 }), { name: 'txt', y: -200, width: 400, height: 60, label: { string: '呕……', fontSize: 48, isBold: true }, color: '#2e7d32' }], { active: true })]),
-    card('Yu', '#cfd8dc', '被鱼刺卡住了', [fig(ME, 'sad', { scale: 1.5 })]),
-    card('starved', '#d7ccc8', '茶喝完了，还是饿死了', [fig(ME, 'sad', { scale: 1.5 })]),
-    card('win', '#c8e6c9', '传送带反转，寿司先到我这！', [fig(ME, 'happy', { scale: 1.5, x: -120 }), food('sushi', '寿司', '#ffab91', { x: 120, scale: 1.5 })]),
+    card('MianBao', '#ffe0b2', '吃面包吃撑了', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'fig', scale: 1.5, x: -150 }), { name: 'late', active: false, x: 200, width: 300, height: 80, label: { string: '肚子好胀…', fontSize: 48, isBold: true }, color: '#c62828' }]),
+    card('CiShen', '#ffcdd2', '生鱼片吃坏了肚子', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'fig', scale: 1.5 })]),
+    card('HaiXian', '#b2ebf2', '海鲜过敏', [frames('vomit', 4, (k) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'fig', scale: 1.5, angle: k * 5 }), { name: 'txt', y: -200, width: 400, height: 60, label: { string: '呕……', fontSize: 48, isBold: true }, color: '#2e7d32' }], { active: true })]),
+    card('Yu', '#cfd8dc', '被鱼刺卡住了', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'fig', scale: 1.5 })]),
+    card('starved', '#d7ccc8', '茶喝完了，还是饿死了', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'fig', scale: 1.5 })]),
+    card('win', '#c8e6c9', '传送带反转，寿司先到我这！', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'fig', scale: 1.5, x: -120 }), food('sushi', '寿司', '#ffab91', { x: 120, scale: 1.5 })]),
   ].map((c) => ({ ...c, active: false })),
 };
 

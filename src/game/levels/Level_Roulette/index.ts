@@ -4,7 +4,7 @@
 // in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure } from '../../art/sceneParts';
+import { bubble, endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure, type TextOptions } from '../../art/sceneParts';
 import { Level_Roulette } from './Level_Roulette';
 
 const W = 1800;
@@ -19,7 +19,7 @@ const PASSER: PersonOptions = { clothes: '#90a4ae', hair: '#424242' };
 /** A seated figure facing the table (the cowboy's mirrored inside its own node, so his tag reads). */
 const sitter = (who: PersonOptions, expression: Expression, facingLeft: boolean, extra: Partial<NodeSpec> = {}): NodeSpec =>
   facingLeft ? { name: 'body', scaleX: -1, children: [figure({ ...who, expression }, { width: 150, height: 220 })], ...extra } : figure({ ...who, expression }, { width: 150, height: 220, ...extra });
-const say = (text: string, color = '#333333'): NodeSpec => caption(text, { name: 'txt', x: 0, y: TOP, width: 320, color, size: 26, bold: true, middle: true, shrink: true });
+const SAY_STYLE: TextOptions = { name: 'txt', x: 0, y: TOP, width: 320, size: 26, bold: true, middle: true, shrink: true };
 const gun = (name: string, x: number, y: number, angle = 0, active = true): NodeSpec => box(name, { kind: 'rect', width: 70, height: 22, fill: '#37474f', stroke: '#263238', x, y, angle, active });
 const flash = (x: number, y: number): NodeSpec => box('flash', { kind: 'circle', width: 56, height: 56, fill: '#ffca28', stroke: '#263238', text: '砰', size: 22, x, y });
 
@@ -38,7 +38,7 @@ const posed = (
       const out = [sitter(who, s.face ?? 'neutral', left, s.tilt ? { angle: s.tilt * dir } : {})];
       if (s.gun) out.push(gun('gun', s.gun[0] * dir, s.gun[1], (s.gun[2] ?? 0) * dir));
       if (s.bang && s.gun) out.push(flash((s.gun[0] + 60) * dir, s.gun[1]));
-      if (s.text) out.push(say(s.text, s.bang ? '#c0392b' : '#333333'));
+      if (s.text) out.push(caption(s.text, { ...SAY_STYLE, color: s.bang ? '#c0392b' : '#333333' }));
       return out;
     }),
   );
@@ -86,7 +86,7 @@ const playerNode: NodeSpec = {
       frames(5, (i) => [
         figure({ ...HIM, pose: undefined, expression: 'angry' }, { width: 110, height: 220, x: 200 + i * 60, y: 40 }),
         figure({ ...COWBOY, pose: undefined, expression: i < 4 ? 'surprised' : 'sad' }, { width: 110, height: 220, name: 'cowboy', x: 660, y: i < 4 ? 40 : -20, angle: i < 4 ? 0 : -80 }),
-        say(i < 4 ? '踩你脚！' : '枪走火了！'),
+        caption(i < 4 ? '踩你脚！' : '枪走火了！', { ...SAY_STYLE, color: '#333333' }),
       ]),
     ),
     clip(
@@ -94,10 +94,10 @@ const playerNode: NodeSpec = {
       frames(4, (i) => [
         figure({ ...HIM, pose: undefined, expression: i < 3 ? 'angry' : 'sad' }, { width: 110, height: 220, x: 60, y: 40, angle: i < 3 ? 0 : 70 }),
         box('table', { kind: 'rect', width: 360, height: 40, fill: '#6d4c41', stroke: '#263238', text: '桌子', size: 22, x: 330, y: -10 + i * 80, angle: i * 30 }),
-        say(i < 2 ? '掀桌！' : '砰！', '#c0392b'),
+        caption(i < 2 ? '掀桌！' : '砰！', { ...SAY_STYLE, color: '#c0392b' }),
       ]),
     ),
-    pose('Die', [sitter(HIM, 'sad', false, { angle: -50 }), box('hit', { kind: 'circle', width: 40, height: 40, fill: '#c62828', stroke: '#263238', x: 20, y: 60 }), say('中弹了', '#c0392b')]),
+    pose('Die', [sitter(HIM, 'sad', false, { angle: -50 }), box('hit', { kind: 'circle', width: 40, height: 40, fill: '#c62828', stroke: '#263238', x: 20, y: 60 }), caption('中弹了', { ...SAY_STYLE, color: '#c0392b' })]),
   ],
 };
 
@@ -119,8 +119,8 @@ const cowboyNode: NodeSpec = {
       true,
       Array.from({ length: 13 }, (_, i) => i).map((i) => (i < 3 ? { face: 'surprised' as const } : i < 12 ? { gun: [150 - i * 8, -20 + i * 4] as [number, number], face: 'happy' as const, text: i > 8 ? '归我了' : '' } : { gun: AIMED, face: 'angry' as const, text: '不许动' })),
     ),
-    pose('JingYa', [sitter(COWBOY, 'surprised', true), say('没子弹？！')]),
-    pose('Die', [sitter(COWBOY, 'sad', true, { angle: 60 }), box('hit', { kind: 'circle', width: 40, height: 40, fill: '#c62828', stroke: '#263238', x: -20, y: 60 }), say('啊…', '#c0392b')]),
+    pose('JingYa', [sitter(COWBOY, 'surprised', true), caption('没子弹？！', { ...SAY_STYLE, color: '#333333' })]),
+    pose('Die', [sitter(COWBOY, 'sad', true, { angle: 60 }), box('hit', { kind: 'circle', width: 40, height: 40, fill: '#c62828', stroke: '#263238', x: -20, y: 60 }), caption('啊…', { ...SAY_STYLE, color: '#c0392b' })]),
   ],
 };
 

@@ -6,7 +6,7 @@
 import { comp, defineBundle, Mask, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, introCard, caption, figure } from '../../art/sceneParts';
+import { bubble, introCard, caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_Toilet } from './Level_Toilet';
 import { ToiletPlayer } from './ToiletPlayer';
 
@@ -31,8 +31,7 @@ const STRANGER: PersonOptions = { clothes: '#8e5bb5', hairStyle: 'short' };
 
 type Keys = { time: number; value: number }[];
 const clipOf = (name: string, duration: number, prop: string, keys: Keys, path = '') => ({ name, duration, tracks: [{ path, props: { [prop]: keys } }] });
-
-const pose = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { name, width: FIG_W, height: FIG_H, active: name === 'Stand', ownFrame: true, ...extra });
+const POSE_STYLE: FigureOptions = { width: FIG_W, height: FIG_H, ownFrame: true };
 const sitPose = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
   active: false,
@@ -152,23 +151,17 @@ export default defineBundle('Level_Toilet', {
             height: FIG_H,
             components: [comp(ToiletPlayer)],
             children: [
-              pose('Stand', ME),
-              pose('Move', { ...ME, expression: 'happy' }),
-              pose('Ji', { ...ME, expression: 'happy' }, { children: [caption('嘘~', { y: FIG_H / 2 + 24, color: '#2f6f9f' })] }),
-              pose('Knock', ME, {
-                animation: { clips: [clipOf('knock', 0.4, 'angle', [{ time: 0, value: 0 }, { time: 0.2, value: -6 }, { time: 0.4, value: 0 }])], defaultClip: 'knock' },
-                children: [caption('咚咚', { y: FIG_H / 2 + 24 })],
-              }),
-              pose('CrazyKnock', { ...ME, expression: 'angry' }, {
-                animation: { clips: [clipOf('crazy', 0.2, 'angle', [{ time: 0, value: 0 }, { time: 0.1, value: -10 }, { time: 0.2, value: 0 }])], defaultClip: 'crazy' },
-                children: [caption('咚咚咚咚！', { y: FIG_H / 2 + 24 })],
-              }),
-              pose('Back', { ...ME, expression: 'neutral', clothes: '#3d7a31' }),
+              figure(ME, { ...POSE_STYLE, name: 'Stand', active: true }),
+              figure({ ...ME, expression: 'happy' }, { ...POSE_STYLE, name: 'Move', active: false }),
+              figure({ ...ME, expression: 'happy' }, { ...POSE_STYLE, name: 'Ji', active: false, children: [caption('嘘~', { y: FIG_H / 2 + 24, color: '#2f6f9f' })] }),
+              figure(ME, { ...POSE_STYLE, name: 'Knock', active: false, animation: { clips: [clipOf('knock', 0.4, 'angle', [{ time: 0, value: 0 }, { time: 0.2, value: -6 }, { time: 0.4, value: 0 }])], defaultClip: 'knock' }, children: [caption('咚咚', { y: FIG_H / 2 + 24 })] }),
+              figure({ ...ME, expression: 'angry' }, { ...POSE_STYLE, name: 'CrazyKnock', active: false, animation: { clips: [clipOf('crazy', 0.2, 'angle', [{ time: 0, value: 0 }, { time: 0.1, value: -10 }, { time: 0.2, value: 0 }])], defaultClip: 'crazy' }, children: [caption('咚咚咚咚！', { y: FIG_H / 2 + 24 })] }),
+              figure({ ...ME, expression: 'neutral', clothes: '#3d7a31' }, { ...POSE_STYLE, name: 'Back', active: false }),
               sitPose('Sit', ME, { y: -20 }),
               // standing on the seat: his head shows over the door, which hides the rest of him, tag and all
-              pose('Dun', { ...ME, name: undefined, expression: 'surprised' }, { y: 175, height: 170, children: [caption('蹲着', { y: 110, color: '#8a5a00' })] }),
+              figure({ ...ME, name: undefined, expression: 'surprised' }, { ...POSE_STYLE, name: 'Dun', active: false, y: 175, height: 170, children: [caption('蹲着', { y: 110, color: '#8a5a00' })] }),
               sitPose('ShiSit', { ...ME, clothes: '#3a6fb0', expression: 'sad' }, { children: [caption('湿透了…', { y: 120, color: '#1e5aa8' })] }),
-              pose('Ti', { ...ME, expression: 'angry' }, { angle: -18, children: [caption('踹！', { y: FIG_H / 2 + 24 })] }),
+              figure({ ...ME, expression: 'angry' }, { ...POSE_STYLE, name: 'Ti', active: false, angle: -18, children: [caption('踹！', { y: FIG_H / 2 + 24 })] }),
             ],
           },
         ],

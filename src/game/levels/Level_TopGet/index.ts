@@ -3,7 +3,7 @@
 // wardrobe on the right; the wife comes in from the right.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, frameClip, caption, figure } from '../../art/sceneParts';
+import { bubble, endCard, frameClip, caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_TopGet } from './Level_TopGet';
 
 const W = 1800;
@@ -21,8 +21,7 @@ const GIRL_START_X = 820;
 
 const ME: PersonOptions = { name: '我', clothes: '#1e88e5', hairStyle: 'short' };
 const WIFE: PersonOptions = { name: '老婆', clothes: '#e91e63', hairStyle: 'long' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, name: 'fig', ...extra });
+const FIG_STYLE: FigureOptions = { width: FIG_W, height: FIG_H, name: 'fig' };
 
 const shape = (name: string, w: number, h: number, fill: string, o: Partial<NodeSpec> = {}, text?: string, stroke = '#5d4037'): NodeSpec => ({
   name,
@@ -42,7 +41,7 @@ function pose(name: string, o: { expression?: Expression; hold?: NodeSpec[]; say
   return {
     name,
     active: o.active ?? false,
-    children: [fig(ME, o.expression ?? 'neutral', { angle: o.angle ?? 0 }), ...(o.hold ?? []), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#333333' })] : [])],
+    children: [figure(ME, { ...FIG_STYLE, expression: o.expression ?? 'neutral', angle: o.angle ?? 0 }), ...(o.hold ?? []), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#333333' })] : [])],
   };
 }
 
@@ -80,10 +79,10 @@ const player: NodeSpec = {
     ]),
     pose('Na', { hold: [can(50, -60)], say: '拿水壶' }),
     pose('JiaoShui', { hold: [can(-55, 40), { name: 'water', x: -90, y: 60, children: drops(3) }], say: '浇浇水～', angle: -8 }),
-    frames('ShouYiFu', 4, (i) => [fig(ME), shirts('clothes', '#ce93d8', { x: -60 + i * 30, y: 60 - i * 20 }), caption(['收衣服', '收衣服', '收…', '收好了'][i]!, { y: FIG_H / 2 + 22, color: '#333333' })]),
-    frames('DieYiFu', 7, (i) => [fig(ME), shirts('clothes', '#ba68c8', { x: 40, y: 0, scaleY: 1 - i * 0.06 }, '叠'), caption('叠衣服…', { y: FIG_H / 2 + 22, color: '#333333' })]),
-    frames('DiuUp', 1, () => [fig(ME, 'happy', { angle: 10 }), caption('丢沙发上！', { y: FIG_H / 2 + 22, color: '#333333' })]),
-    frames('DiuDown', 1, () => [fig(ME, 'happy', { angle: 10 }), caption('丢地上！', { y: FIG_H / 2 + 22, color: '#333333' })]),
+    frames('ShouYiFu', 4, (i) => [figure(ME, FIG_STYLE), shirts('clothes', '#ce93d8', { x: -60 + i * 30, y: 60 - i * 20 }), caption(['收衣服', '收衣服', '收…', '收好了'][i]!, { y: FIG_H / 2 + 22, color: '#333333' })]),
+    frames('DieYiFu', 7, (i) => [figure(ME, FIG_STYLE), shirts('clothes', '#ba68c8', { x: 40, y: 0, scaleY: 1 - i * 0.06 }, '叠'), caption('叠衣服…', { y: FIG_H / 2 + 22, color: '#333333' })]),
+    frames('DiuUp', 1, () => [figure(ME, { ...FIG_STYLE, expression: 'happy', angle: 10 }), caption('丢沙发上！', { y: FIG_H / 2 + 22, color: '#333333' })]),
+    frames('DiuDown', 1, () => [figure(ME, { ...FIG_STYLE, expression: 'happy', angle: 10 }), caption('丢地上！', { y: FIG_H / 2 + 22, color: '#333333' })]),
   ],
 };
 
@@ -93,8 +92,8 @@ const girl: NodeSpec = {
   y: ACTOR_Y,
   zIndex: 4,
   children: [
-    frameClip('Stand', [[fig(WIFE, 'neutral', { scaleX: -1 })], [fig(WIFE, 'happy', { scaleX: -1 }), caption('嗯～', { y: FIG_H / 2 + 22, color: '#333333' })]]),
-    { name: 'Move', active: true, children: [fig(WIFE, 'neutral', { scaleX: -1 })] },
+    frameClip('Stand', [[figure(WIFE, { ...FIG_STYLE, expression: 'neutral', scaleX: -1 })], [figure(WIFE, { ...FIG_STYLE, expression: 'happy', scaleX: -1 }), caption('嗯～', { y: FIG_H / 2 + 22, color: '#333333' })]]),
+    { name: 'Move', active: true, children: [figure(WIFE, { ...FIG_STYLE, expression: 'neutral', scaleX: -1 })] },
   ],
 };
 
@@ -127,11 +126,11 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 60,
   children: [
-    endCard('win', '#c8e6c9', '衣服还没干，今天不用收了', [fig(ME, 'happy', { name: 'me', x: -120, scale: 1.4 }), fig(WIFE, 'happy', { name: 'wife', x: 120, scale: 1.4, scaleX: -1.4 }), shirts('wet', '#b39ddb', { x: 0, y: 120 }, '湿衣服')]),
-    endCard('floor', '#ffcdd2', '衣服丢地上，老婆气炸了', [fig(WIFE, 'angry', { name: 'wife', x: 120, scale: 1.4 }), shirts('pile', '#ce93d8', { x: -120, y: -120 })]),
-    endCard('sofa', '#ffe0b2', '没叠的衣服扔沙发上，挨骂了', [fig(WIFE, 'angry', { name: 'wife', x: 120, scale: 1.4 }), shape('sofa', 260, 90, '#8d6e63', { x: -120, y: -120 }, '沙发')]),
-    endCard('sofaFold', '#fff9c4', '叠好了也不能扔沙发上', [fig(WIFE, 'angry', { name: 'wife', x: 120, scale: 1.4 }), shape('sofa', 260, 90, '#8d6e63', { x: -120, y: -120 }, '叠好的衣服')]),
-    endCard('wardrobe', '#d1c4e9', '收好放柜子里？老婆要的不是这个', [fig(WIFE, 'sad', { name: 'wife', x: 120, scale: 1.4 }), shape('wardrobe', 160, 260, '#a1887f', { x: -120 }, '衣柜')]),
+    endCard('win', '#c8e6c9', '衣服还没干，今天不用收了', [figure(ME, { ...FIG_STYLE, expression: 'happy', name: 'me', x: -120, scale: 1.4 }), figure(WIFE, { ...FIG_STYLE, expression: 'happy', name: 'wife', x: 120, scale: 1.4, scaleX: -1.4 }), shirts('wet', '#b39ddb', { x: 0, y: 120 }, '湿衣服')]),
+    endCard('floor', '#ffcdd2', '衣服丢地上，老婆气炸了', [figure(WIFE, { ...FIG_STYLE, expression: 'angry', name: 'wife', x: 120, scale: 1.4 }), shirts('pile', '#ce93d8', { x: -120, y: -120 })]),
+    endCard('sofa', '#ffe0b2', '没叠的衣服扔沙发上，挨骂了', [figure(WIFE, { ...FIG_STYLE, expression: 'angry', name: 'wife', x: 120, scale: 1.4 }), shape('sofa', 260, 90, '#8d6e63', { x: -120, y: -120 }, '沙发')]),
+    endCard('sofaFold', '#fff9c4', '叠好了也不能扔沙发上', [figure(WIFE, { ...FIG_STYLE, expression: 'angry', name: 'wife', x: 120, scale: 1.4 }), shape('sofa', 260, 90, '#8d6e63', { x: -120, y: -120 }, '叠好的衣服')]),
+    endCard('wardrobe', '#d1c4e9', '收好放柜子里？老婆要的不是这个', [figure(WIFE, { ...FIG_STYLE, expression: 'sad', name: 'wife', x: 120, scale: 1.4 }), shape('wardrobe', 160, 260, '#a1887f', { x: -120 }, '衣柜')]),
   ],
 };
 
@@ -175,7 +174,7 @@ export default defineBundle('Level_TopGet', {
       { ...wardrobe('node_YiGui', 0), x: WARDROBE_X, zIndex: 2 },
       frameClip(
         'YiGui',
-        Array.from({ length: 7 }, (_, i) => [wardrobe('door', i), shirts('clothes', '#ba68c8', { y: FLOOR_Y + 160 - i * 10, scaleY: 0.6 }, '叠好'), fig(ME, 'happy', { x: -140, y: ACTOR_Y })]),
+        Array.from({ length: 7 }, (_, i) => [wardrobe('door', i), shirts('clothes', '#ba68c8', { y: FLOOR_Y + 160 - i * 10, scaleY: 0.6 }, '叠好'), figure(ME, { ...FIG_STYLE, expression: 'happy', x: -140, y: ACTOR_Y })]),
         { x: WARDROBE_X, zIndex: 2 },
       ),
       { name: 'node_YiFu', active: false, zIndex: 4, children: [shirts('Pile', '#ce93d8', {}, '一堆衣服'), shirts('Die', '#ba68c8', { active: false, scaleY: 0.6 }, '叠好')] },

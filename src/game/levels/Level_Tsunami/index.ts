@@ -3,8 +3,8 @@
 // in the shallows (x 230); the wave rises behind them. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip as clip, box, caption, figure } from '../../art/sceneParts';
+import { art, type PersonOptions } from '../../art/levelArt';
+import { endCard, frameClip as clip, box, caption, figure, type TextOptions } from '../../art/sceneParts';
 import { Level_Tsunami, TUBE_X } from './Level_Tsunami';
 import { Tsunami_PlaySound } from './Tsunami_PlaySound';
 
@@ -20,10 +20,7 @@ const SHARK_X = 230;
 
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const NINJA: PersonOptions = { name: '忍者', clothes: '#263238', hair: '#263238' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
-
-const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => caption(text, { name: 'txt', x, y, width: 300, color, size, bold: true, middle: true, shrink: true });
+const TXT_STYLE: TextOptions = { name: 'txt', width: 300, bold: true, middle: true, shrink: true };
 
 const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
 const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });
@@ -36,16 +33,16 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    pose('Stand', [fig(HIM, 'surprised')], { active: true }),
-    pose('Stand3', [fig(HIM, 'happy'), txt('堵住了！')]),
-    pose('Move', [fig(HIM, 'surprised')]),
-    clip('Die', frames(4, (i) => [fig(HIM, 'sad', { angle: i * 25 }), txt(['啊！', '救命！', '咕噜…', '…'][i]!, 0, FIG_H / 2 + 24, '#c0392b')])),
-    clip('XiaCheng', frames(3, (i) => [fig(HIM, 'neutral', { angle: 180 - i * 20, y: -i * 20 }), txt('跳水！')])),
+    pose('Stand', [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H })], { active: true }),
+    pose('Stand3', [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), caption('堵住了！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]),
+    pose('Move', [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H })]),
+    clip('Die', frames(4, (i) => [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, angle: i * 25 }), caption(['啊！', '救命！', '咕噜…', '…'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#c0392b', size: 26 })])),
+    clip('XiaCheng', frames(3, (i) => [figure(HIM, { expression: 'neutral', width: FIG_W, height: FIG_H, angle: 180 - i * 20, y: -i * 20 }), caption('跳水！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
     pose('Quan', [box('splash', { kind: 'ellipse', width: 160, height: 60, fill: '#e3f2fd', stroke: '#263238' })]),
   ],
 };
 
-const ninjaNode: NodeSpec = { name: 'NPC', active: false, x: NINJA_X, y: FIG_Y, zIndex: 4, children: [fig(NINJA, 'surprised'), board({ x: 0, y: -60, angle: 80 }), txt('咳咳！谁堵的？')] };
+const ninjaNode: NodeSpec = { name: 'NPC', active: false, x: NINJA_X, y: FIG_Y, zIndex: 4, children: [figure(NINJA, { expression: 'surprised', width: FIG_W, height: FIG_H }), board({ x: 0, y: -60, angle: 80 }), caption('咳咳！谁堵的？', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })] };
 
 const octopus: NodeSpec = box('ZhangYu', { kind: 'ellipse', width: 120, height: 90, fill: '#e57373', stroke: '#263238', text: '章鱼', size: 22, x: OCTOPUS_X, y: FEET_Y + 40, zIndex: 3 });
 const tube: NodeSpec = box('XiGuan', { kind: 'rect', width: 14, height: 160, fill: '#ffeb3b', stroke: '#263238', x: OCTOPUS_X + 70, y: FEET_Y + 80, zIndex: 3 });
@@ -69,13 +66,13 @@ const bg2: NodeSpec = {
   zIndex: 40,
   sprite: art.shape('rect', { width: W, height: H, fill: '#0d47a1' }),
   children: [
-    { name: 'End1', active: false, children: [sharkArt('ShaYu', { x: 0, children: [fig(HIM, 'sad', { name: 'rider', y: 80, scale: 0.8 })] }), box('QiPao', { kind: 'circle', width: 120, height: 120, fill: 'rgba(255,255,255,0.6)', stroke: '#263238', text: '救命', size: 22, x: -80, y: 150, active: false })] },
+    { name: 'End1', active: false, children: [sharkArt('ShaYu', { x: 0, children: [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'rider', y: 80, scale: 0.8 })] }), box('QiPao', { kind: 'circle', width: 120, height: 120, fill: 'rgba(255,255,255,0.6)', stroke: '#263238', text: '救命', size: 22, x: -80, y: 150, active: false })] },
     {
       name: 'End2',
       active: false,
       children: [
         sharkArt('ShaYu', { x: 400, y: 100, scale: 1 }),
-        { name: 'Player', x: -120, y: -300, angle: 40, children: [pose('Swim', [fig(HIM, 'neutral')], { active: true }), pose('Stand2', [fig(HIM, 'surprised'), txt('鲨…鲨鱼！', 0, FIG_H / 2 + 24, '#ffffff')])] },
+        { name: 'Player', x: -120, y: -300, angle: 40, children: [pose('Swim', [figure(HIM, { expression: 'neutral', width: FIG_W, height: FIG_H })], { active: true }), pose('Stand2', [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H }), caption('鲨…鲨鱼！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#ffffff', size: 26 })])] },
       ],
     },
   ],
@@ -88,7 +85,7 @@ const bg3: NodeSpec = {
   height: H,
   zIndex: 40,
   sprite: art.shape('rect', { width: W, height: H, fill: '#4fc3f7' }),
-  children: [clip('Chui', frames(5, (i) => [fig(HIM, 'happy', { x: -160, scale: 1.6 }), fig(NINJA, i % 2 ? 'surprised' : 'happy', { name: 'ninja', x: 160, scale: 1.6 }), box('tube', { kind: 'rect', width: 200, height: 14, fill: '#ffeb3b', stroke: '#263238', y: 120 }), txt(i % 2 ? '呼——' : '吸——', 0, 260, '#333333', 44)]), { active: true })],
+  children: [clip('Chui', frames(5, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: -160, scale: 1.6 }), figure(NINJA, { expression: i % 2 ? 'surprised' : 'happy', width: FIG_W, height: FIG_H, name: 'ninja', x: 160, scale: 1.6 }), box('tube', { kind: 'rect', width: 200, height: 14, fill: '#ffeb3b', stroke: '#263238', y: 120 }), caption(i % 2 ? '呼——' : '吸——', { ...TXT_STYLE, x: 0, y: 260, color: '#333333', size: 44 })]), { active: true })],
 };
 
 const endSp: NodeSpec = {
@@ -143,10 +140,10 @@ export default defineBundle('Level_Tsunami', {
       shark,
       ninjaNode,
       playerNode,
-      clip('DuGuanZi', frames(10, (i) => [fig(HIM, 'happy', { x: OCTOPUS_X - TUBE_X }), box('hand', { kind: 'circle', width: 40, height: 40, fill: '#ffe0bd', stroke: '#263238', x: OCTOPUS_X + 70 - TUBE_X, y: i < 2 ? 40 : 80 }), txt(i < 5 ? '堵住吸管…' : '有人憋不住了', OCTOPUS_X - TUBE_X)]), { x: TUBE_X, y: FIG_Y, zIndex: 6 }),
-      clip('QiangBan', frames(4, (i) => [fig(HIM, 'happy', { x: i * 20 }), fig(NINJA, 'angry', { name: 'ninja', x: 200 }), board({ x: 100 - i * 30, y: -90 }), txt('借你板子一用！', 100)]), { x: TUBE_X, y: FIG_Y, zIndex: 6 }),
-      clip('QiShaYu', frames(6, (i) => [sharkArt('shark', { y: -90 }), fig(HIM, i < 3 ? 'happy' : 'surprised', { y: i < 2 ? 0 : 30 }), txt(i < 3 ? '骑鲨鱼！' : '它要下潜了！')]), { x: SHARK_X, y: FIG_Y, zIndex: 6 }),
-      clip('Chui', frames(2, (i) => [fig(HIM, 'happy', { x: OCTOPUS_X + 70 - 40 }), txt(i ? '呼——' : '吹一口', OCTOPUS_X + 30)]), { x: 0, y: FIG_Y, zIndex: 6 }),
+      clip('DuGuanZi', frames(10, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: OCTOPUS_X - TUBE_X }), box('hand', { kind: 'circle', width: 40, height: 40, fill: '#ffe0bd', stroke: '#263238', x: OCTOPUS_X + 70 - TUBE_X, y: i < 2 ? 40 : 80 }), caption(i < 5 ? '堵住吸管…' : '有人憋不住了', { ...TXT_STYLE, x: OCTOPUS_X - TUBE_X, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: TUBE_X, y: FIG_Y, zIndex: 6 }),
+      clip('QiangBan', frames(4, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: i * 20 }), figure(NINJA, { expression: 'angry', width: FIG_W, height: FIG_H, name: 'ninja', x: 200 }), board({ x: 100 - i * 30, y: -90 }), caption('借你板子一用！', { ...TXT_STYLE, x: 100, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: TUBE_X, y: FIG_Y, zIndex: 6 }),
+      clip('QiShaYu', frames(6, (i) => [sharkArt('shark', { y: -90 }), figure(HIM, { expression: i < 3 ? 'happy' : 'surprised', width: FIG_W, height: FIG_H, y: i < 2 ? 0 : 30 }), caption(i < 3 ? '骑鲨鱼！' : '它要下潜了！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: SHARK_X, y: FIG_Y, zIndex: 6 }),
+      clip('Chui', frames(2, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: OCTOPUS_X + 70 - 40 }), caption(i ? '呼——' : '吹一口', { ...TXT_STYLE, x: OCTOPUS_X + 30, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: 0, y: FIG_Y, zIndex: 6 }),
       bg3,
       bg2,
       endSp,

@@ -3,8 +3,8 @@
 // land; the rival comes in from the left edge to the front left, the helpers from the right to the
 // right of the room. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure } from '../../art/sceneParts';
+import { art, type PersonOptions } from '../../art/levelArt';
+import { bubble, endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure, type TextOptions } from '../../art/sceneParts';
 import { Level_UpDoorMarry } from './Level_UpDoorMarry';
 
 const W = 1800;
@@ -19,9 +19,7 @@ const FATHER: PersonOptions = { name: '父亲', clothes: '#455a64', hair: '#9e9e
 const MOTHER: PersonOptions = { name: '母亲', clothes: '#8d6e63', hair: '#9e9e9e', hairStyle: 'long' };
 const RIVAL: PersonOptions = { name: '男友', clothes: '#f9a825', hair: '#212121' };
 const HELPER: PersonOptions = { name: '保镖', clothes: '#212121', hair: '#212121' };
-
-const man = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}) => figure({ ...who, expression }, { width: 110, height: FIG_H, ...extra });
-const say = (text: string, color = '#333333') => caption(text, { name: 'txt', x: 0, y: TOP, width: 320, color, size: 26, bold: true, middle: true, shrink: true });
+const SAY_STYLE: TextOptions = { name: 'txt', x: 0, y: TOP, width: 320, size: 26, bold: true, middle: true, shrink: true };
 const paper = (name: string, text: string, fill: string, extra: Partial<NodeSpec> = {}) => box(name, { kind: 'rect', width: 90, height: 60, fill, stroke: '#263238', text, size: 22, ...extra });
 
 const playerNode: NodeSpec = {
@@ -30,15 +28,15 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    pose('Stand', [man(HIM)]),
+    pose('Stand', [figure(HIM, { width: 110, height: FIG_H })]),
     // each item rises from above the phone in his hand
-    clip('Byz', frames(6, (i) => [man(HIM, 'happy'), paper('item', '毕业证', '#c62828', { x: 50 + i * 12, y: 50 + i * 8 }), say('我有毕业证！')])),
-    clip('Fcz', frames(6, (i) => [man(HIM, 'happy'), paper('item', '房产证', '#1565c0', { x: 50 + i * 12, y: 50 + i * 8 }), say('我有房产证！')])),
-    clip('Nq', frames(4, (i) => [man(HIM, 'happy'), box('item', { kind: 'rect', width: 90, height: 50, fill: '#66bb6a', stroke: '#263238', text: '¥¥¥', size: 22, x: 50 + i * 20, y: 50 + i * 8 }), say('还有钱！')])),
-    clip('Gui', frames(2, (i) => [figure({ ...HIM, expression: 'sad', width: 110, height: FIG_H }, { ownFrame: true, y: -20 - i * 30, height: FIG_H - 40 - i * 20 }), say('求求你们了', '#6a1b9a')])),
-    clip('Dk', frames(4, (i) => [man(HIM, 'sad'), box('phone', { kind: 'rect', width: 30, height: 50, fill: '#212121', stroke: '#263238', x: 60 + i * 30, y: 40 }), say(['手机给您…', '给…', '拿去吧', '…'][i]!)])),
-    clip('Yr', frames(4, (i) => [figure({ ...HIM, expression: 'angry', width: 110, height: FIG_H }, { ownFrame: true, y: -60, height: FIG_H - 60 }), box('phone', { kind: 'rect', width: 30, height: 50, fill: '#212121', stroke: '#263238', x: 40, y: 20 }), say(i < 2 ? '喂，来人！' : '都过来！', '#c0392b')])),
-    pose('Zhi', [man(HIM, 'happy'), box('arm', { kind: 'rect', width: 80, height: 14, fill: '#2e86de', stroke: '#263238', x: 80, y: 30 }), say('你问她！')]),
+    clip('Byz', frames(6, (i) => [figure(HIM, { expression: 'happy', width: 110, height: FIG_H }), paper('item', '毕业证', '#c62828', { x: 50 + i * 12, y: 50 + i * 8 }), caption('我有毕业证！', { ...SAY_STYLE, color: '#333333' })])),
+    clip('Fcz', frames(6, (i) => [figure(HIM, { expression: 'happy', width: 110, height: FIG_H }), paper('item', '房产证', '#1565c0', { x: 50 + i * 12, y: 50 + i * 8 }), caption('我有房产证！', { ...SAY_STYLE, color: '#333333' })])),
+    clip('Nq', frames(4, (i) => [figure(HIM, { expression: 'happy', width: 110, height: FIG_H }), box('item', { kind: 'rect', width: 90, height: 50, fill: '#66bb6a', stroke: '#263238', text: '¥¥¥', size: 22, x: 50 + i * 20, y: 50 + i * 8 }), caption('还有钱！', { ...SAY_STYLE, color: '#333333' })])),
+    clip('Gui', frames(2, (i) => [figure({ ...HIM, expression: 'sad', width: 110, height: FIG_H }, { ownFrame: true, y: -20 - i * 30, height: FIG_H - 40 - i * 20 }), caption('求求你们了', { ...SAY_STYLE, color: '#6a1b9a' })])),
+    clip('Dk', frames(4, (i) => [figure(HIM, { expression: 'sad', width: 110, height: FIG_H }), box('phone', { kind: 'rect', width: 30, height: 50, fill: '#212121', stroke: '#263238', x: 60 + i * 30, y: 40 }), caption(['手机给您…', '给…', '拿去吧', '…'][i]!, { ...SAY_STYLE, color: '#333333' })])),
+    clip('Yr', frames(4, (i) => [figure({ ...HIM, expression: 'angry', width: 110, height: FIG_H }, { ownFrame: true, y: -60, height: FIG_H - 60 }), box('phone', { kind: 'rect', width: 30, height: 50, fill: '#212121', stroke: '#263238', x: 40, y: 20 }), caption(i < 2 ? '喂，来人！' : '都过来！', { ...SAY_STYLE, color: '#c0392b' })])),
+    pose('Zhi', [figure(HIM, { expression: 'happy', width: 110, height: FIG_H }), box('arm', { kind: 'rect', width: 80, height: 14, fill: '#2e86de', stroke: '#263238', x: 80, y: 30 }), caption('你问她！', { ...SAY_STYLE, color: '#333333' })]),
   ],
 };
 
@@ -48,8 +46,8 @@ const girlNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 4,
   children: [
-    pose('Stand', [man(GIRL, 'happy')]),
-    clip('Bhz', frames(4, (i) => [man(GIRL, 'happy'), figure({ name: '孩子', clothes: '#ffb74d', expression: 'happy' }, { width: 60, height: 110, name: 'kid', x: 80, y: -65, active: i > 0 }), say(i < 2 ? '其实…' : '这是我们的孩子')])),
+    pose('Stand', [figure(GIRL, { expression: 'happy', width: 110, height: FIG_H })]),
+    clip('Bhz', frames(4, (i) => [figure(GIRL, { expression: 'happy', width: 110, height: FIG_H }), figure({ name: '孩子', clothes: '#ffb74d', expression: 'happy' }, { width: 60, height: 110, name: 'kid', x: 80, y: -65, active: i > 0 }), caption(i < 2 ? '其实…' : '这是我们的孩子', { ...SAY_STYLE, color: '#333333' })])),
   ],
 };
 
@@ -58,10 +56,10 @@ const seated = (who: PersonOptions, x: number, extra: NodeSpec[]): NodeSpec => (
   x,
   y: FIG_Y + 20,
   zIndex: 2,
-  children: [pose('Stand', [man(who, 'neutral')]), pose('KX', [man(who, 'happy'), say('嗯～')]), ...extra],
+  children: [pose('Stand', [figure(who, { expression: 'neutral', width: 110, height: FIG_H })]), pose('KX', [figure(who, { expression: 'happy', width: 110, height: FIG_H }), caption('嗯～', { ...SAY_STYLE, color: '#333333' })]), ...extra],
 });
 
-const fatherNode = seated(FATHER, 260, [clip('YC', frames(8, (i) => [man(FATHER, 'happy'), box('machine', { kind: 'rect', width: 80, height: 50, fill: '#78909c', stroke: '#263238', text: i % 2 ? '刷刷' : '数钱', size: 22, x: -90, y: -20 })]))]);
+const fatherNode = seated(FATHER, 260, [clip('YC', frames(8, (i) => [figure(FATHER, { expression: 'happy', width: 110, height: FIG_H }), box('machine', { kind: 'rect', width: 80, height: 50, fill: '#78909c', stroke: '#263238', text: i % 2 ? '刷刷' : '数钱', size: 22, x: -90, y: -20 })]))]);
 const motherNode = seated(MOTHER, 430, []);
 
 const rivalNode: NodeSpec = {
@@ -70,10 +68,10 @@ const rivalNode: NodeSpec = {
   y: -312.154,
   zIndex: 6,
   children: [
-    { name: 'Stand', active: true, y: 150, children: [man(RIVAL)] },
-    { name: 'Move', active: false, y: 150, children: [man(RIVAL, 'happy'), say('宝贝，我来了')] },
-    clip('Nfcz', frames(6, (i) => [man(RIVAL, 'happy'), paper('item', '房产证', '#1565c0', { x: 50 + i * 10, y: 10 + i * 6 }), say('我也有房产证')]), { y: 150 }),
-    { name: 'Hei', active: false, y: 150, children: [man(RIVAL, 'angry'), box('cloud', { kind: 'ellipse', width: 120, height: 50, fill: '#37474f', stroke: '#263238', text: '黑脸', size: 22, y: TOP })] },
+    { name: 'Stand', active: true, y: 150, children: [figure(RIVAL, { width: 110, height: FIG_H })] },
+    { name: 'Move', active: false, y: 150, children: [figure(RIVAL, { expression: 'happy', width: 110, height: FIG_H }), caption('宝贝，我来了', { ...SAY_STYLE, color: '#333333' })] },
+    clip('Nfcz', frames(6, (i) => [figure(RIVAL, { expression: 'happy', width: 110, height: FIG_H }), paper('item', '房产证', '#1565c0', { x: 50 + i * 10, y: 10 + i * 6 }), caption('我也有房产证', { ...SAY_STYLE, color: '#333333' })]), { y: 150 }),
+    { name: 'Hei', active: false, y: 150, children: [figure(RIVAL, { expression: 'angry', width: 110, height: FIG_H }), box('cloud', { kind: 'ellipse', width: 120, height: 50, fill: '#37474f', stroke: '#263238', text: '黑脸', size: 22, y: TOP })] },
   ],
 };
 
@@ -88,8 +86,8 @@ const helpersNode: NodeSpec = {
     x,
     y: -300,
     children: [
-      { name: 'Move', active: true, children: [man(HELPER, 'neutral')] },
-      { name: 'Stand', active: false, children: [man(HELPER, 'angry'), caption('少爷！', { name: 'txt', x: 0, y: TOP, width: 320, color: '#c0392b', size: 26, bold: true, middle: true, shrink: true })] },
+      { name: 'Move', active: true, children: [figure(HELPER, { expression: 'neutral', width: 110, height: FIG_H })] },
+      { name: 'Stand', active: false, children: [figure(HELPER, { expression: 'angry', width: 110, height: FIG_H }), caption('少爷！', { name: 'txt', x: 0, y: TOP, width: 320, color: '#c0392b', size: 26, bold: true, middle: true, shrink: true })] },
     ],
   })),
 };
@@ -99,10 +97,10 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 50,
   children: [
-    endCard('endSp0', '#fff59d', '掏出手机摇人，龙王驾到', [man(HIM, 'angry', { x: -200, y: -40, scale: 1.4 }), man(HELPER, 'angry', { name: 'h1', x: 100, y: -40, scale: 1.3 }), man(HELPER, 'angry', { name: 'h2', x: 260, y: -40, scale: 1.3 })]),
-    endCard('endSp1', '#b0bec5', '贷款15万，手机还被拿走了', [man(HIM, 'sad', { x: -150, y: -40, scale: 1.4 }), box('loan', { width: 260, height: 140, fill: '#c62828', stroke: '#263238', radius: null, text: '贷款15万', size: 22, x: 180, y: -20 })]),
-    endCard('endSp2', '#b0bec5', '女友跟男友跑了', [man(HIM, 'sad', { x: -300, y: -40, scale: 1.4 }), man(GIRL, 'happy', { name: 'girl', x: 120, y: -40, scale: 1.4 }), man(RIVAL, 'happy', { name: 'rival', x: 260, y: -40, scale: 1.4 })]),
-    endCard('endSp3', '#e1f5fe', '雪花飘飘，北风萧萧……', [man(RIVAL, 'sad', { x: 0, y: -40, scale: 1.4 }), ...[-400, -200, 200, 400].map((x, i) => box(`snow${i}`, { kind: 'circle', width: 30, height: 30, fill: '#ffffff', stroke: '#263238', x, y: 100 - i * 40 }))]),
+    endCard('endSp0', '#fff59d', '掏出手机摇人，龙王驾到', [figure(HIM, { expression: 'angry', width: 110, height: FIG_H, x: -200, y: -40, scale: 1.4 }), figure(HELPER, { expression: 'angry', width: 110, height: FIG_H, name: 'h1', x: 100, y: -40, scale: 1.3 }), figure(HELPER, { expression: 'angry', width: 110, height: FIG_H, name: 'h2', x: 260, y: -40, scale: 1.3 })]),
+    endCard('endSp1', '#b0bec5', '贷款15万，手机还被拿走了', [figure(HIM, { expression: 'sad', width: 110, height: FIG_H, x: -150, y: -40, scale: 1.4 }), box('loan', { width: 260, height: 140, fill: '#c62828', stroke: '#263238', radius: null, text: '贷款15万', size: 22, x: 180, y: -20 })]),
+    endCard('endSp2', '#b0bec5', '女友跟男友跑了', [figure(HIM, { expression: 'sad', width: 110, height: FIG_H, x: -300, y: -40, scale: 1.4 }), figure(GIRL, { expression: 'happy', width: 110, height: FIG_H, name: 'girl', x: 120, y: -40, scale: 1.4 }), figure(RIVAL, { expression: 'happy', width: 110, height: FIG_H, name: 'rival', x: 260, y: -40, scale: 1.4 })]),
+    endCard('endSp3', '#e1f5fe', '雪花飘飘，北风萧萧……', [figure(RIVAL, { expression: 'sad', width: 110, height: FIG_H, x: 0, y: -40, scale: 1.4 }), ...[-400, -200, 200, 400].map((x, i) => box(`snow${i}`, { kind: 'circle', width: 30, height: 30, fill: '#ffffff', stroke: '#263238', x, y: 100 - i * 40 }))]),
   ],
 };
 

@@ -3,8 +3,8 @@
 // money; her male bestie comes in from the right to the middle, the player's female bestie to the
 // back right. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure } from '../../art/sceneParts';
+import { art, type PersonOptions } from '../../art/levelArt';
+import { bubble, endCard, frameClip as clip, introCard, makeFrames as frames, poseNode as pose, box, caption, figure, type TextOptions } from '../../art/sceneParts';
 import { Level_UpDoorMarry2 } from './Level_UpDoorMarry2';
 
 const W = 1800;
@@ -18,10 +18,8 @@ const GIRL: PersonOptions = { name: '女友', clothes: '#ec407a', hair: '#5d4037
 const MOTHER: PersonOptions = { name: '婆婆', clothes: '#8d6e63', hair: '#9e9e9e', hairStyle: 'long' };
 const BOY: PersonOptions = { name: '男闺蜜', clothes: '#ab47bc', hair: '#f48fb1' };
 const BESTIE: PersonOptions = { name: '女闺蜜', clothes: '#26a69a', hair: '#212121', hairStyle: 'long' };
-
-const man = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}) => figure({ ...who, expression }, { width: 110, height: FIG_H, ...extra });
 const cash = (name: string, extra: Partial<NodeSpec> = {}) => box(name, { kind: 'rect', width: 70, height: 36, fill: '#66bb6a', stroke: '#263238', text: '¥', size: 22, ...extra });
-const say = (text: string, color = '#333333') => caption(text, { name: 'txt', x: 0, y: TOP, width: 320, color, size: 26, bold: true, middle: true, shrink: true });
+const SAY_STYLE: TextOptions = { name: 'txt', x: 0, y: TOP, width: 320, size: 26, bold: true, middle: true, shrink: true };
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -29,12 +27,12 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    pose('Stand', [man(HIM)]),
-    clip('Diu_Nv2', frames(8, (i) => [man(HIM, 'angry'), cash('cash', { x: 60 + i * 90, y: 20 + (i < 4 ? i * 15 : (7 - i) * 15), active: i > 0 && i < 7 }), say(i < 4 ? '拿回去！' : '啪！')])),
-    clip('Diu_Girl', frames(7, (i) => [man(HIM, 'angry'), cash('cash', { x: 60 + i * 30, y: 30, active: i > 0 && i < 6 }), say('你也拿去！')])),
-    clip('JiaTeLin', frames(8, (i) => [man(HIM, 'angry'), box('gun', { kind: 'rect', width: 150, height: 30, fill: '#37474f', stroke: '#263238', text: '加特林', size: 22, x: 110, y: 0 }), box('fire', { kind: 'circle', width: 40, height: 40, fill: '#ffca28', stroke: '#263238', x: 200, active: i % 2 === 1 }), say('哒哒哒！', '#c0392b')])),
-    clip('NvGuiMi', frames(5, (i) => [man(HIM, 'happy'), box('phone', { kind: 'rect', width: 26, height: 46, fill: '#212121', stroke: '#263238', x: 40, y: 60 }), say(i < 3 ? '喂，来一下' : '来了！')])),
-    clip('FeiTi', frames(3, (i) => [man(HIM, 'angry', { angle: -i * 20, x: i * 120 }), say('飞踢！', '#c0392b')])),
+    pose('Stand', [figure(HIM, { width: 110, height: FIG_H })]),
+    clip('Diu_Nv2', frames(8, (i) => [figure(HIM, { expression: 'angry', width: 110, height: FIG_H }), cash('cash', { x: 60 + i * 90, y: 20 + (i < 4 ? i * 15 : (7 - i) * 15), active: i > 0 && i < 7 }), caption(i < 4 ? '拿回去！' : '啪！', { ...SAY_STYLE, color: '#333333' })])),
+    clip('Diu_Girl', frames(7, (i) => [figure(HIM, { expression: 'angry', width: 110, height: FIG_H }), cash('cash', { x: 60 + i * 30, y: 30, active: i > 0 && i < 6 }), caption('你也拿去！', { ...SAY_STYLE, color: '#333333' })])),
+    clip('JiaTeLin', frames(8, (i) => [figure(HIM, { expression: 'angry', width: 110, height: FIG_H }), box('gun', { kind: 'rect', width: 150, height: 30, fill: '#37474f', stroke: '#263238', text: '加特林', size: 22, x: 110, y: 0 }), box('fire', { kind: 'circle', width: 40, height: 40, fill: '#ffca28', stroke: '#263238', x: 200, active: i % 2 === 1 }), caption('哒哒哒！', { ...SAY_STYLE, color: '#c0392b' })])),
+    clip('NvGuiMi', frames(5, (i) => [figure(HIM, { expression: 'happy', width: 110, height: FIG_H }), box('phone', { kind: 'rect', width: 26, height: 46, fill: '#212121', stroke: '#263238', x: 40, y: 60 }), caption(i < 3 ? '喂，来一下' : '来了！', { ...SAY_STYLE, color: '#333333' })])),
+    clip('FeiTi', frames(3, (i) => [figure(HIM, { expression: 'angry', width: 110, height: FIG_H, angle: -i * 20, x: i * 120 }), caption('飞踢！', { ...SAY_STYLE, color: '#c0392b' })])),
   ],
 };
 
@@ -43,7 +41,7 @@ const girlNode: NodeSpec = {
   x: -220,
   y: FIG_Y,
   zIndex: 4,
-  children: [pose('Stand', [man(GIRL, 'happy')]), pose('Zhi', [man(GIRL, 'angry'), say('你…')]), pose('Za', [man(GIRL, 'surprised'), say('哎呀！')]), pose('ZaXH', [man(GIRL, 'sad'), say('呜…')])],
+  children: [pose('Stand', [figure(GIRL, { expression: 'happy', width: 110, height: FIG_H })]), pose('Zhi', [figure(GIRL, { expression: 'angry', width: 110, height: FIG_H }), caption('你…', { ...SAY_STYLE, color: '#333333' })]), pose('Za', [figure(GIRL, { expression: 'surprised', width: 110, height: FIG_H }), caption('哎呀！', { ...SAY_STYLE, color: '#333333' })]), pose('ZaXH', [figure(GIRL, { expression: 'sad', width: 110, height: FIG_H }), caption('呜…', { ...SAY_STYLE, color: '#333333' })])],
 };
 
 const motherNode: NodeSpec = {
@@ -52,9 +50,9 @@ const motherNode: NodeSpec = {
   y: FIG_Y + 10,
   zIndex: 2,
   children: [
-    pose('Stand', [man(MOTHER, 'angry')]),
-    clip('Nq', frames(4, (i) => [man(MOTHER, 'neutral'), cash('cash', { x: -70, y: 40 - i * 20 })])),
-    pose('Za', [man(MOTHER, 'surprised', { angle: 8 }), say('哎哟！')]),
+    pose('Stand', [figure(MOTHER, { expression: 'angry', width: 110, height: FIG_H })]),
+    clip('Nq', frames(4, (i) => [figure(MOTHER, { expression: 'neutral', width: 110, height: FIG_H }), cash('cash', { x: -70, y: 40 - i * 20 })])),
+    pose('Za', [figure(MOTHER, { expression: 'surprised', width: 110, height: FIG_H, angle: 8 }), caption('哎哟！', { ...SAY_STYLE, color: '#333333' })]),
   ],
 };
 
@@ -64,9 +62,9 @@ const boyNode: NodeSpec = {
   y: 0,
   zIndex: 3,
   children: [
-    { name: 'Stand', active: false, y: FIG_Y, children: [man(BOY)] },
-    { name: 'Move', active: true, y: FIG_Y, children: [man(BOY, 'happy')] },
-    { name: 'La', active: false, y: FIG_Y, children: [man(BOY, 'happy'), box('hand', { kind: 'circle', width: 30, height: 30, fill: '#ffe0bd', stroke: '#263238', x: -70, y: 10 })] },
+    { name: 'Stand', active: false, y: FIG_Y, children: [figure(BOY, { width: 110, height: FIG_H })] },
+    { name: 'Move', active: true, y: FIG_Y, children: [figure(BOY, { expression: 'happy', width: 110, height: FIG_H })] },
+    { name: 'La', active: false, y: FIG_Y, children: [figure(BOY, { expression: 'happy', width: 110, height: FIG_H }), box('hand', { kind: 'circle', width: 30, height: 30, fill: '#ffe0bd', stroke: '#263238', x: -70, y: 10 })] },
   ],
 };
 
@@ -76,8 +74,8 @@ const bestieNode: NodeSpec = {
   y: 100,
   zIndex: 1,
   children: [
-    { name: 'Move', active: true, y: FIG_Y, children: [man(BESTIE, 'happy')] },
-    { name: 'Stand', active: false, y: FIG_Y, children: [man(BESTIE, 'happy'), say('嗨～')] },
+    { name: 'Move', active: true, y: FIG_Y, children: [figure(BESTIE, { expression: 'happy', width: 110, height: FIG_H })] },
+    { name: 'Stand', active: false, y: FIG_Y, children: [figure(BESTIE, { expression: 'happy', width: 110, height: FIG_H }), caption('嗨～', { ...SAY_STYLE, color: '#333333' })] },
   ],
 };
 
@@ -97,8 +95,8 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 50,
   children: [
-    endCard('endSp0', '#b0bec5', '女朋友跟男闺蜜跑路了', [man(GIRL, 'happy', { x: 80, y: -40, scale: 1.4 }), man(BOY, 'happy', { name: 'boy', x: 220, y: -40, scale: 1.4 }), man(HIM, 'sad', { name: 'me', x: -300, y: -40, scale: 1.4 })]),
-    endCard('endSp1', '#ef9a9a', '飞踢男闺蜜，被赶出了门', [man(BOY, 'sad', { x: 120, y: -80, angle: 80, scale: 1.4 }), man(HIM, 'angry', { name: 'me', x: -200, y: -40, scale: 1.4 })]),
+    endCard('endSp0', '#b0bec5', '女朋友跟男闺蜜跑路了', [figure(GIRL, { expression: 'happy', width: 110, height: FIG_H, x: 80, y: -40, scale: 1.4 }), figure(BOY, { expression: 'happy', width: 110, height: FIG_H, name: 'boy', x: 220, y: -40, scale: 1.4 }), figure(HIM, { expression: 'sad', width: 110, height: FIG_H, name: 'me', x: -300, y: -40, scale: 1.4 })]),
+    endCard('endSp1', '#ef9a9a', '飞踢男闺蜜，被赶出了门', [figure(BOY, { expression: 'sad', width: 110, height: FIG_H, x: 120, y: -80, angle: 80, scale: 1.4 }), figure(HIM, { expression: 'angry', width: 110, height: FIG_H, name: 'me', x: -200, y: -40, scale: 1.4 })]),
   ],
 };
 

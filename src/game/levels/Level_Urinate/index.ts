@@ -4,7 +4,7 @@
 // stage 2: urinals 3-6, strangers at 3 and 5; stage 3: urinals 7-9, strangers at 7 and 9.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { introCard, caption, figure } from '../../art/sceneParts';
+import { introCard, caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_Urinate } from './Level_Urinate';
 import { UrinatePlayer } from './UrinatePlayer';
 import { UrinateNpc } from './UrinateNpc';
@@ -21,8 +21,7 @@ const STRANGERS: PersonOptions[] = [
   { name: '路人', clothes: '#8d6e63', hairStyle: 'short' },
   { name: '路人', clothes: '#7cb342', hair: '#222222', hairStyle: 'short' },
 ];
-
-const pose = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { name, width: FIG_W, height: FIG_H, active: name === 'Stand', ownFrame: true, ...extra });
+const POSE_STYLE: FigureOptions = { width: FIG_W, height: FIG_H, ownFrame: true };
 const above = (text: string, color?: string) => caption(text, { y: FIG_H / 2 + 24, color });
 
 const stranger = (who: PersonOptions, joke: boolean): NodeSpec => ({
@@ -32,12 +31,12 @@ const stranger = (who: PersonOptions, joke: boolean): NodeSpec => ({
   height: FIG_H,
   components: [comp(UrinateNpc)],
   children: [
-    pose('Stand', who),
-    pose('LeftLook', { ...who, expression: 'surprised' }, { children: [above('← ？')] }),
-    pose('RightLook', { ...who, expression: 'surprised' }, { children: [above('？ →')] }),
-    pose('GanGa', { ...who, expression: 'sad' }, { children: [above('好尴尬…', '#7a4f9c')] }),
-    pose('Move', { ...who, expression: 'sad' }),
-    pose('Quix', { ...who, expression: 'happy' }, joke ? { angle: 8, children: [above('你干嘛~哎哟', '#d81b60')] } : {}),
+    figure(who, { ...POSE_STYLE, name: 'Stand', active: true }),
+    figure({ ...who, expression: 'surprised' }, { ...POSE_STYLE, name: 'LeftLook', active: false, children: [above('← ？')] }),
+    figure({ ...who, expression: 'surprised' }, { ...POSE_STYLE, name: 'RightLook', active: false, children: [above('？ →')] }),
+    figure({ ...who, expression: 'sad' }, { ...POSE_STYLE, name: 'GanGa', active: false, children: [above('好尴尬…', '#7a4f9c')] }),
+    figure({ ...who, expression: 'sad' }, { ...POSE_STYLE, name: 'Move', active: false }),
+    figure({ ...who, expression: 'happy' }, { ...POSE_STYLE, name: 'Quix', active: false, ...(joke ? { angle: 8, children: [above('你干嘛~哎哟', '#d81b60')] } : {}) }),
   ],
 });
 
@@ -62,14 +61,14 @@ const player = (name: string, x: number): NodeSpec => ({
   zIndex: 5,
   components: [comp(UrinatePlayer)],
   children: [
-    pose('Stand', ME),
-    pose('Move', { ...ME, expression: 'happy' }),
-    pose('Back', { ...ME, expression: 'surprised' }, { children: [above('有人了…')] }),
-    pose('NiaoNiao', ME, { children: [{ name: 'mark', active: false, x: 40, y: 90, width: 70, height: 50, sprite: art.shape('roundRect', { width: 70, height: 50, fill: '#ffffff', stroke: '#c0392b', lineWidth: 3, radius: 14, label: { text: '尴尬', color: '#c0392b', size: 20, bold: true } }) }] }),
-    pose('LeftNiao', ME, { angle: 10, children: [above('← 转身')] }),
-    pose('RightNiao', ME, { angle: -10, children: [above('转身 →')] }),
-    pose('LeftLook', { ...ME, expression: 'angry' }, { children: [above('← 盯')] }),
-    pose('RightLook', { ...ME, expression: 'angry' }, { children: [above('盯 →')] }),
+    figure(ME, { ...POSE_STYLE, name: 'Stand', active: true }),
+    figure({ ...ME, expression: 'happy' }, { ...POSE_STYLE, name: 'Move', active: false }),
+    figure({ ...ME, expression: 'surprised' }, { ...POSE_STYLE, name: 'Back', active: false, children: [above('有人了…')] }),
+    figure(ME, { ...POSE_STYLE, name: 'NiaoNiao', active: false, children: [{ name: 'mark', active: false, x: 40, y: 90, width: 70, height: 50, sprite: art.shape('roundRect', { width: 70, height: 50, fill: '#ffffff', stroke: '#c0392b', lineWidth: 3, radius: 14, label: { text: '尴尬', color: '#c0392b', size: 20, bold: true } }) }] }),
+    figure(ME, { ...POSE_STYLE, name: 'LeftNiao', active: false, angle: 10, children: [above('← 转身')] }),
+    figure(ME, { ...POSE_STYLE, name: 'RightNiao', active: false, angle: -10, children: [above('转身 →')] }),
+    figure({ ...ME, expression: 'angry' }, { ...POSE_STYLE, name: 'LeftLook', active: false, children: [above('← 盯')] }),
+    figure({ ...ME, expression: 'angry' }, { ...POSE_STYLE, name: 'RightLook', active: false, children: [above('盯 →')] }),
   ],
 });
 

@@ -3,7 +3,7 @@
 // a meeting, night and snow come with the player's actions. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip as clip, caption, figure } from '../../art/sceneParts';
+import { endCard, frameClip as clip, caption, figure, type TextOptions } from '../../art/sceneParts';
 import { DROP_X, GIRL_SEAT_X, Level_Whopper } from './Level_Whopper';
 
 const W = 1800;
@@ -18,10 +18,7 @@ const GIRL_START_X = -760;
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const HER: PersonOptions = { name: '女生', clothes: '#ff6f9c', hair: '#5a3825', hairStyle: 'long' };
 const HELPER: PersonOptions = { name: '搬床的人', clothes: '#7f8c8d' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, pose: sit ? 'sit' : 'stand' }, { width: FIG_W, height: FIG_H, ...extra });
-
-const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => caption(text, { name: 'txt', x, y, width: 260, color, size, bold: true, middle: true, shrink: true });
+const TXT_STYLE: TextOptions = { name: 'txt', width: 260, bold: true, middle: true, shrink: true };
 
 const box = (name: string, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
@@ -40,16 +37,16 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    pose('Stand', [fig(HIM)], { active: true }),
-    pose('Stand2', [fig(HIM, 'surprised'), txt('钱？')]),
-    pose('Sit', [fig(HIM, 'neutral', {}, true)]),
-    clip('Down1', frames(2, (i) => [fig(HIM, 'happy', { angle: -15 - i * 15 }, true), txt(i ? '够…够着了' : '嘿嘿…')])),
-    clip('Down2', frames(5, (i) => [fig(HIM, 'neutral', { angle: -30 }, true), txt(i < 4 ? '系个鞋带' : '系好了')])),
-    clip('Down3', frames(5, (i) => [fig(HIM, 'happy', { angle: i < 3 ? -40 : 0 }, true), txt(i < 3 ? '捡钱！' : '到手！'), ...(i >= 3 ? [box('cash', 50, 26, '#81c784', '¥', { x: 60 })] : [])])),
-    clip('DaDianHua', frames(3, (i) => [fig(HIM, 'happy', {}, true), box('phone', 24, 40, '#212121', '', { x: 40, y: 60 }), txt(['喂？', '送张床来', '要快！'][i]!)])),
-    clip('Left', frames(7, (i) => [fig(HIM, 'neutral', {}, true), box('laptop', 80, 50, '#607d8b', '', { x: 60, y: i * 2 }), txt(i < 4 ? '打开电脑' : '开个会')])),
-    clip('Right', frames(3, (i) => [fig(HIM, 'neutral', { angle: -20 }, true), txt(['搬石头', '垒个灶', '生火！'][i]!)])),
-    clip('DiSan', frames(2, (i) => [fig(HIM, 'happy', {}, true), { name: 'umbrella', x: 60, y: 120 + i * 10, width: 160, height: 100, sprite: art.prop('umbrella', { color: '#e53935' }) }, txt('给你打伞', 0, FIG_H / 2 + 70)])),
+    pose('Stand', [figure(HIM, { width: FIG_W, height: FIG_H })], { active: true }),
+    pose('Stand2', [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H }), caption('钱？', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]),
+    pose('Sit', [figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H })]),
+    clip('Down1', frames(2, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H, angle: -15 - i * 15 }), caption(i ? '够…够着了' : '嘿嘿…', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    clip('Down2', frames(5, (i) => [figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: -30 }), caption(i < 4 ? '系个鞋带' : '系好了', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    clip('Down3', frames(5, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H, angle: i < 3 ? -40 : 0 }), caption(i < 3 ? '捡钱！' : '到手！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 }), ...(i >= 3 ? [box('cash', 50, 26, '#81c784', '¥', { x: 60 })] : [])])),
+    clip('DaDianHua', frames(3, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), box('phone', 24, 40, '#212121', '', { x: 40, y: 60 }), caption(['喂？', '送张床来', '要快！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    clip('Left', frames(7, (i) => [figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H }), box('laptop', 80, 50, '#607d8b', '', { x: 60, y: i * 2 }), caption(i < 4 ? '打开电脑' : '开个会', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    clip('Right', frames(3, (i) => [figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: -20 }), caption(['搬石头', '垒个灶', '生火！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    clip('DiSan', frames(2, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), { name: 'umbrella', x: 60, y: 120 + i * 10, width: 160, height: 100, sprite: art.prop('umbrella', { color: '#e53935' }) }, caption('给你打伞', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 70, color: '#333333', size: 26 })])),
   ],
 };
 
@@ -59,22 +56,22 @@ const girlNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 4,
   children: [
-    pose('Move1', [fig(HER)], { active: true }),
-    clip('Na', frames(3, (i) => [fig(HER), box('cash', 50, 26, '#81c784', '¥', { x: -30, y: -40 - i * 20 })])),
-    clip('Tao', frames(4, (i) => [fig(HER, i === 3 ? 'surprised' : 'neutral'), txt(['', '', '', '咦？'][i]!)])),
-    pose('Hui', [{ ...fig(HER, 'surprised'), scaleX: -1 }, txt('钱呢？')]),
-    pose('Sit', [fig(HER, 'neutral', {}, true)]),
-    pose('Sit2', [fig(HER, 'surprised', {}, true), txt('你在干嘛？', 0, FIG_H / 2 + 24, '#c0392b')]),
-    clip('DaDianHua', frames(3, (i) => [fig(HER, 'happy', {}, true), box('phone', 24, 40, '#212121', '', { x: 40, y: 60 }), txt(['喂？', '我也要床', '谢谢'][i]!)])),
-    clip('NaGuo', frames(5, (i) => [fig(HER, 'happy', {}, true), box('pot', 70, 40, '#455a64', '锅', { x: -60 + i * 10, y: -30 })])),
-    pose('HaiXiu', [fig(HER, 'happy', {}, true), txt('♥', 0, FIG_H / 2 + 30, '#e91e63', 44)]),
+    pose('Move1', [figure(HER, { width: FIG_W, height: FIG_H })], { active: true }),
+    clip('Na', frames(3, (i) => [figure(HER, { width: FIG_W, height: FIG_H }), box('cash', 50, 26, '#81c784', '¥', { x: -30, y: -40 - i * 20 })])),
+    clip('Tao', frames(4, (i) => [figure(HER, { expression: i === 3 ? 'surprised' : 'neutral', width: FIG_W, height: FIG_H }), caption(['', '', '', '咦？'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    pose('Hui', [{ ...figure(HER, { expression: 'surprised', width: FIG_W, height: FIG_H }), scaleX: -1 }, caption('钱呢？', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]),
+    pose('Sit', [figure(HER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H })]),
+    pose('Sit2', [figure(HER, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H }), caption('你在干嘛？', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#c0392b', size: 26 })]),
+    clip('DaDianHua', frames(3, (i) => [figure(HER, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), box('phone', 24, 40, '#212121', '', { x: 40, y: 60 }), caption(['喂？', '我也要床', '谢谢'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    clip('NaGuo', frames(5, (i) => [figure(HER, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), box('pot', 70, 40, '#455a64', '锅', { x: -60 + i * 10, y: -30 })])),
+    pose('HaiXiu', [figure(HER, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), caption('♥', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 30, color: '#e91e63', size: 44 })]),
   ],
 };
 
 const bed = (name: string, x: number): NodeSpec => ({ name, active: false, x, y: FEET_Y + 30, width: 240, height: 80, zIndex: 2, sprite: art.prop('bed', { color: '#90caf9' }) });
-const helper = (name: string, x: number): NodeSpec => ({ name, active: false, x, y: FIG_Y, zIndex: 6, children: [fig(HELPER), txt('床来了！')] });
+const helper = (name: string, x: number): NodeSpec => ({ name, active: false, x, y: FIG_Y, zIndex: 6, children: [figure(HELPER, { width: FIG_W, height: FIG_H }), caption('床来了！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })] });
 const bringing = (name: string, x: number): NodeSpec =>
-  clip(name, frames(5, (i) => [fig(HELPER, 'neutral', { x: -300 + i * 60 }), { name: 'bed', x: -200 + i * 60, y: -80, width: 200, height: 70, sprite: art.prop('bed', { color: '#90caf9' }) }]), { x, y: FIG_Y, zIndex: 6 });
+  clip(name, frames(5, (i) => [figure(HELPER, { expression: 'neutral', width: FIG_W, height: FIG_H, x: -300 + i * 60 }), { name: 'bed', x: -200 + i * 60, y: -80, width: 200, height: 70, sprite: art.prop('bed', { color: '#90caf9' }) }]), { x, y: FIG_Y, zIndex: 6 });
 
 const big = (who: PersonOptions, expression: Expression, x: number, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name: who.name ?? 'figure',
@@ -151,8 +148,8 @@ export default defineBundle('Level_Whopper', {
       bringing('PlayNpc', PLAYER_X),
       bringing('GirlNpc', GIRL_SEAT_X),
       clip('KaiHui', frames(3, (i) => [box('screen', 300 + i * 150, 200 + i * 80, '#263238', '视频会议')]), { y: 150, zIndex: 8 }),
-      clip('KaiHuiGirl', frames(3, (i) => [fig(HER, i === 1 ? 'happy' : 'neutral'), txt(['', '收到', '好的老板'][i]!)]), { x: GIRL_SEAT_X, y: FIG_Y, zIndex: 8 }),
-      clip('TaiJiao', frames(4, (i) => [fig(HER, 'angry', { x: GIRL_SEAT_X - PLAYER_X }), fig(HIM, 'sad', { name: 'him', angle: i < 2 ? -40 : 0 }, true), txt(i < 2 ? '这是我的钱！' : '拿走了', GIRL_SEAT_X - PLAYER_X, FIG_H / 2 + 24, '#c0392b')]), {
+      clip('KaiHuiGirl', frames(3, (i) => [figure(HER, { expression: i === 1 ? 'happy' : 'neutral', width: FIG_W, height: FIG_H }), caption(['', '收到', '好的老板'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: GIRL_SEAT_X, y: FIG_Y, zIndex: 8 }),
+      clip('TaiJiao', frames(4, (i) => [figure(HER, { expression: 'angry', width: FIG_W, height: FIG_H, x: GIRL_SEAT_X - PLAYER_X }), figure(HIM, { expression: 'sad', sit: true, width: FIG_W, height: FIG_H, name: 'him', angle: i < 2 ? -40 : 0 }), caption(i < 2 ? '这是我的钱！' : '拿走了', { ...TXT_STYLE, x: GIRL_SEAT_X - PLAYER_X, y: FIG_H / 2 + 24, color: '#c0392b', size: 26 })]), {
         x: PLAYER_X,
         y: FIG_Y,
         zIndex: 8,

@@ -3,7 +3,7 @@
 // the gunmen on the right and the road where the getaway car stops. Behind the door, off to the left,
 // the storeroom the camera pans to.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { art, type PersonOptions } from '../../art/levelArt';
 import { bubble, endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
 import { Level_YanHu, STAIRS, WALKWAY_Y } from './Level_YanHu';
 
@@ -22,8 +22,6 @@ const ME: PersonOptions = { name: '我', clothes: '#263238' };
 const MATE: PersonOptions = { name: '队友', clothes: '#37474f' };
 const BOSS: PersonOptions = { name: 'Boss', clothes: '#b71c1c', hairStyle: 'bald' };
 const GUNMAN: PersonOptions = { name: '枪手', clothes: '#4e342e' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = ''): NodeSpec => ({
   name,
   x,
@@ -32,13 +30,12 @@ const box = (name: string, x: number, y: number, w: number, h: number, fill: str
   height: h,
   sprite: art.shape('roundRect', { width: w, height: h, fill, stroke: '#333333', lineWidth: 2, radius: 6, ...(text ? { label: { text, color: '#ffffff', size: 16, bold: true } } : {}) }),
 });
-const lyingBoss = (extra: Partial<NodeSpec> = {}): NodeSpec => fig(BOSS, 'sad', { name: 'boss', angle: 90, y: 20, ...extra });
-const carried = (): NodeSpec => fig(BOSS, 'sad', { name: 'boss', angle: 80, y: 45, scale: 0.9 });
+const lyingBoss = (extra: Partial<NodeSpec> = {}): NodeSpec => figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boss', angle: 90, y: 20, ...extra });
+const carried = (): NodeSpec => figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boss', angle: 80, y: 45, scale: 0.9 });
 const bottle = (x = 35): NodeSpec => box('bottle', x, 10, 18, 46, '#2e7d32', '酒');
 const gatling = (x = 45): NodeSpec => box('gatling', x, 0, 90, 30, '#424242', '加特林');
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const frames = (name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => frameClip(name, Array.from({ length: n }, (_, i) => make(i)), extra);
-const say = (text: string, color = '#c0392b', y = FEET + 24): NodeSpec => caption(text, { y, color, size: 24 });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -48,22 +45,22 @@ const playerNode: NodeSpec = {
   height: FIG_H,
   zIndex: 8,
   children: [
-    pose('Stand', [fig(ME)], true),
-    pose('Move', [fig(ME, 'neutral', { angle: -4 })]),
-    pose('Bei', [fig(ME, 'angry'), carried()]),
-    pose('BeiMove', [fig(ME, 'angry', { angle: -4 }), carried()]),
-    pose('Jwj', [fig(ME, 'happy'), bottle()]),
-    pose('JwjMove', [fig(ME, 'happy', { angle: -4 }), bottle()]),
-    pose('Jtl', [fig(ME, 'happy'), gatling()]),
-    pose('JtlMove', [fig(ME, 'happy', { angle: -4 }), gatling()]),
-    frames('OpenDoor', 3, (i) => [fig(ME, 'neutral', { x: -i * 10, opacity: 255 - i * 60 })]),
-    frames('JtlKai', 10, (i) => [fig(ME, 'angry'), gatling(), say(i % 2 ? '哒哒哒！' : '突突突！')]),
-    frames('JtlDao', 2, (i) => [fig(ME, 'sad', { angle: i * 60 }), gatling(20)]),
-    frames('JwjDao', 2, (i) => [fig(ME, 'sad', { angle: i * 60 }), bottle()]),
-    pose('JwjJIaoGei', [fig(ME, 'happy'), box('bottle', 40, 40, 18, 46, '#2e7d32', '酒'), say('先干为敬！', '#2e7d32')]),
-    frames('Dao', 2, (i) => [fig(ME, 'sad', { angle: i * 60 })]),
-    pose('BossDang', [fig(ME, 'sad', { angle: 20 }), carried(), say('中弹了！')]),
-    frames('Tui', 2, (i) => [fig(ME, 'angry', { x: i * 20 })]),
+    pose('Stand', [figure(ME, { width: FIG_W, height: FIG_H })], true),
+    pose('Move', [figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, angle: -4 })]),
+    pose('Bei', [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H }), carried()]),
+    pose('BeiMove', [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, angle: -4 }), carried()]),
+    pose('Jwj', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), bottle()]),
+    pose('JwjMove', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: -4 }), bottle()]),
+    pose('Jtl', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), gatling()]),
+    pose('JtlMove', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: -4 }), gatling()]),
+    frames('OpenDoor', 3, (i) => [figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, x: -i * 10, opacity: 255 - i * 60 })]),
+    frames('JtlKai', 10, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H }), gatling(), caption(i % 2 ? '哒哒哒！' : '突突突！', { y: FEET + 24, color: '#c0392b', size: 24 })]),
+    frames('JtlDao', 2, (i) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: i * 60 }), gatling(20)]),
+    frames('JwjDao', 2, (i) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: i * 60 }), bottle()]),
+    pose('JwjJIaoGei', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), box('bottle', 40, 40, 18, 46, '#2e7d32', '酒'), caption('先干为敬！', { y: FEET + 24, color: '#2e7d32', size: 24 })]),
+    frames('Dao', 2, (i) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: i * 60 })]),
+    pose('BossDang', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 20 }), carried(), caption('中弹了！', { y: FEET + 24, color: '#c0392b', size: 24 })]),
+    frames('Tui', 2, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: i * 20 })]),
   ],
 };
 
@@ -75,10 +72,10 @@ const mateNode: NodeSpec = {
   height: FIG_H,
   zIndex: 7,
   children: [
-    pose('Stand', [fig(MATE), box('pistol', 35, 10, 30, 14, '#212121')], true),
-    frames('KQ', 5, (i) => [fig(MATE, 'angry'), box('pistol', 40, 20, 30, 14, '#212121'), ...(i % 2 ? [say('掩护！')] : [])]),
-    frames('Tui', 3, (i) => [fig(MATE, 'surprised', { angle: -10 * i })]),
-    pose('Dao', [fig(MATE, 'sad', { angle: -90, y: -40 })]),
+    pose('Stand', [figure(MATE, { width: FIG_W, height: FIG_H }), box('pistol', 35, 10, 30, 14, '#212121')], true),
+    frames('KQ', 5, (i) => [figure(MATE, { expression: 'angry', width: FIG_W, height: FIG_H }), box('pistol', 40, 20, 30, 14, '#212121'), ...(i % 2 ? [caption('掩护！', { y: FEET + 24, color: '#c0392b', size: 24 })] : [])]),
+    frames('Tui', 3, (i) => [figure(MATE, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: -10 * i })]),
+    pose('Dao', [figure(MATE, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -90, y: -40 })]),
   ],
 };
 
@@ -89,8 +86,8 @@ const bossNode: NodeSpec = {
   zIndex: 6,
   children: [
     pose('Tang', [lyingBoss()], true),
-    pose('gg', [lyingBoss(), say('别…别开枪！', '#c0392b', 60)]),
-    pose('cz', [lyingBoss({ angle: 120 }), say('啊！', '#c0392b', 60)]),
+    pose('gg', [lyingBoss(), caption('别…别开枪！', { y: 60, color: '#c0392b', size: 24 })]),
+    pose('cz', [lyingBoss({ angle: 120 }), caption('啊！', { y: 60, color: '#c0392b', size: 24 })]),
   ],
 };
 
@@ -104,7 +101,7 @@ const car: NodeSpec = {
     { name: 'Stand', active: false, width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) },
     frames('BossCar', 8, (i) => [{ name: 'car', width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) }, caption(i < 4 ? '快上车！' : '走！', { y: 90, color: '#2e7d32', size: 26 })]),
     frames('SelfCar', 7, (i) => [{ name: 'car', width: 260, height: 130, sprite: art.prop('car', { width: 260, height: 130, color: '#1e88e5' }) }, caption(i < 4 ? '上车…' : '我自己上了？', { y: 90, color: '#555555', size: 24 })]),
-    { name: 'Lun', active: false, x: 30, y: 40, children: [fig(ME, 'happy', { scale: 0.6 })] },
+    { name: 'Lun', active: false, x: 30, y: 40, children: [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scale: 0.6 })] },
   ],
 };
 
@@ -115,7 +112,7 @@ const gunman = (i: number): NodeSpec => ({
   children: [0, 1, 2].map((f) => ({
     name: `f${f}`,
     active: f === 0,
-    children: [fig(GUNMAN, 'angry', { scaleX: -1 }), box('gun', -45, 10, 40, 12, '#212121'), ...(f === 2 ? [{ ...caption('砰！', { y: 35, color: '#ff6f00', size: 26 }), x: -85 }] : [])],
+    children: [figure(GUNMAN, { expression: 'angry', width: FIG_W, height: FIG_H, scaleX: -1 }), box('gun', -45, 10, 40, 12, '#212121'), ...(f === 2 ? [{ ...caption('砰！', { y: 35, color: '#ff6f00', size: 26 }), x: -85 }] : [])],
   })),
 });
 
@@ -159,8 +156,8 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 60,
   children: [
-    endCardSpec('endSp1', '#ffcdd2', '背着Boss冲进火线，一起倒下', [fig(ME, 'sad', { name: 'me', angle: 80, scale: 1.6 }), lyingBoss({ x: 200, scale: 1.6 })]),
-    endCardSpec('endSp2', '#ffe0b2', '我直接当场叛变！', [fig(ME, 'angry', { name: 'me', x: -150, scale: 1.6, children: [gatling()] }), lyingBoss({ x: 200, scale: 1.6 })]),
+    endCardSpec('endSp1', '#ffcdd2', '背着Boss冲进火线，一起倒下', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'me', angle: 80, scale: 1.6 }), lyingBoss({ x: 200, scale: 1.6 })]),
+    endCardSpec('endSp2', '#ffe0b2', '我直接当场叛变！', [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, name: 'me', x: -150, scale: 1.6, children: [gatling()] }), lyingBoss({ x: 200, scale: 1.6 })]),
   ],
 };
 

@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { childTrack, type WrapMode } from '../../../engine/anim';
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { art, type PersonOptions } from '../../art/levelArt';
 import { bubble, endCardSpec, introCard, caption, figure } from '../../art/sceneParts';
 import { Level_ZangLi } from './Level_ZangLi';
 
@@ -32,9 +32,6 @@ const MC_X = 60;
 const ME: PersonOptions = { name: '我', clothes: '#212121' };
 const MC: PersonOptions = { name: '司仪', clothes: '#455a64' };
 const MOURNER: PersonOptions = { name: '宾客', clothes: '#37474f' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
-const say = (text: string, color = '#555555'): NodeSpec => caption(text, { y: FIG_H / 2 + 26, color, size: 24 });
 /** A pose that plays its frames as a clip of the node's own Animation. */
 const clipPose = (name: string, frames: NodeSpec[][], seconds: number, wrapMode: WrapMode = 'normal'): NodeSpec => ({
   name,
@@ -51,16 +48,16 @@ const playerNode: NodeSpec = {
   height: FIG_H,
   zIndex: 10,
   children: [
-    clipPose('Walk', [[fig(ME, 'neutral', { angle: -4 })], [fig(ME, 'neutral', { angle: 4 })]], 0.5, 'loop'),
-    clipPose('BackMove', [[fig(ME, 'neutral', { scale: 0.95 })], [fig(ME, 'neutral', { scale: 0.9 })]], 0.5, 'loop'),
-    clipPose('FrontMove', [[fig(ME, 'neutral', { scale: 1.05 })], [fig(ME, 'neutral', { scale: 1.1 })]], 0.5, 'loop'),
-    still('Stand1', [fig(ME)], true),
-    still('Stand2', [fig(ME, 'neutral', { scaleX: -1 })]),
-    still('JuGong', [fig(ME, 'sad', { angle: -30, y: -20 })]),
-    still('ZhuChi', [fig(ME, 'sad'), say('呜呜…', '#1565c0')]),
-    clipPose('Tui', [0, 1, 2, 3].map((i) => [fig(ME, 'angry', { x: i * 12 }), say(i > 1 ? '你可以走了！' : '让一让…', '#c0392b')]), 0.8),
-    clipPose('Ti', [0, 1, 2, 3].map((i) => [fig(ME, 'angry', { angle: i * 8 }), say('踢！', '#c0392b')]), 0.8),
-    clipPose('Dance', [0, 1, 2, 3, 4, 5].map((i) => [fig(ME, 'happy', { angle: i % 2 ? 12 : -12 }), say('♪ 蹦迪 ♪', '#8e24aa')]), 2),
+    clipPose('Walk', [[figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, angle: -4 })], [figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, angle: 4 })]], 0.5, 'loop'),
+    clipPose('BackMove', [[figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, scale: 0.95 })], [figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, scale: 0.9 })]], 0.5, 'loop'),
+    clipPose('FrontMove', [[figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, scale: 1.05 })], [figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, scale: 1.1 })]], 0.5, 'loop'),
+    still('Stand1', [figure(ME, { width: FIG_W, height: FIG_H })], true),
+    still('Stand2', [figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, scaleX: -1 })]),
+    still('JuGong', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -30, y: -20 })]),
+    still('ZhuChi', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H }), caption('呜呜…', { y: FIG_H / 2 + 26, color: '#1565c0', size: 24 })]),
+    clipPose('Tui', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: i * 12 }), caption(i > 1 ? '你可以走了！' : '让一让…', { y: FIG_H / 2 + 26, color: '#c0392b', size: 24 })]), 0.8),
+    clipPose('Ti', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, angle: i * 8 }), caption('踢！', { y: FIG_H / 2 + 26, color: '#c0392b', size: 24 })]), 0.8),
+    clipPose('Dance', [0, 1, 2, 3, 4, 5].map((i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: i % 2 ? 12 : -12 }), caption('♪ 蹦迪 ♪', { y: FIG_H / 2 + 26, color: '#8e24aa', size: 24 })]), 2),
   ],
 };
 
@@ -71,7 +68,7 @@ const mcNode: NodeSpec = {
   width: FIG_W,
   height: FIG_H,
   zIndex: 6,
-  children: [still('Stand', [fig(MC)], true), still('Zan', [fig(MC, 'happy'), say('好！啪啪啪', '#e65100')])],
+  children: [still('Stand', [figure(MC, { width: FIG_W, height: FIG_H })], true), still('Zan', [figure(MC, { expression: 'happy', width: FIG_W, height: FIG_H }), caption('好！啪啪啪', { y: FIG_H / 2 + 26, color: '#e65100', size: 24 })])],
 };
 
 const mourner = (i: number): NodeSpec => ({
@@ -82,12 +79,12 @@ const mourner = (i: number): NodeSpec => ({
   height: FIG_H,
   zIndex: 4,
   children: [
-    still('Stand', [fig(MOURNER)], true),
-    still('JuGong', [fig(MOURNER, 'sad', { angle: -30, y: -20 })]),
-    still('JugongJingYa', [fig(MOURNER, 'surprised', { angle: -30, y: -20 }), say('棺材动了？！', '#c0392b')]),
-    clipPose('LiChang', [[fig(MOURNER, 'neutral', { scaleX: -1, angle: -4 })], [fig(MOURNER, 'neutral', { scaleX: -1, angle: 4 })]], 0.5, 'loop'),
-    still('JingDai', [fig(MOURNER, 'surprised'), say('！？', '#c0392b')]),
-    still('LiuHan', [fig(MOURNER, 'sad'), say('汗…', '#1565c0')]),
+    still('Stand', [figure(MOURNER, { width: FIG_W, height: FIG_H })], true),
+    still('JuGong', [figure(MOURNER, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -30, y: -20 })]),
+    still('JugongJingYa', [figure(MOURNER, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: -30, y: -20 }), caption('棺材动了？！', { y: FIG_H / 2 + 26, color: '#c0392b', size: 24 })]),
+    clipPose('LiChang', [[figure(MOURNER, { expression: 'neutral', width: FIG_W, height: FIG_H, scaleX: -1, angle: -4 })], [figure(MOURNER, { expression: 'neutral', width: FIG_W, height: FIG_H, scaleX: -1, angle: 4 })]], 0.5, 'loop'),
+    still('JingDai', [figure(MOURNER, { expression: 'surprised', width: FIG_W, height: FIG_H }), caption('！？', { y: FIG_H / 2 + 26, color: '#c0392b', size: 24 })]),
+    still('LiuHan', [figure(MOURNER, { expression: 'sad', width: FIG_W, height: FIG_H }), caption('汗…', { y: FIG_H / 2 + 26, color: '#1565c0', size: 24 })]),
   ],
 });
 
@@ -107,7 +104,7 @@ const coffin: NodeSpec = {
   children: [
     still('Stand', [coffinBox()], true),
     clipPose('Dou', [[coffinBox({ angle: -3 })], [coffinBox({ angle: 3 })], [coffinBox({ angle: -3 })]], 0.6),
-    clipPose('Open', [[coffinBox()], [coffinBox({ y: 20 }, '开'), coffinBox({ name: 'lid', y: 80, angle: -20 }, '')], [coffinBox({}, '空'), fig(ME, 'happy', { name: 'me', x: 95, y: 40, scale: 0.6 }), caption('都走了吗？ 计划成功！', { y: 110, color: '#2e7d32', size: 26 })]], 1.2),
+    clipPose('Open', [[coffinBox()], [coffinBox({ y: 20 }, '开'), coffinBox({ name: 'lid', y: 80, angle: -20 }, '')], [coffinBox({}, '空'), figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', x: 95, y: 40, scale: 0.6 }), caption('都走了吗？ 计划成功！', { y: 110, color: '#2e7d32', size: 26 })]], 1.2),
   ],
 };
 
@@ -115,7 +112,7 @@ const endCards: NodeSpec = {
   name: 'tiover',
   active: false,
   zIndex: 60,
-  children: [endCardSpec('tiCard', '#ffcdd2', '一脚踢翻了Boss的棺材…', [fig(ME, 'angry', { name: 'me', x: -150, scale: 1.4 }), coffinBox({ x: 200, angle: 60 })])].map((c) => ({ ...c, active: true })),
+  children: [endCardSpec('tiCard', '#ffcdd2', '一脚踢翻了Boss的棺材…', [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, name: 'me', x: -150, scale: 1.4 }), coffinBox({ x: 200, angle: 60 })])].map((c) => ({ ...c, active: true })),
 };
 
 export default defineBundle('Level_ZangLi', {

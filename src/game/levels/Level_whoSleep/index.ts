@@ -3,7 +3,7 @@
 // (x 375). The level's sounds live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip, caption, figure } from '../../art/sceneParts';
+import { endCard, frameClip, caption, figure, type TextOptions } from '../../art/sceneParts';
 import { Level_whoSleep } from './Level_whoSleep';
 
 const W = 1800;
@@ -20,10 +20,7 @@ const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const STD1: PersonOptions = { name: '同学', clothes: '#27ae60' };
 const SLEEPER: PersonOptions = { name: '睡觉的同学', clothes: '#f39c12', hairStyle: 'long' };
 const TEACHER: PersonOptions = { name: '老师', clothes: '#6d4c41', hairStyle: 'bald' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, pose: sit ? 'sit' : 'stand' }, { width: FIG_W, height: FIG_H, ...extra });
-
-const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#c0392b', size = 28): NodeSpec => caption(text, { name: 'txt', x, y, width: 260, color, size, bold: true, middle: true, shrink: true });
+const TXT_STYLE: TextOptions = { name: 'txt', width: 260, bold: true, middle: true, shrink: true };
 
 const clip = frameClip;
 
@@ -39,16 +36,16 @@ const playerNode: NodeSpec = {
   height: FIG_H,
   zIndex: 5,
   children: [
-    clip('Zuo', [[fig(HIM, 'neutral', {}, true)]], { active: true }),
-    clip('Qi', frames(3, (i) => [fig(HIM, 'neutral', { y: -20 + i * 10 }, i === 0), txt(['嗯？', '站…', '站起来'][i]!, 0, FIG_H / 2 + 24, '#333333')])),
-    clip('Stand', [[fig(HIM)]]),
-    { name: 'Move', active: false, children: [fig(HIM, 'happy')] },
-    clip('JinYa', frames(3, (i) => [fig(HIM, 'surprised', {}, true), txt(['…', '……', '是我？！'][i]!, 0, FIG_H / 2 + 24, '#333333')])),
-    clip('TouNan', frames(3, (i) => [fig(HIM, 'sad', { angle: i * 4 }), txt(['我…', '我不会', '不会啊'][i]!, 0, FIG_H / 2 + 24, '#333333')])),
-    clip('Qiang', frames(3, (i) => [fig(HIM, 'sad', { angle: -10 - i * 10 }), txt('咚！', 0, FIG_H / 2 + 30, '#c0392b', 34)])),
-    clip('ZuoKan', [[{ ...fig(HIM, 'neutral', {}, true), scaleX: -1 }, txt('看他…', 0, FIG_H / 2 + 24, '#333333')]]),
-    { name: 'JiZhong', active: false, children: [fig(HIM, 'surprised', {}, true), txt('被连累了！', 0, FIG_H / 2 + 30, '#c0392b')] },
-    clip('Zhua', frames(8, (i) => [fig(HIM, 'happy', { x: 20 }), fig(SLEEPER, i < 4 ? 'sad' : 'surprised', { name: 'sleeper', x: -80 + (i % 2) * 10, angle: i < 6 ? 15 : 0 }), txt(i < 4 ? '醒醒！' : '老师叫你答题！', -40, FIG_H / 2 + 30, '#2e7d32')])),
+    clip('Zuo', [[figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H })]], { active: true }),
+    clip('Qi', frames(3, (i) => [figure(HIM, { expression: 'neutral', sit: i === 0, width: FIG_W, height: FIG_H, y: -20 + i * 10 }), caption(['嗯？', '站…', '站起来'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })])),
+    clip('Stand', [[figure(HIM, { width: FIG_W, height: FIG_H })]]),
+    { name: 'Move', active: false, children: [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H })] },
+    clip('JinYa', frames(3, (i) => [figure(HIM, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H }), caption(['…', '……', '是我？！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })])),
+    clip('TouNan', frames(3, (i) => [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, angle: i * 4 }), caption(['我…', '我不会', '不会啊'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })])),
+    clip('Qiang', frames(3, (i) => [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -10 - i * 10 }), caption('咚！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 30, color: '#c0392b', size: 34 })])),
+    clip('ZuoKan', [[{ ...figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H }), scaleX: -1 }, caption('看他…', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })]]),
+    { name: 'JiZhong', active: false, children: [figure(HIM, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H }), caption('被连累了！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 30, color: '#c0392b', size: 28 })] },
+    clip('Zhua', frames(8, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: 20 }), figure(SLEEPER, { expression: i < 4 ? 'sad' : 'surprised', width: FIG_W, height: FIG_H, name: 'sleeper', x: -80 + (i % 2) * 10, angle: i < 6 ? 15 : 0 }), caption(i < 4 ? '醒醒！' : '老师叫你答题！', { ...TXT_STYLE, x: -40, y: FIG_H / 2 + 30, color: '#2e7d32', size: 28 })])),
   ],
 };
 
@@ -58,9 +55,9 @@ const sleeperNode: NodeSpec = {
   y: ROW_Y,
   zIndex: 3,
   children: [
-    { name: 'f0', children: [fig(SLEEPER, 'neutral', { angle: 60, y: -40 }, true), txt('zzz', 30, 40, '#5c6bc0')] },
-    { name: 'f1', active: false, children: [fig(SLEEPER, 'neutral', { angle: 40, y: -30 }, true), txt('Zzz', 30, 50, '#5c6bc0')] },
-    { name: 'f2', active: false, children: [fig(SLEEPER, 'neutral', { angle: 60, y: -40 }, true), txt('ZZZ', 30, 60, '#5c6bc0', 34)] },
+    { name: 'f0', children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 60, y: -40 }), caption('zzz', { ...TXT_STYLE, x: 30, y: 40, color: '#5c6bc0', size: 28 })] },
+    { name: 'f1', active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 40, y: -30 }), caption('Zzz', { ...TXT_STYLE, x: 30, y: 50, color: '#5c6bc0', size: 28 })] },
+    { name: 'f2', active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 60, y: -40 }), caption('ZZZ', { ...TXT_STYLE, x: 30, y: 60, color: '#5c6bc0', size: 34 })] },
   ],
 };
 
@@ -81,13 +78,13 @@ const kanShu = fullClip('KanShu', '#fff8e1', 16, (i) => [
   big(HIM, i < 10 ? 'happy' : 'surprised', 150),
   book(230, -40),
   ...(i >= 8 ? [big(TEACHER, 'angry', -250 + Math.min(i - 8, 4) * 40)] : []),
-  txt(i < 8 ? '偷偷看书真开心…' : i < 13 ? '上课看闲书？！' : '看我黑板擦！', 0, 260, '#333333', 44),
+  caption(i < 8 ? '偷偷看书真开心…' : i < 13 ? '上课看闲书？！' : '看我黑板擦！', { ...TXT_STYLE, x: 0, y: 260, color: '#333333', size: 44 }),
 ]);
 
 const naoTou = fullClip('NaoTou', '#e3f2fd', 8, (i) => [
   big(HIM, 'neutral', 150, { children: [{ name: 'hand', x: 40, y: 190, width: 60, height: 60, sprite: art.icon('hand', { dir: 'up', width: 60, height: 60 }) }] }),
   big(TEACHER, i < 4 ? 'happy' : 'angry', -250),
-  txt(i < 4 ? '挠挠头…' : '举手了？那你来答！', 0, 260, '#333333', 44),
+  caption(i < 4 ? '挠挠头…' : '举手了？那你来答！', { ...TXT_STYLE, x: 0, y: 260, color: '#333333', size: 44 }),
 ]);
 
 const endSp: NodeSpec = {
@@ -136,7 +133,7 @@ export default defineBundle('Level_whoSleep', {
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e8f5e9' }) },
       { name: 'board', x: -80, y: 200, width: 700, height: 200, sprite: art.shape('rect', { width: 700, height: 200, fill: '#2e7d32', stroke: '#5d4037', lineWidth: 10, label: { text: '1 + 1 = ?', color: '#ffffff', size: 48 } }) },
       { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#bcaaa4' }) },
-      { name: 'teacherHead', x: TEACHER_X, y: ROW_Y + 20, width: FIG_W, height: FIG_H, zIndex: 2, children: [fig(TEACHER, 'angry'), txt('谁来回答？', 0, FIG_H / 2 + 24, '#333333')] },
+      { name: 'teacherHead', x: TEACHER_X, y: ROW_Y + 20, width: FIG_W, height: FIG_H, zIndex: 2, children: [figure(TEACHER, { expression: 'angry', width: FIG_W, height: FIG_H }), caption('谁来回答？', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })] },
       clip('hbcShou', frames(3, (i) => [{ name: 'eraser', x: 10 + i * 20, y: 20 + i * 20, width: 60, height: 30, sprite: art.shape('rect', { width: 60, height: 30, fill: '#37474f', stroke: '#212121', lineWidth: 3 }) }]), { active: true, x: TEACHER_X + 60, y: ROW_Y + 40, zIndex: 3 }),
       {
         name: 'hbc',
@@ -149,9 +146,9 @@ export default defineBundle('Level_whoSleep', {
       desk(STD1_X, 0),
       desk(STD2_X, 1),
       desk(SEAT_X, 2),
-      clip('std1', frames(4, (i) => [fig(STD1, i % 2 ? 'surprised' : 'neutral', { scaleX: i % 2 ? -1 : 1 }, true), txt(['', '不是我…', '', '别看我！'][i]!, 0, FIG_H / 2 + 24, '#333333')]), { active: true, x: STD1_X, y: ROW_Y, zIndex: 3 }),
+      clip('std1', frames(4, (i) => [figure(STD1, { expression: i % 2 ? 'surprised' : 'neutral', sit: true, width: FIG_W, height: FIG_H, scaleX: i % 2 ? -1 : 1 }), caption(['', '不是我…', '', '别看我！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })]), { active: true, x: STD1_X, y: ROW_Y, zIndex: 3 }),
       sleeperNode,
-      clip('std2Za', frames(6, (i) => [fig(SLEEPER, i < 3 ? 'neutral' : 'sad', { angle: i < 3 ? 60 : 0 }, true), txt(i < 3 ? 'zzz' : '哎哟！', 30, 60, '#c0392b')]), { x: STD2_X, y: ROW_Y, zIndex: 3 }),
+      clip('std2Za', frames(6, (i) => [figure(SLEEPER, { expression: i < 3 ? 'neutral' : 'sad', sit: true, width: FIG_W, height: FIG_H, angle: i < 3 ? 60 : 0 }), caption(i < 3 ? 'zzz' : '哎哟！', { ...TXT_STYLE, x: 30, y: 60, color: '#c0392b', size: 28 })]), { x: STD2_X, y: ROW_Y, zIndex: 3 }),
       { name: 'ZNode', active: false, x: STD2_X + 30, y: ROW_Y + 80, width: 60, height: 60, zIndex: 10, label: { string: 'Z', fontSize: 52, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#3949ab' },
       playerNode,
       {
