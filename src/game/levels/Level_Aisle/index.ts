@@ -5,7 +5,7 @@
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, introCard, caption } from '../../art/sceneParts';
+import { bubble, introCard, caption, figure } from '../../art/sceneParts';
 import { Level_Aisle } from './Level_Aisle';
 import { AisleNpc } from './AisleNpc';
 import { AisleOld } from './AisleOld';
@@ -25,25 +25,9 @@ type Keys = { time: number; value: number }[];
 type Tracks = Record<string, Keys>;
 const anim = (name: string, duration: number, props: Tracks) => ({ clips: [{ name, duration, tracks: [{ path: '', props }] }], defaultClip: name });
 
-const sit = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  active: name === 'Stand',
-  width: SIT_W,
-  height: SIT_H,
-  sprite: art.person({ ...who, pose: 'sit' }),
-  ...extra,
-});
+const sit = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { name, active: name === 'Stand', width: SIT_W, height: SIT_H, sit: true, ownFrame: true, ...extra });
 /** Standing in the aisle beside his seat. */
-const aisle = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  active: false,
-  x: 100,
-  y: 20,
-  width: STAND_W,
-  height: STAND_H,
-  sprite: art.person(who),
-  ...extra,
-});
+const aisle = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { name, active: false, x: 100, y: 20, width: STAND_W, height: STAND_H, ownFrame: true, ...extra });
 const bang = (name: string, x: number, y: number): NodeSpec => ({
   name,
   x,

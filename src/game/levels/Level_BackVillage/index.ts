@@ -10,6 +10,7 @@ import { art } from '../../art/levelArt';
 import { Level_BackVillage } from './Level_BackVillage';
 import { backVillagePlayer, PILE_X } from './backVillagePlayer';
 import { dmNode } from './dmNode';
+import { caption } from '../../art/sceneParts';
 
 const W = 1334;
 const H = 750;
@@ -21,14 +22,7 @@ const ME = '#3d7cc9';
 
 type Face = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
 
-const text = (name: string, string: string, size = 24, color = '#333333', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  width: 200,
-  height: 40,
-  color,
-  label: { string, fontSize: size, horizontalAlign: 'center', verticalAlign: 'center', isBold: true },
-  ...extra,
-});
+const text = (name: string, string: string, size = 24, color = '#333333', extra: Partial<NodeSpec> = {}): NodeSpec => caption(string, { name, width: 200, height: 40, color, size, bold: true, middle: true, ...extra });
 
 const me = (face: Face = 'neutral') => art.person({ name: '我', clothes: ME, expression: face });
 

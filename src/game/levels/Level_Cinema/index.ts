@@ -9,6 +9,7 @@ import { art, type PersonOptions } from '../../art/levelArt';
 import { CinemaPlayer } from './CinemaPlayer';
 import { Level_Cinema } from './Level_Cinema';
 import { fallSound } from './fallSound';
+import { caption, figure as sceneFigure } from '../../art/sceneParts';
 
 const W = 1334;
 const H = 750;
@@ -24,23 +25,8 @@ const ADULT_POSE: PersonOptions = { ...ADULT, name: undefined, height: ADULT.hei
 const OVER_NPC = { y: TAG_H / 2, active: false };
 const BOY: PersonOptions = { name: '小孩', clothes: '#ef6c00', hairStyle: 'short', pose: 'sit', width: 110, height: 170 };
 
-const text = (name: string, x: number, y: number, string: string, color = '#ffffff', size = 26): NodeSpec => ({
-  name,
-  x,
-  y,
-  width: 260,
-  height: 40,
-  label: { string, fontSize: size, horizontalAlign: 'center' },
-  color,
-});
-const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec => ({
-  name,
-  width: who.width,
-  height: who.height,
-  sprite: art.person(who),
-  children,
-  ...extra,
-});
+const text = (name: string, x: number, y: number, string: string, color = '#ffffff', size = 26): NodeSpec => caption(string, { name, x, y, height: 40, color, size });
+const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec => sceneFigure(who, { name, width: who.width, height: who.height, ownFrame: true, children, ...extra });
 const popcornArt = (size: number) =>
   art.shape('polygon', { width: size, height: size, points: [0, 0, size, 0, size * 0.8, size, size * 0.2, size], fill: '#e53935', stroke: '#ffffff', lineWidth: 3, label: { text: '爆米花', size: size / 5, bold: true, color: '#fff59d' } });
 const bob = (name: string, amp: number, key = 'y', duration = 0.4, loop = true) => ({

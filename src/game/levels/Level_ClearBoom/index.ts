@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { introCard, figure, type FigureOptions } from '../../art/sceneParts';
+import { introCard, figure, type FigureOptions, box } from '../../art/sceneParts';
 import { boomEf, clearBoomPlayer } from './clearBoomPlayer';
 import { Level_ClearBoom } from './Level_ClearBoom';
 
@@ -13,15 +13,7 @@ const SOUNDS = ['chi', 'diu', 'tiaoshui', 'baozha', 'shuai', 'lashi', 'shuizhu']
 const FIG = { width: 110, height: 200 };
 const FLOOR = -170;
 
-const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  x,
-  y,
-  width,
-  height,
-  sprite: art.shape('roundRect', { width, height, fill, radius: 10, ...(text ? { label: { text, color: '#222222', size: 26 } } : {}) }),
-  ...extra,
-});
+const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { x, y, width, height, fill, stroke: null, text, size: 26, textColor: '#222222', bold: false, ...extra });
 const bomb = (name: string, x: number, y: number, size = 60, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
   x,

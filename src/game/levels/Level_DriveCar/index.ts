@@ -6,7 +6,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, introCard, figure } from '../../art/sceneParts';
+import { bubble, introCard, figure, box } from '../../art/sceneParts';
 import { dang, safetyBelt, shouSha, startE } from './DriveControls';
 import { drivePlayer } from './drivePlayer';
 import { Level_DriveCar } from './Level_DriveCar';
@@ -14,15 +14,7 @@ import { Level_DriveCar } from './Level_DriveCar';
 const SOUNDS = ['qks', 'aqd', 'k', 'yw', 'qtz', 'fjs', 't', 'z', 'qqb', 'gd', 'ss', 'sb1', 'sb', 'cg'];
 const FIG = { width: 130, height: 210 };
 
-const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  x,
-  y,
-  width,
-  height,
-  sprite: art.shape('roundRect', { width, height, fill, radius: 12, ...(text ? { label: { text, color: '#222222', size: 22 } } : {}) }),
-  ...extra,
-});
+const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { x, y, width, height, fill, stroke: null, radius: 12, text, size: 22, textColor: '#222222', bold: false, ...extra });
 
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const OFFICER: PersonOptions = { name: '安全员', clothes: '#3a7d44', hair: '#222222' };

@@ -3,7 +3,7 @@
 // seated behind it between his two underlings. The keypad opens over the scene.
 import { BlockInputEvents, Button, audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, caption, figure, box as sceneBox } from '../../art/sceneParts';
 import { LEADER_BACK_X, Level_GetApprove } from './Level_GetApprove';
 
 const W = 1400;
@@ -26,15 +26,7 @@ const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const LEADER: PersonOptions = { name: '组长', clothes: '#424242', hairStyle: 'short' };
 const BOSS: PersonOptions = { name: 'Boss', clothes: '#212121', hairStyle: 'bald' };
 const GUARD: PersonOptions = { name: '小弟', clothes: '#616161' };
-const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  x,
-  y,
-  width: w,
-  height: h,
-  sprite: art.shape('roundRect', { width: w, height: h, fill, stroke: '#333333', lineWidth: 3, radius: 8, ...(text ? { label: { text, color: '#ffffff', size: 18, bold: true } } : {}) }),
-  ...extra,
-});
+const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => sceneBox(name, { x, y, width: w, height: h, fill, radius: 8, text, size: 18, ...extra });
 const gun = (x = 50, y = 20): NodeSpec => box('gun', x, y, 60, 18, '#263238');
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const frames = (name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => frameClip(name, Array.from({ length: n }, (_, i) => make(i)), extra);

@@ -4,7 +4,7 @@
 // with the three bowls named "0", "1", "2" at x -300, 0 (the middle one) and 300.
 import { audioClip, Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { frameClip, introCard, phoneSpec } from '../../art/sceneParts';
+import { frameClip, introCard, phoneSpec, caption } from '../../art/sceneParts';
 import { Level_GuessCup } from './Level_GuessCup';
 
 const W = 1400;
@@ -23,15 +23,7 @@ const shape = (name: string, x: number, y: number, w: number, h: number, kind: '
   height: h,
   sprite: art.shape(kind, { width: w, height: h, fill, ...extra }),
 });
-const text = (name: string, x: number, y: number, string: string, fontSize = 30, color = '#333333', w = 600): NodeSpec => ({
-  name,
-  x,
-  y,
-  width: w,
-  height: fontSize + 16,
-  label: { string, fontSize, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' },
-  color,
-});
+const text = (name: string, x: number, y: number, string: string, fontSize = 30, color = '#333333', w = 600): NodeSpec => caption(string, { name, x, y, width: w, height: fontSize + 16, color, size: fontSize, bold: true, middle: true });
 const button = (name: string, x: number, y: number, caption: string, handler: string, w = 90): NodeSpec => ({
   ...shape(name, x, y, w, 70, 'roundRect', '#f39c12', { radius: 14, label: { text: caption, size: 34, bold: true, color: '#ffffff' } }),
   components: [comp(Button, { clickEvents: [{ target: '', component: 'Level_GuessCup', handler }] })],

@@ -3,7 +3,7 @@
 // shelf on the left. Each tool's clip is a close scene at the chair.
 import { audioClip, comp, defineBundle, Mask, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCardSpec, introCard, caption, figure } from '../../art/sceneParts';
+import { endCardSpec, introCard, caption, figure, box as sceneBox } from '../../art/sceneParts';
 import { CHAIR_X, Level_Haircut } from './Level_Haircut';
 
 const W = 1400;
@@ -25,14 +25,7 @@ type Hair = 'normal' | 'cut' | 'styled' | 'up' | 'long';
 const TOOL_NAMES = ['', '吹风机', '育发水', '菜刀', '电锯'];
 const TOOL_COLORS = ['', '#e91e63', '#43a047', '#9e9e9e', '#ff9800'];
 
-const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 18): NodeSpec => ({
-  name,
-  x,
-  y,
-  width: w,
-  height: h,
-  sprite: art.shape('roundRect', { width: w, height: h, fill, radius: 8, stroke: '#444444', lineWidth: 2, ...(text ? { label: { text, color: '#ffffff', size, bold: true } } : {}) }),
-});
+const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 18): NodeSpec => sceneBox(name, { x, y, width: w, height: h, fill, stroke: '#444444', lineWidth: 2, radius: 8, text, size });
 const tool = (i: number, x = 55, y = 10): NodeSpec => (i === 0 ? { name: 'none' } : box(`tool${i}`, x, y, 70, 34, TOOL_COLORS[i]!, TOOL_NAMES[i], 14));
 
 /** The customer seated, with one of his hairdos. */

@@ -4,7 +4,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, caption, figure, box as sceneBox } from '../../art/sceneParts';
 import { PlayCaDiBan } from '../../modes/base/PlayCaDiBan';
 import { LaTiaoNpc } from './LaTiaoNpc';
 import { Level_HeightIQRoommate, SPOT } from './Level_HeightIQRoommate';
@@ -20,15 +20,7 @@ const SNACK: PersonOptions = { name: '室友', clothes: '#e67e22' };
 const BUSY: PersonOptions = { name: '忙碌室友', clothes: '#16a085', hairStyle: 'long' };
 const SLEEPER: PersonOptions = { name: '床上室友', clothes: '#8e44ad' };
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
-const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text?: string, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  x,
-  y,
-  width: w,
-  height: h,
-  sprite: art.shape('roundRect', { width: w, height: h, fill, stroke: '#444444', lineWidth: 3, radius: 8, ...(text ? { label: { text, color: '#ffffff', size: 18, bold: true } } : {}) }),
-  ...extra,
-});
+const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text?: string, extra: Partial<NodeSpec> = {}): NodeSpec => sceneBox(name, { x, y, width: w, height: h, fill, stroke: '#444444', radius: 8, text, size: 18, ...extra });
 const snacks = (x: number, y: number): NodeSpec => box('snacks', x, y, 50, 34, '#e74c3c', '辣条');
 const gun = (x: number): NodeSpec => box('gun', x, 30, 60, 20, '#263238');
 const trash = (y = 0): NodeSpec => box('can', 0, y, 70, 80, '#607d8b', '垃圾');

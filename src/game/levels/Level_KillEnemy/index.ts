@@ -3,7 +3,7 @@
 // fallen comrade; the stump stands at x -80, the bicycle at x 100 and the bun stall at x 350.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCardSpec, frameClip, introCard, makeFrames as frames, caption, figure } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, makeFrames as frames, caption, figure, box } from '../../art/sceneParts';
 import { KillEnemyBoy, KillEnemyNpc, KillEnemyPeople } from './KillEnemyActors';
 import { Level_KillEnemy } from './Level_KillEnemy';
 
@@ -21,14 +21,7 @@ const PAL: PersonOptions = { name: '战友', clothes: '#556b2f' };
 const FOE: PersonOptions = { name: '敌军', clothes: '#8b0000', pants: '#333333' };
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const sized = (spec: NodeSpec): NodeSpec => ({ ...spec, width: FIG_W, height: FIG_H });
-const rect = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 20): NodeSpec => ({
-  name,
-  x,
-  y,
-  width: w,
-  height: h,
-  sprite: art.shape('roundRect', { width: w, height: h, fill, radius: 6, ...(text ? { label: { text, color: '#ffffff', size, bold: true } } : {}) }),
-});
+const rect = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 20): NodeSpec => box(name, { x, y, width: w, height: h, fill, stroke: null, radius: 6, text, size });
 const puff = (i: number, x: number): NodeSpec => ({ name: 'puff', x, y: 20, width: 30 + i * 16, height: 30 + i * 16, sprite: art.shape('circle', { width: 30 + i * 16, height: 30 + i * 16, fill: 'rgba(200,200,200,0.85)' }) });
 const smoke = (x: number): NodeSpec => frameClip('Yan', [0, 1, 2].map((i) => [puff(i, x + i * 10)]));
 const bun = (x = 0, y = 0): NodeSpec => ({ name: 'bun', x, y, width: 36, height: 30, sprite: art.shape('circle', { width: 36, height: 30, fill: '#fff3e0', stroke: '#bcaaa4', lineWidth: 2 }) });

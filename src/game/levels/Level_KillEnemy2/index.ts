@@ -3,7 +3,7 @@
 // right. The opening storyboard covers the whole scene until control starts.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, caption, figure, box } from '../../art/sceneParts';
 import { Level_KillEnemy2 } from './Level_KillEnemy2';
 
 const W = 1400;
@@ -17,14 +17,7 @@ const ME: PersonOptions = { name: '我', clothes: '#6b8e23' };
 const PAL: PersonOptions = { name: '战友', clothes: '#556b2f' };
 const FOE: PersonOptions = { clothes: '#8b0000', pants: '#333333' };
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
-const rect = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 20): NodeSpec => ({
-  name,
-  x,
-  y,
-  width: w,
-  height: h,
-  sprite: art.shape('roundRect', { width: w, height: h, fill, radius: 6, ...(text ? { label: { text, color: '#ffffff', size, bold: true } } : {}) }),
-});
+const rect = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 20): NodeSpec => box(name, { x, y, width: w, height: h, fill, stroke: null, radius: 6, text, size });
 const gun = (len: number): NodeSpec => rect('gun', -60, 20, len, 16, '#212121');
 const puff = (i: number): NodeSpec => ({ name: 'puff', x: -130 - i * 10, y: 20, width: 30 + i * 16, height: 30 + i * 16, sprite: art.shape('circle', { width: 30 + i * 16, height: 30 + i * 16, fill: 'rgba(200,200,200,0.85)' }) });
 const smoke = (): NodeSpec => frameClip('Yan', [0, 1, 2].map((i) => [puff(i)]));

@@ -11,6 +11,7 @@ import { FartLeader } from './FartLeader';
 import { FartNpc } from './FartNpc';
 import { FartPlayer } from './FartPlayer';
 import { Level_LeaderFart } from './Level_LeaderFart';
+import { caption, box, figure as sceneFigure } from '../../art/sceneParts';
 
 const W = 1334;
 const H = 750;
@@ -23,32 +24,9 @@ const PH = 300;
 const ME: PersonOptions = { name: '我', clothes: '#5c6bc0', hairStyle: 'short', width: PW, height: PH };
 const BOSS: PersonOptions = { name: '领导', clothes: '#37474f', hairStyle: 'bald', width: 170, height: 320 };
 
-const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  x,
-  y,
-  width,
-  height,
-  sprite: art.shape('rect', { width, height, fill }),
-  ...extra,
-});
-const text = (name: string, x: number, y: number, string: string, color = '#263238', size = 26): NodeSpec => ({
-  name,
-  x,
-  y,
-  width: 240,
-  height: 40,
-  label: { string, fontSize: size, horizontalAlign: 'center' },
-  color,
-});
-const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec => ({
-  name,
-  width: who.width,
-  height: who.height,
-  sprite: art.person(who),
-  children,
-  ...extra,
-});
+const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { kind: 'rect', x, y, width, height, fill, stroke: null, ...extra });
+const text = (name: string, x: number, y: number, string: string, color = '#263238', size = 26): NodeSpec => caption(string, { name, x, y, width: 240, height: 40, color, size });
+const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec => sceneFigure(who, { name, width: who.width, height: who.height, ownFrame: true, children, ...extra });
 const panel = (name: string, x: number, anchorX: number, color: string): NodeSpec => ({
   name,
   x,

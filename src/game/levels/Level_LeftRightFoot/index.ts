@@ -78,14 +78,7 @@ const button = (name: string, text: string, x: number, y: number, handler: strin
   components: [click(handler)],
 });
 
-const label = (name: string, text: string, y: number, size = 32, color = '#263238', width = 520): NodeSpec => ({
-  name,
-  y,
-  width,
-  height: size + 16,
-  label: { string: text, fontSize: size, horizontalAlign: 'center', overflow: 'shrink' },
-  color,
-});
+const label = (name: string, text: string, y: number, size = 32, color = '#263238', width = 520): NodeSpec => caption(text, { name, y, width, height: size + 16, color, size, shrink: true });
 
 const field = (name: string, placeholder: string, y: number): NodeSpec => ({
   name,

@@ -7,7 +7,7 @@ import { audioClip, comp, defineBundle, prefab, type Component, type ComponentCl
 import '../../../engine/anim';
 import type { AnimationClipData, TrackData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { introCard, caption } from '../../art/sceneParts';
+import { introCard, caption, box as sceneBox } from '../../art/sceneParts';
 import { Level_MianShi } from './Level_MianShi';
 import { mianShiChi, mianShiDoor, mianShiErGuang, mianShiEye, mianShiJiaoShui, mianShiJu, mianShiPlayer, mianShiTl, mianShiXianZhuo, SEAT } from './mianShiActors';
 
@@ -52,15 +52,7 @@ const scene = (name: string, at: { x: number; y: number }, receiver: ComponentCl
   children: [...figures, caption(say, { y: FIG_H + 60, color: '#b02a2a', size: 34 })],
 });
 
-const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  x,
-  y,
-  width: w,
-  height: h,
-  sprite: art.shape('rect', { width: w, height: h, fill, ...(text ? { label: { text, color: '#ffffff', size: 22 } } : {}) }),
-  ...extra,
-});
+const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => sceneBox(name, { kind: 'rect', x, y, width: w, height: h, fill, stroke: null, text, size: 22, bold: false, ...extra });
 
 export default defineBundle('Level_MianShi', {
   'res/sounds/chi': audioClip({ duration: 1, data: { kind: 'munch' } }),

@@ -7,6 +7,7 @@ import '../../../engine/anim';
 import { art } from '../../art/levelArt';
 import { Level_OfferSeat } from './Level_OfferSeat';
 import { GrandP, NpcPeople, SeatPlayer, SIT_Y } from './OfferSeatActors';
+import { caption } from '../../art/sceneParts';
 
 const W = 1334;
 const H = 750;
@@ -22,13 +23,7 @@ const CLOTHES = ['#16a085', '#8e44ad', '#d35400', '#2c3e50', '#c0392b', '#27ae60
 
 type Face = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
 
-const label = (text: string, size = 22, color = '#333333'): NodeSpec => ({
-  name: 'label',
-  width: 120,
-  height: 40,
-  color,
-  label: { string: text, fontSize: size, horizontalAlign: 'center', verticalAlign: 'center', isBold: true },
-});
+const label = (text: string, size = 22, color = '#333333'): NodeSpec => caption(text, { name: 'label', width: 120, height: 40, color, size, bold: true, middle: true });
 
 const stateLabel = (text: string): NodeSpec => ({ name: 'State', y: 210, active: false, width: 120, height: 30, color: '#333333', label: { string: text, fontSize: 20 } });
 

@@ -114,16 +114,7 @@ const heart = (i: number): NodeSpec => ({
   children: [{ name: 'full', active: false, width: 48, height: 44, sprite: art.icon('heart', { size: 44 }) }],
 });
 
-const label = (name: string, text: string, x: number, y: number, size: number, color = '#263238', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  x,
-  y,
-  width: 420,
-  height: size + 16,
-  label: { string: text, fontSize: size, horizontalAlign: 'center', isBold: true },
-  color,
-  ...extra,
-});
+const label = (name: string, text: string, x: number, y: number, size: number, color = '#263238', extra: Partial<NodeSpec> = {}): NodeSpec => caption(text, { name, x, y, width: 420, height: size + 16, color, size, bold: true, ...extra });
 
 const button = (name: string, text: string, x: number, y: number, handler: string, fill: string): NodeSpec => ({
   name,

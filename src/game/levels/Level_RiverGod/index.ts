@@ -6,6 +6,7 @@ import { art } from '../../art/levelArt';
 import { Level_RiverGod } from './Level_RiverGod';
 import { RiverGod } from './RiverGod';
 import { RiverGodPlayer } from './RiverGodPlayer';
+import { box } from '../../art/sceneParts';
 
 const W = 1334;
 const H = 750;
@@ -15,15 +16,7 @@ const PLAYER = { x: -380, y: -110 };
 const HELD = { x: 150, y: 150 };
 
 const onAxe = comp(Button, { clickEvents: [{ target: '', component: 'Level_RiverGod', handler: 'OnBtnAxe' }] });
-const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  x,
-  y,
-  width,
-  height,
-  sprite: art.shape('rect', { width, height, fill }),
-  ...extra,
-});
+const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { kind: 'rect', x, y, width, height, fill, stroke: null, ...extra });
 
 const axeArt = (head: string, label: string) =>
   art.shape('polygon', { width: 90, height: 120, points: [40, 0, 50, 0, 50, 120, 40, 120, 40, 40, 0, 30, 10, 0, 40, 10], fill: head, stroke: '#5d4037', lineWidth: 3, label: { text: label, size: 18, bold: true, color: '#3e2723' } });

@@ -7,6 +7,7 @@ import '../../../engine/anim';
 import { art } from '../../art/levelArt';
 import { Level_SlapFriend, NOTE_AIM } from './Level_SlapFriend';
 import { SlapFriendPlayer } from './SlapFriendPlayer';
+import { caption } from '../../art/sceneParts';
 
 const W = 1334;
 const H = 750;
@@ -18,14 +19,7 @@ const EYES_Y = 64;
 
 type Face = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
 
-const text = (name: string, string: string, size: number, color: string, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  width: 240,
-  height: 50,
-  color,
-  label: { string, fontSize: size, horizontalAlign: 'center', verticalAlign: 'center', isBold: true },
-  ...extra,
-});
+const text = (name: string, string: string, size: number, color: string, extra: Partial<NodeSpec> = {}): NodeSpec => caption(string, { name, width: 240, height: 50, color, size, bold: true, middle: true, ...extra });
 
 /** The lid over the friend's eyes; scaleY 0 open, 1 shut. */
 const lid = (scaleY: number): NodeSpec => ({ name: 'lid', x: FRIEND_X, y: EYES_Y + 8, width: 40, height: 14, scaleY, anchorY: 1, sprite: art.shape('roundRect', { width: 40, height: 14, fill: LID, stroke: '#8a5a3a', lineWidth: 2, radius: 4 }) });

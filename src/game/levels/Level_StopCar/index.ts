@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art } from '../../art/levelArt';
-import { introCard } from '../../art/sceneParts';
+import { introCard, caption, box } from '../../art/sceneParts';
 import { Level_StopCar } from './Level_StopCar';
 import { LANE_X, myCar, StopCarLane } from './myCar';
 import { moveSun, npcCar } from './npcCar';
@@ -14,19 +14,11 @@ const SOUNDS = ['bd', 'qb', 'zs', 'bs'];
 const CAR = { width: 250, height: 130 };
 const ARRIVE_Y = -130;
 
-const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  x,
-  y,
-  width,
-  height,
-  sprite: art.shape('rect', { width, height, fill, ...(text ? { label: { text, color: '#222222', size: 34 } } : {}) }),
-  ...extra,
-});
+const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { kind: 'rect', x, y, width, height, fill, stroke: null, text, size: 34, textColor: '#222222', bold: false, ...extra });
 
 const car = (name: string, color: string, extra: Partial<NodeSpec> = {}, size = CAR): NodeSpec => ({ name, ...size, sprite: art.prop('car', { ...size, color }), ...extra });
 
-const tag = (text: string, y: number, color = '#b02a2a'): NodeSpec => ({ name: 'caption', y, width: 260, height: 44, label: { string: text, fontSize: 30, horizontalAlign: 'center' }, color });
+const tag = (text: string, y: number, color = '#b02a2a'): NodeSpec => caption(text, { y, color });
 
 /** A car ahead: from `from` at the horizon to its lane's end point near the player. */
 const ahead = (name: string, lane: StopCarLane, from: [number, number], toX: number, speed: number, color: string, leave: [number, number]): NodeSpec => ({

@@ -3,7 +3,7 @@
 // wardrobe on the right; the wife comes in from the right.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, frameClip, caption, figure, type FigureOptions } from '../../art/sceneParts';
+import { bubble, endCard, frameClip, caption, figure, type FigureOptions, box } from '../../art/sceneParts';
 import { Level_TopGet } from './Level_TopGet';
 
 const W = 1800;
@@ -23,13 +23,7 @@ const ME: PersonOptions = { name: '我', clothes: '#1e88e5', hairStyle: 'short' 
 const WIFE: PersonOptions = { name: '老婆', clothes: '#e91e63', hairStyle: 'long' };
 const FIG_STYLE: FigureOptions = { width: FIG_W, height: FIG_H, name: 'fig' };
 
-const shape = (name: string, w: number, h: number, fill: string, o: Partial<NodeSpec> = {}, text?: string, stroke = '#5d4037'): NodeSpec => ({
-  name,
-  width: w,
-  height: h,
-  sprite: art.shape('roundRect', { width: w, height: h, fill, stroke, lineWidth: 4, radius: 10, ...(text ? { label: { text, color: '#333333', size: 24, bold: true } } : {}) }),
-  ...o,
-});
+const shape = (name: string, w: number, h: number, fill: string, o: Partial<NodeSpec> = {}, text?: string, stroke = '#5d4037'): NodeSpec => box(name, { width: w, height: h, fill, stroke, lineWidth: 4, text, size: 24, textColor: '#333333', ...o });
 
 const can = (x: number, y: number): NodeSpec => shape('can', 56, 46, '#43a047', { x, y }, '壶', '#1b5e20');
 const shirts = (name: string, fill: string, o: Partial<NodeSpec> = {}, text = '衣服'): NodeSpec => shape(name, 90, 70, fill, o, text, '#6a1b9a');

@@ -7,6 +7,7 @@ import { Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engi
 import { art } from '../../art/levelArt';
 import { Level_Train } from './Level_Train';
 import { Train } from './Train';
+import { figure } from '../../art/sceneParts';
 
 const UPPER_Y = 57.859;
 const LOWER_Y = -208.96;
@@ -26,13 +27,7 @@ const rail = (name: string, y: number): NodeSpec => ({
   sprite: art.prop('rails', { width: 1500, height: RAIL_H }),
 });
 
-const person = (name: string, x: number, clothes: string, expression: 'neutral' | 'surprised' = 'neutral'): NodeSpec => ({
-  name,
-  x,
-  width: 50,
-  height: 120,
-  sprite: art.person({ clothes, expression }),
-});
+const person = (name: string, x: number, clothes: string, expression: 'neutral' | 'surprised' = 'neutral'): NodeSpec => figure({ clothes, expression }, { name, x, width: 50, height: 120, ownFrame: true });
 
 export default defineBundle('Level_Train', {
   'Level/Level_Train': prefab({

@@ -3,7 +3,7 @@
 // a meeting, night and snow come with the player's actions. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip as clip, caption, figure, type TextOptions } from '../../art/sceneParts';
+import { endCard, frameClip as clip, caption, figure, type TextOptions, box as sceneBox } from '../../art/sceneParts';
 import { DROP_X, GIRL_SEAT_X, Level_Whopper } from './Level_Whopper';
 
 const W = 1800;
@@ -20,13 +20,7 @@ const HER: PersonOptions = { name: '女生', clothes: '#ff6f9c', hair: '#5a3825'
 const HELPER: PersonOptions = { name: '搬床的人', clothes: '#7f8c8d' };
 const TXT_STYLE: TextOptions = { name: 'txt', width: 260, bold: true, middle: true, shrink: true };
 
-const box = (name: string, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  width: w,
-  height: h,
-  sprite: art.shape('roundRect', { width: w, height: h, fill, stroke: '#333333', lineWidth: 3, radius: 8, label: text ? { text, color: '#ffffff', size: 20, bold: true } : undefined }),
-  ...extra,
-});
+const box = (name: string, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => sceneBox(name, { width: w, height: h, fill, radius: 8, text, ...extra });
 
 const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
 const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });

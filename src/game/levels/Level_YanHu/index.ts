@@ -4,7 +4,7 @@
 // the storeroom the camera pans to.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCardSpec, frameClip, introCard, caption, figure } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, caption, figure, box as sceneBox } from '../../art/sceneParts';
 import { Level_YanHu, STAIRS, WALKWAY_Y } from './Level_YanHu';
 
 const W = 1400;
@@ -22,14 +22,7 @@ const ME: PersonOptions = { name: '我', clothes: '#263238' };
 const MATE: PersonOptions = { name: '队友', clothes: '#37474f' };
 const BOSS: PersonOptions = { name: 'Boss', clothes: '#b71c1c', hairStyle: 'bald' };
 const GUNMAN: PersonOptions = { name: '枪手', clothes: '#4e342e' };
-const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = ''): NodeSpec => ({
-  name,
-  x,
-  y,
-  width: w,
-  height: h,
-  sprite: art.shape('roundRect', { width: w, height: h, fill, stroke: '#333333', lineWidth: 2, radius: 6, ...(text ? { label: { text, color: '#ffffff', size: 16, bold: true } } : {}) }),
-});
+const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = ''): NodeSpec => sceneBox(name, { x, y, width: w, height: h, fill, lineWidth: 2, radius: 6, text, size: 16 });
 const lyingBoss = (extra: Partial<NodeSpec> = {}): NodeSpec => figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boss', angle: 90, y: 20, ...extra });
 const carried = (): NodeSpec => figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boss', angle: 80, y: 45, scale: 0.9 });
 const bottle = (x = 35): NodeSpec => box('bottle', x, 10, 18, 46, '#2e7d32', '酒');
