@@ -5,7 +5,7 @@
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, introCard, caption, figure } from '../../art/sceneParts';
+import { bubble, introCard, caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_Aisle } from './Level_Aisle';
 import { AisleNpc } from './AisleNpc';
 import { AisleOld } from './AisleOld';
@@ -24,10 +24,8 @@ const OLD: PersonOptions = { name: '老人', clothes: '#6d6a5f', hair: '#d8d8d8'
 type Keys = { time: number; value: number }[];
 type Tracks = Record<string, Keys>;
 const anim = (name: string, duration: number, props: Tracks) => ({ clips: [{ name, duration, tracks: [{ path: '', props }] }], defaultClip: name });
-
-const sit = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { name, active: name === 'Stand', width: SIT_W, height: SIT_H, sit: true, ownFrame: true, ...extra });
-/** Standing in the aisle beside his seat. */
-const aisle = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, { name, active: false, x: 100, y: 20, width: STAND_W, height: STAND_H, ownFrame: true, ...extra });
+const SIT_STYLE: FigureOptions = { width: SIT_W, height: SIT_H, sit: true, ownFrame: true };
+const AISLE_STYLE: FigureOptions = { active: false, x: 100, y: 20, width: STAND_W, height: STAND_H, ownFrame: true };
 const bang = (name: string, x: number, y: number): NodeSpec => ({
   name,
   x,
@@ -63,14 +61,14 @@ export default defineBundle('Level_Aisle', {
             height: SIT_H,
             components: [comp(AisleOld)],
             children: [
-              sit('Stand', OLD),
+              figure(OLD, { ...SIT_STYLE, name: 'Stand', active: true }),
               {
                 name: 'Crowd',
                 active: false,
-                children: [sit('squeezed', { ...OLD, expression: 'surprised' }, { active: true, animation: anim('squeeze', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -14 }, { time: 0.4, value: -8 }, { time: 0.6, value: -16 }, { time: 0.8, value: -14 }] }), children: [caption('哎哟！', { y: 130 })] })],
+                children: [figure({ ...OLD, expression: 'surprised' }, { ...SIT_STYLE, name: 'squeezed', active: true, animation: anim('squeeze', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -14 }, { time: 0.4, value: -8 }, { time: 0.6, value: -16 }, { time: 0.8, value: -14 }] }), children: [caption('哎哟！', { y: 130 })] })],
               },
               // squeezed out of his seat, he stands by the window, clear of the player leaning into it
-              aisle('Anger', { ...OLD, expression: 'angry' }, { x: -30, y: 0, children: [{ ...caption('挤我干嘛！', { y: 180, color: '#b02a2a' }), x: 20 }] }),
+              figure({ ...OLD, expression: 'angry' }, { ...AISLE_STYLE, name: 'Anger', x: -30, y: 0, children: [{ ...caption('挤我干嘛！', { y: 180, color: '#b02a2a' }), x: 20 }] }),
             ],
           },
           {
@@ -81,16 +79,16 @@ export default defineBundle('Level_Aisle', {
             height: SIT_H,
             components: [comp(AislePlayer)],
             children: [
-              sit('Stand', ME),
-              aisle('StandSide', ME),
-              { name: 'Crowd', active: false, children: [sit('leaning', { ...ME, expression: 'happy' }, { active: true, animation: anim('lean', 0.6, { angle: lean(0, 18), x: lean(0, -40) }) })] },
-              sit('jiStand', { ...ME, expression: 'happy' }, { angle: 18, x: -40, children: [caption('抱腿后仰', { y: 130 })] }),
-              { name: 'BackCrowd', active: false, children: [sit('back', ME, { active: true, animation: anim('back', 0.6, { angle: lean(18, 0), x: lean(-40, 0) }) })] },
-              aisle('Lan', { ...ME, expression: 'angry' }, { children: [caption('站住！', { y: 150 })] }),
-              aisle('RunLeave', { ...ME, expression: 'happy' }, { children: [caption('借过~', { y: 150, color: '#2f7a2f' })] }),
-              { ...aisle('BianShenStand', { ...ME, expression: 'happy' }), x: 0, y: 80, children: [caption('看我的！', { y: 150 })] },
+              figure(ME, { ...SIT_STYLE, name: 'Stand', active: true }),
+              figure(ME, { ...AISLE_STYLE, name: 'StandSide' }),
+              { name: 'Crowd', active: false, children: [figure({ ...ME, expression: 'happy' }, { ...SIT_STYLE, name: 'leaning', active: true, animation: anim('lean', 0.6, { angle: lean(0, 18), x: lean(0, -40) }) })] },
+              figure({ ...ME, expression: 'happy' }, { ...SIT_STYLE, name: 'jiStand', active: false, angle: 18, x: -40, children: [caption('抱腿后仰', { y: 130 })] }),
+              { name: 'BackCrowd', active: false, children: [figure(ME, { ...SIT_STYLE, name: 'back', active: true, animation: anim('back', 0.6, { angle: lean(18, 0), x: lean(-40, 0) }) })] },
+              figure({ ...ME, expression: 'angry' }, { ...AISLE_STYLE, name: 'Lan', children: [caption('站住！', { y: 150 })] }),
+              figure({ ...ME, expression: 'happy' }, { ...AISLE_STYLE, name: 'RunLeave', children: [caption('借过~', { y: 150, color: '#2f7a2f' })] }),
+              { ...figure({ ...ME, expression: 'happy' }, { ...AISLE_STYLE, name: 'BianShenStand' }), x: 0, y: 80, children: [caption('看我的！', { y: 150 })] },
               {
-                ...aisle('bianShen', { ...ME, clothes: '#c13bd9', expression: 'happy' }),
+                ...figure({ ...ME, clothes: '#c13bd9', expression: 'happy' }, { ...AISLE_STYLE, name: 'bianShen' }),
                 x: 0,
                 y: 80,
                 animation: anim('bianshen', 3, {
@@ -99,11 +97,8 @@ export default defineBundle('Level_Aisle', {
                 }),
                 children: [caption('变身！', { y: 150, color: '#c13bd9', size: 36 }), { name: 'star', x: 70, y: 90, width: 50, height: 50, sprite: art.icon('star') }],
               },
-              sit('StandTeng', { ...ME, expression: 'sad' }, { children: [caption('痛！', { y: 130 }), bang('bzk', 70, 60)] }),
-              aisle('StandSideTeng', { ...ME, expression: 'sad' }, {
-                animation: anim('teng', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -12 }, { time: 0.4, value: 8 }, { time: 0.6, value: -6 }, { time: 0.8, value: 0 }] }),
-                children: [caption('痛！', { y: 150 }), bang('bzk2', 10, -40)],
-              }),
+              figure({ ...ME, expression: 'sad' }, { ...SIT_STYLE, name: 'StandTeng', active: false, children: [caption('痛！', { y: 130 }), bang('bzk', 70, 60)] }),
+              figure({ ...ME, expression: 'sad' }, { ...AISLE_STYLE, name: 'StandSideTeng', animation: anim('teng', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -12 }, { time: 0.4, value: 8 }, { time: 0.6, value: -6 }, { time: 0.8, value: 0 }] }), children: [caption('痛！', { y: 150 }), bang('bzk2', 10, -40)] }),
             ],
           },
           {

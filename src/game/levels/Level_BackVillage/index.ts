@@ -10,7 +10,7 @@ import { art } from '../../art/levelArt';
 import { Level_BackVillage } from './Level_BackVillage';
 import { backVillagePlayer, PILE_X } from './backVillagePlayer';
 import { dmNode } from './dmNode';
-import { caption } from '../../art/sceneParts';
+import { caption, type TextOptions } from '../../art/sceneParts';
 
 const W = 1334;
 const H = 750;
@@ -21,8 +21,7 @@ export const DM = { x: 0, y: -90 };
 const ME = '#3d7cc9';
 
 type Face = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
-
-const text = (name: string, string: string, size = 24, color = '#333333', extra: Partial<NodeSpec> = {}): NodeSpec => caption(string, { name, width: 200, height: 40, color, size, bold: true, middle: true, ...extra });
+const TEXT_STYLE: TextOptions = { width: 200, height: 40, bold: true, middle: true };
 
 const me = (face: Face = 'neutral') => art.person({ name: '我', clothes: ME, expression: face });
 
@@ -74,13 +73,13 @@ const playerNode: NodeSpec = {
     },
     pose('holdMove', { children: [egg(45, 10)], animation: { clips: [rock('walk', 0.5, 6, true)], defaultClip: 'walk', playOnLoad: true } }),
     pose('holdEggStand', { children: [egg(45, 10)] }),
-    pose('lowMove', { children: [text('rain', '💧', 28, '#4aa3df', { y: 120 })], animation: { clips: [rock('walk', 0.8, 4, true)], defaultClip: 'walk', playOnLoad: true } }, 'sad'),
+    pose('lowMove', { children: [caption('💧', { ...TEXT_STYLE, name: 'rain', color: '#4aa3df', size: 28, y: 120 })], animation: { clips: [rock('walk', 0.8, 4, true)], defaultClip: 'walk', playOnLoad: true } }, 'sad'),
     pose('startMask', { children: [{ ...shirtOverHead, y: 20 }], animation: { clips: [rock('startMask', 0.6, -10)], defaultClip: 'startMask' } }),
     pose('endMask', { children: [{ ...shirtOverHead, y: 20 }], animation: { clips: [rock('endMask', 0.6, 10)], defaultClip: 'endMask' } }),
-    pose('kick', { angle: -15, children: [text('kickText', '踢！', 26, '#b03030', { y: 110 })] }),
+    pose('kick', { angle: -15, children: [caption('踢！', { ...TEXT_STYLE, name: 'kickText', color: '#b03030', size: 26, y: 110 })] }),
     pose('getEgg', { children: [egg(0, 120)], animation: { clips: [rock('getEgg', 0.8, 8)], defaultClip: 'getEgg' } }, 'happy'),
     pose('giveEgg', { children: [egg(60, 30)] }, 'happy'),
-    pose('hurtMove', { children: [text('crack', '裂开了…', 26, '#b03030', { y: 120 })], animation: { clips: [rock('hurtMove', 1.2, 12)], defaultClip: 'hurtMove' } }, 'sad'),
+    pose('hurtMove', { children: [caption('裂开了…', { ...TEXT_STYLE, name: 'crack', color: '#b03030', size: 26, y: 120 })], animation: { clips: [rock('hurtMove', 1.2, 12)], defaultClip: 'hurtMove' } }, 'sad'),
     // knocked flat at the pole's foot: his way there ends low in the lane (y -358), so upright he would
     // stand half below the bottom edge
     {
@@ -89,9 +88,9 @@ const playerNode: NodeSpec = {
       y: 40,
       width: 100,
       height: 180,
-      children: [{ name: 'fig', angle: 90, width: 100, height: 180, sprite: me('surprised'), children: [shirtOverHead] }, text('bang', '咚！', 30, '#b03030', { x: 60, y: 80 })],
+      children: [{ name: 'fig', angle: 90, width: 100, height: 180, sprite: me('surprised'), children: [shirtOverHead] }, caption('咚！', { ...TEXT_STYLE, name: 'bang', color: '#b03030', size: 30, x: 60, y: 80 })],
     },
-    pose('chickenFight', { children: [text('fight', '和鸡打起来了！', 26, '#b03030', { y: 120 }), { name: 'hen', x: 40, y: -40, width: 60, height: 50, sprite: art.shape('ellipse', { width: 60, height: 50, fill: '#ffffff', stroke: '#e05555', lineWidth: 3, label: { text: '鸡', color: '#e05555', size: 22 } }) }] }, 'angry'),
+    pose('chickenFight', { children: [caption('和鸡打起来了！', { ...TEXT_STYLE, name: 'fight', color: '#b03030', size: 26, y: 120 }), { name: 'hen', x: 40, y: -40, width: 60, height: 50, sprite: art.shape('ellipse', { width: 60, height: 50, fill: '#ffffff', stroke: '#e05555', lineWidth: 3, label: { text: '鸡', color: '#e05555', size: 22 } }) }] }, 'angry'),
   ],
 };
 
@@ -131,7 +130,7 @@ export default defineBundle('Level_BackVillage', {
       { name: 'sky', width: 1800, height: H, sprite: art.shape('rect', { width: 1800, height: H, fill: '#cfe8f7' }) },
       { name: 'fields', y: -60, width: 1800, height: 200, sprite: art.shape('rect', { width: 1800, height: 200, fill: '#b5d98a' }) },
       { name: 'lane', y: LANE_Y - 30, width: 1800, height: 200, sprite: art.shape('rect', { width: 1800, height: 200, fill: '#d9c29a' }) },
-      text('sign', '村口', 32, '#6b4226', { x: -560, y: 60 }),
+      caption('村口', { ...TEXT_STYLE, name: 'sign', color: '#6b4226', size: 32, x: -560, y: 60 }),
       { name: 'bench', x: DM.x, y: DM.y - 60, width: 380, height: 30, sprite: art.shape('rect', { width: 380, height: 30, fill: '#8b5a2b' }) },
       // its name on a plate at its top: the pole is too thin to carry it
       {
@@ -196,7 +195,7 @@ export default defineBundle('Level_BackVillage', {
         width: 280,
         height: 24,
         sprite: art.shape('roundRect', { width: 280, height: 24, fill: '#ffffff', stroke: '#666666', lineWidth: 2, radius: 12 }),
-        children: [text('sayLabel', '', 17, '#333333', { width: 270, height: 24 })],
+        children: [caption('', { ...TEXT_STYLE, name: 'sayLabel', color: '#333333', size: 17, width: 270, height: 24 })],
       },
       playerNode,
       {
@@ -204,7 +203,7 @@ export default defineBundle('Level_BackVillage', {
         width: 1800,
         height: H,
         sprite: art.shape('rect', { width: 1800, height: H, fill: '#ffffff' }),
-        children: [text('cardText', '当我回到村庄，路过村口情报部……', 44, '#333333', { width: 1000, height: 80 })],
+        children: [caption('当我回到村庄，路过村口情报部……', { ...TEXT_STYLE, name: 'cardText', color: '#333333', size: 44, width: 1000, height: 80 })],
       },
     ],
   }),

@@ -24,8 +24,6 @@ const TAG_H = 26;
 const ADULT_POSE: PersonOptions = { ...ADULT, name: undefined, height: ADULT.height! - TAG_H };
 const OVER_NPC = { y: TAG_H / 2, active: false };
 const BOY: PersonOptions = { name: '小孩', clothes: '#ef6c00', hairStyle: 'short', pose: 'sit', width: 110, height: 170 };
-
-const text = (name: string, x: number, y: number, string: string, color = '#ffffff', size = 26): NodeSpec => caption(string, { name, x, y, height: 40, color, size });
 const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec => sceneFigure(who, { name, width: who.width, height: who.height, ownFrame: true, children, ...extra });
 const popcornArt = (size: number) =>
   art.shape('polygon', { width: size, height: size, points: [0, 0, size, 0, size * 0.8, size, size * 0.2, size], fill: '#e53935', stroke: '#ffffff', lineWidth: 3, label: { text: '爆米花', size: size / 5, bold: true, color: '#fff59d' } });
@@ -42,7 +40,7 @@ const viewer = (i: number, x: number, who: PersonOptions, poses: string[]): Node
   children: [
     figure('sit', who),
     ...poses.map((p) =>
-      figure(p, { ...who, expression: p === 'Zan' ? 'happy' : p === 'anger' ? 'angry' : 'sad' }, { active: false }, [text('t', 0, 130, { smell: '好香', Zan: '赞！', anger: '吵死了！' }[p]!, '#fff59d')]),
+      figure(p, { ...who, expression: p === 'Zan' ? 'happy' : p === 'anger' ? 'angry' : 'sad' }, { active: false }, [caption({ smell: '好香', Zan: '赞！', anger: '吵死了！' }[p]!, { name: 't', x: 0, y: 130, height: 40, color: '#fff59d', size: 26 })]),
     ),
   ],
 });
@@ -69,12 +67,12 @@ const player: NodeSpec = {
   children: [
     figure('Stand', ME),
     { ...figure('Move', ME, { active: false }), animation: { ...bob('walk', 8), playOnLoad: true } },
-    { name: 'CeStand', active: false, children: [figure('body', ME, {}, [text('hands', 40, 0, '（空手）', '#cfd8dc', 18)]), held('boy', 'boy'), held('pop', 'pop')] },
+    { name: 'CeStand', active: false, children: [figure('body', ME, {}, [caption('（空手）', { name: 'hands', x: 40, y: 0, height: 40, color: '#cfd8dc', size: 18 })]), held('boy', 'boy'), held('pop', 'pop')] },
     { name: 'CeMove', active: false, children: [{ ...figure('f0', ME, {}, [held('boy', 'boy'), held('pop', 'pop')]), animation: { ...bob('walk', 8), playOnLoad: true } }] },
-    figure('CeGet', ME, { active: false }, [text('give', 0, ME_SAYS, '拿/给', '#fff59d')]),
+    figure('CeGet', ME, { active: false }, [caption('拿/给', { name: 'give', x: 0, y: ME_SAYS, height: 40, color: '#fff59d', size: 26 })]),
     figure('StandQi', { ...ME, expression: 'sad' }, { active: false }, [
       figure('boy', { ...BOY, pose: 'stand', expression: 'happy', width: 90, height: 140 }, { y: 165 }),
-      text('qiEf', 90, 230, '嘿！骑大马！', '#ffca28'),
+      caption('嘿！骑大马！', { name: 'qiEf', x: 90, y: 230, height: 40, color: '#ffca28', size: 26 }),
     ]),
   ],
 };
@@ -91,16 +89,16 @@ const adult: NodeSpec = {
       sprite: art.person(ADULT),
       children: [
         // the poses lie over the Npc's own picture, whose tag shows through; only Zan shows with that picture off
-        figure('smell', { ...ADULT_POSE, expression: 'surprised' }, OVER_NPC, [text('t', 0, 130 - TAG_H / 2, '什么味道？', '#fff59d')]),
-        figure('Zan', { ...ADULT, expression: 'happy' }, { active: false }, [text('t', 0, 130, '赞！', '#fff59d')]),
-        figure('anger', { ...ADULT_POSE, expression: 'angry' }, OVER_NPC, [text('t', 0, 130 - TAG_H / 2, '吵死了！', '#ff8a80')]),
+        figure('smell', { ...ADULT_POSE, expression: 'surprised' }, OVER_NPC, [caption('什么味道？', { name: 't', x: 0, y: 130 - TAG_H / 2, height: 40, color: '#fff59d', size: 26 })]),
+        figure('Zan', { ...ADULT, expression: 'happy' }, { active: false }, [caption('赞！', { name: 't', x: 0, y: 130, height: 40, color: '#fff59d', size: 26 })]),
+        figure('anger', { ...ADULT_POSE, expression: 'angry' }, OVER_NPC, [caption('吵死了！', { name: 't', x: 0, y: 130 - TAG_H / 2, height: 40, color: '#ff8a80', size: 26 })]),
         figure('angerQi', { ...ADULT_POSE, expression: 'angry' }, OVER_NPC),
-        { ...figure('eat', { ...ADULT_POSE, expression: 'happy' }, OVER_NPC, [text('t', 0, 130 - TAG_H / 2, '真香～', '#fff59d')]), animation: bob('chew', 0.04, 'scaleY', 0.4, false) },
-        figure('happy', { ...ADULT_POSE, expression: 'happy' }, OVER_NPC, [text('t', 0, 130 - TAG_H / 2, '嗝～', '#fff59d')]),
+        { ...figure('eat', { ...ADULT_POSE, expression: 'happy' }, OVER_NPC, [caption('真香～', { name: 't', x: 0, y: 130 - TAG_H / 2, height: 40, color: '#fff59d', size: 26 })]), animation: bob('chew', 0.04, 'scaleY', 0.4, false) },
+        figure('happy', { ...ADULT_POSE, expression: 'happy' }, OVER_NPC, [caption('嗝～', { name: 't', x: 0, y: 130 - TAG_H / 2, height: 40, color: '#fff59d', size: 26 })]),
       ],
     },
     { ...figure('qiBoy', { ...BOY, pose: 'stand', expression: 'happy', width: 90, height: 140 }, { y: 160, active: false }), components: [comp(fallSound)] },
-    text('qiEf', 110, 220, '下来！', '#ff8a80'),
+    caption('下来！', { name: 'qiEf', x: 110, y: 220, height: 40, color: '#ff8a80', size: 26 }),
   ].map((c) => (c.name === 'qiEf' ? { ...c, active: false } : c)),
 };
 
@@ -109,17 +107,17 @@ const boy: NodeSpec = {
   x: SEATS[1]!,
   y: ROW_Y - 20,
   children: [
-    { ...figure('noisy', { ...BOY, expression: 'angry' }, {}, [text('t', 0, 110, '吵吵吵！', '#ffca28')]), animation: { ...bob('noise', 6, 'x', 0.2), playOnLoad: true } },
+    { ...figure('noisy', { ...BOY, expression: 'angry' }, {}, [caption('吵吵吵！', { name: 't', x: 0, y: 110, height: 40, color: '#ffca28', size: 26 })]), animation: { ...bob('noise', 6, 'x', 0.2), playOnLoad: true } },
     {
       name: 'stand',
       active: false,
       children: [
-        { ...figure('eating', { ...BOY, expression: 'happy' }, {}, [text('t', 0, 110, '咔嚓咔嚓', '#fff59d')]), animation: bob('eat', 0.05, 'scaleY', 0.3, false) },
+        { ...figure('eating', { ...BOY, expression: 'happy' }, {}, [caption('咔嚓咔嚓', { name: 't', x: 0, y: 110, height: 40, color: '#fff59d', size: 26 })]), animation: bob('eat', 0.05, 'scaleY', 0.3, false) },
         figure('full', { ...BOY, expression: 'happy' }, { active: false }),
       ],
     },
-    figure('Chan', { ...BOY, expression: 'surprised' }, { active: false }, [text('t', 0, 110, '我也要……', '#fff59d')]),
-    figure('ChanKu', { ...BOY, expression: 'sad' }, { active: false }, [text('t', 0, 110, '哇——', '#ff8a80')]),
+    figure('Chan', { ...BOY, expression: 'surprised' }, { active: false }, [caption('我也要……', { name: 't', x: 0, y: 110, height: 40, color: '#fff59d', size: 26 })]),
+    figure('ChanKu', { ...BOY, expression: 'sad' }, { active: false }, [caption('哇——', { name: 't', x: 0, y: 110, height: 40, color: '#ff8a80', size: 26 })]),
   ],
 };
 
@@ -168,7 +166,7 @@ export default defineBundle('Level_Cinema', {
         width: 1500,
         height: H,
         sprite: art.shape('rect', { width: 1500, height: H, fill: '#ffffff' }),
-        children: [{ ...text('StartTips', 0, 0, '电影院里，前排的小孩一直在吵……', '#37474f', 36), width: 800, height: 60 }],
+        children: [{ ...caption('电影院里，前排的小孩一直在吵……', { name: 'StartTips', x: 0, y: 0, height: 40, color: '#37474f', size: 36 }), width: 800, height: 60 }],
       },
     ],
   }),

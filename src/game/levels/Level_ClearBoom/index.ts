@@ -5,15 +5,14 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { introCard, figure, type FigureOptions, box } from '../../art/sceneParts';
+import { introCard, figure, type FigureOptions, box, type BoxOptions } from '../../art/sceneParts';
 import { boomEf, clearBoomPlayer } from './clearBoomPlayer';
 import { Level_ClearBoom } from './Level_ClearBoom';
 
 const SOUNDS = ['chi', 'diu', 'tiaoshui', 'baozha', 'shuai', 'lashi', 'shuizhu'];
 const FIG = { width: 110, height: 200 };
 const FLOOR = -170;
-
-const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { x, y, width, height, fill, stroke: null, text, size: 26, textColor: '#222222', bold: false, ...extra });
+const RECT_STYLE: Partial<BoxOptions> = { stroke: null, size: 26, textColor: '#222222', bold: false };
 const bomb = (name: string, x: number, y: number, size = 60, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
   x,
@@ -44,7 +43,7 @@ const pictureTitle = (text: string): NodeSpec => ({ name: 'title', y: 250, width
 const trainPart = (name: string, x: number, text: string): NodeSpec => ({
   name,
   x,
-  children: [rect(name, 0, 0, 600, 260, '#1e88e5', text), { ...rect(`${name}Boom`, 0, -40, 620, 180, '#5d4037', `${text}炸毁了`), active: false, angle: 6 }],
+  children: [box(name, { ...RECT_STYLE, x: 0, y: 0, width: 600, height: 260, fill: '#1e88e5', text }), { ...box(`${name}Boom`, { ...RECT_STYLE, x: 0, y: -40, width: 620, height: 180, fill: '#5d4037', text: `${text}炸毁了` }), active: false, angle: 6 }],
 });
 const piece = (name: string, x: number, y: number, to: [number, number], fill: string): NodeSpec => ({
   name,
@@ -73,16 +72,16 @@ export default defineBundle('Level_ClearBoom', {
       }),
     ],
     children: [
-      rect('carriage', 0, 0, 1400, 750, '#eceff1'),
-      rect('window1', -400, 120, 220, 140, '#b3e5fc'),
-      rect('window2', 0, 120, 220, 140, '#b3e5fc'),
-      rect('window3', 400, 120, 220, 140, '#b3e5fc'),
-      rect('floor', 0, -320, 1400, 120, '#8d6e63'),
-      { name: 'view', children: [{ name: 'npc2', x: -200, y: FLOOR, children: [rect('seat2', 0, -20, 120, 150, '#c62828'), { name: 'npc2', ...FIG, children: [figure({ name: '乘客', clothes: '#6d4c41', pose: 'sit' }, { ...PERSON_STYLE, name: 'normalFace', active: true }), figure({ name: '乘客', clothes: '#6d4c41', pose: 'sit', expression: 'surprised' }, { ...PERSON_STYLE, name: 'shake', angle: 4, children: [caption('瑟瑟发抖')] })] }] }] },
+      box('carriage', { ...RECT_STYLE, x: 0, y: 0, width: 1400, height: 750, fill: '#eceff1' }),
+      box('window1', { ...RECT_STYLE, x: -400, y: 120, width: 220, height: 140, fill: '#b3e5fc' }),
+      box('window2', { ...RECT_STYLE, x: 0, y: 120, width: 220, height: 140, fill: '#b3e5fc' }),
+      box('window3', { ...RECT_STYLE, x: 400, y: 120, width: 220, height: 140, fill: '#b3e5fc' }),
+      box('floor', { ...RECT_STYLE, x: 0, y: -320, width: 1400, height: 120, fill: '#8d6e63' }),
+      { name: 'view', children: [{ name: 'npc2', x: -200, y: FLOOR, children: [box('seat2', { ...RECT_STYLE, x: 0, y: -20, width: 120, height: 150, fill: '#c62828' }), { name: 'npc2', ...FIG, children: [figure({ name: '乘客', clothes: '#6d4c41', pose: 'sit' }, { ...PERSON_STYLE, name: 'normalFace', active: true }), figure({ name: '乘客', clothes: '#6d4c41', pose: 'sit', expression: 'surprised' }, { ...PERSON_STYLE, name: 'shake', angle: 4, children: [caption('瑟瑟发抖')] })] }] }] },
       bomb('boom', -350, -235),
-      rect('sitPos', -50, FLOOR - 20, 120, 150, '#c62828', '座位'),
-      rect('table', 60, -150, 90, 20, '#795548'),
-      rect('fork', 60, -120, 14, 50, '#9e9e9e', '', { children: [caption('叉子', 40, '#555555')] }),
+      box('sitPos', { ...RECT_STYLE, x: -50, y: FLOOR - 20, width: 120, height: 150, fill: '#c62828', text: '座位' }),
+      box('table', { ...RECT_STYLE, x: 60, y: -150, width: 90, height: 20, fill: '#795548' }),
+      box('fork', { ...RECT_STYLE, x: 60, y: -120, width: 14, height: 50, fill: '#9e9e9e', children: [caption('叉子', 40, '#555555')] }),
       { name: 'npc1', x: 250, y: FLOOR, ...FIG, children: [figure({ name: '乘客', clothes: '#43a047' }, { ...PERSON_STYLE, name: 'stand', active: true }), figure({ name: '乘客', clothes: '#43a047', expression: 'surprised' }, { ...PERSON_STYLE, name: 'npcGetBoom', children: holding() }), clipPose('pJump', { name: '乘客', clothes: '#43a047', expression: 'surprised' }, 0.8, -30, [caption('啊！')])] },
       {
         name: 'cs',
@@ -98,7 +97,7 @@ export default defineBundle('Level_ClearBoom', {
             name: 'Mask',
             children: [
               figure({ ...ME, pose: 'sit' }, { ...PERSON_STYLE, name: 'scs', children: [caption('嗯……')] }),
-              { ...rect('waterAni', 0, -60, 80, 200, '#4fc3f7'), anchorY: 0, active: false },
+              { ...box('waterAni', { ...RECT_STYLE, x: 0, y: -60, width: 80, height: 200, fill: '#4fc3f7' }), anchorY: 0, active: false },
               figure({ ...ME, expression: 'surprised' }, { ...PERSON_STYLE, name: 'fly', angle: 20, children: [caption('飞起来了！')] }),
             ],
           },
@@ -125,15 +124,15 @@ export default defineBundle('Level_ClearBoom', {
       },
       { name: 'countLabel', y: 300, width: 300, height: 80, zIndex: 20, label: { string: '01:00', fontSize: 64, horizontalAlign: 'center' }, color: '#d32f2f' },
       {
-        ...rect('endingTailBoom', 0, 0, 1400, 750, '#90caf9'),
+        ...box('endingTailBoom', { ...RECT_STYLE, x: 0, y: 0, width: 1400, height: 750, fill: '#90caf9' }),
         active: false,
         zIndex: 30,
         animation: { clips: [{ name: 'fly', duration: 1, tracks: [{ path: 'flying', props: { x: [{ time: 0, value: -500 }, { time: 1, value: 200 }] } }] }], defaultClip: 'fly' },
         children: [pictureTitle('火车尾部'), trainPart('tail', 200, '车尾'), bomb('flying', -500, 100), burst()],
       },
-      { ...rect('endingHeadBoom', 0, 0, 1400, 750, '#90caf9'), active: false, zIndex: 30, children: [pictureTitle('火车头部'), trainPart('head', -150, '车头'), burst()] },
+      { ...box('endingHeadBoom', { ...RECT_STYLE, x: 0, y: 0, width: 1400, height: 750, fill: '#90caf9' }), active: false, zIndex: 30, children: [pictureTitle('火车头部'), trainPart('head', -150, '车头'), burst()] },
       {
-        ...rect('endingFallPlayer', 0, 0, 1400, 750, '#a5d6a7', '掉下了火车'),
+        ...box('endingFallPlayer', { ...RECT_STYLE, x: 0, y: 0, width: 1400, height: 750, fill: '#a5d6a7', text: '掉下了火车' }),
         active: false,
         zIndex: 30,
         animation: { clips: [{ name: 'fall', duration: 1, tracks: [{ path: 'faller', props: { y: [{ time: 0, value: 150 }, { time: 1, value: -200 }], angle: [{ time: 0, value: 0 }, { time: 1, value: 90 }] } }] }], defaultClip: 'fall' },

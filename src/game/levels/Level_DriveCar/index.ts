@@ -6,15 +6,14 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, introCard, figure, box } from '../../art/sceneParts';
+import { bubble, introCard, figure, box, type BoxOptions } from '../../art/sceneParts';
 import { dang, safetyBelt, shouSha, startE } from './DriveControls';
 import { drivePlayer } from './drivePlayer';
 import { Level_DriveCar } from './Level_DriveCar';
 
 const SOUNDS = ['qks', 'aqd', 'k', 'yw', 'qtz', 'fjs', 't', 'z', 'qqb', 'gd', 'ss', 'sb1', 'sb', 'cg'];
 const FIG = { width: 130, height: 210 };
-
-const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { x, y, width, height, fill, stroke: null, radius: 12, text, size: 22, textColor: '#222222', bold: false, ...extra });
+const RECT_STYLE: Partial<BoxOptions> = { stroke: null, radius: 12, size: 22, textColor: '#222222', bold: false };
 
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const OFFICER: PersonOptions = { name: '安全员', clothes: '#3a7d44', hair: '#222222' };
@@ -53,9 +52,9 @@ export default defineBundle('Level_DriveCar', {
       }),
     ],
     children: [
-      rect('sky', 0, 0, 1400, 750, '#bfe3f5'),
-      rect('road', 0, -300, 1400, 150, '#8c8c8c'),
-      rect('car', 0, -40, 860, 520, '#e9e4d8', '', { children: [rect('windscreen', 0, 170, 760, 150, '#d9f1ff', '教练车')] }),
+      box('sky', { ...RECT_STYLE, x: 0, y: 0, width: 1400, height: 750, fill: '#bfe3f5' }),
+      box('road', { ...RECT_STYLE, x: 0, y: -300, width: 1400, height: 150, fill: '#8c8c8c' }),
+      box('car', { ...RECT_STYLE, x: 0, y: -40, width: 860, height: 520, fill: '#e9e4d8', children: [box('windscreen', { ...RECT_STYLE, x: 0, y: 170, width: 760, height: 150, fill: '#d9f1ff', text: '教练车' })] }),
       {
         name: 'leftNPC',
         x: -560,
@@ -81,8 +80,8 @@ export default defineBundle('Level_DriveCar', {
           figure({ ...onlooker('#8e5bd0'), expression: 'happy' }, { width: FIG.width, height: FIG.height, name: 'jump', y: 40 }),
         ]),
       },
-      rect('leftSit', -215, -70, 170, 240, '#7a5230'),
-      rect('rightSit', 215, -70, 170, 240, '#7a5230'),
+      box('leftSit', { ...RECT_STYLE, x: -215, y: -70, width: 170, height: 240, fill: '#7a5230' }),
+      box('rightSit', { ...RECT_STYLE, x: 215, y: -70, width: 170, height: 240, fill: '#7a5230' }),
       {
         name: 'master',
         x: -215,
@@ -110,8 +109,8 @@ export default defineBundle('Level_DriveCar', {
         name: 'allSafetyCan',
         zIndex: 6,
         children: [
-          { name: 'mouth', x: -215, y: 40, width: 60, height: 30, children: [{ ...rect('mouthIn', 0, 0, 70, 30, '#ffcc33', '扣'), active: false }] },
-          { name: 'rightK', x: 90, y: -150, width: 70, height: 40, sprite: art.shape('roundRect', { width: 70, height: 40, fill: '#333333', radius: 8, label: { text: '插孔', color: '#ffffff', size: 18 } }), children: [{ ...rect('rightOk', 0, 0, 74, 44, '#ffcc33', '咔'), active: false }] },
+          { name: 'mouth', x: -215, y: 40, width: 60, height: 30, children: [{ ...box('mouthIn', { ...RECT_STYLE, x: 0, y: 0, width: 70, height: 30, fill: '#ffcc33', text: '扣' }), active: false }] },
+          { name: 'rightK', x: 90, y: -150, width: 70, height: 40, sprite: art.shape('roundRect', { width: 70, height: 40, fill: '#333333', radius: 8, label: { text: '插孔', color: '#ffffff', size: 18 } }), children: [{ ...box('rightOk', { ...RECT_STYLE, x: 0, y: 0, width: 74, height: 44, fill: '#ffcc33', text: '咔' }), active: false }] },
           {
             name: 'leftK',
             x: -70,
@@ -119,11 +118,11 @@ export default defineBundle('Level_DriveCar', {
             width: 70,
             height: 40,
             children: [
-              rect('normal', 0, 0, 70, 40, '#333333', ''),
-              { ...rect('error', 0, 0, 74, 44, '#e05555', '错'), active: false },
-              rect('leftNormal', -100, 120, 20, 140, '#555555', ''),
+              box('normal', { ...RECT_STYLE, x: 0, y: 0, width: 70, height: 40, fill: '#333333' }),
+              { ...box('error', { ...RECT_STYLE, x: 0, y: 0, width: 74, height: 44, fill: '#e05555', text: '错' }), active: false },
+              box('leftNormal', { ...RECT_STYLE, x: -100, y: 120, width: 20, height: 140, fill: '#555555' }),
               // buckled across him, ending above his name tag
-              { ...rect('leftRight', -80, 105, 20, 130, '#555555', '', { angle: -30 }), active: false },
+              { ...box('leftRight', { ...RECT_STYLE, x: -80, y: 105, width: 20, height: 130, fill: '#555555', angle: -30 }), active: false },
             ],
           },
         ],
@@ -146,7 +145,7 @@ export default defineBundle('Level_DriveCar', {
         width: 70,
         height: 46,
         zIndex: 8,
-        children: [rect('rest', 0, 0, 60, 40, '#ffcc33', '卡扣'), { ...rect('drag', 0, 0, 70, 46, '#ffe27a', '卡扣', { scale: 1.1 }), active: false }],
+        children: [box('rest', { ...RECT_STYLE, x: 0, y: 0, width: 60, height: 40, fill: '#ffcc33', text: '卡扣' }), { ...box('drag', { ...RECT_STYLE, x: 0, y: 0, width: 70, height: 46, fill: '#ffe27a', text: '卡扣', scale: 1.1 }), active: false }],
       },
       {
         name: 'ctrView',
@@ -154,7 +153,7 @@ export default defineBundle('Level_DriveCar', {
         active: false,
         zIndex: 9,
         children: [
-          rect('panel', 0, 0, 1200, 170, '#2f3640'),
+          box('panel', { ...RECT_STYLE, x: 0, y: 0, width: 1200, height: 170, fill: '#2f3640' }),
           {
             name: 'changeD',
             x: -300,
@@ -169,7 +168,7 @@ export default defineBundle('Level_DriveCar', {
             width: 120,
             height: 130,
             components: [comp(shouSha, { m_levelNode: '' })],
-            children: [rect('stop', 0, 10, 60, 110, '#c0392b', '手刹\n拉起', { angle: -20 }), { ...rect('open', 0, -20, 110, 50, '#27ae60', '手刹\n放下'), active: false }],
+            children: [box('stop', { ...RECT_STYLE, x: 0, y: 10, width: 60, height: 110, fill: '#c0392b', text: '手刹\n拉起', angle: -20 }), { ...box('open', { ...RECT_STYLE, x: 0, y: -20, width: 110, height: 50, fill: '#27ae60', text: '手刹\n放下' }), active: false }],
           },
           {
             name: 'startE',
@@ -178,13 +177,13 @@ export default defineBundle('Level_DriveCar', {
             height: 120,
             components: [comp(startE, { m_levelNode: '' })],
             animation: { clips: [{ name: 'press', duration: 1, tracks: [{ path: 'pedal', props: { scaleY: [{ time: 0, value: 1 }, { time: 0.3, value: 0.6 }, { time: 1, value: 1 }] } }] }], defaultClip: 'press' },
-            children: [rect('pedal', 0, 0, 110, 100, '#95a5a6', '油门')],
+            children: [box('pedal', { ...RECT_STYLE, x: 0, y: 0, width: 110, height: 100, fill: '#95a5a6', text: '油门' })],
           },
         ],
       },
       // the end pictures' captions in the middle, the car and its smoke below and above them
-      { ...rect('endOverTurn', 0, 0, 1400, 750, '#6b8e23', '车子掉进沟里了', { zIndex: 20 }), active: false, children: [rect('ditch', 0, -200, 900, 220, '#5b4a2f'), { name: 'car', y: -200, angle: 160, width: 420, height: 200, sprite: art.prop('car', { width: 420, height: 200, color: '#f1c40f' }) }] },
-      { ...rect('endCarBreak', 0, 0, 1400, 750, '#555555', '车子抛锚冒烟了', { zIndex: 20 }), active: false, children: [{ name: 'car', y: -120, width: 420, height: 200, sprite: art.prop('car', { width: 420, height: 200, color: '#f1c40f' }) }, { name: 'smoke', x: -60, y: 150, width: 300, height: 160, sprite: art.shape('ellipse', { width: 300, height: 160, fill: '#aaaaaa', label: { text: '砰！', color: '#333333', size: 40 } }) }] },
+      { ...box('endOverTurn', { ...RECT_STYLE, x: 0, y: 0, width: 1400, height: 750, fill: '#6b8e23', text: '车子掉进沟里了', zIndex: 20 }), active: false, children: [box('ditch', { ...RECT_STYLE, x: 0, y: -200, width: 900, height: 220, fill: '#5b4a2f' }), { name: 'car', y: -200, angle: 160, width: 420, height: 200, sprite: art.prop('car', { width: 420, height: 200, color: '#f1c40f' }) }] },
+      { ...box('endCarBreak', { ...RECT_STYLE, x: 0, y: 0, width: 1400, height: 750, fill: '#555555', text: '车子抛锚冒烟了', zIndex: 20 }), active: false, children: [{ name: 'car', y: -120, width: 420, height: 200, sprite: art.prop('car', { width: 420, height: 200, color: '#f1c40f' }) }, { name: 'smoke', x: -60, y: 150, width: 300, height: 160, sprite: art.shape('ellipse', { width: 300, height: 160, fill: '#aaaaaa', label: { text: '砰！', color: '#333333', size: 40 } }) }] },
       bubble('sayLabel', '', { y: 290, width: 420, height: 110, fontSize: 32, zIndex: 30 }),
       introCard('科目三考试现场'),
     ],

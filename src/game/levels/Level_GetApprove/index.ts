@@ -3,7 +3,7 @@
 // seated behind it between his two underlings. The keypad opens over the scene.
 import { BlockInputEvents, Button, audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCardSpec, frameClip, introCard, caption, figure, box as sceneBox } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, caption, figure, box } from '../../art/sceneParts';
 import { LEADER_BACK_X, Level_GetApprove } from './Level_GetApprove';
 
 const W = 1400;
@@ -26,8 +26,7 @@ const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const LEADER: PersonOptions = { name: '组长', clothes: '#424242', hairStyle: 'short' };
 const BOSS: PersonOptions = { name: 'Boss', clothes: '#212121', hairStyle: 'bald' };
 const GUARD: PersonOptions = { name: '小弟', clothes: '#616161' };
-const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => sceneBox(name, { x, y, width: w, height: h, fill, radius: 8, text, size: 18, ...extra });
-const gun = (x = 50, y = 20): NodeSpec => box('gun', x, y, 60, 18, '#263238');
+const gun = (x = 50, y = 20): NodeSpec => box('gun', { x, y, width: 60, height: 18, fill: '#263238', radius: 8, size: 18 });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const frames = (name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => frameClip(name, Array.from({ length: n }, (_, i) => make(i)), extra);
 
@@ -61,7 +60,7 @@ const player2: NodeSpec = {
     pose('Stand', [figure(ME, { width: FIG_W, height: FIG_H })]),
     pose('Stand2', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), gun(-50)]),
     frames('Xia', 2, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, scaleX: -1 }), gun(-60, 30 + i * 10), caption(i ? '站住！' : '把帽子交出来！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })]),
-    frames('Na', 8, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), box('hat', 0, FIG_H / 2 - 40 + Math.max(0, 7 - i) * 12, 80, 30, '#ffb300', '帽')]),
+    frames('Na', 8, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), box('hat', { x: 0, y: FIG_H / 2 - 40 + Math.max(0, 7 - i) * 12, width: 80, height: 30, fill: '#ffb300', radius: 8, text: '帽', size: 18 })]),
     pose('ByDa', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 10, x: 10 }), caption('鼻青脸肿…', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })]),
   ],
 };
@@ -74,9 +73,9 @@ const leaderNode: NodeSpec = {
   height: FIG_H,
   zIndex: 6,
   children: [
-    pose('Stand', [figure(LEADER, { width: FIG_W, height: FIG_H }), box('hat', 0, FIG_H / 2 + 6, 80, 26, '#ffb300', '组长帽')], true),
-    frames('Dang', 4, (i) => [figure(LEADER, { expression: 'neutral', width: FIG_W, height: FIG_H, x: -i * 30 }), box('hat', -i * 30, FIG_H / 2 + 6, 80, 26, '#ffb300', '组长帽')]),
-    pose('Stand2', [figure(LEADER, { expression: 'neutral', width: FIG_W, height: FIG_H, scaleX: -1 }), box('hat', 0, FIG_H / 2 + 6, 80, 26, '#ffb300', '组长帽')]),
+    pose('Stand', [figure(LEADER, { width: FIG_W, height: FIG_H }), box('hat', { x: 0, y: FIG_H / 2 + 6, width: 80, height: 26, fill: '#ffb300', radius: 8, text: '组长帽', size: 18 })], true),
+    frames('Dang', 4, (i) => [figure(LEADER, { expression: 'neutral', width: FIG_W, height: FIG_H, x: -i * 30 }), box('hat', { x: -i * 30, y: FIG_H / 2 + 6, width: 80, height: 26, fill: '#ffb300', radius: 8, text: '组长帽', size: 18 })]),
+    pose('Stand2', [figure(LEADER, { expression: 'neutral', width: FIG_W, height: FIG_H, scaleX: -1 }), box('hat', { x: 0, y: FIG_H / 2 + 6, width: 80, height: 26, fill: '#ffb300', radius: 8, text: '组长帽', size: 18 })]),
     { ...pose('Pao', [frames('Pao', 6, (i) => [figure(LEADER, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: i > 1 ? -10 : 0, scaleX: -1 }), caption(i > 1 ? '饶命啊！' : '别开枪！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })], { active: true })]) },
   ],
 };
@@ -91,8 +90,8 @@ const bossNode: NodeSpec = {
   children: [
     pose('Zuo', [figure(BOSS, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H })], true),
     pose('GanGa', [figure(BOSS, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H }), caption('……', { y: FIG_H / 2 + 30, color: '#555555', size: 26 })]),
-    pose('JiaZd', [figure(BOSS, { expression: 'angry', sit: true, width: FIG_W, height: FIG_H }), box('knife', -60, 20, 50, 14, '#9e9e9e')]),
-    pose('JiaZdX', [figure(BOSS, { expression: 'angry', sit: true, width: FIG_W, height: FIG_H }), box('knife', -60, 30, 50, 14, '#9e9e9e'), caption('想偷袭？', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })]),
+    pose('JiaZd', [figure(BOSS, { expression: 'angry', sit: true, width: FIG_W, height: FIG_H }), box('knife', { x: -60, y: 20, width: 50, height: 14, fill: '#9e9e9e', radius: 8, size: 18 })]),
+    pose('JiaZdX', [figure(BOSS, { expression: 'angry', sit: true, width: FIG_W, height: FIG_H }), box('knife', { x: -60, y: 30, width: 50, height: 14, fill: '#9e9e9e', radius: 8, size: 18 }), caption('想偷袭？', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })]),
   ],
 };
 
@@ -156,7 +155,7 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 70,
   children: [
-    endCardSpec('endSp1', '#fff8e1', '戴上组长帽，Boss都说有点东西', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', scale: 1.4, children: [box('hat', 0, FIG_H / 2 + 10, 90, 30, '#ffb300', '组长帽')] }), figure(BOSS, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H, name: 'boss', x: 300, scale: 1.2 })]),
+    endCardSpec('endSp1', '#fff8e1', '戴上组长帽，Boss都说有点东西', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', scale: 1.4, children: [box('hat', { x: 0, y: FIG_H / 2 + 10, width: 90, height: 30, fill: '#ffb300', radius: 8, text: '组长帽', size: 18 })] }), figure(BOSS, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H, name: 'boss', x: 300, scale: 1.2 })]),
   ],
 };
 
@@ -200,23 +199,23 @@ export default defineBundle('Level_GetApprove', {
       player2,
       { name: 'ZhuoZi', x: TABLE_X, y: TABLE_Y, width: 300, height: TABLE_H, zIndex: 5, sprite: art.prop('table', { width: 300, height: TABLE_H, color: '#6d4c41' }) },
       // the lighter and the cigar at the table's ends, clear of the names of those behind it
-      { ...box('HuoJi', TABLE_X + 132, TABLE_TOP + 18, 24, 36, '#f44336', '火'), zIndex: 6 },
-      { ...box('XueJia', TABLE_X - 128, TABLE_TOP + 7, 40, 14, '#795548'), zIndex: 6 },
+      { ...box('HuoJi', { x: TABLE_X + 132, y: TABLE_TOP + 18, width: 24, height: 36, fill: '#f44336', radius: 8, text: '火', size: 18 }), zIndex: 6 },
+      { ...box('XueJia', { x: TABLE_X - 128, y: TABLE_TOP + 7, width: 40, height: 14, fill: '#795548', radius: 8, size: 18 }), zIndex: 6 },
       {
         name: 'MiMaXiang',
         x: CASE_X,
         y: FLOOR_Y - 60,
         zIndex: 5,
-        children: [box('closed', 0, 0, 130, 100, '#37474f', '密码箱'), { name: 'open', active: false, children: [box('lid', 0, 60, 130, 30, '#37474f'), box('inside', 0, 0, 130, 90, '#263238', '空')] }],
+        children: [box('closed', { x: 0, y: 0, width: 130, height: 100, fill: '#37474f', radius: 8, text: '密码箱', size: 18 }), { name: 'open', active: false, children: [box('lid', { x: 0, y: 60, width: 130, height: 30, fill: '#37474f', radius: 8, size: 18 }), box('inside', { x: 0, y: 0, width: 130, height: 90, fill: '#263238', radius: 8, text: '空', size: 18 })] }],
       },
       leaderNode,
       playerNode,
-      fx('PlayChou', 12, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), box('cigar', 40, 40, 50, 12, '#795548'), ...(i >= 5 ? [caption(['呼～', '○', '○○', '○ ○ ○', '～～', '○', '呼～'][i - 5]!, { y: FIG_H / 2 + 20 + (i % 3) * 12, color: '#9e9e9e', size: 30 })] : [])], TABLE_X - 90, BEHIND_Y, 7),
-      fx('MaoZi', 3, (i) => [box('hat', -i * 60, 60 - i * 30, 80, 26, '#ffb300', '组长帽')], LEADER_BACK_X, FLOOR_Y + FIG_H / 2, 9),
+      fx('PlayChou', 12, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), box('cigar', { x: 40, y: 40, width: 50, height: 12, fill: '#795548', radius: 8, size: 18 }), ...(i >= 5 ? [caption(['呼～', '○', '○○', '○ ○ ○', '～～', '○', '呼～'][i - 5]!, { y: FIG_H / 2 + 20 + (i % 3) * 12, color: '#9e9e9e', size: 30 })] : [])], TABLE_X - 90, BEHIND_Y, 7),
+      fx('MaoZi', 3, (i) => [box('hat', { x: -i * 60, y: 60 - i * 30, width: 80, height: 26, fill: '#ffb300', radius: 8, text: '组长帽', size: 18 })], LEADER_BACK_X, FLOOR_Y + FIG_H / 2, 9),
       { name: 'DaJia', active: false, x: (LEADER_BACK_X + TABLE_X) / 2, y: FLOOR_Y + 40, zIndex: 9, width: 360, height: 260, sprite: art.shape('circle', { width: 360, height: 260, fill: '#eeeeee', stroke: '#9e9e9e', lineWidth: 6, label: { text: '噼里啪啦！', color: '#c0392b', size: 40, bold: true } }) },
       fx('Play_Attack', 5, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: i * 8 }), gun(50 + i * 8), ...(i > 2 ? [caption('不许动！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })] : [])], TABLE_X - 60, BEHIND_Y, 7),
-      fx('DianYan', 5, (i) => [figure(ME, { expression: i > 2 ? 'sad' : 'happy', width: FIG_W, height: FIG_H, x: i * 10 }), box('lighter', 60, 30, 20, 30, '#f44336')], TABLE_X - 60, BEHIND_Y, 7),
-      fx('DianYanBoss', 5, (i) => [figure(BOSS, { expression: i > 2 ? 'angry' : 'neutral', sit: true, width: FIG_W, height: FIG_H }), box('cigar', -50, 40, 50, 12, i > 1 ? '#424242' : '#795548'), ...(i > 2 ? [caption('咳咳！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 28 })] : [])], BOSS_X, BEHIND_Y, 3),
+      fx('DianYan', 5, (i) => [figure(ME, { expression: i > 2 ? 'sad' : 'happy', width: FIG_W, height: FIG_H, x: i * 10 }), box('lighter', { x: 60, y: 30, width: 20, height: 30, fill: '#f44336', radius: 8, size: 18 })], TABLE_X - 60, BEHIND_Y, 7),
+      fx('DianYanBoss', 5, (i) => [figure(BOSS, { expression: i > 2 ? 'angry' : 'neutral', sit: true, width: FIG_W, height: FIG_H }), box('cigar', { x: -50, y: 40, width: 50, height: 12, fill: i > 1 ? '#424242' : '#795548', radius: 8, size: 18 }), ...(i > 2 ? [caption('咳咳！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 28 })] : [])], BOSS_X, BEHIND_Y, 3),
       fx('Huo', 4, (i) => [{ name: 'flame', width: 40 + i * 20, height: 50 + i * 30, sprite: art.shape('circle', { width: 40 + i * 20, height: 50 + i * 30, fill: i % 2 ? '#ff7043' : '#ffca28' }) }], BOSS_X - 60, BEHIND_Y + 60, 8),
       { name: 'Yan', active: false, x: 0, y: 0, zIndex: 8, width: 160, height: 100, sprite: art.shape('circle', { width: 160, height: 100, fill: 'rgba(120,120,120,0.7)', label: { text: '黑烟', color: '#ffffff', size: 24 } }) },
       bubble('qiPaoNode', '', { x: BOSS_X + 40, y: 150, width: 320 }),

@@ -23,7 +23,6 @@ const shape = (name: string, x: number, y: number, w: number, h: number, kind: '
   height: h,
   sprite: art.shape(kind, { width: w, height: h, fill, ...extra }),
 });
-const text = (name: string, x: number, y: number, string: string, fontSize = 30, color = '#333333', w = 600): NodeSpec => caption(string, { name, x, y, width: w, height: fontSize + 16, color, size: fontSize, bold: true, middle: true });
 const button = (name: string, x: number, y: number, caption: string, handler: string, w = 90): NodeSpec => ({
   ...shape(name, x, y, w, 70, 'roundRect', '#f39c12', { radius: 14, label: { text: caption, size: 34, bold: true, color: '#ffffff' } }),
   components: [comp(Button, { clickEvents: [{ target: '', component: 'Level_GuessCup', handler }] })],
@@ -48,12 +47,12 @@ const room: NodeSpec[] = [
     x: 420,
     y: 120,
     children: [
-      { ...shape('tv', 0, 50, 240, 160, 'roundRect', '#17202a', { radius: 10 }), children: [text('gala', 0, 0, '2005 春晚', 30, '#f4d03f', 220)] },
+      { ...shape('tv', 0, 50, 240, 160, 'roundRect', '#17202a', { radius: 10 }), children: [caption('2005 春晚', { name: 'gala', x: 0, y: 0, width: 220, height: 30 + 16, color: '#f4d03f', size: 30, bold: true, middle: true })] },
       ...Array.from({ length: 10 }, (_, i) => shape(`bottle${i}`, -220 + i * 38, -80, 20, 56, 'roundRect', '#1e8449', { radius: 6 })),
     ],
   },
   shape('table', 0, -300, 1000, 120, 'rect', '#6e2c00'),
-  { ...shape('fruitBowl', 560, -170, 120, 50, 'roundRect', '#d5dbdb', { radius: 20 }), children: [text('segments', 0, 40, '橘子 9 瓣', 20, '#873600', 140)] },
+  { ...shape('fruitBowl', 560, -170, 120, 50, 'roundRect', '#d5dbdb', { radius: 20 }), children: [caption('橘子 9 瓣', { name: 'segments', x: 0, y: 40, width: 140, height: 20 + 16, color: '#873600', size: 20, bold: true, middle: true })] },
 ];
 
 const conjurer = frameClip(
@@ -64,7 +63,7 @@ const conjurer = frameClip(
 
 const bowl = (i: number): NodeSpec => ({
   ...shape(String(i), BOWL_X[i]!, BOWL_Y, 190, 120, 'roundRect', '#ecf0f1', { stroke: '#7f8c8d', lineWidth: 4, radius: 50 }),
-  children: [text('rim', 0, 40, '碗', 28, '#7f8c8d', 80)],
+  children: [caption('碗', { name: 'rim', x: 0, y: 40, width: 80, height: 28 + 16, color: '#7f8c8d', size: 28, bold: true, middle: true })],
 });
 
 /** the balls shown before a shuffle: by question number, under the three bowls */
@@ -76,7 +75,7 @@ const colourPanel: NodeSpec = {
   active: false,
   zIndex: 30,
   children: [
-    text('question', 0, 130, '', 34, '#1b2631', 640),
+    caption('', { name: 'question', x: 0, y: 130, width: 640, height: 34 + 16, color: '#1b2631', size: 34, bold: true, middle: true }),
     { name: 'queQiu', y: 20, children: [0, 1, 2].map((c) => ({ ...shape(`qiu${c}`, 0, 0, 110, 110, 'circle', BALL_FILL[c]!, { label: { text: ['绿', '红', '蓝'][c]!, size: 40, bold: true, color: '#ffffff' } }), active: c === 0 })) },
     button('jian', -200, 20, '-', 'onClickJianQiu'),
     button('jia', 200, 20, '+', 'onClickJiaQiu'),
@@ -87,7 +86,7 @@ const numberPanel: NodeSpec = {
   ...shape('numberPanel', 0, 40, 700, 360, 'roundRect', '#fbfcfc', { stroke: '#5d6d7e', lineWidth: 6, radius: 30 }),
   active: false,
   zIndex: 30,
-  children: [text('question', 0, 130, '', 34, '#1b2631', 640), text('num', 0, 20, '0', 60, '#1b2631', 200), button('jian', -200, 20, '-', 'onClickJianNum'), button('jia', 200, 20, '+', 'onClickJiaNum'), button('tijiao', 0, -120, '提交', 'onClickOkNum', 180)],
+  children: [caption('', { name: 'question', x: 0, y: 130, width: 640, height: 34 + 16, color: '#1b2631', size: 34, bold: true, middle: true }), caption('0', { name: 'num', x: 0, y: 20, width: 200, height: 60 + 16, color: '#1b2631', size: 60, bold: true, middle: true }), button('jian', -200, 20, '-', 'onClickJianNum'), button('jia', 200, 20, '+', 'onClickJiaNum'), button('tijiao', 0, -120, '提交', 'onClickOkNum', 180)],
 };
 
 const mark = (name: string, glyph: string, fill: string): NodeSpec => ({ ...shape(name, 0, 60, 260, 260, 'circle', fill, { label: { text: glyph, size: 180, bold: true, color: '#ffffff' } }), scale: 0, zIndex: 40 });
@@ -124,7 +123,7 @@ export default defineBundle('Level_GuessCup', {
       numberPanel,
       { ...shape('PhoneBg', 0, 0, W, H, 'rect', 'rgba(255,255,255,0.85)'), active: false, opacity: 0, zIndex: 10 },
       // the question on the phone's glass, above the typed answer
-      phoneSpec('请回答问题', [text('question', 0, 222, '', 22, '#1b2631', 320)]),
+      phoneSpec('请回答问题', [caption('', { name: 'question', x: 0, y: 222, width: 320, height: 22 + 16, color: '#1b2631', size: 22, bold: true, middle: true })]),
       mark('dui', '✓', '#27ae60'),
       mark('cuo', '✗', '#c0392b'),
       introCard('三仙归洞'),

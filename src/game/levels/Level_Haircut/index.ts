@@ -3,7 +3,7 @@
 // shelf on the left. Each tool's clip is a close scene at the chair.
 import { audioClip, comp, defineBundle, Mask, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCardSpec, introCard, caption, figure, box as sceneBox } from '../../art/sceneParts';
+import { endCardSpec, introCard, caption, figure, box, type BoxOptions } from '../../art/sceneParts';
 import { CHAIR_X, Level_Haircut } from './Level_Haircut';
 
 const W = 1400;
@@ -24,16 +24,15 @@ const GUEST: PersonOptions = { name: '顾客', clothes: '#90a4ae' };
 type Hair = 'normal' | 'cut' | 'styled' | 'up' | 'long';
 const TOOL_NAMES = ['', '吹风机', '育发水', '菜刀', '电锯'];
 const TOOL_COLORS = ['', '#e91e63', '#43a047', '#9e9e9e', '#ff9800'];
-
-const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 18): NodeSpec => sceneBox(name, { x, y, width: w, height: h, fill, stroke: '#444444', lineWidth: 2, radius: 8, text, size });
-const tool = (i: number, x = 55, y = 10): NodeSpec => (i === 0 ? { name: 'none' } : box(`tool${i}`, x, y, 70, 34, TOOL_COLORS[i]!, TOOL_NAMES[i], 14));
+const BOX_STYLE: Partial<BoxOptions> = { stroke: '#444444', lineWidth: 2, radius: 8 };
+const tool = (i: number, x = 55, y = 10): NodeSpec => (i === 0 ? { name: 'none' } : box(`tool${i}`, { ...BOX_STYLE, x, y, width: 70, height: 34, fill: TOOL_COLORS[i]!, text: TOOL_NAMES[i], size: 14 }));
 
 /** The customer seated, with one of his hairdos. */
 function guest(hair: Hair, expression: Expression = 'neutral', name = 'guest'): NodeSpec {
   const overlay: Record<Hair, NodeSpec[]> = {
     normal: [],
-    cut: [box('patch', 0, 88, 60, 20, '#f5cba7', '秃', 12)],
-    styled: [box('quiff', 0, 118, 90, 50, '#3e2723', '飞机头', 14)],
+    cut: [box('patch', { ...BOX_STYLE, x: 0, y: 88, width: 60, height: 20, fill: '#f5cba7', text: '秃', size: 12 })],
+    styled: [box('quiff', { ...BOX_STYLE, x: 0, y: 118, width: 90, height: 50, fill: '#3e2723', text: '飞机头', size: 14 })],
     up: [{ name: 'cloud', y: 120, width: 130, height: 80, sprite: art.shape('ellipse', { width: 130, height: 80, fill: '#5d4037' }) }],
     long: [{ name: 'mane', y: 30, width: 130, height: 200, sprite: art.shape('roundRect', { width: 130, height: 200, fill: 'rgba(93,64,55,0.85)', radius: 40 }) }],
   };
@@ -59,7 +58,7 @@ const barber = (toolIndex: number, expression: Expression = 'neutral', extra: Pa
  * caption.
  */
 const frame = (hair: Hair, toolIndex: number, text: string, expression: Expression = 'neutral', barberX: number | null = 120, extra: NodeSpec[] = []): NodeSpec[] => [
-  box('chair', 0, -60, 130, 110, '#6d4c41'),
+  box('chair', { ...BOX_STYLE, x: 0, y: -60, width: 130, height: 110, fill: '#6d4c41', size: 18 }),
   { ...guest(hair, expression), y: SEAT_RISE },
   ...(barberX === null ? [] : [barber(toolIndex, 'happy', { x: barberX }, -55)]),
   caption(text, { y: FIG_H / 2 + 60, color: '#b02a2a', size: 30 }),
@@ -92,7 +91,7 @@ const objAnim4 = clipAt('ObjAnim4', range(6).map((i) => frame(i < 3 ? 'normal' :
 const objAnim5 = clipAt('ObjAnim5', range(20).map((i) => frame(i < 8 ? 'normal' : 'cut', 0, i < 8 ? '推子推推…' : '手滑了！', i < 8 ? 'neutral' : 'angry', 110)));
 const penShui = clipAt('PenShui', [
   ...range(11).map((i) => frame('normal', 0, '喷喷水', i > 3 ? 'angry' : 'neutral', 110, [drops(i % 5)])),
-  frame('normal', 0, '啪！你喷够了没有', 'angry', 150, [box('slap', 70, 60, 60, 60, '#ffccbc', '啪', 22)]),
+  frame('normal', 0, '啪！你喷够了没有', 'angry', 150, [box('slap', { ...BOX_STYLE, x: 70, y: 60, width: 60, height: 60, fill: '#ffccbc', text: '啪', size: 22 })]),
 ]);
 
 function range(n: number): number[] {
@@ -154,7 +153,7 @@ const customer: NodeSpec = {
   ],
 };
 
-const toolOnFloor = (name: string, x: number, i: number, y: number): NodeSpec => ({ ...box(name, x, y, 90, 40, TOOL_COLORS[i]!, TOOL_NAMES[i], 16), zIndex: 2 });
+const toolOnFloor = (name: string, x: number, i: number, y: number): NodeSpec => ({ ...box(name, { ...BOX_STYLE, x, y, width: 90, height: 40, fill: TOOL_COLORS[i]!, text: TOOL_NAMES[i], size: 16 }), zIndex: 2 });
 
 const endSp: NodeSpec = {
   name: 'endSp',
@@ -196,10 +195,10 @@ export default defineBundle('Level_Haircut', {
     children: [
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e0f2f1' }) },
       { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#bdbdbd' }) },
-      box('mirror', SEAT_X, 150, 260, 160, '#b3e5fc', '镜子', 22),
-      box('shelf', -440, -160, 260, 30, '#795548'),
-      box('cart', 520, -170, 200, 30, '#795548'),
-      { ...box('YiZi', SEAT_X, -160, 130, 110, '#6d4c41'), zIndex: 3 },
+      box('mirror', { ...BOX_STYLE, x: SEAT_X, y: 150, width: 260, height: 160, fill: '#b3e5fc', text: '镜子', size: 22 }),
+      box('shelf', { ...BOX_STYLE, x: -440, y: -160, width: 260, height: 30, fill: '#795548', size: 18 }),
+      box('cart', { ...BOX_STYLE, x: 520, y: -170, width: 200, height: 30, fill: '#795548', size: 18 }),
+      { ...box('YiZi', { ...BOX_STYLE, x: SEAT_X, y: -160, width: 130, height: 110, fill: '#6d4c41', size: 18 }), zIndex: 3 },
       customer,
       toolOnFloor('ChuiFeng', 480, 1, -130),
       toolOnFloor('YuFa', 560, 2, -90),

@@ -4,7 +4,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCardSpec, frameClip, introCard, caption, figure, box as sceneBox } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, caption, figure, box, type BoxOptions } from '../../art/sceneParts';
 import { PlayCaDiBan } from '../../modes/base/PlayCaDiBan';
 import { LaTiaoNpc } from './LaTiaoNpc';
 import { Level_HeightIQRoommate, SPOT } from './Level_HeightIQRoommate';
@@ -20,10 +20,10 @@ const SNACK: PersonOptions = { name: '室友', clothes: '#e67e22' };
 const BUSY: PersonOptions = { name: '忙碌室友', clothes: '#16a085', hairStyle: 'long' };
 const SLEEPER: PersonOptions = { name: '床上室友', clothes: '#8e44ad' };
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
-const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text?: string, extra: Partial<NodeSpec> = {}): NodeSpec => sceneBox(name, { x, y, width: w, height: h, fill, stroke: '#444444', radius: 8, text, size: 18, ...extra });
-const snacks = (x: number, y: number): NodeSpec => box('snacks', x, y, 50, 34, '#e74c3c', '辣条');
-const gun = (x: number): NodeSpec => box('gun', x, 30, 60, 20, '#263238');
-const trash = (y = 0): NodeSpec => box('can', 0, y, 70, 80, '#607d8b', '垃圾');
+const BOX_STYLE: Partial<BoxOptions> = { stroke: '#444444', radius: 8, size: 18 };
+const snacks = (x: number, y: number): NodeSpec => box('snacks', { ...BOX_STYLE, x, y, width: 50, height: 34, fill: '#e74c3c', text: '辣条' });
+const gun = (x: number): NodeSpec => box('gun', { ...BOX_STYLE, x, y: 30, width: 60, height: 20, fill: '#263238' });
+const trash = (y = 0): NodeSpec => box('can', { ...BOX_STYLE, x: 0, y, width: 70, height: 80, fill: '#607d8b', text: '垃圾' });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -91,7 +91,7 @@ const sleeper: NodeSpec = {
   y: 150,
   children: [
     { name: 'Sleep', width: 200, height: 60, sprite: art.shape('roundRect', { width: 200, height: 60, fill: '#d1c4e9', radius: 20, label: { text: 'Zzz', color: '#4a148c', size: 24, bold: true } }) },
-    { name: 'YiQiShui', active: false, children: [box('quilt', 0, 0, 220, 70, '#f8bbd0', '一起睡吧'), caption('♥', { y: 60, color: '#e91e63', size: 40 })] },
+    { name: 'YiQiShui', active: false, children: [box('quilt', { ...BOX_STYLE, x: 0, y: 0, width: 220, height: 70, fill: '#f8bbd0', text: '一起睡吧' }), caption('♥', { y: 60, color: '#e91e63', size: 40 })] },
   ],
 };
 
@@ -113,7 +113,7 @@ const wardrobe: NodeSpec = {
   x: 190,
   y: -10,
   zIndex: 6,
-  children: [box('closed', 0, 0, 110, 300, '#a1887f', '衣柜'), { name: 'open', active: false, children: [box('inside', 0, 0, 110, 300, '#3e2723'), box('door', -80, 0, 50, 300, '#a1887f')] }],
+  children: [box('closed', { ...BOX_STYLE, x: 0, y: 0, width: 110, height: 300, fill: '#a1887f', text: '衣柜' }), { name: 'open', active: false, children: [box('inside', { ...BOX_STYLE, x: 0, y: 0, width: 110, height: 300, fill: '#3e2723' }), box('door', { ...BOX_STYLE, x: -80, y: 0, width: 50, height: 300, fill: '#a1887f' })] }],
 };
 
 const endSp: NodeSpec = {
@@ -121,10 +121,10 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 50,
   children: [
-    endCardSpec('endSp1', '#b0bec5', '套上垃圾桶，谁也看不见我', [box('big', 0, -40, 200, 260, '#607d8b', '垃圾桶')]),
+    endCardSpec('endSp1', '#b0bec5', '套上垃圾桶，谁也看不见我', [box('big', { ...BOX_STYLE, x: 0, y: -40, width: 200, height: 260, fill: '#607d8b', text: '垃圾桶' })]),
     endCardSpec('endSp2', '#ffe0b2', '跪下求零食，室友吓跑了', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'me', y: -120, scale: 1.3 }), figure(SNACK, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'him', x: -260, scale: 1.3 })]),
     endCardSpec('endSp3', '#c8e6c9', '地板擦得锃亮，零食没了', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, y: -140, scaleY: 0.7, scale: 1.2 })]),
-    endCardSpec('endSp4', '#f8bbd0', '和室友一起睡了……', [box('bed', 0, -60, 420, 140, '#ce93d8', '♥ 一起睡 ♥')]),
+    endCardSpec('endSp4', '#f8bbd0', '和室友一起睡了……', [box('bed', { ...BOX_STYLE, x: 0, y: -60, width: 420, height: 140, fill: '#ce93d8', text: '♥ 一起睡 ♥' })]),
     endCardSpec('endSp5', '#e1bee7', '第二天，宿舍里传开了', [figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'me', x: -150, scale: 1.2 }), figure(SLEEPER, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'him', x: 150, scale: 1.2 })]),
   ],
 };
@@ -155,16 +155,16 @@ export default defineBundle('Level_HeightIQRoommate', {
     children: [
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#fdf2e0' }) },
       { name: 'floor', y: -280, width: W, height: 200, sprite: art.shape('rect', { width: W, height: 200, fill: '#bcaaa4' }) },
-      box('bunk', -40, 110, 300, 30, '#8d6e63'),
-      box('post', -180, -20, 14, 300, '#8d6e63'),
+      box('bunk', { ...BOX_STYLE, x: -40, y: 110, width: 300, height: 30, fill: '#8d6e63' }),
+      box('post', { ...BOX_STYLE, x: -180, y: -20, width: 14, height: 300, fill: '#8d6e63' }),
       ladder,
       wardrobe,
       // the desks' names at their far ends, where no one standing at them hides them
-      box('desk2', -420, -110, 220, 120, '#a1887f', '', { children: [caption('书桌', { name: 'txt', x: 75, y: 0, width: 320, color: '#ffffff', size: 18, bold: true, middle: true, shrink: true })] }),
+      box('desk2', { ...BOX_STYLE, x: -420, y: -110, width: 220, height: 120, fill: '#a1887f', children: [caption('书桌', { name: 'txt', x: 75, y: 0, width: 320, color: '#ffffff', size: 18, bold: true, middle: true, shrink: true })] }),
       busy,
       // behind the roommate's seat at x -128, so his legs do not hide its name
-      box('stool', -200, -140, 90, 70, '#795548', '凳子'),
-      box('desk', 440, -110, 200, 120, '#a1887f', '', { children: [caption('我的桌子', { name: 'txt', x: 30, y: 50, width: 320, color: '#ffffff', size: 18, bold: true, middle: true, shrink: true })] }),
+      box('stool', { ...BOX_STYLE, x: -200, y: -140, width: 90, height: 70, fill: '#795548', text: '凳子' }),
+      box('desk', { ...BOX_STYLE, x: 440, y: -110, width: 200, height: 120, fill: '#a1887f', children: [caption('我的桌子', { name: 'txt', x: 30, y: 50, width: 320, color: '#ffffff', size: 18, bold: true, middle: true, shrink: true })] }),
       { name: 'yizi', x: SPOT.seat, y: -130, width: 100, height: 120, sprite: art.prop('chair', { color: '#5d4037' }) },
       { name: 'yiziNew', x: SPOT.seat + 50, y: -130, width: 100, height: 120, active: false, angle: -20, sprite: art.prop('chair', { color: '#5d4037' }) },
       { name: 'LaJiTong', x: 530, y: -140, width: 70, height: 80, children: [trash()] },

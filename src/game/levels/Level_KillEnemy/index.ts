@@ -21,7 +21,6 @@ const PAL: PersonOptions = { name: '战友', clothes: '#556b2f' };
 const FOE: PersonOptions = { name: '敌军', clothes: '#8b0000', pants: '#333333' };
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const sized = (spec: NodeSpec): NodeSpec => ({ ...spec, width: FIG_W, height: FIG_H });
-const rect = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 20): NodeSpec => box(name, { x, y, width: w, height: h, fill, stroke: null, radius: 6, text, size });
 const puff = (i: number, x: number): NodeSpec => ({ name: 'puff', x, y: 20, width: 30 + i * 16, height: 30 + i * 16, sprite: art.shape('circle', { width: 30 + i * 16, height: 30 + i * 16, fill: 'rgba(200,200,200,0.85)' }) });
 const smoke = (x: number): NodeSpec => frameClip('Yan', [0, 1, 2].map((i) => [puff(i, x + i * 10)]));
 const bun = (x = 0, y = 0): NodeSpec => ({ name: 'bun', x, y, width: 36, height: 30, sprite: art.shape('circle', { width: 36, height: 30, fill: '#fff3e0', stroke: '#bcaaa4', lineWidth: 2 }) });
@@ -38,8 +37,8 @@ const soldier: NodeSpec = {
     pose('Stand', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H }), caption('负伤了…', { y: FIG_H / 2 + 24, color: '#ffffff', size: 24 })], true),
     pose('Move', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H })]),
     sized(frameClip('DiuBaoZi', frames(6, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, angle: i < 3 ? 0 : -10 }), bun(i < 3 ? 50 : -40 - (i - 3) * 60, 40 + (i < 3 ? 0 : 30)), caption(i < 3 ? '看我的包子雷' : '接着！', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
-    sized(frameClip('QiChe', frames(7, (i) => [rect('bike', 0, -70, 150, 60, '#455a64', '单车', 18), figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, y: 10 + (i % 2) * 6 }), caption('冲啊！', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
-    sized(frameClip('Shoot', frames(5, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, y: -30, scaleY: 0.8 }), rect('gun', -60, -10, 80, 14, '#212121'), caption(i >= 3 ? '砰！' : '瞄准…', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
+    sized(frameClip('QiChe', frames(7, (i) => [box('bike', { x: 0, y: -70, width: 150, height: 60, fill: '#455a64', stroke: null, radius: 6, text: '单车', size: 18 }), figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, y: 10 + (i % 2) * 6 }), caption('冲啊！', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
+    sized(frameClip('Shoot', frames(5, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, y: -30, scaleY: 0.8 }), box('gun', { x: -60, y: -10, width: 80, height: 14, fill: '#212121', stroke: null, radius: 6, size: 20 }), caption(i >= 3 ? '砰！' : '瞄准…', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
     { ...smoke(-110), name: 'Yan' },
     sized(frameClip('Attack', frames(7, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: -i * 6, angle: i % 2 ? -12 : 0 }), caption(i < 3 ? '徒手！' : '喝啊！', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
     sized(frameClip('Die', frames(6, (i) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: Math.min(90, i * 18), y: -i * 16 })]))),
@@ -56,9 +55,9 @@ const enemy = (i: number, x: number): NodeSpec => ({
   height: FIG_H,
   scaleX: -1,
   children: [
-    pose('Move', [figure(FOE, { expression: 'angry', width: FIG_W, height: FIG_H }), rect('gun', -60, 20, 70, 16, '#212121')], true),
-    pose('Stand', [figure(FOE, { expression: 'angry', width: FIG_W, height: FIG_H }), rect('gun', -60, 20, 70, 16, '#212121')]),
-    sized(frameClip('Attack', frames(5, (f) => [figure(FOE, { expression: 'angry', width: FIG_W, height: FIG_H }), rect('gun', -65, 20, 80, 16, '#212121'), caption(f >= 1 ? '砰！' : '', { y: FIG_H / 2 + 20, color: '#c0392b', size: 30 })]))),
+    pose('Move', [figure(FOE, { expression: 'angry', width: FIG_W, height: FIG_H }), box('gun', { x: -60, y: 20, width: 70, height: 16, fill: '#212121', stroke: null, radius: 6, size: 20 })], true),
+    pose('Stand', [figure(FOE, { expression: 'angry', width: FIG_W, height: FIG_H }), box('gun', { x: -60, y: 20, width: 70, height: 16, fill: '#212121', stroke: null, radius: 6, size: 20 })]),
+    sized(frameClip('Attack', frames(5, (f) => [figure(FOE, { expression: 'angry', width: FIG_W, height: FIG_H }), box('gun', { x: -65, y: 20, width: 80, height: 16, fill: '#212121', stroke: null, radius: 6, size: 20 }), caption(f >= 1 ? '砰！' : '', { y: FIG_H / 2 + 20, color: '#c0392b', size: 30 })]))),
     { ...smoke(-130), name: 'Yan' },
     sized(frameClip('Die', frames(3, (f) => [figure(FOE, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: -f * 40, y: -f * 30 })]))),
   ],
@@ -74,7 +73,7 @@ const endSp: NodeSpec = {
   name: 'endSp',
   active: false,
   zIndex: 50,
-  children: [endCardSpec('endSp0', '#f8bbd0', '爱情的力量：我又站起来了！', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', y: -80, scale: 1.3 }), rect('heart', 160, 60, 80, 80, '#e91e63', '♥', 48)])],
+  children: [endCardSpec('endSp0', '#f8bbd0', '爱情的力量：我又站起来了！', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', y: -80, scale: 1.3 }), box('heart', { x: 160, y: 60, width: 80, height: 80, fill: '#e91e63', stroke: null, radius: 6, text: '♥', size: 48 })])],
 };
 
 export default defineBundle('Level_KillEnemy', {
@@ -103,10 +102,10 @@ export default defineBundle('Level_KillEnemy', {
     children: [
       { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#a1887f' }) },
       { name: 'ground', y: -290, width: W, height: 170, sprite: art.shape('rect', { width: W, height: 170, fill: '#6d4c41' }) },
-      rect('stall', BUN_X, FIG_Y - 40, 140, 100, '#ffcc80', '包子铺', 22),
+      box('stall', { x: BUN_X, y: FIG_Y - 40, width: 140, height: 100, fill: '#ffcc80', stroke: null, radius: 6, text: '包子铺', size: 22 }),
       { ...bun(BUN_X, FIG_Y + 30), name: 'BaoZi' },
-      rect('DanChe', BIKE_X, FIG_Y - 60, 150, 70, '#455a64', '单车', 22),
-      rect('ChaZi', STUMP_X, FIG_Y - 70, 90, 80, '#795548', '树茬', 20),
+      box('DanChe', { x: BIKE_X, y: FIG_Y - 60, width: 150, height: 70, fill: '#455a64', stroke: null, radius: 6, text: '单车', size: 22 }),
+      box('ChaZi', { x: STUMP_X, y: FIG_Y - 70, width: 90, height: 80, fill: '#795548', stroke: null, radius: 6, text: '树茬', size: 20 }),
       // lying at the front of the ground, below the soldier's feet wherever he walks
       { ...figure(PAL, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 90 }), name: 'Boy', x: 540, y: FIG_Y - FIG_H / 2 - FIG_W / 2 - 3, components: [comp(KillEnemyBoy)] },
       ...ENEMIES.map(([x, halt, timing], i) => ({ ...enemy(i, x), components: [comp(KillEnemyNpc, { moveToX: halt, isDaoJiShi: timing })] })),

@@ -17,8 +17,7 @@ const ME: PersonOptions = { name: '我', clothes: '#6b8e23' };
 const PAL: PersonOptions = { name: '战友', clothes: '#556b2f' };
 const FOE: PersonOptions = { clothes: '#8b0000', pants: '#333333' };
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
-const rect = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 20): NodeSpec => box(name, { x, y, width: w, height: h, fill, stroke: null, radius: 6, text, size });
-const gun = (len: number): NodeSpec => rect('gun', -60, 20, len, 16, '#212121');
+const gun = (len: number): NodeSpec => box('gun', { x: -60, y: 20, width: len, height: 16, fill: '#212121', stroke: null, radius: 6, size: 20 });
 const puff = (i: number): NodeSpec => ({ name: 'puff', x: -130 - i * 10, y: 20, width: 30 + i * 16, height: 30 + i * 16, sprite: art.shape('circle', { width: 30 + i * 16, height: 30 + i * 16, fill: 'rgba(200,200,200,0.85)' }) });
 const smoke = (): NodeSpec => frameClip('Yan', [0, 1, 2].map((i) => [puff(i)]));
 
@@ -39,7 +38,7 @@ const enemy = (i: number, x: number, attackFrames: number, extra: NodeSpec[] = [
 
 const rpg = frameClip(
   'RPG',
-  Array.from({ length: 7 }, (_, f) => [figure({ ...FOE, name: '敌人1', expression: 'angry' }, { width: FIG_W, height: FIG_H }), rect('tube', -40, 60, 120, 26, '#4e342e', 'RPG', 14), ...(f >= 4 ? [rect('rocket', -120 - (f - 4) * 40, 60, 40, 14, '#ff7043')] : [])]),
+  Array.from({ length: 7 }, (_, f) => [figure({ ...FOE, name: '敌人1', expression: 'angry' }, { width: FIG_W, height: FIG_H }), box('tube', { x: -40, y: 60, width: 120, height: 26, fill: '#4e342e', stroke: null, radius: 6, text: 'RPG', size: 14 }), ...(f >= 4 ? [box('rocket', { x: -120 - (f - 4) * 40, y: 60, width: 40, height: 14, fill: '#ff7043', stroke: null, radius: 6, size: 20 })] : [])]),
 );
 
 const holder = (i: number, x: number): NodeSpec => ({ name: `enemy${i}`, x, y: FIG_Y, width: FIG_W, height: FIG_H, active: false, children: [figure({ ...FOE, name: '看守', expression: 'angry' }, { width: FIG_W, height: FIG_H })] });
@@ -55,7 +54,7 @@ const playerNode: NodeSpec = {
   children: [
     pose('Stand', [figure(ME, { width: FIG_W, height: FIG_H })], true),
     pose('Pa', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 90, y: -80 }), caption('趴下！', { y: 0, color: '#555555', size: 26 })]),
-    frameClip('GeiQian', [0, 1, 2].map((f) => [figure(ME, { expression: f < 2 ? 'happy' : 'surprised', width: FIG_W, height: FIG_H, angle: 90, y: -80 }), rect('cash', 60, -40, 60, 30, '#81c784', '¥', 18), caption(f < 2 ? '给你钱，放了我' : '啊！', { y: 10, color: '#c0392b', size: 24 })])),
+    frameClip('GeiQian', [0, 1, 2].map((f) => [figure(ME, { expression: f < 2 ? 'happy' : 'surprised', width: FIG_W, height: FIG_H, angle: 90, y: -80 }), box('cash', { x: 60, y: -40, width: 60, height: 30, fill: '#81c784', stroke: null, radius: 6, text: '¥', size: 18 }), caption(f < 2 ? '给你钱，放了我' : '啊！', { y: 10, color: '#c0392b', size: 24 })])),
     frameClip('QiDao', [0, 1, 2, 3].map((f) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, y: -60, scaleY: 0.7, angle: f % 2 ? 4 : -4 }), caption('祈祷…', { y: 30, color: '#333333', size: 26 })])),
   ],
 };
@@ -71,15 +70,15 @@ const beiLa: NodeSpec = {
 const STORY = ['战场上，枪林弹雨', '我和战友一起冲锋', '突然，中了埋伏！', '眼前一黑……', '醒来时', '我被敌人抓住了', '两个士兵押着我', '枪口对准了我', '战友也被围住了', '怎么办？', '……'];
 const startAnim: NodeSpec = frameClip(
   'StartAnim',
-  STORY.map((text, i) => [rect('panel', 0, 0, W, H, i < 4 ? '#5d4037' : '#263238'), { name: 'text', width: 1000, height: 120, label: { string: text, fontSize: 56, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffffff' }]),
+  STORY.map((text, i) => [box('panel', { x: 0, y: 0, width: W, height: H, fill: i < 4 ? '#5d4037' : '#263238', stroke: null, radius: 6, size: 20 }), { name: 'text', width: 1000, height: 120, label: { string: text, fontSize: 56, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffffff' }]),
   { active: true, zIndex: 60 },
 );
 
 /** A grave, its sign near the top where the heads of the figures in front leave it clear. */
-const grave = (x: number): NodeSpec => ({ ...rect(`grave${x}`, x, -20, 70, 100, '#9e9e9e'), children: [{ name: 'sign', y: 24, width: 60, height: 30, label: { string: '墓', fontSize: 24, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffffff' }] });
+const grave = (x: number): NodeSpec => ({ ...box(`grave${x}`, { x, y: -20, width: 70, height: 100, fill: '#9e9e9e', stroke: null, radius: 6, size: 20 }), children: [{ name: 'sign', y: 24, width: 60, height: 30, label: { string: '墓', fontSize: 24, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffffff' }] });
 /** A grave bursting open: the dust, its cry above it, and from the fourth frame the risen dead beside the grave. */
 const burst = (name: string, frames: number, x: number): NodeSpec =>
-  frameClip(name, Array.from({ length: frames }, (_, f) => [rect('dust', 0, 0, 160 + f * 40, 120 + f * 20, 'rgba(121,85,72,0.7)'), caption(f > 1 ? '亡灵复苏！' : '', { y: 100 + f * 10, color: '#4e342e', size: 26 }), ...(f > 2 ? [figure({ name: '亡灵', clothes: '#9e9e9e', skin: '#c8e6c9', expression: 'angry' }, { width: FIG_W, height: FIG_H, x: 80, y: 0 })] : [])]), { x, y: -40, zIndex: 20 });
+  frameClip(name, Array.from({ length: frames }, (_, f) => [box('dust', { x: 0, y: 0, width: 160 + f * 40, height: 120 + f * 20, fill: 'rgba(121,85,72,0.7)', stroke: null, radius: 6, size: 20 }), caption(f > 1 ? '亡灵复苏！' : '', { y: 100 + f * 10, color: '#4e342e', size: 26 }), ...(f > 2 ? [figure({ name: '亡灵', clothes: '#9e9e9e', skin: '#c8e6c9', expression: 'angry' }, { width: FIG_W, height: FIG_H, x: 80, y: 0 })] : [])]), { x, y: -40, zIndex: 20 });
 
 const endSp: NodeSpec = {
   name: 'endSp',
@@ -87,7 +86,7 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     endCardSpec('endSp1', '#8d6e63', '被手枪打死了', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'me', angle: 90, y: -160, scale: 1.3 })]),
-    endCardSpec('endSp2', '#ff8a65', '被RPG炸上了天', [figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'me', angle: 30, y: 0, scale: 1.2 }), rect('boom', 190, 110, 300, 200, 'rgba(255,152,0,0.6)', '轰！', 60)]),
+    endCardSpec('endSp2', '#ff8a65', '被RPG炸上了天', [figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'me', angle: 30, y: 0, scale: 1.2 }), box('boom', { x: 190, y: 110, width: 300, height: 200, fill: 'rgba(255,152,0,0.6)', stroke: null, radius: 6, text: '轰！', size: 60 })]),
   ],
 };
 

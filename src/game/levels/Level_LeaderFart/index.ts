@@ -23,9 +23,6 @@ const PW = 150;
 const PH = 300;
 const ME: PersonOptions = { name: '我', clothes: '#5c6bc0', hairStyle: 'short', width: PW, height: PH };
 const BOSS: PersonOptions = { name: '领导', clothes: '#37474f', hairStyle: 'bald', width: 170, height: 320 };
-
-const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { kind: 'rect', x, y, width, height, fill, stroke: null, ...extra });
-const text = (name: string, x: number, y: number, string: string, color = '#263238', size = 26): NodeSpec => caption(string, { name, x, y, width: 240, height: 40, color, size });
 const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec => sceneFigure(who, { name, width: who.width, height: who.height, ownFrame: true, children, ...extra });
 const panel = (name: string, x: number, anchorX: number, color: string): NodeSpec => ({
   name,
@@ -63,9 +60,9 @@ const npc = (name: string, x: number, who: PersonOptions): NodeSpec => ({
   components: [comp(FartNpc)],
   children: [
     figure('Normal', who),
-    figure('NpcWB', { ...who, expression: 'sad' }, { active: false }, [text('nose', 0, 170, '捂鼻', '#33691e')]),
-    figure('ZhiDian', { ...who, expression: 'angry' }, { active: false }, [text('point', 60, 30, '指：是他！', '#b71c1c')]),
-    figure('Anger', { ...who, expression: 'angry' }, { active: false }, [text('glare', 0, 170, '哼！', '#b71c1c')]),
+    figure('NpcWB', { ...who, expression: 'sad' }, { active: false }, [caption('捂鼻', { name: 'nose', x: 0, y: 170, width: 240, height: 40, color: '#33691e', size: 26 })]),
+    figure('ZhiDian', { ...who, expression: 'angry' }, { active: false }, [caption('指：是他！', { name: 'point', x: 60, y: 30, width: 240, height: 40, color: '#b71c1c', size: 26 })]),
+    figure('Anger', { ...who, expression: 'angry' }, { active: false }, [caption('哼！', { name: 'glare', x: 0, y: 170, width: 240, height: 40, color: '#b71c1c', size: 26 })]),
   ],
 });
 
@@ -80,7 +77,7 @@ const breath: NodeSpec = {
 const mask: NodeSpec = {
   name: 'Mask',
   x: 60,
-  children: [0, 1, 2, 3].map((i) => text(`a${i}`, 0, 0, i === 3 ? '■' : '▲', i === 3 ? '#ff7043' : '#ffca28', 30)),
+  children: [0, 1, 2, 3].map((i) => caption(i === 3 ? '■' : '▲', { name: `a${i}`, x: 0, y: 0, width: 240, height: 40, color: i === 3 ? '#ff7043' : '#ffca28', size: 30 })),
   animation: { clips: [{ name: 'run', duration: 0.9, wrapMode: 'loop', tracks: [childTrack([0, 1, 2], 1 / 0.3)] }], defaultClip: 'run', playOnLoad: true },
 };
 
@@ -110,20 +107,20 @@ export default defineBundle('Level_LeaderFart', {
     children: [
       // the shaft is one flat colour: its sway shows only at its top and bottom edges, so what
       // always stays covered stands still and only two edge strips ride the sway
-      rect('shaft', 0, SWAY / 2, W, H + SWAY, SHAFT),
+      box('shaft', { kind: 'rect', x: 0, y: SWAY / 2, width: W, height: H + SWAY, fill: SHAFT, stroke: null }),
       {
         name: 'ElevatorBg',
         width: W,
         height: H,
         animation: sway('shaft', SWAY),
-        children: [rect('edgeTop', 0, H / 2 - EDGE / 2, W, EDGE, SHAFT), rect('edgeBottom', 0, EDGE / 2 - H / 2, W, EDGE, SHAFT)],
+        children: [box('edgeTop', { kind: 'rect', x: 0, y: H / 2 - EDGE / 2, width: W, height: EDGE, fill: SHAFT, stroke: null }), box('edgeBottom', { kind: 'rect', x: 0, y: EDGE / 2 - H / 2, width: W, height: EDGE, fill: SHAFT, stroke: null })],
       },
       {
         name: 'floor',
         active: false,
-        children: [rect('hall', 0, 60, 700, 520, '#fff8e1'), text('sign', 0, 200, '走廊  出口 ←', '#6d4c41', 34), rect('plant', 250, -60, 60, 160, '#66bb6a')],
+        children: [box('hall', { kind: 'rect', x: 0, y: 60, width: 700, height: 520, fill: '#fff8e1', stroke: null }), caption('走廊  出口 ←', { name: 'sign', x: 0, y: 200, width: 240, height: 40, color: '#6d4c41', size: 34 }), box('plant', { kind: 'rect', x: 250, y: -60, width: 60, height: 160, fill: '#66bb6a', stroke: null })],
       },
-      rect('bg', 0, 60, 700, 520, '#bcaaa4'),
+      box('bg', { kind: 'rect', x: 0, y: 60, width: 700, height: 520, fill: '#bcaaa4', stroke: null }),
       {
         name: 'game',
         width: W,
@@ -139,9 +136,9 @@ export default defineBundle('Level_LeaderFart', {
               panel('Close1', 325, 1, '#90a4ae'),
             ],
           },
-          rect('frame', 0, 330, 720, 60, '#37474f'),
-          { name: 'Indicator', y: 330, children: [{ ...text('floorShow', -20, 0, '1', '#ffca28', 40), width: 80 }, mask] },
-          rect('btnPanel', -560, 0, 70, 140, '#cfd8dc', { children: [text('up', 0, 30, '▲', '#455a64'), text('down', 0, -30, '▼', '#455a64')] }),
+          box('frame', { kind: 'rect', x: 0, y: 330, width: 720, height: 60, fill: '#37474f', stroke: null }),
+          { name: 'Indicator', y: 330, children: [{ ...caption('1', { name: 'floorShow', x: -20, y: 0, width: 240, height: 40, color: '#ffca28', size: 40 }), width: 80 }, mask] },
+          box('btnPanel', { kind: 'rect', x: -560, y: 0, width: 70, height: 140, fill: '#cfd8dc', stroke: null, children: [caption('▲', { name: 'up', x: 0, y: 30, width: 240, height: 40, color: '#455a64', size: 26 }), caption('▼', { name: 'down', x: 0, y: -30, width: 240, height: 40, color: '#455a64', size: 26 })] }),
           { name: 'BtnAN', x: -560, y: 0, opacity: 0, width: 110, height: 180, sprite: art.shape('roundRect', { width: 110, height: 180, fill: 'rgba(255,235,59,0.5)', stroke: '#fdd835', lineWidth: 6, radius: 16 }) },
           // wholly outside the opening's zoomed view, not cut at its edge
           npc('npc1', -420, { name: '乘客', clothes: '#8d6e63', hair: '#4e342e', hairStyle: 'long', width: PW, height: PH }),
@@ -163,7 +160,7 @@ export default defineBundle('Level_LeaderFart', {
               },
               cloud('fart', -90, -90, 90, { scale: 0 }),
               cloud('fart2', -120, -60, 120, { scale: 0 }),
-              figure('thumbsUP', { ...BOSS, expression: 'happy' }, { active: false }, [text('zan', 70, 40, '赞！好样的', '#1b5e20')]),
+              figure('thumbsUP', { ...BOSS, expression: 'happy' }, { active: false }, [caption('赞！好样的', { name: 'zan', x: 70, y: 40, width: 240, height: 40, color: '#1b5e20', size: 26 })]),
             ],
           },
           {
@@ -179,14 +176,14 @@ export default defineBundle('Level_LeaderFart', {
             height: PH,
             components: [comp(FartPlayer)],
             children: [
-              pose('Stand', [figure('me', ME), figure('cry', { ...ME, expression: 'sad' }, { active: false }, [text('t', 0, 175, '我说错话了……', '#b71c1c')])], true),
-              figure('handUp', { ...ME, expression: 'happy' }, { active: false }, [text('hand', 0, 175, '举手：我放的！', '#0d47a1')]),
+              pose('Stand', [figure('me', ME), figure('cry', { ...ME, expression: 'sad' }, { active: false }, [caption('我说错话了……', { name: 't', x: 0, y: 175, width: 240, height: 40, color: '#b71c1c', size: 26 })])], true),
+              figure('handUp', { ...ME, expression: 'happy' }, { active: false }, [caption('举手：我放的！', { name: 'hand', x: 0, y: 175, width: 240, height: 40, color: '#0d47a1', size: 26 })]),
               pose('dun', [figure('squat', { ...ME, pose: 'sit', height: 220 }, { y: -40 }), breath]),
-              { ...figure('ouTuStart', { ...ME, expression: 'sad' }, { active: false }), children: [text('ou', 0, 40, '呕……', '#33691e', 34)] },
-              figure('ouTuLoop', { ...ME, expression: 'sad' }, { active: false }, [text('ou', 0, 175, '呕~呕~', '#33691e', 30)]),
-              figure('closeElevator', ME, { active: false }, [text('press', -80, 40, '← 按电梯', '#e65100')]),
+              { ...figure('ouTuStart', { ...ME, expression: 'sad' }, { active: false }), children: [caption('呕……', { name: 'ou', x: 0, y: 40, width: 240, height: 40, color: '#33691e', size: 34 })] },
+              figure('ouTuLoop', { ...ME, expression: 'sad' }, { active: false }, [caption('呕~呕~', { name: 'ou', x: 0, y: 175, width: 240, height: 40, color: '#33691e', size: 30 })]),
+              figure('closeElevator', ME, { active: false }, [caption('← 按电梯', { name: 'press', x: -80, y: 40, width: 240, height: 40, color: '#e65100', size: 26 })]),
               figure('frontMove', ME, { active: false }),
-              figure('Move', { ...ME, expression: 'happy' }, { active: false }, [text('run', 0, 175, '溜了溜了', '#1b5e20')]),
+              figure('Move', { ...ME, expression: 'happy' }, { active: false }, [caption('溜了溜了', { name: 'run', x: 0, y: 175, width: 240, height: 40, color: '#1b5e20', size: 26 })]),
             ],
           },
           bubble('playerSay', -140, 190, false),
@@ -198,8 +195,8 @@ export default defineBundle('Level_LeaderFart', {
         x: -560,
         y: 190,
         children: [
-          rect('door0', 0, 0, 120, 80, '#263238'),
-          { name: 'outBtn', children: [{ ...text('floor', 0, 0, '1', '#ff7043', 40), width: 100 }, text('tag', 0, -34, '楼层', '#eceff1', 20)] },
+          box('door0', { kind: 'rect', x: 0, y: 0, width: 120, height: 80, fill: '#263238', stroke: null }),
+          { name: 'outBtn', children: [{ ...caption('1', { name: 'floor', x: 0, y: 0, width: 240, height: 40, color: '#ff7043', size: 40 }), width: 100 }, caption('楼层', { name: 'tag', x: 0, y: -34, width: 240, height: 40, color: '#eceff1', size: 20 })] },
         ],
       },
     ],

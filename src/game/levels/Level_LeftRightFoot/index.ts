@@ -78,8 +78,6 @@ const button = (name: string, text: string, x: number, y: number, handler: strin
   components: [click(handler)],
 });
 
-const label = (name: string, text: string, y: number, size = 32, color = '#263238', width = 520): NodeSpec => caption(text, { name, y, width, height: size + 16, color, size, shrink: true });
-
 const field = (name: string, placeholder: string, y: number): NodeSpec => ({
   name,
   y,
@@ -93,37 +91,37 @@ const pages: NodeSpec = {
   name: 'pages',
   children: [
     panel('newSkin', 520, 360, '#fff3e0', [
-      label('title', '新皮肤上线！', 120, 44, '#e65100'),
-      label('text', '免费领取限定女装皮肤', 40, 30),
+      caption('新皮肤上线！', { name: 'title', y: 120, width: 520, height: 44 + 16, color: '#e65100', size: 44, shrink: true }),
+      caption('免费领取限定女装皮肤', { name: 'text', y: 40, width: 520, height: 30 + 16, color: '#263238', size: 30, shrink: true }),
       button('yes', '领取', -110, -110, 'onBtnSkinYes'),
       button('no', '不要', 110, -110, 'onBtnSkinNo', '#9e9e9e'),
     ]),
-    panel('wxMsg', 560, 110, '#ffffff', [label('text', '妈妈：晚饭做好了，快回家！', 0, 30)], { y: H / 2 + 55 }),
-    panel('gaoNeng', W, H, 'rgba(213,0,0,0.6)', [label('text', '⚠ 高能预警 ⚠', 0, 80, '#ffffff', 900)]),
+    panel('wxMsg', 560, 110, '#ffffff', [caption('妈妈：晚饭做好了，快回家！', { name: 'text', y: 0, width: 520, height: 30 + 16, color: '#263238', size: 30, shrink: true })], { y: H / 2 + 55 }),
+    panel('gaoNeng', W, H, 'rgba(213,0,0,0.6)', [caption('⚠ 高能预警 ⚠', { name: 'text', y: 0, width: 900, height: 80 + 16, color: '#ffffff', size: 80, shrink: true })]),
     panel('iphoneCall', 420, 640, '#263238', [
-      label('who', '来电：老板', 200, 40, '#ffffff'),
-      label('sub', '正在呼叫…', 140, 28, '#b0bec5'),
+      caption('来电：老板', { name: 'who', y: 200, width: 520, height: 40 + 16, color: '#ffffff', size: 40, shrink: true }),
+      caption('正在呼叫…', { name: 'sub', y: 140, width: 520, height: 28 + 16, color: '#b0bec5', size: 28, shrink: true }),
       { name: 'hang', x: -90, y: -220, width: 110, height: 110, sprite: art.shape('circle', { width: 110, height: 110, fill: '#e53935', label: { text: '挂断', size: 26, color: '#fff' } }) },
       { name: 'take', x: 90, y: -220, width: 110, height: 110, sprite: art.shape('circle', { width: 110, height: 110, fill: '#43a047', label: { text: '接听', size: 26, color: '#fff' } }) },
     ]),
-    panel('freeTip', 520, 320, '#e3f2fd', [label('title', '免费提示', 90, 44, '#1565c0'), label('text', '看完广告即可获得提示', 20, 28), button('ok', '关闭', 0, -100, 'onBtnTipPage', '#1e88e5')]),
+    panel('freeTip', 520, 320, '#e3f2fd', [caption('免费提示', { name: 'title', y: 90, width: 520, height: 44 + 16, color: '#1565c0', size: 44, shrink: true }), caption('看完广告即可获得提示', { name: 'text', y: 20, width: 520, height: 28 + 16, color: '#263238', size: 28, shrink: true }), button('ok', '关闭', 0, -100, 'onBtnTipPage', '#1e88e5')]),
     panel('trueName', 560, 420, '#ffffff', [
-      label('title', '实名认证', 150, 40, '#263238'),
+      caption('实名认证', { name: 'title', y: 150, width: 520, height: 40 + 16, color: '#263238', size: 40, shrink: true }),
       field('name', '请输入姓名', 60),
       field('id', '请输入身份证号码', -20),
       button('ok', '提交', 0, -130, 'onBtnTrueNamePage', '#fb8c00'),
     ]),
     panel('adTaoBao', 600, 460, '#ff7043', [
-      label('title', '双十二大促', 170, 48, '#ffffff'),
+      caption('双十二大促', { name: 'title', y: 170, width: 520, height: 48 + 16, color: '#ffffff', size: 48, shrink: true }),
       { name: 'gift', y: 30, width: 160, height: 160, sprite: art.prop('box', { color: '#ffd54f', label: '礼' }) },
-      label('text', '点击领取红包', -110, 32, '#ffffff'),
+      caption('点击领取红包', { name: 'text', y: -110, width: 520, height: 32 + 16, color: '#ffffff', size: 32, shrink: true }),
       { name: 'coupon', active: false, width: 300, height: 140, sprite: art.shape('roundRect', { width: 300, height: 140, fill: '#d50000', radius: 20, label: { text: '¥100 优惠券', size: 36, color: '#fff', bold: true } }) },
     ]),
     panel('baiPing', W, H, 'rgba(0,0,0,0)', [
       { name: 'sheet', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#ffffff' }) },
       { name: 'crack', active: false, width: 500, height: 300, sprite: art.shape('polygon', { points: [0, 150, 200, 130, 250, 0, 280, 140, 500, 170, 300, 180, 260, 300, 230, 175], fill: 'rgba(0,0,0,0.25)' }) },
     ]),
-    panel('noPower', 520, 320, '#fce4ec', [label('title', '体力不足', 90, 44, '#ad1457'), label('text', '跳太高了，歇一会儿吧', 20, 28), button('ok', '知道了', 0, -100, 'onBtnNoPowerPage', '#d81b60')]),
+    panel('noPower', 520, 320, '#fce4ec', [caption('体力不足', { name: 'title', y: 90, width: 520, height: 44 + 16, color: '#ad1457', size: 44, shrink: true }), caption('跳太高了，歇一会儿吧', { name: 'text', y: 20, width: 520, height: 28 + 16, color: '#263238', size: 28, shrink: true }), button('ok', '知道了', 0, -100, 'onBtnNoPowerPage', '#d81b60')]),
   ],
 };
 

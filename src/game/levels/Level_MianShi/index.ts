@@ -7,7 +7,7 @@ import { audioClip, comp, defineBundle, prefab, type Component, type ComponentCl
 import '../../../engine/anim';
 import type { AnimationClipData, TrackData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { introCard, caption, box as sceneBox } from '../../art/sceneParts';
+import { introCard, caption, box, type BoxOptions } from '../../art/sceneParts';
 import { Level_MianShi } from './Level_MianShi';
 import { mianShiChi, mianShiDoor, mianShiErGuang, mianShiEye, mianShiJiaoShui, mianShiJu, mianShiPlayer, mianShiTl, mianShiXianZhuo, SEAT } from './mianShiActors';
 
@@ -51,8 +51,7 @@ const scene = (name: string, at: { x: number; y: number }, receiver: ComponentCl
   animation: { clips: [c], defaultClip: c.name },
   children: [...figures, caption(say, { y: FIG_H + 60, color: '#b02a2a', size: 34 })],
 });
-
-const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => sceneBox(name, { kind: 'rect', x, y, width: w, height: h, fill, stroke: null, text, size: 22, bold: false, ...extra });
+const BOX_STYLE: Partial<BoxOptions> = { kind: 'rect', stroke: null, size: 22, bold: false };
 
 export default defineBundle('Level_MianShi', {
   'res/sounds/chi': audioClip({ duration: 1, data: { kind: 'munch' } }),
@@ -79,19 +78,19 @@ export default defineBundle('Level_MianShi', {
       }),
     ],
     children: [
-      box('wall', 0, 0, W, H, '#eceff1'),
-      box('backFloor', 0, -180, W, 400, '#d7ccc8'),
+      box('wall', { ...BOX_STYLE, x: 0, y: 0, width: W, height: H, fill: '#eceff1' }),
+      box('backFloor', { ...BOX_STYLE, x: 0, y: -180, width: W, height: 400, fill: '#d7ccc8' }),
       { name: 'window', x: -610, y: -20, width: 110, height: 200, sprite: art.shape('rect', { width: 110, height: 200, fill: '#b3e5fc', stroke: '#607d8b', lineWidth: 8, label: { text: '窗', color: '#455a64', size: 26 } }) },
       { name: 'doorPic', x: -260, y: 95, width: 150, height: 240, sprite: art.prop('door', { color: '#8d6e63' }) },
-      box('zhuozi', BOSS_AT.x, -60, 226, 80, '#5d4037', '面试桌'),
+      box('zhuozi', { ...BOX_STYLE, x: BOSS_AT.x, y: -60, width: 226, height: 80, fill: '#5d4037', text: '面试桌' }),
       {
         name: 'msg',
         x: BOSS_AT.x,
         y: BOSS_AT.y,
         children: [
           fig({ ...BOSS, pose: 'sit' }),
-          { name: 'eye', y: FIG_H - 30, components: [comp(mianShiEye, { target: 'player', offsetAngle: 0, isFu: true })], children: [box('look', 30, 0, 40, 6, '#e53935')] },
-          { name: 'resume', y: FIG_H - 40, children: [box('paper', 0, 0, 90, 60, '#ffffff', '看简历', { color: '#333333' })] },
+          { name: 'eye', y: FIG_H - 30, components: [comp(mianShiEye, { target: 'player', offsetAngle: 0, isFu: true })], children: [box('look', { ...BOX_STYLE, x: 30, y: 0, width: 40, height: 6, fill: '#e53935' })] },
+          { name: 'resume', y: FIG_H - 40, children: [box('paper', { ...BOX_STYLE, x: 0, y: 0, width: 90, height: 60, fill: '#ffffff', text: '看简历', color: '#333333' })] },
         ],
       },
       { name: 'shuibei', x: 150, y: -15, width: 30, height: 40, sprite: art.prop('cup', { color: '#b3e5fc' }) },
@@ -125,7 +124,7 @@ export default defineBundle('Level_MianShi', {
         [fig({ ...ME, expression: 'happy' }), { name: 'boss', y: 60, angle: 80, width: FIG_W, height: FIG_H, sprite: art.person({ ...BOSS, expression: 'surprised' }) }],
         '公主抱！',
       ),
-      scene('xzNode', { x: -130, y: -100 }, mianShiXianZhuo, sceneClip('xz', 1.5, [[0.3, 'hideTable'], [0.35, 'hideGlass'], [0.4, 'hideJl'], [1.5, 'xzEnd']], swing(25, 1.5)), [fig({ ...ME, expression: 'angry' }), box('flip', 180, 60, 200, 60, '#5d4037', '', { angle: 40 })], '掀桌子！'),
+      scene('xzNode', { x: -130, y: -100 }, mianShiXianZhuo, sceneClip('xz', 1.5, [[0.3, 'hideTable'], [0.35, 'hideGlass'], [0.4, 'hideJl'], [1.5, 'xzEnd']], swing(25, 1.5)), [fig({ ...ME, expression: 'angry' }), box('flip', { ...BOX_STYLE, x: 180, y: 60, width: 200, height: 60, fill: '#5d4037', angle: 40 })], '掀桌子！'),
       scene('tlNode', { x: -560, y: -150 }, mianShiTl, sceneClip('tl', 1.5, [[1.5, 'tlEnd']], slideX(-200, 1.5)), [fig({ ...ME, expression: 'surprised' })], '跳窗跑了！'),
       introCard('第一次参加面试', 'WhiteBlock'),
     ],

@@ -7,7 +7,7 @@ import '../../../engine/anim';
 import { art } from '../../art/levelArt';
 import { Level_OfferSeat } from './Level_OfferSeat';
 import { GrandP, NpcPeople, SeatPlayer, SIT_Y } from './OfferSeatActors';
-import { caption } from '../../art/sceneParts';
+import { caption, type TextOptions } from '../../art/sceneParts';
 
 const W = 1334;
 const H = 750;
@@ -22,8 +22,7 @@ const FIGHTER_X = SEAT_XS[2]! + 420 + 550 + 300;
 const CLOTHES = ['#16a085', '#8e44ad', '#d35400', '#2c3e50', '#c0392b', '#27ae60'];
 
 type Face = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
-
-const label = (text: string, size = 22, color = '#333333'): NodeSpec => caption(text, { name: 'label', width: 120, height: 40, color, size, bold: true, middle: true });
+const LABEL_STYLE: TextOptions = { name: 'label', width: 120, height: 40, bold: true, middle: true };
 
 const stateLabel = (text: string): NodeSpec => ({ name: 'State', y: 210, active: false, width: 120, height: 30, color: '#333333', label: { string: text, fontSize: 20 } });
 
@@ -60,7 +59,7 @@ const bubble = (name: string, text: string, fill: string, animation?: NodeSpec['
   height: 50,
   active: false,
   sprite: art.shape('roundRect', { width: 80, height: 50, fill, stroke: '#444444', lineWidth: 2, radius: 18 }),
-  children: [label(text), ...children],
+  children: [caption(text, { ...LABEL_STYLE, color: '#333333', size: 22 }), ...children],
   ...(animation ? { animation } : {}),
 });
 

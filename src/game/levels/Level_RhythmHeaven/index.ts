@@ -114,8 +114,6 @@ const heart = (i: number): NodeSpec => ({
   children: [{ name: 'full', active: false, width: 48, height: 44, sprite: art.icon('heart', { size: 44 }) }],
 });
 
-const label = (name: string, text: string, x: number, y: number, size: number, color = '#263238', extra: Partial<NodeSpec> = {}): NodeSpec => caption(text, { name, x, y, width: 420, height: size + 16, color, size, bold: true, ...extra });
-
 const button = (name: string, text: string, x: number, y: number, handler: string, fill: string): NodeSpec => ({
   name,
   x,
@@ -212,11 +210,11 @@ export default defineBundle('Level_RhythmHeaven', {
         name: 'hud',
         children: [
           { name: 'hp', x: -420, y: 320, children: [0, 1, 2].map(heart) },
-          label('hpLabel', '3/3', -190, 320, 30, '#c62828', { width: 120 }),
-          label('time', '0.00', 0, 320, 34),
+          caption('3/3', { name: 'hpLabel', x: -190, y: 320, height: 30 + 16, color: '#c62828', size: 30, bold: true, width: 120 }),
+          caption('0.00', { name: 'time', x: 0, y: 320, width: 420, height: 34 + 16, color: '#263238', size: 34, bold: true }),
         ],
       },
-      { name: 'fen', active: false, x: 0, y: 120, zIndex: 20, children: [label('GOOD', 'GOOD', 0, 0, 60, '#8d6e63'), label('NICE', 'NICE', 0, 0, 60, '#1e88e5'), label('perfect', 'perfect', 0, 0, 66, '#e53935')] },
+      { name: 'fen', active: false, x: 0, y: 120, zIndex: 20, children: [caption('GOOD', { name: 'GOOD', x: 0, y: 0, width: 420, height: 60 + 16, color: '#8d6e63', size: 60, bold: true }), caption('NICE', { name: 'NICE', x: 0, y: 0, width: 420, height: 60 + 16, color: '#1e88e5', size: 60, bold: true }), caption('perfect', { name: 'perfect', x: 0, y: 0, width: 420, height: 66 + 16, color: '#e53935', size: 66, bold: true })] },
       {
         name: 'piBtn',
         x: 520,
@@ -226,7 +224,7 @@ export default defineBundle('Level_RhythmHeaven', {
         height: 170,
         sprite: art.shape('circle', { width: 170, height: 170, fill: '#ef6c00', stroke: '#ffffff', lineWidth: 8, label: { text: '砍', size: 70, color: '#ffffff', bold: true } }),
       },
-      label('autoPi', '自动伐木中...', 400, -180, 34, '#2e7d32', { active: false, zIndex: 30 }),
+      caption('自动伐木中...', { name: 'autoPi', x: 400, y: -180, width: 420, height: 34 + 16, color: '#2e7d32', size: 34, bold: true, active: false, zIndex: 30 }),
       // the layout's own start button; the countdown starts play, so it stays hidden
       { ...button('startBtn', '开始游戏', 0, 0, 'startGame', '#43a047'), active: false },
       {
@@ -245,7 +243,7 @@ export default defineBundle('Level_RhythmHeaven', {
         width: 560,
         height: 340,
         sprite: art.shape('roundRect', { width: 560, height: 340, fill: '#fffde7', stroke: '#f9a825', lineWidth: 6, radius: 28 }),
-        children: [label('title', '血量耗尽！看视频复活？', 0, 90, 36, '#e65100', { width: 520 }), button('revive', '复活', -120, -70, 'fuhuoAd', '#43a047'), button('giveUp', '放弃', 120, -70, 'noLookAd', '#9e9e9e')],
+        children: [caption('血量耗尽！看视频复活？', { name: 'title', x: 0, y: 90, height: 36 + 16, color: '#e65100', size: 36, bold: true, width: 520 }), button('revive', '复活', -120, -70, 'fuhuoAd', '#43a047'), button('giveUp', '放弃', 120, -70, 'noLookAd', '#9e9e9e')],
       },
       {
         name: 'tips',
@@ -253,7 +251,7 @@ export default defineBundle('Level_RhythmHeaven', {
         width: W + 100,
         height: H,
         sprite: art.shape('rect', { width: W + 100, height: H, fill: '#ffffff' }),
-        children: [label('text', '小木头砍一次，大木头砍两次', 0, 20, 50, '#333333', { width: 1000 })],
+        children: [caption('小木头砍一次，大木头砍两次', { name: 'text', x: 0, y: 20, height: 50 + 16, color: '#333333', size: 50, bold: true, width: 1000 })],
       },
       { name: 'audio', children: [audioNode('bgm', 'sounds/bgm'), audioNode('caillie', 'sounds/caillie'), audioNode('pi', 'sounds/pi'), audioNode('mutou', 'sounds/mutou')] },
     ],

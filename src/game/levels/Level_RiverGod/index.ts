@@ -16,7 +16,6 @@ const PLAYER = { x: -380, y: -110 };
 const HELD = { x: 150, y: 150 };
 
 const onAxe = comp(Button, { clickEvents: [{ target: '', component: 'Level_RiverGod', handler: 'OnBtnAxe' }] });
-const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { kind: 'rect', x, y, width, height, fill, stroke: null, ...extra });
 
 const axeArt = (head: string, label: string) =>
   art.shape('polygon', { width: 90, height: 120, points: [40, 0, 50, 0, 50, 120, 40, 120, 40, 40, 0, 30, 10, 0, 40, 10], fill: head, stroke: '#5d4037', lineWidth: 3, label: { text: label, size: 18, bold: true, color: '#3e2723' } });
@@ -107,7 +106,7 @@ const shen: NodeSpec = {
 const speedLines: NodeSpec = {
   name: 'speedLine',
   active: false,
-  children: [-300, -200, -100, 100, 200, 300].map((y, i) => rect(`line${i}`, i % 2 ? -420 : 420, y, 420, 8, '#ffffff')),
+  children: [-300, -200, -100, 100, 200, 300].map((y, i) => box(`line${i}`, { kind: 'rect', x: i % 2 ? -420 : 420, y, width: 420, height: 8, fill: '#ffffff', stroke: null })),
 };
 
 export default defineBundle('Level_RiverGod', {
@@ -117,9 +116,9 @@ export default defineBundle('Level_RiverGod', {
     height: H,
     components: [comp(Level_RiverGod, { whiteBlock: 'whiteBlock', player: 'game/player', riverGod: 'game/RiverGod', riverGodShow: 'riverGodShow', ThunderAni: 'game/Thunder' })],
     children: [
-      rect('sky', 0, 0, 1500, H, '#bfe3f7'),
-      rect('river', 0, -170, 1500, 420, '#4a90d9'),
-      rect('bank', -500, -200, 560, 360, '#8bc34a'),
+      box('sky', { kind: 'rect', x: 0, y: 0, width: 1500, height: H, fill: '#bfe3f7', stroke: null }),
+      box('river', { kind: 'rect', x: 0, y: -170, width: 1500, height: 420, fill: '#4a90d9', stroke: null }),
+      box('bank', { kind: 'rect', x: -500, y: -200, width: 560, height: 360, fill: '#8bc34a', stroke: null }),
       {
         name: 'game',
         width: W,
@@ -186,7 +185,7 @@ export default defineBundle('Level_RiverGod', {
           bubble('GodSay', GOD.x + 60, GOD.y + 330, 320, '……'),
         ],
       },
-      { name: 'ThunderBg', width: W, height: H, children: [rect('flash0', 0, 0, 1500, H, 'rgba(255,255,255,0.8)', { active: false }), rect('flash1', 0, 0, 1500, H, 'rgba(20,20,60,0.7)', { active: false })] },
+      { name: 'ThunderBg', width: W, height: H, children: [box('flash0', { kind: 'rect', x: 0, y: 0, width: 1500, height: H, fill: 'rgba(255,255,255,0.8)', stroke: null, active: false }), box('flash1', { kind: 'rect', x: 0, y: 0, width: 1500, height: H, fill: 'rgba(20,20,60,0.7)', stroke: null, active: false })] },
       {
         name: 'riverGodShow',
         width: W,
@@ -196,7 +195,7 @@ export default defineBundle('Level_RiverGod', {
           {
             name: 'view',
             children: [
-              rect('water', 0, -700, 1500, 900, '#3f7fc4'),
+              box('water', { kind: 'rect', x: 0, y: -700, width: 1500, height: 900, fill: '#3f7fc4', stroke: null }),
               // the close-up's feet lie under the water, far below the view: no name tag at them
               { name: 'God', y: -900, anchorY: 0, width: 560, height: 1000, sprite: art.person({ clothes: '#e0e0e0', hair: '#fafafa', hairStyle: 'long', width: 560, height: 1000 }) },
               { ...bubble('say1', 330, 220, 460, '你丢的是金斧头还是银斧头？'), scale: 0.01, opacity: 255 },
@@ -206,7 +205,7 @@ export default defineBundle('Level_RiverGod', {
           speedLines,
         ],
       },
-      rect('whiteBlock', 0, 0, 1500, H, '#ffffff', { active: false }),
+      box('whiteBlock', { kind: 'rect', x: 0, y: 0, width: 1500, height: H, fill: '#ffffff', stroke: null, active: false }),
     ],
   }),
 });

@@ -7,7 +7,7 @@ import '../../../engine/anim';
 import { art } from '../../art/levelArt';
 import { Level_SlapFriend, NOTE_AIM } from './Level_SlapFriend';
 import { SlapFriendPlayer } from './SlapFriendPlayer';
-import { caption } from '../../art/sceneParts';
+import { caption, type TextOptions } from '../../art/sceneParts';
 
 const W = 1334;
 const H = 750;
@@ -18,8 +18,7 @@ const FRIEND_X = 70;
 const EYES_Y = 64;
 
 type Face = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
-
-const text = (name: string, string: string, size: number, color: string, extra: Partial<NodeSpec> = {}): NodeSpec => caption(string, { name, width: 240, height: 50, color, size, bold: true, middle: true, ...extra });
+const TEXT_STYLE: TextOptions = { width: 240, height: 50, bold: true, middle: true };
 
 /** The lid over the friend's eyes; scaleY 0 open, 1 shut. */
 const lid = (scaleY: number): NodeSpec => ({ name: 'lid', x: FRIEND_X, y: EYES_Y + 8, width: 40, height: 14, scaleY, anchorY: 1, sprite: art.shape('roundRect', { width: 40, height: 14, fill: LID, stroke: '#8a5a3a', lineWidth: 2, radius: 4 }) });
@@ -34,7 +33,7 @@ const pair = (name: string, friendFace: Face, extra: NodeSpec[] = [], meAngle = 
   ],
 });
 
-const zzz = (n: number): NodeSpec => text('zzz', 'z'.repeat(n), 28, '#5b6ee1', { x: FRIEND_X + 60, y: 110 });
+const zzz = (n: number): NodeSpec => caption('z'.repeat(n), { ...TEXT_STYLE, name: 'zzz', color: '#5b6ee1', size: 28, x: FRIEND_X + 60, y: 110 });
 const hand = (x: number): NodeSpec => ({ name: 'hand', x, y: 50, width: 40, height: 26, sprite: art.shape('ellipse', { width: 40, height: 26, fill: SKIN, stroke: '#c9a080', lineWidth: 2 }) });
 
 /** An eye clip: the lid from `from` to `to` over `duration` s. */
@@ -63,7 +62,7 @@ const note = (name: string, side: string, fill: string): NodeSpec => ({
   ],
 });
 
-const grade = (name: string, string: string, color: string): NodeSpec => text(name, string, 36, color, { opacity: 0, y: 30 });
+const grade = (name: string, string: string, color: string): NodeSpec => caption(string, { ...TEXT_STYLE, name, color, size: 36, opacity: 0, y: 30 });
 
 const speakerPart = (name: string, x: number, y: number, size: number, label: string, skeleton = true): NodeSpec => ({
   name,
@@ -116,10 +115,10 @@ export default defineBundle('Level_SlapFriend', {
           pair('step2', 'neutral', [lid(0.2), zzz(1)]),
           pair('step3', 'sad', [lid(0.4), zzz(2)]),
           pair('step4', 'sad', [lid(0.5), zzz(3)]),
-          pair('close', 'sad', [lid(1), zzz(4), text('hint', '快扇醒他！', 30, '#c0392b', { y: 150 })]),
-          pair('leftAttack', 'surprised', [hand(-40), text('pa', '啪！', 34, '#c0392b', { x: FRIEND_X, y: 140 })], 10),
-          pair('rightAttack', 'surprised', [hand(180), text('pa', '啪！', 34, '#c0392b', { x: FRIEND_X, y: 140 })], 10),
-          pair('dead', 'sad', [text('rip', '朋友挂了…', 30, '#555555', { y: 150 })]),
+          pair('close', 'sad', [lid(1), zzz(4), caption('快扇醒他！', { ...TEXT_STYLE, name: 'hint', color: '#c0392b', size: 30, y: 150 })]),
+          pair('leftAttack', 'surprised', [hand(-40), caption('啪！', { ...TEXT_STYLE, name: 'pa', color: '#c0392b', size: 34, x: FRIEND_X, y: 140 })], 10),
+          pair('rightAttack', 'surprised', [hand(180), caption('啪！', { ...TEXT_STYLE, name: 'pa', color: '#c0392b', size: 34, x: FRIEND_X, y: 140 })], 10),
+          pair('dead', 'sad', [caption('朋友挂了…', { ...TEXT_STYLE, name: 'rip', color: '#555555', size: 30, y: 150 })]),
         ],
       },
       {
@@ -140,7 +139,7 @@ export default defineBundle('Level_SlapFriend', {
         children: [
           { name: 'track', width: 700, height: 90, sprite: art.shape('roundRect', { width: 700, height: 90, fill: 'rgba(0,0,0,0.25)', radius: 45 }) },
           { name: 'target', x: NOTE_AIM, width: 86, height: 86, sprite: art.shape('circle', { width: 86, height: 86, fill: 'rgba(0,0,0,0)', stroke: '#ffffff', lineWidth: 5 }) },
-          text('legend', '左滑：左  右滑：右', 22, '#ffffff', { y: -70 }),
+          caption('左滑：左  右滑：右', { ...TEXT_STYLE, name: 'legend', color: '#ffffff', size: 22, y: -70 }),
           note('leftItem', '左', '#5b8def'),
           note('rightItem', '右', '#e8415a'),
           grade('perfect', 'Perfect!', '#f5a623'),
@@ -153,7 +152,7 @@ export default defineBundle('Level_SlapFriend', {
         width: 1800,
         height: H,
         sprite: art.shape('rect', { width: 1800, height: H, fill: '#ffffff' }),
-        children: [text('cardText', '朋友又要睡着了……', 44, '#333333', { width: 1000, height: 80 })],
+        children: [caption('朋友又要睡着了……', { ...TEXT_STYLE, name: 'cardText', color: '#333333', size: 44, width: 1000, height: 80 })],
       },
     ],
   }),

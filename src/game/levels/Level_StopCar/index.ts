@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art } from '../../art/levelArt';
-import { introCard, caption, box } from '../../art/sceneParts';
+import { introCard, caption, box, type BoxOptions } from '../../art/sceneParts';
 import { Level_StopCar } from './Level_StopCar';
 import { LANE_X, myCar, StopCarLane } from './myCar';
 import { moveSun, npcCar } from './npcCar';
@@ -13,12 +13,9 @@ import { moveSun, npcCar } from './npcCar';
 const SOUNDS = ['bd', 'qb', 'zs', 'bs'];
 const CAR = { width: 250, height: 130 };
 const ARRIVE_Y = -130;
-
-const rect = (name: string, x: number, y: number, width: number, height: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { kind: 'rect', x, y, width, height, fill, stroke: null, text, size: 34, textColor: '#222222', bold: false, ...extra });
+const RECT_STYLE: Partial<BoxOptions> = { kind: 'rect', stroke: null, size: 34, textColor: '#222222', bold: false };
 
 const car = (name: string, color: string, extra: Partial<NodeSpec> = {}, size = CAR): NodeSpec => ({ name, ...size, sprite: art.prop('car', { ...size, color }), ...extra });
-
-const tag = (text: string, y: number, color = '#b02a2a'): NodeSpec => caption(text, { y, color });
 
 /** A car ahead: from `from` at the horizon to its lane's end point near the player. */
 const ahead = (name: string, lane: StopCarLane, from: [number, number], toX: number, speed: number, color: string, leave: [number, number]): NodeSpec => ({
@@ -30,11 +27,11 @@ const ahead = (name: string, lane: StopCarLane, from: [number, number], toX: num
 });
 
 const crashPicture = (name: string, text: string): NodeSpec => ({
-  ...rect(name, 0, 0, 1400, 750, '#f4e1d2', text),
+  ...box(name, { ...RECT_STYLE, x: 0, y: 0, width: 1400, height: 750, fill: '#f4e1d2', text }),
   active: false,
   zIndex: 40,
   // the wreck below the caption
-  children: [car('a', '#e74c3c', { x: -90, y: -200, angle: 15 }), car('b', '#3498db', { x: 110, y: -180, angle: -20 }), tag('砰！', 120)],
+  children: [car('a', '#e74c3c', { x: -90, y: -200, angle: 15 }), car('b', '#3498db', { x: 110, y: -180, angle: -20 }), caption('砰！', { y: 120, color: '#b02a2a' })],
 });
 
 export default defineBundle('Level_StopCar', {
@@ -45,16 +42,16 @@ export default defineBundle('Level_StopCar', {
     height: 750,
     components: [comp(Level_StopCar, { m_car: 'myCar', npcCar: ['carL', 'carC', 'carR'], whiteBlock: 'whiteBlock' })],
     children: [
-      rect('sky', 0, 190, 1400, 370, '#a8d8f0'),
-      rect('road', 0, -185, 1400, 380, '#6f7a80'),
+      box('sky', { ...RECT_STYLE, x: 0, y: 190, width: 1400, height: 370, fill: '#a8d8f0' }),
+      box('road', { ...RECT_STYLE, x: 0, y: -185, width: 1400, height: 380, fill: '#6f7a80' }),
       // its name in the corner, clear of the lanes the cars drive
       {
-        ...rect('ice', 60, -185, 1200, 380, '#dff4ff'),
+        ...box('ice', { ...RECT_STYLE, x: 60, y: -185, width: 1200, height: 380, fill: '#dff4ff' }),
         opacity: 170,
         children: [{ name: 'name', x: 500, y: -140, width: 100, height: 44, label: { string: '冰面', fontSize: 34, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#222222' }],
       },
-      rect('lineL', -170, -185, 12, 380, '#ffffff'),
-      rect('lineR', 250, -185, 12, 380, '#ffffff'),
+      box('lineL', { ...RECT_STYLE, x: -170, y: -185, width: 12, height: 380, fill: '#ffffff' }),
+      box('lineR', { ...RECT_STYLE, x: 250, y: -185, width: 12, height: 380, fill: '#ffffff' }),
       {
         name: 'sun',
         x: 250,
@@ -69,17 +66,17 @@ export default defineBundle('Level_StopCar', {
       ahead('carC', StopCarLane.CENTER, [36, 180], LANE_X.center, 0.25, '#e74c3c', [36, 500]),
       ahead('carR', StopCarLane.RIGHT, [190, 170], LANE_X.right, 0.2, '#27ae60', [900, 300]),
       {
-        ...rect('wallCome', -600, -120, 200, 500, '#9e9e9e', '墙'),
+        ...box('wallCome', { ...RECT_STYLE, x: -600, y: -120, width: 200, height: 500, fill: '#9e9e9e', text: '墙' }),
         active: false,
         zIndex: 10,
         animation: { clips: [{ name: 'come', duration: 1, tracks: [{ props: { x: [{ time: 0, value: -900 }, { time: 1, value: -600 }] } }] }], defaultClip: 'come' },
       },
       {
-        ...rect('leftWallMove', -600, -120, 200, 500, '#9e9e9e', '墙'),
+        ...box('leftWallMove', { ...RECT_STYLE, x: -600, y: -120, width: 200, height: 500, fill: '#9e9e9e', text: '墙' }),
         active: false,
         zIndex: 10,
         animation: { clips: [{ name: 'run', duration: 0.4, wrapMode: 'loop', tracks: [{ path: 'stripe', props: { y: [{ time: 0, value: 200 }, { time: 0.4, value: -200 }] } }] }], defaultClip: 'run', playOnLoad: true },
-        children: [rect('stripe', 0, 0, 200, 30, '#616161')],
+        children: [box('stripe', { ...RECT_STYLE, x: 0, y: 0, width: 200, height: 30, fill: '#616161' })],
       },
       {
         name: 'myCar',
@@ -93,15 +90,15 @@ export default defineBundle('Level_StopCar', {
           car('slideCenter', '#f1c40f', {}, { width: 300, height: 160 }),
           car('slideOutLeft', '#f1c40f', { active: false, angle: 8 }, { width: 300, height: 160 }),
           car('slideOutRight', '#f1c40f', { active: false, angle: -8 }, { width: 300, height: 160 }),
-          car('InWall', '#f1c40f', { active: false, x: -60, angle: 4, children: [tag('滋滋滋', 100, '#ff6f00')] }, { width: 300, height: 160 }),
+          car('InWall', '#f1c40f', { active: false, x: -60, angle: 4, children: [caption('滋滋滋', { y: 100, color: '#ff6f00' })] }, { width: 300, height: 160 }),
           car('wallMove', '#f1c40f', {
             active: false,
             x: -60,
-            children: [tag('刀片超车！', 100, '#ff6f00')],
+            children: [caption('刀片超车！', { y: 100, color: '#ff6f00' })],
             animation: { clips: [{ name: 'scrape', duration: 1.5, tracks: [{ props: { angle: [{ time: 0, value: 0 }, { time: 0.25, value: 6 }, { time: 0.5, value: -6 }, { time: 0.75, value: 6 }, { time: 1, value: -6 }, { time: 1.5, value: 0 }] } }] }], defaultClip: 'scrape' },
           }, { width: 300, height: 160 }),
-          car('HitCenter', '#f1c40f', { active: false, angle: 10, children: [tag('撞了！', 100)] }, { width: 300, height: 160 }),
-          car('HitOut', '#f1c40f', { active: false, angle: -15, children: [tag('撞了！', 100)] }, { width: 300, height: 160 }),
+          car('HitCenter', '#f1c40f', { active: false, angle: 10, children: [caption('撞了！', { y: 100, color: '#b02a2a' })] }, { width: 300, height: 160 }),
+          car('HitOut', '#f1c40f', { active: false, angle: -15, children: [caption('撞了！', { y: 100, color: '#b02a2a' })] }, { width: 300, height: 160 }),
           {
             name: 'bs',
             active: false,

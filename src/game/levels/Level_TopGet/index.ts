@@ -3,7 +3,7 @@
 // wardrobe on the right; the wife comes in from the right.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, frameClip, caption, figure, type FigureOptions, box } from '../../art/sceneParts';
+import { bubble, endCard, frameClip, caption, figure, type FigureOptions, box, type BoxOptions } from '../../art/sceneParts';
 import { Level_TopGet } from './Level_TopGet';
 
 const W = 1800;
@@ -22,11 +22,10 @@ const GIRL_START_X = 820;
 const ME: PersonOptions = { name: '我', clothes: '#1e88e5', hairStyle: 'short' };
 const WIFE: PersonOptions = { name: '老婆', clothes: '#e91e63', hairStyle: 'long' };
 const FIG_STYLE: FigureOptions = { width: FIG_W, height: FIG_H, name: 'fig' };
+const SHAPE_STYLE: Partial<BoxOptions> = { lineWidth: 4, size: 24, textColor: '#333333' };
 
-const shape = (name: string, w: number, h: number, fill: string, o: Partial<NodeSpec> = {}, text?: string, stroke = '#5d4037'): NodeSpec => box(name, { width: w, height: h, fill, stroke, lineWidth: 4, text, size: 24, textColor: '#333333', ...o });
-
-const can = (x: number, y: number): NodeSpec => shape('can', 56, 46, '#43a047', { x, y }, '壶', '#1b5e20');
-const shirts = (name: string, fill: string, o: Partial<NodeSpec> = {}, text = '衣服'): NodeSpec => shape(name, 90, 70, fill, o, text, '#6a1b9a');
+const can = (x: number, y: number): NodeSpec => box('can', { ...SHAPE_STYLE, width: 56, height: 46, fill: '#43a047', stroke: '#1b5e20', text: '壶', x, y });
+const shirts = (name: string, fill: string, o: Partial<NodeSpec> = {}, text = '衣服'): NodeSpec => box(name, { ...SHAPE_STYLE, width: 90, height: 70, fill, stroke: '#6a1b9a', text, ...o });
 const drops = (n: number): NodeSpec[] =>
   Array.from({ length: n }, (_, i) => ({ name: `drop${i}`, x: -30 + i * 30, y: 20 - (i % 2) * 30, width: 14, height: 22, sprite: art.shape('ellipse', { width: 14, height: 22, fill: '#29b6f6' }) }));
 
@@ -100,20 +99,20 @@ const rack: NodeSpec = {
     frameClip(
       'Have',
       [0, 1, 2].map((i) => [
-        shape('pole', 200, 12, '#8d6e63', { y: 100 }),
-        shape('leg', 12, 220, '#8d6e63', { x: -90 }),
-        shape('leg2', 12, 220, '#8d6e63', { x: 90 }),
+        box('pole', { ...SHAPE_STYLE, width: 200, height: 12, fill: '#8d6e63', stroke: '#5d4037', y: 100 }),
+        box('leg', { ...SHAPE_STYLE, width: 12, height: 220, fill: '#8d6e63', stroke: '#5d4037', x: -90 }),
+        box('leg2', { ...SHAPE_STYLE, width: 12, height: 220, fill: '#8d6e63', stroke: '#5d4037', x: 90 }),
         shirts('shirt', i === 0 ? '#f3e5f5' : '#b39ddb', { x: -40, y: 50 }, i === 0 ? '衣服' : '湿了'),
         shirts('pants', i === 0 ? '#e1f5fe' : '#81d4fa', { x: 50, y: 50 }, i === 0 ? '裤子' : '湿了'),
         ...(i > 0 ? [{ name: 'water', x: 0, y: 120, children: drops(2 + i) }] : []),
       ]),
       { active: true },
     ),
-    { name: 'Stand', active: false, children: [shape('pole', 200, 12, '#8d6e63', { y: 100 }), shape('leg', 12, 220, '#8d6e63', { x: -90 }), shape('leg2', 12, 220, '#8d6e63', { x: 90 })] },
+    { name: 'Stand', active: false, children: [box('pole', { ...SHAPE_STYLE, width: 200, height: 12, fill: '#8d6e63', stroke: '#5d4037', y: 100 }), box('leg', { ...SHAPE_STYLE, width: 12, height: 220, fill: '#8d6e63', stroke: '#5d4037', x: -90 }), box('leg2', { ...SHAPE_STYLE, width: 12, height: 220, fill: '#8d6e63', stroke: '#5d4037', x: 90 })] },
   ],
 };
 
-const wardrobe = (name: string, open: number): NodeSpec => shape(name, 200, 320, '#a1887f', { y: FLOOR_Y + 160, ...(open > 0 ? { scaleX: 1 - open * 0.1 } : {}) }, open > 3 ? '衣柜（放好了）' : '衣柜');
+const wardrobe = (name: string, open: number): NodeSpec => box(name, { ...SHAPE_STYLE, width: 200, height: 320, fill: '#a1887f', stroke: '#5d4037', text: open > 3 ? '衣柜（放好了）' : '衣柜', y: FLOOR_Y + 160, ...(open > 0 ? { scaleX: 1 - open * 0.1 } : {}) });
 
 const endSp: NodeSpec = {
   name: 'endSp',
@@ -122,9 +121,9 @@ const endSp: NodeSpec = {
   children: [
     endCard('win', '#c8e6c9', '衣服还没干，今天不用收了', [figure(ME, { ...FIG_STYLE, expression: 'happy', name: 'me', x: -120, scale: 1.4 }), figure(WIFE, { ...FIG_STYLE, expression: 'happy', name: 'wife', x: 120, scale: 1.4, scaleX: -1.4 }), shirts('wet', '#b39ddb', { x: 0, y: 120 }, '湿衣服')]),
     endCard('floor', '#ffcdd2', '衣服丢地上，老婆气炸了', [figure(WIFE, { ...FIG_STYLE, expression: 'angry', name: 'wife', x: 120, scale: 1.4 }), shirts('pile', '#ce93d8', { x: -120, y: -120 })]),
-    endCard('sofa', '#ffe0b2', '没叠的衣服扔沙发上，挨骂了', [figure(WIFE, { ...FIG_STYLE, expression: 'angry', name: 'wife', x: 120, scale: 1.4 }), shape('sofa', 260, 90, '#8d6e63', { x: -120, y: -120 }, '沙发')]),
-    endCard('sofaFold', '#fff9c4', '叠好了也不能扔沙发上', [figure(WIFE, { ...FIG_STYLE, expression: 'angry', name: 'wife', x: 120, scale: 1.4 }), shape('sofa', 260, 90, '#8d6e63', { x: -120, y: -120 }, '叠好的衣服')]),
-    endCard('wardrobe', '#d1c4e9', '收好放柜子里？老婆要的不是这个', [figure(WIFE, { ...FIG_STYLE, expression: 'sad', name: 'wife', x: 120, scale: 1.4 }), shape('wardrobe', 160, 260, '#a1887f', { x: -120 }, '衣柜')]),
+    endCard('sofa', '#ffe0b2', '没叠的衣服扔沙发上，挨骂了', [figure(WIFE, { ...FIG_STYLE, expression: 'angry', name: 'wife', x: 120, scale: 1.4 }), box('sofa', { ...SHAPE_STYLE, width: 260, height: 90, fill: '#8d6e63', stroke: '#5d4037', text: '沙发', x: -120, y: -120 })]),
+    endCard('sofaFold', '#fff9c4', '叠好了也不能扔沙发上', [figure(WIFE, { ...FIG_STYLE, expression: 'angry', name: 'wife', x: 120, scale: 1.4 }), box('sofa', { ...SHAPE_STYLE, width: 260, height: 90, fill: '#8d6e63', stroke: '#5d4037', text: '叠好的衣服', x: -120, y: -120 })]),
+    endCard('wardrobe', '#d1c4e9', '收好放柜子里？老婆要的不是这个', [figure(WIFE, { ...FIG_STYLE, expression: 'sad', name: 'wife', x: 120, scale: 1.4 }), box('wardrobe', { ...SHAPE_STYLE, width: 160, height: 260, fill: '#a1887f', stroke: '#5d4037', text: '衣柜', x: -120 })]),
   ],
 };
 
@@ -156,12 +155,7 @@ export default defineBundle('Level_TopGet', {
       { name: 'floor', y: FLOOR_Y - 80, width: W, height: 160, sprite: art.shape('rect', { width: W, height: 160, fill: '#bcaaa4' }) },
       { name: 'window', x: -440, y: 190, width: 240, height: 150, sprite: art.shape('rect', { width: 240, height: 150, fill: '#b3e5fc', stroke: '#795548', lineWidth: 8, label: { text: '阳台', color: '#01579b', size: 28 } }) },
       // the sofa's name on its free end, where he does not sit
-      shape('node_ShaFa', 300, 110, '#8d6e63', {
-        x: SOFA_X,
-        y: FLOOR_Y + 40,
-        zIndex: 2,
-        children: [{ name: 'name', x: 100, y: -20, width: 80, height: 36, label: { string: '沙发', fontSize: 24, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#333333' }],
-      }),
+      box('node_ShaFa', { ...SHAPE_STYLE, width: 300, height: 110, fill: '#8d6e63', stroke: '#5d4037', x: SOFA_X, y: FLOOR_Y + 40, zIndex: 2, children: [{ name: 'name', x: 100, y: -20, width: 80, height: 36, label: { string: '沙发', fontSize: 24, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#333333' }] }),
       { name: 'node_CheckShaFa', x: CHECK_SOFA_X, y: FLOOR_Y + 40, width: 10, height: 10 },
       rack,
       { ...can(CAN_X, FLOOR_Y - 60), name: 'node_ShuiHu', zIndex: 3 },

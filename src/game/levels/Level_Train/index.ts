@@ -7,7 +7,7 @@ import { Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engi
 import { art } from '../../art/levelArt';
 import { Level_Train } from './Level_Train';
 import { Train } from './Train';
-import { figure } from '../../art/sceneParts';
+import { figure, type FigureOptions } from '../../art/sceneParts';
 
 const UPPER_Y = 57.859;
 const LOWER_Y = -208.96;
@@ -26,8 +26,7 @@ const rail = (name: string, y: number): NodeSpec => ({
   height: RAIL_H,
   sprite: art.prop('rails', { width: 1500, height: RAIL_H }),
 });
-
-const person = (name: string, x: number, clothes: string, expression: 'neutral' | 'surprised' = 'neutral'): NodeSpec => figure({ clothes, expression }, { name, x, width: 50, height: 120, ownFrame: true });
+const PERSON_STYLE: FigureOptions = { width: 50, height: 120, ownFrame: true };
 
 export default defineBundle('Level_Train', {
   'Level/Level_Train': prefab({
@@ -88,11 +87,11 @@ export default defineBundle('Level_Train', {
         height: 130,
         components: [click('OnClickNpc')],
         children: [
-          person('npc0', -90, '#5b8def'),
-          person('npc1', -45, '#e0a030'),
-          person('npc2', 0, '#4caf50'),
-          person('npc3', 45, '#9b59b6'),
-          person('npc4', 90, '#607d8b'),
+          figure({ clothes: '#5b8def' }, { ...PERSON_STYLE, name: 'npc0', x: -90 }),
+          figure({ clothes: '#e0a030' }, { ...PERSON_STYLE, name: 'npc1', x: -45 }),
+          figure({ clothes: '#4caf50' }, { ...PERSON_STYLE, name: 'npc2', x: 0 }),
+          figure({ clothes: '#9b59b6' }, { ...PERSON_STYLE, name: 'npc3', x: 45 }),
+          figure({ clothes: '#607d8b' }, { ...PERSON_STYLE, name: 'npc4', x: 90 }),
         ],
       },
       {

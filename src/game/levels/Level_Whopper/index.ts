@@ -3,7 +3,7 @@
 // a meeting, night and snow come with the player's actions. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip as clip, caption, figure, type TextOptions, box as sceneBox } from '../../art/sceneParts';
+import { endCard, frameClip as clip, caption, figure, type TextOptions, box } from '../../art/sceneParts';
 import { DROP_X, GIRL_SEAT_X, Level_Whopper } from './Level_Whopper';
 
 const W = 1800;
@@ -20,8 +20,6 @@ const HER: PersonOptions = { name: '女生', clothes: '#ff6f9c', hair: '#5a3825'
 const HELPER: PersonOptions = { name: '搬床的人', clothes: '#7f8c8d' };
 const TXT_STYLE: TextOptions = { name: 'txt', width: 260, bold: true, middle: true, shrink: true };
 
-const box = (name: string, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => sceneBox(name, { width: w, height: h, fill, radius: 8, text, ...extra });
-
 const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
 const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });
 
@@ -36,9 +34,9 @@ const playerNode: NodeSpec = {
     pose('Sit', [figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H })]),
     clip('Down1', frames(2, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H, angle: -15 - i * 15 }), caption(i ? '够…够着了' : '嘿嘿…', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
     clip('Down2', frames(5, (i) => [figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: -30 }), caption(i < 4 ? '系个鞋带' : '系好了', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
-    clip('Down3', frames(5, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H, angle: i < 3 ? -40 : 0 }), caption(i < 3 ? '捡钱！' : '到手！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 }), ...(i >= 3 ? [box('cash', 50, 26, '#81c784', '¥', { x: 60 })] : [])])),
-    clip('DaDianHua', frames(3, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), box('phone', 24, 40, '#212121', '', { x: 40, y: 60 }), caption(['喂？', '送张床来', '要快！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
-    clip('Left', frames(7, (i) => [figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H }), box('laptop', 80, 50, '#607d8b', '', { x: 60, y: i * 2 }), caption(i < 4 ? '打开电脑' : '开个会', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    clip('Down3', frames(5, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H, angle: i < 3 ? -40 : 0 }), caption(i < 3 ? '捡钱！' : '到手！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 }), ...(i >= 3 ? [box('cash', { width: 50, height: 26, fill: '#81c784', radius: 8, text: '¥', x: 60 })] : [])])),
+    clip('DaDianHua', frames(3, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), box('phone', { width: 24, height: 40, fill: '#212121', radius: 8, x: 40, y: 60 }), caption(['喂？', '送张床来', '要快！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    clip('Left', frames(7, (i) => [figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H }), box('laptop', { width: 80, height: 50, fill: '#607d8b', radius: 8, x: 60, y: i * 2 }), caption(i < 4 ? '打开电脑' : '开个会', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
     clip('Right', frames(3, (i) => [figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: -20 }), caption(['搬石头', '垒个灶', '生火！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
     clip('DiSan', frames(2, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), { name: 'umbrella', x: 60, y: 120 + i * 10, width: 160, height: 100, sprite: art.prop('umbrella', { color: '#e53935' }) }, caption('给你打伞', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 70, color: '#333333', size: 26 })])),
   ],
@@ -51,13 +49,13 @@ const girlNode: NodeSpec = {
   zIndex: 4,
   children: [
     pose('Move1', [figure(HER, { width: FIG_W, height: FIG_H })], { active: true }),
-    clip('Na', frames(3, (i) => [figure(HER, { width: FIG_W, height: FIG_H }), box('cash', 50, 26, '#81c784', '¥', { x: -30, y: -40 - i * 20 })])),
+    clip('Na', frames(3, (i) => [figure(HER, { width: FIG_W, height: FIG_H }), box('cash', { width: 50, height: 26, fill: '#81c784', radius: 8, text: '¥', x: -30, y: -40 - i * 20 })])),
     clip('Tao', frames(4, (i) => [figure(HER, { expression: i === 3 ? 'surprised' : 'neutral', width: FIG_W, height: FIG_H }), caption(['', '', '', '咦？'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
     pose('Hui', [{ ...figure(HER, { expression: 'surprised', width: FIG_W, height: FIG_H }), scaleX: -1 }, caption('钱呢？', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]),
     pose('Sit', [figure(HER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H })]),
     pose('Sit2', [figure(HER, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H }), caption('你在干嘛？', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#c0392b', size: 26 })]),
-    clip('DaDianHua', frames(3, (i) => [figure(HER, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), box('phone', 24, 40, '#212121', '', { x: 40, y: 60 }), caption(['喂？', '我也要床', '谢谢'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
-    clip('NaGuo', frames(5, (i) => [figure(HER, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), box('pot', 70, 40, '#455a64', '锅', { x: -60 + i * 10, y: -30 })])),
+    clip('DaDianHua', frames(3, (i) => [figure(HER, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), box('phone', { width: 24, height: 40, fill: '#212121', radius: 8, x: 40, y: 60 }), caption(['喂？', '我也要床', '谢谢'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    clip('NaGuo', frames(5, (i) => [figure(HER, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), box('pot', { width: 70, height: 40, fill: '#455a64', radius: 8, text: '锅', x: -60 + i * 10, y: -30 })])),
     pose('HaiXiu', [figure(HER, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H }), caption('♥', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 30, color: '#e91e63', size: 44 })]),
   ],
 };
@@ -91,10 +89,10 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 50,
   children: [
-    endCard('endSp0', '#ffcdd2', '被发现了，钱也被拿走了', [big(HER, 'angry', 150, { children: [box('cash', 70, 36, '#81c784', '¥', { x: -100 })] }), big(HIM, 'sad', -150)]),
+    endCard('endSp0', '#ffcdd2', '被发现了，钱也被拿走了', [big(HER, 'angry', 150, { children: [box('cash', { width: 70, height: 36, fill: '#81c784', radius: 8, text: '¥', x: -100 })] }), big(HIM, 'sad', -150)]),
     endCard('endSp1', '#eceff1', '两个人都被大雪盖住了', [{ name: 'snowman', y: -150, width: 600, height: 200, sprite: art.shape('ellipse', { width: 600, height: 200, fill: '#ffffff', stroke: '#b0bec5', lineWidth: 4 }) }]),
     endCard('endSp2', '#f8bbd0', '雪中撑伞，她心动了', [big(HIM, 'happy', -120), big(HER, 'happy', 120), { name: 'heart', y: 170, width: 90, height: 90, sprite: art.icon('heart', { width: 90, height: 90 }) }]),
-    endCard('endSp3', '#fff59d', '捡到钱要交给警察叔叔！', [big(HIM, 'sad', 0, { children: [box('cash', 70, 36, '#81c784', '¥', { x: 90 })] })]),
+    endCard('endSp3', '#fff59d', '捡到钱要交给警察叔叔！', [big(HIM, 'sad', 0, { children: [box('cash', { width: 70, height: 36, fill: '#81c784', radius: 8, text: '¥', x: 90 })] })]),
     endCard('endSp4', '#bbdefb', '持久战：两人各自躺床上', [big(HIM, 'neutral', -200, { angle: 90 }), big(HER, 'neutral', 200, { angle: -90 })]),
   ],
 };
@@ -134,14 +132,14 @@ export default defineBundle('Level_Whopper', {
       // the loose lace by his foot, above his name tag and under him as he bends
       { name: 'XieDai', x: PLAYER_X + 40, y: FEET_Y + 33, width: 40, height: 8, zIndex: 4, sprite: art.shape('rect', { width: 40, height: 8, fill: '#ffffff', stroke: '#333333', lineWidth: 1 }) },
       { name: 'ShiTou', active: false, x: 40, y: FEET_Y - 20, width: 120, height: 40, zIndex: 3, sprite: art.shape('ellipse', { width: 120, height: 40, fill: '#9e9e9e', stroke: '#616161', lineWidth: 4 }) },
-      { name: 'HuoLu', active: false, x: 40, y: FEET_Y + 10, zIndex: 3, children: [{ name: 'fire', width: 60, height: 60, sprite: art.shape('ellipse', { width: 60, height: 60, fill: '#ff9800', stroke: '#e65100', lineWidth: 4 }) }, box('pot', 70, 36, '#455a64', '锅', { y: 40 })] },
+      { name: 'HuoLu', active: false, x: 40, y: FEET_Y + 10, zIndex: 3, children: [{ name: 'fire', width: 60, height: 60, sprite: art.shape('ellipse', { width: 60, height: 60, fill: '#ff9800', stroke: '#e65100', lineWidth: 4 }) }, box('pot', { width: 70, height: 36, fill: '#455a64', radius: 8, text: '锅', y: 40 })] },
       { name: 'Yan', active: false, x: 40, y: FEET_Y + 110, zIndex: 3, width: 60, height: 90, sprite: art.shape('ellipse', { width: 60, height: 90, fill: 'rgba(200,200,200,0.7)' }) },
-      clip('Laji', frames(3, (i) => [box('bag', 50, 60, '#795548', '袋', { y: i * 5 })]), { x: GIRL_SEAT_X + 60, y: FEET_Y + 40, zIndex: 6 }),
+      clip('Laji', frames(3, (i) => [box('bag', { width: 50, height: 60, fill: '#795548', radius: 8, text: '袋', y: i * 5 })]), { x: GIRL_SEAT_X + 60, y: FEET_Y + 40, zIndex: 6 }),
       helper('NPC1', PLAYER_X),
       helper('NPC2', GIRL_SEAT_X),
       bringing('PlayNpc', PLAYER_X),
       bringing('GirlNpc', GIRL_SEAT_X),
-      clip('KaiHui', frames(3, (i) => [box('screen', 300 + i * 150, 200 + i * 80, '#263238', '视频会议')]), { y: 150, zIndex: 8 }),
+      clip('KaiHui', frames(3, (i) => [box('screen', { width: 300 + i * 150, height: 200 + i * 80, fill: '#263238', radius: 8, text: '视频会议' })]), { y: 150, zIndex: 8 }),
       clip('KaiHuiGirl', frames(3, (i) => [figure(HER, { expression: i === 1 ? 'happy' : 'neutral', width: FIG_W, height: FIG_H }), caption(['', '收到', '好的老板'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: GIRL_SEAT_X, y: FIG_Y, zIndex: 8 }),
       clip('TaiJiao', frames(4, (i) => [figure(HER, { expression: 'angry', width: FIG_W, height: FIG_H, x: GIRL_SEAT_X - PLAYER_X }), figure(HIM, { expression: 'sad', sit: true, width: FIG_W, height: FIG_H, name: 'him', angle: i < 2 ? -40 : 0 }), caption(i < 2 ? '这是我的钱！' : '拿走了', { ...TXT_STYLE, x: GIRL_SEAT_X - PLAYER_X, y: FIG_H / 2 + 24, color: '#c0392b', size: 26 })]), {
         x: PLAYER_X,

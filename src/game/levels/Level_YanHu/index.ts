@@ -4,7 +4,7 @@
 // the storeroom the camera pans to.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCardSpec, frameClip, introCard, caption, figure, box as sceneBox } from '../../art/sceneParts';
+import { bubble, endCardSpec, frameClip, introCard, caption, figure, box, type BoxOptions } from '../../art/sceneParts';
 import { Level_YanHu, STAIRS, WALKWAY_Y } from './Level_YanHu';
 
 const W = 1400;
@@ -22,11 +22,11 @@ const ME: PersonOptions = { name: '我', clothes: '#263238' };
 const MATE: PersonOptions = { name: '队友', clothes: '#37474f' };
 const BOSS: PersonOptions = { name: 'Boss', clothes: '#b71c1c', hairStyle: 'bald' };
 const GUNMAN: PersonOptions = { name: '枪手', clothes: '#4e342e' };
-const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = ''): NodeSpec => sceneBox(name, { x, y, width: w, height: h, fill, lineWidth: 2, radius: 6, text, size: 16 });
+const BOX_STYLE: Partial<BoxOptions> = { lineWidth: 2, radius: 6, size: 16 };
 const lyingBoss = (extra: Partial<NodeSpec> = {}): NodeSpec => figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boss', angle: 90, y: 20, ...extra });
 const carried = (): NodeSpec => figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boss', angle: 80, y: 45, scale: 0.9 });
-const bottle = (x = 35): NodeSpec => box('bottle', x, 10, 18, 46, '#2e7d32', '酒');
-const gatling = (x = 45): NodeSpec => box('gatling', x, 0, 90, 30, '#424242', '加特林');
+const bottle = (x = 35): NodeSpec => box('bottle', { ...BOX_STYLE, x, y: 10, width: 18, height: 46, fill: '#2e7d32', text: '酒' });
+const gatling = (x = 45): NodeSpec => box('gatling', { ...BOX_STYLE, x, y: 0, width: 90, height: 30, fill: '#424242', text: '加特林' });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const frames = (name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => frameClip(name, Array.from({ length: n }, (_, i) => make(i)), extra);
 
@@ -50,7 +50,7 @@ const playerNode: NodeSpec = {
     frames('JtlKai', 10, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H }), gatling(), caption(i % 2 ? '哒哒哒！' : '突突突！', { y: FEET + 24, color: '#c0392b', size: 24 })]),
     frames('JtlDao', 2, (i) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: i * 60 }), gatling(20)]),
     frames('JwjDao', 2, (i) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: i * 60 }), bottle()]),
-    pose('JwjJIaoGei', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), box('bottle', 40, 40, 18, 46, '#2e7d32', '酒'), caption('先干为敬！', { y: FEET + 24, color: '#2e7d32', size: 24 })]),
+    pose('JwjJIaoGei', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), box('bottle', { ...BOX_STYLE, x: 40, y: 40, width: 18, height: 46, fill: '#2e7d32', text: '酒' }), caption('先干为敬！', { y: FEET + 24, color: '#2e7d32', size: 24 })]),
     frames('Dao', 2, (i) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: i * 60 })]),
     pose('BossDang', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 20 }), carried(), caption('中弹了！', { y: FEET + 24, color: '#c0392b', size: 24 })]),
     frames('Tui', 2, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: i * 20 })]),
@@ -65,8 +65,8 @@ const mateNode: NodeSpec = {
   height: FIG_H,
   zIndex: 7,
   children: [
-    pose('Stand', [figure(MATE, { width: FIG_W, height: FIG_H }), box('pistol', 35, 10, 30, 14, '#212121')], true),
-    frames('KQ', 5, (i) => [figure(MATE, { expression: 'angry', width: FIG_W, height: FIG_H }), box('pistol', 40, 20, 30, 14, '#212121'), ...(i % 2 ? [caption('掩护！', { y: FEET + 24, color: '#c0392b', size: 24 })] : [])]),
+    pose('Stand', [figure(MATE, { width: FIG_W, height: FIG_H }), box('pistol', { ...BOX_STYLE, x: 35, y: 10, width: 30, height: 14, fill: '#212121' })], true),
+    frames('KQ', 5, (i) => [figure(MATE, { expression: 'angry', width: FIG_W, height: FIG_H }), box('pistol', { ...BOX_STYLE, x: 40, y: 20, width: 30, height: 14, fill: '#212121' }), ...(i % 2 ? [caption('掩护！', { y: FEET + 24, color: '#c0392b', size: 24 })] : [])]),
     frames('Tui', 3, (i) => [figure(MATE, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: -10 * i })]),
     pose('Dao', [figure(MATE, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -90, y: -40 })]),
   ],
@@ -105,7 +105,7 @@ const gunman = (i: number): NodeSpec => ({
   children: [0, 1, 2].map((f) => ({
     name: `f${f}`,
     active: f === 0,
-    children: [figure(GUNMAN, { expression: 'angry', width: FIG_W, height: FIG_H, scaleX: -1 }), box('gun', -45, 10, 40, 12, '#212121'), ...(f === 2 ? [{ ...caption('砰！', { y: 35, color: '#ff6f00', size: 26 }), x: -85 }] : [])],
+    children: [figure(GUNMAN, { expression: 'angry', width: FIG_W, height: FIG_H, scaleX: -1 }), box('gun', { ...BOX_STYLE, x: -45, y: 10, width: 40, height: 12, fill: '#212121' }), ...(f === 2 ? [{ ...caption('砰！', { y: 35, color: '#ff6f00', size: 26 }), x: -85 }] : [])],
   })),
 });
 
@@ -115,7 +115,7 @@ const door: NodeSpec = {
   y: WALKWAY_Y[1] + 10,
   zIndex: 5,
   children: [
-    box('frame', 0, 0, 110, 190, '#3e2723'),
+    box('frame', { ...BOX_STYLE, x: 0, y: 0, width: 110, height: 190, fill: '#3e2723' }),
     { name: 'leaf', width: 100, height: 180, sprite: art.prop('door', { width: 100, height: 180 }) },
     { name: 'burst', active: false, width: 150, height: 150, sprite: art.shape('circle', { width: 150, height: 150, fill: '#ffca28', label: { text: '嘭！', color: '#b71c1c', size: 40, bold: true } }) },
   ],
@@ -125,7 +125,7 @@ const storeroom: NodeSpec = {
   name: 'storeroom',
   x: -1000,
   y: WALKWAY_Y[1] + 40,
-  children: [box('shelf', 0, 20, 260, 200, '#6d4c41', '储藏室'), box('crate', -70, -60, 90, 60, '#8d6e63', '加特林')],
+  children: [box('shelf', { ...BOX_STYLE, x: 0, y: 20, width: 260, height: 200, fill: '#6d4c41', text: '储藏室' }), box('crate', { ...BOX_STYLE, x: -70, y: -60, width: 90, height: 60, fill: '#8d6e63', text: '加特林' })],
 };
 
 const STAIRS_W = STAIRS[1] - STAIRS[0];
