@@ -19,6 +19,7 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/statis/ZqStatisDebugSection.ts',
   '/src/zqsdk/cop/ZqCopDebugSection.ts',
   '/src/zqsdk/tracer/ZqResLogTracerSection.ts',
+  '/src/zqsdk/ZqConstRest.ts',
   // the views on our engine but the privacy dialog (panel/MCPanelPrivacy.ts stays)
   '/src/zqsdk/panel/MCPanel.ts',
   '/src/zqsdk/panel/MCPanelDialogs.ts',

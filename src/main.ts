@@ -27,14 +27,16 @@ const AFTER_HALL: readonly [bundle: string, path: string][] = [
 // the SDK was asked for meanwhile is kept for it: the ad engine (the demo channel answers the ads
 // before it would), the demo channel's platform services and its rank and cross-promotion handlers, the debug panel's
 // statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them),
-// and the SDK's views on our engine but the privacy dialog, with the engine's edit boxes they use (a
-// view asked for before them is drawn once they are in).
+// the SDK's views on our engine but the privacy dialog, with the engine's edit boxes they use (a
+// view asked for before them is drawn once they are in), and the members of the SDK's table of
+// constants no SDK code reads.
 const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
   () => import('./zqsdk/adv/ZqAdvManager'),
   () => import('./zqsdk/demo/handlers/ZqDemoServiceHandlers'),
   () => import('./zqsdk/demo/handlers/ZqDemoRankHandlers'),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadDebugSections()),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadNodePanel()),
+  () => import('./zqsdk/ZqConstRest'),
 ];
 
 function loadAfterHall(): void {
