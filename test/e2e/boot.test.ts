@@ -137,6 +137,8 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     for (const release of held) await release();
     await expect.poll(() => [answered('/c/getUserNumInRankResult'), answered('/c/shareResult')], { timeout: 5_000 }).toEqual([true, true]);
     expect(logs.some((line) => line.includes('未检测到'))).toBe(false);
+    // nothing drawn before them lacked a painter (the painter of people comes with the levels)
+    expect(logs.filter((line) => line.includes('art: unknown frame'))).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });
