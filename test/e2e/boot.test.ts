@@ -168,6 +168,25 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     await page.close();
   });
 
+  it('edits a box through the page\'s input once the edit boxes\' code, fetched after the hall, is in', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
+    await page.goto(session.baseUrl + '/');
+    await acceptSdkPrivacy(page);
+    await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 15_000 });
+    await page.evaluate(async () => {
+      const g = globalThis as any;
+      g.mySys.pageSys.CloseAllPage();
+      await g.mySys.levelSys.LoadLevel('Level_LeftRightFoot', 1, 6);
+      g.Vemra.Canvas().getChildByPath('GamePlayLayer/LevelNode').getComponent('Level_LeftRightFoot').onOpenTrueName();
+    });
+    await page.waitForFunction(() => (globalThis as any).mySys.UIRoot.findDeep('trueName')?.getComponentsInChildren('EditBox').length === 2, null, { timeout: 10_000 });
+    await page.evaluate(() => (globalThis as any).mySys.UIRoot.findDeep('trueName').getComponentsInChildren('EditBox')[0].focus());
+    await page.waitForSelector('input', { timeout: 2_000 });
+    await page.keyboard.type('张三');
+    expect(await page.evaluate(() => (globalThis as any).mySys.UIRoot.findDeep('trueName').getComponentsInChildren('EditBox')[0].string)).toBe('张三');
+    await page.close();
+  });
+
   it('fetches each file once, the page\'s preload links naming each chunk once', async () => {
     const html = readFileSync('dist/index.html', 'utf8');
     const preloads = [...html.matchAll(/rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
