@@ -13,6 +13,7 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/adv/',
   '/src/zqsdk/demo/handlers/ZqDemoServiceHandlers.ts',
   '/src/zqsdk/demo/handlers/ZqDemoRankHandlers.ts',
+  '/src/zqsdk/demo/ZqDemoRankLists.ts',
   '/src/zqsdk/debugSections.ts',
   '/src/zqsdk/config/cConfigKept.ts',
   '/src/zqsdk/config/cConfigCities.ts',
