@@ -167,8 +167,9 @@ describe('audio: WebAudio output fetched late', () => {
     play(audio);
     if (gestureFirst) {
       audio.unlock();
-      // the context is made and resumed inside the gesture, before the code is in
+      // the context is made in the gesture and resumed within it, before the code is in
       expect(l.made()).toBe(1);
+      await settle();
       expect(fake.ctx.resume).toHaveBeenCalledTimes(1);
     } else void l.out.load();
     l.arrive();

@@ -74,8 +74,9 @@ export class LateAudioOutput implements AudioOutput {
         this.made = { error };
       }
     }
-    // resumed inside the gesture too: the real output resumes it again once it is in
-    if ('ctx' in this.made) this.made.ctx?.resume().catch(() => {});
+    // resumed within the gesture too, as the real output does: it resumes it again once it is in
+    const ctx = 'ctx' in this.made ? this.made.ctx : null;
+    if (ctx) Promise.resolve().then(() => ctx.resume()).catch(() => {});
     void this.load();
   }
 
