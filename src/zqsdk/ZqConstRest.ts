@@ -84,6 +84,23 @@ export const ZQ_CONST_REST = {
   CMD_USER_LOGIN_REPORT: '/c/userLoginReport',
   CMD_USER_LOGIN_REPORT_RESULT: '/c/userLoginReportResult',
   CMD_USER_LOGIN_RESULT: '/c/userLoginResult',
+  CMD_CLOSE_USERINFO_ACCREDIT_BUTTON: '/c/closeUserInfoAccreditButton',
+  CMD_CLOSE_USERINFO_ACCREDIT_BUTTON_RESULT: '/c/closeUserInfoAccreditButtonResult',
+  CMD_EXTRA_BONUS_RESULT: '/c/extraBonus',
+  CMD_RANKLIST_GET_USER_INFO_BY_ID: '/c/getUserInfoByIdInRank',
+  CMD_RANKLIST_GET_USER_INFO_BY_ID_RESULT: '/c/getUserInfoByIdInRankResult',
+  CMD_RANKLIST_GET_USER_INFO_BY_LIST: '/c/getUserInfoListByRankId',
+  CMD_RANKLIST_GET_USER_INFO_BY_LIST_RESULT: '/c/getUserInfoListByRankIdResult',
+  CMD_RANKLIST_GET_USER_NUM: '/c/getUserNumInRank',
+  CMD_RANKLIST_GET_USER_NUM_RESULT: '/c/getUserNumInRankResult',
+  CMD_JUMP_NEW_USER_GUIDE: '/c/jumpNewGuide',
+  CMD_LIFE_CYCLE_RESULT: '/c/lifeCycle',
+  CMD_RANKLIST_MODIFY_SCORE_BY_ARRAY: '/c/modifyScoreByArray',
+  CMD_RANKLIST_MODIFY_SCORE_BY_ARRAY_RESULT: '/c/modifyScoreByArrayResult',
+  CMD_OPEN_USERINFO_ACCREDIT_BUTTON: '/c/openUserInfoAccreditButton',
+  CMD_OPEN_USERINFO_ACCREDIT_BUTTON_RESULT: '/c/openUserInfoAccreditButtonResult',
+  CMD_RANKLIST_REPORT_USER_INFO: '/c/reportUserInfoInRank',
+  CMD_RANKLIST_REPORT_USER_INFO_RESULT: '/c/reportUserInfoInRankResult',
   // Events inside the SDK; they never reach the game
   CMD_SDK_CLOSE_BANNER_ADV: '/sdk/closeBannerAdv',
   CMD_SDK_CLOSE_EMBEDDED_ADV: '/sdk/closeEmbeddedAdv',
@@ -108,6 +125,15 @@ export const ZQ_CONST_REST = {
   CMD_SDK_SETUP_WEB_VIEW_BRIDGE: '/sdk/setupWebViewBridge',
   CMD_SDK_QQ_NET_EARNED_PLAY_VIDEO_ADV: '/sdk/qqNetEarnedPlayVideoAdv',
   CMD_SDK_QQ_NET_EARNED_CLOSE_VIDEO_ADV: '/sdk/qqNetEarnedCloseVideoAdv',
+  CMD_HUAWEI_BUYQUANTITY_PAY_SUCCESS: '/sdk/HuaweiBuyQuantityPaySuccess',
+  CMD_HUAWEI_BUYQUANTITY_PLAY_VIDEOAD: '/sdk/HuaweiBuyQuantityPlayVideoAd',
+  CMD_SDK_CLOSE_Paster_ADV: '/sdk/closePasterAdv',
+  CMD_FACEBOOK_INIT_COMPLETE: '/sdk/facebookInitComplete',
+  CMD_SDK_ON_SAHRE_APP_MESSAGE: '/sdk/onShareAppMessage',
+  CMD_SDK_OPPOQG_GET_MANUAL_CLOSE_BANNER_COUNT: '/sdk/oppoqg/getManualCloseBannerCount',
+  CMD_SDK_OPPOQG_HAS_BANNER_SHOWING: '/sdk/oppoqg/hasBannerShowing',
+  CMD_SDK_OPPOQG_MARK_MANUAL_CLOSE_BANNER_COUNT: '/sdk/oppoqg/markManualCloseBannerCount',
+  CMD_WXOCEANENGINE_PAY_SUCCESS: '/sdk/wxOceanEnginePaySuccess',
   // Reserved; nothing sends or hears them
   CMD_SDK_QM_GET_EXCITATION_LIST: '/qmsdk/getExcitationList',
   CMD_SDK_QM_GET_OPEN_LEVEL: '/qmsdk/getOpenLevel',
@@ -121,6 +147,7 @@ export const ZQ_CONST_REST = {
   CMD_SDK_QM_REPORT_EVENT: '/qmsdk/reportEvent',
   CMD_SDK_QM_REPORT_GOLD: '/qmsdk/reportGold',
   CMD_SDK_QM_SET_ACCOUNT_INFO: '/qmsdk/setAccountInfo',
+  CMD_SDK_QM_REPORT_VIDEO_TIME_EVENT: '/qmsdk/reportVideoTimeEvent',
   // Statistics record types (5 and 7 each stand for two kinds; only the field layout tells them apart)
   STATIS_UPLOAD_SPAN: 60,
   // First element of a statistics array
@@ -177,6 +204,8 @@ export const ZQ_CONST_REST = {
   MAX_NATIVE_RESPONSE_CACHE_TIMEOUT: 30000,
   DEFAULT_NATIVE_RESPONSE_CACHE_TIMEOUT: 15000,
   ADV_LOAD_TYPE_UNPRELOAD: 0,
+  ADV_ERR_CODE_NATIVE_ID_ERROR: -102,
+  ADV_ERR_CODE_NATIVE_DATA_ERROR: -102,
 } as const;
 
 addZqConstMembers(ZQ_CONST_REST);
