@@ -4,7 +4,7 @@
 // saves him. Without it, or without any choice within 15 s, the god throws the axe back.
 import { editorProperties, type EventTouch, instantiate, type Node, prop, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { joltCamera, restCamera } from '../../modes/base/camera';
@@ -14,7 +14,7 @@ import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/
 import { RiverGod } from './RiverGod';
 import { RiverGodPlayer } from './RiverGodPlayer';
 import { data_control } from '../../engines/libs/data_control';
-import { showNode } from '../../modes/base/nodes';
+import { showNode, viewHeight } from '../../modes/base/nodes';
 
 const LIE = {
   throughType: 3 as const,
@@ -135,7 +135,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     if (game) game.opacity = 0;
     showNode(this.whiteBlock, false);
     const show = this.riverGodShow;
-    const h = Vemra.Canvas()?.height ?? 750;
+    const h = viewHeight();
     if (show) {
       show.height = h;
       show.y = h + 300;
