@@ -160,7 +160,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     void managers().soundMgr.playSound('RiverGod/qiPao');
     void this.popSay(this.child('say2', view), null, { hold: 2 });
     this.shakeCamera();
-    await this.waitSeconds(2.5);
+    await this.clock.wait(2.5);
     const game = this.game();
     if (game) game.opacity = 255;
     await this.clock.tween(show).to(1, { opacity: 0 }).promise();
@@ -389,10 +389,10 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
         return this.showThunderToPlayer();
       case '选择河神':
         player?.weiSuo();
-        await this.waitSeconds(1);
+        await this.clock.wait(1);
         god?.anger();
-        await this.waitSeconds(1);
-        await this.waitSeconds(0);
+        await this.clock.wait(1);
+        await this.clock.wait(0);
         for (let k = 0; k < STORM_STRIKES; k++) this.clock.after(0.4 * k + 0.3 * data_control.random(), () => this.ThunderForever());
         void this.showThunderToPlayer(true);
         return;
