@@ -7,201 +7,41 @@ const mend = (level: string, rule: LayoutRow['rule'], node: string, other = ''):
 
 /** Faults to mend, by level. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  // level 2
-  mend('2', 'outside', "window/playNode/stand"), // "我" at (992, -64)-(1062, -40)
-  mend('2', 'overlap', "play1Node/shake/shout/bg/text", "npcNode/fennu"), // "快 出 来 玩 啊 ！！！" over "怒"
-  mend('2', 'covered', "npcNode", "desk"), // "学霸同学 ✎" under the prop table of desk
-  mend('2', 'covered', "window/girlNode", "chuanglianNode"), // "女生" under the shape rect of chuanglianNode
-  mend('2', 'covered', "window/playNode/handUp/bubble0/bg/text", "chuanglianNode"), // "出来玩呀！" under the shape rect of chuanglianNode
-  mend('2', 'covered', "window/playNode/stand", "chuanglianNode"), // "我" under the shape rect of chuanglianNode
-  // level 6
-  mend('6', 'covered', "Rails/Train/Body/Crash/label", "Girl/Look2"), // "砰！" under the head of Look2
-  mend('6', 'covered', "Rails/Train/Body/Crash/label", "NpcNode/npc2"), // "砰！" under the legs of npc2
-  // level 11
-  mend('11', 'outside', "dancer2"), // "舞者" at (-35, 156)-(56, 180)
-  mend('11', 'covered', "dancer2", "wt_mb0"), // "舞者" under the shape rect of wt_mb0
-  mend('11', 'covered', "title", "wt_mb0"), // "按住屏幕，灯光跟着手指走" under the shape rect of wt_mb0
-  // level 12
-  mend('12', 'covered', "Scene/Girl/bq/nanshou", "Scene/Player/WetStand/umbrella"), // "好冷…" under the prop umbrella of umbrella
-  // level 13
-  mend('13', 'outside', "Player/dunMove/fig"), // "我" at (1293, 255)-(1377, 275)
-  mend('13', 'covered', "Player/dunMove/fig", "group/friend0"), // "我" under the body of friend0
-  mend('13', 'covered', "Player/squatBack/fig", "group/friend2"), // "我" under the body of friend2
-  mend('13', 'covered', "fight", "fight/me"), // "打起来了！" under the body of me
-  mend('13', 'covered', "photographer/camera", "fight"), // "相机" under the shape ellipse of fight
-  // level 14
-  mend('14', 'overlap', "LeaderA/Sit", "Player/Stand"), // "领导A" over "我"
-  mend('14', 'covered', "LeaderB/Sit", "Player/Stand"), // "领导B" under the legs of Stand
-  mend('14', 'covered', "Player/Stand", "LeaderA/Sit"), // "我" under the legs of Sit
   // level 15
-  mend('15', 'overlap', "game/machine/1/broken", "game/machine/1"), // "碎了" over "点我出拳"
-  mend('15', 'covered', "game/machine", "game/machine/1"), // "拳王" under the shape circle of 1
-  mend('15', 'covered', "game/machine", "game/machine/tieqiu/ball"), // "拳王" under the shape circle of ball
-  mend('15', 'covered', "game/machine/1", "game/machine/1/broken"), // "点我出拳" under the shape polygon of broken
   // level 17
   // level 20
-  mend('20', 'outside', "foodNode/pz/lx1"), // "龙虾" at (-29, 176)-(15, 202)
-  mend('20', 'covered', "player/tu", "playerTake/limb"), // "吃吐了" under the shape roundRect of limb
   // level 21
-  mend('21', 'overlap', "MutualNode/stall3/close", "MutualNode/Player/Dun"), // "隔间" over "我"
-  mend('21', 'covered', "MutualNode/Player/Dun", "MutualNode/stall3/close"), // "我" under the prop door of close
-  mend('21', 'covered', "MutualNode/stall2/close", "MutualNode/Player/Ti"), // "隔间" under the head of Ti
-  mend('21', 'covered', "MutualNode/urinal", "MutualNode/Player/Ji"), // "小便池" under the head of Ji
-  mend('21', 'covered', "secretRoom", "peeBlockDoor/panel"), // "娱乐室" under the shape rect of panel
   // level 22
-  mend('22', 'overlap', "cansNode", "player/kick"), // "罐" over "伸脚"
-  mend('22', 'covered', "hanNode1/drop", "hanNode2"), // "汗" under the body of hanNode2
-  mend('22', 'covered', "player/kick", "cansNode"), // "伸脚" under the shape roundRect of cansNode
   // level 23
-  mend('23', 'outside', "game/npc1/Normal"), // "乘客" at (-139, 2)-(18, 38)
-  mend('23', 'outside', "game/player/Stand/me"), // "我" at (311, -13)-(468, 23)
   // level 24
-  mend('24', 'overlap', "Front/adult/Npc/anger", "Front/adult/Npc"), // "观众" over "观众"
-  mend('24', 'overlap', "Front/adult/Npc/angerQi", "Front/adult/Npc"), // "观众" over "观众"
-  mend('24', 'overlap', "Front/adult/Npc/happy", "Front/adult/Npc"), // "观众" over "观众"
-  mend('24', 'overlap', "Front/adult/Npc/smell", "Front/adult/Npc"), // "观众" over "观众"
-  mend('24', 'covered', "BackPlayer/viewer0/Zan/t", "game/sayZy"), // "赞！" under the shape roundRect of sayZy
-  mend('24', 'covered', "BackPlayer/viewer0/sit", "game/player/Stand"), // "观众" under the head of Stand
-  mend('24', 'covered', "BackPlayer/viewer1/Zan/t", "game/sayZy"), // "赞！" under the shape roundRect of sayZy
-  mend('24', 'covered', "BackPlayer/viewer1/anger/t", "game/boySay"), // "吵死了！" under the shape roundRect of boySay
-  mend('24', 'covered', "BackPlayer/viewer1/sit", "game/player/CeStand/body"), // "观众" under the head of body
-  mend('24', 'covered', "BackPlayer/viewer1/smell", "game/player/CeStand/body"), // "观众" under the head of body
-  mend('24', 'covered', "game/player/CeStand/body", "Front/adult/Npc"), // "我" under the head of Npc
-  mend('24', 'covered', "game/player/CeStand/body", "Front/boy/Chan"), // "我" under the head of Chan
-  mend('24', 'covered', "game/player/CeStand/body", "Front/boy/noisy"), // "我" under the head of noisy
-  mend('24', 'covered', "game/player/CeStand/body/hands", "Front/adult/qiBoy"), // "（空手）" under the body of qiBoy
   // level 26
   // level 27
-  mend('27', 'outside', "playershadow"), // "尿了" at (0, -19)-(84, 5)
-  mend('27', 'covered', "board", "zi/0"), // "取消年终奖" under the shape rect of 0
-  mend('27', 'covered', "boss", "player"), // "老板 " under the head of player
-  mend('27', 'covered', "npc1", "player"), // "同事" under the body of player
-  mend('27', 'covered', "npc3", "player"), // "同事" under the body of player
-  mend('27', 'face', "boss/face", "boss"), // 20 px off a head of radius 31, the figure's own eyes show
-  mend('27', 'face', "npc1/face", "npc1"), // 16 px off a head of radius 31, the figure's own eyes show
-  mend('27', 'face', "npc2/face", "npc2"), // 16 px off a head of radius 31, the figure's own eyes show
-  mend('27', 'face', "npc3/face", "npc3"), // 16 px off a head of radius 31, the figure's own eyes show
   // level 28
-  mend('28', 'covered', "fangcan/deed0", "fangcan/deed1"), // "房产证" under the shape rect of deed1
-  mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
   // level 31
-  mend('31', 'covered', "npc/NpcStand", "player/scare/fig"), // "路人" under the body of fig
   // level 32
-  mend('32', 'outside', "road/player/collider/fig"), // "我" at (773, -47)-(840, -8)
-  mend('32', 'outside', "road/walkerTemp/walk"), // "路人" at (1280, 338)-(1343, 362)
-  mend('32', 'covered', "road/player/Move/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
-  mend('32', 'covered', "road/player/give/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
   // level 33
-  mend('33', 'outside', "player/maskHit"), // "我" at (1096, -78)-(1170, -31)
-  mend('33', 'covered', "talkNode/textTemplate/sayLabel", "talkNode/textTemplate"), // "这小伙会来事儿" under the shape roundRect of textTemplate
   // level 36
-  mend('36', 'covered', "friend/look/1/fig", "table/top"), // "同事" under the shape roundRect of top
-  mend('36', 'covered', "friend/look/2/fig", "table/top"), // "同事" under the shape roundRect of top
-  mend('36', 'covered', "friend/stand/fig", "table/top"), // "同事" under the shape roundRect of top
-  mend('36', 'covered', "player/angel/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/cs/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/lookFreind/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/lookServer/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/normal/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "server/ok/fig", "table/top"), // "服务员" under the shape roundRect of top
-  mend('36', 'covered', "server/stand2/fig", "table/top"), // "服务员" under the shape roundRect of top
   // level 39
-  mend('39', 'overlap', "byCa/caption", "girl/change/caption"), // "被当成劫匪抓走了" over "伪装成劫匪"
-  mend('39', 'overlap', "byCa/fig", "girl/change/fig"), // "我" over "我"
-  mend('39', 'overlap', "dead/caption", "girl/pBack/caption"), // "中枪了…" over "对着枪管 →"
-  mend('39', 'overlap', "ftBeiZha/fig", "robber/ftStand/fig"), // "劫匪" over "劫匪"
-  mend('39', 'covered', "girl/pBack/fig", "dead/fig"), // "我" under the body of fig
   // level 40
-  mend('40', 'overlap', "bike/bikeGet/fig", "bike/frame"), // "我" over "电动车"
-  mend('40', 'overlap', "inHos/text", "player/fight/caption"), // "和劫匪打了一架，进了医院" over "打起来了…"
-  mend('40', 'overlap', "loseBag/text", "rob/robBag/caption"), // "包被抢走了…" over "包拿来！"
-  mend('40', 'overlap', "rob/qiChe/fig", "bike/frame"), // "劫匪" over "电动车"
-  mend('40', 'overlap', "rob/robMove/fig", "bike/w2"), // "劫匪" over "+"
-  mend('40', 'covered', "bike/frame", "bike/w1"), // "电动车" under the shape circle of w1
-  mend('40', 'covered', "bike/w2", "bike/lock"), // "+" under the icon lock of lock
-  mend('40', 'covered', "player/fight/caption", "inHos"), // "打起来了…" under the shape roundRect of inHos
-  mend('40', 'covered', "player/loseBag/caption", "loseBag"), // "我的包！" under the shape roundRect of loseBag
-  mend('40', 'covered', "rob/robBag/caption", "loseBag"), // "包拿来！" under the shape roundRect of loseBag
   // level 41
-  mend('41', 'overlap', "ending1", "master/dao/caption"), // "Oskeh老师被打倒了" over "啊！"
-  mend('41', 'overlap', "player/qin/caption", "referee/shake/caption"), // "❤ 亲" over "？！"
-  mend('41', 'overlap', "player/qin/fig", "master/qin/fig"), // "我" over "Oskeh老师"
-  mend('41', 'covered', "master/dao/caption", "ending1"), // "啊！" under the shape roundRect of ending1
-  mend('41', 'covered', "master/dao/fig", "ending1"), // "Oskeh老师" under the shape roundRect of ending1
-  mend('41', 'covered', "player/run/caption", "leave"), // "溜了溜了" under the shape roundRect of leave
-  mend('41', 'covered', "player/zhuangSi/caption", "Qs"), // "装死…" under the shape roundRect of Qs
-  mend('41', 'covered', "player/zhuangSi/fig", "Qs"), // "我" under the shape roundRect of Qs
-  mend('41', 'covered', "referee/cpStand/fig", "player/qin/fig"), // "裁判" under the legs of fig
-  mend('41', 'covered', "referee/shake/fig", "player/qin/fig"), // "裁判" under the legs of fig
   // level 42
-  mend('42', 'overlap', "player/LayDown/fig", "sofa"), // "我" over "沙发"
-  mend('42', 'overlap', "table/maotai/closed", "player/LayDown/fig"), // "茅台" over "我"
-  mend('42', 'covered', "father/Sit/fig", "table/top"), // "岳父" under the shape roundRect of top
-  mend('42', 'covered', "player/LayDown/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('42', 'covered', "player/Sit/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('42', 'covered', "sofa", "table/maotai/closed"), // "沙发" under the shape roundRect of closed
-  mend('42', 'covered', "sofa", "table/maotai/open"), // "沙发" under the shape roundRect of open
   // level 45
-  mend('45', 'covered', "npc1/npcStand/fig", "desk1"), // "同学1" under the prop table of desk1
-  mend('45', 'covered', "npc2/npcStand/fig", "desk2"), // "同学2" under the prop table of desk2
-  mend('45', 'covered', "npc3/npcStand/fig", "desk3"), // "同学3" under the prop table of desk3
   // level 46
-  mend('46', 'overlap', "jl", "msg/fig"), // "简历" over "面试官"
-  mend('46', 'covered', "msg/fig", "jl"), // "面试官" under the shape rect of jl
   // level 47
   // level 53
-  mend('53', 'covered', "DoorNode", "Boy/Pull/body"), // "出口" under the body of body
   // level 57
-  mend('57', 'overlap', "Player/StandUp/body", "Player/Stand/body"), // "我" over "我"
   // level 58
-  mend('58', 'outside', "Npc/Move/body"), // "小哥" at (1260, 306)-(1337, 330)
-  mend('58', 'overlap', "Npc/Move/body", "Npc/Move/frame"), // "小哥" over "电动车"
   // level 60
-  mend('60', 'covered', "Player/Byz/Byz0/item", "shoujiLeft"), // "毕业证" under the shape rect of shoujiLeft
   // level 61
-  mend('61', 'outside', "NPC/Move/snacks"), // "辣条" at (-26, 298)-(10, 319)
-  mend('61', 'overlap', "NPC/Move/body", "NPC2/Stand/body"), // "室友" over "忙碌室友"
-  mend('61', 'covered', "desk", "yiziNew"), // "我的桌子" under the prop chair of yiziNew
-  mend('61', 'covered', "desk2", "NPC2/Stand/body"), // "书桌" under the legs of body
-  mend('61', 'covered', "stool", "NPC/ByQiang/body"), // "凳子" under the legs of body
   // level 62
-  mend('62', 'covered', "luRen/luRen1/person/normal/body", "girl/Stand2/body"), // "乘客2" under the head of body
-  mend('62', 'covered', "luRen/luRen4/person/normal/body", "Player/Move/body"), // "乘客5" under the head of body
   // level 63
-  mend('63', 'overlap', "endSp/endSp3/title/text", "endSp/endSp3/shout"), // "一二一！她走得更快了" over "♪♫"
-  mend('63', 'covered', "endSp/endSp1/女友", "endSp/endSp1/女友/flame"), // "女友" under the shape ellipse of flame
   // level 66
-  mend('66', 'overlap', "NPC/Stand/look2/body", "Player/Stand/hand3/barber/body"), // "顾客" over "理发师"
-  mend('66', 'overlap', "ObjAnim2/ObjAnim2_11/guest/body", "Player/Stand/hand2/barber/body"), // "顾客" over "理发师"
-  mend('66', 'covered', "Player/Stand/hand2/barber/body", "ObjAnim2/ObjAnim2_11/chair"), // "理发师" under the shape roundRect of chair
-  mend('66', 'covered', "Player/Stand/hand2/barber/tool2", "ObjAnim2/ObjAnim2_11/guest/mane"), // "育发水" under the shape roundRect of mane
   // level 68
-  mend('68', 'covered', "Player/DaDianHua/DaDianHua0/body", "XieDai"), // "我" under the shape rect of XieDai
-  mend('68', 'covered', "Player/Down1/Down10/body", "XieDai"), // "我" under the shape rect of XieDai
-  mend('68', 'covered', "Player/Left/Left0/body", "XieDai"), // "我" under the shape rect of XieDai
   // level 69
-  mend('69', 'overlap', "endSp/endSp0/board", "endSp/endSp0/me"), // "冲浪板" over "我"
-  mend('69', 'covered', "HaiLang", "ZhangYu"), // "海啸" under the shape ellipse of ZhangYu
-  mend('69', 'covered', "endSp/endSp0/me", "endSp/endSp0/board"), // "我" under the shape ellipse of board
   // level 70
-  mend('70', 'covered', "node_ShaFa", "Player/Sit/fig"), // "沙发" under the legs of fig
   // level 71
-  mend('71', 'covered', "LaoRen/tang/body", "yiziDao/back"), // "老人" under the shape roundRect of back
   // level 72
-  mend('72', 'overlap', "Play_Attack/Play_Attack4/body", "Boss/JiaZdX/body"), // "我" over "Boss"
-  mend('72', 'covered', "Boss/GanGa/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "Boss/JiaZdX/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "Boss/Zuo/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "DianYanBoss/DianYanBoss4/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "HuoJi", "Play_Attack/Play_Attack4/body"), // "火" under the body of body
-  mend('72', 'covered', "Player2/ByDa/body", "ZhuoZi"), // "我" under the prop table of ZhuoZi
   // level 73
-  mend('73', 'outside', "qiangShuoArr/qs2/f0/body"), // "枪手" at (1276, 431)-(1339, 452)
-  mend('73', 'outside', "qiangShuoArr/qs2/f2/body"), // "枪手" at (1276, 431)-(1339, 452)
-  mend('73', 'overlap', "Player/Stand/body", "stairs"), // "我" over "楼梯"
-  mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
-  mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
-  mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
   // level 77
   mend('77', 'covered', "Player/Che/Che1/我", "desk1"), // "我" under the prop table of desk1
   mend('77', 'covered', "Player/Chuan/Chuan0/我", "desk1"), // "我" under the prop table of desk1
@@ -233,33 +73,12 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('85', 'covered', "Player/Tuo/Tuo0/body", "Player/Tuo/Tuo0/shoe"), // "我" under the shape ellipse of shoe
   // level 87
   mend('87', 'overlap', "ChuangHu", "Player/Tiao/Tiao2/body"), // "窗" over "我"
-  // level IQ 1
-  mend('IQ 1', 'outside', "Game/lovers/walk1/her"), // "女友" at (681, -127)-(730, -108)
-  mend('IQ 1', 'outside', "Game/lovers/walk1/him"), // "男友" at (605, -121)-(654, -102)
-  mend('IQ 1', 'outside', "Game/lovers/walk2/her"), // "女友" at (681, -61)-(730, -42)
-  mend('IQ 1', 'outside', "Game/lovers/walk2/him"), // "男友" at (605, -67)-(654, -48)
-  // level IQ 2
-  mend('IQ 2', 'cut', "Game/cage/closed"), // squeezed to 58% to fit 135 px
-  mend('IQ 2', 'covered', "UI/hbView/title", "UI/hbView/hb"), // "恭喜获得红包" under the shape roundRect of hb
-  // level IQ 6
-  mend('IQ 6', 'covered', "louTi/zhongdian", "louTi/player/men/stand/fig"), // "终点" under the body of fig
-  // level Level_AvoidingApples
-  mend('Level_AvoidingApples', 'overlap', "level/a2/num", "level/a1/num"), // "6" over "5"
-  mend('Level_AvoidingApples', 'overlap', "level/a3/num", "level/a1/num"), // "0" over "5"
-  mend('Level_AvoidingApples', 'overlap', "level/a3/num", "level/a2/num"), // "0" over "6"
-  mend('Level_AvoidingApples', 'overlap', "level/q2", "level/q1"), // "这一圈有12个苹果，一半是几个？" over "左边那棵树扔出了几个不是红色的苹果？"
-  mend('Level_AvoidingApples', 'overlap', "level/q3", "level/q1"), // "上一题的答案是几？" over "左边那棵树扔出了几个不是红色的苹果？"
-  mend('Level_AvoidingApples', 'overlap', "level/q3", "level/q2"), // "上一题的答案是几？" over "这一圈有12个苹果，一半是几个？"
-  mend('Level_AvoidingApples', 'covered', "level/a1/num", "level/a2"), // "5" under the shape roundRect of a2
-  mend('Level_AvoidingApples', 'covered', "level/a2/num", "level/a3"), // "6" under the shape roundRect of a3
-  mend('Level_AvoidingApples', 'covered', "level/dui/face/sign", "level/player/maozi"), // "确认" under the shape roundRect of maozi
-  // level Level_Bargaining
-  mend('Level_Bargaining', 'covered', "boss/GeiXie/f1", "counter"), // "老板" under the shape roundRect of counter
-  mend('Level_Bargaining', 'covered', "boss/Stand/f0", "counter"), // "老板" under the shape roundRect of counter
 ];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
+  // level IQ 1: the couple wins by walking off the bottom edge, so their tags below their feet leave the view first
+  ...['walk1', 'walk2'].flatMap((pose) => ['her', 'him'].map((who): LayoutRow => ({ level: 'IQ 1', rule: 'outside', node: `Game/lovers/${pose}/${who}`, why: 'the couple walks off the bottom to win' }))),
   // level 9: each item lies wrapped under the outline of what it seems to be, until its reveal fades the wrapping
   ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
     { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
@@ -281,22 +100,42 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+  // level 2: the player sinks 400 px down out of the window before he comes round, and the curtain drawn shut hides the window
+  { level: '2', rule: 'outside', node: 'window/playNode/stand', why: 'he sinks 400 px down, below the window that hides him' },
+  ...['window/girlNode', 'window/playNode/stand'].map((node): LayoutRow => ({ level: '2', rule: 'covered', node, other: 'chuanglianNode', why: 'the curtain drawn shut hides the window' })),
   // level 5: the best pass is the couple walking off the bottom edge of the path
   { level: '5', rule: 'outside', node: 'lovers/walk/man', why: 'the couple leaves by the bottom edge' },
   { level: '5', rule: 'outside', node: 'lovers/walk/woman', why: 'the couple leaves by the bottom edge' },
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
+  { level: '11', rule: 'covered', node: 'title', other: 'wt_mb0', why: 'the closing curtain covers the stage' },
+  // level 13: walking behind the group out of the picture ends the level as he reaches the right edge
+  { level: '13', rule: 'outside', node: 'Player/dunMove/fig/tag', why: 'he walks out of the picture at the right edge' },
+  // level 14: the seats and rows are the level's own: A seated in the middle sits right in front of the player in the crowd
+  // row behind it, and a player stepping out of the doorway stands in front of the left seat B takes
+  { level: '14', rule: 'overlap', node: 'LeaderA/Sit', other: 'Player/Stand', why: 'A sits in the middle just in front of him in the crowd row' },
+  { level: '14', rule: 'covered', node: 'Player/Stand', other: 'LeaderA/Sit', why: 'A sits in the middle just in front of him in the crowd row' },
+  { level: '14', rule: 'covered', node: 'LeaderB/Sit', other: 'Player/Stand', why: 'stepping out of the doorway he stands in front of the left seat, where B sits' },
+  // level 20: the belt brings each plate in across the left edge from its spawn point, left of the view
+  { level: '20', rule: 'outside', node: 'foodNode/pz/lx1', why: 'the plates ride in across the left edge' },
+  // level 21: the room behind the urinal lies under the wall's panel until the panel slides up into its mask
+  { level: '21', rule: 'covered', node: 'secretRoom', other: 'peeBlockDoor/panel', why: 'the panel hides the room until it slides open' },
+  // level 27: wiping the board rubs its first words out: the clean patches lie over them
+  { level: '27', rule: 'covered', node: 'board', other: 'zi/0', why: 'the wipe rubs the first words off the board' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
+  { level: '32', rule: 'outside', node: 'road/walkerTemp/walk', why: 'the passers-by stream in across the right edge from (999, 300)' },
   { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
   { level: '38', rule: 'covered', node: 'boom', other: 'player/jumpOut', why: 'he jumps off the train from where the bomb lies' },
   { level: '38', rule: 'covered', node: 'cs/Mask/fly/caption', other: 'UIRoot/InGamePage/BtnTips', why: 'the water jet throws him up to y 350, under the top right corner' },
+  { level: '61', rule: 'outside', node: 'NPC/Move/snacks', why: 'the snack roommate walks in from beyond the left edge (and leaves there) with the snacks held out: for a moment they are half in view' },
+  { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),

@@ -29,8 +29,6 @@ export class BrokenLegHeroLvBase extends LevelBase {
   m_WordLayer: Node | null = null;
   m_TouchLayer: BrokenLegBtns | null = null;
   private readonly multiTouchBefore = input.multiTouch;
-  /** the level has ended through "hero-pass" (the hero sends it once) */
-  passed = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -66,7 +64,6 @@ export class BrokenLegHeroLvBase extends LevelBase {
   }
 
   onPass(type: BLHPassType): void {
-    this.passed = true;
     const record = newEndingRecord(this.m_mode);
     record.prop = [];
     record.type = [];
@@ -82,7 +79,7 @@ export class BrokenLegHeroLvBase extends LevelBase {
 
   /** The white fade, then progress saved for anything but a death, then the result page directly. */
   override async showOverPage(record: EndingRecord, delay = 0): Promise<void> {
-    await this.waitSeconds(delay);
+    await this.clock.wait(delay);
     await this.whiteOut();
     if (record.throughType !== BLHPassType.Die) recordPass(this.m_mode);
     const params: OverPageParams = { throughType: record.throughType ?? BLHPassType.Die, color: '#000000', haveRice: false, mode: this.m_mode, showView: true };

@@ -8,6 +8,7 @@ import { DEFAULT_WIN_TEXT } from '../../modes/base/EndingRecord';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import { ComfortPlayer } from './ComfortPlayer';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 
 const { LOW, CRAZY } = MAKE_MEAL_TYPE;
@@ -138,9 +139,9 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     this.allBeiZi = [...(this.jiuBei?.children ?? [])];
     for (const glass of this.allBeiZi) glass.zIndex = -Math.abs(glass.y);
     const card = this.whiteBlock;
-    if (card) card.active = true;
+    showNode(card, true);
     await super.gameInit();
-    await this.waitSeconds(4);
+    await this.clock.wait(4);
     const caption = card ? this.child('StartTips', card) : null;
     if (caption) await this.clock.tween(caption).to(0.5, { opacity: 0 }).promise();
     if (card) {
@@ -163,7 +164,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
       if (i === 0) bubble.active = true;
       else this.clock.after(i, () => (bubble.active = true));
     });
-    await this.waitSeconds(1.5);
+    await this.clock.wait(1.5);
   }
 
   async askQuestion(n: number): Promise<void> {
@@ -245,7 +246,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     const step = this.askStep;
     const row = REACTIONS[reaction][step];
     if (!row) return;
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     this.ShowGirlAni('ask');
     await this.girlSay(row.lines);
     // the last question met with a drink or silence, after nothing but drinks, shakes and silences
@@ -255,19 +256,17 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     }
     const player = this.ComfortPlayer;
     if (player && row.then) player[row.then]();
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     void this.askQuestion(this.askStep + 1);
   }
 
   ShowGirlAni(name: string): void {
-    const girl = this.girlFriend;
-    if (!girl) return;
-    for (const pose of girl.children) pose.active = pose.name === name;
+    this.showAni(this.girlFriend, name);
   }
 
   addJiuBei(index: number): void {
     const glass = this.allBeiZi[index];
-    if (glass) glass.active = true;
+    showNode(glass, true);
   }
 
   /** The third drink: he is drunk, and she stops asking. */
@@ -289,9 +288,9 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
   /** Feigned sleep: she asks, gives up, and he grins. */
   protected override async onEnding(key: string, _record: EndingRecord): Promise<void> {
     if (key !== '喝醉了装睡') return;
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     await this.girlSay(['你睡着了吗？', '好吧，不吵你了。']);
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     this.ShowGirlAni('Stand');
     await this.girlSay(['......']);
     this.ComfortPlayer?.showAni('TouXiao');

@@ -6,6 +6,7 @@ import { editorProperties, Node, prop, Vec2 } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { Train, TrainState } from './Train';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -53,7 +54,7 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
   timeCan = false;
 
   override async gameInit(): Promise<void> {
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     this.clock.after(1, () => (this.timeCan = true));
     this.startCtr();
   }
@@ -109,7 +110,7 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
    */
   private showCrash(hit: readonly Node[], shocked: Node | null = null): void {
     const bang = this.child('Rails/Train/Body/Crash');
-    if (bang) bang.active = true;
+    showNode(bang, true);
     hit.forEach((n, i) => {
       n.angle = CRASH_TILT + 8 * i;
       n.y -= 12;
@@ -135,8 +136,8 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
     if (mu) this.clock.tween(mu).to(1, { opacity: 255 }).start();
     if (table) this.clock.tween(table).to(1, { opacity: 255 }).start();
     if (hand) await this.clock.tween(hand).to(1, { opacity: 255 }).promise();
-    else await this.waitSeconds(1);
-    await this.waitSeconds(2);
+    else await this.clock.wait(1);
+    await this.clock.wait(2);
 
     const camera = this.sceneCamera();
     if (camera) {
@@ -144,9 +145,9 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
       this.clock.tween(camera.node).to(1, { x: this.lastCameraPos.x, y: this.lastCameraPos.y }).start();
     }
     // the pull-back takes 1 s, then the scene holds for 1 s before the bubble
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     const bubble = this.child('mu/dhk');
-    if (bubble) bubble.active = true;
+    showNode(bubble, true);
   }
 }
 
