@@ -202,14 +202,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
-  // level 77
-  mend('77', 'covered', "Player/Che/Che1/我", "desk1"), // "我" under the prop table of desk1
-  mend('77', 'covered', "Player/Chuan/Chuan0/我", "desk1"), // "我" under the prop table of desk1
-  mend('77', 'covered', "Player/JianDao/JianDao0/我", "desk1"), // "我" under the prop table of desk1
-  mend('77', 'covered', "Player/NaQi/我", "desk1"), // "我" under the prop table of desk1
-  mend('77', 'covered', "Player/Stand/我", "desk1"), // "我" under the prop table of desk1
-  mend('77', 'covered', "leftNpc/同学", "desk0"), // "同学" under the prop table of desk0
-  mend('77', 'covered', "rightNpc/女同学", "desk2"), // "女同学" under the prop table of desk2
   // level 78
   mend('78', 'overlap', "Player/Bei_Up/Bei_Up0/我", "niuzai/Stand/牛仔"), // "我" over "牛仔"
   mend('78', 'overlap', "Player/Stand/我", "niuzai/Stand/牛仔"), // "我" over "牛仔"

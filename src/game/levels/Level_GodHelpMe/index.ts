@@ -75,7 +75,7 @@ const portrait: NodeSpec = {
   ],
 };
 
-const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: ROW_Y - 70, zIndex: 7, width: 150, height: 90, sprite: art.prop('table', { color: '#a1887f' }) });
+const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: ROW_Y - 53, zIndex: 7, width: 150, height: 56, sprite: art.prop('table', { color: '#a1887f' }) });
 const big = (who: PersonOptions, expression: Expression, x: number, extra: PersonNodeOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
 
 const endSp: NodeSpec = {
