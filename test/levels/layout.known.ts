@@ -202,10 +202,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
-  // level 78
-  mend('78', 'overlap', "Player/Bei_Up/Bei_Up0/我", "niuzai/Stand/牛仔"), // "我" over "牛仔"
-  mend('78', 'overlap', "Player/Stand/我", "niuzai/Stand/牛仔"), // "我" over "牛仔"
-  mend('78', 'overlap', "zhuaren/b", "zhuaren/a"), // "路人2" over "路人"
   // level 81
   mend('81', 'covered', "endSp/endSp2/家长", "endSp/endSp2/soup"), // "家长" under the shape roundRect of soup
   mend('81', 'covered', "endSp/endSp2/我", "endSp/endSp2/soup"), // "我" under the shape roundRect of soup
