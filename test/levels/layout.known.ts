@@ -202,12 +202,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
-  // level 81
-  mend('81', 'covered', "endSp/endSp2/家长", "endSp/endSp2/soup"), // "家长" under the shape roundRect of soup
-  mend('81', 'covered', "endSp/endSp2/我", "endSp/endSp2/soup"), // "我" under the shape roundRect of soup
-  mend('81', 'covered', "endSp/endSp5/服务员", "endSp/endSp5/kid2"), // "服务员" under the head of kid2
-  mend('81', 'covered', "node_huoguo_mine", "Player/Tang/body"), // "火锅" under the body of body
-  mend('81', 'covered', "node_kele", "Player/Tang/body"), // "可乐" under the body of body
   // level 82
   mend('82', 'cut', "scene1/diandi"), // squeezed to 51% to fit 14 px
   mend('82', 'overlap', "scene2/Player/Tang2/body", "scene1/Player/Tang/body"), // "我" over "我"
