@@ -202,11 +202,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
-  // level 82
-  mend('82', 'cut', "scene1/diandi"), // squeezed to 51% to fit 14 px
-  mend('82', 'overlap', "scene2/Player/Tang2/body", "scene1/Player/Tang/body"), // "我" over "我"
-  mend('82', 'overlap', "scene2/TaoMuJian", "scene1/diandi"), // "剑" over "吊瓶"
-  mend('82', 'covered', "scene1/shen1", "scene1/Player/Tang/body"), // "束缚带" under the body of body
   // level 84
   mend('84', 'overlap', "Che/NPC/Say/body", "Che/body"), // "司机" over "出租"
   // level 85
@@ -247,6 +242,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
     { level: '9', rule: 'covered', node: `giftJia/${c}`, other: `giftJia/${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
   ]),
+  // level 82: the ward and the fantasy are one scene stacked twice, the two patients always at one place,
+  // so while the button cross-fades the views both tags show at once
+  { level: '82', rule: 'overlap', node: 'scene2/Player/Tang2/body', other: 'scene1/Player/Tang/body', why: 'the two views are stacked and cross-fade' },
   // level 86: the main screen is never closed, so every window lies over it, and the payment window over
   // the diamond packs it was called from: a window's opaque panel hides what lies below it, texts included
   ...[
