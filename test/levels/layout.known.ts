@@ -202,8 +202,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
-  // level 84
-  mend('84', 'overlap', "Che/NPC/Say/body", "Che/body"), // "司机" over "出租"
   // level 85
   mend('85', 'outside', "TuiChe/LiuLian"), // "榴" at (-10, 267)-(12, 293)
   mend('85', 'outside', "TuiChe/cart"), // "餐车" at (-21, 192)-(23, 218)

@@ -113,10 +113,11 @@ const carNode: NodeSpec = {
     { name: 'body', width: 420, height: 180, sprite: art.prop('car', { width: 420, height: 180, color: '#f9a825', label: '出租' }) },
     wheel('LeftLun', -120),
     wheel('RightLun', 120),
-    { name: 'NPC', x: 10, y: 50, scale: 0.5, children: [pose('Say', [fig(DRIVER, 'happy')], { active: true }), pose('Move', [fig(DRIVER)])] },
+    // right of the car's name, so his tag stays clear of it
+    { name: 'NPC', x: 60, y: 50, scale: 0.5, children: [pose('Say', [fig(DRIVER, 'happy')], { active: true }), pose('Move', [fig(DRIVER)])] },
     bubble('qiPao', '', { y: 190, width: 400, height: 80, fontSize: 26 }),
     clip('ShangChe', frames(5, (i) => [fig(HIM, 'happy', { x: -60 + i * 15, y: 40, scale: 1 - i * 0.1 }), txt(i < 3 ? '上车' : '', 0, 160)]), { zIndex: 2 }),
-    clip('QiangChe', frames(9, (i) => [fig(DRIVER, 'surprised', { name: 'driver', x: -30 - i * 30, y: 40 - (i > 3 ? 60 : 0), angle: i > 3 ? 60 : 0, scale: 0.8, active: i < 7 }), fig(HIM, 'angry', { x: 10, y: 50, scale: 0.5, active: i > 3 }), txt(i < 4 ? '下去吧你！' : '车归我了！', 0, 170)]), { zIndex: 2 }),
+    clip('QiangChe', frames(9, (i) => [fig(DRIVER, 'surprised', { name: 'driver', x: -30 - i * 30, y: 40 - (i > 3 ? 60 : 0), angle: i > 3 ? 60 : 0, scale: 0.8, active: i < 7 }), fig(HIM, 'angry', { x: 60, y: 50, scale: 0.5, active: i > 3 }), txt(i < 4 ? '下去吧你！' : '车归我了！', 0, 170)]), { zIndex: 2 }),
   ],
 };
 
