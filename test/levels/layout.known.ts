@@ -202,10 +202,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
-  // level 85
-  mend('85', 'outside', "TuiChe/LiuLian"), // "榴" at (-10, 267)-(12, 293)
-  mend('85', 'outside', "TuiChe/cart"), // "餐车" at (-21, 192)-(23, 218)
-  mend('85', 'covered', "Player/Tuo/Tuo0/body", "Player/Tuo/Tuo0/shoe"), // "我" under the shape ellipse of shoe
   // level 87
   mend('87', 'overlap', "ChuangHu", "Player/Tiao/Tiao2/body"), // "窗" over "我"
   // level IQ 1
@@ -243,6 +239,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 82: the ward and the fantasy are one scene stacked twice, the two patients always at one place,
   // so while the button cross-fades the views both tags show at once
   { level: '82', rule: 'overlap', node: 'scene2/Player/Tang2/body', other: 'scene1/Player/Tang/body', why: 'the two views are stacked and cross-fade' },
+  // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
+  // labels sliding in over the left edge
+  ...['TuiChe/LiuLian', 'TuiChe/cart'].map((node): LayoutRow => ({ level: '85', rule: 'outside', node, why: 'the trolley crosses in from the left' })),
   // level 86: the main screen is never closed, so every window lies over it, and the payment window over
   // the diamond packs it was called from: a window's opaque panel hides what lies below it, texts included
   ...[

@@ -61,7 +61,7 @@ const playerNode: NodeSpec = {
     clip('Jump', frames(2, (i) => [fig(HIM, 'surprised', { x: WINDOW_X - SEAT_X + i * -40, y: 40 + i * 40, angle: 30 * i }), txt('跳窗！', WINDOW_X - SEAT_X)])),
     clip('Tang', frames(4, (i) => [fig(HIM, 'happy', { x: OLD_X - SEAT_X + 40, y: 30, angle: 180 - i * 10 }), txt('倒立躺着…', OLD_X - SEAT_X)])),
     clip('Mai', frames(11, (i) => [fig(HIM, i >= 4 ? 'happy' : 'neutral', { y: -20 }, true), ...(i >= 2 ? [durian({ x: 30, y: 20 - (i >= 4 ? (i - 4) * 4 : 0), scale: i >= 4 ? 1 - (i - 4) * 0.12 : 1 })] : []), txt(i < 2 ? '来个榴莲！' : i < 4 ? '谢谢' : '真香～', 0, 110)])),
-    clip('Tuo', frames(6, (i) => [fig(HIM, 'happy', { y: -20 }, true), shape('shoe', 'ellipse', 50, 24, '#5d4037', { x: 40 + i * 10, y: -80 }), ...(i >= 3 ? [stink(60)] : []), txt('我也脱！', 0, 110)])),
+    clip('Tuo', frames(6, (i) => [fig(HIM, 'happy', { y: -20 }, true), shape('shoe', 'ellipse', 50, 24, '#5d4037', { x: 75 + i * 10, y: -80 }), ...(i >= 3 ? [stink(60)] : []), txt('我也脱！', 0, 110)])),
     clip('Tian', frames(4, (i) => [fig(HIM, 'happy', { x: -40 - i * 10, y: -40, angle: 40 }, true), txt('舔一口…', -60, 110)])),
   ],
 };
