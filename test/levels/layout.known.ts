@@ -202,8 +202,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
-  // level 87
-  mend('87', 'overlap', "ChuangHu", "Player/Tiao/Tiao2/body"), // "窗" over "我"
   // level IQ 1
   mend('IQ 1', 'outside', "Game/lovers/walk1/her"), // "女友" at (681, -127)-(730, -108)
   mend('IQ 1', 'outside', "Game/lovers/walk1/him"), // "男友" at (605, -121)-(654, -102)

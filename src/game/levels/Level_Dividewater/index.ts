@@ -168,7 +168,8 @@ export default defineBundle('Level_Dividewater', {
       between,
       ...LEADER_X.map((x, i) => placedCup(`shui${i}`, x + 50)),
       ...BETWEEN_X.map((x, i) => placedCup(`zhong${i}`, x)),
-      shape('ChuangHu', 'rect', 90, 200, 'rgba(179,229,252,0.6)', { x: -585, y: 0 }, '窗'),
+      // named at the foot of the pane, clear of him and his shout as he jumps through its middle
+      shape('ChuangHu', 'rect', 90, 200, 'rgba(179,229,252,0.6)', { x: -585, y: 0, children: [{ ...txt('窗', 0, -78, '#333333', 20), width: 80 }] }),
       shape('LaJiTong', 'roundRect', 120, 120, '#607d8b', { x: 540, y: -300 }, '垃圾桶'),
       clip('Men', frames(5, (i) => [shape('door', 'rect', 140 - i * 30, 180, '#795548', { x: -i * 15 })]), { active: true, x: DOOR_AT.x, y: 310 }),
       shape('desk', 'roundRect', 460, 110, '#a1887f', { y: DESK_Y - 80 }, '办公桌'),
