@@ -225,7 +225,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     this.state = GodHelpMePlayerState.Stand;
     this.showAniTag(this.Player!.getChildByName('JianDao'), 0);
     showNode(this.child('Bao'), false);
-    if (this.node_leftNpc) this.node_leftNpc.active = true;
+    showNode(this.node_leftNpc, true);
     this.Player!.active = true;
     this.showAni(this.Player, 'Stand');
   }
@@ -314,7 +314,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     this.playObjAnim(this.showAni(this.Player, 'JianDao'), [0, 1, 2], STEP);
     this.later(0.6, () => {
       const bao = this.child('Bao');
-      if (bao) bao.active = true;
+      showNode(bao, true);
       showNode(this.node_leftNpc, false);
       this.Player!.active = false;
       this.isOpenBlack(false);
@@ -350,7 +350,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     else if (this.tx > 180 && this.walkingLeftOrAtRight) this.hairGlance(GodHelpMeTeacherState.RightStop);
     this.later(0.6, () => showNode(this.node_rightNpc, false));
     this.later(1.2, () => {
-      if (this.node_rightNpc) this.node_rightNpc.active = true;
+      showNode(this.node_rightNpc, true);
       this.showAni(this.Player, 'Stand');
       this.state = GodHelpMePlayerState.Stand;
       this.showAniTag(che, 0);
