@@ -40,7 +40,6 @@ export const KILL_SECONDS = 5;
 export const RIGHT_BOUND = 70;
 /** the seconds of the view switch's cross-fade */
 export const SWITCH_SECONDS = 0.5;
-const S = (clip: string) => `Level_FleeBedlam/sounds/${clip}`;
 
 export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
   protected readonly endings = FLEE_BEDLAM_ENDINGS;
@@ -219,7 +218,7 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
     this.curShowSceneTag = this.curShowSceneTag === 1 ? 2 : 1;
     if (this.isPlayYinXiang) {
       managers().soundMgr.stopAllSoud();
-      this.loopSound(S(this.curShowSceneTag === 2 ? 'ld' : 'yx'));
+      this.loopSound(this.ownSoundPath(this.curShowSceneTag === 2 ? 'ld' : 'yx'));
     }
     const [shown, hidden] = this.curShowSceneTag === 1 ? this.views : [this.scene2!, this.scene1!];
     this.clock.tween(hidden.node).to(SWITCH_SECONDS, { opacity: 0 }).start();
@@ -342,7 +341,7 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
     this.isOpenBlack(true);
     this.stopTimer();
     v1.StepState[13] = true;
-    this.soundOnce(S('hw'));
+    this.soundOnce(this.ownSoundPath('hw'));
     v1.step13(() => this.carryOn());
     v2.step13();
     this.both(-455);
@@ -380,7 +379,7 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
       this.delayTimeKillPlayer(KILL_SECONDS);
     });
     this.clock.after(0.2, () => {
-      this.soundOnce(S('ph'));
+      this.soundOnce(this.ownSoundPath('ph'));
       this.showAni(v1.NPC, 'Huo');
       for (const v of this.views) this.qingChuHuo(v.node, true);
     });
