@@ -3,11 +3,11 @@
 // and all the way back, where the driver says the way is known now and leaves 3 s later. A down swipe
 // in those 3 s seizes the car.
 import { editorProperties, type Node, prop } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit, type FailFuse } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, TraitList14B, type EndingKey } from '../../modes/base/endings';
 import { scrollPage } from '../../modes/base/scrolling';
+import { showNode } from '../../modes/base/nodes';
 
 export const IMMORTAL_GUIDING_ENDINGS = defineEndings('Level_ImmortalGuiding', [
   {
@@ -48,8 +48,6 @@ const CAR_BACK_X = 70;
 const FOLLOW = 300;
 /** the seizure's window, seconds */
 export const WINDOW = 3;
-const S = (clip: string) => `Level_ImmortalGuiding/sounds/${clip}`;
-const sound = (name: string) => void managers().soundMgr.playSound(name);
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
@@ -116,7 +114,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.clock.tween(p)
       .to(3, { x: -560 })
       .call(() => {
-        sound(S('dzt'));
+        this.sound('dzt');
         this.showAni(p, 'Teng');
       })
       .delay(1.5)
@@ -192,7 +190,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
   }
 
   private squat(): void {
-    sound(S('sy'));
+    this.sound('sy');
     const p = this.Player!;
     p.active = false;
     p.x = -220;
@@ -204,7 +202,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.isOpenBlack(true);
     this.Player!.active = false;
     this.playObjAnim(this.child('TiaoHu'), range(6), 0.2, {
-      2: () => sound(S('ls')),
+      2: () => this.sound('ls'),
       6: () => this.showEndState(1, 2, 4, () => void this.showEnding('下湖解决')),
     });
   }
@@ -212,7 +210,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
   private intoGrass(): void {
     this.isOpenBlack(true);
     this.Player!.active = false;
-    sound(S('sy'));
+    this.sound('sy');
     this.playObjAnim(this.child('JinCao'), range(4), 0.2, {
       4: () => {
         this.showAniTag(this.node_LaShiNpc, 1);
@@ -225,7 +223,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.isOpenBlack(true);
     this.Player!.active = false;
     this.child('Say1')!.active = true;
-    sound(S('nsllsdb'));
+    this.sound('nsllsdb');
     this.showEndState(3, 2, 4, () => void this.showEnding('和草里的人说话'));
   }
 
@@ -281,11 +279,11 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
         this.Player!.active = false;
         const getIn = this.child('ShangChe', this.node_Che!);
         this.playObjAnim(getIn, range(5), 0.2, {
-          2: () => sound(S('kaimen')),
+          2: () => this.sound('kaimen'),
           5: () => {
             this.showAni(this.NPC, 'Move');
             this.showAniTag(getIn, 3);
-            if (getIn) getIn.active = false;
+            showNode(getIn, false);
             this.cheIsMove = true;
             this.isFanHui = true;
             this.curPaoYeNum = 0;
@@ -302,10 +300,10 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.showAni(p, 'Stand2');
     const getOut = this.child('ShangChe', this.node_Che!);
     this.playObjAnim(getOut, [3, 2, 1, 0], 0.2, {
-      1: () => sound(S('kaimen')),
+      1: () => this.sound('kaimen'),
       5: () => {
         this.showAniTag(getOut, 0);
-        if (getOut) getOut.active = false;
+        showNode(getOut, false);
         this.isEnterEndC = true;
         p.active = true;
         p.x = -110;
@@ -338,10 +336,10 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.isQiangChe = true;
     this.playObjAnim(this.child('QiangChe', this.node_Che!), range(9), 0.2, {
       3: () => {
-        if (this.NPC) this.NPC.active = false;
-        sound(S('kaimen'));
+        showNode(this.NPC, false);
+        this.sound('kaimen');
       },
-      5: () => sound(S('diu')),
+      5: () => this.sound('diu'),
       9: () => {
         this.cheIsMove = true;
         this.isFanHui = false;
@@ -349,7 +347,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
         this.curPaoYeNum = 0;
         this.showEndState(0, 2, 8, () => void this.showEnding('胜利'));
         // after the card's fade has stopped every sound
-        this.clock.after(2.5, () => sound(S('vormek')));
+        this.clock.after(2.5, () => this.sound('vormek'));
       },
     });
   }
@@ -396,7 +394,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     else if (this.needPaoNum - this.curPaoYeNum !== 1) {
       if (scrollPage(bg, step, PAGE) === 1) {
         this.curPaoYeNum++;
-        if (this.ShowNode) this.ShowNode.active = false;
+        showNode(this.ShowNode, false);
       }
     } else {
       bg.x += step;
@@ -421,7 +419,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     else if (this.curPaoYeNum === 0) {
       if (scrollPage(bg, -step, PAGE) === -1) {
         this.curPaoYeNum = 1;
-        if (this.ShowNode) this.ShowNode.active = true;
+        showNode(this.ShowNode, true);
       }
     } else {
       bg.x -= step;
