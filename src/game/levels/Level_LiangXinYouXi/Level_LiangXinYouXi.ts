@@ -12,6 +12,7 @@ import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../.
 import type { Countdown } from '../../modes/base/clocks';
 import { AdAudioSource } from './AdAudioSource';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
 
 export const LIANG_XIN_ENDINGS = defineEndings('Level_LiangXinYouXi', [
   bestPassRow('氪金王者'),
@@ -33,11 +34,9 @@ export const AD = { seconds: 30, freezeAt: 20, slideAt: 15, sliderFrom: -190, sl
 export const GUARANTEE_AFTER = 8;
 const GOLD_PIECES = [4, 5, 6, 7];
 const COIN_EVERY = 5;
-const S = (clip: string) => `Level_LiangXinYouXi/sounds/${clip}`;
-const sound = (name: string) => void managers().soundMgr.playSound(name);
 const toast = (text: string) => modules().uiControlModule.showMessageBox(text);
 const show = (node: Node | null | undefined, on = true) => {
-  if (node) node.active = on;
+  showNode(node, on);
 };
 
 export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
@@ -151,7 +150,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
 
   /** The level's background sound: an ordinary looped effect, which stopping every sound stops too. */
   playBgm(): void {
-    void managers().soundMgr.playSound(S('lxyxBgm'), true);
+    void managers().soundMgr.playSound(this.ownSoundPath('lxyxBgm'), true);
   }
 
   private stopAllSounds(): void {
@@ -211,7 +210,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   }
 
   touchLayerStart(e: EventTouch): void {
-    sound(S('onClick'));
+    this.sound('onClick');
     if (this.maskUp) return;
     this.pointFinger(e, true);
     const hit = this.checkClickNode(e);
@@ -372,7 +371,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     this.tiliNum += 1;
     this.refCounters();
     toast('体力+1');
-    sound(S('caidan'));
+    this.sound('caidan');
   }
 
   onClickQuxiaoTiliBtn(): void {
@@ -391,7 +390,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   private buyPack(i: number): void {
     const pack = PACKS[i]!;
     this.onClickZhiFuBtn(true, pack.amount, pack.price);
-    sound(S('getZuan'));
+    this.sound('getZuan');
   }
 
   onClickZuanBtn1(): void {
@@ -480,7 +479,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
       .to(0.2, { angle: -10 })
       .delay(1)
       .call(() => {
-        sound(S('choujiang'));
+        this.sound('choujiang');
         box.opacity = 0;
         show(ani);
         items.forEach((item, i) => {
@@ -513,7 +512,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
       .delay(3)
       .to(0.5, { x: to }, { easing: 'backInOut' })
       .call(() => {
-        sound(S('battle'));
+        this.sound('battle');
         const x = won ? 1000 : -1000;
         for (const n of knocked.slice(1)) if (n) this.clock.tween(n).to(0.5, { x }).start();
         this.clock.tween(knocked[0]!)
@@ -638,7 +637,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   }
 
   private readonly payReward = (): void => {
-    sound(S('getGold'));
+    this.sound('getGold');
     this.goldNum += PRICE.adGold;
     this.refCounters();
     this.closeVideoRewardView();
