@@ -94,7 +94,8 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
   isFanHui = false;
   isQiangChe = false;
   isEnterEndC = false;
-  isGameOver = false;
+  /** the driver has left without him and the card of it has started (not set by the other endings) */
+  droveOff = false;
   private fuse: FailFuse | null = null;
 
   override async gameInit(): Promise<void> {
@@ -146,9 +147,9 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     super.playerMove(dx);
     const p = this.Player!;
     const face = Math.sign(dx);
-    const stand = p.getChildByName('Stand');
-    const run = p.getChildByName('Move2');
     if (face === 0) return;
+    const stand = this.child('Stand', p);
+    const run = this.child('Move2', p);
     if (stand) stand.scaleX = Math.abs(stand.scaleX) * face;
     if (run) run.scaleX = -Math.abs(run.scaleX) * face;
   }
@@ -158,10 +159,10 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     const p = this.Player!;
     const sign = flag ? -1 : 1;
     for (const name of ['Stand', 'Move']) {
-      const pose = p.getChildByName(name);
+      const pose = this.child(name, p);
       if (pose) pose.scaleX = Math.abs(pose.scaleX) * sign;
     }
-    const run = p.getChildByName('Move2');
+    const run = this.child('Move2', p);
     if (run) run.scaleX = -Math.abs(run.scaleX) * sign;
   }
 
@@ -308,7 +309,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
         p.active = true;
         p.x = -110;
         this.showAni(this.NPC, 'Say');
-        const label = this.qiPaoNode?.getChildByName('label');
+        const label = this.qiPaoNode && this.child('label', this.qiPaoNode);
         if (label) label.scaleX = -1;
         this.ShowSay(this.qiPaoNode, '知道公共厕所怎么走的了吧', 1.5, () =>
           this.ShowSay(this.qiPaoNode, '那我走了', 1.5, () => {
@@ -373,8 +374,8 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.turnWheels(step);
     if (this.isEnterEndC) {
       car.x += step;
-      if (!this.isGameOver) {
-        this.isGameOver = true;
+      if (!this.droveOff) {
+        this.droveOff = true;
         this.showEndState(4, 2, 4, () => void this.showEnding('车开走了'));
       }
       return;
