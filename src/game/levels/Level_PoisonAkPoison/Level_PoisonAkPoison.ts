@@ -138,7 +138,7 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
   /** true: Stand and Move face left. */
   switchPlayerDir(flag: boolean): void {
     for (const name of ['Stand', 'Move']) {
-      const pose = this.Player?.getChildByName(name);
+      const pose = this.Player && this.child(name, this.Player);
       if (pose) pose.scaleX = Math.abs(pose.scaleX) * (flag ? -1 : 1);
     }
   }
@@ -151,7 +151,7 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
   /** A step to the very edges of the screen; Stand faces the step as Move does. */
   override playerMove(dx: number): void {
     super.playerMove(dx);
-    const stand = this.Player!.getChildByName('Stand');
+    const stand = this.child('Stand', this.Player!);
     if (stand && dx !== 0) stand.scaleX = Math.abs(stand.scaleX) * Math.sign(dx);
   }
 
@@ -208,7 +208,7 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
     const mai = this.showAni(this.Player, 'Mai');
     this.showAniTag(mai, 0);
     this.FuWuIsMove = false;
-    const attendant = cart.getChildByName('Ren');
+    const attendant = this.child('Ren', cart);
     const at = (s: number, fn: () => void) => this.clock.after(s, fn);
     this.clock.tween(cart)
       .to(Math.max(0, TROLLEY_STOP - cart.x) / TROLLEY_SPEED, { x: TROLLEY_STOP })
