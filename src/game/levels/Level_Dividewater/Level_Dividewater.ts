@@ -185,7 +185,7 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
   }
 
   private cupAt(kind: 'shui' | 'zhong', index: number): Node | null {
-    return this.node.getChildByName(`${kind}${index}`);
+    return this.child(`${kind}${index}`);
   }
 
   private served(index: number): boolean {
@@ -222,7 +222,7 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
 
   /** The tray lying on a desk spot, with its cups. */
   private trayNode(spot: string): Node | undefined {
-    return this.node.getChildByName(spot)?.children[0];
+    return this.child(spot)?.children[0];
   }
 
   private showTray(spot: string, shown: boolean): void {
@@ -291,7 +291,7 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
     p.setPosition(cup.x - CUP_DX, cup.y - CUP_DY);
     cup.active = true;
     cup.children.forEach((c) => (c.active = false));
-    this.playObjAnim(p.getChildByName('Shui'), [0, 1], 0.2, {
+    this.playObjAnim(this.child('Shui', p), [0, 1], 0.2, {
       1: () => {
         showNode(cup.children[0], true);
       },
