@@ -5,7 +5,7 @@ import { Component, editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { clockOf, findLevel, playFrames, showPose, type ClipCalls } from '../../modes/base/LevelKit';
 import type { LevelBase } from '../../Game/base/LevelBase';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export type StepDone = (() => void) | null | undefined;
 
@@ -67,12 +67,12 @@ export abstract class FleeBedlamScene extends Component {
   }
 
   protected sound(clip: string): void {
-    this.level?.soundOnce(`Level_FleeBedlam/sounds/${clip}`);
+    const level = this.level;
+    level?.soundOnce(level.ownSoundPath(clip));
   }
 
   protected setActive(name: string, flag: boolean): void {
-    const n = this.node.getChildByName(name);
-    showNode(n, flag);
+    showNode(childOf(this.node, name), flag);
   }
 }
 
@@ -134,7 +134,8 @@ export class FleeBedlam_scene1 extends FleeBedlamScene {
     this.setActive('yinxiang', false);
     this.at(0.4, () => {
       this.showAni(this.NPC, 'Jing');
-      this.level?.loopSound('Level_FleeBedlam/sounds/yx');
+      const level = this.level;
+      level?.loopSound(level.ownSoundPath('yx'));
     });
     this.at(1.6, () => done?.());
   }
@@ -231,7 +232,7 @@ export class FleeBedlam_scene2 extends FleeBedlamScene {
   step16(done?: StepDone): void {
     showNode(this.Player, false);
     this.StepState[16] = true;
-    const tieFu = this.node.getChildByName('TieFu');
+    const tieFu = childOf(this.node, 'TieFu');
     this.playObjAnim(tieFu, Array.from({ length: 8 }, (_, i) => i));
     this.at(1.2, () => {
       showNode(this.node_Fu, true);

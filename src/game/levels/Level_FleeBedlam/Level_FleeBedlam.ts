@@ -4,11 +4,12 @@
 // and the fire turned into flowers win the discharge.
 import { editorProperties, type Node, prop, Tween } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, TraitList14B, type EndingKey } from '../../modes/base/endings';
 import { FleeBedlam_scene1, FleeBedlam_scene2, type FleeBedlamScene } from './FleeBedlam_scene';
+import { viewWidth } from '../../modes/base/nodes';
 
 export const FLEE_BEDLAM_ENDINGS = defineEndings('Level_FleeBedlam', [
   {
@@ -187,7 +188,7 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
   switchPlayerDir(flag: boolean): void {
     for (const v of this.views) {
       for (const name of ['Stand', 'Move']) {
-        const c = v.Player?.getChildByName(name);
+        const c = v.Player && this.child(name, v.Player);
         if (c) c.scaleX = Math.abs(c.scaleX) * (flag ? -1 : 1);
       }
     }
@@ -247,13 +248,13 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
   override playerMove(dx: number): void {
     this.curPlayState = FleeBedlamPlayerState.Move;
     this.wasMove = true;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     for (const v of this.views) {
       const p = v.Player!;
       p.x = data_control.getValueOfAreaMinMax(p.x + dx, -half, RIGHT_BOUND);
       this.showAni(p, 'Move');
       for (const name of ['Stand', 'Move']) {
-        const c = p.getChildByName(name);
+        const c = this.child(name, p);
         if (c) c.scaleX = Math.abs(c.scaleX) * Math.sign(dx);
       }
     }
