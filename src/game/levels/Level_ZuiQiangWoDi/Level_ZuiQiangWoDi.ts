@@ -4,12 +4,11 @@
 // shoes, grabbing npc A's paper and knocking at the door are side scenes.
 import { editorProperties, instantiate, type Node, prop } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
-import Vemra from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { HIT_X, ZuiQiangWoDiNoteType, ZuiQiangWoDiPlayer, type NoteMark } from './ZuiQiangWoDiPlayer';
-import { showNode } from '../../modes/base/nodes';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const ZUI_QIANG_WO_DI_ENDINGS = defineEndings('Level_ZuiQiangWoDi', [
   bestPassRow('现在我想做一个好人'),
@@ -201,7 +200,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
 
   /** A walking step inside [0, half the visible width - 200]. */
   override playerMove(dx: number): void {
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     this.me.x = data_control.getValueOfAreaMinMax(this.me.x + dx, 0, half - 200);
     this.wasMove = true;
     this.curPlayState = ZuiQiangWoDiPlayerState.Move;
@@ -446,7 +445,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
   comeMusic(type: ZuiQiangWoDiNoteType, flashTime: number, index: number): void {
     const lane = this.musicItem;
     if (!lane) return;
-    const template = lane.getChildByName(type === ZuiQiangWoDiNoteType.LEFT ? 'leftItem' : 'rightItem');
+    const template = this.child(type === ZuiQiangWoDiNoteType.LEFT ? 'leftItem' : 'rightItem', lane);
     if (!template) return;
     const note = instantiate(template);
     lane.addChild(note);
@@ -523,7 +522,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
 
   /** Pops a mark label at the hit line. */
   showTypeEf(name: NoteMark, x: number): void {
-    const label = this.musicItem?.getChildByName(name);
+    const label = this.musicItem && this.child(name, this.musicItem);
     if (!label) return;
     label.stopAllActions();
     label.active = true;
