@@ -3,11 +3,10 @@
 // that stops the crying, the knife swing behind the zombie that chases it off, and at last the rotten
 // meat, which only saves them once the zombie has gone, the branch is on his back and the child is quiet.
 import { editorProperties, type Node, prop } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TraitList14B, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { showNode } from '../../modes/base/nodes';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const ZOMBIES_CRISIS_ENDINGS = defineEndings('Level_ZombiesCrisis', [
   {
@@ -125,7 +124,7 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
   override playerMove(dx: number): void {
     const p = this.Player!;
     this.curPlayState = ZombiesCrisisPlayerState.Move;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     p.x = Math.min(half, Math.max(-half, p.x + dx));
     this.wasMove = true;
     this.showAni(p, this.armedPose ? 'Move2' : 'Move');
@@ -142,7 +141,7 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
   /** The walk and stand poses and the branch on his back face one way together. */
   private face(sign: number): void {
     for (const name of ['Move', 'Move2', 'Stand', 'Stand2', 'node_zhi']) {
-      const c = this.Player!.getChildByName(name);
+      const c = this.child(name, this.Player!);
       if (c) c.scaleX = Math.abs(c.scaleX) * sign;
     }
   }
@@ -152,8 +151,7 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
   }
 
   renewShuZhiShow(): void {
-    const zhi = this.Player?.getChildByName('node_zhi');
-    showNode(zhi, this.branchTaken);
+    showNode(this.Player && this.child('node_zhi', this.Player), this.branchTaken);
   }
 
   renewPlayerState(): void {
