@@ -109,7 +109,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
 
   switchLaoShiDir(flag: boolean): void {
     for (const name of ['Stand', 'Move', 'JingYa']) {
-      const c = this.teacher.getChildByName(name);
+      const c = this.child(name, this.teacher);
       if (c) c.scaleX = Math.abs(c.scaleX) * (flag ? -1 : 1);
     }
   }
@@ -173,7 +173,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
 
   /** He walks on from where he stands, his look back to its first frame. */
   private resumePatrol(): void {
-    this.showAniTag(this.teacher.getChildByName('JingYa'), 0);
+    this.showAniTag(this.child('JingYa', this.teacher), 0);
     this.LaoShiXunHuanMove();
   }
 
@@ -223,7 +223,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
 
   private undoReach(): void {
     this.state = GodHelpMePlayerState.Stand;
-    this.showAniTag(this.Player!.getChildByName('JianDao'), 0);
+    this.showAniTag(this.child('JianDao', this.Player!), 0);
     showNode(this.child('Bao'), false);
     showNode(this.node_leftNpc, true);
     this.Player!.active = true;
@@ -325,7 +325,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
   private secondReach(): void {
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'BiXin'), [0, 1, 2], STEP);
-    this.later(0.6, () => this.playObjAnim(this.node_leftNpc?.getChildByName('BiXin'), [0, 1, 2], GLANCE));
+    this.later(0.6, () => this.playObjAnim(this.node_leftNpc && this.child('BiXin', this.node_leftNpc), [0, 1, 2], GLANCE));
     this.later(1.5, () => {
       // seen now, or when he next reaches the right end
       if (this.tx > -150 && this.walkingLeftOrAtRight) this.noticeSecondReach();
