@@ -181,7 +181,7 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
 
   /** Turns the actor round (0.8 s), or calls back at once when he has turned already. */
   private turn(actor: Node | null, cb?: () => void): void {
-    if (actor?.getChildByName('ZhuanShen')?.active) {
+    if (actor && this.child('ZhuanShen', actor)?.active) {
       cb?.();
       return;
     }
