@@ -3,12 +3,12 @@
 // (a hit four times in five), down is the kind way each of them likes; once all three are dealt with,
 // the girl with the guitar decides it: kneel before her with nobody dead, and the office is saved.
 import { editorProperties, type Node, prop } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TraitList14B, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { data_control } from '../../engines/libs/data_control';
-import { showNode } from '../../modes/base/nodes';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const WORK_OVERTIME_ENDINGS = defineEndings('Level_WorkOvertime', [
   {
@@ -133,7 +133,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     void managers()
       .soundMgr.playSound(this.ownSoundPath('bgm'), true)
       .then((id) => (this.bgmNum = id));
-    for (const npc of this.NPCList) this.biaoQingHuang(npc.getChildByName('Stand')?.getChildByName('bq_011') ?? null);
+    for (const npc of this.NPCList) this.biaoQingHuang(this.child('Stand/bq_011', npc));
     this.later(0.5, () => {
       const sit = this.child('Play_Sit');
       showNode(sit, false);
@@ -190,8 +190,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
         this.Girl!.setPosition(GIRL_AT.x, GIRL_AT.y);
         for (const npc of this.NPCList) {
           this.showAni(npc, 'Stand');
-          const sign = npc.getChildByName('dadada');
-          showNode(sign, true);
+          showNode(this.child('dadada', npc), true);
         }
       })
       .delay(1)
@@ -221,7 +220,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
       .delay(2)
       .call(() => {
         this.showAni(p2, 'MoveUp', { spare: 'qipao3' });
-        this.later(0.5, () => this.BossSay(p2.getChildByName('qipao3'), '时间不多了喔', 1));
+        this.later(0.5, () => this.BossSay(this.child('qipao3', p2), '时间不多了喔', 1));
       })
       .to(2, { y: START.y })
       .call(() => {
@@ -237,7 +236,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
 
   /** The typing jitter of a co-worker's face, and his typing sign blinking with it, for ever. */
   biaoQingHuang(face: Node | null): void {
-    const sign = face?.parent?.parent?.getChildByName('dadada');
+    const sign = face?.parent?.parent ? this.child('dadada', face.parent.parent) : null;
     if (!face || !sign) return;
     const d = 0.2 + data_control.random() * 0.3;
     const a = 8 + data_control.random() * 4;
@@ -258,7 +257,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
 
   switchPlayDir(flag: boolean): void {
     for (const name of ['Move', 'Move2', 'Attack', 'KongQ', 'NaQiang', 'RangZou']) {
-      const c = this.Player?.getChildByName(name);
+      const c = this.Player && this.child(name, this.Player);
       if (c) c.scaleX = Math.abs(c.scaleX) * (flag ? -1 : 1);
     }
   }
@@ -268,13 +267,13 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
   override playerMove(dx: number): void {
     const p = this.Player!;
     this.curPlayState = WorkOvertimePlayerState.Move;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     p.x = Math.min(half, Math.max(-half, p.x + dx));
     this.wasMove = true;
     this.showAni(p, 'Move2');
     if (dx === 0) return;
     for (const name of ['Move', 'Move2']) {
-      const c = p.getChildByName(name);
+      const c = this.child(name, p);
       if (c) c.scaleX = Math.abs(c.scaleX) * Math.sign(dx);
     }
   }
