@@ -3,11 +3,10 @@
 // the second time, or crushing the suitcase, ends badly. Asking for her contact earns a refusal, and
 // the next up swipe, anywhere, is the win.
 import { editorProperties, type Node, prop } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { showNode } from '../../modes/base/nodes';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const LE_YU_ZHU_REN_ENDINGS = defineEndings('Level_LeYuZhuRen', [
   bestPassRow('校园传说'),
@@ -142,7 +141,7 @@ export class Level_LeYuZhuRen extends LevelKit<LeYuZhuRenEndingKey> {
 
   override playerMove(dx: number): void {
     const p = this.Player!;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     p.x = Math.min(half - 200, Math.max(-half + 100, p.x + dx));
     this.wasMove = true;
     this.curPlayState = LeYuZhuRenPlayerState.Move;
