@@ -4,11 +4,10 @@
 // child runs into the waiter.
 import { editorProperties, type Node, prop } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
-import Vemra from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, TraitList14B, type EndingKey } from '../../modes/base/endings';
 import type { SoundHandle } from '../../modes/base/clocks';
-import { showNode } from '../../modes/base/nodes';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const REPAIR_CHILD_ENDINGS = defineEndings('Level_RepairChild', [
   {
@@ -275,7 +274,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
   override playerMove(dx: number): void {
     const p = this.Player!;
     this.curPlayState = RepairChildPlayerState.Move;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     p.x = Math.max(-half, Math.min(half, p.x + dx));
     this.wasMove = true;
     this.showAni(p, 'Move');
