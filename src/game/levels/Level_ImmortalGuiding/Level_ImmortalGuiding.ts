@@ -231,21 +231,8 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
   /** A bubble shown at full opacity for `time` s, then faded out in 0.5 s; text null keeps its own. */
   ShowSay(node: Node | null, text: string | null = null, time = 1.5, cb?: () => void): void {
     if (!node) return;
-    node.stopAllActions();
-    if (text !== null) {
-      const label = node.getComponentInChildren('Label') as { string: string } | null;
-      if (label) label.string = text;
-    }
-    node.active = true;
-    node.opacity = 255;
-    this.clock.tween(node)
-      .delay(time)
-      .to(0.5, { opacity: 0 })
-      .call(() => {
-        node.active = false;
-        cb?.();
-      })
-      .start();
+    const label = node.getComponentInChildren('Label') as { string: string } | null;
+    this.BossSay(node, text ?? label?.string ?? '', time, cb);
   }
 
   /** He asks the way; the driver names a price, he nods, and the car sets off with him running behind. */
