@@ -263,6 +263,8 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     this.isOpenBlack(true);
     this.hasGun = true;
     this.act('QiangB', 4, 0.2);
+    // the gun is in his hand now, no longer in the guard's
+    showNode(this.npc2 && this.child('Stand/gun', this.npc2), false);
     this.showAni(this.npc1, 'Stand');
     this.at(0.8, () => {
       this.showAni(this.npc1, 'ZhiPlayer');
