@@ -23,10 +23,11 @@ export default tseslint.config(
   },
   {
     // A level waits only through its clock, so everything it started holds under the hint page and
-    // stops when the level is left. The clock itself is the one place that reaches the engine's timers.
-    // Random numbers come from data_control.random, the one source tests seed.
+    // stops when the level is left. The clock itself, and the base's frame that drives it, are the
+    // only places that reach the engine's timers. Random numbers come from data_control.random, the
+    // one source tests seed.
     files: ['src/game/levels/**/*.ts', 'src/game/modes/base/**/*.ts'],
-    ignores: ['src/game/modes/base/clocks.ts'],
+    ignores: ['src/game/modes/base/clocks.ts', 'src/game/modes/base/LevelBase.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -174,3 +174,16 @@ describe('a still subtree drawn from its bitmap', () => {
     expect(inBitmap.map((s) => [s.e + cx!, s.f + cy!])).toEqual(want);
   });
 });
+
+describe('a whole drawing asked for', () => {
+  it('after redrawAll the next frame draws the whole canvas, keeping the still bitmaps; then it skips again', () => {
+    mover();
+    for (let i = 0; i < 3; i++) renderer.render(scene);
+    expect(renderer.stats.skipped).toBe(true);
+    renderer.redrawAll();
+    renderer.render(scene);
+    expect(renderer.stats).toMatchObject({ skipped: false, rects: 0, built: 0 });
+    renderer.render(scene);
+    expect(renderer.stats.skipped).toBe(true);
+  });
+});

@@ -5,7 +5,7 @@ import { director } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import { GAME_EVENT, GAME_MODE } from '../../src/game/config/Enum';
-import { LevelBase } from '../../src/game/Game/base/LevelBase';
+import { LevelBase } from '../../src/game/modes/base/LevelBase';
 import { startFramework, type GameHarness } from '../support/game-harness';
 import { installTestLevels } from '../support/testLevel';
 

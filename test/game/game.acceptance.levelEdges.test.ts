@@ -8,7 +8,7 @@ import { Level_Train } from '../../src/game/levels/Level_Train/Level_Train';
 import { Level_GirlFriendUmbrella } from '../../src/game/levels/Level_GirlFriendUmbrella/Level_GirlFriendUmbrella';
 import { Level_Urgency, UrgencyPlayerState } from '../../src/game/levels/Level_Urgency/Level_Urgency';
 import { Level_Comfort } from '../../src/game/levels/Level_Comfort/Level_Comfort';
-import { LevelBase } from '../../src/game/Game/base/LevelBase';
+import { LevelBase } from '../../src/game/modes/base/LevelBase';
 import mySys from '../../src/game/system/GameSys';
 import { EPAGE_NAME } from '../../src/game/config/Enum';
 import type { GameHarness } from '../support/game-harness';

@@ -6,7 +6,7 @@ import { levelBundleNames } from '../../src/bundles/levels';
 import normalLevels from '../../src/bundles/resources/Json/NormalLevelConfig.json';
 import mySys from '../../src/game/system/GameSys';
 import { GAME_MODE } from '../../src/game/config/Enum';
-import { LevelBase } from '../../src/game/Game/base/LevelBase';
+import { LevelBase } from '../../src/game/modes/base/LevelBase';
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, useLevelHarness } from '../levels/level-endings.fixture';
 

@@ -9,7 +9,7 @@ import { GAME_MODE } from '../../src/game/config/Enum';
 import { LEVEL_SAVE_KEY } from '../../src/game/system/muduleSys/LevelSystem';
 import { EvaluatePage } from '../../src/game/Game/EvaluatePage';
 import { DaMa } from '../../src/game/Game/DaMa';
-import { newEndingRecord, RiceConfig, type EndingRecord } from '../../src/game/Game/base/EndingRecord';
+import { newEndingRecord, RiceConfig, type EndingRecord } from '../../src/game/modes/base/EndingRecord';
 import { startFramework, type GameHarness } from '../support/game-harness';
 import { TEST_ENDINGS } from '../support/testLevel';
 

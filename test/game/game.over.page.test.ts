@@ -9,7 +9,7 @@ import { GAME_MODE } from '../../src/game/config/Enum';
 import { LEVEL_SAVE_KEY } from '../../src/game/system/muduleSys/LevelSystem';
 import { brellan } from '../../src/game/Game/base/hostCalls';
 import type { OverPage } from '../../src/game/Game/OverPage';
-import type { OverPageParams } from '../../src/game/Game/base/LevelBase';
+import type { OverPageParams } from '../../src/game/modes/base/LevelBase';
 import { startFramework, type GameHarness } from '../support/game-harness';
 import { installTestLevels } from '../support/testLevel';
 

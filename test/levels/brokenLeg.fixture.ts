@@ -6,7 +6,7 @@ import { KeyCode, type Node } from '../../src/engine';
 import { input } from '../../src/engine';
 import { physicsManager } from '../../src/engine/physics';
 import { GAME_MODE } from '../../src/game/config/Enum';
-import type { EndingRecord } from '../../src/game/Game/base/EndingRecord';
+import type { EndingRecord } from '../../src/game/modes/base/EndingRecord';
 import { BrokenLegHero } from '../../src/game/levels/BrokenLegHero/BrokenLegHero';
 import { BrokenLegHeroLvBase, WIN_TEXT } from '../../src/game/levels/BrokenLegHero/BrokenLegHeroLvBase';
 import type { GameHarness } from '../support/game-harness';

@@ -5,7 +5,7 @@ import { Level_RedPack, REDPACK_ENDINGS, type RedPackEndingKey } from '../../src
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, swipeBy, untilResultPage, useLevelHarness } from './level-endings.fixture';
 import { describeLevel } from '../support/describeLevel';
-import { LevelBase } from '../../src/game/Game/base/LevelBase';
+import { LevelBase } from '../../src/game/modes/base/LevelBase';
 import { collisionManager } from '../../src/engine/physics/collision/CollisionManager';
 import type { LevelInitRecord } from '../../src/game/system/muduleSys/LevelSystem';
 

@@ -7,7 +7,7 @@ import type { Node } from '../../src/engine';
 import Vemra, { managers, modules } from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import { EPAGE_NAME, GAME_EVENT, GAME_MODE } from '../../src/game/config/Enum';
-import { GAME_ENDED_TEXT } from '../../src/game/Game/base/LevelBase';
+import { GAME_ENDED_TEXT } from '../../src/game/modes/base/LevelBase';
 import { TipsPage } from '../../src/game/Game/TipsPage';
 import type { LevelKit } from '../../src/game/modes/base/LevelKit';
 import type { EndingRow, EndingTable } from '../../src/game/modes/base/endings';

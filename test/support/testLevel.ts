@@ -4,8 +4,8 @@
 import { assetManager, comp, defineBundle, prefab, prop, type PropertyDecls } from '../../src/engine';
 import { art } from '../../src/game/art';
 import { TouchForward } from '../../src/game/config/Enum';
-import { LevelBase } from '../../src/game/Game/base/LevelBase';
-import { newEndingRecord, TimeoutFailRecord, type EndingRecord } from '../../src/game/Game/base/EndingRecord';
+import { LevelBase } from '../../src/game/modes/base/LevelBase';
+import { newEndingRecord, TimeoutFailRecord, type EndingRecord } from '../../src/game/modes/base/EndingRecord';
 import mySys from '../../src/game/system/GameSys';
 import type { LevelConfigEntry } from '../../src/game/system/muduleSys/LevelSystem';
 

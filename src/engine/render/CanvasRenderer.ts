@@ -168,6 +168,11 @@ export class CanvasRenderer implements FrameSystem {
     return view.scale * this.devicePixelRatio;
   }
 
+  /** The next frame draws the whole canvas, as if nothing had been drawn before (still bitmaps stay). */
+  redrawAll(): void {
+    this._kept = false;
+  }
+
   update(_dt: number): void {
     this.render(director.getScene());
   }

@@ -8,8 +8,8 @@ import { EPAGE_NAME, GAME_EVENT, GAME_MODE } from '../config/Enum';
 import { PageBase, type PageParams } from '../engines/modules/uiModule/PageBase';
 import { data_control } from '../engines/libs/data_control';
 import { node_component } from '../engines/libs/node_component';
-import { MAKE_MEAL_TYPE, RiceConfig, traitColor, type EndingRecord } from './base/EndingRecord';
-import type { OverPageParams } from './base/LevelBase';
+import { MAKE_MEAL_TYPE, RiceConfig, traitColor, type EndingRecord } from '../modes/base/EndingRecord';
+import type { OverPageParams } from '../modes/base/LevelBase';
 import { recordPass } from './base/progress';
 import { backToLevelMenu, openLevelMenuInHall } from './base/backToLevelMenu';
 import { appApi } from './base/hostCalls';
@@ -17,7 +17,7 @@ import { DaMa } from './DaMa';
 import { RiceInfo } from './RiceInfo';
 import { gameLog } from '../engines/libs/gameLog';
 
-export { MAKE_MEAL_TYPE } from './base/EndingRecord';
+export { MAKE_MEAL_TYPE } from '../modes/base/EndingRecord';
 
 /** Ten numbered slots of the five lists. */
 export class TraitSlotRecord {

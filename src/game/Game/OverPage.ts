@@ -8,13 +8,13 @@ import { EPAGE_NAME, GAME_EVENT, GAME_MODE } from '../config/Enum';
 import { gameConfig } from '../engines/configs/gameConfig';
 import { node_component } from '../engines/libs/node_component';
 import { PageBase, type PageParams } from '../engines/modules/uiModule/PageBase';
-import type { OverPageParams } from './base/LevelBase';
+import type { OverPageParams } from '../modes/base/LevelBase';
 import { appApi, reportAnalytics, reportCommonEvent, reportVideoPoint, showInterstitial } from './base/hostCalls';
 import { SimpleClip } from './base/SimpleClip';
 import { backToLevelMenu, openLevelMenuInHall } from './base/backToLevelMenu';
 import { gameLog } from '../engines/libs/gameLog';
 
-export type { OverPageParams } from './base/LevelBase';
+export type { OverPageParams } from '../modes/base/LevelBase';
 
 /** Where the restart button's group goes on a fail, and where the button itself stays. */
 const FAIL_GROUP_POS = new Vec2(476.149, -294.046);

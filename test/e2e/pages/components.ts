@@ -35,8 +35,8 @@ interface Probe {
   lastCustomData: string;
   /** CSS centre of the named node (first match, depth first). */
   cssOf(name: string): { x: number; y: number } | null;
-  /** Milliseconds to draw one frame, averaged over n frames. */
-  drawCost(n: number): number;
+  /** Milliseconds to draw one frame, averaged over n frames: each a whole-canvas drawing, or as the renderer chooses. */
+  drawCost(n: number, whole: boolean): number;
 }
 
 declare global {
@@ -281,9 +281,12 @@ probe.cssOf = (name) => {
   const p = worldToCss(w.x, w.y);
   return { x: r.left + p.x, y: r.top + p.y };
 };
-probe.drawCost = (n) => {
+probe.drawCost = (n, whole) => {
   const t0 = performance.now();
-  for (let i = 0; i < n; i++) engine.renderer.render(scene);
+  for (let i = 0; i < n; i++) {
+    if (whole) engine.renderer.redrawAll();
+    engine.renderer.render(scene);
+  }
   return (performance.now() - t0) / n;
 };
 

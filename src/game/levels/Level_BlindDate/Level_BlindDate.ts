@@ -5,7 +5,7 @@
 import { editorProperties, type EventTouch, instantiate, type Node, NodeEvent, prop, Tween, type Vec2 } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
-import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
+import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { gameLog } from '../../engines/libs/gameLog';

@@ -6,7 +6,7 @@ import { editorProperties, type Node, prop } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { TouchForward } from '../../config/Enum';
-import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
+import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { BaseTraitList, defineEndings, type EndingKey } from '../../modes/base/endings';
 import { CapturePlayer, CapturePlayerState } from './CapturePlayer';
 import { data_control } from '../../engines/libs/data_control';

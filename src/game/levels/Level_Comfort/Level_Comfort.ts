@@ -4,7 +4,7 @@
 import { editorProperties, Label, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { DEFAULT_WIN_TEXT } from '../../Game/base/EndingRecord';
+import { DEFAULT_WIN_TEXT } from '../../modes/base/EndingRecord';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import { ComfortPlayer } from './ComfortPlayer';
 import { gameLog } from '../../engines/libs/gameLog';

@@ -6,7 +6,7 @@ import { editorProperties, type EventTouch, Node, prop, type Vec2, view } from '
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
-import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
+import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import type { SoundLoop } from '../../modes/base/clocks';

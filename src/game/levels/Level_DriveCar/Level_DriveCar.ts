@@ -5,7 +5,7 @@ import { editorProperties, type EventTouch, Label, type Node, NodeEvent, prop, V
 import Vemra, { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
-import type { EndingRecord } from '../../Game/base/EndingRecord';
+import type { EndingRecord } from '../../modes/base/EndingRecord';
 import { DriveCarStage, drivePlayer } from './drivePlayer';
 
 const { LOW, NORMAL } = MAKE_MEAL_TYPE;

@@ -5,7 +5,7 @@ import { Component, editorProperties, input, NodeEvent, prop, Vec2, type EventTo
 import { Animation } from '../../../engine/anim';
 import { RigidBody, type PhysicsColliderBase } from '../../../engine/physics/planck';
 import Vemra from '../../engines/gameEngine';
-import { LevelBase } from '../../Game/base/LevelBase';
+import { LevelBase } from '../../modes/base/LevelBase';
 import { gameLog } from '../../engines/libs/gameLog';
 
 /** The level's own directions. */

@@ -7,7 +7,7 @@ import { Skeleton } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TouchForward } from '../../config/Enum';
-import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
+import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { ElevatorLeader } from './ElevatorLeader';

@@ -4,7 +4,7 @@
 import { Component, editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { clockOf, findLevel, playFrames, showPose, type ClipCalls } from '../../modes/base/LevelKit';
-import type { LevelBase } from '../../Game/base/LevelBase';
+import type { LevelBase } from '../../modes/base/LevelBase';
 import { childOf, showNode } from '../../modes/base/nodes';
 
 export type StepDone = (() => void) | null | undefined;

@@ -1,7 +1,7 @@
 // The visitor and the girlfriend's father on the sofa, and the receiver of the drinking clips' events.
 import { Component, editorProperties, prop, type Node } from '../../../engine';
 import type { Level_GirlFather } from './Level_GirlFather';
-import { LevelBase } from '../../Game/base/LevelBase';
+import { LevelBase } from '../../modes/base/LevelBase';
 
 export enum GirlFatherPose {
   SIT = 0,

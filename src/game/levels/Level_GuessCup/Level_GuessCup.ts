@@ -7,7 +7,7 @@ import { managers, modules } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import mySys from '../../system/GameSys';
 import { EPAGE_NAME } from '../../config/Enum';
-import { GAME_ENDED_TEXT, type TipsPageParams } from '../../Game/base/LevelBase';
+import { GAME_ENDED_TEXT, type TipsPageParams } from '../../modes/base/LevelBase';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { onTap } from '../../modes/base/readers';
 import { pressWhenFree, showHandToPos } from '../../modes/base/handPointer';

@@ -2,7 +2,7 @@
 // Every 0.3 s a running train steps its head forward and each wagon glides to the place of the one in
 // front. There is no goal and no ending: the player leaves by the in-level page's back button.
 import { editorProperties, input, Input, instantiate, KeyCode, prop, type EventKeyboard, type Node } from '../../../engine';
-import { LevelBase } from '../../Game/base/LevelBase';
+import { LevelBase } from '../../modes/base/LevelBase';
 
 export enum HuoCheDirection {
   Up = 0,

@@ -4,7 +4,7 @@
 // Every ending but the time-out is pending for 5 s, and most can still be changed in that time.
 import { editorProperties, type EventTouch, type Node, prop, type Vec2 } from '../../../engine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
-import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
+import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import type { Countdown } from '../../modes/base/clocks';

@@ -10,7 +10,7 @@ import { physics_tool } from '../../engines/libs/physics_tool';
 import { TestTrans } from '../../engines/libs/TestTrans';
 import type { LevelInitRecord } from '../../system/muduleSys/LevelSystem';
 import { TOUCH_TYPE } from '../../config/Enum';
-import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
+import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { gameLog } from '../../engines/libs/gameLog';

@@ -2,7 +2,7 @@
 // No prefab carries it and no list names it; nothing ends it.
 import { editorProperties, type EventTouch, type Node, prop, type Vec2 } from '../../../engine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
-import { LevelBase } from '../../Game/base/LevelBase';
+import { LevelBase } from '../../modes/base/LevelBase';
 import { gameLog } from '../../engines/libs/gameLog';
 
 /** The stub's own directions. */

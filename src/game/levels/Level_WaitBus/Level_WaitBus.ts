@@ -3,7 +3,7 @@
 // splash), left takes it away, up tips the rainwater onto her, down hits her.
 import { editorProperties, type Node, prop } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { MAKE_MEAL_TYPE } from '../../Game/base/EndingRecord';
+import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { managers } from '../../engines/gameEngine';
 import { Animation } from '../../../engine/anim';

@@ -1,225 +1,32 @@
-// The shared level kit: the ending skeleton every level ends through, and the scripted-scene members
-// (intro card, mask, poses, frame clips, end cards, walking, speech bubble, fail fuse). A level says
-// which options it takes by setting fields; what is left is its own logic.
-import { Component, type Node } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+// The level kit's class: the ending skeleton every level ends through, the mask and the walking step,
+// and the scripted-scene members, each a thin face of its part (cards.ts, poses.ts, bubbles.ts,
+// endCards.ts, failFuse.ts) on the level's clock. A level says which options it takes by setting
+// fields; what is left is its own logic. The parts are re-exported here, so a level imports the kit
+// from one place.
+import type { Node } from '../../../engine';
+import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
-import { LevelBase } from '../../Game/base/LevelBase';
-import { TIMEOUT_FAIL_TEXT, type EndingRecord } from '../../Game/base/EndingRecord';
+import { LevelBase } from './LevelBase';
+import { TIMEOUT_FAIL_TEXT, type EndingRecord } from './EndingRecord';
 import { recordForKey, type EndingTable } from './endings';
-import { LevelClock, type Countdown, type Timeline } from './clocks';
+import type { Countdown } from './clocks';
 import { gameLog } from '../../engines/libs/gameLog';
+import { growIn, runIntroCard, runTipsCard, whiteFlashOn, type IntroCardOptions, type WhiteFlashOptions } from './cards';
+import { playFrames, showChildAt, showPose, type ClipCalls, type ShowAniOptions } from './poses';
+import { bossSay, popSay, type PopSayOptions } from './bubbles';
+import { fadeInEndCard, type EndStateOptions } from './endCards';
+import { FailFuse } from './failFuse';
+import { viewWidth } from './nodes';
+
+export * from './cards';
+export * from './poses';
+export * from './bubbles';
+export * from './endCards';
+export * from './failFuse';
+export * from './levelOf';
 
 /** The two roads to the result pages. */
 export type EndingRoad = 'overPage' | 'direct';
-
-/** A frame clip's calls: keyed by step number, or a list (calls[n] right after frame n). */
-export type ClipCalls = Partial<Record<number, () => void>> | readonly ((() => void) | null | undefined)[];
-
-export interface IntroCardOptions {
-  /** seconds the card stays fully shown (3) */
-  wait?: number;
-  /** raise the mask when the card shows (true) */
-  raiseMask?: boolean;
-  /** lower it when the card has gone (false: the opening lowers it) */
-  lowerMask?: boolean;
-  /** runs while the card shows, before the wait */
-  before?: () => void;
-  /** runs once the card's content has faded, before the card itself fades */
-  afterText?: () => void;
-  /** runs inside the card's last fade step */
-  atEnd?: () => void;
-}
-
-export interface WhiteFlashOptions {
-  /** the cover (whiteBlock) */
-  cover?: Node | null;
-  /** seconds before the fade-in */
-  delay?: number;
-  /** seconds held at full white before the swap */
-  hold?: number;
-  /** at full white: show the result picture, play a sound */
-  atWhite?: () => void;
-}
-
-export interface EndStateOptions {
-  /** stop all effects when the card starts to fade in (the level's endStateStopsSounds) */
-  stopSounds?: boolean;
-}
-
-export interface PopSayOptions {
-  /** seconds to grow (0.5) */
-  grow?: number;
-  /** seconds held at full size; left out, the bubble stays */
-  hold?: number;
-  /** seconds to shrink (0.5) */
-  shrink?: number;
-  /** the scale it starts from (0.01) and grows to (1) */
-  from?: number;
-  to?: number;
-  /** resolve when the hold ends, while it shrinks */
-  resolveAfterHold?: boolean;
-  /** opacity 0 once shrunk */
-  hideAfter?: boolean;
-}
-
-export interface ShowAniOptions {
-  /** children of this name keep their state ("maozi", a hat over every pose) */
-  spare?: string | null;
-}
-
-/** Shows one pose child by name, every other child hidden but those named `spare`; returns it. */
-export function showPose(
-  node: Node | null | undefined,
-  name: string,
-  spare: string | null = null,
-  missing: ((name: string) => string) | null = null,
-): Node | undefined {
-  if (!node) return undefined;
-  for (const c of node.children) {
-    if (spare !== null && c.name === spare) continue;
-    c.active = false;
-  }
-  const shown = node.children.find((c) => c.name === name && c.name !== spare);
-  if (shown) shown.active = true;
-  else if (missing) gameLog.error(missing(name));
-  return shown;
-}
-
-/**
- * A frame clip of a node's children on a level's clock (the level's, or that of a part of the scene
- * with clips of its own): frame n at n × step (the first on the next frame). Keyed calls run at
- * key × step, after a frame due at the same moment; a list runs calls[n] right after frame n, and,
- * when longer than the frames, only its last entry once more at frames.length × step. Children named
- * `spare` keep their state.
- */
-export function playFrames(
-  clock: Pick<LevelClock, 'after'>,
-  node: Node | null | undefined,
-  frames: readonly number[],
-  step = 0.1,
-  calls?: ClipCalls,
-  spare: string | null = null,
-): void {
-  if (!node) return;
-  node.active = true;
-  const list = Array.isArray(calls) ? (calls as readonly ((() => void) | null | undefined)[]) : null;
-  frames.forEach((frame, n) => {
-    clock.after(n * step, () => {
-      if (!node.isValid) return;
-      node.children.forEach((c, i) => {
-        if (c.name !== spare) c.active = i === frame;
-      });
-      list?.[n]?.();
-    });
-  });
-  if (list) {
-    if (list.length > frames.length) {
-      const last = list[list.length - 1];
-      clock.after(frames.length * step, () => last?.());
-    }
-    return;
-  }
-  const keyed = (calls ?? {}) as Partial<Record<number, () => void>>;
-  for (const k of Object.keys(keyed)
-    .map(Number)
-    .sort((a, b) => a - b)) {
-    clock.after(k * step, () => keyed[k]?.());
-  }
-}
-
-/**
- * The white intro card over everything in the level: shown (`before` runs then), `wait` seconds, its
- * first child (the text) fades out in 1 s (then `afterText`), the card fades out in 1 s and hides
- * (then `atEnd`); resolves after that, on the level's clock.
- */
-export function runIntroCard(
-  clock: LevelClock,
-  card: Node,
-  wait: number,
-  hooks: { before?: () => void; afterText?: () => void; atEnd?: () => void } = {},
-): Promise<void> {
-  card.active = true;
-  card.opacity = 255;
-  card.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
-  hooks.before?.();
-  return new Promise<void>((resolve) => {
-    clock.after(wait, () => {
-      const text = card.children[0];
-      const fadeCard = () => {
-        hooks.afterText?.();
-        clock
-          .tween(card)
-          .to(1, { opacity: 0 })
-          .call(() => {
-            card.active = false;
-            hooks.atEnd?.();
-            resolve();
-          })
-          .start();
-      };
-      if (text) clock.tween(text).to(1, { opacity: 0 }).call(fadeCard).start();
-      else fadeCard();
-    });
-  });
-}
-
-/** Walks up from a node to the level component it belongs to. */
-export function findLevel<T extends LevelBase = LevelBase>(node: Node | null | undefined): T | null {
-  for (let n = node ?? null; n; n = n.parent) {
-    const level = n.getComponent(LevelBase);
-    if (level) return level as T;
-  }
-  return null;
-}
-
-/**
- * The clock of the level a component or node belongs to; a component's timers run on it (they keep
- * its order and die with it). One outside any level gets a clock of its own.
- */
-export function clockOf(owner: Component | Node): LevelClock {
-  const isComponent = owner instanceof Component;
-  const level = findLevel(isComponent ? owner.node : owner);
-  if (level) return isComponent ? level.clock.for(owner) : level.clock;
-  let own = loneClocks.get(owner);
-  if (!own) loneClocks.set(owner, (own = new LevelClock(owner)));
-  return own;
-}
-
-const loneClocks = new WeakMap<object, LevelClock>();
-
-/** A fail timer: a delay on a carrier node's tweens, on the level's clock; stopping the carrier's tweens defuses it. */
-export class FailFuse {
-  constructor(
-    private readonly level: LevelKit,
-    readonly carrier: Node,
-    readonly seconds: number,
-    private readonly fire: () => void,
-  ) {
-    level.timeline(carrier);
-  }
-
-  /** (Re)starts the delay: the carrier's other tweens stop with the old one. */
-  start(): this {
-    this.carrier.stopAllActions();
-    this.level.clock
-      .tween(this.carrier)
-      .delay(this.seconds)
-      .call(() => {
-        if (!this.level.hadEnd) this.fire();
-      })
-      .start();
-    return this;
-  }
-
-  refresh(): this {
-    return this.start();
-  }
-
-  defuse(): void {
-    this.carrier.stopAllActions();
-  }
-}
 
 export abstract class LevelKit<K extends string = string> extends LevelBase {
   /** the level's endings table (defineEndings) */
@@ -376,17 +183,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
       options.atWhite?.();
       return Promise.resolve();
     }
-    cover.active = true;
-    cover.opacity = 0;
-    return this.clock
-      .tween(cover)
-      .delay(options.delay ?? 0)
-      .to(1, { opacity: 255 })
-      .delay(options.hold ?? 0)
-      .call(() => options.atWhite?.())
-      .to(1, { opacity: 0 })
-      .call(() => (cover.active = false))
-      .promise();
+    return whiteFlashOn(this.clock, cover, options);
   }
 
   /**
@@ -428,28 +225,12 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    */
   protected tipsCard(then: () => void): void {
     const card = this.child('tips');
-    if (!card) return;
-    card.active = true;
-    card.zIndex = 999;
-    this.clock.after(1, () => {
-      this.clock
-        .tween(card)
-        .delay(1.5)
-        .to(0.5, { opacity: 0 })
-        .call(() => {
-          card.active = false;
-          then();
-        })
-        .start();
-    });
+    if (card) runTipsCard(this.clock, card, then);
   }
 
   /** A pop-up shown at scale 0 and grown to full size in 0.5 s. */
   growIn(node: Node | null | undefined): void {
-    if (!node) return;
-    node.active = true;
-    node.scale = 0;
-    this.clock.tween(node).to(0.5, { scale: 1 }).start();
+    growIn(this.clock, node);
   }
 
   // ---- mask, poses, clips, end cards ----
@@ -471,9 +252,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
 
   /** Shows only the child at index; returns it (nothing when out of range). */
   showAniTag(node: Node | null | undefined, index: number): Node | undefined {
-    if (!node) return undefined;
-    node.children.forEach((c, i) => (c.active = i === index));
-    return node.children[index];
+    return showChildAt(node, index);
   }
 
   /**
@@ -494,39 +273,13 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     const stopSounds = options.stopSounds ?? this.endStateStopsSounds;
     this.decideEnding();
     const cards = this.child('endSp');
-    if (cards) {
-      cards.children.forEach((c, i) => (c.active = i === index));
-      cards.active = true;
-      cards.opacity = 0;
-      this.clock
-        .tween(cards)
-        .delay(delay)
-        .call(() => {
-          if (stopSounds) managers().soundMgr.stopAllSoud();
-        })
-        .to(0.5, { opacity: 255 })
-        .start();
-    }
+    if (cards) fadeInEndCard(this.clock, cards, index, delay, stopSounds);
     if (cb) this.clock.after(wait + 0.5, cb);
   }
 
   /** A speech bubble: its first label gets the text; it holds, fades out in 0.5 s, hides, then done. */
   BossSay(bubble: Node | null | undefined, text: string, hold = 1.5, done?: () => void): void {
-    if (!bubble) return;
-    bubble.stopAllActions();
-    const label = bubble.getComponentInChildren('Label') as { string: string } | null;
-    if (label) label.string = text;
-    bubble.active = true;
-    bubble.opacity = 255;
-    this.clock
-      .tween(bubble)
-      .delay(hold)
-      .to(0.5, { opacity: 0 })
-      .call(() => {
-        bubble.active = false;
-        done?.();
-      })
-      .start();
+    bossSay(this.clock, bubble, text, hold, done);
   }
 
   /**
@@ -535,31 +288,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    * Resolves after the shrink, or after the hold with `resolveAfterHold`. A new pop cuts a running one.
    */
   popSay(bubble: Node | null | undefined, text: string | null, options: PopSayOptions = {}): Promise<void> {
-    if (!bubble) return Promise.resolve();
-    const { grow = 0.5, hold, shrink = 0.5, from = 0.01, to = 1, resolveAfterHold = false, hideAfter = false } = options;
-    bubble.stopAllActions();
-    if (text !== null) {
-      const label = bubble.getComponentInChildren('Label') as { string: string } | null;
-      if (label) label.string = text;
-    }
-    bubble.active = true;
-    bubble.scale = from;
-    bubble.opacity = 255;
-    return new Promise<void>((resolve) => {
-      const t = this.clock.tween(bubble).to(grow, { scale: to }, { easing: 'backOut' });
-      if (hold === undefined) {
-        t.call(() => resolve()).start();
-        return;
-      }
-      t.delay(hold);
-      if (resolveAfterHold) t.call(() => resolve());
-      t.to(shrink, { scale: 0 }, { easing: 'backIn' })
-        .call(() => {
-          if (hideAfter) bubble.opacity = 0;
-          resolve();
-        })
-        .start();
-    });
+    return popSay(this.clock, bubble, text, options);
   }
 
   /**
@@ -579,11 +308,6 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   protected later(seconds: number, fn: () => void): void {
     this.timeline(this.node);
     this.clock.tween(this.node).delay(seconds).call(fn).start();
-  }
-
-  /** The level's timeline carrier (lineNode) as a timeline. */
-  protected lineTimeline(): Timeline | null {
-    return this.lineNode ? this.timeline(this.lineNode) : null;
   }
 
   /** Runs fn once, seconds from now, on the level's clock: held under the hint page, gone with the level. */
@@ -618,7 +342,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     const p = this.walkerNode();
     if (!p) return;
     this.curPlayState = this.MOVE_STATE;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     let x = data_control.getValueOfAreaMinMax(p.x + dx, -half + this.walkMargin, half - this.walkMargin);
     this.wasMove = true;
     if (this.walkBounds) {

@@ -4,7 +4,7 @@
 import { Component, Sprite, prop, type Node, editorProperties } from '../../../engine';
 import { clockOf } from './LevelKit';
 import { Animation } from '../../../engine/anim';
-import { LevelBase } from '../../Game/base/LevelBase';
+import { LevelBase } from './LevelBase';
 import { gameLog } from '../../engines/libs/gameLog';
 
 export enum FoodType {

@@ -9,7 +9,7 @@ import {
   newEndingRecord,
   type EndingRecord,
   type ThroughType,
-} from '../../Game/base/EndingRecord';
+} from './EndingRecord';
 import type { GAME_MODE } from '../../config/Enum';
 
 export { BaseTraitList, MAKE_MEAL_TYPE, TimeoutFailRecord, newEndingRecord, type EndingRecord, type ThroughType };

@@ -1,7 +1,8 @@
 // Input readers the levels configure instead of writing their own: the swipe classification of the
-// level base, a drag stick and a tap. None of them hands anything to the level once its ending began.
+// level base, a drag stick, a tap and the two-finger gesture. None of them hands anything to the
+// level once its ending began.
 import { NodeEvent, Vec2, type EventTouch, type Node } from '../../../engine';
-import { TouchForward } from '../../config/Enum';
+import { TOUCH_TYPE, TouchForward } from '../../config/Enum';
 import { data_control } from '../../engines/libs/data_control';
 
 /** How far (design px) a finger travels before its touch gets a direction. */
@@ -104,4 +105,57 @@ export function onTap(gate: InputGate, node: Node | null | undefined, handler: (
     },
     target ?? gate,
   );
+}
+
+/** A two-finger gesture on a node: one finger, two sliding together, or a pinch (its scale, and its change). */
+export type TouchMoveCallback = (type: TOUCH_TYPE, vec: Vec2, delta: Vec2, node: Node, event: EventTouch) => void;
+
+/** Removes a node's move listeners (type move), its end and cancel ones (end, cancel), or all three. */
+export function offTouches(node: Node, type?: string): void {
+  if (type === NodeEvent.TOUCH_MOVE) node.off(NodeEvent.TOUCH_MOVE);
+  else if (type === NodeEvent.TOUCH_END || type === NodeEvent.TOUCH_CANCEL) {
+    node.off(NodeEvent.TOUCH_END);
+    node.off(NodeEvent.TOUCH_CANCEL);
+  } else {
+    node.off(NodeEvent.TOUCH_MOVE);
+    node.off(NodeEvent.TOUCH_END);
+    node.off(NodeEvent.TOUCH_CANCEL);
+  }
+}
+
+/** The two-finger gesture reader (with multi-touch off only SINGLE arrives). */
+export function readGestures(node: Node, onMove: TouchMoveCallback, onEnd: ((event: EventTouch) => void) | null, target: object): void {
+  let last = 1;
+  node.on(
+    NodeEvent.TOUCH_MOVE,
+    (event: EventTouch) => {
+      const touches = event.getTouches();
+      const t0 = touches[0] ?? event.touch;
+      const u = t0.getLocation().sub(t0.getStartLocation());
+      if (touches.length < 2) {
+        onMove(TOUCH_TYPE.SINGLE, u, t0.getDelta(), node, event);
+        return;
+      }
+      const t1 = touches[1]!;
+      const w = t1.getLocation().sub(t1.getStartLocation());
+      const c = (u.x * w.x + u.y * w.y) / (u.len() * w.len());
+      if (c > 0.5 && c <= 1) {
+        const d = t0.getDelta();
+        onMove(TOUCH_TYPE.DOUBLE_SLIDER, w, new Vec2(d.x * 0.8, d.y * 0.8), node, event);
+        return;
+      }
+      const now = t0.getLocation().sub(t1.getLocation()).len();
+      const then = t0.getStartLocation().sub(t1.getStartLocation()).len();
+      const r = now / then;
+      onMove(TOUCH_TYPE.DOUBLE_ZOOM, new Vec2(r, r), new Vec2(r - last, r - last), node, event);
+      last = r;
+    },
+    target,
+  );
+  const end = (event: EventTouch) => {
+    last = 1;
+    onEnd?.(event);
+  };
+  node.on(NodeEvent.TOUCH_END, end, target);
+  node.on(NodeEvent.TOUCH_CANCEL, end, target);
 }

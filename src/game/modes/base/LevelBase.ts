@@ -4,15 +4,14 @@
 import { Camera, Component, NodeEvent, Vec2, type EventTouch, type Node } from '../../../engine';
 import Vemra, { managers, modules } from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
-import { EPAGE_NAME, GAME_EVENT, GAME_MODE, TOUCH_TYPE, TouchForward } from '../../config/Enum';
-import { classifySwipe, DEFAULT_SWIPE, SWIPE_THRESHOLD, type SwipeOptions } from '../../modes/base/readers';
-import { LevelClock, type ClockOptions, type Countdown, type CountdownOptions, type FrameDrive, type SoundHandle, type SoundLoop, type Timeline } from '../../modes/base/clocks';
+import { EPAGE_NAME, GAME_EVENT, GAME_MODE, TouchForward } from '../../config/Enum';
+import { classifySwipe, DEFAULT_SWIPE, offTouches, readGestures, SWIPE_THRESHOLD, type SwipeOptions, type TouchMoveCallback } from './readers';
+import { LevelClock, type ClockOptions, type Countdown, type CountdownOptions, type FrameDrive, type SoundHandle, type SoundLoop, type Timeline } from './clocks';
 import type { AssetBundle } from '../../engines/libs/assetAccess';
 import type { LevelInitRecord } from '../../system/muduleSys/LevelSystem';
-import type { PageParams } from '../../engines/modules/uiModule/PageBase';
 import type { EndingRecord } from './EndingRecord';
-import { reportLevelStart } from './hostCalls';
-import { recordPass } from './progress';
+import { reportLevelStart } from '../../Game/base/hostCalls';
+import { evaluateDirectEnd, finishLevel, showOverPage, whiteOut, type OverPageParams } from './handOver';
 import { gameLog } from '../../engines/libs/gameLog';
 
 type TouchHandler = (event: EventTouch) => unknown;
@@ -38,21 +37,8 @@ export interface TipsPageParams {
   [field: string]: unknown;
 }
 
-/** What the result page is opened with. */
-export interface OverPageParams {
-  throughType: number;
-  /** six hex digits, or "#000000" from showOverPage */
-  color: string;
-  haveRice: boolean;
-  mode: GAME_MODE;
-  /** open in place, without the slide-in */
-  showView?: boolean;
-  /** the level just played (the result page's Restart replays it) */
-  playedLevel?: number;
-  [field: string]: unknown;
-}
-
-export type TouchMoveCallback = (type: TOUCH_TYPE, vec: Vec2, delta: Vec2, node: Node, event: EventTouch) => void;
+export type { OverPageParams };
+export type { TouchMoveCallback };
 
 const HOOK_LOG: Record<TouchForward, string> = {
   [TouchForward.UP]: '上操作',
@@ -359,52 +345,12 @@ export class LevelBase extends Component {
 
   /** Removes a node's move listeners (type move), its end and cancel ones (end, cancel), or all three. */
   OffTouchMove(node: Node, type?: string): void {
-    if (type === NodeEvent.TOUCH_MOVE) node.off(NodeEvent.TOUCH_MOVE);
-    else if (type === NodeEvent.TOUCH_END || type === NodeEvent.TOUCH_CANCEL) {
-      node.off(NodeEvent.TOUCH_END);
-      node.off(NodeEvent.TOUCH_CANCEL);
-    } else {
-      node.off(NodeEvent.TOUCH_MOVE);
-      node.off(NodeEvent.TOUCH_END);
-      node.off(NodeEvent.TOUCH_CANCEL);
-    }
+    offTouches(node, type);
   }
 
   /** The two-finger gesture reader (with multi-touch off only SINGLE arrives). */
   RegisterTouchMove(node: Node, onMove: TouchMoveCallback, onEnd?: ((event: EventTouch) => void) | null): void {
-    let last = 1;
-    node.on(
-      NodeEvent.TOUCH_MOVE,
-      (event: EventTouch) => {
-        const touches = event.getTouches();
-        const t0 = touches[0] ?? event.touch;
-        const u = t0.getLocation().sub(t0.getStartLocation());
-        if (touches.length < 2) {
-          onMove(TOUCH_TYPE.SINGLE, u, t0.getDelta(), node, event);
-          return;
-        }
-        const t1 = touches[1]!;
-        const w = t1.getLocation().sub(t1.getStartLocation());
-        const c = (u.x * w.x + u.y * w.y) / (u.len() * w.len());
-        if (c > 0.5 && c <= 1) {
-          const d = t0.getDelta();
-          onMove(TOUCH_TYPE.DOUBLE_SLIDER, w, new Vec2(d.x * 0.8, d.y * 0.8), node, event);
-          return;
-        }
-        const now = t0.getLocation().sub(t1.getLocation()).len();
-        const then = t0.getStartLocation().sub(t1.getStartLocation()).len();
-        const r = now / then;
-        onMove(TOUCH_TYPE.DOUBLE_ZOOM, new Vec2(r, r), new Vec2(r - last, r - last), node, event);
-        last = r;
-      },
-      this,
-    );
-    const end = (event: EventTouch) => {
-      last = 1;
-      onEnd?.(event);
-    };
-    node.on(NodeEvent.TOUCH_END, end, this);
-    node.on(NodeEvent.TOUCH_CANCEL, end, this);
+    readGestures(node, onMove, onEnd ?? null, this);
   }
 
   /** The mode scene's camera (Canvas/Main Camera), which the levels' close-ups move and zoom. */
@@ -422,22 +368,12 @@ export class LevelBase extends Component {
    * Resolves after that; never when no in-level page answers the fade.
    */
   protected whiteOut(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      Vemra.emit(GAME_EVENT.WHITE_BLOCK, () => {
-        // a level left during the fade hands nothing over
-        if (!this.clock.alive) return;
-        mySys.pageSys.CloseAllPage();
-        this.node.opacity = 0;
-        managers().soundMgr.stopAllSoud();
-        resolve();
-      });
-    });
+    return whiteOut(this);
   }
 
   /** Every effect stopped and the level node gone: the last step of every hand-over. */
   protected finishLevel(): void {
-    managers().soundMgr.stopAllSoud();
-    if (this.node.isValid) this.node.destroy();
+    finishLevel(this);
   }
 
   /**
@@ -445,43 +381,13 @@ export class LevelBase extends Component {
    * (on the next frame), a pass or a fail to the result page in place. A pass is recorded here as the
    * evaluation page records it. The level node is destroyed once the page has opened.
    */
-  async showOverPage(record: EndingRecord, delay = 0): Promise<void> {
-    await this.waitSeconds(delay);
-    await this.whiteOut();
-    const pageSys = mySys.pageSys;
-    try {
-      if (record.throughType !== 1) {
-        const playedLevel = mySys.levelSys.GetCurrLevel(this.m_mode);
-        if (record.throughType === 2) recordPass(this.m_mode);
-        const params: OverPageParams = {
-          throughType: record.throughType ?? 3,
-          color: '#000000',
-          haveRice: false,
-          mode: this.m_mode,
-          showView: true,
-          playedLevel,
-        };
-        await pageSys.OpenPage(EPAGE_NAME.OverPage, 3, params);
-      } else {
-        await this.waitSeconds(0);
-        await pageSys.OpenPage(EPAGE_NAME.Evaluate, 2, record as unknown as PageParams);
-      }
-    } catch (err) {
-      gameLog.error('结算页打开失败', err);
-    }
-    this.finishLevel();
+  showOverPage(record: EndingRecord, delay = 0): Promise<void> {
+    return showOverPage(this, record, delay);
   }
 
   /** The direct evaluation hand-over: every ending, fails included, goes to the evaluation page. */
-  async EvaluateDirectEnd(record: EndingRecord): Promise<void> {
-    await this.whiteOut();
-    await this.waitSeconds(0);
-    try {
-      await mySys.pageSys.OpenPage(EPAGE_NAME.Evaluate, 2, record as unknown as PageParams);
-    } catch (err) {
-      gameLog.error('评价页打开失败', err);
-    }
-    this.finishLevel();
+  EvaluateDirectEnd(record: EndingRecord): Promise<void> {
+    return evaluateDirectEnd(this, record);
   }
 
   getHasEndGame(): boolean {
