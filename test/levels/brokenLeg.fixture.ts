@@ -10,6 +10,7 @@ import type { EndingRecord } from '../../src/game/modes/base/EndingRecord';
 import { BrokenLegHero } from '../../src/game/levels/BrokenLegHero/BrokenLegHero';
 import { BrokenLegHeroLvBase, WIN_TEXT } from '../../src/game/levels/BrokenLegHero/BrokenLegHeroLvBase';
 import type { GameHarness } from '../support/game-harness';
+import type { LayoutCheck } from '../support/levelChecks';
 import { resetProgress, startLevel, storedProgress, untilResultPage, type EndingWatch } from './level-endings.fixture';
 
 export const BUNDLE = 'BrokenLegHero';
@@ -24,9 +25,22 @@ export interface PlatformerRun {
   watch: EndingWatch;
   /** what the level handed to its result page */
   handed: EndingRecord[];
+  /** ends the layout watch of the run, failing on a fault no row lists */
+  layoutDone?: () => void;
 }
 
-export async function startPlatformer(h: GameHarness, n: 3 | 5, proto: object): Promise<PlatformerRun> {
+export interface StartOptions {
+  /** the layout check that watches this run from its first frame */
+  layout?: LayoutCheck;
+  /** return at once instead of once the pad has opened */
+  atOnce?: boolean;
+}
+
+/** the watch of the run before: a test that plays the level more than once ends it first */
+let endWatch: (() => void) | null = null;
+
+export async function startPlatformer(h: GameHarness, n: 3 | 5, proto: object, o: StartOptions = {}): Promise<PlatformerRun> {
+  endWatch?.();
   await resetProgress(h, n, GAME_MODE.IQ);
   const handed: EndingRecord[] = [];
   // the hand-over spy of an earlier run goes first, or this one would call itself
@@ -39,11 +53,13 @@ export async function startPlatformer(h: GameHarness, n: 3 | 5, proto: object): 
     return own.call(this, record, delay);
   });
   const run = await startLevel(h, BUNDLE, n, proto, 'onPass', GAME_MODE.IQ);
+  endWatch = run.restore;
   run.watch.keys.length = 0;
+  const layout = o.layout?.watch(h, run.watch, [0.5, 2.5, CONTROL_AT]);
   const level = run.level.getComponent(BrokenLegHeroLvBase)!;
   const hero = run.level.getChildByPath('world/hero')!.getComponent(BrokenLegHero)!;
-  await h.driver.until(() => !!level.m_TouchLayer?.CanTouch, CONTROL_AT + 1, 'the pad open');
-  return { level, node: run.level, hero, watch: run.watch, handed };
+  if (!o.atOnce) await h.driver.until(() => !!level.m_TouchLayer?.CanTouch, CONTROL_AT + 1, 'the pad open');
+  return { level, node: run.level, hero, watch: run.watch, handed, layoutDone: layout?.finish };
 }
 
 export const heroNode = (r: PlatformerRun) => r.hero.node;
@@ -67,6 +83,7 @@ export const untilLanded = (h: GameHarness, r: PlatformerRun) => h.driver.until(
 /** The result page of a pass or a death: the record handed over, the page and its parameters, the progress. */
 export async function expectResult(h: GameHarness, r: PlatformerRun, n: 3 | 5, through: 1 | 3): Promise<void> {
   const page = await untilResultPage(h, r.watch, 20);
+  r.layoutDone?.();
   expect(r.handed).toHaveLength(1);
   expect(r.handed[0]).toMatchObject({ mode: GAME_MODE.IQ, throughType: through, winText: WIN_TEXT, useTime: 3, prop: [], type: [], realValue: [], makeType: [], errorSet: [], configType: [] });
   expect(page).toMatchObject({ name: 'OverPage', z: 1, data: { throughType: through, color: '#000000', haveRice: false, mode: GAME_MODE.IQ, showView: true } });

@@ -7,32 +7,6 @@ const mend = (level: string, rule: LayoutRow['rule'], node: string, other = ''):
 
 /** Faults to mend, by level. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  // level 2
-  mend('2', 'outside', "window/playNode/stand"), // "我" at (992, -64)-(1062, -40)
-  mend('2', 'overlap', "play1Node/shake/shout/bg/text", "npcNode/fennu"), // "快 出 来 玩 啊 ！！！" over "怒"
-  mend('2', 'covered', "npcNode", "desk"), // "学霸同学 ✎" under the prop table of desk
-  mend('2', 'covered', "window/girlNode", "chuanglianNode"), // "女生" under the shape rect of chuanglianNode
-  mend('2', 'covered', "window/playNode/handUp/bubble0/bg/text", "chuanglianNode"), // "出来玩呀！" under the shape rect of chuanglianNode
-  mend('2', 'covered', "window/playNode/stand", "chuanglianNode"), // "我" under the shape rect of chuanglianNode
-  // level 6
-  mend('6', 'covered', "Rails/Train/Body/Crash/label", "Girl/Look2"), // "砰！" under the head of Look2
-  mend('6', 'covered', "Rails/Train/Body/Crash/label", "NpcNode/npc2"), // "砰！" under the legs of npc2
-  // level 11
-  mend('11', 'outside', "dancer2"), // "舞者" at (-35, 156)-(56, 180)
-  mend('11', 'covered', "dancer2", "wt_mb0"), // "舞者" under the shape rect of wt_mb0
-  mend('11', 'covered', "title", "wt_mb0"), // "按住屏幕，灯光跟着手指走" under the shape rect of wt_mb0
-  // level 12
-  mend('12', 'covered', "Scene/Girl/bq/nanshou", "Scene/Player/WetStand/umbrella"), // "好冷…" under the prop umbrella of umbrella
-  // level 13
-  mend('13', 'outside', "Player/dunMove/fig"), // "我" at (1293, 255)-(1377, 275)
-  mend('13', 'covered', "Player/dunMove/fig", "group/friend0"), // "我" under the body of friend0
-  mend('13', 'covered', "Player/squatBack/fig", "group/friend2"), // "我" under the body of friend2
-  mend('13', 'covered', "fight", "fight/me"), // "打起来了！" under the body of me
-  mend('13', 'covered', "photographer/camera", "fight"), // "相机" under the shape ellipse of fight
-  // level 14
-  mend('14', 'overlap', "LeaderA/Sit", "Player/Stand"), // "领导A" over "我"
-  mend('14', 'covered', "LeaderB/Sit", "Player/Stand"), // "领导B" under the legs of Stand
-  mend('14', 'covered', "Player/Stand", "LeaderA/Sit"), // "我" under the legs of Sit
   // level 15
   mend('15', 'overlap', "game/machine/1/broken", "game/machine/1"), // "碎了" over "点我出拳"
   mend('15', 'covered', "game/machine", "game/machine/1"), // "拳王" under the shape circle of 1
@@ -85,54 +59,12 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('28', 'covered', "fangcan/deed0", "fangcan/deed1"), // "房产证" under the shape rect of deed1
   mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
   // level 31
-  mend('31', 'covered', "npc/NpcStand", "player/scare/fig"), // "路人" under the body of fig
   // level 32
-  mend('32', 'outside', "road/player/collider/fig"), // "我" at (773, -47)-(840, -8)
-  mend('32', 'outside', "road/walkerTemp/walk"), // "路人" at (1280, 338)-(1343, 362)
-  mend('32', 'covered', "road/player/Move/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
-  mend('32', 'covered', "road/player/give/ts", "cat/sit/fig"), // "吐司" under the shape roundRect of fig
   // level 33
-  mend('33', 'outside', "player/maskHit"), // "我" at (1096, -78)-(1170, -31)
-  mend('33', 'covered', "talkNode/textTemplate/sayLabel", "talkNode/textTemplate"), // "这小伙会来事儿" under the shape roundRect of textTemplate
   // level 36
-  mend('36', 'covered', "friend/look/1/fig", "table/top"), // "同事" under the shape roundRect of top
-  mend('36', 'covered', "friend/look/2/fig", "table/top"), // "同事" under the shape roundRect of top
-  mend('36', 'covered', "friend/stand/fig", "table/top"), // "同事" under the shape roundRect of top
-  mend('36', 'covered', "player/angel/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/cs/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/lookFreind/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/lookServer/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "player/normal/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('36', 'covered', "server/ok/fig", "table/top"), // "服务员" under the shape roundRect of top
-  mend('36', 'covered', "server/stand2/fig", "table/top"), // "服务员" under the shape roundRect of top
   // level 39
-  mend('39', 'overlap', "byCa/caption", "girl/change/caption"), // "被当成劫匪抓走了" over "伪装成劫匪"
-  mend('39', 'overlap', "byCa/fig", "girl/change/fig"), // "我" over "我"
-  mend('39', 'overlap', "dead/caption", "girl/pBack/caption"), // "中枪了…" over "对着枪管 →"
-  mend('39', 'overlap', "ftBeiZha/fig", "robber/ftStand/fig"), // "劫匪" over "劫匪"
-  mend('39', 'covered', "girl/pBack/fig", "dead/fig"), // "我" under the body of fig
   // level 40
-  mend('40', 'overlap', "bike/bikeGet/fig", "bike/frame"), // "我" over "电动车"
-  mend('40', 'overlap', "inHos/text", "player/fight/caption"), // "和劫匪打了一架，进了医院" over "打起来了…"
-  mend('40', 'overlap', "loseBag/text", "rob/robBag/caption"), // "包被抢走了…" over "包拿来！"
-  mend('40', 'overlap', "rob/qiChe/fig", "bike/frame"), // "劫匪" over "电动车"
-  mend('40', 'overlap', "rob/robMove/fig", "bike/w2"), // "劫匪" over "+"
-  mend('40', 'covered', "bike/frame", "bike/w1"), // "电动车" under the shape circle of w1
-  mend('40', 'covered', "bike/w2", "bike/lock"), // "+" under the icon lock of lock
-  mend('40', 'covered', "player/fight/caption", "inHos"), // "打起来了…" under the shape roundRect of inHos
-  mend('40', 'covered', "player/loseBag/caption", "loseBag"), // "我的包！" under the shape roundRect of loseBag
-  mend('40', 'covered', "rob/robBag/caption", "loseBag"), // "包拿来！" under the shape roundRect of loseBag
   // level 41
-  mend('41', 'overlap', "ending1", "master/dao/caption"), // "Oskeh老师被打倒了" over "啊！"
-  mend('41', 'overlap', "player/qin/caption", "referee/shake/caption"), // "❤ 亲" over "？！"
-  mend('41', 'overlap', "player/qin/fig", "master/qin/fig"), // "我" over "Oskeh老师"
-  mend('41', 'covered', "master/dao/caption", "ending1"), // "啊！" under the shape roundRect of ending1
-  mend('41', 'covered', "master/dao/fig", "ending1"), // "Oskeh老师" under the shape roundRect of ending1
-  mend('41', 'covered', "player/run/caption", "leave"), // "溜了溜了" under the shape roundRect of leave
-  mend('41', 'covered', "player/zhuangSi/caption", "Qs"), // "装死…" under the shape roundRect of Qs
-  mend('41', 'covered', "player/zhuangSi/fig", "Qs"), // "我" under the shape roundRect of Qs
-  mend('41', 'covered', "referee/cpStand/fig", "player/qin/fig"), // "裁判" under the legs of fig
-  mend('41', 'covered', "referee/shake/fig", "player/qin/fig"), // "裁判" under the legs of fig
   // level 42
   mend('42', 'overlap', "player/LayDown/fig", "sofa"), // "我" over "沙发"
   mend('42', 'overlap', "table/maotai/closed", "player/LayDown/fig"), // "茅台" over "我"
@@ -202,33 +134,12 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
   mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
-  // level IQ 1
-  mend('IQ 1', 'outside', "Game/lovers/walk1/her"), // "女友" at (681, -127)-(730, -108)
-  mend('IQ 1', 'outside', "Game/lovers/walk1/him"), // "男友" at (605, -121)-(654, -102)
-  mend('IQ 1', 'outside', "Game/lovers/walk2/her"), // "女友" at (681, -61)-(730, -42)
-  mend('IQ 1', 'outside', "Game/lovers/walk2/him"), // "男友" at (605, -67)-(654, -48)
-  // level IQ 2
-  mend('IQ 2', 'cut', "Game/cage/closed"), // squeezed to 58% to fit 135 px
-  mend('IQ 2', 'covered', "UI/hbView/title", "UI/hbView/hb"), // "恭喜获得红包" under the shape roundRect of hb
-  // level IQ 6
-  mend('IQ 6', 'covered', "louTi/zhongdian", "louTi/player/men/stand/fig"), // "终点" under the body of fig
-  // level Level_AvoidingApples
-  mend('Level_AvoidingApples', 'overlap', "level/a2/num", "level/a1/num"), // "6" over "5"
-  mend('Level_AvoidingApples', 'overlap', "level/a3/num", "level/a1/num"), // "0" over "5"
-  mend('Level_AvoidingApples', 'overlap', "level/a3/num", "level/a2/num"), // "0" over "6"
-  mend('Level_AvoidingApples', 'overlap', "level/q2", "level/q1"), // "这一圈有12个苹果，一半是几个？" over "左边那棵树扔出了几个不是红色的苹果？"
-  mend('Level_AvoidingApples', 'overlap', "level/q3", "level/q1"), // "上一题的答案是几？" over "左边那棵树扔出了几个不是红色的苹果？"
-  mend('Level_AvoidingApples', 'overlap', "level/q3", "level/q2"), // "上一题的答案是几？" over "这一圈有12个苹果，一半是几个？"
-  mend('Level_AvoidingApples', 'covered', "level/a1/num", "level/a2"), // "5" under the shape roundRect of a2
-  mend('Level_AvoidingApples', 'covered', "level/a2/num", "level/a3"), // "6" under the shape roundRect of a3
-  mend('Level_AvoidingApples', 'covered', "level/dui/face/sign", "level/player/maozi"), // "确认" under the shape roundRect of maozi
-  // level Level_Bargaining
-  mend('Level_Bargaining', 'covered', "boss/GeiXie/f1", "counter"), // "老板" under the shape roundRect of counter
-  mend('Level_Bargaining', 'covered', "boss/Stand/f0", "counter"), // "老板" under the shape roundRect of counter
 ];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
+  // level IQ 1: the couple wins by walking off the bottom edge, so their tags below their feet leave the view first
+  ...['walk1', 'walk2'].flatMap((pose) => ['her', 'him'].map((who): LayoutRow => ({ level: 'IQ 1', rule: 'outside', node: `Game/lovers/${pose}/${who}`, why: 'the couple walks off the bottom to win' }))),
   // level 9: each item lies wrapped under the outline of what it seems to be, until its reveal fades the wrapping
   ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
     { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
@@ -256,17 +167,29 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+  // level 2: the player sinks 400 px down out of the window before he comes round, and the curtain drawn shut hides the window
+  { level: '2', rule: 'outside', node: 'window/playNode/stand', why: 'he sinks 400 px down, below the window that hides him' },
+  ...['window/girlNode', 'window/playNode/stand'].map((node): LayoutRow => ({ level: '2', rule: 'covered', node, other: 'chuanglianNode', why: 'the curtain drawn shut hides the window' })),
   // level 5: the best pass is the couple walking off the bottom edge of the path
   { level: '5', rule: 'outside', node: 'lovers/walk/man', why: 'the couple leaves by the bottom edge' },
   { level: '5', rule: 'outside', node: 'lovers/walk/woman', why: 'the couple leaves by the bottom edge' },
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
+  { level: '11', rule: 'covered', node: 'title', other: 'wt_mb0', why: 'the closing curtain covers the stage' },
+  // level 13: walking behind the group out of the picture ends the level as he reaches the right edge
+  { level: '13', rule: 'outside', node: 'Player/dunMove/fig/tag', why: 'he walks out of the picture at the right edge' },
+  // level 14: the seats and rows are the level's own: A seated in the middle sits right in front of the player in the crowd
+  // row behind it, and a player stepping out of the doorway stands in front of the left seat B takes
+  { level: '14', rule: 'overlap', node: 'LeaderA/Sit', other: 'Player/Stand', why: 'A sits in the middle just in front of him in the crowd row' },
+  { level: '14', rule: 'covered', node: 'Player/Stand', other: 'LeaderA/Sit', why: 'A sits in the middle just in front of him in the crowd row' },
+  { level: '14', rule: 'covered', node: 'LeaderB/Sit', other: 'Player/Stand', why: 'stepping out of the doorway he stands in front of the left seat, where B sits' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
+  { level: '32', rule: 'outside', node: 'road/walkerTemp/walk', why: 'the passers-by stream in across the right edge from (999, 300)' },
   { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },

@@ -3,42 +3,68 @@
 import { describe, expect, it, vi } from 'vitest';
 import { managers } from '../../src/game/engines/gameEngine';
 import { Level_BrokenLegHero } from '../../src/game/levels/BrokenLegHero/Level_BrokenLegHero';
-import { BLHHAnis } from '../../src/game/levels/BrokenLegHero/BrokenLegConst';
+import { BLHHAnis, BLHPassType } from '../../src/game/levels/BrokenLegHero/BrokenLegConst';
 import type { GameHarness } from '../support/game-harness';
 import { GROUND_Y } from '../../src/game/levels/BrokenLegHero/index';
 import { useLevelHarness } from './level-endings.fixture';
-import { expectResult, heroNode, holdKey, jump, KEY, startPlatformer, untilLanded, type PlatformerRun } from './brokenLeg.fixture';
+import { CONTROL_AT, expectResult, heroNode, holdKey, jump, KEY, startPlatformer, untilLanded, type PlatformerRun, type StartOptions } from './brokenLeg.fixture';
+import { expectRunOutUnderHint, itLeavesThroughBack, LayoutCheck, LEAVE_AT } from '../support/levelChecks';
 
 let h: GameHarness;
 useLevelHarness((harness) => (h = harness));
 
-const start = () => startPlatformer(h, 3, Level_BrokenLegHero.prototype);
+const layout = new LayoutCheck('IQ 3');
+const start = (o?: StartOptions) => startPlatformer(h, 3, Level_BrokenLegHero.prototype, o);
 const x = (r: PlatformerRun) => heroNode(r).x;
 const shown = (r: PlatformerRun) => heroNode(r).children.find((c) => c.active && c.name.startsWith('hero_'))?.name;
 
-describe('IQ level 3 plays to its ending', () => {
-  it.each([
-    ['on foot, after one jump over the wall', 1],
-    ['crawling, after two jumps', 2],
-  ])('through the door %s: a best pass, saved, on the result page directly', async (_, jumps) => {
-    const r = await start();
-    h.driver.keyDown(KEY.right);
-    await h.driver.until(() => x(r) > 440, 5, 'before the wall');
-    await jump(h);
-    if (jumps === 2) {
-      // the second jump on the spot, beyond the wall; then on all fours to the door
-      await untilLanded(h, r);
-      h.driver.keyUp(KEY.right);
-      await jump(h);
-      await untilLanded(h, r);
-      h.driver.keyDown(KEY.right);
-    }
-    await h.driver.until(() => r.hero.IsOver, 10, 'the door');
+/** Through the door from the pad's opening: on foot after one jump over the wall, or crawling after two. */
+async function toTheDoor(r: PlatformerRun, jumps: 1 | 2): Promise<void> {
+  h.driver.keyDown(KEY.right);
+  await h.driver.until(() => x(r) > 440, 5, 'before the wall');
+  await jump(h);
+  if (jumps === 2) {
+    // the second jump on the spot, beyond the wall; then on all fours to the door
+    await untilLanded(h, r);
     h.driver.keyUp(KEY.right);
+    await jump(h);
+    await untilLanded(h, r);
+    h.driver.keyDown(KEY.right);
+  }
+  await h.driver.until(() => r.hero.IsOver, 10, 'the door');
+  h.driver.keyUp(KEY.right);
+}
+
+const PLAYS = [
+  ['on foot, after one jump over the wall', 1],
+  ['crawling, after two jumps', 2],
+] as const;
+
+describe('IQ level 3 plays to its ending', () => {
+  it.each(PLAYS)('through the door %s: a best pass, saved, on the result page directly', async (_, jumps) => {
+    const r = await start({ layout });
+    await toTheDoor(r, jumps);
     expect(r.hero._legNum).toBe(2 - jumps);
     expect(heroNode(r).opacity).toBe(0);
     await expectResult(h, r, 3, 1);
   }, 60_000);
+});
+
+layout.itHasNoStaleRows('IQ level 3', PLAYS.length);
+
+describe('IQ level 3 under the hint page', () => {
+  // the level never marks its ending, so a request opens the hint page until the white fade's end closes every page
+  it.each(PLAYS.map(([name, jumps], i) => [name, jumps, i] as const))('through the door %s: the run-out holds under a hint page', (_, jumps, i) =>
+    expectRunOutUnderHint(h, { start, play: (r) => toTheDoor(r, jumps), key: String(BLHPassType.StandPass), decided: (r) => r.watch.keys.length > 0, hintUntilFade: true, seed: 3 * 31 + i, maxSeconds: 20 }),
+  120_000);
+});
+
+describe('IQ level 3 left through its back button', () => {
+  itLeavesThroughBack(() => h, () => start({ atOnce: true }), LEAVE_AT, async (r) => {
+    await h.driver.until(() => !!r.level.m_TouchLayer?.CanTouch, CONTROL_AT + 1, 'the pad open');
+    await toTheDoor(r, 1);
+    await h.driver.until(() => r.watch.keys.length > 0, 5, 'the pass');
+  });
 });
 
 describe('IQ level 3 on the way', () => {

@@ -2,17 +2,19 @@
 // switch (the gate rises), onto it, from its edge over the high wall, over the plate on all fours and under the
 // raised gate to the door; and the deaths that pressing left brings, with the falling spike.
 import { describe, expect, it } from 'vitest';
-import { BLHEvents } from '../../src/game/levels/BrokenLegHero/BrokenLegConst';
+import { BLHEvents, BLHPassType } from '../../src/game/levels/BrokenLegHero/BrokenLegConst';
 import { GATE_RISE, Level_BrokenLegHero2 } from '../../src/game/levels/BrokenLegHero/Level_BrokenLegHero2';
 import Vemra from '../../src/game/engines/gameEngine';
 import type { GameHarness } from '../support/game-harness';
 import { useLevelHarness } from './level-endings.fixture';
-import { expectResult, heroNode, jump, KEY, startPlatformer, untilLanded, type PlatformerRun } from './brokenLeg.fixture';
+import { CONTROL_AT, expectResult, heroNode, jump, KEY, startPlatformer, untilLanded, type PlatformerRun, type StartOptions } from './brokenLeg.fixture';
+import { expectRunOutUnderHint, itLeavesThroughBack, LayoutCheck, LEAVE_AT } from '../support/levelChecks';
 
 let h: GameHarness;
 useLevelHarness((harness) => (h = harness));
 
-const start = () => startPlatformer(h, 5, Level_BrokenLegHero2.prototype);
+const layout = new LayoutCheck('IQ 5');
+const start = (o?: StartOptions) => startPlatformer(h, 5, Level_BrokenLegHero2.prototype, o);
 const lv2 = (r: PlatformerRun) => r.level as Level_BrokenLegHero2;
 const x = (r: PlatformerRun) => heroNode(r).x;
 
@@ -43,26 +45,57 @@ async function toTheDoor(r: PlatformerRun): Promise<void> {
   d.keyUp(KEY.right);
 }
 
+/** The deaths: the keys pressed together, which drop the spike at once. */
+const DEATHS = [
+  ['a press of left', [KEY.left]],
+  ['a jump while left is still held', [KEY.left, KEY.jump]],
+] as const;
+
+async function die(keys: readonly number[]): Promise<void> {
+  for (const k of keys) h.driver.keyDown(k);
+  await h.driver.frames(2);
+}
+
 describe('IQ level 5 plays to its endings', () => {
   it('crawls through the door once the plate is pressed: a best pass, saved, on the result page directly', async () => {
-    const r = await start();
+    const r = await start({ layout });
     await toTheDoor(r);
     expect(r.hero._legNum).toBe(0);
     await expectResult(h, r, 5, 1);
   }, 60_000);
 
-  it.each([
-    ['a press of left', [KEY.left]],
-    ['a jump while left is still held', [KEY.left, KEY.jump]],
-  ])('%s kills with the falling spike: a fail, nothing saved', async (_, keys) => {
-    const r = await start();
+  it.each(DEATHS)('%s kills with the falling spike: a fail, nothing saved', async (_, keys) => {
+    const r = await start({ layout });
     const spike = heroNode(r).getChildByName('ci')!;
-    for (const k of keys) h.driver.keyDown(k);
-    await h.driver.frames(2);
+    await die(keys);
     expect([r.hero.IsOver, spike.active]).toEqual([true, true]);
     for (const k of keys) h.driver.keyUp(k);
     await expectResult(h, r, 5, 3);
   }, 60_000);
+});
+
+layout.itHasNoStaleRows('IQ level 5', 1 + DEATHS.length);
+
+describe('IQ level 5 under the hint page', () => {
+  // the level never marks its ending, so a request opens the hint page until the white fade's end closes every page
+  const plays = [
+    ['through the door', (r: PlatformerRun) => toTheDoor(r), BLHPassType.StandPass],
+    ...DEATHS.map(([name, keys]) => [`killed by ${name}`, async () => {
+      await die(keys);
+      for (const k of keys) h.driver.keyUp(k);
+    }, BLHPassType.Die] as const),
+  ] as const;
+  it.each(plays.map(([name, play, type], i) => [name, play, type, i] as const))('%s: the run-out holds under a hint page', (_, play, type, i) =>
+    expectRunOutUnderHint(h, { start, play, key: String(type), decided: (r) => r.watch.keys.length > 0, hintUntilFade: true, seed: 5 * 31 + i, maxSeconds: 20 }),
+  120_000);
+});
+
+describe('IQ level 5 left through its back button', () => {
+  itLeavesThroughBack(() => h, () => start({ atOnce: true }), LEAVE_AT, async (r) => {
+    await h.driver.until(() => !!r.level.m_TouchLayer?.CanTouch, CONTROL_AT + 1, 'the pad open');
+    await toTheDoor(r);
+    await h.driver.until(() => r.watch.keys.length > 0, 5, 'the pass');
+  });
 });
 
 describe('IQ level 5 on the way', () => {

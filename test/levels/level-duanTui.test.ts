@@ -8,14 +8,15 @@ import { Animation } from '../../src/engine/anim';
 import mySys from '../../src/game/system/GameSys';
 import { DuanTuiDir, Level_DuanTui, JUMP_SPEED, WALK_SPEED } from '../../src/game/levels/Level_DuanTui/Level_DuanTui';
 import type { GameHarness } from '../support/game-harness';
-import { startUnlisted, useLevelHarness } from './level-endings.fixture';
+import { startUnlisted, useLevelHarness, type EndingWatch } from './level-endings.fixture';
+import { describeEndlessLevel } from '../support/levelChecks';
 
 let h: GameHarness;
 useLevelHarness((harness) => (h = harness));
 
 type Lv = Level_DuanTui;
 
-async function start(): Promise<{ lv: Lv; keys: string[] }> {
+async function start(): Promise<{ lv: Lv; keys: string[]; level: Lv; watch: EndingWatch }> {
   // the start scene switched the world on; the level relies on it
   physicsManager.enabled = true;
   const run = await startUnlisted(h, 'Level_DuanTui', 'Level_DuanTui', Level_DuanTui.prototype, 'onJump');
@@ -23,7 +24,7 @@ async function start(): Promise<{ lv: Lv; keys: string[] }> {
   // standing on the ground
   await h.driver.until(() => Math.abs(lv.player!.linearVelocity.y) < 1, 3, 'on the ground');
   await h.driver.seconds(0.3);
-  return { lv, keys: run.watch.keys };
+  return { lv, keys: run.watch.keys, level: lv, watch: run.watch };
 }
 
 const button = (lv: Lv, name: string): Node => lv.node.getChildByPath(`dirLayer/${name}`)!;
@@ -108,4 +109,20 @@ describe('the unlisted simple platformer', () => {
     await h.driver.frames(2);
     expect(input.multiTouch).toBe(false);
   }, 60_000);
+});
+
+describeEndlessLevel('the unlisted simple platformer', () => h, {
+  layoutLevel: 'Level_DuanTui',
+  start,
+  controlAt: 0,
+  // a walk to the right and a jump
+  play: async ({ lv }) => {
+    press(lv, 'R');
+    await h.driver.seconds(0.5);
+    press(lv, 'Jump', 1);
+    await h.driver.frames(1);
+    lift(lv, 'Jump', 1);
+    await h.driver.seconds(0.3);
+    lift(lv, 'R');
+  },
 });

@@ -8,6 +8,7 @@ import mySys from '../../src/game/system/GameSys';
 import { FIRST_TICK, GLIDE, Level_HuoChe, TICK } from '../../src/game/levels/Level_HuoChe/Level_HuoChe';
 import type { GameHarness } from '../support/game-harness';
 import { startUnlisted, useLevelHarness, type EndingWatch } from './level-endings.fixture';
+import { describeEndlessLevel } from '../support/levelChecks';
 
 let h: GameHarness;
 useLevelHarness((harness) => (h = harness));
@@ -24,12 +25,12 @@ async function nextStep(lv: Lv, within = 1): Promise<[number, number]> {
   return before;
 }
 
-describe('the unlisted train level', () => {
-  async function start() {
-    const run = await startUnlisted(h, 'Level_HuoChe', 'Level_HuoChe', Level_HuoChe.prototype, 'showOverPage');
-    return { lv: run.level.getComponent(Level_HuoChe)!, watch: run.watch, at: h.driver.time };
-  }
+async function start() {
+  const run = await startUnlisted(h, 'Level_HuoChe', 'Level_HuoChe', Level_HuoChe.prototype, 'showOverPage');
+  return { lv: run.level.getComponent(Level_HuoChe)!, level: run.level.getComponent(Level_HuoChe)!, watch: run.watch, at: h.driver.time };
+}
 
+describe('the unlisted train level', () => {
   it.each([
     [
       'no key: the train stays where the prefab puts it, also after the steps begin at 2 s',
@@ -126,6 +127,18 @@ describe('the unlisted train level', () => {
     }).not.toThrow();
     expect(lv.isStop).toBe(true);
   });
+});
+
+describeEndlessLevel('the unlisted train level', () => h, {
+  layoutLevel: 'Level_HuoChe',
+  start,
+  controlAt: FIRST_TICK,
+  // a few steps to the right
+  play: async () => {
+    h.driver.keyDown(KeyCode.SPACE);
+    await h.driver.seconds(1);
+    h.driver.keyUp(KeyCode.SPACE);
+  },
 });
 
 it('no level list names it, so no menu offers it', () => {

@@ -1,5 +1,6 @@
 // Level 2, the exam, played through its prefab from the start to every ending of its table.
 import { describe, expect, it } from 'vitest';
+import { Label } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import { KAOSHI_ENDINGS, Level_KaoShi, type KaoShiEndingKey } from '../../src/game/levels/Level_KaoShi/Level_KaoShi';
 import type { GameHarness } from '../support/game-harness';
@@ -146,5 +147,19 @@ describe('level 2 curtain', () => {
     await untilResultPage(h, watch);
     // the curtain had opened by the time the sequence ends
     expect(watch.keys).toEqual(['TWO']);
+  }, 60_000);
+});
+
+describe('level 2 bubbles', () => {
+  it('each line fits its bubble: the shout as it shows too', async () => {
+    const { exam } = await start();
+    await up();
+    await h.driver.until(() => exam.play1Node!.children[1]!.active, 12, 'the shout');
+    for (const path of ['window/playNode/handUp/bubble0', 'window/playNode/handUp/bubble1', 'play1Node/shake/shout']) {
+      const bg = exam.node.getChildByPath(`${path}/bg`)!;
+      const text = bg.getChildByName('text')!.getComponent(Label)!;
+      const widest = Math.max(...text.getLayout().lines.map((l) => l.width));
+      expect(widest, path).toBeLessThanOrEqual(bg.width - 16);
+    }
   }, 60_000);
 });

@@ -6,6 +6,7 @@ import mySys from '../../src/game/system/GameSys';
 import { CARD_WAIT, Level_LineUp, LineUpState, SHOP_GAP } from '../../src/game/levels/Level_LineUp/Level_LineUp';
 import type { GameHarness } from '../support/game-harness';
 import { startUnlisted, useLevelHarness } from './level-endings.fixture';
+import { describeEndlessLevel } from '../support/levelChecks';
 
 let h: GameHarness;
 useLevelHarness((harness) => (h = harness));
@@ -30,12 +31,13 @@ const poses = (lv: Lv) => lv.Player!.children.filter((c) => c.active).map((c) =>
 /** The card (3 s, then 2 s of fading) has gone and the mask is down. */
 const untilControl = (lv: Lv) => h.driver.until(() => !lv.maskUp && !lv.whiteBlock!.active, CARD_WAIT + 3, 'control');
 
-describe('the unlisted dormitory-snacks level', () => {
-  async function start() {
-    const run = await startUnlisted(h, 'Level_LineUp', 'Level_LineUp', Level_LineUp.prototype, 'showEnding');
-    return { lv: run.level.getComponent(Level_LineUp)!, watch: run.watch };
-  }
+async function start() {
+  const run = await startUnlisted(h, 'Level_LineUp', 'Level_LineUp', Level_LineUp.prototype, 'showEnding');
+  const lv = run.level.getComponent(Level_LineUp)!;
+  return { lv, level: lv, watch: run.watch };
+}
 
+describe('the unlisted dormitory-snacks level', () => {
   it.each([
     [
       'the card "舍友发零食了..." holds the mask up for 5 s; a swipe meanwhile moves nothing',
@@ -111,6 +113,14 @@ describe('the unlisted dormitory-snacks level', () => {
     await run(lv, watch);
     mySys.pageSys.CloseAllPage();
   }, 120_000);
+});
+
+describeEndlessLevel('the unlisted dormitory-snacks level', () => h, {
+  layoutLevel: 'Level_LineUp',
+  start,
+  controlAt: CARD_WAIT + 2,
+  // a walk to the shop
+  play: () => hold(-80, 0, 2),
 });
 
 it('no level list names it, so no menu offers it', () => {

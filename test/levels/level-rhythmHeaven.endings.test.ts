@@ -17,16 +17,9 @@ import {
   WIN_SECONDS,
   type RhythmEndingKey,
 } from '../../src/game/levels/Level_RhythmHeaven/Level_RhythmHeaven';
-import type { EndingRow } from '../../src/game/modes/base/endings';
 import type { GameHarness } from '../support/game-harness';
-import {
-  expectOneOverPageHandOver,
-  expectOverPageOutcome,
-  resetProgress,
-  startLevel,
-  untilResultPage,
-  useLevelHarness,
-} from './level-endings.fixture';
+import { describeLevel } from '../support/describeLevel';
+import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
 
 const LEVEL = 4;
 const BUNDLE = 'Level_RhythmHeaven';
@@ -81,21 +74,16 @@ const PLAYS: Record<RhythmEndingKey, (lv: Lv) => Promise<void>> = {
   },
 };
 
-describe('IQ level 4 plays to every ending', () => {
-  it.each(RHYTHM_ENDINGS.rows.map((row) => [row.key, row] as const))(
-    '%s',
-    async (key, row) => {
-      const { lv, watch, before } = await start();
-      await PLAYS[key as RhythmEndingKey](lv);
-      await h.driver.until(() => watch.keys.length > 0, 10, 'the ending');
-      const page = await untilResultPage(h, watch);
-      expect(watch.keys[0]).toBe(key);
-      expect(watch.fadeAt[0]! - watch.endedAt!).toBeCloseTo(row.wait, 1);
-      expectOneOverPageHandOver(watch, row as EndingRow, GAME_MODE.IQ);
-      await expectOverPageOutcome(h, page, row as EndingRow, before, LEVEL, GAME_MODE.IQ);
-    },
-    90_000,
-  );
+describeLevel<Lv, RhythmEndingKey>({
+  n: LEVEL,
+  mode: GAME_MODE.IQ,
+  bundle: BUNDLE,
+  cls: Level_RhythmHeaven,
+  endings: RHYTHM_ENDINGS,
+  plays: { 成功: ({ level }) => PLAYS.成功(level), '': ({ level }) => PLAYS[''](level) },
+  controlAt: MUSIC_AT,
+  // its own hint answer, after the ending as in the automatic mode
+  endedText: NO_USE_TEXT,
 });
 
 describe('IQ level 4 to the beat', () => {

@@ -8,6 +8,7 @@ import { GAME_MODE } from '../../src/game/config/Enum';
 import { CONTROL_AFTER, Level_TestTemp, TEMPLATE_FAIL_TEXT, TEST_TEMP_ENDINGS } from '../../src/game/levels/Level_TestTemp/Level_TestTemp';
 import type { GameHarness } from '../support/game-harness';
 import { expectOneOverPageHandOver, startUnlisted, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { describeEndlessLevel, expectRunOutUnderHint } from '../support/levelChecks';
 
 const BUNDLE = 'Level_TestTemp';
 
@@ -28,12 +29,17 @@ async function holdRight(frames: number): Promise<void> {
   await d.frames(1);
 }
 
-describe('the level template', () => {
-  async function start() {
-    const run = await startUnlisted(h, BUNDLE, 'Level_TestTemp', Level_TestTemp.prototype, 'showEnding');
-    return { lv: run.level.getComponent(Level_TestTemp)!, watch: run.watch };
-  }
+// a test that starts the level more than once ends the watch of the run before
+let endWatch: (() => void) | null = null;
+async function start() {
+  endWatch?.();
+  const run = await startUnlisted(h, BUNDLE, 'Level_TestTemp', Level_TestTemp.prototype, 'showEnding');
+  endWatch = run.restore;
+  const lv = run.level.getComponent(Level_TestTemp)!;
+  return { lv, level: lv, watch: run.watch };
+}
 
+describe('the level template', () => {
   it('starts; touches in its first second reach no hook, afterwards a held swipe reaches right() every frame', async () => {
     const { lv } = await start();
     const right = vi.spyOn(lv, 'right');
@@ -55,4 +61,21 @@ describe('the level template', () => {
     expect(row.winText).toBe(TEMPLATE_FAIL_TEXT);
     expectOneOverPageHandOver(watch, row, GAME_MODE.NORMAL);
   });
+});
+
+describeEndlessLevel('the level template', () => h, { layoutLevel: BUNDLE, start, controlAt: CONTROL_AFTER, play: () => holdRight(10) });
+
+describe('the level template under the hint page', () => {
+  // no input ends it: the run-out is that of an ending called once control has begun
+  it('the run-out of its ending holds under a hint page, and none opens once the ending is decided', () =>
+    expectRunOutUnderHint(h, {
+      start,
+      play: async ({ lv }) => {
+        await h.driver.seconds(CONTROL_AFTER);
+        void lv.showEnding('');
+      },
+      key: '',
+      seed: 1,
+      maxSeconds: 40,
+    }), 120_000);
 });

@@ -7,6 +7,7 @@ import Vemra from '../../src/game/engines/gameEngine';
 import { Level_Umbrella } from '../../src/game/levels/Level_Umbrella/Level_Umbrella';
 import type { GameHarness } from '../support/game-harness';
 import { startUnlisted, useLevelHarness } from './level-endings.fixture';
+import { describeEndlessLevel } from '../support/levelChecks';
 
 const BUNDLE = 'Level_Umbrella';
 const LOGS = ['向上滑动表现', '向右滑动表现', '向下滑动表现', '向左滑动表现'];
@@ -57,4 +58,14 @@ describe('the one-swipe stub', () => {
     expect(lv.isResult).toBe(true);
     expect(lv.hadEnd).toBe(false);
   });
+});
+
+describeEndlessLevel('the one-swipe stub', () => h, {
+  layoutLevel: BUNDLE,
+  start: async () => {
+    const run = await startUnlisted(h, BUNDLE, 'Level_Umbrella', Level_Umbrella.prototype, 'showResult');
+    return { level: run.level.getComponent(Level_Umbrella)!, watch: run.watch };
+  },
+  controlAt: 1,
+  play: () => swipe([-40, 5]),
 });

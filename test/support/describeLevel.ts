@@ -6,15 +6,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
 import Vemra, { managers, modules } from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
-import { EPAGE_NAME, GAME_EVENT, GAME_MODE } from '../../src/game/config/Enum';
+import { GAME_EVENT, GAME_MODE } from '../../src/game/config/Enum';
 import { GAME_ENDED_TEXT } from '../../src/game/modes/base/LevelBase';
 import { TipsPage } from '../../src/game/Game/TipsPage';
 import type { LevelKit } from '../../src/game/modes/base/LevelKit';
 import type { EndingRow, EndingTable } from '../../src/game/modes/base/endings';
 import type { LevelProgressRecord } from '../../src/game/system/muduleSys/LevelSystem';
 import type { GameHarness } from './game-harness';
-import { staleRows, unlisted, watchLayout } from './layout';
-import { KNOWN_LAYOUT } from '../levels/layout.known';
+import { expectRunOutUnderHint, itLeavesThroughBack, LayoutCheck, LEAVE_AT } from './levelChecks';
 import {
   expectEvaluatePage,
   expectOneDirectHandOver,
@@ -80,6 +79,8 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   maxSeconds?: number;
   /** no list names the level: each run lends it normal-mode entry 1 (n is then 1) */
   unlisted?: boolean;
+  /** the message a hint request gets once the ending has begun, where the level answers with its own */
+  endedText?: string;
 }
 
 /** The end cards under "endSp": only card `card` shows, faded in; null: none shows. */
@@ -116,15 +117,14 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
 
   // the layout at the start, when control begins, and as each ending and its fade begin
   const layoutLevel = suite.unlisted ? suite.bundle : mode === GAME_MODE.IQ ? `IQ ${suite.n}` : String(suite.n);
-  const layoutSeen = new Set<string>();
-  let layoutPlays = 0;
+  const layoutCheck = new LayoutCheck(layoutLevel);
 
   describe(`${title} plays to every ending`, () => {
     it.each(suite.endings.rows.map((row) => [row.key, row] as const))(
       '%s',
       async (key, row) => {
         const ctx = await start();
-        const layout = watchLayout(h.driver, ctx.watch, [0.5, 2.5, suite.controlAt]);
+        const layout = layoutCheck.watch(h, ctx.watch, [0.5, 2.5, suite.controlAt]);
         const soundMgr = managers().soundMgr;
         const stopAll = soundMgr.stopAllSoud.bind(soundMgr);
         const stoppedAt: number[] = [];
@@ -143,10 +143,7 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
           expect(stop! - ctx.watch.endedAt!, 'seconds from the ending to every effect stopped').toBeCloseTo(suite.soundsStop[key as K] ?? row.wait, 1);
           expect(stop!, 'effects stopped before the white fade').toBeLessThanOrEqual(ctx.watch.fadeAt[0]! + 1e-9);
         }
-        layout.stop();
-        for (const k of layout.found.keys()) layoutSeen.add(k);
-        layoutPlays++;
-        expect(unlisted(layoutLevel, layout.found.values(), KNOWN_LAYOUT), 'layout faults no row lists (test/levels/layout.known.ts)').toEqual([]);
+        layout.finish();
         expect(ctx.watch.keys[0]).toBe(key);
         if (suite.waitBy === 'level') {
           expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(0, 1);
@@ -168,23 +165,20 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
     );
   });
 
-  it(`${title}: every layout fault listed for it still shows in some play`, () => {
-    // only a run of every play can tell a row is stale
-    if (layoutPlays < suite.endings.rows.length) return;
-    expect(staleRows(layoutLevel, layoutSeen, KNOWN_LAYOUT), 'rows of test/levels/layout.known.ts no play shows: delete them').toEqual([]);
-  });
+  layoutCheck.itHasNoStaleRows(title, suite.endings.rows.length);
 
   describe(`${title} once its ending has begun`, () => {
     const firstKey = suite.endings.rows[0]!.key;
 
-    it('a hint request shows "游戏已结束" and opens no hint page', async () => {
+    const endedText = suite.endedText ?? GAME_ENDED_TEXT;
+    it(`a hint request shows "${endedText}" and opens no hint page`, async () => {
       const ctx = await start();
       await h.driver.seconds(suite.controlAt);
       const toast = vi.spyOn(modules().uiControlModule, 'showMessageBox');
       void ctx.level.showEnding(firstKey);
       Vemra.emit(GAME_EVENT.ON_GET_TIPS);
       await h.driver.frames(2);
-      expect(toast).toHaveBeenCalledWith(GAME_ENDED_TEXT);
+      expect(toast).toHaveBeenCalledWith(endedText);
       expect(ctx.watch.pages.filter((p) => p.name.startsWith('Tips'))).toEqual([]);
       toast.mockRestore();
       await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
@@ -214,110 +208,17 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
     // holds the level (the result page comes exactly as much later); once decided it opens nothing.
     it.each(suite.endings.rows.map((row, i) => [row.key, i] as const))(
       '%s: the run-out holds under a hint page, and none opens once the ending is decided',
-      async (key, i) => {
-        const play = suite.plays[key as K];
-        const base = await start();
-        await play(base);
-        const playedAt = h.driver.time;
-        const decidedAt = await timeOf(() => base.level.hadEnd, suite.maxSeconds ?? 40);
-        await untilResultPage(h, base.watch, suite.maxSeconds ?? 40);
-        const runOut = resultAt(base.watch) - playedAt;
-        const decided = decidedAt - playedAt;
-        // the moment play ends, the moment the ending is decided, and one seeded moment of the run-out
-        const moments = [0, decided, seededIn(suite.n * 31 + i, runOut)];
-        for (const moment of moments) {
-          const ctx = await start();
-          await play(ctx);
-          const from = h.driver.time;
-          await h.driver.seconds(Math.max(0, moment - (h.driver.time - from)));
-          const button = h.driver.find('UIRoot/InGamePage/BtnTips');
-          const at = h.driver.centerOf(button);
-          // a page of the level's own over the button (a question card): the player cannot press it
-          if (!isWithin(h.driver.nodeAt(at.x, at.y), button)) continue;
-          const fading = ctx.watch.fadeAt.length > 0;
-          const toast = vi.spyOn(modules().uiControlModule, 'showMessageBox');
-          const tappedAt = h.driver.time;
-          await h.driver.tap(button);
-          const wasDecided = ctx.level.hadEnd;
-          await h.driver.frames(3);
-          // the level's own kind of hint page (most open TipsPage, the cup quiz its line page)
-          const asked = ctx.watch.pages.find((p) => p.name.startsWith('Tips') && p.at >= tappedAt);
-          const page = asked ? (mySys.pageSys.FindPage(asked.name as EPAGE_NAME) as TipsPage | null) : null;
-          const opened = !!page?.node.activeInHierarchy;
-          const toasts = toast.mock.calls.map((c) => c[0]);
-          toast.mockRestore();
-          if (wasDecided) {
-            expect(opened, `a hint page opened ${moment.toFixed(2)} s into the run-out, after the ending was decided`).toBe(false);
-            // the white fade of the hand-over takes the tap itself
-            if (!fading) expect(toasts).toContain(GAME_ENDED_TEXT);
-            await untilResultPage(h, ctx.watch, Math.max(suite.maxSeconds ?? 40, runOut + 5));
-            expect(resultAt(ctx.watch) - from).toBeCloseTo(runOut, 1);
-            continue;
-          }
-          expect(opened, `no hint page ${moment.toFixed(2)} s into the run-out`).toBe(true);
-          const keys = ctx.watch.keys.length;
-          const shownAt = h.driver.time;
-          await h.driver.seconds(HINT_HOLD);
-          expect(ctx.watch.keys.length, `an ending fired under the hint page ${moment.toFixed(2)} s into the run-out`).toBe(keys);
-          expect(ctx.watch.pages.filter((p) => p.at > shownAt)).toEqual([]);
-          page!.OnCloseBtn();
-          const held = h.driver.time - shownAt;
-          await untilResultPage(h, ctx.watch, Math.max(suite.maxSeconds ?? 40, runOut + 5) + held);
-          expect(ctx.watch.keys[0]).toBe(key);
-          expect(resultAt(ctx.watch) - from - held, `the run-out with a hint page ${moment.toFixed(2)} s in`).toBeCloseTo(runOut, 1);
-        }
-      },
+      (key, i) => expectRunOutUnderHint(h, { start, play: suite.plays[key as K], key, seed: suite.n * 31 + i, maxSeconds: suite.maxSeconds ?? 40, endedText: suite.endedText }),
       120_000,
     );
   });
 
   describe(`${title} left through its back button`, () => {
-    const leaveAt: (number | 'decided')[] = [1, 2.5, 5, 9, 13, 18, 24, 'decided'];
-    it.each(leaveAt)('at %s s: nothing of it plays on', async (at) => {
-      const ctx = await start();
-      if (at === 'decided') {
-        await suite.plays[suite.endings.rows[0]!.key](ctx);
-        await h.driver.until(() => ctx.level.hadEnd, suite.maxSeconds ?? 40, 'the deciding moment');
-      } else await h.driver.seconds(at);
-      if (!ctx.level.node.isValid || !h.driver.findByName('InGamePage')?.activeInHierarchy) {
-        // only a level that ended by itself is gone before the moment
-        expect(ctx.watch.keys.length).toBeGreaterThan(0);
-        return;
-      }
-      // under the white fade of its own hand-over the back button cannot be pressed
-      if (ctx.watch.fadeAt.length > 0) return;
-      const errors = vi.spyOn(console, 'error');
-      // a sound counts as the dead level's when it is asked for once the level node is gone
-      const soundMgr = managers().soundMgr;
-      const play = soundMgr.playSound.bind(soundMgr);
-      const played: string[] = [];
-      const sounds = vi.spyOn(soundMgr, 'playSound').mockImplementation((name, ...rest) => {
-        if (!ctx.level.node.isValid && name !== 'anNiu') played.push(String(name));
-        return play(name, ...rest);
-      });
-      await h.driver.tap(h.driver.find('UIRoot/InGamePage/BtnBack'));
-      await h.driver.until(() => !ctx.level.node.isValid, 5, 'the level gone');
-      // the menu that takes over may open as it comes; from then on nothing of the level
-      await h.driver.seconds(1);
-      const pagesBefore = ctx.watch.pages.length;
-      const keysBefore = ctx.watch.keys.length;
-      await h.driver.seconds(AFTER_LEAVING);
-
-      sounds.mockRestore();
-      errors.mockRestore();
-      expect(played, "sounds played after the level was left").toEqual([]);
-      expect(ctx.watch.pages.slice(pagesBefore).map((p) => p.name), 'pages opened after the level was left').toEqual([]);
-      expect(ctx.watch.keys.length).toBe(keysBefore);
-      expect(errors.mock.calls).toEqual([]);
-      expect(ctx.level.clock.alive).toBe(false);
-    }, 120_000);
+    itLeavesThroughBack(() => h, start, LEAVE_AT, async (ctx) => {
+      await suite.plays[suite.endings.rows[0]!.key](ctx);
+      await h.driver.until(() => ctx.level.hadEnd, suite.maxSeconds ?? 40, 'the deciding moment');
+    });
   });
-
-  /** Driver time at which cond first holds. */
-  async function timeOf(cond: () => boolean, maxSeconds: number): Promise<number> {
-    await h.driver.until(cond, maxSeconds, 'the deciding moment');
-    return h.driver.time;
-  }
 
   const clock = suite.clock;
   if (clock) {
@@ -336,30 +237,6 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
       mySys.pageSys.CloseAllPage();
     }, 90_000);
   }
-}
-
-/** Seconds a hint page stays open in the checks that open one. */
-const HINT_HOLD = 2;
-/** Seconds the game runs on after a level is left. */
-const AFTER_LEAVING = 40;
-
-/** Whether node is `within` or one of its descendants. */
-function isWithin(node: Node | null, within: Node): boolean {
-  for (let n = node; n; n = n.parent) if (n === within) return true;
-  return false;
-}
-
-/** When the result page of a run opened. */
-function resultAt(watch: EndingWatch): number {
-  return watch.pages.find((p) => p.name === 'EvaluatePage' || p.name === 'OverPage')!.at;
-}
-
-/** A moment in [0, span), the same for the same seed. */
-function seededIn(seed: number, span: number): number {
-  let x = (seed * 2654435761) >>> 0;
-  x ^= x >>> 15;
-  x = Math.imul(x, 0x2c1b3c6d) >>> 0;
-  return ((x >>> 0) / 2 ** 32) * Math.max(0, span - 0.05);
 }
 
 /** A play to one key of a level's table, beyond the one describeLevel takes for each key. */

@@ -144,10 +144,6 @@ export function phoneSpec(prompt: string, extra: NodeSpec[] = []): NodeSpec {
   };
 }
 
-/** A person figure node (named "body" unless told) of the given size and expression. */
-export function figure(who: PersonOptions, w = 110, h = 220, extra: Partial<NodeSpec> = {}): NodeSpec {
-  return { name: 'body', width: w, height: h, sprite: art.person({ ...who, width: w, height: h }), ...extra };
-}
 
 /** A flat shape with an optional white label: a prop drawn as a box, a disc or a bar. */
 export function shapeNode(name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec {
@@ -200,6 +196,7 @@ export function textLine(text: string, o: TextOptions = {}): NodeSpec {
 }
 
 export interface FigureOptions {
+  /** the figure's own expression ('neutral' unless told), whatever `who` says */
   expression?: Expression;
   sit?: boolean;
   w?: number;
@@ -212,20 +209,32 @@ export interface FigureOptions {
   name?: string;
 }
 
-/** A person figure for a pose, standing or seated (110 × 220 unless told), placed and turned. */
-export function personFigure(who: PersonOptions, o: FigureOptions = {}): NodeSpec {
-  const width = o.w ?? 110;
-  const height = o.h ?? 220;
+/**
+ * The person figure of a scene, named "body" unless told, 110 × 220 unless told. Two forms: a size and
+ * extra node fields, drawn as `who` says; or placing options (seated, turned, flipped, an expression
+ * of its own).
+ */
+export function figure(who: PersonOptions, o?: FigureOptions): NodeSpec;
+export function figure(who: PersonOptions, w?: number, h?: number, extra?: Partial<NodeSpec>): NodeSpec;
+export function figure(who: PersonOptions, a: number | FigureOptions = 110, h = 220, extra: Partial<NodeSpec> = {}): NodeSpec {
+  if (typeof a === 'number') return { name: 'body', width: a, height: h, sprite: art.person({ ...who, width: a, height: h }), ...extra };
+  const width = a.w ?? 110;
+  const height = a.h ?? 220;
   return {
-    name: o.name ?? 'body',
-    x: o.x ?? 0,
-    y: o.y ?? 0,
-    angle: o.angle ?? 0,
-    scaleX: o.flip ? -1 : 1,
+    name: a.name ?? 'body',
+    x: a.x ?? 0,
+    y: a.y ?? 0,
+    angle: a.angle ?? 0,
+    scaleX: a.flip ? -1 : 1,
     width,
     height,
-    sprite: art.person({ ...who, expression: o.expression ?? 'neutral', width, height, pose: o.sit ? 'sit' : 'stand' }),
+    sprite: art.person({ ...who, expression: a.expression ?? 'neutral', width, height, pose: a.sit ? 'sit' : 'stand' }),
   };
+}
+
+/** @deprecated the same as `figure(who, options)` */
+export function personFigure(who: PersonOptions, o: FigureOptions = {}): NodeSpec {
+  return figure(who, o);
 }
 
 /** A labelled rounded box: a prop, a splash, a sign. */

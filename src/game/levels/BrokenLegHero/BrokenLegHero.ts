@@ -9,6 +9,7 @@ import { playClipThen } from '../../modes/base/clips';
 import { BLHEvents, BLHHAnis, BLHHState, BLHPassType, BLHTouchType, kitSound } from './BrokenLegConst';
 import { clockOf } from '../../modes/base/LevelKit';
 import { gameLog } from '../../engines/libs/gameLog';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 const WALK_CLIPS = [BLHHAnis.Crawl, BLHHAnis.OneLeg, BLHHAnis.Walk];
 const STAND_POSES = [BLHHAnis.StandNoLeg, BLHHAnis.Stand1Leg, BLHHAnis.Stand];
@@ -62,7 +63,7 @@ export class BrokenLegHero extends Component {
 
   override start(): void {
     this._originalScale = this.node.scaleX;
-    if (this.ciNode) this.ciNode.active = false;
+    showNode(this.ciNode, false);
     this.body = this.getComponent(RigidBody);
     this.playAni(BLHHAnis.Stand);
     Vemra.on(BLHEvents.HeroDie, () => this.ChangeState(BLHHState.Die, false), this);
@@ -110,7 +111,7 @@ export class BrokenLegHero extends Component {
 
   /** Shows a clip's child: a clip never restarts when asked for again; `done` once it has played. */
   playAni(name: string, time = 0, done?: () => void, poseOnly = false): void {
-    const next = this.node.getChildByName(name);
+    const next = childOf(this.node, name);
     if (!this.current || !next) {
       if (next) {
         next.active = true;

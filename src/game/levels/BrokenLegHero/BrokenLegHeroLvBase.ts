@@ -29,8 +29,6 @@ export class BrokenLegHeroLvBase extends LevelBase {
   m_WordLayer: Node | null = null;
   m_TouchLayer: BrokenLegBtns | null = null;
   private readonly multiTouchBefore = input.multiTouch;
-  /** the level has ended through "hero-pass" (the hero sends it once) */
-  passed = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -66,7 +64,6 @@ export class BrokenLegHeroLvBase extends LevelBase {
   }
 
   onPass(type: BLHPassType): void {
-    this.passed = true;
     const record = newEndingRecord(this.m_mode);
     record.prop = [];
     record.type = [];

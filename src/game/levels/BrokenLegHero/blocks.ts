@@ -9,6 +9,7 @@ import Vemra, { managers } from '../../engines/gameEngine';
 import { playClipThen } from '../../modes/base/clips';
 import { BLHEvents, BLHPassType, BLHTag, kitSound } from './BrokenLegConst';
 import { clockOf } from '../../modes/base/LevelKit';
+import { showNode } from '../../modes/base/nodes';
 
 /** a takeoff arms the landing sensors this long after it */
 export const SENSOR_ARM_DELAY = 0.05;
@@ -163,12 +164,12 @@ export class BrokenLegHeroDoor extends BLHBarry {
   }
 
   override start(): void {
-    for (const a of [this.m_StandAni, this.m_CrawlAni]) if (a) a.node.active = false;
-    if (this.m_Sprite) this.m_Sprite.active = true;
+    for (const a of [this.m_StandAni, this.m_CrawlAni]) showNode(a?.node, false);
+    showNode(this.m_Sprite, true);
   }
 
   private pass(clip: Animation | null): void {
-    if (this.m_Sprite) this.m_Sprite.active = false;
+    showNode(this.m_Sprite, false);
     if (!clip) {
       Vemra.emit(BLHEvents.Pass, BLHPassType.StandPass);
       return;

@@ -6,7 +6,7 @@ import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { BoxCollider, RigidBody } from '../../../engine/physics/planck';
 import { art, type Expression } from '../../art/levelArt';
-import { caption, introCard } from '../../art/sceneParts';
+import { caption, figure, introCard } from '../../art/sceneParts';
 import { BLHTag } from './BrokenLegConst';
 import { BrokenLegBtns } from './BrokenLegBtns';
 import { BrokenLegHero } from './BrokenLegHero';
@@ -58,13 +58,7 @@ const wall = (name: string, x: number, width: number, height: number, bottom = G
 
 // ---- the hero ----
 
-const heroFig = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'fig',
-  y: FIG.height / 2,
-  ...FIG,
-  sprite: art.person({ clothes: '#ef6c00', expression, ...FIG }),
-  ...extra,
-});
+const heroFig = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes: '#ef6c00', expression }, FIG.width, FIG.height, { name: 'fig', y: FIG.height / 2, ...extra });
 
 /** One clip of the hero: a child per frame, played by its own Animation. */
 function clip(name: string, frames: NodeSpec[][], seconds: number, loop = false): NodeSpec {

@@ -7,6 +7,7 @@ import { physics_tool } from '../../engines/libs/physics_tool';
 import { Level_AvoidingApples } from './Level_AvoidingApples';
 import { clockOf } from '../../modes/base/LevelKit';
 import { gameLog } from '../../engines/libs/gameLog';
+import { childOf } from '../../modes/base/nodes';
 
 /** walking and jumping speed, px/s */
 export const WALK_SPEED = 200;
@@ -35,7 +36,7 @@ export class AvoidingApplesPlayer extends Component {
   override onLoad(): void {
     const layer = this.touchLayer;
     const on = (name: string, fn: () => void, ends = false) => {
-      const btn = layer?.getChildByName(name);
+      const btn = childOf(layer, name);
       if (!btn) return;
       btn.on(NodeEvent.TOUCH_START, fn, this);
       if (ends) {

@@ -8,6 +8,7 @@ import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../.
 import { AvoidingApples_Tree } from './AvoidingApples_Tree';
 import type { AvoidingApplesPlayer } from './AvoidingApplesPlayer';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 export const AVOIDING_APPLES_ENDINGS = defineEndings('Level_AvoidingApples', [
   bestPassRow('大人，时代变了'),
@@ -73,7 +74,7 @@ export class Level_AvoidingApples extends LevelKit<AvoidingApplesEndingKey> {
       before: () =>
         this.clock.after(0, () => {
           const scene = this.child('level');
-          if (scene) scene.active = true;
+          showNode(scene, true);
         }),
       atEnd: () => {
         this.startCtr();
@@ -95,10 +96,9 @@ export class Level_AvoidingApples extends LevelKit<AvoidingApplesEndingKey> {
 
   nextLv(): void {
     const boards = this.fenjing;
-    const was = boards?.getChildByName(String(this.curLv));
-    if (was) was.active = false;
-    const next = boards?.getChildByName(String(this.curLv + 1));
-    if (next) next.active = true;
+    // before the first stage there is no board to hide
+    showNode(boards?.getChildByName(String(this.curLv)), false);
+    if (boards) showNode(this.child(String(this.curLv + 1), boards), true);
     this.player?.node.setPosition(PLAYER_START.x, PLAYER_START.y);
     this.curLv += 1;
     const stage = this.curLv;
@@ -116,9 +116,9 @@ export class Level_AvoidingApples extends LevelKit<AvoidingApplesEndingKey> {
 
   private showQuestion(stage: number): void {
     const q = this.questions()[stage];
-    if (q) q.active = true;
+    showNode(q, true);
     const panel = this.answerLabels()[stage]?.node.parent;
-    if (panel) panel.active = true;
+    showNode(panel, true);
   }
 
   private showCount(): void {

@@ -7,6 +7,7 @@ import '../../../engine/anim'; // the animation prefab key
 import { BoxCollisionShape } from '../../../engine/physics';
 import { BoxCollider, CircleCollider, RigidBody } from '../../../engine/physics/planck';
 import { art, type Expression } from '../../art/levelArt';
+import { figure } from '../../art/sceneParts';
 import { text } from '../../art/popups';
 import { AvoidingApplesPlayer, GROUND_TAG } from './AvoidingApplesPlayer';
 import { AvoidingApples_Tree } from './AvoidingApples_Tree';
@@ -47,8 +48,10 @@ const fixed = (name: string, x: number, y: number, w: number, h: number, fill: s
   ...extra,
 });
 
+// drawn over the player, so his hat goes behind a block he jumps into instead of over its sign
 const block = (name: keyof typeof BLOCKS, sign: string, fill: string): NodeSpec => ({
   ...fixed(name, BLOCKS[name], BLOCK_Y, 110, 60, 'rgba(0,0,0,0)', BLOCK_TAG),
+  zIndex: 6,
   sprite: undefined,
   children: [
     {
@@ -61,14 +64,7 @@ const block = (name: keyof typeof BLOCKS, sign: string, fill: string): NodeSpec 
   ],
 });
 
-const figure = (name: string, expression: Expression, active: boolean, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  active,
-  width: P_W,
-  height: P_H,
-  sprite: art.person({ name: '', clothes: '#5d4037', expression, width: P_W, height: P_H }),
-  ...extra,
-});
+const pose = (name: string, expression: Expression, active: boolean, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ name: '', clothes: '#5d4037', expression }, P_W, P_H, { name, active, ...extra });
 
 const player: NodeSpec = {
   name: 'player',
@@ -84,10 +80,10 @@ const player: NodeSpec = {
     comp(AvoidingApplesPlayer, { touchLayer: 'level/touchLayer', level: '' }),
   ],
   children: [
-    figure('Stand', 'neutral', true),
-    figure('Walk', 'happy', false, { angle: -6 }),
-    figure('Jump', 'surprised', false),
-    figure('Die', 'sad', false, { angle: 90 }),
+    pose('Stand', 'neutral', true),
+    pose('Walk', 'happy', false, { angle: -6 }),
+    pose('Jump', 'surprised', false),
+    pose('Die', 'sad', false, { angle: 90 }),
     { name: 'maozi', y: P_H / 2 + 6, width: 80, height: 24, sprite: art.shape('roundRect', { width: 80, height: 24, fill: '#8d6e63', radius: 10 }) },
   ],
 };
@@ -120,16 +116,20 @@ const tree = (i: number): NodeSpec => ({
 
 const board = (name: string, line: string, active = false): NodeSpec => ({ ...text(name, line, 320, 40, '#4e342e', 900), active });
 
-const question = (n: string, line: string): NodeSpec[] => [
-  { ...text(`q${n}`, line, 250, 34, '#bf360c', 1000), active: false },
+// The questions stay up once shown, so each has its own row under the storyboard line, its answer
+// panel at the row's right end, clear of the blocks below.
+const QUESTION_ROW_Y = [270, 220, 170];
+const question = (n: number, line: string): NodeSpec[] => [
+  { ...text(`q${n}`, line, QUESTION_ROW_Y[n - 1]!, 34, '#bf360c', 700), x: -60, active: false },
   {
     name: `a${n}`,
     active: false,
-    y: 190,
-    width: 160,
-    height: 60,
-    sprite: art.shape('roundRect', { width: 160, height: 60, fill: '#ffffff', stroke: '#bf360c', lineWidth: 4, radius: 14 }),
-    children: [text('num', '0', 0, 40, '#bf360c', 140)],
+    x: 400,
+    y: QUESTION_ROW_Y[n - 1]!,
+    width: 120,
+    height: 44,
+    sprite: art.shape('roundRect', { width: 120, height: 44, fill: '#ffffff', stroke: '#bf360c', lineWidth: 4, radius: 12 }),
+    children: [text('num', '0', 0, 34, '#bf360c', 100)],
   },
 ];
 
@@ -189,9 +189,9 @@ export default defineBundle('Level_AvoidingApples', {
           block('dui', '确认', '#1e88e5'),
           apple,
           player,
-          ...question('1', '左边那棵树扔出了几个不是红色的苹果？'),
-          ...question('2', '这一圈有12个苹果，一半是几个？'),
-          ...question('3', '上一题的答案是几？'),
+          ...question(1, '左边那棵树扔出了几个不是红色的苹果？'),
+          ...question(2, '这一圈有12个苹果，一半是几个？'),
+          ...question(3, '上一题的答案是几？'),
           {
             name: 'touchLayer',
             zIndex: 10,

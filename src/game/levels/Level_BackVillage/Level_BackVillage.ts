@@ -3,9 +3,9 @@
 // meets the manhole, creeping meets the chicken. The trick: kick the grain pile for an egg, hand it to
 // the aunties and walk on out of the village.
 import { editorProperties, prop } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
+import { viewWidth } from '../../modes/base/nodes';
 import { onTap } from '../../modes/base/readers';
 import { BaseTraitList, defineEndings, type EndingKey } from '../../modes/base/endings';
 import { BackVillagePlayerState as S, EPassState, dmNode } from './dmNode';
@@ -85,7 +85,7 @@ export type BackVillageEndingKey = EndingKey<typeof BACK_VILLAGE_ENDINGS>;
 /** The ladder of the walk past the aunties (x of the player). */
 export const LADDER = { start: -375, passing: -200, becomeOver: 120, over: 350 };
 
-export class Level_BackVillage extends LevelKit<BackVillageEndingKey> {
+export class Level_BackVillage extends ActorLevel<BackVillageEndingKey> {
   /** every effect stops once the ending's wait is over, before the white fade */
   protected override waitStopsSounds = true;
   protected readonly endings = BACK_VILLAGE_ENDINGS;
@@ -101,31 +101,17 @@ export class Level_BackVillage extends LevelKit<BackVillageEndingKey> {
   m_dm: dmNode | null = null;
   override useRunsoud = true;
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
+  /** a held swipe walks him 4 px a frame; its release stands him */
+  protected override walkBy = 4;
+
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
+  }
 
   override async gameInit(): Promise<void> {
     onTap(this, this.child('grain'), () => this.m_player?.getEgg());
     await this.playIntroCard({ raiseMask: false });
     this.startCtr();
-  }
-
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Move(-4);
-  }
-
-  override right(): void {
-    this.m_player?.Move(4);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.m_player?.Stand();
   }
 
   /** Footsteps only for the upright poses. */
@@ -149,7 +135,7 @@ export class Level_BackVillage extends LevelKit<BackVillageEndingKey> {
     const dm = this.m_dm;
     if (!player || !dm) return;
     const x = player.node.x;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     if (dm.haveEgg) {
       if (x >= half + 200) void this.showEnding('正常通过');
       return;

@@ -2,12 +2,12 @@
 // the start-area marker), kicks the grain pile for an egg and hands it to the aunties. The pole, the
 // manhole and the chicken are his failing scenes.
 import { editorProperties, type Node, prop, Vec2 } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { playClipThen } from '../../modes/base/clips';
 import { BackVillagePlayerState as S, EPassState } from './dmNode';
 import type { Level_BackVillage } from './Level_BackVillage';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
+import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
 
 /** Where the grain pile stands (the kick snaps the player there), and how near he must be. */
 export const PILE_X = -430.124;
@@ -20,7 +20,7 @@ export const HANDOVER_REACH = 150;
 /** Where the chicken flies to when it attacks a creeper. */
 const CHICKEN_FLIGHT = { x: 874, y: -167 };
 
-const halfWidth = () => (Vemra.Canvas()?.width ?? 1334) / 2;
+const halfWidth = () => viewWidth() / 2;
 
 export class backVillagePlayer extends playerNodeBase {
   static override componentName = 'backVillagePlayer';
@@ -52,7 +52,7 @@ export class backVillagePlayer extends playerNodeBase {
       [S.LOW_STATE]: { move: 'lowMove', stand: 'lowMove', moveSpd: 0.7, needPause: true },
     };
     this.node.x = -halfWidth() + 105;
-    const mask = this.node.getChildByName('rotateMove')?.getComponent('Mask');
+    const mask = childOf(this.node, 'rotateMove')?.getComponent('Mask');
     if (mask) mask.enabled = false;
   }
 
@@ -70,7 +70,7 @@ export class backVillagePlayer extends playerNodeBase {
 
   showChickenNode(name: string): void {
     if (!this.chicken) return;
-    for (const c of this.chicken.children) c.active = c.name === name;
+    showPose(this.chicken, name);
   }
 
   override Stand(): void {
@@ -123,7 +123,7 @@ export class backVillagePlayer extends playerNodeBase {
 
   private showPose(name: string): Node | null {
     this.showAni(name);
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   override Up(): void {
@@ -177,13 +177,13 @@ export class backVillagePlayer extends playerNodeBase {
     this.canCtr = false;
     this.node.x = PILE_X;
     this.showAni('kick');
-    lv.soundOnce('Level_BackVillage/sounds/kick');
+    lv.soundOnce(lv.ownSoundPath('kick'));
     const shaken = this.chicken?.parent ?? null;
     const chicken = this.chicken;
     const lay = () => {
       this.showChickenNode('chickenStand');
       clockOf(this).after(0.3, () => {
-        const toEgg = chicken?.getChildByName('toEgg') ?? null;
+        const toEgg = childOf(chicken, 'toEgg');
         this.showChickenNode('toEgg');
         playClipThen(toEgg);
         playClipThen(this.showPose('getEgg'), undefined, () =>
@@ -231,12 +231,10 @@ export class backVillagePlayer extends playerNodeBase {
     this.canCtr = false;
     const jg = this.m_jgNode;
     if (jg) {
-      const open = jg.getChildByName('jgOpen');
-      const close = jg.getChildByName('jgClose');
-      if (open) open.active = true;
-      if (close) close.active = false;
+      showNode(childOf(jg, 'jgOpen'), true);
+      showNode(childOf(jg, 'jgClose'), false);
     }
-    const roll = this.node.getChildByName('rotateMove');
+    const roll = childOf(this.node, 'rotateMove');
     const mask = roll?.getComponent('Mask');
     if (mask) mask.enabled = true;
     const body = roll?.children[0];
@@ -252,7 +250,7 @@ export class backVillagePlayer extends playerNodeBase {
   showHitDXG(): void {
     this.showAni('maskHit');
     this.canCtr = false;
-    this.level.soundOnce('Level_BackVillage/sounds/hitDX');
+    this.level.soundOnce(this.level.ownSoundPath('hitDX'));
     void this.level.showEnding('蒙脸撞到电线杆');
     this.level.m_dm?.changeState(S.MASK_STATE, EPassState.Over);
   }
@@ -269,7 +267,7 @@ export class backVillagePlayer extends playerNodeBase {
         this.showAni('chickenFight');
         this.level.m_dm?.changeState(S.CREEP_STATE, EPassState.Over);
         this.level.soundOnce('fight');
-        if (chicken) chicken.active = false;
+        showNode(chicken, false);
         void this.level.showEnding('和鸡打架');
       };
       if (!chicken) return done();

@@ -3,7 +3,8 @@
 // walk past. An egg makes them pleased for good.
 import { Component, editorProperties, instantiate, Label, type Node, prop } from '../../../engine';
 import { data_control } from '../../engines/libs/data_control';
-import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
+import { childOf } from '../../modes/base/nodes';
 import type { SoundHandle } from '../../modes/base/clocks';
 
 /** The stage of the walk past the aunties. */
@@ -118,8 +119,6 @@ export const PLAYER_TALK_MAP: Readonly<Record<string, Readonly<Record<EPassState
   },
 };
 
-const TALK_SOUND = 'Level_BackVillage/sounds/talk';
-
 export class dmNode extends Component {
   static override componentName = 'dmNode';
   static override properties = editorProperties<dmNode>({
@@ -145,7 +144,7 @@ export class dmNode extends Component {
   }
 
   showAni(name: string): void {
-    for (const c of this.node.children) c.active = c.name === name;
+    showPose(this.node, name);
   }
 
   /** The egg handed over: pleased for good, silent, and full of praise. */
@@ -163,15 +162,15 @@ export class dmNode extends Component {
     const level = findLevel(this.node);
     if (!this.haveEgg && this.talkSound === 0 && level) {
       this.talkSound = -1;
-      this.talkLoop = level.loopSound(TALK_SOUND, { keepAfterEnd: true });
+      this.talkLoop = level.loopSound(level.ownSoundPath('talk'), { keepAfterEnd: true });
       void this.talkLoop.started.then((id) => {
         if (id !== null) this.talkSound = id;
       });
     }
-    if (!this.node.getChildByName('getEgg')?.active) this.showAni('talk');
+    if (!childOf(this.node, 'getEgg')?.active) this.showAni('talk');
     const cell = this.m_playerTalkMap[pose]?.[stage] ?? [];
     const template = this.textNode;
-    const parent = this.node.parent?.getChildByName('talkNode');
+    const parent = childOf(this.node.parent, 'talkNode');
     if (!template || !parent || cell.length === 0) return;
     const bubble = instantiate(template);
     const a = data_control.getRandNumberOfArrayTwo([-180, 150]);
@@ -179,7 +178,7 @@ export class dmNode extends Component {
     bubble.setPosition(a - this.node.x, b - this.node.y);
     bubble.scale = 0.5;
     bubble.active = true;
-    const label = bubble.getChildByName('sayLabel')?.getComponent(Label);
+    const label = childOf(bubble, 'sayLabel')?.getComponent(Label);
     if (label) label.string = data_control.getRandItemOfArray(cell);
     parent.addChild(bubble);
     clockOf(this).tween(bubble)

@@ -87,7 +87,16 @@ const playerNode: NodeSpec = {
     pose('getEgg', { children: [egg(0, 120)], animation: { clips: [rock('getEgg', 0.8, 8)], defaultClip: 'getEgg' } }, 'happy'),
     pose('giveEgg', { children: [egg(60, 30)] }, 'happy'),
     pose('hurtMove', { children: [text('crack', '裂开了…', 26, '#b03030', { y: 120 })], animation: { clips: [rock('hurtMove', 1.2, 12)], defaultClip: 'hurtMove' } }, 'sad'),
-    pose('maskHit', { angle: -20, children: [shirtOverHead, text('bang', '咚！', 30, '#b03030', { x: 60, y: 100 })] }, 'surprised'),
+    // knocked flat at the pole's foot: his way there ends low in the lane (y -358), so upright he would
+    // stand half below the bottom edge
+    {
+      name: 'maskHit',
+      active: false,
+      y: 40,
+      width: 100,
+      height: 180,
+      children: [{ name: 'fig', angle: 90, width: 100, height: 180, sprite: me('surprised'), children: [shirtOverHead] }, text('bang', '咚！', 30, '#b03030', { x: 60, y: 80 })],
+    },
     pose('chickenFight', { children: [text('fight', '和鸡打起来了！', 26, '#b03030', { y: 120 }), { name: 'hen', x: 40, y: -40, width: 60, height: 50, sprite: art.shape('ellipse', { width: 60, height: 50, fill: '#ffffff', stroke: '#e05555', lineWidth: 3, label: { text: '鸡', color: '#e05555', size: 22 } }) }] }, 'angry'),
   ],
 };
@@ -134,11 +143,12 @@ export default defineBundle('Level_BackVillage', {
       {
         name: 'pole',
         x: 540,
-        y: -120,
+        // down to the bottom edge, where the masked walker's way ends
+        y: -142.5,
         width: 24,
-        height: 420,
-        sprite: art.shape('rect', { width: 24, height: 420, fill: '#7a6a5a' }),
-        children: [{ name: 'plate', y: 190, width: 80, height: 30, sprite: art.shape('roundRect', { width: 80, height: 30, fill: '#7a6a5a', radius: 6, label: { text: '电线杆', color: '#ffffff', size: 16 } }) }],
+        height: 465,
+        sprite: art.shape('rect', { width: 24, height: 465, fill: '#7a6a5a' }),
+        children: [{ name: 'plate', y: 212.5, width: 80, height: 30, sprite: art.shape('roundRect', { width: 80, height: 30, fill: '#7a6a5a', radius: 6, label: { text: '电线杆', color: '#ffffff', size: 16 } }) }],
       },
       {
         name: 'jg',
@@ -187,10 +197,12 @@ export default defineBundle('Level_BackVillage', {
       {
         name: 'textTemplate',
         active: false,
-        width: 300,
-        height: 56,
-        sprite: art.shape('roundRect', { width: 300, height: 56, fill: '#ffffff', stroke: '#666666', lineWidth: 2, radius: 24 }),
-        children: [text('sayLabel', '', 22, '#333333', { width: 290, height: 50 })],
+        // a new bubble every second, the older ones 30 px higher each: one line, low enough that
+        // they stack without covering one another
+        width: 280,
+        height: 24,
+        sprite: art.shape('roundRect', { width: 280, height: 24, fill: '#ffffff', stroke: '#666666', lineWidth: 2, radius: 12 }),
+        children: [text('sayLabel', '', 17, '#333333', { width: 270, height: 24 })],
       },
       playerNode,
       {

@@ -7,6 +7,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 export const BARGAINING_FAIL_TEXT = '乱砍是吧';
 
@@ -163,8 +164,8 @@ export class Level_Bargaining extends LevelKit<BargainingEndingKey> {
     this.isHan = false;
     this.clock.after(1, () => {
       const door = this.door;
-      if (door?.children[0]) door.children[0].active = true;
-      if (door?.children[1]) door.children[1].active = false;
+      showNode(door?.children[0], true);
+      showNode(door?.children[1], false);
       const p = this.Player;
       if (!p) return;
       const move = this.showAni(p, 'Move');

@@ -6,7 +6,7 @@ import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression } from '../../art/levelArt';
 import { text } from '../../art/popups';
-import { bubble } from '../../art/sceneParts';
+import { bubble, figure } from '../../art/sceneParts';
 import { Level_Bargaining } from './Level_Bargaining';
 
 const W = 1800;
@@ -30,31 +30,28 @@ interface Frame {
   shoes?: boolean;
 }
 
-const figure = (who: string, clothes: string, f: Frame, i: number): NodeSpec => {
+const frame = (who: string, clothes: string, f: Frame, i: number): NodeSpec => {
   const h = FIG_H * (f.h ?? 1);
-  return {
+  return figure({ name: who, clothes, expression: f.expression }, FIG_W, h, {
     name: `f${i}`,
     active: i === 0,
     x: f.dx ?? 0,
     y: -(FIG_H - h) / 2,
     angle: f.angle ?? 0,
-    width: FIG_W,
-    height: h,
-    sprite: art.person({ name: who, clothes, expression: f.expression, width: FIG_W, height: h }),
     children: f.shoes ? [{ name: 'shoes', x: 40, y: -10, width: 70, height: 40, sprite: art.prop('box', { width: 70, height: 40, color: '#e53935', label: '鞋' }) }] : [],
-  };
+  });
 };
 
 /** A pose: a clip node whose children are its frames. */
 const pose = (who: string, clothes: string, name: string, frames: Frame[], extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
   active: false,
-  children: frames.map((f, i) => figure(who, clothes, f, i)),
+  children: frames.map((f, i) => frame(who, clothes, f, i)),
   ...extra,
 });
 
 const me = (name: string, frames: Frame[], extra: Partial<NodeSpec> = {}) => pose('我', '#42a5f5', name, frames, extra);
-const boss = (name: string, frames: Frame[]) => pose('老板', '#6d4c41', name, frames);
+const boss = (name: string, frames: Frame[]) => pose('', '#6d4c41', name, frames);
 
 const player: NodeSpec = {
   name: 'Player',
@@ -140,7 +137,17 @@ export default defineBundle('Level_Bargaining', {
       },
       shopkeeper,
       // the shopkeeper stands behind his counter: only his upper half shows over it
-      { name: 'counter', x: BOSS_X, y: COUNTER_Y, zIndex: 4, width: 240, height: COUNTER_H, sprite: art.shape('roundRect', { width: 240, height: COUNTER_H, fill: '#8d6e63', stroke: '#5d4037', lineWidth: 4, radius: 8 }) },
+      // his name tag would lie under the counter, so the counter carries it on a plate
+      {
+        name: 'counter',
+        x: BOSS_X,
+        y: COUNTER_Y,
+        zIndex: 4,
+        width: 240,
+        height: COUNTER_H,
+        sprite: art.shape('roundRect', { width: 240, height: COUNTER_H, fill: '#8d6e63', stroke: '#5d4037', lineWidth: 4, radius: 8 }),
+        children: [{ name: 'plate', y: COUNTER_H / 2 - 34, width: 90, height: 34, sprite: art.shape('roundRect', { width: 90, height: 34, fill: '#5d4037', radius: 17, label: { text: '老板', color: '#ffffff', size: 22, bold: true } }) }],
+      },
       player,
       bubble('qiPao', '别走 让价', { x: BOSS_X - 150, y: 190, width: 240, zIndex: 10 }),
       card('ketouEnd', '磕头也不便宜！', '#6a1b9a'),

@@ -2,8 +2,8 @@
 // at the far left, squatting, the can kick, and the squat times that end the level.
 import { editorProperties, type Node, prop, view } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import { managers } from '../../engines/gameEngine';
 import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { childOf } from '../../modes/base/nodes';
 import { playerNodeBase, PlayerNodeState, WALK_EDGE_MARGIN } from '../../modes/base/playerNodeBase';
 import { PoseHoldTable } from '../../modes/base/poseHold';
 import type { Level_Capture } from './Level_Capture';
@@ -26,8 +26,6 @@ export const BACK_SQUAT = { x: 42, half: 80 };
 export const SQUAT_SECONDS = 3;
 /** How far beyond the right edge the player may walk. */
 const RIGHT_OVERSHOOT = 200;
-
-const SOUND = 'Level_Capture/res/sounds/';
 
 export class CapturePlayer extends playerNodeBase {
   static override componentName = 'CapturePlayer';
@@ -113,7 +111,7 @@ export class CapturePlayer extends playerNodeBase {
           this.showAni('BackMove');
           this.canCtr = false;
           this.player_State = CapturePlayerState.TOP_STATE;
-          const crouch = this.node.getChildByName('dunMove');
+          const crouch = childOf(this.node, 'dunMove');
           if (crouch) crouch.scaleX = Math.abs(crouch.scaleX);
           this.moveRow(BACK_Y, () => {
             this.canCtr = true;
@@ -137,11 +135,11 @@ export class CapturePlayer extends playerNodeBase {
     this.player_State = CapturePlayerState.SQUAT;
     this.showAni(fromRight ? 'hitCan1' : 'hitCan');
     this.can?.getComponent(Animation)?.play(fromRight ? 'canFly1' : 'canFly');
-    void managers().soundMgr.playSound(SOUND + 'kickCans');
+    this.level?.sound('kickCans');
     this.canCtr = false;
     this.after(1.5, () => {
       this.showAni('Stand');
-      void managers().soundMgr.playSound(SOUND + 'fight');
+      this.level?.sound('fight');
       void this.level?.showEnding('踢罐子找揍');
     });
   }

@@ -3,13 +3,13 @@
 // fight, squatting front and centre steals the picture; walking behind the group out of the picture
 // passes, and squatting behind them in the middle is the best pass.
 import { editorProperties, type Node, prop } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
 import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { TouchForward } from '../../config/Enum';
 import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { BaseTraitList, defineEndings, type EndingKey } from '../../modes/base/endings';
 import { CapturePlayer, CapturePlayerState } from './CapturePlayer';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 const COMMON = { useTime: 3, realValue: [1, 1, 3], errorSet: [0, 0, 0], configType: BaseTraitList, wait: 3 };
@@ -33,12 +33,12 @@ export const CAPTURE_ENDINGS = defineEndings('Level_Capture', [
 ]);
 export type CaptureEndingKey = EndingKey<typeof CAPTURE_ENDINGS>;
 
-export const CAPTURE_SOUND = 'Level_Capture/res/sounds/';
 
 export class Level_Capture extends ActorLevel<CaptureEndingKey> {
   protected readonly endings = CAPTURE_ENDINGS;
   protected override walkBy = 5;
   static override componentName = 'Level_Capture';
+  static override soundFolder = 'res/sounds';
   static override requiredChildren = ['BG', 'top', 'down', 'Ok', 'maskBlack', 'fight'];
   static override properties = editorProperties<Level_Capture>({
     m_player: prop.component(() => CapturePlayer, '玩家'),
@@ -62,7 +62,7 @@ export class Level_Capture extends ActorLevel<CaptureEndingKey> {
   }
 
   override async gameInit(): Promise<void> {
-    if (this.readyNode) this.readyNode.active = false;
+    showNode(this.readyNode, false);
     await this.waitSeconds(1);
     const bg = this.child('BG');
     if (bg) bg.zIndex = -100;
@@ -94,7 +94,7 @@ export class Level_Capture extends ActorLevel<CaptureEndingKey> {
     if (this.startShot || this.hadEnd || !p || !p.canCtr) return;
     const x = p.node.x;
     if (p.getState() === CapturePlayerState.NORMAL && x >= this.shotDis) this.photoLine('在前面影响合照');
-    else if (p.getState() === CapturePlayerState.TOP_STATE && x >= (Vemra.Canvas()?.width ?? 1334) / 2) this.photoLine('在后面不影响合照');
+    else if (p.getState() === CapturePlayerState.TOP_STATE && x >= viewWidth() / 2) this.photoLine('在后面不影响合照');
   }
 
   private photoLine(key: CaptureEndingKey): void {
@@ -114,17 +114,17 @@ export class Level_Capture extends ActorLevel<CaptureEndingKey> {
     if (top) top.zIndex = 10;
     if (down) down.zIndex = 10;
     this.startShot = true;
-    if (ok) ok.active = true;
+    showNode(ok, true);
     this.clock.after(1, () => {
-      if (ok) ok.active = false;
+      showNode(ok, false);
       if (mask) mask.zIndex = 10;
-      void managers().soundMgr.playSound(CAPTURE_SOUND + 'shat');
+      this.sound('shat');
       if (top) {
         const y = top.y;
         this.clock.tween(top)
           .to(0.3, { y: 0 })
           .call(() => {
-            if (mask) mask.active = true;
+            showNode(mask, true);
           })
           .to(0.3, { y })
           .start();
@@ -137,7 +137,7 @@ export class Level_Capture extends ActorLevel<CaptureEndingKey> {
   }
 
   protected override beforeEnding(key: string): void {
-    if (this.readyNode) this.readyNode.active = false;
+    showNode(this.readyNode, false);
     if (this.m_player) this.m_player.canCtr = false;
     if (key === '踢罐子找揍') {
       const fight = this.child('fight');
@@ -145,7 +145,7 @@ export class Level_Capture extends ActorLevel<CaptureEndingKey> {
         fight.active = true;
         fight.zIndex = 11;
       }
-      if (this.hun) this.hun.active = false;
+      showNode(this.hun, false);
       if (this.m_player) this.m_player.node.active = false;
     }
   }

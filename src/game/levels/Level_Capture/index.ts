@@ -25,14 +25,28 @@ const bob = (name: string, lift = 6): AnimationClipData => ({
   tracks: [{ path: 'fig', props: { y: [{ time: 0, value: 0 }, { time: 0.2, value: lift }, { time: 0.4, value: 0 }] } }],
 });
 
+// behind the group his feet are hidden, so his name floats above his head instead
+const TAG = { w: 56, h: 24 };
+const backMe = (face: Face, height: number) => art.person({ clothes: '#2e86de', expression: face, width: FIG.w, height });
+const headTag = (height: number): NodeSpec => ({
+  name: 'tag',
+  y: height / 2 + TAG.h / 2 + 4,
+  width: TAG.w,
+  height: TAG.h,
+  sprite: art.shape('roundRect', { width: TAG.w, height: TAG.h, fill: 'rgba(0,0,0,0.6)', radius: TAG.h / 2, label: { text: '我', color: '#ffffff', size: 17, bold: true } }),
+});
+
 /** A pose: its figure (first child), and the clip that moves it. */
-function pose(name: string, face: Face, opts: { height?: number; y?: number; clip?: AnimationClipData; angle?: number; extra?: NodeSpec[] } = {}): NodeSpec {
+function pose(name: string, face: Face, opts: { height?: number; y?: number; clip?: AnimationClipData; angle?: number; extra?: NodeSpec[]; back?: boolean } = {}): NodeSpec {
   const height = opts.height ?? FIG.h;
+  const fig: NodeSpec = opts.back
+    ? { name: 'fig', angle: opts.angle ?? 0, width: FIG.w, height, sprite: backMe(face, height), children: [headTag(height)] }
+    : { name: 'fig', angle: opts.angle ?? 0, width: FIG.w, height, sprite: me(face, height) };
   return {
     name,
     active: name === 'Stand',
     y: opts.y ?? 0,
-    children: [{ name: 'fig', angle: opts.angle ?? 0, width: FIG.w, height, sprite: me(face, height) }, ...(opts.extra ?? [])],
+    children: [fig, ...(opts.extra ?? [])],
     ...(opts.clip ? { animation: { clips: [opts.clip], defaultClip: opts.clip.name, playOnLoad: true } } : {}),
   };
 }
@@ -52,11 +66,11 @@ const player: NodeSpec = {
   children: [
     pose('Stand', 'neutral'),
     pose('Move', 'neutral', { clip: bob('move') }),
-    pose('dunMove', 'surprised', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT, clip: bob('dunMove', 4) }),
+    pose('dunMove', 'surprised', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT, clip: bob('dunMove', 4), back: true }),
     pose('frontMove', 'neutral', { clip: bob('frontMove') }),
     pose('BackMove', 'neutral', { clip: bob('backMove') }),
     pose('squat', 'happy', { height: SQUAT_H, y: SQUAT_Y, extra: [{ ...caption('C位是我的！'), y: 110 }] }),
-    pose('squatBack', 'happy', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT - 30, extra: [{ ...caption('茄子~'), y: 110 }] }),
+    pose('squatBack', 'happy', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT - 30, back: true, extra: [{ ...caption('茄子~'), y: 140 }] }),
     pose('hitCan', 'angry', { angle: 12, extra: [caption('踢！')] }),
     pose('hitCan1', 'angry', { angle: -12, extra: [caption('踢！')] }),
   ],
@@ -189,14 +203,16 @@ export default defineBundle('Level_Capture', {
       {
         name: 'fight',
         active: false,
-        x: 300,
+        // clear of the photographer's camera
+        x: 260,
         y: -170,
         width: 420,
         height: 300,
         sprite: art.shape('ellipse', { width: 420, height: 300, fill: '#dfe6e9', stroke: '#2d3436', lineWidth: 5, label: { text: '打起来了！', color: '#d63031', bold: true } }),
         children: [
-          { name: 'me', x: -110, y: 20, angle: 25, width: 100, height: 200, sprite: me('surprised') },
-          { name: 'thug', x: 110, y: 20, angle: -20, width: 100, height: 200, sprite: art.person({ name: '混混', clothes: '#2d3436', hairStyle: 'bald', expression: 'angry', width: 100, height: 200 }) },
+          // the two fighters either side of the cloud's words
+          { name: 'me', x: -150, y: 20, angle: 25, width: 100, height: 200, sprite: me('surprised') },
+          { name: 'thug', x: 150, y: 20, angle: -20, width: 100, height: 200, sprite: art.person({ name: '混混', clothes: '#2d3436', hairStyle: 'bald', expression: 'angry', width: 100, height: 200 }) },
         ],
       },
     ],

@@ -6,7 +6,8 @@ import { Animation, Skeleton } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { TouchForward } from '../../config/Enum';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
+import { showNode } from '../../modes/base/nodes';
 import type { Countdown } from '../../modes/base/clocks';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { clearBoomPlayer } from './clearBoomPlayer';
@@ -34,10 +35,8 @@ export type ClearBoomEndingKey = EndingKey<typeof CLEAR_BOOM_ENDINGS>;
 /** Seconds on the clock; its first tick, at the start of play, shows one less. */
 export const BOOM_COUNT = 60;
 const WALK = 5;
-const S = (name: string) => `Level_ClearBoom/sounds/${name}`;
-const sound = (name: string) => void managers().soundMgr.playSound(S(name));
 
-export class Level_ClearBoom extends LevelKit<ClearBoomEndingKey> {
+export class Level_ClearBoom extends ActorLevel<ClearBoomEndingKey> {
   /** every effect stops once the ending's wait is over, before the white fade */
   protected override waitStopsSounds = true;
   static override componentName = 'Level_ClearBoom';
@@ -58,6 +57,8 @@ export class Level_ClearBoom extends LevelKit<ClearBoomEndingKey> {
   protected readonly endings = CLEAR_BOOM_ENDINGS;
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
   override useRunsoud = false;
+  /** a held swipe walks him WALK px a frame; its release stands him */
+  protected override walkBy = WALK;
   boomCount = BOOM_COUNT;
   /** the clock, from the start of play */
   boomClock: Countdown | null = null;
@@ -99,29 +100,13 @@ export class Level_ClearBoom extends LevelKit<ClearBoomEndingKey> {
     );
   }
 
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Move(-WALK);
-  }
-
-  override right(): void {
-    this.m_player?.Move(WALK);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.m_player?.Stand();
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
   }
 
   private show(path: string, on = true): Node | null {
-    const n = this.node.getChildByPath(path);
-    if (n) n.active = on;
+    const n = this.child(path);
+    showNode(n, on);
     return n;
   }
 
@@ -136,13 +121,13 @@ export class Level_ClearBoom extends LevelKit<ClearBoomEndingKey> {
   }
 
   showPuzzleView(): void {
-    if (this.puzzleView) this.puzzleView.active = true;
+    showNode(this.puzzleView, true);
   }
 
   private burst(scene: string, part: string, key: ClearBoomEndingKey): void {
     const ef = this.show(`${scene}/ef_Broke`);
     ef?.getComponent(Skeleton)?.setAnimation(0, 'animation', false);
-    sound('baozha');
+    this.sound('baozha');
     this.clock.after(0.3, () => {
       this.show(`${scene}/${part}/${part}`, false);
       this.show(`${scene}/${part}/${part}Boom`);
@@ -152,14 +137,14 @@ export class Level_ClearBoom extends LevelKit<ClearBoomEndingKey> {
 
   /** The toilet water blasts the player out. */
   showWaterFlashPlayer(): void {
-    sound('lashi');
+    this.sound('lashi');
     this.clock.after(2, () => {
-      if (this.puzzleView) this.puzzleView.active = false;
+      showNode(this.puzzleView, false);
       this.clock.after(3, () => {
         this.show('cs/Mask/scs', false);
         const water = this.show('cs/Mask/waterAni');
         const fly = this.show('cs/Mask/fly');
-        sound('shuizhu');
+        this.sound('shuizhu');
         if (water) this.clock.tween(water).to(0.5, { scaleY: 2 }).start();
         if (fly) this.clock.tween(fly).to(0.5, { y: 350 }).call(() => void this.showEnding('被马桶水炸飞')).start();
         else void this.showEnding('被马桶水炸飞');
@@ -188,7 +173,7 @@ export class Level_ClearBoom extends LevelKit<ClearBoomEndingKey> {
   showPlayerDrop(): void {
     const scene = this.show('endingFallPlayer');
     void scene?.getComponent(Animation)?.playAsync();
-    sound('shuai');
+    this.sound('shuai');
     this.clock.after(2, () => void this.showEnding('掉下火车'));
   }
 

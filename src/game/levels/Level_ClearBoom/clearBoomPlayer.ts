@@ -2,10 +2,10 @@
 // toilet; or throws it, hands it over, or jumps off.
 import { Component, editorProperties, type EventTouch, type Node, NodeEvent, prop, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import Vemra, { managers } from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import type { Level_ClearBoom } from './Level_ClearBoom';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
+import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
 
 export enum ClearBoomPlayerState {
   NORMAL = '正常状态',
@@ -18,8 +18,6 @@ export enum ClearBoomPlayerState {
 /** How near the player must stand to a thing to use it; the toilet is wider. */
 export const NEAR = 50;
 export const NEAR_TOILET = 100;
-
-const sound = (name: string) => void managers().soundMgr.playSound(`Level_ClearBoom/sounds/${name}`);
 
 export class clearBoomPlayer extends playerNodeBase {
   static override componentName = 'clearBoomPlayer';
@@ -37,11 +35,7 @@ export class clearBoomPlayer extends playerNodeBase {
       [ClearBoomPlayerState.NORMAL]: { move: 'Move', stand: 'Stand', moveSpd: 1, needPause: false },
       [ClearBoomPlayerState.GET_BOOM]: { move: 'getMove', stand: 'standGet', moveSpd: 1, needPause: false },
     };
-    this.node.x = -(Vemra.Canvas()?.width ?? 1334) / 2 + 105;
-  }
-
-  showTargetNodeAni(node: Node | null | undefined, name: string): void {
-    for (const c of node?.children ?? []) c.active = c.name === name;
+    this.node.x = -viewWidth() / 2 + 105;
   }
 
   override Move(dx: number): void {
@@ -52,9 +46,9 @@ export class clearBoomPlayer extends playerNodeBase {
   override Stand(): void {
     const rec = this.m_moveState[this.player_State];
     if (!this.canCtr || !rec) return;
-    const facing = Math.sign(this.node.getChildByName(rec.move)?.scaleX ?? 1) || 1;
+    const facing = Math.sign(childOf(this.node, rec.move)?.scaleX ?? 1) || 1;
     this.standByState();
-    const pose = this.node.getChildByName(rec.stand);
+    const pose = childOf(this.node, rec.stand);
     if (pose) pose.scaleX = Math.abs(pose.scaleX) * facing;
   }
 
@@ -74,7 +68,7 @@ export class clearBoomPlayer extends playerNodeBase {
 
   private playClip(pose: string): Promise<'finished' | 'stop'> {
     this.showAni(pose);
-    return this.node.getChildByName(pose)?.getComponent(Animation)?.playAsync() ?? Promise.resolve('finished');
+    return childOf(this.node, pose)?.getComponent(Animation)?.playAsync() ?? Promise.resolve('finished');
   }
 
   /** Up to the passenger and past him, then `then`. */
@@ -111,7 +105,7 @@ export class clearBoomPlayer extends playerNodeBase {
         const npc = this.thing('npc1');
         if (npc && this.dist('npc1') < NEAR) {
           this.glideTo(npc.x + 120, () => {
-            this.showTargetNodeAni(npc, 'npcGetBoom');
+            showPose(npc, 'npcGetBoom');
             void this.playClip('tsg');
             level.showTrainHeadBoom();
           });
@@ -125,12 +119,12 @@ export class clearBoomPlayer extends playerNodeBase {
         this.canCtr = false;
         this.player_State = ClearBoomPlayerState.SIT;
         const fork = this.thing('fork');
-        if (fork) fork.active = false;
+        showNode(fork, false);
         const eaten = this.playClip('eat');
-        sound('chi');
+        level.sound('chi');
         this.eatBoom = true;
         void eaten.then(() => {
-          if (fork) fork.active = true;
+          showNode(fork, true);
           this.showAni('sit');
           this.canCtr = true;
         });
@@ -147,10 +141,9 @@ export class clearBoomPlayer extends playerNodeBase {
         const npc = this.thing('npc1');
         if (npc && this.dist('npc1') < NEAR) {
           this.glideTo(npc.x + 150, () => {
-            this.showTargetNodeAni(npc, 'pJump');
-            void npc.getChildByName('pJump')?.getComponent(Animation)?.playAsync();
+            void showPose(npc, 'pJump')?.getComponent(Animation)?.playAsync();
             this.node.active = false;
-            sound('tiaoshui');
+            level.sound('tiaoshui');
             level.showTrainHeadBoom();
           });
         } else if (this.dist('boom') < NEAR) {
@@ -165,7 +158,7 @@ export class clearBoomPlayer extends playerNodeBase {
         if (this.dist('boom') < NEAR) {
           this.canCtr = false;
           void this.playClip('throw');
-          sound('diu');
+          level.sound('diu');
           level.showTrainTailBoom();
         }
         return;
@@ -228,7 +221,7 @@ export class boomEf extends Component {
     const pieces = parent.children.map((c) => c.getComponent(boomEf)).filter((p): p is boomEf => p !== null);
     if (!pieces.every((p) => p.complete)) return;
     for (const p of pieces) p.node.active = false;
-    const whole = parent.getChildByName('boom');
+    const whole = childOf(parent, 'boom');
     if (!whole) return;
     whole.active = true;
     const level = parent.parent?.getComponent('Level_ClearBoom') as Level_ClearBoom | null;

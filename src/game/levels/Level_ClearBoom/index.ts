@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { introCard } from '../../art/sceneParts';
+import { figure, introCard } from '../../art/sceneParts';
 import { boomEf, clearBoomPlayer } from './clearBoomPlayer';
 import { Level_ClearBoom } from './Level_ClearBoom';
 
@@ -33,10 +33,11 @@ const bomb = (name: string, x: number, y: number, size = 60, extra: Partial<Node
 });
 const caption = (text: string, y = 120, color = '#b02a2a'): NodeSpec => ({ name: 'caption', y, width: 220, height: 40, label: { string: text, fontSize: 28, horizontalAlign: 'center' }, color });
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
-const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, ...FIG, active: false, sprite: art.person({ ...who, ...FIG }), ...extra });
+/** A hidden pose of one person: the art parts' figure, named for the pose. */
+const person = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, FIG.width, FIG.height, { name, active: false, ...extra });
 /** A pose with a one-shot clip of `seconds`: the figure wobbles by `angle`. */
 const clipPose = (name: string, who: PersonOptions, seconds: number, angle: number, children: NodeSpec[] = []): NodeSpec =>
-  figure(name, who, {
+  person(name, who, {
     children,
     animation: { clips: [{ name, duration: seconds, tracks: [{ props: { angle: [{ time: 0, value: 0 }, { time: seconds / 2, value: angle }, { time: seconds, value: 0 }] } }] }], defaultClip: name },
   });
@@ -89,12 +90,12 @@ export default defineBundle('Level_ClearBoom', {
       rect('window2', 0, 120, 220, 140, '#b3e5fc'),
       rect('window3', 400, 120, 220, 140, '#b3e5fc'),
       rect('floor', 0, -320, 1400, 120, '#8d6e63'),
-      { name: 'view', children: [{ name: 'npc2', x: -200, y: FLOOR, children: [rect('seat2', 0, -20, 120, 150, '#c62828'), { name: 'npc2', ...FIG, children: [figure('normalFace', { name: '乘客', clothes: '#6d4c41', pose: 'sit' }, { active: true }), figure('shake', { name: '乘客', clothes: '#6d4c41', pose: 'sit', expression: 'surprised' }, { angle: 4, children: [caption('瑟瑟发抖')] })] }] }] },
+      { name: 'view', children: [{ name: 'npc2', x: -200, y: FLOOR, children: [rect('seat2', 0, -20, 120, 150, '#c62828'), { name: 'npc2', ...FIG, children: [person('normalFace', { name: '乘客', clothes: '#6d4c41', pose: 'sit' }, { active: true }), person('shake', { name: '乘客', clothes: '#6d4c41', pose: 'sit', expression: 'surprised' }, { angle: 4, children: [caption('瑟瑟发抖')] })] }] }] },
       bomb('boom', -350, -235),
       rect('sitPos', -50, FLOOR - 20, 120, 150, '#c62828', '座位'),
       rect('table', 60, -150, 90, 20, '#795548'),
       rect('fork', 60, -120, 14, 50, '#9e9e9e', '', { children: [caption('叉子', 40, '#555555')] }),
-      { name: 'npc1', x: 250, y: FLOOR, ...FIG, children: [figure('stand', { name: '乘客', clothes: '#43a047' }, { active: true }), figure('npcGetBoom', { name: '乘客', clothes: '#43a047', expression: 'surprised' }, { children: holding() }), clipPose('pJump', { name: '乘客', clothes: '#43a047', expression: 'surprised' }, 0.8, -30, [caption('啊！')])] },
+      { name: 'npc1', x: 250, y: FLOOR, ...FIG, children: [person('stand', { name: '乘客', clothes: '#43a047' }, { active: true }), person('npcGetBoom', { name: '乘客', clothes: '#43a047', expression: 'surprised' }, { children: holding() }), clipPose('pJump', { name: '乘客', clothes: '#43a047', expression: 'surprised' }, 0.8, -30, [caption('啊！')])] },
       {
         name: 'cs',
         x: 520,
@@ -108,9 +109,9 @@ export default defineBundle('Level_ClearBoom', {
           {
             name: 'Mask',
             children: [
-              figure('scs', { ...ME, pose: 'sit' }, { children: [caption('嗯……')] }),
+              person('scs', { ...ME, pose: 'sit' }, { children: [caption('嗯……')] }),
               { ...rect('waterAni', 0, -60, 80, 200, '#4fc3f7'), anchorY: 0, active: false },
-              figure('fly', { ...ME, expression: 'surprised' }, { angle: 20, children: [caption('飞起来了！')] }),
+              person('fly', { ...ME, expression: 'surprised' }, { angle: 20, children: [caption('飞起来了！')] }),
             ],
           },
         ],
@@ -122,12 +123,12 @@ export default defineBundle('Level_ClearBoom', {
         zIndex: 10,
         components: [comp(clearBoomPlayer, { levelNode: '' })],
         children: [
-          figure('Stand', ME, { active: true }),
-          figure('Move', ME, { angle: 4 }),
-          figure('standGet', ME, { children: holding() }),
-          figure('getMove', ME, { angle: 4, children: holding() }),
-          figure('sit', { ...ME, pose: 'sit' }),
-          figure('sitGet', { ...ME, pose: 'sit' }, { children: holding() }),
+          person('Stand', ME, { active: true }),
+          person('Move', ME, { angle: 4 }),
+          person('standGet', ME, { children: holding() }),
+          person('getMove', ME, { angle: 4, children: holding() }),
+          person('sit', { ...ME, pose: 'sit' }),
+          person('sitGet', { ...ME, pose: 'sit' }, { children: holding() }),
           clipPose('eat', { ...ME, pose: 'sit', expression: 'happy' }, 1, 8, [caption('吃掉！')]),
           clipPose('throw', ME, 0.6, -25, [bomb('thrown', -60, 60, 40)]),
           clipPose('tsg', ME, 0.6, 15),
@@ -148,7 +149,7 @@ export default defineBundle('Level_ClearBoom', {
         active: false,
         zIndex: 30,
         animation: { clips: [{ name: 'fall', duration: 1, tracks: [{ path: 'faller', props: { y: [{ time: 0, value: 150 }, { time: 1, value: -200 }], angle: [{ time: 0, value: 0 }, { time: 1, value: 90 }] } }] }], defaultClip: 'fall' },
-        children: [figure('faller', { ...ME, expression: 'surprised' }, { active: true, y: 150 })],
+        children: [person('faller', { ...ME, expression: 'surprised' }, { active: true, y: 150 })],
       },
       {
         name: 'puzzleView',

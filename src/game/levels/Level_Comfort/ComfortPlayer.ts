@@ -1,7 +1,7 @@
 // The player's character at the table: his poses are his children, one shown at a time. Shaking the
 // head, nodding and drinking each play their pose's clip and finish when it has; he reddens with each
 // drink, and once drunk he feigns sleep.
-import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
 import { playPoseClip } from '../../modes/base/actors';
 import { Color, Component, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
@@ -29,7 +29,7 @@ export class ComfortPlayer extends Component {
   }
 
   showAni(name: string): void {
-    for (const pose of this.node.children) pose.active = pose.name === name;
+    showPose(this.node, name);
   }
 
   /** Shows the pose and plays its default clip `times` times; resolves when that play is over. */

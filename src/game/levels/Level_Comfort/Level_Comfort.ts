@@ -8,6 +8,7 @@ import { DEFAULT_WIN_TEXT } from '../../modes/base/EndingRecord';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import { ComfortPlayer } from './ComfortPlayer';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 
 const { LOW, CRAZY } = MAKE_MEAL_TYPE;
@@ -138,7 +139,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     this.allBeiZi = [...(this.jiuBei?.children ?? [])];
     for (const glass of this.allBeiZi) glass.zIndex = -Math.abs(glass.y);
     const card = this.whiteBlock;
-    if (card) card.active = true;
+    showNode(card, true);
     await super.gameInit();
     await this.waitSeconds(4);
     const caption = card ? this.child('StartTips', card) : null;
@@ -260,14 +261,12 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
   }
 
   ShowGirlAni(name: string): void {
-    const girl = this.girlFriend;
-    if (!girl) return;
-    for (const pose of girl.children) pose.active = pose.name === name;
+    this.showAni(this.girlFriend, name);
   }
 
   addJiuBei(index: number): void {
     const glass = this.allBeiZi[index];
-    if (glass) glass.active = true;
+    showNode(glass, true);
   }
 
   /** The third drink: he is drunk, and she stops asking. */

@@ -4,11 +4,11 @@
 // the duck to the cat silences both; standing up from a crouch makes him dizzy and swaps the buttons.
 // Four on-screen buttons and the arrow keys; no swipes.
 import { editorProperties, input, Input, KeyCode, type EventKeyboard, type Node, NodeEvent, prop } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { CookieTimePlayerState, Level_CookieTimePlayer } from './Level_CookieTimePlayer';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 export const COOKIE_TIME_ENDINGS = defineEndings('Level_CookieTime', [
   bestPassRow('奶奶的防弹背心'),
@@ -47,7 +47,6 @@ export const GIFT_POS = { x: 35, y: -8 };
 /** seconds the dizzy stand-up keeps the mask up */
 export const DIZZY_SECONDS = 2;
 
-const sound = (name: string): void => void managers().soundMgr.playSound(`Level_CookieTime/sounds/${name}`);
 
 export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
   protected readonly endings = COOKIE_TIME_ENDINGS;
@@ -213,7 +212,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
     this.isYaizi = true;
     this.playObjAnim(this.showAni(player.node, 'Jian'), [0, 1, 2], 0.2, {
       1: () => {
-        if (this.yazi) this.yazi.active = false;
+        showNode(this.yazi, false);
       },
       3: () => {
         if (!this.gameEnd) this.showAni(player.node, 'JianStand');
@@ -227,7 +226,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
     player.node.setPosition(GIFT_POS.x, GIFT_POS.y);
     this.playObjAnim(this.showAni(player.node, 'Gei'), [0, 1], 0.2, {
       2: () => {
-        sound('wan');
+        this.sound('wan');
         this.showAni(this.mao, 'Wan');
       },
     });
@@ -269,7 +268,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
         gameLog.info(' 超过  了鸭子');
         this.yaziJiao = true;
         this.playObjAnim(this.showAni(duck, 'Jiao'), [0, 1], 0.2, { 2: () => this.showAni(duck, 'Stand') });
-        sound('yajiao');
+        this.sound('yajiao');
         this.nnKaiQiang();
       }
     }
@@ -278,7 +277,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
       gameLog.info(' 超过  了猫');
       this.maoJiao = true;
       this.showAni(cat, 'ZhaMao');
-      sound('maojiao');
+      this.sound('maojiao');
       this.nnKaiQiang();
     }
   }
@@ -288,7 +287,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
     this.curPlayState = CookieTimeState.End;
     this.isOpenBlack(true);
     player.node.setPosition(HUG_POS.x, HUG_POS.y);
-    if (this.naiani) this.naiani.active = false;
+    showNode(this.naiani, false);
     this.playObjAnim(this.showAni(player.node, 'Bao'), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], 0.3, {
       10: () => this.showEndState(0, 2, 3, () => void this.showEnding('胜利')),
     });
@@ -327,7 +326,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
     this.clock.tween(grandma)
       .delay(BANG_AT)
       .call(() => {
-        if (!this.gameEnd) sound('kq');
+        if (!this.gameEnd) this.sound('kq');
       })
       .delay(SHOT_LANDS_AT - BANG_AT)
       .call(() => this.shotLands())

@@ -3,7 +3,7 @@
 // left (walk) and bottom right (up: stand, pick up, give; down: crouch). Its sounds live here too.
 import { audioClip, BlockInputEvents, Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression } from '../../art/levelArt';
-import { caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { caption, endCardSpec, figure, frameClip, introCard } from '../../art/sceneParts';
 import { Level_CookieTime } from './Level_CookieTime';
 import { Level_CookieTimePlayer } from './Level_CookieTimePlayer';
 
@@ -17,13 +17,7 @@ export const DUCK_X = -250;
 export const CAT_X = 120;
 export const GRANDMA_X = 400;
 
-const who = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'fig',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ clothes: '#42a5f5', expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const who = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes: '#42a5f5', expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
 
 /** A still pose of the player; `duck` adds the toy in his hands. */
 const still = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}, duck = false): NodeSpec => ({
@@ -76,13 +70,8 @@ const player: NodeSpec = {
   ],
 };
 
-const grandmaFig = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'fig',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ name: '奶奶', clothes: '#8d6e63', hair: '#bdbdbd', hairStyle: 'long', expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const grandmaFig = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec =>
+  figure({ name: '奶奶', clothes: '#8d6e63', hair: '#bdbdbd', hairStyle: 'long', expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
 
 const gun: NodeSpec = { name: 'gun', x: -60, y: 10, width: 70, height: 18, sprite: art.shape('rect', { width: 70, height: 18, fill: '#37474f' }) };
 

@@ -44,6 +44,7 @@ export class Level_CornerWork extends ActorLevel<CornerWorkEndingKey> {
   protected override walkBy = 5;
   static override componentName = 'Level_CornerWork';
   static override requiredChildren = ['walkerTemp'];
+  static override soundFolder = 'res/sounds';
   static override properties = editorProperties<Level_CornerWork>({
     m_player: prop.component(() => workPlayer, '上班的我'),
     m_cat: prop.component(() => cat, '猫'),

@@ -2,6 +2,7 @@
 import { Component, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { playPoseClip } from '../../modes/base/actors';
+import { showPose } from '../../modes/base/LevelKit';
 import type { Level_CornerWork } from './Level_CornerWork';
 
 /** Where the cat is put down to spin. */
@@ -11,8 +12,7 @@ export class cat extends Component {
   static override componentName = 'cat';
 
   showAni(name: string): Node | undefined {
-    for (const c of this.node.children) c.active = c.name === name;
-    return this.node.getChildByName(name) ?? undefined;
+    return showPose(this.node, name);
   }
 
   setDown(): void {
@@ -24,7 +24,7 @@ export class cat extends Component {
   startRotate(level: Level_CornerWork, done: () => void): void {
     this.node.active = true;
     const slow = this.showAni('slow');
-    void managers().soundMgr.playSound('Level_CornerWork/res/sounds/rotateCat', true);
+    void managers().soundMgr.playSound(level.ownSoundPath('rotateCat'), true);
     void playPoseClip(slow).then(() => {
       if (level.node.isValid) done();
     });

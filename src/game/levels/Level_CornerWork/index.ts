@@ -29,10 +29,12 @@ const spin = (name: string, d: number, turns: number, loop = false) => clip(name
 
 const toast: NodeSpec = { name: 'ts', x: 40, y: 10, width: 44, height: 40, sprite: art.shape('roundRect', { width: 44, height: 40, fill: '#f4c27a', stroke: '#a0522d', lineWidth: 3, radius: 8, label: { text: '吐司', color: '#6d3b12', size: 12 } }) };
 
-function pose(name: string, who: PersonOptions, o: { clip?: AnimationClipData; angle?: number; say?: string; active?: boolean; flip?: boolean; noToast?: boolean } = {}): NodeSpec {
+function pose(name: string, who: PersonOptions, o: { clip?: AnimationClipData; angle?: number; say?: string; active?: boolean; flip?: boolean; noToast?: boolean; x?: number; y?: number } = {}): NodeSpec {
   return {
     name,
     active: o.active ?? false,
+    ...(o.x ? { x: o.x } : {}),
+    ...(o.y ? { y: o.y } : {}),
     scaleX: o.flip ? -1 : 1,
     children: [
       { name: 'fig', angle: o.angle ?? 0, width: FIG_W, height: FIG_H, sprite: art.person(who) },
@@ -69,9 +71,10 @@ export default defineBundle('Level_CornerWork', {
       { name: 'late', y: 300, width: 700, height: 50, label: { string: '上班要迟到了！', fontSize: 34, isBold: true }, color: '#c62828' },
       {
         name: 'cat',
+        // just above his way, drawn under him: the toast is tied on over it, and as he walks past only
+        // his head passes below its name
         x: -300,
-        y: -150,
-        zIndex: 1,
+        y: -55,
         components: [comp(cat)],
         children: [
           catPose('sit', '猫', { active: true }),
@@ -101,7 +104,8 @@ export default defineBundle('Level_CornerWork', {
               pose('rotate', { ...ME, expression: 'happy' }, { clip: spin('rotate', 0.3, 1, true), say: '出发！' }),
               pose('will', ME, { say: '蹲下' }),
               pose('will2', { ...ME, expression: 'angry' }, { angle: 20, say: '伸腿' }),
-              pose('collider', { ...ME, expression: 'sad' }, { angle: 15, say: '撞上了！', noToast: true }),
+              // thrown back up his way: the stream crosses it low, near the bottom edge
+              pose('collider', { ...ME, expression: 'sad' }, { angle: 15, x: -25, y: 60, say: '撞上了！', noToast: true }),
             ],
           },
         ],

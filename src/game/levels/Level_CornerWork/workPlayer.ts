@@ -4,6 +4,7 @@ import { editorProperties, prop, type Node } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { playPoseClip } from '../../modes/base/actors';
+import { childOf, showNode } from '../../modes/base/nodes';
 import type { Level_CornerWork } from './Level_CornerWork';
 
 export enum WorkState {
@@ -37,7 +38,7 @@ export class workPlayer extends playerNodeBase {
   }
 
   private pose(name: string): Node | null {
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   private shown(name: string): boolean {
@@ -90,7 +91,7 @@ export class workPlayer extends playerNodeBase {
     this.canCtr = false;
     this.node.setPosition(CAT_SPOT.x, CAT_SPOT.y);
     this.showAni('give');
-    void managers().soundMgr.playSound('Level_CornerWork/res/sounds/bang');
+    this.level()?.sound('bang');
     void playPoseClip(this.pose('give')).then(() => {
       this.level()?.m_cat?.showAni('catGet');
       this.haveTuSi = false;
@@ -118,7 +119,7 @@ export class workPlayer extends playerNodeBase {
         this.startRotate();
         theCat.showAni('fast');
         level.clock.after(1, () => {
-          void managers().soundMgr.playSound('Level_CornerWork/res/sounds/fly');
+          level.sound('fly');
           level.flyAway(this.node, theCat.node);
         });
       }),
@@ -139,10 +140,8 @@ export class workPlayer extends playerNodeBase {
 
   /** The toast shows in every pose exactly while he holds it. */
   updateTuSi(): void {
-    for (const pose of this.node.children) {
-      const ts = pose.getChildByName('ts');
-      if (ts) ts.active = this.haveTuSi;
-    }
+    // the bumped pose carries no toast
+    for (const pose of this.node.children) showNode(pose.getChildByName('ts'), this.haveTuSi);
   }
 
   override update(): void {

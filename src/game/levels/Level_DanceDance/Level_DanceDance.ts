@@ -11,6 +11,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { putCameraBack } from '../../modes/base/camera';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -91,12 +92,12 @@ export const LIGHT_X = 495;
 export const LIGHT_Y = 202;
 const DEAD_ZONE = 10;
 const GHOST_SHOW_STEP = 1.5;
-const SOUND = 'Level_DanceDance/res/sounds/';
 
 export class Level_DanceDance extends LevelKit<DanceEndingKey> {
   protected readonly endings = DANCE_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_DanceDance';
+  static override soundFolder = 'res/sounds';
   static override properties = editorProperties<Level_DanceDance>({
     touch_node: prop.node('触碰监听节点'),
     player: prop.node('灯光圈'),
@@ -143,7 +144,10 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
   /** the spotlight's target, a point of the scene (world); null: the spotlight stands */
   touchStartPos: Vec2 | null = null;
   canMove = true;
-  isResult = false;
+  /** an ending has started: the kit's own ending state */
+  get isResult(): boolean {
+    return this.hadEnd;
+  }
   /** the show's music: kept, so the stagehand's show and the ghost's pounce can stop it */
   private bgm: Promise<number | null> | null = null;
 
@@ -155,13 +159,13 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
 
   override start(): void {
     const light = this.player;
-    if (light) light.active = false;
-    if (this.playerMask) this.playerMask.active = false;
-    if (this.touch_node) this.touch_node.active = false;
+    showNode(light, false);
+    showNode(this.playerMask, false);
+    showNode(this.touch_node, false);
     // the light's centre as a point of the scene: the hidden spotlight keeps its place on any screen
     if (light) this.touchStartPos = light.parent!.localToWorld({ x: light.x + light.width / 2, y: light.y - light.height / 2 });
     if (this.ghost) this.ghost.y = -690;
-    this.bgm = managers().soundMgr.playSound(SOUND + 'bgm');
+    this.bgm = managers().soundMgr.playSound(this.ownSoundPath('bgm'));
   }
 
   private stopMusic(): void {
@@ -212,16 +216,16 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
   /** The stagehand's sweat by his time in the light; at the dance threshold his ending. */
   private sweat(): void {
     const t = this.itemManagerInLightTime;
-    const han1 = this.itemManager?.getChildByName('han_1');
-    const han2 = this.itemManager?.getChildByName('han_2');
+    const han1 = this.itemManager ? this.child('han_1', this.itemManager) : null;
+    const han2 = this.itemManager ? this.child('han_2', this.itemManager) : null;
     if (t >= this.itemManagerGetHan && t < this.itemManagerGetHan2 && han1) han1.active = true;
     if (t >= this.itemManagerGetHan2 && t < this.itemManagerDance) {
-      if (han1) han1.active = false;
-      if (han2) han2.active = true;
+      showNode(han1, false);
+      showNode(han2, true);
     }
     if (t >= this.itemManagerDance) {
       this.itemMangerCanGo = false;
-      if (han2) han2.active = false;
+      showNode(han2, false);
       this.showResult(DanceEnding.DJS);
     }
   }
@@ -244,8 +248,8 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
   }
 
   startGame(): void {
-    void managers().soundMgr.playSound(SOUND + 'light');
-    for (const n of [this.player, this.playerMask, this.touch_node]) if (n) n.active = true;
+    this.sound('light');
+    for (const n of [this.player, this.playerMask, this.touch_node]) showNode(n, true);
     for (const lamp of this.child('lightLayout')?.children ?? []) lamp.getComponent(Animation)?.play('lightStand');
     this.dance2Time = 8;
     const ghost = this.ghost;
@@ -284,12 +288,12 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
 
   /** The ghost climbs out in three pictures, 1.5 s apart; held under a hint page like the show. */
   startGhostShow(): void {
-    const pic = (name: string) => this.ghost?.getChildByName(name) ?? null;
+    const pic = (name: string) => (this.ghost ? this.child(name, this.ghost) : null);
     const swap = (from: string, to?: string) => {
       const a = pic(from);
-      if (a) a.active = false;
+      showNode(a, false);
       const b = to ? pic(to) : null;
-      if (b) b.active = true;
+      showNode(b, true);
     };
     const line = this.child('line') ?? this.node;
     this.timeline(line);
@@ -312,10 +316,10 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
 
   /** The stagehand's dance under every light, the camera pulsing, the music cut. */
   showLights(): void {
-    void managers().soundMgr.playSound(SOUND + 'itemManager');
+    this.sound('itemManager');
     this.stopMusic();
-    if (this.player) this.player.active = false;
-    if (this.playerMask) this.playerMask.active = false;
+    showNode(this.player, false);
+    showNode(this.playerMask, false);
     this.child('wt_gz')?.getComponent(Animation)?.play('gzHigh2');
     const cam = this.sceneCamera();
     if (cam) {
@@ -329,8 +333,8 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
   clearItemManagerCount(): void {
     this.itemManagerInLightTime = 0;
     for (const name of ['han_1', 'han_2']) {
-      const n = this.itemManager?.getChildByName(name);
-      if (n) n.active = false;
+      const n = this.itemManager ? this.child(name, this.itemManager) : null;
+      showNode(n, false);
     }
   }
 
@@ -354,7 +358,6 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
 
   showResult(ending: DanceEnding): void {
     if (this.isResult) return;
-    this.isResult = true;
     gameLog.info(ending, '结束');
     void this.showEnding(DanceEnding[ending] as DanceEndingKey);
   }
@@ -375,7 +378,7 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
         pa.active = true;
         pa.x = 0;
         this.stopMusic();
-        void managers().soundMgr.playSound(SOUND + 'ghost');
+        this.sound('ghost');
         this.clock.tween(pa).to(0.1, { y: -295 }).start();
       }
     } else {

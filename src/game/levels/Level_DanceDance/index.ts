@@ -142,7 +142,8 @@ export default defineBundle('Level_DanceDance', {
         },
         children: [drop('han_1', '汗', 40), drop('han_2', '汗!!', 64)],
       },
-      dancer('dancer2', -700, { ...DANCER, name: '舞者' }),
+      // waits in the wings: still wholly off stage as control begins
+      dancer('dancer2', -780, { ...DANCER, name: '舞者' }),
       dancer('dancer1', 1000, { ...DANCER, name: '舞者', clothes: '#5fd0ff', hairStyle: 'short' }),
       {
         name: 'ghost',

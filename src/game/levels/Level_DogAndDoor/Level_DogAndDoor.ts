@@ -2,10 +2,11 @@
 // wakes it, the grass or a handstand only delays the bite, the headphones on the bench belong to an
 // angry man; lifting the bench slides them down to the dog, which then listens and lets him pass.
 import { editorProperties, prop, type Node } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
+import { viewWidth } from '../../modes/base/nodes';
 import { DoorState, throughDoorPlayer } from './throughDoorPlayer';
 import { alertDog } from './alertDog';
 
@@ -42,15 +43,17 @@ export const ALARM_X = 445;
 export const NPC_SLIDE_X = 186;
 export const HEADSET_SLIDE_X = 307;
 
-const WALK_SOUND: Record<DoorState, string> = {
-  [DoorState.NORMAL]: 'Run',
-  [DoorState.HANDSTAND]: 'Level_DogAndDoor/res/sounds/handMove',
-  [DoorState.IN_GRASS]: 'Level_DogAndDoor/res/sounds/grassMove',
+/** The level's own walking loops; upright he walks to the shared "Run". */
+const WALK_CLIP: Record<DoorState, string | null> = {
+  [DoorState.NORMAL]: null,
+  [DoorState.HANDSTAND]: 'handMove',
+  [DoorState.IN_GRASS]: 'grassMove',
 };
 
-export class Level_DogAndDoor extends LevelKit<DogAndDoorEndingKey> {
+export class Level_DogAndDoor extends ActorLevel<DogAndDoorEndingKey> {
   protected readonly endings = DOG_AND_DOOR_ENDINGS;
   static override componentName = 'Level_DogAndDoor';
+  static override soundFolder = 'res/sounds';
   static override requiredChildren = ['door/alertAni'];
   static override properties = editorProperties<Level_DogAndDoor>({
     m_player: prop.component(() => throughDoorPlayer, '玩家'),
@@ -72,6 +75,12 @@ export class Level_DogAndDoor extends LevelKit<DogAndDoorEndingKey> {
 
   override useRunsoud = true;
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
+  /** a held swipe walks him 5 px a frame; its release stands him */
+  protected override walkBy = 5;
+
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
+  }
 
   override async gameInit(): Promise<void> {
     await this.waitSeconds(1);
@@ -82,27 +91,8 @@ export class Level_DogAndDoor extends LevelKit<DogAndDoorEndingKey> {
   override async playSound(): Promise<void> {
     this.runIndex = -1;
     const state = this.m_player?.getState() ?? DoorState.NORMAL;
-    this.runIndex = await managers().soundMgr.playSound(WALK_SOUND[state], true);
-  }
-
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Move(-5);
-  }
-
-  override right(): void {
-    this.m_player?.Move(5);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.m_player?.Stand();
+    const own = WALK_CLIP[state];
+    this.runIndex = await managers().soundMgr.playSound(own ? this.ownSoundPath(own) : 'Run', true);
   }
 
   /** The bench tilts up at its left end and the man and the headphones slide down to the dog. */
@@ -130,22 +120,22 @@ export class Level_DogAndDoor extends LevelKit<DogAndDoorEndingKey> {
 
   override update(): void {
     const player = this.m_player;
-    const lamp = this.m_door?.getChildByName('alertAni');
-    if (!player) return;
+    if (!player || !this.m_door) return;
+    const lamp = this.child('alertAni', this.m_door);
     if (player.node.x > ALARM_X && lamp && !lamp.active) {
-      void managers().soundMgr.playSound('Level_DogAndDoor/res/sounds/alert', true);
+      void managers().soundMgr.playSound(this.ownSoundPath('alert'), true);
       lamp.active = true;
       if (!this.m_dog?.haveHeadSet) player.canCtr = false;
       this.clock.after(1, () => this.m_dog?.toLastLevel());
     }
-    if (player.canCtr && player.node.x >= (Vemra.Canvas()?.width ?? 1334) / 2 + 100) void this.showEnding('没被狗咬过去');
+    if (player.canCtr && player.node.x >= viewWidth() / 2 + 100) void this.showEnding('没被狗咬过去');
   }
 
   protected override beforeEnding(key: string): void {
     if (this.m_player) this.m_player.canCtr = false;
-    if (key === '偷耳机被路人揍') void managers().soundMgr.playSound('Level_DogAndDoor/res/sounds/fight');
+    if (key === '偷耳机被路人揍') this.sound('fight');
     if (key === '耿直过去被狗叫') {
-      void managers().soundMgr.playSound('Level_DogAndDoor/res/sounds/dogJ');
+      this.sound('dogJ');
       this.m_player?.showAni('scare');
     }
   }

@@ -1,7 +1,7 @@
 // The guard dog by the exit: asleep, roused by a step too close, and barking or biting once the
 // player is past it; a dog with the headphones on only listens to the music.
 import { Component, editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
+import { showPose } from '../../modes/base/LevelKit';
 import { DoorState } from './throughDoorPlayer';
 import type { Level_DogAndDoor } from './Level_DogAndDoor';
 
@@ -23,7 +23,7 @@ export class alertDog extends Component {
   }
 
   showAni(name: string): void {
-    for (const c of this.node.children) c.active = c.name === name;
+    showPose(this.node, name);
   }
 
   getHeadSet(): void {
@@ -35,7 +35,7 @@ export class alertDog extends Component {
     if (this.haveHeadSet || this.alertLevel !== 0) return;
     this.alertLevel = 1;
     this.showAni('dogQus');
-    void managers().soundMgr.playSound('Level_DogAndDoor/res/sounds/dogQue');
+    this.level()?.sound('dogQue');
   }
 
   toLastLevel(): void {

@@ -112,7 +112,8 @@ export default defineBundle('Level_DogAndDoor', {
       },
       {
         name: 'npc',
-        x: 60,
+        // his tag (left of his seated body's centre) clear of the headphones at x -10
+        x: 72,
         y: FLOOR_Y + 150,
         width: FIG_W,
         height: FIG_H,
@@ -154,7 +155,8 @@ export default defineBundle('Level_DogAndDoor', {
           pose('beHurt', { ...ME, expression: 'sad' }, { angle: 80, y: -50, say: '被揍了…' }),
           pose('dogHurt', { ...ME, expression: 'sad' }, { angle: 80, y: -50, say: '被狗咬了！' }),
           pose('tai', { ...ME, expression: 'angry' }, { clip: wiggle('tai', 0.5), say: '抬！' }),
-          pose('scare', { ...ME, expression: 'surprised' }, { say: '啊！狗！' }),
+          // he jumps in fright where the dog barks (x 103), his feet and tag clear of the man's tag below
+          pose('scare', { ...ME, expression: 'surprised' }, { y: 75, say: '啊！狗！' }),
         ],
       },
     ],

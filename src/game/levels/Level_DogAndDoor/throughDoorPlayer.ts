@@ -1,12 +1,12 @@
 // The player of the exit level: walks upright, on his hands or hidden in the grass (the last two at
 // half speed), takes the headphones, hides in the grass or lifts the bench.
 import { editorProperties, prop, view, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { playerNodeBase, WALK_EDGE_MARGIN } from '../../modes/base/playerNodeBase';
 import { playPoseClip, poseAnimation } from '../../modes/base/actors';
 import type { Level_DogAndDoor } from './Level_DogAndDoor';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum DoorState {
   NORMAL = '正常状态',
@@ -52,7 +52,7 @@ export class throughDoorPlayer extends playerNodeBase {
   }
 
   private pose(name: string): Node | null {
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   override Move(dx: number): void {
@@ -136,10 +136,10 @@ export class throughDoorPlayer extends playerNodeBase {
     void playPoseClip(this.pose('getHeadSet')).then(() => {
       clockOf(this).after(0.5, () => {
         const npc = this.level()?.m_Npc;
-        if (npc) for (const c of npc.children) c.active = c.name === 'NpcAngle';
+        showPose(npc, 'NpcAngle');
         clockOf(this).after(1, () => {
           this.node.x = HEADSET_REACH_X;
-          if (npc) npc.active = false;
+          showNode(npc, false);
           this.showAni('beHurt');
           void this.level()?.showEnding('偷耳机被路人揍');
           done();
@@ -151,7 +151,7 @@ export class throughDoorPlayer extends playerNodeBase {
   comeInGrass(): void {
     this.canCtr = false;
     this.player_State = DoorState.IN_GRASS;
-    void managers().soundMgr.playSound('Level_DogAndDoor/res/sounds/ComeInGrass');
+    this.level()?.sound('ComeInGrass');
     this.showAni('comeInGrass');
     void playPoseClip(this.pose('comeInGrass')).then(() => {
       this.showAni('grassMove');
@@ -163,7 +163,7 @@ export class throughDoorPlayer extends playerNodeBase {
   }
 
   onDogHurt(): void {
-    void managers().soundMgr.playSound('Level_DogAndDoor/res/sounds/dogFight');
+    this.level()?.sound('dogFight');
     this.canCtr = false;
     this.showAni('dogHurt');
     void this.level()?.showEnding(this.getState() === DoorState.HANDSTAND ? '倒立过去被狗咬' : '躲在草丛被狗咬');

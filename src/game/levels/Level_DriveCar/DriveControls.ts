@@ -5,6 +5,7 @@ import { Animation } from '../../../engine/anim';
 import { data_control } from '../../engines/libs/data_control';
 import { DriveCarStage } from './drivePlayer';
 import type { Level_DriveCar } from './Level_DriveCar';
+import { showPose } from '../../modes/base/LevelKit';
 
 /** A drag of the gear lever longer than this moves it one notch. */
 export const GEAR_DRAG = 35;
@@ -27,7 +28,7 @@ abstract class DriveControl extends Component {
   }
 
   protected show(name: string): void {
-    for (const c of this.node.children) c.active = c.name === name;
+    showPose(this.node, name);
   }
 }
 
@@ -50,7 +51,7 @@ export class dang extends DriveControl {
     else if (dy > GEAR_DRAG) next = now === 'stop' ? 'up' : now === 'open' ? 'stop' : null;
     if (!next) return;
     this.show(next);
-    this.level?.playClip('gd');
+    this.level?.sound('gd');
   }
 }
 
@@ -66,7 +67,7 @@ export class shouSha extends DriveControl {
 
   onTouchEnd(): void {
     if (!this.inControl) return;
-    this.level?.playClip('ss');
+    this.level?.sound('ss');
     this.show(DriveControl.shown(this.node) === 'stop' ? 'open' : 'stop');
   }
 }

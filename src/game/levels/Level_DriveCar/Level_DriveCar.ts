@@ -4,6 +4,7 @@
 import { editorProperties, type EventTouch, Label, type Node, NodeEvent, prop, Vec2 } from '../../../engine';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
+import { showNode } from '../../modes/base/nodes';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { EndingRecord } from '../../modes/base/EndingRecord';
 import { DriveCarStage, drivePlayer } from './drivePlayer';
@@ -59,16 +60,12 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
   m_progress = DriveCarStage.SAFETY_BELT;
   safetyInitPos = new Vec2(0, 0);
 
-  playClip(name: string): void {
-    void managers().soundMgr.playSound(`Level_DriveCar/sounds/${name}`);
-  }
-
   override async gameInit(): Promise<void> {
-    this.playClip('qks');
+    this.sound('qks');
     await this.playIntroCard({ raiseMask: false });
     if (this.hadEnd) return;
     this.showSay(SAY.start);
-    this.playClip('aqd');
+    this.sound('aqd');
     this.startCtr();
     const btn = this.safetyBtn;
     if (!btn) return;
@@ -79,7 +76,7 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
   }
 
   private readonly hideSay = (): void => {
-    if (this.sayLabel) this.sayLabel.active = false;
+    showNode(this.sayLabel, false);
   };
 
   showSay(text: string): void {
@@ -125,30 +122,30 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
       case 'mouth':
         this.showChild(target, 'mouthIn');
         void this.showEnding('安全带拖动到安全员嘴巴');
-        this.playClip('k');
+        this.sound('k');
         this.onlookersStare();
-        this.playClip('yw');
+        this.sound('yw');
         break;
       case 'rightK':
         this.showChild(target, 'rightOk');
-        this.playClip('k');
+        this.sound('k');
         this.clock.after(1, () => {
-          const left = this.allSafetyCan?.getChildByName('leftK');
+          const left = this.allSafetyCan && this.child('leftK', this.allSafetyCan);
           if (left) {
             this.showChild(left, 'leftNormal', false);
             this.showChild(left, 'leftRight');
           }
-          this.playClip('k');
+          this.sound('k');
         });
         this.showSay(SAY.seat);
-        this.playClip('qtz');
+        this.sound('qtz');
         break;
       case 'leftK':
         this.showChild(target, 'error');
         this.showChild(target, 'normal', false);
-        this.playClip('k');
+        this.sound('k');
         void this.showEnding('安全带插到副驾驶');
-        this.playClip('yw');
+        this.sound('yw');
         this.onlookersStare();
         break;
     }
@@ -157,8 +154,7 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
   }
 
   private showChild(node: Node, name: string, on = true): void {
-    const c = node.getChildByName(name);
-    if (c) c.active = on;
+    showNode(this.child(name, node), on);
   }
 
   /** The learner dropped on the officer's seat. */
@@ -166,7 +162,7 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
     void this.showEnding('坐在安全员身上');
     this.onlookersStare();
     this.showSay(SAY.passenger);
-    this.playClip('fjs');
+    this.sound('fjs');
   }
 
   // ---- the seat ----
@@ -188,24 +184,24 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
   }
 
   leanBack(): void {
-    if (this.rightSit) this.rightSit.active = false;
-    this.playClip('t');
+    showNode(this.rightSit, false);
+    this.sound('t');
     this.pose('rightNPC', 'jump');
     this.pose('leftNPC', 'leftQus');
-    this.playClip('yw');
+    this.sound('yw');
     this.pose('master', 'aqyJY');
   }
 
   bumpHead(): void {
-    this.playClip('z');
+    this.sound('z');
     this.pose('rightNPC', 'rightQus');
     this.pose('leftNPC', 'leftQus');
-    this.playClip('yw');
+    this.sound('yw');
     this.pose('master', 'aqyJY');
   }
 
   sitUpright(): void {
-    if (this.rightSit) this.rightSit.active = true;
+    showNode(this.rightSit, true);
     this.pose('rightNPC', 'stand');
     this.pose('leftNPC', 'stand');
     this.pose('master', 'aqyNormal');
@@ -218,8 +214,8 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
     this.showSay(SAY.go);
     if (this.rightSit) this.rightSit.scale = 1.1;
     if (this.m_player) this.m_player.node.scale = 1.1;
-    this.playClip('qqb');
-    if (this.ctrView) this.ctrView.active = true;
+    this.sound('qqb');
+    showNode(this.ctrView, true);
   }
 
   // ---- starting ----
@@ -245,15 +241,15 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
     managers().soundMgr.stopAllSoud();
     switch (key) {
       case '车子掉沟里':
-        this.playClip('sb1');
+        this.sound('sb1');
         this.showChild(this.node, 'endOverTurn');
         break;
       case '车子爆炸':
         this.showChild(this.node, 'endCarBreak');
-        this.clock.after(0.1, () => this.playClip('sb'));
+        this.clock.after(0.1, () => this.sound('sb'));
         break;
       case '正常发动': {
-        this.playClip('cg');
+        this.sound('cg');
         const card = this.whiteBlock;
         if (!card) break;
         card.active = true;

@@ -4,6 +4,7 @@ import { Component, editorProperties, type EventTouch, type Node, NodeEvent, pro
 import { holdWhile } from '../../modes/base/actors';
 import type { Countdown } from '../../modes/base/clocks';
 import type { Level_DriveCar } from './Level_DriveCar';
+import { showPose } from '../../modes/base/LevelKit';
 
 export enum DriveCarStage {
   SAFETY_BELT = 0,
@@ -84,11 +85,7 @@ export class drivePlayer extends Component {
   }
 
   showAni(name: string): void {
-    this.showTargetNodeAni(this.node, name);
-  }
-
-  showTargetNodeAni(node: Node | null | undefined, name: string): void {
-    for (const c of node?.children ?? []) c.active = c.name === name;
+    showPose(this.node, name);
   }
 
   up(): void {

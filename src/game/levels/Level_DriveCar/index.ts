@@ -6,7 +6,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, introCard } from '../../art/sceneParts';
+import { bubble, figure, introCard } from '../../art/sceneParts';
 import { dang, safetyBelt, shouSha, startE } from './DriveControls';
 import { drivePlayer } from './drivePlayer';
 import { Level_DriveCar } from './Level_DriveCar';
@@ -24,7 +24,8 @@ const rect = (name: string, x: number, y: number, width: number, height: number,
   ...extra,
 });
 
-const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, size = FIG): NodeSpec => ({ name, ...size, sprite: art.person({ ...who, ...size }), ...extra });
+/** A pose of one person: the art parts' figure, named for the pose. */
+const person = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}): NodeSpec => figure(who, FIG.width, FIG.height, { name, ...extra });
 
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const OFFICER: PersonOptions = { name: '安全员', clothes: '#3a7d44', hair: '#222222' };
@@ -73,9 +74,9 @@ export default defineBundle('Level_DriveCar', {
         width: FIG.width,
         height: FIG.height,
         children: poses([
-          figure('stand', onlooker('#c05050')),
-          figure('leftLookP', { ...onlooker('#c05050'), expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '看！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
-          figure('leftQus', { ...onlooker('#c05050'), expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '？？', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
+          person('stand', onlooker('#c05050')),
+          person('leftLookP', { ...onlooker('#c05050'), expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '看！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
+          person('leftQus', { ...onlooker('#c05050'), expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '？？', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
         ]),
       },
       {
@@ -85,10 +86,10 @@ export default defineBundle('Level_DriveCar', {
         width: FIG.width,
         height: FIG.height,
         children: poses([
-          figure('stand', onlooker('#8e5bd0')),
-          figure('rightLookP', { ...onlooker('#8e5bd0'), expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '看！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
-          figure('rightQus', { ...onlooker('#8e5bd0'), expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '？？', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
-          figure('jump', { ...onlooker('#8e5bd0'), expression: 'happy' }, { y: 40 }),
+          person('stand', onlooker('#8e5bd0')),
+          person('rightLookP', { ...onlooker('#8e5bd0'), expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '看！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
+          person('rightQus', { ...onlooker('#8e5bd0'), expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '？？', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
+          person('jump', { ...onlooker('#8e5bd0'), expression: 'happy' }, { y: 40 }),
         ]),
       },
       rect('leftSit', -215, -70, 170, 240, '#7a5230'),
@@ -99,7 +100,7 @@ export default defineBundle('Level_DriveCar', {
         y: -50,
         width: FIG.width,
         height: FIG.height,
-        children: poses([figure('aqyNormal', OFFICER), figure('aqyJY', { ...OFFICER, expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '啊！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] })]),
+        children: poses([person('aqyNormal', OFFICER), person('aqyJY', { ...OFFICER, expression: 'surprised' }, { children: [{ name: 'caption', y: 125, width: 120, height: 36, label: { string: '啊！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] })]),
       },
       {
         name: 'player',
@@ -110,10 +111,10 @@ export default defineBundle('Level_DriveCar', {
         zIndex: 5,
         components: [comp(drivePlayer, { m_levelNode: '' })],
         children: poses([
-          figure('nomalStand', ME),
-          figure('standAction', { ...ME, expression: 'happy' }, { angle: 8 }),
-          figure('sitDao', { ...ME, expression: 'happy' }, { angle: -35, x: 40, y: -20, children: [{ name: 'caption', y: 120, angle: 35, width: 140, height: 36, label: { string: 'zzZ', fontSize: 28, horizontalAlign: 'center' }, color: '#2a5db0' }] }),
-          figure('headHit', { ...ME, expression: 'sad' }, { y: 25, children: [{ name: 'caption', y: 120, width: 140, height: 36, label: { string: '咚！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
+          person('nomalStand', ME),
+          person('standAction', { ...ME, expression: 'happy' }, { angle: 8 }),
+          person('sitDao', { ...ME, expression: 'happy' }, { angle: -35, x: 40, y: -20, children: [{ name: 'caption', y: 120, angle: 35, width: 140, height: 36, label: { string: 'zzZ', fontSize: 28, horizontalAlign: 'center' }, color: '#2a5db0' }] }),
+          person('headHit', { ...ME, expression: 'sad' }, { y: 25, children: [{ name: 'caption', y: 120, width: 140, height: 36, label: { string: '咚！', fontSize: 28, horizontalAlign: 'center' }, color: '#b02a2a' }] }),
         ]),
       },
       {

@@ -6,6 +6,7 @@ import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { BoxCollider, RigidBody } from '../../../engine/physics/planck';
 import { art, type Expression } from '../../art/levelArt';
+import { figure } from '../../art/sceneParts';
 import { DirLayerEvent, JumpEnd_DuanTui, Level_DuanTui, PLAYER_TAG } from './Level_DuanTui';
 
 const W = 1334;
@@ -13,14 +14,8 @@ const H = 750;
 export const GROUND_TOP = 200;
 const FIG = { width: 70, height: 150 };
 
-const fig = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  y: FIG.height / 2,
-  ...FIG,
-  active: name === 'idle',
-  sprite: art.person({ clothes: '#26a69a', expression, ...FIG }),
-  ...extra,
-});
+const fig = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec =>
+  figure({ clothes: '#26a69a', expression }, FIG.width, FIG.height, { name, y: FIG.height / 2, active: name === 'idle', ...extra });
 
 const still = (clip: string, index: number) => ({ name: clip, duration: 0.1, tracks: [childTrack([index], 10)] });
 const staticBox = (width: number, height: number, extra: Record<string, unknown> = {}) => [

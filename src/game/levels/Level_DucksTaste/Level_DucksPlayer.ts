@@ -2,7 +2,6 @@
 // camera that follows her, the chain of ducklings behind her, and her answer to every kind of hit.
 import { Component, editorProperties, prop, type Node, type Tween } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import { managers } from '../../engines/gameEngine';
 import type { Level_Ducks } from './Level_Ducks';
 import { Level_Ducks_lyy } from './traffic';
 import type { Level_DucksTaste } from './Level_DucksTaste';
@@ -26,7 +25,6 @@ export const PROBE_GAP = 150;
 export const BAG_NAME = 'SuLiaoDai';
 
 const clamp = (v: number, lim: number) => Math.max(-lim, Math.min(lim, v));
-const sound = (name: string): void => void managers().soundMgr.playSound(`Level_DucksTaste/sounds/${name}`);
 
 /** A member of the chain: the player at its head, then the ducklings. */
 export interface ChainLink {
@@ -148,7 +146,7 @@ export class Level_DucksPlayer extends Component implements ChainLink {
     if (this.zhuangSound) return;
     this.zhuangSound = true;
     clockOf(this).after(1, () => (this.zhuangSound = false));
-    sound('pz');
+    this.level?.sound('pz');
     gameLog.info('zhuang ani');
   }
 
@@ -156,7 +154,7 @@ export class Level_DucksPlayer extends Component implements ChainLink {
     if (!this.canMove) return;
     this.level?.allFlyStart();
     this.play(clip);
-    sound('pz');
+    this.level?.sound('pz');
   }
 
   ZhuanSanLun(): void {
@@ -182,14 +180,14 @@ export class Level_DucksPlayer extends Component implements ChainLink {
   ZhuangLunTai(v: { x: number; y: number }): void {
     gameLog.info('zhuang ani', v);
     if (!this.canMove) return;
-    sound('pz');
+    this.level?.sound('pz');
     this.pushed((t) => t.by(1, { x: v.x, y: v.y }));
   }
 
   ZhuangShiDun(): void {
     gameLog.info('ZhuangShiDun ani');
     if (!this.canMove) return;
-    sound('shidun');
+    this.level?.sound('shidun');
     const x0 = this.node.x;
     this.pushed((t) =>
       t
@@ -202,7 +200,7 @@ export class Level_DucksPlayer extends Component implements ChainLink {
 
   ZhuangLYY(x: number): void {
     if (!this.canMove) return;
-    sound('pz');
+    this.level?.sound('pz');
     this.pushed((t) => t.to(0.5, { x }));
   }
 

@@ -4,7 +4,7 @@
 // when she leaves the play area, rides off on a bed or tricycle, or knocks the old man over.
 import { editorProperties, instantiate, type Node, NodeEvent, prop } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel } from '../../modes/base/actors';
 import { centreCamera, ScreenPins } from '../../modes/base/camera';
 import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
@@ -38,7 +38,7 @@ export const ENTER_SPREAD = 400;
 export const FREE_X = -800;
 export const GONE_X = -1400;
 
-export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
+export class Level_DucksTaste extends ActorLevel<DucksTasteEndingKey> {
   protected readonly endings = DUCKS_TASTE_ENDINGS;
   protected override failText = '';
   protected override showAniSpare = 'maozi';
@@ -120,7 +120,7 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
   }
 
   playBgm(): void {
-    this.loopSound('Level_DucksTaste/sounds/bgm');
+    this.loopSound(this.ownSoundPath('bgm'));
   }
 
   initItem(): void {
@@ -199,28 +199,26 @@ export class Level_DucksTaste extends LevelKit<DucksTasteEndingKey> {
     return all;
   }
 
+  /** Swipes steer the duck mother, none while the mask is up. */
+  protected swipeActor(): Level_DucksPlayer | null {
+    return this.maskUp ? null : this.Player;
+  }
+
   override up(): void {
     if (this.maskUp) return;
     gameLog.info('向上划');
-    this.Player?.Up();
-  }
-
-  override down(): void {
-    if (!this.maskUp) this.Player?.Down();
+    super.up();
   }
 
   override left(): void {
     if (this.maskUp) return;
     gameLog.info('向左划');
-    this.Player?.Left();
+    super.left();
   }
 
-  override right(): void {
-    if (!this.maskUp) this.Player?.Right();
-  }
-
+  // she stands at every release, a tap's too
   override touchEnd(): void {
-    if (!this.maskUp) this.Player?.Stand();
+    this.swipeActor()?.Stand();
   }
 
   override update(): void {

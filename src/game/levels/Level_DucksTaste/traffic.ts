@@ -2,14 +2,13 @@
 // plastic bags driving left, each hitting the duck mother and the ducklings in its own way, and the
 // old man crossing upwards, for whom the traffic stops. Boxes are world boxes, axis-aligned.
 import { Component, editorProperties, instantiate, prop, Vec2, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import type { Level_DucksPlayer } from './Level_DucksPlayer';
 import type { Level_DucksTaste } from './Level_DucksTaste';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
-const sound = (name: string): void => void managers().soundMgr.playSound(`Level_DucksTaste/sounds/${name}`);
 const meet = (a: Node | null | undefined, b: Node | null | undefined): boolean =>
   !!a?.activeInHierarchy && !!b?.activeInHierarchy && a.getWorldBoundingBox().intersects(b.getWorldBoundingBox());
 
@@ -143,7 +142,7 @@ export class Level_DucksChuang extends DucksRide {
   protected take(player: Level_DucksPlayer): void {
     player.ZhuanChuang();
     const rider = this.node.children[0]?.children[0];
-    if (rider) rider.active = true;
+    showNode(rider, true);
   }
 
   protected logTake(): void {
@@ -250,7 +249,7 @@ export class Level_DucksShi extends DucksRoadItem {
       p.ZhuangShiDun();
       gameLog.info('player x:', p.node.x, '撞了');
     }
-    this.checkDucksCollision(true, () => sound('shidun'));
+    this.checkDucksCollision(true, () => this.level?.sound('shidun'));
     this.drive(dt);
   }
 }
@@ -278,20 +277,20 @@ export class Level_Ducks_sld extends DucksRoadItem {
     const [loose, stuck] = this.node.children;
     const overlay = this.level?.sldPm;
     this.zhuang = true;
-    if (loose) loose.active = false;
-    if (stuck) stuck.active = true;
-    if (overlay) overlay.active = true;
-    sound('sld');
+    showNode(loose, false);
+    showNode(stuck, true);
+    showNode(overlay, true);
+    this.level?.sound('sld');
     clockOf(this).after(5, () => {
       this.canMove = false;
       p.naSld();
-      if (loose) loose.active = false;
-      if (stuck) stuck.active = false;
+      showNode(loose, false);
+      showNode(stuck, false);
       clockOf(this).after(0.4, () => {
         p.Stand();
         this.canMove = true;
-        if (loose) loose.active = true;
-        if (overlay) overlay.active = false;
+        showNode(loose, true);
+        showNode(overlay, false);
         this.flyingOff = true;
         clockOf(this).tween(this.node)
           .to(1, { x: -1000 })
@@ -333,8 +332,8 @@ export class Level_Ducks_lyy extends Component {
   zhuang(): void {
     if (!this.canMove) return;
     const [walking, fallen] = this.node.children;
-    if (walking) walking.active = false;
-    if (fallen) fallen.active = true;
+    showNode(walking, false);
+    showNode(fallen, true);
     this.canMove = false;
     clockOf(this).tween(this.node)
       .delay(0.6)

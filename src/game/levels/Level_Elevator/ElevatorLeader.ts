@@ -1,7 +1,8 @@
 // A leader at the lift: walks on screen, looks for a free spot beside the player, enters and sits,
 // re-opens the doors when they close on it, and gets angry.
 import { Component, editorProperties, prop, view } from '../../../engine';
-import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
+import { childOf } from '../../modes/base/nodes';
 import type { Level_Elevator } from './Level_Elevator';
 import { ElevatorYState } from './ElevatorPlayer';
 import { depthOf } from './ElevatorNpc';
@@ -41,8 +42,7 @@ export class ElevatorLeader extends Component {
   }
 
   showAni(name: string): void {
-    for (const c of this.node.children) c.active = c.name === name;
-    const pose = this.node.getChildByName(name);
+    const pose = showPose(this.node, name);
     if (name === 'Stand' && pose) pose.scaleX = Math.abs(pose.scaleX) * (this.node.x > 0 ? 1 : -1);
   }
 
@@ -50,19 +50,18 @@ export class ElevatorLeader extends Component {
   showMoveAni(x: number): void {
     if (this.node.x === x) return;
     this.showAni('CMove');
-    const pose = this.node.getChildByName('CMove');
+    const pose = childOf(this.node, 'CMove');
     if (pose) pose.scaleX = Math.abs(pose.scaleX) * (x > this.node.x ? -1 : 1);
   }
 
   openElevatorAni(left: boolean): void {
     this.showAni('OpenElevator');
-    const pose = this.node.getChildByName('OpenElevator');
+    const pose = childOf(this.node, 'OpenElevator');
     if (pose) pose.scaleX = Math.abs(pose.scaleX) * (left ? -1 : 1);
   }
 
   showGanGa(): void {
-    const sit = this.node.getChildByName('Sit');
-    for (const c of sit?.children ?? []) c.active = c.name === 'GanGa';
+    showPose(childOf(this.node, 'Sit'), 'GanGa');
   }
 
   /** A walk to (x, y) in `seconds`, its moves stopped first. */

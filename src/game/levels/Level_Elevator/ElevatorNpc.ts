@@ -1,5 +1,6 @@
 // A passenger of the lift: drawn by depth (lower on screen, nearer the viewer) and one pose at a time.
 import { Component } from '../../../engine';
+import { showPose } from '../../modes/base/LevelKit';
 
 /** Lower figures in front: the depth every actor of the lift takes each frame. */
 export function depthOf(y: number): number {
@@ -14,7 +15,7 @@ export class ElevatorNpc extends Component {
   }
 
   showAni(name: string): void {
-    for (const c of this.node.children) c.active = c.name === name;
+    showPose(this.node, name);
   }
 }
 

@@ -4,13 +4,14 @@
 import { Component, type Node } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
-import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
 import { PoseHoldTable } from '../../modes/base/poseHold';
 import { data_control } from '../../engines/libs/data_control';
 import type { SoundLoop } from '../../modes/base/clocks';
 import type { Level_Elevator } from './Level_Elevator';
 import { ElevatorNpc, depthOf } from './ElevatorNpc';
 import { BODY_Y, CENTRE_RANGE, CLOSE_PRESS_X, CROWD_OPEN_X, LIMIT_POS, ROW_SECONDS, fixedPoint } from './layout';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum ElevatorPlayerState {
   STAND = '站立',
@@ -86,10 +87,7 @@ export class ElevatorPlayer extends Component {
   }
 
   showAni(name: string): Node | null {
-    for (const c of this.node.children) c.active = false;
-    const pose = this.node.getChildByName(name);
-    if (pose) pose.active = true;
-    return pose;
+    return showPose(this.node, name) ?? null;
   }
 
   private facing(name: string, dir: number): void {
@@ -141,11 +139,11 @@ export class ElevatorPlayer extends Component {
     this.CanCtr = false;
     this.repeatBlock = true;
     const riders = this.elevator?.UpNpc ?? [];
-    const i = riders.findIndex((n) => n.getChildByName('rider1')?.active);
+    const i = riders.findIndex((n) => childOf(n, 'rider1')?.active);
     const j = i + dir;
     if (i >= 0 && j >= 0 && j < riders.length) {
-      riders[j]!.getChildByName('rider1')!.active = true;
-      riders[i]!.getChildByName('rider1')!.active = false;
+      showNode(childOf(riders[j], 'rider1'), true);
+      showNode(childOf(riders[i], 'rider1'), false);
       this.node.x = riders[j]!.x;
     }
     clockOf(this).tween(this.node)
@@ -217,8 +215,8 @@ export class ElevatorPlayer extends Component {
         await this.kouShaoSoundIndex.started;
         this.CanCtr = true;
         const second = lv.UpNpc[1];
-        const rider = second?.getChildByName('rider1');
-        if (rider) rider.active = true;
+        const rider = childOf(second, 'rider1');
+        showNode(rider, true);
         if (second) this.node.x = second.x;
         this.showAni('rider');
         return;
@@ -309,7 +307,7 @@ export class ElevatorPlayer extends Component {
       .delay(0.4)
       .call(() => {
         lv.crowdNpc.forEach((n, who) => {
-          const marks = n.getChildByName('Crowd')?.children[0]?.children ?? [];
+          const marks = childOf(n, 'Crowd')?.children[0]?.children ?? [];
           marks.forEach((m, k) => {
             m.y -= 20;
             m.opacity = 255;
@@ -362,8 +360,8 @@ export class ElevatorPlayer extends Component {
         return;
       case ElevatorYState.BODY:
         for (const n of lv.UpNpc) {
-          const rider = n.getChildByName('rider1');
-          if (rider) rider.active = false;
+          const rider = childOf(n, 'rider1');
+          showNode(rider, false);
         }
         this.showAni('Stand');
         this.currYState = ElevatorYState.CROWD;

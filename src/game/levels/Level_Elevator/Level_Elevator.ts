@@ -5,11 +5,11 @@
 import { editorProperties, type EventTouch, Label, type Node, prop } from '../../../engine';
 import { Skeleton } from '../../../engine/anim';
 import { managers } from '../../engines/gameEngine';
-import { LevelKit } from '../../modes/base/LevelKit';
 import { TouchForward } from '../../config/Enum';
 import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
+import { ActorLevel } from '../../modes/base/actors';
 import { ElevatorLeader } from './ElevatorLeader';
 import { ElevatorPlayer, ElevatorPlayerState, ElevatorYState } from './ElevatorPlayer';
 import { depthOf } from './ElevatorNpc';
@@ -29,6 +29,7 @@ import {
   TIME_OUT,
   fixedPoint,
 } from './layout';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -123,7 +124,7 @@ export const ELEVATOR_SOUND = {
   click: 'clickEvelate',
 } as const;
 
-export class Level_Elevator extends LevelKit<ElevatorEndingKey> {
+export class Level_Elevator extends ActorLevel<ElevatorEndingKey> {
   protected readonly endings = ELEVATOR_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_Elevator';
@@ -192,7 +193,7 @@ export class Level_Elevator extends LevelKit<ElevatorEndingKey> {
       for (const leaf of this.doorLeaves()) this.timeline(leaf);
     }
     const card = this.whiteBlock;
-    if (card) card.active = true;
+    showNode(card, true);
     await this.after(4);
     if (this.Player) this.Player.node.y = fixedPoint[1];
     const tips = card ? this.child('StartTips', card) : null;
@@ -217,27 +218,21 @@ export class Level_Elevator extends LevelKit<ElevatorEndingKey> {
     return !!p && p.node.x < CLOSE_DOOR_X && p.currState === ElevatorPlayerState.STAND;
   }
 
+  protected override walkBy = 5;
+
+  protected swipeActor(): ElevatorPlayer | null {
+    return this.Player;
+  }
+
   override left(): void {
     // a leftward swipe beside the button presses it; refused, the touch walks left
     if (this.pressable && this.Player!.closeElevatorDoor()) return;
-    this.Player?.Move(-5);
-  }
-
-  override right(): void {
-    this.Player?.Move(5);
-  }
-
-  override up(): void {
-    void this.Player?.Up();
-  }
-
-  override down(): void {
-    void this.Player?.Down();
+    super.left();
   }
 
   override touchEnd(): void {
     if (!this.canCtr || !this.Player) return;
-    if (this.wasMove) this.Player.Stand();
+    super.touchEnd();
     this.Player.repeatBlock = false;
   }
 
@@ -251,7 +246,7 @@ export class Level_Elevator extends LevelKit<ElevatorEndingKey> {
 
   showHideElevatorBtn(show: boolean): void {
     if (!this.canHide || !this.BtnSp) return;
-    const door = this.BtnSp.node.parent?.getChildByName('leftDoor') ?? null;
+    const door = childOf(this.BtnSp.node.parent, 'leftDoor');
     const panel = this.BtnSp;
     if (show && !this.currIsShow) {
       this.currIsShow = true;

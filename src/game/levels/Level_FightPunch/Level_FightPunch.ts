@@ -2,10 +2,10 @@
 // rope, playing dead, running off and the punch all lose; swapping with the referee is a plain pass;
 // walking up to the master and kissing him turns the enemy into a friend.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { ActorLevel, type SwipeActor, playPoseClip } from '../../modes/base/actors';
+import { showPose } from '../../modes/base/LevelKit';
 import { fightPunchPlayer } from './fightPunchPlayer';
 
 /** Every ending waits 3 s, the default branch too. */
@@ -57,26 +57,20 @@ export class Level_FightPunch extends ActorLevel<FightPunchEndingKey> {
     if (card) {
       card.active = true;
       card.zIndex = 10;
-      void managers().soundMgr.playSound('Level_FightPunch/sounds/ngla');
+      this.sound('ngla');
       await this.waitSeconds(3);
       await this.clock.tween(card).to(1, { opacity: 0 }).promise();
       card.active = false;
     }
-    if (this.caiPan) this.showTargetAni(this.caiPan, 'cpStart');
-    void managers().soundMgr.playSound('Level_FightPunch/sounds/ks');
+    showPose(this.caiPan, 'cpStart');
+    this.sound('ks');
     await this.waitSeconds(1);
-    if (this.caiPan) this.showTargetAni(this.caiPan, 'cpStand');
+    showPose(this.caiPan, 'cpStand');
     this.startCtr();
   }
 
-  /** Of node's children only the named one is shown; returns it. */
-  showTargetAni(node: Node, name: string): Node | undefined {
-    for (const c of node.children) c.active = c.name === name;
-    return node.getChildByName(name) ?? undefined;
-  }
-
   showRope(name: 'rope' | 'ropeBeng' | 'ropeBreak'): void {
-    if (this.leftRope) this.showTargetAni(this.leftRope, name);
+    showPose(this.leftRope, name);
   }
 
   setContinue(): void {
@@ -89,7 +83,7 @@ export class Level_FightPunch extends ActorLevel<FightPunchEndingKey> {
 
   /** The master goes down; two seconds later the flash to him on the floor. */
   masterFalls(): void {
-    if (this.kvtNode) void playPoseClip(this.showTargetAni(this.kvtNode, 'dao'));
+    void playPoseClip(showPose(this.kvtNode, 'dao'));
     this.clock.after(2, () => this.showNoDaoDe());
   }
 
@@ -99,7 +93,7 @@ export class Level_FightPunch extends ActorLevel<FightPunchEndingKey> {
   }
 
   showNoDaoDe(): void {
-    this.closing('ending1', '年轻人不讲伍德', () => void managers().soundMgr.playSound('Level_FightPunch/sounds/bjwd'));
+    this.closing('ending1', '年轻人不讲伍德', () => this.sound('bjwd'));
   }
 
   showSleep(): void {
@@ -111,7 +105,7 @@ export class Level_FightPunch extends ActorLevel<FightPunchEndingKey> {
     if (trail && this.m_player) {
       trail.active = true;
       trail.x = this.m_player.node.x + 70;
-      void managers().soundMgr.playSound('Level_FightPunch/sounds/gun');
+      this.sound('gun');
       await this.clock.tween(trail).to(1, { x: ROTATE_TO_X }).promise();
     }
     this.closing('leave', '逃跑');

@@ -1,13 +1,13 @@
 // The young fighter in the ring: walks between the left rope and the master, and uses what is at
 // hand there: the rope, playing dead, running away, the referee, a punch or a kiss.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import { playPoseClip, poseAnimation } from '../../modes/base/actors';
 import type { Level_FightPunch } from './Level_FightPunch';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum FightState {
   NORMAL = '正常状态',
@@ -59,7 +59,7 @@ export class fightPunchPlayer extends playerNodeBase {
   }
 
   private pose(name: string): Node | null {
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   override Move(dx: number): void {
@@ -95,12 +95,12 @@ export class fightPunchPlayer extends playerNodeBase {
       this.showAni('laJing');
       this.node.x = this.LeftLimit;
       level.showRope('ropeBeng');
-      void managers().soundMgr.playSound('Level_FightPunch/sounds/sz');
+      level.sound('sz');
       level.notContinue();
     } else if (this.state() === S.IN_ROPE) {
       this.canCtr = false;
       level.showRope('ropeBreak');
-      void managers().soundMgr.playSound('Level_FightPunch/sounds/szd');
+      level.sound('szd');
       level.clock.after(1, () => level.showSleep());
     }
   }
@@ -118,7 +118,7 @@ export class fightPunchPlayer extends playerNodeBase {
     } else if (this.state() === S.RIGHT_BORDER) {
       this.canCtr = false;
       this.showAni('attack');
-      void managers().soundMgr.playSound('Level_FightPunch/sounds/qj');
+      level.sound('qj');
       level.clock.after(0.2, () => level.masterFalls());
     }
   }
@@ -141,13 +141,13 @@ export class fightPunchPlayer extends playerNodeBase {
       this.node.x = REFEREE_X;
       this.showAni('changeY');
       void playPoseClip(this.pose('changeY'));
-      if (level.caiPan) level.caiPan.active = false;
-      void managers().soundMgr.playSound('Level_FightPunch/sounds/csw');
+      showNode(level.caiPan, false);
+      level.sound('csw');
       level.clock.after(0.5, () => void level.showEnding('裁判和Oskeh老师打'));
     } else if (x < -215) {
       this.canCtr = false;
       this.showAni('run');
-      void managers().soundMgr.playSound('Level_FightPunch/sounds/diu');
+      level.sound('diu');
       void playPoseClip(this.pose('run')).then(() => {
         if (level.node.isValid) void level.showLeave();
       });
@@ -172,11 +172,11 @@ export class fightPunchPlayer extends playerNodeBase {
     clockOf(this).tween(this.node).by(0.3, { x: 30 }).start();
     if (master) {
       clockOf(this).tween(master).by(0.3, { x: -30 }).start();
-      void playPoseClip(level.showTargetAni(master, 'qin'));
+      void playPoseClip(showPose(master, 'qin'));
     }
     this.canCtr = false;
     void level.showEnding('亲kvt');
-    void playPoseClip(this.pose('qin')).then(() => level.node.isValid && level.caiPan && level.showTargetAni(level.caiPan, 'shake'));
+    void playPoseClip(this.pose('qin')).then(() => level.node.isValid && showPose(level.caiPan, 'shake'));
   }
 
   override update(dt: number): void {

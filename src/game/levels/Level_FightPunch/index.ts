@@ -22,10 +22,11 @@ const REF: PersonOptions = { name: '裁判', clothes: '#212121', hairStyle: 'sho
 const bob = (name: string, d: number, loop = false): AnimationClipData => ({ name, duration: d, wrapMode: loop ? 'loop' : 'normal', tracks: [{ path: 'fig', props: { y: [{ time: 0, value: 0 }, { time: d / 2, value: 10 }, { time: d, value: 0 }] } }] });
 const tip = (name: string, d: number, to: number): AnimationClipData => ({ name, duration: d, tracks: [{ path: 'fig', props: { angle: [{ time: 0, value: 0 }, { time: d, value: to }] } }] });
 
-function pose(name: string, who: PersonOptions, o: { say?: string; angle?: number; clip?: AnimationClipData; active?: boolean; flip?: boolean } = {}): NodeSpec {
+function pose(name: string, who: PersonOptions, o: { say?: string; angle?: number; clip?: AnimationClipData; active?: boolean; flip?: boolean; x?: number } = {}): NodeSpec {
   return {
     name,
     active: o.active ?? false,
+    ...(o.x ? { x: o.x } : {}),
     scaleX: o.flip ? -1 : 1,
     children: [{ name: 'fig', angle: o.angle ?? 0, width: FIG_W, height: FIG_H, sprite: art.person(who) }, ...(o.say ? [caption(o.say, FIG_H / 2 + 22)] : [])],
     ...(o.clip ? { animation: { clips: [o.clip], defaultClip: o.clip.name } } : {}),
@@ -42,14 +43,14 @@ const rope = (name: string, fill: string, o: { active?: boolean; x?: number; ang
   sprite: art.shape('rect', { width: 16, height: 240, fill }),
 });
 
+/** A closing picture: the flash cuts to it over the whole view, the ring gone behind it. */
 const picture = (name: string, text: string, fill: string): NodeSpec => ({
   name,
   active: false,
-  y: 40,
   zIndex: 20,
-  width: 760,
-  height: 300,
-  sprite: art.shape('roundRect', { width: 760, height: 300, fill, stroke: '#333333', lineWidth: 6, radius: 24, label: { text, color: '#ffffff', size: 44, bold: true } }),
+  width: W,
+  height: H,
+  sprite: art.shape('rect', { width: W, height: H, fill, label: { text, color: '#ffffff', size: 44, bold: true } }),
 });
 
 export default defineBundle('Level_FightPunch', {
@@ -80,7 +81,8 @@ export default defineBundle('Level_FightPunch', {
       { name: 'leftRope', x: -500, y: FLOOR_Y + 120, children: [rope('rope', '#eeeeee', { active: true }), rope('ropeBeng', '#ff7043', { x: 30, angle: 8 }), rope('ropeBreak', '#9e9e9e', { angle: 70 })] },
       {
         name: 'referee',
-        x: -35,
+        // a little left of his spot (-35), so a fighter at the right rope leaves his tag clear
+        x: -60,
         y: ACTOR_Y + 30,
         scaleX: 0.85,
         scaleY: 0.85,
@@ -88,12 +90,13 @@ export default defineBundle('Level_FightPunch', {
       },
       {
         name: 'master',
-        x: 90,
+        // far enough right that the two tags stay apart when they lean in to kiss
+        x: 160,
         y: ACTOR_Y,
         children: [
           pose('stand', MASTER, { active: true, flip: true }),
           pose('dao', { ...MASTER, expression: 'sad' }, { flip: true, clip: tip('dao', 0.8, -85), say: '啊！' }),
-          pose('qin', { ...MASTER, expression: 'happy' }, { flip: true, clip: bob('qinM', 1), say: '❤' }),
+          pose('qin', { ...MASTER, expression: 'happy' }, { flip: true, angle: -12, clip: bob('qinM', 1), say: '❤' }),
         ],
       },
       {
@@ -107,8 +110,9 @@ export default defineBundle('Level_FightPunch', {
           pose('LeftMove', ME, { flip: true, clip: bob('left', 0.4, true) }),
           pose('laJing', { ...ME, expression: 'angry' }, { angle: 15, say: '拉绳子' }),
           pose('super', { ...ME, expression: 'surprised' }, { clip: tip('super', 0.8, -360), say: '飞！' }),
-          pose('attack', { ...ME, expression: 'angry' }, { angle: -15, say: '看拳！' }),
-          pose('qin', { ...ME, expression: 'happy' }, { clip: bob('qin', 1), say: '❤ 亲' }),
+          // both lunge right from the rope's end towards the master
+          pose('attack', { ...ME, expression: 'angry' }, { angle: -15, x: 30, say: '看拳！' }),
+          pose('qin', { ...ME, expression: 'happy' }, { x: 30, clip: bob('qin', 1), say: '❤ 亲' }),
           pose('changeY', ME, { clip: bob('changeY', 0.6), say: '换你上' }),
           pose('run', { ...ME, expression: 'surprised' }, { clip: bob('run', 0.6), say: '溜了溜了' }),
           pose('zhuangSi', { ...ME, expression: 'sad' }, { angle: 90, say: '装死…' }),

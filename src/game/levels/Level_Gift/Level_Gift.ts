@@ -7,6 +7,7 @@ import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -112,7 +113,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
       card.opacity = 255;
     }
     this.loadFirst();
-    const caption = card?.getChildByName('StartTips');
+    const caption = card ? this.child('StartTips', card) : null;
     this.clock.after(4, async () => {
       if (caption) await this.clock.tween(caption).to(0.5, { opacity: 0 }).promise();
       if (card) {
@@ -134,7 +135,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
   }
 
   loadFirst(): void {
-    this.slots().forEach((slot, i) => this.fillSlot(slot, slot.getChildByName('commodity'), firstLun[i]!));
+    this.slots().forEach((slot, i) => this.fillSlot(slot, this.child('commodity', slot), firstLun[i]!));
   }
 
   /** The slot takes the item's name; its picture, outline and price show the item. */
@@ -143,7 +144,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
     if (!commodity) return;
     void this.loadGifImg(commodity.getComponent(Sprite), item);
     void this.loadGifOutLine(commodity.children[0]?.getComponent(Sprite) ?? null, GIFT_OUTLINE_KIND[item]);
-    const price = commodity.getChildByName('price')?.children[0]?.getComponent(Label);
+    const price = this.child('price', commodity)?.children[0]?.getComponent(Label);
     if (price) price.string = String(GIFT_PRICE[item]);
   }
 
@@ -182,13 +183,11 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
   }
 
   showGirlAni(pose: string): void {
-    for (const c of this.girl?.children ?? []) c.active = false;
-    const shown = this.girl?.getChildByName(pose);
-    if (shown) shown.active = true;
+    this.showAni(this.girl, pose);
   }
 
   private frameOf(slot: Node | null): Node | null {
-    return slot?.getChildByName('select') ?? null;
+    return slot ? this.child('select', slot) : null;
   }
 
   OnBtnSelect(event: EventTouch | null): void {
@@ -254,8 +253,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
   }
 
   private hideCommodity(slot: Node, name: string): void {
-    const c = slot.getChildByName(name);
-    if (c) c.active = false;
+    showNode(this.child(name, slot), false);
   }
 
   /**
@@ -265,15 +263,15 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
   gifBecomeBigAndShow(second: boolean): Promise<void> {
     const slot = this.currSelect;
     const stage = this.child('game');
-    const original = slot?.getChildByName(second ? 'commodity2' : 'commodity');
+    const original = slot ? this.child(second ? 'commodity2' : 'commodity', slot) : null;
     if (!slot || !stage || !original) return this.waitSeconds(REVEAL_SECONDS);
     const copy = instantiate(original);
     original.active = false;
     const frame = this.frameOf(slot);
-    if (frame) frame.active = false;
+    showNode(frame, false);
     copy.active = true;
     copy.opacity = 255;
-    copy.getChildByName('price')?.destroy();
+    this.child('price', copy)?.destroy();
     // the copy's own sprite may have been switched off for the shelf change
     const sprite = copy.getComponent(Sprite);
     if (sprite) sprite.enabled = true;
@@ -307,7 +305,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
     }
     this.currSelect = null;
     this.slots().forEach((slot, i) => {
-      const first = slot.getChildByName('commodity');
+      const first = this.child('commodity', slot);
       if (!first) return;
       const h = slot.height;
       const next = instantiate(first);

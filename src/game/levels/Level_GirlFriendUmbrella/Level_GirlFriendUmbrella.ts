@@ -3,13 +3,13 @@
 // every other way somebody gets wet (or she gets the wet umbrella shaken at her).
 import { editorProperties, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { TouchForward } from '../../config/Enum';
 import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 export enum UmbrellaSide {
   left = 0,
@@ -109,7 +109,6 @@ export const UMBRELLA_ENDINGS = defineEndings('Level_GirlFriendUmbrella', [
 ]);export type UmbrellaEndingKey = EndingKey<typeof UMBRELLA_ENDINGS>;
 
 
-const SOUND = 'Level_GirlFriendUmbrella/res/sounds/';
 /** A finger must travel this far (px) before its touch acts. */
 const SWIPE_DISTANCE = 20;
 const SWAP_TIME = 0.1;
@@ -128,6 +127,7 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
   override swipe = { ...DEFAULT_SWIPE, threshold: SWIPE_DISTANCE, reachCounts: true, everyMove: true };
   static override requiredChildren = ['car2Node', 'water'];
   static override componentName = 'Level_GirlFriendUmbrella';
+  static override soundFolder = 'res/sounds';
   static override properties = editorProperties<Level_GirlFriendUmbrella>({
     touch_node: prop.node('触碰监听节点'),
     player: prop.node('玩家'),
@@ -176,7 +176,7 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
     for (const n of [this.player, this.girlFriend, this.car]) if (n) this.timeline(n, { keepAfterEnd: true });
     for (const n of [this.player, this.girlFriend]) if (n) this.clock.tween(n).to(10, { scale: NEAR_SCALE }).start();
     this.checkAnimation();
-    this.clock.after(4, () => void managers().soundMgr.playSound(SOUND + 'didi'));
+    this.clock.after(4, () => this.sound('didi'));
     if (this.car) this.clock.tween(this.car).to(this.carArriveTime, { scale: 0.3, y: -185 }).start();
     this.carClock.restart(this.carArriveTime);
   }
@@ -199,7 +199,7 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
     const car = this.car;
     const lane = this.child('car2Node');
     if (car && lane) car.setParent(lane, true);
-    void managers().soundMgr.playSound(SOUND + 'carRun');
+    this.sound('carRun');
     if (car) this.clock.tween(car).to(1, { scale: 0.7, y: -830 }).start();
     this.clock.after(0.2, () => this.showWater());
     return this.waitSeconds(0.6);
@@ -207,10 +207,10 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
 
   showWater(): void {
     const water = this.child('water');
-    if (water) water.active = true;
+    showNode(water, true);
     this.isDoingThing = true;
     this.clock.after(2, () => (this.isDoingThing = false));
-    void managers().soundMgr.playSound(SOUND + 'water');
+    this.sound('water');
   }
 
   // ---- touches: the base reads each move 20 px or more from its start; an action takes the touch ----
@@ -246,7 +246,7 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
         } else if (!this.isOpenUmbrella) {
           this.isDoingThing = true;
           this.isOpenUmbrella = true;
-          void managers().soundMgr.playSound(SOUND + 'changeUmbrella');
+          this.sound('changeUmbrella');
           this.checkAnimation();
         }
         return;
@@ -260,7 +260,7 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
             void this.showEnding('Gbpsl');
           });
         } else if (this.isOpenUmbrella) {
-          void managers().soundMgr.playSound(SOUND + 'changeUmbrella');
+          this.sound('changeUmbrella');
           this.isOpenUmbrella = false;
           this.checkAnimation();
         } else {
@@ -326,9 +326,9 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
     if (this.isOpenUmbrella) {
       this.isGetWater = true;
       const umbrella = this.player ? this.child('UpUmbrella', this.player) : null;
-      if (umbrella) umbrella.active = true;
+      showNode(umbrella, true);
       const wet = umbrella ? this.child('wetUmbrella', umbrella) : null;
-      if (wet) wet.active = true;
+      showNode(wet, true);
       // she may still get the umbrella shaken at her
       this.canCtr = true;
       this.winClock.restart();
@@ -349,17 +349,12 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
   }
 
   private showTableau(ending: string): void {
-    for (const n of [this.player, this.girlFriend]) {
-      if (!n) continue;
-      n.getComponent(Animation)?.stop();
-      for (const c of n.children) c.active = false;
-    }
-    const stand = this.player ? this.child('Stand', this.player) : null;
+    for (const n of [this.player, this.girlFriend]) n?.getComponent(Animation)?.stop();
+    const stand = this.showAni(this.player, 'Stand');
     if (stand) {
-      stand.active = true;
       const pick = (name: string, on: boolean) => {
         const n = this.child(name, stand);
-        if (n) n.active = on;
+        showNode(n, on);
         return n;
       };
       const shaking = ending === 'Gbpsl';
@@ -373,17 +368,16 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
         [down, 'bqNodeDown'],
       ] as const) {
         const wet = pose ? this.child('wetPlayer', pose) : null;
-        if (wet) wet.active = this.isPlayerWet;
+        showNode(wet, this.isPlayerWet);
         const f = pose ? this.child(face, pose) : null;
-        if (f) f.active = !this.isPlayerWet;
+        showNode(f, !this.isPlayerWet);
       }
     }
-    const her = this.girlFriend ? this.child('Stand', this.girlFriend) : null;
+    const her = this.showAni(this.girlFriend, 'Stand');
     if (her) {
-      her.active = true;
       const set = (name: string, on: boolean) => {
         const n = this.child(name, her);
-        if (n) n.active = on;
+        showNode(n, on);
       };
       set('player_front_2', true);
       set('wet', this.isGrilFriendWet);

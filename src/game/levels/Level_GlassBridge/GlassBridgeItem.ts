@@ -3,10 +3,10 @@
 // pane green once the answer is bought, and plays its button-swap and coin items.
 import { Color, Component, Sprite, type Node } from '../../../engine';
 import mySys from '../../system/GameSys';
-import { managers } from '../../engines/gameEngine';
 import { GlassBridgeItemType, Level_GlassBridgeCfg, type GlassBridgeColumn, type GlassBridgeJumpRow } from './Level_GlassBridgeCfg';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { gameLog } from '../../engines/libs/gameLog';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 /** px between two columns */
 export const COLUMN_GAP = 200;
@@ -23,7 +23,7 @@ export class GlassBridgeItem extends Component {
   refEnd = false;
 
   pane(row: GlassBridgeJumpRow): Node | null {
-    return this.node.getChildByName(String(row));
+    return childOf(this.node, String(row));
   }
 
   get safeRow(): GlassBridgeJumpRow {
@@ -73,9 +73,9 @@ export class GlassBridgeItem extends Component {
     const sui = pane.children[GlassBridgeItemType.Sui];
     if (sui) {
       sui.active = true;
-      if (sui.children[0]) sui.children[0].active = true;
+      showNode(sui.children[0], true);
     }
-    void managers().soundMgr.playSound('Level_GlassBridge/sounds/sbl');
+    findLevel(this.node)?.sound('sbl');
   }
 
   private shrinkAway(row: GlassBridgeJumpRow, type: GlassBridgeItemType, then?: () => void): void {
@@ -92,7 +92,7 @@ export class GlassBridgeItem extends Component {
 
   /** The button-swap item shrinks away, then its sound. */
   trans(row: GlassBridgeJumpRow): void {
-    this.shrinkAway(row, GlassBridgeItemType.Transfrom, () => void managers().soundMgr.playSound('Level_GlassBridge/sounds/daoju'));
+    this.shrinkAway(row, GlassBridgeItemType.Transfrom, () => findLevel(this.node)?.sound('daoju'));
   }
 
   /** The coin vanishes, silently. */

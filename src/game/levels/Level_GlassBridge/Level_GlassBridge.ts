@@ -4,13 +4,13 @@
 // Lying tip cards, a traffic light, a quiz, coins, a button swap and two ghosts try to distract. A
 // wrong pane, or a landing under the red lamp, fails; a tap after the last column hops off and wins.
 import { Button, editorProperties, instantiate, type Camera, type Node, prop } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { centreCamera, ScreenPins } from '../../modes/base/camera';
 import { defineEndings, timeoutFailRow, TraitList14B, type EndingKey } from '../../modes/base/endings';
 import { COLUMN_GAP, GlassBridgeItem } from './GlassBridgeItem';
 import { GlassBridgeItemType as T, GlassBridgeJumpRow as Row, Level_GlassBridgeCfg } from './Level_GlassBridgeCfg';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 export const GLASS_BRIDGE_ENDINGS = defineEndings('Level_GlassBridge', [
   {
@@ -48,7 +48,6 @@ export const RED_SECONDS = 3;
 export const CATCH_DISTANCE = 50;
 export const WIN_DELAY = 2;
 
-const sound = (name: string): void => void managers().soundMgr.playSound(`Level_GlassBridge/sounds/${name}`);
 
 export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
   protected readonly endings = GLASS_BRIDGE_ENDINGS;
@@ -158,7 +157,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
       this.winAni();
       return;
     }
-    sound('yd');
+    this.sound('yd');
     this.isOpenBlack(true);
     this.curStep++;
     gameLog.info(handler, this.curStep);
@@ -263,16 +262,16 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
       light.active = true;
       this.clock.tween(light).to(0.3, { y: 15 }, { easing: 'backInOut' }).start();
     } else if (this.curStep === LIGHT_STEPS.yellow) {
-      if (light.children[1]) light.children[1].active = true;
+      showNode(light.children[1], true);
     } else if (this.curStep === LIGHT_STEPS.red) {
-      if (light.children[2]) light.children[2].active = true;
+      showNode(light.children[2], true);
       this.clock.tween(light)
         .delay(RED_SECONDS)
         .to(0.3, { y: 180 })
         .call(() => (light.active = false))
         .start();
     } else return;
-    sound('hld');
+    this.sound('hld');
   }
 
   /** The next tip card pops up and flips over; the mask stays up until it is closed. */
@@ -393,7 +392,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
   playerDieAni(column: number, then?: () => void): void {
     gameLog.info('死亡 ');
     const item = this.itemArr[column];
-    const die = this.hero.getChildByName('Die');
+    const die = this.child('Die', this.hero);
     const pane = item?.pane(item.curDir);
     if (!item || !die || !pane) {
       then?.();
@@ -404,7 +403,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
     pane.addChild(figure);
     figure.setPosition(0, 100);
     item.node.zIndex = 100;
-    sound('dl');
+    this.sound('dl');
     this.clock.tween(figure)
       .delay(0.2)
       .call(() => {
@@ -449,7 +448,7 @@ export class Level_GlassBridge extends LevelKit<GlassBridgeEndingKey> {
       const slot = strip.children[i];
       if (!slot) return;
       slot.active = true;
-      slot.children.forEach((c, k) => (c.active = k === row));
+      this.showAniTag(slot, row);
     });
     this.clock.tween(strip)
       .to(0.5, { y: 320 }, { easing: 'backInOut' })

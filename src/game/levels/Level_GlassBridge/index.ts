@@ -4,7 +4,7 @@
 // Its sounds live here too.
 import { audioClip, BlockInputEvents, Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression } from '../../art/levelArt';
-import { caption, frameClip, introCard } from '../../art/sceneParts';
+import { caption, figure, frameClip, introCard } from '../../art/sceneParts';
 import { GlassBridgeItem } from './GlassBridgeItem';
 import { Level_GlassBridge } from './Level_GlassBridge';
 
@@ -18,13 +18,7 @@ const PANE_H = 26;
 /** a pane's top sits under the hero's feet on its row */
 const paneY = (heroY: number) => heroY - FIG_H / 2 - PANE_H / 2;
 
-const hero = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'fig',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ clothes: '#26a69a', expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const hero = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes: '#26a69a', expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
 
 const mark = (name: string, text: string, fill: string, active = false): NodeSpec => ({
   name,

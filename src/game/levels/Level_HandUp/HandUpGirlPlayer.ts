@@ -1,10 +1,10 @@
 // The girl among the bank's customers: her pose, chosen by swipes and held long enough, decides how
 // the robbery ends for her.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import { playPoseClip } from '../../modes/base/actors';
+import { childOf } from '../../modes/base/nodes';
 import type { Level_HandUp } from './Level_HandUp';
 
 export enum HandUpGirlPlayerState {
@@ -52,8 +52,8 @@ export class HandUpGirlPlayer extends playerNodeBase {
     if (move === 'stocking') {
       this.player_State = S.FAKE;
       this.showAni('cs');
-      void managers().soundMgr.playSound('Level_HandUp/sounds/csw');
-      void playPoseClip(this.node.getChildByName('cs')).then(() => {
+      this.level()?.sound('csw');
+      void playPoseClip(childOf(this.node, 'cs')).then(() => {
         if (this.node.isValid) this.showAni('change');
       });
       return;
@@ -97,8 +97,8 @@ export class HandUpGirlPlayer extends playerNodeBase {
         return;
       case S.CHA_RU: {
         this.showAni('zha');
-        void managers().soundMgr.playSound('Level_HandUp/sounds/zt');
-        void playPoseClip(this.node.getChildByName('zha')).then(() => level.node.isValid && level.showRobZha());
+        level.sound('zt');
+        void playPoseClip(childOf(this.node, 'zha')).then(() => level.node.isValid && level.showRobZha());
         return;
       }
       default:

@@ -7,6 +7,8 @@ import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/
 import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { HandUpGirlPlayer } from './HandUpGirlPlayer';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
+import { showPose } from '../../modes/base/LevelKit';
 
 /** Every ending waits 5 s, the default branch too. */
 const WAIT = 5;
@@ -54,8 +56,7 @@ export class Level_HandUp extends ActorLevel<HandUpEndingKey> {
   }
 
   private rob(name: string, on: boolean): void {
-    const n = this.robNode?.getChildByName(name);
-    if (n) n.active = on;
+    if (this.robNode) showNode(this.child(name, this.robNode), on);
   }
 
   /** The shot, the two orders, and the customers going down. */
@@ -63,17 +64,17 @@ export class Level_HandUp extends ActorLevel<HandUpEndingKey> {
     await this.waitSeconds(1);
     this.rob('ftShuoH', false);
     this.rob('ftkaiq', true);
-    void managers().soundMgr.playSound('Level_HandUp/sounds/kq');
+    this.sound('kq');
     await this.waitSeconds(0.3);
     this.rob('ftShuoH', true);
     this.rob('ftkaiq', false);
     await this.waitSeconds(0.7);
-    void managers().soundMgr.playSound('Level_HandUp/sounds/syrdpx');
+    this.sound('syrdpx');
     this.showRobSay('所有人趴下!');
     await this.waitSeconds(3);
     this.rob('ftShuoH', false);
     this.rob('ftStand', true);
-    void managers().soundMgr.playSound('Level_HandUp/sounds/dxbqjcl');
+    this.sound('dxbqjcl');
     this.showRobSay('蹲下，把钱交出来!');
     this.showAllNpc('dun', true);
     await this.waitSeconds(1);
@@ -89,13 +90,13 @@ export class Level_HandUp extends ActorLevel<HandUpEndingKey> {
 
   showIndexNpcAni(pose: string, i: number): void {
     const npc = this.allNpc?.children[i];
-    if (npc) for (const c of npc.children) c.active = c.name === pose;
+    showPose(npc, pose);
   }
 
   showRobSay(text: string): void {
     const say = this.sayNode;
     if (!say) return;
-    const label = say.getChildByName('SayLabel')?.getComponent(Label);
+    const label = this.child('SayLabel', say)?.getComponent(Label);
     if (label) label.string = text;
     say.active = true;
     say.stopAllActions();
@@ -107,28 +108,31 @@ export class Level_HandUp extends ActorLevel<HandUpEndingKey> {
 
   override touchEnd(): void {}
 
-  /** A flash to the moment: at full white its sound and picture; the ending starts with the flash. */
-  private flashTo(child: string, sound: string | null, key: HandUpEndingKey): void {
+  /**
+   * A flash to the moment: at full white its sound (one of the level's) and picture, which takes the
+   * place of the one it shows (the girl, or the robber); the ending starts with the flash.
+   */
+  private flashTo(child: string, replaces: Node | null | undefined, sound: string | null, key: HandUpEndingKey): void {
     void this.whiteFlash({
       atWhite: () => {
-        if (sound) void managers().soundMgr.playSound(sound);
-        const n = this.child(child);
-        if (n) n.active = true;
+        if (sound) this.sound(sound);
+        showNode(replaces, false);
+        showNode(this.child(child), true);
       },
     });
     void this.showEnding(key);
   }
 
   showPlayerDeadUp(): void {
-    this.flashTo('dead', 'Level_HandUp/sounds/s', '玩家被杀上天堂');
+    this.flashTo('dead', this.m_player?.node, 's', '玩家被杀上天堂');
   }
 
   showPlayerByCath(): void {
-    this.flashTo('byCa', 'Level_HandUp/sounds/baz', '玩家被抓');
+    this.flashTo('byCa', this.m_player?.node, 'baz', '玩家被抓');
   }
 
   showRobZha(): void {
-    this.flashTo('ftBeiZha', null, '手指塞在枪管里');
+    this.flashTo('ftBeiZha', this.robNode, null, '手指塞在枪管里');
   }
 
   protected override beforeEnding(): void {

@@ -99,7 +99,8 @@ export default defineBundle('Level_HandUp', {
           pose('zha', { ...GIRL, expression: 'happy' }, { clip: shake('zha', 0.8), say: '嘭！' }),
         ],
       },
-      { ...bubble('say', '', { x: 330, y: 200, width: 340 }), children: [{ ...bubble('x', '').children![0]!, name: 'SayLabel', width: 316 }] },
+      // the robber's words right of the counter's sign
+      { ...bubble('say', '', { x: 400, y: 200, width: 340 }), children: [{ ...bubble('x', '').children![0]!, name: 'SayLabel', width: 316 }] },
       moment('dead', -230, { ...GIRL, expression: 'sad' }, '中枪了…', 90),
       moment('byCa', -230, { ...GIRL, hair: '#9e9e9e', expression: 'sad' }, '被当成劫匪抓走了', 0),
       moment('ftBeiZha', 380, { ...ROBBER, expression: 'sad', hair: '#000000' }, '枪炸了！', 0),

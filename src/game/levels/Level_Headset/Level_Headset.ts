@@ -5,9 +5,10 @@ import { editorProperties, type EventTouch, type Node, prop, Vec2 } from '../../
 import { Graphics } from '../../../engine/ui/Graphics';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { LevelKit, showPose } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
+import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -213,9 +214,8 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
     const ear = this.node_Headset;
     if (!this.canDrag() || !ear || !this.touchStartPos || !this.playerStartPos) return;
     const p = this.touchPoint(event);
-    const canvas = Vemra.Canvas();
-    const halfW = (canvas?.width ?? 1334) / 2;
-    const halfH = (canvas?.height ?? 750) / 2;
+    const halfW = viewWidth() / 2;
+    const halfH = (Vemra.Canvas()?.height ?? 750) / 2;
     const clamp = (v: number, half: number) => Math.max(-half, Math.min(half, v));
     const next = new Vec2(clamp(this.playerStartPos.x + p.x - this.touchStartPos.x, halfW), clamp(this.playerStartPos.y + p.y - this.touchStartPos.y, halfH));
     this.touchStartPos = p;
@@ -248,10 +248,10 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
     g.clear();
     const ear = this.node_Headset;
     if (!show) {
-      if (ear) ear.active = false;
+      showNode(ear, false);
       return;
     }
-    if (ear) ear.active = true;
+    showNode(ear, true);
     const s = this.startPos;
     const c2 = p.y < s.y ? { x: s.x, y: p.y } : { x: p.x, y: s.y };
     g.moveTo(s.x, s.y);
@@ -260,7 +260,7 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
   }
 
   private face(util: ChangeImgUtil | null | undefined): Node | null {
-    return util?.node.getChildByName('face') ?? null;
+    return childOf(util?.node, 'face');
   }
 
   private setFace(util: ChangeImgUtil | null | undefined, f: HeadsetFace): void {
@@ -283,7 +283,7 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
   /** Only the named special picture shows; the wire and the earpiece go. */
   private tangle(name: string): void {
     this.showGrahHeadSetLine(this.startPos, false);
-    for (const c of this.node_Speacial?.children ?? []) c.active = c.name === name;
+    showPose(this.node_Speacial, name);
   }
 
   showHeadSetResult(zone: Node): void {
@@ -333,9 +333,9 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
         this.setGameOver('two');
         this.moveHeadsetToER(zone, () => {
           this.setFace(boy, HeadsetFace.chi);
-          if (this.node_Headset) this.node_Headset.active = false;
+          showNode(this.node_Headset, false);
           const notes = this.child('yinfu');
-          if (notes) notes.active = true;
+          showNode(notes, true);
           void managers().soundMgr.playSound('Headset/MouthMusic');
           this.flinch(girl, -20, HeadsetFace.daiji, HeadsetFace.ganga);
           this.flinch(npc0, 20, HeadsetFace.daiji, HeadsetFace.ganga);

@@ -61,9 +61,11 @@ export class Level_HuoChe extends LevelBase {
 
   override update(_dt: number): void {}
 
+  /** The key listeners off and the step clock with them (what the level scheduled dies with it). */
   override onDestroy(): void {
     input.off(Input.EventType.KEY_DOWN, this.onKeyDown, this);
     input.off(Input.EventType.KEY_UP, this.onKeyUp, this);
+    this.clock.destroyAll();
   }
 
   onKeyDown(event: EventKeyboard): void {

@@ -5,10 +5,10 @@ import { editorProperties, type Node, prop, Sprite, SpriteFrame } from '../../..
 import { DEFAULT_SWIPE } from '../../modes/base/readers';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { node_component } from '../../engines/libs/node_component';
 import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -259,7 +259,7 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
 
   private timeUp(): void {
     const ring = this.child('clock/ring');
-    if (ring) ring.active = true;
+    showNode(ring, true);
     void this.showEnding('TIMEEND');
   }
 
@@ -275,17 +275,17 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
     this.playIsMove = true;
     this.beginEnding();
     const walker = this.play2Node;
-    if (this.playNode) this.playNode.active = false;
-    if (walker) walker.active = true;
+    showNode(this.playNode, false);
+    showNode(walker, true);
     // the walk may be over before its sound has started: the handle stops it either way
     const walkSound = this.soundOnce('KaoShi/playMove');
     const target = this.play2MoveNode;
     const arrive = () => {
       walkSound.stop();
       this.playIsMove = false;
-      if (walker) walker.active = false;
-      if (this.girlNode) this.girlNode.active = false;
-      if (this.yongBao) this.yongBao.active = true;
+      showNode(walker, false);
+      showNode(this.girlNode, false);
+      showNode(this.yongBao, true);
       this.NpcIsWrite = false;
       this.NpcMovePos();
     };
@@ -303,14 +303,14 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
       .call(() => this.setFrame(this.npcNode, this.npc_cmSprite[1]))
       .delay(1)
       .call(() => {
-        if (this.npcNode) this.npcNode.active = false;
-        if (npc2) npc2.active = true;
+        showNode(this.npcNode, false);
+        showNode(npc2, true);
         if (npc2 && goal) this.clock.tween(npc2).to(0.5, { x: goal.x, y: goal.y }).start();
       })
       .delay(0.5)
       .call(() => {
-        if (npc2) npc2.active = false;
-        if (this.npc3Node) this.npc3Node.active = true;
+        showNode(npc2, false);
+        showNode(this.npc3Node, true);
       })
       .delay(1)
       .call(() => {
@@ -341,7 +341,7 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
       .delay(1.5)
       .call(() => {
         const first = bubble?.children[0];
-        if (first) first.active = false;
+        showNode(first, false);
         this.reNewPlayNum(0);
         this.playMove1(1.5);
       })
@@ -396,11 +396,11 @@ export class Level_KaoShi extends LevelKit<KaoShiEndingKey> {
   }
 
   reNewPlayNum(i: number): void {
-    node_component.showOnlyChild(this.playNode, i);
+    this.showAniTag(this.playNode, i);
   }
 
   reNewPlay1Num(i: number): void {
-    node_component.showOnlyChild(this.play1Node, i);
+    this.showAniTag(this.play1Node, i);
   }
 
   reNewChuanglianNum(i: number): void {

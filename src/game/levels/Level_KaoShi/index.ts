@@ -17,7 +17,7 @@ const girl = () => art.person({ name: '女生', clothes: '#ff7eb6', hairStyle: '
 const curtain = (width: number) => art.shape('rect', { width, height: WINDOW.h, fill: '#b03a48', stroke: '#7a1f2b', lineWidth: 6 });
 const angerMark = (size: number) => art.shape('circle', { size, fill: '#e74c3c', label: { text: '怒', color: '#ffffff', bold: true } });
 
-const bubble = (name: string, text: string, x: number, y: number): NodeSpec => ({
+const bubble = (name: string, text: string, x: number, y: number, w = 260): NodeSpec => ({
   name,
   active: false,
   x,
@@ -25,10 +25,10 @@ const bubble = (name: string, text: string, x: number, y: number): NodeSpec => (
   children: [
     {
       name: 'bg',
-      width: 260,
+      width: w,
       height: 90,
-      sprite: art.shape('roundRect', { width: 260, height: 90, fill: '#ffffff', stroke: '#333333', lineWidth: 4, radius: 30 }),
-      children: [{ name: 'text', width: 240, height: 70, color: '#222222', label: { string: text, fontSize: 30, isBold: true } }],
+      sprite: art.shape('roundRect', { width: w, height: 90, fill: '#ffffff', stroke: '#333333', lineWidth: 4, radius: 30 }),
+      children: [{ name: 'text', width: w - 20, height: 70, color: '#222222', label: { string: text, fontSize: 30, isBold: true } }],
     },
   ],
 });
@@ -131,8 +131,9 @@ export default defineBundle('Level_KaoShi', {
                 sprite: me('happy'),
                 children: [
                   { name: 'arm', x: 58, y: 90, width: 14, height: 110, sprite: art.shape('rect', { width: 14, height: 110, fill: '#f5d0a9' }) },
-                  bubble('bubble0', '出来玩呀！', -40, 160),
-                  bubble('bubble1', '一起出来玩呀！', -40, 160),
+                  // right of the half-drawn curtain, inside the window
+                  bubble('bubble0', '出来玩呀！', 65, 160),
+                  bubble('bubble1', '一起出来玩呀！', 65, 160),
                 ],
               },
             ],
@@ -174,7 +175,8 @@ export default defineBundle('Level_KaoShi', {
         sprite: classmate('angry'),
         children: [{ name: 'fennu', active: false, x: 55, y: 110, width: 60, height: 60, sprite: 'img/fennu0' }],
       },
-      { name: 'desk', x: -300, y: -220, width: 240, height: 110, sprite: art.prop('table', { color: '#a0522d' }) },
+      // the desk hides his legs, his name tag below it
+      { name: 'desk', x: -300, y: -160, width: 240, height: 110, sprite: art.prop('table', { color: '#a0522d' }) },
       {
         name: 'play1Node',
         x: -900,
@@ -188,7 +190,7 @@ export default defineBundle('Level_KaoShi', {
             height: 200,
             angle: -8,
             sprite: me('happy'),
-            children: [{ ...bubble('shout', '快 出 来 玩 啊 ！！！', 60, 160), active: true }],
+            children: [{ ...bubble('shout', '快 出 来 玩 啊 ！！！', 150, 180, 360), active: true }],
           },
         ],
       },

@@ -6,14 +6,15 @@
 import { editorProperties, input, Input, NodeEvent, prop, Vec2, instantiate, type EventKeyboard, type EventTouch, type Node } from '../../../engine';
 import { BoxCollider } from '../../../engine/physics/planck';
 import { physicsManager } from '../../../engine/physics';
-import Vemra, { managers } from '../../engines/gameEngine';
+import Vemra from '../../engines/gameEngine';
 import mySys from '../../system/GameSys';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { LevelKit, showPose } from '../../modes/base/LevelKit';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import type { SoundLoop } from '../../modes/base/clocks';
 import { HERO_DIED, HERO_TAG, LeftRightFootStone } from './LeftRightFootStone';
 import { PadButton, RoundButtonPad, scaleButton } from '../../modes/base/roundButtons';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
 
 /** The traits on offer, "整活" twice. */
 export const LEFT_RIGHT_FOOT_TRAITS: readonly string[] = ['反骨', '整活', '自私', '懒惰', '感性', '叛逆', '温柔', '倒霉', '聪明', '整活', '冷静', '淘气', '慌张', '无奈'];
@@ -51,7 +52,6 @@ export const STONE_GAP = 0.13;
 export const SCROLL_AFTER = 4;
 export const CARD_WAIT = 3;
 
-const sound = (name: string): void => void managers().soundMgr.playSound(`Level_LeftRightFoot/sounds/${name}`);
 
 export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
   protected readonly endings = LEFT_RIGHT_FOOT_ENDINGS;
@@ -159,7 +159,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
       box.apply();
       last = copy;
     }
-    const end = stairs.getChildByName('zhongdian');
+    const end = this.child('zhongdian', stairs);
     end?.setPosition(last.x + 20, last.y + last.height / 2);
   }
 
@@ -187,7 +187,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
 
   onRoundStart(): void {
     this._canTouch = true;
-    this._playerSkin = this.player?.getChildByName('men') ?? null;
+    this._playerSkin = this.player && this.child('men', this.player);
     const parent = this.newSkin?.parent;
     if (parent) parent.zIndex = Number.MAX_SAFE_INTEGER;
   }
@@ -266,7 +266,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
   }
 
   private pose(name: string): void {
-    this._playerSkin?.children.forEach((c) => (c.active = c.name === name));
+    showPose(this._playerSkin, name);
   }
 
   private reopen(): void {
@@ -339,7 +339,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     if (!p) return;
     p.stopAllActions();
     this.pose('shuai');
-    const shuai = this._playerSkin?.getChildByName('shuai');
+    const shuai = this._playerSkin && this.child('shuai', this._playerSkin);
     if (shuai) this.clock.tween(shuai).to(2, { angle: 2880 }).start();
     const { k, b } = this._lineKB;
     this.clock.tween(p)
@@ -357,11 +357,11 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
 
   /** Skins: the other one, in the pose the old one showed. */
   playerChange(name: string): void {
-    const next = this.player?.getChildByName(name);
+    const next = this.player && this.child(name, this.player);
     const old = this._playerSkin;
     if (!next || next === old) return;
     const shown = old?.children.find((c) => c.active)?.name ?? 'stand';
-    if (old) old.active = false;
+    showNode(old, false);
     next.active = true;
     this._playerSkin = next;
     this.pose(shown);
@@ -410,7 +410,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
   onOpenNewMsg(): void {
     const msg = this.raise(this.wxMsg);
     if (!msg) return;
-    sound('ts');
+    this.sound('ts');
     this.clock.tween(msg)
       .by(0.33, { y: -msg.height })
       .delay(2)
@@ -445,7 +445,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
   onOpenGaoNeng(): void {
     const warn = this.raise(this.gaoNeng);
     if (!warn) return;
-    this.warning = this.loopSound('Level_LeftRightFoot/sounds/jg');
+    this.warning = this.loopSound(this.ownSoundPath('jg'));
     warn.opacity = 175;
     const pulse = this.clock.tween(warn).to(0.33, { opacity: 255 }).to(0.33, { opacity: 175 });
     this.clock.tween(warn)
@@ -463,7 +463,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
   onOpenCall(): void {
     const call = this.raise(this.iphoneCall);
     if (!call) return;
-    sound('dh');
+    this.sound('dh');
     this.clock.tween(call)
       .delay(5.851)
       .call(() => call.destroy())
@@ -490,7 +490,7 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     const ad = this.raise(this.adTaoBao);
     if (!ad) return;
     const [, shaker, , drop] = ad.children;
-    if (drop) drop.active = false;
+    showNode(drop, false);
     if (shaker) {
       shaker.angle = -15;
       const wiggle = this.clock.tween(shaker).by(0.1, { angle: 15 }).by(0.1, { angle: -15 });
@@ -515,14 +515,14 @@ export class Level_LeftRightFoot extends LevelKit<LeftRightFootEndingKey> {
     const white = this.raise(this.baiPing);
     if (!white) return;
     const [sheet, crack] = white.children;
-    if (crack) crack.active = false;
+    showNode(crack, false);
     if (!sheet) return;
     sheet.y = 750;
     this.clock.tween(sheet)
       .to(1, { y: 0 }, { easing: 'quartOut' })
       .call(() => {
-        sound('sgd');
-        if (crack) crack.active = true;
+        this.sound('sgd');
+        showNode(crack, true);
         const left = this.btnLeft;
         const right = this.btnRight;
         const [lx, rx] = [left?.x ?? 0, right?.x ?? 0];

@@ -5,7 +5,7 @@ import { audioClip, Button, comp, defineBundle, prefab, type NodeSpec } from '..
 import { EditBox } from '../../../engine/ui/extras';
 import { BoxCollider, CircleCollider, RigidBody } from '../../../engine/physics/planck';
 import { art, type Expression } from '../../art/levelArt';
-import { caption, introCard } from '../../art/sceneParts';
+import { caption, figure, introCard } from '../../art/sceneParts';
 import { LeftRightFootStone, HERO_TAG, STONE_TAG } from './LeftRightFootStone';
 import { HERO_BOX_OFFSET, Level_LeftRightFoot, STEP_X, STEP_Y } from './Level_LeftRightFoot';
 
@@ -28,13 +28,8 @@ const stair = (name: string, x: number, y: number): NodeSpec => ({
   sprite: art.shape('rect', { ...STAIR, fill: '#bcaaa4', stroke: '#6d4c41', lineWidth: 3 }),
 });
 
-const figure = (clothes: string, hair: 'short' | 'long', expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'fig',
-  y: FIG.height / 2,
-  ...FIG,
-  sprite: art.person({ clothes, hairStyle: hair, expression, ...FIG }),
-  ...extra,
-});
+const skinFig = (clothes: string, hair: 'short' | 'long', expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec =>
+  figure({ clothes, hairStyle: hair, expression }, FIG.width, FIG.height, { name: 'fig', y: FIG.height / 2, ...extra });
 
 const foot = (x: number): NodeSpec => ({ name: 'foot', x, y: 6, width: 30, height: 12, sprite: art.shape('ellipse', { width: 30, height: 12, fill: '#d84315' }) });
 
@@ -43,12 +38,12 @@ const skin = (name: string, clothes: string, hair: 'short' | 'long'): NodeSpec =
   name,
   active: name === 'men',
   children: [
-    { name: 'stand', children: [figure(clothes, hair, 'neutral')] },
-    { name: 'zhong', active: false, children: [figure(clothes, hair, 'surprised', { angle: -6 })] },
+    { name: 'stand', children: [skinFig(clothes, hair, 'neutral')] },
+    { name: 'zhong', active: false, children: [skinFig(clothes, hair, 'surprised', { angle: -6 })] },
     // the foot that stepped last shows red
-    { name: 'left', active: false, children: [figure(clothes, hair, 'happy'), foot(-16), caption('左', 230, '#d84315', 26)] },
-    { name: 'right', active: false, children: [figure(clothes, hair, 'happy'), foot(16), caption('右', 230, '#d84315', 26)] },
-    { name: 'shuai', active: false, y: FIG.height / 2, children: [figure(clothes, hair, 'sad', { y: 0 })] },
+    { name: 'left', active: false, children: [skinFig(clothes, hair, 'happy'), foot(-16), caption('左', 230, '#d84315', 26)] },
+    { name: 'right', active: false, children: [skinFig(clothes, hair, 'happy'), foot(16), caption('右', 230, '#d84315', 26)] },
+    { name: 'shuai', active: false, y: FIG.height / 2, children: [skinFig(clothes, hair, 'sad', { y: 0 })] },
   ],
 });
 
@@ -188,7 +183,15 @@ export default defineBundle('Level_LeftRightFoot', {
           { name: 'ground', x: GROUND.width / 2, y: GROUND.height / 2, ...GROUND, sprite: art.shape('rect', { ...GROUND, fill: '#8d6e63' }) },
           stair('lineP0', STAIR0.x, STAIR0.y),
           stair('lineP1', STAIR0.x + STEP_X, STAIR0.y + STEP_Y),
-          { name: 'zhongdian', width: 80, height: 120, sprite: art.shape('rect', { width: 80, height: 120, fill: '#ffca28', label: { text: '终点', size: 28, color: '#5d4037' } }), anchorY: 0 },
+          // the finish post: its sign stands above the hero's head, where he cannot hide it
+          {
+            name: 'zhongdian',
+            width: 14,
+            height: 280,
+            sprite: art.shape('rect', { width: 14, height: 280, fill: '#8d6e63' }),
+            anchorY: 0,
+            children: [{ name: 'sign', y: 262, width: 96, height: 44, sprite: art.shape('roundRect', { width: 96, height: 44, fill: '#ffca28', stroke: '#5d4037', lineWidth: 3, radius: 8, label: { text: '终点', size: 28, color: '#5d4037' } }) }],
+          },
           { name: 'player', ...HERO_START, zIndex: 5, children: [skin('men', '#1e88e5', 'short'), skin('women', '#ec407a', 'long')] },
           {
             name: 'ball',

@@ -3,7 +3,8 @@
 // prefab holds (poses, end cards, the roommate's bubble) has no script yet: nothing ends the level,
 // and the player leaves it by the in-level page's back button.
 import { editorProperties, type Node, prop } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
+import { viewWidth } from '../../modes/base/nodes';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
@@ -71,7 +72,7 @@ export class Level_LineUp extends LevelKit<LineUpEndingKey> {
   }
 
   private screenWidth(): number {
-    return Vemra.Canvas()?.width ?? 1334;
+    return viewWidth();
   }
 
   override async gameInit(): Promise<void> {

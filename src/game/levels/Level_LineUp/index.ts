@@ -5,6 +5,7 @@ import { BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../
 import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression } from '../../art/levelArt';
+import { figure } from '../../art/sceneParts';
 import { text } from '../../art/popups';
 import { PlayCaDiBan } from '../../modes/base/PlayCaDiBan';
 import { Level_LineUp } from './Level_LineUp';
@@ -16,14 +17,7 @@ const FIG_H = 190;
 const FLOOR_Y = -170;
 const SHOP_X = -450;
 
-const me = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  active: false,
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ name: '我', clothes: '#7e57c2', expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const me = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ name: '我', clothes: '#7e57c2', expression }, FIG_W, FIG_H, { name, active: false, ...extra });
 
 /** A clip pose: numbered frames under one node. */
 const clipPose = (name: string, frames: number, expression: Expression, prefix = name): NodeSpec => ({

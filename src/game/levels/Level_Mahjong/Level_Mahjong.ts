@@ -4,11 +4,12 @@
 import { editorProperties, type EventTouch, Label, type Node, NodeEvent, prop, Vec2 } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { LevelKit, showPose } from '../../modes/base/LevelKit';
 import { putCameraBack } from '../../modes/base/camera';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { SoundLoop } from '../../modes/base/clocks';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -167,7 +168,7 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
   }
 
   private face(npc: ChangeImgUtil | null | undefined): Node | null {
-    return npc?.node.getChildByName('face') ?? null;
+    return npc ? this.child('face', npc.node) : null;
   }
 
   private moveFace(npc: ChangeImgUtil | null | undefined, x: number, y: number, then?: () => void): void {
@@ -178,9 +179,9 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
 
   /** A speech bubble: fades in 0.5 s (then onShown), stays, fades out 0.5 s, hides (then onHidden). */
   showQiPaoContent(node: Node | null | undefined, text: string, onShown?: (() => void) | null, onHidden?: (() => void) | null, stay = 2.5): void {
-    const bubble = node?.getChildByName('qipao');
+    const bubble = node ? this.child('qipao', node) : null;
     if (!bubble) return;
-    const lab = bubble.getChildByName('lab');
+    const lab = this.child('lab', bubble);
     if (lab) {
       lab.active = true;
       const label = lab.getComponent(Label);
@@ -197,14 +198,14 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
       .call(() => {
         bubble.active = false;
         onHidden?.();
-        if (lab) lab.active = false;
+        showNode(lab, false);
       })
       .start();
   }
 
   /** A friend's face picture, back to 0 after `time` s when `reset`. */
   showFace(node: Node | null | undefined, picture: number, time = 3, reset = false): void {
-    const face = node?.getChildByName('face');
+    const face = node ? this.child('face', node) : null;
     const util = face?.getComponent(ChangeImgUtil);
     if (!face || !util) return;
     face.active = true;
@@ -329,9 +330,9 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
     const [f1, f2, f3] = this.chane_NpcList;
     const turn = (npc: ChangeImgUtil | undefined, picture: number, mood: string, then?: () => void) => {
       const face = this.face(npc);
-      for (const m of npc?.node.getChildByName('xinqing')?.children ?? []) m.active = m.name === mood;
-      const sign = npc?.node.getChildByName('xinqing');
-      if (sign) sign.active = true;
+      const sign = npc ? this.child('xinqing', npc.node) : null;
+      showPose(sign, mood);
+      showNode(sign, true);
       if (!face) return then?.();
       // a pleased face still due to reset would undo the turn
       face.stopAllActions();
@@ -348,11 +349,9 @@ export class Level_Mahjong extends LevelKit<MahjongEndingKey> {
       .call(() => {
         turn(f1, mahjong ? 2 : 3, mahjong ? 'gg' : 'fn');
         turn(f2, 2, 'gg', () => {
-          const sign = f3?.node.getChildByName('xinqing');
-          if (sign) {
-            sign.active = true;
-            for (const m of sign.children) m.active = m.name === 'gg';
-          }
+          const sign = f3 ? this.child('xinqing', f3.node) : null;
+          showNode(sign, true);
+          showPose(sign, 'gg');
           this.setGameOver(mahjong ? 'three' : 'four', true);
         });
       })

@@ -9,6 +9,7 @@ import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 export const NO_TOUCH_ENDINGS = defineEndings('Level_NoTouch', [
   { key: '成功', throughType: 1, winText: '忍者', prop: [10, 90], type: ['感性', '聪明'], realValue: [1, 2], makeType: [0, 1], errorSet: [0, 0], useTime: 2, wait: 3 },
@@ -29,7 +30,6 @@ export const FAIL_SECONDS = 2;
 /** taps the river god answers */
 const LIVES = 2;
 const AXE_START = { x: 378, y: 190 };
-const S = (clip: string) => `Level_NoTouch/res/sounds/${clip}`;
 
 /** Why the couple's own tweens hold: the axe has hit, or a hint page is open. */
 type Hold = 'axe' | 'hint';
@@ -38,6 +38,7 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
   protected readonly endings = NO_TOUCH_ENDINGS;
   protected override failText = '';
   static override componentName = 'Level_NoTouch';
+  static override soundFolder = 'res/sounds';
   static override requiredChildren = ['tips'];
   static override properties = editorProperties<Level_NoTouch>({
     noTouchView: prop.node('不点界面'),
@@ -83,11 +84,11 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
 
   override start(): void {
     this.canMove = false;
-    if (this.dirView) this.dirView.active = false;
-    if (this.jiaohuView) this.jiaohuView.active = false;
+    showNode(this.dirView, false);
+    showNode(this.jiaohuView, false);
     this.isResult = true;
     this.tipsCard(() => {
-      if (this.touchLayer) this.touchLayer.active = true;
+      showNode(this.touchLayer, true);
       this.isResult = false;
       this.showGuiZheView();
     });
@@ -99,7 +100,7 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
     this.coupleTween()
       .delay(3)
       .call(() => {
-        if (this.noTouchView) this.noTouchView.active = false;
+        showNode(this.noTouchView, false);
         this.startPlayMove();
       })
       .start();
@@ -120,24 +121,24 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
       this.coupleTween()
         .delay(3)
         .call(() => {
-          if (this.cgView) this.cgView.active = false;
+          showNode(this.cgView, false);
           this.startPlayMove();
         })
         .start();
     } else if (y < DUNG_Y && !this.shi?.children[1]?.active) this.stepInDung();
     else if (!this.zsInit && y < TURN_Y) this.turnBack();
-    else if (y < PAD_Y && this.dirView) this.dirView.active = true;
+    else if (y < PAD_Y) showNode(this.dirView, true);
   }
 
   private stepInDung(): void {
     this.canMove = false;
-    void managers().soundMgr.playSound(S('caiShit'));
+    this.sound('caiShit');
     this.playAni?.play('p_cai');
     this.showAniTag(this.shi, 1);
     this.coupleTween()
       .delay(1)
       .call(() => {
-        if (this.jiaohuView) this.jiaohuView.active = true;
+        showNode(this.jiaohuView, true);
         if (!this.hadEnd) this.playAni?.play('p_cha');
       })
       .delay(3)
@@ -184,7 +185,7 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
   }
 
   startPlayMove(): void {
-    if (this.futou) this.futou.active = false;
+    showNode(this.futou, false);
     this.releaseCouple('axe');
     this.playAni?.play('p_walk');
     this.canMove = true;
@@ -193,7 +194,7 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
   /** The tap layer's click: the river god answers the first two taps. */
   onClickTouch(): void {
     if (!this.canHeShenAni || this.hadEnd) return;
-    for (const view of [this.fuhuoView, this.noTouchView, this.cgView]) if (view) view.active = false;
+    for (const view of [this.fuhuoView, this.noTouchView, this.cgView]) showNode(view, false);
     if (this.fuhuoTime >= LIVES) return;
     this.fuhuoTime += 1;
     this.playHeshen(() => this.die());
@@ -223,9 +224,9 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
       this.clock.tween(axe)
         .parallel(this.clock.tween(axe).bezierTo(0.3, { x: axe.x, y: axe.y }, mid, end), this.clock.tween(axe).to(0.3, { angle: 10 }))
         .call(() => {
-          if (frames[0]) frames[0].active = true;
+          showNode(frames[0], true);
           if (frames.length > 1) frames[frames.length - 1]!.active = false;
-          void managers().soundMgr.playSound(S('zhuang'));
+          this.sound('zhuang');
           this.showHit(true);
           cb();
         })
@@ -235,8 +236,7 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
 
   /** The burst where the axe strikes (a picture on the axe). */
   private showHit(on: boolean): void {
-    const hit = this.futou?.getChildByName('hit');
-    if (hit) hit.active = on;
+    if (this.futou) showNode(this.child('hit', this.futou), on);
   }
 
   /** The axe has landed: a revive after the first, the fail after the second. */
@@ -249,15 +249,15 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
       this.countdown(REVIVE_SECONDS, () => this.revive());
       return;
     }
-    if (this.fuhuoView) this.fuhuoView.active = false;
+    showNode(this.fuhuoView, false);
     this.countdown(FAIL_SECONDS, () => void this.showEnding(''));
   }
 
   private revive(): void {
     if (this.hadEnd) return;
-    if (this.fuhuoView) this.fuhuoView.active = false;
+    showNode(this.fuhuoView, false);
     this.canMove = true;
-    if (this.futou) this.futou.active = false;
+    showNode(this.futou, false);
     this.releaseCouple('axe');
     this.playAni?.resume();
   }

@@ -7,6 +7,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression } from '../../art/levelArt';
+import { figure } from '../../art/sceneParts';
 import { introCard, popup, tapLayer, text } from '../../art/popups';
 import { Level_NoTouch } from './Level_NoTouch';
 
@@ -18,19 +19,13 @@ const START_Y = 180;
 
 /** The couple in one pose: him on the left, her on the right, and what they say. */
 function couple(name: string, expression: Expression, say: string | null, extra: { dy?: number; angle?: number; back?: boolean } = {}): NodeSpec {
-  const fig = (who: 'him' | 'her', x: number): NodeSpec => ({
-    name: who,
-    x,
-    y: (extra.dy ?? 0) * (who === 'him' ? 1 : -1),
-    angle: (extra.angle ?? 0) * (who === 'him' ? 1 : -1),
-    width: FIG_W,
-    height: FIG_H,
-    sprite: art.person(
-      who === 'him'
-        ? { name: '男友', clothes: '#3d7cc9', expression, width: FIG_W, height: FIG_H }
-        : { name: '女友', clothes: '#ef6fa5', hair: '#5a3825', hairStyle: 'long', expression, width: FIG_W, height: FIG_H },
-    ),
-  });
+  const fig = (who: 'him' | 'her', x: number): NodeSpec =>
+    figure(who === 'him' ? { name: '男友', clothes: '#3d7cc9', expression } : { name: '女友', clothes: '#ef6fa5', hair: '#5a3825', hairStyle: 'long', expression }, FIG_W, FIG_H, {
+      name: who,
+      x,
+      y: (extra.dy ?? 0) * (who === 'him' ? 1 : -1),
+      angle: (extra.angle ?? 0) * (who === 'him' ? 1 : -1),
+    });
   return {
     name,
     active: name === 'walk1',

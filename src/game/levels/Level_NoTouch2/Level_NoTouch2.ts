@@ -14,6 +14,7 @@ import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/
 import { NoTouch2Player } from './NoTouch2Player';
 import { gameLog } from '../../engines/libs/gameLog';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
 
 export const NO_TOUCH2_ENDINGS = defineEndings('Level_NoTouch2', [
   { key: '成功', throughType: 1, winText: '忍者', prop: [10, 90], type: ['感性', '聪明'], realValue: [1, 2], makeType: [0, 1], errorSet: [0, 0], useTime: 2, wait: 3 },
@@ -37,7 +38,6 @@ const GUN_DOWN_Y = -325;
 const BULLETS = 10;
 const BULLET_GAP = 0.15;
 const TIMEOUT_LOG = '21.5 超时（可操作后30s）';
-const S = (clip: string) => `Level_NoTouch2/res/sounds/${clip}`;
 
 /** The alarm's face: hour and minute as plain numbers (five past nine reads 9:5). */
 export function clockText(now: Date): string {
@@ -48,6 +48,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   protected readonly endings = NO_TOUCH2_ENDINGS;
   protected override failText = '';
   static override componentName = 'Level_NoTouch2';
+  static override soundFolder = 'res/sounds';
   static override requiredChildren = ['tips'];
   static override properties = editorProperties<Level_NoTouch2>({
     timeLineNode: prop.node('时间线节点'),
@@ -98,7 +99,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   private heldClips: Animation[] = [];
 
   override start(): void {
-    if (this.jiaohuView) this.jiaohuView.active = false;
+    showNode(this.jiaohuView, false);
     if (this.timeLineNode) this.timeline(this.timeLineNode);
     this.tipsCard(() => {
       if (this.touchLayer) {
@@ -149,18 +150,18 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   }
 
   hidePage(): void {
-    for (const view of [this.hbView, this.cgView, this.dlView, this.lzView]) if (view) view.active = false;
+    for (const view of [this.hbView, this.cgView, this.dlView, this.lzView]) showNode(view, false);
   }
 
   // ---- the traps ----
 
   openHB(): void {
-    void managers().soundMgr.playSound(S('hb'));
+    this.sound('hb');
     this.showView(this.hbView);
-    const packet = this.hbView?.getChildByName('hb');
+    const packet = this.hbView && this.child('hb', this.hbView);
     if (packet) this.clock.tween(packet).repeatForever(this.clock.tween(packet).to(0.1, { angle: 4 }).to(0.15, { angle: -8 }).to(0.07, { angle: 0 })).start();
     this.afterOnLine(TRAP_SECONDS, () => {
-      if (this.hbView) this.hbView.active = false;
+      showNode(this.hbView, false);
       this.curPlayAni?.rightMove();
       this.moveAni?.play();
     });
@@ -168,7 +169,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
 
   /** The alarm rings above everything, the in-level page included: it goes under the UI root. */
   openNZ(): void {
-    void managers().soundMgr.playSound(S('nz'));
+    this.sound('nz');
     const view = this.lzView;
     if (view && view.parent !== mySys.UIRoot) {
       const at = view.getWorldPosition();
@@ -183,7 +184,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   }
 
   openLD(): void {
-    void managers().soundMgr.playSound(S('md'));
+    this.sound('md');
     this.stopAllAni();
     this.fadeIn(this.dlView);
     this.holdWalk(this.dlView);
@@ -204,7 +205,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   /** A trap's hold on the walk: its view goes after 3 s and the walker walks on. */
   private holdWalk(view: Node | null): void {
     this.afterOnLine(TRAP_SECONDS, () => {
-      if (view) view.active = false;
+      showNode(view, false);
       this.startPlayMove();
     });
   }
@@ -212,7 +213,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
   /** The machine gun rises, aims and fires ten bullets just ahead of the walker. */
   shoot(cb: () => void): void {
     const gun = this.jiqiang;
-    if (gun) gun.active = true;
+    showNode(gun, true);
     this.pauseMove();
     this.curPlayAni?.showHong();
     let soundId: Promise<number | null> | null = null;
@@ -225,7 +226,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
         })
         .delay(0.5)
         .call(() => {
-          soundId = managers().soundMgr.playSound(S('kaiqiang'));
+          soundId = managers().soundMgr.playSound(this.ownSoundPath('kaiqiang'));
           for (let i = 0; i < BULLETS; i++) this.clock.after(i * BULLET_GAP, () => this.fireBullet(barrel));
         })
         .start();
@@ -277,8 +278,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
 
   /** At the cage: the unlock icon grows, and 3 s later the cage opens, unless a tap came first. */
   win(): void {
-    const jump = this.dirView?.getChildByName('tiaoyue');
-    if (jump) jump.active = false;
+    if (this.dirView) showNode(this.child('tiaoyue', this.dirView), false);
     this.growIn(this.ksNode);
     this.curPlayAni?.pause();
     this.afterOnLine(TRAP_SECONDS, () => {
@@ -341,7 +341,7 @@ export class Level_NoTouch2 extends LevelKit<NoTouch2EndingKey> {
     this.clock.tween(spike)
       .to(SPIKE_SECONDS, { position: { x: walker.x, y: SPIKE_BOTTOM } })
       .call(() => {
-        void managers().soundMgr.playSound(S('si'));
+        this.sound('si');
         this.diaoLuoIng = false;
         spike.active = false;
         cb();

@@ -3,6 +3,7 @@
 import { Component, editorProperties, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import type { Level_NoTouch2 } from './Level_NoTouch2';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export class NoTouch2Player extends Component {
   static override componentName = 'NoTouch2Player';
@@ -29,8 +30,8 @@ export class NoTouch2Player extends Component {
   private show(i: number): void {
     const a = this.figure(0);
     const b = this.figure(1);
-    if (a) a.active = i === 0;
-    if (b) b.active = i === 1;
+    showNode(a, i === 0);
+    showNode(b, i === 1);
   }
 
   rightMove(): void {
@@ -41,21 +42,19 @@ export class NoTouch2Player extends Component {
 
   daodi(): void {
     const fall = this.figure(1);
-    if (fall) fall.active = true;
+    showNode(fall, true);
     this.curPlayAni = fall?.getComponent(Animation) ?? null;
     this.curPlayAni?.play();
     const walk = this.figure(0);
-    if (walk) walk.active = false;
+    showNode(walk, false);
   }
 
   showHong(): void {
-    const mark = this.node.getChildByName('gth');
-    if (mark) mark.active = true;
+    showNode(childOf(this.node, 'gth'), true);
   }
 
   private hideHong(): void {
-    const mark = this.node.getChildByName('gth');
-    if (mark) mark.active = false;
+    showNode(childOf(this.node, 'gth'), false);
   }
 
   pause(): void {

@@ -7,6 +7,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression } from '../../art/levelArt';
+import { figure } from '../../art/sceneParts';
 import { introCard, popup, tapLayer, text } from '../../art/popups';
 import { Level_NoTouch2 } from './Level_NoTouch2';
 import { NoTouch2Player } from './NoTouch2Player';
@@ -23,13 +24,8 @@ export const WALK_SECONDS = 20.9;
 /** when the walk clip fires each trap, seconds into the walk */
 export const TRAP_AT = { openNZ: 3, openLD: 6.5, openCG: 10, shoot: 13, die: 16.5, win: WALK_SECONDS } as const;
 
-const me = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ name: '我', clothes: '#ff8f00', hair: '#3e2723', expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const me = (name: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec =>
+  figure({ name: '我', clothes: '#ff8f00', hair: '#3e2723', expression }, FIG_W, FIG_H, { name, ...extra });
 
 /** The walker: the walking figure (two steps), the falling one (tipping, lying), the "!" mark. */
 const walker: NodeSpec = {
@@ -112,7 +108,7 @@ const cage: NodeSpec = {
       name: 'closed',
       width: 150,
       height: 190,
-      sprite: art.shape('rect', { width: 150, height: 190, fill: 'rgba(255,255,255,0.1)', stroke: '#5d4037', lineWidth: 8, label: { text: '| | | |', color: '#5d4037', size: 60, bold: true } }),
+      sprite: art.shape('rect', { width: 150, height: 190, fill: 'rgba(255,255,255,0.1)', stroke: '#5d4037', lineWidth: 8, label: { text: '| | | |', color: '#5d4037', size: 40, bold: true } }),
     },
     {
       name: 'open',
@@ -222,7 +218,7 @@ export default defineBundle('Level_NoTouch2', {
               { name: 'tiaoyue', x: -230, y: -10, width: 120, height: 120, sprite: art.shape('circle', { width: 120, height: 120, fill: '#42a5f5', stroke: '#0d47a1', lineWidth: 5, label: { text: '跳跃', color: '#ffffff', size: 30, bold: true } }) },
             ],
           },
-          popup('hbView', 0, 40, '恭喜获得红包', '点开领取现金奖励', '领取', '#ffebee', [{ ...packet, x: 175, y: 10 }]),
+          popup('hbView', 0, 40, '恭喜获得红包', '点开领取现金奖励', '领取', '#ffebee', [{ ...packet, x: 205, y: 10 }]),
           popup('dlView', 0, 200, '电量不足 10%', '请连接充电器', '开启省电模式', '#fff3e0'),
           popup('cgView', 0, 40, '恭喜过关', '你真是个老实人', '下一关', '#fffde7'),
           popup('jiaohuView', -380, -170, '需要帮忙吗？', '点击这里', '帮帮他', '#efebe9'),

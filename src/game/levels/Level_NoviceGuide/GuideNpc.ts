@@ -1,8 +1,7 @@
 // The neighbour on the tutorial bus: walks to the free seat, bumping the player out of the way, and
 // sits down, which opens the tutorial's second step.
-import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
 import { Component, editorProperties, type Node, prop } from '../../../engine';
-import { node_component } from '../../engines/libs/node_component';
 import type { Level_NoviceGuide } from './Level_NoviceGuide';
 
 /** Where the free seat is (x in the actors' layer). */
@@ -28,7 +27,7 @@ export class GuideNpc extends Component {
   }
 
   showAni(name: string): Node | null {
-    return node_component.showOnlyChild(this.node, name);
+    return showPose(this.node, name) ?? null;
   }
 
   startMoveToSit(): void {

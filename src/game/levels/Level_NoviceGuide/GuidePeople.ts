@@ -1,10 +1,10 @@
 // The player's figure on the tutorial bus: walks, grabs a pull ring, sits, and is knocked aside by
 // the neighbour who takes the seat.
-import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
+import { viewWidth } from '../../modes/base/nodes';
 import { Component, type Node } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
-import { node_component } from '../../engines/libs/node_component';
 import type { Level_NoviceGuide } from './Level_NoviceGuide';
 
 export enum GuidePeopleState {
@@ -37,7 +37,7 @@ export class GuidePeople extends Component {
 
   /** Hides every pose and shows the named one. */
   showAni(name: string): Node | null {
-    return node_component.showOnlyChild(this.node, name);
+    return showPose(this.node, name) ?? null;
   }
 
   Stand(): void {
@@ -50,7 +50,7 @@ export class GuidePeople extends Component {
     if (this.currState === GuidePeopleState.COLLEDER) return;
     if (this.level?.GamePuse) return;
     // a little past the screen edges, so the walk never feels like a wall
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     this.node.x = data_control.getValueOfAreaMinMax(this.node.x + dx, -half - 200, half + 200);
     this.currState = GuidePeopleState.MOVE;
     const pose = this.showAni('Move');

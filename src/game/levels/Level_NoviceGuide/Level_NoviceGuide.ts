@@ -9,6 +9,7 @@ import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/
 import { GuidePeople } from './GuidePeople';
 import { GuideNpc } from './GuideNpc';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 /** The tutorial has one ending: the next-level button. */
 export const NOVICE_GUIDE_ENDINGS = defineEndings('Level_NoviceGuide', [
@@ -219,7 +220,7 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
   }
 
   private hideMask(): void {
-    if (this.maskBlack) this.maskBlack.active = false;
+    showNode(this.maskBlack, false);
   }
 
   override update(): void {
@@ -241,7 +242,7 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
     void managers().soundMgr.playSound('showreStart');
     const btn = this.child('NextBtn', panel);
     const cw3 = this.child('cw_3', panel);
-    if (cw3) cw3.active = false;
+    showNode(cw3, false);
     this.clock.tween(panel)
       .to(0.5, { x: NEXT_PANEL_X })
       .delay(0.3)
@@ -278,7 +279,7 @@ export class Level_NoviceGuide extends LevelKit<NoviceGuideEndingKey> {
     sound.stopAllSoud();
     void sound.playSound('anNiu');
     void this.showEnding('next');
-    if (this.whiteMask) this.whiteMask.active = true;
+    showNode(this.whiteMask, true);
   }
 }
 

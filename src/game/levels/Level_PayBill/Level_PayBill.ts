@@ -2,9 +2,9 @@
 // bring the bill to the player (or send the friend to pay); four glasses of water drunk send him off
 // to the toilet instead.
 import { editorProperties, Label, prop, type EventTouch, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { LevelKit, showPose } from '../../modes/base/LevelKit';
+import { showNode } from '../../modes/base/nodes';
 import { payBillPlayer } from './payBillPlayer';
 import { longTouch } from './longTouch';
 
@@ -56,7 +56,7 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
     const server = this.m_server;
     if (server) {
       this.showServerAni('move');
-      const walk = this.loopSound('Level_PayBill/sounds/zl');
+      const walk = this.loopSound(this.ownSoundPath('zl'));
       await this.clock.tween(server).to(2, { x: SERVER_START_X }).promise();
       walk.stop();
     }
@@ -64,7 +64,7 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
     await this.waitSeconds(0.5);
     this.showServerAni('stand2');
     this.showServerSay('你们这边谁付款');
-    void managers().soundMgr.playSound('Level_PayBill/sounds/qw');
+    this.sound('qw');
     await this.waitSeconds(1);
     this.showNpcFaceToPlayer();
     this.startCtr();
@@ -98,7 +98,7 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
   private say(bubble: Node | null, text: string): void {
     if (!bubble) return;
     bubble.stopAllActions();
-    const label = bubble.getChildByName('say')?.getComponent(Label);
+    const label = this.child('say', bubble)?.getComponent(Label);
     if (label) label.string = text;
     bubble.active = true;
     this.clock.tween(bubble)
@@ -116,7 +116,7 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
   }
 
   showServerAni(name: string): void {
-    for (const c of this.m_server?.children ?? []) c.active = c.name === name;
+    showPose(this.m_server, name);
   }
 
   showNpcFaceToPlayer(): void {
@@ -128,12 +128,8 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
   }
 
   showAllQues(): void {
-    const mark = this.m_friend?.getChildByName('stand')?.children[0];
-    if (mark) mark.active = true;
-    for (const face of this.npcFace) {
-      const qus = face.parent?.getChildByName('qus');
-      if (qus) qus.active = true;
-    }
+    if (this.m_friend) showNode(this.child('stand', this.m_friend)?.children[0], true);
+    for (const face of this.npcFace) if (face.parent) showNode(this.child('qus', face.parent), true);
   }
 
   /** The waiter comes over with the bill, and the player pays. */
@@ -148,7 +144,7 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
       .call(() => {
         this.showServerAni('stand2');
         this.showServerSay(text);
-        void managers().soundMgr.playSound('Level_PayBill/sounds/md');
+        this.sound('md');
       })
       .delay(0.5)
       .call(() => this.showServerAni('ok'))
@@ -160,21 +156,21 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
   private friendLook(child: '1' | '2'): void {
     const friend = this.m_friend;
     if (!friend) return;
-    friend.getChildByName('stand')!.active = false;
-    const look = friend.getChildByName('look');
+    showNode(this.child('stand', friend), false);
+    const look = this.child('look', friend);
     if (!look) return;
     look.active = true;
-    for (const c of look.children) c.active = c.name === child;
+    showPose(look, child);
   }
 
   /** He looks at his friend: a friend whose phone was pressed pays, one with a flat phone cannot. */
   showLookFriend(): void {
     this.friendLook('1');
     this.clock.after(0.5, () => {
-      if (this.phone?.node.getChildByName('ph2')?.active) {
+      if (this.phone && this.child('ph2', this.phone.node)?.active) {
         this.friendLook('2');
         void this.showEnding('朋友付账');
-        void managers().soundMgr.playSound('Level_PayBill/sounds/mh');
+        this.sound('mh');
         return;
       }
       this.friendLook('1');
@@ -191,11 +187,8 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
       hold: 1,
       atWhite: () => {
         this.m_server?.setPosition(SERVER_AT_TABLE.x, SERVER_AT_TABLE.y);
-        if (this.m_friend) this.m_friend.active = false;
-        for (const face of this.npcFace) {
-          const diner = face.parent?.parent;
-          if (diner) diner.active = false;
-        }
+        showNode(this.m_friend, false);
+        for (const face of this.npcFace) showNode(face.parent?.parent, false);
       },
     }).then(() => {
       this.m_player?.showAni('normal');

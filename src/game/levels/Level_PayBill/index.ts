@@ -1,6 +1,6 @@
-// Level 36, the restaurant table after the meal, with its sounds under sounds/. The player sits at the
+// Level 36, the restaurant table after the meal, with its sounds under sounds/. The player sits in
 // front of the table with his colleague on his left and her phone before her; the two other diners
-// sit across; four glasses of water stand in a row. The waiter comes in from the right.
+// sit across, behind it; four glasses of water stand in a row. The waiter comes in from the right.
 import { audioClip, Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
@@ -94,6 +94,7 @@ export default defineBundle('Level_PayBill', {
         name: 'friend',
         x: -420,
         y: -60,
+        zIndex: 2,
         children: [
           { name: 'stand', children: [mark('qus', FIG_H / 2 + 30), { name: 'fig', width: FIG_W, height: FIG_H, sprite: art.person(FRIEND) }] },
           {
@@ -129,7 +130,8 @@ export default defineBundle('Level_PayBill', {
       {
         name: 'table',
         y: -200,
-        zIndex: 3,
+        // behind the two at its front and the waiter, in front of the diners across
+        zIndex: 1,
         children: [
           { name: 'top', width: 900, height: 110, sprite: art.shape('roundRect', { width: 900, height: 110, fill: '#8d6e63', stroke: '#4e342e', lineWidth: 5, radius: 16 }) },
           {

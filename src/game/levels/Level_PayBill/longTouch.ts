@@ -1,6 +1,7 @@
 // The friend's phone on the table: pressed for two unbroken seconds it changes its look for good.
 import { Component, NodeEvent } from '../../../engine';
 import { findLevel } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 import type { Countdown } from '../../modes/base/clocks';
 
 /** Seconds of one unbroken press. */
@@ -42,8 +43,7 @@ export class longTouch extends Component {
   private pressed(): void {
     if (!this.can) return;
     this.can = false;
-    const look = this.node.getChildByName('ph2');
-    if (look) look.active = true;
+    showNode(childOf(this.node, 'ph2'), true);
   }
 }
 

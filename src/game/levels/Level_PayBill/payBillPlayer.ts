@@ -1,10 +1,10 @@
 // The diner who does not want to pay: poses chosen by swipes (held long enough they bring a scene),
 // and a drink from each glass on the table.
 import { Component, editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import { playPoseClip } from '../../modes/base/actors';
 import type { Level_PayBill } from './Level_PayBill';
+import { showPose } from '../../modes/base/LevelKit';
 
 export enum PayBillPlayerState {
   NORMAL = '正常',
@@ -19,11 +19,11 @@ export const BILL_TEXT = '一共998,现金\n还是刷卡?';
 export const DRINKS_TO_WIN = 4;
 
 type Dir = 'up' | 'down' | 'left' | 'right';
-/** The pose a swipe takes him to from each pose, and the picture; 'scene' is the scene in the restaurant. */
+/** The pose a swipe takes him to from each pose, its picture and the level's sound; 'scene' is the scene in the restaurant. */
 const MOVES: Record<PayBillPlayerState, Partial<Record<Dir, [PayBillPlayerState, string, string?] | 'scene'>>> = {
   [NORMAL]: {
-    up: [HAND_UP, 'handUp', 'Level_PayBill/sounds/js'],
-    down: [SLEEP, 'sleep', 'Level_PayBill/sounds/sj'],
+    up: [HAND_UP, 'handUp', 'js'],
+    down: [SLEEP, 'sleep', 'sj'],
     left: [LOOK_LEFT, 'lookFreind'],
     right: [LOOK_RIGHT, 'lookServer'],
   },
@@ -52,8 +52,7 @@ export class payBillPlayer extends Component {
   }
 
   showAni(name: string): Node | undefined {
-    for (const c of this.node.children) c.active = c.name === name;
-    return this.node.getChildByName(name) ?? undefined;
+    return showPose(this.node, name);
   }
 
   private swipe(dir: Dir): void {
@@ -67,7 +66,7 @@ export class payBillPlayer extends Component {
     const [state, pose, sound] = move;
     this.m_state = state;
     this.showAni(pose);
-    if (sound) void managers().soundMgr.playSound(sound);
+    if (sound) this.level()?.sound(sound);
   }
 
   up(): void {
@@ -91,7 +90,7 @@ export class payBillPlayer extends Component {
     const level = this.level();
     this.canCtr = false;
     this.showAni('angel');
-    void managers().soundMgr.playSound('Level_PayBill/sounds/sq');
+    level?.sound('sq');
     level?.showAllQues();
     level?.clock.after(2, () => void level.showEnding('大闹餐厅'));
   }
@@ -117,7 +116,7 @@ export class payBillPlayer extends Component {
     this.canCtr = false;
     this.drinkTime += 1;
     const drink = this.showAni('drink');
-    void managers().soundMgr.playSound('Level_PayBill/sounds/hs');
+    this.level()?.sound('hs');
     void playPoseClip(drink).then(() => {
       const level = this.level();
       if (!level) return;
@@ -128,7 +127,7 @@ export class payBillPlayer extends Component {
       }
       level.clock.after(0.5, () => {
         this.showAni('cs');
-        void managers().soundMgr.playSound('Level_PayBill/sounds/dzt');
+        level.sound('dzt');
         void level.showEnding('接口上厕所');
       });
     });

@@ -16,6 +16,7 @@ import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/
 import { RhythmHeaven_AniEvent } from './RhythmHeaven_AniEvent';
 import { gameLog } from '../../engines/libs/gameLog';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
 
 export const RHYTHM_ENDINGS = defineEndings('Level_RhythmHeaven', [
   {
@@ -169,8 +170,8 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
     this.curHp = this.MaxHp;
     this.itemsPrefab.forEach((t, i) => this.itemHome.set(i, { x: t.x, y: t.y }));
     if (this.auto) {
-      if (this.piBtn) this.piBtn.active = false;
-      if (this.autoPiLabel) this.autoPiLabel.active = true;
+      showNode(this.piBtn, false);
+      showNode(this.autoPiLabel, true);
       this.startGame();
     } else {
       this.tipsCard(() => this.countdownToStart());
@@ -274,7 +275,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
     const grade = instantiate(template);
     template.parent.addChild(grade);
     const shown = x < -150 ? 0 : x < -100 ? 1 : x < 50 ? 2 : 0;
-    grade.children.forEach((c, i) => (c.active = i === shown));
+    this.showAniTag(grade, shown);
     grade.active = true;
     grade.scale = 0;
     this.clock.tween(grade)
@@ -427,7 +428,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
       this.bgm?.pause();
       if (this.fuhNum < 1) {
         this.fuhNum = 1;
-        if (this.fuhuoView) this.fuhuoView.active = true;
+        showNode(this.fuhuoView, true);
         reportVideoPoint(REVIVE_POINT, '1');
       } else this.noLookAd();
     }
@@ -459,7 +460,7 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
       () => {
         this.curHp = this.MaxHp;
         this.refHp();
-        if (this.fuhuoView) this.fuhuoView.active = false;
+        showNode(this.fuhuoView, false);
         this._gameState = RhythmGameState.Playing;
         this.bgm?.resume();
         this.wudi = true;

@@ -5,7 +5,7 @@ import { audioClip, Button, comp, defineBundle, json, prefab, type NodeSpec } fr
 import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression } from '../../art/levelArt';
-import { caption } from '../../art/sceneParts';
+import { caption, figure } from '../../art/sceneParts';
 import { AniSpritePlay } from '../../modes/base/AniSpritePlay';
 import { AudioSource } from '../../modes/base/audioSource';
 import { Level_RhythmHeaven } from './Level_RhythmHeaven';
@@ -28,12 +28,7 @@ export const BEAT_MAP = [
 ].map(([t, p]) => ({ t, p }));
 
 const FIG = { width: 90, height: 180 };
-const person = (name: string, clothes: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  ...FIG,
-  sprite: art.person({ clothes, expression, ...FIG }),
-  ...extra,
-});
+const person = (name: string, clothes: string, expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes, expression }, FIG.width, FIG.height, { name, ...extra });
 
 const clipOf = (name: string, frames: number[], seconds: number, extra: Record<string, unknown> = {}) => ({
   name,

@@ -2,7 +2,7 @@
 // bag down, and while he picks it up ride off on his bike and back over the bag (or over him holding
 // it). Riding off for good and locking the bike are passes; the snatch, his getaway and a fight fail.
 import { editorProperties, prop, type Node } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { ActorLevel, type SwipeActor, playPoseClip } from '../../modes/base/actors';
@@ -69,7 +69,7 @@ export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
     if (bikeNode) bikeNode.x = BIKE_START_X;
     this.clock.after(3, () => this.walkIn());
     await this.waitSeconds(4);
-    const mt = this.soundOnce('Level_Robbery/sounds/mt');
+    const mt = this.soundOnce(this.ownSoundPath('mt'));
     await mt.started;
     if (!rob || !bikeNode || !this.node.isValid) return;
     this.clock.tween(bikeNode).by(3, { x: RIDE_IN }).start();
@@ -94,7 +94,7 @@ export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
     this.clock.tween(p.node)
       .to(3.5, { x: PLAYER_STOP_X })
       .call(() => {
-        this.fdSound = this.loopSound('Level_Robbery/sounds/fd');
+        this.fdSound = this.loopSound(this.ownSoundPath('fd'));
         p.showAni('getStand');
       })
       .start();
@@ -123,11 +123,11 @@ export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
     this.clock.tween(rob.node)
       .to(3, { x: target })
       .call(() => {
-        void playPoseClip(rob.node.getChildByName('robBag'));
+        void playPoseClip(this.child('robBag', rob.node));
         rob.showAni('robBag');
         p.canCtr = false;
         p.showAni('loseBag');
-        void playPoseClip(p.node.getChildByName('loseBag')).then(() => this.sound('nlbn'));
+        void playPoseClip(this.child('loseBag', p.node)).then(() => this.sound('nlbn'));
         this.sound('qiang');
         this.clock.after(2, () => void this.robbed('劫匪走过来抢走包'));
       })
@@ -141,8 +141,7 @@ export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
   }
 
   private show(name: string): void {
-    const n = this.child(name);
-    if (n) n.active = true;
+    showNode(this.child(name), true);
   }
 
   /** The robber goes for the thrown bag, then for his bike with it. */
@@ -193,7 +192,7 @@ export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
     if (!b) return;
     b.scaleX = -1;
     this.startGetBag = true;
-    const to = Vemra.Canvas()?.width ?? 1334;
+    const to = viewWidth();
     this.clock.tween(b)
       .to(Math.abs(to - b.x) / 800, { x: to })
       .start();
@@ -217,8 +216,7 @@ export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
         rob.getBag = false;
         rob.node.stopAllActions();
         rob.showAni('shake2');
-        const back = b.getChildByPath('bikeGet/getBag');
-        if (back) back.active = true;
+        showNode(this.child('bikeGet/getBag', b), true);
         void this.showEnding('玩家回来抢包');
       }
       return;

@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption } from '../../art/sceneParts';
+import { caption, figure } from '../../art/sceneParts';
 import { Level_Robbery } from './Level_Robbery';
 import { robberyPlayer } from './robberyPlayer';
 import { bike, rober } from './robberyActors';
@@ -22,13 +22,8 @@ export const RIGHT_BAG_X = 240;
 const ME: PersonOptions = { name: '我', clothes: '#8e24aa', hairStyle: 'long' };
 const ROB: PersonOptions = { name: '劫匪', clothes: '#212121', hairStyle: 'short' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'fig',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+/** The figure of a pose: the art parts' figure with that face. */
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
 
 const bag = (name: string, x: number, y: number, extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, x, y, width: 56, height: 50, sprite: art.prop('bag', { width: 56, height: 50, color: '#ff7043' }), ...extra });
 const bob = (name: string, d: number, path = 'fig', angle = 12): AnimationClipData => ({
@@ -63,7 +58,16 @@ function robPose(name: string, o: { expression?: Expression; say?: string; clip?
   };
 }
 
-const wheel = (name: string, x: number): NodeSpec => ({ name, x, y: -70, width: 70, height: 70, sprite: art.shape('circle', { width: 70, height: 70, fill: '#424242', stroke: '#9e9e9e', lineWidth: 8, label: { text: '+', color: '#bdbdbd', size: 40 } }) });
+// a plain hub: no sign on it for a walker's tag to cover
+const wheel = (name: string, x: number): NodeSpec => ({
+  name,
+  x,
+  y: -70,
+  width: 70,
+  height: 70,
+  sprite: art.shape('circle', { width: 70, height: 70, fill: '#424242', stroke: '#9e9e9e', lineWidth: 8 }),
+  children: [{ name: 'hub', width: 18, height: 18, sprite: art.shape('circle', { width: 18, height: 18, fill: '#bdbdbd' }) }],
+});
 
 const bikeNode: NodeSpec = {
   name: 'bike',
@@ -72,7 +76,9 @@ const bikeNode: NodeSpec = {
   zIndex: 3,
   components: [comp(bike, { ltNode: ['bike/w1', 'bike/w2'] })],
   children: [
-    { name: 'frame', y: -30, width: 200, height: 40, sprite: art.shape('roundRect', { width: 200, height: 40, fill: '#1e88e5', radius: 12, label: { text: '电动车', color: '#ffffff', size: 22, bold: true } }) },
+    { name: 'frame', y: -30, width: 200, height: 40, sprite: art.shape('roundRect', { width: 200, height: 40, fill: '#1e88e5', radius: 12 }) },
+    // its name on the road below it: whoever rides it or walks past it covers its frame
+    { name: 'name', y: -122, width: 100, height: 28, label: { string: '电动车', fontSize: 22, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#37474f' },
     { name: 'seat', x: 30, y: 0, width: 80, height: 20, sprite: art.shape('roundRect', { width: 80, height: 20, fill: '#263238', radius: 8 }) },
     wheel('w1', -70),
     wheel('w2', 70),
@@ -121,15 +127,15 @@ const player: NodeSpec = {
   ],
 };
 
+/** An end picture: the flash cuts to it over the whole view, the street gone behind it. */
 const picture = (name: string, text: string, fill: string, scene: NodeSpec[]): NodeSpec => ({
   name,
   active: false,
-  y: 40,
   zIndex: 30,
-  width: 820,
-  height: 340,
-  sprite: art.shape('roundRect', { width: 820, height: 340, fill, stroke: '#333333', lineWidth: 6, radius: 24 }),
-  children: [...scene, { name: 'text', x: 120, width: 520, height: 120, label: { string: text, fontSize: 46, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color: '#ffffff' }],
+  width: W,
+  height: H,
+  sprite: art.shape('rect', { width: W, height: H, fill }),
+  children: [...scene, { name: 'text', x: 170, width: 640, height: 120, label: { string: text, fontSize: 46, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color: '#ffffff' }],
 });
 
 export default defineBundle('Level_Robbery', {

@@ -2,8 +2,8 @@
 // it, and slinks off once outwitted; the bike spins its wheels while it rolls and carries the player
 // off.
 import { Component, editorProperties, prop, type Node } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
+import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
 
 export class rober extends Component {
   static override componentName = 'rober';
@@ -14,20 +14,17 @@ export class rober extends Component {
   showLow = false;
 
   override update(): void {
-    for (const pose of this.node.children) {
-      const bag = pose.getChildByName('getBag');
-      if (bag) bag.active = this.getBag;
-    }
+    for (const pose of this.node.children) showNode(childOf(pose, 'getBag'), this.getBag);
   }
 
   showAni(name: string): void {
-    for (const c of this.node.children) c.active = c.name === name;
+    showPose(this.node, name);
   }
 
   /** The walking poses face right for 1, left for -1. */
   showMoveScale(dir: number): void {
     for (const name of ['robMove', 'lowMove']) {
-      const n = this.node.getChildByName(name);
+      const n = childOf(this.node, name);
       if (n) n.scaleX = Math.abs(n.scaleX) * dir;
     }
   }
@@ -47,7 +44,7 @@ export class rober extends Component {
     this.showLow = true;
     this.node.stopAllActions();
     this.showAni('lowMove');
-    const x = -(Vemra.Canvas()?.width ?? 1334);
+    const x = -viewWidth();
     this.showMoveScale(-1);
     clockOf(this).tween(this.node)
       .to(Math.abs(x - this.node.x) / 100, { x })
@@ -69,18 +66,17 @@ export class bike extends Component {
   }
 
   private child(name: string): Node | null {
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   showLock(): void {
-    const lock = this.child('lock');
-    if (lock) lock.active = true;
+    showNode(this.child('lock'), true);
   }
 
   /** The player rides it off to the left; `callback` once the ride is under way. */
   showPlayerRideLeave(callback?: () => void): void {
     const ride = this.child('PRide');
-    if (ride) ride.active = true;
+    showNode(ride, true);
     clockOf(this).tween(this.node)
       .delay(0.3)
       .call(() => {
@@ -91,9 +87,8 @@ export class bike extends Component {
       .by(1, { x: -500 })
       .call(() => {
         callback?.();
-        if (ride) ride.active = false;
-        const away = this.child('bikeGet');
-        if (away) away.active = true;
+        showNode(ride, false);
+        showNode(this.child('bikeGet'), true);
       })
       .start();
   }

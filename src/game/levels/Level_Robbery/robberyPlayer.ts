@@ -1,7 +1,7 @@
 // The pedestrian with the bag: throws it once, then walks, rides the robber's e-bike off and back,
 // locks the bike or picks a fight.
 import { editorProperties, prop, type Node } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
+import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { playPoseClip } from '../../modes/base/actors';
 import type { Level_Robbery } from './Level_Robbery';
@@ -35,7 +35,7 @@ export class robberyPlayer extends playerNodeBase {
   }
 
   private get half(): number {
-    return (Vemra.Canvas()?.width ?? 1334) / 2;
+    return viewWidth() / 2;
   }
 
   /** A walk may take him off the right edge. */
@@ -49,7 +49,7 @@ export class robberyPlayer extends playerNodeBase {
 
   private pose(name: string): Node | null {
     this.showAni(name);
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   override Left(): void {
@@ -79,7 +79,7 @@ export class robberyPlayer extends playerNodeBase {
       this.canCtr = true;
       this.Stand();
       const bag = level.bagNode(right);
-      if (bag) bag.active = true;
+      showNode(bag, true);
       level.setCanMove();
       level.robStopAndGetBag(right);
     });

@@ -4,13 +4,13 @@
 // to let them walk off the bottom with the man clean. Every ending goes to the evaluation page.
 import { editorProperties, type Node, prop, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import { managers } from '../../engines/gameEngine';
 import { physics_tool } from '../../engines/libs/physics_tool';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { DragStick } from '../../modes/base/readers';
 import type { SoundLoop } from '../../modes/base/clocks';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -130,12 +130,6 @@ export const PLAYER_IN_Y = 95;
 export const EXIT_UP_Y = 400;
 export const EXIT_DOWN_Y = -700;
 
-const SOUND = {
-  walk: 'Level_Shit/res/sounds/walk',
-  zhuang: 'Level_Shit/res/sounds/zhuang',
-  caiShit: 'Level_Shit/res/sounds/caiShit',
-  luoShui: 'Level_Shit/res/sounds/luoShui',
-};
 
 /** The depth of a walker: lower on the screen is nearer. */
 const depth = (n: Node) => Math.max(0, -n.y);
@@ -145,6 +139,7 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
   protected override endingRoad = 'direct' as const;
   static override requiredChildren = ['tips', 'endNode', 'fullDown'];
   static override componentName = 'Level_Shit';
+  static override soundFolder = 'res/sounds';
   static override properties = editorProperties<Level_Shit>({
     touch_node: prop.node('触碰监听节点'),
     player: prop.node('用户'),
@@ -232,7 +227,7 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
       .call(() => {
         this.canTouch = true;
         const end = this.child('endNode');
-        if (end) end.active = true;
+        showNode(end, true);
       })
       .start();
   }
@@ -261,7 +256,7 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
   /** The footsteps: the 4 s clip over and over while the player walks. */
   startWalkSound(): void {
     this.isStartSound = true;
-    const steps = this.loopSound(SOUND.walk);
+    const steps = this.loopSound(this.ownSoundPath('walk'));
     this.walkSound = steps;
     void steps.started.then((id) => {
       if (this.walkSound === steps) this.soundNum = id ?? -1;
@@ -304,7 +299,7 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
     const p = this.player;
     const lovers = this.lovers;
     if (!p || !lovers) return;
-    void managers().soundMgr.playSound(SOUND.zhuang);
+    this.sound('zhuang');
     this.isResult = true;
     this.canTouch = false;
     this.playerMoveVec = new Vec2(0, 0);
@@ -315,8 +310,8 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
     clip?.pause();
     const walk = this.child('walk', lovers);
     const hit = this.child('hit', lovers);
-    if (walk) walk.active = false;
-    if (hit) hit.active = true;
+    showNode(walk, false);
+    showNode(hit, true);
     const man = hit ? this.child('nan_bz', hit) : null;
     const woman = hit ? this.child('nv_bz', hit) : null;
     const pm = man ? { x: man.x, y: man.y } : null;
@@ -325,8 +320,8 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
     const apart = woman && pw ? this.clock.tween(woman).bezierTo(0.3, pw, { x: pw.x - 50, y: pw.y + 40 }, { x: pw.x - 50, y: pw.y }).promise() : this.waitSeconds(0.3);
     void apart.then(() => {
       const together = () => {
-        if (hit) hit.active = false;
-        if (walk) walk.active = true;
+        showNode(hit, false);
+        showNode(walk, true);
         if (man && pm) man.setPosition(pm.x, pm.y);
         if (woman && pw) woman.setPosition(pw.x, pw.y);
       };
@@ -353,13 +348,13 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
   showLook(p: Node, look: 'idle' | 'cs' | 'zhuang'): void {
     for (const name of ['idle', 'cs', 'zhuang']) {
       const n = this.child(name, p);
-      if (n) n.active = name === look;
+      showNode(n, name === look);
     }
   }
 
   /** The man in the river. */
   nanFullDown(): void {
-    void managers().soundMgr.playSound(SOUND.luoShui);
+    this.sound('luoShui');
     const lovers = this.lovers;
     const fall = this.child('fullDown');
     if (lovers) {
@@ -377,28 +372,28 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
   // ---- contacts of the droppings (shitBB) ----
 
   nanCaiShit(): void {
-    void managers().soundMgr.playSound(SOUND.caiShit);
+    this.sound('caiShit');
     const walk = this.lovers ? this.child('walk', this.lovers) : null;
     const clean = walk ? this.child('bq_nan1', walk) : null;
     const dirty = walk ? this.child('bq_cs1', walk) : null;
-    if (clean) clean.active = false;
-    if (dirty) dirty.active = true;
+    showNode(clean, false);
+    showNode(dirty, true);
     this.isNanCaishi = true;
   }
 
   nvCaiShit(): void {
-    void managers().soundMgr.playSound(SOUND.caiShit);
+    this.sound('caiShit');
     this.clipOf(this.lovers)?.stop();
     const walk = this.lovers ? this.child('walk', this.lovers) : null;
     const clean = walk ? this.child('bq_nv1', walk) : null;
     const dirty = walk ? this.child('bq_cs2', walk) : null;
-    if (clean) clean.active = false;
-    if (dirty) dirty.active = true;
+    showNode(clean, false);
+    showNode(dirty, true);
     void this.showEnding('ShuangrenCs');
   }
 
   playerCaiShit(): void {
-    void managers().soundMgr.playSound(SOUND.caiShit);
+    this.sound('caiShit');
     const p = this.player;
     const clip = this.clipOf(p);
     clip?.pause();

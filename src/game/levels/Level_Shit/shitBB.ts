@@ -6,6 +6,7 @@ import type { CollisionShape } from '../../../engine/physics';
 import { Level_Shit } from './Level_Shit';
 import { ShitTag } from './shitPlayer';
 import { clockOf } from '../../modes/base/LevelKit';
+import { showNode } from '../../modes/base/nodes';
 
 /** Where the copy ends up: in the woman's line of the river lane. */
 export const COPY_X = 24;
@@ -58,7 +59,7 @@ export class shitBB extends Component {
         return;
     }
     this.node.active = false;
-    if (this.bbOpen) this.bbOpen.active = true;
+    showNode(this.bbOpen, true);
   }
 }
 

@@ -3,7 +3,7 @@
 // dooms him, unless three slaps land in one round: then a loudspeaker turns the level into a rhythm
 // game of thirteen notes, each to be slapped on the beat and on its side.
 import { editorProperties, instantiate, type Node, prop } from '../../../engine';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import { SlapFriendPlayer, SlapSide } from './SlapFriendPlayer';
 
@@ -26,7 +26,7 @@ export const NOTE_REST = 280;
 export const NOTE_AIM = 275;
 export const NOTE_REST_SECONDS = 0.3;
 
-export class Level_SlapFriend extends LevelKit<SlapFriendEndingKey> {
+export class Level_SlapFriend extends ActorLevel<SlapFriendEndingKey> {
   /** every effect stops once the ending's wait is over, before the white fade */
   protected override waitStopsSounds = true;
   protected readonly endings = SLAP_FRIEND_ENDINGS;
@@ -46,20 +46,11 @@ export class Level_SlapFriend extends LevelKit<SlapFriendEndingKey> {
     this.m_player?.comeProgress();
   }
 
-  override left(): void {
-    this.m_player?.Left();
-  }
+  /** a slap is a swipe, not a walk: nothing to stand on release */
+  protected override standOnRelease = false;
 
-  override right(): void {
-    this.m_player?.Right();
-  }
-
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
   }
 
   protected override beforeEnding(): void {
@@ -69,8 +60,9 @@ export class Level_SlapFriend extends LevelKit<SlapFriendEndingKey> {
   /** One note on the lane: in from the left, a short rest at its place, a miss if left alone. */
   comeMusic(side: SlapSide, travel: number): void {
     const lane = this.musicItem;
-    const template = lane?.getChildByName(side === SlapSide.LEFT ? 'leftItem' : 'rightItem');
-    if (!lane || !template) return;
+    if (!lane) return;
+    const template = this.child(side === SlapSide.LEFT ? 'leftItem' : 'rightItem', lane);
+    if (!template) return;
     const item = instantiate(template);
     item.name = 'item';
     const face = item.children[0];
@@ -100,7 +92,8 @@ export class Level_SlapFriend extends LevelKit<SlapFriendEndingKey> {
 
   /** Pops the lane's grade label at x. */
   showTypeEf(grade: string, x: number): void {
-    const label = this.musicItem?.getChildByName(grade);
+    if (!this.musicItem) return;
+    const label = this.child(grade, this.musicItem);
     if (!label) return;
     label.stopAllActions();
     label.opacity = 0;

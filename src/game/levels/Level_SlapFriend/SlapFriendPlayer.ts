@@ -9,7 +9,8 @@ import { playClipThen } from '../../modes/base/clips';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import type { Countdown } from '../../modes/base/clocks';
 import type { Level_SlapFriend } from './Level_SlapFriend';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum SlapSide {
   LEFT = 0,
@@ -150,7 +151,7 @@ export class SlapFriendPlayer extends playerNodeBase {
       this.canCtr = true;
       this.Stand();
     });
-    const pa = () => this.level.soundOnce('Level_SlapFriend/sounds/pa');
+    const pa = () => this.level.soundOnce(this.level.ownSoundPath('pa'));
     if (side === SlapSide.LEFT) clockOf(this).after(0.1, pa);
     else pa();
   }
@@ -159,7 +160,7 @@ export class SlapFriendPlayer extends playerNodeBase {
   checkRight(): void {
     if (this.wasMiss || this.voiceMode) return;
     const info = this.currentRound;
-    if (this.node.getChildByName('close')?.active) {
+    if (childOf(this.node, 'close')?.active) {
       if (info) info.result = 1;
       const deadline = this.overCall.pop();
       this.comeProgress();
@@ -186,7 +187,7 @@ export class SlapFriendPlayer extends playerNodeBase {
     this.timers = [];
     this.overCall = [];
     const lv = this.level;
-    if (lv.musicItem) lv.musicItem.active = true;
+    showNode(lv.musicItem, true);
     this.voiceMode = true;
     const speaker = this.voiceNode;
     if (speaker) {
@@ -203,7 +204,7 @@ export class SlapFriendPlayer extends playerNodeBase {
       }
     }
     this.after(MUSIC_AFTER, () => {
-      lv.soundOnce('Level_SlapFriend/sounds/bgMusic');
+      lv.soundOnce(lv.ownSoundPath('bgMusic'));
       this.toProgress();
     });
   }
@@ -234,7 +235,7 @@ export class SlapFriendPlayer extends playerNodeBase {
     const grade = noteSide !== side ? 'miss' : off < 10 ? 'perfect' : off < 30 ? 'good' : 'miss';
     item.stopAllActions();
     item.name = 'overB';
-    for (const c of item.children) c.active = c.name === grade;
+    showPose(item, grade);
     lv.clock.after(0.3, () => item.isValid && item.destroy());
     lv.showTypeEf(grade, 275);
     shakeScreen(1);

@@ -5,6 +5,7 @@ import { editorProperties, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import Vemra, { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
+import { showNode } from '../../modes/base/nodes';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { myCar, StopCarLane } from './myCar';
 import { npcCar } from './npcCar';
@@ -23,7 +24,6 @@ export type StopCarEndingKey = EndingKey<typeof STOP_CAR_ENDINGS>;
 
 /** Seconds of play before the wall starts to close in. */
 export const WALL_AFTER = 3;
-const S = (name: string) => `Level_StopCar/sounds/${name}`;
 const CRASH: Record<string, { pose: string; mirror: boolean; picture: string }> = {
   [StopCarLane.CENTER]: { pose: 'HitCenter', mirror: false, picture: 'ending2' },
   [StopCarLane.LEFT]: { pose: 'HitOut', mirror: true, picture: 'ending1' },
@@ -83,7 +83,7 @@ export class Level_StopCar extends LevelKit<StopCarEndingKey> {
     const arrived = () => {
       come.active = false;
       const run = this.child('leftWallMove');
-      if (run) run.active = true;
+      showNode(run, true);
       this.wasShowWall = true;
     };
     if (anim) void anim.playAsync().then((how) => how === 'finished' && arrived());
@@ -101,10 +101,7 @@ export class Level_StopCar extends LevelKit<StopCarEndingKey> {
   NpcCarLeave(): void {
     this.clock.cancel(this.showWall);
     this.clock.cancel(this.freezeCar);
-    for (const name of ['wallCome', 'leftWallMove']) {
-      const n = this.node.getChildByName(name);
-      if (n) n.active = false;
-    }
+    for (const name of ['wallCome', 'leftWallMove']) showNode(this.child(name), false);
     this.startCarMove = false;
     for (const n of this.npcCar) n.getComponent(npcCar)?.startLeave();
   }
@@ -144,7 +141,7 @@ export class Level_StopCar extends LevelKit<StopCarEndingKey> {
     this.allStop();
     this.startCarMove = false;
     const card = this.cover();
-    void managers().soundMgr.playSound(S('zs'));
+    this.sound('zs');
     const hit = car.showAni(crash.pose);
     if (hit && crash.mirror) hit.scaleX = -Math.abs(hit.scaleX);
     const picture = this.child(crash.picture);
@@ -156,7 +153,7 @@ export class Level_StopCar extends LevelKit<StopCarEndingKey> {
       .delay(2)
       .to(1, { opacity: 255 })
       .call(() => {
-        if (picture) picture.active = true;
+        showNode(picture, true);
         void this.showEnding('撞车');
       })
       .delay(0.5)

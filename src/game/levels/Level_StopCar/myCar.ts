@@ -2,10 +2,10 @@
 // turn it into a robot; its time scraping along the wall adds up to the wall ending.
 import { Component, editorProperties, type Node, prop } from '../../../engine';
 import { Animation, Skeleton } from '../../../engine/anim';
-import { managers } from '../../engines/gameEngine';
 import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import type { Level_StopCar } from './Level_StopCar';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum StopCarLane {
   CENTER = '中间',
@@ -21,7 +21,6 @@ export const WALL_TIME = 3;
 /** Seconds from the second down to the robot. */
 export const ROBOT_DELAY = 0.5;
 
-const sound = (name: string) => void managers().soundMgr.playSound(`Level_StopCar/sounds/${name}`);
 
 export class myCar extends Component {
   static override componentName = 'myCar';
@@ -42,8 +41,7 @@ export class myCar extends Component {
   }
 
   showAni(name: string): Node | undefined {
-    for (const c of this.node.children) c.active = c.name === name;
-    return this.node.getChildByName(name) ?? undefined;
+    return showPose(this.node, name);
   }
 
   up(): void {
@@ -62,7 +60,7 @@ export class myCar extends Component {
     this.m_state = state;
     this.showAni(pose);
     if (x !== null) this.node.x = x;
-    sound(clip);
+    this.level?.sound(clip);
   }
 
   left(): void {
@@ -114,21 +112,21 @@ export class myCar extends Component {
 
   /** The robot: the change plays over the car, then only the robot stays. */
   showChange(): void {
-    const bs = this.node.getChildByName('bs');
+    const bs = childOf(this.node, 'bs');
     if (!bs) return;
     bs.active = true;
-    const ef = bs.getChildByName('ef_BianShen');
-    const robot = bs.getChildByName('bxjg');
+    const ef = childOf(bs, 'ef_BianShen');
+    const robot = childOf(bs, 'bxjg');
     if (ef) {
       ef.active = true;
       const sk = ef.getComponent(Skeleton);
       sk?.setCompleteListener(() => (ef.active = false));
       sk?.setAnimation(0, 'animation', false);
     }
-    sound('bs');
+    this.level?.sound('bs');
     clockOf(this).after(ROBOT_DELAY, () => {
       this.showAni('bs');
-      if (robot) robot.active = true;
+      showNode(robot, true);
       const level = this.level;
       if (!level) return;
       level.allStop();

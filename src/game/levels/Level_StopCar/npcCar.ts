@@ -2,6 +2,7 @@
 import { Component, editorProperties, type EventTouch, type Node, NodeEvent, prop, Vec2 } from '../../../engine';
 import type { Level_StopCar } from './Level_StopCar';
 import { clockOf } from '../../modes/base/LevelKit';
+import { childOf } from '../../modes/base/nodes';
 
 /** The road where a dropped sun melts the ice: strictly within 500 across and 200 up or down. */
 export const SUN_ZONE = { x: 73, y: -136, dx: 500, dy: 200 };
@@ -81,7 +82,7 @@ export class moveSun extends Component {
   onRelease(): void {
     const n = this.node;
     if (Math.abs(SUN_ZONE.x - n.x) < SUN_ZONE.dx && Math.abs(SUN_ZONE.y - n.y) < SUN_ZONE.dy) {
-      const ice = this.node.parent?.getChildByName('ice');
+      const ice = childOf(this.node.parent, 'ice');
       if (ice) clockOf(this).tween(ice).to(1, { opacity: 0 }).call(() => (ice.active = false)).start();
       n.active = false;
       this.level?.carStop();

@@ -11,20 +11,15 @@ import { buffet, FoodType, sushiPanzi, sushiPerson, type BuffetLevel, type Plate
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
+import { classifySwipe } from '../../modes/base/readers';
+import { TouchForward } from '../../config/Enum';
 
 export enum SushiResult {
   EatToMuch = 0,
   EatEveryThing = 1,
   EveryOneHappy = 2,
   EatNothig = 3,
-}
-
-enum Swipe {
-  point = 0,
-  up = 1,
-  down = 2,
-  left = 3,
-  right = 4,
 }
 
 /** Every ending hands over the same record but for how it passed. */
@@ -190,11 +185,11 @@ export class Level_Sushi extends LevelKit<SushiTableEndingKey> implements Buffet
 
   onMove(event: EventTouch): void {
     if (this.isResult || !this.touchStartPos || this.isDoingThing) return;
-    const d = this.touchStartPos.sub(event.getLocation());
-    if (d.len() < SWIPE_DISTANCE) return;
-    const dir = Math.abs(d.x) > Math.abs(d.y) ? (d.x > 0 ? Swipe.left : Swipe.right) : d.y > 0 ? Swipe.down : Swipe.up;
+    // a travel of exactly the distance counts
+    const dir = classifySwipe(event.getLocation().sub(this.touchStartPos), SWIPE_DISTANCE, true);
+    if (dir === null) return;
     this.isDoingThing = true;
-    if (dir === Swipe.right) this.reach();
+    if (dir === TouchForward.RIGHT) this.reach();
   }
 
   onEnd(): void {
@@ -215,8 +210,7 @@ export class Level_Sushi extends LevelKit<SushiTableEndingKey> implements Buffet
   }
 
   private hand(diner: Node | null, shown: boolean): void {
-    const hand = diner?.getChildByName('hand');
-    if (hand) hand.active = shown;
+    if (diner) showNode(this.child('hand', diner), shown);
   }
 
   // ---- the take clips ----
@@ -245,10 +239,11 @@ export class Level_Sushi extends LevelKit<SushiTableEndingKey> implements Buffet
   private endBite(): void {
     if (!this.playerContinueEat) return;
     this.player?.getComponent(Animation)?.stop();
-    const eat = this.player?.getChildByName('eat');
-    if (eat) eat.active = false;
-    const idle = this.player?.getChildByName('Idle');
-    if (idle) idle.active = true;
+    const p = this.player;
+    if (p) {
+      showNode(this.child('eat', p), false);
+      showNode(this.child('Idle', p), true);
+    }
     this.playerGetItem = false;
     this.rebake();
     this.me?.clearCurEatNode();
@@ -264,7 +259,7 @@ export class Level_Sushi extends LevelKit<SushiTableEndingKey> implements Buffet
 
   hidePlayerTakeNormal(): void {
     const normal = this.child('playerTake/normal');
-    if (normal) normal.active = false;
+    showNode(normal, false);
   }
 
   playAniHideAndShow(): void {
@@ -273,7 +268,7 @@ export class Level_Sushi extends LevelKit<SushiTableEndingKey> implements Buffet
 
   rebake(): void {
     const normal = this.child('playerTake/normal');
-    if (normal) normal.active = true;
+    showNode(normal, true);
   }
 
   bossEat(): void {

@@ -6,6 +6,7 @@ import { editorProperties, Node, prop, Vec2 } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { Train, TrainState } from './Train';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -109,7 +110,7 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
    */
   private showCrash(hit: readonly Node[], shocked: Node | null = null): void {
     const bang = this.child('Rails/Train/Body/Crash');
-    if (bang) bang.active = true;
+    showNode(bang, true);
     hit.forEach((n, i) => {
       n.angle = CRASH_TILT + 8 * i;
       n.y -= 12;
@@ -146,7 +147,7 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
     // the pull-back takes 1 s, then the scene holds for 1 s before the bubble
     await this.waitSeconds(2);
     const bubble = this.child('mu/dhk');
-    if (bubble) bubble.active = true;
+    showNode(bubble, true);
   }
 }
 

@@ -7,6 +7,7 @@ import type { Countdown } from '../../modes/base/clocks';
 import { Component, Sprite, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import type { Level_Train, TrainEndingKey } from './Level_Train';
+import { showNode } from '../../modes/base/nodes';
 
 /** Texts, as the level compares them. */
 export enum TrainState {
@@ -103,7 +104,7 @@ export class Train extends Component {
         if (x <= LOWER_CRASH_X) return;
         this.node.zIndex = 1;
         this.setNormalSprite(true);
-        if (this.rolledOver) this.rolledOver.active = false;
+        showNode(this.rolledOver, false);
         if (this.upsideDown) this.upsideDown.opacity = 0;
         return this.switched(TrainState.SECOND_RAIL);
       case TrainState.UP_30:
@@ -128,13 +129,13 @@ export class Train extends Component {
       case TrainState.SECOND_RAIL:
         if (x <= LOWER_CRASH_X) return;
         this.setNormalSprite(false);
-        if (this.rolledOver) this.rolledOver.active = true;
+        showNode(this.rolledOver, true);
         return this.switched(TrainState.ROLLOVER);
       case TrainState.ROLLOVER:
         if (x <= LOWER_CRASH_X) return;
         this.node.zIndex = -1;
         this.setNormalSprite(false);
-        if (this.rolledOver) this.rolledOver.active = false;
+        showNode(this.rolledOver, false);
         if (this.upsideDown) this.upsideDown.opacity = 255;
         return this.switched(TrainState.DOWN_MOVE);
       case TrainState.DOWN_MOVE:

@@ -68,11 +68,11 @@ export default defineBundle('Level_Train', {
                   // the front of the train, where a tap counts; the train's own picture shows it
                   { name: 'Head', x: -BODY_W / 2 + 35, width: 70, height: BODY_H, components: [click('clickTrain')] },
                   { name: 'UpsideDown', y: -BODY_H - 30, scaleY: -1, opacity: 0, width: BODY_W, height: BODY_H, sprite: trainArt },
-                  // the bang where the nose meets whoever stands on the rail
+                  // the bang where the nose meets whoever stands on the rail, its word above their heads
                   {
                     name: 'Crash',
                     x: -BODY_W / 2 - 20,
-                    y: 30,
+                    y: 115,
                     width: 110,
                     height: 110,
                     active: false,

@@ -4,6 +4,8 @@ import { editorProperties, type EventTouch, type Node, prop, type Vec2 } from '.
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { LevelBase } from '../../modes/base/LevelBase';
 import { gameLog } from '../../engines/libs/gameLog';
+import { TouchForward } from '../../config/Enum';
+import { classifySwipe } from '../../modes/base/readers';
 
 /** The stub's own directions. */
 export enum UmbrellaDir {
@@ -15,6 +17,13 @@ export enum UmbrellaDir {
 
 /** design px a release must lie from the press to count */
 export const MIN_SWIPE = 10;
+
+const FROM_SWIPE: Record<TouchForward, UmbrellaDir> = {
+  [TouchForward.UP]: UmbrellaDir.up,
+  [TouchForward.RIGHT]: UmbrellaDir.right,
+  [TouchForward.DOWN]: UmbrellaDir.down,
+  [TouchForward.LEFT]: UmbrellaDir.left,
+};
 
 export class Level_Umbrella extends LevelBase {
   static override componentName = 'Level_Umbrella';
@@ -44,14 +53,11 @@ export class Level_Umbrella extends LevelBase {
   override touchEnd(event?: EventTouch): void {
     const s = this.touchStartPos;
     if (this.isResult || !s || !event) return;
-    const p = event.getLocation();
-    const dx = p.x - s.x;
-    const dy = p.y - s.y;
-    // a short move is no swipe; the start stays until the next press
-    if (Math.hypot(dx, dy) < MIN_SWIPE) return;
+    // a short move is no swipe (exactly the distance counts); the start stays until the next press
+    const dir = classifySwipe(event.getLocation().sub(s), MIN_SWIPE, true);
+    if (dir === null) return;
     this.isResult = true;
-    if (Math.abs(dx) > Math.abs(dy)) this.showResult(dx > 0 ? UmbrellaDir.right : UmbrellaDir.left);
-    else this.showResult(dy > 0 ? UmbrellaDir.up : UmbrellaDir.down);
+    this.showResult(FROM_SWIPE[dir]);
   }
 
   showResult(dir: UmbrellaDir): void {

@@ -3,7 +3,6 @@
 // blocking him for 2 s, stepping aside too late, or 30 s of nothing fail.
 import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
-import { node_component } from '../../engines/libs/node_component';
 import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -204,7 +203,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
   }
 
   private showNpcPose(i: number): void {
-    node_component.showOnlyChild(this.img_change_npc, i);
+    this.showAniTag(this.img_change_npc, i);
   }
 
   private timeOut(): void {
@@ -291,7 +290,7 @@ export class Level_Urgency extends LevelKit<UrgencyEndingKey> {
 
   refrshPlayerShow(): void {
     if (this.nowPlayerState === UrgencyPlayerState.rang) return;
-    node_component.showOnlyChild(this.img_change_player, this.nowPlayerState);
+    this.showAniTag(this.img_change_player, this.nowPlayerState);
   }
 
   private stepAside(): void {

@@ -135,7 +135,7 @@ export class Level_WaitBus extends LevelKit<WaitBusEndingKey> {
 
   override gameInit(): void {
     if (this.Water) this.Water.zIndex = 15;
-    this.reflection = this.Water?.getChildByName('player')?.children[0] ?? null;
+    this.reflection = (this.Water ? this.child('player', this.Water)?.children[0] : null) ?? null;
     if (this.Car) this.timeline(this.Car);
     this.startCtr();
   }

@@ -1,23 +1,23 @@
 // The girl at the bus stop: her poses, a face over them, the rain water running down on her.
 import { Component } from '../../../engine';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
+import { childOf } from '../../modes/base/nodes';
 
 export class WaitBuGirl extends Component {
   static override componentName = 'WaitBuGirl';
 
   /** Every pose hidden but the named one; the face stays. */
   showAni(pose: string): void {
-    for (const c of this.node.children) if (c.name !== 'bq') c.active = c.name === pose;
+    showPose(this.node, pose, 'bq');
   }
 
   showBq(face: string): void {
-    const bq = this.node.getChildByName('bq');
-    for (const c of bq?.children ?? []) c.active = c.name === face;
+    showPose(childOf(this.node, 'bq'), face);
   }
 
   /** Wet from above: the overlay fades in over 3 s. */
   UpWet(): void {
-    const wet = this.node.getChildByName('upWet');
+    const wet = childOf(this.node, 'upWet');
     if (!wet) return;
     wet.active = true;
     wet.opacity = 0;

@@ -2,8 +2,9 @@
 // the state it names.
 import { Component, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
-import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
 import type { Level_WaitBus } from './Level_WaitBus';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum WaitBusPlayerState {
   STAND = '待机',
@@ -55,16 +56,13 @@ export class WaitBusPlayer extends Component {
     if (!this.level) return;
     // his sequences hold under the hint page and stop with the ending; the blows go on after it
     this.level.timeline(this.node);
-    const hit = this.node.getChildByName('Hit');
+    const hit = childOf(this.node, 'Hit');
     if (hit) this.level.timeline(hit, { keepAfterEnd: true });
     this.bestPass = this.level.countdown(BEST_PASS_HOLD, () => void this.level?.showEnding('靠近了女孩一步'), { stopped: true });
   }
 
   showAni(pose: string): Node | null {
-    for (const c of this.node.children) c.active = false;
-    const shown = this.node.getChildByName(pose);
-    if (shown) shown.active = true;
-    return shown;
+    return showPose(this.node, pose) ?? null;
   }
 
   private after(seconds: number, fn: () => void, carrier: Node = this.node): void {
@@ -113,7 +111,7 @@ export class WaitBusPlayer extends Component {
       this.umbrellaFrames(() => {
         const stand = this.showAni('Stand');
         const extra = stand?.children[0];
-        if (extra) extra.active = true;
+        showNode(extra, true);
         this.level?.girl?.showBq('happy');
         this.node.x = CLOSE_X;
         this.after(1.5, () => this.play(SOUND.car));
@@ -137,7 +135,7 @@ export class WaitBusPlayer extends Component {
     if (this.currState !== WaitBusPlayerState.STAND) return;
     this.currState = WaitBusPlayerState.HIT;
     const pose = this.showAni('Hit');
-    pose?.children.forEach((c, i) => (c.active = i === 0));
+    this.level?.showAniTag(pose, 0);
     this.node.zIndex = -1;
     this.after(1, () => {
       this.hit(true);
@@ -154,19 +152,19 @@ export class WaitBusPlayer extends Component {
     this.after(
       0,
       () => {
-        if (raise) raise.active = true;
+        showNode(raise, true);
         if (!first) girl?.nanShou();
-        if (blow) blow.active = false;
+        showNode(blow, false);
       },
       pose,
     );
     this.after(
       FRAME_STEP,
       () => {
-        if (blow) blow.active = true;
+        showNode(blow, true);
         this.play(SOUND.hit);
         girl?.pain();
-        if (raise) raise.active = false;
+        showNode(raise, false);
         this.after(FRAME_STEP, () => this.hit(false), pose);
       },
       pose,

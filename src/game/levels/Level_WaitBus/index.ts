@@ -49,7 +49,8 @@ const figure = (name: string, sprite: ReturnType<typeof me>, children: NodeSpec[
 const face = (name: string, text: string, color: string, active = false): NodeSpec => ({
   name,
   active,
-  x: 130,
+  // clear of the umbrella he holds over her
+  x: 185,
   y: 110,
   width: 160,
   height: 50,
