@@ -66,74 +66,23 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 40
   // level 41
   // level 42
-  mend('42', 'overlap', "player/LayDown/fig", "sofa"), // "我" over "沙发"
-  mend('42', 'overlap', "table/maotai/closed", "player/LayDown/fig"), // "茅台" over "我"
-  mend('42', 'covered', "father/Sit/fig", "table/top"), // "岳父" under the shape roundRect of top
-  mend('42', 'covered', "player/LayDown/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('42', 'covered', "player/Sit/fig", "table/top"), // "我" under the shape roundRect of top
-  mend('42', 'covered', "sofa", "table/maotai/closed"), // "沙发" under the shape roundRect of closed
-  mend('42', 'covered', "sofa", "table/maotai/open"), // "沙发" under the shape roundRect of open
   // level 45
-  mend('45', 'covered', "npc1/npcStand/fig", "desk1"), // "同学1" under the prop table of desk1
-  mend('45', 'covered', "npc2/npcStand/fig", "desk2"), // "同学2" under the prop table of desk2
-  mend('45', 'covered', "npc3/npcStand/fig", "desk3"), // "同学3" under the prop table of desk3
   // level 46
-  mend('46', 'overlap', "jl", "msg/fig"), // "简历" over "面试官"
-  mend('46', 'covered', "msg/fig", "jl"), // "面试官" under the shape rect of jl
   // level 47
   // level 53
-  mend('53', 'covered', "DoorNode", "Boy/Pull/body"), // "出口" under the body of body
   // level 57
-  mend('57', 'overlap', "Player/StandUp/body", "Player/Stand/body"), // "我" over "我"
   // level 58
-  mend('58', 'outside', "Npc/Move/body"), // "小哥" at (1260, 306)-(1337, 330)
-  mend('58', 'overlap', "Npc/Move/body", "Npc/Move/frame"), // "小哥" over "电动车"
   // level 60
-  mend('60', 'covered', "Player/Byz/Byz0/item", "shoujiLeft"), // "毕业证" under the shape rect of shoujiLeft
   // level 61
-  mend('61', 'outside', "NPC/Move/snacks"), // "辣条" at (-26, 298)-(10, 319)
-  mend('61', 'overlap', "NPC/Move/body", "NPC2/Stand/body"), // "室友" over "忙碌室友"
-  mend('61', 'covered', "desk", "yiziNew"), // "我的桌子" under the prop chair of yiziNew
-  mend('61', 'covered', "desk2", "NPC2/Stand/body"), // "书桌" under the legs of body
-  mend('61', 'covered', "stool", "NPC/ByQiang/body"), // "凳子" under the legs of body
   // level 62
-  mend('62', 'covered', "luRen/luRen1/person/normal/body", "girl/Stand2/body"), // "乘客2" under the head of body
-  mend('62', 'covered', "luRen/luRen4/person/normal/body", "Player/Move/body"), // "乘客5" under the head of body
   // level 63
-  mend('63', 'overlap', "endSp/endSp3/title/text", "endSp/endSp3/shout"), // "一二一！她走得更快了" over "♪♫"
-  mend('63', 'covered', "endSp/endSp1/女友", "endSp/endSp1/女友/flame"), // "女友" under the shape ellipse of flame
   // level 66
-  mend('66', 'overlap', "NPC/Stand/look2/body", "Player/Stand/hand3/barber/body"), // "顾客" over "理发师"
-  mend('66', 'overlap', "ObjAnim2/ObjAnim2_11/guest/body", "Player/Stand/hand2/barber/body"), // "顾客" over "理发师"
-  mend('66', 'covered', "Player/Stand/hand2/barber/body", "ObjAnim2/ObjAnim2_11/chair"), // "理发师" under the shape roundRect of chair
-  mend('66', 'covered', "Player/Stand/hand2/barber/tool2", "ObjAnim2/ObjAnim2_11/guest/mane"), // "育发水" under the shape roundRect of mane
   // level 68
-  mend('68', 'covered', "Player/DaDianHua/DaDianHua0/body", "XieDai"), // "我" under the shape rect of XieDai
-  mend('68', 'covered', "Player/Down1/Down10/body", "XieDai"), // "我" under the shape rect of XieDai
-  mend('68', 'covered', "Player/Left/Left0/body", "XieDai"), // "我" under the shape rect of XieDai
   // level 69
-  mend('69', 'overlap', "endSp/endSp0/board", "endSp/endSp0/me"), // "冲浪板" over "我"
-  mend('69', 'covered', "HaiLang", "ZhangYu"), // "海啸" under the shape ellipse of ZhangYu
-  mend('69', 'covered', "endSp/endSp0/me", "endSp/endSp0/board"), // "我" under the shape ellipse of board
   // level 70
-  mend('70', 'covered', "node_ShaFa", "Player/Sit/fig"), // "沙发" under the legs of fig
   // level 71
-  mend('71', 'covered', "LaoRen/tang/body", "yiziDao/back"), // "老人" under the shape roundRect of back
   // level 72
-  mend('72', 'overlap', "Play_Attack/Play_Attack4/body", "Boss/JiaZdX/body"), // "我" over "Boss"
-  mend('72', 'covered', "Boss/GanGa/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "Boss/JiaZdX/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "Boss/Zuo/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "DianYanBoss/DianYanBoss4/body", "ZhuoZi"), // "Boss" under the prop table of ZhuoZi
-  mend('72', 'covered', "HuoJi", "Play_Attack/Play_Attack4/body"), // "火" under the body of body
-  mend('72', 'covered', "Player2/ByDa/body", "ZhuoZi"), // "我" under the prop table of ZhuoZi
   // level 73
-  mend('73', 'outside', "qiangShuoArr/qs2/f0/body"), // "枪手" at (1276, 431)-(1339, 452)
-  mend('73', 'outside', "qiangShuoArr/qs2/f2/body"), // "枪手" at (1276, 431)-(1339, 452)
-  mend('73', 'overlap', "Player/Stand/body", "stairs"), // "我" over "楼梯"
-  mend('73', 'covered', "qiangShuoArr/qs0/f2/caption", "qiangShuoArr/qs1/f2/body"), // "砰！" under the body of body
-  mend('73', 'covered', "qiangShuoArr/qs1/f2/caption", "qiangShuoArr/qs2/f2/body"), // "砰！" under the body of body
-  mend('73', 'covered', "stairs", "Player/Stand/body"), // "楼梯" under the legs of body
 ];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
@@ -195,6 +144,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
   { level: '38', rule: 'covered', node: 'boom', other: 'player/jumpOut', why: 'he jumps off the train from where the bomb lies' },
   { level: '38', rule: 'covered', node: 'cs/Mask/fly/caption', other: 'UIRoot/InGamePage/BtnTips', why: 'the water jet throws him up to y 350, under the top right corner' },
+  { level: '61', rule: 'outside', node: 'NPC/Move/snacks', why: 'the snack roommate walks in from beyond the left edge (and leaves there) with the snacks held out: for a moment they are half in view' },
+  { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),

@@ -206,6 +206,19 @@ describe('level 43 in the lane', () => {
     expect(run.watch.keys).toEqual(['Nice']);
   }, 60_000);
 
+  it.each([
+    ['right', 'KaoQiangYou', rightWall],
+    ['left', 'KaoQiangZuo', leftWall],
+  ] as const)('flat against the %s wall his figure is drawn narrow, not squeezed, so the "我" tag keeps its shape', async (_side, poseName, takeWall) => {
+    const { lv, run } = await start();
+    await takeWall(lv);
+    const fig = lv.playerNode!.getChildByPath(`${poseName}/fig`)!;
+    expect(fig.activeInHierarchy).toBe(true);
+    expect(fig.scaleX).toBe(fig.scaleY);
+    expect(fig.width).toBeLessThan(lv.playerNode!.getChildByPath('Move/fig')!.width);
+    run.restore();
+  }, 60_000);
+
   it('leaving the wall before the last stage puts him back and clears the count; the wall taken again counts from 0', async () => {
     const { lv, run } = await start();
     await rightWall(lv);

@@ -125,9 +125,9 @@ describe('level 62: the strap, the head turn and the ride', () => {
         await untilControl(lv);
         await holdWalk(h, AT, -1, 1.5);
         expect(lv.curPlayState).toBe(St.NiuTouSee);
-        expect(lv.isGameOver).toBe(false);
+        expect(lv.rideFrozen).toBe(false);
         await swipe('left');
-        expect(lv.isGameOver).toBe(true);
+        expect(lv.rideFrozen).toBe(true);
         expect(pose(lv, 'FeiTi').active).toBe(true);
       },
     ],
@@ -147,7 +147,7 @@ describe('level 62: the strap, the head turn and the ride', () => {
         await untilFree(lv);
         await swipe('up');
         await untilFree(lv);
-        expect([lv.curPlayState, lv.isGameOver]).toEqual([St.Pull, false]);
+        expect([lv.curPlayState, lv.rideFrozen]).toEqual([St.Pull, false]);
       },
     ],
     [

@@ -137,6 +137,18 @@ describe('level 74: the ceremony, the stations and the touches', () => {
     await h.driver.until(() => watch.keys.length > 0, 15, 'the ending');
   }, 90_000);
 
+  it('at every station in the hall the player stands wholly in view, his tag clear of the others', async () => {
+    const { lv } = await start();
+    await untilControl(lv);
+    // 4 is never used and 7 lies out of the door
+    for (const station of [0, 1, 2, 3, 5, 6]) {
+      const p = WALK_POINTS[station]!;
+      lv.player!.setPosition(p.x, p.y);
+      await h.driver.seconds(0.05);
+      expect(layoutViolations().filter((v) => /^player\//.test(v.node)), `station ${station}`).toEqual([]);
+    }
+  }, 30_000);
+
   it('the ceremony runs its steps at 1, 3, 5, 8, 12 and 16 s and the mourners are gone at 17.5 s', async () => {
     const { lv, t0 } = await start();
     const seen: [number, string][] = [];

@@ -9,7 +9,7 @@ import { TouchForward } from '../../config/Enum';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { SoundHandle } from '../../modes/base/clocks';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
 
 export const AIR_DISASTER_ENDINGS = defineEndings('Level_AirDisaster', [
   fourTraitWinRow('另辟蹊径'),
@@ -35,7 +35,6 @@ const PLAYER_GROUND_AT = { x: -192.316, y: -23.847 };
 const BOSS_GROUND_Y = -188.673;
 const RIDE_X = 397.247;
 
-const S = (clip: string) => `Level_AirDisaster/sounds/${clip}`;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
@@ -128,8 +127,8 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** Sets up each scene's nodes. */
   switchScene(n: 1 | 2): void {
     const air = n === 1;
-    for (const node of [this.child('beijing1'), this.yunParent, this.ChanZiNode, this.BackNode, this.child('xiaoluoAnim')]) if (node) node.active = air;
-    for (const node of [this.child('beijing2'), this.ChanZiNode2]) if (node) node.active = !air;
+    for (const node of [this.child('beijing1'), this.yunParent, this.ChanZiNode, this.BackNode, this.child('xiaoluoAnim')]) showNode(node, air);
+    for (const node of [this.child('beijing2'), this.ChanZiNode2]) showNode(node, !air);
     const boss = this.Npc!;
     if (air) {
       boss.setPosition(BOSS_AIR_AT.x, BOSS_AIR_AT.y);
@@ -168,7 +167,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   /** One walking step: the screen's bounds, and in scene 2 the tree's and the plane's. */
   override playerMove(dx: number): void {
     const p = this.Player!;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     let x = data_control.getValueOfAreaMinMax(p.x + dx, -half + this.walkMargin, half - this.walkMargin);
     this.wasMove = true;
     if (this.isLuoDi) {
@@ -182,7 +181,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     p.x = x;
     this.showAni(p, 'Move2');
     for (const name of ['Move2', 'StandUp']) {
-      const pose = p.getChildByName(name);
+      const pose = childOf(p, name);
       if (pose) pose.scaleX = Math.sign(dx);
     }
   }
@@ -281,7 +280,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     showNode(this.Npc, false);
     this.Player!.x = RIDE_X;
     this.showAni(this.Player, 'YuJian');
-    this.ridingSound = this.soundOnce(S('yjfx'));
+    this.ridingSound = this.soundOnce(this.ownSoundPath('yjfx'));
     this.isUpBoss = true;
   }
 
@@ -375,23 +374,23 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     showNode(this.Npc, false);
     const player = this.Player!;
     this.showAni(player, 'TuoNpc');
-    showNode(player.getChildByName('tuoZi'), true);
+    showNode(childOf(player, 'tuoZi'), true);
     const trail = this.child('tuoYing')!;
     trail.active = true;
-    const loop = this.loopSound(S('tz'));
+    const loop = this.loopSound(this.ownSoundPath('tz'));
     this.clock.tween(trail).delay(1).to(3, { width: 950 }).start();
     this.clock.tween(player)
       .to(4, { x: 400 })
       .call(() => {
         loop.stop();
         const ride = this.showAni(player, 'QiNpc');
-        showNode(player.getChildByName('tuoZi'), true);
+        showNode(childOf(player, 'tuoZi'), true);
         this.playObjAnim(ride, range(5), 0.2);
       })
       .delay(1)
       .call(() => {
         this.showAni(player, 'QiNpcMove');
-        showNode(player.getChildByName('tuoZi'), true);
+        showNode(childOf(player, 'tuoZi'), true);
       })
       .to(2, { x: 1300 })
       .call(() => this.showEndState(0, 2, 4, () => void this.showEnding('骑老板滑行')))

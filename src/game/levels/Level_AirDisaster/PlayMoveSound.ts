@@ -1,6 +1,5 @@
 // The footstep of a walking clip, called by its clip events; silent while the level's mask is up.
 import { Component, editorProperties, prop } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { Level_AirDisaster } from './Level_AirDisaster';
 
 export class PlayMoveSound extends Component {
@@ -13,7 +12,7 @@ export class PlayMoveSound extends Component {
 
   playMoveSound(): void {
     if (this.levelScript?.blackNode?.active) return;
-    void managers().soundMgr.playSound('Level_AirDisaster/sounds/yd');
+    this.levelScript?.sound('yd');
   }
 }
 

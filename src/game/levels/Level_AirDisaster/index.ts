@@ -44,7 +44,8 @@ const playerNode: NodeSpec = {
   y: -60,
   zIndex: 6,
   children: [
-    pose('Stand', [man(HIM)]),
+    // in the air he starts in StandUp alone: Stand is for the ground
+    { ...pose('Stand', [man(HIM)]), active: false },
     { ...pose('StandUp', [man(HIM, 'surprised'), say('啊啊啊——')]), active: true },
     walking('Move', [man(HIM)]),
     pose('Move2', [man(HIM, 'surprised', { angle: 10 })]),

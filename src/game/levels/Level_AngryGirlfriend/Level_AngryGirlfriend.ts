@@ -3,10 +3,10 @@
 // eats melon and a man on a chair sells flowers. Paying for a flower wins her back; everything else
 // (shaking her off, the rope, a stolen flower, a tango, a whistle after her) ends badly.
 import { editorProperties, type Node, prop } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const ANGRY_GIRLFRIEND_ENDINGS = defineEndings('Level_AngryGirlfriend', [
   {
@@ -50,7 +50,6 @@ export const GIRL_PATIENCE = 10;
 export const LEAVING_SECONDS = 3;
 /** how near the rope and the flowers must be to reach them */
 const REACH = 60;
-const S = (clip: string) => `Level_AngryGirlfriend/sounds/${clip}`;
 
 export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
   protected readonly endings = ANGRY_GIRLFRIEND_ENDINGS;
@@ -153,7 +152,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     const byDa = this.showAni(player, 'ByDa');
     this.playObjAnim(byDa, [0, 1], 0.2, {
       0: () => {
-        void managers().soundMgr.playSound(S('p'));
+        this.sound('p');
         const moveDa = this.showGirl('MoveDa');
         this.playObjAnim(moveDa, [0, 1, 2], 0.2, {
           4: () => {
@@ -193,7 +192,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
   /** One of her poses; the anger mark shows with every pose but StandXH. */
   private showGirl(pose: string): Node | undefined {
     const shown = this.showAni(this.Girl, pose);
-    if (this.ShengQiNode) this.ShengQiNode.active = pose !== 'StandXH';
+    showNode(this.ShengQiNode, pose !== 'StandXH');
     return shown;
   }
 
@@ -228,11 +227,11 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     const chui = this.showAni(this.Player, 'Chui');
     this.playObjAnim(chui, [0, 1, 2], 0.2, {
       2: () => {
-        void managers().soundMgr.playSound(S('sz'));
+        this.sound('sz');
         this.playObjAnim(this.child('Sheng', this.Player!), [0, 1], 0.2, {
           2: () => {
             this.lurenZhenJing();
-            this.clock.after(2.5, () => void managers().soundMgr.playSound(S('121')));
+            this.clock.after(2.5, () => this.sound('121'));
             this.showEndState(2, 2, 4, () => void this.showEnding('吹口哨结局'));
           },
         });
@@ -248,7 +247,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     const shen = this.showAni(this.Player, 'Shen');
     this.playObjAnim(stand ? this.child('Shuai', stand) : null, [0, 1, 2], 0.2, {
       1: () => {
-        void managers().soundMgr.playSound(S('p'));
+        this.sound('p');
         this.playObjAnim(shen, [1], 0.2, { 1: () => this.reachedBack(shen) });
       },
       3: () => this.showGirl('StandXH'),
@@ -261,7 +260,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     this.showGirl('Zhuan');
     const shen = this.showAni(this.Player, 'Shen');
     this.clock.after(0.4, () => {
-      void managers().soundMgr.playSound(S('p'));
+      this.sound('p');
       this.playObjAnim(shen, [1], 0.2, {
         1: () => {
           this.lurenZhenJing();
@@ -285,10 +284,10 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     this.showGirl('QiFei');
     this.clock.tween(this.Girl!)
       .delay(1)
-      .call(() => void managers().soundMgr.playSound(S('qf')))
+      .call(() => this.sound('qf'))
       .to(4, { y: 1500 }, { easing: 'quadIn' })
       .call(() => {
-        this.clock.after(2, () => void managers().soundMgr.playSound(S('ntm')));
+        this.clock.after(2, () => this.sound('ntm'));
         this.showEndState(0, 2, 4, () => void this.showEnding('飞天结局'));
       })
       .start();
@@ -303,15 +302,15 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     this.playObjAnim(clip, [0, 1], 0.3, {
       1: () => {
         this.Girl!.active = false;
-        if (this.TiaoSheng) this.TiaoSheng.active = false;
-        if (this.BangSheng) this.BangSheng.active = true;
+        showNode(this.TiaoSheng, false);
+        showNode(this.BangSheng, true);
       },
       2: () => {
         this.lurenZhenJing();
-        if (clip) clip.active = false;
-        void managers().soundMgr.playSound(S('ts'));
+        showNode(clip, false);
+        this.sound('ts');
         const loop = this.child('TiaoShengXH');
-        if (loop) loop.active = true;
+        showNode(loop, true);
         this.showEndState(4, 2, 4, () => void this.showEnding('跳绳结局'));
       },
     });
@@ -325,11 +324,11 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     const naHua = this.child('NaHua');
     this.playObjAnim(naHua, [0, 1, 2], 0.2, {
       1: () => {
-        if (this.obj2) this.obj2.active = false;
+        showNode(this.obj2, false);
       },
       4: () => {
         this.showAniTag(naHua, 3);
-        void managers().soundMgr.playSound(S('gg'));
+        this.sound('gg');
         this.showEndState(3, 2, 4, () => void this.showEnding('被发现结局'));
       },
     });
@@ -356,19 +355,19 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
     const geiQian = this.child('GeiQian');
     this.playObjAnim(geiQian, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], 0.2, {
       1: () => {
-        if (this.obj1) this.obj1.active = false;
+        showNode(this.obj1, false);
       },
       10: () => {
-        if (geiQian) geiQian.active = false;
-        if (this.obj1) this.obj1.active = true;
+        showNode(geiQian, false);
+        showNode(this.obj1, true);
         const naHua = this.child('NaHua');
         this.playObjAnim(naHua, [0, 1], 0.2, {
           1: () => {
-            if (this.obj2) this.obj2.active = false;
+            showNode(this.obj2, false);
           },
           4: () => {
             if (naHua) naHua.scaleX = -1;
-            this.clock.after(2, () => void managers().soundMgr.playSound(S('jh')));
+            this.clock.after(2, () => this.sound('jh'));
             this.showEndState(5, 2, 4, () => void this.showEnding('胜利'));
           },
         });
@@ -377,7 +376,7 @@ export class Level_AngryGirlfriend extends LevelKit<AngryGirlfriendEndingKey> {
   }
 
   private screenHalf(): number {
-    return (Vemra.Canvas()?.width ?? 1334) / 2;
+    return viewWidth() / 2;
   }
 }
 

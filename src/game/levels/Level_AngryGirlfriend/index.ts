@@ -7,6 +7,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
+import { figure } from '../../art/sceneParts';
 import { Level_AngryGirlfriend } from './Level_AngryGirlfriend';
 
 const W = 1800;
@@ -28,13 +29,7 @@ const PLAYER_START_X = -611;
 const ROPE_X = -190;
 const SELLER_X = -430;
 
-const person = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const person = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 
 /** A short text over a figure: a shout, a slap, a note. */
 const shout = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#c0392b', size = 30): NodeSpec => ({
@@ -326,11 +321,19 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     endCard('endSp1', '#90caf9', '女友气到飞上了天', [
-      big(HER, 'angry', 160, { y: -10, scale: 0.8, angle: -15, children: [{ name: 'flame', y: -230, width: 110, height: 150, sprite: art.shape('ellipse', { width: 110, height: 150, fill: '#ff9800', stroke: '#e65100', lineWidth: 6 }) }] }),
+      // the flame burns behind her, clear of her name tag
+      {
+        name: 'takeOff',
+        x: 160,
+        y: -10,
+        scale: 0.8,
+        angle: -15,
+        children: [{ name: 'flame', y: -230, width: 110, height: 150, sprite: art.shape('ellipse', { width: 110, height: 150, fill: '#ff9800', stroke: '#e65100', lineWidth: 6 }) }, big(HER, 'angry', 0, { y: 0 })],
+      },
       big(HIM, 'surprised', -300, { y: -120, scale: 0.7 }),
     ]),
     endCard('endSp2', '#ce93d8', '生气的时候，跳什么探戈！', [big(HIM, 'happy', -90, { angle: -12 }), big(HER, 'angry', 90, { angle: 15 })]),
-    endCard('endSp3', '#fff59d', '一二一！她走得更快了', [big(HIM, 'happy', -200), { ...big(HER, 'angry', 360, { scale: 0.55, y: -120 }), scaleX: -0.55 }, shout('♪♫', -100, 160, '#333333', 60)]),
+    endCard('endSp3', '#fff59d', '一二一！她走得更快了', [big(HIM, 'happy', -200), { ...big(HER, 'angry', 360, { scale: 0.55, y: -120 }), scaleX: -0.55 }, shout('♪♫', -60, 130, '#333333', 60)]),
     endCard('endSp4', '#ffab91', '偷花被抓个正着', [big(SELLER, 'angry', 120), big(HIM, 'surprised', -150, { children: [flower('stolen', 80, 0, { scale: 2 })] })]),
     endCard('endSp5', '#b0bec5', '女友头也不回地走了', [big(HIM, 'sad', -250), { ...big(HER, 'angry', 380, { scale: 0.6, y: -110 }), scaleX: -0.6 }]),
     endCard('endSp6', '#f8bbd0', '送她一枝亲手买的花，女友笑了', [

@@ -2,7 +2,9 @@
 // ball of the boss's each and he gives a raise; sawing the table or throwing the ball loses.
 import { editorProperties, prop, type Node } from '../../../engine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { LevelKit } from '../../modes/base/LevelKit';
+import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
+import { showPose } from '../../modes/base/LevelKit';
+import { showNode } from '../../modes/base/nodes';
 import { playClip } from '../../modes/base/clips';
 import { billiardPlayer } from './billiardPlayer';
 import { fatLeader } from './fatLeader';
@@ -17,7 +19,7 @@ export const BILLIARD_ENDINGS = defineEndings('Level_Billiard', [
 ]);
 export type BilliardEndingKey = EndingKey<typeof BILLIARD_ENDINGS>;
 
-export class Level_Billiard extends LevelKit<BilliardEndingKey> {
+export class Level_Billiard extends ActorLevel<BilliardEndingKey> {
   protected readonly endings = BILLIARD_ENDINGS;
   protected override failWait = WAIT;
   protected override waitStopsSounds = true;
@@ -49,57 +51,29 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
     await this.playIntroCard({
       wait: 3,
       raiseMask: false,
-      before: () => {
-        if (this.bossNode) this.bossNode.active = false;
-      },
+      before: () => showNode(this.bossNode, false),
     });
     const back = this.child('view/backBall');
     await playClip(back);
-    if (back) back.active = false;
+    showNode(back, false);
     const say = this.child('saySome');
-    if (say) say.active = true;
-    this.clock.after(2, () => {
-      if (say) say.active = false;
-    });
-    if (this.bossNode) this.bossNode.active = true;
-    this.clock.after(3, () => {
-      if (this.myBallTip) this.myBallTip.active = false;
-    });
+    showNode(say, true);
+    this.clock.after(2, () => showNode(say, false));
+    showNode(this.bossNode, true);
+    this.clock.after(3, () => showNode(this.myBallTip, false));
     this.startCtr();
   }
 
-  override up(): void {
-    this.m_player?.Up();
-  }
-
-  override down(): void {
-    this.m_player?.Down();
-  }
-
-  override left(): void {
-    this.m_player?.Left();
-  }
-
-  override right(): void {
-    this.m_player?.Right();
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.m_player?.Stand();
-  }
-
-  /** Of node's children exactly those named `name` are shown. */
-  showTargetAni(node: Node | null | undefined, name: string): void {
-    if (!node) return;
-    for (const c of node.children) c.active = c.name === name;
+  protected swipeActor(): SwipeActor | null {
+    return this.m_player;
   }
 
   showNpcAni(name: string): void {
-    this.showTargetAni(this.npcNode, name);
+    showPose(this.npcNode, name);
   }
 
   showLBAni(name: string): void {
-    this.showTargetAni(this.bossNode, name);
+    showPose(this.bossNode, name);
   }
 
   /** One of the boss's balls is in; the third brings the raise 3 s later. */
@@ -136,10 +110,7 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
     await this.whiteFlash({
       cover: white,
       hold: 0.5,
-      atWhite: () => {
-        const n = this.child(picture);
-        if (n) n.active = true;
-      },
+      atWhite: () => showNode(this.child(picture), true),
     });
     if (mine === this.flashes) void this.showEnding(key);
   }
@@ -149,8 +120,8 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
     this.showLBAni('Stand');
     const boss = this.bossNode;
     const hit = this.child('hitBall');
-    if (boss) boss.active = false;
-    if (hit) hit.active = true;
+    showNode(boss, false);
+    showNode(hit, true);
     void playClip(hit).then(() => {
       if (hit?.isValid) hit.active = false;
       if (boss?.isValid) boss.active = true;
@@ -159,7 +130,7 @@ export class Level_Billiard extends LevelKit<BilliardEndingKey> {
       this.clock.tween(this.node)
         .delay(0.4)
         .call(() => {
-          this.m_player?.sound('taiqiu');
+          this.sound('taiqiu');
           resolve();
         })
         .start();

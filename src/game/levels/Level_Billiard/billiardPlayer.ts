@@ -2,12 +2,12 @@
 // direction came before. The tricks' waits are the player's own timers, so the sawn table's call-off
 // of the level's timers leaves a trick under way to finish.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { playClip } from '../../modes/base/clips';
 import type { Level_Billiard } from './Level_Billiard';
 import { playPocket } from './pocket';
 import { clockOf } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export class billiardPlayer extends playerNodeBase {
   static override componentName = 'billiardPlayer';
@@ -21,8 +21,9 @@ export class billiardPlayer extends playerNodeBase {
     return (this.levelNode?.getComponent('Level_Billiard') as Level_Billiard | null) ?? null;
   }
 
-  sound(clip: string): void {
-    void managers().soundMgr.playSound(`Level_Billiard/sounds/${clip}`);
+  /** One of the level's own sounds. */
+  private sound(clip: string): void {
+    this.getLevel()?.sound(clip);
   }
 
   private wait(seconds: number): Promise<void> {
@@ -33,16 +34,17 @@ export class billiardPlayer extends playerNodeBase {
     for (const c of this.node.children) c.active = false;
   }
 
-  /** A node of the level or the table, by path. */
+  /** A node of the level or, not found there, of the table, by path. */
   private at(path: string): Node | null {
     const level = this.getLevel();
-    return level?.node.getChildByPath(path) ?? level?.deskNode?.getChildByPath(path) ?? null;
+    if (!level) return null;
+    return level.node.getChildByPath(path) ?? childOf(level.deskNode, path);
   }
 
   /** Shows a clip node, plays one of its clips, resolves at its end. */
   private clip(path: string, name?: string): Promise<void> {
     const n = this.at(path);
-    if (n) n.active = true;
+    showNode(n, true);
     return playClip(n, name ? { clip: name } : {});
   }
 
@@ -96,14 +98,12 @@ export class billiardPlayer extends playerNodeBase {
           .start(),
       );
     }
-    const b2 = this.at('b2');
-    if (b2) b2.active = false;
+    showNode(this.at('b2'), false);
     await this.clip('tgj', 'gjMove');
     void playPocket(this.at('desk1/holeB'));
     level.showNpcAni('standNpc');
     level.addWin();
-    const tgj = this.at('tgj');
-    if (tgj) tgj.active = false;
+    showNode(this.at('tgj'), false);
     this.canCtr = true;
   }
 
@@ -113,15 +113,14 @@ export class billiardPlayer extends playerNodeBase {
     if (!level) return;
     const ball = this.at('b000');
     const b4 = this.at('desk1/b4');
-    if (ball) ball.active = false;
-    if (b4) b4.active = false;
+    showNode(ball, false);
+    showNode(b4, false);
     clockOf(this).after(1.3, () => void playPocket(this.at('desk1/holeA')));
     await this.clip('tgz', 'gzMove');
-    if (ball) ball.active = true;
+    showNode(ball, true);
     level.showNpcAni('standNpc');
     level.addWin();
-    const tgz = this.at('tgz');
-    if (tgz) tgz.active = false;
+    showNode(this.at('tgz'), false);
     this.canCtr = true;
   }
 
@@ -132,8 +131,7 @@ export class billiardPlayer extends playerNodeBase {
     this.canCtr = false;
     this.hidePoses();
     await this.clip('youHit');
-    const miss = this.at('youHit');
-    if (miss) miss.active = false;
+    showNode(this.at('youHit'), false);
     this.showAni('hitError');
     this.sound('cai');
     level.showNpcAni('npcC');
@@ -192,8 +190,8 @@ export class billiardPlayer extends playerNodeBase {
   async showJUJU(): Promise<void> {
     const level = this.getLevel();
     const ju = this.at('startJu');
-    const left = ju?.getChildByName('Left');
-    const right = ju?.getChildByName('Right');
+    const left = childOf(ju, 'Left');
+    const right = childOf(ju, 'Right');
     if (!level || !ju || !left || !right) return;
     this.hidePoses();
     ju.active = true;
@@ -213,8 +211,8 @@ export class billiardPlayer extends playerNodeBase {
     await this.wait(1.6);
     right.active = false;
     this.showAni('Stand');
-    const hole = ju.getChildByName('dong2');
-    if (hole) hole.active = true;
+    const hole = childOf(ju, 'dong2');
+    showNode(hole, true);
     void playClip(hole);
     await this.wait(1.5);
     await level.bossStroke();
@@ -229,17 +227,15 @@ export class billiardPlayer extends playerNodeBase {
     const level = this.getLevel();
     if (!level) return;
     this.canCtr = false;
-    const ball = this.at('b000');
-    if (ball) ball.active = false;
+    showNode(this.at('b000'), false);
     const thrown = this.clip('throw', 'throwBall');
     this.hidePoses();
     clockOf(this).after(0.2, () => this.sound('diu'));
-    if (level.myBallTip) level.myBallTip.active = false;
+    showNode(level.myBallTip, false);
     clockOf(this).after(1, () => this.sound('taiqiu'));
     await thrown;
     // he stands again; only the thrown ball flies on
-    const arm = this.at('throw/fig');
-    if (arm) arm.active = false;
+    showNode(this.at('throw/fig'), false);
     this.showAni('Stand');
     await this.clip('throw', 'wBallMove');
     await playPocket(this.at('holeC'));

@@ -1,19 +1,18 @@
 // The boss at the table: poses as children, and a walk to a point facing where he goes.
 import { Component } from '../../../engine';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
+import { childOf } from '../../modes/base/nodes';
 
 export class fatLeader extends Component {
   static override componentName = 'fatLeader';
 
   showAni(name: string): void {
-    for (const c of this.node.children) c.active = false;
-    const n = this.node.getChildByName(name);
-    if (n) n.active = true;
+    showPose(this.node, name);
   }
 
   /** The walking pose faces right for 1, left for -1. */
   showMoveScale(sign: number): void {
-    const move = this.node.getChildByName('CMove');
+    const move = childOf(this.node, 'CMove');
     if (move) move.scaleX = sign;
   }
 

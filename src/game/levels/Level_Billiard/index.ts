@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim';
 import type { AnimationClipData, TrackData } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption } from '../../art/sceneParts';
+import { bubble, caption, figure } from '../../art/sceneParts';
 import { Level_Billiard } from './Level_Billiard';
 import { billiardPlayer } from './billiardPlayer';
 import { fatLeader } from './fatLeader';
@@ -33,13 +33,7 @@ const swing = (d: number, a: number) => [
   { time: d, value: 0 },
 ];
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'fig',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
 
 const pose = (name: string, who: PersonOptions, expression: Expression, o: { say?: string; active?: boolean; flip?: boolean; angle?: number } = {}): NodeSpec => ({
   name,

@@ -2,13 +2,13 @@
 // climbing over it, lying on it, scraping it or riding along all lose; pressing flat against a wall
 // and letting it pass wins.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import Vemra from '../../engines/gameEngine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import type { Countdown } from '../../modes/base/clocks';
 import { carComePlayer, CarComeDir, CarComePose } from './carComePlayer';
 import { carComeCar } from './carComeCar';
+import { showNode } from '../../modes/base/nodes';
 
 export const CAR_COME_ENDINGS = defineEndings('Level_CarCome', [
   { key: 'Nice', throughType: 1, winText: '五星好市民', type: ['隐忍', '冷静', '道德'], prop: [20, 20, 60], realValue: [1, 1, 3], makeType: [0, 0, 1], errorSet: [0, 0, 0], useTime: 3, wait: 0 },
@@ -31,9 +31,9 @@ export enum CarStage {
 const P = CarComePose;
 /** Seconds a counted pose is held before the car answers it. */
 export const COUNT_SECONDS = 3;
-const sound = (clip: string) => void managers().soundMgr.playSound(`Level_CarCome/res/sounds/${clip}`);
 
 export class Level_CarCome extends LevelKit<CarComeEndingKey> {
+  static override soundFolder = 'res/sounds';
   protected readonly endings = CAR_COME_ENDINGS;
   static override componentName = 'Level_CarCome';
   static override requiredChildren = ['walkThrough', 'WhiteBlock'];
@@ -200,7 +200,7 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
     switch (p.playerState) {
       case P.STAY:
         if (this.m_isPlayerCanKaoZuo) {
-          sound('js');
+          this.sound('js');
           p.playerKaoZuo();
           this.startCount();
         } else this.moveLeft();
@@ -223,7 +223,7 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
     switch (p.playerState) {
       case P.STAY:
         if (this.m_isPlayerCanKaoYou) {
-          sound('js');
+          this.sound('js');
           p.playerKaoYou();
           this.startCount();
         } else this.moveRight();
@@ -311,8 +311,8 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
 
   /** From the right wall as the car passes: he steps out into its side. */
   private scrape(): void {
-    sound('kaimen');
-    if (this.playerNode) this.playerNode.active = false;
+    this.sound('kaimen');
+    showNode(this.playerNode, false);
     this.canTouch = false;
     this.car?.carBeRub();
     this.clearCount();
@@ -320,8 +320,8 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
 
   /** From the left wall as the car passes: he gets in and rides along. */
   private ride(): void {
-    sound('kaimen');
-    if (this.playerNode) this.playerNode.active = false;
+    this.sound('kaimen');
+    showNode(this.playerNode, false);
     this.canTouch = false;
     this.car?.playerTakeCar();
     this.clearCount();
@@ -329,7 +329,7 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
 
   /** The scraping clip's event. */
   onRubbed(): void {
-    sound('shuai');
+    this.sound('shuai');
     this.showRubCar();
     this.clock.after(2, () => void this.showEnding('win'));
   }
@@ -371,7 +371,7 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
       cover.active = true;
       cover.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
     }
-    sound('gta');
+    this.sound('gta');
   }
 }
 

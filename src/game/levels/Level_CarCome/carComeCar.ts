@@ -2,6 +2,7 @@
 import { Component } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import type { Level_CarCome } from './Level_CarCome';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export class carComeCar extends Component {
   static override componentName = 'carComeCar';
@@ -15,10 +16,10 @@ export class carComeCar extends Component {
   /** The driver looks up from his phone at the man lying in front of him. */
   showJk(): void {
     const near = this.node.children[2];
-    const calm = near?.getChildByName('lr1');
-    const shocked = near?.getChildByName('js1');
-    if (calm) calm.active = false;
-    if (shocked) shocked.active = true;
+    const calm = childOf(near, 'lr1');
+    const shocked = childOf(near, 'js1');
+    showNode(calm, false);
+    showNode(shocked, true);
   }
 
   private play(name: string): void {

@@ -1,6 +1,7 @@
 // The passer-by who shows the way: up the lane, then flat against the right wall.
 import { Component } from '../../../engine';
 import { clockOf } from '../../modes/base/LevelKit';
+import { showNode } from '../../modes/base/nodes';
 
 export class carComeLuRen extends Component {
   static override componentName = 'carComeLuRen';
@@ -12,8 +13,8 @@ export class carComeLuRen extends Component {
       .to(3, { x: 314 })
       .call(() => {
         const [walking, flat] = this.node.children;
-        if (walking) walking.active = false;
-        if (flat) flat.active = true;
+        showNode(walking, false);
+        showNode(flat, true);
       })
       .start();
   }

@@ -2,7 +2,7 @@
 // car; a pose that moved him puts him back where he stood when it ends.
 import { Component, type Node } from '../../../engine';
 import type { Level_CarCome } from './Level_CarCome';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
 
 /** The player's poses; the level's use the same numbers. */
 export enum CarComePose {
@@ -56,7 +56,7 @@ export class carComePlayer extends Component {
   }
 
   private only(name: string): void {
-    for (const c of this.node.children) c.active = c.name === name;
+    showPose(this.node, name);
   }
 
   playerMove(dir: CarComeDir): void {

@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption } from '../../art/sceneParts';
+import { caption, figure } from '../../art/sceneParts';
 import { Level_CarCome } from './Level_CarCome';
 import { carComePlayer } from './carComePlayer';
 import { carComeCar } from './carComeCar';
@@ -23,19 +23,14 @@ const ME: PersonOptions = { name: '我', clothes: '#1565c0', hairStyle: 'short' 
 const LUREN: PersonOptions = { name: '路人', clothes: '#7cb342', hairStyle: 'short' };
 const DRIVER: PersonOptions = { name: '司机', clothes: '#5d4037', hairStyle: 'short' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'fig',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
 
 const pose = (name: string, children: NodeSpec[], active = false, y = 0): NodeSpec => ({ name, active, y, children });
 /** The poses at his walking place stand on it (his feet), so at the foot of the lane he is wholly in view. */
 const FEET = FIG_H / 2;
 const myPose = (name: string, children: NodeSpec[], active = false) => pose(name, children, active, FEET);
 const say = (text: string, y = FIG_H / 2 + 20) => caption(text, y, '#ffeb3b', 28);
+const flatFig = (): NodeSpec => figure({ ...ME, expression: 'neutral' }, FIG_W / 2, FIG_H, { name: 'fig' });
 
 /** A car picture of one stage: the body, its windscreen with the driver, and a plate. */
 function carPicture(name: string, y: number, scale: number, extra: NodeSpec[] = [], active = false): NodeSpec {
@@ -141,9 +136,10 @@ export default defineBundle('Level_CarCome', {
         components: [comp(carComePlayer, {})],
         children: [
           myPose('Move', [fig(ME)], true),
-          // flat against a wall, where his place is the wall's (beside the passer-by's on the right)
-          pose('KaoQiangYou', [fig(ME, 'neutral', { scaleX: 0.5 }), say('贴墙')]),
-          pose('KaoQiangZuo', [fig(ME, 'neutral', { scaleX: 0.5 }), say('贴墙')]),
+          // flat against a wall, where his place is the wall's (beside the passer-by's on the right): a
+          // figure drawn half as wide, so his name tag keeps its letters' shape
+          pose('KaoQiangYou', [flatFig(), say('贴墙')]),
+          pose('KaoQiangZuo', [flatFig(), say('贴墙')]),
           // lying on the ground, his back on it
           myPose('PengCi', [fig(ME, 'happy', { angle: 90, y: FIG_W / 2 - FEET }), say('碰瓷…', 40)]),
           myPose('ShangChe', [fig(ME, 'surprised', { angle: -20 }), say('爬上去')]),

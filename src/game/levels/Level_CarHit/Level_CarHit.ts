@@ -2,12 +2,12 @@
 // down on the road, the coat over the driver or driving off in his car all fail; painting over the
 // road sign with the brush beside it (two quick ups at the sign) wins.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { Skeleton } from '../../../engine/anim';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import type { SoundLoop } from '../../modes/base/clocks';
+import { showNode } from '../../modes/base/nodes';
 import { carHitPlayer } from './carHitPlayer';
 
 export const CAR_HIT_ENDINGS = defineEndings('Level_CarHit', [
@@ -49,7 +49,7 @@ export class Level_CarHit extends ActorLevel<CarHitEndingKey> {
   override async gameInit(): Promise<void> {
     this.registerTouchNodes(this.nodeList);
     await this.playIntroCard({ wait: 3, raiseMask: false });
-    this.quarrel = this.loopSound('Level_CarHit/sounds/zhengchao');
+    this.quarrel = this.loopSound(this.ownSoundPath('zhengchao'));
     this.soundChao = (await this.quarrel.started) ?? 0;
     this.startCtr();
   }
@@ -71,17 +71,16 @@ export class Level_CarHit extends ActorLevel<CarHitEndingKey> {
       cover.active = true;
       cover.opacity = 0;
     }
-    const pic = this.child('xly');
-    if (pic) pic.active = true;
+    showNode(this.child('xly'), true);
     void this.showEnding('未知');
   }
 
   /** Off in his car: the wanted screen. */
   showRStar(): void {
     const screen = this.child('endTj');
-    if (screen) screen.active = true;
+    showNode(screen, true);
     this.stopQuarrel();
-    void managers().soundMgr.playSound('Level_CarHit/sounds/gta');
+    this.sound('gta');
     const skel = screen?.children[0]?.getComponent(Skeleton);
     if (!skel) {
       void this.showEnding('R星通缉');

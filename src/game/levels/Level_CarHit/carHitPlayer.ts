@@ -1,13 +1,13 @@
 // The scooter rider after the crash: walks the road, whispers to the girlfriend, lies down beside her,
 // covers the driver with his coat, drives off in the car, or paints over the road sign.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import { playClipThen } from '../../modes/base/clips';
 import { alongX } from '../../modes/base/actors';
 import type { Level_CarHit } from './Level_CarHit';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum CarHitPlayerState {
   NORMAL = '正常状态',
@@ -21,7 +21,6 @@ export const START_X = -300;
 /** seconds between the two ups at the sign */
 export const DOUBLE_UP = 0.5;
 export const HOLD_SECONDS = 3;
-const SND = 'Level_CarHit/sounds/';
 
 export class carHitPlayer extends playerNodeBase {
   static override componentName = 'carHitPlayer';
@@ -64,16 +63,6 @@ export class carHitPlayer extends playerNodeBase {
     this.standByState();
   }
 
-  showTargetNodeAni(node: Node | null, name: string): Node | null {
-    if (!node) return null;
-    let shown: Node | null = null;
-    for (const c of node.children) {
-      c.active = c.name === name;
-      if (c.active) shown = c;
-    }
-    return shown;
-  }
-
   override Up(): void {
     if (!this.canCtr) return;
     const lv = this.getLevel();
@@ -109,40 +98,38 @@ export class carHitPlayer extends playerNodeBase {
     this.canCtr = false;
     this.visible(false);
     const car = this.target('car');
-    playClipThen(this.showTargetNodeAni(car, 'getCar'), undefined, () => {
-      this.showTargetNodeAni(car, 'IInCar');
-      void managers().soundMgr.playSound(`${SND}cg`);
+    playClipThen(showPose(car, 'getCar'), undefined, () => {
+      showPose(car, 'IInCar');
+      lv.sound('cg');
       if (car) clockOf(this).tween(car).by(1.5, { x: 1000 }).call(() => lv.showRStar()).start();
     });
   }
 
   private paintSign(lv: Level_CarHit): void {
     this.canCtr = false;
-    const brush = this.target('shuazi');
-    if (brush) brush.active = false;
+    showNode(this.target('shuazi'), false);
     const sign = this.target('bs');
     if (sign) this.node.x = sign.x;
     this.showAni('syq1');
-    void managers().soundMgr.playSound(`${SND}sz`);
-    playClipThen(this.node.getChildByName('syq1'), undefined, () => {
-      const face = sign?.getChildByName('bsNormal');
-      if (face) face.active = false;
+    lv.sound('sz');
+    playClipThen(childOf(this.node, 'syq1'), undefined, () => {
+      showNode(childOf(sign, 'bsNormal'), false);
       void lv.showEnding('刷油漆');
     });
   }
 
   /** She pushes him back to where he stood. */
   private backOff(lv: Level_CarHit, girl: Node | null): void {
-    this.showTargetNodeAni(girl, 'ttt');
+    const push = showPose(girl, 'ttt');
     this.visible(false);
     this.canCtr = false;
-    void managers().soundMgr.playSound(`${SND}tuituitui`);
-    playClipThen(girl?.getChildByName('ttt'), undefined, () =>
+    lv.sound('tuituitui');
+    playClipThen(push, undefined, () =>
       lv.clock.after(1, () => {
         this.node.x = START_X;
         this.visible(true);
         this.canCtr = true;
-        this.showTargetNodeAni(girl, 'say');
+        showPose(girl, 'say');
       }),
     );
   }
@@ -157,7 +144,7 @@ export class carHitPlayer extends playerNodeBase {
         this.node.x = girl.x;
         this.showAni('gaosu');
         this.canCtr = false;
-        const whisper = lv.soundOnce(`${SND}qqh`);
+        const whisper = lv.soundOnce(lv.ownSoundPath('qqh'));
         await whisper.started;
         lv.clock.after(1, () => {
           this.node.x = girl.x - 150;
@@ -166,7 +153,7 @@ export class carHitPlayer extends playerNodeBase {
           this.player_State = S.GIRL_DOWN;
           lv.clock.after(1, () => {
             lv.stopQuarrel();
-            this.showTargetNodeAni(girl, 'girlDown');
+            showPose(girl, 'girlDown');
             this.canCtr = true;
           });
         });
@@ -175,17 +162,16 @@ export class carHitPlayer extends playerNodeBase {
       case S.GIRL_DOWN:
         this.canCtr = false;
         this.visible(false);
-        playClipThen(this.showTargetNodeAni(girl, 'girlClose'), undefined, () => lv.clock.after(1, () => lv.showXLYK()));
+        playClipThen(showPose(girl, 'girlClose'), undefined, () => lv.clock.after(1, () => lv.showXLYK()));
         return;
       case S.NPC_DOWN: {
         this.canCtr = false;
         this.node.x = girl.x + 50;
         this.showAni('gyf');
-        void managers().soundMgr.playSound(`${SND}gbz`);
-        const coat = this.target('yf');
-        if (coat) coat.active = false;
-        playClipThen(this.node.getChildByName('gyf'), undefined, () => {
-          this.showTargetNodeAni(this.target('npc'), 'gaiNpc');
+        lv.sound('gbz');
+        showNode(this.target('yf'), false);
+        playClipThen(childOf(this.node, 'gyf'), undefined, () => {
+          showPose(this.target('npc'), 'gaiNpc');
           this.node.x = girl.x + 150;
           this.showAni('Stand');
         });
@@ -211,11 +197,10 @@ export class carHitPlayer extends playerNodeBase {
     }
     // the girlfriend has lain there 3 s: the driver lies down too
     const npc = this.target('npc');
-    playClipThen(this.showTargetNodeAni(npc, 'npcDown'), undefined, () => {
-      const coat = this.target('yf');
-      if (coat) coat.active = true;
+    playClipThen(showPose(npc, 'npcDown'), undefined, () => {
+      showNode(this.target('yf'), true);
       this.player_State = S.NPC_DOWN;
-      playClipThen(this.showTargetNodeAni(npc, 'downTo'), undefined, () => (this.canCtr = true));
+      playClipThen(showPose(npc, 'downTo'), undefined, () => (this.canCtr = true));
     });
   }
 }

@@ -3,12 +3,13 @@
 // picking at the food once too often, the liquor, the "bcnr" scene, the hand-over behind the uncle and
 // the dog's bowl fail.
 import { editorProperties, prop, view, type Node } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import Vemra from '../../engines/gameEngine';
 import { Animation } from '../../../engine/anim';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { playClip } from '../../modes/base/clips';
 import { WalkAboutLevel, WalkState as S } from '../../modes/base/walkAbout';
 import { chixiPlayer } from './chixiActors';
+import { showNode } from '../../modes/base/nodes';
 
 export const CHI_XI_ENDINGS = defineEndings('Level_ChiXi', [
   // the best pass keeps the time-out fail's verdict, and "Win" is a fail with level 46's text
@@ -31,7 +32,6 @@ const END_SCENES: Record<ChiXiEndingKey, { picture: string | null; sound: string
 
 export const INTERCEPTIONS = 3;
 export const PICKS = 3;
-const SND = 'Level_ChiXi/sounds/';
 const inside = (v: number, lo: number, hi: number) => v > lo && v < hi;
 
 export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
@@ -122,14 +122,14 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
   }
 
   hideAllFood(): void {
-    if (this.randomFoodNode) this.randomFoodNode.active = false;
-    if (this.qiangCaiNode) this.qiangCaiNode.active = false;
+    showNode(this.randomFoodNode, false);
+    showNode(this.qiangCaiNode, false);
     this.diners(true);
   }
 
   private diners(on: boolean): void {
-    if (this.damaNode) this.damaNode.active = on;
-    if (this.dayeNode) this.dayeNode.active = on;
+    showNode(this.damaNode, on);
+    showNode(this.dayeNode, on);
   }
 
   /** The first frame of the first waiter that shows. */
@@ -157,7 +157,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
 
   hideQiang(): void {
     this.stopQiangAction();
-    if (this.qiangCaiNode) this.qiangCaiNode.active = false;
+    showNode(this.qiangCaiNode, false);
     this.diners(true);
   }
 
@@ -222,14 +222,14 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
   // ---- scenes ----
 
   private setPlayer(on: boolean): void {
-    if (this.playerNode) this.playerNode.active = on;
+    showNode(this.playerNode, on);
   }
 
   /** A scene: the player gone, its node shown and its clip played. */
   private scene(node: Node | null, sound?: string): void {
     this.stopTouch();
     this.setPlayer(false);
-    if (sound) void managers().soundMgr.playSound(SND + sound);
+    if (sound) this.sound(sound);
     if (!node) return;
     node.active = true;
     restartClip(node);
@@ -237,7 +237,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
 
   private show(name: string, on: boolean): void {
     const n = this.child(name);
-    if (n) n.active = on;
+    showNode(n, on);
   }
 
   /** Stops the serving for good (or until the interception gives it back). */
@@ -261,7 +261,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
     this.resumeTouch();
     this.showWaiter();
     this.setPlayer(true);
-    if (this.rubFood) this.rubFood.active = false;
+    showNode(this.rubFood, false);
   }
 
   showJiaCai(): void {
@@ -322,7 +322,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
     this.stopQiangAction();
     this.setPlayer(false);
     this.show('bcnr', true);
-    void managers().soundMgr.playSound(`${SND}bcnr`);
+    this.sound('bcnr');
     this.clock.after(3, () => void this.showEnding('tuituitui'));
   }
 
@@ -371,7 +371,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
         pic.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
       }
     }
-    if (scene.sound) void managers().soundMgr.playSound(SND + scene.sound);
+    if (scene.sound) this.sound(scene.sound);
   }
 }
 

@@ -7,6 +7,7 @@ import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/
 import { LevelKit, type ClipCalls, type FailFuse } from '../../modes/base/LevelKit';
 import { playClip } from '../../modes/base/clips';
 import type { Countdown } from '../../modes/base/clocks';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const DATE_ENDINGS = defineEndings('Level_Date', [
   { key: '胜利', throughType: 1, winText: '约会大师', type: ['感性', '聪明'], prop: [10, 90], realValue: [1, 2], makeType: [0, 1], errorSet: [0, 0], useTime: 2, wait: 3 },
@@ -94,7 +95,7 @@ export class Level_Date extends LevelKit<DateEndingKey> {
   }
 
   private arm(): Node | null {
-    return this.playerNode?.getChildByName('sp') ?? null;
+    return childOf(this.playerNode, 'sp') ?? null;
   }
 
   /** A frame clip of the player's arm. */
@@ -104,11 +105,11 @@ export class Level_Date extends LevelKit<DateEndingKey> {
 
   private show(name: string, on: boolean): void {
     const n = this.child(name);
-    if (n) n.active = on;
+    showNode(n, on);
   }
 
   private setPlayer(on: boolean): void {
-    if (this.playerNode) this.playerNode.active = on;
+    showNode(this.playerNode, on);
   }
 
   /** A body clip: the player's place taken by the clip's node. */
@@ -207,7 +208,7 @@ export class Level_Date extends LevelKit<DateEndingKey> {
   private spoiledPot(): void {
     this.setPlayer(false);
     this.isOpenBlack(true);
-    if (this.waiterNode) this.waiterNode.active = false;
+    showNode(this.waiterNode, false);
     const soup = this.child('zhitang');
     if (soup) {
       this.showAniTag(soup, 0);
@@ -221,9 +222,9 @@ export class Level_Date extends LevelKit<DateEndingKey> {
   /** The waiter beside the table brings a birthday cake. */
   private birthdayCake(): void {
     this.isOpenBlack(true);
-    if (this.waiterNode) this.waiterNode.active = false;
+    showNode(this.waiterNode, false);
     this.showAniTag(this.girlNode, 2);
-    void managers().soundMgr.playSound('Level_Date/sounds/qs');
+    this.sound('qs');
     this.show('fuwuyuan3', true);
     this.clock.after(3, () => void this.showEnding(''));
   }
@@ -250,7 +251,7 @@ export class Level_Date extends LevelKit<DateEndingKey> {
   }
 
   newPlaySound(name: string, loop = false, onFinish?: () => void): void {
-    void managers().soundMgr.playSound(`Level_Date/sounds/${name}`, loop, onFinish);
+    void managers().soundMgr.playSound(this.ownSoundPath(name), loop, onFinish);
   }
 }
 

@@ -1,14 +1,15 @@
 // The clip-event receivers of the hot-pot date: the beer, the soup (also on the throw-up and the
 // spoiled pot's closing clip) and the whole pot. Their clips call these by name.
-import { Component, editorProperties, prop, type Node } from '../../../engine';
+import { Component, editorProperties, prop } from '../../../engine';
 import { Level_Date } from './Level_Date';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 abstract class DateClip extends Component {
   level_Date: Level_Date | null = null;
 
   protected item(name: string, on: boolean): void {
-    const n = this.level_Date?.node.getChildByName(name) as Node | null | undefined;
-    if (n) n.active = on;
+    const n = childOf(this.level_Date?.node, name);
+    showNode(n, on);
   }
 
   /** The clip is over: its node goes, the player is back, the mask down. */
@@ -16,7 +17,7 @@ abstract class DateClip extends Component {
     this.node.active = false;
     const lv = this.level_Date;
     if (!lv) return;
-    if (lv.playerNode) lv.playerNode.active = true;
+    showNode(lv.playerNode, true);
     lv.isOpenBlack(false);
   }
 }
@@ -98,7 +99,7 @@ export class heHuoGuo extends DateClip {
   hehuoguoStart(): void {
     this.item('huoguo', false);
     const lv = this.level_Date;
-    if (lv?.playerNode) lv.playerNode.active = false;
+    showNode(lv?.playerNode, false);
   }
 
   heTangSound(): void {

@@ -3,11 +3,11 @@
 // attack them or lift them off the road and drive on. The pass: within 3 s of driving off, stop, get
 // out and put them back where they stood.
 import { editorProperties, type Node, prop } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { playClipThen } from '../../modes/base/clips';
 import type { Countdown } from '../../modes/base/clocks';
 import { defineEndings, oneRecordRows, type EndingKey } from '../../modes/base/endings';
 import { SwipeOnceLevel } from '../../modes/base/swipeOnce';
+import { showNode } from '../../modes/base/nodes';
 
 // one record for every ending: only the put-back (card 1) passes
 export const DIAN_GONG_PO_ENDINGS = defineEndings('Level_DianGongPo', oneRecordRows('有始有终', ['放回情侣'], ['']));
@@ -18,8 +18,6 @@ export const REACH = 40;
 /** seconds of the departure in which a right swipe asks for the put-back */
 export const NEED_BACK_WINDOW = 3;
 export const LEAVE_X = -1300;
-const S = (clip: string) => `Level_DianGongPo/sounds/${clip}`;
-const sound = (clip: string) => void managers().soundMgr.playSound(S(clip));
 
 /** 0 left, 1 right */
 type Dir = 0 | 1;
@@ -69,7 +67,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
     // the walks, the car's drives and the couple's lifts hold under the hint page
     for (const n of [this.player, this.car, this.qinglv, ...this.wheels()]) if (n) this.timeline(n);
     this.backWindow = this.countdown(NEED_BACK_WINDOW, () => this.onBackWindowEnd(), { stopped: true });
-    if (this.player) this.player.active = false;
+    showNode(this.player, false);
     await this.playIntroCard({ raiseMask: false });
     this.startCtr();
     this.onRoundStart();
@@ -84,7 +82,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
   }
 
   onRoundStart(): void {
-    sound('laba');
+    this.sound('laba');
     this.turnWheels(720, 2);
     this.clock.tween(this.car!)
       .to(2, { x: 470 })
@@ -186,20 +184,20 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
   carDown(cb: () => void): void {
     this.carChild('InCar', false);
     const out = this.carChild('outCar', true);
-    sound('kcm');
+    this.sound('kcm');
     playClipThen(out, undefined, () => {
-      if (out) out.active = false;
-      sound('gcm');
+      showNode(out, false);
+      this.sound('gcm');
       cb();
     });
   }
 
   carUp(cb: () => void): void {
-    sound('kcm');
+    this.sound('kcm');
     const get = this.carChild('getCar', true);
     playClipThen(get, undefined, () => {
-      sound('gcm');
-      if (get) get.active = false;
+      this.sound('gcm');
+      showNode(get, false);
       this.carChild('InCar', true);
       cb();
     });
@@ -296,7 +294,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
         this.clock.tween(p)
           .by(1, { y: this._banheight })
           .call(() => {
-            if (back) back.active = false;
+            showNode(back, false);
             p.setPosition(couple.x, p.y - this._banheight);
             this.qlBaned(-1, () => {
               this.only(p, 'FrontMove');
@@ -339,8 +337,8 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
     this.clock.tween(this.car!)
       .to(0.76, { x: 372 }, { easing: 'cubicIn' })
       .call(() => {
-        sound('zs');
-        sound('bzf');
+        this.sound('zs');
+        this.sound('bzf');
         this.carChild('zhuang', true, true);
         playClipThen(this.couplePose('zhuang'), undefined, () => this.clock.after(0.8, () => this.openEndPage(3)));
       })
@@ -360,7 +358,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
     this._canTouch = false;
     this.couplePose('JingKong');
     const bian = this.carChild('bian', true, true);
-    sound('bs');
+    this.sound('bs');
     playClipThen(bian, undefined, () => this.clock.after(1, () => void this.showEnding('')));
   }
 
@@ -374,7 +372,7 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
     this._canTouch = false;
     this.qinglv!.active = false;
     const join = this.playerAtCouple('Join');
-    sound('sy');
+    this.sound('sy');
     playClipThen(join, undefined, () => this.clock.after(0.8, () => this.openEndPage(0)));
   }
 
@@ -401,8 +399,8 @@ export class Level_DianGongPo extends SwipeOnceLevel<DianGongPoEndingKey> {
     const car = this.car;
     if (!car) return undefined;
     if (alone) for (const c of car.children) c.active = false;
-    const n = car.getChildByName(name) ?? undefined;
-    if (n) n.active = on;
+    const n = this.child(name, car) ?? undefined;
+    showNode(n, on);
     return n;
   }
 

@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim'; // the animation prefab key
 import { childTrack, type WrapMode } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, introCard } from '../../art/sceneParts';
+import { caption, endCardSpec, figure, introCard } from '../../art/sceneParts';
 import { Level_DianGongPo } from './Level_DianGongPo';
 
 const W = 1400;
@@ -22,13 +22,7 @@ const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const HIM: PersonOptions = { name: '颠公', clothes: '#8e24aa' };
 const HER: PersonOptions = { name: '颠婆', clothes: '#e91e63', hairStyle: 'long' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const say = (text: string, color = '#333333', y = FIG_H / 2 + 26): NodeSpec => caption(text, y, color, 24);
 /** A node that plays its frames as its own Animation's clip. */
 const clipNode = (name: string, frames: NodeSpec[][], seconds: number, wrapMode: WrapMode = 'normal', active = false): NodeSpec => ({

@@ -5,6 +5,8 @@ import { editorProperties, prop, type Node } from '../../../engine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { playClipThen } from '../../modes/base/clips';
+import { showPose } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 import { fakeActionPlayer } from './fakeActionPlayer';
 
 export const FAKE_ACTION_ENDINGS = defineEndings('Level_FakeAction', [
@@ -14,7 +16,6 @@ export const FAKE_ACTION_ENDINGS = defineEndings('Level_FakeAction', [
 export type FakeActionEndingKey = EndingKey<typeof FAKE_ACTION_ENDINGS>;
 
 export const NPCS = ['npc1', 'npc2', 'npc3', 'npc4', 'npc5'] as const;
-const S = 'Level_FakeAction/sounds/';
 
 export class Level_FakeAction extends ActorLevel<FakeActionEndingKey> {
   protected readonly endings = FAKE_ACTION_ENDINGS;
@@ -44,9 +45,9 @@ export class Level_FakeAction extends ActorLevel<FakeActionEndingKey> {
   }
 
   private async opening(): Promise<void> {
-    const noise = this.soundOnce(`${S}cn`);
+    const noise = this.soundOnce(this.ownSoundPath('cn'));
     await noise.started;
-    this.soundOnce(`${S}she`);
+    this.soundOnce(this.ownSoundPath('she'));
     const teacher = this.getTargetNode('teacher')?.node;
     if (teacher) {
       teacher.y = -66;
@@ -58,22 +59,16 @@ export class Level_FakeAction extends ActorLevel<FakeActionEndingKey> {
     const npc1 = this.getTargetNode('npc1')?.node;
     const desk = this.child('desk1');
     if (npc1) {
-      this.showTargetNodeAni(npc1, 'ss');
-      this.clock.after(0.15, () => {
-        const comic = desk?.getChildByName('hjnp');
-        if (comic) comic.active = false;
-      });
-      playClipThen(npc1.getChildByName('ss'), undefined, () => {
-        for (const name of ['sj', 'shuben']) {
-          const n = desk?.getChildByName(name);
-          if (n) n.active = true;
-        }
-        this.showTargetNodeAni(npc1, 'npcStand');
+      const swap = showPose(npc1, 'ss');
+      this.clock.after(0.15, () => showNode(childOf(desk, 'hjnp'), false));
+      playClipThen(swap, undefined, () => {
+        for (const name of ['sj', 'shuben']) showNode(childOf(desk, name), true);
+        showPose(npc1, 'npcStand');
       });
     }
-    const ggAction = this.m_player?.node.getChildByPath('mask/ggAction');
+    const ggAction = this.m_player ? this.child('mask/ggAction', this.m_player.node) : null;
     if (ggAction) ggAction.scaleX = -1;
-    this.soundOnce(`${S}she`);
+    this.soundOnce(this.ownSoundPath('she'));
     await this.waitSeconds(1.5);
     this.m_player?.showAni('Stand');
     this.startCtr();
@@ -81,14 +76,8 @@ export class Level_FakeAction extends ActorLevel<FakeActionEndingKey> {
 
   override touchEnd(): void {}
 
-  /** Shows exactly the children of node named name. */
-  showTargetNodeAni(node: Node | null | undefined, name: string): void {
-    if (!node) return;
-    for (const c of node.children) c.active = c.name === name;
-  }
-
   allNpcChangeView(name: string): void {
-    for (const npc of NPCS) this.showTargetNodeAni(this.getTargetNode(npc)?.node, name);
+    for (const npc of NPCS) showPose(this.getTargetNode(npc)?.node, name);
   }
 
   /** The teacher scolds the whole class. */

@@ -1,12 +1,12 @@
 // The pupil at his desk: up onto the desk, down to the floor and under it for the exam paper, left to
 // the classmate, right to the light switch. The desk and the paper are timed poses.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import { playClipThen } from '../../modes/base/clips';
 import type { Level_FakeAction } from './Level_FakeAction';
 import { clockOf } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum FakeActionState {
   NORMAL = '正常状态',
@@ -37,7 +37,7 @@ export class fakeActionPlayer extends playerNodeBase {
   }
 
   private sibling(name: string): Node | null {
-    return this.node.parent?.getChildByName(name) ?? null;
+    return childOf(this.node.parent, name);
   }
 
   private hideAll(): void {
@@ -72,11 +72,8 @@ export class fakeActionPlayer extends playerNodeBase {
     this.canCtr = false;
     this.showAni('handTo');
     const lv = this.getLevelCom();
-    clockOf(this).after(1, () => {
-      const npc1 = lv?.getTargetNode('npc1')?.node;
-      if (npc1) npc1.active = false;
-    });
-    playClipThen(this.node.getChildByName('handTo'), undefined, () => clockOf(this).after(2, () => lv?.showTwo()));
+    clockOf(this).after(1, () => showNode(lv?.getTargetNode('npc1')?.node, false));
+    playClipThen(childOf(this.node, 'handTo'), undefined, () => clockOf(this).after(2, () => lv?.showTwo()));
   }
 
   override Right(): void {
@@ -84,11 +81,10 @@ export class fakeActionPlayer extends playerNodeBase {
     this.canCtr = false;
     this.hideAll();
     const kga = this.sibling('kga');
-    if (kga) kga.active = true;
-    clockOf(this).after(0.5, () => void managers().soundMgr.playSound('Level_FakeAction/sounds/kaiguan'));
+    showNode(kga, true);
+    clockOf(this).after(0.5, () => this.getLevelCom()?.sound('kaiguan'));
     playClipThen(kga, undefined, () => {
-      const black = this.sibling('black');
-      if (black) black.active = true;
+      showNode(this.sibling('black'), true);
       clockOf(this).after(0, () => void this.getLevelCom()?.showEnding('关灯暴露兄弟们'));
     });
   }
@@ -102,9 +98,8 @@ export class fakeActionPlayer extends playerNodeBase {
   private takePaper(): void {
     this.pose('qjz', S.WRITE);
     this.canCtr = false;
-    const clip = this.node.getChildByName('qjz');
-    const paper = this.sibling('desk1')?.getChildByName('sj');
-    if (paper) paper.active = false;
+    const clip = childOf(this.node, 'qjz');
+    showNode(childOf(this.sibling('desk1'), 'sj'), false);
     playClipThen(clip, 'qjz', () => {
       this.canCtr = true;
       playClipThen(clip, 'xjz');
@@ -117,7 +112,7 @@ export class fakeActionPlayer extends playerNodeBase {
     this.hideAll();
     this.player_State = '';
     const fhb = this.sibling('fhb');
-    if (fhb) fhb.active = true;
+    showNode(fhb, true);
     playClipThen(fhb, undefined, () => this.getLevelCom()?.showSinge());
   }
 

@@ -55,6 +55,8 @@ const pupil = (i: number): NodeSpec => {
     name: NPCS[i]!,
     x: PUPIL_X[i]!,
     y: ROW_Y,
+    // in front of their desks, as the player is: standing up, their name tags stay in sight
+    zIndex: 6,
     children: [
       pose('npcSay', { ...who, expression: 'happy' }, i % 2 ? '哈哈哈' : '聊天~', { active: true }),
       pose('npcStand', who, null),
@@ -126,7 +128,7 @@ export default defineBundle('Level_FakeAction', {
       },
       { name: 'switch', x: 600, y: 60, width: 44, height: 64, sprite: art.shape('roundRect', { width: 44, height: 64, fill: '#fafafa', stroke: '#616161', lineWidth: 3, radius: 6, label: { text: '灯', color: '#333333', size: 18 } }) },
       ...NPCS.map((_, i) => pupil(i)),
-      desk('desk1', -330, [item('hjnp', -40, '漫画', '#ffeb3b', true), item('sj', -40, '试卷', '#ffffff', false), item('shuben', 40, '课本', '#90caf9', false)]),
+      desk('desk1', -330, [item('hjnp', -62, '漫画', '#ffeb3b', true), item('sj', -62, '试卷', '#ffffff', false), item('shuben', 75, '课本', '#90caf9', false)]),
       desk('myDesk', -90),
       desk('desk2', 170),
       desk('desk3', 400),

@@ -1,10 +1,10 @@
 // The child's kicking clip calls chuan on every kick: the thud plays unless the level has muted it.
 import { Component, editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 
 /** What the clip event asks of its level. */
 interface KickMute {
   isJinyin: boolean;
+  sound(clip: string): void;
 }
 
 export class FuBeiShouDi_AniEvent extends Component {
@@ -21,7 +21,7 @@ export class FuBeiShouDi_AniEvent extends Component {
   }
 
   chuan(): void {
-    if (this.level && !this.level.isJinyin) void managers().soundMgr.playSound('Level_FuBeiShouDi/sounds/t');
+    if (this.level && !this.level.isJinyin) this.level.sound('t');
   }
 }
 

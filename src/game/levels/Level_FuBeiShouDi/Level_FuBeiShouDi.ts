@@ -3,12 +3,13 @@
 // three seconds; standing up opens the other actions, most of which end badly. The way out: pick the
 // child up and hand him to the old man.
 import { editorProperties, type Node, prop, Vec2 } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { data_control } from '../../engines/libs/data_control';
 import { Animation } from '../../../engine/anim';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const FU_BEI_SHOU_DI_ENDINGS = defineEndings('Level_FuBeiShouDi', [
   {
@@ -44,7 +45,6 @@ export enum FuBeiShouDiPlayerState {
 export const REACH = { seat: 50, laoRen: 80, lie: 50, xiaoHai: 80 } as const;
 /** where the throw and the hand-over put him */
 export const SPOT = { poMian: 255, wen: -70, deng: 420 } as const;
-const S = (clip: string) => `Level_FuBeiShouDi/sounds/${clip}`;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 const St = FuBeiShouDiPlayerState;
 
@@ -86,7 +86,7 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
     // the old man's recline and the 3 s on his lap hold under the hint page
     this.timeline(this.LaoRen!);
     await this.playIntroCard({ wait: 2 });
-    this.loopSound(S('bgm'));
+    this.loopSound(this.ownSoundPath('bgm'));
     this.isJinyin = false;
     this.clock.tween(this.LaoRen!)
       .delay(0.5)
@@ -132,7 +132,7 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
 
   private setActive(path: string, on: boolean): void {
     const n = this.child(path);
-    if (n) n.active = on;
+    showNode(n, on);
   }
 
   private passengers(index: number): void {
@@ -162,10 +162,8 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
   private setOldMan(upright: boolean): void {
     const man = this.LaoRen;
     if (!man) return;
-    const zuo = man.getChildByName('zuo');
-    const tang = man.getChildByName('tang');
-    if (zuo) zuo.active = upright;
-    if (tang) tang.active = !upright;
+    showNode(this.child('zuo', man), upright);
+    showNode(this.child('tang', man), !upright);
   }
 
   /** The seat comes down again in 3 s (a pending recline is replaced). */
@@ -213,7 +211,7 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
   }
 
   private kicking(on: boolean): void {
-    const kick = this.XiaoHai?.getChildByName('chuan');
+    const kick = this.XiaoHai && this.child('chuan', this.XiaoHai);
     const anim = kick?.getComponent(Animation);
     if (on) {
       this.showAni(this.XiaoHai, 'chuan');
@@ -240,7 +238,7 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
 
   override playerMove(dx: number): void {
     const p = this.Player!;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     p.x = data_control.getValueOfAreaMinMax(p.x + dx, -half + 100, half - 100);
     this.wasMove = true;
     this.curPlayState = this.isXiaohaiBao ? St.XiaoHaiBao : St.Move;
@@ -331,7 +329,7 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
       1: () => {
         this.setActive('paomian', false);
         this.setActive('yiziDao/paomian2', false);
-        void managers().soundMgr.playSound(S('jg'));
+        this.sound('jg');
       },
       8: () => this.endOn(3),
     });
@@ -343,7 +341,7 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
     this.isXiaohaiBao = true;
     this.playObjAnim(this.showAni(this.Player, 'BaoQi'), range(6), 0.2, {
       2: () => {
-        if (this.XiaoHai) this.XiaoHai.active = false;
+        showNode(this.XiaoHai, false);
       },
       6: () => {
         this.isOpenBlack(false);
@@ -374,13 +372,13 @@ export class Level_FuBeiShouDi extends LevelKit<FuBeiShouDiEndingKey> {
     this.Player!.x = SPOT.wen;
     this.setActive('paomian', false);
     this.setActive('yiziDao/paomian2', false);
-    if (this.qiPaoNode) this.qiPaoNode.active = true;
+    showNode(this.qiPaoNode, true);
     this.playObjAnim(this.showAni(this.Player, 'Wen'), [0, 1], 0.3, {
       8: () => {
         this.showAni(this.XiaoHai, 'chi');
-        if (this.qiPaoNode) this.qiPaoNode.active = false;
+        showNode(this.qiPaoNode, false);
         this.playObjAnim(this.showAni(this.Player, 'WeiMian'), range(8), 0.3, {
-          2: () => void managers().soundMgr.playSound(S('sm')),
+          2: () => this.sound('sm'),
           8: () => this.endOn(2),
         });
       },

@@ -5,7 +5,7 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim'; // the animation prefab key
 import { childTrack } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { bubble, caption, endCardSpec, figure, frameClip, introCard } from '../../art/sceneParts';
 import { FuBeiShouDi_AniEvent } from './FuBeiShouDi_AniEvent';
 import { Level_FuBeiShouDi } from './Level_FuBeiShouDi';
 
@@ -23,13 +23,7 @@ const OLD: PersonOptions = { name: '老人', clothes: '#795548', hair: '#dddddd'
 const KID: PersonOptions = { name: '小孩', clothes: '#e67e22' };
 
 type Pose = 'stand' | 'sit';
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, pose: Pose = 'stand', w = FIG_W, h = FIG_H): NodeSpec => ({
-  name: 'body',
-  width: w,
-  height: h,
-  sprite: art.person({ ...who, expression, width: w, height: h, ...(pose === 'sit' ? { pose: 'sit' as const } : {}) }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, pose: Pose = 'stand', w = FIG_W, h = FIG_H): NodeSpec => figure({ ...who, expression, ...(pose === 'sit' ? { pose: 'sit' as const } : {}) }, w, h, extra);
 const kid = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => fig(KID, expression, { name: 'kid', ...extra }, 'stand', 70, 130);
 const cup = (name: string, x: number, y: number): NodeSpec => ({ name, x, y, width: 44, height: 50, sprite: art.prop('cup', { color: '#f5f5f5', label: '面' }) });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
@@ -176,7 +170,8 @@ export default defineBundle('Level_FuBeiShouDi', {
         active: false,
         x: OLD_MAN_X - 60,
         y: FLOOR_Y + 10,
-        zIndex: 5,
+        // behind the old man who lies back on it
+        zIndex: 3,
         children: [
           { name: 'back', angle: 30, width: 70, height: 200, sprite: art.shape('roundRect', { width: 70, height: 200, fill: '#1976d2', stroke: '#0d47a1', lineWidth: 3, radius: 14 }) },
           cup('paomian2', -50, -10),

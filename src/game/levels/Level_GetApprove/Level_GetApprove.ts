@@ -3,10 +3,10 @@
 // up at the leader takes him behind the table, where left challenges the leader (with the gun: the
 // leader runs and leaves his hat), right the Boss, and down lights the cigar himself.
 import { Color, editorProperties, Label, type Node, prop, type EventTouch } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TraitList14B, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const GET_APPROVE_ENDINGS = defineEndings('Level_GetApprove', [
   {
@@ -46,8 +46,6 @@ export const RIGHT_COLOR = '#3DC802';
 export const WRONG_COLOR = '#FF0000';
 const DELETE_KEY = 10;
 const CONFIRM_KEY = 11;
-const S = (clip: string) => `Level_GetApprove/sounds/${clip}`;
-const sound = (clip: string) => void managers().soundMgr.playSound(S(clip));
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const St = GetApprovePlayerState;
 
@@ -173,7 +171,7 @@ export class Level_GetApprove extends LevelKit<GetApproveEndingKey> {
 
   /** A keypad button: its key text is the custom data. */
   MiMa_ClickEvent(_event: EventTouch | null, key: string): void {
-    sound('mimaClick');
+    this.sound('mimaClick');
     const n = Number(key);
     if (n === DELETE_KEY) {
       this.curMiMaString = this.curMiMaString.slice(0, -1);
@@ -200,7 +198,7 @@ export class Level_GetApprove extends LevelKit<GetApproveEndingKey> {
   }
 
   mimaIsBingo(right: boolean): void {
-    sound(right ? 'mimaBingo' : 'mimaErr');
+    this.sound(right ? 'mimaBingo' : 'mimaErr');
     const color = Color.fromHex(right ? RIGHT_COLOR : WRONG_COLOR);
     for (const label of this.slotLabels()) label.node.color = color;
     if (right) {
@@ -254,7 +252,7 @@ export class Level_GetApprove extends LevelKit<GetApproveEndingKey> {
     if (this.isGetQiang) return this.leaderFlees();
     const p2 = this.Player2!;
     const leader = this.node_ZuZhang!;
-    sound('dajia');
+    this.sound('dajia');
     this.setShown('DaJia', true);
     p2.active = false;
     leader.active = false;
@@ -270,7 +268,10 @@ export class Level_GetApprove extends LevelKit<GetApproveEndingKey> {
   /** The win: the gun on the leader, who runs off and leaves his hat to the player. */
   private leaderFlees(): void {
     const leader = this.node_ZuZhang!;
-    const run = () => this.showAni(leader, 'Pao')?.getChildByName('Pao');
+    const run = () => {
+      const pose = this.showAni(leader, 'Pao');
+      return pose && this.child('Pao', pose);
+    };
     this.playObjAnim(this.showAni(this.Player2, 'Xia'), [0, 1, 0, 1, 0, 1, 0, 1], 0.2);
     this.at(0.6, () => this.playObjAnim(run(), [1, 1], 0.2));
     this.at(1.2, () => {
@@ -293,19 +294,19 @@ export class Level_GetApprove extends LevelKit<GetApproveEndingKey> {
     this.Player2!.active = false;
     this.node_HuoJi!.active = false;
     this.node_XueJia!.active = false;
-    sound('dianyan');
+    this.sound('dianyan');
     this.playObjAnim(this.child('DianYan'), [0, 0, 1, 2], 0.2);
     this.setShown('DianYanBoss', true);
     this.Boss!.active = false;
     this.at(0.6, () => {
-      sound('dahuo');
+      this.sound('dahuo');
       this.playObjAnim(this.child('Huo'), [0, 1, 2, 3, 2, 3, 2, 3], 0.2);
     });
     this.at(1.6, () => this.playObjAnim(this.child('DianYanBoss'), [1, 2, 3, 4, 3, 4], 0.2));
     this.at(1.8, () => {
       const smoke = this.child('Yan');
       smoke?.setPosition(-159.579, 39.501);
-      if (smoke) smoke.active = true;
+      showNode(smoke, true);
     });
     this.at(2, () => this.say('火都点不好，要你何用？'));
     this.at(2.2, () => {
@@ -356,7 +357,7 @@ export class Level_GetApprove extends LevelKit<GetApproveEndingKey> {
 
   private setShown(path: string, on: boolean): void {
     const n = this.child(path);
-    if (n) n.active = on;
+    showNode(n, on);
   }
 }
 

@@ -3,7 +3,7 @@
 // seated behind it between his two underlings. The keypad opens over the scene.
 import { BlockInputEvents, Button, audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { bubble, caption, endCardSpec, figure, frameClip, introCard } from '../../art/sceneParts';
 import { LEADER_BACK_X, Level_GetApprove } from './Level_GetApprove';
 
 const W = 1400;
@@ -17,19 +17,17 @@ export const TABLE_X = 220;
 export const PLAYER_X = -100;
 const BOSS_X = TABLE_X + 70;
 const BEHIND_Y = FLOOR_Y + 70;
+/** A low table: its top under the name tags of those seated or standing behind it. */
+const TABLE_H = 80;
+const TABLE_Y = FLOOR_Y - 75;
+const TABLE_TOP = TABLE_Y + TABLE_H / 2;
 
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const LEADER: PersonOptions = { name: '组长', clothes: '#424242', hairStyle: 'short' };
 const BOSS: PersonOptions = { name: 'Boss', clothes: '#212121', hairStyle: 'bald' };
 const GUARD: PersonOptions = { name: '小弟', clothes: '#616161' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H, ...(sit ? { pose: 'sit' as const } : {}) }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, ...(sit ? { pose: 'sit' as const } : {}) }, FIG_W, FIG_H, extra);
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
   x,
@@ -57,7 +55,7 @@ const playerNode: NodeSpec = {
     pose('Move', [fig(ME, 'happy', { angle: -4 })]),
     pose('Move2', [fig(ME, 'happy', { angle: -4 }), gun()]),
     pose('Dun', [fig(ME, 'surprised', { y: -50, scaleY: 0.55 }), say('蹲下…', '#555555', 40)]),
-    pose('ZhuoUp', [fig(ME, 'happy', { y: 90 }), say('站桌上！', '#555555', 230)]),
+    pose('ZhuoUp', [fig(ME, 'happy', { y: TABLE_TOP - FLOOR_Y + FIG_H / 2 }), say('站桌上！', '#555555', 230)]),
     pose('BackMove', [fig(ME, 'neutral', { scaleX: -1 })]),
   ],
 };
@@ -75,7 +73,7 @@ const player2: NodeSpec = {
     pose('Stand2', [fig(ME, 'happy'), gun(-50)]),
     frames('Xia', 2, (i) => [fig(ME, 'angry', { scaleX: -1 }), gun(-60, 30 + i * 10), say(i ? '站住！' : '把帽子交出来！', '#c0392b')]),
     frames('Na', 8, (i) => [fig(ME, 'happy'), box('hat', 0, FIG_H / 2 - 40 + Math.max(0, 7 - i) * 12, 80, 30, '#ffb300', '帽')]),
-    pose('ByDa', [fig(ME, 'sad', { angle: 10 }), say('鼻青脸肿…', '#c0392b')]),
+    pose('ByDa', [fig(ME, 'sad', { angle: 10, x: 10 }), say('鼻青脸肿…', '#c0392b')]),
   ],
 };
 
@@ -105,7 +103,7 @@ const bossNode: NodeSpec = {
     pose('Zuo', [fig(BOSS, 'neutral', {}, true)], true),
     pose('GanGa', [fig(BOSS, 'surprised', {}, true), say('……', '#555555')]),
     pose('JiaZd', [fig(BOSS, 'angry', {}, true), box('knife', -60, 20, 50, 14, '#9e9e9e')]),
-    pose('JiaZdX', [fig(BOSS, 'angry', { x: -40 }, true), box('knife', -100, 30, 50, 14, '#9e9e9e'), say('想偷袭？', '#c0392b')]),
+    pose('JiaZdX', [fig(BOSS, 'angry', {}, true), box('knife', -60, 30, 50, 14, '#9e9e9e'), say('想偷袭？', '#c0392b')]),
   ],
 };
 
@@ -208,11 +206,13 @@ export default defineBundle('Level_GetApprove', {
       { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#3e2723' }) },
       guard('XiaoDi1', BOSS_X + 140),
       guard('XiaoDi2', BOSS_X + 250),
+      { name: 'bossChair', x: BOSS_X + 10, y: BEHIND_Y - 20, width: 130, height: 150, zIndex: 3, sprite: art.prop('chair', { color: '#3e2723' }) },
       bossNode,
       player2,
-      { name: 'ZhuoZi', x: TABLE_X, y: FLOOR_Y - 40, width: 300, height: 150, zIndex: 5, sprite: art.prop('table', { width: 300, height: 150, color: '#6d4c41' }) },
-      { ...box('HuoJi', TABLE_X + 40, FLOOR_Y + 40, 24, 36, '#f44336', '火'), zIndex: 6 },
-      { ...box('XueJia', TABLE_X + 90, FLOOR_Y + 34, 60, 14, '#795548'), zIndex: 6 },
+      { name: 'ZhuoZi', x: TABLE_X, y: TABLE_Y, width: 300, height: TABLE_H, zIndex: 5, sprite: art.prop('table', { width: 300, height: TABLE_H, color: '#6d4c41' }) },
+      // the lighter and the cigar at the table's ends, clear of the names of those behind it
+      { ...box('HuoJi', TABLE_X + 132, TABLE_TOP + 18, 24, 36, '#f44336', '火'), zIndex: 6 },
+      { ...box('XueJia', TABLE_X - 128, TABLE_TOP + 7, 40, 14, '#795548'), zIndex: 6 },
       {
         name: 'MiMaXiang',
         x: CASE_X,
@@ -225,7 +225,7 @@ export default defineBundle('Level_GetApprove', {
       fx('PlayChou', 12, (i) => [fig(ME, 'happy'), box('cigar', 40, 40, 50, 12, '#795548'), ...(i >= 5 ? [caption(['呼～', '○', '○○', '○ ○ ○', '～～', '○', '呼～'][i - 5]!, FIG_H / 2 + 20 + (i % 3) * 12, '#9e9e9e', 30)] : [])], TABLE_X - 90, BEHIND_Y, 7),
       fx('MaoZi', 3, (i) => [box('hat', -i * 60, 60 - i * 30, 80, 26, '#ffb300', '组长帽')], LEADER_BACK_X, FLOOR_Y + FIG_H / 2, 9),
       { name: 'DaJia', active: false, x: (LEADER_BACK_X + TABLE_X) / 2, y: FLOOR_Y + 40, zIndex: 9, width: 360, height: 260, sprite: art.shape('circle', { width: 360, height: 260, fill: '#eeeeee', stroke: '#9e9e9e', lineWidth: 6, label: { text: '噼里啪啦！', color: '#c0392b', size: 40, bold: true } }) },
-      fx('Play_Attack', 5, (i) => [fig(ME, 'angry', { x: i * 25 }), gun(50 + i * 25), ...(i > 2 ? [caption('不许动！', FIG_H / 2 + 30, '#c0392b', 26)] : [])], TABLE_X - 60, BEHIND_Y, 7),
+      fx('Play_Attack', 5, (i) => [fig(ME, 'angry', { x: i * 8 }), gun(50 + i * 8), ...(i > 2 ? [caption('不许动！', FIG_H / 2 + 30, '#c0392b', 26)] : [])], TABLE_X - 60, BEHIND_Y, 7),
       fx('DianYan', 5, (i) => [fig(ME, i > 2 ? 'sad' : 'happy', { x: i * 10 }), box('lighter', 60, 30, 20, 30, '#f44336')], TABLE_X - 60, BEHIND_Y, 7),
       fx('DianYanBoss', 5, (i) => [fig(BOSS, i > 2 ? 'angry' : 'neutral', {}, true), box('cigar', -50, 40, 50, 12, i > 1 ? '#424242' : '#795548'), ...(i > 2 ? [caption('咳咳！', FIG_H / 2 + 30, '#c0392b', 28)] : [])], BOSS_X, BEHIND_Y, 3),
       fx('Huo', 4, (i) => [{ name: 'flame', width: 40 + i * 20, height: 50 + i * 30, sprite: art.shape('circle', { width: 40 + i * 20, height: 50 + i * 30, fill: i % 2 ? '#ff7043' : '#ffca28' }) }], BOSS_X - 60, BEHIND_Y + 60, 8),

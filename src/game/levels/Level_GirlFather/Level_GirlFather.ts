@@ -2,12 +2,12 @@
 // down, sit on his lap, ride his shoulders or swear brotherhood with him. Opening the liquor and
 // drinking three glasses with him from the sofa wins him over.
 import { editorProperties, prop, type EventTouch, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { Animation } from '../../../engine/anim';
 import { girlFather, girlFatherPlayer, GirlFatherPose as P } from './actors';
+import { showNode } from '../../modes/base/nodes';
 
 export const GIRL_FATHER_ENDINGS = defineEndings('Level_GirlFather', [
   { key: 'Win', throughType: 1, winText: '喝杯白酒，交个朋友', type: ['整活', '耿直', '感性'], prop: [10, 20, 70], realValue: [1, 2, 7], makeType: [0, 0, 1], errorSet: [0, 0, 0], useTime: 3, wait: 0 },
@@ -28,6 +28,7 @@ const GLASSES = 3;
 const inside = (x: number, [lo, hi]: readonly [number, number]) => x > lo && x < hi;
 
 export class Level_GirlFather extends LevelKit<GirlFatherEndingKey> {
+  static override soundFolder = 'res/sounds';
   protected readonly endings = GIRL_FATHER_ENDINGS;
   static override componentName = 'Level_GirlFather';
   static override requiredChildren = ['WhiteBlock', 'glass', 'drink', 'jiebai'];
@@ -150,14 +151,14 @@ export class Level_GirlFather extends LevelKit<GirlFatherEndingKey> {
 
   /** Onto the father (lap or shoulders): the pair shows in his picture. */
   private perch(pose: P.QI | P.ZUO, show: () => void): void {
-    if (this.playerNode) this.playerNode.active = false;
+    showNode(this.playerNode, false);
     this.player!.playerState = pose;
     show();
     this.startCount();
   }
 
   private unperch(hide: () => void): void {
-    if (this.playerNode) this.playerNode.active = true;
+    showNode(this.playerNode, true);
     hide();
     this.player?.playerStand();
     this.clearCount();
@@ -185,13 +186,13 @@ export class Level_GirlFather extends LevelKit<GirlFatherEndingKey> {
     this.m_isOpenMaoTai = true;
     const bottle = (event?.target as Node | null) ?? null;
     if (!bottle) return;
-    if (bottle.children[0]) bottle.children[0].active = false;
-    if (bottle.children[1]) bottle.children[1].active = true;
+    showNode(bottle.children[0], false);
+    showNode(bottle.children[1], true);
   }
 
   private actors(on: boolean): void {
-    if (this.playerNode) this.playerNode.active = on;
-    if (this.girlFatherNode) this.girlFatherNode.active = on;
+    showNode(this.playerNode, on);
+    showNode(this.girlFatherNode, on);
   }
 
   /** A glass: the drinking clip of the glass's number since he sat down. */
@@ -206,9 +207,9 @@ export class Level_GirlFather extends LevelKit<GirlFatherEndingKey> {
   }
 
   hideGlass(): void {
-    void managers().soundMgr.playSound('Level_GirlFather/res/sounds/he');
+    this.sound('he');
     const glass = this.child('glass');
-    if (glass) glass.active = false;
+    showNode(glass, false);
   }
 
   showGlass(): void {
@@ -217,9 +218,9 @@ export class Level_GirlFather extends LevelKit<GirlFatherEndingKey> {
       return;
     }
     const glass = this.child('glass');
-    if (glass) glass.active = true;
+    showNode(glass, true);
     const scene = this.child('drink');
-    if (scene) scene.active = false;
+    showNode(scene, false);
     this.canTouch = true;
     this.actors(true);
     if (this.m_drinkNum === 2) this.showSitRed();
@@ -236,9 +237,9 @@ export class Level_GirlFather extends LevelKit<GirlFatherEndingKey> {
 
   showJieBai(): void {
     this.actors(false);
-    void managers().soundMgr.playSound('Level_GirlFather/res/sounds/sy');
+    this.sound('sy');
     const picture = this.child('jiebai');
-    if (picture) picture.active = true;
+    showNode(picture, true);
     this.clock.after(3, () => void this.showEnding('JieBai'));
   }
 }

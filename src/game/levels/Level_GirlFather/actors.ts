@@ -2,6 +2,8 @@
 import { Component, editorProperties, prop, type Node } from '../../../engine';
 import type { Level_GirlFather } from './Level_GirlFather';
 import { LevelBase } from '../../modes/base/LevelBase';
+import { childOf, showNode } from '../../modes/base/nodes';
+import { showPose } from '../../modes/base/LevelKit';
 
 export enum GirlFatherPose {
   SIT = 0,
@@ -22,10 +24,6 @@ const P = GirlFatherPose;
 const WALK_SPEED = 500;
 export const WALK_BOUND = 585;
 
-function showOnly(node: Node, name: string): void {
-  for (const c of node.children) c.active = c.name === name;
-}
-
 export class girlFatherPlayer extends Component {
   static override componentName = 'girlFatherPlayer';
 
@@ -34,7 +32,7 @@ export class girlFatherPlayer extends Component {
   private set(pose: GirlFatherPose, child: string): void {
     if (this.playerState === pose) return;
     this.playerState = pose;
-    showOnly(this.node, child);
+    showPose(this.node, child);
   }
 
   playerSit(): void {
@@ -56,14 +54,14 @@ export class girlFatherPlayer extends Component {
   playerMove(dir: number): void {
     if (this.playerState === P.MOVE) return;
     this.playerState = P.MOVE;
-    showOnly(this.node, 'Move');
-    const move = this.node.getChildByName('Move');
+    showPose(this.node, 'Move');
+    const move = childOf(this.node, 'Move');
     if (move) move.scaleX = dir < 0 ? -0.6 : 0.6;
   }
 
   override update(dt: number): void {
     if (this.playerState !== P.MOVE) return;
-    const step = (this.node.getChildByName('Move')?.scaleX ?? 0) * dt * WALK_SPEED;
+    const step = (childOf(this.node, 'Move')?.scaleX ?? 0) * dt * WALK_SPEED;
     const x = this.node.x + step;
     if (x <= WALK_BOUND && x >= -WALK_BOUND) this.node.x = x;
   }
@@ -73,33 +71,33 @@ export class girlFather extends Component {
   static override componentName = 'girlFather';
 
   private pose(name: string): Node | null {
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   ZuoTui(): void {
     const lap = this.pose('ZuoTui');
-    if (lap) lap.active = true;
+    showNode(lap, true);
   }
 
   hideZuoTui(): void {
     const lap = this.pose('ZuoTui');
-    if (lap) lap.active = false;
+    showNode(lap, false);
   }
 
   QiBoZi(): void {
-    showOnly(this.node, 'QiBoZi');
+    showPose(this.node, 'QiBoZi');
   }
 
   hideQiBoZi(): void {
-    showOnly(this.node, 'Sit');
+    showPose(this.node, 'Sit');
   }
 
   SitRed(): void {
-    showOnly(this.node, 'SitRed');
+    showPose(this.node, 'SitRed');
   }
 
   Sit(): void {
-    showOnly(this.node, 'Sit');
+    showPose(this.node, 'Sit');
   }
 }
 

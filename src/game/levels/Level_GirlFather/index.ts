@@ -47,7 +47,16 @@ export default defineBundle('Level_GirlFather', {
     children: [
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#f3e5d0' }) },
       { name: 'floor', y: FLOOR_Y - 60, width: W, height: 120, sprite: art.shape('rect', { width: W, height: 120, fill: '#a1887f' }) },
-      { name: 'sofa', x: 20, y: FLOOR_Y + 60, width: 420, height: 120, sprite: art.shape('roundRect', { width: 420, height: 120, fill: '#8e24aa', stroke: '#4a148c', lineWidth: 5, radius: 24, label: { text: '沙发', color: '#ffffff', size: 26 } }) },
+      {
+        name: 'sofa',
+        x: 20,
+        y: FLOOR_Y + 60,
+        width: 420,
+        height: 120,
+        sprite: art.shape('roundRect', { width: 420, height: 120, fill: '#8e24aa', stroke: '#4a148c', lineWidth: 5, radius: 24 }),
+        // on the right arm, where no sitter, bottle or lying visitor covers it
+        children: [{ name: 'sign', x: 180, width: 60, height: 32, label: { string: '沙发', fontSize: 26, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffffff' }],
+      },
       { name: 'altar', x: 490, y: FLOOR_Y + 110, width: 200, height: 220, sprite: art.shape('roundRect', { width: 200, height: 220, fill: '#c62828', stroke: '#ffd54f', lineWidth: 6, radius: 10, label: { text: '关公', color: '#ffd54f', size: 40, bold: true } }) },
       {
         name: 'father',
@@ -80,20 +89,21 @@ export default defineBundle('Level_GirlFather', {
           fig('Stand', ME),
           { ...fig('Move', ME), scaleX: 0.6, children: [{ name: 'fig', width: FIG_W / 0.6, height: FIG_H, sprite: art.person(ME) }] },
           fig('SitRed', { ...ME, pose: 'sit', skin: '#ff8a80', expression: 'happy' }),
-          fig('LayDown', ME, { angle: 90, y: -60, say: '躺平' }),
+          fig('LayDown', ME, { angle: -90, y: -60, say: '躺平' }),
         ],
       },
       {
         name: 'table',
         x: 0,
-        y: FLOOR_Y + 20,
+        // on the floor in front of the sofa, below the sitters' name tags
+        y: FLOOR_Y - 50,
         zIndex: 3,
         children: [
           { name: 'top', width: 360, height: 50, sprite: art.shape('roundRect', { width: 360, height: 50, fill: '#5d4037', radius: 8 }) },
           {
             name: 'maotai',
-            x: 20,
-            y: 70,
+            x: 30,
+            y: 80,
             width: 60,
             height: 110,
             components: [comp(Button, { clickEvents: [{ target: '', component: 'Level_GirlFather', handler: 'openMaoTai' }] })],
@@ -104,7 +114,7 @@ export default defineBundle('Level_GirlFather', {
           },
         ],
       },
-      { name: 'glass', x: -60, y: FLOOR_Y + 70, zIndex: 4, width: 40, height: 50, sprite: art.prop('cup', { color: '#fff8e1' }) },
+      { name: 'glass', x: -22, y: FLOOR_Y, zIndex: 4, width: 40, height: 50, sprite: art.prop('cup', { color: '#fff8e1' }) },
       {
         name: 'drink',
         active: false,

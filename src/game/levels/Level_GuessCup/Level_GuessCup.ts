@@ -3,7 +3,7 @@
 // on a phone, the one colour question is answered on a colour panel. Seven right answers in a row win,
 // one wrong answer fails. The level builds its own hint text per question and sells each answer once.
 import { editorProperties, Label, prop, Vec2, type Node } from '../../../engine';
-import { managers, modules } from '../../engines/gameEngine';
+import { modules } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import mySys from '../../system/GameSys';
 import { EPAGE_NAME } from '../../config/Enum';
@@ -13,6 +13,7 @@ import { onTap } from '../../modes/base/readers';
 import { pressWhenFree, showHandToPos } from '../../modes/base/handPointer';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const GUESS_CUP_ENDINGS = defineEndings('Level_GuessCup', [
   {
@@ -114,7 +115,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
   }
 
   private phoneChild(name: string): Node | null {
-    return this.Phone?.getChildByName(name) ?? null;
+    return childOf(this.Phone, name);
   }
 
   private get bowls(): readonly Node[] {
@@ -130,7 +131,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
   /** The balls of this question and the ones before, the bowls lifted and put down; then `next`. */
   showQiu(next: () => void): void {
     this.qiuNode?.children.forEach((b, i) => (b.active = i <= this.curLv));
-    if (this.qiuNode) this.qiuNode.active = true;
+    showNode(this.qiuNode, true);
     for (const bowl of this.bowls) {
       this.clock.tween(bowl).to(1, { y: UP_Y }, { easing: 'expoInOut' }).to(1, { y: DOWN_Y }).start();
     }
@@ -138,7 +139,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
   }
 
   hideQiu(): void {
-    if (this.qiuNode) this.qiuNode.active = false;
+    showNode(this.qiuNode, false);
   }
 
   /** A random order of 0, 1, 2. */
@@ -189,7 +190,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
     frames.forEach((frame, e) => {
       this.clock.after((e * d) / n, () => {
         const prev = frames[(e - 1 + n) % n];
-        if (prev) prev.active = false;
+        showNode(prev, false);
         frame.active = true;
       });
     });
@@ -240,7 +241,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
         const open = () => {
           for (const name of ['Layer', 'xian']) {
             const n = this.phoneChild(name);
-            if (n) n.active = true;
+            showNode(n, true);
           }
         };
         if (cover) this.clock.tween(cover).to(1, { opacity: 0 }).call(open).start();
@@ -268,7 +269,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
     // a full field takes no more digits, but "#" still submits it
     if (!this.canCtr || this.wasHanding || (ch !== '#' && this.currInputStr.length >= MAX_CHARS)) return;
     await this.showHandToPos(key.getWorldPosition());
-    void managers().soundMgr.playSound('Level_GuessCup/sounds/clickPhone');
+    this.sound('clickPhone');
     this.clock.tween(key).to(0.2, { scale: 0.9 }).to(0.2, { scale: 1 }).start();
     if (ch !== '#') {
       this.currInputStr += ch;
@@ -283,7 +284,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
   // ---- the panels ----
 
   private showColour(): void {
-    this.queQiu?.children.forEach((c, i) => (c.active = i === this.curNum));
+    this.showAniTag(this.queQiu, this.curNum);
   }
 
   onClickJiaQiu(): void {
@@ -315,7 +316,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
   upWan(): Promise<void> {
     const ans = this.okNum[COLOUR_QUESTION]!;
     const ball = this.showQueQiu?.children[ans] ?? null;
-    if (ball) ball.active = true;
+    showNode(ball, true);
     const bowl = this.bowls.find((b) => Number(b.name) === this.qiuPos[ans]);
     if (!bowl) return Promise.resolve();
     return this.clock.tween(bowl)
@@ -323,7 +324,7 @@ export class Level_GuessCup extends LevelKit<GuessCupEndingKey> {
       .delay(1)
       .to(1, { y: DOWN_Y })
       .call(() => {
-        if (ball) ball.active = false;
+        showNode(ball, false);
       })
       .promise();
   }

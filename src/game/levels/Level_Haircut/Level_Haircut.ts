@@ -3,10 +3,10 @@
 // knife gives him the style of his life. A water spray is harmless three times; the fourth earns a
 // slap.
 import { editorProperties, type Node, prop } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const HAIRCUT_ENDINGS = defineEndings('Level_Haircut', [
   {
@@ -46,7 +46,6 @@ const TOOL_REACH = 50;
 const CUSTOMER_REACH = 60;
 const SPRAY_OFFSET = 70;
 const SPRAY_REACH = 140;
-const S = (clip: string) => `Level_Haircut/sounds/${clip}`;
 
 type Tool = 'dryer' | 'tonic' | 'knife' | 'chainsaw';
 interface ToolSpec {
@@ -121,8 +120,8 @@ export class Level_Haircut extends LevelKit<HaircutEndingKey> {
 
   /** The customer says what he wants; control once his bubble has gone. */
   oneTrigger(): void {
-    const bubble = this.NPC?.getChildByName('QiPao');
-    const mask = bubble?.getChildByName('mask');
+    const bubble = this.child('NPC/QiPao');
+    const mask = bubble && this.child('mask', bubble);
     if (!bubble || !mask) return this.isOpenBlack(false);
     bubble.active = true;
     mask.width = 0;
@@ -166,12 +165,12 @@ export class Level_Haircut extends LevelKit<HaircutEndingKey> {
 
   /** The barber, the chair and the customer, shown or hidden together around a clip at the chair. */
   private scene(on: boolean): void {
-    for (const n of [this.Player, this.node_YiZi, this.NPC]) if (n) n.active = on;
+    for (const n of [this.Player, this.node_YiZi, this.NPC]) showNode(n, on);
   }
 
   /** One of the customer's looks. */
   private look(index: number): void {
-    this.showAniTag(this.NPC?.getChildByName('Stand'), index);
+    this.showAniTag(this.child('NPC/Stand'), index);
   }
 
   /** A pose with the tool's child in hand. */
@@ -190,11 +189,11 @@ export class Level_Haircut extends LevelKit<HaircutEndingKey> {
     this.isOpenBlack(true);
     this.showAni(player, spec.pose);
     player.x = spec.pickX;
-    if (spec.first && clip) clip.children.forEach((c, i) => (c.active = i === spec.first![this.touFaIsUp ? 1 : 0]));
+    if (spec.first) this.showAniTag(clip, spec.first[this.touFaIsUp ? 1 : 0]);
     this.clock.tween(player)
       .delay(0.5)
       .call(() => {
-        if (item) item.active = false;
+        showNode(item, false);
         this.holding('Stand', spec.child);
       })
       .delay(0.5)
@@ -213,10 +212,10 @@ export class Level_Haircut extends LevelKit<HaircutEndingKey> {
 
   private playToolClip(tool: Tool, clip: Node | null): void {
     const up = this.touFaIsUp;
-    const sound = (name: string) => () => void managers().soundMgr.playSound(S(name));
+    const sound = (name: string) => () => this.sound(name);
     const back = () => {
       this.scene(true);
-      if (clip) clip.active = false;
+      showNode(clip, false);
       this.showAni(this.Player, 'Stand');
     };
     if (tool === 'dryer') {
@@ -225,10 +224,10 @@ export class Level_Haircut extends LevelKit<HaircutEndingKey> {
         9: () => {
           this.touFaIsUp = true;
           back();
-          this.showAniTag(this.Player?.getChildByName('Stand'), 0);
-          this.showAniTag(this.Player?.getChildByName('Move'), 0);
+          this.showAniTag(this.child('Player/Stand'), 0);
+          this.showAniTag(this.child('Player/Move'), 0);
           this.look(3);
-          if (this.node_ChuiFeng) this.node_ChuiFeng.active = true;
+          showNode(this.node_ChuiFeng, true);
           this.isOpenBlack(false);
         },
       });
@@ -248,7 +247,7 @@ export class Level_Haircut extends LevelKit<HaircutEndingKey> {
         2: sound('jf'),
         6: () => {
           if (!up) {
-            if (this.Player) this.Player.active = true;
+            showNode(this.Player, true);
             this.showAni(this.Player, 'Stand');
             return;
           }
@@ -257,8 +256,8 @@ export class Level_Haircut extends LevelKit<HaircutEndingKey> {
         ...(up
           ? {
               9: () => {
-                for (const n of [this.NPC, this.node_YiZi]) if (n) n.active = false;
-                if (clip) clip.active = true;
+                for (const n of [this.NPC, this.node_YiZi]) showNode(n, false);
+                showNode(clip, true);
               },
             }
           : {}),
@@ -276,9 +275,9 @@ export class Level_Haircut extends LevelKit<HaircutEndingKey> {
   private clipperMishap(): void {
     this.isOpenBlack(true);
     this.scene(false);
-    void managers().soundMgr.playSound(S('dtz'));
+    this.sound('dtz');
     this.playObjAnim(this.child('ObjAnim5'), range(20), 0.2, {
-      1: () => void managers().soundMgr.playSound(S('xz')),
+      1: () => this.sound('xz'),
       23: () => void this.showEnding('剃头失败结局'),
     });
   }
@@ -293,14 +292,14 @@ export class Level_Haircut extends LevelKit<HaircutEndingKey> {
     this.scene(false);
     const penShui = this.child('PenShui');
     const step = 0.2;
-    const calls: Partial<Record<number, () => void>> = { [Math.round(spec.sound / step)]: () => void managers().soundMgr.playSound(S('ps')) };
+    const calls: Partial<Record<number, () => void>> = { [Math.round(spec.sound / step)]: () => this.sound('ps') };
     if (n >= SPRAYS.length) {
-      calls[5] = () => void managers().soundMgr.playSound(S('bz'));
+      calls[5] = () => this.sound('bz');
       calls[6] = () => this.showEndState(2, 2, 4, () => void this.showEnding('被顾客打了'));
     } else {
       calls[Math.round(spec.back / step)] = () => {
         this.scene(true);
-        if (penShui) penShui.active = false;
+        showNode(penShui, false);
         if (n === 3) this.showAniTag(penShui, 0);
         this.isOpenBlack(false);
       };

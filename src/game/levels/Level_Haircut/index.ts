@@ -3,7 +3,7 @@
 // shelf on the left. Each tool's clip is a close scene at the chair.
 import { audioClip, comp, defineBundle, Mask, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, introCard } from '../../art/sceneParts';
+import { caption, endCardSpec, figure, introCard } from '../../art/sceneParts';
 import { CHAIR_X, Level_Haircut } from './Level_Haircut';
 
 const W = 1400;
@@ -12,6 +12,11 @@ const FIG_W = 110;
 const FIG_H = 220;
 const FIG_Y = -100;
 const CUSTOMER_X = 200;
+/** The customer and his chair are drawn left of where the barber works, so that the barber, back at
+ * the chair after a clip, stands beside him rather than on him; the clips share the layout. */
+const SEAT_X = CHAIR_X - 120;
+/** He sits up on the chair: his name tag clear of the barber's, who walks behind him. */
+const SEAT_RISE = 30;
 
 const BARBER: PersonOptions = { name: '理发师', clothes: '#ffffff', pants: '#37474f' };
 const GUEST: PersonOptions = { name: '顾客', clothes: '#90a4ae' };
@@ -43,23 +48,27 @@ function guest(hair: Hair, expression: Expression = 'neutral', name = 'guest'): 
     name,
     width: FIG_W,
     height: FIG_H,
-    children: [{ name: 'body', width: FIG_W, height: FIG_H, sprite: art.person({ ...GUEST, pose: 'sit', hairStyle: hair === 'cut' ? 'bald' : 'short', expression, width: FIG_W, height: FIG_H }) }, ...overlay[hair]],
+    children: [figure({ ...GUEST, pose: 'sit', hairStyle: hair === 'cut' ? 'bald' : 'short', expression }, FIG_W, FIG_H), ...overlay[hair]],
   };
 }
 
-const barber = (toolIndex: number, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
+const barber = (toolIndex: number, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, toolX = 55): NodeSpec => ({
   name: 'barber',
   width: FIG_W,
   height: FIG_H,
   ...extra,
-  children: [{ name: 'body', width: FIG_W, height: FIG_H, sprite: art.person({ ...BARBER, expression, width: FIG_W, height: FIG_H }) }, tool(toolIndex)],
+  children: [figure({ ...BARBER, expression }, FIG_W, FIG_H), tool(toolIndex, toolX)],
 });
 
-/** One frame of a clip at the chair: the customer, the barber with a tool, a caption. */
-const frame = (hair: Hair, toolIndex: number, text: string, expression: Expression = 'neutral', barberX = -120, extra: NodeSpec[] = []): NodeSpec[] => [
+/**
+ * One frame of a clip at the chair: the customer, the barber right of him with a tool held towards
+ * him (barberX his distance from the chair; null where the barber himself stands in the scene), a
+ * caption.
+ */
+const frame = (hair: Hair, toolIndex: number, text: string, expression: Expression = 'neutral', barberX: number | null = 120, extra: NodeSpec[] = []): NodeSpec[] => [
   box('chair', 0, -60, 130, 110, '#6d4c41'),
-  guest(hair, expression),
-  barber(toolIndex, 'happy', { x: barberX }),
+  { ...guest(hair, expression), y: SEAT_RISE },
+  ...(barberX === null ? [] : [barber(toolIndex, 'happy', { x: barberX }, -55)]),
   caption(text, FIG_H / 2 + 60, '#b02a2a', 30),
   ...extra,
 ];
@@ -67,29 +76,30 @@ const frame = (hair: Hair, toolIndex: number, text: string, expression: Expressi
 /** A full-scene clip at the chair: one child per frame, the clip itself hidden. */
 const clipAt = (name: string, frames: NodeSpec[][]): NodeSpec => ({
   name,
-  x: CHAIR_X,
+  x: SEAT_X,
   y: FIG_Y,
   active: false,
   zIndex: 8,
   children: frames.map((children, i) => ({ name: `${name}_${i}`, active: i === 0, children })),
 });
 
-const wind = (i: number): NodeSpec => ({ name: 'wind', x: -40, y: 100, width: 40 + i * 20, height: 20, sprite: art.shape('ellipse', { width: 40 + i * 20, height: 20, fill: 'rgba(144,202,249,0.8)' }) });
-const drops = (i: number): NodeSpec => ({ name: 'drops', x: -30, y: 90, width: 30 + i * 12, height: 30 + i * 12, sprite: art.shape('circle', { width: 30 + i * 12, height: 30 + i * 12, fill: 'rgba(66,165,245,0.7)' }) });
+const wind = (i: number): NodeSpec => ({ name: 'wind', x: 40, y: 100, width: 40 + i * 20, height: 20, sprite: art.shape('ellipse', { width: 40 + i * 20, height: 20, fill: 'rgba(144,202,249,0.8)' }) });
+const drops = (i: number): NodeSpec => ({ name: 'drops', x: 30, y: 90, width: 30 + i * 12, height: 30 + i * 12, sprite: art.shape('circle', { width: 30 + i * 12, height: 30 + i * 12, fill: 'rgba(66,165,245,0.7)' }) });
 
-const objAnim1 = clipAt('ObjAnim1', [0, 1, 2].map((i) => frame(i ? 'up' : 'normal', 1, '呼呼呼～', 'surprised', -100, [wind(i)])));
-const chop = (i: number) => frame(i % 2 ? 'up' : 'normal', 3, i % 2 ? '咔嚓！' : '咔嚓咔嚓', 'surprised', -90 + (i % 2) * 30);
+const objAnim1 = clipAt('ObjAnim1', [0, 1, 2].map((i) => frame(i ? 'up' : 'normal', 1, '呼呼呼～', 'surprised', 100, [wind(i)])));
+const chop = (i: number) => frame(i % 2 ? 'up' : 'normal', 3, i % 2 ? '咔嚓！' : '咔嚓咔嚓', 'surprised', 90 - (i % 2) * 30);
 const objAnim2 = clipAt('ObjAnim2', [
-  ...range(12).map((i) => frame(i < 6 ? 'normal' : 'long', 2, i < 6 ? '抹点育发水' : '头发疯长！', i < 6 ? 'happy' : 'surprised')),
+  // from frame 6 on the barber stands in the scene himself, watching the hair grow
+  ...range(12).map((i) => frame(i < 6 ? 'normal' : 'long', 2, i < 6 ? '抹点育发水' : '头发疯长！', i < 6 ? 'happy' : 'surprised', i < 6 ? 120 : null)),
   frame('up', 2, '抹点育发水', 'happy'),
   frame('up', 2, '抹点育发水', 'happy'),
 ]);
 const objAnim3 = clipAt('ObjAnim3', [...range(6).map(chop), frame('up', 3, '看我的刀法', 'neutral'), frame('up', 3, '看我的刀法', 'surprised')]);
-const objAnim4 = clipAt('ObjAnim4', range(6).map((i) => frame(i < 3 ? 'normal' : 'up', 4, i % 3 === 2 ? '滋滋滋——' : '电锯来了', 'surprised', -100 + (i % 3) * 20)));
-const objAnim5 = clipAt('ObjAnim5', range(20).map((i) => frame(i < 8 ? 'normal' : 'cut', 0, i < 8 ? '推子推推…' : '手滑了！', i < 8 ? 'neutral' : 'angry', -110)));
+const objAnim4 = clipAt('ObjAnim4', range(6).map((i) => frame(i < 3 ? 'normal' : 'up', 4, i % 3 === 2 ? '滋滋滋——' : '电锯来了', 'surprised', 100 - (i % 3) * 20)));
+const objAnim5 = clipAt('ObjAnim5', range(20).map((i) => frame(i < 8 ? 'normal' : 'cut', 0, i < 8 ? '推子推推…' : '手滑了！', i < 8 ? 'neutral' : 'angry', 110)));
 const penShui = clipAt('PenShui', [
-  ...range(11).map((i) => frame('normal', 0, '喷喷水', i > 3 ? 'angry' : 'neutral', -110, [drops(i % 5)])),
-  frame('normal', 0, '啪！你喷够了没有', 'angry', -150, [box('slap', -70, 60, 60, 60, '#ffccbc', '啪', 22)]),
+  ...range(11).map((i) => frame('normal', 0, '喷喷水', i > 3 ? 'angry' : 'neutral', 110, [drops(i % 5)])),
+  frame('normal', 0, '啪！你喷够了没有', 'angry', 150, [box('slap', 70, 60, 60, 60, '#ffccbc', '啪', 22)]),
 ]);
 
 function range(n: number): number[] {
@@ -129,10 +139,10 @@ const customer: NodeSpec = {
   // in front of the barber at the chair, so his hair is seen
   zIndex: 6,
   children: [
-    { name: 'Stand', children: (['normal', 'cut', 'styled', 'up'] as Hair[]).map((hair, i) => ({ ...guest(hair, hair === 'styled' ? 'happy' : 'neutral', `look${i}`), active: i === 0 })) },
+    { name: 'Stand', x: SEAT_X - CUSTOMER_X, y: SEAT_RISE, children: (['normal', 'cut', 'styled', 'up'] as Hair[]).map((hair, i) => ({ ...guest(hair, hair === 'styled' ? 'happy' : 'neutral', `look${i}`), active: i === 0 })) },
     {
       name: 'QiPao',
-      x: -30,
+      x: SEAT_X - CUSTOMER_X - 30,
       y: 230,
       active: false,
       children: [
@@ -193,10 +203,10 @@ export default defineBundle('Level_Haircut', {
     children: [
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e0f2f1' }) },
       { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#bdbdbd' }) },
-      box('mirror', CHAIR_X, 150, 260, 160, '#b3e5fc', '镜子', 22),
+      box('mirror', SEAT_X, 150, 260, 160, '#b3e5fc', '镜子', 22),
       box('shelf', -440, -160, 260, 30, '#795548'),
       box('cart', 520, -170, 200, 30, '#795548'),
-      { ...box('YiZi', CHAIR_X, -160, 130, 110, '#6d4c41'), zIndex: 3 },
+      { ...box('YiZi', SEAT_X, -160, 130, 110, '#6d4c41'), zIndex: 3 },
       customer,
       toolOnFloor('ChuiFeng', 480, 1, -130),
       toolOnFloor('YuFa', 560, 2, -90),

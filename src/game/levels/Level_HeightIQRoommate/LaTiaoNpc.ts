@@ -2,7 +2,7 @@
 // knocks the player aside whenever they meet on his way. His walks are tweens on his own node, so a
 // hint page holds them.
 import { Component } from '../../../engine';
-import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
 import type { Level_HeightIQRoommate } from './Level_HeightIQRoommate';
 
 /** where he stops, by the number of the next stop; 10 is the way out */
@@ -26,7 +26,7 @@ export class LaTiaoNpc extends Component {
   }
 
   showAni(pose: string): void {
-    for (const c of this.node.children) c.active = c.name === pose;
+    showPose(this.node, pose);
   }
 
   /** Walks to the next stop at his speed, facing the way he goes. */

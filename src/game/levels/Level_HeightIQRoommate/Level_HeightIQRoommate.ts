@@ -3,11 +3,12 @@
 // wardrobe, raise his hand, climb the bunk ladder or put the trash can on his head; standing right
 // beside the seated roommate, a left swipe pulls a gun and takes the snacks.
 import { editorProperties, type Node, prop, Vec2 } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LaTiaoNpc, LEAVING } from './LaTiaoNpc';
+import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
 
 export const ROOMMATE_ENDINGS = defineEndings('Level_HeightIQRoommate', [
   {
@@ -48,7 +49,6 @@ export const SPOT = { wardrobe: 140, ladder: 25.43, kneel: 48, seat: 340.173, tr
 const REACH = 40;
 /** his place beside the seated roommate: the roommate's x plus this */
 export const SIDE_OFFSET = 120;
-const S = (clip: string) => `Level_HeightIQRoommate/sounds/${clip}`;
 
 export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
   protected readonly endings = ROOMMATE_ENDINGS;
@@ -88,7 +88,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
   protected override walkStep = 5;
   protected override walkBounds = (): [number, number] => {
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2 - this.walkMargin;
+    const half = viewWidth() / 2 - this.walkMargin;
     return this.npcIsStop ? [this.sideX(), half] : [-half, half];
   };
 
@@ -145,7 +145,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
         })
         .delay(0.5)
         .call(() => {
-          const chi = this.NPC2?.getChildByName('Chi');
+          const chi = childOf(this.NPC2, 'Chi');
           this.playObjAnim(chi, [1, 2, 3, 4], 0.2, [
             null,
             () => this.show('qipao3', true),
@@ -197,7 +197,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
 
   private show(name: string, on: boolean): void {
     const n = this.child(name);
-    if (n) n.active = on;
+    showNode(n, on);
   }
 
   private near(node: Node | null): boolean {
@@ -365,11 +365,11 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
     this.isOpenBlack(true);
     const clip = this.place(SPOT.ladder, 'PaLouTi');
     this.playObjAnim(clip, [0, 1, 2, 3, 4, 5], 0.2, [
-      () => void managers().soundMgr.playSound(S('sz1')),
+      () => this.sound('sz1'),
       null,
       null,
       null,
-      () => void managers().soundMgr.playSound(S('sy')),
+      () => this.sound('sy'),
       null,
       () => {
         this.showAni(this.NPC3, 'YiQiShui');
@@ -393,7 +393,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
     const clip = this.place(SPOT.trash, 'TaoLaJi');
     this.playObjAnim(clip, [0, 1, 2, 3], 0.2, [
       () => {
-        if (this.node_LaJiTong) this.node_LaJiTong.active = false;
+        showNode(this.node_LaJiTong, false);
       },
       null,
       null,
@@ -408,7 +408,7 @@ export class Level_HeightIQRoommate extends LevelKit<RoommateEndingKey> {
     this.isOpenBlack(true);
     const clip = this.place(SPOT.gun, 'JuQ');
     this.playObjAnim(clip, [0, 1, 2, 3], 0.2, [
-      () => void managers().soundMgr.playSound(S('bcnr')),
+      () => this.sound('bcnr'),
       () => this.roommate()?.showAni('ByQiang'),
       null,
       null,

@@ -4,7 +4,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { bubble, caption, endCardSpec, frameClip, introCard, sceneText, figure } from '../../art/sceneParts';
 import { PlayCaDiBan } from '../../modes/base/PlayCaDiBan';
 import { LaTiaoNpc } from './LaTiaoNpc';
 import { Level_HeightIQRoommate, SPOT } from './Level_HeightIQRoommate';
@@ -20,13 +20,7 @@ const SNACK: PersonOptions = { name: '室友', clothes: '#e67e22' };
 const BUSY: PersonOptions = { name: '忙碌室友', clothes: '#16a085', hairStyle: 'long' };
 const SLEEPER: PersonOptions = { name: '床上室友', clothes: '#8e44ad' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text?: string, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
@@ -72,17 +66,18 @@ const playerNode: NodeSpec = {
   ],
 };
 
+// he walks a step nearer the front than the others stand, so passing them his tag stays clear of theirs
 const roommate: NodeSpec = {
   name: 'NPC',
   x: -900,
-  y: FLOOR_Y,
+  y: FLOOR_Y - 40,
   width: FIG_W,
   height: FIG_H,
   components: [comp(LaTiaoNpc, {})],
   children: [
     pose('Move', [fig(SNACK, 'happy'), snacks(50, 0)], true),
     pose('Stand', [fig(SNACK, 'happy'), snacks(50, 0)]),
-    pose('ByQiang', [fig(SNACK, 'surprised'), snacks(-40, 80), caption('别开枪！全给你', FIG_H / 2 + 64, '#c0392b', 24)]),
+    pose('ByQiang', [fig(SNACK, 'surprised'), snacks(-40, 80), caption('别开枪！全给你', FIG_H / 2 + 104, '#c0392b', 24)]),
   ],
 };
 
@@ -174,10 +169,12 @@ export default defineBundle('Level_HeightIQRoommate', {
       box('post', -180, -20, 14, 300, '#8d6e63'),
       ladder,
       wardrobe,
-      box('desk2', -420, -110, 220, 120, '#a1887f', '书桌'),
+      // the desks' names at their far ends, where no one standing at them hides them
+      box('desk2', -420, -110, 220, 120, '#a1887f', '', { children: [sceneText('书桌', 75, 0, '#ffffff', 18)] }),
       busy,
-      box('stool', -128, -140, 90, 70, '#795548', '凳子'),
-      box('desk', 440, -110, 200, 120, '#a1887f', '我的桌子'),
+      // behind the roommate's seat at x -128, so his legs do not hide its name
+      box('stool', -200, -140, 90, 70, '#795548', '凳子'),
+      box('desk', 440, -110, 200, 120, '#a1887f', '', { children: [sceneText('我的桌子', 30, 50, '#ffffff', 18)] }),
       { name: 'yizi', x: SPOT.seat, y: -130, width: 100, height: 120, sprite: art.prop('chair', { color: '#5d4037' }) },
       { name: 'yiziNew', x: SPOT.seat + 50, y: -130, width: 100, height: 120, active: false, angle: -20, sprite: art.prop('chair', { color: '#5d4037' }) },
       { name: 'LaJiTong', x: 530, y: -140, width: 70, height: 80, children: [trash()] },

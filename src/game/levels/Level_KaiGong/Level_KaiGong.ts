@@ -3,7 +3,6 @@
 // follows, the third time you end on your knees. The trick: a sideways swipe while toasting starts an
 // act that makes the guests laugh, and a left swipe within 3 s after it closes the toast.
 import { editorProperties, prop, Sprite, SpriteFrame, Vec2, view, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { TouchForward } from '../../config/Enum';
 import { AniSpritePlay } from '../../modes/base/AniSpritePlay';
@@ -11,6 +10,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { playerNodeBase, PlayerNodeState } from '../../modes/base/playerNodeBase';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const KAIGONG_ENDINGS = defineEndings('Level_KaiGong', [
   {
@@ -42,7 +42,6 @@ export enum KaiGongSelf {
 export const ACT_SECONDS = 2;
 export const WINDOW_SECONDS = 3;
 const NEAR = 100;
-const S = (clip: string) => `Level_KaiGong/sounds/${clip}`;
 
 export class KaiGongPlayer extends playerNodeBase {
   static override componentName = 'KaiGongPlayer';
@@ -70,7 +69,7 @@ export class KaiGongPlayer extends playerNodeBase {
   /** The pose, and its flip-book when it has one. */
   override showAni(name: string): void {
     super.showAni(name);
-    this.node.getChildByName(name)?.getComponent(AniSpritePlay)?.play();
+    childOf(this.node, name)?.getComponent(AniSpritePlay)?.play();
   }
 
   qiangjiu(): void {
@@ -289,7 +288,7 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
     this.wasMove = false;
     this.player?.showAni('dh');
     this.stepAfter(1, () => {
-      void managers().soundMgr.playSound(S('baozha'));
+      this.sound('baozha');
       this.npcAni();
       for (const piece of this.gsNode?.children ?? []) {
         const by = { x: 150 - 300 * data_control.random(), y: 500 * data_control.random() };
@@ -298,14 +297,14 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
           .start();
       }
       this.ywNode?.getComponent(AniSpritePlay)?.play();
-      if (this.bzNode) this.bzNode.active = false;
+      showNode(this.bzNode, false);
     });
     this.stepAfter(1.5, () => {
       this.laobanShi();
       this.jiafangShi();
     });
     this.stepAfter(4, () => {
-      if (this.gsNode) this.gsNode.active = false;
+      showNode(this.gsNode, false);
       void this.showEnding('');
     });
   }
@@ -337,7 +336,7 @@ export class Level_KaiGong extends LevelKit<KaiGongEndingKey> {
     this.moveMe(110);
     this.player?.showAni('cg');
     this.stepAfter(1, () => {
-      void managers().soundMgr.playSound(S('pb'));
+      this.sound('pb');
       void this.showEnding('成功');
     });
   }

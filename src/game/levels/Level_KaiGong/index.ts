@@ -3,7 +3,7 @@
 // the boss at x 250 (the player takes his glass standing at x 154, out of the client's reach).
 import { audioClip, comp, defineBundle, prefab, spriteFrame, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, frameClip, introCard } from '../../art/sceneParts';
+import { caption, frameClip, introCard, figure } from '../../art/sceneParts';
 import { AniSpritePlay } from '../../modes/base/AniSpritePlay';
 import { KaiGongPlayer, Level_KaiGong } from './Level_KaiGong';
 
@@ -21,13 +21,7 @@ const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const BOSS: PersonOptions = { name: '老板', clothes: '#34495e', hairStyle: 'bald' };
 const CLIENT: PersonOptions = { name: '甲方', clothes: '#8e44ad' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const glass = (x: number, y: number, full = true): NodeSpec => ({
   name: 'glass',
   x,

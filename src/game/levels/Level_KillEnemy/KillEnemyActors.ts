@@ -5,6 +5,7 @@ import { data_control } from '../../engines/libs/data_control';
 import { findLevel } from '../../modes/base/LevelKit';
 import { SceneWalker, showOnly } from '../../modes/base/sceneWalkers';
 import type { Level_KillEnemy } from './Level_KillEnemy';
+import { childOf } from '../../modes/base/nodes';
 
 /** The soldier's states. */
 export enum KillPlayState {
@@ -84,7 +85,7 @@ export class KillEnemyNpc extends SceneWalker<Level_KillEnemy> {
     this.wasSit = false;
     this.wasMoving = false;
     this.node.active = true;
-    this.node.getChildByName('Die')?.children.forEach((f, i) => (f.active = i === 0));
+    this.mishi?.showAniTag(childOf(this.node, 'Die'), 0);
   }
 }
 

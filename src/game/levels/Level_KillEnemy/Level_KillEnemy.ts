@@ -7,6 +7,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit, type FailFuse } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { KillEnemyNpc, KillEnemyPeople, KillPlayState } from './KillEnemyActors';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export { KillPlayState };
 
@@ -60,6 +61,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
 
   npcIsStop = false;
   isEnterNpcSide = false;
+  /** a volley, a kill or a rise plays: input waits and the walkers stand (not the ending; the kit's walkers read this name) */
   isGameOver = false;
   isZB_DiuBaoZi = false;
   isShouSiGuiZi = false;
@@ -186,7 +188,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     const pose = this.attack('DiuBaoZi');
     this.playObjAnim(pose, [0, 1, 2], 0.2, {
       0: () => {
-        if (this.BaoZiNode) this.BaoZiNode.active = false;
+        showNode(this.BaoZiNode, false);
       },
     });
     this.stepAfter(0.6, () => {
@@ -198,21 +200,21 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   diuBaoZi(): void {
     this.volleyFuse?.defuse();
     this.npcIsStop = false;
-    this.playObjAnim(this.me?.getChildByName('DiuBaoZi'), [3, 4, 5], 0.2);
+    this.playObjAnim(childOf(this.me, 'DiuBaoZi'), [3, 4, 5], 0.2);
     this.stepAfter(0.6, () => {
       this.done();
       this.isZB_DiuBaoZi = false;
       this.kill();
       this.sound('bz');
       const boom = this.child('baozha');
-      this.playObjAnim(boom, [0, 1, 2], 0.2, { 3: () => boom && (boom.active = false) });
+      this.playObjAnim(boom, [0, 1, 2], 0.2, { 3: () => showNode(boom, false) });
       this.everyoneFalls();
     });
   }
 
   /** Up at the bicycle while they stand: he rides them down and comes back. */
   private bicycle(): void {
-    if (this.DanCheNode) this.DanCheNode.active = false;
+    showNode(this.DanCheNode, false);
     this.npcIsStop = false;
     const pose = this.attack('QiChe');
     this.kill();
@@ -242,12 +244,12 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     const pose = this.attack('Shoot');
     this.playObjAnim(pose, [0, 1, 2, 3, 4], 0.2, {
       1: () => {
-        if (this.ChaZiNode) this.ChaZiNode.active = false;
+        showNode(this.ChaZiNode, false);
       },
       3: () => {
         this.sound('kq');
-        const yan = this.me?.getChildByName('Yan');
-        this.playObjAnim(yan, [0, 1, 2], 0.2, { 3: () => yan && (yan.active = false) });
+        const yan = childOf(this.me, 'Yan');
+        this.playObjAnim(yan, [0, 1, 2], 0.2, { 3: () => showNode(yan, false) });
         this.everyoneFalls();
       },
       5: () => this.done(),
@@ -264,7 +266,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     const others = this.EnemyList.filter((e) => e !== timing);
     this.playObjAnim(pose, [0, 1, 2, 3, 4, 5, 6], 0.2, {
       0: () => {
-        if (timing) timing.node.active = false;
+        showNode(timing?.node, false);
       },
       2: () => this.sound('ssgz'),
       3: () => {
@@ -300,8 +302,8 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     for (const e of this.EnemyList) {
       this.playObjAnim(e.showAni('Attack'), [0, 1, 2, 3, 4], 0.2);
       this.stepAfter(0.2, () => {
-        const yan = e.node.getChildByName('Yan');
-        this.playObjAnim(yan, [0, 1, 2], 0.2, { 3: () => yan && (yan.active = false) });
+        const yan = childOf(e.node, 'Yan');
+        this.playObjAnim(yan, [0, 1, 2], 0.2, { 3: () => showNode(yan, false) });
         if (e === timing) {
           this.sound('gzkq');
           this.playObjAnim(this.Player?.showAni('Die'), [0, 1, 2, 3, 4, 5], 0.2);
@@ -322,7 +324,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   private getUp(): void {
     this.isOpenBlack(true);
     this.riseFuse?.defuse();
-    const bubble = this.me?.getChildByName('qipao') ?? null;
+    const bubble = childOf(this.me, 'qipao') ?? null;
     if (bubble) {
       bubble.active = true;
       bubble.scale = 0;
@@ -330,7 +332,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
     }
     this.stepAfter(1, () => {
       const fuHuo = this.Player?.showAni('FuHuo') ?? null;
-      if (bubble) bubble.active = true;
+      showNode(bubble, true);
       this.stepAfter(1, () => {
         if (bubble) bubble.scale = 0;
         this.playObjAnim(fuHuo, [0, 1, 2], 0.2);

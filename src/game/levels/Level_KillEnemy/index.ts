@@ -3,7 +3,7 @@
 // fallen comrade; the stump stands at x -80, the bicycle at x 100 and the bun stall at x 350.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { bubble, caption, endCardSpec, frameClip, introCard, figure, makeFrames as frames } from '../../art/sceneParts';
 import { KillEnemyBoy, KillEnemyNpc, KillEnemyPeople } from './KillEnemyActors';
 import { Level_KillEnemy } from './Level_KillEnemy';
 
@@ -20,16 +20,9 @@ const ME: PersonOptions = { name: '我', clothes: '#6b8e23' };
 const PAL: PersonOptions = { name: '战友', clothes: '#556b2f' };
 const FOE: PersonOptions = { name: '敌军', clothes: '#8b0000', pants: '#333333' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const say = (text: string, color = '#ffffff', y = FIG_H / 2 + 24): NodeSpec => caption(text, y, color, 26);
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
-const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
 const sized = (spec: NodeSpec): NodeSpec => ({ ...spec, width: FIG_W, height: FIG_H });
 const rect = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 20): NodeSpec => ({
   name,

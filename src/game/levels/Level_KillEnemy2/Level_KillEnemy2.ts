@@ -4,6 +4,7 @@
 import { editorProperties, type Node, prop } from '../../../engine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const KILL_ENEMY2_ENDINGS = defineEndings('Level_KillEnemy2', [
   {
@@ -68,9 +69,9 @@ export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
     this.at(6, () => this.playObjAnim(story, [4, 5, 6, 7, 8, 9, 10], 0.2));
     this.at(6.4, () => this.sound('d'));
     this.at(7.4, () => {
-      this.show(story, false);
-      this.show(this.Partner, true);
-      this.show(this.enemy(0), true);
+      showNode(story, false);
+      showNode(this.Partner, true);
+      showNode(this.enemy(0), true);
       this.isOpenBlack(false);
     });
   }
@@ -79,26 +80,27 @@ export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
     this.clock.after(seconds, fn);
   }
 
-
   private enemy(i: number): Node | undefined {
     return this.enemyList[i];
   }
 
-  private show(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
+  /** A part every enemy figure has (its smoke, its rocket launcher). */
+  private partOf(i: number, name: string): Node | null {
+    const e = this.enemy(i);
+    return e ? this.child(name, e) : null;
   }
 
   /** The two soldiers as figures of their own, whenever he is out of their hands. */
   private holders(on: boolean): void {
-    this.show(this.enemy(3), on);
-    this.show(this.enemy(4), on);
+    showNode(this.enemy(3), on);
+    showNode(this.enemy(4), on);
   }
 
   /** An enemy's smoke: three puffs, gone 0.4 s after the last. */
   private smoke(i: number): void {
-    const yan = this.enemy(i)?.getChildByName('Yan');
+    const yan = this.partOf(i, 'Yan');
     this.playObjAnim(yan, [0, 1, 2], 0.2);
-    this.at(0.8, () => this.show(yan, false));
+    this.at(0.8, () => showNode(yan, false));
   }
 
   override up(): void {
@@ -111,9 +113,9 @@ export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
     if (this.maskUp) return;
     if (this.curPlayState === KillEnemy2PlayerState.Gui) return this.money();
     this.curPlayState = KillEnemy2PlayerState.Gui;
-    this.show(this.Player, true);
+    showNode(this.Player, true);
     this.showAni(this.Player, 'Pa');
-    this.show(this.child('beiLa'), false);
+    showNode(this.child('beiLa'), false);
     this.holders(true);
   }
 
@@ -133,21 +135,21 @@ export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
   private backToHeld(): void {
     this.showAni(this.Player, 'Stand');
     this.curPlayState = KillEnemy2PlayerState.Stand;
-    this.show(this.Player, false);
-    this.show(this.child('beiLa'), true);
+    showNode(this.Player, false);
+    showNode(this.child('beiLa'), true);
     this.holders(false);
   }
 
   /** He struggles free and gets a punch, then a bullet. */
   private struggle(): void {
     this.isOpenBlack(true);
-    this.show(this.child('beiLa'), false);
+    showNode(this.child('beiLa'), false);
     const zhengTuo = this.child('ZhengTuo');
     this.playObjAnim(zhengTuo, [0, 1], 0.2);
     const punch = this.child('GeiYiQuan');
     this.at(0.4, () => {
-      this.show(zhengTuo, false);
-      this.show(punch, true);
+      showNode(zhengTuo, false);
+      showNode(punch, true);
       this.holders(true);
       this.playObjAnim(this.showAni(this.enemy(0), 'Attack'), [0, 0, 0, 1, 2], 0.2);
       for (const i of [1, 2]) this.playObjAnim(this.showAni(this.enemy(i), 'Attack'), [0, 0, 0, 1, 2, 3, 4], 0.2);
@@ -178,11 +180,11 @@ export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
     this.at(0.6, () => {
       this.sound('kq');
       this.showAniTag(geiQian, 2);
-      this.playObjAnim(this.enemy(0)?.getChildByName('Yan'), [0, 1, 2], 0.2);
+      this.playObjAnim(this.partOf(0, 'Yan'), [0, 1, 2], 0.2);
     });
     this.at(0.8, () => this.showAni(this.enemy(0), 'Stand'));
     this.at(1, () => {
-      this.show(this.enemy(0)?.getChildByName('Yan'), false);
+      showNode(this.partOf(0, 'Yan'), false);
       this.showEndState(0, 2, 4, () => void this.showEnding('被手枪打死'));
     });
   }
@@ -190,8 +192,8 @@ export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
   /** He flies off, and the rocket launcher brings him down. */
   private flight(): void {
     this.isOpenBlack(true);
-    this.show(this.Player, false);
-    this.show(this.child('beiLa'), false);
+    showNode(this.Player, false);
+    showNode(this.child('beiLa'), false);
     this.holders(true);
     this.sound('qifei');
     const feiTian = this.child('FeiTian');
@@ -204,10 +206,10 @@ export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
     this.at(0.4, () => {
       this.sound('bz');
       this.playObjAnim(boom, [0, 1, 2], 0.15);
-      this.playObjAnim(this.enemy(0)?.getChildByName('RPG'), [4, 5, 6], 0.3);
+      this.playObjAnim(this.partOf(0, 'RPG'), [4, 5, 6], 0.3);
     });
-    this.at(0.7, () => this.show(feiTian, false));
-    this.at(0.85, () => this.show(boom, false));
+    this.at(0.7, () => showNode(feiTian, false));
+    this.at(0.85, () => showNode(boom, false));
     this.at(1.3, () => this.showEndState(1, 2, 4, () => void this.showEnding('被RPG炸死')));
   }
 
@@ -215,9 +217,9 @@ export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
   private prayer(): void {
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'QiDao'), [0, 1, 2, 3], 0.2);
-    this.at(0.2, () => this.show(this.qiPaoNode, true));
+    this.at(0.2, () => showNode(this.qiPaoNode, true));
     this.at(1.2, () => {
-      this.show(this.qiPaoNode, false);
+      showNode(this.qiPaoNode, false);
       this.playObjAnim(this.child('FenTouBaoZha1'), [0, 1, 2, 3, 4], 0.2);
     });
     this.at(2, () => this.playObjAnim(this.child('FenTouBaoZha'), [0, 1, 2, 3, 4, 5, 6], 0.2));
@@ -227,8 +229,8 @@ export class Level_KillEnemy2 extends LevelKit<KillEnemy2EndingKey> {
     });
     this.at(2.8, () => this.sound('qt'));
     this.at(3, () => {
-      this.show(this.enemy(1), false);
-      this.show(this.enemy(2), false);
+      showNode(this.enemy(1), false);
+      showNode(this.enemy(2), false);
     });
     this.at(3.2, () => {
       this.sound('t');

@@ -3,7 +3,7 @@
 // right. The opening storyboard covers the whole scene until control starts.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { bubble, caption, endCardSpec, figure, frameClip, introCard } from '../../art/sceneParts';
 import { Level_KillEnemy2 } from './Level_KillEnemy2';
 
 const W = 1400;
@@ -17,13 +17,7 @@ const ME: PersonOptions = { name: '我', clothes: '#6b8e23' };
 const PAL: PersonOptions = { name: '战友', clothes: '#556b2f' };
 const FOE: PersonOptions = { clothes: '#8b0000', pants: '#333333' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const rect = (name: string, x: number, y: number, w: number, h: number, fill: string, text = '', size = 20): NodeSpec => ({
   name,

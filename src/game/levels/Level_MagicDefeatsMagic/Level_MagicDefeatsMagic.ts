@@ -9,6 +9,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { putCameraBack } from '../../modes/base/camera';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const MAGIC_ENDINGS = defineEndings('Level_MagicDefeatsMagic', [
   {
@@ -46,7 +47,6 @@ const TOP_SPEED = 1000;
 /** the background repeats every this many px; the bar is full at this width */
 const BG_LOOP = 4002;
 export const BAR_WIDTH = 687;
-const S = (clip: string) => `Level_MagicDefeatsMagic/sounds/${clip}`;
 
 export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
   protected readonly endings = MAGIC_ENDINGS;
@@ -85,7 +85,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
 
   override curPlayState: string = MagicDefeatsMagicPlayerState.Pull;
   /** set by the win, the bump and the kick: the train freezes */
-  isGameOver = false;
+  rideFrozen = false;
   laHuanList: Node[] = [];
   luRenList: Node[] = [];
   /** he still holds his phone; the first let-go drops it for good */
@@ -106,13 +106,14 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     for (const n of [this.node, this.girl!, this.huaiNPC!, this.doorNode!, this.Player!]) this.timeline(n);
     await this.playIntroCard();
     this.startCtr();
-    void managers().soundMgr.playSound(S('bgm'));
+    this.sound('bgm');
     this.laHuanList = [...(this.lahuanParent?.children ?? [])];
     this.luRenList = [...(this.luRenParent?.children ?? [])];
     this.oneTrigger();
   }
 
   override onDestroy(): void {
+    // a scene without its camera node (a test stage) has nothing to stop
     const camNode = Vemra.Canvas()?.getChildByName('Main Camera');
     if (camNode) {
       Tween.stopAllByTarget(camNode);
@@ -147,7 +148,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
 
   private slideDoor(open: boolean): void {
     const door = this.doorNode!;
-    void managers().soundMgr.playSound(S('openDoor'));
+    this.sound('openDoor');
     this.clock.tween(door)
       .to(1, { x: open ? -door.width : 0 })
       .start();
@@ -168,13 +169,14 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     this.allLuRenSee();
     this.showAni(this.huaiNPC, 'Mo');
     this.showAni(this.girl, 'Stand2');
-    const faDou = this.girl?.getChildByName('FaDou');
-    if (faDou) faDou.active = true;
+    const faDou = childOf(this.girl, 'FaDou');
+    showNode(faDou, true);
+    // the mode scene's camera node; a scene without one pans nothing
     const camNode = Vemra.Canvas()?.getChildByName('Main Camera');
     if (camNode) this.clock.tween(camNode).to(1, { x: -160 }).delay(1).to(1, { x: 0 }).start();
     const cam = this.sceneCamera();
     if (cam) this.clock.tween(cam).to(1, { zoomRatio: 2 }).delay(1).to(1, { zoomRatio: 1 }).start();
-    void managers().soundMgr.playSound(S('texie'));
+    this.sound('texie');
   }
 
   /** The ride: 3 s to full speed, braking from 17 s, the station at 20 s. */
@@ -183,13 +185,13 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     this.countdown(
       RIDE_SECONDS,
       () => {
-        if (!this.isGameOver) this.arrive();
+        if (!this.rideFrozen) this.arrive();
       },
       {
         onTick: (left) => {
           const dt = last - left;
           last = left;
-          if (this.isGameOver) return;
+          if (this.rideFrozen) return;
           const t = (this.lieCheData.time += dt);
           if (t >= BRAKE_AT) this.isFrist = true;
           this.lieCheData.moveSpeed = TOP_SPEED * Math.max(0, Math.min(1, t / RAMP, (RIDE_SECONDS - t) / RAMP));
@@ -207,7 +209,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
   /** Nobody stopped him: the station, the door, the fail. */
   private arrive(): void {
     this.isOpenBlack(true);
-    void managers().soundMgr.playSound(S('daozhan'));
+    this.sound('daozhan');
     const mark = this.zhongdianNode;
     if (mark) {
       this.timeline(mark);
@@ -216,7 +218,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
     const door = this.doorNode!;
     this.clock.tween(door)
       .delay(0.5)
-      .call(() => void managers().soundMgr.playSound(S('openDoor')))
+      .call(() => this.sound('openDoor'))
       .to(1, { x: -door.width })
       .delay(1)
       .call(() => void this.showEnding('到站结局'))
@@ -261,7 +263,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
   luRenPaiZhao(): void {
     const luRen = this.luRenList[2];
     const photo = luRen?.children[1];
-    if (photo) photo.active = true;
+    showNode(photo, true);
     const flash = this.child('liangGuang');
     this.clock.after(0.5, () => {
       if (!flash) return;
@@ -280,7 +282,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
 
   /** The head of a strap pose: the first child of its first child. */
   private head(pose: string): Node | undefined {
-    return this.Player?.getChildByName(pose)?.children[0]?.children[0];
+    return childOf(this.Player, pose)?.children[0]?.children[0];
   }
 
   private is(state: MagicDefeatsMagicPlayerState): boolean {
@@ -383,19 +385,19 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
 
   /** The win: he twists his hips at the pervert, who takes fright. */
   private twist(): void {
-    this.isGameOver = true;
+    this.rideFrozen = true;
     this.isOpenBlack(true);
     this.showAni(this.Player, 'Wave');
     this.Player!.x = 164;
     this.allLuRenZhenJing();
     const haiPa = this.showAni(this.huaiNPC, 'HaiPa');
-    void managers().soundMgr.playSound(S('niudong'));
+    this.sound('niudong');
     const calls: (null | (() => void))[] = [null, null, null, null, null, null, () => this.showEndState(2, 2, 4, () => void this.showEnding('胜利'))];
     this.playObjAnim(haiPa, [0, 1, 2, 3, 4, 0], 0.2, calls);
   }
 
   private bump(): void {
-    this.isGameOver = true;
+    this.rideFrozen = true;
     this.isOpenBlack(true);
     this.Player!.active = false;
     const npc = this.huaiNPC!;
@@ -422,7 +424,7 @@ export class Level_MagicDefeatsMagic extends LevelKit<MagicEndingKey> {
   }
 
   private flyingKick(): void {
-    this.isGameOver = true;
+    this.rideFrozen = true;
     this.isOpenBlack(true);
     this.showAni(this.Player, 'FeiTi');
     this.Player!.x = 216.475;

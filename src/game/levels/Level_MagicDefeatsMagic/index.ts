@@ -3,7 +3,7 @@
 // and the bar towards the next station at the top. The player holds the sixth strap on the right.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { caption, endCardSpec, frameClip, introCard, figure } from '../../art/sceneParts';
 import { BAR_WIDTH, Level_MagicDefeatsMagic } from './Level_MagicDefeatsMagic';
 
 const W = 1400;
@@ -19,13 +19,7 @@ const GIRL: PersonOptions = { name: '女生', clothes: '#ff6f9c', hairStyle: 'lo
 const PERV: PersonOptions = { name: '变态', clothes: '#5d4037', hairStyle: 'bald' };
 const RIDERS: PersonOptions[] = ['#27ae60', '#8e44ad', '#f39c12', '#16a085', '#c0392b'].map((clothes, i) => ({ name: `乘客${i + 1}`, clothes }));
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const dots = (name: string, y: number): NodeSpec => ({
   name,
@@ -69,7 +63,7 @@ const girlNode: NodeSpec = {
   children: [
     pose('Stand', [fig(GIRL)], true),
     pose('Stand2', [fig(GIRL, 'sad')]),
-    { ...caption('瑟瑟发抖', FIG_H / 2 + 24, '#7f8c8d', 24), name: 'FaDou', active: false },
+    { ...caption('瑟瑟发抖', FIG_H / 2 + 50, '#7f8c8d', 24), name: 'FaDou', active: false },
   ],
 };
 
@@ -94,7 +88,8 @@ const pervert: NodeSpec = {
 const rider = (who: PersonOptions, i: number): NodeSpec => ({
   name: `luRen${i}`,
   x: -420 + i * 160,
-  y: -10,
+  // on the raised bench at the back: their tags clear of the heads of those standing in the aisle
+  y: 50,
   children: [
     {
       name: 'person',
@@ -171,7 +166,7 @@ export default defineBundle('Level_MagicDefeatsMagic', {
       view,
       { name: 'carriage', y: -150, width: W, height: 450, sprite: art.shape('rect', { width: W, height: 450, fill: '#eceff1' }) },
       ...[-300, 0, 300].map((x, i) => ({ name: `window${i}`, x, y: 150, width: 220, height: 160, sprite: art.shape('roundRect', { width: 220, height: 160, stroke: '#90a4ae', lineWidth: 10, fill: 'rgba(0,0,0,0)', radius: 12 }) })),
-      { name: 'bench', y: -110, width: 900, height: 40, sprite: art.shape('rect', { width: 900, height: 40, fill: '#4fc3f7' }) },
+      { name: 'bench', y: 40, width: 900, height: 40, sprite: art.shape('rect', { width: 900, height: 40, fill: '#4fc3f7' }) },
       { name: 'rail', y: 262, width: W, height: 8, sprite: art.shape('rect', { width: W, height: 8, fill: '#9e9e9e' }) },
       { name: 'laHuan', children: STRAP_XS.map(strap) },
       { name: 'luRen', children: RIDERS.map(rider) },

@@ -3,11 +3,10 @@
 // of x 465 stops him: the win. The rope, lying over the hole, waving him on, pushing him over and
 // doing nothing all fail.
 import { editorProperties, type Node, prop } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { showNode } from '../../modes/base/nodes';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const MANHOLE_COVER_ENDINGS = defineEndings('Level_ManholeCover', [
   fourTraitWinRow('你真是个热心肠'),
@@ -89,7 +88,7 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
   override curPlayState: string = St.Stand;
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
   protected override walkStep = 5;
-  protected override walkBounds = (): [number, number] => [EDGE_X, (Vemra.Canvas()?.width ?? 1334) / 2 - this.walkMargin];
+  protected override walkBounds = (): [number, number] => [EDGE_X, viewWidth() / 2 - this.walkMargin];
   protected override arrivalX = EDGE_X;
   protected override readonly MOVE_STATE = St.Move;
   protected override readonly STAND_STATE = St.Stand;

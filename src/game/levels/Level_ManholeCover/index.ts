@@ -25,7 +25,8 @@ const say = (text: string, color = '#333333', x = 0) => txt(text, x, TOP, color)
 
 /** The bike under the rider; its wheels turn while he rides. */
 const bike = (wheels: boolean): NodeSpec[] => [
-  shape('frame', 'roundRect', 300, 60, '#26a69a', '电动车', { x: -150, y: ROAD_Y - LEVEL_Y + 70 }),
+  // its name at the front, over the front wheel and clear of the rider's tag
+  shape('frame', 'roundRect', 300, 60, '#26a69a', '', { x: -150, y: ROAD_Y - LEVEL_Y + 70, children: [txt('电动车', -105, 18, '#ffffff', 20)] }),
   shape(wheels ? 'lunzi1' : 'w1', 'circle', 70, 70, '#37474f', '', { x: -260, y: ROAD_Y - LEVEL_Y + 35, children: [shape('spoke', 'rect', 60, 8, '#cfd8dc')] }),
   shape(wheels ? 'lunzi2' : 'w2', 'circle', 70, 70, '#37474f', '', { x: -40, y: ROAD_Y - LEVEL_Y + 35, children: [shape('spoke', 'rect', 60, 8, '#cfd8dc')] }),
 ];
@@ -52,7 +53,7 @@ const riderNode: NodeSpec = {
   y: LEVEL_Y,
   zIndex: 4,
   children: [
-    { name: 'Move', active: true, children: [...bike(true), figure({ ...RIDER, expression: 'happy', pose: 'sit' }, 110, 200, { x: -110, y: FIG_DY + 50 })] },
+    { name: 'Move', active: true, children: [...bike(true), figure({ ...RIDER, expression: 'happy', pose: 'sit' }, 110, 200, { x: -130, y: FIG_DY + 50 })] },
     clip('Shuai', frames(2, (i) => [man(RIDER, 'surprised', { x: -100, angle: 30 + i * 50, y: FIG_DY - i * 40 }), say(i ? '哎呀！' : '你干嘛！', '#c0392b', -100)])),
   ],
 };

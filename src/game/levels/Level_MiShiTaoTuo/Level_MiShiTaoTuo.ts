@@ -6,6 +6,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit, type FailFuse } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { DOOR_X, MiShiPlayState, MiShiTaoTuoBoy, MiShiTaoTuoNpc, MiShiTaoTuoPeople } from './MiShiTaoTuoActors';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export { MiShiPlayState };
 
@@ -59,6 +60,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   npcIsStop = false;
   doorIsClose = false;
   isEnterNpcSide = false;
+  /** a clip through the door, a payment or a scare plays: input waits and the walkers stand (not the ending; the kit's walkers read this name) */
   isGameOver = false;
   isEnterKongJuState = false;
   playIsNeedMove = false;
@@ -101,12 +103,12 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   }
 
   private pose(name: string): Node | null {
-    return this.girl?.getChildByName(name) ?? null;
+    return childOf(this.girl, name);
   }
 
 
   private door(open: boolean): void {
-    if (this.DoorNode) this.DoorNode.active = !open;
+    showNode(this.DoorNode, !open);
   }
 
   /** His 10-s timer goes for good: a later arrival arms none. */
@@ -209,7 +211,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
       2: () => this.sound('gm'),
       4: () => {
         this.isGameOver = false;
-        if (clip) clip.active = false;
+        showNode(clip, false);
         this.door(false);
         this.isOpenBlack(false);
       },
@@ -228,10 +230,10 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
     this.stepAfter(1, () => {
       this.Player?.showAni('Stand');
       this.state = MiShiPlayState.STAND;
-      if (taoQian) taoQian.active = false;
-      if (this.Npc) this.Npc.node.active = false;
+      showNode(taoQian, false);
+      showNode(this.Npc?.node, false);
       const na = this.child('NPC_Na');
-      if (na) na.active = true;
+      showNode(na, true);
       this.playIsNeedMove = true;
     });
     this.stepAfter(2.5, () =>
@@ -269,7 +271,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
     this.disarmNpc();
     this.isOpenBlack(true);
     this.closeDoor();
-    if (this.girl) this.girl.active = false;
+    showNode(this.girl, false);
     this.Player?.showAni('Stand');
     this.enterClip('girlEnter');
   }
@@ -277,8 +279,8 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   /** Down at the shut door once he stands: the boyfriend is dragged out instead. */
   private shutDoor(): void {
     this.disarmNpc();
-    if (this.girl) this.girl.active = false;
-    if (this.Npc) this.Npc.node.active = false;
+    showNode(this.girl, false);
+    showNode(this.Npc?.node, false);
     this.playObjAnim(this.child('attackBoy'), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 0.15, {
       6: () => this.door(true),
       11: () => this.showEndState(0, 1, 3, () => void this.showEnding('男友道歉')),

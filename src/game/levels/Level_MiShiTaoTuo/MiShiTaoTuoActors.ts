@@ -6,6 +6,7 @@ import { data_control } from '../../engines/libs/data_control';
 import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { SceneWalker, showOnly } from '../../modes/base/sceneWalkers';
 import type { Level_MiShiTaoTuo } from './Level_MiShiTaoTuo';
+import { childOf } from '../../modes/base/nodes';
 
 /** The girl's states. */
 export enum MiShiPlayState {
@@ -90,8 +91,7 @@ export class MiShiTaoTuoPeople extends Component {
       .call(() => {
         this.currState = MiShiPlayState.STAND;
         this.Stand();
-        const sit = this.node.getChildByName('Sit');
-        sit?.children.forEach((f, i) => (f.active = i === 0));
+        level.showAniTag(childOf(this.node, 'Sit'), 0);
       })
       .start();
   }

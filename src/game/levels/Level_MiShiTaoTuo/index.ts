@@ -3,7 +3,7 @@
 // starts at x 260, out of the man's way.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { caption, endCardSpec, frameClip, introCard, figure, makeFrames as frames } from '../../art/sceneParts';
 import { Level_MiShiTaoTuo } from './Level_MiShiTaoTuo';
 import { DOOR_X, MiShiTaoTuoBoy, MiShiTaoTuoNpc, MiShiTaoTuoPeople, NPC_STOP_X } from './MiShiTaoTuoActors';
 
@@ -17,16 +17,9 @@ const GIRL: PersonOptions = { name: '我', clothes: '#e84393', hairStyle: 'long'
 const BOY: PersonOptions = { name: '男友', clothes: '#0984e3' };
 const SAW: PersonOptions = { name: '电锯男', clothes: '#2d3436', pants: '#636e72', hairStyle: 'bald' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const say = (text: string, color = '#ffffff', y = FIG_H / 2 + 24): NodeSpec => caption(text, y, color, 26);
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
-const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
 const saw = (x = 60): NodeSpec => ({ name: 'saw', x, y: 0, width: 90, height: 34, sprite: art.shape('roundRect', { width: 90, height: 34, fill: '#b2bec3', stroke: '#d63031', lineWidth: 3, radius: 6, label: { text: '电锯', size: 16, color: '#d63031' } }) });
 const cash = (x: number, y: number): NodeSpec => ({ name: 'cash', x, y, width: 50, height: 28, sprite: art.shape('rect', { width: 50, height: 28, fill: '#55efc4', stroke: '#00b894', lineWidth: 2, label: { text: '¥', size: 18, color: '#006266' } }) });
 const sized = (spec: NodeSpec): NodeSpec => ({ ...spec, width: FIG_W, height: FIG_H });
@@ -81,8 +74,10 @@ const boy: NodeSpec = {
   ],
 };
 
-const doorFrame: NodeSpec = { name: 'doorFrame', x: DOOR_X, y: FIG_Y + 20, width: 150, height: 270, sprite: art.shape('rect', { width: 150, height: 270, fill: '#111111', stroke: '#6d4c41', lineWidth: 8 }) };
-const doorLeaf: NodeSpec = { name: 'DoorNode', x: DOOR_X, y: FIG_Y + 20, width: 134, height: 256, sprite: art.shape('rect', { width: 134, height: 256, fill: '#8d6e63', stroke: '#4e342e', lineWidth: 4, label: { text: '出口', size: 28, bold: true, color: '#ffe082' } }) };
+// the exit sign hangs over the frame, where whoever knocks at the door does not hide it
+const exitSign: NodeSpec = { name: 'sign', y: 160, width: 90, height: 40, sprite: art.shape('rect', { width: 90, height: 40, fill: '#00b894', stroke: '#055a46', lineWidth: 3, label: { text: '出口', size: 28, bold: true, color: '#ffffff' } }) };
+const doorFrame: NodeSpec = { name: 'doorFrame', x: DOOR_X, y: FIG_Y + 20, width: 150, height: 270, sprite: art.shape('rect', { width: 150, height: 270, fill: '#111111', stroke: '#6d4c41', lineWidth: 8 }), children: [exitSign] };
+const doorLeaf: NodeSpec = { name: 'DoorNode', x: DOOR_X, y: FIG_Y + 20, width: 134, height: 256, sprite: art.shape('rect', { width: 134, height: 256, fill: '#8d6e63', stroke: '#4e342e', lineWidth: 4 }) };
 
 /** someone in the doorway: the door open, the figure half through it */
 const enterClip = (name: string, who: PersonOptions): NodeSpec =>

@@ -3,11 +3,11 @@
 // princess carry from the spot right of the interviewer wins, eating gives control back, the rest
 // (and 3 s lying on the floor) fail.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { playClip } from '../../modes/base/clips';
 import { WalkAboutLevel, WalkState as S } from '../../modes/base/walkAbout';
 import { BACK_BAND, DESK_ROW, FRONT_BAND, mianShiPlayer } from './mianShiActors';
+import { showNode } from '../../modes/base/nodes';
 
 export const MIAN_SHI_ENDINGS = defineEndings('Level_MianShi', [
   { key: 'Win', throughType: 1, winText: '男友力爆表的察言观色', type: ['社牛', '耿直'], prop: [10, 90], realValue: [1, 9], makeType: [0, 1], errorSet: [0, 0], useTime: 2, wait: 0 },
@@ -15,10 +15,10 @@ export const MIAN_SHI_ENDINGS = defineEndings('Level_MianShi', [
 ]);
 export type MianShiEndingKey = EndingKey<typeof MIAN_SHI_ENDINGS>;
 
-const SND = 'Level_MianShi/res/sounds/';
 const inside = (v: number, lo: number, hi: number) => v > lo && v < hi;
 
 export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
+  static override soundFolder = 'res/sounds';
   protected readonly endings = MIAN_SHI_ENDINGS;
   static override componentName = 'Level_MianShi';
   static override requiredChildren = ['WhiteBlock', 'word', 'jl', 'shuibei', 'zhuozi'];
@@ -65,9 +65,9 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
     this.stopTouch();
     await this.waitSeconds(1);
     const word = this.child('word');
-    if (word) word.active = true;
+    showNode(word, true);
     await this.waitSeconds(2);
-    if (word) word.active = false;
+    showNode(word, false);
     this.resumeTouch();
     this.startLooking();
   }
@@ -75,7 +75,7 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
   /** He looks up from the resume: the interviewer's third child goes. */
   startLooking(): void {
     const paper = this.msgNode?.children[2];
-    if (paper) paper.active = false;
+    showNode(paper, false);
   }
 
   private pos(): { x: number; y: number; band: number } {
@@ -92,7 +92,7 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
     }
     if (p.playerState !== S.STAY) return;
     const { x, y, band } = this.pos();
-    if (inside(x, -345, -175) && y >= -25) this.scene(this.door, `${SND}gm`);
+    if (inside(x, -345, -175) && y >= -25) this.scene(this.door, 'gm');
     else if (band === FRONT_BAND && inside(x, -410, 585)) {
       p.playerTangXia();
       this.startCount();
@@ -111,23 +111,23 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
     if (p.playerState !== S.STAY) return;
     const { x, band } = this.pos();
     if (inside(x, 31, 162) && band === FRONT_BAND) p.playerSit();
-    else if (this.m_playerCanShanErGuang) this.scene(this.jiaoShui, `${SND}jg`);
-    else if (this.m_playerCanXianZhuo) this.scene(this.xianZhuo, `${SND}xz`);
+    else if (this.m_playerCanShanErGuang) this.scene(this.jiaoShui, 'jg');
+    else if (this.m_playerCanXianZhuo) this.scene(this.xianZhuo, 'xz');
     else this.moveDown();
   }
 
   override left(): void {
     const p = this.player;
     if (!this.can || !p || p.playerState !== S.STAY) return;
-    if (this.m_playerCanShanErGuang) this.scene(this.erGuang, `${SND}bz`);
-    else if (this.m_playerCanTiaoLou) this.scene(this.tiaoLou, `${SND}tc`);
+    if (this.m_playerCanShanErGuang) this.scene(this.erGuang, 'bz');
+    else if (this.m_playerCanTiaoLou) this.scene(this.tiaoLou, 'tc');
     else this.moveLeft();
   }
 
   override right(): void {
     const p = this.player;
     if (!this.can || !p) return;
-    if (p.playerState === S.SIT) this.scene(this.eat, `${SND}chi`);
+    if (p.playerState === S.SIT) this.scene(this.eat, 'chi');
     else if (p.playerState === S.STAY) this.moveRight();
   }
 
@@ -146,8 +146,8 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
   /** A canned scene: input off, its sound, the player gone, the scene's clip (its events do the rest). */
   private scene(n: Node | null, sound: string | null): void {
     this.stopTouch();
-    if (sound) void managers().soundMgr.playSound(sound);
-    if (this.playerNode) this.playerNode.active = false;
+    if (sound) this.sound(sound);
+    showNode(this.playerNode, false);
     if (!n) return;
     n.active = true;
     void playClip(n);
@@ -155,11 +155,11 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
 
   private hide(name: string): void {
     const n = this.child(name);
-    if (n) n.active = false;
+    showNode(n, false);
   }
 
   hideMsg(): void {
-    if (this.msgNode) this.msgNode.active = false;
+    showNode(this.msgNode, false);
   }
 
   hideJl(): void {
@@ -176,7 +176,7 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
 
   /** The eating is over: back in the chair, input back. */
   chiEnd(): void {
-    if (this.playerNode) this.playerNode.active = true;
+    showNode(this.playerNode, true);
     this.canTouch = true;
   }
 }

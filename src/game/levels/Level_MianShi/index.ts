@@ -103,7 +103,8 @@ export default defineBundle('Level_MianShi', {
         ],
       },
       { name: 'shuibei', x: 150, y: -15, width: 30, height: 40, sprite: art.prop('cup', { color: '#b3e5fc' }) },
-      box('jl', 40, -25, 60, 30, '#fffde7', '简历'),
+      // on the desk left of the interviewer's name tag, in dark ink: white would not show on the paper
+      { name: 'jl', x: 15, y: -25, width: 60, height: 30, sprite: art.shape('rect', { width: 60, height: 30, fill: '#fffde7', label: { text: '简历', color: '#333333', size: 22 } }) },
       { name: 'chairs', x: 96, y: -345, width: 120, height: 60, sprite: art.prop('chair', { color: '#795548' }) },
       scene('eatNode', SEAT, mianShiChi, sceneClip('chi', 2, [[0.4, 'hideJl'], [2, 'chiEnd']], { path: 'fig', props: { opacity: [{ time: 0, value: 255 }, { time: 1.8, value: 255 }, { time: 2, value: 0 }] } }), [fig({ ...ME, pose: 'sit', expression: 'happy' })], '饿了，先吃口简历'),
       scene('kmNode', { x: -260, y: -25 }, mianShiDoor, sceneClip('km', 1.5, [[1.5, 'kmEnd']], slideX(-120, 1.5)), [fig(ME)], '不面了，走了'),

@@ -10,6 +10,7 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { onTap } from '../../modes/base/readers';
 import type { Countdown } from '../../modes/base/clocks';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
 
 export const ROTATING_SUSHI_ENDINGS = defineEndings('Level_RotatingSushi', [
   {
@@ -126,10 +127,6 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
     return this.curPlayState === G.Play;
   }
 
-  private set(node: Node | null | undefined, active: boolean): void {
-    if (node) node.active = active;
-  }
-
   setSelectPos(index: number): void {
     const marker = this.selectNode;
     const item = this.menu?.children[index];
@@ -179,7 +176,7 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
     const dish = this.lineNode.children.find((d) => Math.abs(d.x - p.x) < NEAR);
     if (!dish) return;
     this.boss?.stopAllActions();
-    this.set(this.boss, false);
+    showNode(this.boss, false);
     this.playerChi = true;
     this.pause();
     dish.destroy();
@@ -227,8 +224,8 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
     this.bossGei = true;
     const fingers = this.shouzhiNode?.children ?? [];
     fingers.slice(0, -1).forEach((c, i) => (c.active = i === item));
-    this.set(this.shouzhiNode, true);
-    this.set(p, false);
+    showNode(this.shouzhiNode, true);
+    showNode(p, false);
     this.playObjAnim(this.showAni(chef, 'Move'), range(4), 0.2);
     const rise = () => {
       chef.setPosition(p.x, -900);
@@ -239,8 +236,8 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
     const t = this.clock.tween(chef)
       .to(1, { x: -1120 })
       .call(() => {
-        this.set(this.shouzhiNode, false);
-        this.set(p, true);
+        showNode(this.shouzhiNode, false);
+        showNode(p, true);
       });
     if (item !== TEA) {
       t.call(rise)
@@ -280,14 +277,14 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
   /** The board over the switch comes off only while the chef is away for tea. */
   onClickMuBan(): void {
     if (!this.bossGei || this.curSelectNum !== TEA) return;
-    managers().soundMgr.playSound('Level_RotatingSushi/sounds/mt');
-    this.set(this.mubanNode, false);
+    this.sound('mt');
+    showNode(this.mubanNode, false);
   }
 
   /** Down flips the switch once the board is off. */
   override down(): void {
     if (this.moveDir === -1 || this.mubanNode?.active) return;
-    managers().soundMgr.playSound('Level_RotatingSushi/sounds/kg');
+    this.sound('kg');
     if (this.kaiGuanNode) this.kaiGuanNode.scaleY = -this.kaiGuanNode.scaleY;
     this.Dao();
   }
@@ -295,7 +292,7 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
   /** The belt runs backwards: every dish turns round at the same speed. */
   Dao(): void {
     this.boss?.stopAllActions();
-    this.set(this.boss, false);
+    showNode(this.boss, false);
     this.moveDir = -1;
     for (const dish of [...(this.lineNode?.children ?? [])]) {
       dish.stopAllActions();
@@ -331,26 +328,26 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
   }
 
   MianBaoEnd(): void {
-    managers().soundMgr.playSound('Level_RotatingSushi/sounds/duzi');
-    this.set(this.shiwuNode?.getChildByName('mianbao'), true);
+    this.sound('duzi');
+    showNode(this.child('shiwu/mianbao'), true);
     const card = this.foodCard('MianBao', 1);
-    this.clock.after(2.5, () => this.set(card?.children[1], true));
+    this.clock.after(2.5, () => showNode(card?.children[1], true));
     this.failIn(3.5);
   }
 
   CiShenEnd(): void {
-    this.set(this.shiwuNode?.getChildByName('cishen'), true);
+    showNode(this.child('shiwu/cishen'), true);
     this.foodCard('CiShen', 1);
     this.failIn(2.5);
   }
 
   HaiXianEnd(): void {
-    managers().soundMgr.playSound('Level_RotatingSushi/sounds/ch');
+    this.sound('ch');
     this.playObjAnim(this.showAni(this.Player, 'HaiXian'), range(6), 0.2);
     this.clock.after(1.2, () => {
       const card = this.foodCard('HaiXian', 1);
       this.clock.after(1.5, () => {
-        managers().soundMgr.playSound('Level_RotatingSushi/sounds/outu');
+        this.sound('outu');
         this.playObjAnim(card?.children[0], range(4), 0.2);
       });
     });
@@ -365,7 +362,7 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
 
   /** The tea: the hunger bar shows and, from the first tea on, runs down over 15 s. */
   ChaEnd(): void {
-    this.set(this.hpbar?.node, true);
+    showNode(this.hpbar?.node, true);
     this.heGuoshui = true;
     this.hunger ??= this.countdown(HUNGER_SECONDS, () => this.starve(), {
       onTick: (left) => {
@@ -373,7 +370,7 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
         if (this.hpbar) this.hpbar.progress = this.hp / 100;
       },
     });
-    managers().soundMgr.playSound('Level_RotatingSushi/sounds/hs');
+    this.sound('hs');
     this.playObjAnim(this.showAni(this.Player, 'HeCha'), [0, 1, 2], 0.2);
     this.clock.after(0.6, () => {
       this.showAni(this.Player, 'Stand');
@@ -384,7 +381,7 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
   private starve(): void {
     if (!this.playing) return;
     this.hp = 0;
-    managers().soundMgr.playSound('Level_RotatingSushi/sounds/duzi');
+    this.sound('duzi');
     this.pause();
     this.showEndState(4, 1, 2, () => void this.showEnding(''));
   }
@@ -394,7 +391,7 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
     this.pauseCai();
     this.playObjAnim(this.showAni(this.Player, 'Chi'), range(4), 0.2);
     this.clock.after(0.8, () => {
-      this.set(this.hpbar?.node, false);
+      showNode(this.hpbar?.node, false);
       this.showEndState(5, 1, 1, () => void this.showEnding('胜利'));
     });
   }

@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, ProgressBar, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { caption, endCard, frameClip, introCard } from '../../art/sceneParts';
+import { caption, endCard, figure, frameClip, introCard } from '../../art/sceneParts';
 import { Level_RotatingSushi } from './Level_RotatingSushi';
 
 const W = 1800;
@@ -30,13 +30,7 @@ const CHEF_H = 150;
 const CHEF_W = 82;
 const CHEF_Y = -44;
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, w = FIG_W, h = FIG_H): NodeSpec => ({
-  name: 'fig',
-  width: w,
-  height: h,
-  sprite: art.person({ ...who, expression, width: w, height: h }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, w = FIG_W, h = FIG_H): NodeSpec => figure({ ...who, expression }, w, h, { name: 'fig', ...extra });
 const chefFig = (expression: Expression, extra: Partial<NodeSpec> = {}) => fig(CHEF, expression, { y: CHEF_Y, ...extra }, CHEF_W, CHEF_H);
 const say = (text: string, color = '#333333') => caption(text, FIG_H / 2 + 22, color);
 const frames = (name: string, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}) => frameClip(name, Array.from({ length: n }, (_, i) => make(i)), extra);

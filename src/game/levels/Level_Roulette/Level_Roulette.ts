@@ -7,7 +7,7 @@ import { editorProperties, type Node, prop } from '../../../engine';
 import { data_control } from '../../engines/libs/data_control';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const ROULETTE_ENDINGS = defineEndings('Level_Roulette', [
   fourTraitWinRow('赌神燕双鹰'),
@@ -105,13 +105,13 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
 
   /** Every passer-by shows expression i. */
   switchAllLuRenBiaoQing(i: number): void {
-    for (const p of this.LuRenParent?.children ?? []) this.showAniTag(p.getChildByName('BiaoQ'), i);
+    for (const p of this.LuRenParent?.children ?? []) this.showAniTag(childOf(p, 'BiaoQ'), i);
   }
 
   /** The passers-by look towards the player (true) or the cowboy. */
   switchAllLuRenShiJiao(flag: boolean): void {
     for (const p of this.LuRenParent?.children ?? []) {
-      const face = p.getChildByName('BiaoQ');
+      const face = childOf(p, 'BiaoQ');
       if (face) face.scaleX = flag ? -1 : 1;
     }
   }
@@ -196,7 +196,7 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
       return;
     }
     this.sound('kq_1');
-    this.showAniTag(this.Player?.getChildByName('NaQiang'), 0);
+    this.showAniTag(childOf(this.Player, 'NaQiang'), 0);
     const pose = this.clip(this.Player, 'AttackMyNo', [0, 1, 2], 0.2);
     this.inSeconds(1.6, () => {
       this.showAniTag(pose, 3);
@@ -260,7 +260,7 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     this.inSeconds(4.45, () => showNode(this.child('Npc_qiang'), false));
     this.inSeconds(5.55, () => {
       this.sound('kq');
-      showNode(qq?.getChildByName('huoguang'), true);
+      showNode(childOf(qq, 'huoguang'), true);
       this.showAni(this.Npc, 'Die');
       this.showEndState(0, 1, 3, () => void this.showEnding('胜利'));
     });

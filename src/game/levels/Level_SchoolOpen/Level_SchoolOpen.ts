@@ -2,11 +2,11 @@
 // button, and every outfit fails. A quick left swipe on the three arrows turns time back: the day
 // counter runs up and the holidays return.
 import { editorProperties, Label, NodeEvent, prop, type EventTouch, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { Animation } from '../../../engine/anim';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { schoolOpenPlayer } from './schoolOpenPlayer';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const SCHOOL_OPEN_ENDINGS = defineEndings('Level_SchoolOpen', [
   { key: '回到放假', throughType: 1, winText: '寒假余额还有的是', type: ['细心', '聪明'], prop: [30, 70], realValue: [1, 1], makeType: [0, 0], errorSet: [0, 0], useTime: 2, wait: 3 },
@@ -59,7 +59,7 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
   }
 
   playConfirm(): void {
-    void managers().soundMgr.playSound('Level_SchoolOpen/sounds/dj');
+    this.sound('dj');
   }
 
   /** A quick flat left swipe that began on the arrows turns time back. */
@@ -73,7 +73,7 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
     this.showBack();
     if (this.backNode) {
       this.backNode.scaleX = -1;
-      this.backNode.getChildByName('ani')?.getComponent(Animation)?.play();
+      childOf(this.backNode, 'ani')?.getComponent(Animation)?.play();
     }
   }
 
@@ -88,20 +88,20 @@ export class Level_SchoolOpen extends LevelKit<SchoolOpenEndingKey> {
     if (!this.canBack) return;
     this.clock.after(2, () => {
       const end = this.child('end');
-      const figure = end?.getChildByName('player');
+      const figure = childOf(end, 'player');
       ROWS.forEach((row, i) => {
-        const piece = figure?.getChildByName(row)?.getChildByName(kinds[i]!);
+        const piece = childOf(childOf(figure, row), kinds[i]!);
         if (piece) piece.x = 0;
       });
       const allHd = kinds.every((k) => k === 'hd');
       this.flashToEnding(null, '未知', {
         atWhite: () => {
           if (allHd) {
-            const sp = end?.getChildByName('hdSp');
-            if (sp) sp.active = true;
-            void managers().soundMgr.playSound('Level_SchoolOpen/sounds/lt');
-          } else if (figure) figure.active = true;
-          if (end) end.active = true;
+            const sp = childOf(end, 'hdSp');
+            showNode(sp, true);
+            this.sound('lt');
+          } else showNode(figure, true);
+          showNode(end, true);
         },
       });
     });

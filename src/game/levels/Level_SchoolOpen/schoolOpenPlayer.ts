@@ -3,6 +3,7 @@
 // before the centre and glides it there. The feet garment's arrival judges the outfit.
 import { Component, editorProperties, instantiate, prop, type Node } from '../../../engine';
 import type { Level_SchoolOpen } from './Level_SchoolOpen';
+import { childOf } from '../../modes/base/nodes';
 
 export enum DressState {
   HEAD = '头部',
@@ -61,7 +62,7 @@ export class schoolOpenPlayer extends Component {
   }
 
   private row(state: DressState): Node | null {
-    return this.node.getChildByName(ROW_NODE[state]);
+    return childOf(this.node, ROW_NODE[state]);
   }
 
   /** Head and feet garments run right to left, body garments left to right. */
@@ -135,7 +136,7 @@ export class schoolOpenPlayer extends Component {
     const row = this.row(state);
     if (!row) return;
     const index = state === DressState.HEAD ? this.headIndex : state === DressState.BODY ? this.bodyIndex : this.feetIndex;
-    const template = row.getChildByName(ROW_LIST[state][index]!);
+    const template = childOf(row, ROW_LIST[state][index]!);
     const next = (index + 1) % 6;
     if (state === DressState.HEAD) this.headIndex = next;
     else if (state === DressState.BODY) this.bodyIndex = next;

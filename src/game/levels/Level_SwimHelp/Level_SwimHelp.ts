@@ -2,13 +2,14 @@
 // ending follows 3 s later, unless he has phoned his father (two quick downs in the middle of the
 // bank): the father takes the mother away, and the ring or the jump then wins the girlfriend.
 import { editorProperties, prop, type Node } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
 import { Animation } from '../../../engine/anim';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
 import { playClipThen } from '../../modes/base/clips';
 import type { SoundLoop } from '../../modes/base/clocks';
+import { showPose } from '../../modes/base/LevelKit';
+import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
 import { swimHelpPlayer } from './swimHelpPlayer';
 
 export const SWIM_HELP_ENDINGS = defineEndings('Level_SwimHelp', [
@@ -25,7 +26,6 @@ export type SwimHelpEndingKey = EndingKey<typeof SWIM_HELP_ENDINGS>;
 export const STEP = 5;
 /** how far the water sinks while the pump runs */
 export const DRAIN = 270;
-const SND = 'Level_SwimHelp/sounds/';
 const IN_WATER = ['goddess', 'mom', 'girl'] as const;
 
 export class Level_SwimHelp extends ActorLevel<SwimHelpEndingKey> {
@@ -65,19 +65,13 @@ export class Level_SwimHelp extends ActorLevel<SwimHelpEndingKey> {
     return this.getTargetNode(name)?.node ?? null;
   }
 
-  /** Only the child of node with that name stays active. */
-  showTargetNodeAni(node: Node | null | undefined, name: string): void {
-    if (!node) return;
-    for (const c of node.children) c.active = c.name === name;
-  }
-
   /** The six water tweens (masks taller, water lower, or back), resolving when the girl's mask is done. */
   private water(sign: 1 | -1): Promise<void> {
     let girlDone: Promise<void> = Promise.resolve();
     for (const name of IN_WATER) {
       const who = this.target(name);
-      const mask = who?.getChildByName('Mask');
-      const front = who?.getChildByName('water');
+      const mask = childOf(who, 'Mask');
+      const front = childOf(who, 'water');
       if (mask) {
         const t = this.clock.tween(mask).by(3, { height: sign * DRAIN }).promise();
         if (name === 'girl') girlDone = t;
@@ -91,19 +85,19 @@ export class Level_SwimHelp extends ActorLevel<SwimHelpEndingKey> {
 
   /** The pump drains the river; the bystanders have their say; the water comes back. */
   async showWaterFall(): Promise<void> {
-    void managers().soundMgr.playSound(`${SND}kaiguan`);
+    this.sound('kaiguan');
     const machine = this.target('waterMashine');
-    this.showTargetNodeAni(machine, 'run');
-    this.pump = this.loopSound(`${SND}jiqi`);
+    showPose(machine, 'run');
+    this.pump = this.loopSound(this.ownSoundPath('jiqi'));
     await this.pump.started;
     await this.water(1);
     if (this.hadEnd) return;
-    this.showTargetNodeAni(machine, 'Stand');
+    showPose(machine, 'Stand');
     this.pump.stop();
     const view = this.child('view/npcView');
-    if (view) view.active = true;
+    showNode(view, true);
     playClipThen(view, undefined, () => {
-      if (view) view.active = false;
+      showNode(view, false);
       void this.showWaterUp();
     });
   }
@@ -116,17 +110,15 @@ export class Level_SwimHelp extends ActorLevel<SwimHelpEndingKey> {
   /** The call: the phone, the father drops in and carries the mother off to the right. */
   showPhoneAndFatherCome(callback: () => void): void {
     const phone = this.child('phone');
-    if (phone) phone.active = true;
+    showNode(phone, true);
     const mom = this.target('mom');
-    const mask = mom?.getChildByName('Mask');
-    this.showTargetNodeAni(mask, 'fatherHelp');
-    const father = mask?.getChildByName('fatherHelp');
+    const father = showPose(childOf(mom, 'Mask'), 'fatherHelp') ?? null;
     this.clock.after(2, () => {
-      if (phone) phone.active = false;
+      showNode(phone, false);
       const away = () => {
         if (!mom) return callback();
         this.clock.tween(mom)
-          .to(2, { x: (Vemra.Canvas()?.width ?? 1334) / 2 + 400 })
+          .to(2, { x: viewWidth() / 2 + 400 })
           .call(callback)
           .start();
       };

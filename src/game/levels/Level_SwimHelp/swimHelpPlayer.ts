@@ -2,13 +2,13 @@
 // his father twice-down in the middle of the bank, presses the pump switch at the left end, or asks
 // the goddess.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { playerNodeBase, walkLimit } from '../../modes/base/playerNodeBase';
 import { playClipThen } from '../../modes/base/clips';
 import { alongX } from '../../modes/base/actors';
 import type { Level_SwimHelp } from './Level_SwimHelp';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
+import { childOf } from '../../modes/base/nodes';
 
 export enum SwimHelpPlayerState {
   NORMAL = '正常状态',
@@ -21,7 +21,6 @@ export const LEFT_LIMIT = -240;
 export const SAFE_SECONDS = 3;
 /** seconds between the two downs of the call */
 export const DOUBLE_DOWN = 0.5;
-const SND = 'Level_SwimHelp/sounds/';
 
 export class swimHelpPlayer extends playerNodeBase {
   static override componentName = 'swimHelpPlayer';
@@ -67,7 +66,7 @@ export class swimHelpPlayer extends playerNodeBase {
   }
 
   private momSafeShown(): boolean {
-    return this.target('mom')?.getChildByName('momSafe')?.active ?? false;
+    return childOf(this.target('mom'), 'momSafe')?.active ?? false;
   }
 
   override Move(dx: number): void {
@@ -120,10 +119,10 @@ export class swimHelpPlayer extends playerNodeBase {
     this.canCtr = false;
     if (person) this.node.x = person.x;
     this.showAni(pose);
-    void managers().soundMgr.playSound(`${SND}diu`);
+    lv.sound('diu');
     this.player_State = S.NORMAL;
     lv.clock.after(0.5, () => {
-      lv.showTargetNodeAni(person, safe);
+      showPose(person, safe);
       this.canCtr = true;
       this.Stand();
       if (who === 'girl' && this.wasCallFather) {
@@ -138,8 +137,8 @@ export class swimHelpPlayer extends playerNodeBase {
     if (!lv) return;
     const had = this.has;
     this.showAni(had ? 'Jh' : 'JN');
-    lv.clock.after(0.2, () => void managers().soundMgr.playSound(`${SND}tiaoshui`));
-    playClipThen(this.node.getChildByName(had ? 'Jh' : 'JN'), undefined, () => {
+    lv.clock.after(0.2, () => lv.sound('tiaoshui'));
+    playClipThen(childOf(this.node, had ? 'Jh' : 'JN'), undefined, () => {
       if (this.wasCallFather) {
         if (had) lv.showFallInLove2();
         else lv.showFallInLove();
@@ -168,7 +167,7 @@ export class swimHelpPlayer extends playerNodeBase {
 
   private async callFather(lv: Level_SwimHelp): Promise<void> {
     this.canCtr = false;
-    const ring = lv.loopSound(`${SND}dadianhua`);
+    const ring = lv.loopSound(lv.ownSoundPath('dadianhua'));
     await ring.started;
     this.showAni(this.poseOf('callNo', 'callHave'));
     lv.clock.after(2, () => {
@@ -185,10 +184,10 @@ export class swimHelpPlayer extends playerNodeBase {
   private askGoddess(lv: Level_SwimHelp, goddess: Node): void {
     this.canCtr = false;
     const girl = this.target('girl');
-    lv.showTargetNodeAni(girl, 'Mask');
-    const god = goddess.getChildByPath('Mask/god');
-    const help = girl?.getChildByPath('Mask/girlHelp');
-    const other = girl?.getChildByPath('Mask/whatGirl');
+    showPose(girl, 'Mask');
+    const god = childOf(goddess, 'Mask/god');
+    const help = childOf(girl, 'Mask/girlHelp');
+    const other = childOf(girl, 'Mask/whatGirl');
     const stare = () => {
       this.showAni(this.poseOf('thatNo', 'thatHave'));
       lv.clock.after(2, () => lv.showTwoHit());
@@ -222,7 +221,7 @@ export class swimHelpPlayer extends playerNodeBase {
         return;
       }
     }
-    if (this.target('girl')?.getChildByName('girlSafe')?.active) {
+    if (childOf(this.target('girl'), 'girlSafe')?.active) {
       this.girlTime += dt;
       if (this.girlTime >= SAFE_SECONDS) {
         this.canCtr = false;

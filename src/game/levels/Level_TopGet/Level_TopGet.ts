@@ -1,10 +1,10 @@
 // Level 70, the wife's hint: the laundry on the rack is not to be taken in. Taking it in, folding it,
 // throwing it or putting it away all lose; watering it with the can shows the wife it is not dry yet.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const TOP_GET_ENDINGS = defineEndings('Level_TopGet', [
   {
@@ -44,7 +44,6 @@ export const WATER_X = -360;
 const THROW_UP = { x: 173.362, y: 138.342 };
 const THROW_DOWN = { x: 207.427, y: -63.404 };
 const MOVES = ['Move', 'Move2', 'Move3', 'Move4'];
-const sound = (clip: string) => void managers().soundMgr.playSound(`Level_TopGet/sounds/${clip}`);
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_TopGet extends LevelKit<TopGetEndingKey> {
@@ -93,7 +92,7 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
   oneTrigger(): void {
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'WanSj'), [0, 0, 0, 1], 0.2);
-    sound('tishi');
+    this.sound('tishi');
     const msg = this.child('liaotian1');
     this.clock.after(0.8, () => {
       if (!msg) return;
@@ -102,7 +101,7 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
       this.clock.tween(msg)
         .to(0.5, { scale: 1 })
         .delay(1.5)
-        .call(() => this.playObjAnim(this.Player?.getChildByName('WanSj'), [1, 0], 0.2))
+        .call(() => this.playObjAnim(this.child('Player/WanSj'), [1, 0], 0.2))
         .delay(0.2)
         .to(0.5, { opacity: 0 })
         .call(() => {
@@ -163,7 +162,7 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
     super.playerMove(dx);
     this.pose(this.movePose());
     for (const name of MOVES) {
-      const n = this.Player?.getChildByName(name);
+      const n = this.child(`Player/${name}`);
       if (n && dx !== 0) n.scaleX = Math.abs(n.scaleX) * Math.sign(dx);
     }
   }
@@ -219,19 +218,19 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
     this.px = WATER_X;
     this.playObjAnim(this.showAni(this.node_YiJia, 'Have'), [0, 1, 2], 0.4);
     this.clock.after(1, () => {
-      if (this.node_ShuiHu) this.node_ShuiHu.active = true;
+      showNode(this.node_ShuiHu, true);
       this.pose('Stand');
       const girl = this.Girl;
       if (girl) this.clock.tween(girl).to(1, { x: 500 }).call(() => this.showAni(girl, 'Stand')).start();
     });
     this.clock.after(2, () => {
-      const figure = this.Player?.getChildByName('Stand')?.children[0];
+      const figure = this.child('Player/Stand')?.children[0];
       if (figure) figure.x = 20;
-      if (this.qiPaoNode) this.qiPaoNode.active = true;
+      showNode(this.qiPaoNode, true);
     });
     this.clock.after(3, () => {
-      this.playObjAnim(this.Girl?.getChildByName('Stand'), [0, 1, 0], 0.3);
-      if (this.qiPaoNode) this.qiPaoNode.active = false;
+      this.playObjAnim(this.child('Girl/Stand'), [0, 1, 0], 0.3);
+      showNode(this.qiPaoNode, false);
       this.showEndState(0, 2, 4, () => void this.showEnding('胜利'));
     });
   }
@@ -242,7 +241,7 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
     this.px = TAKE_CAN_X;
     this.isNaShuiHu = true;
     this.clock.after(0.3, () => {
-      if (this.node_ShuiHu) this.node_ShuiHu.active = false;
+      showNode(this.node_ShuiHu, false);
       this.pose('Stand2');
       this.curPlayState = S.Stand;
       this.isOpenBlack(false);
@@ -258,10 +257,10 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
       rack.active = false;
       this.showAni(rack, 'Stand');
     }
-    this.playObjAnim(this.Player?.getChildByName('ShouYiFu'), [0, 1, 2, 3], 0.2, {
+    this.playObjAnim(this.child('Player/ShouYiFu'), [0, 1, 2, 3], 0.2, {
       4: () => {
         this.isNaYiFu = true;
-        if (rack) rack.active = true;
+        showNode(rack, true);
         this.pose(this.standPose());
         this.isOpenBlack(false);
       },
@@ -273,11 +272,11 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
     this.isDieYiFu = true;
     this.showAni(this.node_YiFu, 'Die');
     this.pose('DieYiFu');
-    sound('DieYiFu');
-    this.playObjAnim(this.Player?.getChildByName('DieYiFu'), range(7), 0.2, {
+    this.sound('DieYiFu');
+    this.playObjAnim(this.child('Player/DieYiFu'), range(7), 0.2, {
       7: () => {
-        const n = this.Player?.getChildByName('DieYiFu');
-        if (n) n.active = false;
+        const n = this.child('Player/DieYiFu');
+        showNode(n, false);
         this.pose('Stand4');
         this.isOpenBlack(false);
       },
@@ -286,8 +285,8 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
 
   private intoWardrobe(): void {
     this.isOpenBlack(true);
-    if (this.Player) this.Player.active = false;
-    if (this.node_YiGui) this.node_YiGui.active = false;
+    showNode(this.Player, false);
+    showNode(this.node_YiGui, false);
     this.playObjAnim(this.child('YiGui'), range(7), 0.2, {
       7: () => this.showEndState(4, 2, 4, () => void this.showEnding('将叠好的衣服放进柜子里')),
     });
@@ -305,8 +304,8 @@ export class Level_TopGet extends LevelKit<TopGetEndingKey> {
       if (ontoSofa && this.Player.x >= 95) pile.x = this.Player.x;
       pile.active = true;
     }
-    sound('DiuYiFu');
-    this.playObjAnim(this.Player?.getChildByName(name), [0], 0.2, {
+    this.sound('DiuYiFu');
+    this.playObjAnim(this.child(`Player/${name}`), [0], 0.2, {
       1: () => {
         this.pose('Stand');
         if (!ontoSofa) this.showEndState(1, 2, 4, () => void this.showEnding('当前拿着衣服，将衣服丢到地上'));

@@ -3,7 +3,7 @@
 // wardrobe on the right; the wife comes in from the right.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCard, frameClip } from '../../art/sceneParts';
+import { bubble, caption, endCard, figure, frameClip } from '../../art/sceneParts';
 import { Level_TopGet } from './Level_TopGet';
 
 const W = 1800;
@@ -22,13 +22,7 @@ const GIRL_START_X = 820;
 const ME: PersonOptions = { name: '我', clothes: '#1e88e5', hairStyle: 'short' };
 const WIFE: PersonOptions = { name: '老婆', clothes: '#e91e63', hairStyle: 'long' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'fig',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, { name: 'fig', ...extra });
 
 const shape = (name: string, w: number, h: number, fill: string, o: Partial<NodeSpec> = {}, text?: string, stroke = '#5d4037'): NodeSpec => ({
   name,
@@ -168,7 +162,13 @@ export default defineBundle('Level_TopGet', {
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#fff3e0' }) },
       { name: 'floor', y: FLOOR_Y - 80, width: W, height: 160, sprite: art.shape('rect', { width: W, height: 160, fill: '#bcaaa4' }) },
       { name: 'window', x: -440, y: 190, width: 240, height: 150, sprite: art.shape('rect', { width: 240, height: 150, fill: '#b3e5fc', stroke: '#795548', lineWidth: 8, label: { text: '阳台', color: '#01579b', size: 28 } }) },
-      shape('node_ShaFa', 300, 110, '#8d6e63', { x: SOFA_X, y: FLOOR_Y + 40, zIndex: 2 }, '沙发'),
+      // the sofa's name on its free end, where he does not sit
+      shape('node_ShaFa', 300, 110, '#8d6e63', {
+        x: SOFA_X,
+        y: FLOOR_Y + 40,
+        zIndex: 2,
+        children: [{ name: 'name', x: 100, y: -20, width: 80, height: 36, label: { string: '沙发', fontSize: 24, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#333333' }],
+      }),
       { name: 'node_CheckShaFa', x: CHECK_SOFA_X, y: FLOOR_Y + 40, width: 10, height: 10 },
       rack,
       { ...can(CAN_X, FLOOR_Y - 60), name: 'node_ShuiHu', zIndex: 3 },

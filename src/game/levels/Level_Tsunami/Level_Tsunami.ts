@@ -7,6 +7,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
+import { showNode } from '../../modes/base/nodes';
 
 export const TSUNAMI_ENDINGS = defineEndings('Level_Tsunami', [
   {
@@ -88,8 +89,6 @@ const WAVE_AT = { y: -112, scale: 1.8 };
 const WAVE_END = { y: -130, scale: 2.2 };
 /** where the player stands once the tube is blocked */
 export const TUBE_X = 178;
-const S = (clip: string) => `Level_Tsunami/sounds/${clip}`;
-const sound = (name: string) => void managers().soundMgr.playSound(name);
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
@@ -137,7 +136,7 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
   }
 
   oneTrigger(): void {
-    sound(S('HaiXiao'));
+    this.sound('HaiXiao');
     this.waveRun = this.countdown(WAVE_RUN, () => {}, { onTick: (left) => (this.time = WAVE_RUN - left) });
     this.isStartTime = true;
     this.runWave();
@@ -172,8 +171,8 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
     const die = this.showAni(this.Player, 'Die');
     this.playObjAnim(die, [0, 1, 2, 3], 0.4, {
       4: () => {
-        if (die) die.active = false;
-        sound(S('NiShui'));
+        showNode(die, false);
+        this.sound('NiShui');
       },
       7: () => void this.showEnding('被海啸冲烂了'),
     });
@@ -214,24 +213,24 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
 
   /** He plugs the tube: the wave waits, and the ninja comes up for air. */
   private blockTube(): void {
-    sound('changeUmbrella');
+    void managers().soundMgr.playSound('changeUmbrella');
     this.pauseWave();
     this.isOpenBlack(true);
     const player = this.Player!;
-    if (this.node_ZhangYu) this.node_ZhangYu.active = false;
+    showNode(this.node_ZhangYu, false);
     player.active = false;
     player.x = TUBE_X;
     const clip = this.child('DuGuanZi');
     this.playObjAnim(clip, range(10), 0.2, {
       2: () => {
-        if (this.node_XiGuan) this.node_XiGuan.active = false;
+        showNode(this.node_XiGuan, false);
       },
-      8: () => sound(S('RenZheChuShui')),
+      8: () => this.sound('RenZheChuShui'),
       10: () => {
         this.showAni(player, 'Stand3');
         player.active = true;
-        if (this.NPC) this.NPC.active = true;
-        if (clip) clip.active = false;
+        showNode(this.NPC, true);
+        showNode(clip, false);
       },
       12: () => {
         this.showAni(player, 'Stand');
@@ -245,9 +244,9 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
   private dive(): void {
     this.pauseWave();
     this.isOpenBlack(true);
-    sound('changeUmbrella');
+    void managers().soundMgr.playSound('changeUmbrella');
     const xiaCheng = this.showAni(this.Player, 'XiaCheng');
-    sound(S('TiaoShui'));
+    this.sound('TiaoShui');
     this.playObjAnim(xiaCheng, [0, 1, 2], 0.2, {
       3: () => this.showAni(this.Player, 'Quan'),
       5: () => this.enterWaterWorld(false),
@@ -258,8 +257,8 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
   private blowTube(): void {
     this.pauseWave();
     this.isOpenBlack(true);
-    if (this.Player) this.Player.active = false;
-    if (this.node_XiGuan) this.node_XiGuan.active = false;
+    showNode(this.Player, false);
+    showNode(this.node_XiGuan, false);
     this.playObjAnim(this.child('Chui'), [0, 1], 0.3, {
       4: () => {
         const bg3 = this.child('BG3')!;
@@ -268,7 +267,7 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
         this.clock.tween(bg3)
           .to(0.5, { opacity: 255 })
           .call(() => {
-            sound(S('XiQi'));
+            this.sound('XiQi');
             this.playObjAnim(this.child('Chui', bg3), [0, 1, 2, 3, 4, 0, 1, 2, 3, 4], 0.2);
             this.clock.after(4, () => void this.showEnding('吸吸管，交换口气'));
           })
@@ -280,11 +279,11 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
   /** He takes the ninja's surfboard and rides the wave: the win. */
   private takeBoard(): void {
     this.isOpenBlack(true);
-    sound('changeUmbrella');
+    void managers().soundMgr.playSound('changeUmbrella');
     const left = WAVE_RUN - this.time;
     this.pauseWave();
-    if (this.Player) this.Player.active = false;
-    if (this.NPC) this.NPC.active = false;
+    showNode(this.Player, false);
+    showNode(this.NPC, false);
     this.playObjAnim(this.child('QiangBan'), [0, 1, 2, 3], 0.2, {
       4: () => {
         const wave = this.HaiLang!;
@@ -301,16 +300,16 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
   private rideShark(): void {
     this.pauseWave();
     this.isOpenBlack(true);
-    sound('changeUmbrella');
-    if (this.Player) this.Player.active = false;
+    void managers().soundMgr.playSound('changeUmbrella');
+    showNode(this.Player, false);
     const clip = this.child('QiShaYu');
     this.playObjAnim(clip, range(6), 0.3, {
       1: () => {
-        if (this.node_ShaYu) this.node_ShaYu.active = false;
+        showNode(this.node_ShaYu, false);
       },
-      4: () => sound(S('TiaoShui')),
+      4: () => this.sound('TiaoShui'),
       6: () => {
-        if (clip) clip.active = false;
+        showNode(clip, false);
       },
       8: () => this.enterWaterWorld(true),
     });
@@ -348,7 +347,7 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
     if (shark) this.clock.tween(shark).to(4, { x: 1200 }).start();
     this.clock.tween(this.node)
       .delay(1)
-      .call(() => sound(S('NiShui')))
+      .call(() => this.sound('NiShui'))
       .start();
   }
 
@@ -360,7 +359,7 @@ export class Level_Tsunami extends LevelKit<TsunamiEndingKey> {
         .to(1, { y: 0 }, { easing: 'circOut' })
         .delay(2)
         .call(() => {
-          sound(S('JingKong'));
+          this.sound('JingKong');
           this.showAni(player, 'Stand2');
         })
         .to(0.5, { x: backX })

@@ -6,7 +6,7 @@ import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { type FailFuse, LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, fourTraitWinRow, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
-import { showNode } from '../../modes/base/nodes';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export const UP_DOOR_MARRY_ENDINGS = defineEndings('Level_UpDoorMarry', [
   fourTraitWinRow('雪花飘飘，北风萧萧'),
@@ -27,7 +27,6 @@ export const KNEEL_WINDOW = 3;
 const RIVAL_AT = { x: -533.065, y: -312.154 };
 const HELPERS_AT = { x: 341.44, y: 151.752 };
 
-const S = (clip: string) => `Level_UpDoorMarry/sounds/${clip}`;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
@@ -161,7 +160,7 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
     this.inSeconds(2.4, () => this.show('money', false));
     this.inSeconds(3.2, () => {
       this.show('YCXH', true);
-      this.loopSound(S('sq'));
+      this.loopSound(this.ownSoundPath('sq'));
       this.showAni(this.Nan2, 'KX');
       const rival = this.Nan1!;
       this.showAni(rival, 'Move');
@@ -193,7 +192,7 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
   private standUp(): void {
     this.kneelFuse!.defuse();
     this.curPlayState = UpDoorMarryPlayerState.Stand;
-    this.showAniTag(this.Player?.getChildByName('Gui'), 0);
+    this.showAniTag(childOf(this.Player, 'Gui'), 0);
     this.showAni(this.Player, 'Stand');
   }
 
@@ -214,7 +213,7 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
     });
     this.inSeconds(3, () => {
       managers().soundMgr.stopAllSoud();
-      void managers().soundMgr.playSound(S('xhpp'));
+      this.sound('xhpp');
     });
     this.inSeconds(6.5, () => void this.showEnding('胜利'));
   }

@@ -31,9 +31,10 @@ const playerNode: NodeSpec = {
   zIndex: 5,
   children: [
     pose('Stand', [man(HIM)]),
-    clip('Byz', frames(6, (i) => [man(HIM, 'happy'), paper('item', '毕业证', '#c62828', { x: 50 + i * 12, y: 10 + i * 8 }), say('我有毕业证！')])),
-    clip('Fcz', frames(6, (i) => [man(HIM, 'happy'), paper('item', '房产证', '#1565c0', { x: 50 + i * 12, y: 10 + i * 8 }), say('我有房产证！')])),
-    clip('Nq', frames(4, (i) => [man(HIM, 'happy'), shape('item', 'rect', 90, 50, '#66bb6a', '¥¥¥', { x: 50 + i * 20, y: 10 + i * 8 }), say('还有钱！')])),
+    // each item rises from above the phone in his hand
+    clip('Byz', frames(6, (i) => [man(HIM, 'happy'), paper('item', '毕业证', '#c62828', { x: 50 + i * 12, y: 50 + i * 8 }), say('我有毕业证！')])),
+    clip('Fcz', frames(6, (i) => [man(HIM, 'happy'), paper('item', '房产证', '#1565c0', { x: 50 + i * 12, y: 50 + i * 8 }), say('我有房产证！')])),
+    clip('Nq', frames(4, (i) => [man(HIM, 'happy'), shape('item', 'rect', 90, 50, '#66bb6a', '¥¥¥', { x: 50 + i * 20, y: 50 + i * 8 }), say('还有钱！')])),
     clip('Gui', frames(2, (i) => [man(HIM, 'sad', { y: -20 - i * 30, height: FIG_H - 40 - i * 20 }), say('求求你们了', '#6a1b9a')])),
     clip('Dk', frames(4, (i) => [man(HIM, 'sad'), shape('phone', 'rect', 30, 50, '#212121', '', { x: 60 + i * 30, y: 40 }), say(['手机给您…', '给…', '拿去吧', '…'][i]!)])),
     clip('Yr', frames(4, (i) => [man(HIM, 'angry', { y: -60, height: FIG_H - 60 }), shape('phone', 'rect', 30, 50, '#212121', '', { x: 40, y: 20 }), say(i < 2 ? '喂，来人！' : '都过来！', '#c0392b')])),

@@ -120,7 +120,7 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
     this.pose('Diu_Nv2', 8);
     this.inSeconds(0.2, () => this.show('daMoney2/money2', false));
     this.inSeconds(1.2, () => {
-      if (this.PoPo) this.PoPo.active = false;
+      showNode(this.PoPo, false);
       this.sound('qt');
     });
     this.inSeconds(1.6, () => this.show('qipao2', true));
@@ -128,7 +128,7 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
       this.showAni(this.Girl, 'Zhi');
       this.show('qipao4', true);
       this.show('qipao2', false);
-      if (this.PoPo) this.PoPo.active = true;
+      showNode(this.PoPo, true);
       this.showAni(this.PoPo, 'Za');
       this.showAni(this.Player, 'Stand');
     });
@@ -211,13 +211,13 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
     this.pose('JiaTeLin', 8);
     this.inSeconds(0.4, () => {
       this.show('beida2', true);
-      if (this.PoPo) this.PoPo.active = false;
+      showNode(this.PoPo, false);
       this.sound('jq');
     });
     this.inSeconds(1.2, () => {
       this.show('beida1', true);
-      if (this.boyGuiMi) this.boyGuiMi.active = false;
-      if (this.Girl) this.Girl.active = false;
+      showNode(this.boyGuiMi, false);
+      showNode(this.Girl, false);
     });
     this.inSeconds(1.6, () => void this.showEnding('加特林扫射'));
   }

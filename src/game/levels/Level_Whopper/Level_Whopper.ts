@@ -5,6 +5,7 @@ import { editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const WHOPPER_ENDINGS = defineEndings('Level_Whopper', [
   {
@@ -35,7 +36,6 @@ export const GIRL_SEAT_X = 106;
 export const REACH_FUSE = 3;
 export const BED_FUSE = 10;
 export const SNOW_FUSE = 5;
-const S = (clip: string) => `Level_Whopper/sounds/${clip}`;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_Whopper extends LevelKit<WhopperEndingKey> {
@@ -118,7 +118,7 @@ export class Level_Whopper extends LevelKit<WhopperEndingKey> {
     const girl = this.Girl!;
     this.playObjAnim(this.showAni(girl, 'Na'), [0, 1, 2], 0.3, {
       3: () => {
-        if (this.node_Money) this.node_Money.active = true;
+        showNode(this.node_Money, true);
         this.showAni(girl, 'Move1');
       },
       7: () => this.showAni(this.Player, 'Stand2'),
@@ -171,28 +171,27 @@ export class Level_Whopper extends LevelKit<WhopperEndingKey> {
 
   /** He phones; two people bring him a bed, then she phones and gets one too. */
   private phoneCall(): void {
-    const sound = managers().soundMgr;
     this.stopTimers();
     this.haveContent += 1;
     this.isOpenBlack(true);
     this.isDaDianHua = true;
     this.playObjAnim(this.showAni(this.Player, 'DaDianHua'), [0, 1, 2], 0.2);
-    void sound.playSound(S('dadianhua'));
+    this.sound('dadianhua');
     this.at(0.8, () => {
-      sound.stopAllSoud();
+      managers().soundMgr.stopAllSoud();
       this.showAni(this.Player, 'Sit');
     });
     this.at(1.2, () => this.playObjAnim(this.child('PlayNpc'), range(5), 0.2));
     this.at(2.2, () => this.bedBrought('PlayNpc', this.node_ChuangLeft, 'NPC1', -1000));
     this.at(3.2, () => {
-      void sound.playSound(S('dadianhua'));
+      this.sound('dadianhua');
       this.playObjAnim(this.showAni(this.Girl, 'DaDianHua'), [0, 1, 2], 0.2);
-      if (this.node_Laji) this.node_Laji.active = true;
+      showNode(this.node_Laji, true);
       this.playObjAnim(this.node_Laji, [0, 1, 2], 0.2);
     });
     this.at(4.0, () => {
-      sound.stopAllSoud();
-      if (this.node_Laji) this.node_Laji.active = false;
+      managers().soundMgr.stopAllSoud();
+      showNode(this.node_Laji, false);
       this.showAni(this.Girl, 'Sit');
     });
     this.at(4.4, () => this.playObjAnim(this.child('GirlNpc'), range(5), 0.2));
@@ -206,8 +205,8 @@ export class Level_Whopper extends LevelKit<WhopperEndingKey> {
 
   private bedBrought(clip: string, bed: Node | null, npcName: string, toX: number): void {
     const c = this.child(clip);
-    if (c) c.active = false;
-    if (bed) bed.active = true;
+    showNode(c, false);
+    showNode(bed, true);
     const npc = this.child(npcName);
     if (!npc) return;
     npc.active = true;
@@ -221,27 +220,26 @@ export class Level_Whopper extends LevelKit<WhopperEndingKey> {
 
   /** He opens a laptop and holds a meeting; she joins it by phone. */
   private laptop(): void {
-    const sound = managers().soundMgr;
     this.stopTimers();
     this.haveContent += 1;
     this.isKaiHui = true;
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'Left'), range(7), 0.2);
-    void sound.playSound(S('dz'));
+    this.sound('dz');
     const kaiHui = this.child('KaiHui');
     const kaiHuiGirl = this.child('KaiHuiGirl');
     this.at(1.6, () => this.playObjAnim(kaiHui, [0, 1, 2], 0.2));
     this.at(2.4, () => {
-      if (this.Girl) this.Girl.active = false;
-      void sound.playSound(S('dadianhua'));
+      showNode(this.Girl, false);
+      this.sound('dadianhua');
       this.playObjAnim(kaiHuiGirl, [0, 1, 2, 1, 2, 1, 2], 0.2);
     });
     this.at(3.8, () => this.playObjAnim(kaiHui, [2, 1, 0], 0.2));
     this.at(4.6, () => {
-      sound.stopAllSoud();
-      if (kaiHui) kaiHui.active = false;
-      if (kaiHuiGirl) kaiHuiGirl.active = false;
-      if (this.Girl) this.Girl.active = true;
+      managers().soundMgr.stopAllSoud();
+      showNode(kaiHui, false);
+      showNode(kaiHuiGirl, false);
+      showNode(this.Girl, true);
       this.seatBoth();
       this.isOpenBlack(false);
       this.checkIsEnterHeiYe();
@@ -263,15 +261,15 @@ export class Level_Whopper extends LevelKit<WhopperEndingKey> {
     this.playObjAnim(this.showAni(this.Player, 'Right'), [0, 1, 2], 0.2);
     this.at(0.6, () => {
       this.showAni(this.Player, 'Sit');
-      if (this.node_ShiTou) this.node_ShiTou.active = true;
+      showNode(this.node_ShiTou, true);
     });
     this.at(1.0, () => this.playObjAnim(this.showAni(this.Girl, 'NaGuo'), range(5), 0.2));
     this.at(2.0, () => {
       const naGuo = this.child('NaGuo', this.Girl!);
-      if (naGuo) naGuo.active = false;
-      if (this.node_HuoLu) this.node_HuoLu.active = true;
+      showNode(naGuo, false);
+      showNode(this.node_HuoLu, true);
       const yan = this.child('Yan');
-      if (yan) yan.active = true;
+      showNode(yan, true);
       this.showAni(this.Girl, 'Sit');
       this.isOpenBlack(false);
       this.checkIsEnterHeiYe();
@@ -305,8 +303,8 @@ export class Level_Whopper extends LevelKit<WhopperEndingKey> {
       this.clock.after(1, () => this.isOpenBlack(false));
     } else if (this.haveContent === 3) {
       const snow = this.child('XiaXue');
-      if (snow) snow.active = true;
-      this.loopSound(S('xx'));
+      showNode(snow, true);
+      this.loopSound(this.ownSoundPath('xx'));
       this.fuse(SNOW_FUSE, () => this.endOn(1, '被雪盖住了'));
     }
   }
@@ -329,11 +327,11 @@ export class Level_Whopper extends LevelKit<WhopperEndingKey> {
         this.isOpenBlack(false);
         this.fuse(REACH_FUSE, () => {
           this.isOpenBlack(true);
-          if (this.Girl) this.Girl.active = false;
+          showNode(this.Girl, false);
           this.playObjAnim(this.child('TaiJiao'), [0, 1, 2, 3], 0.2, {
             2: () => {
-              if (this.Player) this.Player.active = false;
-              if (this.node_XieDai) this.node_XieDai.active = false;
+              showNode(this.Player, false);
+              showNode(this.node_XieDai, false);
             },
             4: () => this.endOn(0, '被发现，钱被拿走了'),
           });
@@ -350,10 +348,10 @@ export class Level_Whopper extends LevelKit<WhopperEndingKey> {
     this.showAniTag(this.child('Down1', player), 0);
     this.playObjAnim(this.showAni(player, 'Down2'), range(5), 0.2, {
       1: () => {
-        if (this.node_XieDai) this.node_XieDai.active = false;
+        showNode(this.node_XieDai, false);
       },
       4: () => {
-        if (this.node_XieDai) this.node_XieDai.active = true;
+        showNode(this.node_XieDai, true);
         this.showAni(this.Girl, 'Sit');
         this.isOpenBlack(false);
       },

@@ -3,7 +3,7 @@
 // a meeting, night and snow come with the player's actions. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip as clip } from '../../art/sceneParts';
+import { endCard, figure, frameClip as clip, textLine } from '../../art/sceneParts';
 import { DROP_X, GIRL_SEAT_X, Level_Whopper } from './Level_Whopper';
 
 const W = 1800;
@@ -19,23 +19,9 @@ const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const HER: PersonOptions = { name: '女生', clothes: '#ff6f9c', hair: '#5a3825', hairStyle: 'long' };
 const HELPER: PersonOptions = { name: '搬床的人', clothes: '#7f8c8d' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H, pose: sit ? 'sit' : 'stand' }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, pose: sit ? 'sit' : 'stand' }, FIG_W, FIG_H, extra);
 
-const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => ({
-  name: 'txt',
-  x,
-  y,
-  width: 260,
-  height: 44,
-  label: { string: text, fontSize: size, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' },
-  color,
-});
+const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => textLine(text, { x, y, color, size, width: 260 });
 
 const box = (name: string, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
@@ -154,7 +140,8 @@ export default defineBundle('Level_Whopper', {
       bed('ChuangLeft', PLAYER_X),
       bed('ChuangRight', GIRL_SEAT_X),
       { name: 'Money', active: false, x: DROP_X, y: FEET_Y + 12, width: 50, height: 26, zIndex: 3, sprite: art.shape('rect', { width: 50, height: 26, fill: '#81c784', stroke: '#2e7d32', lineWidth: 2, label: { text: '¥', color: '#1b5e20', size: 16, bold: true } }) },
-      { name: 'XieDai', x: PLAYER_X + 10, y: FEET_Y + 6, width: 40, height: 8, zIndex: 6, sprite: art.shape('rect', { width: 40, height: 8, fill: '#ffffff', stroke: '#333333', lineWidth: 1 }) },
+      // the loose lace by his foot, above his name tag and under him as he bends
+      { name: 'XieDai', x: PLAYER_X + 40, y: FEET_Y + 33, width: 40, height: 8, zIndex: 4, sprite: art.shape('rect', { width: 40, height: 8, fill: '#ffffff', stroke: '#333333', lineWidth: 1 }) },
       { name: 'ShiTou', active: false, x: 40, y: FEET_Y - 20, width: 120, height: 40, zIndex: 3, sprite: art.shape('ellipse', { width: 120, height: 40, fill: '#9e9e9e', stroke: '#616161', lineWidth: 4 }) },
       { name: 'HuoLu', active: false, x: 40, y: FEET_Y + 10, zIndex: 3, children: [{ name: 'fire', width: 60, height: 60, sprite: art.shape('ellipse', { width: 60, height: 60, fill: '#ff9800', stroke: '#e65100', lineWidth: 4 }) }, box('pot', 70, 36, '#455a64', '锅', { y: 40 })] },
       { name: 'Yan', active: false, x: 40, y: FEET_Y + 110, zIndex: 3, width: 60, height: 90, sprite: art.shape('ellipse', { width: 60, height: 90, fill: 'rgba(200,200,200,0.7)' }) },

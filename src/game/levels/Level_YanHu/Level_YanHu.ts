@@ -3,12 +3,12 @@
 // a door on the left hides a bottle and then a gatling. Carry the boss to the car and the teammate
 // covers the getaway; everything else ends badly.
 import { editorProperties, type Node, prop } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import type { Camera } from '../../../engine';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const YAN_HU_ENDINGS = defineEndings('Level_YanHu', [
   bestPassRow('优秀小弟的自我修养'),
@@ -99,7 +99,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
       })
       .delay(OPENING.control - 2)
       .call(() => {
-        if (didi) didi.active = false;
+        showNode(didi, false);
         this.isOpenBlack(false);
       })
       .delay(OPENING.carSetsOff - OPENING.control)
@@ -143,7 +143,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
 
   override playerMove(dx: number): void {
     const p = this.Player!;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     p.x = data_control.getValueOfAreaMinMax(p.x + dx, -half + 100, half - 100);
     this.wasMove = true;
     this.curPlayState = YanHuPlayerState.Move;
@@ -305,7 +305,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
 
   private doorChild(i: number, on: boolean): void {
     const c = this.door?.children[i];
-    if (c) c.active = on;
+    showNode(c, on);
   }
 
   private panCamera(x: number): void {
@@ -353,8 +353,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
       if (withBoss) this.playObjAnim(this.carPose('BossCar'), range(8), 0.2);
       else {
         this.playObjAnim(this.carPose('SelfCar'), range(7), 0.2);
-        const lun = this.car!.getChildByName('Lun');
-        if (lun) lun.active = true;
+        showNode(this.child('Lun', this.car!), true);
       }
     });
     if (withBoss) {
@@ -375,7 +374,7 @@ export class Level_YanHu extends LevelKit<YanHuEndingKey> {
     this.carMove(18, 1);
     this.at(1, () => {
       const lie = this.child('lie');
-      if (lie) lie.active = true;
+      showNode(lie, true);
       this.boss!.active = true;
       this.showAni(this.boss, 'cz');
     });

@@ -4,7 +4,7 @@
 // the storeroom the camera pans to.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, frameClip, introCard } from '../../art/sceneParts';
+import { bubble, caption, endCardSpec, figure, frameClip, introCard } from '../../art/sceneParts';
 import { Level_YanHu, STAIRS, WALKWAY_Y } from './Level_YanHu';
 
 const W = 1400;
@@ -23,13 +23,7 @@ const MATE: PersonOptions = { name: '队友', clothes: '#37474f' };
 const BOSS: PersonOptions = { name: 'Boss', clothes: '#b71c1c', hairStyle: 'bald' };
 const GUNMAN: PersonOptions = { name: '枪手', clothes: '#4e342e' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const box = (name: string, x: number, y: number, w: number, h: number, fill: string, text = ''): NodeSpec => ({
   name,
   x,
@@ -116,12 +110,12 @@ const car: NodeSpec = {
 
 const gunman = (i: number): NodeSpec => ({
   name: `qs${i}`,
-  x: 570 + i * 35,
+  x: 560 + i * 30,
   y: 10 + i * 60,
   children: [0, 1, 2].map((f) => ({
     name: `f${f}`,
     active: f === 0,
-    children: [fig(GUNMAN, 'angry', { scaleX: -1 }), box('gun', -45, 10, 40, 12, '#212121'), ...(f === 2 ? [caption('砰！', 40, '#ff6f00', 26)] : [])],
+    children: [fig(GUNMAN, 'angry', { scaleX: -1 }), box('gun', -45, 10, 40, 12, '#212121'), ...(f === 2 ? [{ ...caption('砰！', 35, '#ff6f00', 26), x: -85 }] : [])],
   })),
 });
 
@@ -144,10 +138,20 @@ const storeroom: NodeSpec = {
   children: [box('shelf', 0, 20, 260, 200, '#6d4c41', '储藏室'), box('crate', -70, -60, 90, 60, '#8d6e63', '加特林')],
 };
 
+const STAIRS_W = STAIRS[1] - STAIRS[0];
+/** The outline of a flight of n steps climbing to the right, in a STAIRS_W x 120 box. */
+function stairSteps(n: number): number[] {
+  const pts = [0, 120];
+  for (let i = 0; i < n; i++) pts.push((STAIRS_W * i) / n, 120 - (120 * (i + 1)) / n, (STAIRS_W * (i + 1)) / n, 120 - (120 * (i + 1)) / n);
+  pts.push(STAIRS_W, 120);
+  return pts;
+}
+
 const walkways: NodeSpec[] = [
   { name: 'lower', y: WALKWAY_Y[1] - FEET - 40, width: W, height: 80, sprite: art.shape('rect', { width: W, height: 80, fill: '#616161' }) },
   { name: 'upper', x: (STAIRS[0] + 420) / 2, y: WALKWAY_Y[0] - FEET - 10, width: 420 - STAIRS[0], height: 20, sprite: art.shape('rect', { width: 420 - STAIRS[0], height: 20, fill: '#8d6e63' }) },
-  { name: 'stairs', x: (STAIRS[0] + STAIRS[1]) / 2, y: (WALKWAY_Y[0] + WALKWAY_Y[1]) / 2 - FEET, width: STAIRS[1] - STAIRS[0], height: 120, sprite: art.shape('rect', { width: STAIRS[1] - STAIRS[0], height: 120, fill: '#a1887f', label: { text: '楼梯', color: '#3e2723', size: 18 } }) },
+  // drawn as steps rather than named: he walks over the whole flight, so a name on it would lie under him
+  { name: 'stairs', x: (STAIRS[0] + STAIRS[1]) / 2, y: (WALKWAY_Y[0] + WALKWAY_Y[1]) / 2 - FEET, width: STAIRS_W, height: 120, sprite: art.shape('polygon', { width: STAIRS_W, height: 120, points: stairSteps(4), fill: '#a1887f', stroke: '#5d4037', lineWidth: 3 }) },
 ];
 
 const endSp: NodeSpec = {

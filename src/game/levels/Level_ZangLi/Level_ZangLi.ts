@@ -2,11 +2,11 @@
 // player moves between fixed places in front of the coffin with single swipes. Once the mourners
 // have gone and the MC has been driven off, the coffin can be opened unseen.
 import { editorProperties, Label, type Node, prop } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { playClipThen } from '../../modes/base/clips';
 import type { Countdown } from '../../modes/base/clocks';
 import { defineEndings, oneRecordRows, type EndingKey } from '../../modes/base/endings';
 import { SwipeOnceLevel } from '../../modes/base/swipeOnce';
+import { showNode } from '../../modes/base/nodes';
 
 // one record for every ending: opening the coffin passes, the speech, the walk-out, the dance and the
 // kick all fail on the empty key
@@ -19,8 +19,6 @@ export const SPEECH = '呜哇，你怎么就走了啊，白发人送黑发人啊
 /** seconds before each step, by the index of the last step shown */
 export const LIYI_TIMES = [1, 2, 2, 1, 2, 2, 2] as const;
 const LAST_STEP = 6;
-const S = (clip: string) => `Level_ZangLi/sounds/${clip}`;
-const sound = (clip: string) => void managers().soundMgr.playSound(S(clip));
 
 /** walk(): 0 left, 1 right, 2 away from the viewer, 3 towards him */
 type Dir = 0 | 1 | 2 | 3;
@@ -127,7 +125,7 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
 
   private bubble(on: boolean): void {
     const b = this.label?.node.parent;
-    if (b) b.active = on;
+    showNode(b, on);
   }
 
   /** The mourners bow; with the flag, the last one bows startled and stays down a second longer. */
@@ -150,19 +148,19 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
   guanDou(kind: 0 | 1): void {
     const coffin = this.guancai!;
     if (kind === 0) {
-      sound('MoCa');
+      this.sound('MoCa');
       const step = (dx: number, s: number) => this.clock.tween(coffin).by(s, { x: dx }, { easing: 'cubicIn' });
       this.clock.tween(coffin).then(step(-10, 0.05)).then(step(20, 0.1)).then(step(-20, 0.1)).then(step(20, 0.1)).then(step(-10, 0.05)).start();
       return;
     }
-    sound('DongDong');
-    const stand = coffin.getChildByName('Stand');
-    const dou = coffin.getChildByName('Dou');
-    if (stand) stand.active = false;
-    if (dou) dou.active = true;
+    this.sound('DongDong');
+    const stand = this.child('Stand', coffin);
+    const dou = this.child('Dou', coffin);
+    showNode(stand, false);
+    showNode(dou, true);
     playClipThen(dou, undefined, () => {
-      if (dou) dou.active = false;
-      if (stand) stand.active = true;
+      showNode(dou, false);
+      showNode(stand, true);
     });
   }
 
@@ -195,7 +193,7 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
   }
 
   siyiExit(): void {
-    if (this.siyi) this.siyi.active = false;
+    showNode(this.siyi, false);
     this.stopCeremony();
     this._liyileaved = true;
   }
@@ -345,7 +343,7 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
     this.npcJing();
     this.dianzan();
     this.placeAt({ x: -20, y: -138 });
-    sound('TiaoWu');
+    this.sound('TiaoWu');
     playClipThen(this.only(this.player, 'Dance'), undefined, () => this.clock.after(0.1, () => void this.showEnding('')));
   }
 
@@ -357,7 +355,7 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
     const kick = this.only(this.player, 'Ti');
     this.npcJing();
     this.dianzan();
-    sound('Ti');
+    this.sound('Ti');
     playClipThen(kick, undefined, () =>
       this.clock.after(0.33, () => {
         const card = this.tiover;
@@ -380,12 +378,12 @@ export class Level_ZangLi extends SwipeOnceLevel<ZangLiEndingKey> {
   }
 
   openGuan(): void {
-    sound('DaKaiGuanCai');
+    this.sound('DaKaiGuanCai');
     const open = this.only(this.guancai, 'Open');
-    this.clock.after(0.6, () => sound('ChuXian'));
+    this.clock.after(0.6, () => this.sound('ChuXian'));
     playClipThen(open, undefined, () =>
       this.clock.after(0.33, () => {
-        sound('HuaiXiao');
+        this.sound('HuaiXiao');
         this.clock.after(3.2, () => void this.showEnding('开棺'));
       }),
     );

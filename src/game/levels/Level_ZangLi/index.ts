@@ -6,22 +6,23 @@ import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../e
 import '../../../engine/anim'; // the animation prefab key
 import { childTrack, type WrapMode } from '../../../engine/anim';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, endCardSpec, introCard } from '../../art/sceneParts';
+import { bubble, caption, endCardSpec, figure, introCard } from '../../art/sceneParts';
 import { Level_ZangLi } from './Level_ZangLi';
 
 const W = 1400;
 const H = 750;
 const FIG_W = 100;
 const FIG_H = 190;
-// stations 0, 1 and the door low enough that the player's head and his bubble stay under the mourners' tags
+// stations 0, 1 and the door low enough that the player's head and his bubble stay under the mourners' tags;
+// 5 and 6, the lowest, high enough that his name tag stays above the bottom edge
 export const WALK_POINTS = [
   { x: -430, y: -250 },
   { x: -180, y: -250 },
   { x: 60, y: -200 },
   { x: 480, y: -230 },
   { x: 0, y: 0 },
-  { x: 480, y: -300 },
-  { x: 280, y: -300 },
+  { x: 480, y: -275 },
+  { x: 280, y: -275 },
   { x: -900, y: -250 },
 ];
 const COFFIN_X = 280;
@@ -32,13 +33,7 @@ const ME: PersonOptions = { name: '我', clothes: '#212121' };
 const MC: PersonOptions = { name: '司仪', clothes: '#455a64' };
 const MOURNER: PersonOptions = { name: '宾客', clothes: '#37474f' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const say = (text: string, color = '#555555'): NodeSpec => caption(text, FIG_H / 2 + 26, color, 24);
 /** A pose that plays its frames as a clip of the node's own Animation. */
 const clipPose = (name: string, frames: NodeSpec[][], seconds: number, wrapMode: WrapMode = 'normal'): NodeSpec => ({

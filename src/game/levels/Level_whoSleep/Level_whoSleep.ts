@@ -6,6 +6,7 @@ import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const WHO_SLEEP_ENDINGS = defineEndings('Level_whoSleep', [
   {
@@ -37,8 +38,6 @@ export enum WhoSleepPlayerState {
 /** Strict x ranges for a down while standing: the sleeper's side and the player's own seat. */
 export const SLEEPER_RANGE: readonly [number, number] = [64, 160];
 export const SEAT_RANGE: readonly [number, number] = [300, 450];
-const S = (clip: string) => `Level_whoSleep/sounds/${clip}`;
-const sound = (name: string) => void managers().soundMgr.playSound(name);
 const range = (n: number, from = 0) => Array.from({ length: n }, (_, i) => i + from);
 
 export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
@@ -85,7 +84,7 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
     this.timeline(this.node);
     this.timeline(this.mzj!);
     this.clock.after(2, () => {
-      if (this.startAni) this.startAni.active = true;
+      showNode(this.startAni, true);
     });
     await this.playIntroCard({ wait: 2 });
     this.startCtr();
@@ -98,14 +97,14 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
     this.sleepLetter(0, 260, 1.5, 'backInOut');
     this.sleepLetter(2, -40, 1.5, 'backInOut');
     this.sleepLetter(4, 110, 0.5, undefined, () => {
-      sound('duang');
+      void managers().soundMgr.playSound('duang');
       this.playObjAnim(this.startAni, [1, 2], 0.4, {
         3: () => {
-          if (this.startAni) this.startAni.active = false;
+          showNode(this.startAni, false);
           this.stdFenjinAni();
         },
       });
-      sound(S('shishui'));
+      this.sound('shishui');
     });
   }
 
@@ -143,7 +142,7 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
     at(11, () => this.playObjAnim(this.showAni(this.Player, 'JinYa'), [0, 1, 2], 0.5));
     at(13, () => this.ask());
     at(16, () => {
-      if (this.wen) this.wen.active = false;
+      showNode(this.wen, false);
       this.curPlayState = WhoSleepPlayerState.Zuo;
       this.sitPose();
     });
@@ -152,7 +151,7 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
 
   /** The question pops up piece by piece; its last piece blinks. */
   private ask(): void {
-    sound(S('zhi'));
+    this.sound('zhi');
     const wen = this.wen;
     if (!wen) return;
     wen.active = true;
@@ -246,12 +245,12 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
       .to(0.2, { scale: 1.1 })
       .to(0.2, { scale: 1 })
       .call(() => {
-        if (this.teacherHead) this.teacherHead.active = false;
+        showNode(this.teacherHead, false);
         this.playObjAnim(this.child('KanShu'), range(16), 0.3, {
-          2: () => sound(S('fanshu')),
-          10: () => sound(S('sbzb')),
-          13: () => sound(S('fbrc')),
-          15: () => sound(S('ywk')),
+          2: () => this.sound('fanshu'),
+          10: () => this.sound('sbzb'),
+          13: () => this.sound('fbrc'),
+          15: () => this.sound('ywk'),
           18: () => this.endOn(2, ''),
         });
       })
@@ -280,13 +279,13 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
       .to(0.2, { scale: 1.1 })
       .to(0.2, { scale: 1 })
       .call(() => {
-        if (this.teacherHead) this.teacherHead.active = false;
-        if (std2) std2.active = false;
-        if (this.std2Za) this.std2Za.active = true;
+        showNode(this.teacherHead, false);
+        showNode(std2, false);
+        showNode(this.std2Za, true);
         this.playObjAnim(this.std2Za, range(6), 0.3, {
-          3: () => sound(S('sbzb')),
+          3: () => this.sound('sbzb'),
           4: () => {
-            sound(S('fbrc'));
+            this.sound('fbrc');
             this.showAni(this.Player, 'JiZhong');
           },
           6: () => this.endOn(0, ''),
@@ -299,20 +298,20 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
   private sleeperFrame(shown: 1 | 2): void {
     const kids = this.std2?.children;
     if (!kids) return;
-    if (kids[shown]) kids[shown]!.active = true;
+    showNode(kids[shown], true);
     const other = kids[shown === 1 ? 2 : 1];
-    if (other) other.active = false;
+    showNode(other, false);
   }
 
   /** Seated, right: he scratches his head and the teacher takes it as a raised hand. */
   private headScratch(): void {
     this.isOpenBlack(true);
     this.clock.tween(this.mzj!).to(0.3, this.atPlayer()).start();
-    if (this.teacherHead) this.teacherHead.active = false;
+    showNode(this.teacherHead, false);
     this.Player!.active = false;
-    sound(S('sbzb'));
+    this.sound('sbzb');
     this.playObjAnim(this.child('NaoTou'), range(8), 0.3, {
-      5: () => sound(S('fbrc')),
+      5: () => this.sound('fbrc'),
       8: () => this.endOn(1, ''),
     });
   }
@@ -331,7 +330,7 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
   private throwEraser(): void {
     const hbc = this.hbc!;
     const p = this.atPlayer();
-    sound(S('sbzb'));
+    this.sound('sbzb');
     hbc.active = true;
     this.showAniTag(hbc, 0);
     this.clock.tween(hbc)
@@ -340,7 +339,7 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
       .to(0.3, { x: p.x, y: p.y + 100 })
       .call(() => {
         this.showAniTag(hbc, 2);
-        sound(S('fbrc'));
+        this.sound('fbrc');
         this.clock.tween(this.node)
           .to(0.2, { scale: 1.2 }, { easing: 'backInOut' })
           .call(() => (this.node.scale = 1))
@@ -353,9 +352,9 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
   /** Standing beside the sleeper, down: he shakes him awake to answer. */
   private grab(): void {
     this.isOpenBlack(true);
-    sound(S('che'));
+    this.sound('che');
     this.curPlayState = WhoSleepPlayerState.End;
-    if (this.std2) this.std2.active = false;
+    showNode(this.std2, false);
     this.playObjAnim(this.showAni(this.Player, 'Zhua'), range(8), 0.3, { 8: () => this.endOn(4, '胜利') });
   }
 }

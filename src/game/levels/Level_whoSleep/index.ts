@@ -3,7 +3,7 @@
 // (x 375). The level's sounds live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip } from '../../art/sceneParts';
+import { endCard, figure, frameClip, textLine } from '../../art/sceneParts';
 import { Level_whoSleep } from './Level_whoSleep';
 
 const W = 1800;
@@ -21,23 +21,9 @@ const STD1: PersonOptions = { name: '同学', clothes: '#27ae60' };
 const SLEEPER: PersonOptions = { name: '睡觉的同学', clothes: '#f39c12', hairStyle: 'long' };
 const TEACHER: PersonOptions = { name: '老师', clothes: '#6d4c41', hairStyle: 'bald' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H, pose: sit ? 'sit' : 'stand' }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure({ ...who, expression, pose: sit ? 'sit' : 'stand' }, FIG_W, FIG_H, extra);
 
-const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#c0392b', size = 28): NodeSpec => ({
-  name: 'txt',
-  x,
-  y,
-  width: 260,
-  height: 44,
-  label: { string: text, fontSize: size, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' },
-  color,
-});
+const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#c0392b', size = 28): NodeSpec => textLine(text, { x, y, color, size, width: 260 });
 
 const clip = frameClip;
 
