@@ -8,56 +8,15 @@ const mend = (level: string, rule: LayoutRow['rule'], node: string, other = ''):
 /** Faults to mend, by level. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   // level 15
-  mend('15', 'overlap', "game/machine/1/broken", "game/machine/1"), // "碎了" over "点我出拳"
-  mend('15', 'covered', "game/machine", "game/machine/1"), // "拳王" under the shape circle of 1
-  mend('15', 'covered', "game/machine", "game/machine/tieqiu/ball"), // "拳王" under the shape circle of ball
-  mend('15', 'covered', "game/machine/1", "game/machine/1/broken"), // "点我出拳" under the shape polygon of broken
   // level 17
   // level 20
-  mend('20', 'outside', "foodNode/pz/lx1"), // "龙虾" at (-29, 176)-(15, 202)
-  mend('20', 'covered', "player/tu", "playerTake/limb"), // "吃吐了" under the shape roundRect of limb
   // level 21
-  mend('21', 'overlap', "MutualNode/stall3/close", "MutualNode/Player/Dun"), // "隔间" over "我"
-  mend('21', 'covered', "MutualNode/Player/Dun", "MutualNode/stall3/close"), // "我" under the prop door of close
-  mend('21', 'covered', "MutualNode/stall2/close", "MutualNode/Player/Ti"), // "隔间" under the head of Ti
-  mend('21', 'covered', "MutualNode/urinal", "MutualNode/Player/Ji"), // "小便池" under the head of Ji
-  mend('21', 'covered', "secretRoom", "peeBlockDoor/panel"), // "娱乐室" under the shape rect of panel
   // level 22
-  mend('22', 'overlap', "cansNode", "player/kick"), // "罐" over "伸脚"
-  mend('22', 'covered', "hanNode1/drop", "hanNode2"), // "汗" under the body of hanNode2
-  mend('22', 'covered', "player/kick", "cansNode"), // "伸脚" under the shape roundRect of cansNode
   // level 23
-  mend('23', 'outside', "game/npc1/Normal"), // "乘客" at (-139, 2)-(18, 38)
-  mend('23', 'outside', "game/player/Stand/me"), // "我" at (311, -13)-(468, 23)
   // level 24
-  mend('24', 'overlap', "Front/adult/Npc/anger", "Front/adult/Npc"), // "观众" over "观众"
-  mend('24', 'overlap', "Front/adult/Npc/angerQi", "Front/adult/Npc"), // "观众" over "观众"
-  mend('24', 'overlap', "Front/adult/Npc/happy", "Front/adult/Npc"), // "观众" over "观众"
-  mend('24', 'overlap', "Front/adult/Npc/smell", "Front/adult/Npc"), // "观众" over "观众"
-  mend('24', 'covered', "BackPlayer/viewer0/Zan/t", "game/sayZy"), // "赞！" under the shape roundRect of sayZy
-  mend('24', 'covered', "BackPlayer/viewer0/sit", "game/player/Stand"), // "观众" under the head of Stand
-  mend('24', 'covered', "BackPlayer/viewer1/Zan/t", "game/sayZy"), // "赞！" under the shape roundRect of sayZy
-  mend('24', 'covered', "BackPlayer/viewer1/anger/t", "game/boySay"), // "吵死了！" under the shape roundRect of boySay
-  mend('24', 'covered', "BackPlayer/viewer1/sit", "game/player/CeStand/body"), // "观众" under the head of body
-  mend('24', 'covered', "BackPlayer/viewer1/smell", "game/player/CeStand/body"), // "观众" under the head of body
-  mend('24', 'covered', "game/player/CeStand/body", "Front/adult/Npc"), // "我" under the head of Npc
-  mend('24', 'covered', "game/player/CeStand/body", "Front/boy/Chan"), // "我" under the head of Chan
-  mend('24', 'covered', "game/player/CeStand/body", "Front/boy/noisy"), // "我" under the head of noisy
-  mend('24', 'covered', "game/player/CeStand/body/hands", "Front/adult/qiBoy"), // "（空手）" under the body of qiBoy
   // level 26
   // level 27
-  mend('27', 'outside', "playershadow"), // "尿了" at (0, -19)-(84, 5)
-  mend('27', 'covered', "board", "zi/0"), // "取消年终奖" under the shape rect of 0
-  mend('27', 'covered', "boss", "player"), // "老板 " under the head of player
-  mend('27', 'covered', "npc1", "player"), // "同事" under the body of player
-  mend('27', 'covered', "npc3", "player"), // "同事" under the body of player
-  mend('27', 'face', "boss/face", "boss"), // 20 px off a head of radius 31, the figure's own eyes show
-  mend('27', 'face', "npc1/face", "npc1"), // 16 px off a head of radius 31, the figure's own eyes show
-  mend('27', 'face', "npc2/face", "npc2"), // 16 px off a head of radius 31, the figure's own eyes show
-  mend('27', 'face', "npc3/face", "npc3"), // 16 px off a head of radius 31, the figure's own eyes show
   // level 28
-  mend('28', 'covered', "fangcan/deed0", "fangcan/deed1"), // "房产证" under the shape rect of deed1
-  mend('28', 'covered', "fangcan/deed1", "fangcan/deed2"), // "房产证" under the shape rect of deed2
   // level 31
   // level 32
   // level 33
@@ -132,6 +91,12 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '14', rule: 'overlap', node: 'LeaderA/Sit', other: 'Player/Stand', why: 'A sits in the middle just in front of him in the crowd row' },
   { level: '14', rule: 'covered', node: 'Player/Stand', other: 'LeaderA/Sit', why: 'A sits in the middle just in front of him in the crowd row' },
   { level: '14', rule: 'covered', node: 'LeaderB/Sit', other: 'Player/Stand', why: 'stepping out of the doorway he stands in front of the left seat, where B sits' },
+  // level 20: the belt brings each plate in across the left edge from its spawn point, left of the view
+  { level: '20', rule: 'outside', node: 'foodNode/pz/lx1', why: 'the plates ride in across the left edge' },
+  // level 21: the room behind the urinal lies under the wall's panel until the panel slides up into its mask
+  { level: '21', rule: 'covered', node: 'secretRoom', other: 'peeBlockDoor/panel', why: 'the panel hides the room until it slides open' },
+  // level 27: wiping the board rubs its first words out: the clean patches lie over them
+  { level: '27', rule: 'covered', node: 'board', other: 'zi/0', why: 'the wipe rubs the first words off the board' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },

@@ -3,6 +3,7 @@
 import { Component, Vec2 } from '../../../engine';
 import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import type { Level_Aisle } from './Level_Aisle';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 /** Seconds from the far end of the aisle to the player. */
 export const TROLLEY_SECONDS = 10;
@@ -39,8 +40,8 @@ export class AisleNpc extends Component {
   StopAndSay(): void {
     this.node.stopAllActions();
     clockOf(this).after(1, () => {
-      const k = this.node.getChildByName('k');
-      if (k) k.active = true;
+      const k = childOf(this.node, 'k');
+      showNode(k, true);
     });
   }
 }

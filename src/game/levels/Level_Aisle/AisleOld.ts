@@ -4,6 +4,7 @@ import { managers } from '../../engines/gameEngine';
 import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { playPoseClip } from '../../modes/base/actors';
 import type { Level_Aisle } from './Level_Aisle';
+import { childOf } from '../../modes/base/nodes';
 
 export class AisleOld extends Component {
   static override componentName = 'AisleOld';
@@ -25,7 +26,7 @@ export class AisleOld extends Component {
     this.wasAnger = true;
     this.showAni('Crowd');
     clockOf(this).after(0.45, () => void managers().soundMgr.playSound('duang'));
-    void playPoseClip(this.node.getChildByName('Crowd')).then(() => this.showAni('Anger'));
+    void playPoseClip(childOf(this.node, 'Crowd')).then(() => this.showAni('Anger'));
   }
 }
 

@@ -6,6 +6,7 @@ import { managers } from '../../engines/gameEngine';
 import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import { playPoseClip } from '../../modes/base/actors';
 import type { Level_Aisle } from './Level_Aisle';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum PLAYER_STATE {
   SIT = '标准坐姿',
@@ -42,7 +43,7 @@ export class AislePlayer extends Component {
   private async clipThen(pose: string, after: string): Promise<void> {
     this.canCtr = false;
     this.showAni(pose);
-    await playPoseClip(this.node.getChildByName(pose));
+    await playPoseClip(childOf(this.node, pose));
     this.showAni(after);
     this.canCtr = true;
   }
@@ -69,7 +70,7 @@ export class AislePlayer extends Component {
     this.showAni('bianShen');
     clockOf(this).after(1.8, () => void managers().soundMgr.playSound('bianshenBGM'));
     clockOf(this).after(2.2, () => this.shakeScreen());
-    void playPoseClip(this.node.getChildByName('bianShen')).then(() => void this.m_level?.showEnding('玩家变身'));
+    void playPoseClip(childOf(this.node, 'bianShen')).then(() => void this.m_level?.showEnding('玩家变身'));
   }
 
   Down(): void {
@@ -112,17 +113,17 @@ export class AislePlayer extends Component {
   async showHit(pose: 'StandTeng' | 'StandSideTeng'): Promise<void> {
     this.showAni(pose);
     if (pose !== 'StandSideTeng') return;
-    const node = this.node.getChildByName(pose);
+    const node = childOf(this.node, pose);
     await playPoseClip(node);
-    const bang = node?.getChildByName('bzk2');
-    if (bang) bang.active = false;
+    const bang = childOf(node, 'bzk2');
+    showNode(bang, false);
   }
 
   /** He walks off down the aisle: resolves after 2 s and walks on 2 s more. */
   async playerRunLeave(): Promise<void> {
     this.showAni('RunLeave');
     void managers().soundMgr.playSound('Run');
-    const walk = this.node.getChildByName('RunLeave');
+    const walk = childOf(this.node, 'RunLeave');
     if (!walk) return;
     await clockOf(this).tween(walk).by(2, { y: -500 }).promise();
     clockOf(this).tween(walk).by(2, { y: -500 }).start();

@@ -2,7 +2,7 @@
 // the player chooses by tapping a person. Choosing woman C and leaving it at that wins; the men scold,
 // beat or kiss the player; tapping all three women at once sets the men on him; showing off a car key
 // and deeds after choosing woman C spoils it. Every ending goes to the evaluation page at once.
-import { editorProperties, type EventTouch, instantiate, type Node, NodeEvent, prop, Tween, type Vec2 } from '../../../engine';
+import { editorProperties, type EventTouch, instantiate, type Node, NodeEvent, prop, Tween, Vec2 } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
@@ -10,6 +10,9 @@ import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { gameLog } from '../../engines/libs/gameLog';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
+import { classifySwipe } from '../../modes/base/readers';
+import { TouchForward } from '../../config/Enum';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -89,13 +92,6 @@ export const BLINDDATE_ENDINGS = defineEndings('Level_BlindDate', [
 ]);
 export type BlindDateEndingKey = EndingKey<typeof BLINDDATE_ENDINGS>;
 
-export enum BlindDateDir {
-  up = 0,
-  right = 1,
-  down = 2,
-  left = 3,
-}
-
 /** Woman C's pending answer: its tween tag, so it can be withdrawn alone. */
 const ANSWER_TAG = 1;
 const SWIPE_MIN = 20;
@@ -174,7 +170,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
       if (!c) continue;
       this.timeline(c.node);
       for (const name of ['face', 'qipao']) {
-        const n = c.node.getChildByName(name);
+        const n = this.child(name, c.node);
         if (n) this.timeline(n);
       }
     }
@@ -183,7 +179,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   // ---- helpers ----
 
   showFace(c: ChangeImgUtil | null, frame: number, hold = 3, reset = false): void {
-    const face = c?.node.getChildByName('face');
+    const face = c ? this.child('face', c.node) : null;
     const util = face?.getComponent(ChangeImgUtil);
     if (!face || !util) return;
     face.active = true;
@@ -197,8 +193,8 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   }
 
   showQiPaoContent(c: ChangeImgUtil | null, onShown: (() => void) | null, onHidden: (() => void) | null, content: number, hold = 2.5): void {
-    const bubble = c?.node.getChildByName('qipao');
-    const inner = bubble?.getChildByName('content');
+    const bubble = c ? this.child('qipao', c.node) : null;
+    const inner = bubble ? this.child('content', bubble) : null;
     if (!bubble || !inner) return;
     bubble.active = true;
     inner.active = true;
@@ -220,7 +216,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   }
 
   private bubbleUp(c: ChangeImgUtil | null): boolean {
-    return c?.node.getChildByName('qipao')?.active ?? false;
+    return (c ? this.child('qipao', c.node) : null)?.active ?? false;
   }
 
   /** A frame loop of a person; `cycles` passes, then frame 0 (forever when left out). */
@@ -304,9 +300,9 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     const man = this.img_change_nan_A;
     this.loop(this.img_change_player, [7, 8], TALK, 6);
     this.showFace(man, 0, 3, true);
-    const maren = man?.node.getChildByName('maren');
-    const template = maren?.getChildByName('1');
-    if (maren) maren.active = true;
+    const maren = man ? this.child('maren', man.node) : null;
+    const template = maren ? this.child('1', maren) : null;
+    showNode(maren, true);
     const spit = (): void => {
       if (!maren || !template) return;
       const copy = instantiate(template);
@@ -323,10 +319,9 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     this.clock.every(0.1, spit);
     this.countdown(3, () => {
       this.clock.cancel(spit);
-      const face = man?.node.getChildByName('face');
-      if (face) face.active = false;
+      showNode(man ? this.child('face', man.node) : null, false);
       this.canTouch = true;
-      if (maren) maren.active = false;
+      showNode(maren, false);
     });
   }
 
@@ -364,13 +359,12 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
       man.node.x = KISS_X;
       man.changeImgById(4);
       // the kiss has no clip in the sound bundle: asking for one would only log a load failure
-      const face = man.node.getChildByName('face');
-      if (face) face.active = false;
+      showNode(this.child('face', man.node), false);
       this.countdown(1, () => {
         man.node.x = x;
         man.changeImgById(0);
-        const mark = this.img_change_player?.node.getChildByName('chunyin');
-        if (mark) mark.active = true;
+        const player = this.img_change_player;
+        showNode(player ? this.child('chunyin', player.node) : null, true);
         this.countdown(1, () => this.showResult('GAY'));
       });
     });
@@ -379,7 +373,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   /** The player addresses woman A (0) or B (1). */
   private touchNv(i: 0 | 1): void {
     gameLog.info(i === 0 ? '女A气泡' : '女B气泡');
-    if (this.touch_node) this.touch_node.active = false;
+    showNode(this.touch_node, false);
     this.showFace(this.img_change_nv_C, 0);
     const player = this.img_change_player;
     this.loop(player, [3, 4], TALK, 6);
@@ -405,7 +399,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
       this.showQiPaoContent(woman, null, null, 0);
       return;
     }
-    if (this.touch_node) this.touch_node.active = true;
+    showNode(this.touch_node, true);
     this.isDoingThing = false;
     this.showFace(woman, 1);
     if (!woman) return;
@@ -477,15 +471,14 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
   }
 
   /** The direction of a swipe from the vector start minus current. */
-  checkDirect(dx: number, dy: number): BlindDateDir {
-    if (Math.abs(dx) > Math.abs(dy)) return dx > 0 ? BlindDateDir.left : BlindDateDir.right;
-    return dy > 0 ? BlindDateDir.down : BlindDateDir.up;
+  checkDirect(dx: number, dy: number): TouchForward {
+    return classifySwipe(new Vec2(-dx, -dy), 0) ?? TouchForward.UP;
   }
 
-  checkCandoThing(dir: BlindDateDir): void {
+  checkCandoThing(dir: TouchForward): void {
     if (this.isDoingThing) return;
     this.canTouch = false;
-    if (dir === BlindDateDir.up) this.showOff();
+    if (dir === TouchForward.UP) this.showOff();
   }
 
   private showOff(): void {
@@ -493,12 +486,12 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     const player = this.img_change_player;
     if (woman) Tween.stopAllByTag(ANSWER_TAG, woman.node);
     this.isDoingThing = true;
-    if (this.touch_node) this.touch_node.active = false;
+    showNode(this.touch_node, false);
     gameLog.info('掏出车钥匙');
     player?.stopAt(2);
     const deeds = this.node_fangcan?.children ?? [];
     this.countdown(0.5, () => {
-      if (this.node_yaoshi) this.node_yaoshi.active = true;
+      showNode(this.node_yaoshi, true);
       sound('yaoshi');
       player?.changeImgById(0);
       gameLog.info('掏出房产证');
@@ -524,8 +517,7 @@ export class Level_BlindDate extends LevelKit<BlindDateEndingKey> {
     const woman = this.img_change_nv_C;
     this.showFace(woman, 2);
     sound('heng');
-    const disdain = woman?.node.getChildByName('xianqi');
-    if (disdain) disdain.active = true;
+    showNode(woman ? this.child('xianqi', woman.node) : null, true);
     this.countdown(1, () => {
       this.showFace(this.img_change_nv_A, 3);
       this.showFace(this.img_change_nv_B, 3);

@@ -122,9 +122,10 @@ export default defineBundle('Level_BlindDate', {
         x: PLAYER_X - 220,
         y: ROW_Y + 80,
         active: false,
+        // laid out side by side, each deed's name in view
         children: [0, 1, 2].map((i) => ({
           name: `deed${i}`,
-          x: i * 60,
+          x: i * 100 - 110,
           y: i * 12,
           width: 90,
           height: 60,

@@ -2,6 +2,7 @@
 import { type Node } from '../../../engine';
 import { basePlayer } from '../../modes/base/basePlayer';
 import { clockOf } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 /** Where he stands once the girl has control. */
 export const BOY_STAND_X = -305;
@@ -11,21 +12,21 @@ export class BoxingNpc extends basePlayer {
 
   /** The head of his Stand pose, which turns to the girl. */
   head(): Node | null {
-    return this.node.getChildByName('Stand')?.children[0] ?? null;
+    return childOf(this.node, 'Stand')?.children[0] ?? null;
   }
 
   /** The wind-up, then after 1 s the blow; resolves then. */
   showPunchReady(): Promise<void> {
     this.showAni('Punch');
-    const punch = this.node.getChildByName('Punch');
+    const punch = childOf(this.node, 'Punch');
     const [windUp, blow] = punch?.children ?? [];
-    if (windUp) windUp.active = true;
-    if (blow) blow.active = false;
+    showNode(windUp, true);
+    showNode(blow, false);
     return clockOf(this).tween(this.node)
       .delay(1)
       .call(() => {
-        if (windUp) windUp.active = false;
-        if (blow) blow.active = true;
+        showNode(windUp, false);
+        showNode(blow, true);
       })
       .promise();
   }

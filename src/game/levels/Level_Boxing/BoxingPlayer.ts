@@ -6,6 +6,7 @@ import { findLevel } from '../../modes/base/LevelKit';
 import { holdWhile } from '../../modes/base/actors';
 import type { Countdown } from '../../modes/base/clocks';
 import type { Level_Boxing } from './Level_Boxing';
+import { childOf } from '../../modes/base/nodes';
 
 /** Where the ready zone at the machine begins. */
 export const READY_ZONE_X = -95;
@@ -94,8 +95,7 @@ export class BoxingPlayer extends basePlayer {
   /** The punch pose with its ready stance (0) or its blow (1) shown. */
   private punchPose(step: 0 | 1): void {
     this.showAni('Punch');
-    const punch = this.node.getChildByName('Punch');
-    punch?.children.forEach((c, i) => (c.active = i === step));
+    this.m_level?.showAniTag(childOf(this.node, 'Punch'), step);
   }
 
   /** Standing in the zone, not yet ready: the stand counts towards readiness. */

@@ -1,7 +1,6 @@
 // Level 15, the punching machine: the boyfriend scores 70 first. The girl can walk up and punch it
 // herself (three fails, graded by her score) or walk to him and swipe up to hug and praise him.
 import { editorProperties, Label, type Node, ProgressBar, prop } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { onTap } from '../../modes/base/readers';
@@ -9,6 +8,7 @@ import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
 import { joltCamera, restCamera } from '../../modes/base/camera';
 import { BoxingPlayer } from './BoxingPlayer';
 import { BoxingNpc } from './BoxingNpc';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 const { LOW, CRAZY, NORMAL } = MAKE_MEAL_TYPE;
 
@@ -85,6 +85,7 @@ const GRADES = {
 export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
   protected readonly endings = BOXING_ENDINGS;
   static override componentName = 'Level_Boxing';
+  static override soundFolder = 'res/sound';
   static override requiredChildren = ['game/dhk2', 'game/machine/tieqiu', 'game/machine/1'];
   static override properties = editorProperties<Level_Boxing>({
     whiteBlock: prop.node('白色遮罩'),
@@ -137,21 +138,18 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
     return this.mPlayer?.node ?? null;
   }
 
-  protected override walkBounds = (): [number, number] => [-(this.visibleWidth() / 2) + this.walkMargin, -90];
+  protected override walkBounds = (): [number, number] => [-(viewWidth() / 2) + this.walkMargin, -90];
 
-  private visibleWidth(): number {
-    return Vemra.Canvas()?.width ?? 1334;
-  }
 
   override async gameInit(): Promise<void> {
     await playWhiteCard(this.whiteBlock);
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     this.showBoySay(null);
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     this.hideBoySay();
     await this.BoyNpc?.showPunchReady();
     this.boyPunch();
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     const boy = this.BoyNpc;
     boy?.showAni('Stand');
     await new Promise<void>((resolve) =>
@@ -170,16 +168,16 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
 
   /** His punch: the machine rings, the ball swings, his bar fills to 0.7 and reads 70. */
   private boyPunch(): void {
-    void managers().soundMgr.playSound('Level_Boxing/res/sound/quan');
+    this.sound('quan');
     this.shakeScreen(1);
-    if (this.xiangSheng) this.xiangSheng.active = true;
+    showNode(this.xiangSheng, true);
     this.swingBall(20);
     const bar = this.bar(0);
     if (bar) {
       this.clock.tween(bar)
         .to(1, { progress: BOY_SCORE / 100 })
         .call(() => {
-          if (this.xiangSheng) this.xiangSheng.active = false;
+          showNode(this.xiangSheng, false);
           this.setScore(0, BOY_SCORE);
         })
         .start();
@@ -195,7 +193,7 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
   }
 
   private hideBoySay(): void {
-    if (this.BoySay) this.BoySay.active = false;
+    showNode(this.BoySay, false);
   }
 
   private bar(i: number): ProgressBar | null {
@@ -232,12 +230,12 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
 
   showHug(): void {
     this.BoyNpc?.showAni('baobao');
-    const hug = this.BoyNpc?.node.getChildByName('baobao');
+    const boy = this.BoyNpc?.node;
+    const hug = boy ? this.child('baobao', boy) : null;
     if (this.mPlayer) this.mPlayer.node.opacity = 0;
     void this.showEnding('女主选择拥抱男友');
     this.clock.after(1, () => {
-      const bubble = hug?.getChildByName('dhk');
-      if (bubble) bubble.active = true;
+      showNode(hug ? this.child('dhk', hug) : null, true);
     });
   }
 
@@ -251,8 +249,8 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
     }
     if (!this.GirlWasReady || this.GirlPuchOver) return;
     girl.punchHit();
-    void managers().soundMgr.playSound('Level_Boxing/res/sound/quan');
-    if (this.xiangSheng) this.xiangSheng.active = true;
+    this.sound('quan');
+    showNode(this.xiangSheng, true);
     this.GirlPuchOver = true;
     let score = Math.ceil(this.girlFill);
     if (score >= FULL_FROM) {
@@ -267,12 +265,12 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
     const bubble = this.dhk2;
     const label = bubble?.children[0]?.getComponent(Label);
     if (label) label.string = grade.text;
-    if (grade === GRADES.full && this.pad?.children[0]) this.pad.children[0].active = true;
+    if (grade === GRADES.full) showNode(this.pad?.children[0], true);
     this.swingBall(grade.swing);
     this.BoyNpc?.lookGirl(
       () => {
         if (grade === GRADES.full) this.BoyNpc?.showAni('JingYa');
-        if (bubble) bubble.active = true;
+        showNode(bubble, true);
       },
       () => {},
     );
@@ -285,7 +283,7 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
   }
 
   private afterPunch(): void {
-    if (this.xiangSheng) this.xiangSheng.active = false;
+    showNode(this.xiangSheng, false);
     this.mPlayer?.PunchOver();
   }
 

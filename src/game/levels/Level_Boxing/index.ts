@@ -77,8 +77,10 @@ export default defineBundle('Level_Boxing', {
             y: FLOOR_Y + 150,
             width: 130,
             height: 300,
-            sprite: art.shape('roundRect', { width: 130, height: 300, fill: '#d33a3a', stroke: '#7a1616', lineWidth: 6, radius: 14, label: { text: '拳王', color: '#ffe08a', size: 30, bold: true } }),
+            sprite: art.shape('roundRect', { width: 130, height: 300, fill: '#d33a3a', stroke: '#7a1616', lineWidth: 6, radius: 14 }),
             children: [
+              // the name sits at the top, clear of the pad and the swinging ball
+              { name: 'title', x: 18, y: 124, width: 80, height: 36, label: { string: '拳王', fontSize: 30, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffe08a' },
               // the punch ball swings from its top
               { name: 'tieqiu', x: -60, y: 120, anchorY: 1, width: 20, height: 110, sprite: art.shape('rect', { width: 20, height: 110, fill: '#777777' }), children: [{ name: 'ball', y: -110, width: 60, height: 60, sprite: art.shape('circle', { width: 60, height: 60, fill: '#b71c1c', stroke: '#5a0a0a', lineWidth: 4 }) }] },
               {
@@ -87,8 +89,10 @@ export default defineBundle('Level_Boxing', {
                 y: -30,
                 width: 110,
                 height: 110,
-                sprite: art.shape('circle', { width: 110, height: 110, fill: '#ffca28', stroke: '#8d6e00', lineWidth: 6, label: { text: '点我出拳', color: '#5a3a00', size: 20, bold: true } }),
-                children: [{ name: 'broken', active: false, width: 150, height: 150, sprite: art.shape('polygon', { width: 150, height: 150, points: [75, 0, 95, 55, 150, 60, 105, 95, 125, 150, 75, 115, 25, 150, 45, 95, 0, 60, 55, 55], fill: '#555555', label: { text: '碎了', color: '#ffffff', size: 26, bold: true } }) }],
+                sprite: art.shape('circle', { width: 110, height: 110, fill: '#ffca28', stroke: '#8d6e00', lineWidth: 6 }),
+                // the pad's first child is the smashed machine; its call to tap lies below, where the shards don't reach
+                children: [{ name: 'broken', active: false, width: 150, height: 150, sprite: art.shape('polygon', { width: 150, height: 150, points: [75, 0, 95, 55, 150, 60, 105, 95, 125, 150, 75, 115, 25, 150, 45, 95, 0, 60, 55, 55], fill: '#555555', label: { text: '碎了', color: '#ffffff', size: 26, bold: true } }) },
+                  { name: 'tip', y: -92, width: 110, height: 26, label: { string: '点我出拳', fontSize: 20, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffe08a' }],
               },
               { name: 'peng', active: false, x: 0, y: 190, width: 120, height: 70, label: { string: '铛', fontSize: 64, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffeb3b' },
             ],

@@ -9,6 +9,9 @@ import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
+import { classifySwipe } from '../../modes/base/readers';
+import { TouchForward } from '../../config/Enum';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -92,13 +95,6 @@ export enum CansState {
   special = 2,
 }
 
-enum Swipe {
-  up = 0,
-  right = 1,
-  down = 2,
-  left = 3,
-}
-
 /** where the main roll starts, where it ends, and where the foot stops it */
 export const ROLL_START = new Vec2(-700, -420);
 export const ROLL_END = new Vec2(-255, 65);
@@ -111,14 +107,13 @@ const STEP = 0.016;
 const SWIPE_DISTANCE = 10;
 const KICK_REACH = 30;
 const HEAD_REACH = 50;
-const SOUND = 'Level_Cans/res/sounds/';
 
-const play = (name: string) => managers().soundMgr.playSound(SOUND + name);
 
 export class Level_Cans extends LevelKit<CansEndingKey> {
   protected readonly endings = CANS_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_Cans';
+  static override soundFolder = 'res/sounds';
   static override properties = editorProperties<Level_Cans>({
     touch_node: prop.node('触碰监听节点'),
     cansNode: prop.node('易拉罐'),
@@ -186,12 +181,10 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
   }
 
   private pose(show: string, ...hide: string[]): void {
-    for (const name of hide) {
-      const n = this.player?.getChildByName(name);
-      if (n) n.active = false;
-    }
-    const n = this.player?.getChildByName(show);
-    if (n) n.active = true;
+    const player = this.player;
+    if (!player) return;
+    for (const name of hide) showNode(this.child(name, player), false);
+    showNode(this.child(show, player), true);
   }
 
   private stopRollSound(): void {
@@ -201,10 +194,9 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
   }
 
   private rolling(show: boolean): void {
-    for (const name of ['roll', 'roll2']) {
-      const n = this.cansNode?.getChildByName(name);
-      if (n) n.active = show;
-    }
+    const can = this.cansNode;
+    if (!can) return;
+    for (const name of ['roll', 'roll2']) showNode(this.child(name, can), show);
   }
 
   /** The can rolls into view, and comes to rest; a second later the main roll. */
@@ -212,7 +204,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     const can = this.cansNode;
     if (!can) return;
     can.stopAllActions();
-    void play('cansRun');
+    this.sound('cansRun');
     can.setPosition(INTRO_FROM.x, INTRO_FROM.y);
     this.clock.tween(can)
       .to(INTRO_TO.sub(INTRO_FROM).len() / 300, { x: INTRO_TO.x, y: INTRO_TO.y, scale: 1.5 })
@@ -234,7 +226,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     this.clock.tween(can)
       .to(ROLL_END.sub(ROLL_START).len() / this.cansSpeed, { scale: 0.8 })
       .start();
-    this.rollSound = play('cansRun');
+    this.rollSound = managers().soundMgr.playSound(this.ownSoundPath('cansRun'));
     this.target = ROLL_END.clone();
     this.gameCansSche = this.countdown(0.01, () => this.step());
   }
@@ -280,10 +272,10 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
 
   touchMove(event: EventTouch): void {
     if (!this.canstartTouch || !this.touchStartPos || this.isGameOver || this.isResult) return;
-    const d = event.getLocation().sub(this.touchStartPos);
-    if (d.len() < SWIPE_DISTANCE) return;
+    const dir = classifySwipe(event.getLocation().sub(this.touchStartPos), SWIPE_DISTANCE, true);
+    if (dir === null) return;
     this.isResult = true;
-    this.showResult(Math.abs(d.x) > Math.abs(d.y) ? (d.x > 0 ? Swipe.right : Swipe.left) : d.y > 0 ? Swipe.up : Swipe.down);
+    this.showResult(dir);
   }
 
   override touchEnd(): void {
@@ -291,10 +283,10 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     this.isResult = false;
   }
 
-  showResult(dir: Swipe): void {
-    if (dir === Swipe.up) this.showResultUp();
-    else if (dir === Swipe.right) this.showResultRight();
-    else if (dir === Swipe.down) this.showResultDown();
+  showResult(dir: TouchForward): void {
+    if (dir === TouchForward.UP) this.showResultUp();
+    else if (dir === TouchForward.RIGHT) this.showResultRight();
+    else if (dir === TouchForward.DOWN) this.showResultDown();
     else this.showResultLeft();
   }
 
@@ -303,34 +295,34 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     if (this.nowCansState !== CansState.stop) return;
     this.pose('idle', 'kick');
     this.countdown(0.1, () => this.pose('kick', 'idle'));
-    void play('kickBefore');
+    this.sound('kickBefore');
     this.playerBeHit();
   }
 
   private showResultRight(): void {
     if (this.nowCansState === CansState.stop) {
       this.pose('kick', 'idle');
-      void play('kickCans');
+      this.sound('kickCans');
       this.playerKick();
       return;
     }
     if (this.nowCansState !== CansState.move) return;
     if (this.distTo(this.player_foottouch_cans) < KICK_REACH) {
       this.pose('kick', 'idle', 'take');
-      void play('kickBefore');
+      this.sound('kickBefore');
       this.stopGameCansMove();
       this.nowCansState = CansState.special;
       this.playerBeHit();
     } else if (!this.isPushFoot) {
       this.pose('kick', 'idle', 'take');
-      void play('kick');
+      this.sound('kick');
       this.isPushFoot = true;
     }
   }
 
   private showResultDown(): void {
     if (this.nowCansState === CansState.stop) {
-      void play('kickCans');
+      this.sound('kickCans');
       this.pose('idle', 'kick');
       this.backGameCansMove();
       return;
@@ -341,7 +333,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
       this.rootAnim?.play('playerTake');
       this.nowCansState = CansState.special;
     } else {
-      void play('kick');
+      this.sound('kick');
       this.pose('take', 'idle');
       this.countdown(0.2, () => this.pose('idle', 'take'));
     }
@@ -351,7 +343,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     if (this.nowCansState !== CansState.move || !this.isPushFoot) return;
     this.isPushFoot = false;
     this.pose('idle', 'kick');
-    void play('kick');
+    this.sound('kick');
   }
 
   /** The can bounces off the foot along the curve and hits the player's head. */
@@ -380,14 +372,14 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     this.cansSpeed = 300;
     for (const path of ['npc2/idle/han', 'idleNode1', 'idleNode2']) {
       const n = this.child(path);
-      if (n) n.active = false;
+      showNode(n, false);
     }
     for (const path of ['hanNode1', 'hanNode2']) {
       const n = this.child(path);
-      if (n) n.active = true;
+      showNode(n, true);
     }
     this.rolling(true);
-    this.rollSound = play('cansRun');
+    this.rollSound = managers().soundMgr.playSound(this.ownSoundPath('cansRun'));
     this.clock.tween(can)
       .to(ROLL_START.sub(this.canPos).len() / this.cansSpeed, { x: ROLL_START.x, y: ROLL_START.y })
       .call(() => this.gameOver('five'))
@@ -409,11 +401,11 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
   }
 
   playKickSound(): void {
-    void play('kickCans');
+    this.sound('kickCans');
   }
 
   playHitSound(): void {
-    void play('hit');
+    this.sound('hit');
   }
 
   gameOver(kind: CansEndingKey): void {
@@ -421,8 +413,7 @@ export class Level_Cans extends LevelKit<CansEndingKey> {
     this.cansNode?.stopAllActions();
     gameLog.info('结束', kind);
     this.cansAnim?.stop();
-    const roll = this.cansNode?.getChildByName('roll');
-    if (roll) roll.active = false;
+    showNode(this.cansNode ? this.child('roll', this.cansNode) : null, false);
     void this.showEnding(kind);
   }
 

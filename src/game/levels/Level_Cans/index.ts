@@ -5,6 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import type { AnimationClipData, TrackData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
+import { figure } from '../../art/sceneParts';
 import { Bezier } from '../../modes/base/Bezier';
 import { FOOT_POINT, HEAD_POINT, Level_Cans } from './Level_Cans';
 
@@ -22,26 +23,12 @@ const clip = (name: string, duration: number, tracks: TrackData[], events: { tim
   events: events.map((e) => ({ ...e, params: [] })),
 });
 
-const person = (name: string, x: number, y: number, who: PersonOptions, active = true, children: NodeSpec[] = []): NodeSpec => ({
-  name,
-  x,
-  y,
-  width: who.width ?? 120,
-  height: who.height ?? 200,
-  active,
-  sprite: art.person({ width: 120, height: 200, ...who }),
-  children,
-});
+const person = (name: string, x: number, y: number, who: PersonOptions, active = true, children: NodeSpec[] = []): NodeSpec =>
+  figure(who, who.width ?? 120, who.height ?? 200, { name, x, y, active, children });
 
 const ME: PersonOptions = { clothes: '#5b8def', pose: 'sit', width: 150, height: 220 };
-const pose = (name: string, text: string, active: boolean, expression: PersonOptions['expression'] = 'neutral', children: NodeSpec[] = []): NodeSpec => ({
-  name,
-  width: 150,
-  height: 220,
-  active,
-  sprite: art.person({ ...ME, expression, name: text }),
-  children,
-});
+const pose = (name: string, text: string, active: boolean, expression: PersonOptions['expression'] = 'neutral', children: NodeSpec[] = []): NodeSpec =>
+  figure({ ...ME, expression, name: text }, 150, 220, { name, active, children });
 /** the foot put out into the aisle (the player is turned to face it, so +x points there) */
 const LEG: NodeSpec = { name: 'leg', x: 110, y: -95, width: 140, height: 26, sprite: art.shape('roundRect', { width: 140, height: 26, fill: '#3a3f55', radius: 10 }) };
 
@@ -100,7 +87,12 @@ export default defineBundle('Level_Cans', {
         clip(
           'playerBeHit',
           1,
-          [num('player', 'angle', [{ time: 0, value: 0 }, { time: 0.2, value: 18 }, { time: 1, value: 12 }]), num('cansNode', 'y', [{ time: 0, value: PLAYER.y + 110 }, { time: 0.6, value: FOOT_POINT.y - 20 }])],
+          [
+            num('player', 'angle', [{ time: 0, value: 0 }, { time: 0.2, value: 18 }, { time: 1, value: 12 }]),
+            num('cansNode', 'y', [{ time: 0, value: PLAYER.y + 110 }, { time: 0.6, value: FOOT_POINT.y - 20 }]),
+            // off his head it drops into the aisle before him, clear of his tag
+            num('cansNode', 'x', [{ time: 0, value: PLAYER.x + 10 }, { time: 0.6, value: PLAYER.x - 100 }]),
+          ],
           [{ time: 0, func: 'playHitSound' }, { time: 1, func: 'playerBeHitOver' }],
         ),
       ],
@@ -117,7 +109,7 @@ export default defineBundle('Level_Cans', {
       person('npc3', 550, 10, { clothes: '#b86f6f', pose: 'sit', width: 140, height: 210 }),
       person('idleNode1', -620, -150, { clothes: '#c9a227', width: 110, height: 190 }),
       person('idleNode2', -540, -40, { clothes: '#a25bb8', width: 110, height: 190 }),
-      person('hanNode1', -620, -150, { clothes: '#c9a227', expression: 'surprised', width: 110, height: 190 }, false, [sweat('drop', 36, 70, true)]),
+      person('hanNode1', -620, -150, { clothes: '#c9a227', expression: 'surprised', width: 110, height: 190 }, false, [sweat('drop', -36, 70, true)]),
       person('hanNode2', -540, -40, { clothes: '#a25bb8', expression: 'surprised', width: 110, height: 190 }, false, [sweat('drop', 36, 70, true)]),
       {
         name: 'player',

@@ -2,13 +2,12 @@
 // climbing over it, lying on it, scraping it or riding along all lose; pressing flat against a wall
 // and letting it pass wins.
 import { editorProperties, prop, type Node } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import type { Countdown } from '../../modes/base/clocks';
 import { carComePlayer, CarComeDir, CarComePose } from './carComePlayer';
 import { carComeCar } from './carComeCar';
-import { showNode } from '../../modes/base/nodes';
+import { onTopZ, showNode } from '../../modes/base/nodes';
 
 export const CAR_COME_ENDINGS = defineEndings('Level_CarCome', [
   { key: 'Nice', throughType: 1, winText: '五星好市民', type: ['隐忍', '冷静', '道德'], prop: [20, 20, 60], realValue: [1, 1, 3], makeType: [0, 0, 1], errorSet: [0, 0, 0], useTime: 3, wait: 0 },
@@ -71,11 +70,11 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
 
   override async gameInit(): Promise<void> {
     this.count = this.countdown(COUNT_SECONDS, () => this.onCounted(), { stopped: true });
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     const level = this;
     this.player?.setRoot(level);
     this.car?.setRoot(level);
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     this.onCarMove();
     this.startCtr();
   }
@@ -369,7 +368,7 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
     const cover = this.child('WhiteBlock');
     if (cover) {
       cover.active = true;
-      cover.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
+      cover.zIndex = onTopZ();
     }
     this.sound('gta');
   }

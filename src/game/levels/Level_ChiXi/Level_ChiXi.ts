@@ -9,7 +9,7 @@ import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/
 import { playClip } from '../../modes/base/clips';
 import { WalkAboutLevel, WalkState as S } from '../../modes/base/walkAbout';
 import { chixiPlayer } from './chixiActors';
-import { showNode } from '../../modes/base/nodes';
+import { onTopZ, showNode } from '../../modes/base/nodes';
 
 export const CHI_XI_ENDINGS = defineEndings('Level_ChiXi', [
   // the best pass keeps the time-out fail's verdict, and "Win" is a fail with level 46's text
@@ -368,7 +368,7 @@ export class Level_ChiXi extends WalkAboutLevel<ChiXiEndingKey> {
       const pic = this.child(scene.picture);
       if (pic) {
         pic.active = true;
-        pic.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
+        pic.zIndex = onTopZ();
       }
     }
     if (scene.sound) this.sound(scene.sound);

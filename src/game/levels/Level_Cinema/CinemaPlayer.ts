@@ -7,6 +7,7 @@ import { data_control } from '../../engines/libs/data_control';
 import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_Cinema, SitInfo } from './Level_Cinema';
 import { clockOf } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 /** Px a frame of the walk out once he has left with the boy. */
 const LEAVE_STEP = 5;
@@ -34,7 +35,7 @@ export class CinemaPlayer extends basePlayer {
   /** Shows one pose and hands it back. */
   pose(name: string): Node | null {
     this.showAni(name);
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   private facing(pose: Node | null, sign: number): void {
@@ -44,6 +45,9 @@ export class CinemaPlayer extends basePlayer {
   private carriesBoy(): boolean {
     return !!this.currGet && this.currGet === this.m_level?.mutualNode[1];
   }
+
+  /** An up swipe does nothing in the aisle. */
+  Up(): void {}
 
   Move(dx: number): void {
     if (!this.canCtr) return;
@@ -56,7 +60,7 @@ export class CinemaPlayer extends basePlayer {
   Stand(): void {
     if (!this.canCtr) return;
     if (this.currGet) {
-      const move = this.node.getChildByName('CeMove');
+      const move = childOf(this.node, 'CeMove');
       const stand = this.pose('CeStand');
       if (stand && move) stand.scaleX = move.scaleX;
     } else this.pose('Stand');
@@ -77,17 +81,17 @@ export class CinemaPlayer extends basePlayer {
       this.node.x += LEAVE_STEP * this.wasLeave;
       this.facing(this.pose('CeMove'), this.wasLeave);
     }
-    const [hands, boy, pop] = this.node.getChildByName('CeStand')?.children ?? [];
+    const [hands, boy, pop] = childOf(this.node, 'CeStand')?.children ?? [];
     const boyNode = this.m_level?.mutualNode[1];
     const carryBoy = !!this.currGet && this.currGet === boyNode;
     const carryPop = !!this.currGet && !carryBoy;
     const empty = hands?.children[0];
-    if (empty) empty.active = !this.currGet;
-    if (boy) boy.active = carryBoy;
-    if (pop) pop.active = carryPop;
-    for (const frame of this.node.getChildByName('CeMove')?.children ?? []) {
-      if (frame.children[0]) frame.children[0].active = carryBoy;
-      if (frame.children[1]) frame.children[1].active = carryPop;
+    showNode(empty, !this.currGet);
+    showNode(boy, carryBoy);
+    showNode(pop, carryPop);
+    for (const frame of childOf(this.node, 'CeMove')?.children ?? []) {
+      showNode(frame.children[0], carryBoy);
+      showNode(frame.children[1], carryPop);
     }
   }
 
@@ -200,9 +204,8 @@ export class CinemaPlayer extends basePlayer {
           if (boy) boy.opacity = 0;
           const qi = this.pose('StandQi');
           this.beat(() => {
-            if (boy) boy.active = false;
-            const ef = qi?.getChildByName('qiEf');
-            if (ef) ef.active = false;
+            showNode(boy, false);
+            showNode(childOf(qi, 'qiEf'), false);
             this.beat(() => void level.showEnding('小孩骑玩家'), 3);
           }, 0.5);
         });

@@ -4,8 +4,9 @@
 // seat for 5 s in all he is noisy again.
 import { editorProperties, type EventTouch, type Node, prop, Sprite } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
-import { LevelKit } from '../../modes/base/LevelKit';
-import { playWhiteCard } from '../../modes/base/actors';
+import { showPose } from '../../modes/base/LevelKit';
+import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
+import { showNode } from '../../modes/base/nodes';
 import { playClip } from '../../modes/base/clips';
 import { classifySwipe } from '../../modes/base/readers';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
@@ -108,7 +109,7 @@ export interface BoyState {
   isSit: boolean;
 }
 
-export class Level_Cinema extends LevelKit<CinemaEndingKey> {
+export class Level_Cinema extends ActorLevel<CinemaEndingKey> {
   protected readonly endings = CINEMA_ENDINGS;
   static override componentName = 'Level_Cinema';
   static override properties = editorProperties<Level_Cinema>({
@@ -133,6 +134,7 @@ export class Level_Cinema extends LevelKit<CinemaEndingKey> {
 
   override SpanForward = [TouchForward.LEFT, TouchForward.RIGHT];
   override useRunsoud = true;
+  protected override walkBy = 5;
 
   /** seconds the fed boy has sat on his seat */
   get boyReNoisy(): number {
@@ -158,22 +160,8 @@ export class Level_Cinema extends LevelKit<CinemaEndingKey> {
     if (dir === TouchForward.DOWN) this.down();
   }
 
-  override up(): void {}
-
-  override down(): void {
-    void this.player?.Down();
-  }
-
-  override left(): void {
-    this.player?.Move(-5);
-  }
-
-  override right(): void {
-    this.player?.Move(5);
-  }
-
-  override touchEnd(): void {
-    if (this.wasMove) this.player?.Stand();
+  protected swipeActor(): CinemaPlayer | null {
+    return this.player;
   }
 
   /** The patience runs exactly while the boy sits fed on his seat. */
@@ -198,23 +186,21 @@ export class Level_Cinema extends LevelKit<CinemaEndingKey> {
   }
 
   private npc(): Node | null {
-    return this.mutualNode[0]?.getChildByName('Npc') ?? null;
+    const adult = this.mutualNode[0];
+    return adult ? this.child('Npc', adult) : null;
   }
 
   showBoyAni(name: string): Node | null {
-    const boy = this.mutualNode[1];
-    for (const c of boy?.children ?? []) c.active = c.name === name;
-    return boy?.getChildByName(name) ?? null;
+    return showPose(this.mutualNode[1], name) ?? null;
   }
 
   showNpcAni(name: string): Node | null {
-    const npc = this.npc();
-    for (const c of npc?.children ?? []) c.active = c.name === name;
-    return npc?.getChildByName(name) ?? null;
+    return showPose(this.npc(), name) ?? null;
   }
 
+  /** Every back-row viewer shows only its pose of that name: one without it shows nothing. */
   allNpcAni(name: string): void {
-    for (const viewer of this.BackPlayer?.children ?? []) for (const c of viewer.children) c.active = c.name === name;
+    for (const viewer of this.BackPlayer?.children ?? []) showPose(viewer, name);
   }
 
   /** The fed boy eats quietly; the row behind and the adult can smell it. */
@@ -223,12 +209,12 @@ export class Level_Cinema extends LevelKit<CinemaEndingKey> {
     this.showNpcAni('smell');
     const stand = this.showBoyAni('stand');
     const [eating, done] = stand?.children ?? [];
-    if (eating) eating.active = true;
-    if (done) done.active = false;
+    showNode(eating, true);
+    showNode(done, false);
     void managers().soundMgr.playSound('Cinema/eat');
     void playClip(eating, { times: 7 }).then(() => {
-      if (eating?.isValid) eating.active = false;
-      if (done?.isValid) done.active = true;
+      if (eating?.isValid) showNode(eating, false);
+      if (done?.isValid) showNode(done, true);
     });
   }
 
@@ -248,10 +234,7 @@ export class Level_Cinema extends LevelKit<CinemaEndingKey> {
     const adult = this.mutualNode[0];
     for (const c of adult?.children ?? []) c.active = true;
     this.showNpcAni('angerQi');
-    this.clock.after(0.5, () => {
-      const ef = adult?.getChildByName('qiEf');
-      if (ef) ef.active = false;
-    });
+    this.clock.after(0.5, () => showNode(adult ? this.child('qiEf', adult) : null, false));
   }
 
   private pop(name: string): void {
@@ -273,16 +256,16 @@ export class Level_Cinema extends LevelKit<CinemaEndingKey> {
       const sprite = this.npc()?.getComponent(Sprite);
       if (sprite) sprite.enabled = false;
       this.NpcSay();
-      await this.waitSeconds(ENDING_CLIP);
+      await this.clock.wait(ENDING_CLIP);
     } else if (key === '小孩获得爆米花重新吵闹') {
       this.showBoyAni('Chan');
-      await this.waitSeconds(0.2);
+      await this.clock.wait(0.2);
       const noisy = this.showBoyAni('noisy');
       void playClip(noisy);
       this.boySay();
       this.allNpcAni('anger');
       this.showNpcAni('anger');
-      await this.waitSeconds(ENDING_CLIP - 0.2);
+      await this.clock.wait(ENDING_CLIP - 0.2);
     }
   }
 }

@@ -1,7 +1,9 @@
 // Level 24, the cinema, seen from the screen: the front row sits nearest (the adult, the noisy boy and
 // the seat with the popcorn), the player stands in the aisle behind them and the back row sits
 // farthest. The seats' x and width are where a down swipe uses them; the automatic walks end in front
-// of them.
+// of them. Each row keeps a band of its own for what it says: the front row's lines below the
+// player's tag (the boy riding the adult reaches up to it), the player's above, the back row's at the
+// top above his head and the bubbles; the back row, half hidden behind him, wears no tags.
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
 import { CinemaPlayer } from './CinemaPlayer';
@@ -11,9 +13,15 @@ import { fallSound } from './fallSound';
 const W = 1334;
 const H = 750;
 const SEATS = [-200, 7, 212];
-const ROW_Y = -205;
-const ME: PersonOptions = { name: '我', clothes: '#5c6bc0', hairStyle: 'short', width: 140, height: 300 };
+const ROW_Y = -255;
+const ME: PersonOptions = { name: '我', clothes: '#5c6bc0', hairStyle: 'short', width: 120, height: 250 };
+/** the player's lines, just above his head */
+const ME_SAYS = 145;
 const ADULT: PersonOptions = { name: '观众', clothes: '#8d6e63', hairStyle: 'long', hair: '#4e342e', pose: 'sit', width: 150, height: 220 };
+/** a pose over the adult's picture: the same figure without the tag strip below it */
+const TAG_H = 26;
+const ADULT_POSE: PersonOptions = { ...ADULT, name: undefined, height: ADULT.height! - TAG_H };
+const OVER_NPC = { y: TAG_H / 2, active: false };
 const BOY: PersonOptions = { name: '小孩', clothes: '#ef6c00', hairStyle: 'short', pose: 'sit', width: 110, height: 170 };
 
 const text = (name: string, x: number, y: number, string: string, color = '#ffffff', size = 26): NodeSpec => ({
@@ -43,12 +51,12 @@ const bob = (name: string, amp: number, key = 'y', duration = 0.4, loop = true) 
 const viewer = (i: number, x: number, who: PersonOptions, poses: string[]): NodeSpec => ({
   name: `viewer${i}`,
   x,
-  y: 150,
-  scale: 0.75,
+  y: 250,
+  scale: 0.7,
   children: [
     figure('sit', who),
     ...poses.map((p) =>
-      figure(p, { ...who, expression: p === 'Zan' ? 'happy' : p === 'anger' ? 'angry' : 'sad' }, { active: false }, [text('t', 0, 140, { smell: '好香', Zan: '赞！', anger: '吵死了！' }[p]!, '#fff59d')]),
+      figure(p, { ...who, expression: p === 'Zan' ? 'happy' : p === 'anger' ? 'angry' : 'sad' }, { active: false }, [text('t', 0, 130, { smell: '好香', Zan: '赞！', anger: '吵死了！' }[p]!, '#fff59d')]),
     ),
   ],
 });
@@ -68,19 +76,19 @@ const held = (name: string, kind: 'boy' | 'pop', x = 45, y = -10): NodeSpec =>
 const player: NodeSpec = {
   name: 'player',
   x: -460,
-  y: -40,
-  width: 140,
-  height: 300,
+  y: 110,
+  width: ME.width,
+  height: ME.height,
   components: [comp(CinemaPlayer)],
   children: [
     figure('Stand', ME),
     { ...figure('Move', ME, { active: false }), animation: { ...bob('walk', 8), playOnLoad: true } },
     { name: 'CeStand', active: false, children: [figure('body', ME, {}, [text('hands', 40, 0, '（空手）', '#cfd8dc', 18)]), held('boy', 'boy'), held('pop', 'pop')] },
     { name: 'CeMove', active: false, children: [{ ...figure('f0', ME, {}, [held('boy', 'boy'), held('pop', 'pop')]), animation: { ...bob('walk', 8), playOnLoad: true } }] },
-    figure('CeGet', ME, { active: false }, [text('give', 0, 175, '拿/给', '#fff59d')]),
+    figure('CeGet', ME, { active: false }, [text('give', 0, ME_SAYS, '拿/给', '#fff59d')]),
     figure('StandQi', { ...ME, expression: 'sad' }, { active: false }, [
-      figure('boy', { ...BOY, pose: 'stand', expression: 'happy', width: 90, height: 140 }, { y: 190 }),
-      text('qiEf', 70, 250, '嘿！骑大马！', '#ffca28'),
+      figure('boy', { ...BOY, pose: 'stand', expression: 'happy', width: 90, height: 140 }, { y: 165 }),
+      text('qiEf', 90, 230, '嘿！骑大马！', '#ffca28'),
     ]),
   ],
 };
@@ -96,16 +104,17 @@ const adult: NodeSpec = {
       height: 220,
       sprite: art.person(ADULT),
       children: [
-        figure('smell', { ...ADULT, expression: 'surprised' }, { active: false }, [text('t', 0, 130, '什么味道？', '#fff59d')]),
+        // the poses lie over the Npc's own picture, whose tag shows through; only Zan shows with that picture off
+        figure('smell', { ...ADULT_POSE, expression: 'surprised' }, OVER_NPC, [text('t', 0, 130 - TAG_H / 2, '什么味道？', '#fff59d')]),
         figure('Zan', { ...ADULT, expression: 'happy' }, { active: false }, [text('t', 0, 130, '赞！', '#fff59d')]),
-        figure('anger', { ...ADULT, expression: 'angry' }, { active: false }, [text('t', 0, 130, '吵死了！', '#ff8a80')]),
-        figure('angerQi', { ...ADULT, expression: 'angry' }, { active: false }),
-        { ...figure('eat', { ...ADULT, expression: 'happy' }, { active: false }, [text('t', 0, 130, '真香～', '#fff59d')]), animation: bob('chew', 0.04, 'scaleY', 0.4, false) },
-        figure('happy', { ...ADULT, expression: 'happy' }, { active: false }, [text('t', 0, 130, '嗝～', '#fff59d')]),
+        figure('anger', { ...ADULT_POSE, expression: 'angry' }, OVER_NPC, [text('t', 0, 130 - TAG_H / 2, '吵死了！', '#ff8a80')]),
+        figure('angerQi', { ...ADULT_POSE, expression: 'angry' }, OVER_NPC),
+        { ...figure('eat', { ...ADULT_POSE, expression: 'happy' }, OVER_NPC, [text('t', 0, 130 - TAG_H / 2, '真香～', '#fff59d')]), animation: bob('chew', 0.04, 'scaleY', 0.4, false) },
+        figure('happy', { ...ADULT_POSE, expression: 'happy' }, OVER_NPC, [text('t', 0, 130 - TAG_H / 2, '嗝～', '#fff59d')]),
       ],
     },
     { ...figure('qiBoy', { ...BOY, pose: 'stand', expression: 'happy', width: 90, height: 140 }, { y: 160, active: false }), components: [comp(fallSound)] },
-    text('qiEf', 80, 220, '下来！', '#ff8a80'),
+    text('qiEf', 110, 220, '下来！', '#ff8a80'),
   ].map((c) => (c.name === 'qiEf' ? { ...c, active: false } : c)),
 };
 
@@ -159,10 +168,10 @@ export default defineBundle('Level_Cinema', {
       {
         name: 'BackPlayer',
         children: [
-          viewer(0, -420, { name: '观众', clothes: '#546e7a', hairStyle: 'short', pose: 'sit', width: 150, height: 220 }, ['smell', 'Zan', 'anger']),
-          viewer(1, -150, { name: '观众', clothes: '#7e57c2', hairStyle: 'long', pose: 'sit', width: 150, height: 220 }, ['smell', 'Zan', 'anger']),
-          viewer(2, 150, { name: '观众', clothes: '#43a047', hairStyle: 'bald', pose: 'sit', width: 150, height: 220 }, ['smell', 'Zan']),
-          viewer(3, 420, { name: '观众', clothes: '#f9a825', hairStyle: 'short', pose: 'sit', width: 150, height: 220 }, ['smell', 'Zan', 'anger']),
+          viewer(0, -420, { clothes: '#546e7a', hairStyle: 'short', pose: 'sit', width: 150, height: 220 }, ['smell', 'Zan', 'anger']),
+          viewer(1, -150, { clothes: '#7e57c2', hairStyle: 'long', pose: 'sit', width: 150, height: 220 }, ['smell', 'Zan', 'anger']),
+          viewer(2, 150, { clothes: '#43a047', hairStyle: 'bald', pose: 'sit', width: 150, height: 220 }, ['smell', 'Zan']),
+          viewer(3, 420, { clothes: '#f9a825', hairStyle: 'short', pose: 'sit', width: 150, height: 220 }, ['smell', 'Zan', 'anger']),
         ],
       },
       { name: 'game', width: W, height: H, children: [player, bubble('boySay', SEATS[1]! + 60, '我就要吵！'), bubble('sayZy', SEATS[0]! - 40, '干得漂亮！')] },

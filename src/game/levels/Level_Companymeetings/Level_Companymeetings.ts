@@ -11,6 +11,9 @@ import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import type { SoundLoop } from '../../modes/base/clocks';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
+import { classifySwipe } from '../../modes/base/readers';
+import { TouchForward } from '../../config/Enum';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -90,13 +93,6 @@ export const MEETING_ENDINGS = defineEndings('Level_Companymeetings', [
 ]);
 export type MeetingEndingKey = EndingKey<typeof MEETING_ENDINGS>;
 
-export enum MeetingDir {
-  up = 0,
-  right = 1,
-  down = 2,
-  left = 3,
-}
-
 export enum MeetingPlayerState {
   stand = 'stand',
   squat = 'squat',
@@ -172,10 +168,10 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
   override onLoad(): void {
     super.onLoad();
     const tips = this.child('tips');
-    if (tips) tips.active = true;
+    showNode(tips, true);
     this.listenTouches(this.touch_node, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
     for (const c of [this.img_change_Boss, this.img_change_Npc1, this.img_change_Npc2, this.img_change_Npc3]) {
-      const face = c?.node.getChildByName('face');
+      const face = c ? this.child('face', c.node) : null;
       if (face) this.timeline(face);
     }
     if (tips) this.timeline(tips);
@@ -202,17 +198,14 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
 
   touchMove(e: EventTouch): void {
     if (this.inSpecialAni || this.isGameOver || !this.touchStartPos) return;
-    const d = e.getLocation().sub(this.touchStartPos);
-    if (d.len() < SWIPE_MIN) return;
-    const sideways = Math.abs(d.x) > Math.abs(d.y);
+    const dir = classifySwipe(e.getLocation().sub(this.touchStartPos), SWIPE_MIN, true);
+    if (dir === null) return;
+    const sideways = dir === TouchForward.LEFT || dir === TouchForward.RIGHT;
     if (!this.isResult) {
       this.isResult = true;
-      if (sideways) this.showResult(d.x > 0 ? MeetingDir.right : MeetingDir.left);
-      else {
-        this.showResult(d.y > 0 ? MeetingDir.up : MeetingDir.down);
-        this.touchStartPos = null;
-      }
-    } else if (this.isMoveing !== 0 && sideways) this.showResult(d.x > 0 ? MeetingDir.right : MeetingDir.left);
+      this.showResult(dir);
+      if (!sideways) this.touchStartPos = null;
+    } else if (this.isMoveing !== 0 && sideways) this.showResult(dir);
   }
 
   override touchEnd(): void {
@@ -224,10 +217,10 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
     }
   }
 
-  showResult(dir: MeetingDir): void {
-    if (dir === MeetingDir.up) this.showResultUp();
-    else if (dir === MeetingDir.down) this.showResultDown();
-    else this.walk(dir === MeetingDir.right ? 1 : -1);
+  showResult(dir: TouchForward): void {
+    if (dir === TouchForward.UP) this.showResultUp();
+    else if (dir === TouchForward.DOWN) this.showResultDown();
+    else this.walk(dir === TouchForward.RIGHT ? 1 : -1);
   }
 
   private walk(way: 1 | -1): void {
@@ -329,7 +322,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
 
   private showZi(i: number): void {
     const zi = this.child(`zi/${i}`);
-    if (zi) zi.active = true;
+    showNode(zi, true);
   }
 
   showDance(): void {
@@ -361,14 +354,12 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
     const mark = this.child('boss_biaoqing')?.getComponent(ChangeImgUtil) ?? null;
     boss?.stopLoop();
     boss?.changeImgById(0);
-    const bossFace = boss?.node.getChildByName('face');
+    const bossFace = boss ? this.child('face', boss.node) : null;
     if (bossFace) this.clock.tween(bossFace).by(0.3, { x: -20 }).start();
     this.countdown(1, () => {
       void managers().soundMgr.playSound('Companymeetings/jingYa');
-      if (mark) {
-        mark.node.active = true;
-        mark.changeImgById(0);
-      }
+      showNode(mark?.node, true);
+      mark?.changeImgById(0);
       this.countdown(1, () => {
         bossFace?.getComponent(ChangeImgUtil)?.changeImgById(1);
         mark?.changeImgById(1);
@@ -380,7 +371,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
   }
 
   private colleagueReacts(c: ChangeImgUtil | null, after: number, reset = false): void {
-    const face = c?.node.getChildByName('face');
+    const face = c ? this.child('face', c.node) : null;
     if (!c || !face) return;
     const slide = (): void => {
       this.clock.tween(face).by(0.3, { x: -20 }).start();

@@ -1,6 +1,9 @@
 // Level 27, the company meeting: the room from the side. The player sits at the front left, the
 // whiteboard is on the wall behind him, the projector's beam falls across the front of the room onto
-// the screen where the boss presents, and the toilet door is on the far right.
+// the screen where the boss presents, and the toilet door is on the far right. The player's lane runs
+// in front of the seated row, low enough that his head stays under their tags and high enough that
+// his shadow, 65 px down and left of him, keeps its tag in view. The faces the level turns are the
+// seated and the boss's heads (their figures are drawn headless).
 import { comp, defineBundle, prefab, spriteFrame, type NodeSpec, type SpriteFrame } from '../../../engine';
 import { frameTrack } from '../../../engine/anim';
 import type { ArtFrame } from '../../../engine/render/art';
@@ -11,14 +14,19 @@ import { shadow } from './shadow';
 
 const W = 1334;
 const H = 750;
-const LANE_Y = -330;
+const LANE_Y = -305;
+/** where the seated row and the boss stand (their feet) */
+const ROW_Y = -50;
 const BEAM = { x: 250, width: 260 };
 const BOARD_X = -250;
+/** the board hangs above the seated heads */
+const BOARD_Y = 230;
+const FACE = 62;
 
 const frame = (a: ArtFrame): SpriteFrame => spriteFrame({ width: a.width, height: a.height, art: a });
 const me: PersonOptions = { clothes: '#2e86de', pants: '#34495e', hair: '#2d2d2d' };
-const up = (tag: string, expression: PersonOptions['expression'] = 'neutral') => frame(art.person({ ...me, name: tag, expression, width: 120, height: 260 }));
-const low = (tag: string) => frame(art.person({ ...me, name: tag, expression: 'surprised', width: 120, height: 170 }));
+const up = (tag: string, expression: PersonOptions['expression'] = 'neutral') => frame(art.person({ ...me, name: tag, expression, width: 120, height: 240 }));
+const low = (tag: string) => frame(art.person({ ...me, name: tag, expression: 'surprised', width: 120, height: 160 }));
 /** The player's pictures: idle, walking, wiping, squatting and waddling, dancing, the accident. */
 const PLAYER: SpriteFrame[] = [
   up('我'),
@@ -28,28 +36,30 @@ const PLAYER: SpriteFrame[] = [
   up('擦 ', 'happy'),
   ...[0, 1, 2, 3].map((i) => low(i % 2 ? '蹲' : '蹲 ')),
   ...[0, 1, 2, 3].map((i) => up(i % 2 ? '舞' : '舞 ', 'happy')),
-  frame(art.person({ ...me, name: '尿了', expression: 'sad', pants: '#5dade2', width: 120, height: 260 })),
+  frame(art.person({ ...me, name: '尿了', expression: 'sad', pants: '#5dade2', width: 120, height: 240 })),
 ];
 const PLAYER_PATHS = PLAYER.map((_, i) => `res/player/${i}`);
 
-const faceArt = (text: string, fill = '#f5d0a9') => frame(art.shape('circle', { size: 56, fill, stroke: '#c89b74', lineWidth: 2, label: { text, size: 16, bold: true, color: '#2b2b2b' } }));
+const faceArt = (text: string, fill = '#f5d0a9') => frame(art.shape('circle', { size: FACE, fill, stroke: '#c89b74', lineWidth: 2, label: { text, size: 16, bold: true, color: '#2b2b2b' } }));
 const FACES = { normal: faceArt('-_-'), look: faceArt('O_O', '#ffe0e0'), cross: faceArt('>_<#', '#f7b7a3') };
 
 function colleague(name: string, x: number, who: PersonOptions, faceChildren: NodeSpec[] = []): NodeSpec {
-  const sit = (expression: PersonOptions['expression'], tag: string) => frame(art.person({ ...who, name: tag, pose: 'sit', expression, width: 130, height: 210 }));
+  const sit = (expression: PersonOptions['expression'], tag: string) => frame(art.person({ ...who, name: tag, pose: 'sit', expression, width: 130, height: 210, headless: true }));
   return {
     name,
     x,
-    y: -170,
+    y: ROW_Y,
     anchorY: 0,
     sprite: { frame: sit('neutral', '同事') },
     components: [comp(ChangeImgUtil, { sfs: [sit('neutral', '同事'), sit('happy', '哈'), sit('surprised', '哈 ')] })],
     children: [
       {
+        // a seated figure's head: left of its middle, the lap taking the rest
         name: 'face',
-        y: 172,
-        width: 56,
-        height: 56,
+        x: -16,
+        y: 173,
+        width: FACE,
+        height: FACE,
         sprite: { frame: FACES.normal },
         components: [comp(ChangeImgUtil, { sfs: [FACES.normal, FACES.look] })],
         children: faceChildren,
@@ -59,7 +69,7 @@ function colleague(name: string, x: number, who: PersonOptions, faceChildren: No
 }
 
 const bossWho: PersonOptions = { clothes: '#2c3e50', pants: '#1c2833', hair: '#7b7d7d', hairStyle: 'bald' };
-const BOSS = [0, 1, 2, 3].map((i) => frame(art.person({ ...bossWho, name: i % 2 ? '老板' : '老板 ', expression: i % 2 ? 'happy' : 'neutral', width: 130, height: 290 })));
+const BOSS = [0, 1, 2, 3].map((i) => frame(art.person({ ...bossWho, name: i % 2 ? '老板' : '老板 ', expression: i % 2 ? 'happy' : 'neutral', width: 130, height: 290, headless: true })));
 
 const danceClip = {
   name: 'dance',
@@ -95,11 +105,11 @@ export default defineBundle('Level_Companymeetings', {
     ],
     children: [
       { name: 'bg', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e8e2d5' }) },
-      { name: 'floor', y: -270, width: W, height: 210, sprite: art.shape('rect', { width: W, height: 210, fill: '#b7a58a' }) },
+      { name: 'floor', y: (ROW_Y - H / 2) / 2, width: W, height: ROW_Y + H / 2, sprite: art.shape('rect', { width: W, height: ROW_Y + H / 2, fill: '#b7a58a' }) },
       {
         name: 'board',
         x: BOARD_X,
-        y: 130,
+        y: BOARD_Y,
         width: 320,
         height: 180,
         sprite: art.shape('roundRect', { width: 320, height: 180, fill: '#ffffff', stroke: '#7f8c8d', lineWidth: 8, radius: 6, label: { text: '取消年终奖', size: 44, bold: true, color: '#c0392b' } }),
@@ -107,7 +117,7 @@ export default defineBundle('Level_Companymeetings', {
       {
         name: 'zi',
         x: BOARD_X,
-        y: 130,
+        y: BOARD_Y,
         children: [
           { name: '0', x: -78, active: false, width: 86, height: 70, sprite: art.shape('rect', { width: 86, height: 70, fill: '#fdfdfd' }) },
           { name: '1', x: -57, active: false, width: 96, height: 70, sprite: art.shape('rect', { width: 96, height: 70, fill: '#fdfdfd' }) },
@@ -121,24 +131,32 @@ export default defineBundle('Level_Companymeetings', {
         height: 200,
         sprite: art.shape('rect', { width: 330, height: 200, fill: '#fdfefe', stroke: '#566573', lineWidth: 6, label: { text: '季度汇报', size: 40, bold: true, color: '#2e4053' } }),
       },
-      { name: 'table', x: -260, y: -150, width: 620, height: 40, sprite: art.shape('roundRect', { width: 620, height: 40, fill: '#8b5a2b', radius: 10 }) },
+      { name: 'table', x: -260, y: ROW_Y + 20, width: 620, height: 40, sprite: art.shape('roundRect', { width: 620, height: 40, fill: '#8b5a2b', radius: 10 }) },
       colleague('npc1', -480, { clothes: '#16a085', hair: '#2d2d2d' }),
       colleague('npc2', -330, { clothes: '#af7ac5', hair: '#5d4037', hairStyle: 'long' }),
       colleague('npc3', -40, { clothes: '#e67e22', hair: '#212f3c' }, [{ name: 'zzz', x: 34, y: 30, width: 50, height: 30, color: '#5b2c6f', label: { string: 'zzz', fontSize: 20, isBold: true } }]),
-      { name: 'bossshadow', color: '#202020', sprite: { frame: BOSS[0]! }, anchorY: 0, components: [comp(shadow, { followNode: 'boss' })] },
+      // the boss's figure is headless (his face is the head), so his shadow carries a head of its own
+      {
+        name: 'bossshadow',
+        color: '#202020',
+        sprite: { frame: BOSS[0]! },
+        anchorY: 0,
+        components: [comp(shadow, { followNode: 'boss' })],
+        children: [{ name: 'head', y: 251, width: FACE, height: FACE, color: '#202020', sprite: { frame: FACES.normal } }],
+      },
       {
         name: 'boss',
         x: 470,
-        y: -175,
+        y: ROW_Y,
         anchorY: 0,
         sprite: { frame: BOSS[0]! },
         components: [comp(ChangeImgUtil, { sfs: BOSS })],
-        children: [{ name: 'face', y: 254, width: 56, height: 56, sprite: { frame: FACES.normal }, components: [comp(ChangeImgUtil, { sfs: [FACES.look, FACES.cross] })] }],
+        children: [{ name: 'face', y: 251, width: FACE, height: FACE, sprite: { frame: FACES.normal }, components: [comp(ChangeImgUtil, { sfs: [FACES.look, FACES.cross] })] }],
       },
       {
         name: 'boss_biaoqing',
         x: 520,
-        y: 150,
+        y: ROW_Y + 300,
         width: 60,
         height: 60,
         active: false,

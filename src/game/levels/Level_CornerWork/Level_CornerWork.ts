@@ -2,7 +2,7 @@
 // passers-by. Walking through is a plain pass; the trick is the cat-and-toast joke: tie the toast onto
 // the cat, put it down, and the spinning cat carries him off.
 import { editorProperties, instantiate, Label, prop, type Node } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, type EndingKey, type EndingRecord } from '../../modes/base/endings';
 import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
@@ -10,6 +10,7 @@ import { WorkState, workPlayer } from './workPlayer';
 import { cat } from './cat';
 import { walker } from './walker';
 import { data_control } from '../../engines/libs/data_control';
+import { onTopZ } from '../../modes/base/nodes';
 
 export const CORNER_WORK_ENDINGS = defineEndings('Level_CornerWork', [
   { key: '旋转猫过关', throughType: 1, winText: '超乎想象的赶路方式', type: ['聪明', '冷静', '整活'], prop: [10, 10, 80], realValue: [1, 1, 3], makeType: [0, 1, 2], errorSet: [0, 0, 0], useTime: 3, wait: 2 },
@@ -68,10 +69,10 @@ export class Level_CornerWork extends ActorLevel<CornerWorkEndingKey> {
   override async gameInit(): Promise<void> {
     if (this.whiteBlock) {
       this.whiteBlock.active = false;
-      this.whiteBlock.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
+      this.whiteBlock.zIndex = onTopZ();
     }
     this.doBornWalker();
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     this.startCtr();
   }
 

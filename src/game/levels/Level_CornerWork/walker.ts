@@ -1,8 +1,8 @@
 // A passer-by of the diagonal stream: walks down-left from the top right, sorts by depth, and freezes
 // where he is once the level has ended.
 import { Component, type Node } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
 import type { Level_CornerWork } from './Level_CornerWork';
+import { onTopZ } from '../../modes/base/nodes';
 
 export const WALKER_START = { x: 999, y: 300 } as const;
 const STEP = 5;
@@ -30,7 +30,7 @@ export class walker extends Component {
     if (!this.startMove || !this.m_level || this.m_level.hadEnd || this.m_level.GamePuse) return;
     this.node.x += STEP * this.moveForward.x;
     this.node.y += STEP * this.moveForward.y;
-    this.node.zIndex = Math.floor(-this.node.y + 2 * (Vemra.Canvas()?.height ?? 750));
+    this.node.zIndex = Math.floor(-this.node.y + onTopZ());
     if (this.node.y <= -1500) this.node.destroy();
   }
 }

@@ -1,10 +1,10 @@
 // The late commuter: walks his diagonal, crouches by the stream, ties the toast onto the cat and puts
 // it down to be carried off.
 import { editorProperties, prop, type Node } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { playPoseClip } from '../../modes/base/actors';
-import { childOf, showNode } from '../../modes/base/nodes';
+import { childOf, onTopZ, showNode } from '../../modes/base/nodes';
 import type { Level_CornerWork } from './Level_CornerWork';
 
 export enum WorkState {
@@ -46,7 +46,7 @@ export class workPlayer extends playerNodeBase {
   }
 
   private depth(): void {
-    this.node.zIndex = Math.floor(-this.node.y + 2 * (Vemra.Canvas()?.height ?? 750));
+    this.node.zIndex = Math.floor(-this.node.y + onTopZ());
   }
 
   override start(): void {

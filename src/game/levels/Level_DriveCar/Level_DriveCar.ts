@@ -2,9 +2,9 @@
 // on the learner to adjust the seat, then shift down a notch, release the hand brake and press the
 // pedal. The officer's mouth, the passenger's socket or the officer's own seat fail the test.
 import { editorProperties, type EventTouch, Label, type Node, NodeEvent, prop, Vec2 } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { showNode } from '../../modes/base/nodes';
+import { onTopZ, showNode } from '../../modes/base/nodes';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { EndingRecord } from '../../modes/base/EndingRecord';
 import { DriveCarStage, drivePlayer } from './drivePlayer';
@@ -254,7 +254,7 @@ export class Level_DriveCar extends LevelKit<DriveCarEndingKey> {
         if (!card) break;
         card.active = true;
         card.opacity = 0;
-        card.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
+        card.zIndex = onTopZ();
         this.clock.tween(card).to(1, { opacity: 255 }).start();
         const text = card.children[0];
         if (text) {

@@ -13,6 +13,7 @@ import { playWhiteCard } from '../../modes/base/actors';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import type { Countdown, SoundLoop } from '../../modes/base/clocks';
 import { gameLog } from '../../engines/libs/gameLog';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -96,9 +97,9 @@ export class moveNpc extends Component {
   }
 
   private showPose(on: string, off: string): void {
-    const shown = this.node.getChildByName(on);
-    const hidden = this.node.getChildByName(off);
-    if (hidden) hidden.active = false;
+    const shown = childOf(this.node, on);
+    const hidden = childOf(this.node, off);
+    showNode(hidden, false);
     if (shown) {
       shown.active = true;
       shown.getComponent(Animation)?.play();
@@ -148,15 +149,20 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
   mainFuse: Countdown | null = null;
 
   private get fangzi(): Node | null {
-    return this.House?.getChildByName('fangzi') ?? null;
+    return this.House ? this.child('fangzi', this.House) : null;
+  }
+
+  private houseChild(name: string): Node | null {
+    const house = this.fangzi;
+    return house ? this.child(name, house) : null;
   }
 
   private phoneChild(name: string): Node | null {
-    return this.Phone?.getChildByName(name) ?? null;
+    return this.Phone ? this.child(name, this.Phone) : null;
   }
 
   private vehicle(name: 'XiaoFang' | 'JiuHu'): Node | null {
-    return this.CarNode?.getChildByName(name) ?? null;
+    return this.CarNode ? this.child(name, this.CarNode) : null;
   }
 
   /** Seconds on one of the level's countdowns: held under the hint page. */
@@ -177,7 +183,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
       const ch = key.name === 'x' ? '*' : key.name === 'j' ? '#' : key.name;
       onTap(this, key, () => pressWhenFree(this, () => void this.OnBtnPhoneKey(key, ch)));
     }
-    for (const n of [this.Phone, this.House, card, card?.getChildByName('StartTips')]) if (n) this.timeline(n);
+    for (const n of [this.Phone, this.House, card, card ? this.child('StartTips', card) : null]) if (n) this.timeline(n);
     this.mainFuse = this.countdown(MAIN_FUSE, () => this.fuse(IDLE_KEY));
     this.inputFuse = this.countdown(INPUT_FUSE, () => this.fuse(WRONG_KEY), { stopped: true });
     void playWhiteCard(card).then(() => this.comeThreePeople());
@@ -190,7 +196,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
 
   MoveLunzi(): void {
     for (const car of this.CarNode?.children ?? []) {
-      for (const wheel of car.children[0]?.getChildByName('lunzi')?.children ?? []) wheel.angle -= this.LunziSpeed;
+      for (const wheel of childOf(car.children[0], 'lunzi')?.children ?? []) wheel.angle -= this.LunziSpeed;
     }
   }
 
@@ -278,11 +284,11 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
   }
 
   async HouseWasFire(): Promise<void> {
-    const smoke = this.fangzi?.getChildByName('smoke');
-    if (smoke) smoke.active = true;
+    const smoke = this.houseChild('smoke');
+    showNode(smoke, true);
     this.fireYin = this.loopSound(SOUND + 'fire');
     await this.fireYin.started;
-    const flames = this.fangzi?.getChildByName('fire')?.children ?? [];
+    const flames = this.houseChild('fire')?.children ?? [];
     await this.wait(0.67);
     await new Promise<void>((resolve) => {
       flames.slice(0, 3).forEach((flame, s) => {
@@ -311,7 +317,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     if (cover) await this.clock.tween(cover).to(1, { opacity: 0 }).promise();
     for (const name of ['Layer', 'xian']) {
       const n = this.phoneChild(name);
-      if (n) n.active = true;
+      showNode(n, true);
     }
   }
 
@@ -360,8 +366,8 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     this.after(0.34, () => {
       const car = this.vehicle('JiuHu');
       const [drawing, wreck] = [car?.children[0], car?.children[1]];
-      if (drawing) drawing.active = false;
-      if (wreck) wreck.active = true;
+      showNode(drawing, false);
+      showNode(wreck, true);
     });
   }
 
@@ -387,8 +393,8 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     const drawing = car?.children[0];
     if (!car || !drawing) return;
     await this.loopSound(SOUND + 'xfc').started;
-    await this.arrive(car, drawing.getChildByName('light'), -341.376);
-    const gun = drawing.getChildByName('flashGun');
+    await this.arrive(car, this.child('light', drawing), -341.376);
+    const gun = this.child('flashGun', drawing);
     const anim = gun?.getComponent(Animation);
     if (gun) {
       gun.active = true;
@@ -402,12 +408,12 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     });
     anim?.play('flashLoop');
     await this.wait(2);
-    const smoke = this.fangzi?.getChildByName('smoke');
-    if (smoke) smoke.active = false;
+    const smoke = this.houseChild('smoke');
+    showNode(smoke, false);
     await this.wait(0.5);
-    const flames = this.fangzi?.getChildByName('fire')?.children.slice(0, 3) ?? [];
+    const flames = this.houseChild('fire')?.children.slice(0, 3) ?? [];
     await Promise.all(flames.map((flame, i) => this.clock.tween(flame).delay(0.3 * i).to(0.5, { scale: 0, opacity: 0 }).promise()));
-    const after = this.fangzi?.getChildByName('fangzishi');
+    const after = this.houseChild('fangzishi');
     if (after) {
       after.active = true;
       after.opacity = 0;
@@ -424,7 +430,7 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
     if (!car || !drawing) return;
     const siren = this.loopSound(SOUND + 'jhc');
     await siren.started;
-    await this.arrive(car, drawing.getChildByName('frontLight'), -400);
+    await this.arrive(car, this.child('frontLight', drawing), -400);
     await this.wait(2);
     siren.stop();
     this.HomeExplore();

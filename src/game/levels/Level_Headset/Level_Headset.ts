@@ -3,12 +3,12 @@
 // the wire gets wrapped around). At the boyfriend's ears the two share the music.
 import { editorProperties, type EventTouch, type Node, prop, Vec2 } from '../../../engine';
 import { Graphics } from '../../../engine/ui/Graphics';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { LevelKit, showPose } from '../../modes/base/LevelKit';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
-import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
+import { childOf, showNode, viewHeight, viewWidth } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -215,7 +215,7 @@ export class Level_Headset extends LevelKit<HeadsetEndingKey> {
     if (!this.canDrag() || !ear || !this.touchStartPos || !this.playerStartPos) return;
     const p = this.touchPoint(event);
     const halfW = viewWidth() / 2;
-    const halfH = (Vemra.Canvas()?.height ?? 750) / 2;
+    const halfH = viewHeight() / 2;
     const clamp = (v: number, half: number) => Math.max(-half, Math.min(half, v));
     const next = new Vec2(clamp(this.playerStartPos.x + p.x - this.touchStartPos.x, halfW), clamp(this.playerStartPos.y + p.y - this.touchStartPos.y, halfH));
     this.touchStartPos = p;

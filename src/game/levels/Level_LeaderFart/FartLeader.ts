@@ -5,6 +5,7 @@ import { managers } from '../../engines/gameEngine';
 import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
 import { clockOf } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export class FartLeader extends basePlayer {
   static override componentName = 'FartLeader';
@@ -18,9 +19,9 @@ export class FartLeader extends basePlayer {
 
   private look(awkward: boolean): void {
     this.showAni('Stand');
-    const [normal, ganga] = this.node.getChildByName('Stand')?.children ?? [];
-    if (normal) normal.active = !awkward;
-    if (ganga) ganga.active = awkward;
+    const [normal, ganga] = childOf(this.node, 'Stand')?.children ?? [];
+    showNode(normal, !awkward);
+    showNode(ganga, awkward);
   }
 
   ganGan(): void {
@@ -32,7 +33,7 @@ export class FartLeader extends basePlayer {
   }
 
   private eyes(): Node | null {
-    return this.node.getChildByName('Stand')?.children[1]?.children[0] ?? null;
+    return childOf(this.node, 'Stand')?.children[1]?.children[0] ?? null;
   }
 
   /** The sidelong glance: the eyes to one side, the other, and back (1.9 s). */
@@ -48,10 +49,10 @@ export class FartLeader extends basePlayer {
     this.ganGan();
     const sound = managers().soundMgr;
     void sound.playSound('LeaderFart/piB');
-    const puff = this.node.getChildByName('fart');
+    const puff = childOf(this.node, 'fart');
     if (puff) await clockOf(this).tween(puff).to(0.5, { scale: 1 }).to(0.3, { opacity: 0 }).delay(0.5).promise();
     await sound.playSound('LeaderFart/piS');
-    const puff2 = this.node.getChildByName('fart2');
+    const puff2 = childOf(this.node, 'fart2');
     if (puff2) await clockOf(this).tween(puff2).to(0.5, { scale: 1 }).to(0.3, { opacity: 0 }).delay(0.5).promise();
     this.normal();
   }

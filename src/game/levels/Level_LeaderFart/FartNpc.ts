@@ -4,6 +4,7 @@ import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
 import { clockOf } from '../../modes/base/LevelKit';
 import { data_control } from '../../engines/libs/data_control';
+import { childOf } from '../../modes/base/nodes';
 
 const between = (lo: number, hi: number) => lo + data_control.random() * (hi - lo);
 
@@ -27,8 +28,8 @@ export class FartNpc extends basePlayer {
   ZhiDian(x: number): void {
     if (this.time <= 0) return;
     this.time--;
-    const point: Node | null = this.node.getChildByName('ZhiDian');
-    const anger = this.node.getChildByName('Anger');
+    const point: Node | null = childOf(this.node, 'ZhiDian');
+    const anger = childOf(this.node, 'Anger');
     const s = x > this.node.x ? -1 : 1;
     if (point) {
       point.scaleX = s * Math.abs(point.scaleX);

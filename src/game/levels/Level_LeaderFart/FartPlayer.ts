@@ -8,6 +8,7 @@ import type { Countdown } from '../../modes/base/clocks';
 import { basePlayer } from '../../modes/base/basePlayer';
 import type { Level_LeaderFart } from './Level_LeaderFart';
 import { clockOf } from '../../modes/base/LevelKit';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum FartAction {
   SELF_EXPLODER = 0,
@@ -47,7 +48,7 @@ export class FartPlayer extends basePlayer {
   /** Shows one pose and hands it back. */
   pose(name: string): Node | null {
     this.showAni(name);
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   /** Drops the pending wait: the action that waited never goes on. */
@@ -105,12 +106,12 @@ export class FartPlayer extends basePlayer {
     void this.btnTo(0);
     const dun = this.pose('dun');
     const [hold, breath] = dun?.children ?? [];
-    if (hold) hold.active = true;
-    if (breath) breath.active = false;
+    showNode(hold, true);
+    showNode(breath, false);
     await this.awaitTime();
     this.canCtr = false;
-    if (hold) hold.active = false;
-    if (breath) breath.active = true;
+    showNode(hold, false);
+    showNode(breath, true);
     const breathed = playClip(breath, { times: 4 });
     this.fart?.fartLeader?.showGanGaToPlayer();
     void managers().soundMgr.playSound('LeaderFart/xiQi');
@@ -119,11 +120,11 @@ export class FartPlayer extends basePlayer {
       const start = this.pose('ouTuStart');
       const sprite = start?.getComponent(Sprite);
       if (sprite) sprite.enabled = true;
-      if (start?.children[0]) start.children[0].active = false;
+      showNode(start?.children[0], false);
       void managers().soundMgr.playSound('LeaderFart/ouTu');
       clockOf(this).after(0.2, () => {
         if (sprite) sprite.enabled = false;
-        if (start?.children[0]) start.children[0].active = true;
+        showNode(start?.children[0], true);
         clockOf(this).after(0.2, () => {
           this.pose('ouTuLoop');
           this.fart?.fartLeader?.showAni('thumbsUP');
@@ -146,13 +147,13 @@ export class FartPlayer extends basePlayer {
     const level = this.fart;
     const leader = level?.fartLeader;
     await level?.leaderSaySome('是的');
-    const face = leader?.node.getChildByName('Stand')?.children[0];
+    const face = childOf(leader?.node, 'Stand')?.children[0];
     if (face) await clockOf(this).tween(face).by(0.3, { x: -10 }).promise();
     if (face) clockOf(this).tween(face).delay(2).by(0.3, { x: 10 }).start();
     await level?.leaderSaySome('你等会去财务室\n结算工资吧。');
     if (leader) level?.NpcZhiDian(leader.node.x);
-    if (me) me.active = false;
-    if (stand?.children[1]) stand.children[1].active = true;
+    showNode(me, false);
+    showNode(stand?.children[1], true);
     void level?.showEnding('爆出领导放的');
   }
 

@@ -14,6 +14,7 @@ import { FartLeader } from './FartLeader';
 import { FartNpc } from './FartNpc';
 import { FartPlayer } from './FartPlayer';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
 
 /** `wait`: from the ending to the white fade; each scene plays before its ending. */
 export const LEADERFART_ENDINGS = defineEndings('Level_LeaderFart', [
@@ -227,7 +228,8 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
   }
 
   override update(): void {
-    const shown = this.elevatorDoor[0]?.parent?.getChildByName('outBtn')?.children[0]?.getComponent(Label);
+    const panel = this.elevatorDoor[0]?.parent;
+    const shown = (panel ? this.child('outBtn', panel) : null)?.children[0]?.getComponent(Label);
     const floor = String(this.floorCout);
     // the same text again would lay the label out anew every frame
     if (shown && shown.string !== floor) shown.string = floor;
@@ -248,11 +250,12 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
 
   /** The lift stops at the next floor: the indicator freezes, and a second later the doors open. */
   StopElevator(onOpened: () => void): void {
-    const mask = this.floorShow?.node.parent?.getChildByName('Mask') ?? null;
+    const indicator = this.floorShow?.node.parent;
+    const mask = indicator ? this.child('Mask', indicator) : null;
     const maskAnim = mask?.getComponent(Animation);
     maskAnim?.stop();
     if (maskAnim) maskAnim.enabled = false;
-    mask?.children.forEach((c, i) => (c.active = i === 3));
+    this.showAniTag(mask, 3);
     this.clock.after(1, () => {
       maskAnim?.targetOff(this);
       maskAnim?.pause();
@@ -264,7 +267,7 @@ export class Level_LeaderFart extends LevelKit<LeaderFartEndingKey> {
       }
       this.floorCall.cancel();
       const btn = this.child('game/BtnAN');
-      if (btn) btn.active = false;
+      showNode(btn, false);
       const floor = this.child('floor');
       const door = this.child('game/Door');
       for (const n of [floor, door]) {

@@ -165,7 +165,8 @@ export default defineBundle('Level_LeaderFart', {
           { name: 'Indicator', y: 330, children: [{ ...text('floorShow', -20, 0, '1', '#ffca28', 40), width: 80 }, mask] },
           rect('btnPanel', -560, 0, 70, 140, '#cfd8dc', { children: [text('up', 0, 30, '▲', '#455a64'), text('down', 0, -30, '▼', '#455a64')] }),
           { name: 'BtnAN', x: -560, y: 0, opacity: 0, width: 110, height: 180, sprite: art.shape('roundRect', { width: 110, height: 180, fill: 'rgba(255,235,59,0.5)', stroke: '#fdd835', lineWidth: 6, radius: 16 }) },
-          npc('npc1', -380, { name: '乘客', clothes: '#8d6e63', hair: '#4e342e', hairStyle: 'long', width: PW, height: PH }),
+          // wholly outside the opening's zoomed view, not cut at its edge
+          npc('npc1', -420, { name: '乘客', clothes: '#8d6e63', hair: '#4e342e', hairStyle: 'long', width: PW, height: PH }),
           npc('npc2', 430, { name: '乘客', clothes: '#26a69a', hairStyle: 'short', width: PW, height: PH }),
           {
             name: 'leader',
@@ -194,7 +195,8 @@ export default defineBundle('Level_LeaderFart', {
           {
             name: 'player',
             x: -80,
-            y: -110,
+            // his tag stays in view while the opening's camera is zoomed on the boss
+            y: -95,
             width: PW,
             height: PH,
             components: [comp(FartPlayer)],

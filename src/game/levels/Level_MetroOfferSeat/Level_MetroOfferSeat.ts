@@ -8,6 +8,9 @@ import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import type { Countdown } from '../../modes/base/clocks';
+import { showNode } from '../../modes/base/nodes';
+import { classifySwipe } from '../../modes/base/readers';
+import { TouchForward } from '../../config/Enum';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -98,13 +101,6 @@ export const METRO_ENDINGS = defineEndings('Level_MetroOfferSeat', [
 ]);
 export type MetroEndingKey = EndingKey<typeof METRO_ENDINGS>;
 
-export enum MetroDir {
-  up = 0,
-  right = 1,
-  down = 2,
-  left = 3,
-}
-
 export enum MetroPlayerState {
   dun = 0,
   sit = 1,
@@ -189,7 +185,7 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
   }
 
   private face(c: ChangeImgUtil | null | undefined): Node | null {
-    return c?.node.getChildByName('face') ?? null;
+    return c ? this.child('face', c.node) : null;
   }
 
   // ---- touches ----
@@ -201,17 +197,16 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
 
   override touchEnd(e?: EventTouch): void {
     if (!e || this.isResult || this.hadEnd || !this.touchStartPos) return;
-    const d = e.getLocation().sub(this.touchStartPos);
-    if (d.len() < SWIPE_MIN) return;
+    const dir = classifySwipe(e.getLocation().sub(this.touchStartPos), SWIPE_MIN, true);
+    if (dir === null) return;
     this.isResult = true;
-    if (Math.abs(d.x) > Math.abs(d.y)) this.showResult(d.x > 0 ? MetroDir.right : MetroDir.left);
-    else this.showResult(d.y > 0 ? MetroDir.up : MetroDir.down);
+    this.showResult(dir);
   }
 
-  showResult(dir: MetroDir): void {
-    if (dir === MetroDir.up) this.showResultUp();
-    else if (dir === MetroDir.right) this.showResultSide(1);
-    else if (dir === MetroDir.down) this.showResultDown();
+  showResult(dir: TouchForward): void {
+    if (dir === TouchForward.UP) this.showResultUp();
+    else if (dir === TouchForward.RIGHT) this.showResultSide(1);
+    else if (dir === TouchForward.DOWN) this.showResultDown();
     else this.showResultSide(-1);
   }
 
@@ -313,8 +308,7 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
     util.node.y = POSE_Y[state];
     // the lying picture is the figure turned over across the seats
     util.node.angle = state === MetroPlayerState.tang ? 90 : 0;
-    const face = util.node.getChildByName('face');
-    if (face) face.active = state !== MetroPlayerState.tang;
+    showNode(this.child('face', util.node), state !== MetroPlayerState.tang);
   }
 
   private npc(i: number): ChangeImgUtil | null {
@@ -359,8 +353,7 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
 
   private showHeixian(show: boolean): void {
     for (const c of [this.img_change_npc_nan, this.img_change_npc_nv]) {
-      const mark = c?.node.getChildByName('heixian');
-      if (mark) mark.active = show;
+      showNode(c ? this.child('heixian', c.node) : null, show);
     }
   }
 
@@ -395,7 +388,7 @@ export class Level_MetroOfferSeat extends LevelKit<MetroEndingKey> {
         c.changeImgById(SEATED);
         c.node.setSiblingIndex(0);
         const face = this.face(c);
-        if (face) face.active = true;
+        showNode(face, true);
         arrived?.();
       })
       .start();

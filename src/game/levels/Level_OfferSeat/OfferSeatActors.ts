@@ -3,9 +3,10 @@
 import { Component, Label, type Node } from '../../../engine';
 import { playClipThen } from '../../modes/base/clips';
 import { data_control } from '../../engines/libs/data_control';
-import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
 import type { Countdown, SoundHandle } from '../../modes/base/clocks';
 import { WinType, type Level_OfferSeat } from './Level_OfferSeat';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum SeatPlayerState {
   STAND = '站立',
@@ -24,12 +25,11 @@ export const OFF_SCREEN_MARGIN = 150;
 
 /** Hides every child of an actor node and shows the named one. */
 function pose(node: Node, name: string): Node | null {
-  for (const c of node.children) c.active = c.name === name;
-  return node.getChildByName(name);
+  return showPose(node, name) ?? null;
 }
 
 function setStateLabel(node: Node, text: string): void {
-  const label = node.getChildByName('State')?.getComponent(Label);
+  const label = childOf(node, 'State')?.getComponent(Label);
   if (label) label.string = text;
 }
 
@@ -130,20 +130,20 @@ export class SeatPlayer extends BusActor {
 
   /** One pull-up: the raised picture for `hold` seconds. */
   private raise(up: Node, hold: number): void {
-    const pic = up.getChildByName('pic');
-    const raised = up.getChildByName('Up');
-    if (pic) pic.active = false;
-    if (raised) raised.active = true;
+    const pic = childOf(up, 'pic');
+    const raised = childOf(up, 'Up');
+    showNode(pic, false);
+    showNode(raised, true);
     this.level.soundOnce('OfferSeat/pullUp', { keepAfterEnd: true });
     clockOf(this).after(hold, () => {
-      if (pic) pic.active = true;
-      if (raised) raised.active = false;
+      showNode(pic, true);
+      showNode(raised, false);
     });
   }
 
   /** Pull-ups for as long as the level lives. */
   awaysPullUp(): void {
-    const up = this.node.getChildByName('PullUp');
+    const up = childOf(this.node, 'PullUp');
     if (!up) return;
     this.raise(up, 0.3);
     clockOf(this).after(0.5, () => this.awaysPullUp());
@@ -159,7 +159,7 @@ export class SeatPlayer extends BusActor {
         const seat = lv.SeatInfos[i]!;
         if (seat.sit === lv.Granp && !lv.grand.wasSit) return;
         this.SeatPos = i;
-        const sitPose = this.node.getChildByName('Sit');
+        const sitPose = childOf(this.node, 'Sit');
         if (!seat.sit) {
           seat.sit = this.node;
           if (sitPose) sitPose.y = SIT_Y;
@@ -225,8 +225,8 @@ export class SeatPlayer extends BusActor {
   wasHug(): void {
     const seat = this.SeatPos === null ? null : this.level.SeatInfos[this.SeatPos];
     this.level.npc(seat?.sit)?.Hug();
-    const heart = this.node.getChildByName('Sit')?.children[1];
-    if (heart) heart.active = true;
+    const heart = childOf(this.node, 'Sit')?.children[1];
+    showNode(heart, true);
   }
 
   override update(): void {
@@ -336,7 +336,7 @@ export class NpcPeople extends BusActor {
   }
 
   private get people(): Node | null {
-    return this.node.getChildByName('People');
+    return childOf(this.node, 'People');
   }
 
   private get face(): Node | null {
@@ -402,8 +402,8 @@ export class NpcPeople extends BusActor {
     await wait(this, w);
     for (const c of n.children) c.active = false;
     await lv.soundOnce('OfferSeat/fly', { keepAfterEnd: true }).started;
-    const attack = n.getChildByName('Attak');
-    if (attack) attack.active = true;
+    const attack = childOf(n, 'Attak');
+    showNode(attack, true);
     await clockOf(this).tween(n)
       .to(550 / 1500, { x: a, y: n.y + 10 })
       .promise();
@@ -431,10 +431,8 @@ export class NpcPeople extends BusActor {
       .call(() => {
         face.x = 0;
         face.y += 5;
-        for (const c of people.children) c.active = false;
-        const shown = people.getChildByName(child);
+        const shown = showPose(people, child);
         if (!shown) return this.atRest();
-        shown.active = true;
         shown.scaleX = Math.abs(shown.scaleX) * (flipped ? -s : s);
         during(shown, s);
         clockOf(this).after(after, () => back(shown, () => this.atRest()));
@@ -461,7 +459,7 @@ export class NpcPeople extends BusActor {
       () => {},
       2,
       (n, done) => {
-        const tear = n.getChildByName('bq_gg_01');
+        const tear = childOf(n, 'bq_gg_01');
         if (!tear) return done();
         clockOf(this).tween(tear)
           .to(0.2, { x: 0 })

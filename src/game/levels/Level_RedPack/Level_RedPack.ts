@@ -14,6 +14,7 @@ import { MAKE_MEAL_TYPE } from '../../modes/base/EndingRecord';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -188,7 +189,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
     const old = this.old?.node;
     if (!old) return;
     this.arms = ['shb_03', 'shb_04'].flatMap((name) => {
-      const node = man.getChildByName(name);
+      const node = this.child(name, man);
       return node ? [{ node, dx: node.x - old.x, dy: node.y - old.y }] : [];
     });
   }
@@ -277,8 +278,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
   SetBody(name: string): void {
     const body = this.main?.node;
     if (!body) return;
-    const mask = body.getChildByName('mask');
-    if (mask) mask.active = name === 'shb_019';
+    showNode(this.child('mask', body), name === 'shb_019');
     void this.picture(`res/${name}`, body.getComponent(Sprite));
   }
 
@@ -371,17 +371,15 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
   }
 
   private elderParts(show: boolean): void {
-    for (const name of ['shb_03', 'shb_04']) {
-      const part = this.old?.node.parent?.getChildByName(name);
-      if (part) part.active = show;
-    }
+    const man = this.old?.node.parent;
+    if (!man) return;
+    for (const name of ['shb_03', 'shb_04']) showNode(this.child(name, man), show);
   }
 
   OpenRedPack(): void {
     this.moveable = false;
     this.AllRunStop();
-    const han = this.old?.node.getChildByName('han');
-    if (han) han.active = true;
+    showNode(this.old ? this.child('han', this.old.node) : null, true);
     if (this.cash) this.clock.tween(this.cash).to(0.2, { scale: 1 }, { easing: 'backOut' }).start();
     void this.SetFace('shbss', true, 1).then(() => this.countdown(1.5, () => this.Win('openPack')));
   }
@@ -420,8 +418,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
   }
 
   Win(key: RedPackEndingKey): void {
-    const mask = this.main?.node.getChildByName('mask');
-    if (mask) mask.active = false;
+    showNode(this.main ? this.child('mask', this.main.node) : null, false);
     void this.showEnding(key);
   }
 }

@@ -4,7 +4,7 @@
 // saves him. Without it, or without any choice within 15 s, the god throws the axe back.
 import { editorProperties, type EventTouch, instantiate, type Node, prop, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { joltCamera, restCamera } from '../../modes/base/camera';
@@ -14,6 +14,7 @@ import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/
 import { RiverGod } from './RiverGod';
 import { RiverGodPlayer } from './RiverGodPlayer';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode, viewHeight } from '../../modes/base/nodes';
 
 const LIE = {
   throughType: 3 as const,
@@ -125,16 +126,16 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   readonly idle = this.countdown(IDLE_SECONDS, () => void this.showEnding('什么都不说'), { stopped: true });
 
   private game(): Node | null {
-    return this.node.getChildByName('game');
+    return this.child('game');
   }
 
   override gameInit(): void {
     this.canCtr = false;
     const game = this.game();
     if (game) game.opacity = 0;
-    if (this.whiteBlock) this.whiteBlock.active = false;
+    showNode(this.whiteBlock, false);
     const show = this.riverGodShow;
-    const h = Vemra.Canvas()?.height ?? 750;
+    const h = viewHeight();
     if (show) {
       show.height = h;
       show.y = h + 300;
@@ -145,22 +146,21 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   /** The god rises, asks about the golden and the silver axe, dives and comes back close up. */
   async riverGodShowView(): Promise<void> {
     const show = this.riverGodShow;
-    const view = show?.getChildByName('view');
-    const god = view?.getChildByName('God');
+    const view = show ? this.child('view', show) : null;
+    const god = view ? this.child('God', view) : null;
     if (!show || !view || !god) return;
     show.active = true;
     await this.clock.tween(show).to(2, { y: 0 }, { easing: 'backOut' }).delay(1).promise();
     void managers().soundMgr.playSound('RiverGod/qiPao');
-    await this.popSay(view.getChildByName('say1'), null, { hold: 2 });
+    await this.popSay(this.child('say1', view), null, { hold: 2 });
     await this.clock.tween(view).to(1, { y: -488.129 }).delay(0.5).promise();
-    const lines = show.getChildByName('speedLine');
-    if (lines) lines.active = true;
+    showNode(this.child('speedLine', show), true);
     void managers().soundMgr.playSound('RiverGod/speedLine');
     await this.clock.tween(god).to(0.5, { y: -460.439, scale: 1.3 }).promise();
     void managers().soundMgr.playSound('RiverGod/qiPao');
-    void this.popSay(view.getChildByName('say2'), null, { hold: 2 });
+    void this.popSay(this.child('say2', view), null, { hold: 2 });
     this.shakeCamera();
-    await this.waitSeconds(2.5);
+    await this.clock.wait(2.5);
     const game = this.game();
     if (game) game.opacity = 255;
     await this.clock.tween(show).to(1, { opacity: 0 }).promise();
@@ -174,7 +174,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   }
 
   override startCtr(): void {
-    const tips = this.node.getChildByPath('game/StartTips');
+    const tips = this.child('game/StartTips');
     if (tips) this.clock.tween(tips).delay(2).to(1, { opacity: 0 }).start();
     this.listenTouches(this.node, { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd });
     this.canCtr = true;
@@ -249,24 +249,24 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   }
 
   playerSay(text: string): Promise<void> {
-    return this.popSay(this.node.getChildByPath('game/PlayerSay'), text, { hold: 2, hideAfter: true });
+    return this.popSay(this.child('game/PlayerSay'), text, { hold: 2, hideAfter: true });
   }
 
   godSay(text: string): Promise<void> {
-    return this.popSay(this.node.getChildByPath('game/GodSay'), text, { hold: 2, hideAfter: true });
+    return this.popSay(this.child('game/GodSay'), text, { hold: 2, hideAfter: true });
   }
 
   showEfShenLi(): Promise<void> {
-    const shen = this.riverGod?.node.getChildByName('aniShen') ?? null;
-    if (shen) shen.active = true;
+    const shen = this.riverGod ? this.child('aniShen', this.riverGod.node) : null;
+    showNode(shen, true);
     void managers().soundMgr.playSound('RiverGod/shenLi');
     return playClip(shen).then(() => {
-      if (shen?.isValid) shen.active = false;
+      if (shen?.isValid) showNode(shen, false);
     });
   }
 
   private godAxe(): Node | null {
-    return this.riverGod?.node.getChildByName('youAxe') ?? null;
+    return this.riverGod ? this.child('youAxe', this.riverGod.node) : null;
   }
 
   /** A node's position in another node's frame. */
@@ -278,14 +278,14 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   async axeFlyToPlayer(): Promise<void> {
     const player = this.player;
     const game = this.game();
-    const fly = this.node.getChildByPath('game/youAxe');
+    const fly = this.child('game/youAxe');
     const target = player?.getAxePos();
     if (!player || !game || !fly || !target) return;
     const T = this.posIn(target, fly.parent ?? game);
     await this.showEfShenLi();
     const held = this.godAxe();
     const heldX = held ? this.posIn(held, fly.parent ?? game).x : fly.x;
-    if (held) held.active = false;
+    showNode(held, false);
     const O = new Vec2(fly.x, fly.y);
     fly.active = true;
     fly.scaleX = -1;
@@ -307,17 +307,17 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
   showThunderToPlayer(skipFall = false): Promise<void> {
     const player = this.player;
     const bolt = this.ThunderAni?.node;
-    const [f0, f1] = this.node.getChildByName('ThunderBg')?.children ?? [];
+    const [f0, f1] = this.child('ThunderBg')?.children ?? [];
     if (!player || !bolt) return Promise.resolve();
-    if (f0) f0.active = true;
-    if (f1) f1.active = false;
+    showNode(f0, true);
+    showNode(f1, false);
     bolt.x = this.posIn(player.node, bolt.parent ?? this.node).x;
     return new Promise<void>((resolve) => {
       this.clock.after(0.12, () => {
-        if (f0) f0.active = false;
-        if (f1) f1.active = true;
+        showNode(f0, false);
+        showNode(f1, true);
         this.clock.after(0.12, () => {
-          if (f1) f1.active = false;
+          showNode(f1, false);
           this.clock.after(0.12, () => {
             bolt.active = true;
             void managers().soundMgr.playSound('RiverGod/leiPi');
@@ -361,8 +361,8 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
         await this.godSay('下次注意点哦');
         await this.showEfShenLi();
         const held = this.godAxe();
-        if (held) held.active = false;
-        const back = this.node.getChildByPath('game/backAxe');
+        showNode(held, false);
+        const back = this.child('game/backAxe');
         if (back) {
           back.opacity = 0;
           this.clock.tween(back)
@@ -389,10 +389,10 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
         return this.showThunderToPlayer();
       case '选择河神':
         player?.weiSuo();
-        await this.waitSeconds(1);
+        await this.clock.wait(1);
         god?.anger();
-        await this.waitSeconds(1);
-        await this.waitSeconds(0);
+        await this.clock.wait(1);
+        await this.clock.wait(0);
         for (let k = 0; k < STORM_STRIKES; k++) this.clock.after(0.4 * k + 0.3 * data_control.random(), () => this.ThunderForever());
         void this.showThunderToPlayer(true);
         return;

@@ -1,12 +1,13 @@
 // The river god: his faces are the children of standGod, one shown at a time.
 import { Component } from '../../../engine';
+import { showPose } from '../../modes/base/LevelKit';
+import { childOf } from '../../modes/base/nodes';
 
 export class RiverGod extends Component {
   static override componentName = 'RiverGod';
 
   private face(name: string): void {
-    const faces = this.node.getChildByName('standGod');
-    for (const c of faces?.children ?? []) c.active = c.name === name;
+    showPose(childOf(this.node, 'standGod'), name);
   }
 
   stand(): void {

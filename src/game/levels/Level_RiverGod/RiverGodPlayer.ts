@@ -5,6 +5,8 @@ import { managers } from '../../engines/gameEngine';
 import { basePlayer } from '../../modes/base/basePlayer';
 import { playClip } from '../../modes/base/clips';
 import type { Level_RiverGod } from './Level_RiverGod';
+import { showNode, childOf } from '../../modes/base/nodes';
+import { showPose } from '../../modes/base/LevelKit';
 
 export type PlayerState = 'Stand' | 'sorry' | 'Tang';
 
@@ -22,12 +24,11 @@ export class RiverGodPlayer extends basePlayer {
 
   private show(name: string): Node | null {
     this.showAni(name);
-    return this.node.getChildByName(name);
+    return childOf(this.node, name);
   }
 
   changeHandState(name: string): void {
-    const hand = this.node.getChildByPath('Stand/Hand');
-    for (const c of hand?.children ?? []) c.active = c.name === name;
+    showPose(childOf(this.node, 'Stand/Hand'), name);
   }
 
   private setState(state: PlayerState): boolean {
@@ -55,19 +56,20 @@ export class RiverGodPlayer extends basePlayer {
     const tang = this.show('Tang');
     void managers().soundMgr.playSound('RiverGod/Tang');
     const ani = tang?.children[0]?.children[0] ?? null;
-    if (ani) ani.active = true;
+    showNode(ani, true);
     if (skip) {
-      if (ani) ani.active = false;
+      showNode(ani, false);
       return;
     }
     await playClip(ani);
-    if (ani) ani.active = false;
+    showNode(ani, false);
     this.Dead();
   }
 
   /** Every pose grey: a body and each hand state, or a pose's first child. */
   blackAll(): void {
     for (const pose of this.node.children) {
+      // only some poses are a body with hands; the others are one picture
       const body = pose.getChildByName('body');
       if (body) {
         body.color = this.blackColor;
@@ -83,7 +85,7 @@ export class RiverGodPlayer extends basePlayer {
 
   /** The axe of his current pose, where the thrown one lands. */
   getAxePos(): Node | null {
-    return this.node.getChildByPath(this.currState === 'sorry' ? 'sorry/youAxe' : 'Stand/youAxe');
+    return childOf(this.node, this.currState === 'sorry' ? 'sorry/youAxe' : 'Stand/youAxe');
   }
 
   weiSuo(): void {

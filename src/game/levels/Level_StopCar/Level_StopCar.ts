@@ -3,9 +3,9 @@
 // melts the ice and the car stops.
 import { editorProperties, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
-import { showNode } from '../../modes/base/nodes';
+import { onTopZ, showNode } from '../../modes/base/nodes';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { myCar, StopCarLane } from './myCar';
 import { npcCar } from './npcCar';
@@ -111,7 +111,7 @@ export class Level_StopCar extends LevelKit<StopCarEndingKey> {
     if (!card) return null;
     card.active = true;
     card.opacity = 0;
-    card.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
+    card.zIndex = onTopZ();
     return card;
   }
 

@@ -4,13 +4,15 @@
 // the girlfriend an untouched durian) is the best pass; bitten food handed back angers whoever takes it.
 import { Component, Sprite, Vec2, instantiate, prop, type EventTouch, type Node, editorProperties } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import { managers } from '../../engines/gameEngine';
 import { physics_tool } from '../../engines/libs/physics_tool';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { buffet, FoodType, sushiPanzi, sushiPerson, type BuffetLevel, type PlateLevel } from '../../modes/base/buffet';
 import { defineEndings, MAKE_MEAL_TYPE, type EndingKey } from '../../modes/base/endings';
 import type { Countdown } from '../../modes/base/clocks';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
+import { classifySwipe } from '../../modes/base/readers';
+import { TouchForward } from '../../config/Enum';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -101,20 +103,12 @@ export const FOOD_ORDER: readonly FoodType[] = [FoodType.LongXia, FoodType.Pizza
 export const FIRST_PLATE = 5;
 export const INPUT_AT = 5.5;
 const SWIPE_DISTANCE = 20;
-const SOUND = 'Level_Sushi_new/res/sounds/';
-
-enum Swipe {
-  point = 0,
-  up = 1,
-  down = 2,
-  left = 3,
-  right = 4,
-}
 
 export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetLevel, PlateLevel {
   protected readonly endings = SUSHI_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_Sushi_new';
+  static override soundFolder = 'res/sounds';
   static override properties = editorProperties<Level_Sushi_new>({
     touch_node: prop.node('触碰监听节点'),
     player: prop.node('玩家'),
@@ -262,10 +256,8 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
 
   touchMove(event: EventTouch): void {
     if (this.isResult || !this.touchStartPos) return;
-    const d = this.touchStartPos.sub(event.getLocation());
-    if (d.len() < SWIPE_DISTANCE) return;
-    const dir = Math.abs(d.x) > Math.abs(d.y) ? (d.x > 0 ? Swipe.left : Swipe.right) : d.y > 0 ? Swipe.down : Swipe.up;
-    this.checkCandoThing(dir);
+    const dir = classifySwipe(event.getLocation().sub(this.touchStartPos), SWIPE_DISTANCE, true);
+    if (dir !== null) this.checkCandoThing(dir);
   }
 
   override touchEnd(): void {
@@ -274,10 +266,10 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
   }
 
   /** One action a touch, and none while a clip has control. */
-  private checkCandoThing(dir: Swipe): void {
+  private checkCandoThing(dir: TouchForward): void {
     if (!this.canTouch || this.isDoingThing) return;
     this.isDoingThing = true;
-    if (dir === Swipe.down) this.reach();
+    if (dir === TouchForward.DOWN) this.reach();
   }
 
   private reach(): void {
@@ -305,7 +297,7 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
   /** The arm's clip is on: the body without the arm stands in for the player's own. */
   playAniHideAndShow(): void {
     const body = this.child('ZZ_yzs');
-    if (body) body.active = true;
+    showNode(body, true);
     const sprite = this.player?.getComponent(Sprite);
     if (sprite) sprite.enabled = false;
   }
@@ -313,10 +305,9 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
   rebake(): void {
     const anim = this.playerTakeNodeAnim;
     anim?.off('finished');
-    const held = anim?.node.getChildByName('6');
-    if (held) held.active = false;
+    showNode(anim ? this.child('6', anim.node) : null, false);
     const body = this.child('ZZ_yzs');
-    if (body) body.active = false;
+    showNode(body, false);
     const sprite = this.player?.getComponent(Sprite);
     if (sprite) sprite.enabled = true;
   }
@@ -325,14 +316,14 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
     this.playerGetItem = true;
     this.playAniHideAndShow();
     this.playTake(this.playerTakeNodeAnim, 'playerTake', () => this.rebake());
-    void managers().soundMgr.playSound(SOUND + 'change');
+    this.sound('change');
   }
 
   /** The end of the take: a bite of ctrlTime seconds, unless the food goes back first. */
   playerEatFood(): void {
     const me = this.me;
     this.playerContinueEat = true;
-    void managers().soundMgr.playSound(SOUND + 'eat');
+    this.sound('eat');
     me?.showBiaoqing('eat');
     if (me) me.isEating = true;
     this.bite ??= this.countdown(this.ctrlTime, () => this.endBite(), { stopped: true, keepAfterEnd: true });
@@ -358,7 +349,7 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
   npcGetFood(takeName: string): void {
     const anim = takeName.includes('boss') ? this.bossTakeAnim : takeName.includes('girl') ? this.girlTakeAnim : null;
     if (!anim) return;
-    void managers().soundMgr.playSound(SOUND + 'change');
+    this.sound('change');
     anim.play(takeName);
   }
 
@@ -375,7 +366,7 @@ export class Level_Sushi_new extends LevelKit<SushiEndingKey> implements BuffetL
     if (!who) return;
     who.hideBubble(9, true);
     who.showBiaoqing('eat');
-    void managers().soundMgr.playSound(SOUND + 'eat');
+    this.sound('eat');
     this.countdown(
       this.ctrlTime,
       () => {

@@ -19,9 +19,10 @@ const REACH = { player: 240, girlFriend: 160, boss: 160 } as const;
 export const SPAWN_X = -730;
 const NONE = 'rgba(0,0,0,0)';
 
-/** the player's sick face is the whole figure: the level hides the body when it shows */
+/** the player's sick face is the whole figure: the level hides the body when it shows (a little left, so its tag clears the arm) */
 const sick = (): NodeSpec => ({
   name: 'tu',
+  x: -15,
   y: 20,
   width: 150,
   height: 230,
@@ -115,7 +116,7 @@ export default defineBundle('Level_Sushi_new', {
       diner('girlFriend', '#ff5fa2', '女友'),
       diner('boss', '#444a5a', '老板'),
       { name: 'ZZ_yzs', x: DINERS.player, y: DINER_Y, width: 150, height: 150, active: false, sprite: torso('#4a7bd8', '我') },
-      arm('playerTake', DINERS.player + 60, [
+      arm('playerTake', DINERS.player + 75, [
         clip('playerTakeTry', 0.6, [reachTrack(0.6, 0.3)], [{ time: 0.6, func: 'playerTakeTryOver' }]),
         clip('playerTake', 0.8, [reachTrack(0.8, 0.3), held([{ time: 0, value: false }, { time: 0.3, value: true }])], [
           { time: 0.5, func: 'playerShowBigMouth' },

@@ -3,10 +3,12 @@
 // the trick is to land it on the robot's missing leg, which brings the robot to life.
 import { editorProperties, type EventTouch, type Node, prop, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
+import { classifySwipe } from '../../modes/base/readers';
+import { TouchForward } from '../../config/Enum';
 
 const BELT_HEAD = ['反骨', '细心', '自私', '懒惰', '感性', '整活', '聪明', '自由'];
 
@@ -68,14 +70,6 @@ export const WELL_COL = 8;
 export const FALL_SECONDS = 1;
 export const WIN_SOUND_AFTER = 4.5;
 
-export enum SwipeDir {
-  point = 0,
-  up = 1,
-  down = 2,
-  left = 3,
-  right = 4,
-}
-
 export enum ResultKind {
   lose = 0,
   normal = 1,
@@ -83,13 +77,13 @@ export enum ResultKind {
 }
 
 const KIND_KEY: Record<ResultKind, TetrisEndingKey> = { [ResultKind.lose]: 'lose', [ResultKind.normal]: 'normal', [ResultKind.Win]: 'Win' };
-const SOUND = (name: string) => `Level_Tetris/res/sounds/${name}`;
 const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
 
 export class Level_Tetris extends LevelKit<TetrisEndingKey> {
   protected readonly endings = TETRIS_ENDINGS;
   protected override endingRoad = 'direct' as const;
   static override componentName = 'Level_Tetris';
+  static override soundFolder = 'res/sounds';
   static override properties = editorProperties<Level_Tetris>({
     touch_node: prop.node('触碰监听节点'),
     player: prop.node('玩家'),
@@ -134,7 +128,7 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
   playerNormalDown(): void {
     const p = this.player;
     if (!p) return;
-    void managers().soundMgr.playSound(SOUND('move'));
+    this.sound('move');
     this.curYIndex = Math.min(this.curYIndex + 1, blockListV.length - 1);
     p.y = blockListV[this.curYIndex]!;
     this.checkResult();
@@ -160,24 +154,23 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
   }
 
   /** The way the finger went, from the start minus the finger; a tie counts as vertical. */
-  checkDirect(dx: number, dy: number): SwipeDir {
-    if (Math.abs(dx) > Math.abs(dy)) return dx > 0 ? SwipeDir.left : SwipeDir.right;
-    return dy > 0 ? SwipeDir.down : SwipeDir.up;
+  checkDirect(dx: number, dy: number): TouchForward {
+    return classifySwipe(new Vec2(-dx, -dy), 0) ?? TouchForward.UP;
   }
 
   /** One action a touch; up acts not but spends the touch. */
-  checkCandoThing(dir: SwipeDir): void {
+  checkCandoThing(dir: TouchForward): void {
     if (!this.canTouch || this.isDoingThing) return;
     this.isDoingThing = true;
-    if (dir === SwipeDir.right) this.playerMoveRight();
-    else if (dir === SwipeDir.left) this.playerMoveLeft();
-    else if (dir === SwipeDir.down) this.playerMoveDown();
+    if (dir === TouchForward.RIGHT) this.playerMoveRight();
+    else if (dir === TouchForward.LEFT) this.playerMoveLeft();
+    else if (dir === TouchForward.DOWN) this.playerMoveDown();
   }
 
   private side(step: number): void {
     const p = this.player;
     if (!this.canTouch || !p) return;
-    void managers().soundMgr.playSound(SOUND('move'));
+    this.sound('move');
     this.curXIndex = Math.max(0, Math.min(blockListH.length - 1, this.curXIndex + step));
     p.x = blockListH[this.curXIndex]!;
     this.checkResult();
@@ -195,7 +188,7 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
   playerMoveDown(): void {
     const p = this.player;
     if (!this.canTouch || !p) return;
-    void managers().soundMgr.playSound(SOUND('move'));
+    this.sound('move');
     this.canTouch = false;
     this.stopFall();
     const target = this.curXIndex === LEG.col && p.y > LEG.y ? LEG.y : blockLimitV[this.curXIndex]!;
@@ -211,9 +204,9 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
 
   private reaction(name: 'win' | 'lose' | 'normal'): void {
     const idle = this.child('idle');
-    if (idle) idle.active = false;
+    showNode(idle, false);
     const shown = this.child(name);
-    if (shown) shown.active = true;
+    showNode(shown, true);
   }
 
   checkResult(): void {
@@ -223,15 +216,15 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
       this.reaction('win');
       p.active = false;
       const robot = this.child('Robbot');
-      if (robot) robot.active = false;
+      showNode(robot, false);
       const change = this.child('RobbotChange');
       if (change) {
         change.active = true;
         change.getComponent(Animation)?.play();
       }
       this.stopFall();
-      void managers().soundMgr.playSound(SOUND('robot'));
-      this.clock.after(WIN_SOUND_AFTER, () => void managers().soundMgr.playSound(SOUND('win')));
+      this.sound('robot');
+      this.clock.after(WIN_SOUND_AFTER, () => this.sound('win'));
       this.showResult(ResultKind.Win);
       return;
     }
@@ -244,8 +237,8 @@ export class Level_Tetris extends LevelKit<TetrisEndingKey> {
         if (this.isResult) return;
         p.active = false;
         const cleared = this.child('PlayerChange');
-        if (cleared) cleared.active = true;
-        void managers().soundMgr.playSound(SOUND('normal'));
+        showNode(cleared, true);
+        this.sound('normal');
         this.showResult(ResultKind.normal);
       });
       return;

@@ -10,6 +10,7 @@ import { ActorLevel, playWhiteCard } from '../../modes/base/actors';
 import { joltCamera, restCamera } from '../../modes/base/camera';
 import { ToiletPlayer } from './ToiletPlayer';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -224,15 +225,14 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
       player.showAni('Back');
       await this.clock.tween(player.node).to(0.6, { y: 130, scale: 0 }, { easing: 'quadIn' }).promise();
     }
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
   }
 
   /** The seat of the second stall sprays him: the water clip, then him soaked. */
   private async waterFlash(): Promise<void> {
-    await this.waitSeconds(1);
-    const open = this.mutualInfo[2]?.node.getChildByName('open');
-    const small = open?.getChildByName('SmallFlash');
-    if (small) small.active = true;
+    await this.clock.wait(1);
+    const stall = this.mutualInfo[2]?.node;
+    showNode(stall ? this.child('open/SmallFlash', stall) : null, true);
     const water = this.child('WaterFlashAni');
     const anim = water?.getComponent(Animation);
     if (!water || !anim) return;

@@ -7,6 +7,7 @@ import { holdWhile, playPoseClip } from '../../modes/base/actors';
 import type { Countdown, SoundLoop } from '../../modes/base/clocks';
 import type { Level_Toilet, MutualInfo } from './Level_Toilet';
 import { gameLog } from '../../engines/libs/gameLog';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export enum PLAYER_STATE {
   NORMAL = '正常状态',
@@ -53,7 +54,7 @@ export class ToiletPlayer extends Component {
   }
 
   private showing(name: string): boolean {
-    return this.node.getChildByName(name)?.active ?? false;
+    return childOf(this.node, name)?.active ?? false;
   }
 
   private seated(): boolean {
@@ -61,14 +62,13 @@ export class ToiletPlayer extends Component {
   }
 
   private doorShut(spot: MutualInfo | null): boolean {
+    // the urinal has no door
     return spot?.node.getChildByName('close')?.active ?? false;
   }
 
   private setDoor(spot: MutualInfo, shut: boolean): void {
-    const close = spot.node.getChildByName('close');
-    const open = spot.node.getChildByName('open');
-    if (close) close.active = shut;
-    if (open) open.active = !shut;
+    showNode(childOf(spot.node, 'close'), shut);
+    showNode(childOf(spot.node, 'open'), !shut);
     void managers().soundMgr.playSound('Toilet/open');
   }
 
@@ -164,7 +164,7 @@ export class ToiletPlayer extends Component {
     this.canCtr = false;
     spot.mutualTime = 2;
     const pose = this.startKnocking(spot, 'CrazyKnock');
-    const close = spot.node.getChildByName('close');
+    const close = childOf(spot.node, 'close');
     if (close) {
       clockOf(this).tween(close)
         .then(clockOf(this).tween().by(0.1, { scale: 0.02 }).by(0.1, { scale: -0.02 }))
@@ -180,9 +180,8 @@ export class ToiletPlayer extends Component {
     clockOf(this).after(0.2, () => {
       this.showAni('Ti');
       this.toilet?.shakeScreen();
-      if (close) close.active = false;
-      const open = spot.node.getChildByName('open');
-      if (open) open.active = true;
+      showNode(close, false);
+      showNode(childOf(spot.node, 'open'), true);
       clockOf(this).after(0.5, () => this.showAni('Back'));
       void this.toilet?.showEnding('干扰别人上厕所');
     });

@@ -44,12 +44,14 @@ const sitPose = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}
   ...extra,
 });
 
+// the door's sign sits at its top, above the head (and the remark) of a man standing in front of it
 const door = (label: string): NodeSpec => ({
   name: 'close',
   y: DOOR_Y,
   width: STALL_W - 16,
   height: DOOR_H,
-  sprite: art.prop('door', { width: STALL_W - 16, height: DOOR_H, color: '#5c8fb3', label }),
+  sprite: art.prop('door', { width: STALL_W - 16, height: DOOR_H, color: '#5c8fb3' }),
+  children: [{ name: 'sign', y: DOOR_H * 0.42, width: 120, height: 36, label: { string: label, fontSize: 28, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffffff' }],
 });
 
 /** The door swung open against the stall's left wall. */
@@ -126,7 +128,9 @@ export default defineBundle('Level_Toilet', {
             y: FLOOR_Y + 150,
             width: 140,
             height: 180,
-            sprite: art.shape('roundRect', { width: 110, height: 160, fill: '#ffffff', stroke: '#9aa5ad', lineWidth: 4, radius: 40, label: { text: '小便池', color: '#7a8a94', size: 20 } }),
+            sprite: art.shape('roundRect', { width: 110, height: 160, fill: '#ffffff', stroke: '#9aa5ad', lineWidth: 4, radius: 40 }),
+            // its name on the wall above it: a man using it covers the bowl
+            children: [{ name: 'sign', y: 122, width: 100, height: 26, label: { string: '小便池', fontSize: 20, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#546470' }],
           },
           stall('stall1', STALL_X[0]!, '隔间', [
             {
@@ -161,8 +165,8 @@ export default defineBundle('Level_Toilet', {
               }),
               pose('Back', { ...ME, expression: 'neutral', clothes: '#3d7a31' }),
               sitPose('Sit', ME, { y: -20 }),
-              // standing on the seat: his head shows over the door
-              pose('Dun', { ...ME, expression: 'surprised' }, { y: 175, height: 170, children: [caption('蹲着', 110, '#8a5a00')] }),
+              // standing on the seat: his head shows over the door, which hides the rest of him, tag and all
+              pose('Dun', { ...ME, name: undefined, expression: 'surprised' }, { y: 175, height: 170, children: [caption('蹲着', 110, '#8a5a00')] }),
               sitPose('ShiSit', { ...ME, clothes: '#3a6fb0', expression: 'sad' }, { children: [caption('湿透了…', 120, '#1e5aa8')] }),
               pose('Ti', { ...ME, expression: 'angry' }, { angle: -18, children: [caption('踹！', FIG_H / 2 + 24)] }),
             ],

@@ -9,6 +9,7 @@ import { ActorLevel, holdWhile, playWhiteCard } from '../../modes/base/actors';
 import { UrinatePlayer, URINATE_STATE } from './UrinatePlayer';
 import { UrinateNpc } from './UrinateNpc';
 import { gameLog } from '../../engines/libs/gameLog';
+import { showNode } from '../../modes/base/nodes';
 
 const { LOW, NORMAL, CRAZY } = MAKE_MEAL_TYPE;
 
@@ -77,6 +78,7 @@ export interface UrinalInfo {
 export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
   protected readonly endings = URINATE_ENDINGS;
   static override componentName = 'Level_Urinate';
+  static override soundFolder = 'res/sound';
   static override properties = editorProperties<Level_Urinate>({
     whiteBlock: prop.node('白色遮罩'),
     processNode: prop.nodes('游戏阶段'),
@@ -129,6 +131,7 @@ export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
   initInfo(): void {
     let id = 0;
     this.mutualInfo = this.processNode.flatMap((stage, process) =>
+      // a urinal without a man at it has no Npc1
       (this.child('toilet', stage)?.children ?? []).map((node) => ({ process, id: id++, node, Have: node.getChildByName('Npc1') })),
     );
   }
@@ -202,8 +205,8 @@ export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
       this.canCtr = false;
       this.npcAt(0)?.showAni('RightLook');
       if (at.id === 1) {
-        const mark = player.node.getChildByName('NiaoNiao')?.children[0];
-        if (mark) mark.active = true;
+        const mark = this.child('NiaoNiao', player.node)?.children[0];
+        showNode(mark, true);
         void this.showEnding('阶段一失败');
       } else this.passAfterGlance(this.npcAt(0));
       return;
@@ -281,7 +284,7 @@ export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
       await this.clock.tween(card).to(0.5, { opacity: 255 }).promise();
     }
     this.showStage(stage);
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     if (card) {
       await this.clock.tween(card).to(0.5, { opacity: 0 }).promise();
       card.active = false;

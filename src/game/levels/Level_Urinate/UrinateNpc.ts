@@ -1,9 +1,9 @@
 // A stranger at a urinal: looks over, is embarrassed by a stare and walks off, or answers it with
 // the joke.
 import { Component, type Node } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
 import { clockOf, findLevel } from '../../modes/base/LevelKit';
 import type { Level_Urinate } from './Level_Urinate';
+import { viewWidth } from '../../modes/base/nodes';
 
 /** How fast a stranger walks off, px a second. */
 const WALK_OFF_SPEED = 500;
@@ -68,7 +68,7 @@ export class UrinateNpc extends Component {
       this.node.setParent(row);
       this.node.setPosition(x, y);
     }
-    const width = Vemra.Canvas()?.width ?? 1334;
+    const width = viewWidth();
     clockOf(this).tween(this.node)
       .by(width / WALK_OFF_SPEED, { x: side * width })
       .start();
@@ -80,7 +80,7 @@ export class UrinateNpc extends Component {
     this.wasOver = true;
     const pose = this.showAni('Quix');
     if (pose) pose.scaleX = Math.abs(pose.scaleX) * direction;
-    void managers().soundMgr.playSound('Level_Urinate/res/sound/douYin');
+    this.m_level?.sound('douYin');
     const urinal = this.node.parent;
     const stage = urinal?.parent?.parent;
     if (urinal && stage) {

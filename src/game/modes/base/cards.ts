@@ -1,8 +1,8 @@
 // The cards and flashes of a scripted scene: the white intro card, the white flash that swaps a moment,
 // the plain "tips" opening card and a pop-up grown in, each on the level's clock.
 import type { Node } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
 import type { LevelClock } from './clocks';
+import { onTopZ } from './nodes';
 
 export interface IntroCardOptions {
   /** seconds the card stays fully shown (3) */
@@ -43,7 +43,7 @@ export function runIntroCard(
 ): Promise<void> {
   card.active = true;
   card.opacity = 255;
-  card.zIndex = 2 * (Vemra.Canvas()?.height ?? 750);
+  card.zIndex = onTopZ();
   hooks.before?.();
   return new Promise<void>((resolve) => {
     clock.after(wait, () => {

@@ -3,7 +3,7 @@
 import type { Node } from '../../../engine';
 import Vemra from '../../engines/gameEngine';
 import { gameLog } from '../../engines/libs/gameLog';
-import { DESIGN_WIDTH } from '../../engines/modules/uiModule/overlays';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engines/modules/uiModule/overlays';
 
 /** Shows or hides a node, when there is one. */
 export function showNode(node: Node | null | undefined, on: boolean): void {
@@ -24,4 +24,14 @@ export function childOf(from: Node | null | undefined, path: string): Node | nul
 /** The width of the view the level is drawn in (the design width before the canvas exists). */
 export function viewWidth(): number {
   return Vemra.Canvas()?.width ?? DESIGN_WIDTH;
+}
+
+/** The height of the view the level is drawn in (the design height before the canvas exists). */
+export function viewHeight(): number {
+  return Vemra.Canvas()?.height ?? DESIGN_HEIGHT;
+}
+
+/** A zIndex above every piece of a level's scene (whose pieces sort by their height on screen). */
+export function onTopZ(): number {
+  return 2 * viewHeight();
 }
