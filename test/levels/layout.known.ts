@@ -3,46 +3,8 @@
 // shows any more fails the level's suite, so each mending deletes its rows here.
 import type { LayoutRow } from '../support/layout';
 
-const mend = (level: string, rule: LayoutRow['rule'], node: string, other = ''): LayoutRow => ({ level, rule, node, ...(other ? { other } : {}), why: 'to mend' });
-
-/** Faults to mend, by level. */
-export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  // level 15
-  // level 17
-  // level 20
-  // level 21
-  // level 22
-  // level 23
-  // level 24
-  // level 26
-  // level 27
-  // level 28
-  // level 31
-  // level 32
-  // level 33
-  // level 36
-  // level 39
-  // level 40
-  // level 41
-  // level 42
-  // level 45
-  // level 46
-  // level 47
-  // level 53
-  // level 57
-  // level 58
-  // level 60
-  // level 61
-  // level 62
-  // level 63
-  // level 66
-  // level 68
-  // level 69
-  // level 70
-  // level 71
-  // level 72
-  // level 73
-];
+/** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows; none left today. */
+export const LAYOUT_TO_MEND: readonly LayoutRow[] = [];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
