@@ -310,11 +310,6 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     this.clock.tween(this.node).delay(seconds).call(fn).start();
   }
 
-  /** Runs fn once, seconds from now, on the level's clock: held under the hint page, gone with the level. */
-  protected inSeconds(seconds: number, fn: () => void): void {
-    this.clock.after(seconds, fn);
-  }
-
   /** Registers interactive items under their node names, for getTargetNode. */
   registerTouchNodes(nodes: readonly (Node | null | undefined)[]): void {
     for (const node of nodes) if (node) this.touchNodeMap[node.name] = { node };
