@@ -1,6 +1,6 @@
 // Browser entry: the engine with the canvas renderer and WebAudio, the game's bundles, the publisher
 // SDK (published as the global ZQSDK, with this build's demo channel), then scene "start".
-import { assetManager, Bundle, Director, director, engineAudio, installBrowserAudio, startBrowserEngine, type Scene } from './engine';
+import { assetManager, Bundle, Director, director, engineAudio, installBrowserAudio, loadBrowserAudio, startBrowserEngine, type Scene } from './engine';
 import { registerGameBundles } from './bundles';
 import { PRE_HALL_BUNDLES } from './bundles/start';
 import { setGameAudio } from './game/engines/libs/assetAccess';
@@ -27,14 +27,16 @@ const AFTER_HALL: readonly [bundle: string, path: string][] = [
 // the SDK was asked for meanwhile is kept for it: the ad engine (the demo channel answers the ads
 // before it would), the demo channel's platform services and its rank and cross-promotion handlers, the debug panel's
 // statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them),
-// and the SDK's views on our engine but the privacy dialog, with the engine's edit boxes they use (a
-// view asked for before them is drawn once they are in).
+// the SDK's views on our engine but the privacy dialog, with the engine's edit boxes they use (a
+// view asked for before them is drawn once they are in), and the members of the SDK's table of
+// constants no SDK code reads.
 const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
   () => import('./zqsdk/adv/ZqAdvManager'),
   () => import('./zqsdk/demo/handlers/ZqDemoServiceHandlers'),
   () => import('./zqsdk/demo/handlers/ZqDemoRankHandlers'),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadDebugSections()),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadNodePanel()),
+  () => import('./zqsdk/ZqConstRest'),
 ];
 
 function loadAfterHall(): void {
@@ -42,6 +44,8 @@ function loadAfterHall(): void {
     if (scene.name !== 'hall') return;
     director.off(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
     for (const [bundle, path] of AFTER_HALL) assetManager.getBundle(bundle)?.load(path, () => {});
+    // WebAudio's code, unless a gesture asked for it already
+    void loadBrowserAudio();
     // the levels' list (a level asked for before it arrives waits for it)
     void assetManager.fetchCatalogues();
     for (const load of SDK_AFTER_HALL) load().catch((err: unknown) => console.error('SDK 模块加载失败', err));
@@ -68,7 +72,8 @@ const canvas = document.getElementById('game');
 if (canvas instanceof HTMLCanvasElement) {
   startBrowserEngine(canvas);
 
-  // WebAudio on the game clock, unlocked by the first gesture; a hidden page pauses it
+  // WebAudio on the game clock, unlocked by the first gesture (its code fetched then or after the
+  // hall); a hidden page pauses it
   installBrowserAudio();
   setGameAudio(engineAudio());
 

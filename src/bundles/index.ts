@@ -4,13 +4,16 @@
 // src/game/levels/<bundleName>/: index.ts is the level bundle, <name>.sounds.ts its sound bundle;
 // their list (levels.ts) is a catalogue the asset manager fetches once something asks for it.
 import { assetManager } from '../engine';
-import { registerGameArt } from '../game/art';
+import { registerIconPainter } from '../game/art';
 
 const bundles = import.meta.glob('./*/index.ts');
 
-/** Registers the game's bundles with the engine's asset manager, and the painters their pictures need. */
+/**
+ * Registers the game's bundles with the engine's asset manager, and the painter of icons (that of
+ * people comes with the levels' catalogue and the level pages, which alone draw them).
+ */
 export function registerGameBundles(): void {
-  registerGameArt();
+  registerIconPainter();
   assetManager.registerBundles(bundles);
   assetManager.registerCatalogue(() => import('./levels').then((m) => m.registerLevelBundles()));
 }

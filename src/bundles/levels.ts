@@ -2,6 +2,7 @@
 // The levels' bundles, a catalogue of their own: the start and the hall need none of them, so the
 // browser build fetches this list after the hall (or at the first level asked for before that).
 import { assetManager, type BundleLoader } from '../engine';
+import { registerPersonPainter } from '../game/art/person';
 import { bundleFolderNames } from './index';
 
 const levelBundles = import.meta.glob('../game/levels/*/index.ts');
@@ -15,6 +16,8 @@ function soundBundleLoaders(): Record<string, BundleLoader> {
 }
 
 export function registerLevelBundles(): void {
+  // the levels draw people; every level bundle is known only once this has run
+  registerPersonPainter();
   assetManager.registerBundles(levelBundles);
   for (const [name, loader] of Object.entries(soundBundleLoaders())) assetManager.registerBundle(name, loader);
 }

@@ -100,15 +100,9 @@ export * from './ui';
 // './anim' (engine/anim) by the levels that use them, so that code rides with the level chunks, not
 // the first download; importing it registers the `animation` and `skeleton` prefab keys.
 
-// Audio: the process-wide engine on the game clock, and the pieces it is made of.
-export { EngineAudio, engineAudio, installBrowserAudio, type BrowserAudioOptions, type GestureSource } from './audio/engineAudio';
-export {
-  AudioEngine,
-  VirtualAudio,
-  WebAudioOutput,
-  silentOutput,
-  type AudioOutput,
-  type AudioState,
-  type FinishCallback,
-  type VoiceStart,
-} from './audio';
+// Audio: the process-wide engine on the game clock, and the pieces it is made of. The WebAudio output
+// is imported from './audio' (engine/audio) by what makes one itself: the browser's engine fetches
+// it at the first gesture, so its code is not in the first download.
+export { EngineAudio, engineAudio, installBrowserAudio, loadBrowserAudio, type BrowserAudioOptions, type GestureSource } from './audio/engineAudio';
+export { AudioEngine, silentOutput, type AudioOutput, type AudioState, type FinishCallback, type VoiceStart } from './audio/audioEngine';
+export { VirtualAudio } from './audio/virtual';

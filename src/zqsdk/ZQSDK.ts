@@ -1,10 +1,12 @@
 // The whole SDK, as the standalone script and the tests load it: the page's part, the ad engine, the
-// demo channel's platform services and rank handlers, the debug panel's sections and the views on our engine. Loading starts
+// demo channel's platform services and rank handlers, the debug panel's sections, the views on our engine and the
+// rest of the table of constants. Loading starts
 // nothing; the game's ZQSDK.initSdk(callback) does.
 import './adv/ZqAdvManager';
 import './panel/MCPanel';
 import './demo/handlers/ZqDemoServiceHandlers';
 import './demo/handlers/ZqDemoRankHandlers';
 import './debugSections';
+import './ZqConstRest';
 
 export * from './ZqSdkPage';

@@ -105,9 +105,10 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     page.on('console', (msg) => logs.push(msg.text()));
     // the levels' catalogue and hints, the SDK's ad engine, the demo channel's services and rank
     // handlers, the debug sections (with the configuration they alone show), the SDK's views on our
-    // engine and their edit boxes
+    // engine and their edit boxes, the rest of the SDK's constants and WebAudio (asked for at the
+    // privacy dialog's tap, or after the hall)
     const late =
-      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox)-[\w-]+\.js$/;
+      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox|ZqConstRest|webAudio)-[\w-]+\.js$/;
     const held: (() => Promise<void>)[] = [];
     const asked: string[] = [];
     await page.route(late, (route) => {
@@ -119,7 +120,10 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 15_000 });
     await frames(page, 10);
     expect(asked.sort()).toEqual(
-      ['EditBox', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqDemoRankHandlers', 'ZqDemoServiceHandlers', 'cConfigCities', 'cConfigKept', 'debugSections', 'levels', 'sdkEditBoxes'].sort(),
+      [
+        'EditBox', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqConstRest', 'ZqDemoRankHandlers', 'ZqDemoServiceHandlers',
+        'cConfigCities', 'cConfigKept', 'debugSections', 'levels', 'sdkEditBoxes', 'webAudio',
+      ].sort(),
     );
 
     const answered = (cmd: string) => logs.some((line) => line.includes(cmd));
@@ -133,7 +137,53 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     for (const release of held) await release();
     await expect.poll(() => [answered('/c/getUserNumInRankResult'), answered('/c/shareResult')], { timeout: 5_000 }).toEqual([true, true]);
     expect(logs.some((line) => line.includes('未检测到'))).toBe(false);
+    // nothing drawn before them lacked a painter (the painter of people comes with the levels)
+    expect(logs.filter((line) => line.includes('art: unknown frame'))).toEqual([]);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('makes the sound context at the first tap, before the sound code it fetches then has come, and runs it once it has', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
+    await page.addInitScript(() => {
+      const g = globalThis as any;
+      const Page = g.AudioContext;
+      g.__contexts = [];
+      g.AudioContext = class extends Page {
+        constructor() {
+          super();
+          g.__contexts.push(this);
+        }
+      };
+    });
+    const held: (() => Promise<void>)[] = [];
+    await page.route(/\/assets\/webAudio-[\w-]+\.js$/, (route) => void held.push(() => route.continue()));
+    await page.goto(session.baseUrl + '/');
+    await acceptSdkPrivacy(page);
+    await expect.poll(() => held.length, { timeout: 5_000 }).toBe(1);
+    expect(await page.evaluate(() => (globalThis as any).__contexts.length)).toBe(1);
+    await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 15_000 });
+    for (const release of held) await release();
+    await expect.poll(() => page.evaluate(() => (globalThis as any).__contexts.map((c: any) => c.state)), { timeout: 5_000 }).toEqual(['running']);
+    await page.close();
+  });
+
+  it('edits a box through the page\'s input once the edit boxes\' code, fetched after the hall, is in', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
+    await page.goto(session.baseUrl + '/');
+    await acceptSdkPrivacy(page);
+    await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 15_000 });
+    await page.evaluate(async () => {
+      const g = globalThis as any;
+      g.mySys.pageSys.CloseAllPage();
+      await g.mySys.levelSys.LoadLevel('Level_LeftRightFoot', 1, 6);
+      g.Vemra.Canvas().getChildByPath('GamePlayLayer/LevelNode').getComponent('Level_LeftRightFoot').onOpenTrueName();
+    });
+    await page.waitForFunction(() => (globalThis as any).mySys.UIRoot.findDeep('trueName')?.getComponentsInChildren('EditBox').length === 2, null, { timeout: 10_000 });
+    await page.evaluate(() => (globalThis as any).mySys.UIRoot.findDeep('trueName').getComponentsInChildren('EditBox')[0].focus());
+    await page.waitForSelector('input', { timeout: 2_000 });
+    await page.keyboard.type('张三');
+    expect(await page.evaluate(() => (globalThis as any).mySys.UIRoot.findDeep('trueName').getComponentsInChildren('EditBox')[0].string)).toBe('张三');
     await page.close();
   });
 

@@ -39,6 +39,8 @@ describe.skipIf(!chromiumPath)('level 14 in the built game', () => {
     const page = await session.newPage();
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
+    const unpainted: string[] = [];
+    page.on('console', (msg) => void (msg.text().includes('art: unknown frame') && unpainted.push(msg.text())));
     // a player who has reached level 14
     await page.evaluate(() => {
       const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -90,6 +92,8 @@ describe.skipIf(!chromiumPath)('level 14 in the built game', () => {
     await page.waitForTimeout(1500);
     await page.screenshot({ path: 'test-results/level14-evaluate.png' });
     expect(await page.evaluate(() => (globalThis as any).mySys.levelSys.GetCurrLevel(0))).toBe(15);
+    // the people of the level and of the evaluation page had their painter
+    expect(unpainted).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   }, 90_000);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AudioEngine, WebAudioOutput, synthParams, synthSamples, type AudioClip } from '../../src/engine/audio';
+import { AudioEngine, LateAudioOutput, WebAudioOutput, synthParams, synthSamples, type AudioClip, type AudioOutputMaker } from '../../src/engine/audio';
 
 const clip = (name: string, duration: number, kind?: AudioClip['kind']): AudioClip => ({ name, duration, kind });
 
@@ -45,7 +45,10 @@ const settle = async (): Promise<void> => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('audio: WebAudio output', () => {
   it.each([
@@ -111,6 +114,105 @@ describe('audio: WebAudio output', () => {
     audio.resume(id);
     expect(fake.sources.map((s) => s.startedAt[0])).toEqual([0, 0.25]);
     expect(fake.sources[0].stopped).toBe(true);
+  });
+});
+
+// The code of the WebAudio output comes later than the engine: what it then sounds must be what it
+// would have sounded had it been there, whether the first gesture comes before or after it.
+describe('audio: WebAudio output fetched late', () => {
+  /** The same calls on an engine: music and an effect while locked, a loop stopped and a volume changed. */
+  function play(audio: AudioEngine): void {
+    audio.playMusic(clip('bgm', 4, 'music'));
+    audio.playEffect(clip('missed', 0.2));
+    audio.stop(audio.playEffect(clip('hum', 1), true));
+    audio.setMusicVolume(0.5);
+  }
+  const sounded = (fake: ReturnType<typeof fakeContext>) => fake.sources.map((s) => ({ loop: s.loop, startedAt: s.startedAt, stopped: s.stopped }));
+
+  /** A late output whose code arrives when `arrive()` is called; `made` counts the page's contexts. */
+  function late(fake: ReturnType<typeof fakeContext>, opts: { failFirst?: boolean } = {}) {
+    let made = 0;
+    vi.stubGlobal('AudioContext', function PageContext() {
+      made++;
+      return fake.ctx;
+    });
+    let fetches = 0;
+    let arrive = (): void => {};
+    const out = new LateAudioOutput(() => {
+      fetches++;
+      if (opts.failFirst && fetches === 1) return Promise.reject(new Error('offline'));
+      return new Promise<AudioOutputMaker>((done) => {
+        arrive = () => done((createContext) => new WebAudioOutput({ createContext }));
+      });
+    });
+    return { out, arrive: () => arrive(), made: () => made, fetches: () => fetches };
+  }
+
+  async function fromTheStart() {
+    const fake = fakeContext();
+    const audio = new AudioEngine({ now: () => 0, output: new WebAudioOutput({ createContext: fake.make }) });
+    play(audio);
+    audio.unlock();
+    await settle();
+    return sounded(fake);
+  }
+
+  it.each([
+    ['arriving before the first gesture', false],
+    ['arriving after the first gesture', true],
+  ])('%s sounds what an output there from the start sounds', async (_name, gestureFirst) => {
+    const fake = fakeContext();
+    const l = late(fake);
+    const audio = new AudioEngine({ now: () => 0, output: l.out });
+    play(audio);
+    if (gestureFirst) {
+      audio.unlock();
+      // the context is made in the gesture and resumed within it, before the code is in
+      expect(l.made()).toBe(1);
+      await settle();
+      expect(fake.ctx.resume).toHaveBeenCalledTimes(1);
+    } else void l.out.load();
+    l.arrive();
+    await settle();
+    if (!gestureFirst) audio.unlock();
+    await settle();
+    expect(l.made()).toBe(1);
+    expect(l.fetches()).toBe(1);
+    expect(sounded(fake)).toEqual(await fromTheStart());
+    // and afterwards it is the real output
+    audio.playEffect(clip('click', 0.2));
+    expect(fake.sources).toHaveLength(2);
+  });
+
+  it('a context that cannot be made at the gesture leaves the game silent, as it would the output itself', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal('AudioContext', function Refusing() {
+      throw new Error('no device');
+    });
+    let arrive = (): void => {};
+    const out = new LateAudioOutput(() => new Promise<AudioOutputMaker>((done) => (arrive = () => done((createContext) => new WebAudioOutput({ createContext })))));
+    const audio = new AudioEngine({ now: () => 0, output: out });
+    audio.unlock();
+    arrive();
+    await settle();
+    expect(audio.playEffect(clip('click', 0.2))).toBeGreaterThan(0);
+    expect(warn).toHaveBeenCalledWith('[engine] audio: no AudioContext, the game stays silent', expect.any(Error));
+  });
+
+  it('code that fails to load is fetched again at the next gesture, and nothing told meanwhile is lost', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fake = fakeContext();
+    const l = late(fake, { failFirst: true });
+    const audio = new AudioEngine({ now: () => 0, output: l.out });
+    play(audio);
+    audio.unlock();
+    await settle();
+    expect(l.fetches()).toBe(1);
+    audio.unlock();
+    l.arrive();
+    await settle();
+    expect(l.fetches()).toBe(2);
+    expect(sounded(fake)).toEqual(await fromTheStart());
   });
 });
 

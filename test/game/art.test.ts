@@ -1,7 +1,9 @@
 // The game's people, props and icons: what each draws, and the names a bad frame is logged by.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { drawFrame, type ArtFrame } from '../../src/engine/render/art';
-import { ICONS, personGeometry, registerGameArt, type Expression, type IconName, type PropName } from '../../src/game/art';
+import { ICONS, type Expression, type IconName, type PropName } from '../../src/game/art';
+import { personGeometry } from '../../src/game/art/person';
+import { registerGameArt } from '../../src/game/art/register';
 import { art } from '../../src/game/art/levelArt';
 import { PROPS } from '../../src/game/art/props';
 import { fills, fullCircles, recorder } from '../support/artRecorder';

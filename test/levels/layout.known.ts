@@ -3,77 +3,8 @@
 // shows any more fails the level's suite, so each mending deletes its rows here.
 import type { LayoutRow } from '../support/layout';
 
-const mend = (level: string, rule: LayoutRow['rule'], node: string, other = ''): LayoutRow => ({ level, rule, node, ...(other ? { other } : {}), why: 'to mend' });
-
-/** Faults to mend, by level. */
-export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  // level 15
-  // level 17
-  // level 20
-  // level 21
-  // level 22
-  // level 23
-  // level 24
-  // level 26
-  // level 27
-  // level 28
-  // level 31
-  // level 32
-  // level 33
-  // level 36
-  // level 39
-  // level 40
-  // level 41
-  // level 42
-  // level 45
-  // level 46
-  // level 47
-  // level 53
-  // level 57
-  // level 58
-  // level 60
-  // level 61
-  // level 62
-  // level 63
-  // level 66
-  // level 68
-  // level 69
-  // level 70
-  // level 71
-  // level 72
-  // level 73
-  // level 77
-  mend('77', 'covered', "Player/Che/Che1/我", "desk1"), // "我" under the prop table of desk1
-  mend('77', 'covered', "Player/Chuan/Chuan0/我", "desk1"), // "我" under the prop table of desk1
-  mend('77', 'covered', "Player/JianDao/JianDao0/我", "desk1"), // "我" under the prop table of desk1
-  mend('77', 'covered', "Player/NaQi/我", "desk1"), // "我" under the prop table of desk1
-  mend('77', 'covered', "Player/Stand/我", "desk1"), // "我" under the prop table of desk1
-  mend('77', 'covered', "leftNpc/同学", "desk0"), // "同学" under the prop table of desk0
-  mend('77', 'covered', "rightNpc/女同学", "desk2"), // "女同学" under the prop table of desk2
-  // level 78
-  mend('78', 'overlap', "Player/Bei_Up/Bei_Up0/我", "niuzai/Stand/牛仔"), // "我" over "牛仔"
-  mend('78', 'overlap', "Player/Stand/我", "niuzai/Stand/牛仔"), // "我" over "牛仔"
-  mend('78', 'overlap', "zhuaren/b", "zhuaren/a"), // "路人2" over "路人"
-  // level 81
-  mend('81', 'covered', "endSp/endSp2/家长", "endSp/endSp2/soup"), // "家长" under the shape roundRect of soup
-  mend('81', 'covered', "endSp/endSp2/我", "endSp/endSp2/soup"), // "我" under the shape roundRect of soup
-  mend('81', 'covered', "endSp/endSp5/服务员", "endSp/endSp5/kid2"), // "服务员" under the head of kid2
-  mend('81', 'covered', "node_huoguo_mine", "Player/Tang/body"), // "火锅" under the body of body
-  mend('81', 'covered', "node_kele", "Player/Tang/body"), // "可乐" under the body of body
-  // level 82
-  mend('82', 'cut', "scene1/diandi"), // squeezed to 51% to fit 14 px
-  mend('82', 'overlap', "scene2/Player/Tang2/body", "scene1/Player/Tang/body"), // "我" over "我"
-  mend('82', 'overlap', "scene2/TaoMuJian", "scene1/diandi"), // "剑" over "吊瓶"
-  mend('82', 'covered', "scene1/shen1", "scene1/Player/Tang/body"), // "束缚带" under the body of body
-  // level 84
-  mend('84', 'overlap', "Che/NPC/Say/body", "Che/body"), // "司机" over "出租"
-  // level 85
-  mend('85', 'outside', "TuiChe/LiuLian"), // "榴" at (-10, 267)-(12, 293)
-  mend('85', 'outside', "TuiChe/cart"), // "餐车" at (-21, 192)-(23, 218)
-  mend('85', 'covered', "Player/Tuo/Tuo0/body", "Player/Tuo/Tuo0/shoe"), // "我" under the shape ellipse of shoe
-  // level 87
-  mend('87', 'overlap', "ChuangHu", "Player/Tiao/Tiao2/body"), // "窗" over "我"
-];
+/** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows; none left today. */
+export const LAYOUT_TO_MEND: readonly LayoutRow[] = [];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
@@ -84,6 +15,12 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
     { level: '9', rule: 'covered', node: `giftJia/${c}`, other: `giftJia/${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
   ]),
+  // level 82: the ward and the fantasy are one scene stacked twice, the two patients always at one place,
+  // so while the button cross-fades the views both tags show at once
+  { level: '82', rule: 'overlap', node: 'scene2/Player/Tang2/body', other: 'scene1/Player/Tang/body', why: 'the two views are stacked and cross-fade' },
+  // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
+  // labels sliding in over the left edge
+  ...['TuiChe/LiuLian', 'TuiChe/cart'].map((node): LayoutRow => ({ level: '85', rule: 'outside', node, why: 'the trolley crosses in from the left' })),
   // level 86: the main screen is never closed, so every window lies over it, and the payment window over
   // the diamond packs it was called from: a window's opaque panel hides what lies below it, texts included
   ...[

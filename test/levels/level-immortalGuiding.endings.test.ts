@@ -85,7 +85,7 @@ describeLevel<Lv, ImmortalGuidingEndingKey>({
     胜利: (ctx) => {
       // the car drove off with him at the wheel, and the fuse never fired
       expect(ctx.level.isQiangChe).toBe(true);
-      expect(ctx.level.isGameOver).toBe(false);
+      expect(ctx.level.droveOff).toBe(false);
     },
   },
   maxSeconds: 40,
@@ -161,7 +161,7 @@ describe('level 84: the spots, the squat and the window', () => {
     await swipe('down');
     expect(lv.isQiangChe).toBe(true);
     await h.driver.seconds(2);
-    expect(lv.isGameOver).toBe(false);
+    expect(lv.droveOff).toBe(false);
     expect(lv.NPC!.active).toBe(false);
   }, 120_000);
 
@@ -185,11 +185,11 @@ describe('level 84: the spots, the squat and the window', () => {
     await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
     const carX = lv.node_Che!.x;
     await h.driver.seconds(WINDOW + 2);
-    expect(lv.isGameOver).toBe(false);
+    expect(lv.droveOff).toBe(false);
     expect(lv.node_Che!.x).toBe(carX);
     h.driver.findByName('TipsPage')!.getComponent(TipsPage)!.OnCloseBtn();
     await h.driver.seconds(WINDOW + 0.2);
-    expect(lv.isGameOver).toBe(true);
+    expect(lv.droveOff).toBe(true);
     mySys.pageSys.CloseAllPage();
   }, 120_000);
 });

@@ -173,6 +173,8 @@ describe('level 83: the zones, the gun and the dodge game', () => {
       expect(clash()).toEqual([]);
     }
     await untilFree(lv);
+    // the gun he took has left the guard's hand
+    expect(lv.npc2!.getChildByPath('Stand/gun')!.active).toBe(false);
     await swipe('right');
     while (ended(lv) === null) {
       await h.driver.seconds(0.2);

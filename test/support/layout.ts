@@ -4,7 +4,7 @@
 // a figure or an opaque shape drawn above it, and a face laid over a figure on its head, hiding the
 // figure's own eyes. A text under a card that covers the whole view is not on show and is left out.
 import { Camera, director, headlessMeasureText, Label, Mask, Sprite, type Node } from '../../src/engine';
-import { personGeometry, type PersonFrame } from '../../src/game/art';
+import { personGeometry, type PersonFrame } from '../../src/game/art/person';
 
 export const DESIGN_W = 1334;
 export const DESIGN_H = 750;

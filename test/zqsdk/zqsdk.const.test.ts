@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ZqConst } from '../../src/zqsdk/ZqConst';
+// the whole table, as the whole SDK carries it
+import '../../src/zqsdk/ZqConstRest';
 
 const entries = Object.entries(ZqConst);
 const commands = entries.filter(([name]) => name.startsWith('CMD_'));

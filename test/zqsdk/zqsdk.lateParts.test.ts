@@ -1,5 +1,5 @@
 // The game's page fetches the SDK's ad engine, the demo channel's platform services and rank handlers, the debug panel's
-// sections, the simulated cities and the views on our engine (but the privacy dialog) after the hall: the SDK started
+// sections, the simulated cities, the rest of the table of constants and the views on our engine (but the privacy dialog) after the hall: the SDK started
 // without them keeps what they would have heard or been asked, and each, once loaded, answers as if it
 // had been there from the start. Nothing here may import their modules before the case does.
 import { afterEach, describe, expect, it } from 'vitest';
@@ -125,6 +125,21 @@ describe('the configuration keys only the debug list shows, loaded after the SDK
     ZqConfig.updateValueByCop(cloud);
     expect(ZqConfig.getConfig()).toEqual(late);
     expect(Object.keys(ZqConfig.getConfig())).toEqual(Object.keys(late));
+  });
+});
+
+describe('the rest of the table of constants loaded after the SDK started', () => {
+  it('joins the table fixed, with the members and values of the whole SDK', async () => {
+    start();
+    const early = { ...ZqConst };
+    const { ZQ_CONST_REST } = await import('../../src/zqsdk/ZqConstRest');
+    expect(Object.keys(ZQ_CONST_REST).filter((key) => key in early)).toEqual([]);
+    expect({ ...ZqConst }).toEqual({ ...early, ...ZQ_CONST_REST });
+    expect(Object.keys(ZqConst)).toHaveLength(308);
+    expect(() => {
+      (ZqConst as Record<string, unknown>).CMD_ADD_COLOR_SIGN = '/c/other';
+    }).toThrow(TypeError);
+    expect((ZqConst as Record<string, unknown>).CMD_ADD_COLOR_SIGN).toBe('/c/addColorSign');
   });
 });
 

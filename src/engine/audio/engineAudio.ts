@@ -5,6 +5,7 @@
  *   const id = audio.playEffect(clip);     // ids, loop, volume, pause, resume, stop, stopAllEffects...
  *   audio.setFinishCallback(id, next);     // runs when the game clock reaches the clip's end
  *   installBrowserAudio();                 // browser: WebAudio, unlocked by the first pointer or key
+ *   loadBrowserAudio();                    // fetches WebAudio's code before the first gesture does
  *
  * Its clock moves with every director frame (before the frame's updates) by the frame's time, also
  * while director.pause() holds the game, so music and effects keep their timing behind a pause
@@ -15,7 +16,7 @@
 import { director, Director } from '../director/Director';
 import { silentOutput, type AudioClip, type AudioOutput, type VoiceStart } from './audioEngine';
 import { VirtualAudio } from './virtual';
-import { WebAudioOutput } from './webAudio';
+import { LateAudioOutput } from './lateOutput';
 
 /** Forwards to the output in use, so the engine keeps its voices when the output is chosen at start-up. */
 class OutputSwitch implements AudioOutput {
@@ -93,7 +94,7 @@ export interface GestureSource {
 }
 
 export interface BrowserAudioOptions {
-  /** Default: a WebAudioOutput. */
+  /** Default: a WebAudioOutput, its code fetched at the first gesture or by loadBrowserAudio(). */
   output?: AudioOutput;
   /** Where gestures are heard; default the window. */
   target?: GestureSource | null;
@@ -108,7 +109,7 @@ const GESTURES = ['pointerdown', 'touchstart', 'mousedown', 'keydown'] as const;
  */
 export function installBrowserAudio(opts: BrowserAudioOptions = {}): () => void {
   const audio = engineAudio();
-  const output = opts.output ?? new WebAudioOutput();
+  const output = opts.output ?? new LateAudioOutput(() => import('./webAudio').then((m) => (createContext) => new m.WebAudioOutput({ createContext })));
   audio.useOutput(output);
   const target = opts.target === undefined ? (typeof window !== 'undefined' ? window : null) : opts.target;
   const unlock = (): void => audio.unlock();
@@ -120,4 +121,10 @@ export function installBrowserAudio(opts: BrowserAudioOptions = {}): () => void 
       audio.useOutput(null);
     }
   };
+}
+
+/** Fetches the browser's sound code now, when the output installBrowserAudio() chose is still waiting for it. */
+export function loadBrowserAudio(): Promise<void> {
+  const output = instance.getOutput();
+  return output instanceof LateAudioOutput ? output.load() : Promise.resolve();
 }

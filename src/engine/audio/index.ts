@@ -30,4 +30,5 @@ export {
 export { VirtualAudio, type VirtualAudioOptions } from './virtual';
 export { WebAudioOutput, type WebAudioOutputOptions } from './webAudio';
 export { nameHash, synthParams, synthSamples, type SynthParams } from './synth';
-export { EngineAudio, engineAudio, installBrowserAudio, type BrowserAudioOptions, type GestureSource } from './engineAudio';
+export { EngineAudio, engineAudio, installBrowserAudio, loadBrowserAudio, type BrowserAudioOptions, type GestureSource } from './engineAudio';
+export { LateAudioOutput, pageAudioContext, type AudioOutputMaker } from './lateOutput';

@@ -1,5 +1,6 @@
 import { engineLog } from '../core/log';
 import type { AudioClip, AudioOutput, VoiceStart } from './audioEngine';
+import { pageAudioContext } from './lateOutput';
 import { synthParams, synthSamples } from './synth';
 
 export interface WebAudioOutputOptions {
@@ -10,12 +11,6 @@ export interface WebAudioOutputOptions {
 interface Playing {
   source: AudioBufferSourceNode;
   gain: GainNode;
-}
-
-function defaultContext(): AudioContext | null {
-  const w = globalThis as unknown as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
-  const Ctor = w.AudioContext ?? w.webkitAudioContext;
-  return Ctor ? new Ctor() : null;
 }
 
 /**
@@ -33,7 +28,7 @@ export class WebAudioOutput implements AudioOutput {
   private readonly buffers = new Map<string, AudioBuffer>();
 
   constructor(opts: WebAudioOutputOptions = {}) {
-    this.createContext = opts.createContext ?? defaultContext;
+    this.createContext = opts.createContext ?? pageAudioContext;
   }
 
   /** True once sound can be heard. */

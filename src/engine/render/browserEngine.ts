@@ -6,11 +6,11 @@ import { engineSettings } from '../core/settings';
 import { view } from '../core/view';
 import { director } from '../director/Director';
 import { FramePhase } from '../director/phases';
-import { installBrowserEditBoxes } from '../input/browserEditBox';
 import { installBrowserInput } from '../input/browserInput';
 import { collisionManager } from '../physics/collision/CollisionManager';
 import { physicsManager } from '../physics/PhysicsManager';
 import { installVisibilityEvents, startFrameLoop } from '../platform/browser';
+import { useEditBoxCanvas } from '../ui/editBoxHost';
 import { canvasMeasureFactory, setTextMeasureFactory } from '../ui/textMeasure';
 import { CanvasRenderer } from './CanvasRenderer';
 import { addDebugDrawSource } from './debugDraw';
@@ -74,7 +74,8 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, opts: BrowserEngin
   const removeDebug = addDebugDrawSource(() => physicsManager.debugShapes());
   const removeCollisionDebug = addDebugDrawSource(() => collisionManager.debugShapes());
   const removeInput = installBrowserInput(canvas);
-  const removeEdit = installBrowserEditBoxes(canvas);
+  // the edit boxes' host comes with their code (ui/editBoxHost.ts)
+  useEditBoxCanvas(canvas);
   const removeVisibility = installVisibilityEvents();
   const stopLoop = opts.frameLoop === false ? () => {} : startFrameLoop();
 
@@ -84,7 +85,7 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, opts: BrowserEngin
     stop() {
       stopLoop();
       removeVisibility();
-      removeEdit();
+      useEditBoxCanvas(null);
       removeInput();
       removeDebug();
       removeCollisionDebug();

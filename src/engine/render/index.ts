@@ -12,4 +12,3 @@ export { addDebugDrawSource, type DebugShapeSource } from './debugDraw';
 export { shapeArt, drawFrame, registerPainter, hasPainter, type Painter, type ArtFrame, type ArtFrames } from './art';
 export { startBrowserEngine, type BrowserEngine, type BrowserEngineOptions } from './browserEngine';
 export { installBrowserInput, cssToWorld, worldToCss } from '../input/browserInput';
-export { installBrowserEditBoxes } from '../input/browserEditBox';

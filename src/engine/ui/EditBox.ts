@@ -13,7 +13,8 @@ import { RenderComponent, type BoxRect, type RenderInfo } from '../render/Render
 import { cssColor } from '../render/tint';
 import { layoutText } from './textLayout';
 import { cssFont, measureFor } from './textMeasure';
-import { editBoxHost } from './editBoxHost';
+import { installBrowserEditBoxes } from '../input/browserEditBox';
+import { editBoxHost, useEditBoxInstaller } from './editBoxHost';
 
 export type EditBoxInputMode = 'single-line' | 'any';
 
@@ -258,3 +259,6 @@ export class EditBox extends RenderComponent {
     this.node.emit(type, ...args);
   }
 }
+
+// the page's canvas (if any) gets the browser's host before the first box is made
+useEditBoxInstaller(installBrowserEditBoxes);

@@ -7,13 +7,13 @@
  *   const start = art.button('开始游戏');
  *   const next = art.icon('arrow', { dir: 'right' });
  *
- * The painters of people and icons are registered by `registerGameArt()` at start-up (the bundle
- * registration does it, in the browser and headless alike).
+ * The painter of icons is registered by `registerIconPainter()` at start-up (the bundle registration
+ * does it, in the browser and headless alike); that of people, and the geometry of a figure, are in
+ * './person', which the levels and the pages around them load (`registerGameArt()` in ./register
+ * registers both).
  */
 import { registerPainter, shapeArt, sized, type Color, type SizeOptions } from '../../engine/render/art';
 import { drawIcon } from './icons';
-import { drawPerson } from './person';
-export { personBounds, personGeometry, type PersonGeometry } from './person';
 import type { Direction, Expression, HairStyle, IconFrame, IconName, PersonFrame, PersonPose } from './types';
 
 export type * from './types';
@@ -80,8 +80,7 @@ export const art = {
   },
 };
 
-/** Registers the painters of people and icons with the engine's renderer. */
-export function registerGameArt(): void {
-  registerPainter('person', { draw: drawPerson });
+/** Registers the painter of icons with the engine's renderer. */
+export function registerIconPainter(): void {
   registerPainter('icon', { draw: drawIcon, describe: (f) => `icon '${String(f.icon)}'` });
 }

@@ -1,6 +1,10 @@
-// A person: the placeholder figure every level and page draws for its characters.
-import { centredText, circlePath, line, paint, roundRectPath, shade, type ArtContext } from '../../engine/render/art';
+// A person: the placeholder figure every level and page draws for its characters. Only the levels and
+// the pages around them draw people, so its painter is registered by the levels' catalogue and those
+// pages (`registerPersonPainter`), and its code is not in the first download.
+import { centredText, circlePath, line, paint, registerPainter, roundRectPath, shade, type ArtContext } from '../../engine/render/art';
 import type { PersonFrame } from './types';
+
+export type { PersonFrame } from './types';
 
 const INK = '#2b2b2b';
 
@@ -225,4 +229,9 @@ function drawFace(ctx: ArtContext, f: PersonFrame, cx: number, cy: number, r: nu
     default:
       line(ctx, cx - mw * 0.8, my, cx + mw * 0.8, my, INK, lw);
   }
+}
+
+/** Registers the painter of people with the engine's renderer. */
+export function registerPersonPainter(): void {
+  registerPainter('person', { draw: drawPerson });
 }

@@ -1,42 +1,11 @@
-// The demo channel's own rank lists: rank id -> (uid -> member record). Plain objects on purpose: their
-// key order (whole-number uids rising, then the others as first added) is the member order the ranking
-// keeps among equal scores, and it survives a JSON round trip. Every change is made on a copy of the
-// list and put in place only when it is complete, so a refused or broken request leaves nothing half-done.
+// The requests on the demo channel's own rank lists (ZqDemoRankStore.ts). Every change is made on a copy
+// of the list and put in place only when it is complete, so a refused or broken request leaves nothing
+// half-done.
 import { ZqTools } from '../ZqTools';
-import { badFieldMessage, hasOwn, idText, isPlainObject, numberOf, setOwn } from './ZqDemoInput';
+import { badFieldMessage, hasOwn, idText, numberOf, setOwn } from './ZqDemoInput';
+import { copyList, type ZqRankList, type ZqRankListData, type ZqRankMember } from './ZqDemoRankStore';
 
-export type ZqRankMember = Record<string, unknown>;
-export type ZqRankList = Record<string, ZqRankMember>;
-export type ZqRankListData = Record<string, ZqRankList>;
-
-export const RANK_LIST_STORAGE_KEY = 'ZqModuleZqsdkDemo_rankListData';
-
-function copyList(list: Record<string, unknown>): ZqRankList {
-  const out: ZqRankList = {};
-  for (const uid of Object.keys(list)) {
-    const member = list[uid];
-    if (isPlainObject(member)) setOwn(out, uid, ZqTools.clone(member));
-  }
-  return out;
-}
-
-/** Stored text to rank lists; nothing stored, text that is not JSON, or JSON of another shape: none. */
-export function parseRankListData(text: string | null | undefined): ZqRankListData {
-  const out: ZqRankListData = {};
-  if (typeof text !== 'string' || text === '') return out;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return out;
-  }
-  if (!isPlainObject(value)) return out;
-  for (const rankId of Object.keys(value)) {
-    const list = value[rankId];
-    if (isPlainObject(list)) setOwn(out, rankId, copyList(list));
-  }
-  return out;
-}
+export type { ZqRankList, ZqRankListData, ZqRankMember } from './ZqDemoRankStore';
 
 /** Sets every member's rank ("1", "2", ...) by score, highest first; equal scores keep member order. */
 export function rankMembers(list: ZqRankList): void {

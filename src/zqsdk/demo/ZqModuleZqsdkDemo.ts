@@ -17,7 +17,7 @@ import type { ZqModuleBase } from '../module/ZqModuleBase';
 import { ZqResLogTracer } from '../tracer/ZqResLogTracer';
 import { ZQ_DEMO_COMMANDS, demoHandlerName } from './ZqDemoCommands';
 import { ZqDemoHub, type ZqDemoChecker } from './ZqDemoHub';
-import { RANK_LIST_STORAGE_KEY, parseRankListData, type ZqRankListData } from './ZqDemoRankLists';
+import { RANK_LIST_STORAGE_KEY, parseRankListData, type ZqRankListData } from './ZqDemoRankStore';
 import { demoJumpInfo, demoPayInfo } from './ZqDemoSamples';
 import { showStartPrivacy } from './handlers/ZqDemoAdHandlers';
 import { handleDemoCommand } from './ZqDemoHandlers';

@@ -5,7 +5,7 @@ import { ZqModuleZqsdkDemo } from './ZqModuleZqsdkDemo';
 export { ZqModuleZqsdkDemo } from './ZqModuleZqsdkDemo';
 export { ZQ_DEMO_HANDLERS } from './ZqDemoHandlers';
 export { ZQ_DEMO_COMMANDS, demoHandlerName } from './ZqDemoCommands';
-export { RANK_LIST_STORAGE_KEY } from './ZqDemoRankLists';
+export { RANK_LIST_STORAGE_KEY } from './ZqDemoRankStore';
 export { USER_DATA_STORAGE_KEY, CLOUD_STORAGE_KEY } from './ZqDemoStorageKeys';
 export type { ZqDemoChecker, ZqDemoHubMembers } from './ZqDemoHub';
 

@@ -8,7 +8,7 @@ import { Camera, Canvas, Label, Mask, Node, RenderComponent, Scene, Sprite, addD
 import type { DebugShape } from '../../../src/engine/physics/types';
 import type { BoxRect } from '../../../src/engine/render/RenderComponent';
 import { FreshDrawing, type CanvasDiff } from './freshDrawing';
-import { registerGameArt } from '../../../src/game/art';
+import { registerGameArt } from '../../../src/game/art/register';
 import { art } from '../../../src/game/art/levelArt';
 
 type Change =

@@ -23,7 +23,7 @@ import {
 } from '../../../src/engine';
 import { EditBox, Graphics, Layout, PageView, Toggle } from '../../../src/engine/ui/extras';
 import type { ArtFrame } from '../../../src/engine/render/art/types';
-import { registerGameArt } from '../../../src/game/art';
+import { registerGameArt } from '../../../src/game/art/register';
 import { art } from '../../../src/game/art/levelArt';
 
 interface Probe {

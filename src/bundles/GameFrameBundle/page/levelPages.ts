@@ -1,5 +1,6 @@
 // The pages around a running level: in-level overlay, the three hint pages, evaluation and result.
 import type { PrefabEntry } from '../../../engine';
+import { registerPersonPainter } from '../../../game/art/person';
 import { inGamePagePrefab } from './InGamePage';
 import { tipsLinePagePrefab, tipsOneBtnPagePrefab, tipsPagePrefab } from './TipsPage';
 import { evaluatePagePrefab } from './EvaluatePage';
@@ -14,3 +15,6 @@ export const levelPageAssets: Record<`page/${string}`, PrefabEntry> = {
   'page/OverPage': overPagePrefab,
   'page/OverPageJia': overPageJiaPrefab,
 };
+
+// the evaluation and result pages draw people
+registerPersonPainter();

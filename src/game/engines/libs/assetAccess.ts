@@ -9,7 +9,8 @@ import {
   type Bundle,
   type Node,
 } from '../../../engine';
-import { VirtualAudio, type AudioEngine } from '../../../engine/audio';
+import type { AudioEngine } from '../../../engine/audio/audioEngine';
+import { VirtualAudio } from '../../../engine/audio/virtual';
 
 export type AssetBundle = Bundle;
 export type PrefabAsset = Prefab;

@@ -79,7 +79,7 @@ export class BrokenLegHeroLvBase extends LevelBase {
 
   /** The white fade, then progress saved for anything but a death, then the result page directly. */
   override async showOverPage(record: EndingRecord, delay = 0): Promise<void> {
-    await this.waitSeconds(delay);
+    await this.clock.wait(delay);
     await this.whiteOut();
     if (record.throughType !== BLHPassType.Die) recordPass(this.m_mode);
     const params: OverPageParams = { throughType: record.throughType ?? BLHPassType.Die, color: '#000000', haveRice: false, mode: this.m_mode, showView: true };

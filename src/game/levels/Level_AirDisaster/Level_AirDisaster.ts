@@ -113,7 +113,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     for (const n of [this.yunParent, this.whiteBlock2, this.Player, this.Npc, this.child('tuoYing'), this.child('NaChan'), this.child('KaiShan')]) if (n) this.timeline(n);
     const flash = this.whiteBlock2!;
     // the fall is under way while the card fades
-    this.inSeconds(3, () => {
+    this.clock.after(3, () => {
       this.YunMove(true);
       this.switchScene(1);
     });
@@ -256,7 +256,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
 
   /** The fall's sound 2 s on, and its card. */
   private fallTo(card: number, key: AirDisasterEndingKey): void {
-    this.inSeconds(2, () => this.sound('shuai'));
+    this.clock.after(2, () => this.sound('shuai'));
     this.showEndState(card, 2, 4, () => void this.showEnding(key));
   }
 
@@ -271,7 +271,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     showNode(this.Player, false);
     showNode(this.BackNode, false);
     this.playObjAnim(this.child('NaBao'), range(12), 0.2);
-    this.inSeconds(2.4, () => this.fallTo(4, '拿背包摔死'));
+    this.clock.after(2.4, () => this.fallTo(4, '拿背包摔死'));
   }
 
   /** He rides the boss; the fuse runs on. */
@@ -295,7 +295,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     showNode(this.Player, false);
     const clip = this.child('NaChan')!;
     this.playObjAnim(clip, range(3), 0.2);
-    this.inSeconds(0.6, () => {
+    this.clock.after(0.6, () => {
       this.sound('chanzi');
       this.clock.tween(clip)
         .to(0.5, { y: -750 })
@@ -311,7 +311,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     showNode(this.Player, false);
     const take = this.child('NaLaoBan');
     this.playObjAnim(take, range(10), 0.2, { 5: () => showNode(this.BackNode, false) });
-    this.inSeconds(2, () => {
+    this.clock.after(2, () => {
       this.isLuoDi = true;
       showNode(take, false);
       const chute = this.child('KaiShan')!;
@@ -319,9 +319,9 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       chute.active = true;
       bag.active = true;
       this.playObjAnim(chute, range(4), 0.2, { 2: () => this.sound('jls') });
-      this.inSeconds(0.8, () => this.clock.tween(chute).to(1, { y: 800 }).start());
+      this.clock.after(0.8, () => this.clock.tween(chute).to(1, { y: 800 }).start());
       this.playObjAnim(bag, range(8), 0.2);
-      this.inSeconds(1.6, () => {
+      this.clock.after(1.6, () => {
         void this.whiteFlash({
           cover: this.whiteBlock2,
           delay: 1,
@@ -345,7 +345,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     Tween.pauseAllByTarget(carrier);
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'TiShu'), [0, 1], 0.2);
-    this.inSeconds(0.2, () => {
+    this.clock.after(0.2, () => {
       this.sound('ts');
       const boss = this.Npc!;
       boss.active = true;
@@ -356,7 +356,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
           this.sound('lbld');
           this.bossIsLuo = true;
           this.playObjAnim(fall, [1, 2], 0.15);
-          this.inSeconds(0.3, () => {
+          this.clock.after(0.3, () => {
             this.showAniTag(fall, 0);
             this.showAni(this.Player, 'Stand');
             Tween.resumeAllByTarget(carrier);
@@ -410,7 +410,7 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
       overlay.opacity = opacity;
     };
     this.playObjAnim(clip, range(6), 0.3, [null, fade(50), fade(110), fade(150), fade(200), fade(255)]);
-    this.inSeconds(1.8, () => {
+    this.clock.after(1.8, () => {
       this.showAniTag(clip, 0);
       this.showEndState(1, 2, 4, () => void this.showEnding('侵权警告'));
     });
@@ -423,8 +423,8 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     showNode(this.Player, false);
     const dug = () => this.sound('wadi');
     this.playObjAnim(this.child('WaDi'), range(12), 0.2, [null, dug, null, dug, () => showNode(this.child('tudi5'), true), dug, null, dug, null, dug, null, dug]);
-    this.inSeconds(2.4, () => this.showEndState(2, 2, 4));
-    this.inSeconds(6.9, () => void this.showEnding('胜利'));
+    this.clock.after(2.4, () => this.showEndState(2, 2, 4));
+    this.clock.after(6.9, () => void this.showEnding('胜利'));
   }
 }
 

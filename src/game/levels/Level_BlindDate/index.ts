@@ -3,7 +3,7 @@
 import { comp, defineBundle, prefab, spriteFrame, type NodeSpec, type SpriteFrame } from '../../../engine';
 import type { ArtFrame } from '../../../engine/render/art';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { personGeometry } from '../../art';
+import { personGeometry } from '../../art/person';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { Level_BlindDate } from './Level_BlindDate';
 

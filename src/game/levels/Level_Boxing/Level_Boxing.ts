@@ -143,13 +143,13 @@ export class Level_Boxing extends ActorLevel<BoxingEndingKey> {
 
   override async gameInit(): Promise<void> {
     await playWhiteCard(this.whiteBlock);
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     this.showBoySay(null);
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     this.hideBoySay();
     await this.BoyNpc?.showPunchReady();
     this.boyPunch();
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     const boy = this.BoyNpc;
     boy?.showAni('Stand');
     await new Promise<void>((resolve) =>

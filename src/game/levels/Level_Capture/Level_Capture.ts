@@ -63,7 +63,7 @@ export class Level_Capture extends ActorLevel<CaptureEndingKey> {
 
   override async gameInit(): Promise<void> {
     showNode(this.readyNode, false);
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     const bg = this.child('BG');
     if (bg) bg.zIndex = -100;
     if (this.hun) this.hun.zIndex = 1;

@@ -70,11 +70,11 @@ export class Level_CarCome extends LevelKit<CarComeEndingKey> {
 
   override async gameInit(): Promise<void> {
     this.count = this.countdown(COUNT_SECONDS, () => this.onCounted(), { stopped: true });
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     const level = this;
     this.player?.setRoot(level);
     this.car?.setRoot(level);
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     this.onCarMove();
     this.startCtr();
   }

@@ -256,16 +256,16 @@ export class Level_Cinema extends ActorLevel<CinemaEndingKey> {
       const sprite = this.npc()?.getComponent(Sprite);
       if (sprite) sprite.enabled = false;
       this.NpcSay();
-      await this.waitSeconds(ENDING_CLIP);
+      await this.clock.wait(ENDING_CLIP);
     } else if (key === '小孩获得爆米花重新吵闹') {
       this.showBoyAni('Chan');
-      await this.waitSeconds(0.2);
+      await this.clock.wait(0.2);
       const noisy = this.showBoyAni('noisy');
       void playClip(noisy);
       this.boySay();
       this.allNpcAni('anger');
       this.showNpcAni('anger');
-      await this.waitSeconds(ENDING_CLIP - 0.2);
+      await this.clock.wait(ENDING_CLIP - 0.2);
     }
   }
 }

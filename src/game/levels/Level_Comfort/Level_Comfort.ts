@@ -141,7 +141,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     const card = this.whiteBlock;
     showNode(card, true);
     await super.gameInit();
-    await this.waitSeconds(4);
+    await this.clock.wait(4);
     const caption = card ? this.child('StartTips', card) : null;
     if (caption) await this.clock.tween(caption).to(0.5, { opacity: 0 }).promise();
     if (card) {
@@ -164,7 +164,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
       if (i === 0) bubble.active = true;
       else this.clock.after(i, () => (bubble.active = true));
     });
-    await this.waitSeconds(1.5);
+    await this.clock.wait(1.5);
   }
 
   async askQuestion(n: number): Promise<void> {
@@ -246,7 +246,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     const step = this.askStep;
     const row = REACTIONS[reaction][step];
     if (!row) return;
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     this.ShowGirlAni('ask');
     await this.girlSay(row.lines);
     // the last question met with a drink or silence, after nothing but drinks, shakes and silences
@@ -256,7 +256,7 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
     }
     const player = this.ComfortPlayer;
     if (player && row.then) player[row.then]();
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     void this.askQuestion(this.askStep + 1);
   }
 
@@ -288,9 +288,9 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
   /** Feigned sleep: she asks, gives up, and he grins. */
   protected override async onEnding(key: string, _record: EndingRecord): Promise<void> {
     if (key !== '喝醉了装睡') return;
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     await this.girlSay(['你睡着了吗？', '好吧，不吵你了。']);
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     this.ShowGirlAni('Stand');
     await this.girlSay(['......']);
     this.ComfortPlayer?.showAni('TouXiao');

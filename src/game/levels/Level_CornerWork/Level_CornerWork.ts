@@ -72,7 +72,7 @@ export class Level_CornerWork extends ActorLevel<CornerWorkEndingKey> {
       this.whiteBlock.zIndex = onTopZ();
     }
     this.doBornWalker();
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     this.startCtr();
   }
 

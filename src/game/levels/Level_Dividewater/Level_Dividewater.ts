@@ -7,6 +7,7 @@ import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { BaseTraitList, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const DIVIDE_WATER_ENDINGS = defineEndings('Level_Dividewater', [
   {
@@ -38,8 +39,6 @@ const CUP_DX = 6.786;
 const CUP_DY = 64.122;
 /** expressions of a leader */
 export const FACE = { before: 0, served: 1, shared: 2, frightened: 3, splashed: 4, left: 5 } as const;
-const S = (clip: string) => `Level_Dividewater/sounds/${clip}`;
-const sound = (name: string) => void managers().soundMgr.playSound(name);
 
 type Dir = 'up' | 'down' | 'left' | 'right';
 
@@ -114,7 +113,7 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
   }
 
   isChiXuOpenBlack(flag: boolean): void {
-    if (this.touchBlackNode) this.touchBlackNode.active = flag;
+    showNode(this.touchBlackNode, flag);
   }
 
   private get blocked(): boolean {
@@ -186,7 +185,7 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
   }
 
   private cupAt(kind: 'shui' | 'zhong', index: number): Node | null {
-    return this.node.getChildByName(`${kind}${index}`);
+    return this.child(`${kind}${index}`);
   }
 
   private served(index: number): boolean {
@@ -223,7 +222,7 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
 
   /** The tray lying on a desk spot, with its cups. */
   private trayNode(spot: string): Node | undefined {
-    return this.node.getChildByName(spot)?.children[0];
+    return this.child(spot)?.children[0];
   }
 
   private showTray(spot: string, shown: boolean): void {
@@ -252,7 +251,7 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
     this.isOpenBlack(true);
     this.po[index] = true;
     this.subShui();
-    sound(S('po'));
+    this.sound('po');
     this.playObjAnim(this.showAni(this.Player, 'Dao'), [0, 1, 2, 3], 0.2, {
       3: () => {
         this.isOpenBlack(false);
@@ -266,7 +265,7 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
     this.isOpenBlack(true);
     const he = this.showAni(this.Player, 'He');
     this.subShui();
-    sound(S('he'));
+    this.sound('he');
     if (this.trayAt) this.showTray(this.trayAt, true);
     this.playObjAnim(he, [0, 1, 2, 3], 0.2, {
       4: () => {
@@ -292,15 +291,15 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
     p.setPosition(cup.x - CUP_DX, cup.y - CUP_DY);
     cup.active = true;
     cup.children.forEach((c) => (c.active = false));
-    this.playObjAnim(p.getChildByName('Shui'), [0, 1], 0.2, {
+    this.playObjAnim(this.child('Shui', p), [0, 1], 0.2, {
       1: () => {
-        if (cup.children[0]) cup.children[0].active = true;
+        showNode(cup.children[0], true);
       },
       2: () => {
         p.setPosition(cup.x - CUP_DX, 20);
         this.lingDaoAni(kind === 'shui' ? FACE.served : FACE.shared, index);
-        if (cup.children[0]) cup.children[0].active = false;
-        if (cup.children[1]) cup.children[1].active = true;
+        showNode(cup.children[0], false);
+        showNode(cup.children[1], true);
         this.showAni(p, 'PanDown');
         this.isOpenBlack(false);
       },
@@ -312,7 +311,7 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
     this.isChiXuOpenBlack(true);
     this.isOpenBlack(true);
     this.gameEnd = true;
-    sound(S('tiao'));
+    this.sound('tiao');
     this.Player!.setPosition(JUMP_AT.x, JUMP_AT.y);
     this.playObjAnim(this.showAni(this.Player, 'Tiao'), [0, 1, 2], 0.5, { 1: () => this.lingDaoAni(FACE.frightened) });
     this.clock.after(2.5, () => void this.showEnding(''));
@@ -322,8 +321,8 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
     this.isChiXuOpenBlack(true);
     this.gameEnd = true;
     this.Player!.setPosition(BIN_AT.x, BIN_AT.y);
-    if (this.lajitong) this.lajitong.active = false;
-    sound(S('ljt'));
+    showNode(this.lajitong, false);
+    this.sound('ljt');
     this.playObjAnim(this.showAni(this.Player, 'Ljt'), [0, 1], 0.2, { 2: () => void this.showEnding('') });
   }
 
@@ -345,8 +344,8 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
       const faces = l.children[0];
       this.showAniTag(faces, index);
       if (this.po[i] && faces) {
-        if (faces.children[4]) faces.children[4].active = true;
-        if (faces.children[1]) faces.children[1].active = false;
+        showNode(faces.children[4], true);
+        showNode(faces.children[1], false);
       }
     });
   }

@@ -4,7 +4,7 @@
 // the bin at the bottom right. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip as clip, introCard } from '../../art/sceneParts';
+import { endCard, figure, frameClip as clip, introCard, makeFrames, still } from '../../art/sceneParts';
 import { DOOR_AT, Level_Dividewater } from './Level_Dividewater';
 
 const W = 1800;
@@ -21,13 +21,7 @@ const DESK_SPOT_X = [-330, 330];
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const BOSS = (i: number): PersonOptions => ({ name: `领导${'ABCD'[i]}`, clothes: ['#455a64', '#6a1b9a', '#00695c', '#bf360c'][i]!, hairStyle: i % 2 ? 'bald' : 'short' });
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const txt = (text: string, x = 0, y = FIG_H / 2 + 20, color = '#333333', size = 22): NodeSpec => ({
   name: 'txt',
   x,
@@ -45,18 +39,16 @@ const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', 
   ...extra,
 });
 const box = (name: string, x: number, y: number, w: number, h: number): NodeSpec => ({ name, x, y, width: w, height: h });
-const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
-const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });
 const cup = (name: string, x = 0, y = 0): NodeSpec => shape(name, 'roundRect', 22, 30, '#e1f5fe', { x, y });
 /** the tray in his hands with its cups */
 const trayCups = (): NodeSpec => ({ ...shape('ShuiNode', 'roundRect', 90, 16, '#8d6e63', { y: 10 }), children: [cup('c0', -28, 20), cup('c1', 0, 20), cup('c2', 28, 20)] });
-const carrying = (name: string, expression: Expression, angle = 0, active = false): NodeSpec => pose(name, [fig(HIM, expression, { angle }), trayCups()], { active });
+const carrying = (name: string, expression: Expression, angle = 0, active = false): NodeSpec => still(name, [fig(HIM, expression, { angle }), trayCups()], { active });
 /** a clip played with the tray in his hands: the cups stay over every frame */
 const trayClip = (name: string, list: NodeSpec[][]): NodeSpec => {
   const spec = clip(name, list);
   return { ...spec, children: [...(spec.children ?? []), trayCups()] };
 };
-const walking = (name: string, angle = 0): NodeSpec => pose(name, [fig(HIM, 'neutral', { angle })]);
+const walking = (name: string, angle = 0): NodeSpec => still(name, [fig(HIM, 'neutral', { angle })]);
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -67,17 +59,17 @@ const playerNode: NodeSpec = {
     carrying('PanMove', 'neutral', -5),
     carrying('PanUpMove', 'neutral'),
     carrying('PanDownMove', 'neutral'),
-    pose('Down', [fig(HIM)]),
+    still('Down', [fig(HIM)]),
     walking('Move', -5),
     walking('UpMove'),
     walking('DownMove'),
-    trayClip('Dao', frames(4, (i) => [fig(HIM, 'angry', { angle: -10 * i }), shape('water', 'ellipse', 40 + 30 * i, 20 + 10 * i, '#4fc3f7', { y: 60 + i * 10 }), txt('泼！')])),
-    trayClip('Shui', frames(2, (i) => [fig(HIM, 'happy', { scaleY: i ? 0.95 : 1 }), txt('您请喝水')])),
-    clip('He', frames(4, (i) => [fig(HIM, 'happy', { angle: i % 2 ? 10 : 0 }), cup('cup', 20, 40 + i * 5), txt('咕嘟咕嘟')])),
-    clip('Tiao', frames(3, (i) => [fig(HIM, 'surprised', { x: -i * 30, angle: 40 * i }), txt('我不干了！')])),
-    clip('Ljt', frames(2, (i) => [fig(HIM, 'angry'), shape('tray', 'roundRect', 90, 16, '#8d6e63', { x: 30, y: 20 - i * 60, angle: i * 60 }), txt('都扔了！')])),
-    clip('Wink', frames(2, (i) => [fig(HIM, i ? 'happy' : 'neutral'), txt('(眨眼)')])),
-    clip('Kai', frames(3, (i) => [fig(HIM, 'sad', { x: i * -10 }), txt('呃…没了')])),
+    trayClip('Dao', makeFrames(4, (i) => [fig(HIM, 'angry', { angle: -10 * i }), shape('water', 'ellipse', 40 + 30 * i, 20 + 10 * i, '#4fc3f7', { y: 60 + i * 10 }), txt('泼！')])),
+    trayClip('Shui', makeFrames(2, (i) => [fig(HIM, 'happy', { scaleY: i ? 0.95 : 1 }), txt('您请喝水')])),
+    clip('He', makeFrames(4, (i) => [fig(HIM, 'happy', { angle: i % 2 ? 10 : 0 }), cup('cup', 20, 40 + i * 5), txt('咕嘟咕嘟')])),
+    clip('Tiao', makeFrames(3, (i) => [fig(HIM, 'surprised', { x: -i * 30, angle: 40 * i }), txt('我不干了！')])),
+    clip('Ljt', makeFrames(2, (i) => [fig(HIM, 'angry'), shape('tray', 'roundRect', 90, 16, '#8d6e63', { x: 30, y: 20 - i * 60, angle: i * 60 }), txt('都扔了！')])),
+    clip('Wink', makeFrames(2, (i) => [fig(HIM, i ? 'happy' : 'neutral'), txt('(眨眼)')])),
+    clip('Kai', makeFrames(3, (i) => [fig(HIM, 'sad', { x: i * -10 }), txt('呃…没了')])),
   ],
 };
 
@@ -168,9 +160,10 @@ export default defineBundle('Level_Dividewater', {
       between,
       ...LEADER_X.map((x, i) => placedCup(`shui${i}`, x + 50)),
       ...BETWEEN_X.map((x, i) => placedCup(`zhong${i}`, x)),
-      shape('ChuangHu', 'rect', 90, 200, 'rgba(179,229,252,0.6)', { x: -585, y: 0 }, '窗'),
+      // named at the foot of the pane, clear of him and his shout as he jumps through its middle
+      shape('ChuangHu', 'rect', 90, 200, 'rgba(179,229,252,0.6)', { x: -585, y: 0, children: [{ ...txt('窗', 0, -78, '#333333', 20), width: 80 }] }),
       shape('LaJiTong', 'roundRect', 120, 120, '#607d8b', { x: 540, y: -300 }, '垃圾桶'),
-      clip('Men', frames(5, (i) => [shape('door', 'rect', 140 - i * 30, 180, '#795548', { x: -i * 15 })]), { active: true, x: DOOR_AT.x, y: 310 }),
+      clip('Men', makeFrames(5, (i) => [shape('door', 'rect', 140 - i * 30, 180, '#795548', { x: -i * 15 })]), { active: true, x: DOOR_AT.x, y: 310 }),
       shape('desk', 'roundRect', 460, 110, '#a1887f', { y: DESK_Y - 80 }, '办公桌'),
       ...DESK_SPOT_X.map((x, i) => deskTray(`desk${i}`, x * 0.55)),
       { name: 'ZhuoZi', y: DESK_Y, children: DESK_SPOT_X.map((x, i) => box(`desk${i}`, x, 0, 160, 140)) },

@@ -83,7 +83,7 @@ export class Level_DogAndDoor extends ActorLevel<DogAndDoorEndingKey> {
   }
 
   override async gameInit(): Promise<void> {
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     this.startCtr();
   }
 

@@ -69,7 +69,7 @@ export class Level_FakeAction extends ActorLevel<FakeActionEndingKey> {
     const ggAction = this.m_player ? this.child('mask/ggAction', this.m_player.node) : null;
     if (ggAction) ggAction.scaleX = -1;
     this.soundOnce(this.ownSoundPath('she'));
-    await this.waitSeconds(1.5);
+    await this.clock.wait(1.5);
     this.m_player?.showAni('Stand');
     this.startCtr();
   }

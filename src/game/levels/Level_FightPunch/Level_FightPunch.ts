@@ -58,13 +58,13 @@ export class Level_FightPunch extends ActorLevel<FightPunchEndingKey> {
       card.active = true;
       card.zIndex = 10;
       this.sound('ngla');
-      await this.waitSeconds(3);
+      await this.clock.wait(3);
       await this.clock.tween(card).to(1, { opacity: 0 }).promise();
       card.active = false;
     }
     showPose(this.caiPan, 'cpStart');
     this.sound('ks');
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     showPose(this.caiPan, 'cpStand');
     this.startCtr();
   }

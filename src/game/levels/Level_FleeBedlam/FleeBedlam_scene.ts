@@ -5,6 +5,7 @@ import { Component, editorProperties, type Node, prop } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { clockOf, findLevel, playFrames, showPose, type ClipCalls } from '../../modes/base/LevelKit';
 import type { LevelBase } from '../../modes/base/LevelBase';
+import { childOf, showNode } from '../../modes/base/nodes';
 
 export type StepDone = (() => void) | null | undefined;
 
@@ -66,12 +67,12 @@ export abstract class FleeBedlamScene extends Component {
   }
 
   protected sound(clip: string): void {
-    this.level?.soundOnce(`Level_FleeBedlam/sounds/${clip}`);
+    const level = this.level;
+    level?.soundOnce(level.ownSoundPath(clip));
   }
 
   protected setActive(name: string, flag: boolean): void {
-    const n = this.node.getChildByName(name);
-    if (n) n.active = flag;
+    showNode(childOf(this.node, name), flag);
   }
 }
 
@@ -133,7 +134,8 @@ export class FleeBedlam_scene1 extends FleeBedlamScene {
     this.setActive('yinxiang', false);
     this.at(0.4, () => {
       this.showAni(this.NPC, 'Jing');
-      this.level?.loopSound('Level_FleeBedlam/sounds/yx');
+      const level = this.level;
+      level?.loopSound(level.ownSoundPath('yx'));
     });
     this.at(1.6, () => done?.());
   }
@@ -151,7 +153,7 @@ export class FleeBedlam_scene1 extends FleeBedlamScene {
   step17(done?: StepDone): void {
     if (this.doneBefore(17)) return;
     this.clip(this.Player, 'End', 7);
-    if (this.NPC) this.NPC.active = false;
+    showNode(this.NPC, false);
     this.at(0.4, () => this.sound('bd'));
     done?.();
   }
@@ -202,7 +204,7 @@ export class FleeBedlam_scene2 extends FleeBedlamScene {
 
   /** The peach-wood sword swung round. */
   step13(done?: StepDone): void {
-    if (this.node_TaoMuJian) this.node_TaoMuJian.active = false;
+    showNode(this.node_TaoMuJian, false);
     this.clip(this.Player, 'Zhuan', 1);
     this.at(2.2, () => this.showAni(this.Player, 'Stand'));
     done?.();
@@ -228,17 +230,17 @@ export class FleeBedlam_scene2 extends FleeBedlamScene {
 
   /** The talisman pasted on the ghost. */
   step16(done?: StepDone): void {
-    if (this.Player) this.Player.active = false;
+    showNode(this.Player, false);
     this.StepState[16] = true;
-    const tieFu = this.node.getChildByName('TieFu');
+    const tieFu = childOf(this.node, 'TieFu');
     this.playObjAnim(tieFu, Array.from({ length: 8 }, (_, i) => i));
     this.at(1.2, () => {
-      if (this.node_Fu) this.node_Fu.active = true;
+      showNode(this.node_Fu, true);
     });
     this.at(1.6, () => {
-      if (this.Player) this.Player.active = true;
+      showNode(this.Player, true);
       this.showAni(this.Player, 'Stand');
-      if (tieFu) tieFu.active = false;
+      showNode(tieFu, false);
       done?.();
     });
   }
@@ -253,7 +255,7 @@ export class FleeBedlam_scene2 extends FleeBedlamScene {
   /** Caught standing. */
   step18(done?: StepDone): void {
     this.clip(this.Player, 'End', 6);
-    if (this.NPC) this.NPC.active = false;
+    showNode(this.NPC, false);
     this.at(0.4, () => this.sound('bd'));
     this.at(1.2, () => done?.());
   }

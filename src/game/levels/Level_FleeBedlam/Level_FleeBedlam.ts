@@ -4,11 +4,12 @@
 // and the fire turned into flowers win the discharge.
 import { editorProperties, type Node, prop, Tween } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, TraitList14B, type EndingKey } from '../../modes/base/endings';
 import { FleeBedlam_scene1, FleeBedlam_scene2, type FleeBedlamScene } from './FleeBedlam_scene';
+import { viewWidth } from '../../modes/base/nodes';
 
 export const FLEE_BEDLAM_ENDINGS = defineEndings('Level_FleeBedlam', [
   {
@@ -40,7 +41,6 @@ export const KILL_SECONDS = 5;
 export const RIGHT_BOUND = 70;
 /** the seconds of the view switch's cross-fade */
 export const SWITCH_SECONDS = 0.5;
-const S = (clip: string) => `Level_FleeBedlam/sounds/${clip}`;
 
 export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
   protected readonly endings = FLEE_BEDLAM_ENDINGS;
@@ -188,7 +188,7 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
   switchPlayerDir(flag: boolean): void {
     for (const v of this.views) {
       for (const name of ['Stand', 'Move']) {
-        const c = v.Player?.getChildByName(name);
+        const c = v.Player && this.child(name, v.Player);
         if (c) c.scaleX = Math.abs(c.scaleX) * (flag ? -1 : 1);
       }
     }
@@ -219,7 +219,7 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
     this.curShowSceneTag = this.curShowSceneTag === 1 ? 2 : 1;
     if (this.isPlayYinXiang) {
       managers().soundMgr.stopAllSoud();
-      this.loopSound(S(this.curShowSceneTag === 2 ? 'ld' : 'yx'));
+      this.loopSound(this.ownSoundPath(this.curShowSceneTag === 2 ? 'ld' : 'yx'));
     }
     const [shown, hidden] = this.curShowSceneTag === 1 ? this.views : [this.scene2!, this.scene1!];
     this.clock.tween(hidden.node).to(SWITCH_SECONDS, { opacity: 0 }).start();
@@ -248,13 +248,13 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
   override playerMove(dx: number): void {
     this.curPlayState = FleeBedlamPlayerState.Move;
     this.wasMove = true;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     for (const v of this.views) {
       const p = v.Player!;
       p.x = data_control.getValueOfAreaMinMax(p.x + dx, -half, RIGHT_BOUND);
       this.showAni(p, 'Move');
       for (const name of ['Stand', 'Move']) {
-        const c = p.getChildByName(name);
+        const c = this.child(name, p);
         if (c) c.scaleX = Math.abs(c.scaleX) * Math.sign(dx);
       }
     }
@@ -342,7 +342,7 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
     this.isOpenBlack(true);
     this.stopTimer();
     v1.StepState[13] = true;
-    this.soundOnce(S('hw'));
+    this.soundOnce(this.ownSoundPath('hw'));
     v1.step13(() => this.carryOn());
     v2.step13();
     this.both(-455);
@@ -380,7 +380,7 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
       this.delayTimeKillPlayer(KILL_SECONDS);
     });
     this.clock.after(0.2, () => {
-      this.soundOnce(S('ph'));
+      this.soundOnce(this.ownSoundPath('ph'));
       this.showAni(v1.NPC, 'Huo');
       for (const v of this.views) this.qingChuHuo(v.node, true);
     });

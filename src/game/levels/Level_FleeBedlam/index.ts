@@ -107,15 +107,25 @@ const ward = view(
     { name: 'floor', y: FEET_Y - 70, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#d5dbdb' }) },
     { name: 'sign', y: 300, width: 360, height: 60, sprite: art.shape('roundRect', { width: 360, height: 60, fill: '#5d6d7e', radius: 10, label: { text: '精神病院 三号病房', color: '#ffffff', size: 26 } }) },
     bed(),
-    { name: 'shen1', x: BED_X, y: FEET_Y + 95, width: 280, height: 30, sprite: art.shape('rect', { width: 280, height: 30, fill: '#aab7b8', label: { text: '束缚带', color: '#ffffff', size: 16 } }) },
     { name: 'shen2', active: false, x: BED_X + 120, y: FEET_Y + 20, width: 120, height: 20, sprite: art.shape('rect', { width: 120, height: 20, fill: '#aab7b8' }) },
-    { name: 'diandi', x: -580, y: FIG_Y, width: 20, height: 220, sprite: art.shape('rect', { width: 16, height: 220, fill: '#95a5a6', label: { text: '吊瓶', color: '#333333', size: 14 } }) },
+    {
+      name: 'diandi',
+      x: -580,
+      y: FIG_Y,
+      width: 20,
+      height: 220,
+      sprite: art.shape('rect', { width: 16, height: 220, fill: '#95a5a6' }),
+      // the name on the bag at the top: the pole is too thin for it
+      children: [{ name: 'bag', y: 110, width: 44, height: 40, sprite: art.shape('roundRect', { width: 44, height: 40, fill: '#d6eaf8', radius: 8, label: { text: '吊瓶', color: '#333333', size: 14 } }) }],
+    },
     { name: 'yinxiang', x: 55, y: FEET_Y + 45, width: 70, height: 90, sprite: art.shape('roundRect', { width: 70, height: 90, fill: '#34495e', radius: 8, label: { text: '音箱', color: '#ffffff', size: 16 } }) },
     charm('money', -450, 200),
     charm('money', 380, 180),
     flame(NPC_STOP_X - 40, FEET_Y + 60),
     attendant,
     wardPatient,
+    // over the patient it binds, short of the tag at his feet
+    { name: 'shen1', x: BED_X - 10, y: FEET_Y + 95, width: 160, height: 30, sprite: art.shape('rect', { width: 160, height: 30, fill: '#aab7b8', label: { text: '束缚带', color: '#ffffff', size: 16 } }) },
   ],
   comp(FleeBedlam_scene1, { Player: 'scene1/Player', NPC: 'scene1/NPC' }),
 );

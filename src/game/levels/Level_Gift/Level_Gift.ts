@@ -264,7 +264,7 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
     const slot = this.currSelect;
     const stage = this.child('game');
     const original = slot ? this.child(second ? 'commodity2' : 'commodity', slot) : null;
-    if (!slot || !stage || !original) return this.waitSeconds(REVEAL_SECONDS);
+    if (!slot || !stage || !original) return this.clock.wait(REVEAL_SECONDS);
     const copy = instantiate(original);
     original.active = false;
     const frame = this.frameOf(slot);

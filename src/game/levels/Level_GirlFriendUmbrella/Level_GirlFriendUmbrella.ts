@@ -202,7 +202,7 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
     this.sound('carRun');
     if (car) this.clock.tween(car).to(1, { scale: 0.7, y: -830 }).start();
     this.clock.after(0.2, () => this.showWater());
-    return this.waitSeconds(0.6);
+    return this.clock.wait(0.6);
   }
 
   showWater(): void {

@@ -109,7 +109,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
 
   switchLaoShiDir(flag: boolean): void {
     for (const name of ['Stand', 'Move', 'JingYa']) {
-      const c = this.teacher.getChildByName(name);
+      const c = this.child(name, this.teacher);
       if (c) c.scaleX = Math.abs(c.scaleX) * (flag ? -1 : 1);
     }
   }
@@ -173,7 +173,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
 
   /** He walks on from where he stands, his look back to its first frame. */
   private resumePatrol(): void {
-    this.showAniTag(this.teacher.getChildByName('JingYa'), 0);
+    this.showAniTag(this.child('JingYa', this.teacher), 0);
     this.LaoShiXunHuanMove();
   }
 
@@ -223,9 +223,9 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
 
   private undoReach(): void {
     this.state = GodHelpMePlayerState.Stand;
-    this.showAniTag(this.Player!.getChildByName('JianDao'), 0);
+    this.showAniTag(this.child('JianDao', this.Player!), 0);
     showNode(this.child('Bao'), false);
-    if (this.node_leftNpc) this.node_leftNpc.active = true;
+    showNode(this.node_leftNpc, true);
     this.Player!.active = true;
     this.showAni(this.Player, 'Stand');
   }
@@ -314,7 +314,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     this.playObjAnim(this.showAni(this.Player, 'JianDao'), [0, 1, 2], STEP);
     this.later(0.6, () => {
       const bao = this.child('Bao');
-      if (bao) bao.active = true;
+      showNode(bao, true);
       showNode(this.node_leftNpc, false);
       this.Player!.active = false;
       this.isOpenBlack(false);
@@ -325,7 +325,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
   private secondReach(): void {
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'BiXin'), [0, 1, 2], STEP);
-    this.later(0.6, () => this.playObjAnim(this.node_leftNpc?.getChildByName('BiXin'), [0, 1, 2], GLANCE));
+    this.later(0.6, () => this.playObjAnim(this.node_leftNpc && this.child('BiXin', this.node_leftNpc), [0, 1, 2], GLANCE));
     this.later(1.5, () => {
       // seen now, or when he next reaches the right end
       if (this.tx > -150 && this.walkingLeftOrAtRight) this.noticeSecondReach();
@@ -350,7 +350,7 @@ export class Level_GodHelpMe extends LevelKit<GodHelpMeEndingKey> {
     else if (this.tx > 180 && this.walkingLeftOrAtRight) this.hairGlance(GodHelpMeTeacherState.RightStop);
     this.later(0.6, () => showNode(this.node_rightNpc, false));
     this.later(1.2, () => {
-      if (this.node_rightNpc) this.node_rightNpc.active = true;
+      showNode(this.node_rightNpc, true);
       this.showAni(this.Player, 'Stand');
       this.state = GodHelpMePlayerState.Stand;
       this.showAniTag(che, 0);

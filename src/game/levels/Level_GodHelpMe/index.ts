@@ -3,7 +3,7 @@
 // classmate (x -220), the player (x 0) and the girl (x 220). The level plays no sound of its own.
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
+import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt, still } from '../../art/sceneParts';
 import { Level_GodHelpMe, PATROL_END } from './Level_GodHelpMe';
 
 const W = 1800;
@@ -19,7 +19,6 @@ const HARNOK: PersonOptions = { name: 'Harnok', clothes: '#455a64', hair: '#eeee
 
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
 const seat = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => fig(who, expression, { pose: 'sit', ...extra });
-const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, children });
 const say = (text: string, color = '#333333', y?: number) => txt(text, { color, y });
 /** n frames of him at his desk, each with what he holds and a line. */
 const his = (name: string, n: number, make: (i: number) => { e?: Expression; with?: NodeSpec[]; line?: string; angle?: number }) =>
@@ -39,9 +38,9 @@ const playerNode: NodeSpec = {
   y: ROW_Y,
   zIndex: 6,
   children: [
-    pose('Stand', [seat(HIM)], true),
-    pose('TaiTou', [seat(HIM, 'surprised'), say('Harnok大神…', '#5e35b1')]),
-    pose('NaQi', [seat(HIM, 'happy'), say('这题选什么？', '#5e35b1')]),
+    still('Stand', [seat(HIM)], { active: true }),
+    still('TaiTou', [seat(HIM, 'surprised'), say('Harnok大神…', '#5e35b1')]),
+    still('NaQi', [seat(HIM, 'happy'), say('这题选什么？', '#5e35b1')]),
     his('Chuan', 10, (i) => ({ e: 'happy', with: [robe({ opacity: 25 * (i + 1) })], line: i < 5 ? '穿上道袍…' : '妖孽退散！' })),
     his('YunGong', 4, (i) => ({ e: 'angry', with: [robe(), sword(i)], line: '急急如律令！' })),
     his('JianDao', 3, (i) => ({ e: 'neutral', angle: -10 * i, with: [], line: ['', '借我抄抄', '快点'][i] })),
@@ -57,8 +56,8 @@ const teacherNode: NodeSpec = {
   y: TEACHER_Y,
   zIndex: 5,
   children: [
-    pose('Stand', [fig(TEACHER, 'angry')], true),
-    pose('Move', [fig(TEACHER, 'neutral'), say('巡考中', '#6d4c41')]),
+    still('Stand', [fig(TEACHER, 'angry')], { active: true }),
+    still('Move', [fig(TEACHER, 'neutral'), say('巡考中', '#6d4c41')]),
     clip('JingYa', frames(9, (i) => [fig(TEACHER, i < 3 ? 'surprised' : 'sad', { angle: i > 5 ? (i % 2 ? -5 : 5) : 0 }), say(['？！', '什么？', '看见了！', '这…', '画像…', '在点头？', '科学…', '不存在了', '……'][i]!, '#c62828')])),
   ],
 };
@@ -69,13 +68,13 @@ const portrait: NodeSpec = {
   y: 245,
   zIndex: 3,
   children: [
-    pose('Stand', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'neutral', { width: 80, height: 150 })], true),
-    pose('LiuHan', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'surprised', { width: 80, height: 150 }), shape('sweat', 'ellipse', 14, 24, '#4fc3f7', '', { x: 30, y: 40 }), say('（流汗）', '#0277bd', 100)]),
-    pose('DianTou', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'happy', { width: 80, height: 150, angle: 15 }), say('选C！', '#2e7d32', 100)]),
+    still('Stand', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'neutral', { width: 80, height: 150 })], { active: true }),
+    still('LiuHan', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'surprised', { width: 80, height: 150 }), shape('sweat', 'ellipse', 14, 24, '#4fc3f7', '', { x: 30, y: 40 }), say('（流汗）', '#0277bd', 100)]),
+    still('DianTou', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'happy', { width: 80, height: 150, angle: 15 }), say('选C！', '#2e7d32', 100)]),
   ],
 };
 
-const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: ROW_Y - 70, zIndex: 7, width: 150, height: 90, sprite: art.prop('table', { color: '#a1887f' }) });
+const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: ROW_Y - 53, zIndex: 7, width: 150, height: 56, sprite: art.prop('table', { color: '#a1887f' }) });
 const big = (who: PersonOptions, expression: Expression, x: number, extra: PersonNodeOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
 
 const endSp: NodeSpec = {

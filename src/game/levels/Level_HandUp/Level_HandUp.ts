@@ -61,23 +61,23 @@ export class Level_HandUp extends ActorLevel<HandUpEndingKey> {
 
   /** The shot, the two orders, and the customers going down. */
   private async robberScene(): Promise<void> {
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     this.rob('ftShuoH', false);
     this.rob('ftkaiq', true);
     this.sound('kq');
-    await this.waitSeconds(0.3);
+    await this.clock.wait(0.3);
     this.rob('ftShuoH', true);
     this.rob('ftkaiq', false);
-    await this.waitSeconds(0.7);
+    await this.clock.wait(0.7);
     this.sound('syrdpx');
     this.showRobSay('所有人趴下!');
-    await this.waitSeconds(3);
+    await this.clock.wait(3);
     this.rob('ftShuoH', false);
     this.rob('ftStand', true);
     this.sound('dxbqjcl');
     this.showRobSay('蹲下，把钱交出来!');
     this.showAllNpc('dun', true);
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     this.showAllNpc('dunStand');
   }
 

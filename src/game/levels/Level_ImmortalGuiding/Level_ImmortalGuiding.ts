@@ -3,11 +3,11 @@
 // and all the way back, where the driver says the way is known now and leaves 3 s later. A down swipe
 // in those 3 s seizes the car.
 import { editorProperties, type Node, prop } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit, type FailFuse } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, TraitList14B, type EndingKey } from '../../modes/base/endings';
 import { scrollPage } from '../../modes/base/scrolling';
+import { showNode } from '../../modes/base/nodes';
 
 export const IMMORTAL_GUIDING_ENDINGS = defineEndings('Level_ImmortalGuiding', [
   {
@@ -48,8 +48,6 @@ const CAR_BACK_X = 70;
 const FOLLOW = 300;
 /** the seizure's window, seconds */
 export const WINDOW = 3;
-const S = (clip: string) => `Level_ImmortalGuiding/sounds/${clip}`;
-const sound = (name: string) => void managers().soundMgr.playSound(name);
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
@@ -96,7 +94,8 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
   isFanHui = false;
   isQiangChe = false;
   isEnterEndC = false;
-  isGameOver = false;
+  /** the driver has left without him and the card of it has started (not set by the other endings) */
+  droveOff = false;
   private fuse: FailFuse | null = null;
 
   override async gameInit(): Promise<void> {
@@ -116,7 +115,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.clock.tween(p)
       .to(3, { x: -560 })
       .call(() => {
-        sound(S('dzt'));
+        this.sound('dzt');
         this.showAni(p, 'Teng');
       })
       .delay(1.5)
@@ -148,9 +147,9 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     super.playerMove(dx);
     const p = this.Player!;
     const face = Math.sign(dx);
-    const stand = p.getChildByName('Stand');
-    const run = p.getChildByName('Move2');
     if (face === 0) return;
+    const stand = this.child('Stand', p);
+    const run = this.child('Move2', p);
     if (stand) stand.scaleX = Math.abs(stand.scaleX) * face;
     if (run) run.scaleX = -Math.abs(run.scaleX) * face;
   }
@@ -160,10 +159,10 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     const p = this.Player!;
     const sign = flag ? -1 : 1;
     for (const name of ['Stand', 'Move']) {
-      const pose = p.getChildByName(name);
+      const pose = this.child(name, p);
       if (pose) pose.scaleX = Math.abs(pose.scaleX) * sign;
     }
-    const run = p.getChildByName('Move2');
+    const run = this.child('Move2', p);
     if (run) run.scaleX = -Math.abs(run.scaleX) * sign;
   }
 
@@ -192,7 +191,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
   }
 
   private squat(): void {
-    sound(S('sy'));
+    this.sound('sy');
     const p = this.Player!;
     p.active = false;
     p.x = -220;
@@ -204,7 +203,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.isOpenBlack(true);
     this.Player!.active = false;
     this.playObjAnim(this.child('TiaoHu'), range(6), 0.2, {
-      2: () => sound(S('ls')),
+      2: () => this.sound('ls'),
       6: () => this.showEndState(1, 2, 4, () => void this.showEnding('下湖解决')),
     });
   }
@@ -212,7 +211,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
   private intoGrass(): void {
     this.isOpenBlack(true);
     this.Player!.active = false;
-    sound(S('sy'));
+    this.sound('sy');
     this.playObjAnim(this.child('JinCao'), range(4), 0.2, {
       4: () => {
         this.showAniTag(this.node_LaShiNpc, 1);
@@ -225,28 +224,15 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.isOpenBlack(true);
     this.Player!.active = false;
     this.child('Say1')!.active = true;
-    sound(S('nsllsdb'));
+    this.sound('nsllsdb');
     this.showEndState(3, 2, 4, () => void this.showEnding('和草里的人说话'));
   }
 
   /** A bubble shown at full opacity for `time` s, then faded out in 0.5 s; text null keeps its own. */
   ShowSay(node: Node | null, text: string | null = null, time = 1.5, cb?: () => void): void {
     if (!node) return;
-    node.stopAllActions();
-    if (text !== null) {
-      const label = node.getComponentInChildren('Label') as { string: string } | null;
-      if (label) label.string = text;
-    }
-    node.active = true;
-    node.opacity = 255;
-    this.clock.tween(node)
-      .delay(time)
-      .to(0.5, { opacity: 0 })
-      .call(() => {
-        node.active = false;
-        cb?.();
-      })
-      .start();
+    const label = node.getComponentInChildren('Label') as { string: string } | null;
+    this.BossSay(node, text ?? label?.string ?? '', time, cb);
   }
 
   /** He asks the way; the driver names a price, he nods, and the car sets off with him running behind. */
@@ -281,11 +267,11 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
         this.Player!.active = false;
         const getIn = this.child('ShangChe', this.node_Che!);
         this.playObjAnim(getIn, range(5), 0.2, {
-          2: () => sound(S('kaimen')),
+          2: () => this.sound('kaimen'),
           5: () => {
             this.showAni(this.NPC, 'Move');
             this.showAniTag(getIn, 3);
-            if (getIn) getIn.active = false;
+            showNode(getIn, false);
             this.cheIsMove = true;
             this.isFanHui = true;
             this.curPaoYeNum = 0;
@@ -302,15 +288,15 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.showAni(p, 'Stand2');
     const getOut = this.child('ShangChe', this.node_Che!);
     this.playObjAnim(getOut, [3, 2, 1, 0], 0.2, {
-      1: () => sound(S('kaimen')),
+      1: () => this.sound('kaimen'),
       5: () => {
         this.showAniTag(getOut, 0);
-        if (getOut) getOut.active = false;
+        showNode(getOut, false);
         this.isEnterEndC = true;
         p.active = true;
         p.x = -110;
         this.showAni(this.NPC, 'Say');
-        const label = this.qiPaoNode?.getChildByName('label');
+        const label = this.qiPaoNode && this.child('label', this.qiPaoNode);
         if (label) label.scaleX = -1;
         this.ShowSay(this.qiPaoNode, '知道公共厕所怎么走的了吧', 1.5, () =>
           this.ShowSay(this.qiPaoNode, '那我走了', 1.5, () => {
@@ -338,10 +324,10 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.isQiangChe = true;
     this.playObjAnim(this.child('QiangChe', this.node_Che!), range(9), 0.2, {
       3: () => {
-        if (this.NPC) this.NPC.active = false;
-        sound(S('kaimen'));
+        showNode(this.NPC, false);
+        this.sound('kaimen');
       },
-      5: () => sound(S('diu')),
+      5: () => this.sound('diu'),
       9: () => {
         this.cheIsMove = true;
         this.isFanHui = false;
@@ -349,7 +335,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
         this.curPaoYeNum = 0;
         this.showEndState(0, 2, 8, () => void this.showEnding('胜利'));
         // after the card's fade has stopped every sound
-        this.clock.after(2.5, () => sound(S('vormek')));
+        this.clock.after(2.5, () => this.sound('vormek'));
       },
     });
   }
@@ -375,8 +361,8 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     this.turnWheels(step);
     if (this.isEnterEndC) {
       car.x += step;
-      if (!this.isGameOver) {
-        this.isGameOver = true;
+      if (!this.droveOff) {
+        this.droveOff = true;
         this.showEndState(4, 2, 4, () => void this.showEnding('车开走了'));
       }
       return;
@@ -396,7 +382,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     else if (this.needPaoNum - this.curPaoYeNum !== 1) {
       if (scrollPage(bg, step, PAGE) === 1) {
         this.curPaoYeNum++;
-        if (this.ShowNode) this.ShowNode.active = false;
+        showNode(this.ShowNode, false);
       }
     } else {
       bg.x += step;
@@ -421,7 +407,7 @@ export class Level_ImmortalGuiding extends LevelKit<ImmortalGuidingEndingKey> {
     else if (this.curPaoYeNum === 0) {
       if (scrollPage(bg, -step, PAGE) === -1) {
         this.curPaoYeNum = 1;
-        if (this.ShowNode) this.ShowNode.active = true;
+        showNode(this.ShowNode, true);
       }
     } else {
       bg.x -= step;

@@ -4,7 +4,7 @@
 // sit on the first page and leave with it. Sounds live in this bundle, under sounds/.
 import { audioClip, defineBundle, comp, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, frameClip as clip, introCard } from '../../art/sceneParts';
+import { bubble, endCard, figure, frameClip as clip, introCard, makeFrames, shapeNode, still } from '../../art/sceneParts';
 import { Level_ImmortalGuiding, PAGE } from './Level_ImmortalGuiding';
 
 const W = 1800;
@@ -22,13 +22,7 @@ const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const MAN: PersonOptions = { name: '路人', clothes: '#6d4c41', hair: '#212121' };
 const DRIVER: PersonOptions = { name: '司机', clothes: '#37474f', hairStyle: 'bald' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: FIG_H }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
 const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => ({
   name: 'txt',
   x,
@@ -38,17 +32,8 @@ const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 
   label: { string: text, fontSize: size, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' },
   color,
 });
-const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, extra: Partial<NodeSpec> = {}, text = ''): NodeSpec => ({
-  name,
-  width: w,
-  height: h,
-  sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#ffffff', size: 22, bold: true } : undefined }),
-  ...extra,
-});
-const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
-const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });
 /** a pointed nose shows which way a figure faces (right, unless turned) */
-const facing = (x = 34): NodeSpec => shape('nose', 'circle', 16, 16, '#ffb74d', { x, y: 68 });
+const facing = (x = 34): NodeSpec => shapeNode('nose', 'circle', 16, 16, '#ffb74d', '', { x, y: 68 });
 const runner = (expression: Expression, lean: number): NodeSpec[] => [fig(HIM, expression, { angle: lean }), facing()];
 
 const playerNode: NodeSpec = {
@@ -57,14 +42,14 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 6,
   children: [
-    pose('Stand', [fig(HIM), facing()], { active: true }),
-    pose('Stand2', [fig(HIM, 'happy'), facing()]),
-    pose('Move', runner('neutral', -6)),
+    still('Stand', [fig(HIM), facing()], { active: true }),
+    still('Stand2', [fig(HIM, 'happy'), facing()]),
+    still('Move', runner('neutral', -6)),
     // running after the car: drawn facing left
-    pose('Move2', [fig(HIM, 'surprised', { angle: 8 }), facing(-34), txt('等等我！')]),
-    pose('Move3', [...runner('sad', -8), txt('憋不住了…')]),
-    pose('Teng', [fig(HIM, 'sad', { scaleY: 0.92 }), txt('肚子疼！', 0, FIG_H / 2 + 24, '#c0392b')]),
-    clip('DianTou', frames(2, (i) => [fig(HIM, 'happy', { angle: i ? -10 : 0 }), facing(), txt('好！')])),
+    still('Move2', [fig(HIM, 'surprised', { angle: 8 }), facing(-34), txt('等等我！')]),
+    still('Move3', [...runner('sad', -8), txt('憋不住了…')]),
+    still('Teng', [fig(HIM, 'sad', { scaleY: 0.92 }), txt('肚子疼！', 0, FIG_H / 2 + 24, '#c0392b')]),
+    clip('DianTou', makeFrames(2, (i) => [fig(HIM, 'happy', { angle: i ? -10 : 0 }), facing(), txt('好！')])),
   ],
 };
 
@@ -74,25 +59,25 @@ const tile = (name: string, x: number, toilet: boolean): NodeSpec => ({
   width: PAGE,
   height: H,
   children: [
-    shape('road', 'rect', PAGE, 160, '#90a4ae', { y: FEET_Y - 50 }),
-    shape('grass', 'rect', PAGE, 40, '#8bc34a', { y: FEET_Y + 40 }),
-    shape('tree1', 'circle', 160, 160, '#43a047', { x: -600, y: FEET_Y + 230 }),
-    shape('tree2', 'circle', 120, 120, '#66bb6a', { x: 500, y: FEET_Y + 210 }),
-    toilet ? shape('toilet', 'roundRect', 360, 300, '#fff3e0', { y: FEET_Y + 190 }, '公共厕所 WC') : shape('sign', 'rect', 160, 60, '#eceff1', { x: 100, y: FEET_Y + 200 }, '→ 前方'),
+    shapeNode('road', 'rect', PAGE, 160, '#90a4ae', '', { y: FEET_Y - 50 }),
+    shapeNode('grass', 'rect', PAGE, 40, '#8bc34a', '', { y: FEET_Y + 40 }),
+    shapeNode('tree1', 'circle', 160, 160, '#43a047', '', { x: -600, y: FEET_Y + 230 }),
+    shapeNode('tree2', 'circle', 120, 120, '#66bb6a', '', { x: 500, y: FEET_Y + 210 }),
+    toilet ? shapeNode('toilet', 'roundRect', 360, 300, '#fff3e0', '公共厕所 WC', { y: FEET_Y + 190 }) : shapeNode('sign', 'rect', 160, 60, '#eceff1', '→ 前方', { x: 100, y: FEET_Y + 200 }),
   ],
 });
 
 const showNode: NodeSpec = {
   name: 'ShowNode',
   children: [
-    shape('HuPo', 'ellipse', 240, 70, '#4fc3f7', { x: LAKE_X, y: FEET_Y - 20 }, '湖'),
+    shapeNode('HuPo', 'ellipse', 240, 70, '#4fc3f7', '湖', { x: LAKE_X, y: FEET_Y - 20 }),
     {
       name: 'LaShiNpc',
       x: MAN_X,
       y: FEET_Y + 50,
       children: [
-        { name: 'alone', children: [shape('bush', 'ellipse', 240, 130, '#2e7d32'), fig(MAN, 'neutral', { y: 50, scale: 0.6 }), txt('嗯……', 0, 140)] },
-        { name: 'together', active: false, children: [shape('bush', 'ellipse', 260, 130, '#2e7d32'), fig(MAN, 'surprised', { name: 'man', x: -40, y: 50, scale: 0.6 }), fig(HIM, 'happy', { x: 40, y: 50, scale: 0.6 }), txt('挤一挤', 0, 140)] },
+        { name: 'alone', children: [shapeNode('bush', 'ellipse', 240, 130, '#2e7d32'), fig(MAN, 'neutral', { y: 50, scale: 0.6 }), txt('嗯……', 0, 140)] },
+        { name: 'together', active: false, children: [shapeNode('bush', 'ellipse', 260, 130, '#2e7d32'), fig(MAN, 'surprised', { name: 'man', x: -40, y: 50, scale: 0.6 }), fig(HIM, 'happy', { x: 40, y: 50, scale: 0.6 }), txt('挤一挤', 0, 140)] },
       ],
     },
     { name: 'checkChe', x: CAR_X, y: FEET_Y },
@@ -100,8 +85,8 @@ const showNode: NodeSpec = {
 };
 
 const wheel = (name: string, x: number): NodeSpec => ({
-  ...shape(name, 'circle', 56, 56, '#212121', { x, y: -40 }),
-  children: [shape('spoke', 'rect', 48, 8, '#bdbdbd')],
+  ...shapeNode(name, 'circle', 56, 56, '#212121', '', { x, y: -40 }),
+  children: [shapeNode('spoke', 'rect', 48, 8, '#bdbdbd')],
 });
 
 const carNode: NodeSpec = {
@@ -113,10 +98,11 @@ const carNode: NodeSpec = {
     { name: 'body', width: 420, height: 180, sprite: art.prop('car', { width: 420, height: 180, color: '#f9a825', label: '出租' }) },
     wheel('LeftLun', -120),
     wheel('RightLun', 120),
-    { name: 'NPC', x: 10, y: 50, scale: 0.5, children: [pose('Say', [fig(DRIVER, 'happy')], { active: true }), pose('Move', [fig(DRIVER)])] },
+    // right of the car's name, so his tag stays clear of it
+    { name: 'NPC', x: 60, y: 50, scale: 0.5, children: [still('Say', [fig(DRIVER, 'happy')], { active: true }), still('Move', [fig(DRIVER)])] },
     bubble('qiPao', '', { y: 190, width: 400, height: 80, fontSize: 26 }),
-    clip('ShangChe', frames(5, (i) => [fig(HIM, 'happy', { x: -60 + i * 15, y: 40, scale: 1 - i * 0.1 }), txt(i < 3 ? '上车' : '', 0, 160)]), { zIndex: 2 }),
-    clip('QiangChe', frames(9, (i) => [fig(DRIVER, 'surprised', { name: 'driver', x: -30 - i * 30, y: 40 - (i > 3 ? 60 : 0), angle: i > 3 ? 60 : 0, scale: 0.8, active: i < 7 }), fig(HIM, 'angry', { x: 10, y: 50, scale: 0.5, active: i > 3 }), txt(i < 4 ? '下去吧你！' : '车归我了！', 0, 170)]), { zIndex: 2 }),
+    clip('ShangChe', makeFrames(5, (i) => [fig(HIM, 'happy', { x: -60 + i * 15, y: 40, scale: 1 - i * 0.1 }), txt(i < 3 ? '上车' : '', 0, 160)]), { zIndex: 2 }),
+    clip('QiangChe', makeFrames(9, (i) => [fig(DRIVER, 'surprised', { name: 'driver', x: -30 - i * 30, y: 40 - (i > 3 ? 60 : 0), angle: i > 3 ? 60 : 0, scale: 0.8, active: i < 7 }), fig(HIM, 'angry', { x: 60, y: 50, scale: 0.5, active: i > 3 }), txt(i < 4 ? '下去吧你！' : '车归我了！', 0, 170)]), { zIndex: 2 }),
   ],
 };
 
@@ -126,8 +112,8 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     endCard('endSp1', '#fff59d', '车是我的了，厕所也是！', [{ name: 'car', y: -60, width: 520, height: 220, sprite: art.prop('car', { width: 520, height: 220, color: '#f9a825', label: '我的车' }) }, fig(HIM, 'happy', { y: 40, scale: 0.7 })]),
-    endCard('endSp2', '#81d4fa', '在湖里解决了……', [shape('lake', 'ellipse', 700, 220, '#0288d1'), fig(HIM, 'sad', { y: 40 })]),
-    endCard('endSp3', '#a5d6a7', '和他挤在一个草丛里', [shape('bush', 'ellipse', 700, 300, '#2e7d32'), fig(HIM, 'happy', { x: -80 }), fig(MAN, 'angry', { name: 'man', x: 80 })]),
+    endCard('endSp2', '#81d4fa', '在湖里解决了……', [shapeNode('lake', 'ellipse', 700, 220, '#0288d1'), fig(HIM, 'sad', { y: 40 })]),
+    endCard('endSp3', '#a5d6a7', '和他挤在一个草丛里', [shapeNode('bush', 'ellipse', 700, 300, '#2e7d32'), fig(HIM, 'happy', { x: -80 }), fig(MAN, 'angry', { name: 'man', x: 80 })]),
     endCard('endSp4', '#c5e1a5', '“你是来拉屎的吧？”——被他臭骂一顿', [fig(MAN, 'angry', { name: 'man', x: 80, scale: 1.3 }), fig(HIM, 'sad', { x: -120 })]),
     endCard('endSp5', '#cfd8dc', '司机开走了，我还是没找到厕所', [{ name: 'car', x: 360, y: -120, width: 300, height: 130, sprite: art.prop('car', { width: 300, height: 130, color: '#f9a825' }) }, fig(HIM, 'sad', { x: -200 })]),
   ],
@@ -167,8 +153,8 @@ export default defineBundle('Level_ImmortalGuiding', {
       { name: 'bg', zIndex: 1, children: [tile('page0', 0, false), tile('page1', -PAGE, false), tile('page2', -2 * PAGE, true), showNode] },
       carNode,
       playerNode,
-      clip('TiaoHu', frames(6, (i) => [fig(HIM, 'surprised', { y: i < 3 ? i * 30 : 60 - (i - 3) * 60, angle: i * 30 }), txt(i < 3 ? '跳！' : '扑通', 0, 150)]), { x: LAKE_X, y: FIG_Y, zIndex: 7 }),
-      clip('JinCao', frames(4, (i) => [fig(HIM, 'happy', { x: -120 + i * 40, scale: 1 - i * 0.1 }), txt('钻进去…', 0, 150)]), { x: MAN_X, y: FIG_Y, zIndex: 7 }),
+      clip('TiaoHu', makeFrames(6, (i) => [fig(HIM, 'surprised', { y: i < 3 ? i * 30 : 60 - (i - 3) * 60, angle: i * 30 }), txt(i < 3 ? '跳！' : '扑通', 0, 150)]), { x: LAKE_X, y: FIG_Y, zIndex: 7 }),
+      clip('JinCao', makeFrames(4, (i) => [fig(HIM, 'happy', { x: -120 + i * 40, scale: 1 - i * 0.1 }), txt('钻进去…', 0, 150)]), { x: MAN_X, y: FIG_Y, zIndex: 7 }),
       bubble('Say1', '你是来拉屎的吧', { x: MAN_X - 60, y: FEET_Y + 300, width: 300 }),
       bubble('Say2', '你知道最近的厕所在那里吗?', { x: -160, y: FEET_Y + 290, width: 420 }),
       { name: 'Dun', active: false, x: -220, y: FEET_Y + 60, zIndex: 6, children: [fig(HIM, 'sad', { scaleY: 0.6 }), txt('蹲着…', 0, 90)] },

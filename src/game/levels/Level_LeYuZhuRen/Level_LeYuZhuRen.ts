@@ -3,10 +3,10 @@
 // the second time, or crushing the suitcase, ends badly. Asking for her contact earns a refusal, and
 // the next up swipe, anywhere, is the win.
 import { editorProperties, type Node, prop } from '../../../engine';
-import Vemra from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const LE_YU_ZHU_REN_ENDINGS = defineEndings('Level_LeYuZhuRen', [
   bestPassRow('校园传说'),
@@ -141,7 +141,7 @@ export class Level_LeYuZhuRen extends LevelKit<LeYuZhuRenEndingKey> {
 
   override playerMove(dx: number): void {
     const p = this.Player!;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     p.x = Math.min(half - 200, Math.max(-half + 100, p.x + dx));
     this.wasMove = true;
     this.curPlayState = LeYuZhuRenPlayerState.Move;
@@ -318,8 +318,8 @@ export class Level_LeYuZhuRen extends LevelKit<LeYuZhuRenEndingKey> {
     this.tiDaiXiaNum = 1;
     const bag = this.daizi!;
     bag.active = false;
-    if (bag.children[0]) bag.children[0].active = false;
-    if (bag.children[2]) bag.children[2].active = true;
+    showNode(bag.children[0], false);
+    showNode(bag.children[2], true);
     const x = this.Player!.x;
     this.Player!.x = 158;
     const pose = this.clip('Kai', 'ce', 5, {
@@ -359,13 +359,13 @@ export class Level_LeYuZhuRen extends LevelKit<LeYuZhuRenEndingKey> {
   /** After the refusal: no mask, the story of the campus legend, then its card. */
   private win(): void {
     const node = this.child('WinNode');
-    if (node) node.active = true;
-    for (const n of [this.daizi, this.Player, this.nv]) if (n) n.active = false;
+    showNode(node, true);
+    for (const n of [this.daizi, this.Player, this.nv]) showNode(n, false);
     this.playObjAnim(node, range(6), STEP, {
       3: () => (this.nvXiangzi!.active = false),
       8: () => {
         const fly = this.child('fly');
-        if (fly) fly.active = true;
+        showNode(fly, true);
       },
       18: () => this.showEndState(0, 2, 2, () => void this.showEnding('胜利')),
     });

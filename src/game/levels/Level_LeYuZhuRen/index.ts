@@ -3,7 +3,7 @@
 // (he lifts it from x -316 or x -40).
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
+import { bubble, endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt, still } from '../../art/sceneParts';
 import { Level_LeYuZhuRen } from './Level_LeYuZhuRen';
 
 const W = 1800;
@@ -17,7 +17,6 @@ const HIM: PersonOptions = { name: '学长', clothes: '#26a69a' };
 const HER: PersonOptions = { name: '学妹', clothes: '#ec407a', hairStyle: 'long' };
 
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
-const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, children });
 const say = (text: string, color = '#333333') => txt(text, { color });
 const bagArt = (extra: Partial<NodeSpec> = {}) => shape('bag', 'roundRect', 60, 50, '#8d6e63', '袋', extra);
 const suitcaseArt = (extra: Partial<NodeSpec> = {}) => shape('case', 'roundRect', 70, 100, '#5c6bc0', '箱', extra);
@@ -37,21 +36,21 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 6,
   children: [
-    pose('Stand', [fig(HIM)], true),
-    pose('Move', [fig(HIM, 'happy')]),
-    pose('Zy', [fig(HIM, 'surprised'), say('哇，学妹！')]),
-    pose('Bjl', [fig(HIM, 'happy'), say('要帮忙吗？')]),
+    still('Stand', [fig(HIM)], { active: true }),
+    still('Move', [fig(HIM, 'happy')]),
+    still('Zy', [fig(HIM, 'surprised'), say('哇，学妹！')]),
+    still('Bjl', [fig(HIM, 'happy'), say('要帮忙吗？')]),
     his('Td', 11, (i) => ({ e: 'happy', with: [bagArt({ x: 50, y: 20 + Math.min(i, 5) * 10 })], line: i < 6 ? '我来帮你提！' : '好沉…' })),
-    pose('Nt', [fig(HIM, 'sad'), bagArt({ x: 50, y: -60 }), say('还是放下吧')]),
+    still('Nt', [fig(HIM, 'sad'), bagArt({ x: 50, y: -60 }), say('还是放下吧')]),
     his('Tdsd', 11, (i) => ({ e: i < 5 ? 'happy' : 'surprised', with: [bagArt({ x: 50 + i * 10, y: 30 - i * 8, angle: i * 20 })], line: i < 5 ? '再提一次！' : '袋子破了！' })),
     his('Kai', 5, (i) => ({ e: 'surprised', angle: 20, with: [bagArt({ x: 60, y: -80, opacity: 255 - i * 20 })], line: ['里面是…', '看看', '翻翻', '哦？', '放回去'][i] })),
     his('Tdz', 13, (i) => ({ e: i < 6 ? 'happy' : 'sad', angle: i % 2 ? 15 : 0, with: [bagArt({ x: 60, y: -80 })], line: i < 6 ? '翻个底朝天！' : '学妹跑了…' })),
     his('Ywx', 4, (i) => ({ e: 'happy', with: [shape('phone', 'roundRect', 30, 50, '#263238', '', { x: 50, y: 20 + i * 5 })], line: '' })),
-    pose('Ssj', [fig(HIM, 'sad'), say('（伤心…）', '#5c6bc0')]),
+    still('Ssj', [fig(HIM, 'sad'), say('（伤心…）', '#5c6bc0')]),
     his('Lxj', 4, (i) => ({ e: 'happy', with: [suitcaseArt({ x: 70, y: -60 + i * 20 })], line: '帮你提箱子！' })),
     his('Sxl', 7, (i) => ({ e: i < 4 ? 'happy' : 'sad', with: [suitcaseArt({ x: 70, y: -60 + Math.min(i, 3) * 30, angle: i < 4 ? 0 : 90 })], line: i < 4 ? '再提一次！' : '箱子摔坏了！' })),
-    pose('ZxlMove', [suitcaseArt({ y: -60 }), fig(HIM, 'happy', { y: 40, pose: 'sit' }), say('驾！', '#2e7d32')]),
-    pose('ZxlStand', [suitcaseArt({ y: -60 }), fig(HIM, 'happy', { y: 40, pose: 'sit' })]),
+    still('ZxlMove', [suitcaseArt({ y: -60 }), fig(HIM, 'happy', { y: 40, pose: 'sit' }), say('驾！', '#2e7d32')]),
+    still('ZxlStand', [suitcaseArt({ y: -60 }), fig(HIM, 'happy', { y: 40, pose: 'sit' })]),
     his('Yaxl', 5, (i) => ({ e: 'surprised', sit: true, with: [suitcaseArt({ y: -60, scaleY: 1 - i * 0.15 })], line: i < 2 ? '坐一坐…' : '咔嚓！压扁了！' })),
   ],
 };
@@ -63,10 +62,10 @@ const girlNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    pose('Stand', [fig(HER)], true),
-    pose('Move', [fig(HER, 'happy', { scaleX: -1 }), bagArt({ name: 'nvDaizi', x: -50, y: -10 }), suitcaseArt({ name: 'xiangzi', x: -80, y: -60 })]),
-    pose('ce', [fig(HER, 'surprised'), say('？', '#ad1457')]),
-    pose('Han', [fig(HER, 'angry'), say('你干嘛！', '#c62828')]),
+    still('Stand', [fig(HER)], { active: true }),
+    still('Move', [fig(HER, 'happy', { scaleX: -1 }), bagArt({ name: 'nvDaizi', x: -50, y: -10 }), suitcaseArt({ name: 'xiangzi', x: -80, y: -60 })]),
+    still('ce', [fig(HER, 'surprised'), say('？', '#ad1457')]),
+    still('Han', [fig(HER, 'angry'), say('你干嘛！', '#c62828')]),
     clip('Ms', frames(4, (i) => [fig(HER, 'angry', { x: i * 10 }), say(['变态！', '离我远点！', '哼！', '走了！'][i]!, '#c62828')])),
   ],
 };

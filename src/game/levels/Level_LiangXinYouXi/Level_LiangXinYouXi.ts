@@ -12,6 +12,7 @@ import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../.
 import type { Countdown } from '../../modes/base/clocks';
 import { AdAudioSource } from './AdAudioSource';
 import { data_control } from '../../engines/libs/data_control';
+import { showNode } from '../../modes/base/nodes';
 
 export const LIANG_XIN_ENDINGS = defineEndings('Level_LiangXinYouXi', [
   bestPassRow('氪金王者'),
@@ -33,12 +34,7 @@ export const AD = { seconds: 30, freezeAt: 20, slideAt: 15, sliderFrom: -190, sl
 export const GUARANTEE_AFTER = 8;
 const GOLD_PIECES = [4, 5, 6, 7];
 const COIN_EVERY = 5;
-const S = (clip: string) => `Level_LiangXinYouXi/sounds/${clip}`;
-const sound = (name: string) => void managers().soundMgr.playSound(name);
 const toast = (text: string) => modules().uiControlModule.showMessageBox(text);
-const show = (node: Node | null | undefined, on = true) => {
-  if (node) node.active = on;
-};
 
 export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   protected readonly endings = LIANG_XIN_ENDINGS;
@@ -137,7 +133,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   }
 
   initGame(): void {
-    show(this.touchNodes[0]);
+    showNode(this.touchNodes[0], true);
     this.refCounters();
     // the coin comes by for the life of the level, ending or not
     this.every(COIN_EVERY, () => this.goldFlyAni(), true);
@@ -151,7 +147,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
 
   /** The level's background sound: an ordinary looped effect, which stopping every sound stops too. */
   playBgm(): void {
-    void managers().soundMgr.playSound(S('lxyxBgm'), true);
+    void managers().soundMgr.playSound(this.ownSoundPath('lxyxBgm'), true);
   }
 
   private stopAllSounds(): void {
@@ -200,7 +196,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
 
   initTouch(): void {
     this.listenTouches(this.touchLayer, { start: this.touchLayerStart, move: this.touchLayerMove, end: this.touchLayerEnd });
-    show(this.finger);
+    showNode(this.finger, true);
   }
 
   private pointFinger(e: EventTouch, pressed: boolean): void {
@@ -211,7 +207,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   }
 
   touchLayerStart(e: EventTouch): void {
-    sound(S('onClick'));
+    this.sound('onClick');
     if (this.maskUp) return;
     this.pointFinger(e, true);
     const hit = this.checkClickNode(e);
@@ -288,7 +284,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
       this.adAudio()?.stop();
     } else {
       this.powerState = true;
-      show(this.heiBg, false);
+      showNode(this.heiBg, false);
       if (this.adShowIng && !this.adKa) this.adAudio()?.play();
     }
     if (this.adShowIng) this.countPowerPress();
@@ -346,7 +342,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   }
 
   onClickBoxBtn(): void {
-    if (this.openView(this.shopView)) show(this.touchNodes[0]?.getChildByName('shopBg'));
+    if (this.openView(this.shopView)) showNode(this.mainChild('shopBg'), true);
   }
 
   /** The heart beats twice, and costs a stamina point. */
@@ -372,7 +368,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     this.tiliNum += 1;
     this.refCounters();
     toast('体力+1');
-    sound(S('caidan'));
+    this.sound('caidan');
   }
 
   onClickQuxiaoTiliBtn(): void {
@@ -391,7 +387,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   private buyPack(i: number): void {
     const pack = PACKS[i]!;
     this.onClickZhiFuBtn(true, pack.amount, pack.price);
-    sound(S('getZuan'));
+    this.sound('getZuan');
   }
 
   onClickZuanBtn1(): void {
@@ -412,7 +408,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
 
   onClickQuitShopBtn(): void {
     this.closeView(this.shopView);
-    show(this.touchNodes[0]?.getChildByName('shopBg'), false);
+    showNode(this.mainChild('shopBg'), false);
   }
 
   onClickOkChouJiangBtn(): void {
@@ -423,24 +419,24 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   onClickZhiFuBtn(isZuan: boolean, num: number, _price: string): void {
     const view = this.zhiFuView;
     if (!view || !this.openView(view)) return;
-    const dots = [0, 1, 2].map((i) => view.getChildByName(`zhifuDian${i}`));
-    const fail = view.getChildByName('zhifuFail');
-    const ok = view.getChildByName('zhifuSuccess');
-    show(fail, false);
-    show(ok, false);
-    dots.forEach((d) => show(d, false));
+    const dots = [0, 1, 2].map((i) => this.child(`zhifuDian${i}`, view));
+    const fail = this.child('zhifuFail', view);
+    const ok = this.child('zhifuSuccess', view);
+    showNode(fail, false);
+    showNode(ok, false);
+    dots.forEach((d) => showNode(d, false));
     [1, 2, 0, 1, 2, 0].forEach((dot, n) =>
-      this.clock.after(0.2 * (n + 1), () => dots.forEach((d, i) => show(d, i === dot))),
+      this.clock.after(0.2 * (n + 1), () => dots.forEach((d, i) => showNode(d, i === dot))),
     );
     this.clock.after(1.4, () => {
-      dots.forEach((d) => show(d, false));
+      dots.forEach((d) => showNode(d, false));
       if (!isZuan) {
-        show(ok);
+        showNode(ok, true);
         this.gamePaid();
-      } else if (this.zhifuNum <= 0) show(fail);
+      } else if (this.zhifuNum <= 0) showNode(fail, true);
       else {
         this.zhifuNum--;
-        show(ok);
+        showNode(ok, true);
         this.zuanNum += num;
         this.refCounters();
       }
@@ -456,8 +452,8 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     if (this.zuanNum < PRICE.draw) return toast('钻石不足,需要88个');
     this.zuanNum -= PRICE.draw;
     this.refCounters();
-    const ani = view.getChildByName('ani');
-    const items = ani?.getChildByName('items')?.children ?? [];
+    const ani = this.child('ani', view);
+    const items = (ani && this.child('items', ani))?.children ?? [];
     for (let t = 0; t < 10; t++) {
       const index = Math.floor(data_control.random() * this.zbList.length);
       if (!this.curZbList.includes(index)) this.curZbList.push(index);
@@ -469,10 +465,10 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     this.chouJiangNum++;
     this.isOpenBlack(true);
     this.openView(view);
-    const okBtn = view.getChildByName('OkChouJiangBtn');
-    const box = view.getChildByName('box');
-    show(okBtn, false);
-    show(ani, false);
+    const okBtn = this.child('OkChouJiangBtn', view);
+    const box = this.child('box', view);
+    showNode(okBtn, false);
+    showNode(ani, false);
     if (!box) return;
     box.opacity = 255;
     this.clock.tween(box)
@@ -480,9 +476,9 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
       .to(0.2, { angle: -10 })
       .delay(1)
       .call(() => {
-        sound(S('choujiang'));
+        this.sound('choujiang');
         box.opacity = 0;
-        show(ani);
+        showNode(ani, true);
         items.forEach((item, i) => {
           item.active = false;
           this.clock.after(0.1 * i, () => (item.active = true));
@@ -490,7 +486,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
       })
       .delay(2)
       .call(() => {
-        show(okBtn);
+        showNode(okBtn, true);
         this.isOpenBlack(false);
       })
       .start();
@@ -502,18 +498,19 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const view = this.battleView;
     if (!view || !this.openView(view)) return;
     const arena = view.children[1];
-    const p = arena?.getChildByName('p');
-    const foe = arena?.getChildByName('tcs');
-    if (!arena || !p || !foe) return;
-    this.zbList.forEach((name, i) => show(p.getChildByName(name), this.curZbList.includes(i)));
+    if (!arena) return;
+    const p = this.child('p', arena);
+    const foe = this.child('tcs', arena);
+    if (!p || !foe) return;
+    this.zbList.forEach((name, i) => showNode(this.child(name, p), this.curZbList.includes(i)));
     const won = GOLD_PIECES.every((g) => this.curZbList.includes(g));
-    const [hitter, target, knocked] = won ? [p, foe, [foe, arena.getChildByName('dhp')]] : [foe, p, [p, arena.getChildByName('shp')]];
+    const [hitter, target, knocked] = won ? [p, foe, [foe, this.child('dhp', arena)]] : [foe, p, [p, this.child('shp', arena)]];
     const to = won ? target.x - 20 : target.x + 20;
     this.clock.tween(hitter)
       .delay(3)
       .to(0.5, { x: to }, { easing: 'backInOut' })
       .call(() => {
-        sound(S('battle'));
+        this.sound('battle');
         const x = won ? 1000 : -1000;
         for (const n of knocked.slice(1)) if (n) this.clock.tween(n).to(0.5, { x }).start();
         this.clock.tween(knocked[0]!)
@@ -530,8 +527,14 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     return this.adAnimation?.node.getComponent(AdAudioSource) ?? null;
   }
 
+  /** a child of the main screen, the window at the bottom of the stack */
+  private mainChild(name: string): Node | null {
+    const main = this.touchNodes[0];
+    return main ? this.child(name, main) : null;
+  }
+
   private adChild(name: string): Node | null {
-    return this.videoView?.getChildByName(name) ?? null;
+    return this.videoView ? this.child(name, this.videoView) : null;
   }
 
   private writeAdClock(): void {
@@ -569,12 +572,12 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     if (this.adAllTime === AD.freezeAt && this.powerNum < 2) {
       this.pauseAd();
       this.adKa = true;
-      show(this.adChild('BuyGameBtn')?.getChildByName('load'));
+      showNode(this.adChild('BuyGameBtn/load'), true);
     }
     if (this.adAllTime === AD.slideAt) {
       this.pauseAd();
-      show(this.adChild('HuaDong'));
-      show(this.adChild('HuaDongSliderBtn'));
+      showNode(this.adChild('HuaDong'), true);
+      showNode(this.adChild('HuaDongSliderBtn'), true);
       if (this.adSlider) this.adSlider.x = AD.sliderFrom;
     }
     this.writeAdClock();
@@ -598,7 +601,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     if (this.powerNum !== 2) return;
     this.resumeAd();
     this.adKa = false;
-    show(this.adChild('BuyGameBtn')?.getChildByName('load'), false);
+    showNode(this.adChild('BuyGameBtn/load'), false);
   }
 
   onClickHuaDongSliderBtn(): void {
@@ -611,8 +614,8 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     const x = slider.parent.worldToLocal(e.getLocation()).x;
     slider.x = Math.min(AD.sliderTo, Math.max(AD.sliderFrom, x));
     if (slider.x < AD.sliderDone) return;
-    show(this.adChild('HuaDong'), false);
-    show(slider, false);
+    showNode(this.adChild('HuaDong'), false);
+    showNode(slider, false);
     this.resumeAd();
   }
 
@@ -638,7 +641,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   }
 
   private readonly payReward = (): void => {
-    sound(S('getGold'));
+    this.sound('getGold');
     this.goldNum += PRICE.adGold;
     this.refCounters();
     this.closeVideoRewardView();
@@ -668,7 +671,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   // ---- the advertised game ----
 
   private buyChild(name: string): Node | null {
-    return this.gouMaiView?.getChildByName(name) ?? null;
+    return this.gouMaiView ? this.child(name, this.gouMaiView) : null;
   }
 
   onClickBuyGameBtn(): void {
@@ -684,9 +687,9 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
     this.openView(this.gouMaiView);
     this.buyData = { isZuan, getNum, payNum };
     if (this.zhifuLabel) this.zhifuLabel.string = payNum;
-    show(this.buyChild('OkBuyBtn'), !this.isBuyGame);
-    show(this.buyChild('DownGameBtn'), this.isBuyGame && !this.isDownGame);
-    show(this.buyChild('GameStartBtn'), this.isBuyGame && this.isDownGame);
+    showNode(this.buyChild('OkBuyBtn'), !this.isBuyGame);
+    showNode(this.buyChild('DownGameBtn'), this.isBuyGame && !this.isDownGame);
+    showNode(this.buyChild('GameStartBtn'), this.isBuyGame && this.isDownGame);
   }
 
   onClickOkBuyBtn(): void {
@@ -697,13 +700,13 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   /** A game payment always goes through. */
   private gamePaid(): void {
     this.isBuyGame = true;
-    show(this.buyChild('OkBuyBtn'), false);
-    show(this.buyChild('DownGameBtn'));
+    showNode(this.buyChild('OkBuyBtn'), false);
+    showNode(this.buyChild('DownGameBtn'), true);
   }
 
   onClickDownGameBtn(): void {
     const btn = this.buyChild('DownGameBtn');
-    if (this.isDownGame) return show(btn, false);
+    if (this.isDownGame) return showNode(btn, false);
     const bar = btn?.children[1]?.getComponent(Sprite);
     if (!bar) return;
     bar.fillRange = 0;
@@ -711,7 +714,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
       .to(1, { fillRange: 1 })
       .call(() => {
         this.isDownGame = true;
-        show(this.buyChild('GameStartBtn'));
+        showNode(this.buyChild('GameStartBtn'), true);
       })
       .start();
   }
@@ -723,9 +726,9 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
   openOtherGameView(): void {
     const view = this.otherGameView;
     if (!view || !this.openView(view)) return;
-    const load = view.getChildByName('load');
-    show(load, false);
-    this.clock.after(3, () => show(load));
+    const load = this.child('load', view);
+    showNode(load, false);
+    this.clock.after(3, () => showNode(load, true));
     this.clock.after(4, () => this.closeOtherGameView());
   }
 

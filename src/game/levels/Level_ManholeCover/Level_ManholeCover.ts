@@ -187,7 +187,7 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     this.npcIsMove = false;
     this.curPlayState = St.DiuShengZi;
     this.playObjAnim(this.child('diaoJingStand'), range(9), 0.2, { 0: () => showNode(this.Player, false), 3: () => this.sound('diushengzi') });
-    this.inSeconds(1.8, () => (this.npcIsMove = true));
+    this.clock.after(1.8, () => (this.npcIsMove = true));
   }
 
   /** The win: he steps into the rider's path. */
@@ -210,8 +210,8 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     this.showAni(this.Player, 'Tui');
     const rider = this.Npc!;
     this.playObjAnim(this.showAni(rider, 'Shuai'), [0, 1], 0.3, { 1: () => this.sound('shuaidao') });
-    this.inSeconds(0.6, () => this.showAni(this.Player, 'Stand'));
-    this.inSeconds(1.6, () => {
+    this.clock.after(0.6, () => this.showAni(this.Player, 'Stand'));
+    this.clock.after(1.6, () => {
       this.showAni(rider, 'Move');
       const bike = this.dianDongChe!;
       bike.active = true;
@@ -265,7 +265,7 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     showNode(this.child('diaoJingStand'), false);
     const clip = this.child('diaoJingEnd');
     this.playObjAnim(clip, range(10), 0.2, { 0: () => showNode(this.Npc, false), 5: () => this.sound('shuaiJing1') });
-    this.inSeconds(2, () => {
+    this.clock.after(2, () => {
       this.sound('shuaiJing2');
       showNode(clip, false);
       this.showEndState(1, 2, 4, () => void this.showEnding('3人一起掉进井里'));
@@ -275,7 +275,7 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
   private pulledIn(): void {
     const clip = this.child('DiaoLaRen');
     this.playObjAnim(clip, range(9), 0.2, { 0: () => showNode(this.Npc, false), 3: () => showNode(this.Player, false), 4: () => this.sound('shuaiJing1') });
-    this.inSeconds(1.8, () => {
+    this.clock.after(1.8, () => {
       this.sound('shuaiJing2');
       showNode(clip, false);
       this.showEndState(1, 2, 4, () => void this.showEnding('被拉掉进井里'));
@@ -285,7 +285,7 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
   private fallIn(): void {
     const clip = this.child('diaoLuo');
     this.playObjAnim(clip, range(7), 0.2, { 0: () => showNode(this.Npc, false), 4: () => this.sound('shuaiJing1') });
-    this.inSeconds(1.4, () => {
+    this.clock.after(1.4, () => {
       this.sound('shuaiJing2');
       showNode(clip, false);
       this.showEndState(2, 2, 4, () => void this.showEnding('NPC掉进井内'));

@@ -63,10 +63,10 @@ export class Level_MianShi extends WalkAboutLevel<MianShiEndingKey> {
     this.layChildren();
     this.startCtr();
     this.stopTouch();
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     const word = this.child('word');
     showNode(word, true);
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     showNode(word, false);
     this.resumeTouch();
     this.startLooking();

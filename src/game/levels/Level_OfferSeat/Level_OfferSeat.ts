@@ -234,15 +234,15 @@ export class Level_OfferSeat extends LevelKit<OfferSeatEndingKey> {
       camera.node.x = passenger.node.x;
       camera.zoomRatio = OPEN_ZOOM;
     }
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     await passenger.leftLook();
-    await this.waitSeconds(1.5);
+    await this.clock.wait(1.5);
     if (camera) {
       this.clock.tween(camera).to(1, { zoomRatio: 1 }, { easing: 'quadOut' }).start();
       await this.clock.tween(camera.node).to(1, { x: 0 }).promise();
     }
     await passenger.standUp();
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     this.startCtr();
     this.SeatInfos[2]!.sit = null;
     passenger.findPullStart();
@@ -314,7 +314,7 @@ export class Level_OfferSeat extends LevelKit<OfferSeatEndingKey> {
   protected override async onEnding(key: string, _record: EndingRecord): Promise<void> {
     if (key === 'PLAYER_SIT_NPC') {
       this.player.wasHug();
-      await this.waitSeconds(2);
+      await this.clock.wait(2);
     } else if (key === 'PLAYER_SIT_OLD') {
       const fighter = this.npc(this.child('FightPeople'))!;
       await fighter.setAttack();
@@ -322,11 +322,11 @@ export class Level_OfferSeat extends LevelKit<OfferSeatEndingKey> {
       this.clock.after(0.3, () => this.npc(this.NpcNodes[3])?.dianZan());
       await flown;
       fighter.SlowMove();
-      await this.waitSeconds(3);
+      await this.clock.wait(3);
     } else if (key === 'PULL_UP_FIVE') {
       this.clock.after(1, () => this.soundOnce('OfferSeat/guzhang', { keepAfterEnd: true }));
       for (const p of this.seatedPassengers()) this.clock.after(0.5 + 1.5 * data_control.random(), () => p.BigSmall(this.node.x));
-      await this.waitSeconds(6);
+      await this.clock.wait(6);
     }
   }
 

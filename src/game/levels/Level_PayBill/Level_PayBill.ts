@@ -61,11 +61,11 @@ export class Level_PayBill extends LevelKit<PayBillEndingKey> {
       walk.stop();
     }
     this.showServerAni('stand1');
-    await this.waitSeconds(0.5);
+    await this.clock.wait(0.5);
     this.showServerAni('stand2');
     this.showServerSay('你们这边谁付款');
     this.sound('qw');
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     this.showNpcFaceToPlayer();
     this.startCtr();
     if (this.phone) this.phone.canCtr = true;

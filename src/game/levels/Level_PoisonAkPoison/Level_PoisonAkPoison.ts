@@ -9,6 +9,7 @@ import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, TraitList14B, type EndingKey } from '../../modes/base/endings';
 import { scrollPage } from '../../modes/base/scrolling';
+import { showNode } from '../../modes/base/nodes';
 
 export const POISON_ENDINGS = defineEndings('Level_PoisonAkPoison', [
   {
@@ -51,8 +52,6 @@ export const SEAT_X = 68.785;
 export const REACH = 60;
 export const TROLLEY_REACH = 200;
 export const TROLLEY_STOP = 95;
-const S = (clip: string) => `Level_PoisonAkPoison/sounds/${clip}`;
-const sound = (name: string) => void managers().soundMgr.playSound(name);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
@@ -101,7 +100,7 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
       lowerMask: true,
       before: () => {
         this.bgIsMove = true;
-        this.loopSound(S('bgm'), { keepAfterEnd: true });
+        this.loopSound(this.ownSoundPath('bgm'), { keepAfterEnd: true });
       },
     });
     this.startCtr();
@@ -139,7 +138,7 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
   /** true: Stand and Move face left. */
   switchPlayerDir(flag: boolean): void {
     for (const name of ['Stand', 'Move']) {
-      const pose = this.Player?.getChildByName(name);
+      const pose = this.Player && this.child(name, this.Player);
       if (pose) pose.scaleX = Math.abs(pose.scaleX) * (flag ? -1 : 1);
     }
   }
@@ -152,7 +151,7 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
   /** A step to the very edges of the screen; Stand faces the step as Move does. */
   override playerMove(dx: number): void {
     super.playerMove(dx);
-    const stand = this.Player!.getChildByName('Stand');
+    const stand = this.child('Stand', this.Player!);
     if (stand && dx !== 0) stand.scaleX = Math.abs(stand.scaleX) * Math.sign(dx);
   }
 
@@ -209,7 +208,7 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
     const mai = this.showAni(this.Player, 'Mai');
     this.showAniTag(mai, 0);
     this.FuWuIsMove = false;
-    const attendant = cart.getChildByName('Ren');
+    const attendant = this.child('Ren', cart);
     const at = (s: number, fn: () => void) => this.clock.after(s, fn);
     this.clock.tween(cart)
       .to(Math.max(0, TROLLEY_STOP - cart.x) / TROLLEY_SPEED, { x: TROLLEY_STOP })
@@ -218,7 +217,7 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
         this.showAniTag(mai, 2);
         at(0.2, () => {
           this.showAni(attendant, 'Fang');
-          if (this.node_liulian) this.node_liulian.active = false;
+          showNode(this.node_liulian, false);
         });
         at(0.4, () => {
           this.showAni(attendant, 'Move');
@@ -226,7 +225,7 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
           this.showAniTag(mai, 3);
         });
         at(1.0, () => this.playObjAnim(mai, range(4, 10), 0.2));
-        at(1.4, () => sound(S('chi')));
+        at(1.4, () => this.sound('chi'));
         at(2.4, () => {
           this.showAni(this.NPC, 'ByChou');
           this.switchLuRenBiaoQ(1);
@@ -247,7 +246,7 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'Tian'), range(0, 3), 0.2);
     // looped: only the end card's stop of every sound ends it
-    this.clock.after(0.8, () => void managers().soundMgr.playSound(S('tian'), true));
+    this.clock.after(0.8, () => void managers().soundMgr.playSound(this.ownSoundPath('tian'), true));
     this.clock.after(1.0, () => {
       this.showAni(this.NPC, 'JingYa');
       this.switchLuRenBiaoQ(2);
@@ -261,17 +260,17 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
     this.isOpenBlack(true);
     const jump = this.showAni(this.Player, 'Jump');
     this.playObjAnim(jump, [0, 1], 0.2);
-    sound(S('sy'));
+    this.sound('sy');
     this.clock.after(0.2, () => {
       this.showAni(this.NPC, 'JingYa');
       this.switchLuRenBiaoQ(2);
     });
     this.clock.after(0.4, () => {
-      if (jump) jump.active = false;
+      showNode(jump, false);
       this.showEndState(0, 2, 4, () => void this.showEnding('跳窗'));
     });
     this.clock.after(2.9, () => {
-      sound(S('shuai'));
+      this.sound('shuai');
       this.child('endSp/endSp1/endingFallPlayer')?.getComponent(Animation)?.play();
     });
   }
@@ -289,7 +288,7 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
     this.Player!.active = false;
     this.playObjAnim(this.child('NaXie'), range(0, 2), 0.2);
     this.clock.after(0.2, () => {
-      if (this.node_xiezi) this.node_xiezi.active = false;
+      showNode(this.node_xiezi, false);
     });
     this.clock.after(0.6, () => {
       this.showAni(this.NPC, 'ByChou');

@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip as clip, introCard } from '../../art/sceneParts';
+import { endCard, figure, frameClip as clip, introCard, makeFrames, still } from '../../art/sceneParts';
 import { BG_PAGE, Level_PoisonAkPoison, SEAT_X } from './Level_PoisonAkPoison';
 
 const W = 1800;
@@ -21,13 +21,8 @@ const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const OLD: PersonOptions = { name: '老爷爷', clothes: '#8d6e63', hair: '#eeeeee', hairStyle: 'bald' };
 const GIRL: PersonOptions = { name: '列车员', clothes: '#c62828', hairStyle: 'long' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => ({
-  name: 'body',
-  width: FIG_W,
-  height: sit ? FIG_H * 0.8 : FIG_H,
-  sprite: art.person({ ...who, expression, width: FIG_W, height: sit ? FIG_H * 0.8 : FIG_H, pose: sit ? 'sit' : 'stand' }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec =>
+  figure({ ...who, expression, pose: sit ? 'sit' : 'stand' }, FIG_W, sit ? FIG_H * 0.8 : FIG_H, extra);
 const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => ({
   name: 'txt',
   x,
@@ -44,8 +39,6 @@ const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', 
   sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#333333', size: 22, bold: true } : undefined }),
   ...extra,
 });
-const frames = (n: number, make: (i: number) => NodeSpec[]) => Array.from({ length: n }, (_, i) => make(i));
-const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });
 const durian = (extra: Partial<NodeSpec> = {}) => shape('durian', 'circle', 50, 50, '#c0ca33', extra, '榴');
 const stink = (x: number): NodeSpec => shape('stink', 'ellipse', 90, 40, 'rgba(139,195,74,0.6)', { x: x - 90, y: -40 }, '臭');
 
@@ -55,14 +48,14 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 6,
   children: [
-    pose('Sit', [fig(HIM, 'sad', { y: -20 }, true)], { active: true }),
-    pose('Stand', [fig(HIM)]),
-    pose('Move', [fig(HIM, 'neutral', { angle: -5 })]),
-    clip('Jump', frames(2, (i) => [fig(HIM, 'surprised', { x: WINDOW_X - SEAT_X + i * -40, y: 40 + i * 40, angle: 30 * i }), txt('跳窗！', WINDOW_X - SEAT_X)])),
-    clip('Tang', frames(4, (i) => [fig(HIM, 'happy', { x: OLD_X - SEAT_X + 40, y: 30, angle: 180 - i * 10 }), txt('倒立躺着…', OLD_X - SEAT_X)])),
-    clip('Mai', frames(11, (i) => [fig(HIM, i >= 4 ? 'happy' : 'neutral', { y: -20 }, true), ...(i >= 2 ? [durian({ x: 30, y: 20 - (i >= 4 ? (i - 4) * 4 : 0), scale: i >= 4 ? 1 - (i - 4) * 0.12 : 1 })] : []), txt(i < 2 ? '来个榴莲！' : i < 4 ? '谢谢' : '真香～', 0, 110)])),
-    clip('Tuo', frames(6, (i) => [fig(HIM, 'happy', { y: -20 }, true), shape('shoe', 'ellipse', 50, 24, '#5d4037', { x: 40 + i * 10, y: -80 }), ...(i >= 3 ? [stink(60)] : []), txt('我也脱！', 0, 110)])),
-    clip('Tian', frames(4, (i) => [fig(HIM, 'happy', { x: -40 - i * 10, y: -40, angle: 40 }, true), txt('舔一口…', -60, 110)])),
+    still('Sit', [fig(HIM, 'sad', { y: -20 }, true)], { active: true }),
+    still('Stand', [fig(HIM)]),
+    still('Move', [fig(HIM, 'neutral', { angle: -5 })]),
+    clip('Jump', makeFrames(2, (i) => [fig(HIM, 'surprised', { x: WINDOW_X - SEAT_X + i * -40, y: 40 + i * 40, angle: 30 * i }), txt('跳窗！', WINDOW_X - SEAT_X)])),
+    clip('Tang', makeFrames(4, (i) => [fig(HIM, 'happy', { x: OLD_X - SEAT_X + 40, y: 30, angle: 180 - i * 10 }), txt('倒立躺着…', OLD_X - SEAT_X)])),
+    clip('Mai', makeFrames(11, (i) => [fig(HIM, i >= 4 ? 'happy' : 'neutral', { y: -20 }, true), ...(i >= 2 ? [durian({ x: 30, y: 20 - (i >= 4 ? (i - 4) * 4 : 0), scale: i >= 4 ? 1 - (i - 4) * 0.12 : 1 })] : []), txt(i < 2 ? '来个榴莲！' : i < 4 ? '谢谢' : '真香～', 0, 110)])),
+    clip('Tuo', makeFrames(6, (i) => [fig(HIM, 'happy', { y: -20 }, true), shape('shoe', 'ellipse', 50, 24, '#5d4037', { x: 75 + i * 10, y: -80 }), ...(i >= 3 ? [stink(60)] : []), txt('我也脱！', 0, 110)])),
+    clip('Tian', makeFrames(4, (i) => [fig(HIM, 'happy', { x: -40 - i * 10, y: -40, angle: 40 }, true), txt('舔一口…', -60, 110)])),
   ],
 };
 
@@ -72,9 +65,9 @@ const oldMan: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    pose('Sit', [fig(OLD, 'happy', { y: -20 }, true), stink(20)], { active: true }),
-    pose('JingYa', [fig(OLD, 'surprised', { y: -20 }, true), txt('你干嘛？！', 0, 110, '#c0392b')]),
-    pose('ByChou', [fig(OLD, 'sad', { y: -20 }, true), stink(-20), txt('好臭！', 0, 110, '#2e7d32')]),
+    still('Sit', [fig(OLD, 'happy', { y: -20 }, true), stink(20)], { active: true }),
+    still('JingYa', [fig(OLD, 'surprised', { y: -20 }, true), txt('你干嘛？！', 0, 110, '#c0392b')]),
+    still('ByChou', [fig(OLD, 'sad', { y: -20 }, true), stink(-20), txt('好臭！', 0, 110, '#2e7d32')]),
   ],
 };
 
@@ -102,7 +95,7 @@ const trolley: NodeSpec = {
       name: 'Ren',
       x: -120,
       y: 30,
-      children: [pose('Move', [fig(GIRL)], { active: true }), pose('Na', [fig(GIRL, 'happy'), txt('榴莲一份')]), pose('Fang', [fig(GIRL, 'happy'), txt('您拿好')])],
+      children: [still('Move', [fig(GIRL)], { active: true }), still('Na', [fig(GIRL, 'happy'), txt('榴莲一份')]), still('Fang', [fig(GIRL, 'happy'), txt('您拿好')])],
     },
   ],
 };
@@ -131,7 +124,7 @@ const endSp: NodeSpec = {
       },
     ]),
     endCard('endSp2', '#eeeeee', '……', []),
-    clip('endSp3', frames(4, (i) => [shape('bg', 'rect', W, H, '#f8bbd0'), fig(HIM, 'happy', { x: -60 - i * 10, angle: 30 }), fig(OLD, 'surprised', { name: 'old', x: 120 }), txt('舔脚……大家都看呆了', 0, 215, '#333333', 40)]), { active: false }),
+    clip('endSp3', makeFrames(4, (i) => [shape('bg', 'rect', W, H, '#f8bbd0'), fig(HIM, 'happy', { x: -60 - i * 10, angle: 30 }), fig(OLD, 'surprised', { name: 'old', x: 120 }), txt('舔脚……大家都看呆了', 0, 215, '#333333', 40)]), { active: false }),
     endCard('endSp4', '#dcedc8', '臭味熏天，整个车厢都受不了了', [fig(HIM, 'sad', { x: -120 }), fig(OLD, 'angry', { name: 'old', x: 120 }), stink(0)]),
   ],
 };
@@ -178,7 +171,7 @@ export default defineBundle('Level_PoisonAkPoison', {
       oldMan,
       playerNode,
       trolley,
-      clip('NaXie', frames(3, (i) => [fig(HIM, i ? 'sad' : 'neutral', { x: OLD_X - 50 + 20 * i }), shape('shoe', 'ellipse', 50, 22, '#5d4037', { x: OLD_X - 20, y: i * 50 - 40 }), txt(i ? '好臭！' : '闻一下', OLD_X - 40)]), { x: 0, y: FIG_Y, zIndex: 7 }),
+      clip('NaXie', makeFrames(3, (i) => [fig(HIM, i ? 'sad' : 'neutral', { x: OLD_X - 50 + 20 * i }), shape('shoe', 'ellipse', 50, 22, '#5d4037', { x: OLD_X - 20, y: i * 50 - 40 }), txt(i ? '好臭！' : '闻一下', OLD_X - 40)]), { x: 0, y: FIG_Y, zIndex: 7 }),
       endSp,
       { name: 'qiPao', active: false, y: 200, width: 260, height: 80, zIndex: 30, children: [{ name: 'label', width: 240, height: 60, label: { string: '', fontSize: 28 } }] },
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },

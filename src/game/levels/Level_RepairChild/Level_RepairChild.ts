@@ -4,10 +4,10 @@
 // child runs into the waiter.
 import { editorProperties, type Node, prop } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
-import Vemra from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, TraitList14B, type EndingKey } from '../../modes/base/endings';
 import type { SoundHandle } from '../../modes/base/clocks';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const REPAIR_CHILD_ENDINGS = defineEndings('Level_RepairChild', [
   {
@@ -46,7 +46,6 @@ export const STAND_X = -50;
 export const SEAT_X = 15.951;
 export const ACCUSE_X = 300;
 export const QUARREL_X = 208;
-const S = (clip: string) => `Level_RepairChild/sounds/${clip}`;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
@@ -128,7 +127,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
         const chuai = this.showAni(child, 'Chuai');
         this.isOpenBlack(true);
         this.playObjAnim(chuai, [0, 1], 0.2, {
-          1: () => this.soundOnce(S('d')),
+          1: () => this.soundOnce(this.ownSoundPath('d')),
           2: () => {
             this.showAni(child, 'Stand');
             this.showAniTag(chuai, 0);
@@ -153,14 +152,14 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(child, 'Reng'), [0, 1, 1, 2, 3, 4], 0.25);
     this.at(0.25, () => {
-      if (this.node_kele) this.node_kele.active = false;
+      showNode(this.node_kele, false);
     });
-    this.at(0.75, () => this.soundOnce(S('diu')));
+    this.at(0.75, () => this.soundOnce(this.ownSoundPath('diu')));
     this.at(1.25, () => this.playObjAnim(this.child('Jian'), [0, 1, 2, 3], 0.2));
-    this.at(1.65, () => this.soundOnce(S('ls')));
+    this.at(1.65, () => this.soundOnce(this.ownSoundPath('ls')));
     this.at(2.05, () => {
       const jian = this.child('Jian');
-      if (jian) jian.active = false;
+      showNode(jian, false);
       this.showAni(child, 'Stand');
       this.showAni(this.Girl, 'Sit2');
       this.curStage = 2;
@@ -174,9 +173,9 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
       this.showAniTag(huan, 0);
       this.playObjAnim(this.showAni(player, 'Sit3'), [0, 0, 0], 0.2, {
         1: () => {
-          if (huan) huan.active = true;
+          showNode(huan, true);
           const sit3 = this.child('Sit3', player);
-          if (sit3) sit3.active = false;
+          showNode(sit3, false);
         },
         2: () => {
           this.showAni(player, 'Sit2');
@@ -193,17 +192,17 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
     this.at(0.2, () => this.showAni(parent, 'Ma1'));
     let quarrel: SoundHandle | null = null;
     this.at(0.4, () => {
-      quarrel = this.soundOnce(S('zhengchao'));
+      quarrel = this.soundOnce(this.ownSoundPath('zhengchao'));
       this.playObjAnim(this.showAni(parent, 'Ma2'), [0, 1], 0.2);
     });
     this.at(0.6, () => {
-      if (this.node_shouji2) this.node_shouji2.active = true;
+      showNode(this.node_shouji2, true);
     });
     this.at(2.0, () => {
       this.showAniTag(this.child('Ma2', parent), 0);
       this.showAni(parent, 'Stand');
       this.showAni(this.Player, 'Sit2');
-      if (this.node_shouji2) this.node_shouji2.active = false;
+      showNode(this.node_shouji2, false);
       quarrel?.stop();
       this.isOpenBlack(false);
     });
@@ -275,7 +274,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
   override playerMove(dx: number): void {
     const p = this.Player!;
     this.curPlayState = RepairChildPlayerState.Move;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     p.x = Math.max(-half, Math.min(half, p.x + dx));
     this.wasMove = true;
     this.showAni(p, 'Move');
@@ -315,7 +314,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
     this.showAniTag(this.child('Chuai', this.node_child!), 0);
     this.showAni(this.Player, 'Chao');
     this.showAni(this.node_child, 'Tu');
-    const sound = this.soundOnce(S('zhengchao'));
+    const sound = this.soundOnce(this.ownSoundPath('zhengchao'));
     this.at(2, () => {
       this.showAni(this.Player, 'Sit');
       this.showAni(this.node_child, 'Stand');
@@ -390,11 +389,11 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
   // ---- stage 2, standing ----
 
   private hide(node: Node | null): void {
-    if (node) node.active = false;
+    showNode(node, false);
   }
 
   private show(node: Node | null): void {
-    if (node) node.active = true;
+    showNode(node, true);
   }
 
   private drinkPot(): void {
@@ -403,7 +402,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
     this.playObjAnim(this.child('HeHG'), [...range(10), 0], 0.2);
     this.at(0.4, () => {
       this.hide(this.node_huoguo2);
-      this.soundOnce(S('ht'));
+      this.soundOnce(this.ownSoundPath('ht'));
     });
     this.at(2.0, () => {
       this.show(this.child('KGuo'));
@@ -486,7 +485,7 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
     const parent = this.node_daren!;
     const ma2 = this.showAni(parent, 'Ma2');
     this.playObjAnim(ma2, [0, 1], 0.2);
-    this.chaoPlaySoundNum = this.soundOnce(S('zhengchao'));
+    this.chaoPlaySoundNum = this.soundOnce(this.ownSoundPath('zhengchao'));
     this.at(1.6, () => {
       this.hide(playMa);
       this.showAniTag(ma2, 0);
@@ -519,12 +518,12 @@ export class Level_RepairChild extends LevelKit<RepairChildEndingKey> {
     this.curPlayState = RepairChildPlayerState.Stand;
     const diuSj = this.showAni(child, 'DiuSj');
     this.playObjAnim(diuSj, range(5), 0.2);
-    this.soundOnce(S('sy'));
+    this.soundOnce(this.ownSoundPath('sy'));
     this.at(0.4, () => this.hide(this.node_shouji));
     this.at(1.0, () => {
       this.hide(diuSj ?? null);
-      this.soundOnce(S('sy'));
-      this.soundOnce(S('ls'));
+      this.soundOnce(this.ownSoundPath('sy'));
+      this.soundOnce(this.ownSoundPath('ls'));
       this.playObjAnim(this.child('Diu'), [0, 1], 0.2);
     });
     this.at(1.2, () => this.showAni(child, 'Stand'));

@@ -136,10 +136,10 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     endCard('endSp1', '#ffccbc', '喝光了别人的火锅', [big(HIM, -100, { expression: 'sad' }), labelBox('pot', 160, 70, '#7f8c8d', '空锅', { x: 150, y: -120 })]),
-    endCard('endSp2', '#ffe0b2', '天女散花，谁都别吃了', [big(PARENT, 150, { expression: 'angry' }), big(HIM, -150, { expression: 'angry' }), labelBox('soup', 500, 60, '#e67e22', '汤洒了一地', { y: -200 })]),
+    endCard('endSp2', '#ffe0b2', '天女散花，谁都别吃了', [big(PARENT, 150, { expression: 'angry' }), big(HIM, -150, { expression: 'angry' }), labelBox('soup', 500, 60, '#e67e22', '汤洒了一地', { y: -290 })]),
     endCard('endSp3', '#cfd8dc', '一枪解决了熊孩子和家长', [big(HIM, -200, { expression: 'angry' }), big(PARENT, 150, { angle: -90, y: -200, expression: 'sad' }), personFigure(KID, { name: 'kid', x: 350, y: -220, w: 100, h: 190, angle: 90, expression: 'sad' })]),
     endCard('endSp4', '#f8bbd0', '撒泼打滚，比熊孩子还熊', [big(HIM, 0, { angle: 80, y: -220, expression: 'angry' }), big(PARENT, 300, { expression: 'surprised' })]),
-    endCard('endSp5', '#c8e6c9', '熊孩子撞翻了服务员，家长以为遇上人贩子，赶紧带孩子走了', [big(WAITER, -150, { angle: 80, y: -220, expression: 'sad' }), personFigure(KID2, { name: 'kid2', x: 50, y: -200, w: 100, h: 190, angle: 60, expression: 'sad' }), big(HIM, 350, { expression: 'happy' })]),
+    endCard('endSp5', '#c8e6c9', '熊孩子撞翻了服务员，家长以为遇上人贩子，赶紧带孩子走了', [big(WAITER, -150, { angle: 80, y: -220, expression: 'sad' }), personFigure(KID2, { name: 'kid2', x: 150, y: -200, w: 100, h: 190, angle: 60, expression: 'sad' }), big(HIM, 350, { expression: 'happy' })]),
     endCard('endSp6', '#eceff1', '熊孩子闯了祸，家长却赖上了你', [big(WAITER, -150, { angle: 80, y: -220, expression: 'sad' }), big(PARENT, 200, { expression: 'angry' }), big(HIM, 400, { expression: 'sad' })]),
   ],
 };
@@ -181,10 +181,11 @@ export default defineBundle('Level_RepairChild', {
       { name: 'sign', y: 280, width: 360, height: 70, sprite: art.shape('roundRect', { width: 360, height: 70, fill: '#c0392b', radius: 12, label: { text: '老火锅', color: '#ffffff', size: 40, bold: true } }) },
       table('table', POT_X),
       table('table2', POT2_X - 60),
-      pot('node_huoguo_mine', POT_X),
+      // drawn over him: leaning back he would cover their labels
+      pot('node_huoguo_mine', POT_X, { zIndex: 7 }),
       pot('node_huoguo2', POT2_X),
       { name: 'node_dengzi', x: SEAT_X, y: FEET_Y + 25, width: 70, height: 50, zIndex: 4, sprite: art.prop('chair', { color: '#795548' }) },
-      { name: 'node_kele', x: 60, y: FEET_Y + 135, width: 26, height: 46, zIndex: 3, sprite: art.shape('roundRect', { width: 26, height: 46, fill: '#6d3b12', radius: 6, label: { text: '可乐', color: '#ffffff', size: 10 } }) },
+      { name: 'node_kele', x: 60, y: FEET_Y + 135, width: 26, height: 46, zIndex: 7, sprite: art.shape('roundRect', { width: 26, height: 46, fill: '#6d3b12', radius: 6, label: { text: '可乐', color: '#ffffff', size: 10 } }) },
       { name: 'node_shouji', x: -20, y: FEET_Y + 115, width: 24, height: 40, zIndex: 3, sprite: art.prop('phone', { color: '#212121' }) },
       { name: 'node_shouji2', active: false, x: PARENT_X - 60, y: FIG_Y + 40, width: 30, height: 50, zIndex: 9, sprite: art.prop('phone', { color: '#34495e' }) },
       girlNode,

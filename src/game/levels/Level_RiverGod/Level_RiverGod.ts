@@ -4,7 +4,7 @@
 // saves him. Without it, or without any choice within 15 s, the god throws the axe back.
 import { editorProperties, type EventTouch, instantiate, type Node, prop, Vec2 } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { joltCamera, restCamera } from '../../modes/base/camera';
@@ -14,7 +14,7 @@ import { defineEndings, type EndingKey, type EndingRow } from '../../modes/base/
 import { RiverGod } from './RiverGod';
 import { RiverGodPlayer } from './RiverGodPlayer';
 import { data_control } from '../../engines/libs/data_control';
-import { showNode } from '../../modes/base/nodes';
+import { showNode, viewHeight } from '../../modes/base/nodes';
 
 const LIE = {
   throughType: 3 as const,
@@ -135,7 +135,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     if (game) game.opacity = 0;
     showNode(this.whiteBlock, false);
     const show = this.riverGodShow;
-    const h = Vemra.Canvas()?.height ?? 750;
+    const h = viewHeight();
     if (show) {
       show.height = h;
       show.y = h + 300;
@@ -160,7 +160,7 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
     void managers().soundMgr.playSound('RiverGod/qiPao');
     void this.popSay(this.child('say2', view), null, { hold: 2 });
     this.shakeCamera();
-    await this.waitSeconds(2.5);
+    await this.clock.wait(2.5);
     const game = this.game();
     if (game) game.opacity = 255;
     await this.clock.tween(show).to(1, { opacity: 0 }).promise();
@@ -389,10 +389,10 @@ export class Level_RiverGod extends LevelKit<RiverGodEndingKey> {
         return this.showThunderToPlayer();
       case '选择河神':
         player?.weiSuo();
-        await this.waitSeconds(1);
+        await this.clock.wait(1);
         god?.anger();
-        await this.waitSeconds(1);
-        await this.waitSeconds(0);
+        await this.clock.wait(1);
+        await this.clock.wait(0);
         for (let k = 0; k < STORM_STRIKES; k++) this.clock.after(0.4 * k + 0.3 * data_control.random(), () => this.ThunderForever());
         void this.showThunderToPlayer(true);
         return;

@@ -68,7 +68,7 @@ export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
     if (rob) rob.x = ROB_START_X;
     if (bikeNode) bikeNode.x = BIKE_START_X;
     this.clock.after(3, () => this.walkIn());
-    await this.waitSeconds(4);
+    await this.clock.wait(4);
     const mt = this.soundOnce(this.ownSoundPath('mt'));
     await mt.started;
     if (!rob || !bikeNode || !this.node.isValid) return;
@@ -81,7 +81,7 @@ export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
     if (this.m_bike) this.m_bike.wasStartMove = false;
     mt.stop();
     this.m_rob?.showAni('qiChe');
-    await this.waitSeconds(0.5);
+    await this.clock.wait(0.5);
     this.showRobLeft();
     this.startCtr();
   }

@@ -72,7 +72,7 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     this.pistolFuse = this.failFuse(this.node, WINDOW, () => this.pistolShoots());
     const story = this.child('StartAnim')!;
     this.timeline(story);
-    this.inSeconds(3, () => {
+    this.clock.after(3, () => {
       story.active = true;
       this.isOpenBlack(true);
     });
@@ -127,8 +127,8 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
   /** The player takes the revolver: his turn. */
   PlayNaQiang(): void {
     this.clip(this.Player, 'NaQiang', [0, 1], 0.3);
-    this.inSeconds(0.3, () => this.revolverOnTable(false));
-    this.inSeconds(0.6, () => {
+    this.clock.after(0.3, () => this.revolverOnTable(false));
+    this.clock.after(0.6, () => {
       this.switchAllLuRenShiJiao(true);
       this.isOpenBlack(false);
       this.curRound = 1;
@@ -145,7 +145,7 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     if (this.maskUp || this.isUserBanZiDong) return;
     if (this.curRound === 1) return this.pullAtHimself();
     this.rightNum += 1;
-    this.inSeconds(DOUBLE_RIGHT, () => (this.rightNum = 0));
+    this.clock.after(DOUBLE_RIGHT, () => (this.rightNum = 0));
     if (this.rightNum === 2) this.flipTable();
   }
 
@@ -169,18 +169,18 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
       this.sound('kq');
       this.shocked();
       this.clip(this.Player, 'AttackNpc', [0, 1, 3], 0.3);
-      this.inSeconds(0.3, () => this.showAni(this.Npc, 'Die'));
-      this.inSeconds(0.9, () => this.showEndState(0, 1, 3, () => void this.showEnding('胜利')));
+      this.clock.after(0.3, () => this.showAni(this.Npc, 'Die'));
+      this.clock.after(0.9, () => this.showEndState(0, 1, 3, () => void this.showEnding('胜利')));
       return;
     }
     this.showAni(this.Player, 'NaQiang');
     this.sound('kq_1');
     this.clip(this.Player, 'NaQiang', [3, 2, 1, 0], 0.3);
-    this.inSeconds(0.9, () => {
+    this.clock.after(0.9, () => {
       this.switchAllLuRenShiJiao(false);
       this.revolverOnTable(true);
     });
-    this.inSeconds(1.2, () => {
+    this.clock.after(1.2, () => {
       this.showAni(this.Player, 'Stand');
       this.NPC_Move();
     });
@@ -192,21 +192,21 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     if (this.fires) {
       this.shocked();
       this.clip(this.Player, 'AttackMyOk', [0, 1, 2], 0.2, { 1: () => this.sound('kq') });
-      this.inSeconds(0.6, () => this.showEndState(1, 1, 3, () => void this.showEnding('开枪把自己打死了')));
+      this.clock.after(0.6, () => this.showEndState(1, 1, 3, () => void this.showEnding('开枪把自己打死了')));
       return;
     }
     this.sound('kq_1');
     this.showAniTag(childOf(this.Player, 'NaQiang'), 0);
     const pose = this.clip(this.Player, 'AttackMyNo', [0, 1, 2], 0.2);
-    this.inSeconds(1.6, () => {
+    this.clock.after(1.6, () => {
       this.showAniTag(pose, 3);
       this.revolverOnTable(true);
     });
-    this.inSeconds(1.8, () => {
+    this.clock.after(1.8, () => {
       this.showAni(this.Player, 'Stand');
       this.showAniTag(pose, 0);
     });
-    this.inSeconds(2.8, () => this.PlayNaQiang());
+    this.clock.after(2.8, () => this.PlayNaQiang());
   }
 
   /** He lays the pistol on the table; the cowboy snatches it and holds him at gunpoint for 3 s. */
@@ -214,14 +214,14 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     this.isOpenBlack(true);
     this.isUserBanZiDong = true;
     this.clip(this.Player, 'FangQiang', range(0, 5), 0.2);
-    this.inSeconds(0.4, () => this.shocked());
-    this.inSeconds(1, () => showNode(this.shouQiangNode, true));
-    this.inSeconds(2.2, () => this.clip(this.Npc, 'NaQiang', range(0, 11), 0.1));
-    this.inSeconds(2.3, () => showNode(this.child('guaizhang'), false));
-    this.inSeconds(2.6, () => showNode(this.shouQiangNode, false));
-    this.inSeconds(3, () => this.switchAllLuRenShiJiao(false));
-    this.inSeconds(3.3, () => showNode(this.child('Npc_qiang'), true));
-    this.inSeconds(3.4, () => {
+    this.clock.after(0.4, () => this.shocked());
+    this.clock.after(1, () => showNode(this.shouQiangNode, true));
+    this.clock.after(2.2, () => this.clip(this.Npc, 'NaQiang', range(0, 11), 0.1));
+    this.clock.after(2.3, () => showNode(this.child('guaizhang'), false));
+    this.clock.after(2.6, () => showNode(this.shouQiangNode, false));
+    this.clock.after(3, () => this.switchAllLuRenShiJiao(false));
+    this.clock.after(3.3, () => showNode(this.child('Npc_qiang'), true));
+    this.clock.after(3.4, () => {
       this.isOpenBlack(false);
       this.pistolFuse!.start();
     });
@@ -232,7 +232,7 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     this.sound('kq');
     this.playObjAnim(this.child('Npc_qiang'), [0]);
     this.showAni(this.Player, 'Die');
-    this.inSeconds(0.2, () => this.showEndState(1, 1, 3, () => void this.showEnding('玩家中弹')));
+    this.clock.after(0.2, () => this.showEndState(1, 1, 3, () => void this.showEnding('玩家中弹')));
   }
 
   /** The bet: "there is no bullet in your gun"; it clicks empty, and he shoots the cowboy. */
@@ -243,22 +243,22 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     showNode(this.child('saySome'), true);
     this.sound('wdndql');
     this.showAniTag(this.showAni(this.Npc, 'NaQiang'), 12);
-    this.inSeconds(3.5, () => {
+    this.clock.after(3.5, () => {
       this.sound('kq_1');
       this.showAni(this.Npc, 'JingYa');
       showNode(this.shouQiangNode, false);
     });
-    this.inSeconds(4, () => {
+    this.clock.after(4, () => {
       showNode(this.child('saySome'), false);
       this.showAni(this.Npc, 'NaQiang');
       this.playObjAnim(qq, range(1, 7), 0.15);
     });
-    this.inSeconds(4.3, () => {
+    this.clock.after(4.3, () => {
       this.shocked();
       this.switchAllLuRenShiJiao(true);
     });
-    this.inSeconds(4.45, () => showNode(this.child('Npc_qiang'), false));
-    this.inSeconds(5.55, () => {
+    this.clock.after(4.45, () => showNode(this.child('Npc_qiang'), false));
+    this.clock.after(5.55, () => {
       this.sound('kq');
       showNode(childOf(qq, 'huoguang'), true);
       this.showAni(this.Npc, 'Die');
@@ -271,12 +271,12 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     const aims = data_control.random() > 0.5;
     this.curShootNum += 1;
     if (aims) {
-      this.inSeconds(1, () => this.clip(this.Npc, 'MiaoZhun', [0, 1], 0.3));
-      this.inSeconds(1.3, () => {
+      this.clock.after(1, () => this.clip(this.Npc, 'MiaoZhun', [0, 1], 0.3));
+      this.clock.after(1.3, () => {
         this.switchAllLuRenShiJiao(false);
         this.revolverOnTable(false);
       });
-      this.inSeconds(1.6, () => {
+      this.clock.after(1.6, () => {
         this.curRound = 0;
         this.isOpenBlack(false);
         this.aimFuse!.start();
@@ -285,22 +285,22 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     }
     this.switchAllLuRenShiJiao(false);
     if (this.fires) {
-      this.inSeconds(1, () => {
+      this.clock.after(1, () => {
         this.shocked();
         this.clip(this.Npc, 'AttackMyKo', [0, 1, 2], 0.3);
       });
-      this.inSeconds(1.3, () => this.revolverOnTable(false));
-      this.inSeconds(1.6, () => this.sound('kq'));
-      this.inSeconds(1.9, () => this.showEndState(0, 1, 3, () => void this.showEnding('胜利')));
+      this.clock.after(1.3, () => this.revolverOnTable(false));
+      this.clock.after(1.6, () => this.sound('kq'));
+      this.clock.after(1.9, () => this.showEndState(0, 1, 3, () => void this.showEnding('胜利')));
       return;
     }
-    this.inSeconds(1, () => this.clip(this.Npc, 'AttackMyNo', [0, 1, 2, 3], 0.3));
-    this.inSeconds(1.3, () => this.revolverOnTable(false));
-    this.inSeconds(1.6, () => this.sound('kq_1'));
-    this.inSeconds(2.2, () => this.clip(this.Npc, 'AttackMyNo', [1, 0], 0.3));
-    this.inSeconds(2.5, () => this.revolverOnTable(true));
-    this.inSeconds(2.8, () => this.showAni(this.Npc, 'Stand'));
-    this.inSeconds(3.3, () => this.NPC_Move());
+    this.clock.after(1, () => this.clip(this.Npc, 'AttackMyNo', [0, 1, 2, 3], 0.3));
+    this.clock.after(1.3, () => this.revolverOnTable(false));
+    this.clock.after(1.6, () => this.sound('kq_1'));
+    this.clock.after(2.2, () => this.clip(this.Npc, 'AttackMyNo', [1, 0], 0.3));
+    this.clock.after(2.5, () => this.revolverOnTable(true));
+    this.clock.after(2.8, () => this.showAni(this.Npc, 'Stand'));
+    this.clock.after(3.3, () => this.NPC_Move());
   }
 
   /** The aim's 3 s are up: the cowboy pulls. */
@@ -314,15 +314,15 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
           this.showAni(this.Player, 'Die');
         },
       });
-      this.inSeconds(0.6, () => this.showEndState(1, 1, 3, () => void this.showEnding('玩家中弹')));
+      this.clock.after(0.6, () => this.showEndState(1, 1, 3, () => void this.showEnding('玩家中弹')));
       return;
     }
     this.sound('kq_1');
     this.clip(this.Npc, 'AttackYouNo', [0, 1], 0.3);
-    this.inSeconds(0.6, () => this.clip(this.Npc, 'MiaoZhun', [1, 0], 0.3));
-    this.inSeconds(0.9, () => this.revolverOnTable(true));
-    this.inSeconds(1.2, () => this.showAni(this.Npc, 'Stand'));
-    this.inSeconds(1.7, () => this.PlayNaQiang());
+    this.clock.after(0.6, () => this.clip(this.Npc, 'MiaoZhun', [1, 0], 0.3));
+    this.clock.after(0.9, () => this.revolverOnTable(true));
+    this.clock.after(1.2, () => this.showAni(this.Npc, 'Stand'));
+    this.clock.after(1.7, () => this.PlayNaQiang());
   }
 
   /** A move in the aim window: the fuse goes and input closes. */
@@ -340,16 +340,16 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
   private shield(): void {
     this.windowMove();
     this.clip(this.Player, 'LaRen', range(0, 3), 0.2);
-    this.inSeconds(0.2, () => {
+    this.clock.after(0.2, () => {
       this.switchAllLuRenShiJiao(true);
       showNode(this.LuRenParent?.children[4], false);
     });
-    this.inSeconds(0.6, () => {
+    this.clock.after(0.6, () => {
       this.clip(this.Npc, 'AttackYouKo', [0, 1], 0.3);
       this.shocked();
       this.sound('kq');
     });
-    this.inSeconds(0.8, () => this.showEndState(2, 1, 3, () => void this.showEnding('路人死亡')));
+    this.clock.after(0.8, () => this.showEndState(2, 1, 3, () => void this.showEnding('路人死亡')));
   }
 
   /** He stamps on the cowboy's foot under the table: the cowboy's shot goes wide, his does not. */
@@ -357,12 +357,12 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     this.windowMove();
     this.clearScene();
     this.clip(this.Player, 'CaiBan', [0, 1, 4], 0.2);
-    this.inSeconds(0.4, () => {
+    this.clock.after(0.4, () => {
       this.shocked();
       this.sound('cmt');
       this.sound('kq');
     });
-    this.inSeconds(0.6, () => this.showEndState(0, 1, 3, () => void this.showEnding('胜利')));
+    this.clock.after(0.6, () => this.showEndState(0, 1, 3, () => void this.showEnding('胜利')));
   }
 
   /** He flips the table, and is shot for it, whatever the chamber. */
@@ -370,12 +370,12 @@ export class Level_Roulette extends LevelKit<RouletteEndingKey> {
     this.windowMove();
     this.clearScene();
     this.clip(this.Player, 'XianZhuo', range(0, 3), 0.2);
-    this.inSeconds(0.2, () => {
+    this.clock.after(0.2, () => {
       this.shocked();
       this.sound('xz');
     });
-    this.inSeconds(0.4, () => this.sound('kq'));
-    this.inSeconds(0.8, () => this.showEndState(1, 1, 3, () => void this.showEnding('掀桌子被打死')));
+    this.clock.after(0.4, () => this.sound('kq'));
+    this.clock.after(0.8, () => this.showEndState(1, 1, 3, () => void this.showEnding('掀桌子被打死')));
   }
 }
 

@@ -317,7 +317,7 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
     const pm = man ? { x: man.x, y: man.y } : null;
     const pw = woman ? { x: woman.x, y: woman.y } : null;
     if (man && pm) this.clock.tween(man).bezierTo(0.3, pm, { x: pm.x + 50, y: pm.y + 40 }, { x: pm.x + 50, y: pm.y }).start();
-    const apart = woman && pw ? this.clock.tween(woman).bezierTo(0.3, pw, { x: pw.x - 50, y: pw.y + 40 }, { x: pw.x - 50, y: pw.y }).promise() : this.waitSeconds(0.3);
+    const apart = woman && pw ? this.clock.tween(woman).bezierTo(0.3, pw, { x: pw.x - 50, y: pw.y + 40 }, { x: pw.x - 50, y: pw.y }).promise() : this.clock.wait(0.3);
     void apart.then(() => {
       const together = () => {
         showNode(hit, false);

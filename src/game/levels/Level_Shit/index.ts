@@ -7,7 +7,7 @@
 // endNode, switched on once the player has walked in from above.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art } from '../../art/levelArt';
-import { personBounds, type PersonFrame } from '../../art';
+import { personBounds, type PersonFrame } from '../../art/person';
 import { BoxCollisionShape } from '../../../engine/physics';
 import '../../../engine/anim'; // the animation and skeleton prefab keys
 import { Level_Shit } from './Level_Shit';

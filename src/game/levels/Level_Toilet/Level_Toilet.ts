@@ -225,12 +225,12 @@ export class Level_Toilet extends ActorLevel<ToiletEndingKey> {
       player.showAni('Back');
       await this.clock.tween(player.node).to(0.6, { y: 130, scale: 0 }, { easing: 'quadIn' }).promise();
     }
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
   }
 
   /** The seat of the second stall sprays him: the water clip, then him soaked. */
   private async waterFlash(): Promise<void> {
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     const stall = this.mutualInfo[2]?.node;
     showNode(stall ? this.child('open/SmallFlash', stall) : null, true);
     const water = this.child('WaterFlashAni');

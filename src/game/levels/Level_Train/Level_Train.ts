@@ -54,7 +54,7 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
   timeCan = false;
 
   override async gameInit(): Promise<void> {
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     this.clock.after(1, () => (this.timeCan = true));
     this.startCtr();
   }
@@ -136,8 +136,8 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
     if (mu) this.clock.tween(mu).to(1, { opacity: 255 }).start();
     if (table) this.clock.tween(table).to(1, { opacity: 255 }).start();
     if (hand) await this.clock.tween(hand).to(1, { opacity: 255 }).promise();
-    else await this.waitSeconds(1);
-    await this.waitSeconds(2);
+    else await this.clock.wait(1);
+    await this.clock.wait(2);
 
     const camera = this.sceneCamera();
     if (camera) {
@@ -145,7 +145,7 @@ export class Level_Train extends LevelKit<TrainEndingKey> {
       this.clock.tween(camera.node).to(1, { x: this.lastCameraPos.x, y: this.lastCameraPos.y }).start();
     }
     // the pull-back takes 1 s, then the scene holds for 1 s before the bubble
-    await this.waitSeconds(2);
+    await this.clock.wait(2);
     const bubble = this.child('mu/dhk');
     showNode(bubble, true);
   }

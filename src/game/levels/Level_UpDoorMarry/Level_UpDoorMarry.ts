@@ -137,7 +137,7 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
     this.show('qipao1', false);
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, pose), range(6), 0.15);
-    this.inSeconds(0.9, () => {
+    this.clock.after(0.9, () => {
       this.showAni(this.Player, 'Stand');
       this.show(item, true);
       this.qiPaoShow(false, true, '还不够');
@@ -149,16 +149,16 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
   private bringMoney(): void {
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'Nq'), range(4), 0.15);
-    this.inSeconds(0.6, () => {
+    this.clock.after(0.6, () => {
       this.showAni(this.Player, 'Stand');
       this.show('money', true);
       this.showAni(this.Nan2, 'KX');
       this.showAni(this.Nv2, 'KX');
       this.qiPaoShow(false, false, '');
     });
-    this.inSeconds(1.6, () => this.playObjAnim(this.showAni(this.Nan2, 'YC'), range(8), 0.2));
-    this.inSeconds(2.4, () => this.show('money', false));
-    this.inSeconds(3.2, () => {
+    this.clock.after(1.6, () => this.playObjAnim(this.showAni(this.Nan2, 'YC'), range(8), 0.2));
+    this.clock.after(2.4, () => this.show('money', false));
+    this.clock.after(3.2, () => {
       this.show('YCXH', true);
       this.loopSound(this.ownSoundPath('sq'));
       this.showAni(this.Nan2, 'KX');
@@ -166,8 +166,8 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
       this.showAni(rival, 'Move');
       this.clock.tween(rival).to(2, RIVAL_AT).start();
     });
-    this.inSeconds(5.2, () => this.playObjAnim(this.showAni(this.Nan1, 'Nfcz'), range(6), 0.15));
-    this.inSeconds(6.1, () => {
+    this.clock.after(5.2, () => this.playObjAnim(this.showAni(this.Nan1, 'Nfcz'), range(6), 0.15));
+    this.clock.after(6.1, () => {
       this.showAni(this.Nan2, 'Stand');
       this.showAni(this.Nv2, 'Stand');
       this.qiPaoShow(false, true, '那我们还要考虑考虑');
@@ -183,7 +183,7 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
     this.curPlayState = UpDoorMarryPlayerState.Gui;
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'Gui'), [0, 1], 0.15);
-    this.inSeconds(0.3, () => {
+    this.clock.after(0.3, () => {
       this.isOpenBlack(false);
       this.kneelFuse!.start();
     });
@@ -206,16 +206,16 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
   private pointAtGirl(): void {
     this.showAni(this.Player, 'Zhi');
     this.playObjAnim(this.showAni(this.Girl, 'Bhz'), range(4), 0.25);
-    this.inSeconds(1, () => {
+    this.clock.after(1, () => {
       this.showAni(this.Nan1, 'Hei');
       // the song must outlive the card's stop of every effect, so the stop is ours, just before it
       this.showEndState(3, 2, 5, undefined, { stopSounds: false });
     });
-    this.inSeconds(3, () => {
+    this.clock.after(3, () => {
       managers().soundMgr.stopAllSoud();
       this.sound('xhpp');
     });
-    this.inSeconds(6.5, () => void this.showEnding('胜利'));
+    this.clock.after(6.5, () => void this.showEnding('胜利'));
   }
 
   /** He hands over his phone, and the father takes out a loan on it. */
@@ -223,31 +223,31 @@ export class Level_UpDoorMarry extends LevelKit<UpDoorMarryEndingKey> {
     this.show('qipao2', true);
     this.show('shoujiLeft', false);
     const dk = this.showAni(this.Player, 'Dk');
-    this.inSeconds(1, () => {
+    this.clock.after(1, () => {
       this.show('qipao2', false);
       this.playObjAnim(dk, range(4), 0.2);
     });
-    this.inSeconds(2.8, () => this.showAniTag(dk, 2));
-    this.inSeconds(3, () => {
+    this.clock.after(2.8, () => this.showAniTag(dk, 2));
+    this.clock.after(3, () => {
       this.showAni(this.Player, 'Stand');
       this.show('shoujiRight', true);
     });
-    this.inSeconds(4, () => {
+    this.clock.after(4, () => {
       const screen = this.child('openSJ')!;
       screen.active = true;
       screen.opacity = 0;
       this.clock.tween(screen).to(0.5, { opacity: 255 }).delay(2).to(0.5, { opacity: 0 }).start();
     });
-    this.inSeconds(7, () => this.showEndState(1, 2, 4, () => void this.showEnding('贷款15万')));
+    this.clock.after(7, () => this.showEndState(1, 2, 4, () => void this.showEnding('贷款15万')));
   }
 
   /** From his knees he calls in the helpers: the dragon king has arrived. */
   private callHelpers(): void {
     this.playObjAnim(this.showAni(this.Player, 'Yr'), range(4), 0.15);
-    this.inSeconds(1.6, () => {
+    this.clock.after(1.6, () => {
       if (this.NPC) this.clock.tween(this.NPC).to(2, HELPERS_AT).start();
     });
-    this.inSeconds(3.6, () => {
+    this.clock.after(3.6, () => {
       for (const member of this.NPC?.children ?? []) this.showAni(member, 'Stand');
       this.show('qipao3', true);
       this.showEndState(0, 1, 3, () => void this.showEnding('掏出手机摇人，龙王驾到'));

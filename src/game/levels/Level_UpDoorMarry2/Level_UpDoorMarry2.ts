@@ -82,12 +82,12 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   /** The mother's offer: a bundle of money on the table. */
   popoTaoMoney(): void {
     this.playObjAnim(this.showAni(this.PoPo, 'Nq'), range(4), 0.2);
-    this.inSeconds(0.8, () => {
+    this.clock.after(0.8, () => {
       this.show('daMoney2', true);
       this.showAni(this.PoPo, 'Stand');
       this.show('qipao3', true);
     });
-    this.inSeconds(2.3, () => {
+    this.clock.after(2.3, () => {
       this.show('qipao3', false);
       this.isOpenBlack(false);
     });
@@ -118,13 +118,13 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   private throwAtMother(): void {
     this.isOpenBlack(true);
     this.pose('Diu_Nv2', 8);
-    this.inSeconds(0.2, () => this.show('daMoney2/money2', false));
-    this.inSeconds(1.2, () => {
+    this.clock.after(0.2, () => this.show('daMoney2/money2', false));
+    this.clock.after(1.2, () => {
       showNode(this.PoPo, false);
       this.sound('qt');
     });
-    this.inSeconds(1.6, () => this.show('qipao2', true));
-    this.inSeconds(3.6, () => {
+    this.clock.after(1.6, () => this.show('qipao2', true));
+    this.clock.after(3.6, () => {
       this.showAni(this.Girl, 'Zhi');
       this.show('qipao4', true);
       this.show('qipao2', false);
@@ -132,7 +132,7 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
       this.showAni(this.PoPo, 'Za');
       this.showAni(this.Player, 'Stand');
     });
-    this.inSeconds(5.6, () => {
+    this.clock.after(5.6, () => {
       this.show('qipao4', false);
       this.isOpenBlack(false);
     });
@@ -141,12 +141,12 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   private throwAtGirl(): void {
     this.isOpenBlack(true);
     this.pose('Diu_Girl', 7);
-    this.inSeconds(0.2, () => this.show('daMoney2/money1', false));
-    this.inSeconds(1.2, () => {
+    this.clock.after(0.2, () => this.show('daMoney2/money1', false));
+    this.clock.after(1.2, () => {
       this.showAni(this.Girl, 'Za');
       this.sound('qt');
     });
-    this.inSeconds(1.4, () => {
+    this.clock.after(1.4, () => {
       this.showAni(this.Girl, 'ZaXH');
       this.showAni(this.Player, 'Stand');
       this.nanGuiMiEnter();
@@ -188,7 +188,7 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
   /** The win: his own female bestie walks in. */
   private callGirlBestie(): void {
     this.pose('NvGuiMi', 5);
-    this.inSeconds(1, () => {
+    this.clock.after(1, () => {
       this.showAni(this.Player, 'Stand');
       const girl = this.GirlGuiMi!;
       this.showAni(girl, 'Move');
@@ -209,25 +209,25 @@ export class Level_UpDoorMarry2 extends LevelKit<UpDoorMarry2EndingKey> {
 
   private machineGun(): void {
     this.pose('JiaTeLin', 8);
-    this.inSeconds(0.4, () => {
+    this.clock.after(0.4, () => {
       this.show('beida2', true);
       showNode(this.PoPo, false);
       this.sound('jq');
     });
-    this.inSeconds(1.2, () => {
+    this.clock.after(1.2, () => {
       this.show('beida1', true);
       showNode(this.boyGuiMi, false);
       showNode(this.Girl, false);
     });
-    this.inSeconds(1.6, () => void this.showEnding('加特林扫射'));
+    this.clock.after(1.6, () => void this.showEnding('加特林扫射'));
   }
 
   private kick(): void {
     this.finalMove();
     this.pose('FeiTi', 3);
-    this.inSeconds(0.6, () => {
+    this.clock.after(0.6, () => {
       this.sound('t');
-      this.inSeconds(2, () => this.sound('dj'));
+      this.clock.after(2, () => this.sound('dj'));
       this.showEndState(1, 2, 4, () => void this.showEnding('飞踢男闺蜜'));
     });
   }

@@ -284,7 +284,7 @@ export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
       await this.clock.tween(card).to(0.5, { opacity: 255 }).promise();
     }
     this.showStage(stage);
-    await this.waitSeconds(1);
+    await this.clock.wait(1);
     if (card) {
       await this.clock.tween(card).to(0.5, { opacity: 0 }).promise();
       card.active = false;

@@ -3,12 +3,12 @@
 // (a hit four times in five), down is the kind way each of them likes; once all three are dealt with,
 // the girl with the guitar decides it: kneel before her with nobody dead, and the office is saved.
 import { editorProperties, type Node, prop } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
+import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TraitList14B, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { data_control } from '../../engines/libs/data_control';
-import { showNode } from '../../modes/base/nodes';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const WORK_OVERTIME_ENDINGS = defineEndings('Level_WorkOvertime', [
   {
@@ -53,8 +53,6 @@ const FLEE = [
   { by: 800, s: 4 },
   { by: 400, s: 2 },
 ] as const;
-const S = (clip: string) => `Level_WorkOvertime/sounds/${clip}`;
-const sound = (name: string) => void managers().soundMgr.playSound(name);
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 const STEP = 0.2;
 
@@ -133,12 +131,12 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
   oneTrigger(): void {
     const p = this.Player!;
     void managers()
-      .soundMgr.playSound(S('bgm'), true)
+      .soundMgr.playSound(this.ownSoundPath('bgm'), true)
       .then((id) => (this.bgmNum = id));
-    for (const npc of this.NPCList) this.biaoQingHuang(npc.getChildByName('Stand')?.getChildByName('bq_011') ?? null);
+    for (const npc of this.NPCList) this.biaoQingHuang(this.child('Stand/bq_011', npc));
     this.later(0.5, () => {
       const sit = this.child('Play_Sit');
-      if (sit) sit.active = false;
+      showNode(sit, false);
       p.active = true;
     });
     this.later(1, () => {
@@ -159,7 +157,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     });
     this.later(5.1, () => this.playObjAnim(this.showAni(p, 'Attack'), [0, 1, 0], STEP));
     this.later(5.3, () => {
-      sound(S('kq'));
+      this.sound('kq');
       this.playObjAnim(this.showAni(this.Boss, 'ByDa'), [0], STEP);
     });
     this.later(5.5, () => {
@@ -188,12 +186,11 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
       .call(() => {
         this.showAniTag(this.child('bq', louTi), 1);
         const say = this.child('qipao2', louTi);
-        if (say) say.active = true;
+        showNode(say, true);
         this.Girl!.setPosition(GIRL_AT.x, GIRL_AT.y);
         for (const npc of this.NPCList) {
           this.showAni(npc, 'Stand');
-          const sign = npc.getChildByName('dadada');
-          if (sign) sign.active = true;
+          showNode(this.child('dadada', npc), true);
         }
       })
       .delay(1)
@@ -212,7 +209,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     p2.active = true;
     this.showAni(p2, 'Move2');
     void managers()
-      .soundMgr.playSound(S('dz'), true)
+      .soundMgr.playSound(this.ownSoundPath('dz'), true)
       .then((id) => (this.daZiSoundNum = id));
     this.clock.tween(p2)
       .to(3, { x: START.x })
@@ -223,7 +220,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
       .delay(2)
       .call(() => {
         this.showAni(p2, 'MoveUp', { spare: 'qipao3' });
-        this.later(0.5, () => this.BossSay(p2.getChildByName('qipao3'), '时间不多了喔', 1));
+        this.later(0.5, () => this.BossSay(this.child('qipao3', p2), '时间不多了喔', 1));
       })
       .to(2, { y: START.y })
       .call(() => {
@@ -239,7 +236,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
 
   /** The typing jitter of a co-worker's face, and his typing sign blinking with it, for ever. */
   biaoQingHuang(face: Node | null): void {
-    const sign = face?.parent?.parent?.getChildByName('dadada');
+    const sign = face?.parent?.parent ? this.child('dadada', face.parent.parent) : null;
     if (!face || !sign) return;
     const d = 0.2 + data_control.random() * 0.3;
     const a = 8 + data_control.random() * 4;
@@ -260,7 +257,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
 
   switchPlayDir(flag: boolean): void {
     for (const name of ['Move', 'Move2', 'Attack', 'KongQ', 'NaQiang', 'RangZou']) {
-      const c = this.Player?.getChildByName(name);
+      const c = this.Player && this.child(name, this.Player);
       if (c) c.scaleX = Math.abs(c.scaleX) * (flag ? -1 : 1);
     }
   }
@@ -270,13 +267,13 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
   override playerMove(dx: number): void {
     const p = this.Player!;
     this.curPlayState = WorkOvertimePlayerState.Move;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     p.x = Math.min(half, Math.max(-half, p.x + dx));
     this.wasMove = true;
     this.showAni(p, 'Move2');
     if (dx === 0) return;
     for (const name of ['Move', 'Move2']) {
-      const c = p.getChildByName(name);
+      const c = this.child(name, p);
       if (c) c.scaleX = Math.abs(c.scaleX) * Math.sign(dx);
     }
   }
@@ -360,7 +357,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     if (hit) {
       this.playObjAnim(this.showAni(pair, 'Attack'), [0, 1, 0], STEP, {
         1: () => {
-          sound(S('kq'));
+          this.sound('kq');
           this.playObjAnim(this.showAni(this.NPCList[i], 'Die'), [0, 1, 2], STEP);
         },
         5: back,
@@ -368,7 +365,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
       return;
     }
     this.playObjAnim(this.showAni(pair, 'KongQ'), [0, 1], STEP, {
-      1: () => sound(S('koq')),
+      1: () => this.sound('koq'),
       2: () => this.playObjAnim(this.showAni(pair, 'RangZou'), [0, 1, 0], STEP),
       6: () => this.NPC_TaoZou(i),
       7: back,
@@ -393,7 +390,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     this.playObjAnim(clip, range(8), STEP, {
       1: () => showNode(this.node_BRD, false),
       2: () => showNode(this.NPCList[2], false),
-      3: () => sound(S('chi')),
+      3: () => this.sound('chi'),
       6: () => showNode(this.node_Zhi, false),
       8: () => {
         showNode(clip, false);
@@ -411,7 +408,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
         showNode(this.NPCList[0], false);
         showNode(this.node_VrYanJing, false);
       },
-      2: () => sound(S('vr')),
+      2: () => this.sound('vr'),
       3: () => {
         showNode(clip, false);
         this.playObjAnim(clip2, range(5), STEP);
@@ -430,10 +427,10 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     const stand = this.child('ldf_Stand');
     const anim = this.child('LDFAnim');
     this.playObjAnim(clip, [0, 1, 2], STEP, {
-      2: () => sound(S('bz')),
+      2: () => this.sound('bz'),
       3: () => {
         showNode(clip, false);
-        if (stand) stand.active = true;
+        showNode(stand, true);
         showNode(this.NPCList[1], false);
         this.playObjAnim(anim, [0, 1, 2], STEP);
       },
@@ -452,7 +449,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     pair.active = true;
     this.playObjAnim(this.showAni(pair, 'Attack'), [0, 1, 0], STEP, {
       1: () => {
-        sound(S('kq'));
+        this.sound('kq');
         this.playObjAnim(this.showAni(this.Girl, 'Die'), [0, 1, 2, 3], STEP);
       },
       5: () => {

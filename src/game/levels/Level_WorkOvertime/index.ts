@@ -4,7 +4,7 @@
 // live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
+import { bubble, endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt, still } from '../../art/sceneParts';
 import { LAW_X, Level_WorkOvertime, START } from './Level_WorkOvertime';
 
 const W = 1800;
@@ -23,7 +23,6 @@ const WORKERS: PersonOptions[] = [
 ];
 
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
-const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, children });
 const say = (text: string, color = '#333333') => txt(text, { color });
 const gun = (extra: Partial<NodeSpec> = {}) => shape('gun', 'rect', 50, 16, '#212121', '', { x: 55, y: 10, ...extra });
 const flash = () => shape('flash', 'circle', 40, 40, '#ffeb3b', '', { x: 95, y: 10 });
@@ -38,11 +37,11 @@ const playerNode: NodeSpec = {
   y: Y,
   zIndex: 6,
   children: [
-    pose('Stand', [fig(HIM), say('下班咯~')], true),
-    pose('Stand2', [fig(HIM, 'angry'), gun()]),
-    pose('Stand3', [fig(HIM, 'angry'), gun()]),
-    pose('Move', [fig(HIM, 'happy')]),
-    pose('Move2', [fig(HIM, 'angry'), gun()]),
+    still('Stand', [fig(HIM), say('下班咯~')], { active: true }),
+    still('Stand2', [fig(HIM, 'angry'), gun()]),
+    still('Stand3', [fig(HIM, 'angry'), gun()]),
+    still('Move', [fig(HIM, 'happy')]),
+    still('Move2', [fig(HIM, 'angry'), gun()]),
     armed('NaQiang', 3, ['？', '掏枪！', '']),
     armed('Attack', 2, ['砰！', '砰！'], 'angry', (i) => (i === 1 ? [flash()] : [])),
     armed('KongQ', 2, ['咔', '空枪？']),
@@ -57,9 +56,9 @@ const player2Node: NodeSpec = {
   y: -120,
   zIndex: 6,
   children: [
-    pose('Move2', [fig(HIM, 'angry'), gun()], true),
-    pose('Stand2', [fig(HIM, 'angry'), gun({ angle: -30 })]),
-    pose('MoveUp', [fig(HIM, 'angry'), gun()]),
+    still('Move2', [fig(HIM, 'angry'), gun()], { active: true }),
+    still('Stand2', [fig(HIM, 'angry'), gun({ angle: -30 })]),
+    still('MoveUp', [fig(HIM, 'angry'), gun()]),
     bubble('qipao3', '', { y: 170, width: 240 }),
   ],
 };
@@ -70,8 +69,8 @@ const coworker = (i: number): NodeSpec => ({
   y: NPC_Y,
   zIndex: 4,
   children: [
-    pose('Stand', [fig(WORKERS[i]!, 'sad', { pose: 'sit' }), { ...shape('bq_011', 'circle', 34, 34, '#fff59d', '', { x: 0, y: 86 }), children: [txt('汗', { y: 0, size: 18 })] }], true),
-    pose('Move', [fig(WORKERS[i]!, 'surprised'), say('快跑！', '#c62828')]),
+    still('Stand', [fig(WORKERS[i]!, 'sad', { pose: 'sit' }), { ...shape('bq_011', 'circle', 34, 34, '#fff59d', '', { x: 0, y: 86 }), children: [txt('汗', { y: 0, size: 18 })] }], { active: true }),
+    still('Move', [fig(WORKERS[i]!, 'surprised'), say('快跑！', '#c62828')]),
     clip('Die', frames(3, (k) => [fig(WORKERS[i]!, 'sad', { angle: -30 * k, pose: k ? undefined : 'sit' }), say(['啊！', '', ''][k]!, '#c62828')])),
     { ...txt('哒哒哒', { y: 150, color: '#1565c0' }), name: 'dadada' },
   ],
@@ -159,11 +158,11 @@ export default defineBundle('Level_WorkOvertime', {
         y: 170,
         zIndex: 3,
         children: [
-          pose('Stand', [girlFig('happy'), shape('guitar', 'ellipse', 50, 28, '#ff7043', '', { x: 14, y: GIRL_LIFT - 14, angle: 30 }), { ...say('♪ ♫', '#6a1b9a'), x: 110, y: GIRL_LIFT + 30, width: 120 }], true),
+          still('Stand', [girlFig('happy'), shape('guitar', 'ellipse', 50, 28, '#ff7043', '', { x: 14, y: GIRL_LIFT - 14, angle: 30 }), { ...say('♪ ♫', '#6a1b9a'), x: 110, y: GIRL_LIFT + 30, width: 120 }], { active: true }),
           clip('Die', frames(4, (i) => [girlFig('sad', i * 25), { ...say(i ? '' : '啊！', '#c62828'), x: 110, y: GIRL_LIFT + 30, width: 120 }])),
         ],
       },
-      { name: 'Boss', x: -560, y: Y, zIndex: 5, children: [pose('Stand', [fig(BOSS, 'angry')], true), clip('ByDa', [[fig(BOSS, 'surprised'), say('你…', '#c62828')]]), pose('Die', [fig(BOSS, 'sad', { angle: 90, y: -70 })])] },
+      { name: 'Boss', x: -560, y: Y, zIndex: 5, children: [still('Stand', [fig(BOSS, 'angry')], { active: true }), clip('ByDa', [[fig(BOSS, 'surprised'), say('你…', '#c62828')]]), still('Die', [fig(BOSS, 'sad', { angle: 90, y: -70 })])] },
       { name: 'Play_Sit', x: 150, y: NPC_Y, zIndex: 4, children: [fig(HIM, 'neutral', { pose: 'sit' })] },
       desk(150, 9),
       ...[0, 1, 2].map((i) => coworker(i)),

@@ -3,10 +3,10 @@
 // (the bald head's glare blinds him, or the cowboy is faster). The one way: give the cowboy his hat
 // while they stand back to back, draw a knife once the walk is over and swipe left within 3 s.
 import { editorProperties, type Node, prop, Tween } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode } from '../../modes/base/nodes';
 
 export const XI_BU_JUE_DOU_ENDINGS = defineEndings('Level_XiBuJueDou', [
   bestPassRow('大人，时代变了'),
@@ -24,8 +24,6 @@ export const RIGHT_STEP = 100;
 /** Seconds the duel waits after the turn, and the knife waits for the left swipe. */
 export const DUEL_WAIT = 2;
 export const KNIFE_FUSE = 3;
-const S = (clip: string) => `Level_XiBuJueDou/sounds/${clip}`;
-const sound = (name: string) => void managers().soundMgr.playSound(name);
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
@@ -66,7 +64,7 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
   private linePaused = false;
 
   override async gameInit(): Promise<void> {
-    sound(S('bgmm'));
+    this.sound('bgmm');
     // the walks and the timeline hold under the hint page
     for (const n of [this.Player, this.niuzai, this.lineNode]) if (n) this.timeline(n);
     await this.playIntroCard({
@@ -183,7 +181,7 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
 
   /** Turns the actor round (0.8 s), or calls back at once when he has turned already. */
   private turn(actor: Node | null, cb?: () => void): void {
-    if (actor?.getChildByName('ZhuanShen')?.active) {
+    if (actor && this.child('ZhuanShen', actor)?.active) {
       cb?.();
       return;
     }
@@ -201,11 +199,11 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
   /** The cowboy fires: turned first, the flash, then cb. */
   nzKai(cb?: () => void): void {
     this.nzZhuanShen(() => {
-      sound(S('kq'));
+      this.sound('kq');
       this.showAniTag(this.showAni(this.niuzai, 'Kai'), 0);
-      if (this.nzFire) this.nzFire.active = true;
+      showNode(this.nzFire, true);
       this.clock.after(0.4, () => {
-        if (this.nzFire) this.nzFire.active = false;
+        showNode(this.nzFire, false);
       });
       if (cb) this.clock.after(0.8, cb);
     });
@@ -215,8 +213,8 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
     for (const who of this.lurenArr?.children ?? []) {
       const face = who.children[0];
       if (!face) continue;
-      if (face.children[0]) face.children[0].active = false;
-      if (face.children[1]) face.children[1].active = true;
+      showNode(face.children[0], false);
+      showNode(face.children[1], true);
     }
   }
 
@@ -233,7 +231,7 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
 
   playerMaoZiHide(): void {
     this.playerMZActive = false;
-    if (this.guangtou) this.guangtou.active = false;
+    showNode(this.guangtou, false);
     for (const hat of this.hats(this.Player)) hat.active = false;
   }
 
@@ -253,15 +251,15 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
   /** His shots: one or two, each with its sound, then cb. */
   playerKaiAni(shots: 1 | 2, cb: () => void): void {
     this.playObjAnim(this.showAni(this.Player, shots === 1 ? 'Kai1' : 'Kai2'), range(shots * 2), 0.4);
-    sound(S('kq_1'));
-    if (shots === 2) this.clock.after(0.5, () => sound(S('kq_1')));
+    this.sound('kq_1');
+    if (shots === 2) this.clock.after(0.5, () => this.sound('kq_1'));
     this.clock.after(shots * 0.8, cb);
   }
 
   /** The bald head shines: the cowboy turned first, the glare grows, then the follow-up. */
   showGTLight(cb: () => void): void {
     this.nzZhuanShen(() => {
-      sound(S('guang'));
+      this.sound('guang');
       const glare = this.guangtou;
       if (glare) {
         glare.active = true;
@@ -338,12 +336,12 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
   private turnEarly(): void {
     this.pauseLine();
     this.isOpenBlack(true);
-    if (this.guangtou) this.guangtou.active = false;
+    showNode(this.guangtou, false);
     this.playObjAnim(this.showAni(this.Player, this.playerStep === 1 ? 'ZhongUp1' : 'ZhongUp2'), range(5), 0.3, {
       1: () => this.nzKai(),
       3: () => {
         this.jinyaAni();
-        if (this.zhuaren) this.zhuaren.active = false;
+        showNode(this.zhuaren, false);
       },
       5: () => this.endOn(0),
     });
@@ -358,7 +356,7 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
   private turnDown(): void {
     this.pauseLine();
     this.isOpenBlack(true);
-    if (this.guangtou) this.guangtou.active = false;
+    showNode(this.guangtou, false);
     const clip = this.showAni(this.Player, 'ZhongDown');
     this.playObjAnim(clip, [0, 1, 2], 0.2, {
       4: () =>
@@ -427,7 +425,7 @@ export class Level_XiBuJueDou extends LevelKit<XiBuJueDouEndingKey> {
     this.pauseLine();
     this.playObjAnim(this.showAni(this.Player, 'DaoLeft'), range(7), 0.3, {
       5: () => {
-        sound(S('kq'));
+        this.sound('kq');
         this.playObjAnim(this.showAni(this.niuzai, 'Die'), [0, 1, 2], 0.2);
       },
       7: () => this.endOn(2),

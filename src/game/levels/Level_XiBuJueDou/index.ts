@@ -1,7 +1,7 @@
-// Level 78, the western duel. A western street at noon: the player (x 30, with his hat) and the
-// cowboy (x -30, bare-headed) back to back in the middle; behind them the bystanders, the bald man
+// Level 78, the western duel. A western street at noon: the player (x 45, with his hat) and the
+// cowboy (x -45, bare-headed) back to back in the middle; behind them the bystanders, the bald man
 // at the far left whose head shines into the player's eyes once he has turned. His walk ends at the
-// far right (x 430), the cowboy's at x -440. Sounds live in this bundle too, under sounds/.
+// far right (x 445), the cowboy's at x -455. Sounds live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
 import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
@@ -46,7 +46,7 @@ const pose = posed(HIM, true);
 const his = clipOf(HIM, true);
 const playerNode: NodeSpec = {
   name: 'Player',
-  x: 30,
+  x: 45,
   y: FIG_Y,
   zIndex: 6,
   children: [
@@ -72,7 +72,7 @@ const cowPose = posed(COWBOY, false);
 const cow = clipOf(COWBOY, false);
 const cowboyNode: NodeSpec = {
   name: 'niuzai',
-  x: -30,
+  x: -45,
   y: FIG_Y,
   zIndex: 5,
   children: [
@@ -146,7 +146,7 @@ export default defineBundle('Level_XiBuJueDou', {
           folk(FOLK[2]!, 180),
         ],
       },
-      { name: 'zhuaren', x: 560, y: FIG_Y + 40, scale: 0.7, children: [fig(FOLK[1]!, 'surprised', { name: 'a' }), fig(FOLK[2]!, 'surprised', { name: 'b', x: 60 }), txt('快看决斗！', { y: 150, color: '#4e342e' })] },
+      { name: 'zhuaren', x: 560, y: FIG_Y + 40, scale: 0.7, children: [fig(FOLK[1]!, 'surprised', { name: 'a' }), fig(FOLK[2]!, 'surprised', { name: 'b', x: 95 }), txt('快看决斗！', { y: 150, color: '#4e342e' })] },
       cowboyNode,
       playerNode,
       { name: 'lineNode' },

@@ -3,10 +3,10 @@
 // that stops the crying, the knife swing behind the zombie that chases it off, and at last the rotten
 // meat, which only saves them once the zombie has gone, the branch is on his back and the child is quiet.
 import { editorProperties, type Node, prop } from '../../../engine';
-import Vemra, { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { TraitList14B, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const ZOMBIES_CRISIS_ENDINGS = defineEndings('Level_ZombiesCrisis', [
   {
@@ -43,8 +43,6 @@ export const CUT_X = -383.08;
 export const KNIFE_X = -349.606;
 export const SWING_X = 115;
 const FLEE_X = 1150;
-const S = (clip: string) => `Level_ZombiesCrisis/sounds/${clip}`;
-const sound = (name: string) => void managers().soundMgr.playSound(name);
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 const STEP = 0.2;
 
@@ -126,7 +124,7 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
   override playerMove(dx: number): void {
     const p = this.Player!;
     this.curPlayState = ZombiesCrisisPlayerState.Move;
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     p.x = Math.min(half, Math.max(-half, p.x + dx));
     this.wasMove = true;
     this.showAni(p, this.armedPose ? 'Move2' : 'Move');
@@ -143,7 +141,7 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
   /** The walk and stand poses and the branch on his back face one way together. */
   private face(sign: number): void {
     for (const name of ['Move', 'Move2', 'Stand', 'Stand2', 'node_zhi']) {
-      const c = this.Player!.getChildByName(name);
+      const c = this.child(name, this.Player!);
       if (c) c.scaleX = Math.abs(c.scaleX) * sign;
     }
   }
@@ -153,8 +151,7 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
   }
 
   renewShuZhiShow(): void {
-    const zhi = this.Player?.getChildByName('node_zhi');
-    if (zhi) zhi.active = this.branchTaken;
+    showNode(this.Player && this.child('node_zhi', this.Player), this.branchTaken);
   }
 
   renewPlayerState(): void {
@@ -205,7 +202,7 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
     this.Player!.x = SPRAY_X;
     this.playObjAnim(pen, range(4), STEP, {
       1: () => (this.node_xiangshui!.active = false),
-      2: () => sound(S('ps')),
+      2: () => this.sound('ps'),
       4: () => {
         this.renewPlayerState();
         this.bukule();
@@ -226,7 +223,7 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
         this.isOpenBlack(false);
         this.switchPlayDir(false);
         this.Player!.active = true;
-        if (clip) clip.active = false;
+        showNode(clip, false);
         this.renewPlayerState();
       },
     });
@@ -243,10 +240,10 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
         this.NPC!.active = false;
         this.playObjAnim(jump, [0, 1, 2, 2, 3, 4, 4, 4, 5, 4, 4, 6], STEP);
       },
-      13: () => sound(S('jn')),
+      13: () => this.sound('jn'),
       22: () => {
-        if (jump) jump.active = false;
-        sound(S('ss'));
+        showNode(jump, false);
+        this.sound('ss');
         this.playObjAnim(this.child('FeiYao'), [0, 1], STEP);
       },
       23: () => this.showAniTag(attack, 2),
@@ -265,12 +262,12 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
     const calls: Record<number, () => void> = { 2: () => (this.node_furou!.active = false) };
     if (this.zombieHere) {
       calls[last] = () => {
-        sound(S('ss'));
+        this.sound('ss');
         this.playObjAnim(this.showAni(this.NPC, withBranch ? 'Yao2' : 'Yao'), [0, 1, 2], STEP);
       };
       if (!withBranch)
         calls[6] = () => {
-          if (clip) clip.active = false;
+          showNode(clip, false);
         };
       calls[last + 4] = () => void this.showEnding('主角被咬了');
     } else {
@@ -296,13 +293,13 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
   /** A kick from behind without the knife: no mask, and the zombie turns and bites. */
   private kick(): void {
     this.hidePlayer();
-    sound(S('t'));
+    this.sound('t');
     const ti = this.child('Ti');
     this.playObjAnim(ti, [0, 1, 1, 2], STEP, {
       4: () => this.playObjAnim(this.showAni(this.NPC, 'HuiTou'), [0, 1, 2], STEP),
       6: () => {
-        if (ti) ti.active = false;
-        sound(S('ss'));
+        showNode(ti, false);
+        this.sound('ss');
       },
       7: () => void this.showEnding('主角被咬了'),
     });
@@ -315,7 +312,7 @@ export class Level_ZombiesCrisis extends LevelKit<ZombiesCrisisEndingKey> {
     this.showAni(this.Player, 'HuiDao');
     this.renewShuZhiShow();
     const zombie = this.NPC!;
-    sound(S('hd'));
+    this.sound('hd');
     this.playObjAnim(this.showAni(zombie, 'Pao'), [0, 1, 2], STEP, {
       3: () => {
         this.showAni(zombie, 'Move');

@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
+import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt, still } from '../../art/sceneParts';
 import { Level_ZombiesCrisis } from './Level_ZombiesCrisis';
 import { zombiesPlaySound } from './zombiesPlaySound';
 
@@ -20,7 +20,6 @@ const KID: PersonOptions = { name: '孩子', clothes: '#f06292', hairStyle: 'lon
 const ZOMBIE: PersonOptions = { name: '丧尸', clothes: '#5d4037', skin: '#9ccc65', hair: '#33691e' };
 
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
-const pose = (name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec => ({ name, active: false, children, ...extra });
 const knife = (extra: Partial<NodeSpec> = {}) => shape('knife', 'rect', 70, 14, '#b0bec5', '', { x: 45, y: 0, angle: 30, ...extra });
 const branch = (extra: Partial<NodeSpec> = {}) => shape('branch', 'rect', 150, 16, '#795548', '树枝', extra);
 const meatArt = (extra: Partial<NodeSpec> = {}) => shape('meat', 'ellipse', 80, 44, '#6d4c41', '腐肉', extra);
@@ -36,13 +35,13 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 6,
   children: [
-    pose('Stand', [fig(HIM, 'sad')], { active: true }),
-    pose('Move', [fig(HIM, 'sad')]),
-    pose('Stand2', [fig(HIM, 'angry'), knife()]),
-    pose('Move2', [fig(HIM, 'angry'), knife()]),
+    still('Stand', [fig(HIM, 'sad')], { active: true }),
+    still('Move', [fig(HIM, 'sad')]),
+    still('Stand2', [fig(HIM, 'angry'), knife()]),
+    still('Move2', [fig(HIM, 'angry'), knife()]),
     clip('Pen', frames(4, (i) => [fig(HIM, 'happy'), shape('mist', 'circle', 40 + i * 20, 40 + i * 20, 'rgba(240,98,146,0.5)', '', { x: 70, y: 60 }), shout('喷喷香水~', '#ad1457')])),
     clip('NaDao', frames(3, (i) => [fig(HIM, 'neutral', { angle: [0, 25, 0][i]! }), knife({ y: [-100, -60, 0][i]! }), shout(['刀！', '拿起来', '有刀了'][i]!, '#eceff1')])),
-    pose('HuiDao', [fig(HIM, 'angry'), knife({ x: 60, y: 80, angle: -60 }), shout('走开！')]),
+    still('HuiDao', [fig(HIM, 'angry'), knife({ x: 60, y: 80, angle: -60 }), shout('走开！')]),
     { ...branch({ x: -40, y: 20, angle: 70, active: false }), name: 'node_zhi' },
   ],
 };
@@ -53,7 +52,7 @@ const zombieNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    pose('Move', [fig(ZOMBIE, 'angry'), shout('呃……', '#c5e1a5')], { active: true }),
+    still('Move', [fig(ZOMBIE, 'angry'), shout('呃……', '#c5e1a5')], { active: true }),
     clip('HuiTou', frames(3, (i) => [...(i === 2 ? [fig(HIM, 'sad', { x: -160, angle: 20 })] : []), fig(ZOMBIE, 'angry', { scaleX: i === 0 ? 1 : -1, x: i === 2 ? -30 : 0 }), shout(['？', '谁踢我', '嗷！咬！'][i]!)])),
     clip('Yao', frames(3, (i) => [fig(ZOMBIE, 'angry', { scaleX: -1, x: -i * 120 }), shout(['闻到了…', '嗷！', '咬！'][i]!)])),
     clip('Yao2', frames(3, (i) => [fig(ZOMBIE, 'angry', { scaleX: -1, x: -i * 120 }), shout(['树枝？', '不怕！', '咬！'][i]!)])),

@@ -4,11 +4,11 @@
 // shoes, grabbing npc A's paper and knocking at the door are side scenes.
 import { editorProperties, instantiate, type Node, prop } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
-import Vemra from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { bestPassRow, defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { HIT_X, ZuiQiangWoDiNoteType, ZuiQiangWoDiPlayer, type NoteMark } from './ZuiQiangWoDiPlayer';
+import { showNode, viewWidth } from '../../modes/base/nodes';
 
 export const ZUI_QIANG_WO_DI_ENDINGS = defineEndings('Level_ZuiQiangWoDi', [
   bestPassRow('现在我想做一个好人'),
@@ -28,7 +28,6 @@ export const NOTE_END_X = 280;
 export const NPC_B_ZONE: readonly [number, number] = [120, 230];
 export const DOOR_X = 450;
 export const FLOOR_GUN_REACH = 100;
-const S = (clip: string) => `Level_ZuiQiangWoDi/sounds/${clip}`;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
@@ -94,7 +93,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     this.at(1.2, () => {
       this.isOpenBlack(false);
       this.playObjAnim(this.showAni(this.laoda, 'ShenQi'), range(5), 0.3);
-      this.soundOnce(S('shengqi'));
+      this.soundOnce(this.ownSoundPath('shengqi'));
     });
   }
 
@@ -201,7 +200,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
 
   /** A walking step inside [0, half the visible width - 200]. */
   override playerMove(dx: number): void {
-    const half = (Vemra.Canvas()?.width ?? 1334) / 2;
+    const half = viewWidth() / 2;
     this.me.x = data_control.getValueOfAreaMinMax(this.me.x + dx, 0, half - 200);
     this.wasMove = true;
     this.curPlayState = ZuiQiangWoDiPlayerState.Move;
@@ -251,7 +250,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     this.isOpenBlack(true);
     this.back('KaiSelf');
     this.clipOf(this.me, 'KaiSelf', 2, 0.2);
-    this.soundOnce(S('kq'));
+    this.soundOnce(this.ownSoundPath('kq'));
     this.at(0.6, () => this.lose(0));
   }
 
@@ -264,6 +263,8 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     this.isOpenBlack(true);
     this.hasGun = true;
     this.act('QiangB', 4, 0.2);
+    // the gun is in his hand now, no longer in the guard's
+    showNode(this.npc2 && this.child('Stand/gun', this.npc2), false);
     this.showAni(this.npc1, 'Stand');
     this.at(0.8, () => {
       this.showAni(this.npc1, 'ZhiPlayer');
@@ -275,18 +276,18 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
   private tearDoor(): void {
     this.isOpenBlack(true);
     this.act('SiMen', 6, 0.2);
-    this.at(0.4, () => this.soundOnce(S('simen')));
+    this.at(0.4, () => this.soundOnce(this.ownSoundPath('simen')));
     this.at(1.2, () => {
-      if (this.npc2) this.npc2.active = false;
+      showNode(this.npc2, false);
       this.me.x = 178;
       const door = this.child('door');
-      if (door) door.active = true;
+      showNode(door, true);
       this.act('Zhua', 4, 0.3);
     });
     this.at(2.7, () => this.clipOf(this.npc1, 'Kq', 4, 0.3));
     this.at(3.0, () => {
-      this.soundOnce(S('kq'));
-      if (this.npc2) this.npc2.active = true;
+      this.soundOnce(this.ownSoundPath('kq'));
+      showNode(this.npc2, true);
       this.back('Die');
       this.clipOf(this.me, 'Die', 2, 0.2);
     });
@@ -302,8 +303,8 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     this.isOpenBlack(true);
     this.showAni(this.laoda, 'GuZhang');
     this.pose([this.npc1, this.npc2], 'Xiao');
-    this.soundOnce(S('xiao'));
-    this.soundOnce(S('kq'));
+    this.soundOnce(this.ownSoundPath('xiao'));
+    this.soundOnce(this.ownSoundPath('kq'));
     this.clipOf(this.tonghuo, 'Die', 3, 0.2);
     this.at(1.0, () => {
       this.tonghuiDie = true;
@@ -326,7 +327,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
   private knock(): void {
     this.isOpenBlack(true);
     this.act('QiaoMen', 2, 0.4);
-    this.soundOnce(S('qiaomen'));
+    this.soundOnce(this.ownSoundPath('qiaomen'));
     this.at(1.2, () => {
       this.back();
       this.isOpenBlack(false);
@@ -337,14 +338,14 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
   private shootBoss(): void {
     this.isOpenBlack(true);
     this.act('KillLaoDa', 7, 0.3);
-    this.at(0.3, () => this.soundOnce(S('kq')));
+    this.at(0.3, () => this.soundOnce(this.ownSoundPath('kq')));
     this.at(0.9, () => {
       this.clipOf(this.laoda, 'Die', 3, 0.3);
       this.clipOf(this.npc1, 'Kq', 4, 0.3);
     });
-    this.at(1.2, () => this.soundOnce(S('kq')));
+    this.at(1.2, () => this.soundOnce(this.ownSoundPath('kq')));
     this.at(3.0, () => {
-      if (this.diShangGun) this.diShangGun.active = true;
+      showNode(this.diShangGun, true);
       this.back();
       this.clipOf(this.tonghuo, 'Die', 3, 0.3);
     });
@@ -353,7 +354,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
       this.clipOf(this.npc2, 'TieQiang', 3, 0.3);
     });
     this.at(4.8, () => {
-      if (this.musicItem) this.musicItem.active = true;
+      showNode(this.musicItem, true);
       this.SpanForward = [];
       this.Player!.comeVoiceMode();
       this.isOpenBlack(false);
@@ -364,10 +365,10 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     this.isOpenBlack(true);
     this.qiangShang = false;
     const caXie = this.act('CaXie', 9, 0.3);
-    this.at(1.2, () => this.soundOnce(S('caxie')));
+    this.at(1.2, () => this.soundOnce(this.ownSoundPath('caxie')));
     this.at(2.7, () => this.clipOf(this.laoda, 'CRen', 5, 0.3));
     this.at(3.6, () => this.clipOf(this.PlayerAni, 'Fly', 3, 0.3));
-    this.at(4.2, () => this.soundOnce(S('zhuangmen')));
+    this.at(4.2, () => this.soundOnce(this.ownSoundPath('zhuangmen')));
     this.at(4.5, () => {
       this.showAniTag(caXie, 0);
       this.showAniTag(this.child('CRen', this.laoda!), 0);
@@ -384,7 +385,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     this.npcTzNum = 1;
     this.act('QiangZhi', 13, 0.2);
     this.at(0.4, () => this.showAni(this.npc1, 'Stand'));
-    this.at(2.0, () => this.soundOnce(S('tunzhi')));
+    this.at(2.0, () => this.soundOnce(this.ownSoundPath('tunzhi')));
     this.at(2.6, () => {
       this.back();
       this.clipOf(this.npc1, 'Tz2', 2, 0.4);
@@ -392,7 +393,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     this.at(3.8, () => this.showQiPao(this.qiPaoNodeNan));
     this.at(5.0, () => {
       this.showAni(this.me, 'ShiHua');
-      this.soundOnce(S('xiao'));
+      this.soundOnce(this.ownSoundPath('xiao'));
       this.pose([this.laoda, this.npc1, this.npc2, this.tonghuo], 'Xiao');
     });
     this.at(7.4, () => {
@@ -406,10 +407,10 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     this.isOpenBlack(true);
     this.qiangShang = false;
     this.act('KillB', 2, 0.3);
-    this.at(0.3, () => this.soundOnce(S('kq')));
+    this.at(0.3, () => this.soundOnce(this.ownSoundPath('kq')));
     this.at(0.9, () => this.clipOf(this.npc2, 'Die', 3, 0.3));
     this.at(1.8, () => this.clipOf(this.npc1, 'Kq', 4, 0.3));
-    this.at(2.1, () => this.soundOnce(S('kq')));
+    this.at(2.1, () => this.soundOnce(this.ownSoundPath('kq')));
     this.at(3.0, () => {
       this.back('Die');
       this.clipOf(this.me, 'Die', 2, 0.2);
@@ -425,7 +426,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     this.hasEndGun = true;
     this.act('JianQiang', 5, 0.2);
     this.at(0.6, () => {
-      if (this.diShangGun) this.diShangGun.active = false;
+      showNode(this.diShangGun, false);
     });
     this.at(1.0, () => this.isOpenBlack(false));
   }
@@ -434,7 +435,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     this.isOpenBlack(true);
     this.act('KillA', 4, 0.2);
     this.at(0.4, () => {
-      this.soundOnce(S('kq'));
+      this.soundOnce(this.ownSoundPath('kq'));
       this.playObjAnim(this.showAni(this.npc1, 'Die'), [0], 0.2);
     });
     this.at(1.0, () => this.showEndState(1, 2, 3, () => void this.showEnding('胜利')));
@@ -446,7 +447,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
   comeMusic(type: ZuiQiangWoDiNoteType, flashTime: number, index: number): void {
     const lane = this.musicItem;
     if (!lane) return;
-    const template = lane.getChildByName(type === ZuiQiangWoDiNoteType.LEFT ? 'leftItem' : 'rightItem');
+    const template = this.child(type === ZuiQiangWoDiNoteType.LEFT ? 'leftItem' : 'rightItem', lane);
     if (!template) return;
     const note = instantiate(template);
     lane.addChild(note);
@@ -484,7 +485,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     this.isOpenBlack(true);
     this.clipOf(this.npc1, 'Kq', 4, 0.3);
     this.at(0.3, () => {
-      this.soundOnce(S('kq'));
+      this.soundOnce(this.ownSoundPath('kq'));
       this.back('Die');
       this.clipOf(this.me, 'Die', 2, 0.2);
     });
@@ -497,7 +498,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
       if (n === 3) this.clipOf(this.npc2, 'Die', 3, 0.2);
       this.clipOf(this.npc1, 'Kq', 4, 0.3);
       this.at(0.3, () => {
-        this.soundOnce(S('kq'));
+        this.soundOnce(this.ownSoundPath('kq'));
         this.palyerDuoAni(n);
         if (n !== 3) this.showDk(n);
       });
@@ -508,11 +509,11 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
       this.showAniTag(kong, 0);
       this.palyerDuoAni(n);
       this.showDk(n);
-      this.soundOnce(S('kq'));
+      this.soundOnce(this.ownSoundPath('kq'));
     });
     if (n !== 5) return;
     this.isOpenBlack(true);
-    if (this.musicItem) this.musicItem.active = false;
+    showNode(this.musicItem, false);
     this.musicItem = null;
     this.at(1.2, () => this.showQiPao(this.qiPaoNode2));
     this.at(2.2, () => {
@@ -523,7 +524,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
 
   /** Pops a mark label at the hit line. */
   showTypeEf(name: NoteMark, x: number): void {
-    const label = this.musicItem?.getChildByName(name);
+    const label = this.musicItem && this.child(name, this.musicItem);
     if (!label) return;
     label.stopAllActions();
     label.active = true;
@@ -547,7 +548,7 @@ export class Level_ZuiQiangWoDi extends LevelKit<ZuiQiangWoDiEndingKey> {
     if (!dk) return;
     dk.active = true;
     const hole = dk.children[n - 1];
-    if (hole) hole.active = true;
+    showNode(hole, true);
   }
 }
 

@@ -4,7 +4,8 @@ import { editorProperties, type Node, prop } from '../../../engine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { shakeScreen } from '../../modes/base/actors';
 import type { Level_ZuiQiangWoDi } from './Level_ZuiQiangWoDi';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showPose } from '../../modes/base/LevelKit';
+import { showNode } from '../../modes/base/nodes';
 
 export enum ZuiQiangWoDiNoteType {
   LEFT = 0,
@@ -73,7 +74,7 @@ export class ZuiQiangWoDiPlayer extends playerNodeBase {
     const level = this.level;
     this.dropPending();
     level?.timeline(this.spawner);
-    if (level?.musicItem) level.musicItem.active = true;
+    showNode(level?.musicItem, true);
     this.voiceMode = true;
     this.after(FIRST_NOTE_AT, () => this.toProgress());
   }
@@ -120,7 +121,7 @@ export class ZuiQiangWoDiPlayer extends playerNodeBase {
     if (!note.isValid) return;
     note.stopAllActions();
     note.name = 'overB';
-    for (const c of note.children) c.active = c.name === mark;
+    showPose(note, mark);
     level.clock.after(0.3, () => {
       if (note.isValid) note.destroy();
     });

@@ -358,11 +358,6 @@ export class LevelBase extends Component {
     return Vemra.Canvas()?.getChildByName('Main Camera')?.getComponent(Camera) ?? null;
   }
 
-  /** Waits seconds on the level's clock (0: the next frame); never resumes once the level is gone. */
-  protected waitSeconds(seconds: number): Promise<void> {
-    return this.clock.wait(seconds);
-  }
-
   /**
    * The white fade of the in-level page, then: every page closed, the level hidden, sounds stopped.
    * Resolves after that; never when no in-level page answers the fade.

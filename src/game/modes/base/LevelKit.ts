@@ -139,10 +139,10 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     await this.onEnding(key, record);
     if (this.waitStopsSounds) this.clock.after(wait, () => managers().soundMgr.stopAllSoud());
     if (this.endingRoad === 'direct') {
-      if (wait > 0) await this.waitSeconds(wait);
+      if (wait > 0) await this.clock.wait(wait);
       await this.EvaluateDirectEnd(record);
     } else if (this.endingWait === 'timer') {
-      if (wait > 0) await this.waitSeconds(wait);
+      if (wait > 0) await this.clock.wait(wait);
       await this.showOverPage(record, extra);
     } else await this.showOverPage(record, wait + extra);
   }
@@ -165,7 +165,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     const { wait = 3, raiseMask = true, lowerMask = false } = options;
     const card = this.card();
     if (raiseMask) this.isOpenBlack(true);
-    if (!card) return this.waitSeconds(wait);
+    if (!card) return this.clock.wait(wait);
     return runIntroCard(this.clock, card, wait, {
       before: options.before,
       afterText: options.afterText,
@@ -308,11 +308,6 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
   protected later(seconds: number, fn: () => void): void {
     this.timeline(this.node);
     this.clock.tween(this.node).delay(seconds).call(fn).start();
-  }
-
-  /** Runs fn once, seconds from now, on the level's clock: held under the hint page, gone with the level. */
-  protected inSeconds(seconds: number, fn: () => void): void {
-    this.clock.after(seconds, fn);
   }
 
   /** Registers interactive items under their node names, for getTargetNode. */
