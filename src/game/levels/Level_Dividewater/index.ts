@@ -4,7 +4,7 @@
 // the bin at the bottom right. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, figure, frameClip as clip, introCard, makeFrames, still } from '../../art/sceneParts';
+import { endCard, frameClip as clip, introCard, makeFrames, still, figure } from '../../art/sceneParts';
 import { DOOR_AT, Level_Dividewater } from './Level_Dividewater';
 
 const W = 1800;
@@ -21,7 +21,7 @@ const DESK_SPOT_X = [-330, 330];
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const BOSS = (i: number): PersonOptions => ({ name: `领导${'ABCD'[i]}`, clothes: ['#455a64', '#6a1b9a', '#00695c', '#bf360c'][i]!, hairStyle: i % 2 ? 'bald' : 'short' });
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
 const txt = (text: string, x = 0, y = FIG_H / 2 + 20, color = '#333333', size = 22): NodeSpec => ({
   name: 'txt',
   x,

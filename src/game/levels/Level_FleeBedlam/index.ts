@@ -3,7 +3,7 @@
 // attendant (the ghost) comes in from x 760 and stops at x 213. The switch button sits at the top.
 import { audioClip, Button, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { caption, clipOf, endCard, personFigure, introCard, labelBox, still } from '../../art/sceneParts';
+import { clipOf, endCard, introCard, still, box, caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_FleeBedlam, NPC_STOP_X } from './Level_FleeBedlam';
 import { FleeBedlam_scene1, FleeBedlam_scene2 } from './FleeBedlam_scene';
 
@@ -19,15 +19,15 @@ const ATTENDANT: PersonOptions = { name: '护工', clothes: '#ffffff', pants: '#
 const HERO: PersonOptions = { name: '我', clothes: '#f1c40f', pants: '#b7950b' };
 const GHOST: PersonOptions = { name: '鬼嫁衣', clothes: '#c0392b', pants: '#922b21', hair: '#111111', hairStyle: 'long', skin: '#e8e8f0' };
 
-const say = (text: string, y = 150, color = '#b02a2a') => caption(text, y, color, 26);
-const lying = (who: PersonOptions, text = '') => [personFigure(who, { angle: 90, y: -50 }), ...(text ? [say(text, 40)] : [])];
+const say = (text: string, y = 150, color = '#b02a2a') => caption(text, { y, color, size: 26 });
+const lying = (who: PersonOptions, text = '') => [figure(who, { angle: 90, y: -50 }), ...(text ? [say(text, 40)] : [])];
 const flame = (x: number, y: number): NodeSpec => ({ name: 'HuoMiao', active: false, x, y, width: 90, height: 120, sprite: art.shape('ellipse', { width: 90, height: 120, fill: '#ff7043', stroke: '#f4511e', lineWidth: 4 }) });
 // each paper in a holder of its own: the level finds them all by their one name
 const charm = (name: 'Fu' | 'money', x: number, y: number): NodeSpec => ({
   name: `paper${x}`,
   x,
   y,
-  children: [labelBox(name, 44, 70, name === 'Fu' ? '#f4d03f' : '#e5e7e9', name === 'Fu' ? '符' : '冥')],
+  children: [box(name, { width: 44, height: 70, fill: name === 'Fu' ? '#f4d03f' : '#e5e7e9', text: name === 'Fu' ? '符' : '冥' })],
 });
 const bed = (children: NodeSpec[] = []): NodeSpec => ({ name: 'bed', x: BED_X, y: FEET_Y + 40, width: 300, height: 90, sprite: art.prop('bed', { color: '#d6eaf8' }), children });
 
@@ -37,13 +37,13 @@ const wardPatient: NodeSpec = {
   y: FIG_Y,
   children: [
     still('Tang', lying(PATIENT), { active: true }),
-    clipOf('ZhengZha', 2, (i) => [personFigure(PATIENT, { angle: 90 + (i ? 10 : -10), y: -50, expression: 'angry' }), say('放开我！', 40)]),
-    still('Stand', [personFigure(PATIENT)]),
-    still('Move', [personFigure(PATIENT, { angle: 5 })]),
-    clipOf('ZhuanQuan', 11, (i) => [personFigure(PATIENT, { flip: i % 2 === 1, expression: 'happy' }), labelBox('stand', 16, 200, '#95a5a6', '', { x: 50, y: 0, angle: i * 33 }), say('转圈圈~')]),
-    clipOf('YingXiang', 2, (i) => [personFigure(PATIENT, { expression: 'happy' }), labelBox('speaker', 70, 90, '#34495e', '♪', { x: 40, y: 60 + i * 10 }), say('动次打次')]),
-    clipOf('BianHua', 5, (i) => [personFigure(PATIENT, { expression: 'happy' }), labelBox('flowers', 30 + i * 20, 30 + i * 20, '#f06292', '花', { x: 90, y: 40 })]),
-    clipOf('End', 7, (i) => [personFigure(PATIENT, { angle: i > 3 ? 90 : 0, y: i > 3 ? -60 : 0, expression: 'sad' })]),
+    clipOf('ZhengZha', 2, (i) => [figure(PATIENT, { angle: 90 + (i ? 10 : -10), y: -50, expression: 'angry' }), say('放开我！', 40)]),
+    still('Stand', [figure(PATIENT)]),
+    still('Move', [figure(PATIENT, { angle: 5 })]),
+    clipOf('ZhuanQuan', 11, (i) => [figure(PATIENT, { flip: i % 2 === 1, expression: 'happy' }), box('stand', { width: 16, height: 200, fill: '#95a5a6', x: 50, y: 0, angle: i * 33 }), say('转圈圈~')]),
+    clipOf('YingXiang', 2, (i) => [figure(PATIENT, { expression: 'happy' }), box('speaker', { width: 70, height: 90, fill: '#34495e', text: '♪', x: 40, y: 60 + i * 10 }), say('动次打次')]),
+    clipOf('BianHua', 5, (i) => [figure(PATIENT, { expression: 'happy' }), box('flowers', { width: 30 + i * 20, height: 30 + i * 20, fill: '#f06292', text: '花', x: 90, y: 40 })]),
+    clipOf('End', 7, (i) => [figure(PATIENT, { angle: i > 3 ? 90 : 0, y: i > 3 ? -60 : 0, expression: 'sad' })]),
     clipOf('YunSi', 2, (i) => [...lying(PATIENT, i ? '晕……' : '啊！')]),
   ],
 };
@@ -53,12 +53,12 @@ const attendant: NodeSpec = {
   x: NPC_START_X,
   y: FIG_Y,
   children: [
-    still('Move', [personFigure(ATTENDANT, { angle: -5 }), labelBox('syringe', 60, 14, '#aed6f1', '', { x: -60, y: 20 })], { active: true }),
-    still('Stand', [personFigure(ATTENDANT), labelBox('syringe', 60, 14, '#aed6f1', '', { x: -60, y: 20 })]),
-    clipOf('DaZhen', 4, (i) => [personFigure(ATTENDANT, { expression: 'angry' }), labelBox('syringe', 60, 14, '#aed6f1', '', { x: -60 - i * 15, y: 20 - i * 10 }), say('打针了！')]),
-    still('Jing', [personFigure(ATTENDANT, { expression: 'surprised' }), say('这是什么音乐？')]),
-    still('HX', [personFigure(ATTENDANT, { expression: 'happy' }), say('好漂亮的花')]),
-    still('Huo', [personFigure(ATTENDANT, { expression: 'surprised' }), say('他在喷什么？')]),
+    still('Move', [figure(ATTENDANT, { angle: -5 }), box('syringe', { width: 60, height: 14, fill: '#aed6f1', x: -60, y: 20 })], { active: true }),
+    still('Stand', [figure(ATTENDANT), box('syringe', { width: 60, height: 14, fill: '#aed6f1', x: -60, y: 20 })]),
+    clipOf('DaZhen', 4, (i) => [figure(ATTENDANT, { expression: 'angry' }), box('syringe', { width: 60, height: 14, fill: '#aed6f1', x: -60 - i * 15, y: 20 - i * 10 }), say('打针了！')]),
+    still('Jing', [figure(ATTENDANT, { expression: 'surprised' }), say('这是什么音乐？')]),
+    still('HX', [figure(ATTENDANT, { expression: 'happy' }), say('好漂亮的花')]),
+    still('Huo', [figure(ATTENDANT, { expression: 'surprised' }), say('他在喷什么？')]),
   ],
 };
 
@@ -68,13 +68,13 @@ const hero: NodeSpec = {
   y: FIG_Y,
   children: [
     still('Tang2', lying(HERO), { active: true }),
-    clipOf('BaoYi', 17, (i) => [personFigure(HERO, { angle: i < 8 ? 90 - i * 11 : 0, y: i < 8 ? -50 + i * 6 : 0, expression: 'angry' }), say(i < 8 ? '喝！' : '爆衣！')]),
-    still('Stand', [personFigure(HERO)]),
-    still('Move', [personFigure(HERO, { angle: 5 })]),
-    clipOf('Zhuan', 1, () => [personFigure(HERO, { expression: 'angry' }), labelBox('sword', 140, 16, '#a04000', '', { x: 60, angle: 45 }), say('桃木剑！')]),
-    still('Yao', [personFigure(HERO, { expression: 'happy' }), labelBox('bell', 40, 50, '#d4ac0d', '铃', { x: 50, y: 60 }), say('摇铃驱鬼')]),
-    clipOf('Pen', 2, (i) => [personFigure(HERO, { expression: 'angry' }), labelBox('fire', 60 + i * 80, 40, '#ff7043', '火', { x: 90 + i * 40, y: 50 })]),
-    clipOf('End', 6, (i) => [personFigure(HERO, { angle: i > 2 ? 90 : 0, y: i > 2 ? -60 : 0, expression: 'sad' })]),
+    clipOf('BaoYi', 17, (i) => [figure(HERO, { angle: i < 8 ? 90 - i * 11 : 0, y: i < 8 ? -50 + i * 6 : 0, expression: 'angry' }), say(i < 8 ? '喝！' : '爆衣！')]),
+    still('Stand', [figure(HERO)]),
+    still('Move', [figure(HERO, { angle: 5 })]),
+    clipOf('Zhuan', 1, () => [figure(HERO, { expression: 'angry' }), box('sword', { width: 140, height: 16, fill: '#a04000', x: 60, angle: 45 }), say('桃木剑！')]),
+    still('Yao', [figure(HERO, { expression: 'happy' }), box('bell', { width: 40, height: 50, fill: '#d4ac0d', text: '铃', x: 50, y: 60 }), say('摇铃驱鬼')]),
+    clipOf('Pen', 2, (i) => [figure(HERO, { expression: 'angry' }), box('fire', { width: 60 + i * 80, height: 40, fill: '#ff7043', text: '火', x: 90 + i * 40, y: 50 })]),
+    clipOf('End', 6, (i) => [figure(HERO, { angle: i > 2 ? 90 : 0, y: i > 2 ? -60 : 0, expression: 'sad' })]),
   ],
 };
 
@@ -83,12 +83,12 @@ const ghost: NodeSpec = {
   x: NPC_START_X,
   y: FIG_Y,
   children: [
-    still('Move', [personFigure(GHOST, { angle: -5 })], { active: true }),
-    still('Stand', [personFigure(GHOST)]),
-    clipOf('Jing', 2, (i) => [personFigure(GHOST, { expression: 'surprised', x: i * 10 }), say('啊——')]),
-    still('Wu', [personFigure(GHOST, { expression: 'sad' }), say('别摇了！')]),
-    still('Huo', [personFigure(GHOST, { expression: 'surprised' }), say('烫烫烫！')]),
-    clipOf('Attack', 4, (i) => [personFigure(GHOST, { expression: 'angry', x: -i * 20 }), say('拿命来')]),
+    still('Move', [figure(GHOST, { angle: -5 })], { active: true }),
+    still('Stand', [figure(GHOST)]),
+    clipOf('Jing', 2, (i) => [figure(GHOST, { expression: 'surprised', x: i * 10 }), say('啊——')]),
+    still('Wu', [figure(GHOST, { expression: 'sad' }), say('别摇了！')]),
+    still('Huo', [figure(GHOST, { expression: 'surprised' }), say('烫烫烫！')]),
+    clipOf('Attack', 4, (i) => [figure(GHOST, { expression: 'angry', x: -i * 20 }), say('拿命来')]),
   ],
 };
 
@@ -145,21 +145,21 @@ const fantasy = view(
     charm('Fu', -100, 260),
     flame(NPC_STOP_X - 40, FEET_Y + 60),
     { name: 'FuZhou', active: false, x: NPC_STOP_X, y: FIG_Y + 80, width: 50, height: 80, zIndex: 30, sprite: art.shape('rect', { width: 50, height: 80, fill: '#f4d03f', label: { text: '符', color: '#c0392b', size: 30, bold: true } }) },
-    clipOf('TieFu', 8, (i) => [personFigure(HERO, { x: -120 + i * 15, expression: 'angry' }), labelBox('charm', 44, 70, '#f4d03f', '符', { x: -60 + i * 20, y: 60 })], { x: NPC_STOP_X - 60, y: FIG_Y }),
+    clipOf('TieFu', 8, (i) => [figure(HERO, { x: -120 + i * 15, expression: 'angry' }), box('charm', { width: 44, height: 70, fill: '#f4d03f', text: '符', x: -60 + i * 20, y: 60 })], { x: NPC_STOP_X - 60, y: FIG_Y }),
     ghost,
     hero,
   ],
   comp(FleeBedlam_scene2, { Player: 'scene2/Player', NPC: 'scene2/NPC', node_Fu: 'scene2/FuZhou', node_TaoMuJian: 'scene2/TaoMuJian' }),
 );
 
-const big = (who: PersonOptions, x: number, o: Parameters<typeof personFigure>[1] = {}): NodeSpec => personFigure(who, { name: `${who.name}${x}`, x, y: -60, w: 180, h: 360, ...o });
+const big = (who: PersonOptions, x: number, o: FigureOptions = {}): NodeSpec => figure(who, { name: `${who.name}${x}`, x, y: -60, width: 180, height: 360, ...o });
 
 const endSp: NodeSpec = {
   name: 'endSp',
   active: false,
   zIndex: 50,
   children: [
-    endCard('endSp1', '#d5f5e3', '护工被吓跑了：出院！', [big(PATIENT, -150, { expression: 'happy' }), labelBox('gate', 260, 300, '#7dcea0', '出院', { x: 250, y: -60 })]),
+    endCard('endSp1', '#d5f5e3', '护工被吓跑了：出院！', [big(PATIENT, -150, { expression: 'happy' }), box('gate', { width: 260, height: 300, fill: '#7dcea0', text: '出院', x: 250, y: -60 })]),
     endCard('endSp2', '#f2d7d5', '被一针放倒了', [big(PATIENT, -100, { angle: 90, y: -220, expression: 'sad' }), big(ATTENDANT, 200, { expression: 'angry' })]),
   ],
 };

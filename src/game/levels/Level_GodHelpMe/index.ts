@@ -3,7 +3,7 @@
 // classmate (x -220), the player (x 0) and the girl (x 220). The level plays no sound of its own.
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt, still } from '../../art/sceneParts';
+import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption } from '../../art/sceneParts';
 import { Level_GodHelpMe, PATROL_END } from './Level_GodHelpMe';
 
 const W = 1800;
@@ -19,7 +19,7 @@ const HARNOK: PersonOptions = { name: 'Harnok', clothes: '#455a64', hair: '#eeee
 
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
 const seat = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => fig(who, expression, { pose: 'sit', ...extra });
-const say = (text: string, color = '#333333', y?: number) => txt(text, { color, y });
+const say = (text: string, color = '#333333', y = 134) => caption(text, { name: 'txt', x: 0, y, width: 300, color, size: 26, bold: true, middle: true, shrink: true });
 /** n frames of him at his desk, each with what he holds and a line. */
 const his = (name: string, n: number, make: (i: number) => { e?: Expression; with?: NodeSpec[]; line?: string; angle?: number }) =>
   clip(
@@ -29,9 +29,9 @@ const his = (name: string, n: number, make: (i: number) => { e?: Expression; wit
       return [seat(HIM, f.e ?? 'neutral', { angle: f.angle ?? 0 }), ...(f.with ?? []), say(f.line ?? '')];
     }),
   );
-const robe = (extra: Partial<NodeSpec> = {}) => shape('robe', 'rect', 90, 110, '#fdd835', '道', { y: 10, opacity: 200, ...extra });
-const sword = (i: number) => shape('sword', 'rect', 110, 12, '#8d6e63', '', { x: 60, y: 60, angle: -30 + i * 30 });
-const heart = (x: number, n: number) => shape('heart', 'circle', 20 + n * 8, 20 + n * 8, '#e91e63', '', { x, y: 90 });
+const robe = (extra: Partial<NodeSpec> = {}) => box('robe', { kind: 'rect', width: 90, height: 110, fill: '#fdd835', stroke: '#263238', text: '道', size: 22, y: 10, opacity: 200, ...extra });
+const sword = (i: number) => box('sword', { kind: 'rect', width: 110, height: 12, fill: '#8d6e63', stroke: '#263238', x: 60, y: 60, angle: -30 + i * 30 });
+const heart = (x: number, n: number) => box('heart', { kind: 'circle', width: 20 + n * 8, height: 20 + n * 8, fill: '#e91e63', stroke: '#263238', x, y: 90 });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -45,8 +45,8 @@ const playerNode: NodeSpec = {
     his('YunGong', 4, (i) => ({ e: 'angry', with: [robe(), sword(i)], line: '急急如律令！' })),
     his('JianDao', 3, (i) => ({ e: 'neutral', angle: -10 * i, with: [], line: ['', '借我抄抄', '快点'][i] })),
     his('BiXin', 3, (i) => ({ e: 'happy', angle: -10, with: [heart(-60, i)], line: '比心~' })),
-    his('Che', 8, (i) => ({ e: 'happy', angle: 10, with: [shape('hand', 'circle', 24, 24, '#ffe0bd', '', { x: 60 + (i % 2) * 10, y: 80 })], line: '揪揪' })),
-    his('CheDiao', 6, (i) => ({ e: i < 3 ? 'happy' : 'surprised', angle: 15, with: [shape('hair', 'rect', 40, 8, '#3e2723', '', { x: 80 + i * 10, y: 90 })], line: i < 3 ? '使劲揪！' : '揪掉了…' })),
+    his('Che', 8, (i) => ({ e: 'happy', angle: 10, with: [box('hand', { kind: 'circle', width: 24, height: 24, fill: '#ffe0bd', stroke: '#263238', x: 60 + (i % 2) * 10, y: 80 })], line: '揪揪' })),
+    his('CheDiao', 6, (i) => ({ e: i < 3 ? 'happy' : 'surprised', angle: 15, with: [box('hair', { kind: 'rect', width: 40, height: 8, fill: '#3e2723', stroke: '#263238', x: 80 + i * 10, y: 90 })], line: i < 3 ? '使劲揪！' : '揪掉了…' })),
   ],
 };
 
@@ -68,9 +68,9 @@ const portrait: NodeSpec = {
   y: 245,
   zIndex: 3,
   children: [
-    still('Stand', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'neutral', { width: 80, height: 150 })], { active: true }),
-    still('LiuHan', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'surprised', { width: 80, height: 150 }), shape('sweat', 'ellipse', 14, 24, '#4fc3f7', '', { x: 30, y: 40 }), say('（流汗）', '#0277bd', 100)]),
-    still('DianTou', [shape('frame', 'rect', 140, 170, '#fff8e1'), fig(HARNOK, 'happy', { width: 80, height: 150, angle: 15 }), say('选C！', '#2e7d32', 100)]),
+    still('Stand', [box('frame', { kind: 'rect', width: 140, height: 170, fill: '#fff8e1', stroke: '#263238' }), fig(HARNOK, 'neutral', { width: 80, height: 150 })], { active: true }),
+    still('LiuHan', [box('frame', { kind: 'rect', width: 140, height: 170, fill: '#fff8e1', stroke: '#263238' }), fig(HARNOK, 'surprised', { width: 80, height: 150 }), box('sweat', { kind: 'ellipse', width: 14, height: 24, fill: '#4fc3f7', stroke: '#263238', x: 30, y: 40 }), say('（流汗）', '#0277bd', 100)]),
+    still('DianTou', [box('frame', { kind: 'rect', width: 140, height: 170, fill: '#fff8e1', stroke: '#263238' }), fig(HARNOK, 'happy', { width: 80, height: 150, angle: 15 }), say('选C！', '#2e7d32', 100)]),
   ],
 };
 
@@ -84,7 +84,7 @@ const endSp: NodeSpec = {
   children: [
     endCard('endSp1', '#ffe0b2', '2个人都被罚站了', [big(HIM, 'sad', -120), big(MATE, 'sad', 120)]),
     endCard('endSp2', '#ffcdd2', '老师抓住了你的手', [big(HIM, 'surprised', -120), big(TEACHER, 'angry', 120)]),
-    endCard('endSp3', '#f8bbd0', '女同学哭了', [big(GIRL, 'sad', 0, { children: [txt('呜呜呜', { y: 190, size: 36, color: '#1565c0' })] })]),
+    endCard('endSp3', '#f8bbd0', '女同学哭了', [big(GIRL, 'sad', 0, { children: [caption('呜呜呜', { name: 'txt', x: 0, y: 190, width: 300, color: '#1565c0', size: 36, bold: true, middle: true, shrink: true })] })]),
     endCard('endSp4', '#c8e6c9', '赛博科学：Harnok显灵了', [big(HARNOK, 'happy', -150), big(TEACHER, 'surprised', 150)]),
     endCard('endSp5', '#fff9c4', '降妖除魔，被请出了考场', [big(HIM, 'angry', -120, { children: [robe({ y: 0, width: 140 })] }), big(TEACHER, 'angry', 150)]),
   ],
@@ -115,8 +115,8 @@ export default defineBundle('Level_GodHelpMe', {
       { name: 'leftNpc', x: -220, y: ROW_Y, zIndex: 6, children: [seat(MATE), clip('BiXin', frames(3, (i) => [seat(MATE, 'happy', { name: 'mate' }), heart(60, i), say('比心~')]))] },
       { name: 'rightNpc', x: 220, y: ROW_Y, zIndex: 6, children: [seat(GIRL)] },
       playerNode,
-      { name: 'Bao', active: false, x: -110, y: ROW_Y, zIndex: 6, children: [seat(MATE, 'happy', { x: -70 }), seat(HIM, 'happy', { x: 40, angle: -15 }), shape('note', 'rect', 30, 20, '#ffffff', '', { x: -20, y: 20 }), say('抄一下…')] },
-      clip('woShou', frames(3, (i) => [fig(TEACHER, 'angry', { x: -140 + i * 20 }), seat(HIM, 'surprised', { x: 20 }), shape('grip', 'circle', 30, 30, '#ffe0bd', '', { x: -60, y: 20 }), say(['', '抓住了！', '作弊！'][i]!, '#c62828')]), { x: 0, y: ROW_Y, zIndex: 8 }),
+      { name: 'Bao', active: false, x: -110, y: ROW_Y, zIndex: 6, children: [seat(MATE, 'happy', { x: -70 }), seat(HIM, 'happy', { x: 40, angle: -15 }), box('note', { kind: 'rect', width: 30, height: 20, fill: '#ffffff', stroke: '#263238', x: -20, y: 20 }), say('抄一下…')] },
+      clip('woShou', frames(3, (i) => [fig(TEACHER, 'angry', { x: -140 + i * 20 }), seat(HIM, 'surprised', { x: 20 }), box('grip', { kind: 'circle', width: 30, height: 30, fill: '#ffe0bd', stroke: '#263238', x: -60, y: 20 }), say(['', '抓住了！', '作弊！'][i]!, '#c62828')]), { x: 0, y: ROW_Y, zIndex: 8 }),
       desk(-220, 0),
       desk(0, 1),
       desk(220, 2),

@@ -4,7 +4,7 @@
 // sit on the first page and leave with it. Sounds live in this bundle, under sounds/.
 import { audioClip, defineBundle, comp, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, figure, frameClip as clip, introCard, makeFrames, shapeNode, still } from '../../art/sceneParts';
+import { bubble, endCard, frameClip as clip, introCard, makeFrames, still, box, figure } from '../../art/sceneParts';
 import { Level_ImmortalGuiding, PAGE } from './Level_ImmortalGuiding';
 
 const W = 1800;
@@ -22,7 +22,7 @@ const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const MAN: PersonOptions = { name: '路人', clothes: '#6d4c41', hair: '#212121' };
 const DRIVER: PersonOptions = { name: '司机', clothes: '#37474f', hairStyle: 'bald' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, FIG_W, FIG_H, extra);
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
 const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => ({
   name: 'txt',
   x,
@@ -33,7 +33,7 @@ const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 
   color,
 });
 /** a pointed nose shows which way a figure faces (right, unless turned) */
-const facing = (x = 34): NodeSpec => shapeNode('nose', 'circle', 16, 16, '#ffb74d', '', { x, y: 68 });
+const facing = (x = 34): NodeSpec => box('nose', { kind: 'circle', width: 16, height: 16, fill: '#ffb74d', stroke: '#263238', x, y: 68 });
 const runner = (expression: Expression, lean: number): NodeSpec[] => [fig(HIM, expression, { angle: lean }), facing()];
 
 const playerNode: NodeSpec = {
@@ -59,25 +59,25 @@ const tile = (name: string, x: number, toilet: boolean): NodeSpec => ({
   width: PAGE,
   height: H,
   children: [
-    shapeNode('road', 'rect', PAGE, 160, '#90a4ae', '', { y: FEET_Y - 50 }),
-    shapeNode('grass', 'rect', PAGE, 40, '#8bc34a', '', { y: FEET_Y + 40 }),
-    shapeNode('tree1', 'circle', 160, 160, '#43a047', '', { x: -600, y: FEET_Y + 230 }),
-    shapeNode('tree2', 'circle', 120, 120, '#66bb6a', '', { x: 500, y: FEET_Y + 210 }),
-    toilet ? shapeNode('toilet', 'roundRect', 360, 300, '#fff3e0', '公共厕所 WC', { y: FEET_Y + 190 }) : shapeNode('sign', 'rect', 160, 60, '#eceff1', '→ 前方', { x: 100, y: FEET_Y + 200 }),
+    box('road', { kind: 'rect', width: PAGE, height: 160, fill: '#90a4ae', stroke: '#263238', y: FEET_Y - 50 }),
+    box('grass', { kind: 'rect', width: PAGE, height: 40, fill: '#8bc34a', stroke: '#263238', y: FEET_Y + 40 }),
+    box('tree1', { kind: 'circle', width: 160, height: 160, fill: '#43a047', stroke: '#263238', x: -600, y: FEET_Y + 230 }),
+    box('tree2', { kind: 'circle', width: 120, height: 120, fill: '#66bb6a', stroke: '#263238', x: 500, y: FEET_Y + 210 }),
+    toilet ? box('toilet', { width: 360, height: 300, fill: '#fff3e0', stroke: '#263238', radius: null, text: '公共厕所 WC', size: 22, y: FEET_Y + 190 }) : box('sign', { kind: 'rect', width: 160, height: 60, fill: '#eceff1', stroke: '#263238', text: '→ 前方', size: 22, x: 100, y: FEET_Y + 200 }),
   ],
 });
 
 const showNode: NodeSpec = {
   name: 'ShowNode',
   children: [
-    shapeNode('HuPo', 'ellipse', 240, 70, '#4fc3f7', '湖', { x: LAKE_X, y: FEET_Y - 20 }),
+    box('HuPo', { kind: 'ellipse', width: 240, height: 70, fill: '#4fc3f7', stroke: '#263238', text: '湖', size: 22, x: LAKE_X, y: FEET_Y - 20 }),
     {
       name: 'LaShiNpc',
       x: MAN_X,
       y: FEET_Y + 50,
       children: [
-        { name: 'alone', children: [shapeNode('bush', 'ellipse', 240, 130, '#2e7d32'), fig(MAN, 'neutral', { y: 50, scale: 0.6 }), txt('嗯……', 0, 140)] },
-        { name: 'together', active: false, children: [shapeNode('bush', 'ellipse', 260, 130, '#2e7d32'), fig(MAN, 'surprised', { name: 'man', x: -40, y: 50, scale: 0.6 }), fig(HIM, 'happy', { x: 40, y: 50, scale: 0.6 }), txt('挤一挤', 0, 140)] },
+        { name: 'alone', children: [box('bush', { kind: 'ellipse', width: 240, height: 130, fill: '#2e7d32', stroke: '#263238' }), fig(MAN, 'neutral', { y: 50, scale: 0.6 }), txt('嗯……', 0, 140)] },
+        { name: 'together', active: false, children: [box('bush', { kind: 'ellipse', width: 260, height: 130, fill: '#2e7d32', stroke: '#263238' }), fig(MAN, 'surprised', { name: 'man', x: -40, y: 50, scale: 0.6 }), fig(HIM, 'happy', { x: 40, y: 50, scale: 0.6 }), txt('挤一挤', 0, 140)] },
       ],
     },
     { name: 'checkChe', x: CAR_X, y: FEET_Y },
@@ -85,8 +85,8 @@ const showNode: NodeSpec = {
 };
 
 const wheel = (name: string, x: number): NodeSpec => ({
-  ...shapeNode(name, 'circle', 56, 56, '#212121', '', { x, y: -40 }),
-  children: [shapeNode('spoke', 'rect', 48, 8, '#bdbdbd')],
+  ...box(name, { kind: 'circle', width: 56, height: 56, fill: '#212121', stroke: '#263238', x, y: -40 }),
+  children: [box('spoke', { kind: 'rect', width: 48, height: 8, fill: '#bdbdbd', stroke: '#263238' })],
 });
 
 const carNode: NodeSpec = {
@@ -112,8 +112,8 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     endCard('endSp1', '#fff59d', '车是我的了，厕所也是！', [{ name: 'car', y: -60, width: 520, height: 220, sprite: art.prop('car', { width: 520, height: 220, color: '#f9a825', label: '我的车' }) }, fig(HIM, 'happy', { y: 40, scale: 0.7 })]),
-    endCard('endSp2', '#81d4fa', '在湖里解决了……', [shapeNode('lake', 'ellipse', 700, 220, '#0288d1'), fig(HIM, 'sad', { y: 40 })]),
-    endCard('endSp3', '#a5d6a7', '和他挤在一个草丛里', [shapeNode('bush', 'ellipse', 700, 300, '#2e7d32'), fig(HIM, 'happy', { x: -80 }), fig(MAN, 'angry', { name: 'man', x: 80 })]),
+    endCard('endSp2', '#81d4fa', '在湖里解决了……', [box('lake', { kind: 'ellipse', width: 700, height: 220, fill: '#0288d1', stroke: '#263238' }), fig(HIM, 'sad', { y: 40 })]),
+    endCard('endSp3', '#a5d6a7', '和他挤在一个草丛里', [box('bush', { kind: 'ellipse', width: 700, height: 300, fill: '#2e7d32', stroke: '#263238' }), fig(HIM, 'happy', { x: -80 }), fig(MAN, 'angry', { name: 'man', x: 80 })]),
     endCard('endSp4', '#c5e1a5', '“你是来拉屎的吧？”——被他臭骂一顿', [fig(MAN, 'angry', { name: 'man', x: 80, scale: 1.3 }), fig(HIM, 'sad', { x: -120 })]),
     endCard('endSp5', '#cfd8dc', '司机开走了，我还是没找到厕所', [{ name: 'car', x: 360, y: -120, width: 300, height: 130, sprite: art.prop('car', { width: 300, height: 130, color: '#f9a825' }) }, fig(HIM, 'sad', { x: -200 })]),
   ],

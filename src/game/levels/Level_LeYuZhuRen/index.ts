@@ -3,7 +3,7 @@
 // (he lifts it from x -316 or x -40).
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt, still } from '../../art/sceneParts';
+import { bubble, endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption } from '../../art/sceneParts';
 import { Level_LeYuZhuRen } from './Level_LeYuZhuRen';
 
 const W = 1800;
@@ -17,9 +17,9 @@ const HIM: PersonOptions = { name: '学长', clothes: '#26a69a' };
 const HER: PersonOptions = { name: '学妹', clothes: '#ec407a', hairStyle: 'long' };
 
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
-const say = (text: string, color = '#333333') => txt(text, { color });
-const bagArt = (extra: Partial<NodeSpec> = {}) => shape('bag', 'roundRect', 60, 50, '#8d6e63', '袋', extra);
-const suitcaseArt = (extra: Partial<NodeSpec> = {}) => shape('case', 'roundRect', 70, 100, '#5c6bc0', '箱', extra);
+const say = (text: string, color = '#333333') => caption(text, { name: 'txt', x: 0, y: 134, width: 300, color, size: 26, bold: true, middle: true, shrink: true });
+const bagArt = (extra: Partial<NodeSpec> = {}) => box('bag', { width: 60, height: 50, fill: '#8d6e63', stroke: '#263238', radius: null, text: '袋', size: 22, ...extra });
+const suitcaseArt = (extra: Partial<NodeSpec> = {}) => box('case', { width: 70, height: 100, fill: '#5c6bc0', stroke: '#263238', radius: null, text: '箱', size: 22, ...extra });
 /** A clip of his: n frames, each his figure, what he holds and a line. */
 const his = (name: string, n: number, make: (i: number) => { e?: Expression; x?: number; angle?: number; with?: NodeSpec[]; line?: string; sit?: boolean }) =>
   clip(
@@ -45,7 +45,7 @@ const playerNode: NodeSpec = {
     his('Tdsd', 11, (i) => ({ e: i < 5 ? 'happy' : 'surprised', with: [bagArt({ x: 50 + i * 10, y: 30 - i * 8, angle: i * 20 })], line: i < 5 ? '再提一次！' : '袋子破了！' })),
     his('Kai', 5, (i) => ({ e: 'surprised', angle: 20, with: [bagArt({ x: 60, y: -80, opacity: 255 - i * 20 })], line: ['里面是…', '看看', '翻翻', '哦？', '放回去'][i] })),
     his('Tdz', 13, (i) => ({ e: i < 6 ? 'happy' : 'sad', angle: i % 2 ? 15 : 0, with: [bagArt({ x: 60, y: -80 })], line: i < 6 ? '翻个底朝天！' : '学妹跑了…' })),
-    his('Ywx', 4, (i) => ({ e: 'happy', with: [shape('phone', 'roundRect', 30, 50, '#263238', '', { x: 50, y: 20 + i * 5 })], line: '' })),
+    his('Ywx', 4, (i) => ({ e: 'happy', with: [box('phone', { width: 30, height: 50, fill: '#263238', stroke: '#263238', radius: null, x: 50, y: 20 + i * 5 })], line: '' })),
     still('Ssj', [fig(HIM, 'sad'), say('（伤心…）', '#5c6bc0')]),
     his('Lxj', 4, (i) => ({ e: 'happy', with: [suitcaseArt({ x: 70, y: -60 + i * 20 })], line: '帮你提箱子！' })),
     his('Sxl', 7, (i) => ({ e: i < 4 ? 'happy' : 'sad', with: [suitcaseArt({ x: 70, y: -60 + Math.min(i, 3) * 30, angle: i < 4 ? 0 : 90 })], line: i < 4 ? '再提一次！' : '箱子摔坏了！' })),
@@ -76,7 +76,7 @@ const bagNode: NodeSpec = {
   x: BAG_X,
   y: FEET_Y + 25,
   zIndex: 4,
-  children: [bagArt({ name: 'closed' }), txt('学妹的袋子', { y: 50, size: 18 }), shape('open', 'roundRect', 70, 40, '#a1887f', '开', { active: false })],
+  children: [bagArt({ name: 'closed' }), caption('学妹的袋子', { name: 'txt', x: 0, y: 50, width: 300, color: '#333333', size: 18, bold: true, middle: true, shrink: true }), box('open', { width: 70, height: 40, fill: '#a1887f', stroke: '#263238', radius: null, text: '开', size: 22, active: false })],
 };
 
 const winNode: NodeSpec = clip(
@@ -128,7 +128,7 @@ export default defineBundle('Level_LeYuZhuRen', {
       bubble('qiPaoNan', '方便加个微信吗', { x: -230, y: 40, width: 260 }),
       bubble('qiPaoNv', '不好意思学长我有男朋友了', { x: -400, y: 60, width: 300, height: 110 }),
       winNode,
-      { name: 'fly', active: false, x: 300, y: 150, zIndex: 9, children: [txt('校园传说诞生了！', { size: 44, color: '#f57f17', width: 500 })] },
+      { name: 'fly', active: false, x: 300, y: 150, zIndex: 9, children: [caption('校园传说诞生了！', { name: 'txt', x: 0, y: 134, width: 500, color: '#f57f17', size: 44, bold: true, middle: true, shrink: true })] },
       { name: 'lineNode' },
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },

@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, figure, frameClip as clip, introCard, makeFrames, still } from '../../art/sceneParts';
+import { endCard, frameClip as clip, introCard, makeFrames, still, figure } from '../../art/sceneParts';
 import { BG_PAGE, Level_PoisonAkPoison, SEAT_X } from './Level_PoisonAkPoison';
 
 const W = 1800;
@@ -22,7 +22,7 @@ const OLD: PersonOptions = { name: '老爷爷', clothes: '#8d6e63', hair: '#eeee
 const GIRL: PersonOptions = { name: '列车员', clothes: '#c62828', hairStyle: 'long' };
 
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec =>
-  figure({ ...who, expression, pose: sit ? 'sit' : 'stand' }, FIG_W, sit ? FIG_H * 0.8 : FIG_H, extra);
+  figure({ ...who, expression, pose: sit ? 'sit' : 'stand' }, { width: FIG_W, height: sit ? FIG_H * 0.8 : FIG_H, ...extra });
 const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => ({
   name: 'txt',
   x,

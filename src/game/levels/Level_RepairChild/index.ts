@@ -4,7 +4,7 @@
 // left and back brings it within reach of the waiter walking left, at about x 20 to 140.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { caption, clipOf, endCard, personFigure, introCard, labelBox, still } from '../../art/sceneParts';
+import { clipOf, endCard, introCard, still, box, caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_RepairChild, SEAT_X } from './Level_RepairChild';
 
 const W = 1800;
@@ -26,10 +26,10 @@ const KID2: PersonOptions = { name: '小孩2', clothes: '#27ae60' };
 const PARENT: PersonOptions = { name: '家长', clothes: '#8e44ad', hair: '#222222', hairStyle: 'long' };
 const WAITER: PersonOptions = { name: '服务员', clothes: '#ecf0f1', pants: '#2c3e50' };
 
-const KID_SIZE = { w: 80, h: 150 };
-const kid = (o: Parameters<typeof personFigure>[1] = {}) => personFigure(KID, { ...KID_SIZE, y: -35, ...o });
-const say = (text: string, y = 140) => caption(text, y, '#b02a2a', 26);
-const pot = (name: string, x: number, extra: Partial<NodeSpec> = {}): NodeSpec => labelBox(name, 110, 50, '#c0392b', '火锅', { x, y: FEET_Y + 130, zIndex: 3, ...extra });
+const KID_SIZE = { width: 80, height: 150 };
+const kid = (o: FigureOptions = {}) => figure(KID, { ...KID_SIZE, y: -35, ...o });
+const say = (text: string, y = 140) => caption(text, { y, color: '#b02a2a', size: 26 });
+const pot = (name: string, x: number, extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { width: 110, height: 50, fill: '#c0392b', text: '火锅', x, y: FEET_Y + 130, zIndex: 3, ...extra });
 const table = (name: string, x: number): NodeSpec => ({ name, x, y: FEET_Y + 60, width: 260, height: 110, zIndex: 2, sprite: art.prop('table', { color: '#a0522d' }) });
 
 const playerNode: NodeSpec = {
@@ -38,18 +38,18 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 6,
   children: [
-    still('Sit', [personFigure(HIM, { sit: true })], { active: true }),
-    still('Sit2', [personFigure(HIM, { sit: true, expression: 'sad' })]),
-    clipOf('Sit3', 1, () => [personFigure(HIM, { sit: true, x: -40 })]),
-    still('Stand', [personFigure(HIM)]),
-    still('Move', [personFigure(HIM, { angle: 5 })]),
-    still('Up', [personFigure(HIM, { y: 30 }), say('借过一下')]),
-    still('Tang', [personFigure(HIM, { sit: true, angle: 25 }), say('我往后靠')]),
-    clipOf('Huan', 2, (i) => [personFigure(HIM, { sit: true, x: -90 * i }), say('换个座')]),
-    still('Chao', [personFigure(HIM, { sit: true, expression: 'angry' }), say('别踢了！')]),
-    clipOf('zbChao', 2, (i) => [personFigure(HIM, { sit: true, expression: i ? 'angry' : 'surprised' }), say(i ? '你…' : '可乐！')]),
-    still('SaPo', [personFigure(HIM, { angle: 80, y: -60, expression: 'angry' }), say('我不管我不管！')]),
-    clipOf('Attack', 4, (i) => [personFigure(HIM, { sit: true, expression: 'angry' }), labelBox('gun', 60, 24, '#2d3436', '', { x: 60, y: 30 }), say(i > 1 ? '砰！' : '掏枪')]),
+    still('Sit', [figure(HIM, { sit: true })], { active: true }),
+    still('Sit2', [figure(HIM, { sit: true, expression: 'sad' })]),
+    clipOf('Sit3', 1, () => [figure(HIM, { sit: true, x: -40 })]),
+    still('Stand', [figure(HIM)]),
+    still('Move', [figure(HIM, { angle: 5 })]),
+    still('Up', [figure(HIM, { y: 30 }), say('借过一下')]),
+    still('Tang', [figure(HIM, { sit: true, angle: 25 }), say('我往后靠')]),
+    clipOf('Huan', 2, (i) => [figure(HIM, { sit: true, x: -90 * i }), say('换个座')]),
+    still('Chao', [figure(HIM, { sit: true, expression: 'angry' }), say('别踢了！')]),
+    clipOf('zbChao', 2, (i) => [figure(HIM, { sit: true, expression: i ? 'angry' : 'surprised' }), say(i ? '你…' : '可乐！')]),
+    still('SaPo', [figure(HIM, { angle: 80, y: -60, expression: 'angry' }), say('我不管我不管！')]),
+    clipOf('Attack', 4, (i) => [figure(HIM, { sit: true, expression: 'angry' }), box('gun', { width: 60, height: 24, fill: '#2d3436', x: 60, y: 30 }), say(i > 1 ? '砰！' : '掏枪')]),
   ],
 };
 
@@ -59,10 +59,10 @@ const girlNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    still('Sit2', [personFigure(HER, { sit: true, expression: 'surprised' })]),
-    still('Sit3', [personFigure(HER, { sit: true })], { active: true }),
-    still('Move', [personFigure(HER)]),
-    still('Move2', [personFigure(HER)]),
+    still('Sit2', [figure(HER, { sit: true, expression: 'surprised' })]),
+    still('Sit3', [figure(HER, { sit: true })], { active: true }),
+    still('Move', [figure(HER)]),
+    still('Move2', [figure(HER)]),
   ],
 };
 
@@ -75,8 +75,8 @@ const childNode: NodeSpec = {
     still('Stand', [kid({ expression: 'happy' })], { active: true }),
     clipOf('Chuai', 2, (i) => [kid({ angle: i ? -25 : 0, expression: 'happy' }), say(i ? '踢！' : '', 60)]),
     still('Tu', [kid({ expression: 'happy' }), say('略略略', 60)]),
-    clipOf('Reng', 5, (i) => [kid({ expression: 'happy' }), labelBox('cola', 30, 50, '#6d3b12', '', { x: -40 - i * 30, y: 40 + i * 10 })]),
-    clipOf('DiuSj', 5, (i) => [kid({ expression: 'happy' }), labelBox('phone', 24, 40, '#212121', '', { x: -30 - i * 40, y: 40 })]),
+    clipOf('Reng', 5, (i) => [kid({ expression: 'happy' }), box('cola', { width: 30, height: 50, fill: '#6d3b12', x: -40 - i * 30, y: 40 + i * 10 })]),
+    clipOf('DiuSj', 5, (i) => [kid({ expression: 'happy' }), box('phone', { width: 24, height: 40, fill: '#212121', x: -30 - i * 40, y: 40 })]),
     still('ByDa', [kid({ expression: 'sad', angle: 90, y: -80 })]),
     still('JingYa', [kid({ expression: 'surprised' })]),
   ],
@@ -88,7 +88,7 @@ const childNode2: NodeSpec = {
   x: CHILD2_X,
   y: FIG_Y,
   zIndex: 8,
-  children: [still('Move', [personFigure(KID2, { ...KID_SIZE, y: -35, expression: 'happy' }), say('冲啊！', 60)], { active: true }), still('Zhuang', [personFigure(KID2, { ...KID_SIZE, y: -70, angle: 80, expression: 'sad' })])],
+  children: [still('Move', [figure(KID2, { ...KID_SIZE, y: -35, expression: 'happy' }), say('冲啊！', 60)], { active: true }), still('Zhuang', [figure(KID2, { ...KID_SIZE, y: -70, angle: 80, expression: 'sad' })])],
 };
 
 const parentNode: NodeSpec = {
@@ -97,12 +97,12 @@ const parentNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    still('Stand', [personFigure(PARENT, { sit: true })], { active: true }),
-    still('Ma1', [personFigure(PARENT, { expression: 'angry' }), say('你吼我孩子？')]),
-    clipOf('Ma2', 2, (i) => [personFigure(PARENT, { expression: 'angry' }), say(i ? '他还是个孩子！' : '你什么人啊！')]),
-    still('Ga', [personFigure(PARENT, { expression: 'surprised' }), say('？？？')]),
-    still('ByDa', [personFigure(PARENT, { expression: 'sad', angle: -90, y: -60 })]),
-    still('JingYa', [personFigure(PARENT, { expression: 'surprised' }), say('这人疯了')]),
+    still('Stand', [figure(PARENT, { sit: true })], { active: true }),
+    still('Ma1', [figure(PARENT, { expression: 'angry' }), say('你吼我孩子？')]),
+    clipOf('Ma2', 2, (i) => [figure(PARENT, { expression: 'angry' }), say(i ? '他还是个孩子！' : '你什么人啊！')]),
+    still('Ga', [figure(PARENT, { expression: 'surprised' }), say('？？？')]),
+    still('ByDa', [figure(PARENT, { expression: 'sad', angle: -90, y: -60 })]),
+    still('JingYa', [figure(PARENT, { expression: 'surprised' }), say('这人疯了')]),
   ],
 };
 
@@ -111,35 +111,35 @@ const waiterNode: NodeSpec = {
   x: WAITER_X,
   y: FIG_Y,
   zIndex: 7,
-  children: [still('Stand', [personFigure(WAITER), labelBox('tray', 120, 16, '#95a5a6', '', { x: -40, y: 30 }), labelBox('soup', 60, 30, '#e74c3c', '汤', { x: -40, y: 52 })], { active: true })],
+  children: [still('Stand', [figure(WAITER), box('tray', { width: 120, height: 16, fill: '#95a5a6', x: -40, y: 30 }), box('soup', { width: 60, height: 30, fill: '#e74c3c', text: '汤', x: -40, y: 52 })], { active: true })],
 };
 
 const at = (x: number, z = 9): Partial<NodeSpec> => ({ x, y: FIG_Y, zIndex: z });
 
 const scenes: NodeSpec[] = [
-  clipOf('Jian', 4, (i) => [labelBox('splash', 80 + i * 40, 60 + i * 20, '#6d3b12', i > 1 ? '可乐！' : '')], at(SEAT_X)),
-  clipOf('HeHG', 10, (i) => [personFigure(HIM, { x: -30, expression: i > 6 ? 'sad' : 'happy' }), labelBox('pot', 110, 50, '#c0392b', '火锅', { x: 30, y: 40 + i * 4, angle: -i * 6 }), say(i > 6 ? '好辣！！' : '咕咚咕咚')], at(POT2_X)),
-  { name: 'KGuo', active: false, x: POT2_X, y: FEET_Y + 120, zIndex: 3, children: [labelBox('empty', 110, 40, '#7f8c8d', '空锅')] },
-  clipOf('Zhi', 1, () => [personFigure(HIM, { expression: 'angry' }), caption('孩子吵闹都不管，他应该是人贩子。', 170, '#b02a2a', 26)], at(300)),
-  clipOf('MuZhi', 6, (i) => [personFigure(HIM, { x: -60, expression: 'happy' }), say(i > 2 ? '干得漂亮！' : '小朋友…', 150)], at(CHILD_X)),
-  clipOf('TianNv', 5, (i) => [personFigure(HIM, { x: -40, expression: 'angry' }), labelBox('pot', 110, 50, '#c0392b', '火锅', { x: 20 + i * 10, y: 40 + i * 25, angle: i * 30 })], at(POT2_X)),
-  clipOf('Sa', 3, (i) => [labelBox('soup', 160 + i * 80, 40 + i * 20, '#e67e22', '天女散花', { y: 60 - i * 30 })], at(POT2_X, 10)),
-  still('PlayMa', [personFigure(HIM, { x: -60, expression: 'angry' }), caption('你才不讲理！', 150, '#b02a2a', 26)], at(208)),
-  clipOf('Diu', 2, (i) => [labelBox('phone', 24, 40, '#212121', '', { y: 60 - i * 40 }), say(i ? '扑通' : '', 60)], { x: POT_X, y: FEET_Y + 140, zIndex: 9 }),
+  clipOf('Jian', 4, (i) => [box('splash', { width: 80 + i * 40, height: 60 + i * 20, fill: '#6d3b12', text: i > 1 ? '可乐！' : '' })], at(SEAT_X)),
+  clipOf('HeHG', 10, (i) => [figure(HIM, { x: -30, expression: i > 6 ? 'sad' : 'happy' }), box('pot', { width: 110, height: 50, fill: '#c0392b', text: '火锅', x: 30, y: 40 + i * 4, angle: -i * 6 }), say(i > 6 ? '好辣！！' : '咕咚咕咚')], at(POT2_X)),
+  { name: 'KGuo', active: false, x: POT2_X, y: FEET_Y + 120, zIndex: 3, children: [box('empty', { width: 110, height: 40, fill: '#7f8c8d', text: '空锅' })] },
+  clipOf('Zhi', 1, () => [figure(HIM, { expression: 'angry' }), caption('孩子吵闹都不管，他应该是人贩子。', { y: 170, color: '#b02a2a', size: 26 })], at(300)),
+  clipOf('MuZhi', 6, (i) => [figure(HIM, { x: -60, expression: 'happy' }), say(i > 2 ? '干得漂亮！' : '小朋友…', 150)], at(CHILD_X)),
+  clipOf('TianNv', 5, (i) => [figure(HIM, { x: -40, expression: 'angry' }), box('pot', { width: 110, height: 50, fill: '#c0392b', text: '火锅', x: 20 + i * 10, y: 40 + i * 25, angle: i * 30 })], at(POT2_X)),
+  clipOf('Sa', 3, (i) => [box('soup', { width: 160 + i * 80, height: 40 + i * 20, fill: '#e67e22', text: '天女散花', y: 60 - i * 30 })], at(POT2_X, 10)),
+  still('PlayMa', [figure(HIM, { x: -60, expression: 'angry' }), caption('你才不讲理！', { y: 150, color: '#b02a2a', size: 26 })], at(208)),
+  clipOf('Diu', 2, (i) => [box('phone', { width: 24, height: 40, fill: '#212121', y: 60 - i * 40 }), say(i ? '扑通' : '', 60)], { x: POT_X, y: FEET_Y + 140, zIndex: 9 }),
 ];
 
-const big = (who: PersonOptions, x: number, o: Parameters<typeof personFigure>[1] = {}): NodeSpec => personFigure(who, { name: who.name, x, y: -60, w: 180, h: 360, ...o });
+const big = (who: PersonOptions, x: number, o: FigureOptions = {}): NodeSpec => figure(who, { name: who.name, x, y: -60, width: 180, height: 360, ...o });
 
 const endSp: NodeSpec = {
   name: 'endSp',
   active: false,
   zIndex: 50,
   children: [
-    endCard('endSp1', '#ffccbc', '喝光了别人的火锅', [big(HIM, -100, { expression: 'sad' }), labelBox('pot', 160, 70, '#7f8c8d', '空锅', { x: 150, y: -120 })]),
-    endCard('endSp2', '#ffe0b2', '天女散花，谁都别吃了', [big(PARENT, 150, { expression: 'angry' }), big(HIM, -150, { expression: 'angry' }), labelBox('soup', 500, 60, '#e67e22', '汤洒了一地', { y: -290 })]),
-    endCard('endSp3', '#cfd8dc', '一枪解决了熊孩子和家长', [big(HIM, -200, { expression: 'angry' }), big(PARENT, 150, { angle: -90, y: -200, expression: 'sad' }), personFigure(KID, { name: 'kid', x: 350, y: -220, w: 100, h: 190, angle: 90, expression: 'sad' })]),
+    endCard('endSp1', '#ffccbc', '喝光了别人的火锅', [big(HIM, -100, { expression: 'sad' }), box('pot', { width: 160, height: 70, fill: '#7f8c8d', text: '空锅', x: 150, y: -120 })]),
+    endCard('endSp2', '#ffe0b2', '天女散花，谁都别吃了', [big(PARENT, 150, { expression: 'angry' }), big(HIM, -150, { expression: 'angry' }), box('soup', { width: 500, height: 60, fill: '#e67e22', text: '汤洒了一地', y: -290 })]),
+    endCard('endSp3', '#cfd8dc', '一枪解决了熊孩子和家长', [big(HIM, -200, { expression: 'angry' }), big(PARENT, 150, { angle: -90, y: -200, expression: 'sad' }), figure(KID, { name: 'kid', x: 350, y: -220, width: 100, height: 190, angle: 90, expression: 'sad' })]),
     endCard('endSp4', '#f8bbd0', '撒泼打滚，比熊孩子还熊', [big(HIM, 0, { angle: 80, y: -220, expression: 'angry' }), big(PARENT, 300, { expression: 'surprised' })]),
-    endCard('endSp5', '#c8e6c9', '熊孩子撞翻了服务员，家长以为遇上人贩子，赶紧带孩子走了', [big(WAITER, -150, { angle: 80, y: -220, expression: 'sad' }), personFigure(KID2, { name: 'kid2', x: 150, y: -200, w: 100, h: 190, angle: 60, expression: 'sad' }), big(HIM, 350, { expression: 'happy' })]),
+    endCard('endSp5', '#c8e6c9', '熊孩子撞翻了服务员，家长以为遇上人贩子，赶紧带孩子走了', [big(WAITER, -150, { angle: 80, y: -220, expression: 'sad' }), figure(KID2, { name: 'kid2', x: 150, y: -200, width: 100, height: 190, angle: 60, expression: 'sad' }), big(HIM, 350, { expression: 'happy' })]),
     endCard('endSp6', '#eceff1', '熊孩子闯了祸，家长却赖上了你', [big(WAITER, -150, { angle: 80, y: -220, expression: 'sad' }), big(PARENT, 200, { expression: 'angry' }), big(HIM, 400, { expression: 'sad' })]),
   ],
 };

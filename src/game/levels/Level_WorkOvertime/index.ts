@@ -4,7 +4,7 @@
 // live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt, still } from '../../art/sceneParts';
+import { bubble, endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption } from '../../art/sceneParts';
 import { LAW_X, Level_WorkOvertime, START } from './Level_WorkOvertime';
 
 const W = 1800;
@@ -23,9 +23,9 @@ const WORKERS: PersonOptions[] = [
 ];
 
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
-const say = (text: string, color = '#333333') => txt(text, { color });
-const gun = (extra: Partial<NodeSpec> = {}) => shape('gun', 'rect', 50, 16, '#212121', '', { x: 55, y: 10, ...extra });
-const flash = () => shape('flash', 'circle', 40, 40, '#ffeb3b', '', { x: 95, y: 10 });
+const say = (text: string, color = '#333333') => caption(text, { name: 'txt', x: 0, y: 134, width: 300, color, size: 26, bold: true, middle: true, shrink: true });
+const gun = (extra: Partial<NodeSpec> = {}) => box('gun', { kind: 'rect', width: 50, height: 16, fill: '#212121', stroke: '#263238', x: 55, y: 10, ...extra });
+const flash = () => box('flash', { kind: 'circle', width: 40, height: 40, fill: '#ffeb3b', stroke: '#263238', x: 95, y: 10 });
 /** n frames of him with a gun, each with a line. */
 const armed = (name: string, n: number, lines: string[], e: Expression = 'angry', extra: (i: number) => NodeSpec[] = () => []) =>
   clip(name, frames(n, (i) => [fig(HIM, e), gun({ angle: i === 1 ? -10 : 0 }), ...extra(i), say(lines[i] ?? '')]));
@@ -69,10 +69,10 @@ const coworker = (i: number): NodeSpec => ({
   y: NPC_Y,
   zIndex: 4,
   children: [
-    still('Stand', [fig(WORKERS[i]!, 'sad', { pose: 'sit' }), { ...shape('bq_011', 'circle', 34, 34, '#fff59d', '', { x: 0, y: 86 }), children: [txt('汗', { y: 0, size: 18 })] }], { active: true }),
+    still('Stand', [fig(WORKERS[i]!, 'sad', { pose: 'sit' }), { ...box('bq_011', { kind: 'circle', width: 34, height: 34, fill: '#fff59d', stroke: '#263238', x: 0, y: 86 }), children: [caption('汗', { name: 'txt', x: 0, y: 0, width: 300, color: '#333333', size: 18, bold: true, middle: true, shrink: true })] }], { active: true }),
     still('Move', [fig(WORKERS[i]!, 'surprised'), say('快跑！', '#c62828')]),
     clip('Die', frames(3, (k) => [fig(WORKERS[i]!, 'sad', { angle: -30 * k, pose: k ? undefined : 'sit' }), say(['啊！', '', ''][k]!, '#c62828')])),
-    { ...txt('哒哒哒', { y: 150, color: '#1565c0' }), name: 'dadada' },
+    { ...caption('哒哒哒', { name: 'txt', x: 0, y: 150, width: 300, color: '#1565c0', size: 26, bold: true, middle: true, shrink: true }), name: 'dadada' },
   ],
 });
 
@@ -103,10 +103,10 @@ const louTi: NodeSpec = {
   zIndex: 40,
   sprite: art.shape('rect', { width: W, height: H, fill: '#cfd8dc' }),
   children: [
-    ...frames(4, (i) => shape(`stair${i}`, 'rect', 220, 40, '#8d6e63', '', { x: -300 + i * 120, y: -260 + i * 80 })),
+    ...frames(4, (i) => box(`stair${i}`, { kind: 'rect', width: 220, height: 40, fill: '#8d6e63', stroke: '#263238', x: -300 + i * 120, y: -260 + i * 80 })),
     { name: 'bq', x: 0, y: -60, children: [big(HIM, 'neutral', 0, { name: 'bq0' }), big(HIM, 'surprised', 0, { name: 'bq1', active: false })] },
     bubble('qipao2', '什么鬼动静？', { x: 180, y: 200, width: 260 }),
-    txt('楼梯间', { y: 300, size: 36, width: 400 }),
+    caption('楼梯间', { name: 'txt', x: 0, y: 300, width: 400, color: '#333333', size: 36, bold: true, middle: true, shrink: true }),
   ],
 };
 
@@ -158,7 +158,7 @@ export default defineBundle('Level_WorkOvertime', {
         y: 170,
         zIndex: 3,
         children: [
-          still('Stand', [girlFig('happy'), shape('guitar', 'ellipse', 50, 28, '#ff7043', '', { x: 14, y: GIRL_LIFT - 14, angle: 30 }), { ...say('♪ ♫', '#6a1b9a'), x: 110, y: GIRL_LIFT + 30, width: 120 }], { active: true }),
+          still('Stand', [girlFig('happy'), box('guitar', { kind: 'ellipse', width: 50, height: 28, fill: '#ff7043', stroke: '#263238', x: 14, y: GIRL_LIFT - 14, angle: 30 }), { ...say('♪ ♫', '#6a1b9a'), x: 110, y: GIRL_LIFT + 30, width: 120 }], { active: true }),
           clip('Die', frames(4, (i) => [girlFig('sad', i * 25), { ...say(i ? '' : '啊！', '#c62828'), x: 110, y: GIRL_LIFT + 30, width: 120 }])),
         ],
       },
@@ -167,9 +167,9 @@ export default defineBundle('Level_WorkOvertime', {
       desk(150, 9),
       ...[0, 1, 2].map((i) => coworker(i)),
       ...NPC_X.map((x, i) => desk(x, i)),
-      shape('VrYanJing', 'roundRect', 60, 26, '#263238', 'VR', { x: -260, y: NPC_Y - 20, zIndex: 6 }),
-      shape('Zhi', 'rect', 50, 36, '#ffffff', '', { x: 300, y: NPC_Y - 24, zIndex: 6 }),
-      shape('BRD', 'ellipse', 56, 36, '#ffb300', '堡', { x: 260, y: NPC_Y - 20, zIndex: 6 }),
+      box('VrYanJing', { width: 60, height: 26, fill: '#263238', stroke: '#263238', radius: null, text: 'VR', size: 22, x: -260, y: NPC_Y - 20, zIndex: 6 }),
+      box('Zhi', { kind: 'rect', width: 50, height: 36, fill: '#ffffff', stroke: '#263238', x: 300, y: NPC_Y - 24, zIndex: 6 }),
+      box('BRD', { kind: 'ellipse', width: 56, height: 36, fill: '#ffb300', stroke: '#263238', text: '堡', size: 22, x: 260, y: NPC_Y - 20, zIndex: 6 }),
       player2Node,
       playerNode,
       bubble('qiPao', '', { x: -460, y: Y + 170, width: 300, height: 110 }),
@@ -179,10 +179,10 @@ export default defineBundle('Level_WorkOvertime', {
       pairNode('PlayerNpc3', NPC_X[2]! + 10, Y, shots()),
       pairNode('PlayerNpc4', 3, Y, [armed('Attack', 2, ['砰！', '砰！'], 'angry', (i) => (i === 1 ? [flash()] : []))]),
       pairNode('PlayerNpc5', 3, Y, [clip('Gui', frames(2, (i) => [fig(HIM, 'sad', { pose: i ? 'sit' : undefined }), say(i ? '求你了，唱首下班歌吧！' : '扑通', '#6a1b9a')]))]),
-      sceneClip('QTV', 300, 8, (i) => [fig(HIM, 'happy', { x: -60 }), shape('burger', 'ellipse', 56, 36, '#ffb300', '堡', { x: 10 + i * 10, y: 20 }), say(['饿了吧？', '吃个汉堡', '边吃边走', '', '', '', '', '下班吃饭去'][i]!, '#2e7d32')]),
+      sceneClip('QTV', 300, 8, (i) => [fig(HIM, 'happy', { x: -60 }), box('burger', { kind: 'ellipse', width: 56, height: 36, fill: '#ffb300', stroke: '#263238', text: '堡', size: 22, x: 10 + i * 10, y: 20 }), say(['饿了吧？', '吃个汉堡', '边吃边走', '', '', '', '', '下班吃饭去'][i]!, '#2e7d32')]),
       sceneClip('DaiVr', -300, 3, (i) => [fig(HIM, 'happy', { x: 60 }), fig(WORKERS[0]!, 'neutral', { x: -40, pose: 'sit' }), say(['戴上VR', '回家打游戏吧', ''][i]!, '#2e7d32')]),
-      sceneClip('DaiVr2', -300, 5, (i) => [fig(WORKERS[0]!, 'happy', { x: -40 - i * 60 }), shape('vr', 'roundRect', 40, 18, '#263238', '', { x: -40 - i * 60, y: 80 }), say('回家玩VR咯！', '#2e7d32')]),
-      sceneClip('LDF', LAW_X, 3, (i) => [fig(HIM, 'neutral'), shape('book', 'rect', 60, 44, '#c62828', '劳动法', { x: -50, y: 10 }), say(['《劳动法》', '第三十六条', '不许加班！'][i]!, '#2e7d32')]),
+      sceneClip('DaiVr2', -300, 5, (i) => [fig(WORKERS[0]!, 'happy', { x: -40 - i * 60 }), box('vr', { width: 40, height: 18, fill: '#263238', stroke: '#263238', radius: null, x: -40 - i * 60, y: 80 }), say('回家玩VR咯！', '#2e7d32')]),
+      sceneClip('LDF', LAW_X, 3, (i) => [fig(HIM, 'neutral'), box('book', { kind: 'rect', width: 60, height: 44, fill: '#c62828', stroke: '#263238', text: '劳动法', size: 22, x: -50, y: 10 }), say(['《劳动法》', '第三十六条', '不许加班！'][i]!, '#2e7d32')]),
       { name: 'ldf_Stand', active: false, x: 0, y: Y, zIndex: 7, children: [fig(WORKERS[1]!, 'surprised')] },
       sceneClip('LDFAnim', 0, 3, (i) => [fig(WORKERS[1]!, 'happy', { x: -80 - i * 80 }), say('依法下班！', '#2e7d32')]),
       louTi,

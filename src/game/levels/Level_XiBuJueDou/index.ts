@@ -4,7 +4,7 @@
 // far right (x 445), the cowboy's at x -455. Sounds live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt } from '../../art/sceneParts';
+import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, box, caption } from '../../art/sceneParts';
 import { Level_XiBuJueDou } from './Level_XiBuJueDou';
 
 const W = 1800;
@@ -21,10 +21,10 @@ const FOLK: PersonOptions[] = [
 ];
 
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
-const hat = (active: boolean, extra: Partial<NodeSpec> = {}): NodeSpec => shape('maozi', 'rect', 80, 22, '#6d4c41', '', { y: 108, active, ...extra });
-const gun = (extra: Partial<NodeSpec> = {}) => shape('gun', 'rect', 46, 14, '#212121', '', { x: -55, y: 10, ...extra });
-const knife = (extra: Partial<NodeSpec> = {}) => shape('knife', 'rect', 60, 10, '#b0bec5', '', { x: -55, y: 10, ...extra });
-const say = (text: string, color = '#4e342e') => txt(text, { color });
+const hat = (active: boolean, extra: Partial<NodeSpec> = {}): NodeSpec => box('maozi', { kind: 'rect', width: 80, height: 22, fill: '#6d4c41', stroke: '#263238', y: 108, active, ...extra });
+const gun = (extra: Partial<NodeSpec> = {}) => box('gun', { kind: 'rect', width: 46, height: 14, fill: '#212121', stroke: '#263238', x: -55, y: 10, ...extra });
+const knife = (extra: Partial<NodeSpec> = {}) => box('knife', { kind: 'rect', width: 60, height: 10, fill: '#b0bec5', stroke: '#263238', x: -55, y: 10, ...extra });
+const say = (text: string, color = '#4e342e') => caption(text, { name: 'txt', x: 0, y: 134, width: 300, color, size: 26, bold: true, middle: true, shrink: true });
 
 /** A pose of an actor with his hat on or not. */
 const posed = (who: PersonOptions, hatOn: boolean) => (name: string, kids: NodeSpec[], e: Expression = 'neutral', active = false): NodeSpec => ({
@@ -53,14 +53,14 @@ const playerNode: NodeSpec = {
     pose('Stand', [], 'neutral', true),
     pose('Move', [say('一步…')]),
     his('ZhuanShen', 2, (i) => ({ e: 'angry', line: ['转身！', '拔枪吧'][i] })),
-    his('Bei_Up', 4, (i) => ({ e: 'happy', with: [shape('hatGo', 'rect', 60, 18, '#6d4c41', '', { x: -40 * i, y: 130 })], line: '帽子给你戴' })),
+    his('Bei_Up', 4, (i) => ({ e: 'happy', with: [box('hatGo', { kind: 'rect', width: 60, height: 18, fill: '#6d4c41', stroke: '#263238', x: -40 * i, y: 130 })], line: '帽子给你戴' })),
     his('Bei_Left', 4, (i) => ({ e: 'angry', with: [gun({ angle: i * 10 })], line: ['偷偷…', '背后开枪！', '砰！', ''][i] })),
     his('ZhongUp1', 5, (i) => ({ e: i < 2 ? 'angry' : 'sad', angle: i > 2 ? 30 : 0, with: [gun()], line: ['提前转身！', '', '中枪了…', '', ''][i] })),
     his('ZhongUp2', 5, (i) => ({ e: i < 2 ? 'angry' : 'sad', angle: i > 2 ? 30 : 0, with: [gun()], line: ['提前转身！', '', '中枪了…', '', ''][i] })),
     his('ZhongDown', 5, (i) => ({ e: i < 3 ? 'surprised' : 'sad', angle: i > 2 ? 40 : 0, with: [gun({ y: -40 })], line: ['蹲下！', '', '', '被打中了', '倒下了'][i] })),
-    his('Kai1', 2, (i) => ({ e: 'angry', with: [gun(), ...(i ? [shape('fire', 'circle', 30, 30, '#ffeb3b', '', { x: -90, y: 10 })] : [])], line: '砰！' })),
-    his('Kai2', 4, (i) => ({ e: 'angry', with: [gun(), ...(i % 2 ? [shape('fire', 'circle', 30, 30, '#ffeb3b', '', { x: -90, y: 10 })] : [])], line: '砰！砰！' })),
-    his('YanMian', 3, (i) => ({ e: 'sad', with: [shape('hand', 'circle', 40, 40, '#ffe0bd', '', { y: 70 })], line: ['好刺眼！', '看不见！', '啊！'][i] })),
+    his('Kai1', 2, (i) => ({ e: 'angry', with: [gun(), ...(i ? [box('fire', { kind: 'circle', width: 30, height: 30, fill: '#ffeb3b', stroke: '#263238', x: -90, y: 10 })] : [])], line: '砰！' })),
+    his('Kai2', 4, (i) => ({ e: 'angry', with: [gun(), ...(i % 2 ? [box('fire', { kind: 'circle', width: 30, height: 30, fill: '#ffeb3b', stroke: '#263238', x: -90, y: 10 })] : [])], line: '砰！砰！' })),
+    his('YanMian', 3, (i) => ({ e: 'sad', with: [box('hand', { kind: 'circle', width: 40, height: 40, fill: '#ffe0bd', stroke: '#263238', y: 70 })], line: ['好刺眼！', '看不见！', '啊！'][i] })),
     his('Die', 2, (i) => ({ e: 'sad', angle: 45 + i * 45, line: '' })),
     his('KDown', 11, (i) => ({ e: i < 6 ? 'neutral' : 'happy', with: [knife({ y: 10 + (i % 3) * 10 })], line: i < 6 ? '掏出…' : '一把刀？' })),
     his('KDownDie', 4, (i) => ({ e: 'sad', angle: i * 25, with: [knife()], line: ['太慢了', '', '', ''][i] })),
@@ -85,7 +85,7 @@ const cowboyNode: NodeSpec = {
       active: false,
       children: [
         { name: 'Kai0', children: [fig(COWBOY, 'angry'), hat(false), gun({ x: 55 }), say('砰！', '#c62828')] },
-        shape('nzFire', 'circle', 36, 36, '#ffeb3b', '', { x: 95, y: 10, active: false }),
+        box('nzFire', { kind: 'circle', width: 36, height: 36, fill: '#ffeb3b', stroke: '#263238', x: 95, y: 10, active: false }),
       ],
     },
     cow('Die', 3, (i) => ({ e: 'sad', angle: -i * 40, line: ['呃…', '', ''][i] })),
@@ -141,12 +141,12 @@ export default defineBundle('Level_XiBuJueDou', {
       {
         name: 'luren',
         children: [
-          folk(FOLK[0]!, -520, [shape('guangtou', 'circle', 120, 120, 'rgba(255,255,255,0.85)', '', { y: 100, scaleX: 0.3 })]),
+          folk(FOLK[0]!, -520, [box('guangtou', { kind: 'circle', width: 120, height: 120, fill: 'rgba(255,255,255,0.85)', stroke: '#263238', y: 100, scaleX: 0.3 })]),
           folk(FOLK[1]!, -250),
           folk(FOLK[2]!, 180),
         ],
       },
-      { name: 'zhuaren', x: 560, y: FIG_Y + 40, scale: 0.7, children: [fig(FOLK[1]!, 'surprised', { name: 'a' }), fig(FOLK[2]!, 'surprised', { name: 'b', x: 95 }), txt('快看决斗！', { y: 150, color: '#4e342e' })] },
+      { name: 'zhuaren', x: 560, y: FIG_Y + 40, scale: 0.7, children: [fig(FOLK[1]!, 'surprised', { name: 'a' }), fig(FOLK[2]!, 'surprised', { name: 'b', x: 95 }), caption('快看决斗！', { name: 'txt', x: 0, y: 150, width: 300, color: '#4e342e', size: 26, bold: true, middle: true, shrink: true })] },
       cowboyNode,
       playerNode,
       { name: 'lineNode' },

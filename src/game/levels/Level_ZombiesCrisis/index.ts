@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, shapeNode as shape, textLine as txt, still } from '../../art/sceneParts';
+import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption } from '../../art/sceneParts';
 import { Level_ZombiesCrisis } from './Level_ZombiesCrisis';
 import { zombiesPlaySound } from './zombiesPlaySound';
 
@@ -20,10 +20,10 @@ const KID: PersonOptions = { name: '孩子', clothes: '#f06292', hairStyle: 'lon
 const ZOMBIE: PersonOptions = { name: '丧尸', clothes: '#5d4037', skin: '#9ccc65', hair: '#33691e' };
 
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
-const knife = (extra: Partial<NodeSpec> = {}) => shape('knife', 'rect', 70, 14, '#b0bec5', '', { x: 45, y: 0, angle: 30, ...extra });
-const branch = (extra: Partial<NodeSpec> = {}) => shape('branch', 'rect', 150, 16, '#795548', '树枝', extra);
-const meatArt = (extra: Partial<NodeSpec> = {}) => shape('meat', 'ellipse', 80, 44, '#6d4c41', '腐肉', extra);
-const shout = (text: string, color = '#ff8a80', extra: { y?: number } = {}) => txt(text, { color, ...extra });
+const knife = (extra: Partial<NodeSpec> = {}) => box('knife', { kind: 'rect', width: 70, height: 14, fill: '#b0bec5', stroke: '#263238', x: 45, y: 0, angle: 30, ...extra });
+const branch = (extra: Partial<NodeSpec> = {}) => box('branch', { kind: 'rect', width: 150, height: 16, fill: '#795548', stroke: '#263238', text: '树枝', size: 22, ...extra });
+const meatArt = (extra: Partial<NodeSpec> = {}) => box('meat', { kind: 'ellipse', width: 80, height: 44, fill: '#6d4c41', stroke: '#263238', text: '腐肉', size: 22, ...extra });
+const shout = (text: string, color = '#ff8a80', extra: { y?: number } = {}) => caption(text, { name: 'txt', x: 0, y: 134, width: 300, color, size: 26, bold: true, middle: true, shrink: true, ...extra });
 
 /** A clip of the scene at x: n frames, each a figure pair and a line. */
 const sceneClip = (name: string, x: number, n: number, make: (i: number) => NodeSpec[], extra: Partial<NodeSpec> = {}) =>
@@ -39,7 +39,7 @@ const playerNode: NodeSpec = {
     still('Move', [fig(HIM, 'sad')]),
     still('Stand2', [fig(HIM, 'angry'), knife()]),
     still('Move2', [fig(HIM, 'angry'), knife()]),
-    clip('Pen', frames(4, (i) => [fig(HIM, 'happy'), shape('mist', 'circle', 40 + i * 20, 40 + i * 20, 'rgba(240,98,146,0.5)', '', { x: 70, y: 60 }), shout('喷喷香水~', '#ad1457')])),
+    clip('Pen', frames(4, (i) => [fig(HIM, 'happy'), box('mist', { kind: 'circle', width: 40 + i * 20, height: 40 + i * 20, fill: 'rgba(240,98,146,0.5)', stroke: '#263238', x: 70, y: 60 }), shout('喷喷香水~', '#ad1457')])),
     clip('NaDao', frames(3, (i) => [fig(HIM, 'neutral', { angle: [0, 25, 0][i]! }), knife({ y: [-100, -60, 0][i]! }), shout(['刀！', '拿起来', '有刀了'][i]!, '#eceff1')])),
     still('HuiDao', [fig(HIM, 'angry'), knife({ x: 60, y: 80, angle: -60 }), shout('走开！')]),
     { ...branch({ x: -40, y: 20, angle: 70, active: false }), name: 'node_zhi' },
@@ -72,8 +72,8 @@ const kidNode: NodeSpec = {
   zIndex: 4,
   children: [
     fig(KID, 'happy', { width: 75, height: 150 }),
-    { name: 'kulian', children: [fig({ ...KID, name: '' }, 'sad', { name: KID.name, y: 11.25, width: 75, height: 127.5 }), txt('呜呜呜…', { y: 100, width: 150, color: '#1565c0' })] },
-    { name: 'tears', children: [{ name: 'kulian', children: [shape('l', 'ellipse', 16, 30, '#4fc3f7', '', { x: -12, y: 40 }), shape('r', 'ellipse', 16, 30, '#4fc3f7', '', { x: 12, y: 40 })] }] },
+    { name: 'kulian', children: [fig({ ...KID, name: '' }, 'sad', { name: KID.name, y: 11.25, width: 75, height: 127.5 }), caption('呜呜呜…', { name: 'txt', x: 0, y: 100, width: 150, color: '#1565c0', size: 26, bold: true, middle: true, shrink: true })] },
+    { name: 'tears', children: [{ name: 'kulian', children: [box('l', { kind: 'ellipse', width: 16, height: 30, fill: '#4fc3f7', stroke: '#263238', x: -12, y: 40 }), box('r', { kind: 'ellipse', width: 16, height: 30, fill: '#4fc3f7', stroke: '#263238', x: 12, y: 40 })] }] },
   ],
 };
 
@@ -91,8 +91,8 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 50,
   children: [
-    framedCard('endSp1', '#c8e6c9', '满身腐肉味，丧尸都当他是同类', (i) => [big(HIM, 'happy', -160 + i * 40, { children: [branch({ x: -50, y: 40, angle: 70 })] }), big(KID, 'happy', 40 + i * 40, { scale: 0.6 }), txt(['悄悄地…', '走过丧尸群', '谁也没发现', '爸爸带我回家', '伟大的父爱'][i]!, { y: -260, size: 40, width: 700 })]),
-    framedCard('endSp2', '#ffcdd2', '还是被咬了……', (i) => [big(HIM, i < 2 ? 'surprised' : 'sad', -120, { angle: Math.min(i, 2) * 10 }), big(ZOMBIE, 'angry', 160 - i * 20), txt(['呜哇——', '哭声引来了丧尸', '嗷！', '……', '变成丧尸了'][i]!, { y: -260, size: 40, width: 700 })]),
+    framedCard('endSp1', '#c8e6c9', '满身腐肉味，丧尸都当他是同类', (i) => [big(HIM, 'happy', -160 + i * 40, { children: [branch({ x: -50, y: 40, angle: 70 })] }), big(KID, 'happy', 40 + i * 40, { scale: 0.6 }), caption(['悄悄地…', '走过丧尸群', '谁也没发现', '爸爸带我回家', '伟大的父爱'][i]!, { name: 'txt', x: 0, y: -260, width: 700, color: '#333333', size: 40, bold: true, middle: true, shrink: true })]),
+    framedCard('endSp2', '#ffcdd2', '还是被咬了……', (i) => [big(HIM, i < 2 ? 'surprised' : 'sad', -120, { angle: Math.min(i, 2) * 10 }), big(ZOMBIE, 'angry', 160 - i * 20), caption(['呜哇——', '哭声引来了丧尸', '嗷！', '……', '变成丧尸了'][i]!, { name: 'txt', x: 0, y: -260, width: 700, color: '#333333', size: 40, bold: true, middle: true, shrink: true })]),
   ],
 };
 
@@ -137,7 +137,7 @@ export default defineBundle('Level_ZombiesCrisis', {
       branch({ name: 'shuzhi', x: -400, y: FEET_Y + 10 }),
       knife({ name: 'dao', x: -340, y: FEET_Y + 8, angle: 0 }),
       meatArt({ name: 'furou', x: -180, y: FEET_Y + 20 }),
-      shape('xiangshui', 'roundRect', 40, 60, '#f48fb1', '香', { x: -44, y: FEET_Y + 30 }),
+      box('xiangshui', { width: 40, height: 60, fill: '#f48fb1', stroke: '#263238', radius: null, text: '香', size: 22, x: -44, y: FEET_Y + 30 }),
       zombieNode,
       playerNode,
       { name: 'qiPao', active: false, x: 0, y: 120, width: 10, height: 10 },

@@ -6,7 +6,7 @@
 // the top, its hit line at x 275.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { bubble, caption, clipOf, endCard, personFigure, introCard, labelBox, still } from '../../art/sceneParts';
+import { bubble, clipOf, endCard, introCard, still, box, caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_ZuiQiangWoDi } from './Level_ZuiQiangWoDi';
 import { HIT_X, ZuiQiangWoDiPlayer } from './ZuiQiangWoDiPlayer';
 
@@ -31,9 +31,9 @@ const NPC_A: PersonOptions = { name: '小弟A', clothes: '#566573' };
 const NPC_B: PersonOptions = { name: '看守', clothes: '#1e8449' };
 const MATE: PersonOptions = { name: '同伙', clothes: '#6c3483' };
 
-const say = (text: string, y = 150) => caption(text, y, '#b02a2a', 26);
-const gun = (x: number, y = 30, angle = 0): NodeSpec => labelBox('gun', 56, 22, '#17202a', '', { x, y, angle });
-const down = (who: PersonOptions, i: number, n: number, dx = 0) => personFigure(who, { angle: (90 * (i + 1)) / n, x: (dx * (i + 1)) / n, y: (-60 * (i + 1)) / n, expression: 'sad' });
+const say = (text: string, y = 150) => caption(text, { y, color: '#b02a2a', size: 26 });
+const gun = (x: number, y = 30, angle = 0): NodeSpec => box('gun', { width: 56, height: 22, fill: '#17202a', x, y, angle });
+const down = (who: PersonOptions, i: number, n: number, dx = 0) => figure(who, { angle: (90 * (i + 1)) / n, x: (dx * (i + 1)) / n, y: (-60 * (i + 1)) / n, expression: 'sad' });
 const hole = (i: number): NodeSpec => ({ name: `dk${i}`, active: false, x: REACH_X - 160 + i * 70, y: FIG_Y + 60 - (i % 2) * 60, width: 26, height: 26, sprite: art.shape('circle', { width: 26, height: 26, fill: '#17202a', stroke: '#7f8c8d', lineWidth: 3 }) });
 
 const playerNode: NodeSpec = {
@@ -43,17 +43,17 @@ const playerNode: NodeSpec = {
   zIndex: 8,
   components: [comp(ZuiQiangWoDiPlayer, { m_levelNode: '' })],
   children: [
-    still('Stand', [personFigure(ME)], { active: true }),
-    still('Move', [personFigure(ME, { angle: -5 })]),
-    clipOf('Ju', 3, (i) => [personFigure(ME, { expression: 'angry', flip: true }), gun(-50, 20 + i * 15)]),
-    still('Zhi', [personFigure(ME, { flip: true }), gun(-50, 0, 60)]),
-    clipOf('KaiSelf', 2, (i) => [personFigure(ME, { expression: i ? 'sad' : 'angry', angle: i * 60, y: -i * 40 }), gun(30, 100), say(i ? '砰' : '我赌没子弹')]),
+    still('Stand', [figure(ME)], { active: true }),
+    still('Move', [figure(ME, { angle: -5 })]),
+    clipOf('Ju', 3, (i) => [figure(ME, { expression: 'angry', flip: true }), gun(-50, 20 + i * 15)]),
+    still('Zhi', [figure(ME, { flip: true }), gun(-50, 0, 60)]),
+    clipOf('KaiSelf', 2, (i) => [figure(ME, { expression: i ? 'sad' : 'angry', angle: i * 60, y: -i * 40 }), gun(30, 100), say(i ? '砰' : '我赌没子弹')]),
     clipOf('Die', 2, (i) => [down(ME, i, 2, -100)]),
-    still('ShiHua', [personFigure(ME, { expression: 'happy' }), say('真好吃')]),
+    still('ShiHua', [figure(ME, { expression: 'happy' }), say('真好吃')]),
     {
       name: 'Dq',
       active: false,
-      children: ['左闪', '右闪', '左闪', '右闪', '左闪'].map((text, i) => ({ name: `Dq${i}`, active: false, children: [personFigure(ME, { angle: i % 2 ? 20 : -20, x: i % 2 ? 30 : -30, expression: 'surprised' }), say(text)] })),
+      children: ['左闪', '右闪', '左闪', '右闪', '左闪'].map((text, i) => ({ name: `Dq${i}`, active: false, children: [figure(ME, { angle: i % 2 ? 20 : -20, x: i % 2 ? 30 : -30, expression: 'surprised' }), say(text)] })),
     },
   ],
 };
@@ -65,18 +65,18 @@ const aniNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 9,
   children: [
-    clipOf('QiangB', 4, (i) => [personFigure(ME, { x: i * 5, expression: 'angry' }), gun(90 - i * 20, 40), say(i > 2 ? '枪归我了' : '抢！')]),
-    clipOf('SiMen', 6, (i) => [personFigure(ME, { x: DOOR_X - PLAYER_X - 60, expression: 'angry', angle: i % 2 ? 8 : -8 }), say('开门啊！')]),
-    clipOf('Zhua', 4, (i) => [personFigure(NPC_B, { x: 70 - i * 10, expression: 'angry' }), personFigure(ME, { name: 'me', x: -10 - i * 10, expression: 'surprised' }), say('站住！')]),
-    clipOf('GuiXia', 2, (i) => [personFigure(ME, { sit: i === 1, expression: 'sad' }), say('老大饶命')]),
-    clipOf('QiaoMen', 2, (i) => [personFigure(ME, { x: DOOR_X - PLAYER_X - 80 + i * 10 }), say('咚咚咚')]),
-    clipOf('KillLaoDa', 7, (i) => [personFigure(ME, { expression: 'angry', flip: true }), gun(-55, 40), say(i > 0 && i < 3 ? '砰！' : '')]),
-    clipOf('CaXie', 9, (i) => [personFigure(ME, { sit: true, expression: 'happy' }), labelBox('cloth', 40, 20, '#f7dc6f', '', { x: -50 + (i % 2) * 20, y: -90 }), say('擦鞋擦鞋')]),
-    clipOf('Fly', 3, (i) => [personFigure(ME, { x: 150 * i, y: 60 - i * 30, angle: -30 * (i + 1), expression: 'sad' }), say('啊——')]),
-    clipOf('QiangZhi', 13, (i) => [personFigure(ME, { expression: i > 8 ? 'happy' : 'angry' }), labelBox('paper', 50, 60, '#fdfefe', '文件', { x: -40, y: 40 - (i > 8 ? 80 : 0) }), say(i > 8 ? '咽下去！' : '给我！')]),
-    clipOf('JianQiang', 5, (i) => [personFigure(ME, { angle: i < 3 ? -30 : 0, expression: 'angry' }), gun(-30, -80 + i * 25)]),
-    clipOf('KillA', 4, (i) => [personFigure(ME, { expression: 'angry', flip: true }), gun(-55, 40), say(i > 1 ? '砰！' : '')]),
-    clipOf('KillB', 2, (i) => [personFigure(ME, { expression: 'angry' }), gun(55, 40), say(i ? '砰！' : '')]),
+    clipOf('QiangB', 4, (i) => [figure(ME, { x: i * 5, expression: 'angry' }), gun(90 - i * 20, 40), say(i > 2 ? '枪归我了' : '抢！')]),
+    clipOf('SiMen', 6, (i) => [figure(ME, { x: DOOR_X - PLAYER_X - 60, expression: 'angry', angle: i % 2 ? 8 : -8 }), say('开门啊！')]),
+    clipOf('Zhua', 4, (i) => [figure(NPC_B, { x: 70 - i * 10, expression: 'angry' }), figure(ME, { name: 'me', x: -10 - i * 10, expression: 'surprised' }), say('站住！')]),
+    clipOf('GuiXia', 2, (i) => [figure(ME, { sit: i === 1, expression: 'sad' }), say('老大饶命')]),
+    clipOf('QiaoMen', 2, (i) => [figure(ME, { x: DOOR_X - PLAYER_X - 80 + i * 10 }), say('咚咚咚')]),
+    clipOf('KillLaoDa', 7, (i) => [figure(ME, { expression: 'angry', flip: true }), gun(-55, 40), say(i > 0 && i < 3 ? '砰！' : '')]),
+    clipOf('CaXie', 9, (i) => [figure(ME, { sit: true, expression: 'happy' }), box('cloth', { width: 40, height: 20, fill: '#f7dc6f', x: -50 + (i % 2) * 20, y: -90 }), say('擦鞋擦鞋')]),
+    clipOf('Fly', 3, (i) => [figure(ME, { x: 150 * i, y: 60 - i * 30, angle: -30 * (i + 1), expression: 'sad' }), say('啊——')]),
+    clipOf('QiangZhi', 13, (i) => [figure(ME, { expression: i > 8 ? 'happy' : 'angry' }), box('paper', { width: 50, height: 60, fill: '#fdfefe', text: '文件', x: -40, y: 40 - (i > 8 ? 80 : 0) }), say(i > 8 ? '咽下去！' : '给我！')]),
+    clipOf('JianQiang', 5, (i) => [figure(ME, { angle: i < 3 ? -30 : 0, expression: 'angry' }), gun(-30, -80 + i * 25)]),
+    clipOf('KillA', 4, (i) => [figure(ME, { expression: 'angry', flip: true }), gun(-55, 40), say(i > 1 ? '砰！' : '')]),
+    clipOf('KillB', 2, (i) => [figure(ME, { expression: 'angry' }), gun(55, 40), say(i ? '砰！' : '')]),
   ],
 };
 
@@ -86,12 +86,12 @@ const bossNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    clipOf('ShenQi', 5, (i) => [personFigure(BOSS, { expression: 'angry' }), say(['', '', '哼', '嗯？', '谁是卧底？'][i]!)]),
-    still('GuZhang', [personFigure(BOSS, { expression: 'happy' }), say('好枪法！')]),
-    still('Xiao', [personFigure(BOSS, { expression: 'happy' }), say('哈哈哈')]),
-    still('Stand', [personFigure(BOSS)], { active: true }),
+    clipOf('ShenQi', 5, (i) => [figure(BOSS, { expression: 'angry' }), say(['', '', '哼', '嗯？', '谁是卧底？'][i]!)]),
+    still('GuZhang', [figure(BOSS, { expression: 'happy' }), say('好枪法！')]),
+    still('Xiao', [figure(BOSS, { expression: 'happy' }), say('哈哈哈')]),
+    still('Stand', [figure(BOSS)], { active: true }),
     clipOf('Die', 3, (i) => [down(BOSS, i, 3)]),
-    clipOf('CRen', 5, (i) => [personFigure(BOSS, { expression: 'angry', angle: i > 2 ? 20 : 0 }), say(i > 2 ? '滚！' : '')]),
+    clipOf('CRen', 5, (i) => [figure(BOSS, { expression: 'angry', angle: i > 2 ? 20 : 0 }), say(i > 2 ? '滚！' : '')]),
   ],
 };
 
@@ -101,15 +101,15 @@ const npcANode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    clipOf('Tz1', 4, () => [personFigure(NPC_A), labelBox('paper', 50, 60, '#fdfefe', '文件', { x: 40, y: 20 })]),
-    clipOf('Tz2', 2, (i) => [personFigure(NPC_A, { expression: 'happy' }), labelBox('paper', 50, 60, '#fdfefe', '复印件', { x: 40, y: 20 + i * 10 })]),
-    still('Stand', [personFigure(NPC_A)], { active: true }),
-    still('ZhiPlayer', [personFigure(NPC_A, { expression: 'angry' }), gun(60, 30), say('放下枪！')]),
-    clipOf('Kq', 4, (i) => [personFigure(NPC_A, { expression: 'angry' }), gun(60, 30), say(i === 1 ? '砰！' : '')]),
-    still('Xiao', [personFigure(NPC_A, { expression: 'happy' }), say('哈哈')]),
-    still('Gui', [personFigure(NPC_A, { sit: true, expression: 'sad' }), say('别杀我')]),
+    clipOf('Tz1', 4, () => [figure(NPC_A), box('paper', { width: 50, height: 60, fill: '#fdfefe', text: '文件', x: 40, y: 20 })]),
+    clipOf('Tz2', 2, (i) => [figure(NPC_A, { expression: 'happy' }), box('paper', { width: 50, height: 60, fill: '#fdfefe', text: '复印件', x: 40, y: 20 + i * 10 })]),
+    still('Stand', [figure(NPC_A)], { active: true }),
+    still('ZhiPlayer', [figure(NPC_A, { expression: 'angry' }), gun(60, 30), say('放下枪！')]),
+    clipOf('Kq', 4, (i) => [figure(NPC_A, { expression: 'angry' }), gun(60, 30), say(i === 1 ? '砰！' : '')]),
+    still('Xiao', [figure(NPC_A, { expression: 'happy' }), say('哈哈')]),
+    still('Gui', [figure(NPC_A, { sit: true, expression: 'sad' }), say('别杀我')]),
     clipOf('Die', 1, () => [down(NPC_A, 0, 1)]),
-    clipOf('Kong', 3, (i) => [personFigure(NPC_A, { expression: 'surprised' }), gun(60, 30), say(i ? '咔…没子弹了' : '咔')]),
+    clipOf('Kong', 3, (i) => [figure(NPC_A, { expression: 'surprised' }), gun(60, 30), say(i ? '咔…没子弹了' : '咔')]),
   ],
 };
 
@@ -119,9 +119,9 @@ const npcBNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 6,
   children: [
-    still('Xiao', [personFigure(NPC_B, { expression: 'happy' }), say('哈哈')]),
-    still('Stand', [personFigure(NPC_B), gun(55, 20)], { active: true }),
-    clipOf('TieQiang', 3, (i) => [personFigure(NPC_B, { expression: 'surprised' }), labelBox('pipe', 80, 14, '#7f8c8d', '', { x: 50, y: 30 + i * 10 }), say('铁棍！')]),
+    still('Xiao', [figure(NPC_B, { expression: 'happy' }), say('哈哈')]),
+    still('Stand', [figure(NPC_B), gun(55, 20)], { active: true }),
+    clipOf('TieQiang', 3, (i) => [figure(NPC_B, { expression: 'surprised' }), box('pipe', { width: 80, height: 14, fill: '#7f8c8d', x: 50, y: 30 + i * 10 }), say('铁棍！')]),
     clipOf('Die', 3, (i) => [down(NPC_B, i, 3)]),
   ],
 };
@@ -132,10 +132,10 @@ const mateNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 4,
   children: [
-    clipOf('ZhuangTou', 3, (i) => [personFigure(MATE, { flip: i > 0, expression: 'surprised' })]),
+    clipOf('ZhuangTou', 3, (i) => [figure(MATE, { flip: i > 0, expression: 'surprised' })]),
     clipOf('Die', 3, (i) => [down(MATE, i, 3)]),
-    still('Xiao', [personFigure(MATE, { expression: 'happy' })]),
-    still('Stand', [personFigure(MATE)], { active: true }),
+    still('Xiao', [figure(MATE, { expression: 'happy' })]),
+    still('Stand', [figure(MATE)], { active: true }),
   ],
 };
 
@@ -144,10 +144,10 @@ const note = (name: string, arrow: string, fill: string): NodeSpec => ({
   name,
   active: false,
   children: [
-    { name: 'normal', children: [labelBox('plain', 70, 70, fill, arrow), labelBox('special', 80, 80, '#e67e22', arrow, { active: false })] },
-    labelBox('good', 90, 40, '#27ae60', 'GOOD', { active: false }),
-    labelBox('perfect', 110, 40, '#f1c40f', 'PERFECT', { active: false }),
-    labelBox('miss', 90, 40, '#7f8c8d', 'MISS', { active: false }),
+    { name: 'normal', children: [box('plain', { width: 70, height: 70, fill, text: arrow }), box('special', { width: 80, height: 80, fill: '#e67e22', text: arrow, active: false })] },
+    box('good', { width: 90, height: 40, fill: '#27ae60', text: 'GOOD', active: false }),
+    box('perfect', { width: 110, height: 40, fill: '#f1c40f', text: 'PERFECT', active: false }),
+    box('miss', { width: 90, height: 40, fill: '#7f8c8d', text: 'MISS', active: false }),
     { name: 'pos' },
   ],
 });
@@ -170,7 +170,7 @@ const lane: NodeSpec = {
   ],
 };
 
-const big = (who: PersonOptions, x: number, o: Parameters<typeof personFigure>[1] = {}): NodeSpec => personFigure(who, { name: `${who.name}`, x, y: -60, w: 180, h: 360, ...o });
+const big = (who: PersonOptions, x: number, o: FigureOptions = {}): NodeSpec => figure(who, { name: `${who.name}`, x, y: -60, width: 180, height: 360, ...o });
 
 const endSp: NodeSpec = {
   name: 'endSp',
@@ -178,7 +178,7 @@ const endSp: NodeSpec = {
   zIndex: 50,
   children: [
     endCard('endSp1', '#d5d8dc', '卧底暴露，倒在了枪口下', [big(ME, -100, { angle: 90, y: -220, expression: 'sad' }), big(BOSS, 250, { expression: 'happy' })]),
-    endCard('endSp2', '#d6eaf8', '擒贼先擒王：卧底立功', [big(ME, -150, { expression: 'happy' }), big(NPC_A, 200, { angle: 90, y: -220, expression: 'sad' }), labelBox('badge', 120, 120, '#f4d03f', '警', { x: -150, y: 150 })]),
+    endCard('endSp2', '#d6eaf8', '擒贼先擒王：卧底立功', [big(ME, -150, { expression: 'happy' }), big(NPC_A, 200, { angle: 90, y: -220, expression: 'sad' }), box('badge', { width: 120, height: 120, fill: '#f4d03f', text: '警', x: -150, y: 150 })]),
   ],
 };
 
