@@ -3,7 +3,7 @@
 // classmate (x -220), the player (x 0) and the girl (x 220). The level plays no sound of its own.
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption } from '../../art/sceneParts';
+import { endCard, type FigureOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure } from '../../art/sceneParts';
 import { Level_GodHelpMe, PATROL_END } from './Level_GodHelpMe';
 
 const W = 1800;
@@ -17,8 +17,8 @@ const GIRL: PersonOptions = { name: '女同学', clothes: '#ec407a', hairStyle: 
 const TEACHER: PersonOptions = { name: '老师', clothes: '#6d4c41', hairStyle: 'bald' };
 const HARNOK: PersonOptions = { name: 'Harnok', clothes: '#455a64', hair: '#eeeeee' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
-const seat = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => fig(who, expression, { pose: 'sit', ...extra });
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, ...extra });
+const seat = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => fig(who, expression, { sit: true, ...extra });
 const say = (text: string, color = '#333333', y = 134) => caption(text, { name: 'txt', x: 0, y, width: 300, color, size: 26, bold: true, middle: true, shrink: true });
 /** n frames of him at his desk, each with what he holds and a line. */
 const his = (name: string, n: number, make: (i: number) => { e?: Expression; with?: NodeSpec[]; line?: string; angle?: number }) =>
@@ -75,7 +75,7 @@ const portrait: NodeSpec = {
 };
 
 const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: ROW_Y - 53, zIndex: 7, width: 150, height: 56, sprite: art.prop('table', { color: '#a1887f' }) });
-const big = (who: PersonOptions, expression: Expression, x: number, extra: PersonNodeOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
+const big = (who: PersonOptions, expression: Expression, x: number, extra: FigureOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
 
 const endSp: NodeSpec = {
   name: 'endSp',

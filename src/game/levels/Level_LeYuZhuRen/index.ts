@@ -3,7 +3,7 @@
 // (he lifts it from x -316 or x -40).
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption } from '../../art/sceneParts';
+import { bubble, endCard, type FigureOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure } from '../../art/sceneParts';
 import { Level_LeYuZhuRen } from './Level_LeYuZhuRen';
 
 const W = 1800;
@@ -16,7 +16,7 @@ const SUITCASE_X = -178;
 const HIM: PersonOptions = { name: '学长', clothes: '#26a69a' };
 const HER: PersonOptions = { name: '学妹', clothes: '#ec407a', hairStyle: 'long' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, ...extra });
 const say = (text: string, color = '#333333') => caption(text, { name: 'txt', x: 0, y: 134, width: 300, color, size: 26, bold: true, middle: true, shrink: true });
 const bagArt = (extra: Partial<NodeSpec> = {}) => box('bag', { width: 60, height: 50, fill: '#8d6e63', stroke: '#263238', radius: null, text: '袋', size: 22, ...extra });
 const suitcaseArt = (extra: Partial<NodeSpec> = {}) => box('case', { width: 70, height: 100, fill: '#5c6bc0', stroke: '#263238', radius: null, text: '箱', size: 22, ...extra });
@@ -26,7 +26,7 @@ const his = (name: string, n: number, make: (i: number) => { e?: Expression; x?:
     name,
     frames(n, (i) => {
       const f = make(i);
-      return [fig(HIM, f.e ?? 'neutral', { x: f.x ?? 0, angle: f.angle ?? 0, pose: f.sit ? 'sit' : undefined }), ...(f.with ?? []), say(f.line ?? '')];
+      return [fig(HIM, f.e ?? 'neutral', { x: f.x ?? 0, angle: f.angle ?? 0, sit: f.sit }), ...(f.with ?? []), say(f.line ?? '')];
     }),
   );
 
@@ -49,8 +49,8 @@ const playerNode: NodeSpec = {
     still('Ssj', [fig(HIM, 'sad'), say('（伤心…）', '#5c6bc0')]),
     his('Lxj', 4, (i) => ({ e: 'happy', with: [suitcaseArt({ x: 70, y: -60 + i * 20 })], line: '帮你提箱子！' })),
     his('Sxl', 7, (i) => ({ e: i < 4 ? 'happy' : 'sad', with: [suitcaseArt({ x: 70, y: -60 + Math.min(i, 3) * 30, angle: i < 4 ? 0 : 90 })], line: i < 4 ? '再提一次！' : '箱子摔坏了！' })),
-    still('ZxlMove', [suitcaseArt({ y: -60 }), fig(HIM, 'happy', { y: 40, pose: 'sit' }), say('驾！', '#2e7d32')]),
-    still('ZxlStand', [suitcaseArt({ y: -60 }), fig(HIM, 'happy', { y: 40, pose: 'sit' })]),
+    still('ZxlMove', [suitcaseArt({ y: -60 }), fig(HIM, 'happy', { y: 40, sit: true }), say('驾！', '#2e7d32')]),
+    still('ZxlStand', [suitcaseArt({ y: -60 }), fig(HIM, 'happy', { y: 40, sit: true })]),
     his('Yaxl', 5, (i) => ({ e: 'surprised', sit: true, with: [suitcaseArt({ y: -60, scaleY: 1 - i * 0.15 })], line: i < 2 ? '坐一坐…' : '咔嚓！压扁了！' })),
   ],
 };

@@ -4,7 +4,7 @@
 // live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption } from '../../art/sceneParts';
+import { bubble, endCard, type FigureOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure } from '../../art/sceneParts';
 import { LAW_X, Level_WorkOvertime, START } from './Level_WorkOvertime';
 
 const W = 1800;
@@ -22,7 +22,7 @@ const WORKERS: PersonOptions[] = [
   { name: '同事3', clothes: '#8d6e63', hairStyle: 'long' },
 ];
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, ...extra });
 const say = (text: string, color = '#333333') => caption(text, { name: 'txt', x: 0, y: 134, width: 300, color, size: 26, bold: true, middle: true, shrink: true });
 const gun = (extra: Partial<NodeSpec> = {}) => box('gun', { kind: 'rect', width: 50, height: 16, fill: '#212121', stroke: '#263238', x: 55, y: 10, ...extra });
 const flash = () => box('flash', { kind: 'circle', width: 40, height: 40, fill: '#ffeb3b', stroke: '#263238', x: 95, y: 10 });
@@ -69,9 +69,9 @@ const coworker = (i: number): NodeSpec => ({
   y: NPC_Y,
   zIndex: 4,
   children: [
-    still('Stand', [fig(WORKERS[i]!, 'sad', { pose: 'sit' }), { ...box('bq_011', { kind: 'circle', width: 34, height: 34, fill: '#fff59d', stroke: '#263238', x: 0, y: 86 }), children: [caption('汗', { name: 'txt', x: 0, y: 0, width: 300, color: '#333333', size: 18, bold: true, middle: true, shrink: true })] }], { active: true }),
+    still('Stand', [fig(WORKERS[i]!, 'sad', { sit: true }), { ...box('bq_011', { kind: 'circle', width: 34, height: 34, fill: '#fff59d', stroke: '#263238', x: 0, y: 86 }), children: [caption('汗', { name: 'txt', x: 0, y: 0, width: 300, color: '#333333', size: 18, bold: true, middle: true, shrink: true })] }], { active: true }),
     still('Move', [fig(WORKERS[i]!, 'surprised'), say('快跑！', '#c62828')]),
-    clip('Die', frames(3, (k) => [fig(WORKERS[i]!, 'sad', { angle: -30 * k, pose: k ? undefined : 'sit' }), say(['啊！', '', ''][k]!, '#c62828')])),
+    clip('Die', frames(3, (k) => [fig(WORKERS[i]!, 'sad', { angle: -30 * k, sit: !k }), say(['啊！', '', ''][k]!, '#c62828')])),
     { ...caption('哒哒哒', { name: 'txt', x: 0, y: 150, width: 300, color: '#1565c0', size: 26, bold: true, middle: true, shrink: true }), name: 'dadada' },
   ],
 });
@@ -90,7 +90,7 @@ const shots = (): NodeSpec[] => [armed('Attack', 2, ['砰！', '砰！'], 'angry
 
 /** A clip of the scene at x: n frames, each made from its index. */
 const sceneClip = (name: string, x: number, n: number, make: (i: number) => NodeSpec[], y = Y) => clip(name, frames(n, make), { x, y, zIndex: 8 });
-const big = (who: PersonOptions, expression: Expression, x: number, extra: PersonNodeOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
+const big = (who: PersonOptions, expression: Expression, x: number, extra: FigureOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
 
 /** where the co-workers lie on the last card, clear of him standing in the middle */
 const LYING_X = [-450, -220, 260];
@@ -163,7 +163,7 @@ export default defineBundle('Level_WorkOvertime', {
         ],
       },
       { name: 'Boss', x: -560, y: Y, zIndex: 5, children: [still('Stand', [fig(BOSS, 'angry')], { active: true }), clip('ByDa', [[fig(BOSS, 'surprised'), say('你…', '#c62828')]]), still('Die', [fig(BOSS, 'sad', { angle: 90, y: -70 })])] },
-      { name: 'Play_Sit', x: 150, y: NPC_Y, zIndex: 4, children: [fig(HIM, 'neutral', { pose: 'sit' })] },
+      { name: 'Play_Sit', x: 150, y: NPC_Y, zIndex: 4, children: [fig(HIM, 'neutral', { sit: true })] },
       desk(150, 9),
       ...[0, 1, 2].map((i) => coworker(i)),
       ...NPC_X.map((x, i) => desk(x, i)),
@@ -178,9 +178,9 @@ export default defineBundle('Level_WorkOvertime', {
       pairNode('PlayerNpc2', NPC_X[1]! + 10, Y, shots()),
       pairNode('PlayerNpc3', NPC_X[2]! + 10, Y, shots()),
       pairNode('PlayerNpc4', 3, Y, [armed('Attack', 2, ['砰！', '砰！'], 'angry', (i) => (i === 1 ? [flash()] : []))]),
-      pairNode('PlayerNpc5', 3, Y, [clip('Gui', frames(2, (i) => [fig(HIM, 'sad', { pose: i ? 'sit' : undefined }), say(i ? '求你了，唱首下班歌吧！' : '扑通', '#6a1b9a')]))]),
+      pairNode('PlayerNpc5', 3, Y, [clip('Gui', frames(2, (i) => [fig(HIM, 'sad', { sit: i > 0 }), say(i ? '求你了，唱首下班歌吧！' : '扑通', '#6a1b9a')]))]),
       sceneClip('QTV', 300, 8, (i) => [fig(HIM, 'happy', { x: -60 }), box('burger', { kind: 'ellipse', width: 56, height: 36, fill: '#ffb300', stroke: '#263238', text: '堡', size: 22, x: 10 + i * 10, y: 20 }), say(['饿了吧？', '吃个汉堡', '边吃边走', '', '', '', '', '下班吃饭去'][i]!, '#2e7d32')]),
-      sceneClip('DaiVr', -300, 3, (i) => [fig(HIM, 'happy', { x: 60 }), fig(WORKERS[0]!, 'neutral', { x: -40, pose: 'sit' }), say(['戴上VR', '回家打游戏吧', ''][i]!, '#2e7d32')]),
+      sceneClip('DaiVr', -300, 3, (i) => [fig(HIM, 'happy', { x: 60 }), fig(WORKERS[0]!, 'neutral', { x: -40, sit: true }), say(['戴上VR', '回家打游戏吧', ''][i]!, '#2e7d32')]),
       sceneClip('DaiVr2', -300, 5, (i) => [fig(WORKERS[0]!, 'happy', { x: -40 - i * 60 }), box('vr', { width: 40, height: 18, fill: '#263238', stroke: '#263238', radius: null, x: -40 - i * 60, y: 80 }), say('回家玩VR咯！', '#2e7d32')]),
       sceneClip('LDF', LAW_X, 3, (i) => [fig(HIM, 'neutral'), box('book', { kind: 'rect', width: 60, height: 44, fill: '#c62828', stroke: '#263238', text: '劳动法', size: 22, x: -50, y: 10 }), say(['《劳动法》', '第三十六条', '不许加班！'][i]!, '#2e7d32')]),
       { name: 'ldf_Stand', active: false, x: 0, y: Y, zIndex: 7, children: [fig(WORKERS[1]!, 'surprised')] },

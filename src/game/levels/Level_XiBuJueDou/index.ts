@@ -4,7 +4,7 @@
 // far right (x 445), the cowboy's at x -455. Sounds live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, box, caption } from '../../art/sceneParts';
+import { endCard, type FigureOptions, frameClip as clip, makeFrames as frames, introCard, box, caption, figure } from '../../art/sceneParts';
 import { Level_XiBuJueDou } from './Level_XiBuJueDou';
 
 const W = 1800;
@@ -20,7 +20,7 @@ const FOLK: PersonOptions[] = [
   { name: '路人2', clothes: '#ffb74d', hairStyle: 'long' },
 ];
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, ...extra });
 const hat = (active: boolean, extra: Partial<NodeSpec> = {}): NodeSpec => box('maozi', { kind: 'rect', width: 80, height: 22, fill: '#6d4c41', stroke: '#263238', y: 108, active, ...extra });
 const gun = (extra: Partial<NodeSpec> = {}) => box('gun', { kind: 'rect', width: 46, height: 14, fill: '#212121', stroke: '#263238', x: -55, y: 10, ...extra });
 const knife = (extra: Partial<NodeSpec> = {}) => box('knife', { kind: 'rect', width: 60, height: 10, fill: '#b0bec5', stroke: '#263238', x: -55, y: 10, ...extra });

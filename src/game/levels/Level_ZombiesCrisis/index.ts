@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, personNode, type PersonNodeOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption } from '../../art/sceneParts';
+import { endCard, type FigureOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure } from '../../art/sceneParts';
 import { Level_ZombiesCrisis } from './Level_ZombiesCrisis';
 import { zombiesPlaySound } from './zombiesPlaySound';
 
@@ -19,7 +19,7 @@ const HIM: PersonOptions = { name: '爸爸', clothes: '#2e86de' };
 const KID: PersonOptions = { name: '孩子', clothes: '#f06292', hairStyle: 'long' };
 const ZOMBIE: PersonOptions = { name: '丧尸', clothes: '#5d4037', skin: '#9ccc65', hair: '#33691e' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: PersonNodeOptions = {}) => personNode(who, { expression, ...extra });
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, ...extra });
 const knife = (extra: Partial<NodeSpec> = {}) => box('knife', { kind: 'rect', width: 70, height: 14, fill: '#b0bec5', stroke: '#263238', x: 45, y: 0, angle: 30, ...extra });
 const branch = (extra: Partial<NodeSpec> = {}) => box('branch', { kind: 'rect', width: 150, height: 16, fill: '#795548', stroke: '#263238', text: '树枝', size: 22, ...extra });
 const meatArt = (extra: Partial<NodeSpec> = {}) => box('meat', { kind: 'ellipse', width: 80, height: 44, fill: '#6d4c41', stroke: '#263238', text: '腐肉', size: 22, ...extra });
@@ -84,7 +84,7 @@ const framedCard = (name: string, fill: string, title: string, make: (i: number)
   children: frames(5, (i) => ({ ...endCard(`${name}_${i}`, fill, title, make(i)), active: i === 0 })),
 });
 
-const big = (who: PersonOptions, expression: Expression, x: number, extra: Partial<NodeSpec> = {}) => personNode(who, { expression, x, y: -60, width: 170, height: 340, ...extra });
+const big = (who: PersonOptions, expression: Expression, x: number, extra: Partial<NodeSpec> = {}) => figure(who, { name: who.name ?? 'body', expression, x, y: -60, width: 170, height: 340, ...extra });
 
 const endSp: NodeSpec = {
   name: 'endSp',
