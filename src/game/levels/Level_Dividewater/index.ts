@@ -3,8 +3,8 @@
 // window on the left wall, the desk in the middle with a spot at each end where the tray can lie, and
 // the bin at the bottom right. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip as clip, introCard, makeFrames, still, figure } from '../../art/sceneParts';
+import { type Expression, type PersonOptions } from '../../art/levelArt';
+import { endCard, frameClip as clip, introCard, makeFrames, still, figure, caption, box } from '../../art/sceneParts';
 import { DOOR_AT, Level_Dividewater } from './Level_Dividewater';
 
 const W = 1800;
@@ -22,23 +22,9 @@ const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const BOSS = (i: number): PersonOptions => ({ name: `领导${'ABCD'[i]}`, clothes: ['#455a64', '#6a1b9a', '#00695c', '#bf360c'][i]!, hairStyle: i % 2 ? 'bald' : 'short' });
 
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
-const txt = (text: string, x = 0, y = FIG_H / 2 + 20, color = '#333333', size = 22): NodeSpec => ({
-  name: 'txt',
-  x,
-  y,
-  width: 260,
-  height: 36,
-  label: { string: text, fontSize: size, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' },
-  color,
-});
-const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, extra: Partial<NodeSpec> = {}, text = ''): NodeSpec => ({
-  name,
-  width: w,
-  height: h,
-  sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#333333', size: 20, bold: true } : undefined }),
-  ...extra,
-});
-const box = (name: string, x: number, y: number, w: number, h: number): NodeSpec => ({ name, x, y, width: w, height: h });
+const txt = (text: string, x = 0, y = FIG_H / 2 + 20, color = '#333333', size = 22): NodeSpec => caption(text, { name: 'txt', x, y, height: 36, color, size, bold: true, middle: true });
+const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, extra: Partial<NodeSpec> = {}, text = ''): NodeSpec => box(name, { kind, width: w, height: h, fill, stroke: '#263238', radius: null, text, textColor: '#333333', ...extra });
+const area = (name: string, x: number, y: number, w: number, h: number): NodeSpec => ({ name, x, y, width: w, height: h });
 const cup = (name: string, x = 0, y = 0): NodeSpec => shape(name, 'roundRect', 22, 30, '#e1f5fe', { x, y });
 /** the tray in his hands with its cups */
 const trayCups = (): NodeSpec => ({ ...shape('ShuiNode', 'roundRect', 90, 16, '#8d6e63', { y: 10 }), children: [cup('c0', -28, 20), cup('c1', 0, 20), cup('c2', 28, 20)] });
@@ -154,7 +140,7 @@ export default defineBundle('Level_Dividewater', {
         ],
       },
       // the boxes he cannot enter: the walls and the desk
-      { name: 'Coll', children: [box('top', 0, 320, W, 180), box('left', -740, 0, 200, 800), box('right', 740, 0, 200, 800), box('bottom', 0, -430, W, 120), box('desk', 0, DESK_Y - 90, 460, 100)] },
+      { name: 'Coll', children: [area('top', 0, 320, W, 180), area('left', -740, 0, 200, 800), area('right', 740, 0, 200, 800), area('bottom', 0, -430, W, 120), area('desk', 0, DESK_Y - 90, 460, 100)] },
       playerNode,
       leaders,
       between,
@@ -166,7 +152,7 @@ export default defineBundle('Level_Dividewater', {
       clip('Men', makeFrames(5, (i) => [shape('door', 'rect', 140 - i * 30, 180, '#795548', { x: -i * 15 })]), { active: true, x: DOOR_AT.x, y: 310 }),
       shape('desk', 'roundRect', 460, 110, '#a1887f', { y: DESK_Y - 80 }, '办公桌'),
       ...DESK_SPOT_X.map((x, i) => deskTray(`desk${i}`, x * 0.55)),
-      { name: 'ZhuoZi', y: DESK_Y, children: DESK_SPOT_X.map((x, i) => box(`desk${i}`, x, 0, 160, 140)) },
+      { name: 'ZhuoZi', y: DESK_Y, children: DESK_SPOT_X.map((x, i) => area(`desk${i}`, x, 0, 160, 140)) },
       endSp,
       { name: 'touchBlackNode', width: W, height: H, active: false },
       { name: 'blackNode', width: W, height: H, active: false },

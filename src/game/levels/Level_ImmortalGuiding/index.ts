@@ -4,7 +4,7 @@
 // sit on the first page and leave with it. Sounds live in this bundle, under sounds/.
 import { audioClip, defineBundle, comp, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, frameClip as clip, introCard, makeFrames, still, box, figure } from '../../art/sceneParts';
+import { bubble, endCard, frameClip as clip, introCard, makeFrames, still, box, figure, caption } from '../../art/sceneParts';
 import { Level_ImmortalGuiding, PAGE } from './Level_ImmortalGuiding';
 
 const W = 1800;
@@ -23,15 +23,7 @@ const MAN: PersonOptions = { name: '路人', clothes: '#6d4c41', hair: '#212121'
 const DRIVER: PersonOptions = { name: '司机', clothes: '#37474f', hairStyle: 'bald' };
 
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
-const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => ({
-  name: 'txt',
-  x,
-  y,
-  width: 320,
-  height: 44,
-  label: { string: text, fontSize: size, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' },
-  color,
-});
+const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => caption(text, { name: 'txt', x, y, width: 320, color, size, bold: true, middle: true });
 /** a pointed nose shows which way a figure faces (right, unless turned) */
 const facing = (x = 34): NodeSpec => box('nose', { kind: 'circle', width: 16, height: 16, fill: '#ffb74d', stroke: '#263238', x, y: 68 });
 const runner = (expression: Expression, lean: number): NodeSpec[] => [fig(HIM, expression, { angle: lean }), facing()];

@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, spriteFrame, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { introCard, caption, figure } from '../../art/sceneParts';
+import { introCard, caption, figure, box } from '../../art/sceneParts';
 import { Mask } from '../../../engine/ui/Mask';
 import { AdAudioSource } from './AdAudioSource';
 import { AD, GAME_PRICE, Level_LiangXinYouXi, PACKS } from './Level_LiangXinYouXi';
@@ -28,14 +28,8 @@ const GEAR = [
 const HERO: PersonOptions = { name: '勇者', clothes: '#1e88e5' };
 const FOE: PersonOptions = { name: '土豪', clothes: '#8e24aa', hairStyle: 'bald' };
 
-const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, extra: Partial<NodeSpec> = {}, text = '', color = '#ffffff'): NodeSpec => ({
-  name,
-  width: w,
-  height: h,
-  sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color, size: 24, bold: true } : undefined }),
-  ...extra,
-});
-const txt = (name: string, text: string, x: number, y: number, size = 28, color = '#ffffff', w = 600): NodeSpec => ({ ...caption(text, { name: 'txt', x, y, width: 320, color, size, bold: true, middle: true, shrink: true }), name, width: w, height: size + 16 });
+const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, extra: Partial<NodeSpec> = {}, text = '', color = '#ffffff'): NodeSpec => box(name, { kind, width: w, height: h, fill, stroke: '#263238', radius: null, text, size: 24, textColor: color, ...extra });
+const txt = (name: string, text: string, x: number, y: number, size = 28, color = '#ffffff', w = 600): NodeSpec => caption(text, { name, x, y, width: w, height: size + 16, color, size, bold: true, middle: true, shrink: true });
 const btn = (name: string, text: string, x: number, y: number, fill = '#43a047', w = 200, h = 70, extra: Partial<NodeSpec> = {}): NodeSpec => shape(name, 'roundRect', w, h, fill, { x, y, ...extra }, text);
 const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: 90, height: 170, ...extra });
 /** a window over the main screen: its panel first, then what it holds */

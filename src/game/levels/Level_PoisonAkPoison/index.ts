@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip as clip, introCard, makeFrames, still, figure } from '../../art/sceneParts';
+import { endCard, frameClip as clip, introCard, makeFrames, still, figure, caption, box } from '../../art/sceneParts';
 import { BG_PAGE, Level_PoisonAkPoison, SEAT_X } from './Level_PoisonAkPoison';
 
 const W = 1800;
@@ -21,24 +21,9 @@ const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const OLD: PersonOptions = { name: '老爷爷', clothes: '#8d6e63', hair: '#eeeeee', hairStyle: 'bald' };
 const GIRL: PersonOptions = { name: '列车员', clothes: '#c62828', hairStyle: 'long' };
 
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec =>
-  figure({ ...who, expression, pose: sit ? 'sit' : 'stand' }, { width: FIG_W, height: sit ? FIG_H * 0.8 : FIG_H, ...extra });
-const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => ({
-  name: 'txt',
-  x,
-  y,
-  width: 320,
-  height: 44,
-  label: { string: text, fontSize: size, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' },
-  color,
-});
-const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, extra: Partial<NodeSpec> = {}, text = ''): NodeSpec => ({
-  name,
-  width: w,
-  height: h,
-  sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#333333', size: 22, bold: true } : undefined }),
-  ...extra,
-});
+const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure(who, { expression, sit, width: FIG_W, height: sit ? FIG_H * 0.8 : FIG_H, ...extra });
+const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => caption(text, { name: 'txt', x, y, width: 320, color, size, bold: true, middle: true });
+const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, extra: Partial<NodeSpec> = {}, text = ''): NodeSpec => box(name, { kind, width: w, height: h, fill, stroke: '#263238', radius: null, text, size: 22, textColor: '#333333', ...extra });
 const durian = (extra: Partial<NodeSpec> = {}) => shape('durian', 'circle', 50, 50, '#c0ca33', extra, '榴');
 const stink = (x: number): NodeSpec => shape('stink', 'ellipse', 90, 40, 'rgba(139,195,74,0.6)', { x: x - 90, y: -40 }, '臭');
 
