@@ -190,11 +190,7 @@ export interface TextOptions extends Omit<Partial<NodeSpec>, 'label'> {
  * "caption" unless told, 260 × 44, red-brown (#b02a2a), centred across; the other options any node
  * fields.
  */
-export function caption(text: string, o?: TextOptions): NodeSpec;
-/** @deprecated `caption(text, { y, color, size })` */
-export function caption(text: string, y: number, color?: string, size?: number): NodeSpec;
-export function caption(text: string, a: TextOptions | number = {}, c?: string, z?: number): NodeSpec {
-  const o: TextOptions = typeof a === 'number' ? { y: a, ...(c === undefined ? {} : { color: c }), ...(z === undefined ? {} : { size: z }) } : a;
+export function caption(text: string, o: TextOptions = {}): NodeSpec {
   const { size = 30, bold, middle, shrink, name = 'caption', width = 260, height = 44, color = '#b02a2a', ...node } = o;
   const label: LabelSpec = { string: text, fontSize: size, horizontalAlign: 'center' };
   if (middle) label.verticalAlign = 'center';
@@ -248,63 +244,3 @@ export function clipOf(name: string, n: number, make: (i: number) => NodeSpec[],
   return frameClip(name, makeFrames(n, make), extra);
 }
 
-// The old builders, for the homes not yet moved onto `figure`, `caption` and `box`.
-
-/** @deprecated `figure(who, { name, width: w, height: h, active: name === 'Stand', ownFrame: true, ...extra })` */
-export function posed(name: string, who: PersonOptions, w: number, h: number, extra: Partial<NodeSpec> = {}): NodeSpec {
-  return { name, width: w, height: h, active: name === 'Stand', sprite: art.person(who), ...extra };
-}
-
-/** @deprecated `box(name, { kind, width, height, fill, stroke: '#263238', text, size: 22, ...extra })` */
-export function shapeNode(name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec {
-  return {
-    name,
-    width: w,
-    height: h,
-    sprite: art.shape(kind, { width: w, height: h, fill, stroke: '#263238', lineWidth: 3, label: text ? { text, color: '#ffffff', size: 22, bold: true } : undefined }),
-    ...extra,
-  };
-}
-
-/** @deprecated `caption(text, { name: 'txt', x, y, width: 320, color: '#333333', size: 26, bold: true, middle: true, shrink: true })` */
-export function sceneText(text: string, x = 0, y = 0, color = '#333333', fontSize = 26): NodeSpec {
-  return { name: 'txt', x, y, width: 320, height: 44, label: { string: text, fontSize, isBold: true, horizontalAlign: 'center', verticalAlign: 'center', overflow: 'shrink' }, color };
-}
-
-/** @deprecated `figure` */
-export interface PersonNodeOptions extends Partial<NodeSpec> {
-  expression?: PersonOptions['expression'];
-  pose?: PersonOptions['pose'];
-}
-
-/** @deprecated `figure(who, { name: who.name ?? 'body', ... })` */
-export function personNode(who: PersonOptions, o: PersonNodeOptions = {}): NodeSpec {
-  const { expression, pose, width = 110, height = 220, ...extra } = o;
-  return { name: who.name ?? 'body', width, height, sprite: art.person({ ...who, expression: expression ?? who.expression, pose: pose ?? who.pose, width, height }), ...extra };
-}
-
-/** @deprecated `caption(text, { name: 'txt', y: 134, width: 300, color: '#333333', size: 26, bold: true, middle: true, shrink: true })` */
-export function textLine(text: string, o: { x?: number; y?: number; color?: string; size?: number; width?: number } = {}): NodeSpec {
-  return { ...sceneText(text, o.x ?? 0, o.y ?? 134, o.color ?? '#333333', o.size ?? 26), width: o.width ?? 300 };
-}
-
-/** @deprecated `figure(who, options)`, which keeps `who`'s expression and pose unless told */
-export function personFigure(who: PersonOptions, a: { expression?: Expression; sit?: boolean; w?: number; h?: number; x?: number; y?: number; angle?: number; flip?: boolean; name?: string } = {}): NodeSpec {
-  const width = a.w ?? 110;
-  const height = a.h ?? 220;
-  return {
-    name: a.name ?? 'body',
-    x: a.x ?? 0,
-    y: a.y ?? 0,
-    angle: a.angle ?? 0,
-    scaleX: a.flip ? -1 : 1,
-    width,
-    height,
-    sprite: art.person({ ...who, expression: a.expression ?? 'neutral', width, height, pose: a.sit ? 'sit' : 'stand' }),
-  };
-}
-
-/** @deprecated `box(name, { width: w, height: h, fill, text, ...extra })` */
-export function labelBox(name: string, w: number, h: number, fill: string, text = '', extra: Partial<NodeSpec> = {}): NodeSpec {
-  return box(name, { width: w, height: h, fill, text, ...extra });
-}

@@ -18,9 +18,7 @@ const PATIENT: PersonOptions = { name: '我', clothes: '#9fc5e8', pants: '#9fc5e
 const ATTENDANT: PersonOptions = { name: '护工', clothes: '#ffffff', pants: '#dfe6e9' };
 const HERO: PersonOptions = { name: '我', clothes: '#f1c40f', pants: '#b7950b' };
 const GHOST: PersonOptions = { name: '鬼嫁衣', clothes: '#c0392b', pants: '#922b21', hair: '#111111', hairStyle: 'long', skin: '#e8e8f0' };
-
-const say = (text: string, y = 150, color = '#b02a2a') => caption(text, { y, color, size: 26 });
-const lying = (who: PersonOptions, text = '') => [figure(who, { angle: 90, y: -50 }), ...(text ? [say(text, 40)] : [])];
+const lying = (who: PersonOptions, text = '') => [figure(who, { angle: 90, y: -50 }), ...(text ? [caption(text, { y: 40, color: '#b02a2a', size: 26 })] : [])];
 const flame = (x: number, y: number): NodeSpec => ({ name: 'HuoMiao', active: false, x, y, width: 90, height: 120, sprite: art.shape('ellipse', { width: 90, height: 120, fill: '#ff7043', stroke: '#f4511e', lineWidth: 4 }) });
 // each paper in a holder of its own: the level finds them all by their one name
 const charm = (name: 'Fu' | 'money', x: number, y: number): NodeSpec => ({
@@ -37,11 +35,11 @@ const wardPatient: NodeSpec = {
   y: FIG_Y,
   children: [
     still('Tang', lying(PATIENT), { active: true }),
-    clipOf('ZhengZha', 2, (i) => [figure(PATIENT, { angle: 90 + (i ? 10 : -10), y: -50, expression: 'angry' }), say('放开我！', 40)]),
+    clipOf('ZhengZha', 2, (i) => [figure(PATIENT, { angle: 90 + (i ? 10 : -10), y: -50, expression: 'angry' }), caption('放开我！', { y: 40, color: '#b02a2a', size: 26 })]),
     still('Stand', [figure(PATIENT)]),
     still('Move', [figure(PATIENT, { angle: 5 })]),
-    clipOf('ZhuanQuan', 11, (i) => [figure(PATIENT, { flip: i % 2 === 1, expression: 'happy' }), box('stand', { width: 16, height: 200, fill: '#95a5a6', x: 50, y: 0, angle: i * 33 }), say('转圈圈~')]),
-    clipOf('YingXiang', 2, (i) => [figure(PATIENT, { expression: 'happy' }), box('speaker', { width: 70, height: 90, fill: '#34495e', text: '♪', x: 40, y: 60 + i * 10 }), say('动次打次')]),
+    clipOf('ZhuanQuan', 11, (i) => [figure(PATIENT, { flip: i % 2 === 1, expression: 'happy' }), box('stand', { width: 16, height: 200, fill: '#95a5a6', x: 50, y: 0, angle: i * 33 }), caption('转圈圈~', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('YingXiang', 2, (i) => [figure(PATIENT, { expression: 'happy' }), box('speaker', { width: 70, height: 90, fill: '#34495e', text: '♪', x: 40, y: 60 + i * 10 }), caption('动次打次', { y: 150, color: '#b02a2a', size: 26 })]),
     clipOf('BianHua', 5, (i) => [figure(PATIENT, { expression: 'happy' }), box('flowers', { width: 30 + i * 20, height: 30 + i * 20, fill: '#f06292', text: '花', x: 90, y: 40 })]),
     clipOf('End', 7, (i) => [figure(PATIENT, { angle: i > 3 ? 90 : 0, y: i > 3 ? -60 : 0, expression: 'sad' })]),
     clipOf('YunSi', 2, (i) => [...lying(PATIENT, i ? '晕……' : '啊！')]),
@@ -55,10 +53,10 @@ const attendant: NodeSpec = {
   children: [
     still('Move', [figure(ATTENDANT, { angle: -5 }), box('syringe', { width: 60, height: 14, fill: '#aed6f1', x: -60, y: 20 })], { active: true }),
     still('Stand', [figure(ATTENDANT), box('syringe', { width: 60, height: 14, fill: '#aed6f1', x: -60, y: 20 })]),
-    clipOf('DaZhen', 4, (i) => [figure(ATTENDANT, { expression: 'angry' }), box('syringe', { width: 60, height: 14, fill: '#aed6f1', x: -60 - i * 15, y: 20 - i * 10 }), say('打针了！')]),
-    still('Jing', [figure(ATTENDANT, { expression: 'surprised' }), say('这是什么音乐？')]),
-    still('HX', [figure(ATTENDANT, { expression: 'happy' }), say('好漂亮的花')]),
-    still('Huo', [figure(ATTENDANT, { expression: 'surprised' }), say('他在喷什么？')]),
+    clipOf('DaZhen', 4, (i) => [figure(ATTENDANT, { expression: 'angry' }), box('syringe', { width: 60, height: 14, fill: '#aed6f1', x: -60 - i * 15, y: 20 - i * 10 }), caption('打针了！', { y: 150, color: '#b02a2a', size: 26 })]),
+    still('Jing', [figure(ATTENDANT, { expression: 'surprised' }), caption('这是什么音乐？', { y: 150, color: '#b02a2a', size: 26 })]),
+    still('HX', [figure(ATTENDANT, { expression: 'happy' }), caption('好漂亮的花', { y: 150, color: '#b02a2a', size: 26 })]),
+    still('Huo', [figure(ATTENDANT, { expression: 'surprised' }), caption('他在喷什么？', { y: 150, color: '#b02a2a', size: 26 })]),
   ],
 };
 
@@ -68,11 +66,11 @@ const hero: NodeSpec = {
   y: FIG_Y,
   children: [
     still('Tang2', lying(HERO), { active: true }),
-    clipOf('BaoYi', 17, (i) => [figure(HERO, { angle: i < 8 ? 90 - i * 11 : 0, y: i < 8 ? -50 + i * 6 : 0, expression: 'angry' }), say(i < 8 ? '喝！' : '爆衣！')]),
+    clipOf('BaoYi', 17, (i) => [figure(HERO, { angle: i < 8 ? 90 - i * 11 : 0, y: i < 8 ? -50 + i * 6 : 0, expression: 'angry' }), caption(i < 8 ? '喝！' : '爆衣！', { y: 150, color: '#b02a2a', size: 26 })]),
     still('Stand', [figure(HERO)]),
     still('Move', [figure(HERO, { angle: 5 })]),
-    clipOf('Zhuan', 1, () => [figure(HERO, { expression: 'angry' }), box('sword', { width: 140, height: 16, fill: '#a04000', x: 60, angle: 45 }), say('桃木剑！')]),
-    still('Yao', [figure(HERO, { expression: 'happy' }), box('bell', { width: 40, height: 50, fill: '#d4ac0d', text: '铃', x: 50, y: 60 }), say('摇铃驱鬼')]),
+    clipOf('Zhuan', 1, () => [figure(HERO, { expression: 'angry' }), box('sword', { width: 140, height: 16, fill: '#a04000', x: 60, angle: 45 }), caption('桃木剑！', { y: 150, color: '#b02a2a', size: 26 })]),
+    still('Yao', [figure(HERO, { expression: 'happy' }), box('bell', { width: 40, height: 50, fill: '#d4ac0d', text: '铃', x: 50, y: 60 }), caption('摇铃驱鬼', { y: 150, color: '#b02a2a', size: 26 })]),
     clipOf('Pen', 2, (i) => [figure(HERO, { expression: 'angry' }), box('fire', { width: 60 + i * 80, height: 40, fill: '#ff7043', text: '火', x: 90 + i * 40, y: 50 })]),
     clipOf('End', 6, (i) => [figure(HERO, { angle: i > 2 ? 90 : 0, y: i > 2 ? -60 : 0, expression: 'sad' })]),
   ],
@@ -85,10 +83,10 @@ const ghost: NodeSpec = {
   children: [
     still('Move', [figure(GHOST, { angle: -5 })], { active: true }),
     still('Stand', [figure(GHOST)]),
-    clipOf('Jing', 2, (i) => [figure(GHOST, { expression: 'surprised', x: i * 10 }), say('啊——')]),
-    still('Wu', [figure(GHOST, { expression: 'sad' }), say('别摇了！')]),
-    still('Huo', [figure(GHOST, { expression: 'surprised' }), say('烫烫烫！')]),
-    clipOf('Attack', 4, (i) => [figure(GHOST, { expression: 'angry', x: -i * 20 }), say('拿命来')]),
+    clipOf('Jing', 2, (i) => [figure(GHOST, { expression: 'surprised', x: i * 10 }), caption('啊——', { y: 150, color: '#b02a2a', size: 26 })]),
+    still('Wu', [figure(GHOST, { expression: 'sad' }), caption('别摇了！', { y: 150, color: '#b02a2a', size: 26 })]),
+    still('Huo', [figure(GHOST, { expression: 'surprised' }), caption('烫烫烫！', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('Attack', 4, (i) => [figure(GHOST, { expression: 'angry', x: -i * 20 }), caption('拿命来', { y: 150, color: '#b02a2a', size: 26 })]),
   ],
 };
 

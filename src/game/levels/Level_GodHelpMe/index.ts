@@ -3,7 +3,7 @@
 // classmate (x -220), the player (x 0) and the girl (x 220). The level plays no sound of its own.
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, type FigureOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure } from '../../art/sceneParts';
+import { endCard, type FigureOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure, type TextOptions } from '../../art/sceneParts';
 import { Level_GodHelpMe, PATROL_END } from './Level_GodHelpMe';
 
 const W = 1800;
@@ -16,17 +16,14 @@ const MATE: PersonOptions = { name: '同学', clothes: '#43a047' };
 const GIRL: PersonOptions = { name: '女同学', clothes: '#ec407a', hairStyle: 'long' };
 const TEACHER: PersonOptions = { name: '老师', clothes: '#6d4c41', hairStyle: 'bald' };
 const HARNOK: PersonOptions = { name: 'Harnok', clothes: '#455a64', hair: '#eeeeee' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, ...extra });
-const seat = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => fig(who, expression, { sit: true, ...extra });
-const say = (text: string, color = '#333333', y = 134) => caption(text, { name: 'txt', x: 0, y, width: 300, color, size: 26, bold: true, middle: true, shrink: true });
+const SAY_STYLE: TextOptions = { name: 'txt', x: 0, width: 300, size: 26, bold: true, middle: true, shrink: true };
 /** n frames of him at his desk, each with what he holds and a line. */
 const his = (name: string, n: number, make: (i: number) => { e?: Expression; with?: NodeSpec[]; line?: string; angle?: number }) =>
   clip(
     name,
     frames(n, (i) => {
       const f = make(i);
-      return [seat(HIM, f.e ?? 'neutral', { angle: f.angle ?? 0 }), ...(f.with ?? []), say(f.line ?? '')];
+      return [figure(HIM, { name: '我', expression: f.e ?? 'neutral', sit: true, angle: f.angle ?? 0 }), ...(f.with ?? []), caption(f.line ?? '', { ...SAY_STYLE, y: 134, color: '#333333' })];
     }),
   );
 const robe = (extra: Partial<NodeSpec> = {}) => box('robe', { kind: 'rect', width: 90, height: 110, fill: '#fdd835', stroke: '#263238', text: '道', size: 22, y: 10, opacity: 200, ...extra });
@@ -38,9 +35,9 @@ const playerNode: NodeSpec = {
   y: ROW_Y,
   zIndex: 6,
   children: [
-    still('Stand', [seat(HIM)], { active: true }),
-    still('TaiTou', [seat(HIM, 'surprised'), say('Harnok大神…', '#5e35b1')]),
-    still('NaQi', [seat(HIM, 'happy'), say('这题选什么？', '#5e35b1')]),
+    still('Stand', [figure(HIM, { name: '我', sit: true })], { active: true }),
+    still('TaiTou', [figure(HIM, { name: '我', expression: 'surprised', sit: true }), caption('Harnok大神…', { ...SAY_STYLE, y: 134, color: '#5e35b1' })]),
+    still('NaQi', [figure(HIM, { name: '我', expression: 'happy', sit: true }), caption('这题选什么？', { ...SAY_STYLE, y: 134, color: '#5e35b1' })]),
     his('Chuan', 10, (i) => ({ e: 'happy', with: [robe({ opacity: 25 * (i + 1) })], line: i < 5 ? '穿上道袍…' : '妖孽退散！' })),
     his('YunGong', 4, (i) => ({ e: 'angry', with: [robe(), sword(i)], line: '急急如律令！' })),
     his('JianDao', 3, (i) => ({ e: 'neutral', angle: -10 * i, with: [], line: ['', '借我抄抄', '快点'][i] })),
@@ -56,9 +53,9 @@ const teacherNode: NodeSpec = {
   y: TEACHER_Y,
   zIndex: 5,
   children: [
-    still('Stand', [fig(TEACHER, 'angry')], { active: true }),
-    still('Move', [fig(TEACHER, 'neutral'), say('巡考中', '#6d4c41')]),
-    clip('JingYa', frames(9, (i) => [fig(TEACHER, i < 3 ? 'surprised' : 'sad', { angle: i > 5 ? (i % 2 ? -5 : 5) : 0 }), say(['？！', '什么？', '看见了！', '这…', '画像…', '在点头？', '科学…', '不存在了', '……'][i]!, '#c62828')])),
+    still('Stand', [figure(TEACHER, { name: '老师', expression: 'angry' })], { active: true }),
+    still('Move', [figure(TEACHER, { name: '老师', expression: 'neutral' }), caption('巡考中', { ...SAY_STYLE, y: 134, color: '#6d4c41' })]),
+    clip('JingYa', frames(9, (i) => [figure(TEACHER, { name: '老师', expression: i < 3 ? 'surprised' : 'sad', angle: i > 5 ? (i % 2 ? -5 : 5) : 0 }), caption(['？！', '什么？', '看见了！', '这…', '画像…', '在点头？', '科学…', '不存在了', '……'][i]!, { ...SAY_STYLE, y: 134, color: '#c62828' })])),
   ],
 };
 
@@ -68,14 +65,14 @@ const portrait: NodeSpec = {
   y: 245,
   zIndex: 3,
   children: [
-    still('Stand', [box('frame', { kind: 'rect', width: 140, height: 170, fill: '#fff8e1', stroke: '#263238' }), fig(HARNOK, 'neutral', { width: 80, height: 150 })], { active: true }),
-    still('LiuHan', [box('frame', { kind: 'rect', width: 140, height: 170, fill: '#fff8e1', stroke: '#263238' }), fig(HARNOK, 'surprised', { width: 80, height: 150 }), box('sweat', { kind: 'ellipse', width: 14, height: 24, fill: '#4fc3f7', stroke: '#263238', x: 30, y: 40 }), say('（流汗）', '#0277bd', 100)]),
-    still('DianTou', [box('frame', { kind: 'rect', width: 140, height: 170, fill: '#fff8e1', stroke: '#263238' }), fig(HARNOK, 'happy', { width: 80, height: 150, angle: 15 }), say('选C！', '#2e7d32', 100)]),
+    still('Stand', [box('frame', { kind: 'rect', width: 140, height: 170, fill: '#fff8e1', stroke: '#263238' }), figure(HARNOK, { name: 'Harnok', expression: 'neutral', width: 80, height: 150 })], { active: true }),
+    still('LiuHan', [box('frame', { kind: 'rect', width: 140, height: 170, fill: '#fff8e1', stroke: '#263238' }), figure(HARNOK, { name: 'Harnok', expression: 'surprised', width: 80, height: 150 }), box('sweat', { kind: 'ellipse', width: 14, height: 24, fill: '#4fc3f7', stroke: '#263238', x: 30, y: 40 }), caption('（流汗）', { ...SAY_STYLE, y: 100, color: '#0277bd' })]),
+    still('DianTou', [box('frame', { kind: 'rect', width: 140, height: 170, fill: '#fff8e1', stroke: '#263238' }), figure(HARNOK, { name: 'Harnok', expression: 'happy', width: 80, height: 150, angle: 15 }), caption('选C！', { ...SAY_STYLE, y: 100, color: '#2e7d32' })]),
   ],
 };
 
 const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: ROW_Y - 53, zIndex: 7, width: 150, height: 56, sprite: art.prop('table', { color: '#a1887f' }) });
-const big = (who: PersonOptions, expression: Expression, x: number, extra: FigureOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
+const big = (who: PersonOptions, expression: Expression, x: number, extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, x, y: -60, width: 170, height: 340, ...extra });
 
 const endSp: NodeSpec = {
   name: 'endSp',
@@ -112,11 +109,11 @@ export default defineBundle('Level_GodHelpMe', {
       { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#bcaaa4' }) },
       portrait,
       teacherNode,
-      { name: 'leftNpc', x: -220, y: ROW_Y, zIndex: 6, children: [seat(MATE), clip('BiXin', frames(3, (i) => [seat(MATE, 'happy', { name: 'mate' }), heart(60, i), say('比心~')]))] },
-      { name: 'rightNpc', x: 220, y: ROW_Y, zIndex: 6, children: [seat(GIRL)] },
+      { name: 'leftNpc', x: -220, y: ROW_Y, zIndex: 6, children: [figure(MATE, { name: '同学', sit: true }), clip('BiXin', frames(3, (i) => [figure(MATE, { expression: 'happy', sit: true, name: 'mate' }), heart(60, i), caption('比心~', { ...SAY_STYLE, y: 134, color: '#333333' })]))] },
+      { name: 'rightNpc', x: 220, y: ROW_Y, zIndex: 6, children: [figure(GIRL, { name: '女同学', sit: true })] },
       playerNode,
-      { name: 'Bao', active: false, x: -110, y: ROW_Y, zIndex: 6, children: [seat(MATE, 'happy', { x: -70 }), seat(HIM, 'happy', { x: 40, angle: -15 }), box('note', { kind: 'rect', width: 30, height: 20, fill: '#ffffff', stroke: '#263238', x: -20, y: 20 }), say('抄一下…')] },
-      clip('woShou', frames(3, (i) => [fig(TEACHER, 'angry', { x: -140 + i * 20 }), seat(HIM, 'surprised', { x: 20 }), box('grip', { kind: 'circle', width: 30, height: 30, fill: '#ffe0bd', stroke: '#263238', x: -60, y: 20 }), say(['', '抓住了！', '作弊！'][i]!, '#c62828')]), { x: 0, y: ROW_Y, zIndex: 8 }),
+      { name: 'Bao', active: false, x: -110, y: ROW_Y, zIndex: 6, children: [figure(MATE, { name: '同学', expression: 'happy', sit: true, x: -70 }), figure(HIM, { name: '我', expression: 'happy', sit: true, x: 40, angle: -15 }), box('note', { kind: 'rect', width: 30, height: 20, fill: '#ffffff', stroke: '#263238', x: -20, y: 20 }), caption('抄一下…', { ...SAY_STYLE, y: 134, color: '#333333' })] },
+      clip('woShou', frames(3, (i) => [figure(TEACHER, { name: '老师', expression: 'angry', x: -140 + i * 20 }), figure(HIM, { name: '我', expression: 'surprised', sit: true, x: 20 }), box('grip', { kind: 'circle', width: 30, height: 30, fill: '#ffe0bd', stroke: '#263238', x: -60, y: 20 }), caption(['', '抓住了！', '作弊！'][i]!, { ...SAY_STYLE, y: 134, color: '#c62828' })]), { x: 0, y: ROW_Y, zIndex: 8 }),
       desk(-220, 0),
       desk(0, 1),
       desk(220, 2),

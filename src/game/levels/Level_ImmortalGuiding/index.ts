@@ -4,7 +4,7 @@
 // sit on the first page and leave with it. Sounds live in this bundle, under sounds/.
 import { audioClip, defineBundle, comp, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, frameClip as clip, introCard, makeFrames, still, box, figure, caption } from '../../art/sceneParts';
+import { bubble, endCard, frameClip as clip, introCard, makeFrames, still, box, figure, caption, type TextOptions } from '../../art/sceneParts';
 import { Level_ImmortalGuiding, PAGE } from './Level_ImmortalGuiding';
 
 const W = 1800;
@@ -21,12 +21,10 @@ const CAR_Y = FEET_Y + 60;
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const MAN: PersonOptions = { name: '路人', clothes: '#6d4c41', hair: '#212121' };
 const DRIVER: PersonOptions = { name: '司机', clothes: '#37474f', hairStyle: 'bald' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: FIG_W, height: FIG_H, ...extra });
-const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => caption(text, { name: 'txt', x, y, width: 320, color, size, bold: true, middle: true });
+const TXT_STYLE: TextOptions = { name: 'txt', width: 320, bold: true, middle: true };
 /** a pointed nose shows which way a figure faces (right, unless turned) */
 const facing = (x = 34): NodeSpec => box('nose', { kind: 'circle', width: 16, height: 16, fill: '#ffb74d', stroke: '#263238', x, y: 68 });
-const runner = (expression: Expression, lean: number): NodeSpec[] => [fig(HIM, expression, { angle: lean }), facing()];
+const runner = (expression: Expression, lean: number): NodeSpec[] => [figure(HIM, { expression, width: FIG_W, height: FIG_H, angle: lean }), facing()];
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -34,14 +32,14 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 6,
   children: [
-    still('Stand', [fig(HIM), facing()], { active: true }),
-    still('Stand2', [fig(HIM, 'happy'), facing()]),
+    still('Stand', [figure(HIM, { width: FIG_W, height: FIG_H }), facing()], { active: true }),
+    still('Stand2', [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), facing()]),
     still('Move', runner('neutral', -6)),
     // running after the car: drawn facing left
-    still('Move2', [fig(HIM, 'surprised', { angle: 8 }), facing(-34), txt('等等我！')]),
-    still('Move3', [...runner('sad', -8), txt('憋不住了…')]),
-    still('Teng', [fig(HIM, 'sad', { scaleY: 0.92 }), txt('肚子疼！', 0, FIG_H / 2 + 24, '#c0392b')]),
-    clip('DianTou', makeFrames(2, (i) => [fig(HIM, 'happy', { angle: i ? -10 : 0 }), facing(), txt('好！')])),
+    still('Move2', [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: 8 }), facing(-34), caption('等等我！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]),
+    still('Move3', [...runner('sad', -8), caption('憋不住了…', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]),
+    still('Teng', [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, scaleY: 0.92 }), caption('肚子疼！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#c0392b', size: 26 })]),
+    clip('DianTou', makeFrames(2, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, angle: i ? -10 : 0 }), facing(), caption('好！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
   ],
 };
 
@@ -68,8 +66,8 @@ const showNode: NodeSpec = {
       x: MAN_X,
       y: FEET_Y + 50,
       children: [
-        { name: 'alone', children: [box('bush', { kind: 'ellipse', width: 240, height: 130, fill: '#2e7d32', stroke: '#263238' }), fig(MAN, 'neutral', { y: 50, scale: 0.6 }), txt('嗯……', 0, 140)] },
-        { name: 'together', active: false, children: [box('bush', { kind: 'ellipse', width: 260, height: 130, fill: '#2e7d32', stroke: '#263238' }), fig(MAN, 'surprised', { name: 'man', x: -40, y: 50, scale: 0.6 }), fig(HIM, 'happy', { x: 40, y: 50, scale: 0.6 }), txt('挤一挤', 0, 140)] },
+        { name: 'alone', children: [box('bush', { kind: 'ellipse', width: 240, height: 130, fill: '#2e7d32', stroke: '#263238' }), figure(MAN, { expression: 'neutral', width: FIG_W, height: FIG_H, y: 50, scale: 0.6 }), caption('嗯……', { ...TXT_STYLE, x: 0, y: 140, color: '#333333', size: 26 })] },
+        { name: 'together', active: false, children: [box('bush', { kind: 'ellipse', width: 260, height: 130, fill: '#2e7d32', stroke: '#263238' }), figure(MAN, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'man', x: -40, y: 50, scale: 0.6 }), figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: 40, y: 50, scale: 0.6 }), caption('挤一挤', { ...TXT_STYLE, x: 0, y: 140, color: '#333333', size: 26 })] },
       ],
     },
     { name: 'checkChe', x: CAR_X, y: FEET_Y },
@@ -91,10 +89,10 @@ const carNode: NodeSpec = {
     wheel('LeftLun', -120),
     wheel('RightLun', 120),
     // right of the car's name, so his tag stays clear of it
-    { name: 'NPC', x: 60, y: 50, scale: 0.5, children: [still('Say', [fig(DRIVER, 'happy')], { active: true }), still('Move', [fig(DRIVER)])] },
+    { name: 'NPC', x: 60, y: 50, scale: 0.5, children: [still('Say', [figure(DRIVER, { expression: 'happy', width: FIG_W, height: FIG_H })], { active: true }), still('Move', [figure(DRIVER, { width: FIG_W, height: FIG_H })])] },
     bubble('qiPao', '', { y: 190, width: 400, height: 80, fontSize: 26 }),
-    clip('ShangChe', makeFrames(5, (i) => [fig(HIM, 'happy', { x: -60 + i * 15, y: 40, scale: 1 - i * 0.1 }), txt(i < 3 ? '上车' : '', 0, 160)]), { zIndex: 2 }),
-    clip('QiangChe', makeFrames(9, (i) => [fig(DRIVER, 'surprised', { name: 'driver', x: -30 - i * 30, y: 40 - (i > 3 ? 60 : 0), angle: i > 3 ? 60 : 0, scale: 0.8, active: i < 7 }), fig(HIM, 'angry', { x: 60, y: 50, scale: 0.5, active: i > 3 }), txt(i < 4 ? '下去吧你！' : '车归我了！', 0, 170)]), { zIndex: 2 }),
+    clip('ShangChe', makeFrames(5, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: -60 + i * 15, y: 40, scale: 1 - i * 0.1 }), caption(i < 3 ? '上车' : '', { ...TXT_STYLE, x: 0, y: 160, color: '#333333', size: 26 })]), { zIndex: 2 }),
+    clip('QiangChe', makeFrames(9, (i) => [figure(DRIVER, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'driver', x: -30 - i * 30, y: 40 - (i > 3 ? 60 : 0), angle: i > 3 ? 60 : 0, scale: 0.8, active: i < 7 }), figure(HIM, { expression: 'angry', width: FIG_W, height: FIG_H, x: 60, y: 50, scale: 0.5, active: i > 3 }), caption(i < 4 ? '下去吧你！' : '车归我了！', { ...TXT_STYLE, x: 0, y: 170, color: '#333333', size: 26 })]), { zIndex: 2 }),
   ],
 };
 
@@ -103,11 +101,11 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 50,
   children: [
-    endCard('endSp1', '#fff59d', '车是我的了，厕所也是！', [{ name: 'car', y: -60, width: 520, height: 220, sprite: art.prop('car', { width: 520, height: 220, color: '#f9a825', label: '我的车' }) }, fig(HIM, 'happy', { y: 40, scale: 0.7 })]),
-    endCard('endSp2', '#81d4fa', '在湖里解决了……', [box('lake', { kind: 'ellipse', width: 700, height: 220, fill: '#0288d1', stroke: '#263238' }), fig(HIM, 'sad', { y: 40 })]),
-    endCard('endSp3', '#a5d6a7', '和他挤在一个草丛里', [box('bush', { kind: 'ellipse', width: 700, height: 300, fill: '#2e7d32', stroke: '#263238' }), fig(HIM, 'happy', { x: -80 }), fig(MAN, 'angry', { name: 'man', x: 80 })]),
-    endCard('endSp4', '#c5e1a5', '“你是来拉屎的吧？”——被他臭骂一顿', [fig(MAN, 'angry', { name: 'man', x: 80, scale: 1.3 }), fig(HIM, 'sad', { x: -120 })]),
-    endCard('endSp5', '#cfd8dc', '司机开走了，我还是没找到厕所', [{ name: 'car', x: 360, y: -120, width: 300, height: 130, sprite: art.prop('car', { width: 300, height: 130, color: '#f9a825' }) }, fig(HIM, 'sad', { x: -200 })]),
+    endCard('endSp1', '#fff59d', '车是我的了，厕所也是！', [{ name: 'car', y: -60, width: 520, height: 220, sprite: art.prop('car', { width: 520, height: 220, color: '#f9a825', label: '我的车' }) }, figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, y: 40, scale: 0.7 })]),
+    endCard('endSp2', '#81d4fa', '在湖里解决了……', [box('lake', { kind: 'ellipse', width: 700, height: 220, fill: '#0288d1', stroke: '#263238' }), figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, y: 40 })]),
+    endCard('endSp3', '#a5d6a7', '和他挤在一个草丛里', [box('bush', { kind: 'ellipse', width: 700, height: 300, fill: '#2e7d32', stroke: '#263238' }), figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: -80 }), figure(MAN, { expression: 'angry', width: FIG_W, height: FIG_H, name: 'man', x: 80 })]),
+    endCard('endSp4', '#c5e1a5', '“你是来拉屎的吧？”——被他臭骂一顿', [figure(MAN, { expression: 'angry', width: FIG_W, height: FIG_H, name: 'man', x: 80, scale: 1.3 }), figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, x: -120 })]),
+    endCard('endSp5', '#cfd8dc', '司机开走了，我还是没找到厕所', [{ name: 'car', x: 360, y: -120, width: 300, height: 130, sprite: art.prop('car', { width: 300, height: 130, color: '#f9a825' }) }, figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, x: -200 })]),
   ],
 };
 
@@ -145,11 +143,11 @@ export default defineBundle('Level_ImmortalGuiding', {
       { name: 'bg', zIndex: 1, children: [tile('page0', 0, false), tile('page1', -PAGE, false), tile('page2', -2 * PAGE, true), showNode] },
       carNode,
       playerNode,
-      clip('TiaoHu', makeFrames(6, (i) => [fig(HIM, 'surprised', { y: i < 3 ? i * 30 : 60 - (i - 3) * 60, angle: i * 30 }), txt(i < 3 ? '跳！' : '扑通', 0, 150)]), { x: LAKE_X, y: FIG_Y, zIndex: 7 }),
-      clip('JinCao', makeFrames(4, (i) => [fig(HIM, 'happy', { x: -120 + i * 40, scale: 1 - i * 0.1 }), txt('钻进去…', 0, 150)]), { x: MAN_X, y: FIG_Y, zIndex: 7 }),
+      clip('TiaoHu', makeFrames(6, (i) => [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H, y: i < 3 ? i * 30 : 60 - (i - 3) * 60, angle: i * 30 }), caption(i < 3 ? '跳！' : '扑通', { ...TXT_STYLE, x: 0, y: 150, color: '#333333', size: 26 })]), { x: LAKE_X, y: FIG_Y, zIndex: 7 }),
+      clip('JinCao', makeFrames(4, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: -120 + i * 40, scale: 1 - i * 0.1 }), caption('钻进去…', { ...TXT_STYLE, x: 0, y: 150, color: '#333333', size: 26 })]), { x: MAN_X, y: FIG_Y, zIndex: 7 }),
       bubble('Say1', '你是来拉屎的吧', { x: MAN_X - 60, y: FEET_Y + 300, width: 300 }),
       bubble('Say2', '你知道最近的厕所在那里吗?', { x: -160, y: FEET_Y + 290, width: 420 }),
-      { name: 'Dun', active: false, x: -220, y: FEET_Y + 60, zIndex: 6, children: [fig(HIM, 'sad', { scaleY: 0.6 }), txt('蹲着…', 0, 90)] },
+      { name: 'Dun', active: false, x: -220, y: FEET_Y + 60, zIndex: 6, children: [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, scaleY: 0.6 }), caption('蹲着…', { ...TXT_STYLE, x: 0, y: 90, color: '#333333', size: 26 })] },
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
       introCard('当你憋不住时....'),

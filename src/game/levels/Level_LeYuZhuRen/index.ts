@@ -3,7 +3,7 @@
 // (he lifts it from x -316 or x -40).
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, type FigureOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure } from '../../art/sceneParts';
+import { bubble, endCard, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure, type TextOptions } from '../../art/sceneParts';
 import { Level_LeYuZhuRen } from './Level_LeYuZhuRen';
 
 const W = 1800;
@@ -15,9 +15,7 @@ const SUITCASE_X = -178;
 
 const HIM: PersonOptions = { name: '学长', clothes: '#26a69a' };
 const HER: PersonOptions = { name: '学妹', clothes: '#ec407a', hairStyle: 'long' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, ...extra });
-const say = (text: string, color = '#333333') => caption(text, { name: 'txt', x: 0, y: 134, width: 300, color, size: 26, bold: true, middle: true, shrink: true });
+const SAY_STYLE: TextOptions = { name: 'txt', x: 0, y: 134, width: 300, size: 26, bold: true, middle: true, shrink: true };
 const bagArt = (extra: Partial<NodeSpec> = {}) => box('bag', { width: 60, height: 50, fill: '#8d6e63', stroke: '#263238', radius: null, text: '袋', size: 22, ...extra });
 const suitcaseArt = (extra: Partial<NodeSpec> = {}) => box('case', { width: 70, height: 100, fill: '#5c6bc0', stroke: '#263238', radius: null, text: '箱', size: 22, ...extra });
 /** A clip of his: n frames, each his figure, what he holds and a line. */
@@ -26,7 +24,7 @@ const his = (name: string, n: number, make: (i: number) => { e?: Expression; x?:
     name,
     frames(n, (i) => {
       const f = make(i);
-      return [fig(HIM, f.e ?? 'neutral', { x: f.x ?? 0, angle: f.angle ?? 0, sit: f.sit }), ...(f.with ?? []), say(f.line ?? '')];
+      return [figure(HIM, { name: '学长', expression: f.e ?? 'neutral', x: f.x ?? 0, angle: f.angle ?? 0, sit: f.sit }), ...(f.with ?? []), caption(f.line ?? '', { ...SAY_STYLE, color: '#333333' })];
     }),
   );
 
@@ -36,21 +34,21 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 6,
   children: [
-    still('Stand', [fig(HIM)], { active: true }),
-    still('Move', [fig(HIM, 'happy')]),
-    still('Zy', [fig(HIM, 'surprised'), say('哇，学妹！')]),
-    still('Bjl', [fig(HIM, 'happy'), say('要帮忙吗？')]),
+    still('Stand', [figure(HIM, { name: '学长' })], { active: true }),
+    still('Move', [figure(HIM, { name: '学长', expression: 'happy' })]),
+    still('Zy', [figure(HIM, { name: '学长', expression: 'surprised' }), caption('哇，学妹！', { ...SAY_STYLE, color: '#333333' })]),
+    still('Bjl', [figure(HIM, { name: '学长', expression: 'happy' }), caption('要帮忙吗？', { ...SAY_STYLE, color: '#333333' })]),
     his('Td', 11, (i) => ({ e: 'happy', with: [bagArt({ x: 50, y: 20 + Math.min(i, 5) * 10 })], line: i < 6 ? '我来帮你提！' : '好沉…' })),
-    still('Nt', [fig(HIM, 'sad'), bagArt({ x: 50, y: -60 }), say('还是放下吧')]),
+    still('Nt', [figure(HIM, { name: '学长', expression: 'sad' }), bagArt({ x: 50, y: -60 }), caption('还是放下吧', { ...SAY_STYLE, color: '#333333' })]),
     his('Tdsd', 11, (i) => ({ e: i < 5 ? 'happy' : 'surprised', with: [bagArt({ x: 50 + i * 10, y: 30 - i * 8, angle: i * 20 })], line: i < 5 ? '再提一次！' : '袋子破了！' })),
     his('Kai', 5, (i) => ({ e: 'surprised', angle: 20, with: [bagArt({ x: 60, y: -80, opacity: 255 - i * 20 })], line: ['里面是…', '看看', '翻翻', '哦？', '放回去'][i] })),
     his('Tdz', 13, (i) => ({ e: i < 6 ? 'happy' : 'sad', angle: i % 2 ? 15 : 0, with: [bagArt({ x: 60, y: -80 })], line: i < 6 ? '翻个底朝天！' : '学妹跑了…' })),
     his('Ywx', 4, (i) => ({ e: 'happy', with: [box('phone', { width: 30, height: 50, fill: '#263238', stroke: '#263238', radius: null, x: 50, y: 20 + i * 5 })], line: '' })),
-    still('Ssj', [fig(HIM, 'sad'), say('（伤心…）', '#5c6bc0')]),
+    still('Ssj', [figure(HIM, { name: '学长', expression: 'sad' }), caption('（伤心…）', { ...SAY_STYLE, color: '#5c6bc0' })]),
     his('Lxj', 4, (i) => ({ e: 'happy', with: [suitcaseArt({ x: 70, y: -60 + i * 20 })], line: '帮你提箱子！' })),
     his('Sxl', 7, (i) => ({ e: i < 4 ? 'happy' : 'sad', with: [suitcaseArt({ x: 70, y: -60 + Math.min(i, 3) * 30, angle: i < 4 ? 0 : 90 })], line: i < 4 ? '再提一次！' : '箱子摔坏了！' })),
-    still('ZxlMove', [suitcaseArt({ y: -60 }), fig(HIM, 'happy', { y: 40, sit: true }), say('驾！', '#2e7d32')]),
-    still('ZxlStand', [suitcaseArt({ y: -60 }), fig(HIM, 'happy', { y: 40, sit: true })]),
+    still('ZxlMove', [suitcaseArt({ y: -60 }), figure(HIM, { name: '学长', expression: 'happy', y: 40, sit: true }), caption('驾！', { ...SAY_STYLE, color: '#2e7d32' })]),
+    still('ZxlStand', [suitcaseArt({ y: -60 }), figure(HIM, { name: '学长', expression: 'happy', y: 40, sit: true })]),
     his('Yaxl', 5, (i) => ({ e: 'surprised', sit: true, with: [suitcaseArt({ y: -60, scaleY: 1 - i * 0.15 })], line: i < 2 ? '坐一坐…' : '咔嚓！压扁了！' })),
   ],
 };
@@ -62,11 +60,11 @@ const girlNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    still('Stand', [fig(HER)], { active: true }),
-    still('Move', [fig(HER, 'happy', { scaleX: -1 }), bagArt({ name: 'nvDaizi', x: -50, y: -10 }), suitcaseArt({ name: 'xiangzi', x: -80, y: -60 })]),
-    still('ce', [fig(HER, 'surprised'), say('？', '#ad1457')]),
-    still('Han', [fig(HER, 'angry'), say('你干嘛！', '#c62828')]),
-    clip('Ms', frames(4, (i) => [fig(HER, 'angry', { x: i * 10 }), say(['变态！', '离我远点！', '哼！', '走了！'][i]!, '#c62828')])),
+    still('Stand', [figure(HER, { name: '学妹' })], { active: true }),
+    still('Move', [figure(HER, { name: '学妹', expression: 'happy', scaleX: -1 }), bagArt({ name: 'nvDaizi', x: -50, y: -10 }), suitcaseArt({ name: 'xiangzi', x: -80, y: -60 })]),
+    still('ce', [figure(HER, { name: '学妹', expression: 'surprised' }), caption('？', { ...SAY_STYLE, color: '#ad1457' })]),
+    still('Han', [figure(HER, { name: '学妹', expression: 'angry' }), caption('你干嘛！', { ...SAY_STYLE, color: '#c62828' })]),
+    clip('Ms', frames(4, (i) => [figure(HER, { name: '学妹', expression: 'angry', x: i * 10 }), caption(['变态！', '离我远点！', '哼！', '走了！'][i]!, { ...SAY_STYLE, color: '#c62828' })])),
   ],
 };
 
@@ -82,10 +80,10 @@ const bagNode: NodeSpec = {
 const winNode: NodeSpec = clip(
   'WinNode',
   frames(6, (i) => [
-    fig(HIM, i < 3 ? 'angry' : 'happy', { x: -100 - i * 30 }),
-    fig(HER, i < 3 ? 'surprised' : 'happy', { x: 100 - i * 30 }),
+    figure(HIM, { name: '学长', expression: i < 3 ? 'angry' : 'happy', x: -100 - i * 30 }),
+    figure(HER, { name: '学妹', expression: i < 3 ? 'surprised' : 'happy', x: 100 - i * 30 }),
     ...(i < 3 ? [] : [suitcaseArt({ x: 0 - i * 30, y: -60 })]),
-    say(['化悲愤为力量！', '那我更要帮你！', '箱子给我', '送你到宿舍', '学长好帅', '一路护送'][i]!, '#2e7d32'),
+    caption(['化悲愤为力量！', '那我更要帮你！', '箱子给我', '送你到宿舍', '学长好帅', '一路护送'][i]!, { ...SAY_STYLE, color: '#2e7d32' }),
   ]),
   { x: -200, y: FIG_Y, zIndex: 8 },
 );
@@ -94,7 +92,7 @@ const endSp: NodeSpec = {
   name: 'endSp',
   active: false,
   zIndex: 50,
-  children: [endCard('endSp1', '#c8e6c9', '这才是学长该有的样子', [fig(HIM, 'happy', { x: -120, y: -60, width: 170, height: 340 }), fig(HER, 'happy', { x: 120, y: -60, width: 170, height: 340 }), suitcaseArt({ x: 230, y: -170 })])],
+  children: [endCard('endSp1', '#c8e6c9', '这才是学长该有的样子', [figure(HIM, { name: '学长', expression: 'happy', x: -120, y: -60, width: 170, height: 340 }), figure(HER, { name: '学妹', expression: 'happy', x: 120, y: -60, width: 170, height: 340 }), suitcaseArt({ x: 230, y: -170 })])],
 };
 
 export default defineBundle('Level_LeYuZhuRen', {

@@ -4,8 +4,8 @@
 // everything takes every touch. Sounds live in this bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, spriteFrame, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { introCard, caption, figure, box } from '../../art/sceneParts';
+import { art, type PersonOptions } from '../../art/levelArt';
+import { introCard, caption, figure, box, type BoxOptions, type TextOptions } from '../../art/sceneParts';
 import { Mask } from '../../../engine/ui/Mask';
 import { AdAudioSource } from './AdAudioSource';
 import { AD, GAME_PRICE, Level_LiangXinYouXi, PACKS } from './Level_LiangXinYouXi';
@@ -27,16 +27,14 @@ const GEAR = [
 
 const HERO: PersonOptions = { name: '勇者', clothes: '#1e88e5' };
 const FOE: PersonOptions = { name: '土豪', clothes: '#8e24aa', hairStyle: 'bald' };
-
-const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, extra: Partial<NodeSpec> = {}, text = '', color = '#ffffff'): NodeSpec => box(name, { kind, width: w, height: h, fill, stroke: '#263238', radius: null, text, size: 24, textColor: color, ...extra });
-const txt = (name: string, text: string, x: number, y: number, size = 28, color = '#ffffff', w = 600): NodeSpec => caption(text, { name, x, y, width: w, height: size + 16, color, size, bold: true, middle: true, shrink: true });
-const btn = (name: string, text: string, x: number, y: number, fill = '#43a047', w = 200, h = 70, extra: Partial<NodeSpec> = {}): NodeSpec => shape(name, 'roundRect', w, h, fill, { x, y, ...extra }, text);
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}): NodeSpec => figure({ ...who, expression }, { width: 90, height: 170, ...extra });
+const SHAPE_STYLE: Partial<BoxOptions> = { stroke: '#263238', radius: null, size: 24 };
+const TXT_STYLE: TextOptions = { bold: true, middle: true, shrink: true };
+const btn = (name: string, text: string, x: number, y: number, fill = '#43a047', w = 200, h = 70, extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { ...SHAPE_STYLE, kind: 'roundRect', width: w, height: h, fill, text, textColor: '#ffffff', x, y, ...extra });
 /** a window over the main screen: its panel first, then what it holds */
 const view = (name: string, fill: string, children: NodeSpec[], w = 640, h = 420): NodeSpec => ({
   name,
   active: false,
-  children: [shape('panel', 'roundRect', w, h, fill), ...children],
+  children: [box('panel', { ...SHAPE_STYLE, kind: 'roundRect', width: w, height: h, fill, textColor: '#ffffff' }), ...children],
 });
 const fullView = (name: string, fill: string, children: NodeSpec[]): NodeSpec => view(name, fill, children, SW, SH);
 
@@ -44,51 +42,51 @@ const counter = (name: string, icon: NodeSpec, x: number, label: string, value: 
   name,
   x,
   y: 250,
-  children: [shape('bar', 'roundRect', 240, 56, '#37474f'), { ...icon, x: -90 }, txt(label, value, 20, 0, 30, '#ffffff', 150)],
+  children: [box('bar', { ...SHAPE_STYLE, kind: 'roundRect', width: 240, height: 56, fill: '#37474f', textColor: '#ffffff' }), { ...icon, x: -90 }, caption(value, { ...TXT_STYLE, name: label, x: 20, y: 0, width: 150, height: 30 + 16, color: '#ffffff', size: 30 })],
 });
 
 const mainView: NodeSpec = {
   name: 'MainView',
   active: false,
   children: [
-    shape('panel', 'rect', SW, SH, '#263238'),
-    txt('title', '良心传奇', 0, 150, 60, '#ffd54f'),
-    txt('slogan', '不氪是不可能的 (๑•́ ₃•̀๑)', 0, 80, 28, '#ffab91'),
+    box('panel', { ...SHAPE_STYLE, kind: 'rect', width: SW, height: SH, fill: '#263238', textColor: '#ffffff' }),
+    caption('良心传奇', { ...TXT_STYLE, name: 'title', x: 0, y: 150, width: 600, height: 60 + 16, color: '#ffd54f', size: 60 }),
+    caption('不氪是不可能的 (๑•́ ₃•̀๑)', { ...TXT_STYLE, name: 'slogan', x: 0, y: 80, width: 600, height: 28 + 16, color: '#ffab91', size: 28 }),
     counter('tili', { name: 'loveNode', width: 44, height: 44, sprite: art.icon('heart', { width: 44, height: 44 }) }, -330, 'tiliLabel', '4'),
-    counter('gold', shape('coin', 'circle', 40, 40, '#ffca28'), -60, 'goldLabel', '1010'),
-    counter('zuan', shape('gem', 'roundRect', 40, 40, '#4fc3f7'), 210, 'zuanLabel', '60'),
-    { name: 'TiliBtn', x: -210, y: 250, children: [shape('plus', 'circle', 44, 44, '#66bb6a', {}, '+')], width: 44, height: 44 },
-    { name: 'GoldBtn', x: 60, y: 250, children: [shape('plus', 'circle', 44, 44, '#66bb6a', {}, '+')], width: 44, height: 44 },
-    { name: 'ZuanShiBtn', x: 330, y: 250, children: [shape('plus', 'circle', 44, 44, '#66bb6a', {}, '+')], width: 44, height: 44 },
+    counter('gold', box('coin', { ...SHAPE_STYLE, kind: 'circle', width: 40, height: 40, fill: '#ffca28', textColor: '#ffffff' }), -60, 'goldLabel', '1010'),
+    counter('zuan', box('gem', { ...SHAPE_STYLE, kind: 'roundRect', width: 40, height: 40, fill: '#4fc3f7', textColor: '#ffffff' }), 210, 'zuanLabel', '60'),
+    { name: 'TiliBtn', x: -210, y: 250, children: [box('plus', { ...SHAPE_STYLE, kind: 'circle', width: 44, height: 44, fill: '#66bb6a', text: '+', textColor: '#ffffff' })], width: 44, height: 44 },
+    { name: 'GoldBtn', x: 60, y: 250, children: [box('plus', { ...SHAPE_STYLE, kind: 'circle', width: 44, height: 44, fill: '#66bb6a', text: '+', textColor: '#ffffff' })], width: 44, height: 44 },
+    { name: 'ZuanShiBtn', x: 330, y: 250, children: [box('plus', { ...SHAPE_STYLE, kind: 'circle', width: 44, height: 44, fill: '#66bb6a', text: '+', textColor: '#ffffff' })], width: 44, height: 44 },
     btn('BoxBtn', '宝箱', -330, -80, '#8d6e63', 180, 140),
     btn('BydjBtn', '比一颗爱心', 330, -80, '#ec407a', 200, 90),
-    txt('hot', '（999+）', 330, -150, 22, '#ffcdd2', 200),
+    caption('（999+）', { ...TXT_STYLE, name: 'hot', x: 330, y: -150, width: 200, height: 22 + 16, color: '#ffcdd2', size: 22 }),
     btn('XuanGuanBtn', '进入战斗（5体力）', 0, -200, '#e53935', 340, 90),
-    { ...shape('shopBg', 'rect', SW, SH, 'rgba(0,0,0,0.5)'), active: false },
+    { ...box('shopBg', { ...SHAPE_STYLE, kind: 'rect', width: SW, height: SH, fill: 'rgba(0,0,0,0.5)', textColor: '#ffffff' }), active: false },
   ],
 };
 
-const coinFace = (name: string, fill: string): NodeSpec => shape(name, 'circle', 70, 70, fill, {}, '金', '#6d4c41');
+const coinFace = (name: string, fill: string): NodeSpec => box(name, { ...SHAPE_STYLE, kind: 'circle', width: 70, height: 70, fill, text: '金', textColor: '#6d4c41' });
 const flyGold: NodeSpec = { name: 'flyGoldBtn', active: false, x: 560, y: 0, width: 70, height: 70, children: [coinFace('a', '#ffca28'), { ...coinFace('b', '#fff176'), active: false }] };
 
 const tiliView = view('TiliView', '#455a64', [
-  txt('ask', '1200 金币兑换 1 点体力', 0, 100),
+  caption('1200 金币兑换 1 点体力', { ...TXT_STYLE, name: 'ask', x: 0, y: 100, width: 600, height: 28 + 16, color: '#ffffff', size: 28 }),
   btn('OkTiliBtn', '兑换', -130, -110),
   btn('QuxiaoTiliBtn', '取消', 130, -110, '#757575'),
 ]);
 const goldView = view('GoldView', '#455a64', [
-  txt('ask', '观看广告获得 1000 金币', 0, 100),
+  caption('观看广告获得 1000 金币', { ...TXT_STYLE, name: 'ask', x: 0, y: 100, width: 600, height: 28 + 16, color: '#ffffff', size: 28 }),
   btn('OkGoldBtn', '看广告', -130, -110),
   btn('QuxiaoGoldBtn', '取消', 130, -110, '#757575'),
 ]);
 const zuanShiView = view('GetZuanShiView', '#455a64', [
-  txt('ask', '获得钻石', 0, 150),
+  caption('获得钻石', { ...TXT_STYLE, name: 'ask', x: 0, y: 150, width: 600, height: 28 + 16, color: '#ffffff', size: 28 }),
   ...PACKS.map((pack, i) => btn(`ZuanBtn${i + 1}`, `${pack.amount}钻 ${pack.price}`, -200 + i * 200, 10, '#1e88e5', 180, 110)),
   btn('QuxiaoZuanShiBtn', '关闭', 0, -150, '#757575'),
 ], 700, 440);
 const shopView = view('ShopView', '#5d4037', [
-  txt('ask', '宝箱：十连抽，必出好货', 0, 140),
-  shape('chest', 'roundRect', 160, 120, '#a1887f', { y: 20 }, '宝箱'),
+  caption('宝箱：十连抽，必出好货', { ...TXT_STYLE, name: 'ask', x: 0, y: 140, width: 600, height: 28 + 16, color: '#ffffff', size: 28 }),
+  box('chest', { ...SHAPE_STYLE, kind: 'roundRect', width: 160, height: 120, fill: '#a1887f', text: '宝箱', textColor: '#ffffff', y: 20 }),
   btn('ChouJiangBtn', '抽奖（88钻）', -130, -130, '#fb8c00', 220),
   btn('QuitShopBtn', '离开', 150, -130, '#757575'),
 ]);
@@ -102,7 +100,7 @@ const items: NodeSpec = {
   })),
 };
 const chouJiangView = fullView('ChouJiangView', '#3e2723', [
-  shape('box', 'roundRect', 220, 160, '#ffb300', {}, '宝箱'),
+  box('box', { ...SHAPE_STYLE, kind: 'roundRect', width: 220, height: 160, fill: '#ffb300', text: '宝箱', textColor: '#ffffff' }),
   { name: 'ani', active: false, children: [items] },
   btn('OkChouJiangBtn', '确定', 0, -220),
 ]);
@@ -111,19 +109,19 @@ const fighter: NodeSpec = {
   x: -250,
   y: -20,
   children: [
-    fig(HERO, 'angry'),
-    ...GEAR.map((g, i) => ({ ...shape(g.name, 'roundRect', 60, 28, g.fill, { x: i < 4 ? -70 : 70, y: 60 - (i % 4) * 36, active: false }, g.text, '#333333') })),
+    figure(HERO, { expression: 'angry', width: 90, height: 170 }),
+    ...GEAR.map((g, i) => ({ ...box(g.name, { ...SHAPE_STYLE, kind: 'roundRect', width: 60, height: 28, fill: g.fill, text: g.text, textColor: '#333333', x: i < 4 ? -70 : 70, y: 60 - (i % 4) * 36, active: false }) })),
   ],
 };
 const battleView = fullView('BattleView', '#1b5e20', [
   {
     name: 'arena',
     children: [
-      txt('dare', '我赌你的枪里没有子弹', 0, 230, 30, '#fff59d'),
+      caption('我赌你的枪里没有子弹', { ...TXT_STYLE, name: 'dare', x: 0, y: 230, width: 600, height: 30 + 16, color: '#fff59d', size: 30 }),
       fighter,
-      { name: 'tcs', x: 250, y: -20, children: [fig(FOE, 'happy'), txt('gold', '满身金装', 0, 110, 22)] },
-      shape('dhp', 'rect', 200, 20, '#e53935', { x: 250, y: 110 }),
-      shape('shp', 'rect', 200, 20, '#43a047', { x: -250, y: 110 }),
+      { name: 'tcs', x: 250, y: -20, children: [figure(FOE, { expression: 'happy', width: 90, height: 170 }), caption('满身金装', { ...TXT_STYLE, name: 'gold', x: 0, y: 110, width: 600, height: 22 + 16, color: '#ffffff', size: 22 })] },
+      box('dhp', { ...SHAPE_STYLE, kind: 'rect', width: 200, height: 20, fill: '#e53935', textColor: '#ffffff', x: 250, y: 110 }),
+      box('shp', { ...SHAPE_STYLE, kind: 'rect', width: 200, height: 20, fill: '#43a047', textColor: '#ffffff', x: -250, y: 110 }),
     ],
   },
 ]);
@@ -131,7 +129,7 @@ const battleView = fullView('BattleView', '#1b5e20', [
 const adAnim: NodeSpec = {
   name: 'adAnim',
   y: 30,
-  children: [shape('stage', 'rect', 800, 380, '#4a148c'), { ...fig(HERO, 'happy', { name: 'hero' }), x: -200 }, txt('pitch', '《屠龙宝刀》一刀999！', 0, 150, 36, '#ffeb3b')],
+  children: [box('stage', { ...SHAPE_STYLE, kind: 'rect', width: 800, height: 380, fill: '#4a148c', textColor: '#ffffff' }), { ...figure(HERO, { expression: 'happy', width: 90, height: 170, name: 'hero' }), x: -200 }, caption('《屠龙宝刀》一刀999！', { ...TXT_STYLE, name: 'pitch', x: 0, y: 150, width: 600, height: 36 + 16, color: '#ffeb3b', size: 36 })],
   components: [comp(AdAudioSource, { clip: 'Level_LiangXinYouXi/sounds/adSound', loop: true })],
   animation: {
     clips: [{ name: 'ad', duration: 2, wrapMode: 'loop', tracks: [{ path: 'hero', props: { x: [{ time: 0, value: -200 }, { time: 1, value: 200 }, { time: 2, value: -200 }] } }] }],
@@ -140,20 +138,20 @@ const adAnim: NodeSpec = {
 };
 const videoView = fullView('VideoView', '#000000', [
   adAnim,
-  txt('adTime', '00:30', 400, 260, 28, '#ffffff', 160),
-  { ...btn('BuyGameBtn', '立即下载', 340, -230, '#ff7043', 220), children: [{ ...shape('load', 'circle', 60, 60, 'rgba(255,255,255,0.8)', { x: -340, y: 260 }, '…', '#333333'), active: false }] },
-  { name: 'HuaDong', active: false, y: -150, children: [shape('track', 'roundRect', 400, 50, '#616161'), txt('hint', '滑动继续观看获得奖励', 0, 50, 26)] },
-  { ...shape('HuaDongSliderBtn', 'circle', 64, 64, '#ffffff', {}, '》', '#333333'), x: AD.sliderFrom, y: -150, active: false },
+  caption('00:30', { ...TXT_STYLE, name: 'adTime', x: 400, y: 260, width: 160, height: 28 + 16, color: '#ffffff', size: 28 }),
+  { ...btn('BuyGameBtn', '立即下载', 340, -230, '#ff7043', 220), children: [{ ...box('load', { ...SHAPE_STYLE, kind: 'circle', width: 60, height: 60, fill: 'rgba(255,255,255,0.8)', text: '…', textColor: '#333333', x: -340, y: 260 }), active: false }] },
+  { name: 'HuaDong', active: false, y: -150, children: [box('track', { ...SHAPE_STYLE, kind: 'roundRect', width: 400, height: 50, fill: '#616161', textColor: '#ffffff' }), caption('滑动继续观看获得奖励', { ...TXT_STYLE, name: 'hint', x: 0, y: 50, width: 600, height: 26 + 16, color: '#ffffff', size: 26 })] },
+  { ...box('HuaDongSliderBtn', { ...SHAPE_STYLE, kind: 'circle', width: 64, height: 64, fill: '#ffffff', text: '》', textColor: '#333333' }), x: AD.sliderFrom, y: -150, active: false },
 ]);
 const quitVideoView = view('QuitVideoView', '#37474f', [
-  txt('ask', '广告已结束', 0, 100),
+  caption('广告已结束', { ...TXT_STYLE, name: 'ask', x: 0, y: 100, width: 600, height: 28 + 16, color: '#ffffff', size: 28 }),
   btn('AdTrueBtn', '领取奖励', -130, -110),
   btn('AdQuitBtn', '关闭', 130, -110, '#757575'),
 ]);
-const videoRewardView = view('VideoRewardView', '#37474f', [txt('ask', '恭喜获得 1000 金币！', 0, 80), btn('VideoRewardBtn', '好的', 0, -110)]);
+const videoRewardView = view('VideoRewardView', '#37474f', [caption('恭喜获得 1000 金币！', { ...TXT_STYLE, name: 'ask', x: 0, y: 80, width: 600, height: 28 + 16, color: '#ffffff', size: 28 }), btn('VideoRewardBtn', '好的', 0, -110)]);
 const gouMaiView = view('GouMaiView', '#1565c0', [
-  txt('ask', '《屠龙宝刀》', 0, 140, 36),
-  txt('price', GAME_PRICE, 0, 70, 32, '#ffeb3b', 200),
+  caption('《屠龙宝刀》', { ...TXT_STYLE, name: 'ask', x: 0, y: 140, width: 600, height: 36 + 16, color: '#ffffff', size: 36 }),
+  caption(GAME_PRICE, { ...TXT_STYLE, name: 'price', x: 0, y: 70, width: 200, height: 32 + 16, color: '#ffeb3b', size: 32 }),
   btn('OkBuyBtn', '购买', -130, -110),
   btn('QuXiaoBuyBtn', '取消', 130, -110, '#757575'),
   {
@@ -164,18 +162,18 @@ const gouMaiView = view('GouMaiView', '#1565c0', [
     width: 220,
     height: 60,
     children: [
-      shape('track', 'roundRect', 220, 60, '#90a4ae', {}, '下载'),
+      box('track', { ...SHAPE_STYLE, kind: 'roundRect', width: 220, height: 60, fill: '#90a4ae', text: '下载', textColor: '#ffffff' }),
       { name: 'fill', width: 220, height: 60, sprite: { frame: art.shape('roundRect', { width: 220, height: 60, fill: '#66bb6a', label: { text: '下载中', color: '#ffffff', size: 22, bold: true } }), type: 'filled', fillType: 'horizontal', fillRange: 0 } },
     ],
   },
   { ...btn('GameStartBtn', '开始游戏', 130, -20, '#fb8c00', 220, 60), active: false },
 ], 640, 440);
-const otherGameView = fullView('OtherGameView', '#b71c1c', [txt('name', '《屠龙宝刀》', 0, 80, 56, '#ffeb3b'), { ...txt('load', '加载中…（永远）', 0, -80, 32), active: false }]);
+const otherGameView = fullView('OtherGameView', '#b71c1c', [caption('《屠龙宝刀》', { ...TXT_STYLE, name: 'name', x: 0, y: 80, width: 600, height: 56 + 16, color: '#ffeb3b', size: 56 }), { ...caption('加载中…（永远）', { ...TXT_STYLE, name: 'load', x: 0, y: -80, width: 600, height: 32 + 16, color: '#ffffff', size: 32 }), active: false }]);
 const zhiFuView = view('ZhiFuView', '#eceff1', [
-  txt('pay', '支付中', 0, 100, 32, '#333333'),
-  ...[0, 1, 2].map((i) => ({ ...shape(`zhifuDian${i}`, 'circle', 30, 30, '#1e88e5', { x: -60 + i * 60, y: 0 }), active: false })),
-  { ...txt('zhifuFail', '支付失败：余额不足', 0, -60, 32, '#c62828'), active: false },
-  { ...txt('zhifuSuccess', '支付成功', 0, -60, 32, '#2e7d32'), active: false },
+  caption('支付中', { ...TXT_STYLE, name: 'pay', x: 0, y: 100, width: 600, height: 32 + 16, color: '#333333', size: 32 }),
+  ...[0, 1, 2].map((i) => ({ ...box(`zhifuDian${i}`, { ...SHAPE_STYLE, kind: 'circle', width: 30, height: 30, fill: '#1e88e5', textColor: '#ffffff', x: -60 + i * 60, y: 0 }), active: false })),
+  { ...caption('支付失败：余额不足', { ...TXT_STYLE, name: 'zhifuFail', x: 0, y: -60, width: 600, height: 32 + 16, color: '#c62828', size: 32 }), active: false },
+  { ...caption('支付成功', { ...TXT_STYLE, name: 'zhifuSuccess', x: 0, y: -60, width: 600, height: 32 + 16, color: '#2e7d32', size: 32 }), active: false },
 ], 500, 320);
 
 const finger: NodeSpec = {
@@ -242,8 +240,8 @@ export default defineBundle('Level_LiangXinYouXi', {
       {
         name: 'Phone',
         children: [
-          shape('body', 'roundRect', SW + 60, SH + 60, '#212121'),
-          { ...shape('PowerBtn', 'roundRect', 40, 130, '#9e9e9e', {}, '电源', '#212121'), x: SW / 2 + 50, y: 150 },
+          box('body', { ...SHAPE_STYLE, kind: 'roundRect', width: SW + 60, height: SH + 60, fill: '#212121', textColor: '#ffffff' }),
+          { ...box('PowerBtn', { ...SHAPE_STYLE, kind: 'roundRect', width: 40, height: 130, fill: '#9e9e9e', text: '电源', textColor: '#212121' }), x: SW / 2 + 50, y: 150 },
           {
             // the screen clips what leaves it: the beaten fighter, the coin flying across
             name: 'Screen',

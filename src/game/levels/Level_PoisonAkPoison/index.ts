@@ -4,8 +4,8 @@
 // bundle, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
-import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, frameClip as clip, introCard, makeFrames, still, figure, caption, box } from '../../art/sceneParts';
+import { art, type PersonOptions } from '../../art/levelArt';
+import { endCard, frameClip as clip, introCard, makeFrames, still, figure, caption, box, type TextOptions, type BoxOptions } from '../../art/sceneParts';
 import { BG_PAGE, Level_PoisonAkPoison, SEAT_X } from './Level_PoisonAkPoison';
 
 const W = 1800;
@@ -20,12 +20,10 @@ const OLD_X = -60;
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const OLD: PersonOptions = { name: '老爷爷', clothes: '#8d6e63', hair: '#eeeeee', hairStyle: 'bald' };
 const GIRL: PersonOptions = { name: '列车员', clothes: '#c62828', hairStyle: 'long' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, sit = false): NodeSpec => figure(who, { expression, sit, width: FIG_W, height: sit ? FIG_H * 0.8 : FIG_H, ...extra });
-const txt = (text: string, x = 0, y = FIG_H / 2 + 24, color = '#333333', size = 26): NodeSpec => caption(text, { name: 'txt', x, y, width: 320, color, size, bold: true, middle: true });
-const shape = (name: string, kind: 'ellipse' | 'rect' | 'circle' | 'roundRect', w: number, h: number, fill: string, extra: Partial<NodeSpec> = {}, text = ''): NodeSpec => box(name, { kind, width: w, height: h, fill, stroke: '#263238', radius: null, text, size: 22, textColor: '#333333', ...extra });
-const durian = (extra: Partial<NodeSpec> = {}) => shape('durian', 'circle', 50, 50, '#c0ca33', extra, '榴');
-const stink = (x: number): NodeSpec => shape('stink', 'ellipse', 90, 40, 'rgba(139,195,74,0.6)', { x: x - 90, y: -40 }, '臭');
+const TXT_STYLE: TextOptions = { name: 'txt', width: 320, bold: true, middle: true };
+const SHAPE_STYLE: Partial<BoxOptions> = { stroke: '#263238', radius: null, size: 22, textColor: '#333333' };
+const durian = (extra: Partial<NodeSpec> = {}) => box('durian', { ...SHAPE_STYLE, kind: 'circle', width: 50, height: 50, fill: '#c0ca33', text: '榴', ...extra });
+const stink = (x: number): NodeSpec => box('stink', { ...SHAPE_STYLE, kind: 'ellipse', width: 90, height: 40, fill: 'rgba(139,195,74,0.6)', text: '臭', x: x - 90, y: -40 });
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -33,14 +31,14 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 6,
   children: [
-    still('Sit', [fig(HIM, 'sad', { y: -20 }, true)], { active: true }),
-    still('Stand', [fig(HIM)]),
-    still('Move', [fig(HIM, 'neutral', { angle: -5 })]),
-    clip('Jump', makeFrames(2, (i) => [fig(HIM, 'surprised', { x: WINDOW_X - SEAT_X + i * -40, y: 40 + i * 40, angle: 30 * i }), txt('跳窗！', WINDOW_X - SEAT_X)])),
-    clip('Tang', makeFrames(4, (i) => [fig(HIM, 'happy', { x: OLD_X - SEAT_X + 40, y: 30, angle: 180 - i * 10 }), txt('倒立躺着…', OLD_X - SEAT_X)])),
-    clip('Mai', makeFrames(11, (i) => [fig(HIM, i >= 4 ? 'happy' : 'neutral', { y: -20 }, true), ...(i >= 2 ? [durian({ x: 30, y: 20 - (i >= 4 ? (i - 4) * 4 : 0), scale: i >= 4 ? 1 - (i - 4) * 0.12 : 1 })] : []), txt(i < 2 ? '来个榴莲！' : i < 4 ? '谢谢' : '真香～', 0, 110)])),
-    clip('Tuo', makeFrames(6, (i) => [fig(HIM, 'happy', { y: -20 }, true), shape('shoe', 'ellipse', 50, 24, '#5d4037', { x: 75 + i * 10, y: -80 }), ...(i >= 3 ? [stink(60)] : []), txt('我也脱！', 0, 110)])),
-    clip('Tian', makeFrames(4, (i) => [fig(HIM, 'happy', { x: -40 - i * 10, y: -40, angle: 40 }, true), txt('舔一口…', -60, 110)])),
+    still('Sit', [figure(HIM, { expression: 'sad', sit: true, width: FIG_W, height: FIG_H * 0.8, y: -20 })], { active: true }),
+    still('Stand', [figure(HIM, { width: FIG_W, height: FIG_H })]),
+    still('Move', [figure(HIM, { expression: 'neutral', width: FIG_W, height: FIG_H, angle: -5 })]),
+    clip('Jump', makeFrames(2, (i) => [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H, x: WINDOW_X - SEAT_X + i * -40, y: 40 + i * 40, angle: 30 * i }), caption('跳窗！', { ...TXT_STYLE, x: WINDOW_X - SEAT_X, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    clip('Tang', makeFrames(4, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: OLD_X - SEAT_X + 40, y: 30, angle: 180 - i * 10 }), caption('倒立躺着…', { ...TXT_STYLE, x: OLD_X - SEAT_X, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    clip('Mai', makeFrames(11, (i) => [figure(HIM, { expression: i >= 4 ? 'happy' : 'neutral', sit: true, width: FIG_W, height: FIG_H * 0.8, y: -20 }), ...(i >= 2 ? [durian({ x: 30, y: 20 - (i >= 4 ? (i - 4) * 4 : 0), scale: i >= 4 ? 1 - (i - 4) * 0.12 : 1 })] : []), caption(i < 2 ? '来个榴莲！' : i < 4 ? '谢谢' : '真香～', { ...TXT_STYLE, x: 0, y: 110, color: '#333333', size: 26 })])),
+    clip('Tuo', makeFrames(6, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H * 0.8, y: -20 }), box('shoe', { ...SHAPE_STYLE, kind: 'ellipse', width: 50, height: 24, fill: '#5d4037', x: 75 + i * 10, y: -80 }), ...(i >= 3 ? [stink(60)] : []), caption('我也脱！', { ...TXT_STYLE, x: 0, y: 110, color: '#333333', size: 26 })])),
+    clip('Tian', makeFrames(4, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H * 0.8, x: -40 - i * 10, y: -40, angle: 40 }), caption('舔一口…', { ...TXT_STYLE, x: -60, y: 110, color: '#333333', size: 26 })])),
   ],
 };
 
@@ -50,9 +48,9 @@ const oldMan: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    still('Sit', [fig(OLD, 'happy', { y: -20 }, true), stink(20)], { active: true }),
-    still('JingYa', [fig(OLD, 'surprised', { y: -20 }, true), txt('你干嘛？！', 0, 110, '#c0392b')]),
-    still('ByChou', [fig(OLD, 'sad', { y: -20 }, true), stink(-20), txt('好臭！', 0, 110, '#2e7d32')]),
+    still('Sit', [figure(OLD, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H * 0.8, y: -20 }), stink(20)], { active: true }),
+    still('JingYa', [figure(OLD, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H * 0.8, y: -20 }), caption('你干嘛？！', { ...TXT_STYLE, x: 0, y: 110, color: '#c0392b', size: 26 })]),
+    still('ByChou', [figure(OLD, { expression: 'sad', sit: true, width: FIG_W, height: FIG_H * 0.8, y: -20 }), stink(-20), caption('好臭！', { ...TXT_STYLE, x: 0, y: 110, color: '#2e7d32', size: 26 })]),
   ],
 };
 
@@ -62,9 +60,9 @@ const passenger = (name: string, x: number, clothes: string): NodeSpec => ({
   y: FIG_Y,
   zIndex: 4,
   children: [
-    { name: 'normal', children: [fig({ clothes }, 'neutral', { y: -20 }, true)] },
-    { name: 'disgust', active: false, children: [fig({ clothes }, 'angry', { y: -20 }, true), txt('呕…', 0, 110)] },
-    { name: 'startle', active: false, children: [fig({ clothes }, 'surprised', { y: -20 }, true), txt('啊？！', 0, 110)] },
+    { name: 'normal', children: [figure({ clothes }, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H * 0.8, y: -20 })] },
+    { name: 'disgust', active: false, children: [figure({ clothes }, { expression: 'angry', sit: true, width: FIG_W, height: FIG_H * 0.8, y: -20 }), caption('呕…', { ...TXT_STYLE, x: 0, y: 110, color: '#333333', size: 26 })] },
+    { name: 'startle', active: false, children: [figure({ clothes }, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H * 0.8, y: -20 }), caption('啊？！', { ...TXT_STYLE, x: 0, y: 110, color: '#333333', size: 26 })] },
   ],
 });
 
@@ -74,13 +72,13 @@ const trolley: NodeSpec = {
   y: FLOOR_Y + 70,
   zIndex: 7,
   children: [
-    shape('cart', 'roundRect', 150, 110, '#b0bec5', {}, '餐车'),
+    box('cart', { ...SHAPE_STYLE, kind: 'roundRect', width: 150, height: 110, fill: '#b0bec5', text: '餐车' }),
     durian({ name: 'LiuLian', y: 75 }),
     {
       name: 'Ren',
       x: -120,
       y: 30,
-      children: [still('Move', [fig(GIRL)], { active: true }), still('Na', [fig(GIRL, 'happy'), txt('榴莲一份')]), still('Fang', [fig(GIRL, 'happy'), txt('您拿好')])],
+      children: [still('Move', [figure(GIRL, { width: FIG_W, height: FIG_H })], { active: true }), still('Na', [figure(GIRL, { expression: 'happy', width: FIG_W, height: FIG_H }), caption('榴莲一份', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), still('Fang', [figure(GIRL, { expression: 'happy', width: FIG_W, height: FIG_H }), caption('您拿好', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])],
     },
   ],
 };
@@ -89,9 +87,9 @@ const scenery = (name: string, x: number): NodeSpec => ({
   name,
   x,
   children: [
-    shape('hill1', 'ellipse', 700, 260, '#81c784', { x: -400, y: 60 }),
-    shape('hill2', 'ellipse', 500, 200, '#a5d6a7', { x: 400, y: 40 }),
-    shape('pole', 'rect', 16, 240, '#6d4c41', { x: 0, y: 120 }),
+    box('hill1', { ...SHAPE_STYLE, kind: 'ellipse', width: 700, height: 260, fill: '#81c784', x: -400, y: 60 }),
+    box('hill2', { ...SHAPE_STYLE, kind: 'ellipse', width: 500, height: 200, fill: '#a5d6a7', x: 400, y: 40 }),
+    box('pole', { ...SHAPE_STYLE, kind: 'rect', width: 16, height: 240, fill: '#6d4c41', x: 0, y: 120 }),
   ],
 });
 
@@ -104,13 +102,13 @@ const endSp: NodeSpec = {
       {
         name: 'endingFallPlayer',
         y: 200,
-        children: [fig(HIM, 'surprised')],
+        children: [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H })],
         animation: { clips: [{ name: 'fall', duration: 1, wrapMode: 'normal', tracks: [{ props: { y: [{ time: 0, value: 200 }, { time: 1, value: -150 }], angle: [{ time: 0, value: 0 }, { time: 1, value: 90 }] } }] }], defaultClip: 'fall' },
       },
     ]),
     endCard('endSp2', '#eeeeee', '……', []),
-    clip('endSp3', makeFrames(4, (i) => [shape('bg', 'rect', W, H, '#f8bbd0'), fig(HIM, 'happy', { x: -60 - i * 10, angle: 30 }), fig(OLD, 'surprised', { name: 'old', x: 120 }), txt('舔脚……大家都看呆了', 0, 215, '#333333', 40)]), { active: false }),
-    endCard('endSp4', '#dcedc8', '臭味熏天，整个车厢都受不了了', [fig(HIM, 'sad', { x: -120 }), fig(OLD, 'angry', { name: 'old', x: 120 }), stink(0)]),
+    clip('endSp3', makeFrames(4, (i) => [box('bg', { ...SHAPE_STYLE, kind: 'rect', width: W, height: H, fill: '#f8bbd0' }), figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: -60 - i * 10, angle: 30 }), figure(OLD, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'old', x: 120 }), caption('舔脚……大家都看呆了', { ...TXT_STYLE, x: 0, y: 215, color: '#333333', size: 40 })]), { active: false }),
+    endCard('endSp4', '#dcedc8', '臭味熏天，整个车厢都受不了了', [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, x: -120 }), figure(OLD, { expression: 'angry', width: FIG_W, height: FIG_H, name: 'old', x: 120 }), stink(0)]),
   ],
 };
 
@@ -144,19 +142,19 @@ export default defineBundle('Level_PoisonAkPoison', {
       { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e3f2fd' }) },
       { name: 'Bg', y: 60, zIndex: 1, children: [scenery('page0', 0), scenery('page1', -BG_PAGE)] },
       // the carriage wall over the scenery, with its window
-      shape('wallTop', 'rect', W, 150, '#eceff1', { y: 300, zIndex: 2 }),
-      shape('wallLow', 'rect', W, 330, '#eceff1', { y: -210, zIndex: 2 }),
-      shape('ChuangHu', 'rect', 220, 200, 'rgba(255,255,255,0.15)', { x: WINDOW_X, y: 130, zIndex: 3 }, '窗户'),
-      shape('ZuoWei', 'roundRect', 130, 60, '#1976d2', { x: SEAT_X, y: FLOOR_Y + 70, zIndex: 3 }),
-      shape('seatOld', 'roundRect', 130, 60, '#1976d2', { x: OLD_X, y: FLOOR_Y + 70, zIndex: 3 }),
-      { name: 'XieZi', x: OLD_X - 110, y: FLOOR_Y + 20, zIndex: 6, children: [shape('l', 'ellipse', 50, 22, '#5d4037', { x: -20 }), shape('r', 'ellipse', 50, 22, '#5d4037', { x: 30 })] },
+      box('wallTop', { ...SHAPE_STYLE, kind: 'rect', width: W, height: 150, fill: '#eceff1', y: 300, zIndex: 2 }),
+      box('wallLow', { ...SHAPE_STYLE, kind: 'rect', width: W, height: 330, fill: '#eceff1', y: -210, zIndex: 2 }),
+      box('ChuangHu', { ...SHAPE_STYLE, kind: 'rect', width: 220, height: 200, fill: 'rgba(255,255,255,0.15)', text: '窗户', x: WINDOW_X, y: 130, zIndex: 3 }),
+      box('ZuoWei', { ...SHAPE_STYLE, kind: 'roundRect', width: 130, height: 60, fill: '#1976d2', x: SEAT_X, y: FLOOR_Y + 70, zIndex: 3 }),
+      box('seatOld', { ...SHAPE_STYLE, kind: 'roundRect', width: 130, height: 60, fill: '#1976d2', x: OLD_X, y: FLOOR_Y + 70, zIndex: 3 }),
+      { name: 'XieZi', x: OLD_X - 110, y: FLOOR_Y + 20, zIndex: 6, children: [box('l', { ...SHAPE_STYLE, kind: 'ellipse', width: 50, height: 22, fill: '#5d4037', x: -20 }), box('r', { ...SHAPE_STYLE, kind: 'ellipse', width: 50, height: 22, fill: '#5d4037', x: 30 })] },
       passenger('LuRen1', 300, '#7e57c2'),
       passenger('LuRen2', 430, '#26a69a'),
       passenger('LuRen3', 560, '#ffa726'),
       oldMan,
       playerNode,
       trolley,
-      clip('NaXie', makeFrames(3, (i) => [fig(HIM, i ? 'sad' : 'neutral', { x: OLD_X - 50 + 20 * i }), shape('shoe', 'ellipse', 50, 22, '#5d4037', { x: OLD_X - 20, y: i * 50 - 40 }), txt(i ? '好臭！' : '闻一下', OLD_X - 40)]), { x: 0, y: FIG_Y, zIndex: 7 }),
+      clip('NaXie', makeFrames(3, (i) => [figure(HIM, { expression: i ? 'sad' : 'neutral', width: FIG_W, height: FIG_H, x: OLD_X - 50 + 20 * i }), box('shoe', { ...SHAPE_STYLE, kind: 'ellipse', width: 50, height: 22, fill: '#5d4037', x: OLD_X - 20, y: i * 50 - 40 }), caption(i ? '好臭！' : '闻一下', { ...TXT_STYLE, x: OLD_X - 40, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: 0, y: FIG_Y, zIndex: 7 }),
       endSp,
       { name: 'qiPao', active: false, y: 200, width: 260, height: 80, zIndex: 30, children: [{ name: 'label', width: 240, height: 60, label: { string: '', fontSize: 28 } }] },
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },

@@ -28,7 +28,6 @@ const WAITER: PersonOptions = { name: '服务员', clothes: '#ecf0f1', pants: '#
 
 const KID_SIZE = { width: 80, height: 150 };
 const kid = (o: FigureOptions = {}) => figure(KID, { ...KID_SIZE, y: -35, ...o });
-const say = (text: string, y = 140) => caption(text, { y, color: '#b02a2a', size: 26 });
 const pot = (name: string, x: number, extra: Partial<NodeSpec> = {}): NodeSpec => box(name, { width: 110, height: 50, fill: '#c0392b', text: '火锅', x, y: FEET_Y + 130, zIndex: 3, ...extra });
 const table = (name: string, x: number): NodeSpec => ({ name, x, y: FEET_Y + 60, width: 260, height: 110, zIndex: 2, sprite: art.prop('table', { color: '#a0522d' }) });
 
@@ -43,13 +42,13 @@ const playerNode: NodeSpec = {
     clipOf('Sit3', 1, () => [figure(HIM, { sit: true, x: -40 })]),
     still('Stand', [figure(HIM)]),
     still('Move', [figure(HIM, { angle: 5 })]),
-    still('Up', [figure(HIM, { y: 30 }), say('借过一下')]),
-    still('Tang', [figure(HIM, { sit: true, angle: 25 }), say('我往后靠')]),
-    clipOf('Huan', 2, (i) => [figure(HIM, { sit: true, x: -90 * i }), say('换个座')]),
-    still('Chao', [figure(HIM, { sit: true, expression: 'angry' }), say('别踢了！')]),
-    clipOf('zbChao', 2, (i) => [figure(HIM, { sit: true, expression: i ? 'angry' : 'surprised' }), say(i ? '你…' : '可乐！')]),
-    still('SaPo', [figure(HIM, { angle: 80, y: -60, expression: 'angry' }), say('我不管我不管！')]),
-    clipOf('Attack', 4, (i) => [figure(HIM, { sit: true, expression: 'angry' }), box('gun', { width: 60, height: 24, fill: '#2d3436', x: 60, y: 30 }), say(i > 1 ? '砰！' : '掏枪')]),
+    still('Up', [figure(HIM, { y: 30 }), caption('借过一下', { y: 140, color: '#b02a2a', size: 26 })]),
+    still('Tang', [figure(HIM, { sit: true, angle: 25 }), caption('我往后靠', { y: 140, color: '#b02a2a', size: 26 })]),
+    clipOf('Huan', 2, (i) => [figure(HIM, { sit: true, x: -90 * i }), caption('换个座', { y: 140, color: '#b02a2a', size: 26 })]),
+    still('Chao', [figure(HIM, { sit: true, expression: 'angry' }), caption('别踢了！', { y: 140, color: '#b02a2a', size: 26 })]),
+    clipOf('zbChao', 2, (i) => [figure(HIM, { sit: true, expression: i ? 'angry' : 'surprised' }), caption(i ? '你…' : '可乐！', { y: 140, color: '#b02a2a', size: 26 })]),
+    still('SaPo', [figure(HIM, { angle: 80, y: -60, expression: 'angry' }), caption('我不管我不管！', { y: 140, color: '#b02a2a', size: 26 })]),
+    clipOf('Attack', 4, (i) => [figure(HIM, { sit: true, expression: 'angry' }), box('gun', { width: 60, height: 24, fill: '#2d3436', x: 60, y: 30 }), caption(i > 1 ? '砰！' : '掏枪', { y: 140, color: '#b02a2a', size: 26 })]),
   ],
 };
 
@@ -73,8 +72,8 @@ const childNode: NodeSpec = {
   zIndex: 7,
   children: [
     still('Stand', [kid({ expression: 'happy' })], { active: true }),
-    clipOf('Chuai', 2, (i) => [kid({ angle: i ? -25 : 0, expression: 'happy' }), say(i ? '踢！' : '', 60)]),
-    still('Tu', [kid({ expression: 'happy' }), say('略略略', 60)]),
+    clipOf('Chuai', 2, (i) => [kid({ angle: i ? -25 : 0, expression: 'happy' }), caption(i ? '踢！' : '', { y: 60, color: '#b02a2a', size: 26 })]),
+    still('Tu', [kid({ expression: 'happy' }), caption('略略略', { y: 60, color: '#b02a2a', size: 26 })]),
     clipOf('Reng', 5, (i) => [kid({ expression: 'happy' }), box('cola', { width: 30, height: 50, fill: '#6d3b12', x: -40 - i * 30, y: 40 + i * 10 })]),
     clipOf('DiuSj', 5, (i) => [kid({ expression: 'happy' }), box('phone', { width: 24, height: 40, fill: '#212121', x: -30 - i * 40, y: 40 })]),
     still('ByDa', [kid({ expression: 'sad', angle: 90, y: -80 })]),
@@ -88,7 +87,7 @@ const childNode2: NodeSpec = {
   x: CHILD2_X,
   y: FIG_Y,
   zIndex: 8,
-  children: [still('Move', [figure(KID2, { ...KID_SIZE, y: -35, expression: 'happy' }), say('冲啊！', 60)], { active: true }), still('Zhuang', [figure(KID2, { ...KID_SIZE, y: -70, angle: 80, expression: 'sad' })])],
+  children: [still('Move', [figure(KID2, { ...KID_SIZE, y: -35, expression: 'happy' }), caption('冲啊！', { y: 60, color: '#b02a2a', size: 26 })], { active: true }), still('Zhuang', [figure(KID2, { ...KID_SIZE, y: -70, angle: 80, expression: 'sad' })])],
 };
 
 const parentNode: NodeSpec = {
@@ -98,11 +97,11 @@ const parentNode: NodeSpec = {
   zIndex: 5,
   children: [
     still('Stand', [figure(PARENT, { sit: true })], { active: true }),
-    still('Ma1', [figure(PARENT, { expression: 'angry' }), say('你吼我孩子？')]),
-    clipOf('Ma2', 2, (i) => [figure(PARENT, { expression: 'angry' }), say(i ? '他还是个孩子！' : '你什么人啊！')]),
-    still('Ga', [figure(PARENT, { expression: 'surprised' }), say('？？？')]),
+    still('Ma1', [figure(PARENT, { expression: 'angry' }), caption('你吼我孩子？', { y: 140, color: '#b02a2a', size: 26 })]),
+    clipOf('Ma2', 2, (i) => [figure(PARENT, { expression: 'angry' }), caption(i ? '他还是个孩子！' : '你什么人啊！', { y: 140, color: '#b02a2a', size: 26 })]),
+    still('Ga', [figure(PARENT, { expression: 'surprised' }), caption('？？？', { y: 140, color: '#b02a2a', size: 26 })]),
     still('ByDa', [figure(PARENT, { expression: 'sad', angle: -90, y: -60 })]),
-    still('JingYa', [figure(PARENT, { expression: 'surprised' }), say('这人疯了')]),
+    still('JingYa', [figure(PARENT, { expression: 'surprised' }), caption('这人疯了', { y: 140, color: '#b02a2a', size: 26 })]),
   ],
 };
 
@@ -118,14 +117,14 @@ const at = (x: number, z = 9): Partial<NodeSpec> => ({ x, y: FIG_Y, zIndex: z })
 
 const scenes: NodeSpec[] = [
   clipOf('Jian', 4, (i) => [box('splash', { width: 80 + i * 40, height: 60 + i * 20, fill: '#6d3b12', text: i > 1 ? '可乐！' : '' })], at(SEAT_X)),
-  clipOf('HeHG', 10, (i) => [figure(HIM, { x: -30, expression: i > 6 ? 'sad' : 'happy' }), box('pot', { width: 110, height: 50, fill: '#c0392b', text: '火锅', x: 30, y: 40 + i * 4, angle: -i * 6 }), say(i > 6 ? '好辣！！' : '咕咚咕咚')], at(POT2_X)),
+  clipOf('HeHG', 10, (i) => [figure(HIM, { x: -30, expression: i > 6 ? 'sad' : 'happy' }), box('pot', { width: 110, height: 50, fill: '#c0392b', text: '火锅', x: 30, y: 40 + i * 4, angle: -i * 6 }), caption(i > 6 ? '好辣！！' : '咕咚咕咚', { y: 140, color: '#b02a2a', size: 26 })], at(POT2_X)),
   { name: 'KGuo', active: false, x: POT2_X, y: FEET_Y + 120, zIndex: 3, children: [box('empty', { width: 110, height: 40, fill: '#7f8c8d', text: '空锅' })] },
   clipOf('Zhi', 1, () => [figure(HIM, { expression: 'angry' }), caption('孩子吵闹都不管，他应该是人贩子。', { y: 170, color: '#b02a2a', size: 26 })], at(300)),
-  clipOf('MuZhi', 6, (i) => [figure(HIM, { x: -60, expression: 'happy' }), say(i > 2 ? '干得漂亮！' : '小朋友…', 150)], at(CHILD_X)),
+  clipOf('MuZhi', 6, (i) => [figure(HIM, { x: -60, expression: 'happy' }), caption(i > 2 ? '干得漂亮！' : '小朋友…', { y: 150, color: '#b02a2a', size: 26 })], at(CHILD_X)),
   clipOf('TianNv', 5, (i) => [figure(HIM, { x: -40, expression: 'angry' }), box('pot', { width: 110, height: 50, fill: '#c0392b', text: '火锅', x: 20 + i * 10, y: 40 + i * 25, angle: i * 30 })], at(POT2_X)),
   clipOf('Sa', 3, (i) => [box('soup', { width: 160 + i * 80, height: 40 + i * 20, fill: '#e67e22', text: '天女散花', y: 60 - i * 30 })], at(POT2_X, 10)),
   still('PlayMa', [figure(HIM, { x: -60, expression: 'angry' }), caption('你才不讲理！', { y: 150, color: '#b02a2a', size: 26 })], at(208)),
-  clipOf('Diu', 2, (i) => [box('phone', { width: 24, height: 40, fill: '#212121', y: 60 - i * 40 }), say(i ? '扑通' : '', 60)], { x: POT_X, y: FEET_Y + 140, zIndex: 9 }),
+  clipOf('Diu', 2, (i) => [box('phone', { width: 24, height: 40, fill: '#212121', y: 60 - i * 40 }), caption(i ? '扑通' : '', { y: 60, color: '#b02a2a', size: 26 })], { x: POT_X, y: FEET_Y + 140, zIndex: 9 }),
 ];
 
 const big = (who: PersonOptions, x: number, o: FigureOptions = {}): NodeSpec => figure(who, { name: who.name, x, y: -60, width: 180, height: 360, ...o });

@@ -4,7 +4,7 @@
 // live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { bubble, endCard, type FigureOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure } from '../../art/sceneParts';
+import { bubble, endCard, type FigureOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure, type TextOptions } from '../../art/sceneParts';
 import { LAW_X, Level_WorkOvertime, START } from './Level_WorkOvertime';
 
 const W = 1800;
@@ -21,14 +21,12 @@ const WORKERS: PersonOptions[] = [
   { name: '同事2', clothes: '#fb8c00' },
   { name: '同事3', clothes: '#8d6e63', hairStyle: 'long' },
 ];
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, ...extra });
-const say = (text: string, color = '#333333') => caption(text, { name: 'txt', x: 0, y: 134, width: 300, color, size: 26, bold: true, middle: true, shrink: true });
+const SAY_STYLE: TextOptions = { name: 'txt', x: 0, y: 134, width: 300, size: 26, bold: true, middle: true, shrink: true };
 const gun = (extra: Partial<NodeSpec> = {}) => box('gun', { kind: 'rect', width: 50, height: 16, fill: '#212121', stroke: '#263238', x: 55, y: 10, ...extra });
 const flash = () => box('flash', { kind: 'circle', width: 40, height: 40, fill: '#ffeb3b', stroke: '#263238', x: 95, y: 10 });
 /** n frames of him with a gun, each with a line. */
 const armed = (name: string, n: number, lines: string[], e: Expression = 'angry', extra: (i: number) => NodeSpec[] = () => []) =>
-  clip(name, frames(n, (i) => [fig(HIM, e), gun({ angle: i === 1 ? -10 : 0 }), ...extra(i), say(lines[i] ?? '')]));
+  clip(name, frames(n, (i) => [figure(HIM, { name: '我', expression: e }), gun({ angle: i === 1 ? -10 : 0 }), ...extra(i), caption(lines[i] ?? '', { ...SAY_STYLE, color: '#333333' })]));
 
 const playerNode: NodeSpec = {
   name: 'Player',
@@ -37,11 +35,11 @@ const playerNode: NodeSpec = {
   y: Y,
   zIndex: 6,
   children: [
-    still('Stand', [fig(HIM), say('下班咯~')], { active: true }),
-    still('Stand2', [fig(HIM, 'angry'), gun()]),
-    still('Stand3', [fig(HIM, 'angry'), gun()]),
-    still('Move', [fig(HIM, 'happy')]),
-    still('Move2', [fig(HIM, 'angry'), gun()]),
+    still('Stand', [figure(HIM, { name: '我' }), caption('下班咯~', { ...SAY_STYLE, color: '#333333' })], { active: true }),
+    still('Stand2', [figure(HIM, { name: '我', expression: 'angry' }), gun()]),
+    still('Stand3', [figure(HIM, { name: '我', expression: 'angry' }), gun()]),
+    still('Move', [figure(HIM, { name: '我', expression: 'happy' })]),
+    still('Move2', [figure(HIM, { name: '我', expression: 'angry' }), gun()]),
     armed('NaQiang', 3, ['？', '掏枪！', '']),
     armed('Attack', 2, ['砰！', '砰！'], 'angry', (i) => (i === 1 ? [flash()] : [])),
     armed('KongQ', 2, ['咔', '空枪？']),
@@ -56,9 +54,9 @@ const player2Node: NodeSpec = {
   y: -120,
   zIndex: 6,
   children: [
-    still('Move2', [fig(HIM, 'angry'), gun()], { active: true }),
-    still('Stand2', [fig(HIM, 'angry'), gun({ angle: -30 })]),
-    still('MoveUp', [fig(HIM, 'angry'), gun()]),
+    still('Move2', [figure(HIM, { name: '我', expression: 'angry' }), gun()], { active: true }),
+    still('Stand2', [figure(HIM, { name: '我', expression: 'angry' }), gun({ angle: -30 })]),
+    still('MoveUp', [figure(HIM, { name: '我', expression: 'angry' }), gun()]),
     bubble('qipao3', '', { y: 170, width: 240 }),
   ],
 };
@@ -69,9 +67,9 @@ const coworker = (i: number): NodeSpec => ({
   y: NPC_Y,
   zIndex: 4,
   children: [
-    still('Stand', [fig(WORKERS[i]!, 'sad', { sit: true }), { ...box('bq_011', { kind: 'circle', width: 34, height: 34, fill: '#fff59d', stroke: '#263238', x: 0, y: 86 }), children: [caption('汗', { name: 'txt', x: 0, y: 0, width: 300, color: '#333333', size: 18, bold: true, middle: true, shrink: true })] }], { active: true }),
-    still('Move', [fig(WORKERS[i]!, 'surprised'), say('快跑！', '#c62828')]),
-    clip('Die', frames(3, (k) => [fig(WORKERS[i]!, 'sad', { angle: -30 * k, sit: !k }), say(['啊！', '', ''][k]!, '#c62828')])),
+    still('Stand', [figure(WORKERS[i]!, { name: (WORKERS[i]!).name ?? 'body', expression: 'sad', sit: true }), { ...box('bq_011', { kind: 'circle', width: 34, height: 34, fill: '#fff59d', stroke: '#263238', x: 0, y: 86 }), children: [caption('汗', { name: 'txt', x: 0, y: 0, width: 300, color: '#333333', size: 18, bold: true, middle: true, shrink: true })] }], { active: true }),
+    still('Move', [figure(WORKERS[i]!, { name: (WORKERS[i]!).name ?? 'body', expression: 'surprised' }), caption('快跑！', { ...SAY_STYLE, color: '#c62828' })]),
+    clip('Die', frames(3, (k) => [figure(WORKERS[i]!, { name: (WORKERS[i]!).name ?? 'body', expression: 'sad', angle: -30 * k, sit: !k }), caption(['啊！', '', ''][k]!, { ...SAY_STYLE, color: '#c62828' })])),
     { ...caption('哒哒哒', { name: 'txt', x: 0, y: 150, width: 300, color: '#1565c0', size: 26, bold: true, middle: true, shrink: true }), name: 'dadada' },
   ],
 });
@@ -81,7 +79,7 @@ const coworker = (i: number): NodeSpec => ({
  * at y 19 in front): her tag stays above his head and his bubbles, her tune beside her.
  */
 const GIRL_LIFT = 90;
-const girlFig = (expression: Expression, angle = 0) => fig(GIRL, expression, { y: GIRL_LIFT, angle, width: 77, height: 154 });
+const girlFig = (expression: Expression, angle = 0) => figure(GIRL, { name: '吉他妹', expression, y: GIRL_LIFT, angle, width: 77, height: 154 });
 const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: NPC_Y - 70, zIndex: 3, width: 150, height: 90, sprite: art.prop('table', { color: '#90a4ae' }) });
 
 /** The player together with a co-worker (or the girl) at that spot: his shots and misses. */
@@ -90,7 +88,7 @@ const shots = (): NodeSpec[] => [armed('Attack', 2, ['砰！', '砰！'], 'angry
 
 /** A clip of the scene at x: n frames, each made from its index. */
 const sceneClip = (name: string, x: number, n: number, make: (i: number) => NodeSpec[], y = Y) => clip(name, frames(n, make), { x, y, zIndex: 8 });
-const big = (who: PersonOptions, expression: Expression, x: number, extra: FigureOptions = {}) => fig(who, expression, { x, y: -60, width: 170, height: 340, ...extra });
+const big = (who: PersonOptions, expression: Expression, x: number, extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, x, y: -60, width: 170, height: 340, ...extra });
 
 /** where the co-workers lie on the last card, clear of him standing in the middle */
 const LYING_X = [-450, -220, 260];
@@ -158,12 +156,12 @@ export default defineBundle('Level_WorkOvertime', {
         y: 170,
         zIndex: 3,
         children: [
-          still('Stand', [girlFig('happy'), box('guitar', { kind: 'ellipse', width: 50, height: 28, fill: '#ff7043', stroke: '#263238', x: 14, y: GIRL_LIFT - 14, angle: 30 }), { ...say('♪ ♫', '#6a1b9a'), x: 110, y: GIRL_LIFT + 30, width: 120 }], { active: true }),
-          clip('Die', frames(4, (i) => [girlFig('sad', i * 25), { ...say(i ? '' : '啊！', '#c62828'), x: 110, y: GIRL_LIFT + 30, width: 120 }])),
+          still('Stand', [girlFig('happy'), box('guitar', { kind: 'ellipse', width: 50, height: 28, fill: '#ff7043', stroke: '#263238', x: 14, y: GIRL_LIFT - 14, angle: 30 }), { ...caption('♪ ♫', { ...SAY_STYLE, color: '#6a1b9a' }), x: 110, y: GIRL_LIFT + 30, width: 120 }], { active: true }),
+          clip('Die', frames(4, (i) => [girlFig('sad', i * 25), { ...caption(i ? '' : '啊！', { ...SAY_STYLE, color: '#c62828' }), x: 110, y: GIRL_LIFT + 30, width: 120 }])),
         ],
       },
-      { name: 'Boss', x: -560, y: Y, zIndex: 5, children: [still('Stand', [fig(BOSS, 'angry')], { active: true }), clip('ByDa', [[fig(BOSS, 'surprised'), say('你…', '#c62828')]]), still('Die', [fig(BOSS, 'sad', { angle: 90, y: -70 })])] },
-      { name: 'Play_Sit', x: 150, y: NPC_Y, zIndex: 4, children: [fig(HIM, 'neutral', { sit: true })] },
+      { name: 'Boss', x: -560, y: Y, zIndex: 5, children: [still('Stand', [figure(BOSS, { name: '老板', expression: 'angry' })], { active: true }), clip('ByDa', [[figure(BOSS, { name: '老板', expression: 'surprised' }), caption('你…', { ...SAY_STYLE, color: '#c62828' })]]), still('Die', [figure(BOSS, { name: '老板', expression: 'sad', angle: 90, y: -70 })])] },
+      { name: 'Play_Sit', x: 150, y: NPC_Y, zIndex: 4, children: [figure(HIM, { name: '我', expression: 'neutral', sit: true })] },
       desk(150, 9),
       ...[0, 1, 2].map((i) => coworker(i)),
       ...NPC_X.map((x, i) => desk(x, i)),
@@ -178,13 +176,13 @@ export default defineBundle('Level_WorkOvertime', {
       pairNode('PlayerNpc2', NPC_X[1]! + 10, Y, shots()),
       pairNode('PlayerNpc3', NPC_X[2]! + 10, Y, shots()),
       pairNode('PlayerNpc4', 3, Y, [armed('Attack', 2, ['砰！', '砰！'], 'angry', (i) => (i === 1 ? [flash()] : []))]),
-      pairNode('PlayerNpc5', 3, Y, [clip('Gui', frames(2, (i) => [fig(HIM, 'sad', { sit: i > 0 }), say(i ? '求你了，唱首下班歌吧！' : '扑通', '#6a1b9a')]))]),
-      sceneClip('QTV', 300, 8, (i) => [fig(HIM, 'happy', { x: -60 }), box('burger', { kind: 'ellipse', width: 56, height: 36, fill: '#ffb300', stroke: '#263238', text: '堡', size: 22, x: 10 + i * 10, y: 20 }), say(['饿了吧？', '吃个汉堡', '边吃边走', '', '', '', '', '下班吃饭去'][i]!, '#2e7d32')]),
-      sceneClip('DaiVr', -300, 3, (i) => [fig(HIM, 'happy', { x: 60 }), fig(WORKERS[0]!, 'neutral', { x: -40, sit: true }), say(['戴上VR', '回家打游戏吧', ''][i]!, '#2e7d32')]),
-      sceneClip('DaiVr2', -300, 5, (i) => [fig(WORKERS[0]!, 'happy', { x: -40 - i * 60 }), box('vr', { width: 40, height: 18, fill: '#263238', stroke: '#263238', radius: null, x: -40 - i * 60, y: 80 }), say('回家玩VR咯！', '#2e7d32')]),
-      sceneClip('LDF', LAW_X, 3, (i) => [fig(HIM, 'neutral'), box('book', { kind: 'rect', width: 60, height: 44, fill: '#c62828', stroke: '#263238', text: '劳动法', size: 22, x: -50, y: 10 }), say(['《劳动法》', '第三十六条', '不许加班！'][i]!, '#2e7d32')]),
-      { name: 'ldf_Stand', active: false, x: 0, y: Y, zIndex: 7, children: [fig(WORKERS[1]!, 'surprised')] },
-      sceneClip('LDFAnim', 0, 3, (i) => [fig(WORKERS[1]!, 'happy', { x: -80 - i * 80 }), say('依法下班！', '#2e7d32')]),
+      pairNode('PlayerNpc5', 3, Y, [clip('Gui', frames(2, (i) => [figure(HIM, { name: '我', expression: 'sad', sit: i > 0 }), caption(i ? '求你了，唱首下班歌吧！' : '扑通', { ...SAY_STYLE, color: '#6a1b9a' })]))]),
+      sceneClip('QTV', 300, 8, (i) => [figure(HIM, { name: '我', expression: 'happy', x: -60 }), box('burger', { kind: 'ellipse', width: 56, height: 36, fill: '#ffb300', stroke: '#263238', text: '堡', size: 22, x: 10 + i * 10, y: 20 }), caption(['饿了吧？', '吃个汉堡', '边吃边走', '', '', '', '', '下班吃饭去'][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
+      sceneClip('DaiVr', -300, 3, (i) => [figure(HIM, { name: '我', expression: 'happy', x: 60 }), figure(WORKERS[0]!, { name: (WORKERS[0]!).name ?? 'body', expression: 'neutral', x: -40, sit: true }), caption(['戴上VR', '回家打游戏吧', ''][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
+      sceneClip('DaiVr2', -300, 5, (i) => [figure(WORKERS[0]!, { name: (WORKERS[0]!).name ?? 'body', expression: 'happy', x: -40 - i * 60 }), box('vr', { width: 40, height: 18, fill: '#263238', stroke: '#263238', radius: null, x: -40 - i * 60, y: 80 }), caption('回家玩VR咯！', { ...SAY_STYLE, color: '#2e7d32' })]),
+      sceneClip('LDF', LAW_X, 3, (i) => [figure(HIM, { name: '我', expression: 'neutral' }), box('book', { kind: 'rect', width: 60, height: 44, fill: '#c62828', stroke: '#263238', text: '劳动法', size: 22, x: -50, y: 10 }), caption(['《劳动法》', '第三十六条', '不许加班！'][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
+      { name: 'ldf_Stand', active: false, x: 0, y: Y, zIndex: 7, children: [figure(WORKERS[1]!, { name: (WORKERS[1]!).name ?? 'body', expression: 'surprised' })] },
+      sceneClip('LDFAnim', 0, 3, (i) => [figure(WORKERS[1]!, { name: (WORKERS[1]!).name ?? 'body', expression: 'happy', x: -80 - i * 80 }), caption('依法下班！', { ...SAY_STYLE, color: '#2e7d32' })]),
       louTi,
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },

@@ -4,7 +4,7 @@
 // far right (x 445), the cowboy's at x -455. Sounds live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, type FigureOptions, frameClip as clip, makeFrames as frames, introCard, box, caption, figure } from '../../art/sceneParts';
+import { endCard, frameClip as clip, makeFrames as frames, introCard, box, caption, figure, type TextOptions } from '../../art/sceneParts';
 import { Level_XiBuJueDou } from './Level_XiBuJueDou';
 
 const W = 1800;
@@ -19,18 +19,16 @@ const FOLK: PersonOptions[] = [
   { name: '路人', clothes: '#7986cb' },
   { name: '路人2', clothes: '#ffb74d', hairStyle: 'long' },
 ];
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, ...extra });
 const hat = (active: boolean, extra: Partial<NodeSpec> = {}): NodeSpec => box('maozi', { kind: 'rect', width: 80, height: 22, fill: '#6d4c41', stroke: '#263238', y: 108, active, ...extra });
 const gun = (extra: Partial<NodeSpec> = {}) => box('gun', { kind: 'rect', width: 46, height: 14, fill: '#212121', stroke: '#263238', x: -55, y: 10, ...extra });
 const knife = (extra: Partial<NodeSpec> = {}) => box('knife', { kind: 'rect', width: 60, height: 10, fill: '#b0bec5', stroke: '#263238', x: -55, y: 10, ...extra });
-const say = (text: string, color = '#4e342e') => caption(text, { name: 'txt', x: 0, y: 134, width: 300, color, size: 26, bold: true, middle: true, shrink: true });
+const SAY_STYLE: TextOptions = { name: 'txt', x: 0, y: 134, width: 300, size: 26, bold: true, middle: true, shrink: true };
 
 /** A pose of an actor with his hat on or not. */
 const posed = (who: PersonOptions, hatOn: boolean) => (name: string, kids: NodeSpec[], e: Expression = 'neutral', active = false): NodeSpec => ({
   name,
   active,
-  children: [fig(who, e), hat(hatOn), ...kids],
+  children: [figure(who, { name: who.name ?? 'body', expression: e }), hat(hatOn), ...kids],
 });
 /** A frame clip of an actor with his hat in every frame. */
 const clipOf = (who: PersonOptions, hatOn: boolean) => (name: string, n: number, make: (i: number) => { e?: Expression; angle?: number; with?: NodeSpec[]; line?: string }) =>
@@ -38,7 +36,7 @@ const clipOf = (who: PersonOptions, hatOn: boolean) => (name: string, n: number,
     name,
     frames(n, (i) => {
       const f = make(i);
-      return [fig(who, f.e ?? 'neutral', { angle: f.angle ?? 0 }), hat(hatOn, { angle: f.angle ?? 0 }), ...(f.with ?? []), say(f.line ?? '')];
+      return [figure(who, { name: who.name ?? 'body', expression: f.e ?? 'neutral', angle: f.angle ?? 0 }), hat(hatOn, { angle: f.angle ?? 0 }), ...(f.with ?? []), caption(f.line ?? '', { ...SAY_STYLE, color: '#4e342e' })];
     }),
   );
 
@@ -51,7 +49,7 @@ const playerNode: NodeSpec = {
   zIndex: 6,
   children: [
     pose('Stand', [], 'neutral', true),
-    pose('Move', [say('一步…')]),
+    pose('Move', [caption('一步…', { ...SAY_STYLE, color: '#4e342e' })]),
     his('ZhuanShen', 2, (i) => ({ e: 'angry', line: ['转身！', '拔枪吧'][i] })),
     his('Bei_Up', 4, (i) => ({ e: 'happy', with: [box('hatGo', { kind: 'rect', width: 60, height: 18, fill: '#6d4c41', stroke: '#263238', x: -40 * i, y: 130 })], line: '帽子给你戴' })),
     his('Bei_Left', 4, (i) => ({ e: 'angry', with: [gun({ angle: i * 10 })], line: ['偷偷…', '背后开枪！', '砰！', ''][i] })),
@@ -77,14 +75,14 @@ const cowboyNode: NodeSpec = {
   zIndex: 5,
   children: [
     cowPose('Stand', [gun({ x: 55 })], 'angry', true),
-    cowPose('Move', [say('一步…')], 'angry'),
+    cowPose('Move', [caption('一步…', { ...SAY_STYLE, color: '#4e342e' })], 'angry'),
     cow('ZhuanShen', 2, (i) => ({ e: 'angry', with: [gun({ x: 55 })], line: ['转身', '拔枪！'][i] })),
     // the firing pose: its frame, and the muzzle flash beside it
     {
       name: 'Kai',
       active: false,
       children: [
-        { name: 'Kai0', children: [fig(COWBOY, 'angry'), hat(false), gun({ x: 55 }), say('砰！', '#c62828')] },
+        { name: 'Kai0', children: [figure(COWBOY, { name: '牛仔', expression: 'angry' }), hat(false), gun({ x: 55 }), caption('砰！', { ...SAY_STYLE, color: '#c62828' })] },
         box('nzFire', { kind: 'circle', width: 36, height: 36, fill: '#ffeb3b', stroke: '#263238', x: 95, y: 10, active: false }),
       ],
     },
@@ -97,7 +95,7 @@ const folk = (who: PersonOptions, x: number, more: NodeSpec[] = []): NodeSpec =>
   x,
   y: FIG_Y + 60,
   scale: 0.7,
-  children: [{ name: 'face', children: [fig(who, 'neutral'), { ...fig(who, 'surprised'), name: 'shocked', active: false }] }, ...more],
+  children: [{ name: 'face', children: [figure(who, { name: who.name ?? 'body', expression: 'neutral' }), { ...figure(who, { name: who.name ?? 'body', expression: 'surprised' }), name: 'shocked', active: false }] }, ...more],
 });
 
 const endSp: NodeSpec = {
@@ -105,9 +103,9 @@ const endSp: NodeSpec = {
   active: false,
   zIndex: 50,
   children: [
-    endCard('endSp1', '#d7ccc8', '背后开枪，胜之不武', [fig(HIM, 'sad', { x: -120, y: -60, width: 170, height: 340 }), fig(FOLK[1]!, 'angry', { x: 150, y: -60, width: 170, height: 340 })]),
-    endCard('endSp2', '#ffcdd2', '你倒在了决斗场上', [fig(HIM, 'sad', { x: 0, y: -160, width: 170, height: 340, angle: 90 }), fig(COWBOY, 'happy', { x: 250, y: -60, width: 170, height: 340 })]),
-    endCard('endSp3', '#c8e6c9', '大人，时代变了', [fig(HIM, 'happy', { x: -150, y: -60, width: 170, height: 340, children: [gun({ x: -100, width: 90 })] }), fig(COWBOY, 'sad', { x: 200, y: -160, width: 170, height: 340, angle: -90 })]),
+    endCard('endSp1', '#d7ccc8', '背后开枪，胜之不武', [figure(HIM, { name: '我', expression: 'sad', x: -120, y: -60, width: 170, height: 340 }), figure(FOLK[1]!, { name: (FOLK[1]!).name ?? 'body', expression: 'angry', x: 150, y: -60, width: 170, height: 340 })]),
+    endCard('endSp2', '#ffcdd2', '你倒在了决斗场上', [figure(HIM, { name: '我', expression: 'sad', x: 0, y: -160, width: 170, height: 340, angle: 90 }), figure(COWBOY, { name: '牛仔', expression: 'happy', x: 250, y: -60, width: 170, height: 340 })]),
+    endCard('endSp3', '#c8e6c9', '大人，时代变了', [figure(HIM, { name: '我', expression: 'happy', x: -150, y: -60, width: 170, height: 340, children: [gun({ x: -100, width: 90 })] }), figure(COWBOY, { name: '牛仔', expression: 'sad', x: 200, y: -160, width: 170, height: 340, angle: -90 })]),
   ],
 };
 
@@ -146,7 +144,7 @@ export default defineBundle('Level_XiBuJueDou', {
           folk(FOLK[2]!, 180),
         ],
       },
-      { name: 'zhuaren', x: 560, y: FIG_Y + 40, scale: 0.7, children: [fig(FOLK[1]!, 'surprised', { name: 'a' }), fig(FOLK[2]!, 'surprised', { name: 'b', x: 95 }), caption('快看决斗！', { name: 'txt', x: 0, y: 150, width: 300, color: '#4e342e', size: 26, bold: true, middle: true, shrink: true })] },
+      { name: 'zhuaren', x: 560, y: FIG_Y + 40, scale: 0.7, children: [figure(FOLK[1]!, { expression: 'surprised', name: 'a' }), figure(FOLK[2]!, { expression: 'surprised', name: 'b', x: 95 }), caption('快看决斗！', { name: 'txt', x: 0, y: 150, width: 300, color: '#4e342e', size: 26, bold: true, middle: true, shrink: true })] },
       cowboyNode,
       playerNode,
       { name: 'lineNode' },

@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim'; // the animation prefab key
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
-import { endCard, type FigureOptions, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure } from '../../art/sceneParts';
+import { endCard, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure } from '../../art/sceneParts';
 import { Level_ZombiesCrisis } from './Level_ZombiesCrisis';
 import { zombiesPlaySound } from './zombiesPlaySound';
 
@@ -18,8 +18,6 @@ const ZOMBIE_X = 340;
 const HIM: PersonOptions = { name: '爸爸', clothes: '#2e86de' };
 const KID: PersonOptions = { name: '孩子', clothes: '#f06292', hairStyle: 'long' };
 const ZOMBIE: PersonOptions = { name: '丧尸', clothes: '#5d4037', skin: '#9ccc65', hair: '#33691e' };
-
-const fig = (who: PersonOptions, expression: Expression = 'neutral', extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, ...extra });
 const knife = (extra: Partial<NodeSpec> = {}) => box('knife', { kind: 'rect', width: 70, height: 14, fill: '#b0bec5', stroke: '#263238', x: 45, y: 0, angle: 30, ...extra });
 const branch = (extra: Partial<NodeSpec> = {}) => box('branch', { kind: 'rect', width: 150, height: 16, fill: '#795548', stroke: '#263238', text: '树枝', size: 22, ...extra });
 const meatArt = (extra: Partial<NodeSpec> = {}) => box('meat', { kind: 'ellipse', width: 80, height: 44, fill: '#6d4c41', stroke: '#263238', text: '腐肉', size: 22, ...extra });
@@ -35,13 +33,13 @@ const playerNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 6,
   children: [
-    still('Stand', [fig(HIM, 'sad')], { active: true }),
-    still('Move', [fig(HIM, 'sad')]),
-    still('Stand2', [fig(HIM, 'angry'), knife()]),
-    still('Move2', [fig(HIM, 'angry'), knife()]),
-    clip('Pen', frames(4, (i) => [fig(HIM, 'happy'), box('mist', { kind: 'circle', width: 40 + i * 20, height: 40 + i * 20, fill: 'rgba(240,98,146,0.5)', stroke: '#263238', x: 70, y: 60 }), shout('喷喷香水~', '#ad1457')])),
-    clip('NaDao', frames(3, (i) => [fig(HIM, 'neutral', { angle: [0, 25, 0][i]! }), knife({ y: [-100, -60, 0][i]! }), shout(['刀！', '拿起来', '有刀了'][i]!, '#eceff1')])),
-    still('HuiDao', [fig(HIM, 'angry'), knife({ x: 60, y: 80, angle: -60 }), shout('走开！')]),
+    still('Stand', [figure(HIM, { name: '爸爸', expression: 'sad' })], { active: true }),
+    still('Move', [figure(HIM, { name: '爸爸', expression: 'sad' })]),
+    still('Stand2', [figure(HIM, { name: '爸爸', expression: 'angry' }), knife()]),
+    still('Move2', [figure(HIM, { name: '爸爸', expression: 'angry' }), knife()]),
+    clip('Pen', frames(4, (i) => [figure(HIM, { name: '爸爸', expression: 'happy' }), box('mist', { kind: 'circle', width: 40 + i * 20, height: 40 + i * 20, fill: 'rgba(240,98,146,0.5)', stroke: '#263238', x: 70, y: 60 }), shout('喷喷香水~', '#ad1457')])),
+    clip('NaDao', frames(3, (i) => [figure(HIM, { name: '爸爸', expression: 'neutral', angle: [0, 25, 0][i]! }), knife({ y: [-100, -60, 0][i]! }), shout(['刀！', '拿起来', '有刀了'][i]!, '#eceff1')])),
+    still('HuiDao', [figure(HIM, { name: '爸爸', expression: 'angry' }), knife({ x: 60, y: 80, angle: -60 }), shout('走开！')]),
     { ...branch({ x: -40, y: 20, angle: 70, active: false }), name: 'node_zhi' },
   ],
 };
@@ -52,11 +50,11 @@ const zombieNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    still('Move', [fig(ZOMBIE, 'angry'), shout('呃……', '#c5e1a5')], { active: true }),
-    clip('HuiTou', frames(3, (i) => [...(i === 2 ? [fig(HIM, 'sad', { x: -160, angle: 20 })] : []), fig(ZOMBIE, 'angry', { scaleX: i === 0 ? 1 : -1, x: i === 2 ? -30 : 0 }), shout(['？', '谁踢我', '嗷！咬！'][i]!)])),
-    clip('Yao', frames(3, (i) => [fig(ZOMBIE, 'angry', { scaleX: -1, x: -i * 120 }), shout(['闻到了…', '嗷！', '咬！'][i]!)])),
-    clip('Yao2', frames(3, (i) => [fig(ZOMBIE, 'angry', { scaleX: -1, x: -i * 120 }), shout(['树枝？', '不怕！', '咬！'][i]!)])),
-    clip('Pao', frames(3, (i) => [fig(ZOMBIE, 'surprised', { angle: i * 8 }), shout(['刀！', '好可怕', '快跑！'][i]!, '#c5e1a5')])),
+    still('Move', [figure(ZOMBIE, { name: '丧尸', expression: 'angry' }), shout('呃……', '#c5e1a5')], { active: true }),
+    clip('HuiTou', frames(3, (i) => [...(i === 2 ? [figure(HIM, { name: '爸爸', expression: 'sad', x: -160, angle: 20 })] : []), figure(ZOMBIE, { name: '丧尸', expression: 'angry', scaleX: i === 0 ? 1 : -1, x: i === 2 ? -30 : 0 }), shout(['？', '谁踢我', '嗷！咬！'][i]!)])),
+    clip('Yao', frames(3, (i) => [figure(ZOMBIE, { name: '丧尸', expression: 'angry', scaleX: -1, x: -i * 120 }), shout(['闻到了…', '嗷！', '咬！'][i]!)])),
+    clip('Yao2', frames(3, (i) => [figure(ZOMBIE, { name: '丧尸', expression: 'angry', scaleX: -1, x: -i * 120 }), shout(['树枝？', '不怕！', '咬！'][i]!)])),
+    clip('Pao', frames(3, (i) => [figure(ZOMBIE, { name: '丧尸', expression: 'surprised', angle: i * 8 }), shout(['刀！', '好可怕', '快跑！'][i]!, '#c5e1a5')])),
   ],
 };
 
@@ -71,8 +69,8 @@ const kidNode: NodeSpec = {
   y: FEET_Y + 75,
   zIndex: 4,
   children: [
-    fig(KID, 'happy', { width: 75, height: 150 }),
-    { name: 'kulian', children: [fig({ ...KID, name: '' }, 'sad', { name: KID.name, y: 11.25, width: 75, height: 127.5 }), caption('呜呜呜…', { name: 'txt', x: 0, y: 100, width: 150, color: '#1565c0', size: 26, bold: true, middle: true, shrink: true })] },
+    figure(KID, { name: '孩子', expression: 'happy', width: 75, height: 150 }),
+    { name: 'kulian', children: [figure({ ...KID, name: '' }, { expression: 'sad', name: KID.name, y: 11.25, width: 75, height: 127.5 }), caption('呜呜呜…', { name: 'txt', x: 0, y: 100, width: 150, color: '#1565c0', size: 26, bold: true, middle: true, shrink: true })] },
     { name: 'tears', children: [{ name: 'kulian', children: [box('l', { kind: 'ellipse', width: 16, height: 30, fill: '#4fc3f7', stroke: '#263238', x: -12, y: 40 }), box('r', { kind: 'ellipse', width: 16, height: 30, fill: '#4fc3f7', stroke: '#263238', x: 12, y: 40 })] }] },
   ],
 };
@@ -96,10 +94,10 @@ const endSp: NodeSpec = {
   ],
 };
 
-const cutClip = sceneClip('KanShu', -383, 13, (i) => [fig(HIM, 'angry', { angle: i % 2 ? 10 : -10 }), knife({ angle: i % 2 ? -40 : 40 }), branch({ x: 120, y: i < 8 ? -90 : 20, angle: i < 8 ? 0 : 70 }), shout(i < 8 ? '砍！' : '带上树枝', '#eceff1')]);
+const cutClip = sceneClip('KanShu', -383, 13, (i) => [figure(HIM, { name: '爸爸', expression: 'angry', angle: i % 2 ? 10 : -10 }), knife({ angle: i % 2 ? -40 : 40 }), branch({ x: 120, y: i < 8 ? -90 : 20, angle: i < 8 ? 0 : 70 }), shout(i < 8 ? '砍！' : '带上树枝', '#eceff1')]);
 
 const attackClip: NodeSpec = {
-  ...sceneClip('Attack', 220, 5, (i) => [fig(HIM, (['angry', 'angry', 'sad', 'sad', 'sad'] as const)[i], { x: i * 10 }), knife({ x: 60 + i * 15, angle: 0 }), shout(['偷袭！', '看刀！', '被咬了…', '', ''][i]!)]),
+  ...sceneClip('Attack', 220, 5, (i) => [figure(HIM, { name: '爸爸', expression: (['angry', 'angry', 'sad', 'sad', 'sad'] as const)[i], x: i * 10 }), knife({ x: 60 + i * 15, angle: 0 }), shout(['偷袭！', '看刀！', '被咬了…', '', ''][i]!)]),
   components: [comp(zombiesPlaySound, {})],
   animation: { clips: [{ name: 'stab', duration: 1, tracks: [], events: [{ time: 0.4, func: 'attackPlaySound' }] }], defaultClip: 'stab', playOnLoad: true },
 };
@@ -143,11 +141,11 @@ export default defineBundle('Level_ZombiesCrisis', {
       { name: 'qiPao', active: false, x: 0, y: 120, width: 10, height: 10 },
       cutClip,
       attackClip,
-      sceneClip('Jump', ZOMBIE_X, 7, (i) => [fig(ZOMBIE, 'surprised', { y: [0, 60, 120, 160, 120, 60, 0][i]!, angle: i * 20 }), shout(['嗷？', '嗷！', '跳！', '', '', '', '转身！'][i]!)]),
-      sceneClip('FeiYao', 280, 2, (i) => [fig(ZOMBIE, 'angry', { scaleX: -1, x: -i * 40, angle: -20 }), shout('咬！', '#ff8a80', { y: 150 })]),
-      sceneClip('N_Na', -180, 5, (i) => [fig(HIM, i < 3 ? 'neutral' : 'happy', { angle: i === 1 ? 30 : 0 }), meatArt({ x: 0, y: i < 2 ? -100 : 0 }), shout(['腐肉…', '抹在身上', '臭臭的', '丧尸闻不出', ''][i]!, '#eceff1')]),
-      sceneClip('N_Na2', -180, 6, (i) => [fig(HIM, i < 3 ? 'neutral' : 'happy', { angle: i === 1 ? 30 : 0 }), branch({ x: -40, y: 20, angle: 70 }), meatArt({ x: 0, y: i < 2 ? -100 : 0 }), shout(['腐肉…', '抹在身上', '背上树枝', '像个丧尸', '走吧', ''][i]!, '#eceff1')]),
-      sceneClip('Ti', 230, 3, (i) => [fig(HIM, 'angry', { angle: [0, -30, 0][i]! }), shout(['踢！', '踢！！', '哎呀…'][i]!)]),
+      sceneClip('Jump', ZOMBIE_X, 7, (i) => [figure(ZOMBIE, { name: '丧尸', expression: 'surprised', y: [0, 60, 120, 160, 120, 60, 0][i]!, angle: i * 20 }), shout(['嗷？', '嗷！', '跳！', '', '', '', '转身！'][i]!)]),
+      sceneClip('FeiYao', 280, 2, (i) => [figure(ZOMBIE, { name: '丧尸', expression: 'angry', scaleX: -1, x: -i * 40, angle: -20 }), shout('咬！', '#ff8a80', { y: 150 })]),
+      sceneClip('N_Na', -180, 5, (i) => [figure(HIM, { name: '爸爸', expression: i < 3 ? 'neutral' : 'happy', angle: i === 1 ? 30 : 0 }), meatArt({ x: 0, y: i < 2 ? -100 : 0 }), shout(['腐肉…', '抹在身上', '臭臭的', '丧尸闻不出', ''][i]!, '#eceff1')]),
+      sceneClip('N_Na2', -180, 6, (i) => [figure(HIM, { name: '爸爸', expression: i < 3 ? 'neutral' : 'happy', angle: i === 1 ? 30 : 0 }), branch({ x: -40, y: 20, angle: 70 }), meatArt({ x: 0, y: i < 2 ? -100 : 0 }), shout(['腐肉…', '抹在身上', '背上树枝', '像个丧尸', '走吧', ''][i]!, '#eceff1')]),
+      sceneClip('Ti', 230, 3, (i) => [figure(HIM, { name: '爸爸', expression: 'angry', angle: [0, -30, 0][i]! }), shout(['踢！', '踢！！', '哎呀…'][i]!)]),
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
       introCard('当你被丧尸咬了...'),

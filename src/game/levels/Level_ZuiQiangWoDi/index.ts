@@ -30,8 +30,6 @@ const BOSS: PersonOptions = { name: '老大', clothes: '#7b241c', hair: '#111111
 const NPC_A: PersonOptions = { name: '小弟A', clothes: '#566573' };
 const NPC_B: PersonOptions = { name: '看守', clothes: '#1e8449' };
 const MATE: PersonOptions = { name: '同伙', clothes: '#6c3483' };
-
-const say = (text: string, y = 150) => caption(text, { y, color: '#b02a2a', size: 26 });
 const gun = (x: number, y = 30, angle = 0): NodeSpec => box('gun', { width: 56, height: 22, fill: '#17202a', x, y, angle });
 const down = (who: PersonOptions, i: number, n: number, dx = 0) => figure(who, { angle: (90 * (i + 1)) / n, x: (dx * (i + 1)) / n, y: (-60 * (i + 1)) / n, expression: 'sad' });
 const hole = (i: number): NodeSpec => ({ name: `dk${i}`, active: false, x: REACH_X - 160 + i * 70, y: FIG_Y + 60 - (i % 2) * 60, width: 26, height: 26, sprite: art.shape('circle', { width: 26, height: 26, fill: '#17202a', stroke: '#7f8c8d', lineWidth: 3 }) });
@@ -47,13 +45,13 @@ const playerNode: NodeSpec = {
     still('Move', [figure(ME, { angle: -5 })]),
     clipOf('Ju', 3, (i) => [figure(ME, { expression: 'angry', flip: true }), gun(-50, 20 + i * 15)]),
     still('Zhi', [figure(ME, { flip: true }), gun(-50, 0, 60)]),
-    clipOf('KaiSelf', 2, (i) => [figure(ME, { expression: i ? 'sad' : 'angry', angle: i * 60, y: -i * 40 }), gun(30, 100), say(i ? '砰' : '我赌没子弹')]),
+    clipOf('KaiSelf', 2, (i) => [figure(ME, { expression: i ? 'sad' : 'angry', angle: i * 60, y: -i * 40 }), gun(30, 100), caption(i ? '砰' : '我赌没子弹', { y: 150, color: '#b02a2a', size: 26 })]),
     clipOf('Die', 2, (i) => [down(ME, i, 2, -100)]),
-    still('ShiHua', [figure(ME, { expression: 'happy' }), say('真好吃')]),
+    still('ShiHua', [figure(ME, { expression: 'happy' }), caption('真好吃', { y: 150, color: '#b02a2a', size: 26 })]),
     {
       name: 'Dq',
       active: false,
-      children: ['左闪', '右闪', '左闪', '右闪', '左闪'].map((text, i) => ({ name: `Dq${i}`, active: false, children: [figure(ME, { angle: i % 2 ? 20 : -20, x: i % 2 ? 30 : -30, expression: 'surprised' }), say(text)] })),
+      children: ['左闪', '右闪', '左闪', '右闪', '左闪'].map((text, i) => ({ name: `Dq${i}`, active: false, children: [figure(ME, { angle: i % 2 ? 20 : -20, x: i % 2 ? 30 : -30, expression: 'surprised' }), caption(text, { y: 150, color: '#b02a2a', size: 26 })] })),
     },
   ],
 };
@@ -65,18 +63,18 @@ const aniNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 9,
   children: [
-    clipOf('QiangB', 4, (i) => [figure(ME, { x: i * 5, expression: 'angry' }), gun(90 - i * 20, 40), say(i > 2 ? '枪归我了' : '抢！')]),
-    clipOf('SiMen', 6, (i) => [figure(ME, { x: DOOR_X - PLAYER_X - 60, expression: 'angry', angle: i % 2 ? 8 : -8 }), say('开门啊！')]),
-    clipOf('Zhua', 4, (i) => [figure(NPC_B, { x: 70 - i * 10, expression: 'angry' }), figure(ME, { name: 'me', x: -10 - i * 10, expression: 'surprised' }), say('站住！')]),
-    clipOf('GuiXia', 2, (i) => [figure(ME, { sit: i === 1, expression: 'sad' }), say('老大饶命')]),
-    clipOf('QiaoMen', 2, (i) => [figure(ME, { x: DOOR_X - PLAYER_X - 80 + i * 10 }), say('咚咚咚')]),
-    clipOf('KillLaoDa', 7, (i) => [figure(ME, { expression: 'angry', flip: true }), gun(-55, 40), say(i > 0 && i < 3 ? '砰！' : '')]),
-    clipOf('CaXie', 9, (i) => [figure(ME, { sit: true, expression: 'happy' }), box('cloth', { width: 40, height: 20, fill: '#f7dc6f', x: -50 + (i % 2) * 20, y: -90 }), say('擦鞋擦鞋')]),
-    clipOf('Fly', 3, (i) => [figure(ME, { x: 150 * i, y: 60 - i * 30, angle: -30 * (i + 1), expression: 'sad' }), say('啊——')]),
-    clipOf('QiangZhi', 13, (i) => [figure(ME, { expression: i > 8 ? 'happy' : 'angry' }), box('paper', { width: 50, height: 60, fill: '#fdfefe', text: '文件', x: -40, y: 40 - (i > 8 ? 80 : 0) }), say(i > 8 ? '咽下去！' : '给我！')]),
+    clipOf('QiangB', 4, (i) => [figure(ME, { x: i * 5, expression: 'angry' }), gun(90 - i * 20, 40), caption(i > 2 ? '枪归我了' : '抢！', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('SiMen', 6, (i) => [figure(ME, { x: DOOR_X - PLAYER_X - 60, expression: 'angry', angle: i % 2 ? 8 : -8 }), caption('开门啊！', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('Zhua', 4, (i) => [figure(NPC_B, { x: 70 - i * 10, expression: 'angry' }), figure(ME, { name: 'me', x: -10 - i * 10, expression: 'surprised' }), caption('站住！', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('GuiXia', 2, (i) => [figure(ME, { sit: i === 1, expression: 'sad' }), caption('老大饶命', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('QiaoMen', 2, (i) => [figure(ME, { x: DOOR_X - PLAYER_X - 80 + i * 10 }), caption('咚咚咚', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('KillLaoDa', 7, (i) => [figure(ME, { expression: 'angry', flip: true }), gun(-55, 40), caption(i > 0 && i < 3 ? '砰！' : '', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('CaXie', 9, (i) => [figure(ME, { sit: true, expression: 'happy' }), box('cloth', { width: 40, height: 20, fill: '#f7dc6f', x: -50 + (i % 2) * 20, y: -90 }), caption('擦鞋擦鞋', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('Fly', 3, (i) => [figure(ME, { x: 150 * i, y: 60 - i * 30, angle: -30 * (i + 1), expression: 'sad' }), caption('啊——', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('QiangZhi', 13, (i) => [figure(ME, { expression: i > 8 ? 'happy' : 'angry' }), box('paper', { width: 50, height: 60, fill: '#fdfefe', text: '文件', x: -40, y: 40 - (i > 8 ? 80 : 0) }), caption(i > 8 ? '咽下去！' : '给我！', { y: 150, color: '#b02a2a', size: 26 })]),
     clipOf('JianQiang', 5, (i) => [figure(ME, { angle: i < 3 ? -30 : 0, expression: 'angry' }), gun(-30, -80 + i * 25)]),
-    clipOf('KillA', 4, (i) => [figure(ME, { expression: 'angry', flip: true }), gun(-55, 40), say(i > 1 ? '砰！' : '')]),
-    clipOf('KillB', 2, (i) => [figure(ME, { expression: 'angry' }), gun(55, 40), say(i ? '砰！' : '')]),
+    clipOf('KillA', 4, (i) => [figure(ME, { expression: 'angry', flip: true }), gun(-55, 40), caption(i > 1 ? '砰！' : '', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('KillB', 2, (i) => [figure(ME, { expression: 'angry' }), gun(55, 40), caption(i ? '砰！' : '', { y: 150, color: '#b02a2a', size: 26 })]),
   ],
 };
 
@@ -86,12 +84,12 @@ const bossNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 5,
   children: [
-    clipOf('ShenQi', 5, (i) => [figure(BOSS, { expression: 'angry' }), say(['', '', '哼', '嗯？', '谁是卧底？'][i]!)]),
-    still('GuZhang', [figure(BOSS, { expression: 'happy' }), say('好枪法！')]),
-    still('Xiao', [figure(BOSS, { expression: 'happy' }), say('哈哈哈')]),
+    clipOf('ShenQi', 5, (i) => [figure(BOSS, { expression: 'angry' }), caption(['', '', '哼', '嗯？', '谁是卧底？'][i]!, { y: 150, color: '#b02a2a', size: 26 })]),
+    still('GuZhang', [figure(BOSS, { expression: 'happy' }), caption('好枪法！', { y: 150, color: '#b02a2a', size: 26 })]),
+    still('Xiao', [figure(BOSS, { expression: 'happy' }), caption('哈哈哈', { y: 150, color: '#b02a2a', size: 26 })]),
     still('Stand', [figure(BOSS)], { active: true }),
     clipOf('Die', 3, (i) => [down(BOSS, i, 3)]),
-    clipOf('CRen', 5, (i) => [figure(BOSS, { expression: 'angry', angle: i > 2 ? 20 : 0 }), say(i > 2 ? '滚！' : '')]),
+    clipOf('CRen', 5, (i) => [figure(BOSS, { expression: 'angry', angle: i > 2 ? 20 : 0 }), caption(i > 2 ? '滚！' : '', { y: 150, color: '#b02a2a', size: 26 })]),
   ],
 };
 
@@ -104,12 +102,12 @@ const npcANode: NodeSpec = {
     clipOf('Tz1', 4, () => [figure(NPC_A), box('paper', { width: 50, height: 60, fill: '#fdfefe', text: '文件', x: 40, y: 20 })]),
     clipOf('Tz2', 2, (i) => [figure(NPC_A, { expression: 'happy' }), box('paper', { width: 50, height: 60, fill: '#fdfefe', text: '复印件', x: 40, y: 20 + i * 10 })]),
     still('Stand', [figure(NPC_A)], { active: true }),
-    still('ZhiPlayer', [figure(NPC_A, { expression: 'angry' }), gun(60, 30), say('放下枪！')]),
-    clipOf('Kq', 4, (i) => [figure(NPC_A, { expression: 'angry' }), gun(60, 30), say(i === 1 ? '砰！' : '')]),
-    still('Xiao', [figure(NPC_A, { expression: 'happy' }), say('哈哈')]),
-    still('Gui', [figure(NPC_A, { sit: true, expression: 'sad' }), say('别杀我')]),
+    still('ZhiPlayer', [figure(NPC_A, { expression: 'angry' }), gun(60, 30), caption('放下枪！', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('Kq', 4, (i) => [figure(NPC_A, { expression: 'angry' }), gun(60, 30), caption(i === 1 ? '砰！' : '', { y: 150, color: '#b02a2a', size: 26 })]),
+    still('Xiao', [figure(NPC_A, { expression: 'happy' }), caption('哈哈', { y: 150, color: '#b02a2a', size: 26 })]),
+    still('Gui', [figure(NPC_A, { sit: true, expression: 'sad' }), caption('别杀我', { y: 150, color: '#b02a2a', size: 26 })]),
     clipOf('Die', 1, () => [down(NPC_A, 0, 1)]),
-    clipOf('Kong', 3, (i) => [figure(NPC_A, { expression: 'surprised' }), gun(60, 30), say(i ? '咔…没子弹了' : '咔')]),
+    clipOf('Kong', 3, (i) => [figure(NPC_A, { expression: 'surprised' }), gun(60, 30), caption(i ? '咔…没子弹了' : '咔', { y: 150, color: '#b02a2a', size: 26 })]),
   ],
 };
 
@@ -119,9 +117,9 @@ const npcBNode: NodeSpec = {
   y: FIG_Y,
   zIndex: 6,
   children: [
-    still('Xiao', [figure(NPC_B, { expression: 'happy' }), say('哈哈')]),
+    still('Xiao', [figure(NPC_B, { expression: 'happy' }), caption('哈哈', { y: 150, color: '#b02a2a', size: 26 })]),
     still('Stand', [figure(NPC_B), gun(55, 20)], { active: true }),
-    clipOf('TieQiang', 3, (i) => [figure(NPC_B, { expression: 'surprised' }), box('pipe', { width: 80, height: 14, fill: '#7f8c8d', x: 50, y: 30 + i * 10 }), say('铁棍！')]),
+    clipOf('TieQiang', 3, (i) => [figure(NPC_B, { expression: 'surprised' }), box('pipe', { width: 80, height: 14, fill: '#7f8c8d', x: 50, y: 30 + i * 10 }), caption('铁棍！', { y: 150, color: '#b02a2a', size: 26 })]),
     clipOf('Die', 3, (i) => [down(NPC_B, i, 3)]),
   ],
 };
