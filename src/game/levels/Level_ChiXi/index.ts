@@ -6,7 +6,7 @@ import { audioClip, comp, defineBundle, prefab, type Component, type ComponentCl
 import '../../../engine/anim';
 import { childTrack, type AnimationClipData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { endCardSpec, caption } from '../../art/sceneParts';
+import { endCardSpec, caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_ChiXi } from './Level_ChiXi';
 import { chixiDogFood, chixiEatDog, chixiJiaCai, chixiJiaoGei, chixiPlayer, chixiQiangCai, chixiRubFood, chixiShunMt, chixiWaiter, chixiWaiter2, SEAT } from './chixiActors';
 
@@ -32,16 +32,7 @@ const wobble = (name: string, duration: number, list: Ev[], by = 12): AnimationC
   tracks: [{ path: 'fig', props: { angle: [{ time: 0, value: 0 }, { time: duration / 2, value: by }, { time: duration, value: 0 }] } }],
   events: events(list),
 });
-
-const fig = (who: PersonOptions, o: { x?: number; y?: number; angle?: number; w?: number; h?: number; name?: string } = {}): NodeSpec => ({
-  name: o.name ?? 'fig',
-  x: o.x ?? 0,
-  y: o.y ?? 0,
-  angle: o.angle ?? 0,
-  width: o.w ?? FIG_W,
-  height: o.h ?? FIG_H,
-  sprite: art.person(who),
-});
+const FIG_STYLE: FigureOptions = { name: 'fig', width: FIG_W, height: FIG_H, ownFrame: true };
 
 const dish = (name: string, text: string, x = 0, y = 0): NodeSpec => ({
   name,
@@ -111,27 +102,27 @@ export default defineBundle('Level_ChiXi', {
         children: [0, -12].map((angle, i) => ({ name: `dog${i}`, active: i === 0, angle, width: 120, height: 80, sprite: art.shape('ellipse', { width: 120, height: 80, fill: '#a1887f', label: { text: '狗', color: '#ffffff', size: 28 } }) })),
       },
       /* 3 */ { name: 'gp', x: -430, y: -225, width: 80, height: 30, sprite: art.shape('ellipse', { width: 80, height: 30, fill: '#90a4ae', label: { text: '狗盆', color: '#ffffff', size: 16 } }) },
-      /* 4 */ { name: 'daye', x: UNCLE_X, y: DINER_Y, children: [fig(UNCLE)] },
-      /* 5 */ { name: 'dama', x: AUNT_X, y: DINER_Y, children: [fig(AUNT)] },
+      /* 4 */ { name: 'daye', x: UNCLE_X, y: DINER_Y, children: [figure(UNCLE, FIG_STYLE)] },
+      /* 5 */ { name: 'dama', x: AUNT_X, y: DINER_Y, children: [figure(AUNT, FIG_STYLE)] },
       /* 6 */ {
         name: 'waiter1',
         y: -60,
         components: [comp(chixiWaiter)],
         animation: { clips: [{ name: 'serve', duration: 4, tracks: [childTrack([0, 1, 2, 3, 4, 5], 1.5)], events: events([[4, 'NextWaiter']]) }], defaultClip: 'serve' },
-        children: WAITER1_X.map((x, i) => ({ name: `fwy${i + 1}`, active: false, x, children: [fig(WAITER), dish('plate', '菜', 0, 40)] })),
+        children: WAITER1_X.map((x, i) => ({ name: `fwy${i + 1}`, active: false, x, children: [figure(WAITER, FIG_STYLE), dish('plate', '菜', 0, 40)] })),
       },
       /* 7 */ {
         name: 'waiter2',
         y: -60,
         components: [comp(chixiWaiter2)],
         animation: { clips: [{ name: 'bring', duration: 4, tracks: [childTrack([0, 1, 2, 3], 1)], events: events([[2, 'ShowCai']]) }], defaultClip: 'bring' },
-        children: [-650, -560, -560, -650].map((x, i) => ({ name: `fwyB${i + 1}`, active: false, x, children: [fig({ ...WAITER, clothes: '#fff3e0' })] })),
+        children: [-650, -560, -560, -650].map((x, i) => ({ name: `fwyB${i + 1}`, active: false, x, children: [figure({ ...WAITER, clothes: '#fff3e0' }, FIG_STYLE)] })),
       },
       /* 8 */ {
         name: 'StandSide',
         active: false,
         // standing back from their seats, clear of the grabbing frames shown with them
-        children: [fig({ ...UNCLE, pose: undefined, expression: 'surprised' }, { x: UNCLE_X - 70, y: -95 }), fig({ ...AUNT, pose: undefined, expression: 'surprised' }, { x: AUNT_X + 90, y: -95, name: 'fig2' })],
+        children: [figure({ ...UNCLE, pose: undefined, expression: 'surprised' }, { ...FIG_STYLE, x: UNCLE_X - 70, y: -95 }), figure({ ...AUNT, pose: undefined, expression: 'surprised' }, { ...FIG_STYLE, x: AUNT_X + 90, y: -95, name: 'fig2' })],
       },
       /* 9 */ { name: 'eatDogFood', active: false, x: -15, y: TABLE_TOP + 20, width: 120, height: 40, sprite: art.shape('ellipse', { width: 120, height: 40, fill: '#90a4ae', label: { text: '狗粮', color: '#ffffff', size: 20 } }) },
       /* 10 */ { name: 'gpBig', active: false, x: -15, y: TABLE_TOP + 40, width: 220, height: 80, sprite: art.shape('ellipse', { width: 220, height: 80, fill: '#90a4ae', stroke: '#455a64', lineWidth: 4, label: { text: '一大盆狗粮', color: '#ffffff', size: 24 } }) },
@@ -140,7 +131,7 @@ export default defineBundle('Level_ChiXi', {
         x: SEAT.x,
         y: SEAT.y,
         components: [comp(chixiPlayer)],
-        children: [fig(ME, { name: 'Stand' }), { name: 'Sit', children: [fig({ ...ME, pose: 'sit' }, { y: SEATED_LIFT })] }, { name: 'Move', active: false, scaleX: 0.6, children: [fig(ME, { w: FIG_W / 0.6 })] }].map((n, i) => ({ ...n, active: i === 1 })),
+        children: [figure(ME, { ...FIG_STYLE, name: 'Stand' }), { name: 'Sit', children: [figure({ ...ME, pose: 'sit' }, { ...FIG_STYLE, y: SEATED_LIFT })] }, { name: 'Move', active: false, scaleX: 0.6, children: [figure(ME, { ...FIG_STYLE, width: FIG_W / 0.6 })] }].map((n, i) => ({ ...n, active: i === 1 })),
       },
       /* 12 */ { name: 'table', x: -15, y: TABLE_TOP - 55, width: 760, height: 110, sprite: art.shape('roundRect', { width: 760, height: 110, fill: '#b71c1c', radius: 14 }) },
       /* 13 */ { name: 'mt', x: -95, y: TABLE_TOP + 50, width: 40, height: 100, sprite: art.shape('roundRect', { width: 40, height: 100, fill: '#fafafa', stroke: '#c62828', lineWidth: 3, radius: 10, label: { text: '茅台', color: '#c62828', size: 14 } }) },
@@ -161,26 +152,26 @@ export default defineBundle('Level_ChiXi', {
           name: `qc${i}`,
           active: i === 0,
           children: [
-            fig({ ...UNCLE, expression: 'happy' }, { x: UNCLE_X + reach * 60, y: DINER_Y, angle: -6 * reach }),
-            fig({ ...AUNT, expression: 'happy' }, { x: AUNT_X - reach * 60, y: DINER_Y, angle: 6 * reach, name: 'fig2' }),
+            figure({ ...UNCLE, expression: 'happy' }, { ...FIG_STYLE, x: UNCLE_X + reach * 60, y: DINER_Y, angle: -6 * reach }),
+            figure({ ...AUNT, expression: 'happy' }, { ...FIG_STYLE, x: AUNT_X - reach * 60, y: DINER_Y, angle: 6 * reach, name: 'fig2' }),
             // the aunt and the uncle shout in turn, each above the one shouting
             { ...caption(i % 2 ? '抢！' : '我的！', { y: 20, color: '#b71c1c' }), x: i % 2 ? AUNT_X - 40 : UNCLE_X + 40 },
           ],
         })),
       },
-      /* 16 */ { name: 'tang', active: false, x: -15, y: -260, children: [fig({ ...ME, expression: 'sad' }, { angle: 90 }), caption('撑得躺地上了', { y: 80 })] },
-      /* 17 */ scene('rubFood', 125, chixiRubFood, wobble('rub', 1.5, [[1.5, 'ShowEnd']], 20), [fig({ ...ME, expression: 'happy' }), dish('plate', '截胡！', 40, 30)], '菜先给我！'),
-      /* 18 */ scene('jiaCai', -15, chixiJiaCai, wobble('jia', 1, [[1, 'ResumeTouch']], -15), [fig({ ...ME, pose: 'sit' })], '夹一筷子…没了', DINER_Y),
-      /* 19 */ scene('shunMt', -15, chixiShunMt, wobble('shun', 1.2, [[0.4, 'HideMt'], [1.2, 'ShowRunFast']], -20), [fig({ ...ME, pose: 'sit', expression: 'happy' })], '顺走茅台', DINER_Y),
-      /* 20 */ { name: 'runFast', active: false, x: -15, y: -95, children: [fig({ ...ME, expression: 'happy' }), caption('溜了溜了', { y: FIG_H / 2 + 30 })] },
-      /* 21 */ scene('bcnr', 275, null, null, [fig({ ...ME, expression: 'angry' }), fig({ ...AUNT, pose: undefined, expression: 'angry' }, { x: 110, name: 'fig2' })], '别吃了你！'),
-      /* 22 */ scene('jiaoGei', -300, chixiJiaoGei, wobble('jiao', 1.5, [[1.5, 'ShowEnd']]), [fig(ME), fig({ ...UNCLE, pose: undefined, expression: 'angry' }, { x: -110, name: 'fig2' })], '大爷，这个交给您'),
-      /* 23 */ scene('eatDog', -430, chixiEatDog, wobble('eatDog', 1.5, [[1.5, 'ShowEnd']], 40), [fig({ ...ME, expression: 'happy' }, { y: -30, angle: 60 })], '狗粮真香'),
-      /* 24 */ scene('eatDogFoodScene', -430, chixiDogFood, wobble('serveDog', 1.2, [[1.2, 'ShowDogFood']], -20), [fig({ ...ME, expression: 'happy' })], '上菜咯！'),
-      /* 25 */ endCardSpec('end1', '#eceff1', '退退退！全桌都嫌弃你', [fig({ ...ME, expression: 'sad' }, { w: 150, h: 300 })]),
-      /* 26 */ endCardSpec('end2', '#fff8e1', '三道菜都进了你的肚子，吃撑了', [fig({ ...ME, expression: 'happy' }, { w: 150, h: 300 })]),
-      /* 27 */ endCardSpec('end3', '#e3f2fd', '偷茅台被抓，闹肚子了', [fig({ ...ME, expression: 'sad' }, { w: 150, h: 300 })]),
-      /* 28 */ endCardSpec('end4', '#f1f8e9', '吃了狗粮，呕——', [fig({ ...ME, expression: 'sad', skin: '#c5e1a5' }, { w: 150, h: 300 })]),
+      /* 16 */ { name: 'tang', active: false, x: -15, y: -260, children: [figure({ ...ME, expression: 'sad' }, { ...FIG_STYLE, angle: 90 }), caption('撑得躺地上了', { y: 80 })] },
+      /* 17 */ scene('rubFood', 125, chixiRubFood, wobble('rub', 1.5, [[1.5, 'ShowEnd']], 20), [figure({ ...ME, expression: 'happy' }, FIG_STYLE), dish('plate', '截胡！', 40, 30)], '菜先给我！'),
+      /* 18 */ scene('jiaCai', -15, chixiJiaCai, wobble('jia', 1, [[1, 'ResumeTouch']], -15), [figure({ ...ME, pose: 'sit' }, FIG_STYLE)], '夹一筷子…没了', DINER_Y),
+      /* 19 */ scene('shunMt', -15, chixiShunMt, wobble('shun', 1.2, [[0.4, 'HideMt'], [1.2, 'ShowRunFast']], -20), [figure({ ...ME, pose: 'sit', expression: 'happy' }, FIG_STYLE)], '顺走茅台', DINER_Y),
+      /* 20 */ { name: 'runFast', active: false, x: -15, y: -95, children: [figure({ ...ME, expression: 'happy' }, FIG_STYLE), caption('溜了溜了', { y: FIG_H / 2 + 30 })] },
+      /* 21 */ scene('bcnr', 275, null, null, [figure({ ...ME, expression: 'angry' }, FIG_STYLE), figure({ ...AUNT, pose: undefined, expression: 'angry' }, { ...FIG_STYLE, x: 110, name: 'fig2' })], '别吃了你！'),
+      /* 22 */ scene('jiaoGei', -300, chixiJiaoGei, wobble('jiao', 1.5, [[1.5, 'ShowEnd']]), [figure(ME, FIG_STYLE), figure({ ...UNCLE, pose: undefined, expression: 'angry' }, { ...FIG_STYLE, x: -110, name: 'fig2' })], '大爷，这个交给您'),
+      /* 23 */ scene('eatDog', -430, chixiEatDog, wobble('eatDog', 1.5, [[1.5, 'ShowEnd']], 40), [figure({ ...ME, expression: 'happy' }, { ...FIG_STYLE, y: -30, angle: 60 })], '狗粮真香'),
+      /* 24 */ scene('eatDogFoodScene', -430, chixiDogFood, wobble('serveDog', 1.2, [[1.2, 'ShowDogFood']], -20), [figure({ ...ME, expression: 'happy' }, FIG_STYLE)], '上菜咯！'),
+      /* 25 */ endCardSpec('end1', '#eceff1', '退退退！全桌都嫌弃你', [figure({ ...ME, expression: 'sad' }, { ...FIG_STYLE, width: 150, height: 300 })]),
+      /* 26 */ endCardSpec('end2', '#fff8e1', '三道菜都进了你的肚子，吃撑了', [figure({ ...ME, expression: 'happy' }, { ...FIG_STYLE, width: 150, height: 300 })]),
+      /* 27 */ endCardSpec('end3', '#e3f2fd', '偷茅台被抓，闹肚子了', [figure({ ...ME, expression: 'sad' }, { ...FIG_STYLE, width: 150, height: 300 })]),
+      /* 28 */ endCardSpec('end4', '#f1f8e9', '吃了狗粮，呕——', [figure({ ...ME, expression: 'sad', skin: '#c5e1a5' }, { ...FIG_STYLE, width: 150, height: 300 })]),
     ],
   }),
 });

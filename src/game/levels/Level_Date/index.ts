@@ -5,7 +5,7 @@ import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type Component
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { endCardSpec, introCard, caption } from '../../art/sceneParts';
+import { endCardSpec, introCard, caption, figure, type FigureOptions } from '../../art/sceneParts';
 import { Level_Date } from './Level_Date';
 import { heHuoGuo, hejiu, hetang } from './dateClips';
 
@@ -28,15 +28,7 @@ const clip = (name: string, duration: number, events: Ev[], by = 14): AnimationC
   tracks: [{ path: 'fig', props: { angle: [{ time: 0, value: 0 }, { time: duration / 2, value: by }, { time: duration, value: 0 }] } }],
   events: events.map(([time, func]) => ({ time, func })),
 });
-
-const fig = (who: PersonOptions, o: { x?: number; y?: number; w?: number; h?: number } = {}): NodeSpec => ({
-  name: 'fig',
-  x: o.x ?? 0,
-  y: o.y ?? 0,
-  width: o.w ?? FIG_W,
-  height: o.h ?? FIG_H,
-  sprite: art.person(who),
-});
+const FIG_STYLE: FigureOptions = { name: 'fig', width: FIG_W, height: FIG_H, ownFrame: true };
 
 /** A body clip in the player's place: the figure, its caption, its clip and receiver. */
 const bodyClip = (name: string, say: string, who: PersonOptions, receiver: ComponentClass<Component>, c: AnimationClipData, playOnLoad = false): NodeSpec => ({
@@ -47,7 +39,7 @@ const bodyClip = (name: string, say: string, who: PersonOptions, receiver: Compo
   zIndex: 8,
   components: [comp(receiver, { level_Date: '' })],
   animation: { clips: [c], defaultClip: c.name, playOnLoad },
-  children: [fig(who), caption(say, { y: FIG_H / 2 + 30 })],
+  children: [figure(who, FIG_STYLE), caption(say, { y: FIG_H / 2 + 30 })],
 });
 
 const food = (name: string, x: number, y: number, active: boolean): NodeSpec => ({
@@ -101,7 +93,7 @@ export default defineBundle('Level_Date', {
         x: -120,
         y: 420,
         zIndex: 3,
-        children: [fig(WAITER, { w: 110, h: 230 }), { name: 'tray', x: 60, y: 20, width: 90, height: 20, sprite: art.shape('rect', { width: 90, height: 20, fill: '#9e9e9e' }) }],
+        children: [figure(WAITER, { ...FIG_STYLE, width: 110, height: 230 }), { name: 'tray', x: 60, y: 20, width: 90, height: 20, sprite: art.shape('rect', { width: 90, height: 20, fill: '#9e9e9e' }) }],
       },
       {
         name: 'girl',
@@ -109,9 +101,9 @@ export default defineBundle('Level_Date', {
         y: SEAT_Y,
         zIndex: 4,
         children: [
-          { name: 'girl0', children: [fig(GIRL)] },
-          { name: 'girl1', active: false, children: [fig({ ...GIRL, expression: 'happy' }), caption('谢谢~', { y: FIG_H / 2 + 30 })] },
-          { name: 'girl2', active: false, children: [fig({ ...GIRL, expression: 'surprised' }), caption('哇！生日蛋糕？', { y: FIG_H / 2 + 30 })] },
+          { name: 'girl0', children: [figure(GIRL, FIG_STYLE)] },
+          { name: 'girl1', active: false, children: [figure({ ...GIRL, expression: 'happy' }, FIG_STYLE), caption('谢谢~', { y: FIG_H / 2 + 30 })] },
+          { name: 'girl2', active: false, children: [figure({ ...GIRL, expression: 'surprised' }, FIG_STYLE), caption('哇！生日蛋糕？', { y: FIG_H / 2 + 30 })] },
         ],
       },
       {
@@ -120,7 +112,7 @@ export default defineBundle('Level_Date', {
         y: SEAT_Y,
         zIndex: 7,
         children: [
-          fig(ME),
+          figure(ME, FIG_STYLE),
           {
             name: 'sp',
             zIndex: 7,
@@ -173,7 +165,7 @@ export default defineBundle('Level_Date', {
         x: 0,
         y: 90,
         zIndex: 9,
-        children: [fig({ ...WAITER, expression: 'happy' }, { w: 110, h: 230 }), { name: 'cake', x: 0, y: -60, width: 140, height: 90, sprite: art.shape('roundRect', { width: 140, height: 90, fill: '#f8bbd0', stroke: '#ad1457', lineWidth: 4, radius: 14, label: { text: '生日快乐', color: '#ad1457', size: 22 } }) }],
+        children: [figure({ ...WAITER, expression: 'happy' }, { ...FIG_STYLE, width: 110, height: 230 }), { name: 'cake', x: 0, y: -60, width: 140, height: 90, sprite: art.shape('roundRect', { width: 140, height: 90, fill: '#f8bbd0', stroke: '#ad1457', lineWidth: 4, radius: 14, label: { text: '生日快乐', color: '#ad1457', size: 22 } }) }],
       },
       {
         name: 'endSp',
