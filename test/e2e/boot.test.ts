@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openSession, type BrowserSession } from './browser';
+import { chromiumPath, focusedInput, openSession, type BrowserSession } from './browser';
 import { acceptSdkPrivacy } from './gameScreen';
 
 /** Waits for n drawn frames of the page (the game draws on animation frames). */
@@ -181,7 +181,7 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     });
     await page.waitForFunction(() => (globalThis as any).mySys.UIRoot.findDeep('trueName')?.getComponentsInChildren('EditBox').length === 2, null, { timeout: 10_000 });
     await page.evaluate(() => (globalThis as any).mySys.UIRoot.findDeep('trueName').getComponentsInChildren('EditBox')[0].focus());
-    await page.waitForSelector('input', { timeout: 2_000 });
+    await focusedInput(page);
     await page.keyboard.type('张三');
     expect(await page.evaluate(() => (globalThis as any).mySys.UIRoot.findDeep('trueName').getComponentsInChildren('EditBox')[0].string)).toBe('张三');
     await page.close();

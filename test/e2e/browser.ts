@@ -71,3 +71,12 @@ export async function openSession(opts: { softwareRaster?: boolean; root?: strin
     },
   };
 }
+
+/**
+ * Waits for the edit box's input to appear and take focus: the host focuses it just after the tap
+ * (a timer), and keys typed before that go nowhere, as they would before a phone's keyboard shows.
+ */
+export async function focusedInput(page: Page, selector = 'input'): Promise<void> {
+  await page.waitForSelector(selector);
+  await page.waitForFunction((s) => document.activeElement?.matches(s) ?? false, selector);
+}

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { chromiumPath } from './browser';
+import { chromiumPath, focusedInput } from './browser';
 import { launchChromium, serveComponentPage, type ServedPage } from './componentPage';
 
 /** The counters of the page's probe (declared with it in pages/components.ts). */
@@ -82,7 +82,7 @@ describe.skipIf(!chromiumPath)('the component page', () => {
   it('types Chinese and Latin text into the edit box', async () => {
     const e = await centreOf(page, 'NameEdit');
     await page.mouse.click(e.x, e.y);
-    await page.waitForSelector('input.engine-edit-box');
+    await focusedInput(page, 'input.engine-edit-box');
     await page.keyboard.type('你好abc');
     await page.waitForFunction(() => window.__components.editText === '你好abc');
     await page.keyboard.press('Enter');
