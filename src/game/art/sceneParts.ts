@@ -1,5 +1,6 @@
-// Prefab pieces many level scenes share: the white intro card with its caption, a speech bubble with
-// its label as first child, a pose's small caption, a pose figure, and the phone with its keypad.
+// Prefab pieces many level scenes share: the three builders every prefab draws with (a person
+// `figure`, a text `caption`, a shape `box`, each with one options object), the white intro card, a
+// speech bubble with its label as first child, frame clips, end cards and the phone with its keypad.
 import type { NodeSpec } from '../../engine';
 import type { LabelSpec } from '../../engine/ui/specKeys';
 import type { ShapeOptions } from '../../engine/render/art';
