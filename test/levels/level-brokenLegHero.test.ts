@@ -18,6 +18,17 @@ const start = (o?: StartOptions) => startPlatformer(h, 3, Level_BrokenLegHero.pr
 const x = (r: PlatformerRun) => heroNode(r).x;
 const shown = (r: PlatformerRun) => heroNode(r).children.find((c) => c.active && c.name.startsWith('hero_'))?.name;
 
+/** The gap from the top of the shown frame's figure (turned as it is) up to the bottom of its legs label. */
+function labelGap(r: PlatformerRun): number {
+  const clip = heroNode(r).children.find((c) => c.active && c.name.startsWith('hero_'))!;
+  const frame = clip.children.find((c) => c.active)!;
+  const fig = frame.getChildByName('fig')!;
+  const label = frame.getChildByName('caption')!;
+  const a = (fig.angle * Math.PI) / 180;
+  const top = fig.y + Math.abs(Math.cos(a)) * (fig.height / 2) * Math.abs(fig.scaleY) + Math.abs(Math.sin(a)) * (fig.width / 2) * Math.abs(fig.scaleX);
+  return label.y - label.height / 2 - top;
+}
+
 /** Through the door from the pad's opening: on foot after one jump over the wall, or crawling after two. */
 async function toTheDoor(r: PlatformerRun, jumps: 1 | 2): Promise<void> {
   h.driver.keyDown(KEY.right);
@@ -82,6 +93,29 @@ describe('IQ level 3 on the way', () => {
     expect(Math.abs(heroNode(r).y - y)).toBeLessThan(5);
     await holdKey(h, KEY.right, () => x(r) > 300);
     expect(shown(r)).toBe(BLHHAnis.StandNoLeg);
+  }, 60_000);
+
+  it('with no legs left the "没腿了" label sits just over the lying hero, lying still or crawling', async () => {
+    const r = await start();
+    await jump(h);
+    await untilLanded(h, r);
+    await jump(h);
+    await untilLanded(h, r);
+    await h.driver.seconds(0.5);
+    const gaps: [string | undefined, number][] = [[shown(r), labelGap(r)]];
+    h.driver.keyDown(KEY.right);
+    await h.driver.until(() => shown(r) === BLHHAnis.Crawl, 2, 'the crawl');
+    for (let i = 0; i < 3; i++) {
+      gaps.push([shown(r), labelGap(r)]);
+      await h.driver.seconds(0.2);
+    }
+    h.driver.keyUp(KEY.right);
+    await h.driver.until(() => shown(r) === BLHHAnis.StandNoLeg, 2, 'lying still');
+    gaps.push([shown(r), labelGap(r)]);
+    for (const [clip, gap] of gaps) {
+      expect(gap, clip).toBeGreaterThanOrEqual(0);
+      expect(gap, clip).toBeLessThan(20);
+    }
   }, 60_000);
 
   it("a takeoff plays the kit's takeoff clip and nothing the bundle lacks; no error is logged", async () => {

@@ -71,8 +71,15 @@ function clip(name: string, frames: NodeSpec[][], seconds: number, loop = false)
   };
 }
 
-const legs = (n: 0 | 1 | 2): NodeSpec[] => (n === 2 ? [] : [caption(n === 1 ? '单腿' : '没腿了', { y: 200, color: '#c62828', size: 24 })]);
-const crawlFig = (expression: Expression, dy = 0): NodeSpec => heroFig(expression, { angle: 90, y: 30 + dy, x: 0 });
+/** Lying on all fours, the figure turned on its side: its centre's height over the feet. */
+const LYING_Y = 30;
+const LEGS_SIZE = 24;
+/** The legs left, over the head: a standing hero's, or a lying one's (the figure's width is its height then). */
+const legs = (n: 0 | 1 | 2, lying = false): NodeSpec[] =>
+  n === 2 ? [] : [caption(n === 1 ? '单腿' : '没腿了', { y: lying ? LYING_Y + FIG.width / 2 + LEGS_SIZE : 200, color: '#c62828', size: LEGS_SIZE })];
+const crawlFig = (expression: Expression, dy = 0): NodeSpec => heroFig(expression, { angle: 90, y: LYING_Y + dy, x: 0 });
+/** Lying with no legs: the figure and its label over it. */
+const noLegs = (expression: Expression, dy = 0): NodeSpec[] => [crawlFig(expression, dy), ...legs(0, true)];
 
 const hero: NodeSpec = {
   name: 'hero',
@@ -88,15 +95,15 @@ const hero: NodeSpec = {
     clip('hero_stand', [[heroFig('neutral')]], 0.2),
     clip('hero_walk', [[heroFig('happy', { angle: 5 })], [heroFig('happy', { angle: -5 })]], 0.4, true),
     clip('hero_fleg_one', [[heroFig('neutral', { angle: 8 }), ...legs(1)], [heroFig('neutral', { angle: -2 }), ...legs(1)]], 0.5, true),
-    clip('hero_crawl', [[crawlFig('sad'), ...legs(0)], [crawlFig('sad', 4), ...legs(0)]], 0.6, true),
+    clip('hero_crawl', [noLegs('sad'), noLegs('sad', 4)], 0.6, true),
     clip('hero_idle_1_leg', [[heroFig('neutral'), ...legs(1)]], 0.2),
-    clip('hero_idle_no_leg', [[crawlFig('sad'), ...legs(0)]], 0.2),
+    clip('hero_idle_no_leg', [noLegs('sad')], 0.2),
     clip('hero_jump', [[heroFig('surprised', { scaleY: 0.85 })], [heroFig('surprised')]], 0.2),
     clip('hero_jump_down', [[heroFig('surprised', { angle: 6 }), ...legs(1)]], 0.2),
     clip('hero_jump_stand', [[heroFig('sad', { scaleY: 0.8 }), ...legs(1)], [heroFig('neutral'), ...legs(1)]], 0.3),
     clip('hero_jump_1_leg', [[heroFig('surprised', { scaleY: 0.85 }), ...legs(1)], [heroFig('surprised'), ...legs(1)]], 0.2),
     clip('hero_jump_1_leg_down', [[heroFig('surprised', { angle: 10 }), ...legs(0)]], 0.2),
-    clip('hero_jump_1_leg_stand', [[heroFig('sad', { scaleY: 0.7 }), ...legs(0)], [crawlFig('sad'), ...legs(0)]], 0.3),
+    clip('hero_jump_1_leg_stand', [[heroFig('sad', { scaleY: 0.7 }), ...legs(0)], noLegs('sad')], 0.3),
     clip('hero_die', [[heroFig('sad', { angle: 30 })], [heroFig('sad', { angle: 60 })], [crawlFig('sad'), caption('啊…', { y: 120, color: '#c62828', size: 28 })]], 0.6),
     clip('hero_stand_pass', [[heroFig('happy')]], 0.2),
     clip('hero_crawl_pass', [[crawlFig('happy')]], 0.2),
