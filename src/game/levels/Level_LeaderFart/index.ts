@@ -7,6 +7,7 @@ import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { DoorPanel } from './DoorPanel';
 import { childTrack } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
+import { personGeometry } from '../../art/person';
 import { FartLeader } from './FartLeader';
 import { FartNpc } from './FartNpc';
 import { FartPlayer } from './FartPlayer';
@@ -23,6 +24,14 @@ const PW = 150;
 const PH = 300;
 const ME: PersonOptions = { name: '我', clothes: '#5c6bc0', hairStyle: 'short', width: PW, height: PH };
 const BOSS: PersonOptions = { name: '领导', clothes: '#37474f', hairStyle: 'bald', width: 170, height: 320 };
+/** The middle of the boss's eyes, from his figure's centre (y up). */
+const BOSS_EYES = (() => {
+  const frame = art.person(BOSS);
+  const eyes = personGeometry(frame).eyes;
+  const x = eyes.reduce((sum, e) => sum + e.x, 0) / eyes.length;
+  const y = eyes.reduce((sum, e) => sum + e.y, 0) / eyes.length;
+  return { x: x - frame.width / 2, y: frame.height / 2 - y };
+})();
 const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec => sceneFigure(who, { name, width: who.width, height: who.height, ownFrame: true, children, ...extra });
 const panel = (name: string, x: number, anchorX: number, color: string): NodeSpec => ({
   name,
@@ -155,7 +164,8 @@ export default defineBundle('Level_LeaderFart', {
                 name: 'Stand',
                 children: [
                   figure('normal', BOSS),
-                  figure('ganga', { ...BOSS, expression: 'surprised' }, { active: false }, [{ name: 'eyes', y: 118, width: 60, height: 24, label: { string: '• •', fontSize: 22, horizontalAlign: 'center' }, color: '#000000' }]),
+                  // the awkward face is its own glancing eyes, so the figure paints none
+                  figure('ganga', { ...BOSS, expression: 'none' }, { active: false }, [{ name: 'eyes', x: BOSS_EYES.x, y: BOSS_EYES.y, width: 60, height: 24, label: { string: '• •', fontSize: 22, horizontalAlign: 'center' }, color: '#000000' }]),
                 ],
               },
               cloud('fart', -90, -90, 90, { scale: 0 }),
