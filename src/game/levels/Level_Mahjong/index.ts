@@ -1,31 +1,41 @@
 // Level 10, mahjong. Three friends sit behind a table, the player ("我") in front of it on the right;
 // the mahjong tiles and the playing cards lie on the table. A friend's body is anchored at its feet and
-// right of its head, so its face sits near (-75, 480) of it, where the level turns the faces; speech
+// right of its head, so its head sits at about (-75, 480) of it, where the level turns the faces; speech
 // bubbles float over the heads, a little to the right. The camera starts close up (1.2 about the
 // centre) and the opening zooms it back: the floor, the bubbles and the player sit so that the name
 // tags and the opening's bubbles are in view and clear of the back button in the close-up too.
 import { comp, defineBundle, prefab, spriteFrame, type NodeSpec, type SpriteFrame } from '../../../engine';
 import type { ArtFrame } from '../../../engine/render/art';
 import { art, type PersonOptions } from '../../art/levelArt';
+import { personGeometry } from '../../art/person';
 import { ChangeImgUtil } from '../../engines/libs/ChangeImgUtil';
 import { Level_Mahjong } from './Level_Mahjong';
 
 const FRIEND_W = 300;
-const FRIEND_H = 580;
+/** tall enough for the head to sit where the level turns the faces */
+const FRIEND_H = 568;
 const FLOOR = -310;
 export const PLAYER_X = 455;
 /** a speech bubble over a head, right of the face: in the close-up the outer friends' clear the back and hint buttons */
 const BUBBLE = { x: 0, y: 580, w: 160, h: 60 };
+/** A friend's head centre from its node's origin (feet, right of the head; y up). */
+const HEAD = (() => {
+  const head = personGeometry(art.person({ name: '朋友', width: FRIEND_W, height: FRIEND_H })).head!;
+  return { x: head.x - FRIEND_W * 0.75, y: FRIEND_H - head.y };
+})();
 const frames = (...arts: ArtFrame[]): SpriteFrame[] => arts.map((a) => spriteFrame({ width: a.width, height: a.height, art: a }));
 
-/** Faces: 0 plain, 1 pleased, 2 awkward, 3 cross. */
+/**
+ * Faces: 0 plain, 1 pleased, 2 awkward, 3 cross. Only the features: drawn on the figure's own head
+ * (which paints none), so a face turned aside stays on it with no second outline.
+ */
 const FACES = frames(
   ...[
     ['o_o', '#2b2b2b'],
     ['^_^', '#2b2b2b'],
     ['-_-;', '#3a5fa8'],
     ['>_<#', '#c0392b'],
-  ].map(([text, color]) => art.shape('circle', { size: 120, fill: '#f5d0a9', stroke: '#c89b74', lineWidth: 2, label: { text: text!, size: 34, bold: true, color } })),
+  ].map(([text, color]) => art.shape('circle', { size: 120, fill: 'rgba(0,0,0,0)', label: { text: text!, size: 34, bold: true, color } })),
 );
 
 const bubble = (x: number, y: number): NodeSpec => ({
@@ -42,7 +52,8 @@ const bubble = (x: number, y: number): NodeSpec => ({
 const mood = (name: string, text: string, color: string): NodeSpec => ({ name, width: 110, height: 44, active: false, label: { string: text, fontSize: 30, horizontalAlign: 'center' }, color });
 
 function friend(i: number, x: number, who: PersonOptions): NodeSpec {
-  const bodies = frames(art.person({ ...who, width: FRIEND_W, height: FRIEND_H }), art.person({ ...who, expression: 'happy', width: FRIEND_W, height: FRIEND_H }));
+  const body = { ...who, expression: 'none', width: FRIEND_W, height: FRIEND_H } as const;
+  const bodies = frames(art.person(body), art.person(body));
   return {
     name: `npc${i}`,
     x,
@@ -54,7 +65,7 @@ function friend(i: number, x: number, who: PersonOptions): NodeSpec {
     sprite: { frame: bodies[0]! },
     components: [comp(ChangeImgUtil, { sfs: bodies })],
     children: [
-      { name: 'face', x: -75, y: 480, width: 120, height: 120, sprite: { frame: FACES[0]! }, components: [comp(ChangeImgUtil, { sfs: FACES })] },
+      { name: 'face', x: HEAD.x, y: HEAD.y, width: 120, height: 120, sprite: { frame: FACES[0]! }, components: [comp(ChangeImgUtil, { sfs: FACES })] },
       bubble(BUBBLE.x, BUBBLE.y),
       { name: 'xinqing', x: 30, y: 540, children: [mood('gg', '(尴尬)', '#3a5fa8'), mood('fn', '(生气)', '#c0392b')] },
     ],
