@@ -3,8 +3,11 @@
 // shows any more fails the level's suite, so each mending deletes its rows here.
 import type { LayoutRow } from '../support/layout';
 
-/** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows; none left today. */
-export const LAYOUT_TO_MEND: readonly LayoutRow[] = [];
+/** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows. */
+export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
+  // level 65: the flight's caption lies across the flying figure's own eyes
+  { level: '65', rule: 'face', node: 'FeiTian/caption', other: 'FeiTian', why: 'to mend' },
+];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [

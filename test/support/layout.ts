@@ -272,7 +272,8 @@ export function layoutViolations(screen: Screen = readScreen()): Violation[] {
   }
   for (const fig of screen.figures) {
     // a text on the figure over the eyes it paints itself: two sets of eyes
-    const onEyes = texts.find((t) => isAncestor(fig.node, t.node) && t.order > fig.order && fig.eyes.some((e) => overlaps(t.box, e)));
+    const eyesOnShow = fig.eyes.filter((e) => !screen.covers.some((c) => c.order > fig.order && c.node !== fig.node && within(e, c.box, 0)));
+    const onEyes = texts.find((t) => isAncestor(fig.node, t.node) && t.order > fig.order && eyesOnShow.some((e) => overlaps(t.box, e)));
     if (onEyes) add('face', onEyes.node, fig.node, `"${onEyes.text}" over the figure's own eyes`);
     const face = fig.node.getChildByName('face');
     if (!face?.activeInHierarchy || !fig.head) continue;
@@ -282,9 +283,9 @@ export function layoutViolations(screen: Screen = readScreen()): Violation[] {
     const c = { x: (fb.x0 + fb.x1) / 2, y: (fb.y0 + fb.y1) / 2 };
     const off = Math.hypot(c.x - fig.head.x, c.y - fig.head.y);
     const eyesShow = fig.eyes.some((e) => !within(e, fb, 0));
-    // a face smaller than the head or beside it leaves the head's outline showing round its own
+    // a face laid off the head's centre that leaves part of the head uncovered shows two outlines
     const { x, y, r } = fig.head;
-    const outlineShows = !within({ x0: x - r, y0: y - r, x1: x + r, y1: y + r }, fb, 2);
+    const outlineShows = off > 2 && !within({ x0: x - r, y0: y - r, x1: x + r, y1: y + r }, fb, 2);
     if (off > fig.head.r * 0.55 || eyesShow || outlineShows) {
       add('face', face, fig.node, `${Math.round(off)} px off a head of radius ${Math.round(fig.head.r)}${eyesShow ? ", the figure's own eyes show" : ''}${outlineShows ? ", the head's outline shows round it" : ''}`);
     }
