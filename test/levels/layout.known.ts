@@ -5,8 +5,6 @@ import type { LayoutRow } from '../support/layout';
 
 /** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  // level 65: the flight's caption lies across the flying figure's own eyes
-  { level: '65', rule: 'face', node: 'FeiTian/caption', other: 'FeiTian', why: 'to mend' },
 ];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
@@ -83,7 +81,6 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
-  { level: '65', rule: 'overlap', node: 'FeiTian/caption', other: 'grave120/sign', why: 'the flight passes over the graves' },
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },

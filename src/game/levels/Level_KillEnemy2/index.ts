@@ -128,7 +128,7 @@ export default defineBundle('Level_KillEnemy2', {
       playerNode,
       frameClip('ZhengTuo', [0, 1].map((f) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: f * 30, angle: f ? -10 : 10 }), caption('放开我！', { y: FIG_H / 2 + 20 })]), { x: PLAYER_X, y: FIG_Y, zIndex: 6 }),
       frameClip('GeiYiQuan', [0, 1, 2, 3, 4].map((f) => [figure(ME, { expression: f < 3 ? 'surprised' : 'sad', width: FIG_W, height: FIG_H, angle: f * 15 }), caption(f < 2 ? '咚！' : '砰砰砰！', { y: FIG_H / 2 + 20 })]), { x: PLAYER_X, y: FIG_Y, zIndex: 6 }),
-      { ...figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: -40 }), name: 'FeiTian', x: PLAYER_X, y: FIG_Y, active: false, zIndex: 6, children: [caption('我飞！', { y: FIG_H / 2 + 10 })] },
+      { ...figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: -40 }), name: 'FeiTian', x: PLAYER_X, y: FIG_Y, active: false, zIndex: 6, children: [caption('我飞！', { y: FIG_H / 2 + 36 })] },
       frameClip('baozha', [0, 1, 2].map((f) => [{ name: 'fire', width: 120 + f * 80, height: 120 + f * 80, sprite: art.shape('circle', { width: 120 + f * 80, height: 120 + f * 80, fill: f < 2 ? '#ffb300' : '#ff5722' }) }]), { x: 300, y: 80, zIndex: 30 }),
       burst('FenTouBaoZha1', 5, 120),
       burst('FenTouBaoZha', 7, 400),
