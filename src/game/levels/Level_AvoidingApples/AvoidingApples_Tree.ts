@@ -3,7 +3,7 @@
 import { Component, editorProperties, instantiate, prop, type Node } from '../../../engine';
 import { Animation } from '../../../engine/anim';
 import { RigidBody } from '../../../engine/physics/planck';
-import { clockOf } from '../../modes/base/LevelKit';
+import { clockOf, showChildAt } from '../../modes/base/LevelKit';
 
 /** Per pattern: (apple kind, seconds after the stage starts), every throw aimed. */
 export const AIMED_PATTERNS: Partial<Record<number, readonly (readonly [number, number])[]>> = {
@@ -63,7 +63,7 @@ export class AvoidingApples_Tree extends Component {
     const apple = instantiate(this.prefab);
     this.bron.addChild(apple);
     apple.setPosition(0, 0);
-    apple.children.forEach((c, i) => (c.active = i === kind));
+    showChildAt(apple, kind);
     apple.active = true;
     const body = apple.getComponent(RigidBody);
     if (body) body.linearVelocity = velocity;

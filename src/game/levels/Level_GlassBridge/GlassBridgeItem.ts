@@ -4,7 +4,7 @@
 import { Color, Component, Sprite, type Node } from '../../../engine';
 import mySys from '../../system/GameSys';
 import { GlassBridgeItemType, Level_GlassBridgeCfg, type GlassBridgeColumn, type GlassBridgeJumpRow } from './Level_GlassBridgeCfg';
-import { clockOf, findLevel } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, showChildAt } from '../../modes/base/LevelKit';
 import { gameLog } from '../../engines/libs/gameLog';
 import { childOf, showNode } from '../../modes/base/nodes';
 
@@ -35,7 +35,7 @@ export class GlassBridgeItem extends Component {
     this.itemId = column;
     for (const row of [0, 1] as const) {
       const pane = this.pane(row);
-      pane?.children.forEach((c, i) => (c.active = i === this.itemData[row]));
+      showChildAt(pane, this.itemData[row]!);
     }
     this.node.name = String(column);
     parent.addChild(this.node);

@@ -2,8 +2,8 @@
 // at each kill and come back, and the comrade who only stands there.
 import { Component, editorProperties, prop, Vec2, view, type Node } from '../../../engine';
 import { data_control } from '../../engines/libs/data_control';
-import { findLevel } from '../../modes/base/LevelKit';
-import { SceneWalker, showOnly } from '../../modes/base/sceneWalkers';
+import { findLevel, showPose } from '../../modes/base/LevelKit';
+import { SceneWalker } from '../../modes/base/sceneWalkers';
 import type { Level_KillEnemy } from './Level_KillEnemy';
 import { childOf } from '../../modes/base/nodes';
 
@@ -30,7 +30,7 @@ export class KillEnemyPeople extends Component {
 
   /** One pose; the muzzle smoke plays out over whatever pose follows the shot. */
   showAni(name: string): Node | null {
-    return showOnly(this.node, name, 'Yan');
+    return showPose(this.node, name, 'Yan') ?? null;
   }
 
   Stand(): void {

@@ -3,8 +3,8 @@
 import { Component, Vec2, view, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
-import { clockOf, findLevel } from '../../modes/base/LevelKit';
-import { SceneWalker, showOnly } from '../../modes/base/sceneWalkers';
+import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
+import { SceneWalker } from '../../modes/base/sceneWalkers';
 import type { Level_MiShiTaoTuo } from './Level_MiShiTaoTuo';
 import { childOf } from '../../modes/base/nodes';
 
@@ -36,7 +36,7 @@ export class MiShiTaoTuoPeople extends Component {
   }
 
   showAni(name: string): Node | null {
-    return showOnly(this.node, name);
+    return showPose(this.node, name) ?? null;
   }
 
   Stand(): void {

@@ -3,7 +3,7 @@
 import { Component, Label, type Node } from '../../../engine';
 import { playClipThen } from '../../modes/base/clips';
 import { data_control } from '../../engines/libs/data_control';
-import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
+import { clockOf, findLevel, showChildAt, showPose } from '../../modes/base/LevelKit';
 import type { Countdown, SoundHandle } from '../../modes/base/clocks';
 import { WinType, type Level_OfferSeat } from './Level_OfferSeat';
 import { childOf, showNode } from '../../modes/base/nodes';
@@ -444,7 +444,7 @@ export class NpcPeople extends BusActor {
     this.wasAni = false;
     const people = this.people;
     if (!people) return;
-    people.children.forEach((c, i) => (c.active = i === 0));
+    showChildAt(people, 0);
   }
 
   BigSmall(x: number): void {

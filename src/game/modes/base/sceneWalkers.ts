@@ -3,19 +3,12 @@
 // when it has arrived. Its level is the first LevelKit above it.
 import { Component, type Node } from '../../../engine';
 import { findLevel, LevelKit } from './LevelKit';
+import { showPose } from './poses';
 
 /** What a walker asks of its level. */
 export interface WalkerStage extends LevelKit {
   /** the scene is held: walkers stand still */
   isGameOver: boolean;
-}
-
-/** Hides every child of an actor (but the spared one) and shows the named one, if there is one; returns it. */
-export function showOnly(actor: Node, name: string, spare?: string): Node | null {
-  for (const c of actor.children) if (c.name !== spare) c.active = false;
-  const pose = actor.getChildByName(name);
-  if (pose) pose.active = true;
-  return pose;
 }
 
 export abstract class SceneWalker<L extends WalkerStage = WalkerStage> extends Component {
@@ -43,7 +36,7 @@ export abstract class SceneWalker<L extends WalkerStage = WalkerStage> extends C
 
   /** Hides every pose and shows the named one, if there is one; returns it. */
   showAni(name: string): Node | null {
-    return showOnly(this.node, name);
+    return showPose(this.node, name) ?? null;
   }
 
   /** Walks from here to the goal. */

@@ -5,6 +5,7 @@
 import { Component, type Node } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
 import { clockOf, LevelKit } from './LevelKit';
+import { showPose } from './poses';
 
 /** The walker's states, the same in the level and the player. */
 export enum WalkState {
@@ -55,12 +56,7 @@ export abstract class SeatWalker<L extends WalkerLevel = WalkerLevel> extends Co
   }
 
   protected showOnly(name: string): Node | null {
-    let shown: Node | null = null;
-    for (const c of this.node.children) {
-      c.active = c.name === name;
-      if (c.active) shown = c;
-    }
-    return shown;
+    return showPose(this.node, name) ?? null;
   }
 
   /** The walking pose of a direction: "Move" turned to the side for left and right. */
