@@ -21,6 +21,8 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/cop/ZqCopDebugSection.ts',
   '/src/zqsdk/tracer/ZqResLogTracerSection.ts',
   '/src/zqsdk/ZqConstRest.ts',
+  '/src/zqsdk/module/core/ZqCoreRequests.ts',
+  '/src/zqsdk/cop/ZqCopReplies.ts',
   // the views on our engine but the privacy dialog (panel/MCPanelPrivacy.ts stays)
   '/src/zqsdk/panel/MCPanel.ts',
   '/src/zqsdk/panel/MCPanelDialogs.ts',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ZqConfig } from '../../src/zqsdk/config';
 import { ZqModuleDefault, ZqModuleUserData, ZqSdkManager } from '../../src/zqsdk/ZQSDK';
-import { readCdkReply } from '../../src/zqsdk/module/core/ZqModuleCdk';
+import { readCdkReply } from '../../src/zqsdk/module/core/ZqCoreRequests';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqHttpOutcome } from '../../src/zqsdk/platform/ZqPlatform';
 import { TestChannel, consoleText, fakeHttp, send, settle, startSdk, useSdkTestPlatform, useTestChannel } from './zqsdk.manager.fixture';

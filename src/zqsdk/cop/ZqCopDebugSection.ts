@@ -1,8 +1,9 @@
 // The cloud-parameter section of the hidden debug panel: strategy, template and city simulation,
 // re-fetch and the three layers. Drawing belongs to the panel.
 
-// the simulated cities' names come with this section
+// the simulated cities' names come with this section, and the overlay line a city picked here shows
 import '../config/cConfigCities';
+import './ZqCopReplies';
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
 import { debugSections } from '../ZqDebugSections';
 import type { ZqDebugPanelLike } from '../statis/ZqSdkPorts';

@@ -4,14 +4,17 @@
 import type { ZqConfigTable, ZqEventLike, ZqSdkKernelDeps, ZqTimerHandle } from '../statis/ZqSdkPorts';
 import { appendCheckerRows } from '../module/ZqModuleCheckerRow';
 import {
-  CMD_COP_INFO_RESULT,
   CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG,
   CMD_SDK_ON_COP_CHANGED,
   COP_RETRY_TIME_SEC,
-  DEFAULT_REFERANCE_BANNER_HEIGHT,
 } from '../statis/ZqStatisConst';
 import { convertCopValue, copValuesToText, isCopProtectedKey } from './ZqCopValues';
 import { debugSections } from '../ZqDebugSections';
+import { ZqLatePart } from '../module/ZqLatePart';
+import type { ZqCopReplies } from './ZqCopReplies';
+
+/** What a cloud reply sets going, and the overlay of a simulated city: nothing asks for them before the hall. */
+export const copReplies = new ZqLatePart<ZqCopReplies>('ZqCopReplies', () => import('./ZqCopReplies'));
 
 export interface ZqCopDeps extends ZqSdkKernelDeps {
   /** The built-in configuration, to tell which keys hold addresses. */
@@ -29,7 +32,7 @@ export interface ZqCopDeps extends ZqSdkKernelDeps {
 type CopMap = Record<string, unknown>;
 
 /** A map without a prototype: "__proto__" and "constructor" are plain keys in it. */
-function bareMap<T>(from?: Record<string, T> | null): Record<string, T> {
+export function bareMap<T>(from?: Record<string, T> | null): Record<string, T> {
   const out = Object.create(null) as Record<string, T>;
   if (from) for (const key of Object.keys(from)) Object.defineProperty(out, key, { value: from[key], writable: true, enumerable: true, configurable: true });
   return out;
@@ -68,11 +71,12 @@ export class ZqCopManager {
   simulateTemplateId = '';
 
   private retryTimers = new Set<ZqTimerHandle>();
-  private disposed = false;
+  /** Set by dispose(): replies that come later are ignored. */
+  disposed = false;
 
   constructor(readonly deps: ZqCopDeps) {}
 
-  private get cfg(): ZqConfigTable {
+  get cfg(): ZqConfigTable {
     return this.deps.getConfig();
   }
 
@@ -148,32 +152,9 @@ export class ZqCopManager {
       success: (body) => {
         if (settled || this.disposed) return;
         settled = true;
-        const apply = () => {
-          if (this.disposed) return;
-          const before = this.serverCop;
-          try {
-            this.takeReply(body);
-          } catch (e) {
-            // whatever the reply held, the start goes on and the fetch is tried again
-            log.error('ZqCopManager.requestServerCop 应用失败:', e);
-            this.serverCop = before;
-            try {
-              this.processCop();
-            } catch {
-              // the working configuration stays as the failed merge left it
-            }
-            this.retryLater(String((e as Error)?.message ?? e));
-          } finally {
-            release();
-          }
-        };
         // the cloud's values are weighed against the whole built-in table (types, addresses it may not set)
-        const rest = this.deps.restOfBuiltIn?.();
-        if (!rest) apply();
-        else rest.then(apply, (err: unknown) => {
-          log.warn('ZqCopManager: the rest of the built-in configuration failed to load', err);
-          apply();
-        });
+        const rest = this.deps.restOfBuiltIn?.() ?? null;
+        copReplies.use((r) => r.applyReply(this, body, rest, release));
       },
       fail: (reason) => {
         if (settled || this.disposed) return;
@@ -185,25 +166,8 @@ export class ZqCopManager {
     });
   }
 
-  /** A reply: its record, the fetched layer merged, the game told. */
-  private takeReply(body: string): void {
-    let parsed: unknown;
-    let parsedOk = false;
-    try {
-      parsed = JSON.parse(body);
-      parsedOk = true;
-    } catch (e) {
-      this.deps.log.error('ZqCopManager.requestServerCop 解析失败:', e);
-      this.deps.statis().reportCopFail(String((e as Error)?.message ?? e));
-    }
-    if (parsedOk) this.deps.statis().reportCopSuccess(body);
-    this.serverCop = bareMap(parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CopMap) : null);
-    this.processCop();
-    this.triggerCopInfoResult();
-  }
-
   /** A failed fetch: its record, and one more request 30 s later. */
-  private retryLater(message: string): void {
+  retryLater(message: string): void {
     const log = this.deps.log;
     this.deps.statis().reportCopFail(message);
     const timer = this.deps.timers.start(COP_RETRY_TIME_SEC, 1, () => {
@@ -264,14 +228,6 @@ export class ZqCopManager {
     this.deps.dispatcher.dispatch(CMD_SDK_ON_COP_CHANGED, {});
   }
 
-  triggerCopInfoResult(): void {
-    const h = this.cfg.i_sdk_adv_reference_banner_height;
-    this.deps.host.response(CMD_COP_INFO_RESULT, {
-      copInfo: this.deps.host.channelInfo.copInfo,
-      referenceBannerHeight: h === null || h === undefined ? DEFAULT_REFERANCE_BANNER_HEIGHT : h,
-    });
-  }
-
   // ---- getters ----
 
   get(key: string, defaultValue?: unknown): unknown {
@@ -294,30 +250,12 @@ export class ZqCopManager {
 
   // ---- debug settings ----
 
-  cityName(id: string): string {
-    const table = this.cfg.t_sdk_cop_simulate_city_data;
-    return table && typeof table === 'object' ? text((table as Record<string, unknown>)[id]) : '';
-  }
-
   setSimulateCityId(id: unknown): void {
     const value = text(id) === '0' ? '' : text(id);
     this.simulateCityId = value;
     this.writeRecord();
-    if (value !== '') this.showSimulatedCity(value);
+    if (value !== '') copReplies.use((r) => r.showSimulatedCity(this, value));
     else this.deps.host.removeDebugInfo?.('cop');
-  }
-
-  /** The overlay line of a simulated city, once its name is at hand (unless the simulation changed meanwhile). */
-  private showSimulatedCity(id: string): void {
-    const show = () => {
-      if (this.simulateCityId === id) this.deps.host.addDebugInfo?.('cop', `已开启COP调试模式，模拟城市：${id}_${this.cityName(id)}`);
-    };
-    const load = this.deps.loadCityNames;
-    if (this.cfg.t_sdk_cop_simulate_city_data !== undefined || !load) show();
-    else load().then(show, (err: unknown) => {
-      this.deps.log.warn('ZqCopManager: the city names failed to load', err);
-      show();
-    });
   }
 
   setSimulateTemplateId(id: unknown): void {

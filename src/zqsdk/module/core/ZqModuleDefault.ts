@@ -1,16 +1,15 @@
-// Server time: tells the game whether the device clock is far from the server's.
+// Server time: tells the game whether the device clock is far from the server's (the request is in
+// ZqCoreRequests.ts).
 import { ZqConfig } from '../../config';
 import { ZqConst } from '../../ZqConst';
 import { ZqEventDispatcher } from '../../ZqEventDispatcher';
-import { ZqLog } from '../../ZqLog';
-import { ZqTools } from '../../ZqTools';
-import { ZqPlatform } from '../../platform/ZqPlatform';
 import { ZqModuleBase } from '../ZqModuleBase';
 import { ZqSdkContext } from '../ZqSdkContext';
+import { coreRequests, type ZqTimeChangeCallback } from './ZqCoreLate';
+
+export type { ZqTimeChangeCallback };
 
 const DEFAULT_LIMIT_MS = 300000;
-
-export type ZqTimeChangeCallback = (bChange: boolean, serverTime: number, limit: number) => void;
 
 /** The allowed clock difference in milliseconds: the setting as a number, else 300000. */
 export function timeLimitOf(value: unknown): number {
@@ -20,39 +19,6 @@ export function timeLimitOf(value: unknown): number {
     if (Number.isFinite(n)) return n;
   }
   return DEFAULT_LIMIT_MS;
-}
-
-/** The server's time in milliseconds, or null when the reply is no number. */
-export function serverTimeOf(body: unknown): number | null {
-  const text = String(body ?? '').trim();
-  const n = text === '' ? NaN : Number(text);
-  return Number.isFinite(n) ? n : null;
-}
-
-/**
- * Asks the server-time endpoint and calls back once. A server that cannot be reached, or a reply that is
- * no number, is a failed check (no change, server time 0): nothing tells us the clock moved.
- */
-export function checkServerTimeChange(url: string, limit: number, timeoutMs: number, callback: ZqTimeChangeCallback): void {
-  ZqTools.httpGet({
-    url,
-    timeoutMillisecond: timeoutMs,
-    success: (text) => {
-      const serverTime = serverTimeOf(text);
-      if (serverTime === null) {
-        ZqLog.console.warn('checkTimeChange reply is not a time');
-        callback(false, 0, limit);
-        return;
-      }
-      const now = ZqPlatform.get().clock.now();
-      const difference = Math.abs(serverTime - now);
-      ZqLog.console.log('now:', now);
-      ZqLog.console.log('serviceTime:', serverTime);
-      ZqLog.console.log('difference:', difference);
-      callback(difference > limit, serverTime, limit);
-    },
-    fail: () => callback(false, 0, limit),
-  });
 }
 
 export class ZqModuleDefault extends ZqModuleBase {
@@ -76,6 +42,8 @@ export class ZqModuleDefault extends ZqModuleBase {
   checkTimeChange(callback: ZqTimeChangeCallback): void {
     const config = ZqConfig.getConfig();
     const limit = timeLimitOf(config.i_sdk_common_checktime_deferenceLimit);
-    checkServerTimeChange(String(config.s_sdk_common_checktime_url ?? ''), limit, Number(config.i_net_timeout), callback);
+    const url = String(config.s_sdk_common_checktime_url ?? '');
+    const timeoutMs = Number(config.i_net_timeout);
+    coreRequests.use((r) => r.checkServerTimeChange(url, limit, timeoutMs, callback));
   }
 }

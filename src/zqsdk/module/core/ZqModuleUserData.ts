@@ -1,22 +1,14 @@
-// Cloud save: saves and loads the player's save at the game server. Its listeners are registered as
-// disabled in this build, so the channel module answers these commands.
+// Cloud save: saves and loads the player's save at the game server (the requests are in
+// ZqCoreRequests.ts). Its listeners are registered as disabled in this build, so the channel module
+// answers these commands.
 import { ZqConfig } from '../../config';
 import { ZqConst } from '../../ZqConst';
 import { ZqEventDispatcher } from '../../ZqEventDispatcher';
 import type { ZqEvent } from '../../ZqEvent';
 import { ZqLog } from '../../ZqLog';
-import { ZqTools } from '../../ZqTools';
 import { ZqModuleBase } from '../ZqModuleBase';
 import { ZqSdkContext } from '../ZqSdkContext';
-
-function parseRecord(text: string): { code?: unknown; data?: unknown } | null {
-  try {
-    const value = JSON.parse(String(text ?? ''));
-    return value !== null && typeof value === 'object' ? value : null;
-  } catch {
-    return null;
-  }
-}
+import { coreRequests } from './ZqCoreLate';
 
 export class ZqModuleUserData extends ZqModuleBase {
   constructor() {
@@ -55,41 +47,11 @@ export class ZqModuleUserData extends ZqModuleBase {
 
   requestUploadUserData(userId: string, data: unknown): void {
     const config = ZqConfig.getConfig();
-    ZqTools.httpPost({
-      url: String(config.s_sdk_user_data_save_url ?? ''),
-      postData: { userId, data },
-      timeoutMillisecond: Number(config.i_net_timeout),
-      success: (text) => {
-        const reply = parseRecord(text);
-        const saved = reply !== null && Number(reply.code) === 0;
-        ZqSdkContext.response(ZqConst.CMD_SAVE_USER_DATA_RESULT, saved ? { code: 1, msg: '存档成功' } : { code: 0, msg: '存档失败' });
-      },
-      fail: () => ZqSdkContext.response(ZqConst.CMD_SAVE_USER_DATA_RESULT, { code: 0, msg: '存档超时' }),
-    });
+    coreRequests.use((r) => r.uploadUserData(config, userId, data));
   }
 
   requestDownloadUserData(userId: string): void {
     const config = ZqConfig.getConfig();
-    const url = ZqTools.format('%s?userId=%s', String(config.s_sdk_user_data_get_url ?? ''), encodeURIComponent(userId));
-    ZqLog.console.log('ZqModuleUserData.requestDownloadUserData', userId);
-    ZqLog.console.log('  url', url);
-    ZqTools.httpGet({
-      url,
-      timeoutMillisecond: Number(config.i_net_timeout),
-      success: (text) => {
-        const reply = parseRecord(text);
-        // The reply is the player's save: its length is all the log gets.
-        ZqLog.console.log('  ZqModuleUserData.requestDownloadUserData success, length:', String(text ?? '').length);
-        if (reply !== null && Number(reply.code) === 0) {
-          ZqSdkContext.response(ZqConst.CMD_GET_USER_DATA_RESULT, { code: 1, userData: reply.data, msg: '模拟成功' });
-        } else {
-          ZqSdkContext.response(ZqConst.CMD_GET_USER_DATA_RESULT, { code: 0, userData: {}, msg: '读取存档失败' });
-        }
-      },
-      fail: (reason) => {
-        ZqLog.console.log('  ZqModuleUserData.requestDownloadUserData fail', reason);
-        ZqSdkContext.response(ZqConst.CMD_GET_USER_DATA_RESULT, { code: 0, userData: {}, msg: '读取存档超时' });
-      },
-    });
+    coreRequests.use((r) => r.downloadUserData(config, userId));
   }
 }
