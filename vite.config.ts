@@ -14,6 +14,8 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/demo/handlers/ZqDemoServiceHandlers.ts',
   '/src/zqsdk/demo/handlers/ZqDemoRankHandlers.ts',
   '/src/zqsdk/demo/ZqDemoRankLists.ts',
+  '/src/zqsdk/demo/ZqDemoFields.ts',
+  '/src/zqsdk/demo/ZqDemoServiceSamples.ts',
   '/src/zqsdk/debugSections.ts',
   '/src/zqsdk/config/cConfigKept.ts',
   '/src/zqsdk/config/cConfigCities.ts',

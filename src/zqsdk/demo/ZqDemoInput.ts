@@ -1,5 +1,6 @@
 // Readers of request data. Requests come from JSON the game wrote, so any field may be missing or of
-// another type; the handlers ask these readers and answer a failure instead of guessing.
+// another type; the handlers ask these readers and answer a failure instead of guessing. The readers
+// only the platform services and rank handlers use come with them (ZqDemoFields.ts).
 
 export type ZqDemoData = Record<string, unknown>;
 
@@ -21,55 +22,7 @@ export function userDataOrEmpty(data: ZqDemoData): unknown {
   return isMissing(data.userData) ? '' : data.userData;
 }
 
-/** The message of a failure caused by one field. */
-export function badFieldMessage(field: string): string {
-  return '参数错误：' + field;
-}
-
-/** Ids (rank ids, uids) are texts; a whole number stands for its text. */
-export function idText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-/** A number, or a text that reads as one; null for anything else (also the empty text). */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
-export const INVALID = Symbol('invalid');
-
-/**
- * The numeric members of an optional style record: a missing style gives the defaults, a missing member
- * its default; a style that is not a record, or a member that is not a number, gives INVALID.
- */
-export function readStyle<K extends string>(
-  style: unknown,
-  defaults: Record<K, number>,
-): Record<K, number> | typeof INVALID {
-  if (isMissing(style)) return { ...defaults };
-  if (!isPlainObject(style)) return INVALID;
-  const out = { ...defaults };
-  for (const key of Object.keys(defaults) as K[]) {
-    if (isMissing(style[key])) continue;
-    const n = numberOf(style[key]);
-    if (n === null) return INVALID;
-    out[key] = n;
-  }
-  return out;
-}
-
-/** Own-key helpers that are safe for any key text (also "__proto__"). */
-export function hasOwn(object: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(object, key);
-}
-
+/** An own member, safe for any key text (also "__proto__"). */
 export function setOwn<T>(object: Record<string, T>, key: string, value: T): void {
   Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
 }

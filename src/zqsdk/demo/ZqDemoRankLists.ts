@@ -2,7 +2,8 @@
 // of the list and put in place only when it is complete, so a refused or broken request leaves nothing
 // half-done.
 import { ZqTools } from '../ZqTools';
-import { badFieldMessage, hasOwn, idText, numberOf, setOwn } from './ZqDemoInput';
+import { setOwn } from './ZqDemoInput';
+import { badFieldMessage, hasOwn, idText, numberOf } from './ZqDemoFields';
 import { copyList, type ZqRankList, type ZqRankListData, type ZqRankMember } from './ZqDemoRankStore';
 
 export type { ZqRankList, ZqRankListData, ZqRankMember } from './ZqDemoRankStore';

@@ -5,11 +5,10 @@ import type { ZqJumpEntry } from '../../channel/ZqChannelInfo';
 import { ZqLog } from '../../ZqLog';
 import { ZqTools } from '../../ZqTools';
 import { ZqDemoHub } from '../ZqDemoHub';
-import {
-  INVALID, badFieldMessage, hasOwn, idText, isMissing, isPlainObject, numberOf, readStyle, userDataOrEmpty, type ZqDemoData,
-} from '../ZqDemoInput';
+import { isMissing, isPlainObject, userDataOrEmpty, type ZqDemoData } from '../ZqDemoInput';
+import { INVALID, badFieldMessage, hasOwn, idText, numberOf, readStyle } from '../ZqDemoFields';
 import { countMembers, getList, membersByRank, planScoreChanges, putList, reportMember } from '../ZqDemoRankLists';
-import { ZQ_DEMO_CHANNEL_MASKS, ZQ_DEMO_GRID_FALLBACK_SIZE, ZQ_DEMO_GRID_SIZES, demoPlatformRankList, demoUserInfo } from '../ZqDemoSamples';
+import { ZQ_DEMO_CHANNEL_MASKS, ZQ_DEMO_GRID_FALLBACK_SIZE, ZQ_DEMO_GRID_SIZES, demoPlatformRankList, demoUserInfo } from '../ZqDemoServiceSamples';
 import type { ZqModuleZqsdkDemo } from '../ZqModuleZqsdkDemo';
 import { MSG_FAIL, MSG_OK, logCaught, simulated, type ZqDemoHandler } from './ZqDemoAnswer';
 import { addDemoHandlers } from '../ZqDemoHandlers';
