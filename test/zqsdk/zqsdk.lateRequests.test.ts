@@ -1,0 +1,148 @@
+// The game's page fetches the core modules' requests (gift codes, cloud saves, the server-time check)
+// and what a cloud-parameter reply sets going after the hall: a use before they arrive fetches them and
+// is kept, and once they are in everything is answered as if they had been there from the start.
+// Nothing here may import their modules before the case does.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { restartZqSdk, ZqSdkManager, ZqSdkModuleLoader, ZQSDK } from '../../src/zqsdk/ZqSdkPage';
+import { cConfig, ZqConfig } from '../../src/zqsdk/config';
+import { ZqPlatform, type ZqHttpOutcome, type ZqHttpRequest } from '../../src/zqsdk/platform/ZqPlatform';
+import { ZqLatePart } from '../../src/zqsdk/module/ZqLatePart';
+import { useTestPlatform } from './zqsdk.fixture';
+
+const platform = useTestPlatform();
+const builtIn = { ...cConfig };
+beforeEach(() => ZqSdkModuleLoader.useModule('channel', null));
+afterEach(() => {
+  restartZqSdk();
+  for (const key of Object.keys(cConfig)) if (!(key in builtIn)) delete cConfig[key];
+  Object.assign(cConfig, builtIn);
+  ZqConfig.updateValueByCop({});
+});
+
+const send = (cmd: string, data?: unknown) => ZQSDK.sendMsgToSdk(JSON.stringify({ cmd, data }));
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/** Answers every request from the handler, keeping each; replies settle a microtask later. */
+function fakeHttp(handler: (request: ZqHttpRequest) => ZqHttpOutcome): ZqHttpRequest[] {
+  const requests: ZqHttpRequest[] = [];
+  ZqPlatform.patch({
+    http: {
+      send: async (request) => {
+        requests.push(request);
+        return handler(request);
+      },
+    },
+  });
+  return requests;
+}
+
+/** The SDK started with no channel module, so the core modules answer; the start gate open. */
+function start(): string[] {
+  const answers: string[] = [];
+  ZQSDK.initSdk((text: string) => answers.push(text));
+  send('/c/setVersion', { version: '1.0.0' });
+  platform().clock.advance(4000);
+  return answers;
+}
+
+describe('the core modules requests, loaded after the SDK started', () => {
+  const reply = (request: ZqHttpRequest): ZqHttpOutcome =>
+    request.url.includes('cdk')
+      ? { kind: 'reply', status: 200, body: request.url.includes('cdkStr=B') ? '{"code":1,"message":"用过了"}' : '{"code":"0","message":"[{"goods":"G"}]"}' }
+      : { kind: 'reply', status: 200, body: '2000000000000' };
+
+  /** Two gift codes and a clock check; the configuration changes right after the first. */
+  function ask(): void {
+    send('/c/useCdkey', { userId: 'u1', cdkStr: 'A', channelId: '7' });
+    ZqConfig.updateValueByCop({ s_sdk_cdk_app_id: 'changed', i_sdk_common_checktime_deferenceLimit: 5 });
+    send('/c/checkTimeChange', {});
+    send('/c/useCdkey', { userId: 'u1', cdkStr: 'B', channelId: '7' });
+  }
+
+  const ownAnswers = (answers: string[]) => answers.map((a) => JSON.parse(a)).filter((a) => /Cdkey|TimeChange/.test(a.cmd));
+
+  it('sends what was asked first, in order and with the configuration of its moment, and answers as they would have', async () => {
+    const requests = fakeHttp(reply);
+    const late = start();
+    ask();
+    expect(requests).toEqual([]);
+    await import('../../src/zqsdk/module/core/ZqCoreRequests');
+    await settle();
+    const lateRequests = requests.map((r) => r.url);
+    const lateAnswers = ownAnswers(late);
+    expect(lateRequests).toHaveLength(3);
+    expect(lateRequests[0]).toContain('cdkStr=A&appId=' + encodeURIComponent(String(builtIn.s_sdk_cdk_app_id)));
+    expect(lateAnswers.map((a) => [a.cmd, a.data.code ?? a.data.bChange])).toEqual([
+      ['/c/useCdkey', 1], ['/c/checkTimeChangeResult', true], ['/c/useCdkey', 0],
+    ]);
+
+    // the same process with them in from the start
+    restartZqSdk();
+    ZqConfig.updateValueByCop({});
+    requests.length = 0;
+    const early = start();
+    ask();
+    expect(requests).toHaveLength(3);
+    await settle();
+    expect(requests.map((r) => r.url)).toEqual(lateRequests);
+    expect(ownAnswers(early)).toEqual(lateAnswers);
+  });
+});
+
+describe('a cloud-parameter reply before what it sets going has arrived', () => {
+  it('is taken once it has: the same answer and configuration, the start records held till then', async () => {
+    const enableCop = () => {
+      Object.assign(cConfig, { s_sdk_cop_game_id: '123', s_sdk_cop_addr: 'https://cop.test/getdata/' });
+      ZqConfig.updateValueByCop({});
+    };
+    enableCop();
+    fakeHttp((request) =>
+      request.url.startsWith('https://cop.test/') ? { kind: 'reply', status: 200, body: '{"ad_h5":"1","s_sdk_version":"2.0.1"}' } : { kind: 'error', reason: 'off' },
+    );
+    const flags = () => ZqSdkManager.getInstance().channelInfo.getPreparationFlags();
+    const answersOf = (answers: string[]) => answers.map((a) => JSON.parse(a)).filter((a) => /cop|channelInfo/i.test(a.cmd));
+    const run = async (arrival: () => Promise<unknown>) => {
+      const answers = start();
+      const held = flags();
+      await arrival();
+      await settle();
+      return { held, released: flags(), answers: answersOf(answers), version: ZqConfig.get('s_sdk_version') };
+    };
+
+    // the reply also waits for the rest of the built-in table, fetched beside it
+    const late = await run(() =>
+      Promise.all([import('../../src/zqsdk/cop/ZqCopReplies'), import('../../src/zqsdk/config/cConfigKept'), import('../../src/zqsdk/config/cConfigCities')]),
+    );
+    expect(late.held).toEqual(['cop']);
+    expect(late.released).toEqual([]);
+    expect(late.version).toBe('2.0.1');
+    expect(late.answers.map((a) => a.cmd)).toContain('/c/copInfoResult');
+
+    restartZqSdk();
+    enableCop();
+    expect(await run(() => Promise.resolve())).toEqual(late);
+  });
+});
+
+describe('ZqLatePart', () => {
+  it('keeps the uses before its arrival in order, fetches once at a time, and fetches again after a failure', async () => {
+    const fetches: ((ok: boolean) => void)[] = [];
+    const part = new ZqLatePart<(n: number) => void>('test part', () => new Promise<void>((resolve, reject) => fetches.push((ok) => (ok ? resolve() : reject(new Error('offline'))))));
+    const got: number[] = [];
+    part.use((f) => f(1));
+    part.use((f) => f(2));
+    expect(fetches).toHaveLength(1);
+    fetches[0]!(false);
+    await settle();
+    expect(platform().console.lines.some((l) => String(l[1]).includes('test part failed to load'))).toBe(true);
+    part.use((f) => f(3));
+    expect(fetches).toHaveLength(2);
+    part.arrive((n) => got.push(n));
+    expect(got).toEqual([1, 2, 3]);
+    part.use((f) => f(4));
+    expect(got).toEqual([1, 2, 3, 4]);
+    expect(fetches).toHaveLength(2);
+  });
+});
