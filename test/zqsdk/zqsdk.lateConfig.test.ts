@@ -23,15 +23,17 @@ describe('a cloud reply that comes before the rest of the built-in configuration
     // an old key holding a table under a text letter: only its built-in value says to read the text as one
     const key = 's_sdk_qianmo_app_share_event_report_msg';
     const reply = JSON.stringify({ [key]: '{"eventId":1}' });
-    const replied = () => {
+    const replied = async () => {
       let answer!: (body: string) => void;
       const deps = kernelCopDeps(hubHost(hub), () => hub.statisManager);
       const cop = new ZqCopManager({ ...deps, http: { ...deps.http, httpGet: (o) => void (answer = o.success) } });
       cop.init();
+      // the request goes out once the cloud request's code is in (fetched by the request itself)
+      await import('../../src/zqsdk/cop/ZqCopReplies');
       answer(reply);
       return cop;
     };
-    const first = replied();
+    const first = await replied();
     expect(key in ZqConfig.getConfig()).toBe(false);
     await import('../../src/zqsdk/config/cConfigKept');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -39,7 +41,7 @@ describe('a cloud reply that comes before the rest of the built-in configuration
     expect(late).toEqual({ eventId: 1 });
     first.dispose();
 
-    replied().dispose();
+    (await replied()).dispose();
     expect(ZqConfig.get(key)).toEqual(late);
   });
 });

@@ -1,5 +1,5 @@
 // The game's page fetches the core modules' requests (gift codes, cloud saves, the server-time check)
-// and what a cloud-parameter reply sets going after the hall: a use before they arrive fetches them and
+// and the cloud-parameter request with what its reply sets going after the hall: a use before they arrive fetches them and
 // is kept, and once they are in everything is answered as if they had been there from the start.
 // Nothing here may import their modules before the case does.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -91,38 +91,51 @@ describe('the core modules requests, loaded after the SDK started', () => {
   });
 });
 
-describe('a cloud-parameter reply before what it sets going has arrived', () => {
-  it('is taken once it has: the same answer and configuration, the start records held till then', async () => {
+describe('the cloud-parameter request and its reply, before their code has arrived', () => {
+  it('go out and are taken once it has, a failure retried 30 s later: the same requests, answers and configuration', async () => {
     const enableCop = () => {
       Object.assign(cConfig, { s_sdk_cop_game_id: '123', s_sdk_cop_addr: 'https://cop.test/getdata/' });
       ZqConfig.updateValueByCop({});
     };
-    enableCop();
-    fakeHttp((request) =>
-      request.url.startsWith('https://cop.test/') ? { kind: 'reply', status: 200, body: '{"ad_h5":"1","s_sdk_version":"2.0.1"}' } : { kind: 'error', reason: 'off' },
-    );
+    let copCalls = 0;
+    const requests = fakeHttp((request): ZqHttpOutcome => {
+      if (!request.url.startsWith('https://cop.test/')) return { kind: 'error', reason: 'off' };
+      // the first one fails
+      return copCalls++ === 0 ? { kind: 'error', reason: 'down' } : { kind: 'reply', status: 200, body: '{"ad_h5":"1","s_sdk_version":"2.0.1"}' };
+    });
+    const copUrls = () => requests.map((r) => r.url).filter((url) => url.startsWith('https://cop.test/'));
     const flags = () => ZqSdkManager.getInstance().channelInfo.getPreparationFlags();
     const answersOf = (answers: string[]) => answers.map((a) => JSON.parse(a)).filter((a) => /cop|channelInfo/i.test(a.cmd));
     const run = async (arrival: () => Promise<unknown>) => {
+      copCalls = 0;
+      requests.length = 0;
       const answers = start();
+      const sentAtStart = copUrls().length;
       const held = flags();
       await arrival();
       await settle();
-      return { held, released: flags(), answers: answersOf(answers), version: ZqConfig.get('s_sdk_version') };
+      const released = flags();
+      platform().clock.advance(30_000);
+      await settle();
+      return { sentAtStart, state: { held, released, urls: copUrls(), answers: answersOf(answers), version: ZqConfig.get('s_sdk_version') } };
     };
 
+    enableCop();
     // the reply also waits for the rest of the built-in table, fetched beside it
     const late = await run(() =>
       Promise.all([import('../../src/zqsdk/cop/ZqCopReplies'), import('../../src/zqsdk/config/cConfigKept'), import('../../src/zqsdk/config/cConfigCities')]),
     );
-    expect(late.held).toEqual(['cop']);
-    expect(late.released).toEqual([]);
-    expect(late.version).toBe('2.0.1');
-    expect(late.answers.map((a) => a.cmd)).toContain('/c/copInfoResult');
+    expect(late.sentAtStart).toBe(0);
+    expect(late.state).toMatchObject({ held: ['cop'], released: [], version: '2.0.1' });
+    expect(late.state.urls).toHaveLength(2);
+    expect(late.state.urls[0]).toMatch(/^https:\/\/cop\.test\/getdata\/\?gameid=123&qudao=0&version=101&uid=$/);
+    expect(late.state.answers.map((a) => a.cmd)).toContain('/c/copInfoResult');
 
     restartZqSdk();
     enableCop();
-    expect(await run(() => Promise.resolve())).toEqual(late);
+    const early = await run(() => Promise.resolve());
+    expect(early.sentAtStart).toBe(1);
+    expect(early.state).toEqual(late.state);
   });
 });
 

@@ -6,14 +6,16 @@ import { appendCheckerRows } from '../module/ZqModuleCheckerRow';
 import {
   CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG,
   CMD_SDK_ON_COP_CHANGED,
-  COP_RETRY_TIME_SEC,
 } from '../statis/ZqStatisConst';
 import { convertCopValue, copValuesToText, isCopProtectedKey } from './ZqCopValues';
 import { debugSections } from '../ZqDebugSections';
 import { ZqLatePart } from '../module/ZqLatePart';
 import type { ZqCopReplies } from './ZqCopReplies';
 
-/** What a cloud reply sets going, and the overlay of a simulated city: nothing asks for them before the hall. */
+/**
+ * The cloud request with what its reply sets going, and the overlay of a simulated city: the game's
+ * page, whose configuration leaves the cloud parameters off, asks for none of them before the hall.
+ */
 export const copReplies = new ZqLatePart<ZqCopReplies>('ZqCopReplies', () => import('./ZqCopReplies'));
 
 export interface ZqCopDeps extends ZqSdkKernelDeps {
@@ -44,16 +46,8 @@ interface CopRecord {
   useCopStrategyName: string;
 }
 
-const SIMPLE_USER_ID = /^[A-Za-z0-9_]+$/;
-
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-/** "%d": a whole number when it is one, else the text as it stands (made safe for a query). */
-function wholeNumberText(value: unknown): string {
-  const n = Number(value);
-  return value !== '' && Number.isFinite(n) ? String(Math.trunc(n)) : encodeURIComponent(text(value));
 }
 
 function orUnknown(value: unknown): string {
@@ -70,7 +64,8 @@ export class ZqCopManager {
   simulateCityId = '';
   simulateTemplateId = '';
 
-  private retryTimers = new Set<ZqTimerHandle>();
+  /** The retries waiting (ZqCopReplies.ts starts them). */
+  readonly retryTimers = new Set<ZqTimerHandle>();
   /** Set by dispose(): replies that come later are ignored. */
   disposed = false;
 
@@ -104,30 +99,7 @@ export class ZqCopManager {
 
   // ---- fetch ----
 
-  /** The request address with its query, or nothing when fetching is off. */
-  buildRequestUrl(): string | null {
-    const cfg = this.cfg;
-    const gameId = text(cfg.s_sdk_cop_game_id);
-    if (gameId === '' || gameId === '0') return null;
-    const addr = text(cfg.s_sdk_cop_addr);
-    if (addr === '') return null;
-    const sdkUserId = text(this.deps.host.channelInfo._sdkUserId);
-    const uid = SIMPLE_USER_ID.test(sdkUserId) ? sdkUserId : '';
-    let url =
-      addr +
-      '?gameid=' + wholeNumberText(gameId) +
-      '&qudao=' + wholeNumberText(cfg.s_sdk_cop_channel_id) +
-      '&version=' + wholeNumberText(cfg.s_sdk_cop_version) +
-      '&uid=' + uid;
-    if (this.simulateCityId !== '' || this.simulateTemplateId !== '') {
-      this.deps.log.warn('使用debug模式cop地址');
-      url = url.replace('getdata/', 'getdatadebug');
-      if (this.simulateCityId !== '') url += '&carrierid=0&zoneid=' + encodeURIComponent(this.simulateCityId);
-      if (this.simulateTemplateId !== '') url += '&templateId=' + encodeURIComponent(this.simulateTemplateId);
-    }
-    return url;
-  }
-
+  /** Asks the cloud for its parameters (the request, its failure and retry are ZqCopReplies.ts's). */
   requestServerCop(isRetry: boolean): void {
     const { log, host } = this.deps;
     const gameId = text(this.cfg.s_sdk_cop_game_id);
@@ -140,42 +112,7 @@ export class ZqCopManager {
       return;
     }
     if (!isRetry) host.channelInfo.addPreparationFlag('cop');
-    const url = this.buildRequestUrl() as string;
-    const timeout = Number(this.cfg.i_net_timeout);
-    let settled = false;
-    const release = () => {
-      if (!isRetry) host.channelInfo.removePreparationFlag('cop');
-    };
-    this.deps.http.httpGet({
-      url,
-      timeoutMillisecond: Number.isFinite(timeout) && timeout > 0 ? timeout : 5000,
-      success: (body) => {
-        if (settled || this.disposed) return;
-        settled = true;
-        // the cloud's values are weighed against the whole built-in table (types, addresses it may not set)
-        const rest = this.deps.restOfBuiltIn?.() ?? null;
-        copReplies.use((r) => r.applyReply(this, body, rest, release));
-      },
-      fail: (reason) => {
-        if (settled || this.disposed) return;
-        settled = true;
-        log.warn('ZqCopManager.requestServerCop 请求失败:', reason);
-        release();
-        this.retryLater('timeout');
-      },
-    });
-  }
-
-  /** A failed fetch: its record, and one more request 30 s later. */
-  retryLater(message: string): void {
-    const log = this.deps.log;
-    this.deps.statis().reportCopFail(message);
-    const timer = this.deps.timers.start(COP_RETRY_TIME_SEC, 1, () => {
-      this.retryTimers.delete(timer);
-      log.log(`ZqCopManager.requestServerCop 失败后，等待${COP_RETRY_TIME_SEC}秒重新请求cop`);
-      this.requestServerCop(true);
-    });
-    this.retryTimers.add(timer);
+    copReplies.use((r) => r.requestServerCop(this, isRetry));
   }
 
   // ---- merge ----

@@ -1,9 +1,78 @@
-// What a cloud-parameter reply sets going (its record, the fetched layer merged, the game told) and
-// the overlay line of a simulated city. The whole SDK carries them; the game's page fetches them after
-// the hall, and a reply or a kept city simulation before that fetches them (ZqCopManager's copReplies).
+// The cloud-parameter request and what its reply sets going (its record, the fetched layer merged, the
+// game told, a failure retried), and the overlay line of a simulated city. The whole SDK carries them;
+// the game's page fetches them after the hall, and a request or a kept city simulation before that
+// fetches them (ZqCopManager's copReplies).
 
-import { CMD_COP_INFO_RESULT, DEFAULT_REFERANCE_BANNER_HEIGHT } from '../statis/ZqStatisConst';
-import { bareMap, copReplies, type ZqCopManager } from './ZqCopManager';
+import { CMD_COP_INFO_RESULT, COP_RETRY_TIME_SEC, DEFAULT_REFERANCE_BANNER_HEIGHT } from '../statis/ZqStatisConst';
+import { bareMap, copReplies, text, type ZqCopManager } from './ZqCopManager';
+
+const SIMPLE_USER_ID = /^[A-Za-z0-9_]+$/;
+
+/** "%d": a whole number when it is one, else the text as it stands (made safe for a query). */
+function wholeNumberText(value: unknown): string {
+  const n = Number(value);
+  return value !== '' && Number.isFinite(n) ? String(Math.trunc(n)) : encodeURIComponent(text(value));
+}
+
+/** The request address with its query (fetching is on: a game id and an address). */
+function requestUrl(m: ZqCopManager): string {
+  const cfg = m.cfg;
+  const sdkUserId = text(m.deps.host.channelInfo._sdkUserId);
+  const uid = SIMPLE_USER_ID.test(sdkUserId) ? sdkUserId : '';
+  let url =
+    text(cfg.s_sdk_cop_addr) +
+    '?gameid=' + wholeNumberText(text(cfg.s_sdk_cop_game_id)) +
+    '&qudao=' + wholeNumberText(cfg.s_sdk_cop_channel_id) +
+    '&version=' + wholeNumberText(cfg.s_sdk_cop_version) +
+    '&uid=' + uid;
+  if (m.simulateCityId !== '' || m.simulateTemplateId !== '') {
+    m.deps.log.warn('使用debug模式cop地址');
+    url = url.replace('getdata/', 'getdatadebug');
+    if (m.simulateCityId !== '') url += '&carrierid=0&zoneid=' + encodeURIComponent(m.simulateCityId);
+    if (m.simulateTemplateId !== '') url += '&templateId=' + encodeURIComponent(m.simulateTemplateId);
+  }
+  return url;
+}
+
+/** Sends the request the manager decided on; the first request holds the "cop" flag until it is settled. */
+function requestServerCop(m: ZqCopManager, isRetry: boolean): void {
+  // a torn-down SDK sends nothing more
+  if (m.disposed) return;
+  const log = m.deps.log;
+  const timeout = Number(m.cfg.i_net_timeout);
+  let settled = false;
+  const release = () => {
+    if (!isRetry) m.deps.host.channelInfo.removePreparationFlag('cop');
+  };
+  m.deps.http.httpGet({
+    url: requestUrl(m),
+    timeoutMillisecond: Number.isFinite(timeout) && timeout > 0 ? timeout : 5000,
+    success: (body) => {
+      if (settled || m.disposed) return;
+      settled = true;
+      // the cloud's values are weighed against the whole built-in table (types, addresses it may not set)
+      applyReply(m, body, m.deps.restOfBuiltIn?.() ?? null, release);
+    },
+    fail: (reason) => {
+      if (settled || m.disposed) return;
+      settled = true;
+      log.warn('ZqCopManager.requestServerCop 请求失败:', reason);
+      release();
+      retryLater(m, 'timeout');
+    },
+  });
+}
+
+/** A failed fetch: its record, and one more request 30 s later. */
+function retryLater(m: ZqCopManager, message: string): void {
+  m.deps.statis().reportCopFail(message);
+  const timer = m.deps.timers.start(COP_RETRY_TIME_SEC, 1, () => {
+    m.retryTimers.delete(timer);
+    m.deps.log.log(`ZqCopManager.requestServerCop 失败后，等待${COP_RETRY_TIME_SEC}秒重新请求cop`);
+    m.requestServerCop(true);
+  });
+  m.retryTimers.add(timer);
+}
 
 /** A reply: its record, the fetched layer merged, the game told. */
 function takeReply(m: ZqCopManager, body: string): void {
@@ -50,7 +119,7 @@ function applyReply(m: ZqCopManager, body: string, rest: Promise<unknown> | null
       } catch {
         // the working configuration stays as the failed merge left it
       }
-      m.retryLater(String((e as Error)?.message ?? e));
+      retryLater(m, String((e as Error)?.message ?? e));
     } finally {
       release();
     }
@@ -81,8 +150,8 @@ function showSimulatedCity(m: ZqCopManager, id: string): void {
 }
 
 export interface ZqCopReplies {
-  applyReply: typeof applyReply;
+  requestServerCop: typeof requestServerCop;
   showSimulatedCity: typeof showSimulatedCity;
 }
 
-copReplies.arrive({ applyReply, showSimulatedCity });
+copReplies.arrive({ requestServerCop, showSimulatedCity });
