@@ -1,6 +1,7 @@
 // The SDK as the game's page loads it before the hall: the kernel's bridge with the hub plugged in, all
 // but the parts the page fetches after the hall (the ad engine, the demo channel's rank handlers, the
-// debug panel's sections and the views on our engine but the privacy dialog; see hub/README.md).
+// debug panel's sections, the views on our engine but the privacy dialog, the core modules' requests
+// and the cloud-parameter request; see hub/README.md).
 // ZQSDK.ts is the whole SDK. Loading starts nothing; the game's ZQSDK.initSdk(callback) does.
 import { ZqConfig } from './config';
 import { restartZqSdkProcess, publishZqSdkGlobals, ZQSDK } from './index';
