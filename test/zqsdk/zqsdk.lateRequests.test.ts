@@ -140,22 +140,23 @@ describe('the cloud-parameter request and its reply, before their code has arriv
 });
 
 describe('ZqLatePart', () => {
-  it('keeps the uses before its arrival in order, fetches once at a time, and fetches again after a failure', async () => {
+  it('keeps the uses before its arrival in order and fetches once at a time; a failed fetch ends the uses that can fail and fetches again for the rest', async () => {
     const fetches: ((ok: boolean) => void)[] = [];
     const part = new ZqLatePart<(n: number) => void>('test part', () => new Promise<void>((resolve, reject) => fetches.push((ok) => (ok ? resolve() : reject(new Error('offline'))))));
     const got: number[] = [];
     part.use((f) => f(1));
-    part.use((f) => f(2));
+    part.use((f) => f(2), () => got.push(-2));
     expect(fetches).toHaveLength(1);
     fetches[0]!(false);
     await settle();
+    expect(got).toEqual([-2]);
     expect(platform().console.lines.some((l) => String(l[1]).includes('test part failed to load'))).toBe(true);
     part.use((f) => f(3));
     expect(fetches).toHaveLength(2);
     part.arrive((n) => got.push(n));
-    expect(got).toEqual([1, 2, 3]);
-    part.use((f) => f(4));
-    expect(got).toEqual([1, 2, 3, 4]);
+    expect(got).toEqual([-2, 1, 3]);
+    part.use((f) => f(4), () => got.push(-4));
+    expect(got).toEqual([-2, 1, 3, 4]);
     expect(fetches).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import { appendCheckerRows } from '../module/ZqModuleCheckerRow';
 import {
   CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG,
   CMD_SDK_ON_COP_CHANGED,
+  COP_RETRY_TIME_SEC,
 } from '../statis/ZqStatisConst';
 import { convertCopValue, copValuesToText, isCopProtectedKey } from './ZqCopValues';
 import { debugSections } from '../ZqDebugSections';
@@ -64,8 +65,7 @@ export class ZqCopManager {
   simulateCityId = '';
   simulateTemplateId = '';
 
-  /** The retries waiting (ZqCopReplies.ts starts them). */
-  readonly retryTimers = new Set<ZqTimerHandle>();
+  private readonly retryTimers = new Set<ZqTimerHandle>();
   /** Set by dispose(): replies that come later are ignored. */
   disposed = false;
 
@@ -112,7 +112,28 @@ export class ZqCopManager {
       return;
     }
     if (!isRetry) host.channelInfo.addPreparationFlag('cop');
-    copReplies.use((r) => r.requestServerCop(this, isRetry));
+    // a request whose code could not be fetched fails like one the network refused
+    copReplies.use((r) => r.requestServerCop(this, isRetry), () => this.requestFailed(isRetry, 'ZqCopReplies did not load'));
+  }
+
+  /** A failed request: the "cop" flag of the first one released, its record, one more request 30 s later. */
+  requestFailed(isRetry: boolean, reason: unknown): void {
+    if (this.disposed) return;
+    this.deps.log.warn('ZqCopManager.requestServerCop 请求失败:', reason);
+    if (!isRetry) this.deps.host.channelInfo.removePreparationFlag('cop');
+    this.retryLater('timeout');
+  }
+
+  /** A failed fetch or reply: its record, and one more request 30 s later. */
+  retryLater(message: string): void {
+    const log = this.deps.log;
+    this.deps.statis().reportCopFail(message);
+    const timer = this.deps.timers.start(COP_RETRY_TIME_SEC, 1, () => {
+      this.retryTimers.delete(timer);
+      log.log(`ZqCopManager.requestServerCop 失败后，等待${COP_RETRY_TIME_SEC}秒重新请求cop`);
+      this.requestServerCop(true);
+    });
+    this.retryTimers.add(timer);
   }
 
   // ---- merge ----

@@ -1,9 +1,9 @@
 // The cloud-parameter request and what its reply sets going (its record, the fetched layer merged, the
-// game told, a failure retried), and the overlay line of a simulated city. The whole SDK carries them;
+// game told), and the overlay line of a simulated city. The whole SDK carries them;
 // the game's page fetches them after the hall, and a request or a kept city simulation before that
 // fetches them (ZqCopManager's copReplies).
 
-import { CMD_COP_INFO_RESULT, COP_RETRY_TIME_SEC, DEFAULT_REFERANCE_BANNER_HEIGHT } from '../statis/ZqStatisConst';
+import { CMD_COP_INFO_RESULT, DEFAULT_REFERANCE_BANNER_HEIGHT } from '../statis/ZqStatisConst';
 import { bareMap, copReplies, text, type ZqCopManager } from './ZqCopManager';
 
 const SIMPLE_USER_ID = /^[A-Za-z0-9_]+$/;
@@ -38,7 +38,6 @@ function requestUrl(m: ZqCopManager): string {
 function requestServerCop(m: ZqCopManager, isRetry: boolean): void {
   // a torn-down SDK sends nothing more
   if (m.disposed) return;
-  const log = m.deps.log;
   const timeout = Number(m.cfg.i_net_timeout);
   let settled = false;
   const release = () => {
@@ -56,22 +55,9 @@ function requestServerCop(m: ZqCopManager, isRetry: boolean): void {
     fail: (reason) => {
       if (settled || m.disposed) return;
       settled = true;
-      log.warn('ZqCopManager.requestServerCop 请求失败:', reason);
-      release();
-      retryLater(m, 'timeout');
+      m.requestFailed(isRetry, reason);
     },
   });
-}
-
-/** A failed fetch: its record, and one more request 30 s later. */
-function retryLater(m: ZqCopManager, message: string): void {
-  m.deps.statis().reportCopFail(message);
-  const timer = m.deps.timers.start(COP_RETRY_TIME_SEC, 1, () => {
-    m.retryTimers.delete(timer);
-    m.deps.log.log(`ZqCopManager.requestServerCop 失败后，等待${COP_RETRY_TIME_SEC}秒重新请求cop`);
-    m.requestServerCop(true);
-  });
-  m.retryTimers.add(timer);
 }
 
 /** A reply: its record, the fetched layer merged, the game told. */
@@ -119,7 +105,7 @@ function applyReply(m: ZqCopManager, body: string, rest: Promise<unknown> | null
       } catch {
         // the working configuration stays as the failed merge left it
       }
-      retryLater(m, String((e as Error)?.message ?? e));
+      m.retryLater(String((e as Error)?.message ?? e));
     } finally {
       release();
     }

@@ -3,9 +3,14 @@
 // and the kept uses are made on it in order when it arrives.
 import { ZqLog } from '../ZqLog';
 
+interface Kept<T> {
+  then: (part: T) => void;
+  failed?: () => void;
+}
+
 export class ZqLatePart<T> {
   private part: T | null = null;
-  private kept: ((part: T) => void)[] = [];
+  private kept: Kept<T>[] = [];
   private fetching = false;
 
   constructor(
@@ -18,16 +23,20 @@ export class ZqLatePart<T> {
     this.part = part;
     const kept = this.kept;
     this.kept = [];
-    for (const use of kept) use(part);
+    for (const use of kept) use.then(part);
   }
 
-  /** At once when the part is in, else once it has arrived; a failed fetch is tried again by the next use. */
-  use(then: (part: T) => void): void {
+  /**
+   * At once when the part is in, else once it has arrived. When its fetch fails, a use with `failed`
+   * ends there (as its request would have failed on the network); the others wait for the next fetch,
+   * which the next use starts.
+   */
+  use(then: (part: T) => void, failed?: () => void): void {
     if (this.part) {
       then(this.part);
       return;
     }
-    this.kept.push(then);
+    this.kept.push({ then, failed });
     if (this.fetching) return;
     this.fetching = true;
     this.fetch().then(
@@ -37,6 +46,9 @@ export class ZqLatePart<T> {
       (err: unknown) => {
         this.fetching = false;
         ZqLog.console.warn(`ZqLatePart: ${this.name} failed to load`, err);
+        const ended = this.kept.filter((use) => use.failed);
+        this.kept = this.kept.filter((use) => !use.failed);
+        for (const use of ended) use.failed!();
       },
     );
   }

@@ -7,6 +7,8 @@ import { ZqTools } from '../../ZqTools';
 import { ZqPlatform } from '../../platform/ZqPlatform';
 import { ZqSdkContext } from '../ZqSdkContext';
 import { coreRequests, type ZqTimeChangeCallback } from './ZqCoreLate';
+import { answerCdkFailed } from './ZqModuleCdk';
+import { userDataFailed } from './ZqModuleUserData';
 
 export const CDK_REPLY_UNREADABLE = '数据异常';
 
@@ -78,10 +80,7 @@ function useCdk(config: ConfigTable, userId: unknown, cdkStr: unknown, channelId
     url,
     timeoutMillisecond: Number(config.i_net_timeout),
     success: (text) => onCdkReply(text),
-    fail: () => {
-      ZqSdkContext.hub()?.statisManager?.reportOpenCdk?.(0);
-      ZqSdkContext.response(ZqConst.CMD_USE_CDKEY_RESULT, { code: 0, message: '请求超时' });
-    },
+    fail: answerCdkFailed,
   });
 }
 
@@ -122,7 +121,7 @@ function uploadUserData(config: ConfigTable, userId: string, data: unknown): voi
       const saved = reply !== null && Number(reply.code) === 0;
       ZqSdkContext.response(ZqConst.CMD_SAVE_USER_DATA_RESULT, saved ? { code: 1, msg: '存档成功' } : { code: 0, msg: '存档失败' });
     },
-    fail: () => ZqSdkContext.response(ZqConst.CMD_SAVE_USER_DATA_RESULT, { code: 0, msg: '存档超时' }),
+    fail: userDataFailed.save,
   });
 }
 
@@ -143,10 +142,7 @@ function downloadUserData(config: ConfigTable, userId: string): void {
         ZqSdkContext.response(ZqConst.CMD_GET_USER_DATA_RESULT, { code: 0, userData: {}, msg: '读取存档失败' });
       }
     },
-    fail: (reason) => {
-      ZqLog.console.log('  ZqModuleUserData.requestDownloadUserData fail', reason);
-      ZqSdkContext.response(ZqConst.CMD_GET_USER_DATA_RESULT, { code: 0, userData: {}, msg: '读取存档超时' });
-    },
+    fail: userDataFailed.load,
   });
 }
 

@@ -44,6 +44,7 @@ export class ZqModuleDefault extends ZqModuleBase {
     const limit = timeLimitOf(config.i_sdk_common_checktime_deferenceLimit);
     const url = String(config.s_sdk_common_checktime_url ?? '');
     const timeoutMs = Number(config.i_net_timeout);
-    coreRequests.use((r) => r.checkServerTimeChange(url, limit, timeoutMs, callback));
+    // a check whose code could not be fetched fails like one whose server cannot be reached
+    coreRequests.use((r) => r.checkServerTimeChange(url, limit, timeoutMs, callback), () => callback(false, 0, limit));
   }
 }

@@ -10,6 +10,17 @@ import { ZqModuleBase } from '../ZqModuleBase';
 import { ZqSdkContext } from '../ZqSdkContext';
 import { coreRequests } from './ZqCoreLate';
 
+/** The answers to a save request that failed (no reply in time, or its code could not be fetched). */
+export const userDataFailed = {
+  save(): void {
+    ZqSdkContext.response(ZqConst.CMD_SAVE_USER_DATA_RESULT, { code: 0, msg: '存档超时' });
+  },
+  load(reason: unknown): void {
+    ZqLog.console.log('  ZqModuleUserData.requestDownloadUserData fail', reason);
+    ZqSdkContext.response(ZqConst.CMD_GET_USER_DATA_RESULT, { code: 0, userData: {}, msg: '读取存档超时' });
+  },
+};
+
 export class ZqModuleUserData extends ZqModuleBase {
   constructor() {
     super();
@@ -47,11 +58,11 @@ export class ZqModuleUserData extends ZqModuleBase {
 
   requestUploadUserData(userId: string, data: unknown): void {
     const config = ZqConfig.getConfig();
-    coreRequests.use((r) => r.uploadUserData(config, userId, data));
+    coreRequests.use((r) => r.uploadUserData(config, userId, data), userDataFailed.save);
   }
 
   requestDownloadUserData(userId: string): void {
     const config = ZqConfig.getConfig();
-    coreRequests.use((r) => r.downloadUserData(config, userId));
+    coreRequests.use((r) => r.downloadUserData(config, userId), () => userDataFailed.load('timeout'));
   }
 }
