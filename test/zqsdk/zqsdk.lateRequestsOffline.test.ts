@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restartZqSdk, ZqSdkManager, ZqSdkModuleLoader, ZQSDK } from '../../src/zqsdk/ZqSdkPage';
 import { cConfig, ZqConfig } from '../../src/zqsdk/config';
+import type { ZqModuleDefault } from '../../src/zqsdk/module/core/ZqModuleDefault';
 import { useTestPlatform } from './zqsdk.fixture';
 
 vi.mock('../../src/zqsdk/module/core/ZqCoreRequests', () => {
@@ -38,7 +39,7 @@ describe('requests whose code could not be fetched', () => {
     expect(flags()).toEqual(['cop']);
     send('/c/useCdkey', { userId: 'u1', cdkStr: 'A', channelId: '7' });
     let checked: unknown[] = [];
-    (ZqSdkModuleLoader.getObjectByModuleName('ZqModuleDefault') as { checkTimeChange(cb: (...a: unknown[]) => void): void }).checkTimeChange((...a) => (checked = a));
+    (ZqSdkModuleLoader.getObjectByModuleName('ZqModuleDefault') as ZqModuleDefault).checkTimeChange((...a) => (checked = a));
     await settle();
     expect(answers.filter((a) => a.cmd === '/c/useCdkey')).toEqual([{ cmd: '/c/useCdkey', data: { code: 0, message: '请求超时' } }]);
     expect(checked).toEqual([false, 0, 300000]);
