@@ -6,8 +6,9 @@ import Vemra from '../engines/gameEngine';
 import { gameConfig } from '../engines/configs/gameConfig';
 import { physics_tool } from '../engines/libs/physics_tool';
 import { HuaweiApi } from '../engines/services/miniGameContent/huawei/HuaweiApi';
-import { isPhoneApp, platformCodeOf } from '../engines/services/miniGameContent/hostEnv';
-import { onPhoneParam } from '../engines/services/miniGameContent/native/native';
+import { detectHostKind, isPhoneApp, platformCodeOf } from '../engines/services/miniGameContent/hostEnv';
+import { onPhoneParam } from '../engines/services/miniGameContent/native/nativeRoad';
+import { prefetchHostAdapter } from '../engines/services/miniGameContent/hostAdapters';
 import { zqsdk } from '../engines/services/miniGameContent/zqsdkChannel';
 import { gameLog } from '../engines/libs/gameLog';
 
@@ -40,7 +41,9 @@ export class start extends Component {
     if (message) message.zIndex = 20;
     director.addPersistRootNode(uiRoot);
     Vemra.getModules().uiControlModule.SetUIRoot(uiRoot);
-    Vemra.getServices().ossSrv.setPlatformCode(platformCodeOf());
+    const kind = detectHostKind();
+    Vemra.getServices().ossSrv.setPlatformCode(platformCodeOf(kind));
+    prefetchHostAdapter(kind);
   }
 
   override start(): void {
