@@ -11,23 +11,9 @@ import { PageSystem } from '../../src/game/system/muduleSys/PageSystem';
 import { bootGame, type BootedGame } from '../support/gameBoot';
 import { asker, fakeVideoHost, installHostObject, removeHostFakes } from '../support/gameHostFakes';
 
-const chunk = vi.hoisted(() => {
-  let release: () => void = () => {};
-  let read: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const isRead = new Promise<void>((resolve) => (read = resolve));
-  return { gate, release: () => release(), isRead, read: () => read(), fetched: 0 };
-});
+const chunk = await vi.hoisted(async () => (await import('../support/heldModule')).heldModule());
 
-// the module is read at once (that takes real time, which the driver's frames do not wait for)
-// and handed over only when the test lets it
-vi.mock('../../src/game/engines/services/miniGameContent/otherHosts', async (importOriginal) => {
-  chunk.fetched++;
-  const real = await importOriginal();
-  chunk.read();
-  await chunk.gate;
-  return real;
-});
+vi.mock('../../src/game/engines/services/miniGameContent/otherHosts', (importOriginal) => chunk.hold(importOriginal));
 
 let game: BootedGame | null = null;
 beforeEach(() => {

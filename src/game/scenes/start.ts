@@ -10,6 +10,7 @@ import { detectHostKind, isPhoneApp, platformCodeOf } from '../engines/services/
 import { onPhoneParam } from '../engines/services/miniGameContent/native/nativeRoad';
 import { prefetchHostAdapter } from '../engines/services/miniGameContent/hostAdapters';
 import { zqsdk } from '../engines/services/miniGameContent/zqsdkChannel';
+import { hostWidgets } from '../platform/hostOnly';
 import { gameLog } from '../engines/libs/gameLog';
 
 /** How often the SDK's start gate is asked, in seconds. */
@@ -43,7 +44,9 @@ export class start extends Component {
     Vemra.getModules().uiControlModule.SetUIRoot(uiRoot);
     const kind = detectHostKind();
     Vemra.getServices().ossSrv.setPlatformCode(platformCodeOf(kind));
+    // another host than a web page fetches its adapter and the widgets' work for it at once
     prefetchHostAdapter(kind);
+    if (kind !== 'web') void hostWidgets.load();
   }
 
   override start(): void {
