@@ -3,7 +3,7 @@ import { assetManager, type Node, type Sprite, SpriteFrame } from '../../engine'
 import Vemra from '../engines/gameEngine';
 import { data_control } from '../engines/libs/data_control';
 import { hostObject, isAndroidDevice, isOppoQuickGame, isPhoneApp, isVivoQuickGame } from '../engines/services/miniGameContent/hostEnv';
-import { endProcess, openURL } from '../engines/services/miniGameContent/native/phoneBridge';
+import { phoneBridge } from '../engines/services/miniGameContent/native/phoneBridge';
 import { NativeSys, type HostNativeAd } from './NativeSys';
 import type { NativeIcon } from './NativeIcon';
 import { gameLog } from '../engines/libs/gameLog';
@@ -23,6 +23,24 @@ interface ExitHost {
 
 interface LeaveHost {
   exitMiniProgram?(o: { success: () => void; fail: () => void; complete: () => void }): void;
+}
+
+/** The system browser on the phone; a new tab on a web page. */
+function openURL(url: string): void {
+  const bridge = phoneBridge();
+  if (bridge?.openURL) {
+    bridge.openURL(url);
+    return;
+  }
+  const w = globalThis as { open?: (url: string, target: string) => unknown };
+  if (typeof w.open === 'function') w.open(url, '_blank');
+}
+
+/** Ends the game's process (the phone app closes); elsewhere nothing can end it. */
+function endProcess(): void {
+  const bridge = phoneBridge();
+  if (bridge?.exit) bridge.exit();
+  else gameLog.warn('无法结束进程');
 }
 
 function toast(text: string): void {
