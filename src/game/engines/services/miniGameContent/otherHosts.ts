@@ -3,6 +3,8 @@
 import type { HostAdapter } from './miniApp';
 import type { HostKind } from './hostEnv';
 import { native } from './native/native';
+// the SDK road's answers nobody calls, there when the phone's adapter is made
+import './huawei/HuaweiApiRest';
 import { wxApi } from './wx/wxApi';
 import { ttApi } from './tt/ttApi';
 import { oppoApi } from './oppo/oppoApi';

@@ -132,7 +132,7 @@ export class native extends sdkRoadApi implements HostAdapter {
 
   WidgetfullScreen(): void {}
 
-  // ---- answers nobody in the game calls (the rest are sdkRoadApi's) ----
+  // ---- answers nobody in the game calls (sdkRoadApi's join from sdkRoadRest.ts with this chunk) ----
 
   addShortcut(): Promise<boolean> {
     return Promise.resolve(false);
