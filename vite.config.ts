@@ -21,6 +21,7 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/cop/ZqCopDebugSection.ts',
   '/src/zqsdk/tracer/ZqResLogTracerSection.ts',
   '/src/zqsdk/ZqConstRest.ts',
+  '/src/zqsdk/ZqToolsRest.ts',
   // the views on our engine but the privacy dialog (panel/MCPanelPrivacy.ts stays)
   '/src/zqsdk/panel/MCPanel.ts',
   '/src/zqsdk/panel/MCPanelDialogs.ts',

@@ -28,8 +28,8 @@ const AFTER_HALL: readonly [bundle: string, path: string][] = [
 // before it would), the demo channel's platform services and its rank and cross-promotion handlers, the debug panel's
 // statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them),
 // the SDK's views on our engine but the privacy dialog, with the engine's edit boxes they use (a
-// view asked for before them is drawn once they are in), and the members of the SDK's table of
-// constants no SDK code reads.
+// view asked for before them is drawn once they are in), the members of the SDK's table of
+// constants no SDK code reads and its static tools no SDK code calls.
 const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
   () => import('./zqsdk/adv/ZqAdvManager'),
   () => import('./zqsdk/demo/handlers/ZqDemoServiceHandlers'),
@@ -37,6 +37,7 @@ const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadDebugSections()),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadNodePanel()),
   () => import('./zqsdk/ZqConstRest'),
+  () => import('./zqsdk/ZqToolsRest'),
 ];
 
 function loadAfterHall(): void {

@@ -1,6 +1,6 @@
 // The whole SDK, as the standalone script and the tests load it: the page's part, the ad engine, the
-// demo channel's platform services and rank handlers, the debug panel's sections, the views on our engine and the
-// rest of the table of constants. Loading starts
+// demo channel's platform services and rank handlers, the debug panel's sections, the views on our engine, the
+// rest of the table of constants and the tools no SDK code calls. Loading starts
 // nothing; the game's ZQSDK.initSdk(callback) does.
 import './adv/ZqAdvManager';
 import './panel/MCPanel';
@@ -8,5 +8,6 @@ import './demo/handlers/ZqDemoServiceHandlers';
 import './demo/handlers/ZqDemoRankHandlers';
 import './debugSections';
 import './ZqConstRest';
+import './ZqToolsRest';
 
 export * from './ZqSdkPage';

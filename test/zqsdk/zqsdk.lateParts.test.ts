@@ -1,5 +1,5 @@
 // The game's page fetches the SDK's ad engine, the demo channel's platform services and rank handlers, the debug panel's
-// sections, the simulated cities, the rest of the table of constants and the views on our engine (but the privacy dialog) after the hall: the SDK started
+// sections, the simulated cities, the rest of the table of constants and of the static tools, and the views on our engine (but the privacy dialog) after the hall: the SDK started
 // without them keeps what they would have heard or been asked, and each, once loaded, answers as if it
 // had been there from the start. Nothing here may import their modules before the case does.
 import { afterEach, describe, expect, it } from 'vitest';
@@ -140,6 +140,21 @@ describe('the rest of the table of constants loaded after the SDK started', () =
       (ZqConst as Record<string, unknown>).CMD_ADD_COLOR_SIGN = '/c/other';
     }).toThrow(TypeError);
     expect((ZqConst as Record<string, unknown>).CMD_ADD_COLOR_SIGN).toBe('/c/addColorSign');
+  });
+});
+
+describe('the static tools no SDK code calls, loaded after the SDK started', () => {
+  it('join the class as its own static members do, and answer there', async () => {
+    start();
+    const { ZqTools } = await import('../../src/zqsdk/ZqToolsRest');
+    const own = Object.getOwnPropertyDescriptor(ZqTools, 'formatDate')!;
+    for (const name of ['parseUrl', 'clampf', 'timeDay', 'recordVideoTimeLimit']) {
+      const joined = Object.getOwnPropertyDescriptor(ZqTools, name)!;
+      expect([typeof joined.value, joined.enumerable, joined.writable, joined.configurable]).toEqual(['function', own.enumerable, own.writable, own.configurable]);
+    }
+    expect(ZqTools.parseUrl('http://h:1/p?q').port).toBe('1');
+    expect(ZqTools.timeInDay()).toBe(ZqTools.time() - ZqTools.timeDay());
+    expect(ZqTools.socketingWS).toBeNull();
   });
 });
 
