@@ -16,6 +16,7 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/demo/ZqDemoRankLists.ts',
   '/src/zqsdk/debugSections.ts',
   '/src/zqsdk/config/cConfigKept.ts',
+  '/src/zqsdk/config/ZqConfigDebugSection.ts',
   '/src/zqsdk/config/cConfigCities.ts',
   '/src/zqsdk/statis/ZqStatisDebugSection.ts',
   '/src/zqsdk/cop/ZqCopDebugSection.ts',

@@ -26,7 +26,7 @@ const AFTER_HALL: readonly [bundle: string, path: string][] = [
 // The SDK's pieces nothing before the hall asks for; each plugs itself in when it arrives, and what
 // the SDK was asked for meanwhile is kept for it: the ad engine (the demo channel answers the ads
 // before it would), the demo channel's platform services and its rank and cross-promotion handlers, the debug panel's
-// statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them),
+// configuration, statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them),
 // the SDK's views on our engine but the privacy dialog, with the engine's edit boxes they use (a
 // view asked for before them is drawn once they are in), the members of the SDK's table of
 // constants no SDK code reads and its static tools no SDK code calls.

@@ -200,10 +200,16 @@ describe('the debug panel sections loaded after the SDK started', () => {
     arrive();
     await loadDebugSections();
     expect(shown).toHaveLength(1);
-    expect(shown[0]!.map((row) => row.name)).toEqual(expect.arrayContaining(['labelPostDataMode', 'labelCopCity', 'labelResLogEnabled']));
+    expect(shown[0]!.map((row) => row.name)).toEqual(expect.arrayContaining(['labelDebugMode', 'labelPostDataMode', 'labelCopCity', 'labelResLogEnabled']));
     // once they are in, the panel opens at once
     tapOpen();
     expect(shown).toHaveLength(2);
+    // the same rows, in the same order, as the sections there from the start give (labels may show state)
+    const texts = (rows: ZqModuleCheckerRow[]) => rows.map((row) => [row.type, row.name, row.type === 'button' ? row.text : '']);
+    restartZqSdk();
+    useDemoChannel();
+    start();
+    expect(texts(checkerRows())).toEqual(texts(shown[0]!));
   });
 });
 
