@@ -23,6 +23,8 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/tracer/ZqResLogTracerSection.ts',
   '/src/zqsdk/ZqConstRest.ts',
   '/src/zqsdk/ZqToolsRest.ts',
+  '/src/zqsdk/ZqMembers.ts',
+  '/src/zqsdk/hub/ZqModuleCheckerList.ts',
   // the views on our engine but the privacy dialog (panel/MCPanelPrivacy.ts stays)
   '/src/zqsdk/panel/MCPanel.ts',
   '/src/zqsdk/panel/MCPanelDialogs.ts',

@@ -3,6 +3,7 @@
 import { ZqLog } from './ZqLog';
 import { ZqSettings } from './ZqSettings';
 import { ZqConsoleDebug } from './ZqConsoleDebug';
+import { addMembers } from './ZqMembers';
 import { ZqTools as ZqToolsStart } from './ZqTools';
 import { ZqPlatform } from './platform/ZqPlatform';
 
@@ -192,7 +193,4 @@ const ZQ_TOOLS_REST = {
 /** ZqTools with every tool, these included. */
 export const ZqTools = ZqToolsStart as typeof ZqToolsStart & typeof ZQ_TOOLS_REST;
 
-// as the class's own static members: not enumerable
-const members = Object.getOwnPropertyDescriptors(ZQ_TOOLS_REST);
-for (const member of Object.values(members)) member.enumerable = false;
-Object.defineProperties(ZqToolsStart, members);
+addMembers(ZqToolsStart, ZQ_TOOLS_REST);
