@@ -23,8 +23,11 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/tracer/ZqResLogTracerSection.ts',
   '/src/zqsdk/ZqConstRest.ts',
   '/src/zqsdk/ZqToolsRest.ts',
+  '/src/zqsdk/ZqNativeRuntime.ts',
+  '/src/zqsdk/kernelRest.ts',
   '/src/zqsdk/ZqMembers.ts',
   '/src/zqsdk/hub/ZqModuleCheckerList.ts',
+  '/src/zqsdk/hub/ZqModuleCheckerViews.ts',
   // the views on our engine but the privacy dialog (panel/MCPanelPrivacy.ts stays)
   '/src/zqsdk/panel/MCPanel.ts',
   '/src/zqsdk/panel/MCPanelDialogs.ts',

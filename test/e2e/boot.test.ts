@@ -105,10 +105,10 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     page.on('console', (msg) => logs.push(msg.text()));
     // the levels' catalogue and hints, the SDK's ad engine, the demo channel's services and rank
     // handlers, the debug sections (with the configuration they alone show), the SDK's views on our
-    // engine and their edit boxes, the rest of the SDK's constants and tools and WebAudio (asked for at the
+    // engine and their edit boxes, the kernel's members the page does not use and WebAudio (asked for at the
     // privacy dialog's tap, or after the hall)
     const late =
-      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox|ZqConstRest|ZqToolsRest|webAudio)-[\w-]+\.js$/;
+      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox|kernelRest|ZqModuleCheckerViews|webAudio)-[\w-]+\.js$/;
     const held: (() => Promise<void>)[] = [];
     const asked: string[] = [];
     await page.route(late, (route) => {
@@ -121,7 +121,7 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     await frames(page, 10);
     expect(asked.sort()).toEqual(
       [
-        'EditBox', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqConstRest', 'ZqDemoRankHandlers', 'ZqDemoServiceHandlers', 'ZqToolsRest',
+        'EditBox', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqDemoRankHandlers', 'ZqDemoServiceHandlers', 'ZqModuleCheckerViews', 'kernelRest',
         'cConfigCities', 'cConfigKept', 'debugSections', 'levels', 'sdkEditBoxes', 'webAudio',
       ].sort(),
     );

@@ -16,9 +16,9 @@ import { ZqTools } from '../ZqTools';
 import { MCPrivacyPanel } from '../panel/MCPanelPrivacy';
 import { loadNodePanel, makePanel, nodePanelDeferred, type ZqPanelKind } from '../panel/ZqPanelBackends';
 import type {
-  ZqButtonCallback, ZqFormButton, ZqFormField, ZqNativeRequestRecord, ZqPanel, ZqPickerEntry, ZqPrivacyLink,
+  ZqButtonCallback, ZqNativeRequestRecord, ZqPanel, ZqPickerEntry, ZqPrivacyLink,
 } from '../panel/ZqPanel';
-import { cleanBannerStyle, cleanEmbeddedStyle } from '../panel/ZqPanelMeasure';
+import { cleanEmbeddedStyle } from '../panel/ZqPanelMeasure';
 import { ZqPlatform } from '../platform/ZqPlatform';
 import { isDisplay3x, type ZqDisplayTouch } from '../platform/ZqNodeDisplay';
 
@@ -185,9 +185,10 @@ export class ZqModuleCheckerManager {
 
   /**
    * Runs the operation on the panel, made first when needed; kept in order while its family is on its
-   * way. False when no panel can be made (nothing drawn, now or later).
+   * way. False when no panel can be made (nothing drawn, now or later). The checker's later parts
+   * draw through it too.
    */
-  private withPanel(operation: string, act: (panel: ZqPanel) => void): boolean {
+  withPanel(operation: string, act: (panel: ZqPanel) => void): boolean {
     debug(`ZqModuleCheckerManager.${operation}`);
     if (this.waitingViews.length === 0) {
       const panel = this.getOrCreatePanel();
@@ -254,10 +255,6 @@ export class ZqModuleCheckerManager {
     this._alertPrompt(title, content, [buttonText], [callback]);
   }
 
-  alertPrompt2(title: string, content: string, buttonText1: string, buttonText2: string, callback1?: ZqButtonCallback, callback2?: ZqButtonCallback): void {
-    this._alertPrompt(title, content, [buttonText1, buttonText2], [callback1, callback2]);
-  }
-
   _alertPrompt(title: string, content: string, buttonTexts: string[], callbacks: ZqButtonCallback[]): void {
     this.withPanel('_alertPrompt', (panel) => panel.showPromptDialog(title, content, buttonTexts, callbacks));
   }
@@ -298,26 +295,8 @@ export class ZqModuleCheckerManager {
     this.withPanel('hideReferenceRect', (panel) => panel.hideReferenceRect(text));
   }
 
-  hideAllReferenceRects(): void {
-    this.withPanel('hideAllReferenceRects', (panel) => panel.hideAllReferenceRects());
-  }
-
-  showNationBanner(record: ZqNativeRequestRecord, style: unknown = null): void {
-    const cleaned = cleanBannerStyle(style ?? undefined);
-    ZqLog.console.log('ZqModuleCheckerManager.showNationBanner style', style, cleaned);
-    this.withPanel('showNationBanner', (panel) => panel.showNationBanner(record, cleaned));
-  }
-
-  closeNationBanner(): void {
-    this.withPanel('closeNationBanner', (panel) => panel.closeNationBanner(false));
-  }
-
   showNationInter(record: ZqNativeRequestRecord): void {
     this.withPanel('showNationInter', (panel) => panel.showNationInter(record));
-  }
-
-  closeNationInter(): void {
-    this.withPanel('closeNationInter', (panel) => panel.closeNationInter(false));
   }
 
   showNationEmbedded(record: ZqNativeRequestRecord, style: unknown = null): void {
@@ -326,31 +305,8 @@ export class ZqModuleCheckerManager {
     this.withPanel('showNationEmbedded', (panel) => panel.showNationEmbedded(record, cleaned));
   }
 
-  closeNationEmbedded(): void {
-    this.withPanel('closeNationEmbedded', (panel) => panel.closeNationEmbedded(false));
-  }
-
-  checkoutOperation(): void {
-    this.withPanel('checkoutOperation', (panel) => panel.checkoutOperation());
-  }
-
   showCompanyMark(text: string): void {
     this.withPanel('showCompanyMark', (panel) => panel.showCompanyMark(text));
   }
 
-  showTranslucentView(): void {
-    this.withPanel('showTranslucentView', (panel) => panel.showTranslucentView());
-  }
-
-  closeTranslucentView(): void {
-    this.withPanel('closeTranslucentView', (panel) => panel.closeTranslucentView());
-  }
-
-  showYusketConfigView(title: string, fields: ZqFormField[], buttons: ZqFormButton[], onCancel?: () => void): void {
-    this.withPanel('showYusketConfigView', (panel) => panel.showYusketConfigView(title, fields, buttons, onCancel));
-  }
-
-  closeYusketConfigView(): void {
-    this.withPanel('closeYusketConfigView', (panel) => panel.closeYusketConfigView());
-  }
 }
