@@ -21,6 +21,11 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/cop/ZqCopDebugSection.ts',
   '/src/zqsdk/tracer/ZqResLogTracerSection.ts',
   '/src/zqsdk/ZqConstRest.ts',
+  // HTTP, its base64 codec and the statistics' sending (fetched at the first request, if that comes first)
+  '/src/zqsdk/ZqNetLate.ts',
+  '/src/zqsdk/ZqHttp.ts',
+  '/src/zqsdk/ZqBase64.ts',
+  '/src/zqsdk/statis/ZqStatisUpload.ts',
   // the views on our engine but the privacy dialog (panel/MCPanelPrivacy.ts stays)
   '/src/zqsdk/panel/MCPanel.ts',
   '/src/zqsdk/panel/MCPanelDialogs.ts',

@@ -8,5 +8,7 @@ import './demo/handlers/ZqDemoServiceHandlers';
 import './demo/handlers/ZqDemoRankHandlers';
 import './debugSections';
 import './ZqConstRest';
+import './ZqNetLate';
 
 export * from './ZqSdkPage';
+export { ZqBase64 } from './ZqBase64';

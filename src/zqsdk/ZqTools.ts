@@ -2,8 +2,9 @@
 // detection, and the two console-debugging facilities (filter and LAN console).
 import { ZqConsoleDebug } from './ZqConsoleDebug';
 import { copyData } from './ZqData';
-import { ZqHttp, type ZqHttpGetJsonOptions, type ZqHttpOptions, type ZqHttpPostEncryptionOptions, type ZqHttpPostOptions } from './ZqHttp';
+import type { ZqHttpGetJsonOptions, ZqHttpOptions, ZqHttpPostEncryptionOptions, ZqHttpPostOptions } from './ZqHttp';
 import { ZqLog } from './ZqLog';
+import { sendHttp } from './ZqNet';
 import { ZqSettings } from './ZqSettings';
 import { ZqPlatform } from './platform/ZqPlatform';
 
@@ -274,16 +275,16 @@ export class ZqTools {
   }
 
   static httpGet(options: ZqHttpOptions): void {
-    ZqHttp.httpGet(options);
+    sendHttp(options, (http) => http.httpGet(options));
   }
   static httpPost(options: ZqHttpPostOptions): void {
-    ZqHttp.httpPost(options);
+    sendHttp(options, (http) => http.httpPost(options));
   }
   static httpPostEncryption(options: ZqHttpPostEncryptionOptions): void {
-    ZqHttp.httpPostEncryption(options);
+    sendHttp(options, (http) => http.httpPostEncryption(options));
   }
   static httpGetJson(options: ZqHttpGetJsonOptions): void {
-    ZqHttp.httpGetJson(options);
+    sendHttp(options, (http) => http.httpGetJson(options));
   }
 
   static _hack_console_print_method(): void {

@@ -3,12 +3,12 @@
 // that suits the running engine is made at the first need and kept for the process. On the game's
 // page our engine's family arrives after the SDK starts: views asked for before it are drawn, in
 // order, once it is in, and a privacy dialog asked for first is drawn at once by the start's own.
-import { ZqBase64 } from '../ZqBase64';
 import { ZqConst } from '../ZqConst';
 import { whenDebugSectionsReady } from '../ZqDebugSections';
 import { MODULE_CHECKER, moduleCheckerSettings } from '../ZqEnums';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import { ZqLog } from '../ZqLog';
+import { withNetParts } from '../ZqNet';
 import { ZqSettings } from '../ZqSettings';
 import { ZqTools } from '../ZqTools';
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
@@ -198,7 +198,9 @@ export class ZqModuleCheckerManager {
     } else if (TAG_CODE && this.inputCode === TAG_CODE) {
       this.inputCode = '';
       const banner = ZqSettings.getText('s_sdk_common_copyright_str');
-      this.showCompanyMark(banner ? ZqBase64.decode(banner) : '');
+      // the codec comes with the network module, fetched after the hall
+      if (!banner) this.showCompanyMark('');
+      else withNetParts((net) => this.showCompanyMark(net.base64.decode(banner)), () => this.showCompanyMark(''));
     }
   }
 
