@@ -26,6 +26,8 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/ZqHttp.ts',
   '/src/zqsdk/ZqBase64.ts',
   '/src/zqsdk/statis/ZqStatisUpload.ts',
+  // the statistics records only the ad engine and the demo channel's payments make
+  '/src/zqsdk/statis/ZqStatisLateRecords.ts',
   // the views on our engine but the privacy dialog (panel/MCPanelPrivacy.ts stays)
   '/src/zqsdk/panel/MCPanel.ts',
   '/src/zqsdk/panel/MCPanelDialogs.ts',

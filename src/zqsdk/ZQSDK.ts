@@ -1,6 +1,6 @@
 // The whole SDK, as the standalone script and the tests load it: the page's part, the ad engine, the
-// demo channel's platform services and rank handlers, the debug panel's sections, the views on our engine and the
-// rest of the table of constants. Loading starts
+// demo channel's platform services and rank handlers, the debug panel's sections, the views on our engine, the
+// rest of the table of constants and the network module (HTTP, base64, the statistics' sending). Loading starts
 // nothing; the game's ZQSDK.initSdk(callback) does.
 import './adv/ZqAdvManager';
 import './panel/MCPanel';

@@ -25,7 +25,6 @@ import {
 import {
   USER_ACTION_SLOTS,
   counterAmount,
-  fenToYuan,
   pointEventNumber,
   rebuildData,
   shortUserId,
@@ -44,21 +43,6 @@ export interface ZqStatisDeps extends ZqSdkKernelDeps {
   /** Queue bound; 10,000 unless a caller says otherwise. */
   queueLimit?: number;
 }
-
-/** The ad request fields the ad wrappers read and write. */
-export interface ZqAdvItemLike {
-  advType?: string;
-  showAdvType?: string;
-  advGroupId?: string;
-  advId?: string;
-  tag?: string;
-  statisChannelName: string;
-  statisSdkAdvId: string;
-  statisNativeAdTitle: string;
-}
-
-/** The values of one ad step, by name. */
-export type ZqAdvInfoFields = Omit<StatisValues<'advInfo'>, 'time' | 'userId' | 'copVersion' | 'sdkVersion'>;
 
 interface CountLog {
   count: number;
@@ -151,24 +135,24 @@ export class ZqStatisManager {
 
   // ---- common values of the layouts ----
 
-  private now(): number {
+  now(): number {
     return this.deps.now();
   }
 
-  private timeText(): string {
+  timeText(): string {
     return this.deps.formatDate(new Date(this.now() * 1000), DATE_PATTERN);
   }
 
-  private typeId(type: string): string {
+  typeId(type: string): string {
     return this.megadataId + '-' + type;
   }
 
-  private get info() {
+  get info() {
     return this.deps.host.channelInfo;
   }
 
   /** The time, user and versions most layouts open or close with. */
-  private common() {
+  common() {
     return {
       time: this.timeText(),
       userId: this.channelInfoUuid,
@@ -178,7 +162,7 @@ export class ZqStatisManager {
   }
 
   /** Builds a record of a kind with its own type number and takes it down the queue path. */
-  private record<K extends StatisRecordKind>(kind: K, values: StatisValues<K>): void {
+  record<K extends StatisRecordKind>(kind: K, values: StatisValues<K>): void {
     this._report(this.typeId(String(STATIS_LAYOUTS[kind].type)), buildStatisFields(kind, values));
   }
 
@@ -202,101 +186,6 @@ export class ZqStatisManager {
       sourceMsg: this.gameStartSourceMsg,
       platformVersion: info.platformVersionMessage,
     });
-  }
-
-  reportPayResult(payWay: unknown, amount: unknown, result: unknown): void {
-    this.record('pay', { ...this.common(), channelName: this.info.channelName, payWay, amount, result });
-  }
-
-  reportPayRequest(): void {
-    this.reportPayResult('', '', 'requestPay');
-  }
-
-  reportPaySuccess(payWay: unknown, fen?: unknown): void {
-    this.reportPayResult(payWay, fenToYuan(fen), 'success');
-  }
-
-  reportPayCancel(payWay: unknown, fen?: unknown): void {
-    this.reportPayResult(payWay, fenToYuan(fen), 'cancel');
-  }
-
-  reportPayFail(payWay: unknown, fen?: unknown): void {
-    this.reportPayResult(payWay, fenToYuan(fen), 'failed');
-  }
-
-  /** One ad step; a "hide" goes out at once, every other step takes the queue. */
-  reportAdvInfo(values: ZqAdvInfoFields): void {
-    let title = values.nativeTitle;
-    if (typeof title === 'string' && title.length > 6) title = title.slice(0, 6);
-    const fields = buildStatisFields('advInfo', { ...this.common(), ...values, nativeTitle: title });
-    const typeId = this.typeId(String(STATIS_LAYOUTS.advInfo.type));
-    if (values.result === 'hide') this.uploadToServerRightNow(typeId, fields);
-    else this._report(typeId, fields);
-  }
-
-  /** The later steps of one item: its channel, channel ad id and native title as earlier steps set them. */
-  private reportAdvStep(item: ZqAdvItemLike, result: string, errMsg: unknown, closeInfo: unknown): void {
-    this.reportAdvInfo({
-      channel: item.statisChannelName,
-      advType: item.showAdvType,
-      result,
-      errMsg,
-      groupId: item.advGroupId,
-      advId: item.advId,
-      tag: item.tag,
-      nativeTitle: item.statisNativeAdTitle,
-      sdkAdvId: item.statisSdkAdvId,
-      closeInfo,
-    });
-  }
-
-  reportAdvTotalRequest(item: ZqAdvItemLike): void {
-    this.reportAdvInfo({ advType: item.advType, result: 'totalAdvRequest', groupId: item.advGroupId, advId: item.advId, tag: item.tag });
-  }
-
-  reportAdvBranchRequest(item: ZqAdvItemLike, channel: string, sdkAdvId: string): void {
-    item.statisChannelName = channel;
-    item.statisSdkAdvId = sdkAdvId;
-    this.reportAdvInfo({
-      channel, advType: item.showAdvType, result: 'branchAdvRequest', groupId: item.advGroupId, advId: item.advId, tag: item.tag, sdkAdvId,
-    });
-  }
-
-  reportAdvSuccess(item: ZqAdvItemLike, title: string): void {
-    item.statisNativeAdTitle = title;
-    this.reportAdvStep(item, 'success', '', '');
-  }
-
-  reportAdvClicked(item: ZqAdvItemLike): void {
-    this.reportAdvStep(item, 'clicked', '', '');
-  }
-
-  reportAdvPlayStart(item: ZqAdvItemLike): void {
-    this.reportAdvStep(item, 'playStart', '', '');
-  }
-
-  reportAdvPlayCompletion(item: ZqAdvItemLike): void {
-    this.reportAdvStep(item, 'playCompletion', '', '');
-  }
-
-  reportAdvLoadAdvRequest(item: ZqAdvItemLike): void {
-    this.reportAdvStep(item, 'loadAdvRequest', '', '');
-  }
-
-  reportAdvLoadAdvSuccess(item: ZqAdvItemLike): void {
-    this.reportAdvStep(item, 'loadAdvSuccess', '', '');
-  }
-
-  reportAdvLoadAdvFailed(item: ZqAdvItemLike, err: string): void {
-    this.reportAdvStep(item, 'loadAdvFailed', err, '');
-  }
-
-  reportAdvFail(item: ZqAdvItemLike, err: string): void {
-    this.reportAdvStep(item, 'failed', err, '');
-  }
-
-  reportAdvClose(item: ZqAdvItemLike, closeInfo: unknown): void {
-    this.reportAdvStep(item, 'hide', '', closeInfo);
   }
 
   reportCopResult(result: unknown, errMsg: unknown): void {
