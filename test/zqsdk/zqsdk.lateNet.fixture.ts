@@ -7,7 +7,6 @@ import { PRIVACY_CONSENT_STORAGE_PREFIX } from '../../src/zqsdk/hub/ZqSdkManager
 import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
 import { createTestPlatform, type TestPlatform } from '../../src/zqsdk/platform/testPlatform';
 import { readStoredStatisQueue } from '../../src/zqsdk/statis/ZqStatisStore';
-import { useTestPlatform } from './zqsdk.fixture';
 
 
 const KEY = 'ZqStatisManager_record_1';
