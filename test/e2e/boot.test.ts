@@ -105,10 +105,10 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     page.on('console', (msg) => logs.push(msg.text()));
     // the levels' catalogue and hints, the SDK's ad engine, the demo channel's services and rank
     // handlers, the debug sections (with the configuration they alone show), the SDK's views on our
-    // engine and their edit boxes, the rest of the SDK's constants and WebAudio (asked for at the
-    // privacy dialog's tap, or after the hall)
+    // engine and their edit boxes, the rest of the SDK's constants, the SDK's network module and WebAudio
+    // (asked for at the privacy dialog's tap, or after the hall)
     const late =
-      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox|ZqConstRest|webAudio)-[\w-]+\.js$/;
+      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox|ZqConstRest|ZqNetLate|webAudio)-[\w-]+\.js$/;
     const held: (() => Promise<void>)[] = [];
     const asked: string[] = [];
     await page.route(late, (route) => {
@@ -122,7 +122,7 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     expect(asked.sort()).toEqual(
       [
         'EditBox', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqConstRest', 'ZqDemoRankHandlers', 'ZqDemoServiceHandlers',
-        'cConfigCities', 'cConfigKept', 'debugSections', 'levels', 'sdkEditBoxes', 'webAudio',
+        'ZqNetLate', 'cConfigCities', 'cConfigKept', 'debugSections', 'levels', 'sdkEditBoxes', 'webAudio',
       ].sort(),
     );
 
