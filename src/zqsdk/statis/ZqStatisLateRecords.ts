@@ -1,8 +1,9 @@
-// The record builders only the SDK's parts fetched after the hall call: the ad engine's steps and the
-// demo channel's payments. They join the statistics manager when this module loads, which those parts
-// import: the whole SDK carries them, the game's page brings them with the parts that call them.
+// The record builders nothing before the hall calls: the ad engine's steps, the demo channel's
+// payments, and the jump, share, subscription, more-games and campaign events no part of this build's
+// start reports. They join the statistics manager when this module loads, which the ad engine and the
+// demo services import: the whole SDK carries them, the game's page brings them after the hall.
 
-import { fenToYuan } from './ZqStatisRecords';
+import { fenToYuan, pointEventNumber } from './ZqStatisRecords';
 import { buildStatisFields, STATIS_LAYOUTS, type StatisValues } from './ZqStatisLayouts';
 import { ZqStatisManager } from './ZqStatisManager';
 
@@ -42,6 +43,16 @@ export interface ZqStatisLateRecords {
   reportAdvLoadAdvFailed(item: ZqAdvItemLike, err: string): void;
   reportAdvFail(item: ZqAdvItemLike, err: string): void;
   reportAdvClose(item: ZqAdvItemLike, closeInfo: unknown): void;
+  reportJumpGame(a: unknown, b: unknown, c: unknown, d: unknown, targetIconId: string): void;
+  reportShareSuccess(x?: unknown): void;
+  reportShareFail(x?: unknown): void;
+  reportAppShare(x?: unknown): void;
+  reportShareClick(x?: unknown): void;
+  reportAddSubcrible(x?: unknown): void;
+  reportSubcribleClick(x?: unknown): void;
+  reportClickMoreGameIcon(kind: string, x?: unknown): void;
+  reportClickMoreGameButtonToChannelSystem(): void;
+  reportToufang(a: unknown, b: unknown): void;
 }
 
 declare module './ZqStatisManager' {
@@ -141,6 +152,61 @@ const lateRecords: ZqStatisLateRecords & ThisType<ZqStatisManager> = {
 
   reportAdvClose(item: ZqAdvItemLike, closeInfo: unknown): void {
     this.reportAdvStep(item, 'hide', '', closeInfo);
+  },
+
+  reportJumpGame(a: unknown, b: unknown, c: unknown, d: unknown, targetIconId: string): void {
+    const games = String(this.cfg.s_sdk_jump_game_statis_game_indexes ?? '').split(';');
+    const index = String(targetIconId ?? '').split('_')[0];
+    if (!games.includes(index)) {
+      this.deps.log.log('ZqStatisManager.reportJumpGame 当前跳转的游戏数据上报没开,targetIconId:', targetIconId);
+      return;
+    }
+    this._report(String(this.cfg.s_sdk_megadata_server_jump_game_type_id ?? ''), buildStatisFields('jumpGame', { a, b, c, d, targetIconId }));
+  },
+
+  reportShareSuccess(x?: unknown): void {
+    this.postCommon(['openShare', 'success', x || 0], [this.commonEventId('open_share', '100'), 1, x || 0]);
+  },
+
+  reportShareFail(x?: unknown): void {
+    this.postCommon(['openShare', 'fail', x || 0], [this.commonEventId('open_share', '100'), 0, x || 0]);
+  },
+
+  reportAppShare(x?: unknown): void {
+    this.postCommon(['openShare', 'appShare', x || 0], [this.commonEventId('open_share', '100'), 2, x || 0]);
+  },
+
+  reportShareClick(x?: unknown): void {
+    this.postCommon(['clickShare', x || ''], [this.commonEventId('click_share', '101'), x || '', '']);
+  },
+
+  reportAddSubcrible(x?: unknown): void {
+    this.postCommon(['addSubscrible', x || ''], [this.commonEventId('add_subscrible', '102'), x || '', '']);
+  },
+
+  reportSubcribleClick(x?: unknown): void {
+    this.postCommon(['clickSubscrible', x || ''], [this.commonEventId('click_subscrible', '103'), x || '', '']);
+  },
+
+  reportClickMoreGameIcon(kind: string, x?: unknown): void {
+    const id =
+      kind === 'single'
+        ? this.commonEventId('click_more_game_icon_single', '104')
+        : kind === 'reward'
+          ? this.commonEventId('click_more_game_icon_reward', '105')
+          : this.commonEventId('click_more_game_icon_list', '106');
+    if (this.isLegacyHost()) this.reportPointEvent(id, pointEventNumber(x));
+    else this.postCommon(null, [id, x || '', '']);
+  },
+
+  reportClickMoreGameButtonToChannelSystem(): void {
+    const id = this.commonEventId('click_more_game_channel_system_button', '108');
+    if (this.isLegacyHost()) this.reportPointEvent(id, 0);
+    else this.postCommon(null, [id, '', '']);
+  },
+
+  reportToufang(a: unknown, b: unknown): void {
+    this.postCommon(null, [this.commonEventId('weixin_toufang', '200'), a, b]);
   },
 };
 

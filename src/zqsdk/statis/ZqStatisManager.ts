@@ -109,7 +109,7 @@ export class ZqStatisManager {
     return this.delivery.gameStartDataPreparationFlags;
   }
 
-  private get cfg(): ZqConfigTable {
+  get cfg(): ZqConfigTable {
     return this.deps.getConfig();
   }
 
@@ -286,30 +286,20 @@ export class ZqStatisManager {
     this.record('userMessage', { time, userId, copVersion, copChannelId: this.cfg.s_sdk_cop_channel_id, flag: '1', channelUserId: id });
   }
 
-  reportJumpGame(a: unknown, b: unknown, c: unknown, d: unknown, targetIconId: string): void {
-    const games = String(this.cfg.s_sdk_jump_game_statis_game_indexes ?? '').split(';');
-    const index = String(targetIconId ?? '').split('_')[0];
-    if (!games.includes(index)) {
-      this.deps.log.log('ZqStatisManager.reportJumpGame 当前跳转的游戏数据上报没开,targetIconId:', targetIconId);
-      return;
-    }
-    this._report(String(this.cfg.s_sdk_megadata_server_jump_game_type_id ?? ''), buildStatisFields('jumpGame', { a, b, c, d, targetIconId }));
-  }
-
   // ---- common-event family: dispatched as statistics commands, recorded by the entry module ----
 
-  private commonEventId(name: string, fallback: string): string {
+  commonEventId(name: string, fallback: string): string {
     const table = this.cfg.t_sdk_common_event_ids;
     const id = table && typeof table === 'object' ? table[name] : undefined;
     return id === undefined || id === null || id === '' ? fallback : String(id);
   }
 
-  private isLegacyHost(): boolean {
+  isLegacyHost(): boolean {
     const mark = String(this.cfg.s_sdk_megadata_legacy_host_mark ?? DEFAULT_MEGADATA_LEGACY_HOST_MARK);
     return mark !== '' && String(this.cfg.s_sdk_megadata_url ?? '').includes(mark);
   }
 
-  private postCommon(legacyParts: unknown[] | null, current: unknown[]): void {
+  postCommon(legacyParts: unknown[] | null, current: unknown[]): void {
     if (legacyParts && this.isLegacyHost()) {
       this.deps.dispatcher.dispatch(CMD_MEGADATA_SERVER, ['commonEvent', legacyParts.join('_')]);
     } else {
@@ -317,53 +307,8 @@ export class ZqStatisManager {
     }
   }
 
-  reportShareSuccess(x?: unknown): void {
-    this.postCommon(['openShare', 'success', x || 0], [this.commonEventId('open_share', '100'), 1, x || 0]);
-  }
-
-  reportShareFail(x?: unknown): void {
-    this.postCommon(['openShare', 'fail', x || 0], [this.commonEventId('open_share', '100'), 0, x || 0]);
-  }
-
-  reportAppShare(x?: unknown): void {
-    this.postCommon(['openShare', 'appShare', x || 0], [this.commonEventId('open_share', '100'), 2, x || 0]);
-  }
-
-  reportShareClick(x?: unknown): void {
-    this.postCommon(['clickShare', x || ''], [this.commonEventId('click_share', '101'), x || '', '']);
-  }
-
-  reportAddSubcrible(x?: unknown): void {
-    this.postCommon(['addSubscrible', x || ''], [this.commonEventId('add_subscrible', '102'), x || '', '']);
-  }
-
-  reportSubcribleClick(x?: unknown): void {
-    this.postCommon(['clickSubscrible', x || ''], [this.commonEventId('click_subscrible', '103'), x || '', '']);
-  }
-
-  reportClickMoreGameIcon(kind: string, x?: unknown): void {
-    const id =
-      kind === 'single'
-        ? this.commonEventId('click_more_game_icon_single', '104')
-        : kind === 'reward'
-          ? this.commonEventId('click_more_game_icon_reward', '105')
-          : this.commonEventId('click_more_game_icon_list', '106');
-    if (this.isLegacyHost()) this.reportPointEvent(id, pointEventNumber(x));
-    else this.postCommon(null, [id, x || '', '']);
-  }
-
-  reportClickMoreGameButtonToChannelSystem(): void {
-    const id = this.commonEventId('click_more_game_channel_system_button', '108');
-    if (this.isLegacyHost()) this.reportPointEvent(id, 0);
-    else this.postCommon(null, [id, '', '']);
-  }
-
   reportOpenCdk(code?: unknown): void {
     this.postCommon(['openCdk', code ?? ''], [this.commonEventId('open_cdk', '107'), code || 0, '']);
-  }
-
-  reportToufang(a: unknown, b: unknown): void {
-    this.postCommon(null, [this.commonEventId('weixin_toufang', '200'), a, b]);
   }
 
   // ---- the delivery unit's operations, under the names the rest of the SDK calls ----
