@@ -10,11 +10,11 @@ import { readStoredStatisQueue } from '../../src/zqsdk/statis/ZqStatisStore';
 
 
 const KEY = 'ZqStatisManager_record_1';
-const settle = async () => {
+export const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 };
 
-interface Run {
+export interface Run {
   platform: TestPlatform;
   answers: string[];
   posts: string[];
@@ -23,7 +23,7 @@ interface Run {
 }
 
 /** A fresh page of a player who agreed: statistics on, every post answered 200. */
-function startPage(): Run {
+export function startPage(): Run {
   restartZqSdk();
   const platform = createTestPlatform();
   ZqPlatform.install(platform);
@@ -43,7 +43,7 @@ function startPage(): Run {
   return run;
 }
 
-const send = (cmd: string, data?: unknown) => ZQSDK.sendMsgToSdk(JSON.stringify({ cmd, data }));
+export const send = (cmd: string, data?: unknown) => ZQSDK.sendMsgToSdk(JSON.stringify({ cmd, data }));
 const storedNow = (run: Run) => run.stored.push(readStoredStatisQueue({ getStorage: (k) => run.platform.store.getItem(k) }, KEY));
 
 /**
