@@ -26,12 +26,12 @@ const AFTER_HALL: readonly [bundle: string, path: string][] = [
 // The SDK's pieces nothing before the hall asks for; each plugs itself in when it arrives, and what
 // the SDK was asked for meanwhile is kept for it: the ad engine (the demo channel answers the ads
 // before it would), the demo channel's platform services and its rank and cross-promotion handlers, the debug panel's
-// statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them),
+// configuration, statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them),
 // the SDK's views on our engine but the privacy dialog, with the engine's edit boxes they use (a
-// view asked for before them is drawn once they are in), the members of the SDK's table of
-// constants no SDK code reads, and the SDK's network module: HTTP with its codec and the sending of the
-// statistics (a request asked for before it fetches it then, and goes out once it is in; the records
-// themselves are stored at start, in the turn they are made).
+// view asked for before them is drawn once they are in), the kernel's members no SDK code of the
+// page uses (constants, static tools, a compiled runtime's entries), and the SDK's network module: HTTP
+// with its codec and the sending of the statistics (a request asked for before it fetches it then, and
+// goes out once it is in; the records themselves are stored at start, in the turn they are made).
 const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
   () => import('./zqsdk/adv/ZqAdvManager'),
   () => import('./zqsdk/demo/handlers/ZqDemoServiceHandlers'),
@@ -39,7 +39,7 @@ const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadDebugSections()),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadNodePanel()),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadNetParts()),
-  () => import('./zqsdk/ZqConstRest'),
+  () => import('./zqsdk/kernelRest'),
 ];
 
 function loadAfterHall(): void {
@@ -65,7 +65,8 @@ async function loadSdk(): Promise<void> {
   ]);
   demo.useDemoChannel();
   sdk.deferDebugSections(() => import('./zqsdk/debugSections'));
-  sdk.deferNodePanel(() => Promise.all([import('./zqsdk/panel/MCPanel'), import('./sdkEditBoxes')]));
+  // the views on our engine, with the edit boxes they use and the checker's views no SDK code asks for
+  sdk.deferNodePanel(() => Promise.all([import('./zqsdk/panel/MCPanel'), import('./sdkEditBoxes'), import('./zqsdk/hub/ZqModuleCheckerViews')]));
   // the SDK draws its own views (debug panel, dialogs) on our engine
   sdkEngine.useSdkEngine();
   // the SDK's resource tracer (debug panel) follows the path loads of the resources bundle
