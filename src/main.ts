@@ -29,15 +29,18 @@ const AFTER_HALL: readonly [bundle: string, path: string][] = [
 // configuration, statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them),
 // the SDK's views on our engine but the privacy dialog, with the engine's edit boxes they use (a
 // view asked for before them is drawn once they are in), the kernel's members no SDK code of the
-// page uses (constants, static tools, a compiled runtime's entries), the core modules' requests (gift
-// codes, cloud saves, the server-time check) and the cloud-parameter request with what its reply sets
-// going (a use before they arrive fetches them).
+// page uses (constants, static tools, a compiled runtime's entries), the SDK's network module: HTTP
+// with its codec and the sending of the statistics (a request asked for before it fetches it then, and
+// goes out once it is in; the records themselves are stored at start, in the turn they are made), the
+// core modules' requests (gift codes, cloud saves, the server-time check) and the cloud-parameter
+// request with what its reply sets going (a use before they arrive fetches them).
 const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
   () => import('./zqsdk/adv/ZqAdvManager'),
   () => import('./zqsdk/demo/handlers/ZqDemoServiceHandlers'),
   () => import('./zqsdk/demo/handlers/ZqDemoRankHandlers'),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadDebugSections()),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadNodePanel()),
+  () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadNetParts()),
   () => import('./zqsdk/kernelRest'),
   () => import('./zqsdk/module/core/ZqCoreRequests'),
   () => import('./zqsdk/cop/ZqCopReplies'),

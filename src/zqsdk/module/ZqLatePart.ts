@@ -11,19 +11,24 @@ interface Kept<T> {
 export class ZqLatePart<T> {
   private part: T | null = null;
   private kept: Kept<T>[] = [];
-  private fetching = false;
+  private fetching: Promise<void> | null = null;
 
   constructor(
     private readonly name: string,
-    private readonly fetch: () => Promise<unknown>,
+    private fetch: () => Promise<unknown>,
   ) {}
+
+  /** Where the part comes from when it is first needed (the page's own fetch; tests hold it back). */
+  fetchFrom(fetch: () => Promise<unknown>): void {
+    this.fetch = fetch;
+  }
 
   /** Called by the part's module when it loads. */
   arrive(part: T): void {
     this.part = part;
     const kept = this.kept;
     this.kept = [];
-    for (const use of kept) use.then(part);
+    for (const use of kept) this.runKept(() => use.then(part));
   }
 
   /**
@@ -37,19 +42,33 @@ export class ZqLatePart<T> {
       return;
     }
     this.kept.push({ then, failed });
-    if (this.fetching) return;
-    this.fetching = true;
-    this.fetch().then(
+    void this.load();
+  }
+
+  /** Fetches the part (once at a time); a failed fetch is tried again by the next use or load. */
+  load(): Promise<void> {
+    if (this.part) return Promise.resolve();
+    this.fetching ??= this.fetch().then(
       () => {
-        this.fetching = false;
+        this.fetching = null;
       },
       (err: unknown) => {
-        this.fetching = false;
+        this.fetching = null;
         ZqLog.console.warn(`ZqLatePart: ${this.name} failed to load`, err);
         const ended = this.kept.filter((use) => use.failed);
         this.kept = this.kept.filter((use) => !use.failed);
-        for (const use of ended) use.failed!();
+        for (const use of ended) this.runKept(use.failed!);
       },
     );
+    return this.fetching;
+  }
+
+  // a kept use's caller is gone, so what it throws is logged here and the next one still runs
+  private runKept(call: () => void): void {
+    try {
+      call();
+    } catch (err) {
+      ZqLog.console.error(`ZqLatePart: a use kept for ${this.name} threw`, err);
+    }
   }
 }
