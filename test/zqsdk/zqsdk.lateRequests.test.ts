@@ -159,4 +159,16 @@ describe('ZqLatePart', () => {
     expect(got).toEqual([-2, 1, 3, 4]);
     expect(fetches).toHaveLength(2);
   });
+
+  it('logs a kept use that throws and still makes the ones after it', () => {
+    const part = new ZqLatePart<number>('test part', () => new Promise<void>(() => {}));
+    const got: number[] = [];
+    part.use(() => {
+      throw new Error('broken caller');
+    });
+    part.use((n) => got.push(n));
+    part.arrive(7);
+    expect(got).toEqual([7]);
+    expect(platform().console.lines.some((l) => String(l[1]).includes('a use kept for test part threw'))).toBe(true);
+  });
 });
