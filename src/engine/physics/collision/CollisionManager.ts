@@ -6,6 +6,7 @@
 import { director } from '../../director/Director';
 import { FramePhase, type FrameSystem } from '../../director/phases';
 import type { Node } from '../../node/Node';
+import { addDebugDrawSource } from '../../render/debugDraw';
 import { callOnComponents } from '../dispatch';
 import type { DebugShape } from '../types';
 import type { CollisionProxy, CollisionWorld } from './CollisionWorld';
@@ -88,3 +89,5 @@ export class CollisionManager implements FrameSystem {
 }
 
 export const collisionManager = new CollisionManager();
+// its outlines draw on any renderer while enabledDebugDraw is on
+addDebugDrawSource(() => collisionManager.debugShapes());
