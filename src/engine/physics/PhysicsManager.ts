@@ -3,7 +3,7 @@
 // appears, so a game that never uses physics never downloads planck.
 import { director } from '../director/Director';
 import { FramePhase, type FrameSystem } from '../director/phases';
-import { addDebugDrawSource } from '../render/debugDraw';
+import { takePhysicsSwitch } from './switches';
 import type { DebugShape, Vec2Like } from './types';
 
 export interface PhysicsBackend {
@@ -95,5 +95,4 @@ export class PhysicsManager implements FrameSystem {
 }
 
 export const physicsManager = new PhysicsManager();
-// its outlines draw on any renderer while debugDraw is on
-addDebugDrawSource(() => physicsManager.debugShapes());
+takePhysicsSwitch(physicsManager);

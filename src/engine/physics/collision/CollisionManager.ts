@@ -6,8 +6,8 @@
 import { director } from '../../director/Director';
 import { FramePhase, type FrameSystem } from '../../director/phases';
 import type { Node } from '../../node/Node';
-import { addDebugDrawSource } from '../../render/debugDraw';
 import { callOnComponents } from '../dispatch';
+import { takeCollisionSwitch } from '../switches';
 import type { DebugShape } from '../types';
 import type { CollisionProxy, CollisionWorld } from './CollisionWorld';
 
@@ -89,5 +89,4 @@ export class CollisionManager implements FrameSystem {
 }
 
 export const collisionManager = new CollisionManager();
-// its outlines draw on any renderer while enabledDebugDraw is on
-addDebugDrawSource(() => collisionManager.debugShapes());
+takeCollisionSwitch(collisionManager);
