@@ -37,8 +37,9 @@ describe('what the page loads before the hall', () => {
 });
 
 type Order = 'switched before the managers load' | 'managers there from the start';
+type Tool = typeof import('../../src/game/engines/libs/physics_tool').physics_tool;
 
-async function freshEngine(order: Order, flip: (tool: typeof import('../../src/game/engines/libs/physics_tool').physics_tool) => void) {
+async function freshEngine(order: Order, flip: (tool: Tool) => void) {
   vi.resetModules();
   const { physics_tool } = await import('../../src/game/engines/libs/physics_tool');
   const load = async () => ({
@@ -59,11 +60,11 @@ describe('the start scene switching physics on before the managers load', () => 
 
   const orders: Order[] = ['switched before the managers load', 'managers there from the start'];
   it.each([
-    ['physics only', (t: typeof import('../../src/game/engines/libs/physics_tool').physics_tool) => t.openPhysics(), [true, false, false]],
-    ['collision with outlines', (t: typeof import('../../src/game/engines/libs/physics_tool').physics_tool) => t.openCollision(true), [false, true, true]],
+    ['physics only', (t: Tool) => t.openPhysics(), [true, false, false]],
+    ['collision with outlines', (t: Tool) => t.openCollision(true), [false, true, true]],
     [
       'both, outlines switched off again',
-      (t: typeof import('../../src/game/engines/libs/physics_tool').physics_tool) => {
+      (t: Tool) => {
         t.openPhysics();
         t.openCollision(true);
         t.openCollision(false);
