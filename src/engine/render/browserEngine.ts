@@ -1,7 +1,7 @@
 // Starts the engine on a page: the canvas follows its element's size at the device pixel ratio
 // (sharp on high-DPI screens), the renderer draws in the director's draw step, pointer and key
 // events feed the input, edit boxes get real inputs, page visibility becomes hide / show, and the
-// frame loop runs. Physics and collider outlines come with their managers' code (render/debugDraw.ts).
+// frame loop runs. Physics and collider outlines come with the code that has them (render/debugDraw.ts).
 import { engineSettings } from '../core/settings';
 import { view } from '../core/view';
 import { director } from '../director/Director';

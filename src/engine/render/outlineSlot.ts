@@ -1,6 +1,6 @@
 // Where the renderer finds the debug outlines: ./debugDraw puts its sources and its stroking here
-// when it loads, which only the code that has outlines to show (the physics and collision managers)
-// makes happen. Until then a frame has no outlines and the first download carries none of that code.
+// when it loads, which only the code that has outlines to show (the planck backend, the collision
+// shapes) makes happen. Until then a frame has no outlines, and the first download has none of that code.
 import type { DebugShape } from '../physics/types';
 import type { OutlinePlaces } from './debugDraw';
 import type { DrawContext } from './RenderComponent';
