@@ -49,6 +49,8 @@ function loadAfterHall(): void {
     // the levels' list (a level asked for before it arrives waits for it)
     void assetManager.fetchCatalogues();
     for (const load of SDK_AFTER_HALL) load().catch((err: unknown) => console.error('SDK 模块加载失败', err));
+    // the web adapter's answers nobody in the game calls
+    import('./game/engines/services/miniGameContent/huawei/HuaweiApiRest').catch((err: unknown) => console.error('模块加载失败', err));
   };
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
 }

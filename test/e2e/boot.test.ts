@@ -105,10 +105,13 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     page.on('console', (msg) => logs.push(msg.text()));
     // the levels' catalogue and hints, the SDK's ad engine, the demo channel's services and rank
     // handlers, the debug sections (with the configuration they alone show), the SDK's views on our
-    // engine and their edit boxes, the rest of the SDK's constants and WebAudio (asked for at the
-    // privacy dialog's tap, or after the hall)
+    // engine and their edit boxes, the rest of the SDK's constants, the web adapter's answers nobody
+    // calls and WebAudio (asked for at the privacy dialog's tap, or after the hall)
     const late =
-      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox|ZqConstRest|webAudio)-[\w-]+\.js$/;
+      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox|ZqConstRest|HuaweiApiRest|webAudio)-[\w-]+\.js$/;
+    // the other hosts' adapters and the widgets' work for them: never on a web page
+    const otherHosts: string[] = [];
+    page.on('request', (r) => void (/\/assets\/(otherHosts|hostWidgets)-/.test(r.url()) && otherHosts.push(r.url())));
     const held: (() => Promise<void>)[] = [];
     const asked: string[] = [];
     await page.route(late, (route) => {
@@ -121,8 +124,8 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     await frames(page, 10);
     expect(asked.sort()).toEqual(
       [
-        'EditBox', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqConstRest', 'ZqDemoRankHandlers', 'ZqDemoServiceHandlers',
-        'cConfigCities', 'cConfigKept', 'debugSections', 'levels', 'sdkEditBoxes', 'webAudio',
+        'EditBox', 'HuaweiApiRest', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqConstRest', 'ZqDemoRankHandlers',
+        'ZqDemoServiceHandlers', 'cConfigCities', 'cConfigKept', 'debugSections', 'levels', 'sdkEditBoxes', 'webAudio',
       ].sort(),
     );
 
@@ -139,8 +142,53 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     expect(logs.some((line) => line.includes('未检测到'))).toBe(false);
     // nothing drawn before them lacked a painter (the painter of people comes with the levels)
     expect(logs.filter((line) => line.includes('art: unknown frame'))).toEqual([]);
+    // the web adapter made at the start has the answers fetched after the hall
+    await expect
+      .poll(() => page.evaluate(() => typeof (globalThis as any).Vemra.getServices().miniGameSrv.getAppApiInstance()?.drawUrlImage), { timeout: 5_000 })
+      .toBe('function');
+    expect(otherHosts).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
+  });
+
+  it('on a mini-game host the start fetches its adapter, and the framework waits for it: held back, the host hears what it hears at once', async () => {
+    const heard = async (holdMs: number) => {
+      const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
+      const errors: string[] = [];
+      page.on('pageerror', (err) => errors.push(err.message));
+      await page.addInitScript(() => {
+        const g = globalThis as any;
+        g.ttHeard = [];
+        g.tt = {
+          reportAnalytics: (event: string) => g.ttHeard.push(event),
+          getLaunchOptionsSync: () => ({ scene: '011001', launch_from: '', location: '' }),
+          onShow: () => g.ttHeard.push('onShow'),
+        };
+      });
+      let asked = 0;
+      await page.route(/\/assets\/otherHosts-[\w-]+\.js$/, async (route) => {
+        asked++;
+        await new Promise((done) => setTimeout(done, holdMs));
+        await route.continue();
+      });
+      await page.goto(session.baseUrl + '/');
+      await acceptSdkPrivacy(page);
+      await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
+      await frames(page, 5);
+      const got = await page.evaluate(() => {
+        const g = globalThis as any;
+        return { heard: [...g.ttHeard], platform: g.Vemra.getServices().ossSrv.getPlatformCode(), video: typeof g.Vemra.getServices().miniGameSrv.getAppApiInstance()?.loadAndShowVideoAd };
+      });
+      expect(errors).toEqual([]);
+      await page.close();
+      return { ...got, asked };
+    };
+    const atOnce = await heard(0);
+    const held = await heard(3_000);
+    expect(held).toEqual(atOnce);
+    expect(atOnce.asked).toBe(1);
+    expect(atOnce.heard).toEqual(['onShow', 'goLoading', 'goHall']);
+    expect(atOnce.video).toBe('function');
   });
 
   it('makes the sound context at the first tap, before the sound code it fetches then has come, and runs it once it has', async () => {

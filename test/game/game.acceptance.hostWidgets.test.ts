@@ -1,14 +1,17 @@
 // Host branches of the icon-ad loader and the shortcut button that no scene reaches by itself: vivo
 // takes its own icon units, other hosts ask for nothing, and the phone app's shortcut tap stays silent.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessDriver, Node, Sprite } from '../../src/engine';
 import { HuaweiApi } from '../../src/game/engines/services/miniGameContent/huawei/HuaweiApi';
 import { NativeSys } from '../../src/game/platform/NativeSys';
 import { NativeIcon } from '../../src/game/platform/NativeIcon';
 import { BtnAddShort } from '../../src/game/platform/BtnAddShort';
 import { FakePhone, fakeQg, installHostObject, removeHostFakes } from '../support/gameHostFakes';
+import { hostWidgets } from '../../src/game/platform/hostOnly';
 
 let driver: HeadlessDriver;
+// the host-only work is in, as the start scene fetches it on every host but a web page
+beforeAll(() => hostWidgets.load());
 beforeEach(() => {
   driver = HeadlessDriver.start({ seed: 1 });
   for (const k of ['log', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => {});

@@ -235,3 +235,38 @@ describe('HuaweiApi with the real SDK and its demo channel', () => {
     expect(a.calls).toEqual(['success', 'complete']);
   });
 });
+
+describe('the answers nobody in the game calls, fetched after the hall', () => {
+  const NO_OPS = [
+    'validAppId', 'showToast', 'preCreateUnits', 'clearMemory', 'shareAppMessage', 'operateGameLive', 'createMoreGameBtn', 'hideBanner',
+    'showBannerAD', 'showInterstitialAd', 'showNativeAd', 'reportAdClickNativeAd', 'showVideo', 'subscribeMessage', 'showAddFavoriteGuide',
+    'StartRecordSound', 'showModal', 'showLoading', 'hideLoading',
+  ];
+
+  it('join the adapter made at the start, answering as they always have; the phone\'s adapter has them at once', async () => {
+    const early = api as unknown as Record<string, (...args: unknown[]) => unknown>;
+    expect(early.commitRank).toBeUndefined();
+    expect(early.drawUrlImage).toBeUndefined();
+    await import('../../src/game/engines/services/miniGameContent/huawei/HuaweiApiRest');
+
+    expect(early.isHaveShareVideo!()).toBe(true);
+    await expect(early.addShortcut!()).resolves.toBe(true);
+    await expect(early.commitRank!()).resolves.toBe(false);
+    await expect(early.showRank!()).resolves.toBe(false);
+    expect(early.LocalInBlockCityList!()).toBe(false);
+    const heard: unknown[] = [];
+    early.getShareVideoRank!(null, (list: unknown) => heard.push(list));
+    early.navigateToMiniGame!(null, () => heard.push('navigated'));
+    early.getUserInfo!({ success: (res: unknown) => heard.push(res) });
+    early.authorize!({ success: () => heard.push('authorized') });
+    early.login!({ success: (res: unknown) => heard.push(res) });
+    expect(heard).toEqual([[], 'navigated', { userInfo: HuaweiApi.getRandNameAndUrl() }, 'authorized', { code: undefined }]);
+    for (const name of NO_OPS) expect(early[name]!(), name).toBeUndefined();
+
+    // native keeps its own answers where it has them and takes the SDK road's others
+    await import('../../src/game/engines/services/miniGameContent/otherHosts');
+    const phone = new native() as unknown as Record<string, (...args: unknown[]) => unknown>;
+    await expect(phone.addShortcut!()).resolves.toBe(false);
+    await expect(phone.commitRank!()).resolves.toBe(false);
+  });
+});

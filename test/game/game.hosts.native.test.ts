@@ -81,13 +81,13 @@ describe('native on an Android phone', () => {
     expect(phone.methods()).toEqual(['reportBrellan']);
   });
 
-  it('getParam stores the phone\'s shortcut flag; the phone app is served by native', () => {
+  it('getParam stores the phone\'s shortcut flag; the phone app is served by native', async () => {
     new FakePhone('android');
     onPhoneParam({ data: { isSupportInstallShortcut: true } });
     expect(native.isSupportInstallShortcut).toBe(true);
     onPhoneParam({ data: { isSupportInstallShortcut: false } });
     expect(native.isSupportInstallShortcut).toBe(false);
-    expect(createHostAdapter()).toBeInstanceOf(native);
+    expect(await createHostAdapter()).toBeInstanceOf(native);
     expect(native.isProduction()).toBe(true);
   });
 });

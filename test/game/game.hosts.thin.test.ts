@@ -37,11 +37,11 @@ describe('host detection', () => {
     ['h5api', () => installHostObject('h5api', {}), 'h5_4399', PLATFORM_CODE.H5_4399, h5_4399],
     ['wx', () => installHostObject('wx', {}), 'wx', PLATFORM_CODE.WX, wxApi],
     ['qq', () => installHostObject('qq', fakeQq()), 'qq', PLATFORM_CODE.WX, wxApi],
-  ])('%s', (_name, install, kind, code, Adapter) => {
+  ])('%s', async (_name, install, kind, code, Adapter) => {
     install();
     expect(detectHostKind()).toBe(kind);
     expect(platformCodeOf()).toBe(code);
-    expect(createHostAdapter()).toBeInstanceOf(Adapter);
+    expect(await createHostAdapter()).toBeInstanceOf(Adapter);
     expect(isPhoneApp()).toBe(false);
   });
 

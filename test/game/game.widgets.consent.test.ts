@@ -1,6 +1,6 @@
 // The privacy consent window: the tick, agreeing (stored under "personalInfo"), reading the two texts
 // and refusing, on each host with its fake host object.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Button, defineBundle, director, HeadlessDriver, instantiate, Label, Node, prefab, Prefab, Scene } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import { personal, personalSettings, PRIVACY_COMPANY, PRIVACY_COMPANY_VIVO } from '../../src/game/platform/personal';
@@ -8,6 +8,7 @@ import { DOCUMENT_NAME_COLOR, personalWindow } from '../../src/game/platform/pre
 import { hideOrShow } from '../../src/game/platform/hideOrShow';
 import { dialogAssets } from '../../src/bundles/zavModuleRes/dialogs';
 import { FakePhone, fakeQg, fakeQq, installHostObject, removeHostFakes } from '../support/gameHostFakes';
+import { hostWidgets } from '../../src/game/platform/hostOnly';
 
 assetManager.registerBundle('consentTest', defineBundle('consentTest', { Personal: prefab(personalWindow('')) }));
 assetManager.registerBundle('settingTest', defineBundle('settingTest', dialogAssets));
@@ -17,6 +18,8 @@ let toasts: string[];
 let win: Node;
 let comp: personal;
 
+// the host-only work is in, as the start scene fetches it on every host but a web page
+beforeAll(() => hostWidgets.load());
 beforeEach(() => {
   driver = HeadlessDriver.start({ seed: 1 });
   Vemra.getServices().localStorageSrv.setStore(driver.store);

@@ -1,6 +1,6 @@
 // The platform widgets on each host they tell apart, with fake host objects: the OPPO icon ad, the
 // desktop-shortcut button and the per-host show-or-hide switch.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, comp, defineBundle, HeadlessDriver, instantiate, OS, Prefab, scene, Sprite, sys, Texture } from '../../src/engine';
 import { registerGameBundles } from '../../src/bundles';
 import Vemra from '../../src/game/engines/gameEngine';
@@ -9,6 +9,7 @@ import { NativeSys } from '../../src/game/platform/NativeSys';
 import { hideOrShow } from '../../src/game/platform/hideOrShow';
 import { addShortcutButton, nativeIconWidget } from '../../src/game/platform/prefabs';
 import { FakePhone, fakeQg, installHostObject, removeHostFakes } from '../support/gameHostFakes';
+import { hostWidgets } from '../../src/game/platform/hostOnly';
 
 const ALL_HIDDEN = { ksShow: false, h54399Show: false, oppoShow: false, vivoShow: false, nativeShow: false, webShow: false };
 const GROUPS = ['ksShow', 'h54399Show', 'oppoShow', 'vivoShow', 'nativeShow', 'webShow'] as const;
@@ -35,6 +36,8 @@ assetManager.registerBundle(
 
 let driver: HeadlessDriver;
 let toasts: string[];
+// the host-only work is in, as the start scene fetches it on every host but a web page
+beforeAll(() => hostWidgets.load());
 beforeEach(() => {
   driver = HeadlessDriver.start({ seed: 1 });
   toasts = [];

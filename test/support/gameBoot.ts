@@ -20,6 +20,11 @@ export interface BootOptions {
   storage?: Record<string, string>;
   /** runs on the fresh driver before the start scene (install host fakes here: the driver resets sys) */
   beforeLaunch?: (driver: HeadlessDriver) => void;
+  /**
+   * false: the other hosts' adapters are left for the game to fetch. By default their module is
+   * read before the start, as reading it takes real time the driver's frames do not wait for.
+   */
+  hostChunkAtHand?: boolean;
 }
 
 export async function bootGame(opts: BootOptions = {}): Promise<BootedGame> {
@@ -33,6 +38,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<BootedGame> {
   const onLaunch = (scene: Scene) => launches.push({ name: scene.name, time: driver.time });
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
   opts.beforeLaunch?.(driver);
+  if (opts.hostChunkAtHand !== false) await import('../../src/game/engines/services/miniGameContent/otherHosts');
   await launchGame();
   return {
     driver,

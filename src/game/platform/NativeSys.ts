@@ -1,10 +1,9 @@
 // Loads the host's native ads for the widgets that show them. Only the OPPO icon ad is used: the
 // icon asks for it, we put its picture into the icon's sprite and report the show and the clicks.
-import { assetManager, Component, editorProperties, Prefab, prop, Sprite, SpriteFrame, Widget } from '../../engine';
-import { data_control } from '../engines/libs/data_control';
-import { hostObject, isOppoQuickGame, isVivoQuickGame } from '../engines/services/miniGameContent/hostEnv';
+import { Component, editorProperties, Prefab, prop, type Sprite, Widget } from '../../engine';
+import { isOppoQuickGame, isVivoQuickGame } from '../engines/services/miniGameContent/hostEnv';
 import type { NativeIcon } from './NativeIcon';
-import { gameLog } from '../engines/libs/gameLog';
+import { hostWidgets } from './hostOnly';
 
 export interface NativeAdEntry {
   adId: string;
@@ -18,10 +17,6 @@ export interface HostNativeAd {
   onError(cb: (err: unknown) => void): void;
   reportAdShow(o: { adId: string }): void;
   reportAdClick(o: { adId: string }): void;
-}
-
-interface NativeAdHost {
-  createNativeAd?(o: { adUnitId: string }): HostNativeAd;
 }
 
 export class NativeSys extends Component {
@@ -63,48 +58,8 @@ export class NativeSys extends Component {
     if (isOppoQuickGame()) units = this.NativeIconId;
     else if (isVivoQuickGame()) units = this.NativeIconIdVIVO;
     else return;
-    const qg = hostObject<NativeAdHost>('qg');
-    if (!qg?.createNativeAd) {
-      onFail?.();
-      return;
-    }
     const unitId = units[index] ?? '';
-    const ad = qg.createNativeAd({ adUnitId: unitId });
-    NativeSys.m_CurrIconNative = ad;
-    ad.onLoad((res) => {
-      gameLog.info('原生Icon加载成功：', res?.adList, unitId);
-      const list = res?.adList ?? [];
-      if (list.length === 0) {
-        onFail?.();
-        return;
-      }
-      const entry = data_control.getRandItemOfArray(list);
-      const first = entry.imgUrlList?.[0] ?? '';
-      gameLog.info('加载广告图片地址：', first);
-      const url = first.replace('http://', 'https://');
-      assetManager.loadRemote(url, (err, texture) => {
-        if (err || !texture) {
-          gameLog.info('图片加载失败', err);
-          onFail?.();
-          return;
-        }
-        if (sprite?.isValid) sprite.spriteFrame = new SpriteFrame({ width: texture.width, height: texture.height, art: texture });
-        ad.reportAdShow({ adId: entry.adId });
-        icon.ClickCall = () => {
-          if (NativeSys.m_CurrIconNative === ad) ad.reportAdClick({ adId: entry.adId });
-        };
-        icon.destroyCall = () => {
-          if (NativeSys.m_CurrIconNative === ad) NativeSys.ClearIconNative();
-        };
-        onShown?.();
-      });
-    });
-    ad.onError((err) => {
-      gameLog.info('原生Icon加载失败：', unitId, err);
-      onFail?.();
-      NativeSys.ClearIconNative();
-    });
-    ad.load();
+    hostWidgets.use((w) => w.showNativeIcon(icon, sprite, unitId, onFail, onShown));
   }
 }
 

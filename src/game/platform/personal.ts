@@ -3,15 +3,8 @@
 // host lets a game end itself.
 import { Button, Component, editorProperties, Label, type Node, prop, ScrollView } from '../../engine';
 import Vemra from '../engines/gameEngine';
-import {
-  hostObject,
-  isAndroidDevice,
-  isOppoQuickGame,
-  isPhoneApp,
-  isVivoQuickGame,
-} from '../engines/services/miniGameContent/hostEnv';
-import { endProcess, openURL } from '../engines/services/miniGameContent/native/phoneBridge';
-import { gameLog } from '../engines/libs/gameLog';
+import { isVivoQuickGame } from '../engines/services/miniGameContent/hostEnv';
+import { hostWidgets } from './hostOnly';
 
 /** Where the phone app opens the two texts (product configuration; empty until the product sets them). */
 export const personalSettings = {
@@ -24,13 +17,6 @@ export const PRIVACY_COMPANY = '乐途';
 export const PRIVACY_COMPANY_VIVO = '星跃';
 
 export const PERSONAL_INFO_KEY = 'personalInfo';
-
-interface ExitHost {
-  exitApplication?(o: object): void;
-}
-interface LeaveHost {
-  exitMiniProgram?(o: { success: () => void; fail: () => void; complete: () => void }): void;
-}
 
 export class personal extends Component {
   static override componentName = 'personal';
@@ -99,23 +85,11 @@ export class personal extends Component {
   }
 
   OnBtnRefuse(): void {
-    const qg = hostObject<ExitHost>('qg');
-    if (qg) {
-      gameLog.info('OnBtnRefuse 退出');
-      qg.exitApplication?.({});
-    } else if (isAndroidDevice()) {
-      endProcess();
-    }
-    hostObject<LeaveHost>('qq')?.exitMiniProgram?.({ success: () => {}, fail: () => {}, complete: () => {} });
+    hostWidgets.use((w) => w.leaveGame());
   }
 
   private openText(page: Node | null, url: string): void {
-    if (isVivoQuickGame() || isOppoQuickGame()) {
-      if (page) page.active = true;
-    } else if (isPhoneApp() && isAndroidDevice()) {
-      if (url) openURL(url);
-      else gameLog.warn('协议地址未配置');
-    }
+    hostWidgets.use((w) => w.openText(page, url));
   }
 
   OnBtnLook(): void {

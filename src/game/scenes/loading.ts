@@ -4,7 +4,7 @@ import { assetManager, type Bundle, Component, director, editorProperties, Label
 import Vemra from '../engines/gameEngine';
 import { gameConfig } from '../engines/configs/gameConfig';
 import { RESOURCES_TYPE } from '../engines/configs/loadConfig_json';
-import { native } from '../engines/services/miniGameContent/native/native';
+import { reportBrellan } from '../engines/services/miniGameContent/native/nativeRoad';
 import { commonEvent } from '../engines/services/miniGameContent/zqsdkChannel';
 import type { ModeRecord } from '../config/Enum';
 import mySys from '../system/GameSys';
@@ -59,7 +59,7 @@ export class loading extends Component {
     this.setSonBar(0);
     if (this.pmSonLoadBar) this.pmSonLoadBar.node.active = this.isShowSonBar;
     void this.loadPackages();
-    native.reportBrellan(commonEvent('4000'));
+    reportBrellan(commonEvent('4000'));
   }
 
   override start(): void {
@@ -112,7 +112,7 @@ export class loading extends Component {
     }
     this.setBar(1);
     this.setLabel(`游戏加载完成${percentText(1, 1)}`);
-    native.reportBrellan(commonEvent('4001'));
+    reportBrellan(commonEvent('4001'));
     this.scheduleOnce(() => void Vemra.loadScene(main, () => gameMgr.onGameRun()), MAIN_SCENE_DELAY);
   }
 

@@ -6,9 +6,11 @@ import Vemra from '../engines/gameEngine';
 import { gameConfig } from '../engines/configs/gameConfig';
 import { physics_tool } from '../engines/libs/physics_tool';
 import { HuaweiApi } from '../engines/services/miniGameContent/huawei/HuaweiApi';
-import { isPhoneApp, platformCodeOf } from '../engines/services/miniGameContent/hostEnv';
-import { onPhoneParam } from '../engines/services/miniGameContent/native/native';
+import { detectHostKind, isPhoneApp, platformCodeOf } from '../engines/services/miniGameContent/hostEnv';
+import { onPhoneParam } from '../engines/services/miniGameContent/native/nativeRoad';
+import { prefetchHostAdapter } from '../engines/services/miniGameContent/hostAdapters';
 import { zqsdk } from '../engines/services/miniGameContent/zqsdkChannel';
+import { hostWidgets } from '../platform/hostOnly';
 import { gameLog } from '../engines/libs/gameLog';
 
 /** How often the SDK's start gate is asked, in seconds. */
@@ -40,7 +42,11 @@ export class start extends Component {
     if (message) message.zIndex = 20;
     director.addPersistRootNode(uiRoot);
     Vemra.getModules().uiControlModule.SetUIRoot(uiRoot);
-    Vemra.getServices().ossSrv.setPlatformCode(platformCodeOf());
+    const kind = detectHostKind();
+    Vemra.getServices().ossSrv.setPlatformCode(platformCodeOf(kind));
+    // another host than a web page fetches its adapter and the widgets' work for it at once
+    prefetchHostAdapter(kind);
+    if (kind !== 'web') void hostWidgets.load();
   }
 
   override start(): void {

@@ -1,10 +1,10 @@
 // The game's one road to the host: rewarded videos and analytics through the running host's adapter,
-// statistics and interstitials through the phone-app adapter's statics. The level base and the
+// statistics and interstitials through the road of every build (nativeRoad). The level base and the
 // result pages report through `brellan`, the menus through their own `adChannel` (menu/offerAds), so
 // tests can watch the two apart.
 import Vemra from '../../engines/gameEngine';
 import type { AdCallback, HostAdapter } from '../../engines/services/miniGameContent/miniApp';
-import native from '../../engines/services/miniGameContent/native/native';
+import { reportBrellan, showInterAdBrellan } from '../../engines/services/miniGameContent/native/nativeRoad';
 import {
   CMD,
   commonEvent,
@@ -24,14 +24,14 @@ export interface CommandRoad {
   showInterAdBrellan(cmd: SdkCommand): void;
 }
 
-/** A road over the phone-app adapter's statics, which pick the SDK, the phone or nothing by host. */
+/** A road that picks the SDK, the phone or nothing by host. */
 export function commandRoad(): CommandRoad {
   return {
     reportBrellan(cmd: SdkCommand): void {
-      native.reportBrellan(cmd);
+      reportBrellan(cmd);
     },
     showInterAdBrellan(cmd: SdkCommand): void {
-      native.showInterAdBrellan(cmd);
+      showInterAdBrellan(cmd);
     },
   };
 }

@@ -1,33 +1,29 @@
-// Which adapter serves which host: the phone app gets native, Huawei quick games and web pages get
-// HuaweiApi (the SDK road), every other host its own thin adapter.
+// Which adapter serves which host: Huawei quick games and web pages get HuaweiApi (the SDK road) at
+// once; the phone app (native) and every other host (its own thin adapter) get theirs from a chunk
+// of their own, fetched when the start scene sees the host and waited for by the framework's load.
 import type { HostAdapter } from './miniApp';
 import { detectHostKind, type HostKind } from './hostEnv';
 import { HuaweiApi } from './huawei/HuaweiApi';
-import { native } from './native/native';
-import { wxApi } from './wx/wxApi';
-import { ttApi } from './tt/ttApi';
-import { oppoApi } from './oppo/oppoApi';
-import { vivoApi } from './vivo/vivoApi';
-import { KSAPI } from './ks/KSAPI';
-import { h5_4399 } from './h5_4399/h5_4399';
-import { gameBox4399 } from './gameBox4399/gameBox4399';
 
-const ADAPTERS: Record<HostKind, () => HostAdapter> = {
-  web: () => new HuaweiApi(),
-  huawei: () => new HuaweiApi(),
-  android: () => new native(),
-  ios: () => new native(),
-  wx: () => new wxApi(),
-  qq: () => new wxApi('qq'),
-  tt: () => new ttApi(),
-  oppo: () => new oppoApi(),
-  vivo: () => new vivoApi(),
-  ks: () => new KSAPI(),
-  h5_4399: () => new h5_4399(),
-  gameBox4399: () => new gameBox4399(),
-};
+type OtherHosts = typeof import('./otherHosts');
 
-/** A fresh adapter for the running host. */
-export function createHostAdapter(kind: HostKind = detectHostKind()): HostAdapter {
-  return ADAPTERS[kind]();
+let otherHosts: Promise<OtherHosts> | null = null;
+
+function onSdkRoad(kind: HostKind): kind is 'web' | 'huawei' {
+  return kind === 'web' || kind === 'huawei';
+}
+
+function fetchOtherHosts(): Promise<OtherHosts> {
+  return (otherHosts ??= import('./otherHosts'));
+}
+
+/** Starts fetching the running host's adapter when a web page's is not the one; a failure is met again by createHostAdapter. */
+export function prefetchHostAdapter(kind: HostKind = detectHostKind()): void {
+  if (!onSdkRoad(kind)) fetchOtherHosts().catch(() => {});
+}
+
+/** A fresh adapter for the running host: at once on the SDK road, once its chunk is in elsewhere. */
+export function createHostAdapter(kind: HostKind = detectHostKind()): HostAdapter | Promise<HostAdapter> {
+  if (onSdkRoad(kind)) return new HuaweiApi();
+  return fetchOtherHosts().then((m) => m.OTHER_HOST_ADAPTERS[kind]());
 }

@@ -1,6 +1,7 @@
 // What the two adapters on the SDK road (HuaweiApi for quick games and browsers, native for the phone
 // app) answer alike: the recorder is only logged, ranks are never there, the user is the default guest
-// and the sign-in calls succeed at once.
+// and the sign-in calls succeed at once. The answers nobody in the game calls join the class from
+// sdkRoadRest.ts (on a web page after the hall).
 import miniApp from '../miniApp';
 import { gameLog } from '../../../libs/gameLog';
 
@@ -28,39 +29,5 @@ export abstract class sdkRoadApi extends miniApp {
   gameRecordStop(): boolean {
     gameLog.info('h5 录屏stop');
     return true;
-  }
-
-  // ---- fixed answers nobody in the game calls ----
-
-  commitRank(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  showRank(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  LocalInBlockCityList(): boolean {
-    return false;
-  }
-
-  getUserInfo(options: { success?: (res: { userInfo: DefaultUser }) => void }): void {
-    options?.success?.({ userInfo: defaultUser() });
-  }
-
-  authorize(options: { success?: () => void }): void {
-    options?.success?.();
-  }
-
-  login(options: { success?: (res: { code: undefined }) => void }): void {
-    options?.success?.({ code: undefined });
-  }
-
-  showLoading(_x?: unknown): void {
-    gameLog.info('h5 显示进度');
-  }
-
-  hideLoading(): void {
-    gameLog.info('h5 隐藏进度');
   }
 }

@@ -1,7 +1,7 @@
 // The adapter of Huawei quick games and browser builds: rewarded videos, interstitials, statistics,
 // the privacy settings and the desktop shortcut all become commands of the publisher SDK (ZQSDK), and
 // the SDK's answers come back through zqSdkResponse into the callers' callbacks.
-import { assetManager, SpriteFrame, view, Canvas } from '../../../../../engine';
+import { view, Canvas } from '../../../../../engine';
 import { findEngineObject } from '../../../engineRef';
 import { type AdCallback, type HostAdapter, type VIBRATE_TYPE } from '../miniApp';
 import { defaultUser, sdkRoadApi, type DefaultUser } from '../base/sdkRoadApi';
@@ -155,65 +155,12 @@ export class HuaweiApi extends sdkRoadApi implements HostAdapter {
     view.setFitMode(canvas.fitHeight, canvas.fitWidth);
   }
 
-  // ---- fixed answers nobody in the game calls (the rest are sdkRoadApi's) ----
+  // ---- answered at once, as the page's tests ask it at the hall; the answers nobody in the game
+  // calls join from HuaweiApiRest.ts ----
 
   isHaveShareVideo(): boolean {
     return true;
   }
-
-  addShortcut(): Promise<boolean> {
-    gameLog.info('h5 添加桌面');
-    return Promise.resolve(true);
-  }
-
-  drawUrlImage(url: string, callback: (frame: SpriteFrame | null) => void): void {
-    assetManager.loadRemote(url, (err, texture) => {
-      if (err || !texture) {
-        gameLog.info('#1553937 图片出错', err);
-        callback?.(null);
-        return;
-      }
-      callback?.(new SpriteFrame({ width: texture.width, height: texture.height, art: texture }));
-    });
-  }
-
-  getShareVideoRank(_x: unknown, callback: (list: unknown[]) => void): void {
-    callback?.([]);
-  }
-
-  PlayLastRecordSound(_x: unknown, onEnd?: () => void): void {
-    setTimeout(() => onEnd?.(), 1000);
-  }
-
-  StopRecordSound(onEnd?: () => void): void {
-    setTimeout(() => onEnd?.(), 1000);
-  }
-
-  showModal(_x?: unknown): void {
-    gameLog.info('h5 对话框');
-  }
-
-  navigateToMiniGame(_x: unknown, onOk?: () => void): void {
-    gameLog.info('h5 跳转到其他小游戏');
-    onOk?.();
-  }
-
-  validAppId(): void {}
-  showToast(): void {}
-  preCreateUnits(): void {}
-  clearMemory(): void {}
-  shareAppMessage(): void {}
-  operateGameLive(): void {}
-  createMoreGameBtn(): void {}
-  hideBanner(): void {}
-  showBannerAD(): void {}
-  showInterstitialAd(): void {}
-  showNativeAd(): void {}
-  reportAdClickNativeAd(): void {}
-  showVideo(): void {}
-  subscribeMessage(): void {}
-  showAddFavoriteGuide(): void {}
-  StartRecordSound(): void {}
 }
 
 export default HuaweiApi;

@@ -1,18 +1,17 @@
-// The phone-app adapter. Its instance serves the phone app; its statics reportBrellan and
-// showInterAdBrellan are the game's one road for statistics and interstitials on every build: the SDK
-// on Huawei quick games and browsers, the phone's own methods on an Android device, nowhere else.
+// The phone-app adapter, fetched only by hosts other than web pages (hostAdapters.ts). Its statics
+// reportBrellan and showInterAdBrellan are the road of every build (nativeRoad.ts), named here too
+// for the phone shell.
 import { findEngineObject } from '../../../engineRef';
 import { type AdCallback, type HostAdapter, type VIBRATE_TYPE } from '../miniApp';
 import { defaultUser, sdkRoadApi, type DefaultUser } from '../base/sdkRoadApi';
 import { isAndroidDevice, isHuaweiOrBrowser, isIOSDevice, isPhoneApp } from '../hostEnv';
 import { advIdOfCommand, rewardSlots, type SlotFn } from '../rewardSlots';
-import { HuaweiApi } from '../huawei/HuaweiApi';
-import { commandJson, openAdvText } from '../zqsdkChannel';
+import { openAdvText } from '../zqsdkChannel';
 import { callPhone } from './phoneBridge';
+import { ANDROID_ACTIVITY, onPhoneParam, phoneSupportsShortcut, reportBrellan, showInterAdBrellan } from './nativeRoad';
 import { gameLog } from '../../../libs/gameLog';
 
-/** The Android app's main activity, whose static methods the game calls. */
-export const ANDROID_ACTIVITY = 'com/pemrith/game/AppActivity';
+export { ANDROID_ACTIVITY, onPhoneParam };
 /** The iOS view controller that plays rewarded videos. */
 export const IOS_CONTROLLER = 'RootViewController';
 /** How often the iOS video result is polled, in ms. */
@@ -53,32 +52,20 @@ function onceSlots(onSuccess: AdCallback, onClose: AdCallback, onComplete: AdCal
 
 export class native extends sdkRoadApi implements HostAdapter {
   /** What the phone last sent through getParam; nothing in the game reads it. */
-  static isSupportInstallShortcut = false;
+  static get isSupportInstallShortcut(): boolean {
+    return phoneSupportsShortcut();
+  }
 
   /** iOS rewarded-video ad-unit id (app configuration). */
   m_adUnitId = '';
   private iosPoll: ReturnType<typeof setInterval> | null = null;
 
   static reportBrellan(command: unknown): void {
-    if (isHuaweiOrBrowser()) {
-      HuaweiApi.reportBrellan(command);
-      return;
-    }
-    if (isAndroidDevice()) {
-      const text = commandJson(command);
-      if (text) callPhone(ANDROID_ACTIVITY, 'reportBrellan', text);
-    }
+    reportBrellan(command);
   }
 
   static showInterAdBrellan(command: unknown): void {
-    if (isHuaweiOrBrowser()) {
-      HuaweiApi.showInterAdBrellan(command);
-      return;
-    }
-    if (isAndroidDevice()) {
-      const text = commandJson(command);
-      if (text) callPhone(ANDROID_ACTIVITY, 'InterAd', text);
-    }
+    showInterAdBrellan(command);
   }
 
   // carried for the phone shell; no code of the game calls them
@@ -145,7 +132,7 @@ export class native extends sdkRoadApi implements HostAdapter {
 
   WidgetfullScreen(): void {}
 
-  // ---- answers nobody in the game calls (the rest are sdkRoadApi's) ----
+  // ---- answers nobody in the game calls (sdkRoadApi's join from sdkRoadRest.ts with this chunk) ----
 
   addShortcut(): Promise<boolean> {
     return Promise.resolve(false);
@@ -179,11 +166,6 @@ export class native extends sdkRoadApi implements HostAdapter {
   shareAppMessage(): void {}
   subscribeMessage(): void {}
   showModal(): void {}
-}
-
-/** The phone's getParam call: it says whether the app supports desktop shortcuts. */
-export function onPhoneParam(message: { data?: { isSupportInstallShortcut?: unknown } } | null | undefined): void {
-  native.isSupportInstallShortcut = message?.data?.isSupportInstallShortcut === true;
 }
 
 export default native;

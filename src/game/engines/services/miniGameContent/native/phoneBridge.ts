@@ -35,21 +35,3 @@ export function callPhone(className: string, methodName: string, ...args: unknow
     return undefined;
   }
 }
-
-/** The system browser on the phone; a new tab on a web page. */
-export function openURL(url: string): void {
-  const bridge = phoneBridge();
-  if (bridge?.openURL) {
-    bridge.openURL(url);
-    return;
-  }
-  const w = globalThis as { open?: (url: string, target: string) => unknown };
-  if (typeof w.open === 'function') w.open(url, '_blank');
-}
-
-/** Ends the game's process (the phone app closes); elsewhere nothing can end it. */
-export function endProcess(): void {
-  const bridge = phoneBridge();
-  if (bridge?.exit) bridge.exit();
-  else gameLog.warn('无法结束进程');
-}
