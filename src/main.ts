@@ -26,17 +26,17 @@ const AFTER_HALL: readonly [bundle: string, path: string][] = [
 // The SDK's pieces nothing before the hall asks for; each plugs itself in when it arrives, and what
 // the SDK was asked for meanwhile is kept for it: the ad engine (the demo channel answers the ads
 // before it would), the demo channel's platform services and its rank and cross-promotion handlers, the debug panel's
-// statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them),
+// configuration, statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them),
 // the SDK's views on our engine but the privacy dialog, with the engine's edit boxes they use (a
-// view asked for before them is drawn once they are in), and the members of the SDK's table of
-// constants no SDK code reads.
+// view asked for before them is drawn once they are in), and the kernel's members no SDK code of the
+// page uses (constants, static tools, a compiled runtime's entries).
 const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
   () => import('./zqsdk/adv/ZqAdvManager'),
   () => import('./zqsdk/demo/handlers/ZqDemoServiceHandlers'),
   () => import('./zqsdk/demo/handlers/ZqDemoRankHandlers'),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadDebugSections()),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadNodePanel()),
-  () => import('./zqsdk/ZqConstRest'),
+  () => import('./zqsdk/kernelRest'),
 ];
 
 function loadAfterHall(): void {
@@ -62,7 +62,8 @@ async function loadSdk(): Promise<void> {
   ]);
   demo.useDemoChannel();
   sdk.deferDebugSections(() => import('./zqsdk/debugSections'));
-  sdk.deferNodePanel(() => Promise.all([import('./zqsdk/panel/MCPanel'), import('./sdkEditBoxes')]));
+  // the views on our engine, with the edit boxes they use and the checker's views no SDK code asks for
+  sdk.deferNodePanel(() => Promise.all([import('./zqsdk/panel/MCPanel'), import('./sdkEditBoxes'), import('./zqsdk/hub/ZqModuleCheckerViews')]));
   // the SDK draws its own views (debug panel, dialogs) on our engine
   sdkEngine.useSdkEngine();
   // the SDK's resource tracer (debug panel) follows the path loads of the resources bundle

@@ -105,10 +105,10 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     page.on('console', (msg) => logs.push(msg.text()));
     // the levels' catalogue and hints, the SDK's ad engine, the demo channel's services and rank
     // handlers, the debug sections (with the configuration they alone show), the SDK's views on our
-    // engine and their edit boxes, the rest of the SDK's constants, the web adapter's answers nobody
-    // calls and WebAudio (asked for at the privacy dialog's tap, or after the hall)
+    // engine and their edit boxes, the SDK kernel's members the page does not use, the web adapter's
+    // answers nobody calls and WebAudio (asked for at the privacy dialog's tap, or after the hall)
     const late =
-      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox|ZqConstRest|HuaweiApiRest|webAudio)-[\w-]+\.js$/;
+      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox|kernelRest|ZqModuleCheckerViews|HuaweiApiRest|webAudio)-[\w-]+\.js$/;
     // the other hosts' adapters and the widgets' work for them: never on a web page
     const otherHosts: string[] = [];
     page.on('request', (r) => void (/\/assets\/(otherHosts|hostWidgets)-/.test(r.url()) && otherHosts.push(r.url())));
@@ -124,8 +124,9 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     await frames(page, 10);
     expect(asked.sort()).toEqual(
       [
-        'EditBox', 'HuaweiApiRest', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqConstRest', 'ZqDemoRankHandlers',
-        'ZqDemoServiceHandlers', 'cConfigCities', 'cConfigKept', 'debugSections', 'levels', 'sdkEditBoxes', 'webAudio',
+        'EditBox', 'HuaweiApiRest', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqDemoRankHandlers',
+        'ZqDemoServiceHandlers', 'ZqModuleCheckerViews', 'cConfigCities', 'cConfigKept', 'debugSections', 'kernelRest', 'levels',
+        'sdkEditBoxes', 'webAudio',
       ].sort(),
     );
 

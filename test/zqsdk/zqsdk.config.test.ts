@@ -15,6 +15,8 @@ import {
 // the whole table: the simulated cities and the keys only the debug list shows come in modules of their own
 import '../../src/zqsdk/config/cConfigCities';
 import '../../src/zqsdk/config/cConfigKept';
+// and so does the debug panel's configuration section
+import { setDebugMode, toggleSdkLog } from '../../src/zqsdk/config/ZqConfigDebugSection';
 
 // Every key some part of the SDK reads, in shipping order.
 const READ_KEYS = [
@@ -353,8 +355,8 @@ describe('ZqConfig working copy', () => {
 
   it('resets to the built-in values for the next test', () => {
     ZqConfig.setHost(makeHost());
-    ZqConfig.setDebugMode(1);
-    ZqConfig.toggleSdkLog();
+    setDebugMode(1);
+    toggleSdkLog();
     expect(cConfig.i_sdk_debug_mode).toBe(1);
     ZqConfig.reset();
     expect(cConfig.i_sdk_debug_mode).toBe(3);

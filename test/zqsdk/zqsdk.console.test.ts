@@ -4,7 +4,7 @@ import { ZqConst } from '../../src/zqsdk/ZqConst';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import { ZqLog } from '../../src/zqsdk/ZqLog';
 import { ZqSettings } from '../../src/zqsdk/ZqSettings';
-import { ZqTools } from '../../src/zqsdk/ZqTools';
+import { ZqTools } from '../../src/zqsdk/ZqToolsRest';
 import { useTestPlatform } from './zqsdk.fixture';
 
 const platform = useTestPlatform();

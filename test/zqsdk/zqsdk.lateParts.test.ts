@@ -1,7 +1,9 @@
-// The game's page fetches the SDK's ad engine, the demo channel's platform services and rank handlers, the debug panel's
-// sections, the simulated cities, the rest of the table of constants and the views on our engine (but the privacy dialog) after the hall: the SDK started
-// without them keeps what they would have heard or been asked, and each, once loaded, answers as if it
-// had been there from the start. Nothing here may import their modules before the case does.
+// The game's page fetches the SDK's ad engine, the demo channel's platform services and rank handlers,
+// the debug panel's sections, the simulated cities, the kernel's members the page does not use (the rest
+// of the table of constants and of the static tools, a compiled runtime's entries) and the views on our
+// engine (but the privacy dialog) after the hall: the SDK started without them keeps what they would
+// have heard or been asked, and each, once loaded, answers as if it had been there from the start.
+// Nothing here may import their modules before the case does.
 import { afterEach, describe, expect, it } from 'vitest';
 import { Canvas, director, HeadlessDriver, Label, Node, Scene } from '../../src/engine';
 import { registerGameBundles } from '../../src/bundles';
@@ -143,6 +145,40 @@ describe('the rest of the table of constants loaded after the SDK started', () =
   });
 });
 
+describe('the static tools no SDK code calls, loaded after the SDK started', () => {
+  it('join the class as its own static members do, and answer there', async () => {
+    start();
+    const { ZqTools } = await import('../../src/zqsdk/ZqToolsRest');
+    const own = Object.getOwnPropertyDescriptor(ZqTools, 'formatDate')!;
+    for (const name of ['parseUrl', 'clampf', 'timeDay', 'recordVideoTimeLimit']) {
+      const joined = Object.getOwnPropertyDescriptor(ZqTools, name)!;
+      expect([typeof joined.value, joined.enumerable, joined.writable, joined.configurable]).toEqual(['function', own.enumerable, own.writable, own.configurable]);
+    }
+    expect(ZqTools.parseUrl('http://h:1/p?q').port).toBe('1');
+    expect(ZqTools.timeInDay()).toBe(ZqTools.time() - ZqTools.timeDay());
+    expect(ZqTools.socketingWS).toBeNull();
+  });
+});
+
+describe('the entries of a compiled runtime\'s game, loaded after the SDK started', () => {
+  it('join ZQSDK as its own entries do, and serve such a game as the whole SDK does', async () => {
+    expect('InitSdk' in ZQSDK).toBe(false);
+    await import('../../src/zqsdk/ZqNativeRuntime');
+    const own = Object.getOwnPropertyDescriptor(ZQSDK, 'initSdk')!;
+    for (const name of ['InitSdk', 'SendMsgToSdk', 'SendMsgToGame', 'ReadFile', 'WriteFile', 'DeleteFile']) {
+      const joined = Object.getOwnPropertyDescriptor(ZQSDK, name)!;
+      expect([typeof joined.value, joined.enumerable, joined.writable]).toEqual(['function', own.enumerable, own.writable]);
+    }
+    const notes: unknown[] = [];
+    platform().hostGlobals.gameInstance = { SendMessage: (_receiver: string, method: string, text: string) => notes.push([method, JSON.parse(text).type]) };
+    ZQSDK.InitSdk(7);
+    ZQSDK.SendMsgToSdk(JSON.stringify({ cmd: '/c/setVersion', data: {} }));
+    platform().clock.advance(4000);
+    expect(notes).toContainEqual(['InitCallback', 'init']);
+    expect(notes).toContainEqual(['InitCallback', 'response']);
+  });
+});
+
 describe('the simulated cities loaded after the SDK started', () => {
   it('a simulation kept from an earlier run shows its city by name once they arrive, as with them in from the start', async () => {
     const keep = () => platform().store.setItem('ZqCopManager_record_1', JSON.stringify({ simulateCityId: '101', simulateTemplateId: '', useCopStrategyName: '' }));
@@ -185,10 +221,16 @@ describe('the debug panel sections loaded after the SDK started', () => {
     arrive();
     await loadDebugSections();
     expect(shown).toHaveLength(1);
-    expect(shown[0]!.map((row) => row.name)).toEqual(expect.arrayContaining(['labelPostDataMode', 'labelCopCity', 'labelResLogEnabled']));
+    expect(shown[0]!.map((row) => row.name)).toEqual(expect.arrayContaining(['labelDebugMode', 'labelPostDataMode', 'labelCopCity', 'labelResLogEnabled']));
     // once they are in, the panel opens at once
     tapOpen();
     expect(shown).toHaveLength(2);
+    // the same rows, in the same order, as the sections there from the start give (labels may show state)
+    const texts = (rows: ZqModuleCheckerRow[]) => rows.map((row) => [row.type, row.name, row.type === 'button' ? row.text : '']);
+    restartZqSdk();
+    useDemoChannel();
+    start();
+    expect(texts(checkerRows())).toEqual(texts(shown[0]!));
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZqTools } from '../../src/zqsdk/ZqTools';
+import { ZqTools } from '../../src/zqsdk/ZqToolsRest';
 import { deepCopy } from '../../src/zqsdk/config';
 import { ZqSettings } from '../../src/zqsdk/ZqSettings';
 import { useTestPlatform } from './zqsdk.fixture';

@@ -1,5 +1,4 @@
 import { _cConfig, type ConfigTable, type ConfigValue } from './cConfigData';
-import { isSecretConfigKey } from './secretKeys';
 import { copyData } from '../ZqData';
 
 // What the configuration needs from the rest of the SDK (dispatcher, console
@@ -51,18 +50,17 @@ export type { ConfigTable, ConfigValue };
 const CMD_COLLECTION_MODULE_CHECKER_CONFIG = '/sdk/collectionModuleCheckerConfig';
 const PRIORITY_NONE = -1;
 const CONSOLE_OUTPUT_LEVEL_INNER_DEBUG = 3;
-const LAN_ID_STORAGE_KEY = 'console_lan_id';
 const BASE64_KEY = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=';
-const LIST_LINE_LIMIT = 64;
-const LIST_LINE_KEEP = 62;
 // shown in place of a credential, so nothing of it ever reaches the screen
 export const WITHHELD_TEXT = '已隐藏';
 
 let host: Partial<ZqConfigHost> = {};
+/** The debug panel's configuration rows, once their module is in (ZqConfigDebugSection.ts). */
+let debugRows: (() => ZqConfigDebugRow[]) | null = null;
 /** The keys later parts of the built-in table brought. */
 const laterKeys = new Set<string>();
 
-function sdkLog(...args: unknown[]): void {
+export function sdkLog(...args: unknown[]): void {
   if (host.log) host.log(...args);
   else console.log(...args);
 }
@@ -104,18 +102,18 @@ function restoreBuiltIn(): void {
   Object.assign(cConfig, deepCopy(_cConfig));
 }
 
-function isInnerDebugLevel(level: ConfigValue | undefined): boolean {
+export function isInnerDebugLevel(level: ConfigValue | undefined): boolean {
   return typeof level === 'number' && level >= CONSOLE_OUTPUT_LEVEL_INNER_DEBUG;
 }
 
-function formatListLine(key: string, value: ConfigValue | undefined): string {
-  const shown = isSecretConfigKey(key) ? WITHHELD_TEXT : JSON.stringify(value);
-  const line = `[${key}] = [${shown}]\n`;
-  return line.length >= LIST_LINE_LIMIT ? line.slice(0, LIST_LINE_KEEP) + '..' : line;
+/** What the configuration was given of the rest of the SDK. */
+export function configHost(): Partial<ZqConfigHost> {
+  return host;
 }
 
-function logSwitchLabel(on: boolean): string {
-  return 'SDK log 开关：(' + (on ? '已开启' : '已关闭') + ')';
+/** The debug panel's configuration section plugs in its rows (the whole SDK carries it, the page fetches it after the hall). */
+export function useConfigDebugRows(rows: () => ZqConfigDebugRow[]): void {
+  debugRows = rows;
 }
 
 export class ZqConfig {
@@ -172,6 +170,14 @@ export class ZqConfig {
     return laterKeys.has(key);
   }
 
+  /** Its rows of the debug panel, after those collected before it. */
+  static onCmdSdkCollectionModuleCheckerConfig(event: ZqConfigEvent): void {
+    const collected = event.getReturnValue();
+    const rows: ZqConfigDebugRow[] = Array.isArray(collected) ? (collected as ZqConfigDebugRow[]) : [];
+    if (debugRows) rows.push(...debugRows());
+    event.setReturnValue(rows, true);
+  }
+
   static get(key: string): ConfigValue | undefined {
     return ZqConfig.getConfig()[key];
   }
@@ -190,130 +196,6 @@ export class ZqConfig {
     }
     ZqConfig.currConfig = copy;
     host.setInnerDebug?.(isInnerDebugLevel(copy.i_sdk_debug_mode));
-  }
-
-  // Lines of the configuration list, sorted by key; credentials show no value.
-  static buildConfigListEntries(): ZqConfigPickerEntry<string>[] {
-    const config = ZqConfig.getConfig();
-    return Object.keys(config)
-      .sort()
-      .map((key) => ({ text: formatListLine(key, config[key]), value: key }));
-  }
-
-  static describeValue(key: string): string {
-    if (isSecretConfigKey(key)) return WITHHELD_TEXT;
-    const text = JSON.stringify(ZqConfig.getConfig()[key]);
-    return text === undefined ? 'undefined' : text;
-  }
-
-  static onCmdSdkCollectionModuleCheckerConfig(event: ZqConfigEvent): void {
-    const collected = event.getReturnValue();
-    const rows: ZqConfigDebugRow[] = Array.isArray(collected) ? (collected as ZqConfigDebugRow[]) : [];
-    const level = ZqConfig.getConfig().i_sdk_debug_mode;
-    rows.push(
-      { type: 'newLine' },
-      { type: 'label', text: 'cConfig:' },
-      { type: 'button', text: '显示cConfig', onClick: () => ZqConfig.showConfigList() },
-      { type: 'newLine' },
-      { type: 'label', text: `i_sdk_debug_mode=[${String(level)}]`, name: 'labelDebugMode' },
-      { type: 'button', text: '切换调试模式', onClick: () => ZqConfig.showDebugModePicker() },
-      { type: 'newLine' },
-      { type: 'label', text: '局域网调试：', name: 'labelSocketDebugMode' },
-      { type: 'inputBox', text: host.getStorage?.(LAN_ID_STORAGE_KEY) ?? '', name: LAN_ID_STORAGE_KEY },
-      { type: 'button', text: '切换局域网调试模式', onClick: () => ZqConfig.showLanConsolePicker() },
-      { type: 'newLine' },
-      { type: 'label', text: logSwitchLabel(ZqConfig.sdkLogSwitch), name: 'SDK_LOG_MODE' },
-      { type: 'button', text: '切换状态', onClick: () => ZqConfig.toggleSdkLog() },
-      { type: 'newLine' },
-      { type: 'label', text: '显示sdk通信记录:' },
-      { type: 'button', text: '查看...', onClick: () => ZqConfig.showMessageLog() },
-      { type: 'newLine' },
-    );
-    event.setReturnValue(rows, true);
-  }
-
-  static showConfigList(): void {
-    host.showPickerDialog?.(
-      'cConfig',
-      ZqConfig.buildConfigListEntries(),
-      (key: string) => host.alertPrompt?.(key, ZqConfig.describeValue(key), '关闭'),
-      true,
-    );
-  }
-
-  static showDebugModePicker(): void {
-    const entries: ZqConfigPickerEntry<number>[] = [
-      { text: '0: 全关', value: 0 },
-      { text: '1: warn + error', value: 1 },
-      { text: '2: log + warn + error', value: 2 },
-      { text: '3: 开启各模块的DEBUG + log + warn + error', value: 3 },
-    ];
-    host.showPickerDialog?.('选择调试模式', entries, (level: number) => ZqConfig.setDebugMode(level), false);
-  }
-
-  // Written into the built-in table as well, so later cloud merges keep the choice.
-  static setDebugMode(level: number): void {
-    cConfig.i_sdk_debug_mode = level;
-    ZqConfig.getConfig().i_sdk_debug_mode = level;
-    host.applyConsoleFilter?.();
-    host.setInnerDebug?.(isInnerDebugLevel(level));
-    host.setItemText?.('labelDebugMode', `i_sdk_debug_mode=[${level}]`);
-  }
-
-  static showLanConsolePicker(): void {
-    const address = host.getItemText?.(LAN_ID_STORAGE_KEY) ?? '';
-    const entries: ZqConfigPickerEntry<number>[] = [
-      { text: '关闭调试', value: 0 },
-      { text: '开启调试: ' + address, value: 1 },
-    ];
-    host.showPickerDialog?.('选择调试模式', entries, (choice: number) => ZqConfig.setLanConsole(choice === 1, address), false);
-  }
-
-  static setLanConsole(on: boolean, address: string): void {
-    if (on) {
-      host.setStorage?.(LAN_ID_STORAGE_KEY, address);
-      host.startLanConsole?.();
-    } else {
-      host.removeStorage?.(LAN_ID_STORAGE_KEY);
-      host.closeLanConsole?.();
-    }
-  }
-
-  static toggleSdkLog(): void {
-    ZqConfig.sdkLogSwitch = !ZqConfig.sdkLogSwitch;
-    host.setLogConsole?.(ZqConfig.sdkLogSwitch);
-    host.setItemText?.('SDK_LOG_MODE', logSwitchLabel(ZqConfig.sdkLogSwitch));
-  }
-
-  // Entries of the message log picker. Only positions and commands are logged:
-  // the texts can carry gift codes and player saves.
-  static buildMessageLogEntries(): ZqConfigPickerEntry<string>[] {
-    const texts = host.getSdkCommunicationLog?.() ?? [];
-    const entries: ZqConfigPickerEntry<string>[] = [];
-    texts.forEach((text, position) => {
-      let message: unknown;
-      try {
-        message = JSON.parse(text);
-      } catch {
-        return;
-      }
-      const cmd = message !== null && typeof message === 'object' ? (message as { cmd?: unknown }).cmd : undefined;
-      const entryText = `${position}: ${String(cmd)}`;
-      sdkLog(entryText);
-      entries.push({ text: entryText, value: text });
-    });
-    return entries;
-  }
-
-  static showMessageLog(): void {
-    const entries = ZqConfig.buildMessageLogEntries();
-    sdkLog('conf', entries.map((entry) => entry.text));
-    host.showPickerDialog?.(
-      'sdk通信记录（最近100条）',
-      entries,
-      (text: string) => host.showBigTextWithPickerDialog?.('详情', text, 40),
-      true,
-    );
   }
 
   // For tests: back to the state of a fresh process (built-in values, no host).

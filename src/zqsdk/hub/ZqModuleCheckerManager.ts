@@ -1,8 +1,10 @@
-// The module checker: the hidden debug panel's corner-tap entry, the panel's rows, the red overlay of
-// the SDK's debug states, and the one facade through which SDK code draws its own views. The panel
-// that suits the running engine is made at the first need and kept for the process. On the game's
-// page our engine's family arrives after the SDK starts: views asked for before it are drawn, in
-// order, once it is in, and a privacy dialog asked for first is drawn at once by the start's own.
+// The module checker: the hidden debug panel's corner-tap entry, the red overlay of the SDK's debug
+// states, and the one facade through which SDK code draws its own views. The panel that suits the
+// running engine is made at the first need and kept for the process. On the game's page our engine's
+// family arrives after the SDK starts: views asked for before it are drawn, in order, once it is in,
+// and a privacy dialog asked for first is drawn at once by the start's own. The debug list itself
+// (ZqModuleCheckerList.ts) comes with the panel's sections, and the stage engine's root and corner
+// clicks (ZqModuleCheckerStage.ts) with the whole SDK only: the game's page never runs on a stage.
 import { ZqBase64 } from '../ZqBase64';
 import { ZqConst } from '../ZqConst';
 import { whenDebugSectionsReady } from '../ZqDebugSections';
@@ -11,14 +13,12 @@ import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import { ZqLog } from '../ZqLog';
 import { ZqSettings } from '../ZqSettings';
 import { ZqTools } from '../ZqTools';
-import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
 import { MCPrivacyPanel } from '../panel/MCPanelPrivacy';
-import { loadNodePanel, makePanel, nodePanelDeferred, STAGE_ROOT_NAME, type ZqPanelKind } from '../panel/ZqPanelBackends';
-import { ZqTimer } from '../ZqTimer';
+import { loadNodePanel, makePanel, nodePanelDeferred, type ZqPanelKind } from '../panel/ZqPanelBackends';
 import type {
-  ZqButtonCallback, ZqFormButton, ZqFormField, ZqNativeRequestRecord, ZqPanel, ZqPickerEntry, ZqPrivacyLink,
+  ZqButtonCallback, ZqNativeRequestRecord, ZqPanel, ZqPickerEntry, ZqPrivacyLink,
 } from '../panel/ZqPanel';
-import { cleanBannerStyle, cleanEmbeddedStyle } from '../panel/ZqPanelMeasure';
+import { cleanEmbeddedStyle } from '../panel/ZqPanelMeasure';
 import { ZqPlatform } from '../platform/ZqPlatform';
 import { isDisplay3x, type ZqDisplayTouch } from '../platform/ZqNodeDisplay';
 
@@ -26,7 +26,7 @@ export type { ZqNationData, ZqNativeRequestRecord, ZqPickerEntry, ZqPrivacyLink 
 
 export type ZqCornerSide = 'l' | 'r';
 
-function debug(...args: unknown[]): void {
+export function debug(...args: unknown[]): void {
   if (ZqConst.B_INNER_DEBUG) ZqLog.console.log(...args);
 }
 
@@ -37,23 +37,17 @@ function nodeDisplay() {
 }
 
 /** The stage engine's display list, when the SDK runs on one. */
-function stageDisplay() {
+export function stageDisplay() {
   const engine = ZqPlatform.get().engine;
   return engine?.stage ? engine.stageDisplay ?? null : null;
 }
 
-/** The maker's notice at the foot of the debug list. */
-function noticeText(): string {
-  const year = new Date(ZqPlatform.get().clock.now()).getFullYear();
-  return `Copyright © ${year} ZQSDK 小游戏模块调试器 仅供内部调试使用`;
-}
+type ZqStageRootInstaller = (checker: ZqModuleCheckerManager, addRemover: (remove: () => void) => void) => void;
+let stageRoot: ZqStageRootInstaller | null = null;
 
-/** The pieces a long text is shown in: consecutive runs of `pieceLength` text units. */
-export function cutText(text: string, pieceLength: number): string[] {
-  const s = String(text ?? '');
-  const pieces: string[] = [];
-  for (let i = 0; i < s.length; i += pieceLength) pieces.push(s.slice(i, i + pieceLength));
-  return pieces;
+/** The stage engine's root and corner clicks plug in (ZqModuleCheckerStage.ts). */
+export function useStageRoot(install: ZqStageRootInstaller): void {
+  stageRoot = install;
 }
 
 export class ZqModuleCheckerManager {
@@ -108,7 +102,7 @@ export class ZqModuleCheckerManager {
     debug('ZqModuleCheckerManager.registerTouchListener');
     const display = nodeDisplay();
     if (!display) {
-      this.installStageRoot();
+      stageRoot?.(this, (remove) => this.removers.push(remove));
       return;
     }
     const scene = display.getScene();
@@ -142,40 +136,6 @@ export class ZqModuleCheckerManager {
     };
   }
 
-  /** The root of the stage panel's views, with the corner clicks on the stage and its re-centring. */
-  private installStageRoot(): void {
-    const display = stageDisplay();
-    const stage = display?.getStage();
-    if (!display || !stage || stage.getChildByName(STAGE_ROOT_NAME)) return;
-    const root = display.createSprite(STAGE_ROOT_NAME);
-    const centre = () => {
-      root.x = stage.width / 2;
-      root.y = stage.height / 2;
-    };
-    root.width = 0;
-    root.height = 0;
-    root.zOrder = 40000;
-    centre();
-    stage.addChild(root);
-    stage.on(display.events.click, (e) => {
-      ZqEventDispatcher.getInstance().dispatch(ZqConst.CMD_SDK_TOUCH_SCREEN_END, { lastTouchScreenEnd: ZqTools.time() });
-      const { TOUCH_AREA_WIDTH: aw, TOUCH_AREA_HEIGHT: ah } = ZqModuleCheckerManager;
-      // stage positions run from the top-left corner, y downward
-      if (e.stageY > ah) this.onTouchSpecialArea();
-      else if (e.stageX <= aw) this.onTouchSpecialArea('l');
-      else if (e.stageX >= stage.width - aw) this.onTouchSpecialArea('r');
-      else this.onTouchSpecialArea();
-    });
-    let stopped = false;
-    ZqTimer.callLoop(1, (timer) => {
-      if (stopped) timer.stop();
-      else centre();
-    });
-    this.removers.push(() => {
-      stopped = true;
-    });
-  }
-
   onTouchSpecialArea(side?: ZqCornerSide | null): void {
     const now = ZqTools.time();
     if (now - this.lastInputTime >= ZqModuleCheckerManager.TOUCH_GAP && this.inputCode !== '') {
@@ -194,51 +154,13 @@ export class ZqModuleCheckerManager {
     const { RIGHT_CODE, TAG_CODE } = moduleCheckerSettings;
     if (RIGHT_CODE && this.inputCode === RIGHT_CODE) {
       this.inputCode = '';
-      whenDebugSectionsReady(() => this.showPanel([...(this.moreGameAbTestConfig() ?? []), ...(this.collectionConfig() ?? [])]));
+      // the list comes with the panel's sections (a failed fetch opens nothing; the next code tries again)
+      whenDebugSectionsReady(() => this.openDebugList?.());
     } else if (TAG_CODE && this.inputCode === TAG_CODE) {
       this.inputCode = '';
       const banner = ZqSettings.getText('s_sdk_common_copyright_str');
       this.showCompanyMark(banner ? ZqBase64.decode(banner) : '');
     }
-  }
-
-  // ---- the debug panel ----
-
-  /** Every SDK part's rows, higher priority first; nothing when no part listens. */
-  collectionConfig(): ZqModuleCheckerRow[] | undefined {
-    const rows = ZqEventDispatcher.getInstance().dispatchWithReturn<ZqModuleCheckerRow[]>(ZqConst.CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG, {});
-    return Array.isArray(rows) ? rows : undefined;
-  }
-
-  moreGameAbTestConfig(): ZqModuleCheckerRow[] | undefined {
-    const rows = ZqEventDispatcher.getInstance().dispatchWithReturn<ZqModuleCheckerRow[]>(ZqConst.CMD_SDK_COLLECTION_MODULE_CHECKER_MORE_GAME_AB_TEST_CONFIG, {});
-    return Array.isArray(rows) ? rows : undefined;
-  }
-
-  showPanel(rows?: ZqModuleCheckerRow[] | null): void {
-    debug('ZqModuleCheckerManager.showPanel');
-    const branch = ZqSettings.getText('targetProjectBranch');
-    const log = ZqSettings.getText('_target_project_log');
-    const all: ZqModuleCheckerRow[] = [
-      { type: 'newLine' },
-      { type: 'newLine' },
-      { type: 'label', text: '小游戏模块调试器' },
-      { type: 'button', text: '关闭', onClick: () => this.closePanel() },
-      { type: 'newLine' },
-      { type: 'button', text: '游戏版本号', onClick: () => this.alertPrompt('版本信息', `projectBranch: ${branch}\nprojectLog：${log}`, '好的') },
-      ...(Array.isArray(rows) ? rows : []),
-      { type: 'newLine' },
-      { type: 'newLine' },
-      { type: 'newLine' },
-      { type: 'label', text: noticeText() },
-    ];
-    this.closePanel();
-    this.getOrCreatePanel()?.show(all);
-  }
-
-  closePanel(): void {
-    debug('ZqModuleCheckerManager.closePanel');
-    this.panel?.close();
   }
 
   /** The panel family the running engine needs, or null without one. */
@@ -263,9 +185,10 @@ export class ZqModuleCheckerManager {
 
   /**
    * Runs the operation on the panel, made first when needed; kept in order while its family is on its
-   * way. False when no panel can be made (nothing drawn, now or later).
+   * way. False when no panel can be made (nothing drawn, now or later). The checker's later parts
+   * draw through it too.
    */
-  private withPanel(operation: string, act: (panel: ZqPanel) => void): boolean {
+  withPanel(operation: string, act: (panel: ZqPanel) => void): boolean {
     debug(`ZqModuleCheckerManager.${operation}`);
     if (this.waitingViews.length === 0) {
       const panel = this.getOrCreatePanel();
@@ -332,10 +255,6 @@ export class ZqModuleCheckerManager {
     this._alertPrompt(title, content, [buttonText], [callback]);
   }
 
-  alertPrompt2(title: string, content: string, buttonText1: string, buttonText2: string, callback1?: ZqButtonCallback, callback2?: ZqButtonCallback): void {
-    this._alertPrompt(title, content, [buttonText1, buttonText2], [callback1, callback2]);
-  }
-
   _alertPrompt(title: string, content: string, buttonTexts: string[], callbacks: ZqButtonCallback[]): void {
     this.withPanel('_alertPrompt', (panel) => panel.showPromptDialog(title, content, buttonTexts, callbacks));
   }
@@ -360,17 +279,6 @@ export class ZqModuleCheckerManager {
     this.withPanel('showPickerDialog', (panel) => panel.showPickerDialog(title, entries, onPick, keepOpen));
   }
 
-  /** A long text as a picker of its pieces; picking one shows it whole. */
-  showBigTextWithPickerDialog(title: string, text: string, pieceLength: number): void {
-    // a length that is not a positive whole number would cut no pieces or never stop cutting
-    if (!Number.isInteger(pieceLength) || pieceLength <= 0) {
-      ZqLog.console.warn('ZqModuleCheckerManager.showBigTextWithPickerDialog piece length must be a positive whole number:', pieceLength);
-      return;
-    }
-    const entries = cutText(text, pieceLength).map((piece) => ({ text: piece, value: piece }));
-    this.showPickerDialog(title, entries, (piece) => this.alertPrompt('完整内容', piece, '好的'), true);
-  }
-
   showReferenceRect(text: string, x: number, y: number, width: number, height: number, anchorX?: number, anchorY?: number): void {
     this.withPanel('showReferenceRect', (panel) => panel.showReferenceRect(text, x, y, width, height, anchorX, anchorY));
   }
@@ -387,26 +295,8 @@ export class ZqModuleCheckerManager {
     this.withPanel('hideReferenceRect', (panel) => panel.hideReferenceRect(text));
   }
 
-  hideAllReferenceRects(): void {
-    this.withPanel('hideAllReferenceRects', (panel) => panel.hideAllReferenceRects());
-  }
-
-  showNationBanner(record: ZqNativeRequestRecord, style: unknown = null): void {
-    const cleaned = cleanBannerStyle(style ?? undefined);
-    ZqLog.console.log('ZqModuleCheckerManager.showNationBanner style', style, cleaned);
-    this.withPanel('showNationBanner', (panel) => panel.showNationBanner(record, cleaned));
-  }
-
-  closeNationBanner(): void {
-    this.withPanel('closeNationBanner', (panel) => panel.closeNationBanner(false));
-  }
-
   showNationInter(record: ZqNativeRequestRecord): void {
     this.withPanel('showNationInter', (panel) => panel.showNationInter(record));
-  }
-
-  closeNationInter(): void {
-    this.withPanel('closeNationInter', (panel) => panel.closeNationInter(false));
   }
 
   showNationEmbedded(record: ZqNativeRequestRecord, style: unknown = null): void {
@@ -415,31 +305,8 @@ export class ZqModuleCheckerManager {
     this.withPanel('showNationEmbedded', (panel) => panel.showNationEmbedded(record, cleaned));
   }
 
-  closeNationEmbedded(): void {
-    this.withPanel('closeNationEmbedded', (panel) => panel.closeNationEmbedded(false));
-  }
-
-  checkoutOperation(): void {
-    this.withPanel('checkoutOperation', (panel) => panel.checkoutOperation());
-  }
-
   showCompanyMark(text: string): void {
     this.withPanel('showCompanyMark', (panel) => panel.showCompanyMark(text));
   }
 
-  showTranslucentView(): void {
-    this.withPanel('showTranslucentView', (panel) => panel.showTranslucentView());
-  }
-
-  closeTranslucentView(): void {
-    this.withPanel('closeTranslucentView', (panel) => panel.closeTranslucentView());
-  }
-
-  showYusketConfigView(title: string, fields: ZqFormField[], buttons: ZqFormButton[], onCancel?: () => void): void {
-    this.withPanel('showYusketConfigView', (panel) => panel.showYusketConfigView(title, fields, buttons, onCancel));
-  }
-
-  closeYusketConfigView(): void {
-    this.withPanel('closeYusketConfigView', (panel) => panel.closeYusketConfigView());
-  }
 }
