@@ -28,6 +28,13 @@ const SDK_AFTER_HALL = [
   '/src/zqsdk/ZqMembers.ts',
   '/src/zqsdk/hub/ZqModuleCheckerList.ts',
   '/src/zqsdk/hub/ZqModuleCheckerViews.ts',
+  // HTTP, its base64 codec and the statistics' sending (fetched at the first request, if that comes first)
+  '/src/zqsdk/ZqNetLate.ts',
+  '/src/zqsdk/ZqHttp.ts',
+  '/src/zqsdk/ZqBase64.ts',
+  '/src/zqsdk/statis/ZqStatisUpload.ts',
+  // the statistics records only the ad engine and the demo channel's payments make
+  '/src/zqsdk/statis/ZqStatisLateRecords.ts',
   // the views on our engine but the privacy dialog (panel/MCPanelPrivacy.ts stays)
   '/src/zqsdk/panel/MCPanel.ts',
   '/src/zqsdk/panel/MCPanelDialogs.ts',

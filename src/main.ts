@@ -28,14 +28,17 @@ const AFTER_HALL: readonly [bundle: string, path: string][] = [
 // before it would), the demo channel's platform services and its rank and cross-promotion handlers, the debug panel's
 // configuration, statistics, cloud-parameter and resource-tracer sections (a panel opened before them waits for them),
 // the SDK's views on our engine but the privacy dialog, with the engine's edit boxes they use (a
-// view asked for before them is drawn once they are in), and the kernel's members no SDK code of the
-// page uses (constants, static tools, a compiled runtime's entries).
+// view asked for before them is drawn once they are in), the kernel's members no SDK code of the
+// page uses (constants, static tools, a compiled runtime's entries), and the SDK's network module: HTTP
+// with its codec and the sending of the statistics (a request asked for before it fetches it then, and
+// goes out once it is in; the records themselves are stored at start, in the turn they are made).
 const SDK_AFTER_HALL: readonly (() => Promise<unknown>)[] = [
   () => import('./zqsdk/adv/ZqAdvManager'),
   () => import('./zqsdk/demo/handlers/ZqDemoServiceHandlers'),
   () => import('./zqsdk/demo/handlers/ZqDemoRankHandlers'),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadDebugSections()),
   () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadNodePanel()),
+  () => import('./zqsdk/ZqSdkPage').then((sdk) => sdk.loadNetParts()),
   () => import('./zqsdk/kernelRest'),
 ];
 

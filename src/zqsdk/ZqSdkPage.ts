@@ -15,6 +15,7 @@ useDemoChannel();
 export { ZQSDK, publishZqSdkGlobals };
 export { deferDebugSections, loadDebugSections } from './ZqDebugSections';
 export { deferNodePanel, loadNodePanel } from './panel/ZqPanelBackends';
+export { deferNetParts, loadNetParts } from './ZqNet';
 export { ZqLog } from './ZqLog';
 export { ZqSdkMiddleware } from './ZqSdkMiddleware';
 export { ZqNativeControllerHtml5 } from './ZqNativeControllerHtml5';

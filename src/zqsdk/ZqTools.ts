@@ -4,7 +4,8 @@
 // the hall), so they are not in its type: a tool code calls belongs here.
 import { ZqConsoleDebug } from './ZqConsoleDebug';
 import { copyData } from './ZqData';
-import { ZqHttp, type ZqHttpGetJsonOptions, type ZqHttpOptions, type ZqHttpPostEncryptionOptions, type ZqHttpPostOptions } from './ZqHttp';
+import type { ZqHttpGetJsonOptions, ZqHttpOptions, ZqHttpPostEncryptionOptions, ZqHttpPostOptions } from './ZqHttp';
+import { sendHttp } from './ZqNet';
 import { ZqPlatform } from './platform/ZqPlatform';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -97,16 +98,16 @@ export class ZqTools {
   }
 
   static httpGet(options: ZqHttpOptions): void {
-    ZqHttp.httpGet(options);
+    sendHttp(options, (http) => http.httpGet(options));
   }
   static httpPost(options: ZqHttpPostOptions): void {
-    ZqHttp.httpPost(options);
+    sendHttp(options, (http) => http.httpPost(options));
   }
   static httpPostEncryption(options: ZqHttpPostEncryptionOptions): void {
-    ZqHttp.httpPostEncryption(options);
+    sendHttp(options, (http) => http.httpPostEncryption(options));
   }
   static httpGetJson(options: ZqHttpGetJsonOptions): void {
-    ZqHttp.httpGetJson(options);
+    sendHttp(options, (http) => http.httpGetJson(options));
   }
 
   static _hack_console_print_method(): void {

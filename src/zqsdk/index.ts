@@ -1,11 +1,10 @@
 // The SDK as a module of the game's page. Imports follow the SDK's build order: the logger first, then
-// the dispatcher and its constants, the codec, timers and storage, the tools, the shared enums, the
+// the dispatcher and its constants, timers and storage, the tools, the shared enums, the
 // operator table, the error-rule logic, and last the bridge and the entry class. Importing starts nothing.
 import { ZqLog } from './ZqLog';
 import { ZqEvent, ZqEventListener } from './ZqEvent';
 import { ZqConst } from './ZqConst';
 import { ZqEventDispatcher } from './ZqEventDispatcher';
-import { ZqBase64 } from './ZqBase64';
 import { ZqTimer } from './ZqTimer';
 import { ZqStorageManager } from './ZqStorageManager';
 import { ZqTools } from './ZqTools';
@@ -19,7 +18,7 @@ import { ZqNativeControllerHtml5 } from './ZqNativeControllerHtml5';
 import { ZqPlatform } from './platform/ZqPlatform';
 
 export {
-  ZqLog, ZqEvent, ZqEventListener, ZqConst, ZqEventDispatcher, ZqBase64, ZqTimer, ZqStorageManager, ZqTools,
+  ZqLog, ZqEvent, ZqEventListener, ZqConst, ZqEventDispatcher, ZqTimer, ZqStorageManager, ZqTools,
   ZqConsoleDebug, ZqWaitTool, ZqSettings, SYMBOL, SYMBOLKeys, ZqErrorRuleLogic, ZqSdkMiddleware,
   ZqNativeControllerHtml5, ZqPlatform,
 };

@@ -105,10 +105,11 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     page.on('console', (msg) => logs.push(msg.text()));
     // the levels' catalogue and hints, the SDK's ad engine, the demo channel's services and rank
     // handlers, the debug sections (with the configuration they alone show), the SDK's views on our
-    // engine and their edit boxes, the SDK kernel's members the page does not use, the web adapter's
-    // answers nobody calls and WebAudio (asked for at the privacy dialog's tap, or after the hall)
+    // engine and their edit boxes, the SDK kernel's members the page does not use, the SDK's network
+    // module, the web adapter's answers nobody calls and WebAudio (asked for at the privacy dialog's tap,
+    // or after the hall)
     const late =
-      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox|kernelRest|ZqModuleCheckerViews|HuaweiApiRest|webAudio)-[\w-]+\.js$/;
+      /\/assets\/(levels|NormalLevelTips|IqLevelTips|ZqAdvManager|ZqDemoServiceHandlers|ZqDemoRankHandlers|debugSections|cConfigKept|cConfigCities|MCPanel|sdkEditBoxes|EditBox|kernelRest|ZqModuleCheckerViews|ZqNetLate|HuaweiApiRest|webAudio)-[\w-]+\.js$/;
     // the other hosts' adapters and the widgets' work for them: never on a web page
     const otherHosts: string[] = [];
     page.on('request', (r) => void (/\/assets\/(otherHosts|hostWidgets)-/.test(r.url()) && otherHosts.push(r.url())));
@@ -125,7 +126,7 @@ describe.skipIf(!chromiumPath)('cold start of the built game', () => {
     expect(asked.sort()).toEqual(
       [
         'EditBox', 'HuaweiApiRest', 'IqLevelTips', 'MCPanel', 'NormalLevelTips', 'ZqAdvManager', 'ZqDemoRankHandlers',
-        'ZqDemoServiceHandlers', 'ZqModuleCheckerViews', 'cConfigCities', 'cConfigKept', 'debugSections', 'kernelRest', 'levels',
+        'ZqDemoServiceHandlers', 'ZqModuleCheckerViews', 'ZqNetLate', 'cConfigCities', 'cConfigKept', 'debugSections', 'kernelRest', 'levels',
         'sdkEditBoxes', 'webAudio',
       ].sort(),
     );

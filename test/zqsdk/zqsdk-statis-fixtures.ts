@@ -22,6 +22,10 @@ import { ZqStatisManager } from '../../src/zqsdk/statis/ZqStatisManager';
 import { ZqModuleMegadata } from '../../src/zqsdk/statis/ZqModuleMegadata';
 // the debug panel's sections, which the game's page fetches after the hall
 import '../../src/zqsdk/debugSections';
+// the network module and the late record builders from the start: these cases look at requests in the
+// turn they are made, and build every kind of record
+import '../../src/zqsdk/ZqNetLate';
+import '../../src/zqsdk/statis/ZqStatisLateRecords';
 import { formatLocalDate } from '../../src/zqsdk/statis/ZqStatisRecords';
 import { kernelMegadataDeps, kernelStatisDeps } from '../../src/zqsdk/statis/ZqStatisWiring';
 import { cConfig, ZqConfig } from '../../src/zqsdk/config';

@@ -2,6 +2,8 @@
 // objects, and turns the objects' life-cycle reports into answers, counters and statistics. The checks
 // and answers of the game's commands, the limits and the counter keys are units of their own; slots and
 // ad objects reach the engine only through the ports it hands them.
+// the ad steps' record builders join the statistics manager with the engine
+import '../statis/ZqStatisLateRecords';
 import { ZqConst } from '../ZqConst';
 import type { ZqEvent } from '../ZqEvent';
 import { ZqLog } from '../ZqLog';

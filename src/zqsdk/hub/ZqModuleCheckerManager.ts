@@ -5,12 +5,12 @@
 // and a privacy dialog asked for first is drawn at once by the start's own. The debug list itself
 // (ZqModuleCheckerList.ts) comes with the panel's sections, and the stage engine's root and corner
 // clicks (ZqModuleCheckerStage.ts) with the whole SDK only: the game's page never runs on a stage.
-import { ZqBase64 } from '../ZqBase64';
 import { ZqConst } from '../ZqConst';
 import { whenDebugSectionsReady } from '../ZqDebugSections';
 import { MODULE_CHECKER, moduleCheckerSettings } from '../ZqEnums';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import { ZqLog } from '../ZqLog';
+import { withNetParts } from '../ZqNet';
 import { ZqSettings } from '../ZqSettings';
 import { ZqTools } from '../ZqTools';
 import { MCPrivacyPanel } from '../panel/MCPanelPrivacy';
@@ -159,7 +159,9 @@ export class ZqModuleCheckerManager {
     } else if (TAG_CODE && this.inputCode === TAG_CODE) {
       this.inputCode = '';
       const banner = ZqSettings.getText('s_sdk_common_copyright_str');
-      this.showCompanyMark(banner ? ZqBase64.decode(banner) : '');
+      // the codec comes with the network module, fetched after the hall
+      if (!banner) this.showCompanyMark('');
+      else withNetParts((net) => this.showCompanyMark(net.base64.decode(banner)), () => this.showCompanyMark(''));
     }
   }
 

@@ -3,9 +3,10 @@
 // back the game-start record. A record is in storage the moment it is queued (in the same turn as the
 // game's answer), and stays there until the server has taken it: a page killed at any moment loses nothing.
 
+import { withNetParts } from '../ZqNet';
 import type { ZqConfigTable, ZqSdkKernelDeps, ZqStatisConsentLike, ZqTimerHandle } from './ZqSdkPorts';
 import { CMD_SDK_ON_REPORT_ZQSDK_EVENT, STATIS_QUEUE_MAX_COUNT, STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT } from './ZqStatisConst';
-import { boundStatisItem, plainBatchBody, toFieldText, type StatisItem } from './ZqStatisRecords';
+import { boundStatisItem, toFieldText, type StatisItem } from './ZqStatisRecords';
 import { ZqStatisQueue } from './ZqStatisQueue';
 import { isStatisItem, parseStatisRecord, statisLogHead, ZqStatisStore, type ZqStatisLogHead } from './ZqStatisStore';
 
@@ -39,7 +40,7 @@ export class ZqStatisDelivery {
   private disposed = false;
 
   constructor(
-    private readonly deps: ZqSdkKernelDeps,
+    readonly deps: ZqSdkKernelDeps,
     queueLimit?: number,
   ) {
     this.limit = queueLimit ?? STATIS_QUEUE_MAX_COUNT;
@@ -52,7 +53,7 @@ export class ZqStatisDelivery {
     return this.inFlight.concat(this.queue.toArray());
   }
 
-  private get cfg(): ZqConfigTable {
+  get cfg(): ZqConfigTable {
     return this.deps.getConfig();
   }
 
@@ -177,34 +178,7 @@ export class ZqStatisDelivery {
     this.droppedSinceLog += excess;
   }
 
-  // ---- upload ----
-
-  private uploadUrl(): string {
-    const key = this.postMegadataTestMode === 1 ? 's_sdk_megadata_test_url' : 's_sdk_megadata_url';
-    return String(this.cfg[key] ?? '');
-  }
-
-  private netTimeout(): number {
-    const t = Number(this.cfg.i_net_timeout);
-    return Number.isFinite(t) && t > 0 ? t : 5000;
-  }
-
-  private post(url: string, batch: StatisItem[], replaceFirstSemicolon: boolean, success: () => void, fail: (reason: unknown) => void): void {
-    if (url === '') {
-      fail('empty address');
-      return;
-    }
-    const timeoutMillisecond = this.netTimeout();
-    try {
-      if (Number(this.cfg.i_sdk_megadata_encrypt) === 1 && this.deps.http.httpPostEncryption) {
-        this.deps.http.httpPostEncryption({ url, postString: JSON.stringify(batch), timeoutMillisecond, success, fail });
-      } else {
-        this.deps.http.httpPost({ url, postData: plainBatchBody(batch, replaceFirstSemicolon), timeoutMillisecond, success, fail });
-      }
-    } catch (e) {
-      fail(e);
-    }
-  }
+  // ---- upload: which records go, decided here; their sending is the network module's ----
 
   private onUploadTick(): void {
     this.settleHeld(this.consent());
@@ -230,29 +204,29 @@ export class ZqStatisDelivery {
     // The batch stays in the stored log while it is in flight: an exit mid-request must not lose it.
     const batch = this.queue.takeFront(n);
     this.inFlight = batch;
-    let settled = false;
-    this.post(
-      this.uploadUrl(),
-      batch,
-      true,
-      () => {
-        if (settled || this.disposed) return;
-        settled = true;
-        this.inFlight = [];
-        this.bUploading = false;
-        this.store?.dropFront(batch.length);
-        this.applyBound();
-      },
-      (reason) => {
-        if (settled || this.disposed) return;
-        settled = true;
-        this.deps.log.warn('ZqStatisManager.tryUploadToServer 上传失败:', reason);
-        this.inFlight = [];
-        this.queue.putBackFront(batch);
-        this.bUploading = false;
-        this.applyBound();
-      },
+    withNetParts(
+      (net) => net.statisUpload.sendBatch(this, batch),
+      (reason) => this.batchFailed(batch, reason),
     );
+  }
+
+  /** The server has taken the batch in flight: it leaves the stored log. */
+  batchDelivered(batch: readonly StatisItem[]): void {
+    if (this.disposed) return;
+    this.inFlight = [];
+    this.bUploading = false;
+    this.store?.dropFront(batch.length);
+    this.applyBound();
+  }
+
+  /** The batch in flight goes back to the front of the queue for the next try. */
+  batchFailed(batch: StatisItem[], reason: unknown): void {
+    if (this.disposed) return;
+    this.deps.log.warn('ZqStatisManager.tryUploadToServer 上传失败:', reason);
+    this.inFlight = [];
+    this.queue.putBackFront(batch);
+    this.bUploading = false;
+    this.applyBound();
   }
 
   uploadToServerRightNow(typeId: string, fields: unknown[]): void {
@@ -267,24 +241,17 @@ export class ZqStatisDelivery {
       this.enqueue(item);
       return;
     }
-    let settled = false;
-    this.post(
-      this.uploadUrl(),
-      [item],
-      false,
-      () => {
-        if (settled) return;
-        settled = true;
-        log.log('ZqStatisManager.uploadToServerRightNow 上传成功:', item.typeid);
-      },
-      (reason) => {
-        if (settled || this.disposed) return;
-        settled = true;
-        // Not dropped: it waits in the queue for the next batch.
-        log.warn('ZqStatisManager.uploadToServerRightNow 上传失败，加入队列:', item.typeid, reason);
-        this.enqueue(item);
-      },
+    withNetParts(
+      (net) => net.statisUpload.sendNow(this, item),
+      (reason) => this.rightNowFailed(item, reason),
     );
+  }
+
+  /** Not dropped: it waits in the queue for the next batch. */
+  rightNowFailed(item: StatisItem, reason: unknown): void {
+    if (this.disposed) return;
+    this.deps.log.warn('ZqStatisManager.uploadToServerRightNow 上传失败，加入队列:', item.typeid, reason);
+    this.enqueue(item);
   }
 
   // ---- persistence ----

@@ -25,7 +25,6 @@ import {
 import {
   USER_ACTION_SLOTS,
   counterAmount,
-  fenToYuan,
   pointEventNumber,
   rebuildData,
   shortUserId,
@@ -44,21 +43,6 @@ export interface ZqStatisDeps extends ZqSdkKernelDeps {
   /** Queue bound; 10,000 unless a caller says otherwise. */
   queueLimit?: number;
 }
-
-/** The ad request fields the ad wrappers read and write. */
-export interface ZqAdvItemLike {
-  advType?: string;
-  showAdvType?: string;
-  advGroupId?: string;
-  advId?: string;
-  tag?: string;
-  statisChannelName: string;
-  statisSdkAdvId: string;
-  statisNativeAdTitle: string;
-}
-
-/** The values of one ad step, by name. */
-export type ZqAdvInfoFields = Omit<StatisValues<'advInfo'>, 'time' | 'userId' | 'copVersion' | 'sdkVersion'>;
 
 interface CountLog {
   count: number;
@@ -125,7 +109,7 @@ export class ZqStatisManager {
     return this.delivery.gameStartDataPreparationFlags;
   }
 
-  private get cfg(): ZqConfigTable {
+  get cfg(): ZqConfigTable {
     return this.deps.getConfig();
   }
 
@@ -151,24 +135,24 @@ export class ZqStatisManager {
 
   // ---- common values of the layouts ----
 
-  private now(): number {
+  now(): number {
     return this.deps.now();
   }
 
-  private timeText(): string {
+  timeText(): string {
     return this.deps.formatDate(new Date(this.now() * 1000), DATE_PATTERN);
   }
 
-  private typeId(type: string): string {
+  typeId(type: string): string {
     return this.megadataId + '-' + type;
   }
 
-  private get info() {
+  get info() {
     return this.deps.host.channelInfo;
   }
 
   /** The time, user and versions most layouts open or close with. */
-  private common() {
+  common() {
     return {
       time: this.timeText(),
       userId: this.channelInfoUuid,
@@ -178,7 +162,7 @@ export class ZqStatisManager {
   }
 
   /** Builds a record of a kind with its own type number and takes it down the queue path. */
-  private record<K extends StatisRecordKind>(kind: K, values: StatisValues<K>): void {
+  record<K extends StatisRecordKind>(kind: K, values: StatisValues<K>): void {
     this._report(this.typeId(String(STATIS_LAYOUTS[kind].type)), buildStatisFields(kind, values));
   }
 
@@ -202,101 +186,6 @@ export class ZqStatisManager {
       sourceMsg: this.gameStartSourceMsg,
       platformVersion: info.platformVersionMessage,
     });
-  }
-
-  reportPayResult(payWay: unknown, amount: unknown, result: unknown): void {
-    this.record('pay', { ...this.common(), channelName: this.info.channelName, payWay, amount, result });
-  }
-
-  reportPayRequest(): void {
-    this.reportPayResult('', '', 'requestPay');
-  }
-
-  reportPaySuccess(payWay: unknown, fen?: unknown): void {
-    this.reportPayResult(payWay, fenToYuan(fen), 'success');
-  }
-
-  reportPayCancel(payWay: unknown, fen?: unknown): void {
-    this.reportPayResult(payWay, fenToYuan(fen), 'cancel');
-  }
-
-  reportPayFail(payWay: unknown, fen?: unknown): void {
-    this.reportPayResult(payWay, fenToYuan(fen), 'failed');
-  }
-
-  /** One ad step; a "hide" goes out at once, every other step takes the queue. */
-  reportAdvInfo(values: ZqAdvInfoFields): void {
-    let title = values.nativeTitle;
-    if (typeof title === 'string' && title.length > 6) title = title.slice(0, 6);
-    const fields = buildStatisFields('advInfo', { ...this.common(), ...values, nativeTitle: title });
-    const typeId = this.typeId(String(STATIS_LAYOUTS.advInfo.type));
-    if (values.result === 'hide') this.uploadToServerRightNow(typeId, fields);
-    else this._report(typeId, fields);
-  }
-
-  /** The later steps of one item: its channel, channel ad id and native title as earlier steps set them. */
-  private reportAdvStep(item: ZqAdvItemLike, result: string, errMsg: unknown, closeInfo: unknown): void {
-    this.reportAdvInfo({
-      channel: item.statisChannelName,
-      advType: item.showAdvType,
-      result,
-      errMsg,
-      groupId: item.advGroupId,
-      advId: item.advId,
-      tag: item.tag,
-      nativeTitle: item.statisNativeAdTitle,
-      sdkAdvId: item.statisSdkAdvId,
-      closeInfo,
-    });
-  }
-
-  reportAdvTotalRequest(item: ZqAdvItemLike): void {
-    this.reportAdvInfo({ advType: item.advType, result: 'totalAdvRequest', groupId: item.advGroupId, advId: item.advId, tag: item.tag });
-  }
-
-  reportAdvBranchRequest(item: ZqAdvItemLike, channel: string, sdkAdvId: string): void {
-    item.statisChannelName = channel;
-    item.statisSdkAdvId = sdkAdvId;
-    this.reportAdvInfo({
-      channel, advType: item.showAdvType, result: 'branchAdvRequest', groupId: item.advGroupId, advId: item.advId, tag: item.tag, sdkAdvId,
-    });
-  }
-
-  reportAdvSuccess(item: ZqAdvItemLike, title: string): void {
-    item.statisNativeAdTitle = title;
-    this.reportAdvStep(item, 'success', '', '');
-  }
-
-  reportAdvClicked(item: ZqAdvItemLike): void {
-    this.reportAdvStep(item, 'clicked', '', '');
-  }
-
-  reportAdvPlayStart(item: ZqAdvItemLike): void {
-    this.reportAdvStep(item, 'playStart', '', '');
-  }
-
-  reportAdvPlayCompletion(item: ZqAdvItemLike): void {
-    this.reportAdvStep(item, 'playCompletion', '', '');
-  }
-
-  reportAdvLoadAdvRequest(item: ZqAdvItemLike): void {
-    this.reportAdvStep(item, 'loadAdvRequest', '', '');
-  }
-
-  reportAdvLoadAdvSuccess(item: ZqAdvItemLike): void {
-    this.reportAdvStep(item, 'loadAdvSuccess', '', '');
-  }
-
-  reportAdvLoadAdvFailed(item: ZqAdvItemLike, err: string): void {
-    this.reportAdvStep(item, 'loadAdvFailed', err, '');
-  }
-
-  reportAdvFail(item: ZqAdvItemLike, err: string): void {
-    this.reportAdvStep(item, 'failed', err, '');
-  }
-
-  reportAdvClose(item: ZqAdvItemLike, closeInfo: unknown): void {
-    this.reportAdvStep(item, 'hide', '', closeInfo);
   }
 
   reportCopResult(result: unknown, errMsg: unknown): void {
@@ -397,30 +286,20 @@ export class ZqStatisManager {
     this.record('userMessage', { time, userId, copVersion, copChannelId: this.cfg.s_sdk_cop_channel_id, flag: '1', channelUserId: id });
   }
 
-  reportJumpGame(a: unknown, b: unknown, c: unknown, d: unknown, targetIconId: string): void {
-    const games = String(this.cfg.s_sdk_jump_game_statis_game_indexes ?? '').split(';');
-    const index = String(targetIconId ?? '').split('_')[0];
-    if (!games.includes(index)) {
-      this.deps.log.log('ZqStatisManager.reportJumpGame 当前跳转的游戏数据上报没开,targetIconId:', targetIconId);
-      return;
-    }
-    this._report(String(this.cfg.s_sdk_megadata_server_jump_game_type_id ?? ''), buildStatisFields('jumpGame', { a, b, c, d, targetIconId }));
-  }
-
   // ---- common-event family: dispatched as statistics commands, recorded by the entry module ----
 
-  private commonEventId(name: string, fallback: string): string {
+  commonEventId(name: string, fallback: string): string {
     const table = this.cfg.t_sdk_common_event_ids;
     const id = table && typeof table === 'object' ? table[name] : undefined;
     return id === undefined || id === null || id === '' ? fallback : String(id);
   }
 
-  private isLegacyHost(): boolean {
+  isLegacyHost(): boolean {
     const mark = String(this.cfg.s_sdk_megadata_legacy_host_mark ?? DEFAULT_MEGADATA_LEGACY_HOST_MARK);
     return mark !== '' && String(this.cfg.s_sdk_megadata_url ?? '').includes(mark);
   }
 
-  private postCommon(legacyParts: unknown[] | null, current: unknown[]): void {
+  postCommon(legacyParts: unknown[] | null, current: unknown[]): void {
     if (legacyParts && this.isLegacyHost()) {
       this.deps.dispatcher.dispatch(CMD_MEGADATA_SERVER, ['commonEvent', legacyParts.join('_')]);
     } else {
@@ -428,53 +307,8 @@ export class ZqStatisManager {
     }
   }
 
-  reportShareSuccess(x?: unknown): void {
-    this.postCommon(['openShare', 'success', x || 0], [this.commonEventId('open_share', '100'), 1, x || 0]);
-  }
-
-  reportShareFail(x?: unknown): void {
-    this.postCommon(['openShare', 'fail', x || 0], [this.commonEventId('open_share', '100'), 0, x || 0]);
-  }
-
-  reportAppShare(x?: unknown): void {
-    this.postCommon(['openShare', 'appShare', x || 0], [this.commonEventId('open_share', '100'), 2, x || 0]);
-  }
-
-  reportShareClick(x?: unknown): void {
-    this.postCommon(['clickShare', x || ''], [this.commonEventId('click_share', '101'), x || '', '']);
-  }
-
-  reportAddSubcrible(x?: unknown): void {
-    this.postCommon(['addSubscrible', x || ''], [this.commonEventId('add_subscrible', '102'), x || '', '']);
-  }
-
-  reportSubcribleClick(x?: unknown): void {
-    this.postCommon(['clickSubscrible', x || ''], [this.commonEventId('click_subscrible', '103'), x || '', '']);
-  }
-
-  reportClickMoreGameIcon(kind: string, x?: unknown): void {
-    const id =
-      kind === 'single'
-        ? this.commonEventId('click_more_game_icon_single', '104')
-        : kind === 'reward'
-          ? this.commonEventId('click_more_game_icon_reward', '105')
-          : this.commonEventId('click_more_game_icon_list', '106');
-    if (this.isLegacyHost()) this.reportPointEvent(id, pointEventNumber(x));
-    else this.postCommon(null, [id, x || '', '']);
-  }
-
-  reportClickMoreGameButtonToChannelSystem(): void {
-    const id = this.commonEventId('click_more_game_channel_system_button', '108');
-    if (this.isLegacyHost()) this.reportPointEvent(id, 0);
-    else this.postCommon(null, [id, '', '']);
-  }
-
   reportOpenCdk(code?: unknown): void {
     this.postCommon(['openCdk', code ?? ''], [this.commonEventId('open_cdk', '107'), code || 0, '']);
-  }
-
-  reportToufang(a: unknown, b: unknown): void {
-    this.postCommon(null, [this.commonEventId('weixin_toufang', '200'), a, b]);
   }
 
   // ---- the delivery unit's operations, under the names the rest of the SDK calls ----

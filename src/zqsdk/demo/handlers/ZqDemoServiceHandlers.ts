@@ -1,6 +1,8 @@
 // Simulated platform services: pay, share, login, saves, cloud storage, clipboard, shortcuts, video,
 // vibration, pages, the server-time check (a real request) and the alert-only commands. They add
 // themselves to the demo channel when this module loads (the game's page fetches it after the hall).
+// the payment record builders join the statistics manager with these handlers
+import '../../statis/ZqStatisLateRecords';
 import { ZqConfig } from '../../config';
 import { ZqLog } from '../../ZqLog';
 import { ZqStorageManager } from '../../ZqStorageManager';
