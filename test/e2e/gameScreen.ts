@@ -83,6 +83,11 @@ export async function acceptSdkPrivacy(page: Page): Promise<void> {
 /** Agrees to the SDK's privacy dialog at the start, waits for the hall and declines its once-a-run hot-level offer. */
 export async function declineHotOffer(page: Page): Promise<void> {
   await acceptSdkPrivacy(page);
+  await dismissHotOffer(page);
+}
+
+/** Waits for the hall and declines its once-a-run hot-level offer. */
+export async function dismissHotOffer(page: Page): Promise<void> {
   await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
   await page.waitForFunction(() => !!(globalThis as any).mySys.pageSys.FindPage('HotLevelPage'), null, { timeout: 5_000 });
   await page.waitForTimeout(400);

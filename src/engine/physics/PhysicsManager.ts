@@ -3,6 +3,7 @@
 // appears, so a game that never uses physics never downloads planck.
 import { director } from '../director/Director';
 import { FramePhase, type FrameSystem } from '../director/phases';
+import { takePhysicsSwitch } from './switches';
 import type { DebugShape, Vec2Like } from './types';
 
 export interface PhysicsBackend {
@@ -94,3 +95,4 @@ export class PhysicsManager implements FrameSystem {
 }
 
 export const physicsManager = new PhysicsManager();
+takePhysicsSwitch(physicsManager);

@@ -17,7 +17,8 @@ import type { Node } from '../node/Node';
 import type { Scene } from '../node/Scene';
 import type { DebugShape } from '../physics/types';
 import { Camera } from './Camera';
-import { collectDebugShapes, outlineBounds, OutlinePlaces, outlineWidth, strokeOutline } from './debugDraw';
+import type { OutlinePlaces } from './debugDraw';
+import { outlineKit, type OutlineKit } from './outlineSlot';
 import { RenderComponent, type DrawContext, type RenderInfo } from './RenderComponent';
 import { drawingEpoch, StillBitmaps, SubtreeScan, type CachedBitmap, type MakeCanvas, type NodeState } from './subtreeCache';
 import { view } from '../core/view';
@@ -56,6 +57,9 @@ export interface FrameStats {
   /** Pieces listed for the last frame (what could reach the screen). */
   pieces: number;
 }
+
+/** A frame without outlines (nothing has loaded the debug drawing). */
+const NO_OUTLINES: DebugShape[] = [];
 
 /**
  * Frames a subtree must stay the same before it gets a bitmap: at least a few, and twice the time
@@ -125,7 +129,7 @@ export class CanvasRenderer implements FrameSystem {
   private _screen = new Gathering(0, 0, null, true);
   private _before: DrawItem[] = [];
   private _pool: DrawItem[] = [];
-  private _outlines = new OutlinePlaces();
+  private _outlines: OutlinePlaces | null = null;
   private _outlined = false;
   private _hidden = new Uint8Array(0);
   /** Scratch piece for boxes looked at before anything is listed. */
@@ -194,7 +198,7 @@ export class CanvasRenderer implements FrameSystem {
     const fullH = Math.max(frame.height * dpr, vis.height * k) + 1;
     const w = Math.ceil(fullW);
     const h = Math.ceil(fullH);
-    const shapes = collectDebugShapes();
+    const shapes = outlineKit()?.collect() ?? NO_OUTLINES;
     const still = this._scan ? this._scanScene(scene) : false;
     const screen = this._screen;
     const plan = planFrame(
@@ -374,7 +378,9 @@ export class CanvasRenderer implements FrameSystem {
         ctx.clip();
       } else if (it.kind === ItemKind.Outline) {
         ctx.globalAlpha = 1;
-        strokeOutline(ctx, it.shape!, outlineWidth(it.a));
+        // an outline piece comes from the kit's sources, so the kit is there
+        const kit = outlineKit()!;
+        kit.stroke(ctx, it.shape!, kit.width(it.a));
       } else if (it.kind === ItemKind.Bitmap) {
         ctx.globalAlpha = 1;
         const cv = it.bmp!.canvas;
@@ -637,16 +643,19 @@ export class CanvasRenderer implements FrameSystem {
 
   /** Lists this frame's debug outlines after the scene's pieces, each boxed by where its stroke can reach. */
   private _gatherOutlines(g: Gathering, scene: Scene, m: Mat23, shapes: DebugShape[]): void {
-    // a sharp corner's mitre reaches out up to the mitre limit (10) times half the line
-    const pad = 5 * outlineWidth(m.a);
     this._outlined = shapes.length > 0;
+    if (!this._outlined) return;
+    const kit: OutlineKit = outlineKit()!;
+    const places = (this._outlines ??= kit.places());
+    // a sharp corner's mitre reaches out up to the mitre limit (10) times half the line
+    const pad = 5 * kit.width(m.a);
     for (let i = 0; i < shapes.length; i++) {
       const s = shapes[i]!;
-      const it = this._item(g, ItemKind.Outline, this._outlines.key(i), scene);
+      const it = this._item(g, ItemKind.Outline, places.key(i), scene);
       it.shape = s;
-      it.fresh = this._outlines.changed(i, s);
+      it.fresh = places.changed(i, s);
       // nothing to stroke: kept in the list so it still reads as the same piece
-      const [x0, y0, x1, y1] = outlineBounds(s) ?? [0, 0, 0, 0];
+      const [x0, y0, x1, y1] = kit.bounds(s) ?? [0, 0, 0, 0];
       it.setBox(m.a, m.b, m.c, m.d, m.tx, m.ty, x0 - pad, y0 - pad, x1 - x0 + 2 * pad, y1 - y0 + 2 * pad);
       this._offView(g, it);
     }

@@ -1,19 +1,16 @@
 // Starts the engine on a page: the canvas follows its element's size at the device pixel ratio
 // (sharp on high-DPI screens), the renderer draws in the director's draw step, pointer and key
 // events feed the input, edit boxes get real inputs, page visibility becomes hide / show, and the
-// frame loop runs. Physics and collider outlines are drawn while their managers' debug flags are on.
+// frame loop runs. Physics and collider outlines come with the code that has them (render/debugDraw.ts).
 import { engineSettings } from '../core/settings';
 import { view } from '../core/view';
 import { director } from '../director/Director';
 import { FramePhase } from '../director/phases';
 import { installBrowserInput } from '../input/browserInput';
-import { collisionManager } from '../physics/collision/CollisionManager';
-import { physicsManager } from '../physics/PhysicsManager';
 import { installVisibilityEvents, startFrameLoop } from '../platform/browser';
 import { useEditBoxCanvas } from '../ui/editBoxHost';
 import { canvasMeasureFactory, setTextMeasureFactory } from '../ui/textMeasure';
 import { CanvasRenderer } from './CanvasRenderer';
-import { addDebugDrawSource } from './debugDraw';
 import { createCanvasBitmapCache, setBitmapCache } from './bitmapCache';
 import type { DrawContext } from './RenderComponent';
 
@@ -71,8 +68,6 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, opts: BrowserEngin
 
   const drawSystem = { update: (dt: number) => renderer.update(dt) };
   const removeDraw = director.addSystem(FramePhase.Draw, drawSystem);
-  const removeDebug = addDebugDrawSource(() => physicsManager.debugShapes());
-  const removeCollisionDebug = addDebugDrawSource(() => collisionManager.debugShapes());
   const removeInput = installBrowserInput(canvas);
   // the edit boxes' host comes with their code (ui/editBoxHost.ts)
   useEditBoxCanvas(canvas);
@@ -87,8 +82,6 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, opts: BrowserEngin
       removeVisibility();
       useEditBoxCanvas(null);
       removeInput();
-      removeDebug();
-      removeCollisionDebug();
       removeDraw();
       ro?.disconnect();
       window.removeEventListener('resize', resize);

@@ -1,6 +1,8 @@
 // Debug outlines drawn over the frame (physics fixtures, colliders). Sources hand over world-space
 // shapes; an empty list draws nothing, so a source can stay registered while its switch is off.
+// Loading this module hands the renderer its outlines (./outlineSlot).
 import type { DebugShape, DebugStyle } from '../physics/types';
+import { useOutlineKit } from './outlineSlot';
 import type { DrawContext } from './RenderComponent';
 
 export type DebugShapeSource = () => readonly DebugShape[];
@@ -95,3 +97,11 @@ export class OutlinePlaces {
     return changed;
   }
 }
+
+useOutlineKit({
+  collect: collectDebugShapes,
+  stroke: strokeOutline,
+  width: outlineWidth,
+  bounds: outlineBounds,
+  places: () => new OutlinePlaces(),
+});

@@ -8,7 +8,8 @@ export { Camera } from './Camera';
 export { Material, type MaterialData } from './Material';
 export { RenderComponent, toNodeSpace, type DrawContext, type RenderInfo } from './RenderComponent';
 export { setBitmapCache, bitmapCache, createCanvasBitmapCache, type BitmapCache } from './bitmapCache';
-export { addDebugDrawSource, type DebugShapeSource } from './debugDraw';
+// Debug outlines: addDebugDrawSource from './debugDraw', imported by what has outlines (the planck
+// backend, the collision shapes), so the first download carries no outline code.
 export { shapeArt, drawFrame, registerPainter, hasPainter, type Painter, type ArtFrame, type ArtFrames } from './art';
 export { startBrowserEngine, type BrowserEngine, type BrowserEngineOptions } from './browserEngine';
 export { installBrowserInput, cssToWorld, worldToCss } from '../input/browserInput';

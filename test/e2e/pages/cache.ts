@@ -4,7 +4,8 @@
 // bitmaps of still subtrees, and a second renderer that draws everything afresh, so the browser
 // test can compare what each shows after a change. Not part of the product build.
 import { Graphics } from '../../../src/engine/ui/Graphics';
-import { Camera, Canvas, Label, Mask, Node, RenderComponent, Scene, Sprite, addDebugDrawSource, director, startBrowserEngine, type RenderInfo } from '../../../src/engine';
+import { Camera, Canvas, Label, Mask, Node, RenderComponent, Scene, Sprite, director, startBrowserEngine, type RenderInfo } from '../../../src/engine';
+import { addDebugDrawSource } from '../../../src/engine/render/debugDraw';
 import type { DebugShape } from '../../../src/engine/physics/types';
 import type { BoxRect } from '../../../src/engine/render/RenderComponent';
 import { FreshDrawing, type CanvasDiff } from './freshDrawing';

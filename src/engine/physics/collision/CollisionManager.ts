@@ -7,6 +7,7 @@ import { director } from '../../director/Director';
 import { FramePhase, type FrameSystem } from '../../director/phases';
 import type { Node } from '../../node/Node';
 import { callOnComponents } from '../dispatch';
+import { takeCollisionSwitch } from '../switches';
 import type { DebugShape } from '../types';
 import type { CollisionProxy, CollisionWorld } from './CollisionWorld';
 
@@ -88,3 +89,4 @@ export class CollisionManager implements FrameSystem {
 }
 
 export const collisionManager = new CollisionManager();
+takeCollisionSwitch(collisionManager);

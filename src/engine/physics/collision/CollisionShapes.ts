@@ -3,6 +3,7 @@
 import { Component } from '../../component/Component';
 import { editorProperties, prop } from '../../component/properties';
 import { Vec2 } from '../../core/math';
+import { addDebugDrawSource } from '../../render/debugDraw';
 import { BoxShaped, CircleShaped, PolygonShaped } from '../shapeFields';
 import { localOutline, transformShape, type OutlineParams } from '../shapes';
 import type { Vec2Like } from '../types';
@@ -11,6 +12,8 @@ import { CollisionWorld } from './CollisionWorld';
 import type { WorldShape } from './overlap';
 
 collisionManager.useWorld(() => new CollisionWorld<CollisionShapeLike>());
+// the shapes' outlines draw on any renderer while collisionManager.enabledDebugDraw is on
+addDebugDrawSource(() => collisionManager.debugShapes());
 
 export abstract class CollisionShape extends Component implements CollisionShapeLike {
   static override properties = editorProperties<CollisionShape>({

@@ -1,5 +1,7 @@
 // The planck side of the physics manager: one world, and the frame's sync between nodes
-// and bodies around the fixed steps.
+// and bodies around the fixed steps. The manager's outlines come from here, so the start scene
+// switching physics on brings no outline code with it.
+import { addDebugDrawSource } from '../../render/debugDraw';
 import { physicsManager, type PhysicsBackend } from '../PhysicsManager';
 import type { DebugShape, Vec2Like } from '../types';
 import { PhysicsWorld } from './world';
@@ -47,3 +49,6 @@ export function planckBackend(): PlanckBackend {
   physicsManager.attachBackend(created);
   return created;
 }
+
+// the fixtures' outlines draw on any renderer while physicsManager.debugDraw is on
+addDebugDrawSource(() => physicsManager.debugShapes());

@@ -1,11 +1,11 @@
-import { collisionManager } from '../../../engine/physics/collision/CollisionManager';
-import { physicsManager } from '../../../engine/physics/PhysicsManager';
+import { switchCollisionOn, switchPhysicsOn } from '../../../engine/physics/switches';
 
-// Switches for the engine's physics world and its collision reports.
+// Switches for the engine's physics world and its collision reports (the managers take them over
+// when the first level that uses them loads).
 export class physics_tool {
   /** Turns the physics world on (the start scene does, once). */
   static openPhysics(): void {
-    physicsManager.enabled = true;
+    switchPhysicsOn();
   }
 
   /**
@@ -13,8 +13,7 @@ export class physics_tool {
    * cases, so the flag only chooses whether the collider outlines are drawn.
    */
   static openCollision(flag = false): void {
-    collisionManager.enabled = true;
-    collisionManager.enabledDebugDraw = !!flag;
+    switchCollisionOn(!!flag);
   }
 }
 
