@@ -68,7 +68,8 @@ describe('the core modules requests, loaded after the SDK started', () => {
     const late = start();
     ask();
     expect(requests).toEqual([]);
-    await import('../../src/zqsdk/module/core/ZqCoreRequests');
+    // the SDK's network module comes after the hall too
+    await Promise.all([import('../../src/zqsdk/module/core/ZqCoreRequests'), import('../../src/zqsdk/ZqNetLate')]);
     await settle();
     const lateRequests = requests.map((r) => r.url);
     const lateAnswers = ownAnswers(late);
@@ -123,7 +124,10 @@ describe('the cloud-parameter request and its reply, before their code has arriv
     enableCop();
     // the reply also waits for the rest of the built-in table, fetched beside it
     const late = await run(() =>
-      Promise.all([import('../../src/zqsdk/cop/ZqCopReplies'), import('../../src/zqsdk/config/cConfigKept'), import('../../src/zqsdk/config/cConfigCities')]),
+      Promise.all([
+        import('../../src/zqsdk/cop/ZqCopReplies'), import('../../src/zqsdk/config/cConfigKept'), import('../../src/zqsdk/config/cConfigCities'),
+        import('../../src/zqsdk/ZqNetLate'),
+      ]),
     );
     expect(late.sentAtStart).toBe(0);
     expect(late.state).toMatchObject({ held: ['cop'], released: [], version: '2.0.1' });
