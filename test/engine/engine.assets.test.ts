@@ -215,7 +215,7 @@ describe('load failures reach the callback, never throw', () => {
   });
 });
 
-describe('the prefab builder checks at bundle build', () => {
+describe('the prefab builder checks at build', () => {
   it.each([
     {
       what: 'a property naming a missing node',
@@ -246,17 +246,19 @@ describe('the prefab builder checks at bundle build', () => {
       assets: { 'Level/Bad': prefab({ name: 'Bad', children: [{ name: 'A', widht: 3 } as never] }) },
       message: "prefab Bad/Level/Bad: node 'A' has unknown key 'widht'",
     },
-    {
-      what: 'a scene property naming a missing node',
-      assets: {
-        main: scene({ children: [{ name: 'Canvas', components: [comp(Level, { door: 'Canvas/Door' })] }] }),
-      },
-      message: "scene Bad/main: property door names missing node 'Canvas/Door'",
-    },
   ] as { what: string; assets: BundleDefinition['assets']; message: string }[])('$what', async ({ assets, message }) => {
     assetManager.registerBundle('Bad', defineBundle('Bad', assets));
     const [err, b] = await load('Bad');
     expect(b).toBeNull();
     expect(err!.message).toBe(message);
+  });
+
+  it('a scene is checked when it is loaded', async () => {
+    assetManager.registerBundle('Bad', defineBundle('Bad', {
+      main: scene({ children: [{ name: 'Canvas', components: [comp(Level, { door: 'Canvas/Door' })] }] }),
+    }));
+    const [, b] = await load('Bad');
+    const err = await new Promise<Error | null>((r) => b!.loadScene('main', (e) => r(e)));
+    expect(err!.message).toBe("scene Bad/main: property door names missing node 'Canvas/Door'");
   });
 });

@@ -12,7 +12,10 @@ export type AssetType<T extends Asset = Asset> = abstract new (...args: any[]) =
 export type LoadCallback<T> = (err: Error | null, result: T | null) => void;
 export type ProgressCallback = (finished: number, total: number, item?: Asset) => void;
 
-/** A scene of a bundle: each load builds a fresh tree from the checked node data. */
+/**
+ * A scene of a bundle: each load builds a fresh tree from its node data and checks it then (a bundle's
+ * load does not build its scenes: the first bundle's would cost the page its first frames).
+ */
 export class SceneAsset extends Asset {
   constructor(private readonly _spec: SceneEntry['spec']) {
     super();
@@ -63,8 +66,6 @@ export class Bundle {
       const root = buildPrefabTree(entry.spec, `prefab ${this.name}/${path}`, (p, t) => this.get(p, t as AssetType | undefined));
       this._add(path, new Prefab(root));
     }
-    // Scenes are built once here only to check them.
-    for (const s of this._scenes.values()) s._build((p, t) => this.get(p, t as AssetType | undefined));
   }
 
   /** The asset at path (of that type), or null. */
