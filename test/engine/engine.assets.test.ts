@@ -253,12 +253,35 @@ describe('the prefab builder checks at build', () => {
     expect(err!.message).toBe(message);
   });
 
-  it('a scene is checked when it is loaded', async () => {
+  it('a scene is checked when it is loaded or preloaded', async () => {
     assetManager.registerBundle('Bad', defineBundle('Bad', {
       main: scene({ children: [{ name: 'Canvas', components: [comp(Level, { door: 'Canvas/Door' })] }] }),
     }));
     const [, b] = await load('Bad');
-    const err = await new Promise<Error | null>((r) => b!.loadScene('main', (e) => r(e)));
-    expect(err!.message).toBe("scene Bad/main: property door names missing node 'Canvas/Door'");
+    const message = "scene Bad/main: property door names missing node 'Canvas/Door'";
+    expect((await new Promise<Error | null>((r) => b!.preloadScene('main', null, r)))!.message).toBe(message);
+    expect((await new Promise<Error | null>((r) => b!.loadScene('main', (e) => r(e))))!.message).toBe(message);
+  });
+
+  it('a preload builds the tree its next load launches; later loads build afresh', async () => {
+    let built = 0;
+    class Counted extends Component {
+      static override componentName = 'Counted';
+      constructor() {
+        super();
+        built++;
+      }
+    }
+    assetManager.registerBundle('Ahead', defineBundle('Ahead', { main: scene({ children: [{ name: 'Canvas', components: [comp(Counted)] }] }) }));
+    const [, b] = await load('Ahead');
+    const loadScene = () => new Promise<unknown>((r) => b!.loadScene('main', (_e, sc) => r(sc)));
+    await new Promise((r) => b!.preloadScene('main', null, r));
+    await new Promise((r) => b!.preloadScene('main', null, r));
+    expect(built).toBe(1);
+    const first = await loadScene();
+    expect(built).toBe(1);
+    const second = await loadScene();
+    expect(built).toBe(2);
+    expect(second).not.toBe(first);
   });
 });

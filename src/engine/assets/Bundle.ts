@@ -40,6 +40,8 @@ export class Bundle {
   readonly name: string;
   private _byPath = new Map<string, Asset[]>();
   private _scenes = new Map<string, SceneAsset>();
+  /** Trees built by preloadScene, each launched by the scene's next load. */
+  private _preloaded = new Map<string, Scene>();
   /** lazy prefabs not built yet, and the builds in flight (a failed one can be asked for again) */
   private _lazy = new Map<string, LazyPrefabEntry['load'] | LazyAssetEntry['load']>();
   private _building = new Map<string, Promise<void>>();
@@ -152,32 +154,49 @@ export class Bundle {
     return this._scenes.has(name);
   }
 
-  /** Builds a fresh scene tree. */
+  /** A fresh scene tree: the one a preload built, if it has not been launched yet, else built now. */
   loadScene(name: string, onComplete?: LoadCallback<Scene>, onProgress?: ProgressCallback | null): void {
     later(() => {
       const s = this._scenes.get(name);
       if (!s) return callLoadCallback(onComplete, new Error(`bundle '${this.name}' has no scene '${name}'`), null);
       onProgress?.(1, 1, s);
-      let scene: Scene;
-      try {
-        scene = s._build((p, t) => this.get(p, t as AssetType | undefined));
-      } catch (err) {
-        return callLoadCallback(onComplete, err as Error, null);
+      let scene = this._preloaded.get(name);
+      this._preloaded.delete(name);
+      if (!scene) {
+        try {
+          scene = this._buildScene(s);
+        } catch (err) {
+          return callLoadCallback(onComplete, err as Error, null);
+        }
       }
       callLoadCallback(onComplete, null, scene);
     });
   }
 
+  /**
+   * Builds the scene's tree ahead, in the caller's idle time, for its next load to launch (a broken
+   * scene fails here as it would at its load).
+   */
   preloadScene(name: string, onProgress?: ProgressCallback | null, onComplete?: (err: Error | null) => void): void {
     later(() => {
-      if (!this._scenes.has(name)) {
-        return callLoadCallback(onComplete, new Error(`bundle '${this.name}' has no scene '${name}'`));
+      const s = this._scenes.get(name);
+      if (!s) return callLoadCallback(onComplete, new Error(`bundle '${this.name}' has no scene '${name}'`));
+      if (!this._preloaded.has(name)) {
+        try {
+          this._preloaded.set(name, this._buildScene(s));
+        } catch (err) {
+          return callLoadCallback(onComplete, err as Error);
+        }
       }
       try {
-        onProgress?.(1, 1, this._scenes.get(name));
+        onProgress?.(1, 1, s);
       } catch {}
       callLoadCallback(onComplete, null);
     });
+  }
+
+  private _buildScene(s: SceneAsset): Scene {
+    return s._build((p, t) => this.get(p, t as AssetType | undefined));
   }
 
   /** Our assets are data; releasing only forgets nothing, but callers may rely on it existing. */
