@@ -48,10 +48,17 @@ export class gameManager extends superManager {
     if (!(await engineObject().loadScene(record.sceneName))) gameLog.error('模式场景加载失败', record.sceneName);
   }
 
-  /** Asks for the bundle of the mode's scene, so it is at hand when selectMode needs it; nothing else. */
+  /**
+   * Asks for the bundle of the mode's scene and builds the scene ahead (unless it runs already), so
+   * both are at hand when selectMode needs them; nothing else.
+   */
   prefetchMode(mode: GAME_MODE): void {
     const record = modeRecords().find((r) => r.type === mode) ?? modeRecords()[0]!;
-    loadBundle(record.name).catch(() => {});
+    loadBundle(record.name)
+      .then(() => {
+        if (director.getScene()?.name !== record.sceneName) director.preloadScene(record.sceneName);
+      })
+      .catch(() => {});
   }
 
   /** Back to the hall scene; resolves once it runs (or at once when it cannot load). */
