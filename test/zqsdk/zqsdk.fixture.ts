@@ -2,7 +2,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { restartZqSdkProcess } from '../../src/zqsdk/index';
 import { ZqSettings } from '../../src/zqsdk/ZqSettings';
-import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
+import { ZqPlatform, type ZqHttpOutcome, type ZqHttpRequest } from '../../src/zqsdk/platform/ZqPlatform';
 import { createTestPlatform, type TestPlatform } from '../../src/zqsdk/platform/testPlatform';
 
 /** Installs a fresh fake platform before each case; the returned getter gives the current one. */
@@ -24,3 +24,19 @@ export function useTestPlatform(): () => TestPlatform {
 export function linesOf(platform: TestPlatform, writer: string): string[] {
   return platform.console.lines.filter((l) => l[0] === writer).map((l) => l.slice(1).map(String).join(' '));
 }
+
+/** Answers HTTP requests from a handler and keeps every request; replies settle on the next microtask. */
+export function fakeHttp(handler: (request: ZqHttpRequest) => ZqHttpOutcome): ZqHttpRequest[] {
+  const requests: ZqHttpRequest[] = [];
+  ZqPlatform.patch({
+    http: {
+      send: async (request) => {
+        requests.push(request);
+        return handler(request);
+      },
+    },
+  });
+  return requests;
+}
+
+/** Lets pending promise callbacks (HTTP replies) run. */

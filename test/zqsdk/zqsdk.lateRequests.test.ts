@@ -5,9 +5,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { restartZqSdk, ZqSdkManager, ZqSdkModuleLoader, ZQSDK } from '../../src/zqsdk/ZqSdkPage';
 import { cConfig, ZqConfig } from '../../src/zqsdk/config';
-import { ZqPlatform, type ZqHttpOutcome, type ZqHttpRequest } from '../../src/zqsdk/platform/ZqPlatform';
+import type { ZqHttpOutcome, ZqHttpRequest } from '../../src/zqsdk/platform/ZqPlatform';
 import { ZqLatePart } from '../../src/zqsdk/module/ZqLatePart';
-import { useTestPlatform } from './zqsdk.fixture';
+import { fakeHttp, useTestPlatform } from './zqsdk.fixture';
 
 const platform = useTestPlatform();
 const builtIn = { ...cConfig };
@@ -23,20 +23,6 @@ const send = (cmd: string, data?: unknown) => ZQSDK.sendMsgToSdk(JSON.stringify(
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
-
-/** Answers every request from the handler, keeping each; replies settle a microtask later. */
-function fakeHttp(handler: (request: ZqHttpRequest) => ZqHttpOutcome): ZqHttpRequest[] {
-  const requests: ZqHttpRequest[] = [];
-  ZqPlatform.patch({
-    http: {
-      send: async (request) => {
-        requests.push(request);
-        return handler(request);
-      },
-    },
-  });
-  return requests;
-}
 
 /** The SDK started with no channel module, so the core modules answer; the start gate open. */
 function start(): string[] {

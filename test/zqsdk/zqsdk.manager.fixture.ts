@@ -9,9 +9,11 @@ import { PRIVACY_CONSENT_STORAGE_PREFIX, resetZqSdkHub } from '../../src/zqsdk/h
 import { ZqConst } from '../../src/zqsdk/ZqConst';
 import { ZqEventDispatcher } from '../../src/zqsdk/ZqEventDispatcher';
 import type { ZqEvent } from '../../src/zqsdk/ZqEvent';
-import { ZqPlatform, type ZqHttpOutcome, type ZqHttpRequest } from '../../src/zqsdk/platform/ZqPlatform';
+import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
 import type { TestPlatform } from '../../src/zqsdk/platform/testPlatform';
 import { useTestPlatform } from './zqsdk.fixture';
+
+export { fakeHttp } from './zqsdk.fixture';
 
 export function useSdkTestPlatform(): () => TestPlatform {
   const platform = useTestPlatform();
@@ -86,21 +88,6 @@ export function useTestChannel(): void {
   ZqSdkModuleLoader.useModule('channel', () => new TestChannel());
 }
 
-/** Answers HTTP requests from a handler and keeps every request; replies settle on the next microtask. */
-export function fakeHttp(handler: (request: ZqHttpRequest) => ZqHttpOutcome): ZqHttpRequest[] {
-  const requests: ZqHttpRequest[] = [];
-  ZqPlatform.patch({
-    http: {
-      send: async (request) => {
-        requests.push(request);
-        return handler(request);
-      },
-    },
-  });
-  return requests;
-}
-
-/** Lets pending promise callbacks (HTTP replies) run. */
 export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Every console line, as one text each. */
