@@ -6,6 +6,7 @@
 import { fenToYuan, pointEventNumber } from './ZqStatisRecords';
 import { buildStatisFields, STATIS_LAYOUTS, type StatisValues } from './ZqStatisLayouts';
 import { ZqStatisManager } from './ZqStatisManager';
+import { addMembers } from '../ZqMembers';
 
 /** The ad request fields the ad wrappers read and write. */
 export interface ZqAdvItemLike {
@@ -210,4 +211,4 @@ const lateRecords: ZqStatisLateRecords & ThisType<ZqStatisManager> = {
   },
 };
 
-Object.assign(ZqStatisManager.prototype, lateRecords);
+addMembers(ZqStatisManager.prototype, lateRecords);
