@@ -1,12 +1,13 @@
 // The level kit's edge cases, one table: the ending skeleton, the frame clip's timing, the end card's
 // timing and the two pose-hold forms, played on a small kit level headless.
 import { describe, expect, it, vi } from 'vitest';
-import { Node } from '../../src/engine';
+import { Node, scheduler } from '../../src/engine';
 import { GAME_MODE } from '../../src/game/config/Enum';
 import { LevelKit } from '../../src/game/modes/base/LevelKit';
-import { BaseTraitList, defineEndings, endingRowFaults, type EndingRecord } from '../../src/game/modes/base/endings';
+import { BaseTraitList, defineEndings, endingRowFaults, TIMEOUT_KEY, type EndingRecord } from '../../src/game/modes/base/endings';
 import { PoseHoldTable, tickPoseHold } from '../../src/game/modes/base/poseHold';
 import { managers } from '../../src/game/engines/gameEngine';
+import { gameLog } from '../../src/game/engines/libs/gameLog';
 import { startFramework, type GameHarness } from '../support/game-harness';
 
 const ENDINGS = defineEndings('Level_KitProbe', [
@@ -50,8 +51,10 @@ describe('level kit edge cases', () => {
       async () => {
         const { level } = await probe();
         void level.showEnding('胜利');
+        const afterFirst = scheduler.timerCount;
         void level.showEnding('胜利');
-        void level.showEnding('other');
+        void level.showEnding('');
+        expect(scheduler.timerCount, 'a second call schedules nothing').toBe(afterFirst);
         await h.driver.seconds(0.1);
         expect(level.handed).toHaveLength(1);
         expect(level.handed[0]!.delay).toBe(3);
@@ -59,10 +62,17 @@ describe('level kit edge cases', () => {
       },
     ],
     [
-      'an unknown key gives TimeoutFailRecord',
+      'a key the table lacks is an error in the log and ends nothing; the default key gives TimeoutFailRecord',
       async () => {
         const { level } = await probe();
-        await level.showEnding('没有这一行');
+        const error = vi.spyOn(gameLog, 'error').mockImplementation(() => {});
+        // a key from an untyped path
+        await level.showEnding('没有这一行' as never);
+        expect(error).toHaveBeenCalledTimes(1);
+        expect(String(error.mock.calls[0]![0])).toContain('"没有这一行"');
+        error.mockRestore();
+        expect([level.hadEnd, level.endingKey, level.handed]).toEqual([false, null, []]);
+        await level.showEnding(TIMEOUT_KEY);
         expect(level.handed[0]!.record).toEqual({
           mode: GAME_MODE.NORMAL,
           winText: '在厕所闲逛的忍耐大师',
@@ -75,6 +85,28 @@ describe('level kit edge cases', () => {
           throughType: 3,
           configType: [...BaseTraitList],
         });
+      },
+    ],
+    [
+      'Lose asked every frame schedules one ending, and nothing once the level has ended',
+      async () => {
+        const { level } = await probe();
+        const timers = scheduler.timerCount;
+        for (let i = 0; i < 30; i++) {
+          level.Lose();
+          await h.driver.frames(1);
+        }
+        expect(scheduler.timerCount - timers).toBe(1);
+        await h.driver.seconds(3);
+        expect(level.endingKey).toBe(TIMEOUT_KEY);
+        const ended = scheduler.timerCount;
+        for (let i = 0; i < 30; i++) {
+          level.Lose();
+          void level.showEnding('胜利');
+          await h.driver.frames(1);
+        }
+        expect(scheduler.timerCount).toBeLessThanOrEqual(ended);
+        expect(level.handed).toHaveLength(1);
       },
     ],
     [

@@ -306,7 +306,7 @@ export class LevelBase extends Component {
     sound.stopMusic();
     sound.stopAllSoud();
     await mySys.pageSys.OpenPage(EPAGE_NAME.InGamePage, 0, { mode: this.m_mode, title: record.title, tips: record.tips });
-    this.clock.after(1, () => {
+    this.clock.kit().after(1, () => {
       this.node.opacity = 255;
     });
     this.schedule(this.baseFrame, 0);
@@ -321,6 +321,7 @@ export class LevelBase extends Component {
     if (!flash) return;
     flash.active = true;
     this.clock
+      .kit()
       .tween(flash)
       .to(1.5, { opacity: 0 })
       .call(() => (flash.active = false))
