@@ -110,6 +110,18 @@ describe('level kit edge cases', () => {
       },
     ],
     [
+      'a kit level left any way stops every effect and its clock',
+      async () => {
+        const { level, root } = await probe();
+        const stop = vi.spyOn(managers().soundMgr, 'stopAllSoud');
+        root.destroy();
+        await h.driver.frames(1);
+        expect(stop).toHaveBeenCalled();
+        expect(level.clock.alive).toBe(false);
+        stop.mockRestore();
+      },
+    ],
+    [
       'playObjAnim with 12 frames at 0.2 s and 13 calls runs the 13th at 2.4 s, after the last frame at 2.2 s',
       async () => {
         const { level, root } = await probe();
