@@ -312,3 +312,110 @@ describe('level kit edge cases', () => {
     expect(() => defineEndings('Level_Bad', [ok, ok])).toThrow('key "x" is listed twice');
   });
 });
+
+// The kit's page has one table of the ways a level waits; this is that table, played: each face
+// started 0.5 s out, then the hint page, the ending, the level left or the level's call-off.
+describe("the level's clock, face by face", () => {
+  type Moment = 'hint' | 'ending' | 'left' | 'cancelPending';
+  type Outcome = 'held' | 'goes on' | 'stopped';
+  type Start = (level: Level_KitProbe, root: Node, fire: () => void) => void;
+  const later = (level: Level_KitProbe) => (level as unknown as { later(s: number, fn: () => void): void }).later.bind(level);
+
+  /** A probe whose base frame runs as a loaded level's does (countdowns and drives tick in it). */
+  async function runningProbe(): Promise<{ level: Level_KitProbe; root: Node }> {
+    const p = await probe();
+    scheduler.schedule((p.level as unknown as { baseFrame: (dt: number) => void }).baseFrame, p.level, 0);
+    return p;
+  }
+
+  async function afterMoment(level: Level_KitProbe, root: Node, moment: Moment): Promise<void> {
+    if (moment === 'hint') level.pauseGame();
+    else if (moment === 'ending') level.beginEnding();
+    else if (moment === 'left') root.destroy();
+    else level.clock.cancelPending();
+    await h.driver.seconds(1);
+  }
+
+  const TIMED: readonly (readonly [string, Start, Record<Moment, Outcome>])[] = [
+    ['after', (l, _r, fire) => void l.clock.after(0.5, fire), { hint: 'held', ending: 'goes on', left: 'stopped', cancelPending: 'stopped' }],
+    ['every', (l, _r, fire) => void l.clock.every(0.5, fire), { hint: 'held', ending: 'goes on', left: 'stopped', cancelPending: 'stopped' }],
+    ['wait', (l, _r, fire) => void l.clock.wait(0.5).then(fire), { hint: 'held', ending: 'goes on', left: 'stopped', cancelPending: 'stopped' }],
+    ['clock tween', (l, _r, fire) => void l.clock.tween({ v: 0 }).to(0.5, { v: 1 }).call(fire).start(), { hint: 'held', ending: 'goes on', left: 'stopped', cancelPending: 'stopped' }],
+    ['countdown', (l, _r, fire) => void l.countdown(0.5, fire), { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'stopped' }],
+    ['stepAfter', (l, _r, fire) => void l.stepAfter(0.5, fire), { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'stopped' }],
+    ['later', (l, _r, fire) => later(l)(0.5, fire), { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'stopped' }],
+    [
+      'drive',
+      (l, _r, fire) => {
+        let t = 0;
+        l.drive((dt) => void ((t += dt) >= 0.5 && fire()));
+      },
+      { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'stopped' },
+    ],
+    [
+      'timeline',
+      (l, root, fire) => {
+        const carrier = new Node('carrier');
+        root.addChild(carrier);
+        l.timeline(carrier);
+        l.clock.tween(carrier).delay(0.5).call(fire).start();
+      },
+      { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'stopped' },
+    ],
+    [
+      'failFuse',
+      (l, root, fire) => {
+        const carrier = new Node('fuse');
+        root.addChild(carrier);
+        l.failFuse(carrier, 0.5, fire).start();
+      },
+      { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'stopped' },
+    ],
+    ["the kit's hand-over", (l, _r, fire) => void l.clock.kit().after(0.5, fire), { hint: 'held', ending: 'goes on', left: 'stopped', cancelPending: 'goes on' }],
+  ];
+  const MOMENTS: readonly Moment[] = ['hint', 'ending', 'left', 'cancelPending'];
+
+  it.each(TIMED.flatMap(([face, start, table]) => MOMENTS.map((m) => [face, m, table[m], start] as const)))('%s at %s: %s', async (_face, moment, expected, start) => {
+    const { level, root } = await runningProbe();
+    let fired = 0;
+    start(level, root, () => void fired++);
+    await h.driver.frames(1);
+    await afterMoment(level, root, moment);
+    let outcome: Outcome = fired > 0 ? 'goes on' : 'stopped';
+    if (moment === 'hint' && fired === 0) {
+      level.resumeGame();
+      await h.driver.seconds(1);
+      if (fired > 0) outcome = 'held';
+    }
+    expect(outcome).toBe(expected);
+    if (root.isValid) root.destroy();
+  });
+
+  const SOUNDS: readonly (readonly [string, (level: Level_KitProbe) => void, Record<Moment, Outcome>])[] = [
+    ['sound', (l) => l.sound('clip'), { hint: 'held', ending: 'goes on', left: 'stopped', cancelPending: 'goes on' }],
+    ['soundOnce', (l) => void l.soundOnce('clip'), { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'goes on' }],
+    ['loopSound', (l) => void l.loopSound('clip'), { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'goes on' }],
+  ];
+
+  it.each(SOUNDS.flatMap(([face, start, table]) => MOMENTS.map((m) => [face, m, table[m], start] as const)))('%s at %s: %s', async (_face, moment, expected, start) => {
+    const { level, root } = await runningProbe();
+    const sound = managers().soundMgr;
+    const play = vi.spyOn(sound, 'playSound').mockResolvedValue(42);
+    const pause = vi.spyOn(sound, 'pauseSound');
+    const stop = vi.spyOn(sound, 'stopSound');
+    const stopAll = vi.spyOn(sound, 'stopAllSoud');
+    start(level);
+    await h.driver.frames(1);
+    expect(play).toHaveBeenCalledTimes(1);
+    await afterMoment(level, root, moment);
+    const outcome: Outcome = pause.mock.calls.some((c) => c[0] === 42)
+      ? 'held'
+      : stop.mock.calls.some((c) => c[0] === 42) || stopAll.mock.calls.length > 0
+        ? 'stopped'
+        : 'goes on';
+    expect(outcome).toBe(expected);
+    [play, pause, stop, stopAll].forEach((s) => s.mockRestore());
+    if (moment === 'hint') level.resumeGame();
+    if (root.isValid) root.destroy();
+  });
+});

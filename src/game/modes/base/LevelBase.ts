@@ -16,6 +16,9 @@ import { gameLog } from '../../engines/libs/gameLog';
 
 type TouchHandler = (event: EventTouch) => unknown;
 
+/** A level's own one-shot effect plays out past the ending. */
+const ONE_OF_OWN: ClockOptions = { keepAfterEnd: true };
+
 /** What listenTouches hooks up. */
 export interface TouchHandlers {
   start: TouchHandler;
@@ -254,9 +257,9 @@ export class LevelBase extends Component {
     return `${this.levelInfo?.bundleName ?? own.componentName}/${own.soundFolder}/${clip}`;
   }
 
-  /** Plays one of the level's own sounds once (an effect: it plays out past the ending). */
+  /** Plays one of the level's own sounds once: held under a hint page, it plays out past the ending. */
   sound(clip: string): void {
-    void managers().soundMgr.playSound(this.ownSoundPath(clip));
+    this.soundOnce(this.ownSoundPath(clip), ONE_OF_OWN);
   }
 
   onTouchEnd(event?: EventTouch): void {
