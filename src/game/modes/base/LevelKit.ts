@@ -93,7 +93,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    * The ending has begun: no more input, the hint button toasts, the level's clocks stop. showEnding
    * does it itself; a level whose record follows later (a next-level button) calls it first.
    */
-  beginEnding(onlyKey?: string): void {
+  beginEnding(onlyKey?: K | TimeoutKey): void {
     this.decideEnding(onlyKey);
     this.clock.endAll();
   }
@@ -103,7 +103,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    * from here the hint button opens nothing and play input is refused, while the run-out plays on
    * the clock until showEnding hands the record over.
    */
-  decideEnding(onlyKey?: string): void {
+  decideEnding(onlyKey?: K | TimeoutKey): void {
     if (this.hadEnd) return;
     this.hadEnd = true;
     this.begunByLevel = this.endingKey === null;
