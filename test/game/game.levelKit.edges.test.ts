@@ -18,8 +18,13 @@ class Level_KitProbe extends LevelKit<'胜利'> {
   static override componentName = 'Level_KitProbe';
   protected readonly endings = ENDINGS;
   handed: { record: EndingRecord; delay: number }[] = [];
+  /** the level's reveal before the hand-over (onEnding), when a case gives one */
+  reveal: (() => Promise<void>) | null = null;
   override async showOverPage(record: EndingRecord, delay = 0): Promise<void> {
     this.handed.push({ record: structuredClone(record), delay });
+  }
+  protected override async onEnding(): Promise<void> {
+    await this.reveal?.();
   }
 }
 
@@ -85,6 +90,20 @@ describe('level kit edge cases', () => {
           throughType: 3,
           configType: [...BaseTraitList],
         });
+      },
+    ],
+    [
+      "the level calling off its pending work cuts neither the hand-over's wait nor its own reveal's end",
+      async () => {
+        const { level } = await probe();
+        level.reveal = () => level.clock.wait(2);
+        void level.showEnding('胜利');
+        await h.driver.seconds(0.5);
+        level.clock.cancelPending();
+        level.unscheduleAllCallbacks();
+        await h.driver.seconds(0.1);
+        expect(level.handed).toHaveLength(1);
+        expect(level.handed[0]!.delay).toBe(3);
       },
     ],
     [

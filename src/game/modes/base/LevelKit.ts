@@ -144,8 +144,9 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     const record = recordForKey(this.endings, this.m_mode, key, this.failText);
     const wait = this.endingWait === 'level' ? 0 : row ? row.wait : this.failWait;
     const extra = this.overPageDelay(key);
-    await this.onEnding(key, record);
     const clock = this.clock.kit();
+    // the level's reveal plays on its own clock: a call-off during it cuts it, not the hand-over
+    await Promise.race([this.onEnding(key, record), clock.calledOff()]);
     if (this.waitStopsSounds) clock.after(wait, () => managers().soundMgr.stopAllSoud());
     if (this.endingRoad === 'direct') {
       if (wait > 0) await clock.wait(wait);

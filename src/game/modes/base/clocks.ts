@@ -243,6 +243,8 @@ class ClockState {
   readonly tweens: ClockTween[] = [];
   /** timers started through the clock, so cancelPending reaches them and nothing else */
   readonly timers: ClockTimer[] = [];
+  /** what waits for the level's next call-off (the kit's ending flow, while a level's reveal plays) */
+  readonly callOffs: (() => void)[] = [];
   /** the owner of the kit's own flows: no level call reaches its timers but the level's end */
   readonly kitOwner = { name: 'level kit' };
   /** tweens the hold paused (those the level paused itself stay paused after it) */
@@ -504,6 +506,7 @@ export class LevelClock {
    */
   cancelPending(): void {
     const st = this.state;
+    for (const resolve of st.callOffs.splice(0)) resolve();
     const spared = st.kitOwner;
     for (const t of st.timers.splice(0)) {
       if (t.owner === spared) st.timers.push(t);
@@ -519,6 +522,13 @@ export class LevelClock {
     }
   }
 
+  /** Resolves at the level's next cancelPending; never once the level is gone. */
+  calledOff(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      if (!this.state.dead) this.state.callOffs.push(resolve);
+    });
+  }
+
   /** The level's destruction: everything stops, and nothing started through the clock runs again. */
   destroyAll(): void {
     const st = this.state;
@@ -532,6 +542,7 @@ export class LevelClock {
     for (const o of st.owners) scheduler.unscheduleAllForTarget(o);
     st.owners.clear();
     st.timers.length = 0;
+    st.callOffs.length = 0;
     st.countdowns.length = 0;
     st.drives.length = 0;
     st.timelines.length = 0;
