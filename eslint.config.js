@@ -2,6 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+// The wall-clock timers and clocks a level must not reach, however it names them.
+const TIMER_NAMES = '/^(setTimeout|setInterval|requestAnimationFrame)$/';
+const CLOCK_NAMES = '/^(Date|performance)$/';
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'coverage/**'] },
   js.configs.recommended,
@@ -38,6 +42,21 @@ export default tseslint.config(
         {
           selector: "NewExpression[callee.name='Tween']",
           message: "Start tweens through the level's clock (clock.tween).",
+        },
+        {
+          // the engine's unscheduleAllCallbacks would reach the kit's own timers on the level
+          selector: "CallExpression[callee.property.name='unscheduleAllCallbacks']",
+          message: "Call off what is pending through the level's clock (clock.cancelPending).",
+        },
+        {
+          // window.setTimeout, globalThis['setInterval'], self.requestAnimationFrame ...
+          selector: `MemberExpression:matches([property.name=${TIMER_NAMES}], [property.value=${TIMER_NAMES}])`,
+          message: "Wait through the level's clock (clock.after / clock.every / clock.wait).",
+        },
+        {
+          // Date.now(), performance.now(), window.performance.now(), globalThis.Date.now()
+          selector: `MemberExpression[property.name='now']:matches([object.name=${CLOCK_NAMES}], [object.property.name=${CLOCK_NAMES}])`,
+          message: "A level's time is its clock's: count it with a countdown or a drive.",
         },
       ],
       'no-restricted-properties': [

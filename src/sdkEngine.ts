@@ -1,36 +1,20 @@
 // Our engine as the publisher SDK's panels see it. The SDK imports no engine: the page hands this in
 // through the SDK's platform before the game starts it (tests do the same). The edit boxes come with
-// the SDK's views that have them (sdkEditBoxes.ts), which the page fetches with those views.
+// the SDK's views that have them (sdkEditBoxes.ts, through sdkEditBoxHost.ts), which the page fetches
+// with those views.
 import {
   assetManager, Camera, Color, Component, director, Director, ENGINE_VERSION, input, Label, LabelOutline, Mask, Node, NodeEvent, ScrollView,
   Sprite, SpriteFrame, tween, view,
 } from './engine';
 import { ZqPlatform, type ZqEngineInfo } from './zqsdk/platform/ZqPlatform';
-import type { ZqDisplayEditBox, ZqDisplaySprite, ZqNodeDisplay } from './zqsdk/platform/ZqNodeDisplay';
+import type { ZqDisplaySprite, ZqNodeDisplay } from './zqsdk/platform/ZqNodeDisplay';
+import { sdkEditBoxes } from './sdkEditBoxHost';
 
 // Our nodes take any number; the SDK keeps its views at the top of the range the engines it was made
 // for offer (a signed 16-bit z-order).
 const MAX_ZINDEX = 32767;
 
 const asNode = (node: unknown): Node => node as Node;
-
-/** The engine's edit boxes as the SDK's views use them. */
-export interface SdkEditBoxes {
-  /** The event a box emits with its new text. */
-  textChanged: string;
-  add(node: Node): ZqDisplayEditBox;
-}
-
-let editBoxes: SdkEditBoxes | null = null;
-
-export function useSdkEditBoxes(boxes: SdkEditBoxes): void {
-  editBoxes = boxes;
-}
-
-function sdkEditBoxes(): SdkEditBoxes {
-  if (!editBoxes) throw new Error('sdkEngine: the edit boxes come with the SDK views that use them (sdkEditBoxes.ts)');
-  return editBoxes;
-}
 
 /** Tells the SDK when one of its views goes, with its scene or on its own. */
 class ZqDestroyWatcher extends Component {

@@ -1,12 +1,13 @@
 // The level kit's edge cases, one table: the ending skeleton, the frame clip's timing, the end card's
 // timing and the two pose-hold forms, played on a small kit level headless.
 import { describe, expect, it, vi } from 'vitest';
-import { Node } from '../../src/engine';
+import { Node, scheduler } from '../../src/engine';
 import { GAME_MODE } from '../../src/game/config/Enum';
 import { LevelKit } from '../../src/game/modes/base/LevelKit';
-import { BaseTraitList, defineEndings, endingRowFaults, type EndingRecord } from '../../src/game/modes/base/endings';
+import { BaseTraitList, defineEndings, endingRowFaults, TIMEOUT_KEY, type EndingRecord } from '../../src/game/modes/base/endings';
 import { PoseHoldTable, tickPoseHold } from '../../src/game/modes/base/poseHold';
 import { managers } from '../../src/game/engines/gameEngine';
+import { gameLog } from '../../src/game/engines/libs/gameLog';
 import { startFramework, type GameHarness } from '../support/game-harness';
 
 const ENDINGS = defineEndings('Level_KitProbe', [
@@ -17,8 +18,13 @@ class Level_KitProbe extends LevelKit<'胜利'> {
   static override componentName = 'Level_KitProbe';
   protected readonly endings = ENDINGS;
   handed: { record: EndingRecord; delay: number }[] = [];
+  /** the level's reveal before the hand-over (onEnding), when a case gives one */
+  reveal: (() => Promise<void>) | null = null;
   override async showOverPage(record: EndingRecord, delay = 0): Promise<void> {
     this.handed.push({ record: structuredClone(record), delay });
+  }
+  protected override async onEnding(): Promise<void> {
+    await this.reveal?.();
   }
 }
 
@@ -50,8 +56,10 @@ describe('level kit edge cases', () => {
       async () => {
         const { level } = await probe();
         void level.showEnding('胜利');
+        const afterFirst = scheduler.timerCount;
         void level.showEnding('胜利');
-        void level.showEnding('other');
+        void level.showEnding('');
+        expect(scheduler.timerCount, 'a second call schedules nothing').toBe(afterFirst);
         await h.driver.seconds(0.1);
         expect(level.handed).toHaveLength(1);
         expect(level.handed[0]!.delay).toBe(3);
@@ -59,10 +67,17 @@ describe('level kit edge cases', () => {
       },
     ],
     [
-      'an unknown key gives TimeoutFailRecord',
+      'a key the table lacks is an error in the log and ends nothing; the default key gives TimeoutFailRecord',
       async () => {
         const { level } = await probe();
-        await level.showEnding('没有这一行');
+        const error = vi.spyOn(gameLog, 'error').mockImplementation(() => {});
+        // a key from an untyped path
+        await level.showEnding('没有这一行' as never);
+        expect(error).toHaveBeenCalledTimes(1);
+        expect(String(error.mock.calls[0]![0])).toContain('"没有这一行"');
+        error.mockRestore();
+        expect([level.hadEnd, level.endingKey, level.handed]).toEqual([false, null, []]);
+        await level.showEnding(TIMEOUT_KEY);
         expect(level.handed[0]!.record).toEqual({
           mode: GAME_MODE.NORMAL,
           winText: '在厕所闲逛的忍耐大师',
@@ -75,6 +90,54 @@ describe('level kit edge cases', () => {
           throughType: 3,
           configType: [...BaseTraitList],
         });
+      },
+    ],
+    [
+      "the level calling off its pending work cuts neither the hand-over's wait nor its own reveal's end",
+      async () => {
+        const { level } = await probe();
+        level.reveal = () => level.clock.wait(2);
+        void level.showEnding('胜利');
+        await h.driver.seconds(0.5);
+        level.clock.cancelPending();
+        level.unscheduleAllCallbacks();
+        await h.driver.seconds(0.1);
+        expect(level.handed).toHaveLength(1);
+        expect(level.handed[0]!.delay).toBe(3);
+      },
+    ],
+    [
+      'Lose asked every frame schedules one ending, and nothing once the level has ended',
+      async () => {
+        const { level } = await probe();
+        const timers = scheduler.timerCount;
+        for (let i = 0; i < 30; i++) {
+          level.Lose();
+          await h.driver.frames(1);
+        }
+        expect(scheduler.timerCount - timers).toBe(1);
+        await h.driver.seconds(3);
+        expect(level.endingKey).toBe(TIMEOUT_KEY);
+        const ended = scheduler.timerCount;
+        for (let i = 0; i < 30; i++) {
+          level.Lose();
+          void level.showEnding('胜利');
+          await h.driver.frames(1);
+        }
+        expect(scheduler.timerCount).toBeLessThanOrEqual(ended);
+        expect(level.handed).toHaveLength(1);
+      },
+    ],
+    [
+      'a kit level left any way stops every effect and its clock',
+      async () => {
+        const { level, root } = await probe();
+        const stop = vi.spyOn(managers().soundMgr, 'stopAllSoud');
+        root.destroy();
+        await h.driver.frames(1);
+        expect(stop).toHaveBeenCalled();
+        expect(level.clock.alive).toBe(false);
+        stop.mockRestore();
       },
     ],
     [
@@ -266,5 +329,112 @@ describe('level kit edge cases', () => {
     expect(() => defineEndings('Level_Bad', [{ ...row, exception: { lists: 'as given', propSum: 'as given', belt: 'as given' } }])).not.toThrow();
     const ok = { ...row, prop: [50, 50], type: ['聪明', '冷静'], realValue: [1, 1] };
     expect(() => defineEndings('Level_Bad', [ok, ok])).toThrow('key "x" is listed twice');
+  });
+});
+
+// The kit's page has one table of the ways a level waits; this is that table, played: each face
+// started 0.5 s out, then the hint page, the ending, the level left or the level's call-off.
+describe("the level's clock, face by face", () => {
+  type Moment = 'hint' | 'ending' | 'left' | 'cancelPending';
+  type Outcome = 'held' | 'goes on' | 'stopped';
+  type Start = (level: Level_KitProbe, root: Node, fire: () => void) => void;
+  const later = (level: Level_KitProbe) => (level as unknown as { later(s: number, fn: () => void): void }).later.bind(level);
+
+  /** A probe whose base frame runs as a loaded level's does (countdowns and drives tick in it). */
+  async function runningProbe(): Promise<{ level: Level_KitProbe; root: Node }> {
+    const p = await probe();
+    scheduler.schedule((p.level as unknown as { baseFrame: (dt: number) => void }).baseFrame, p.level, 0);
+    return p;
+  }
+
+  async function afterMoment(level: Level_KitProbe, root: Node, moment: Moment): Promise<void> {
+    if (moment === 'hint') level.pauseGame();
+    else if (moment === 'ending') level.beginEnding();
+    else if (moment === 'left') root.destroy();
+    else level.clock.cancelPending();
+    await h.driver.seconds(1);
+  }
+
+  const TIMED: readonly (readonly [string, Start, Record<Moment, Outcome>])[] = [
+    ['after', (l, _r, fire) => void l.clock.after(0.5, fire), { hint: 'held', ending: 'goes on', left: 'stopped', cancelPending: 'stopped' }],
+    ['every', (l, _r, fire) => void l.clock.every(0.5, fire), { hint: 'held', ending: 'goes on', left: 'stopped', cancelPending: 'stopped' }],
+    ['wait', (l, _r, fire) => void l.clock.wait(0.5).then(fire), { hint: 'held', ending: 'goes on', left: 'stopped', cancelPending: 'stopped' }],
+    ['clock tween', (l, _r, fire) => void l.clock.tween({ v: 0 }).to(0.5, { v: 1 }).call(fire).start(), { hint: 'held', ending: 'goes on', left: 'stopped', cancelPending: 'stopped' }],
+    ['countdown', (l, _r, fire) => void l.countdown(0.5, fire), { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'stopped' }],
+    ['stepAfter', (l, _r, fire) => void l.stepAfter(0.5, fire), { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'stopped' }],
+    ['later', (l, _r, fire) => later(l)(0.5, fire), { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'stopped' }],
+    [
+      'drive',
+      (l, _r, fire) => {
+        let t = 0;
+        l.drive((dt) => void ((t += dt) >= 0.5 && fire()));
+      },
+      { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'stopped' },
+    ],
+    [
+      'timeline',
+      (l, root, fire) => {
+        const carrier = new Node('carrier');
+        root.addChild(carrier);
+        l.timeline(carrier);
+        l.clock.tween(carrier).delay(0.5).call(fire).start();
+      },
+      { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'stopped' },
+    ],
+    [
+      'failFuse',
+      (l, root, fire) => {
+        const carrier = new Node('fuse');
+        root.addChild(carrier);
+        l.failFuse(carrier, 0.5, fire).start();
+      },
+      { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'stopped' },
+    ],
+    ["the kit's hand-over", (l, _r, fire) => void l.clock.kit().after(0.5, fire), { hint: 'held', ending: 'goes on', left: 'stopped', cancelPending: 'goes on' }],
+  ];
+  const MOMENTS: readonly Moment[] = ['hint', 'ending', 'left', 'cancelPending'];
+
+  it.each(TIMED.flatMap(([face, start, table]) => MOMENTS.map((m) => [face, m, table[m], start] as const)))('%s at %s: %s', async (_face, moment, expected, start) => {
+    const { level, root } = await runningProbe();
+    let fired = 0;
+    start(level, root, () => void fired++);
+    await h.driver.frames(1);
+    await afterMoment(level, root, moment);
+    let outcome: Outcome = fired > 0 ? 'goes on' : 'stopped';
+    if (moment === 'hint' && fired === 0) {
+      level.resumeGame();
+      await h.driver.seconds(1);
+      if (fired > 0) outcome = 'held';
+    }
+    expect(outcome).toBe(expected);
+    if (root.isValid) root.destroy();
+  });
+
+  const SOUNDS: readonly (readonly [string, (level: Level_KitProbe) => void, Record<Moment, Outcome>])[] = [
+    ['sound', (l) => l.sound('clip'), { hint: 'held', ending: 'goes on', left: 'stopped', cancelPending: 'goes on' }],
+    ['soundOnce', (l) => void l.soundOnce('clip'), { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'goes on' }],
+    ['loopSound', (l) => void l.loopSound('clip'), { hint: 'held', ending: 'stopped', left: 'stopped', cancelPending: 'goes on' }],
+  ];
+
+  it.each(SOUNDS.flatMap(([face, start, table]) => MOMENTS.map((m) => [face, m, table[m], start] as const)))('%s at %s: %s', async (_face, moment, expected, start) => {
+    const { level, root } = await runningProbe();
+    const sound = managers().soundMgr;
+    const play = vi.spyOn(sound, 'playSound').mockResolvedValue(42);
+    const pause = vi.spyOn(sound, 'pauseSound');
+    const stop = vi.spyOn(sound, 'stopSound');
+    const stopAll = vi.spyOn(sound, 'stopAllSoud');
+    start(level);
+    await h.driver.frames(1);
+    expect(play).toHaveBeenCalledTimes(1);
+    await afterMoment(level, root, moment);
+    const outcome: Outcome = pause.mock.calls.some((c) => c[0] === 42)
+      ? 'held'
+      : stop.mock.calls.some((c) => c[0] === 42) || stopAll.mock.calls.length > 0
+        ? 'stopped'
+        : 'goes on';
+    expect(outcome).toBe(expected);
+    [play, pause, stop, stopAll].forEach((s) => s.mockRestore());
+    if (moment === 'hint') level.resumeGame();
+    if (root.isValid) root.destroy();
   });
 });

@@ -98,6 +98,18 @@ describe('level 44 at the table', () => {
     await untilResultPage(h, run.watch);
   }, 90_000);
 
+  it('down, up, up, up, down: the raise reached first is handed over, though the saw ends inside its wait', async () => {
+    const { lv, run } = await start();
+    // the third up starts the saw with two balls in; the last down sinks the third ball
+    await play(lv, ['down', 'up', 'up', 'up', 'down']);
+    await h.driver.until(() => run.watch.keys.length > 0, 20, 'the ending');
+    expect(run.watch.keys[0]).toBe('加薪');
+    const page = await untilResultPage(h, run.watch, 30);
+    expect(run.watch.handOvers).toHaveLength(1);
+    expect(run.watch.handOvers[0]!.record.throughType).toBe(BILLIARD_ENDINGS.row('加薪')!.throughType);
+    expect(page.name).toBe('EvaluatePage');
+  }, 90_000);
+
   it.each([
     [['down', 'down', 'up', 'up']],
     [['up', 'up', 'up']],

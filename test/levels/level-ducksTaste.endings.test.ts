@@ -3,8 +3,8 @@
 // column in time; a duckling hit behind her flies home and is fetched on the next trip) into the
 // pond; and she is lost by walking into a bed. Then the spawner's table, the held-swipe steps, the
 // chain and the road items' own rules.
-import { describe, expect, it } from 'vitest';
-import type { Node } from '../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { scheduler, type Node } from '../../src/engine';
 import { GAME_MODE } from '../../src/game/config/Enum';
 import {
   DUCKS_TASTE_ENDINGS,
@@ -142,6 +142,22 @@ describe('IQ level 8 on the road', () => {
     await h.driver.until(() => !lv.maskUp, CONTROL_AT + 1, 'control');
     return lv;
   }
+
+  it('carried off by a ride, which asks for the fail every frame: one ending, and the live timers stay as they were', async () => {
+    const lv = await start();
+    // lane 2: the tricycle takes her along and keeps her off the road
+    await walkToY(lv, LANES[2]!);
+    await h.driver.until(() => lv.gameEnd, 60, 'carried off');
+    const lose = vi.spyOn(lv, 'Lose');
+    const before = scheduler.timerCount;
+    let most = before;
+    const stop = h.driver.onStep(() => void (most = Math.max(most, scheduler.timerCount)));
+    await h.driver.until(() => lv.endingKey !== null, 5, 'the fail');
+    await h.driver.seconds(0.9);
+    stop();
+    expect(lose.mock.calls.length).toBeGreaterThan(100);
+    expect(most - before).toBeLessThanOrEqual(3);
+  }, 60_000);
 
   it('queues by the spawner table: a tricycle first, bags and piers at the front, the pier before the truck', async () => {
     const lv = await start();

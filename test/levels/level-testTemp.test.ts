@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { assetManager, comp, defineBundle, prefab } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import { GAME_MODE } from '../../src/game/config/Enum';
+import { gameLog } from '../../src/game/engines/libs/gameLog';
 import { CONTROL_AFTER, Level_TestTemp, TEMPLATE_FAIL_TEXT, TEST_TEMP_ENDINGS } from '../../src/game/levels/Level_TestTemp/Level_TestTemp';
 import type { GameHarness } from '../support/game-harness';
 import { expectOneOverPageHandOver, startUnlisted, untilResultPage, useLevelHarness } from './level-endings.fixture';
@@ -51,13 +52,18 @@ describe('the level template', () => {
     expect(lv.hadEnd).toBe(false);
   });
 
-  it('any key ends it once, with the time-out fail and its verdict', async () => {
+  it('its one key ends it once, with the time-out fail and its verdict; a key it lacks is an error and ends nothing', async () => {
     const { lv, watch } = await start();
     await h.driver.seconds(CONTROL_AFTER);
-    void lv.showEnding('随便');
+    const error = vi.spyOn(gameLog, 'error').mockImplementation(() => {});
+    void lv.showEnding('随便' as never);
+    expect(error.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"随便"')]);
+    error.mockRestore();
+    expect(lv.hadEnd).toBe(false);
+    void lv.showEnding('');
     void lv.showEnding('');
     await untilResultPage(h, watch);
-    const row = { ...TEST_TEMP_ENDINGS.row('')!, key: '随便' };
+    const row = TEST_TEMP_ENDINGS.row('')!;
     expect(row.winText).toBe(TEMPLATE_FAIL_TEXT);
     expectOneOverPageHandOver(watch, row, GAME_MODE.NORMAL);
   });

@@ -101,7 +101,7 @@ const PLAYS: Record<string, { key: ZombiesCrisisEndingKey; card: number | null; 
       await decide('up');
       // the stab's sound comes from a clip event of its clip, 0.4 s in
       await h.driver.seconds(0.6);
-      expect(play).toHaveBeenCalledWith('Level_ZombiesCrisis/sounds/kq');
+      expect(play.mock.calls.map((c) => c[0])).toContain('Level_ZombiesCrisis/sounds/kq');
       play.mockRestore();
     },
   },
@@ -218,7 +218,7 @@ describe('level 79: the items and the zombie', () => {
         await walkTo(lv, BEHIND_DOWN.x, () => behind(lv));
         const play = vi.spyOn(managers().soundMgr, 'playSound');
         const at = await flick(h, AT, 'down');
-        expect(play).toHaveBeenCalledWith('Level_ZombiesCrisis/sounds/hd');
+        expect(play.mock.calls.map((c) => c[0])).toContain('Level_ZombiesCrisis/sounds/hd');
         await untilFree(lv);
         expect(h.driver.time - at).toBeCloseTo(2.6, 1);
         expect(lv.zombieHere).toBe(false);

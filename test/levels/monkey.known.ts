@@ -8,12 +8,9 @@ const WAITS = "no clock: it waits for the player's choice, which random gestures
 /** Levels random play may leave unended in 90 s, with the reason. */
 export const NEVER_ENDS: Record<string, string> = {
   '1': 'the tutorial waits for its own gestures and its next-level button',
-  '7': 'to check: no ending within 90 s of random play in most seeds',
   '8': WAITS,
   '13': WAITS,
   '15': WAITS,
-  '18': 'to check: no ending within 90 s of random play in most seeds',
-  '23': 'to check: no ending within 90 s of random play in some seeds',
   '24': WAITS,
   '29': WAITS,
   '31': WAITS,

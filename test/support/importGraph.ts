@@ -1,8 +1,20 @@
 // A source tree's import graph, read with the TypeScript parser. Type-only imports and exports erase at
-// build time, so only the rest load a module when another is evaluated; the layering rules count both.
-import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+// build time, so only the rest load a module when another is evaluated; the layering rules count both,
+// and the `import()` calls too (a late chunk is still a dependency).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, posix, relative, sep } from 'node:path';
 import ts from 'typescript';
+
+/** Which imports a graph counts beside the static ones that load their module at run time. */
+export interface ImportKinds {
+  /** type-only imports and exports, and `typeof import('...')` */
+  types?: boolean;
+  /** `import('...')` calls */
+  dynamic?: boolean;
+}
+
+/** A source tree as text: path relative to its root ("game/Game/OverPage.ts") -> module text. */
+export type SourceTree = Map<string, string>;
 
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
@@ -14,12 +26,17 @@ function sourceFiles(dir: string): string[] {
   return out;
 }
 
-function resolveLocal(from: string, spec: string): string | null {
+/** Every .ts module under root, keyed by its path relative to root (with forward slashes). */
+export function readSourceTree(root: string): SourceTree {
+  const tree: SourceTree = new Map();
+  for (const file of sourceFiles(root)) tree.set(relative(root, file).split(sep).join('/'), readFileSync(file, 'utf8'));
+  return tree;
+}
+
+function resolveLocal(tree: SourceTree, from: string, spec: string): string | null {
   if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
-  for (const candidate of [base + '.ts', join(base, 'index.ts'), base]) {
-    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  }
+  const base = posix.normalize(posix.join(posix.dirname(from), spec));
+  for (const candidate of [base + '.ts', posix.join(base, 'index.ts'), base]) if (tree.has(candidate)) return candidate;
   return null;
 }
 
@@ -41,30 +58,56 @@ function loadsAtRunTime(node: ts.ImportDeclaration | ts.ExportDeclaration): bool
   return clause.elements.some((e) => !e.isTypeOnly);
 }
 
-/** The specifiers a module's text loads at run time (or names at all, with `types`), in order; dynamic imports left out. */
-export function runTimeImports(text: string, types = false): string[] {
+const literalText = (node: ts.Node | undefined): string | null =>
+  node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : null;
+
+/** The specifiers a module's text imports, in order: those that load at run time, and the kinds asked for. */
+export function moduleImports(text: string, kinds: ImportKinds = {}): string[] {
   const source = ts.createSourceFile('module.ts', text, ts.ScriptTarget.Latest, false);
   const specs: string[] = [];
   for (const statement of source.statements) {
     if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue;
-    const spec = statement.moduleSpecifier;
-    if (spec && ts.isStringLiteral(spec) && (types || loadsAtRunTime(statement))) specs.push(spec.text);
+    const spec = literalText(statement.moduleSpecifier);
+    if (spec !== null && (kinds.types || loadsAtRunTime(statement))) specs.push(spec);
+  }
+  if (kinds.dynamic || kinds.types) {
+    const visit = (node: ts.Node): void => {
+      if (kinds.dynamic && ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+        const spec = literalText(node.arguments[0]);
+        if (spec !== null) specs.push(spec);
+      } else if (kinds.types && ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+        const spec = literalText(node.argument.literal);
+        if (spec !== null) specs.push(spec);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
   }
   return specs;
 }
 
-/** Module (path relative to root) -> the modules of root it loads at run time (or names at all, with `types`). */
-export function valueImportGraph(root: string, types = false): Map<string, string[]> {
+/** The specifiers a module's text loads at run time (or names at all, with `types`), in order; dynamic imports left out. */
+export function runTimeImports(text: string, types = false): string[] {
+  return moduleImports(text, { types });
+}
+
+/** Module -> the modules of the tree it imports (those that load at run time, and the kinds asked for). */
+export function importGraphOf(tree: SourceTree, kinds: ImportKinds = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>();
-  for (const file of sourceFiles(root)) {
+  for (const [file, text] of tree) {
     const edges: string[] = [];
-    for (const spec of runTimeImports(readFileSync(file, 'utf8'), types)) {
-      const target = resolveLocal(file, spec);
-      if (target && target.startsWith(root)) edges.push(relative(root, target));
+    for (const spec of moduleImports(text, kinds)) {
+      const target = resolveLocal(tree, file, spec);
+      if (target) edges.push(target);
     }
-    graph.set(relative(root, file), edges);
+    graph.set(file, edges);
   }
   return graph;
+}
+
+/** Module (path relative to root) -> the modules of root it loads at run time (or names at all, with `types`). */
+export function valueImportGraph(root: string, types = false): Map<string, string[]> {
+  return importGraphOf(readSourceTree(root), { types });
 }
 
 /** Every strongly connected group of more than one module (or a module loading itself), sorted. */

@@ -1,9 +1,11 @@
 // A seeded random player for every listed level: for 90 s of game time random swipes, taps on the
-// level's own touchable nodes, holds and keys (never the back or hint buttons), then 5 s more after
-// the first ending. Each run checks: no error logged, no second hand-over or fade, no swipe reaching
-// the level after its ending, and the hero or player inside the world. The levels random play does
-// not end, and the faults known today, are tables the run checks both ways (a row nothing shows any
-// more fails, so they cannot go stale).
+// level's own touchable nodes, holds and keys (never the back or hint buttons), and once an ending
+// has begun on until its result page is open (or the longest hand-over has passed). Each run checks:
+// no error logged, no second hand-over or fade, no swipe reaching the level from the moment its
+// ending function ran, and the hero or player inside the world. A level has ended when its ending
+// was handed over. The levels random play does not end, and the faults known today, are tables the
+// run checks both ways (a row nothing shows any more fails, so they cannot go stale). The seeds are
+// a setting: MONKEY_SEEDS="7 8 9" plays others (five by default; a row is called stale only on those).
 import { describe, expect, it, vi } from 'vitest';
 import { Component, KeyCode, seededRandom, type Node } from '../../src/engine';
 import normalLevels from '../../src/bundles/resources/Json/NormalLevelConfig.json';
@@ -14,9 +16,26 @@ import type { GameHarness } from './game-harness';
 import { resetProgress, startLevel, useLevelHarness } from '../levels/level-endings.fixture';
 import { MONKEY_FAULTS, NEVER_ENDS } from '../levels/monkey.known';
 
-export const MONKEY_SEEDS = [1, 2, 3, 4, 5];
+const DEFAULT_SEEDS = [1, 2, 3, 4, 5];
+
+/** The seeds of the run: the MONKEY_SEEDS setting (numbers split by commas or spaces), else 1 to 5. */
+export function monkeySeeds(setting: string | undefined = process.env.MONKEY_SEEDS): number[] {
+  const text = setting?.trim() ?? '';
+  if (!text) return DEFAULT_SEEDS;
+  const seeds = text.split(/[\s,]+/).map(Number);
+  if (seeds.some((s) => !Number.isInteger(s))) throw new Error(`MONKEY_SEEDS: "${setting}" is not a list of whole numbers`);
+  return seeds;
+}
+
+export const MONKEY_SEEDS = monkeySeeds();
+/** The tables were written for the default seeds: only those runs call a row stale. */
+const TABLE_SEEDS = MONKEY_SEEDS.join() === DEFAULT_SEEDS.join();
 const PLAY_SECONDS = 90;
-const AFTER_END_SECONDS = 5;
+/**
+ * The longest road from an ending's start to its result page: the longest wait of any endings
+ * table, a reveal scene before it, the 1 s white fade and the page's opening.
+ */
+const AFTER_END_SECONDS = 20;
 /** The world a hero may move in: far beyond every scene's own bounds, short of a fall for ever. */
 const WORLD = { x0: -4000, x1: 5000, y0: -3000, y1: 3000 };
 const HERO_NAMES = new Set(['hero', 'Hero', 'player', 'Player']);
@@ -88,7 +107,7 @@ async function playOnce(h: GameHarness, lv: MonkeyLevel, seed: number): Promise<
     const hooks = comp ? (['up', 'down', 'left', 'right'] as const).filter((k) => typeof comp[k] === 'function') : [];
     const spies = hooks.map((k) =>
       vi.spyOn(comp!, k).mockImplementation(function (this: unknown, ...a: unknown[]) {
-        if (watch.handOvers.length > 0 && !lateHook) lateHook = k;
+        if (watch.keys.length > 0 && !lateHook) lateHook = k;
         return (Object.getPrototypeOf(comp!)[k] as (...x: unknown[]) => unknown).apply(this, a);
       }),
     );
@@ -103,8 +122,13 @@ async function playOnce(h: GameHarness, lv: MonkeyLevel, seed: number): Promise<
     const t0 = d.time;
     let endAt: number | null = null;
     const world = (x: number, y: number) => Vemra.Canvas().localToWorld({ x, y });
-    while (d.time - t0 < PLAY_SECONDS && (endAt === null || d.time - endAt < AFTER_END_SECONDS)) {
+    // a level is watched until its result page is open and the level node gone
+    const handedOver = () => watch.handOvers.length > 0 && watch.pages.some((p) => p.name === 'EvaluatePage' || p.name === 'OverPage') && !level.isValid;
+    const going = (): boolean => {
       if (endAt === null && watch.keys.length > 0) endAt = d.time;
+      return endAt === null ? d.time - t0 < PLAY_SECONDS : !handedOver() && d.time - endAt < AFTER_END_SECONDS;
+    };
+    while (going()) {
       await d.seconds(next() * 0.8);
       const pick = next();
       // the back and hint buttons sit in the top corners: gestures keep below them
@@ -126,7 +150,6 @@ async function playOnce(h: GameHarness, lv: MonkeyLevel, seed: number): Promise<
         await d.drag(from, { x: from.x + Math.cos(a) * 80, y: from.y + Math.sin(a) * 80 }, { seconds: 0.1, holdSeconds: 0.3 + next() * 2 });
       } else await d.pressKey(KEYS[Math.floor(next() * KEYS.length)]!, 0.05 + next() * 0.6);
     }
-    if (endAt === null && watch.keys.length > 0) endAt = d.time;
     stopWatch();
     for (const s of spies) s.mockRestore();
     if (out) faults.push(`out of the world: ${out}`);
@@ -153,7 +176,7 @@ export function describeMonkey(part: number, parts: number): void {
   const levels = monkeyLevels().filter((_, i) => i % parts === part);
   describe('random play', () => {
     it.each(levels.map((lv) => [lv.label, lv] as const))(
-      'level %s over five seeds',
+      `level %s over ${MONKEY_SEEDS.length} seeds`,
       async (label, lv) => {
         const runs: MonkeyRun[] = [];
         for (const seed of MONKEY_SEEDS) runs.push(await playOnce(h, lv, seed));
@@ -161,10 +184,11 @@ export function describeMonkey(part: number, parts: number): void {
         const found = runs.flatMap((r, i) => r.faults.map((f) => ({ seed: MONKEY_SEEDS[i]!, fault: f })));
         const isKnown = (f: string) => known.some((k) => f.startsWith(k.fault));
         expect(found.filter((f) => !isKnown(f.fault)), 'faults of random play no row of test/levels/monkey.known.ts lists').toEqual([]);
-        expect(known.filter((k) => !found.some((f) => f.fault.startsWith(k.fault))).map((k) => k.fault), 'rows no run shows any more: delete them').toEqual([]);
+        if (TABLE_SEEDS) expect(known.filter((k) => !found.some((f) => f.fault.startsWith(k.fault))).map((k) => k.fault), 'rows no run shows any more: delete them').toEqual([]);
         const unended = runs.filter((r) => !r.ended).length;
-        if (NEVER_ENDS[label]) expect(unended, `level ${label} ended in every seed: delete its NEVER_ENDS row`).toBeGreaterThan(0);
-        else expect(runs.map((r) => r.ended), `level ${label} did not end in some seeds: a dead end, or list it in NEVER_ENDS with the reason`).toEqual(runs.map(() => true));
+        if (NEVER_ENDS[label]) {
+          if (TABLE_SEEDS) expect(unended, `level ${label} ended in every seed: delete its NEVER_ENDS row`).toBeGreaterThan(0);
+        } else expect(runs.map((r) => r.ended), `level ${label} did not end in some seeds: a dead end, or list it in NEVER_ENDS with the reason`).toEqual(runs.map(() => true));
       },
       300_000,
     );

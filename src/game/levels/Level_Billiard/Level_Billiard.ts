@@ -93,7 +93,7 @@ export class Level_Billiard extends ActorLevel<BilliardEndingKey> {
   /** The sawn table: nothing sunk counts any more, and a raise on its way is called off. */
   showPC(): void {
     this.winNum = 0;
-    this.unscheduleAllCallbacks();
+    this.clock.cancelPending();
     void this.flash('pC', '赔偿店主');
   }
 

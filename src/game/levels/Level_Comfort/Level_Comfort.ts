@@ -273,11 +273,11 @@ export class Level_Comfort extends LevelKit<ComfortEndingKey> {
   GoDinkEnd(): void {
     if (this.wasZui) return;
     this.wasZui = true;
+    // whatever she was waiting on (the next question, a bubble, a reaction) never goes on
+    this.clock.cancelPending();
     this.stillness.restart();
     this.playerDo = [1, 1, 1];
     this.ShowGirlAni('ask');
-    // whatever she was waiting on (the next question, a bubble, a reaction) never goes on
-    this.unscheduleAllCallbacks();
     void this.girlSay(['......']);
   }
 

@@ -3,7 +3,6 @@
 // prefab holds (poses, end cards, the roommate's bubble) has no script yet: nothing ends the level,
 // and the player leaves it by the in-level page's back button.
 import { editorProperties, type Node, prop } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { viewWidth } from '../../modes/base/nodes';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
@@ -103,12 +102,6 @@ export class Level_LineUp extends LevelKit<LineUpEndingKey> {
 
   protected override onEnding(key: string): void {
     if (key !== '胜利') gameLog.warn('21.5 超时（可操作后30s）');
-  }
-
-  /** The level's sounds stop with it. */
-  override onDestroy(): void {
-    super.onDestroy();
-    managers().soundMgr.stopAllSoud();
   }
 }
 

@@ -5,7 +5,6 @@
 // after 4 s), the second loses the level.
 import { editorProperties, type Node, prop, Tween } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import { managers } from '../../engines/gameEngine';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
 import { gameLog } from '../../engines/libs/gameLog';
@@ -295,12 +294,6 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
     this.releaseCouple('hint');
     if (this.clipHeld) this.playAni?.resume();
     this.clipHeld = false;
-  }
-
-  /** The level's sounds stop with it, as every level's do. */
-  override onDestroy(): void {
-    super.onDestroy();
-    managers().soundMgr.stopAllSoud();
   }
 }
 

@@ -16,6 +16,9 @@ import { gameLog } from '../../engines/libs/gameLog';
 
 type TouchHandler = (event: EventTouch) => unknown;
 
+/** A level's own one-shot effect plays out past the ending. */
+const ONE_OF_OWN: ClockOptions = { keepAfterEnd: true };
+
 /** What listenTouches hooks up. */
 export interface TouchHandlers {
   start: TouchHandler;
@@ -254,9 +257,9 @@ export class LevelBase extends Component {
     return `${this.levelInfo?.bundleName ?? own.componentName}/${own.soundFolder}/${clip}`;
   }
 
-  /** Plays one of the level's own sounds once (an effect: it plays out past the ending). */
+  /** Plays one of the level's own sounds once: held under a hint page, it plays out past the ending. */
   sound(clip: string): void {
-    void managers().soundMgr.playSound(this.ownSoundPath(clip));
+    this.soundOnce(this.ownSoundPath(clip), ONE_OF_OWN);
   }
 
   onTouchEnd(event?: EventTouch): void {
@@ -306,7 +309,7 @@ export class LevelBase extends Component {
     sound.stopMusic();
     sound.stopAllSoud();
     await mySys.pageSys.OpenPage(EPAGE_NAME.InGamePage, 0, { mode: this.m_mode, title: record.title, tips: record.tips });
-    this.clock.after(1, () => {
+    this.clock.kit().after(1, () => {
       this.node.opacity = 255;
     });
     this.schedule(this.baseFrame, 0);
@@ -321,6 +324,7 @@ export class LevelBase extends Component {
     if (!flash) return;
     flash.active = true;
     this.clock
+      .kit()
       .tween(flash)
       .to(1.5, { opacity: 0 })
       .call(() => (flash.active = false))

@@ -8,8 +8,8 @@ import { managers } from '../../engines/gameEngine';
 import { data_control } from '../../engines/libs/data_control';
 import { LevelBase } from './LevelBase';
 import { TIMEOUT_FAIL_TEXT, type EndingRecord } from './EndingRecord';
-import { recordForKey, type EndingTable } from './endings';
-import type { Countdown } from './clocks';
+import { recordForKey, TIMEOUT_KEY, type EndingTable, type TimeoutKey } from './endings';
+import type { ClockTimer, Countdown } from './clocks';
 import { gameLog } from '../../engines/libs/gameLog';
 import { growIn, runIntroCard, runTipsCard, whiteFlashOn, type IntroCardOptions, type WhiteFlashOptions } from './cards';
 import { playFrames, showChildAt, showPose, type ClipCalls, type ShowAniOptions } from './poses';
@@ -83,6 +83,8 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
 
   /** the key the level ended with, once showEnding has run */
   endingKey: string | null = null;
+  /** the scripted fail on its way (Lose) */
+  private loseTimer: ClockTimer | null = null;
   private begunByLevel = false;
   /** the one key that may still end a level whose play was closed for it */
   private reservedKey: string | null = null;
@@ -91,7 +93,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    * The ending has begun: no more input, the hint button toasts, the level's clocks stop. showEnding
    * does it itself; a level whose record follows later (a next-level button) calls it first.
    */
-  beginEnding(onlyKey?: string): void {
+  beginEnding(onlyKey?: K | TimeoutKey): void {
     this.decideEnding(onlyKey);
     this.clock.endAll();
   }
@@ -101,7 +103,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    * from here the hint button opens nothing and play input is refused, while the run-out plays on
    * the clock until showEnding hands the record over.
    */
-  decideEnding(onlyKey?: string): void {
+  decideEnding(onlyKey?: K | TimeoutKey): void {
     if (this.hadEnd) return;
     this.hadEnd = true;
     this.begunByLevel = this.endingKey === null;
@@ -121,11 +123,17 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
 
   /**
    * The one road to an ending: hadEnd first (the hint button only toasts from now on), the level's
-   * clocks stopped, the record of the key's row (or the time-out fail), the row's wait, the hand-over.
-   * A second call does nothing.
+   * clocks stopped, the record of the key's row (TIMEOUT_KEY without a row: the time-out fail), the
+   * row's wait, the hand-over. The wait and the hand-over run on the kit's own clock, where nothing
+   * the level calls off reaches them. A second call does nothing; a key the table lacks is an error
+   * in the log and ends nothing.
    */
-  async showEnding(key: K | string): Promise<void> {
+  async showEnding(key: K | TimeoutKey): Promise<void> {
     if (this.endingKey !== null) return;
+    if (key !== TIMEOUT_KEY && !this.endings.has(key)) {
+      gameLog.error(`level ${this.levelName}: no ending "${String(key)}" in its table`);
+      return;
+    }
     // a level that closed its play itself (beginEnding) still hands its ending over once
     if (this.hadEnd && (!this.begunByLevel || (this.reservedKey !== null && key !== this.reservedKey))) return;
     this.endingKey = key;
@@ -136,22 +144,28 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     const record = recordForKey(this.endings, this.m_mode, key, this.failText);
     const wait = this.endingWait === 'level' ? 0 : row ? row.wait : this.failWait;
     const extra = this.overPageDelay(key);
-    await this.onEnding(key, record);
-    if (this.waitStopsSounds) this.clock.after(wait, () => managers().soundMgr.stopAllSoud());
+    const clock = this.clock.kit();
+    // the level's reveal plays on its own clock: a call-off during it cuts it, not the hand-over
+    await Promise.race([this.onEnding(key, record), clock.calledOff()]);
+    if (this.waitStopsSounds) clock.after(wait, () => managers().soundMgr.stopAllSoud());
     if (this.endingRoad === 'direct') {
-      if (wait > 0) await this.clock.wait(wait);
+      if (wait > 0) await clock.wait(wait);
       await this.EvaluateDirectEnd(record);
     } else if (this.endingWait === 'timer') {
-      if (wait > 0) await this.clock.wait(wait);
+      if (wait > 0) await clock.wait(wait);
       await this.showOverPage(record, extra);
     } else await this.showOverPage(record, wait + extra);
   }
 
-  /** The scripted fail: the mask up, and 3 s later the default branch's ending. */
+  /**
+   * The scripted fail: the mask up, and 3 s later the default branch's ending. Asked again while it
+   * is on its way, or once the level has ended, it starts nothing new.
+   */
   Lose(): void {
     this.gameEnd = true;
     this.isOpenBlack(true);
-    this.clock.after(3, () => void this.showEnding(''));
+    if (this.endingKey !== null || this.loseTimer?.pending) return;
+    this.loseTimer = this.clock.after(3, () => void this.showEnding(TIMEOUT_KEY));
   }
 
   // ---- opening card and flash ----
@@ -191,7 +205,7 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
    * (0.5 s), the picture shows at full white, it fades out and hides, then the ending. A flash cut by
    * a later one never reaches its ending.
    */
-  flashToEnding(picture: Node | null | undefined, key: K | string, options: Omit<WhiteFlashOptions, 'delay'> = {}): void {
+  flashToEnding(picture: Node | null | undefined, key: K | TimeoutKey, options: Omit<WhiteFlashOptions, 'delay'> = {}): void {
     const cover = options.cover ?? this.card();
     const atWhite = () => {
       if (picture) picture.active = true;
@@ -304,10 +318,9 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     return new FailFuse(this, carrier, seconds, fire);
   }
 
-  /** A step of the level's own timeline (tweens on its node): held under the hint page, stopped by the ending. */
+  /** A step of a scripted scene: stepAfter's, for the levels that read better with it. */
   protected later(seconds: number, fn: () => void): void {
-    this.timeline(this.node);
-    this.clock.tween(this.node).delay(seconds).call(fn).start();
+    this.stepAfter(seconds, fn);
   }
 
   /** Registers interactive items under their node names, for getTargetNode. */
@@ -359,11 +372,6 @@ export abstract class LevelKit<K extends string = string> extends LevelBase {
     this.showAni(this.walkerNode(), 'Stand');
     this.curPlayState = this.STAND_STATE;
     if (this.arrived) this.armed = true;
-  }
-
-  /** Empty: the level's sounds are stopped by the ending's hand-over. */
-  override onDestroy(): void {
-    this.clock.destroyAll();
   }
 }
 

@@ -193,11 +193,31 @@ export class SoundHandle {
 /** A looping effect's handle. */
 export type SoundLoop = SoundHandle;
 
+/** A one-shot or repeating timer of a level's clock; cancel() drops it. */
+export class ClockTimer {
+  constructor(
+    private readonly fn: TimerCallback,
+    /** @internal the component (or the kit's ending flow) it runs on */
+    readonly owner: object,
+  ) {}
+
+  /** Still to fire (a one-shot that has fired, or a cancelled timer, is not). */
+  get pending(): boolean {
+    return scheduler.isScheduled(this.fn, this.owner);
+  }
+
+  cancel(): void {
+    scheduler.unschedule(this.fn, this.owner);
+  }
+}
+
 /** A tween started through a level's clock: held with it, stopped when the level goes. */
 export class ClockTween<T extends object = any> extends Tween<T> {
   constructor(
     private readonly clock: ClockState,
     target: T | null,
+    /** @internal the view that started it */
+    readonly owner: object,
   ) {
     super(target);
   }
@@ -220,7 +240,13 @@ class ClockState {
   readonly timelines: Timeline[] = [];
   readonly sounds: SoundHandle[] = [];
   readonly drives: FrameDrive[] = [];
-  readonly tweens: Tween[] = [];
+  readonly tweens: ClockTween[] = [];
+  /** timers started through the clock, so cancelPending reaches them and nothing else */
+  readonly timers: ClockTimer[] = [];
+  /** what waits for the level's next call-off (the kit's ending flow, while a level's reveal plays) */
+  readonly callOffs: (() => void)[] = [];
+  /** the owner of the kit's own flows: no level call reaches its timers but the level's end */
+  readonly kitOwner = { name: 'level kit' };
   /** tweens the hold paused (those the level paused itself stay paused after it) */
   private readonly heldTweens: Tween[] = [];
   /** components whose timers are the level's */
@@ -241,7 +267,17 @@ class ClockState {
     if (this.held) scheduler.pauseTarget(owner);
   }
 
-  track(t: Tween): void {
+  timer(t: ClockTimer): void {
+    // fired and cancelled ones leave the list once it grows
+    if (this.timers.length >= 32) {
+      let w = 0;
+      for (const x of this.timers) if (x.pending) this.timers[w++] = x;
+      this.timers.length = w;
+    }
+    this.timers.push(t);
+  }
+
+  track(t: ClockTween): void {
     if (this.dead) {
       t.stop();
       return;
@@ -355,19 +391,31 @@ export class LevelClock {
     return this.state.held;
   }
 
-  /** Calls fn once, seconds from now (0: the next frame). */
-  after(seconds: number, fn: TimerCallback): void {
-    this.every(0, fn, { repeat: 0, delay: seconds });
+  /**
+   * The view the kit's own flows run on (the ending's hand-over, the level's first showing): held
+   * under the hint page and dropped when the level goes like the rest, but no level call reaches it
+   * (cancelPending spares it, and it is no component a level could unschedule).
+   */
+  kit(): LevelClock {
+    return this.for(this.state.kitOwner);
+  }
+
+  /** Calls fn once, seconds from now (0: the next frame); the handle cancels it. */
+  after(seconds: number, fn: TimerCallback): ClockTimer {
+    return this.every(0, fn, { repeat: 0, delay: seconds });
   }
 
   /** Calls fn every `seconds`, `repeat` + 1 times in all. The same fn again only changes the interval. */
-  every(seconds: number, fn: TimerCallback, options: EveryOptions = {}): void {
-    if (this.state.dead) return;
+  every(seconds: number, fn: TimerCallback, options: EveryOptions = {}): ClockTimer {
+    const timer = new ClockTimer(fn, this.owner);
+    if (this.state.dead) return timer;
     scheduler.schedule(fn, this.owner, seconds, options.repeat ?? REPEAT_FOREVER, options.delay ?? 0);
     this.state.adopt(this.owner);
+    this.state.timer(timer);
+    return timer;
   }
 
-  /** Drops a timer of fn started through this view. */
+  /** Drops a timer of fn started through this view (the handle's cancel, for callers that kept fn). */
   cancel(fn: TimerCallback): void {
     scheduler.unschedule(fn, this.owner);
   }
@@ -379,7 +427,7 @@ export class LevelClock {
 
   /** A tween held with the level and stopped with it; its promise never settles after the level is gone. */
   tween<T extends object>(target: T | null = null): ClockTween<T> {
-    return new ClockTween<T>(this.state, target);
+    return new ClockTween<T>(this.state, target, this.owner);
   }
 
   /** A promise of the level's that settles only while the level lives. */
@@ -451,6 +499,36 @@ export class LevelClock {
     for (const l of sounds) if (!l.options.keepAfterEnd) l.stop();
   }
 
+  /**
+   * The level's "call off what is pending": every timer, wait, countdown, drive and tween started
+   * through the clock stops (a wait never resolves), but the kit's ending flow goes on: an ending
+   * once begun is always handed over. Sounds and the level's frame work go on.
+   */
+  cancelPending(): void {
+    const st = this.state;
+    for (const resolve of st.callOffs.splice(0)) resolve();
+    const spared = st.kitOwner;
+    for (const t of st.timers.splice(0)) {
+      if (t.owner === spared) st.timers.push(t);
+      else t.cancel();
+    }
+    for (const c of st.countdowns) c.cancel();
+    for (const d of st.drives) d.stop();
+    for (let i = st.tweens.length - 1; i >= 0; i--) {
+      const t = st.tweens[i]!;
+      if (t.owner === spared) continue;
+      t.stop();
+      st.tweens.splice(i, 1);
+    }
+  }
+
+  /** Resolves at the level's next cancelPending; never once the level is gone. */
+  calledOff(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      if (!this.state.dead) this.state.callOffs.push(resolve);
+    });
+  }
+
   /** The level's destruction: everything stops, and nothing started through the clock runs again. */
   destroyAll(): void {
     const st = this.state;
@@ -463,6 +541,8 @@ export class LevelClock {
     for (const t of st.tweens.splice(0)) t.stop();
     for (const o of st.owners) scheduler.unscheduleAllForTarget(o);
     st.owners.clear();
+    st.timers.length = 0;
+    st.callOffs.length = 0;
     st.countdowns.length = 0;
     st.drives.length = 0;
     st.timelines.length = 0;

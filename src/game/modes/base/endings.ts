@@ -188,6 +188,13 @@ export function recordFromRow(mode: GAME_MODE, row: EndingRow): EndingRecord {
   return record;
 }
 
+/**
+ * The key of the default branch: a level that has no row for it ends with the time-out fail record
+ * (its failText, after its failWait). The one key showEnding takes beside the table's own.
+ */
+export const TIMEOUT_KEY = '';
+export type TimeoutKey = typeof TIMEOUT_KEY;
+
 /** The record a key ends with: its row's, or the time-out fail for a key without one. */
 export function recordForKey(table: EndingTable, mode: GAME_MODE, key: string, failText?: string): EndingRecord {
   const row = table.row(key);

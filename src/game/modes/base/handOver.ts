@@ -60,7 +60,9 @@ export function finishLevel(level: HandOverLevel): void {
  * evaluation page records it. The level node is destroyed once the page has opened.
  */
 export async function showOverPage(level: HandOverLevel, record: EndingRecord, delay = 0): Promise<void> {
-  await level.clock.wait(delay);
+  // on the kit's own view of the clock: nothing the level calls off reaches the hand-over
+  const clock = level.clock.kit();
+  await clock.wait(delay);
   await whiteOut(level);
   const pageSys = mySys.pageSys;
   try {
@@ -77,7 +79,7 @@ export async function showOverPage(level: HandOverLevel, record: EndingRecord, d
       };
       await pageSys.OpenPage(EPAGE_NAME.OverPage, 3, params);
     } else {
-      await level.clock.wait(0);
+      await clock.wait(0);
       await pageSys.OpenPage(EPAGE_NAME.Evaluate, 2, record as unknown as PageParams);
     }
   } catch (err) {
@@ -89,7 +91,7 @@ export async function showOverPage(level: HandOverLevel, record: EndingRecord, d
 /** The direct evaluation hand-over: every ending, fails included, goes to the evaluation page. */
 export async function evaluateDirectEnd(level: HandOverLevel, record: EndingRecord): Promise<void> {
   await whiteOut(level);
-  await level.clock.wait(0);
+  await level.clock.kit().wait(0);
   try {
     await mySys.pageSys.OpenPage(EPAGE_NAME.Evaluate, 2, record as unknown as PageParams);
   } catch (err) {

@@ -6,6 +6,7 @@ import { Component, type Node } from '../../../engine';
 import { TouchForward } from '../../config/Enum';
 import { clockOf, LevelKit } from './LevelKit';
 import { showPose } from './poses';
+import type { TimeoutKey } from './endings';
 
 /** The walker's states, the same in the level and the player. */
 export enum WalkState {
@@ -153,8 +154,11 @@ export function clipReceiver<L extends LevelKit>(componentName: string, events: 
   return cls;
 }
 
+/** The keys a kit level ends with: its table's, and the default branch. */
+export type KitKeyOf<L> = L extends LevelKit<infer K> ? K | TimeoutKey : never;
+
 /** The event that ends the level `seconds` after the clip reaches it. */
-export function endAfter<L extends LevelKit>(seconds: number, key: string): ReceiverEvent<L> {
+export function endAfter<L extends LevelKit = never>(seconds: number, key: NoInfer<KitKeyOf<L>>): ReceiverEvent<L> {
   return (self) => self.later(seconds, (root) => void root.showEnding(key));
 }
 
