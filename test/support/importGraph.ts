@@ -62,7 +62,17 @@ const literalText = (node: ts.Node | undefined): string | null =>
   node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : null;
 
 /** The specifiers a module's text imports, in order: those that load at run time, and the kinds asked for. */
+// Parsing the whole tree costs about a second, and many checks read the same texts: each text is parsed once.
+const parsed = new Map<string, string[]>();
+
 export function moduleImports(text: string, kinds: ImportKinds = {}): string[] {
+  const key = `${kinds.types ? 't' : '-'}${kinds.dynamic ? 'd' : '-'}${text}`;
+  let specs = parsed.get(key);
+  if (!specs) parsed.set(key, (specs = parseImports(text, kinds)));
+  return specs;
+}
+
+function parseImports(text: string, kinds: ImportKinds): string[] {
   const source = ts.createSourceFile('module.ts', text, ts.ScriptTarget.Latest, false);
   const specs: string[] = [];
   for (const statement of source.statements) {
