@@ -2,7 +2,7 @@
 // and the game start. The records take their field order from the named layouts; the gate, the stored
 // queue and the upload are the delivery unit's.
 
-import type { ZqEventLike, ZqSdkKernelDeps, ZqConfigTable } from './ZqSdkPorts';
+import type { ZqEventLike, ZqConfigTable } from './ZqSdkPorts';
 import { appendCheckerRows } from '../module/ZqModuleCheckerRow';
 import {
   CMD_MEGADATA_SERVER,
@@ -32,13 +32,11 @@ import {
   type StatisItem,
 } from './ZqStatisRecords';
 import { buildStatisFields, STATIS_LAYOUTS, type StatisRecordKind, type StatisValues } from './ZqStatisLayouts';
-import { ZqStatisDelivery } from './ZqStatisDelivery';
+import { ZqStatisDelivery, type ZqStatisDeliveryDeps } from './ZqStatisDelivery';
 import type { ZqStatisQueue } from './ZqStatisQueue';
 import { debugSections } from '../ZqDebugSections';
 
-export interface ZqStatisDeps extends ZqSdkKernelDeps {
-  /** SDK clock, seconds since the epoch with fractions. */
-  now: () => number;
+export interface ZqStatisDeps extends ZqStatisDeliveryDeps {
   formatDate: (date: Date, pattern: string) => string;
   /** Queue bound; 10,000 unless a caller says otherwise. */
   queueLimit?: number;
