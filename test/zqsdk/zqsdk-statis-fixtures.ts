@@ -131,16 +131,7 @@ export class MortalStorage implements ZqStorageLike {
 }
 
 /** A small seeded generator, so a failing run can be replayed. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom as seeded } from '../../src/engine/headless/random';
 
 /** Priority dispatcher with the SDK's walk: higher first, equal in registration order, stop ends it. */
 export class TestDispatcher implements ZqDispatcherLike {
