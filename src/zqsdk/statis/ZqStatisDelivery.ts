@@ -1,7 +1,7 @@
 // The delivery side of the statistics: the gate every record passes, the queue kept in storage, the
-// batch upload and its retry, the immediate upload, the test mode as stored, and the flags that hold
-// back the game-start record. A record is in storage the moment it is queued (in the same turn as the
-// game's answer), and stays there until the server has taken it: a page killed at any moment loses nothing.
+// batch upload and its retry, the immediate upload and the test mode as stored. A record is in storage
+// the moment it is queued (in the same turn as the game's answer), and stays there until the server
+// has taken it: a page killed at any moment loses nothing.
 // Each page keeps its own log (`ZqStatisPages`), so two tabs never write over each other's records; the
 // logs of pages that are gone, and the one an earlier build kept under the owner's record, are taken
 // over into ours.
@@ -51,12 +51,10 @@ export class ZqStatisDelivery {
   postMegadataTestUserId: string | null | undefined = undefined;
   /** The type-id prefix read at open. */
   megadataId = '';
-  readonly gameStartDataPreparationFlags = new Set<string>();
 
   /** Taken once at open: whatever the configuration says later, the queue stays under one key. */
   private recordKey = '';
   private uploadLoop: ZqTimerHandle | null = null;
-  private startWait: ZqTimerHandle | null = null;
   /** Set by dispose: replies that arrive later touch neither the queue nor storage. */
   private disposed = false;
 
@@ -107,9 +105,7 @@ export class ZqStatisDelivery {
     this.disposed = true;
     this.pages?.dispose();
     this.uploadLoop?.stop();
-    this.startWait?.stop();
     this.uploadLoop = null;
-    this.startWait = null;
   }
 
   // ---- the gate and the queue ----
@@ -412,39 +408,5 @@ export class ZqStatisDelivery {
   setTestMode(mode: number): void {
     this.postMegadataTestMode = mode === 1 ? 1 : 0;
     this.writeRecord();
-  }
-
-  // ---- the flags that hold back the game start ----
-
-  isReady(): boolean {
-    return this.gameStartDataPreparationFlags.size === 0;
-  }
-
-  getPreparationFlags(): string[] {
-    return [...this.gameStartDataPreparationFlags];
-  }
-
-  /** Runs `start` once no flag is held, or when the configured wait is over. */
-  whenReady(start: () => void): void {
-    if (this.isReady()) {
-      start();
-      return;
-    }
-    this.deps.log.log('ZqStatisManager.onCmdSdkOnGameStart 等待:', this.getPreparationFlags());
-    const limit = Number(this.cfg.i_game_start_ready_timeout);
-    const timeout = (Number.isFinite(limit) ? limit : 10000) / 1000;
-    this.startWait?.stop();
-    this.startWait = this.deps.timers.start(1 / 60, -1, (timer) => {
-      if (timer.usedTime >= timeout) {
-        timer.stop();
-        this.startWait = null;
-        this.deps.log.warn('ZqStatiManager.onCmdSdkOnGameStart 等待超时！直接触发reportGameStart flags:', this.getPreparationFlags());
-        start();
-      } else if (this.isReady()) {
-        timer.stop();
-        this.startWait = null;
-        start();
-      }
-    });
   }
 }
