@@ -159,6 +159,25 @@ describe('two tabs over one storage', () => {
     expect(readStoredStatisQueue({ getStorage: (k) => map.get(k) }, KEY).map((r) => r.updata[3])).toEqual(Array.from({ length: 11 }, (_, i) => 's' + i));
   });
 
+  it('a tab whose id another tab\'s write of the list lost puts it back with its next record, or its next tick', () => {
+    const map = new Map<string, string>();
+    const clock = new ManualClock();
+    const page = makeStatis({ config: ON, storage: new MortalStorage(Number.POSITIVE_INFINITY, map), clock, sharedStorage: true });
+    levelStart(page, 'x0');
+    const listed = () => JSON.parse(map.get(KEY + '_pages') ?? '[]') as string[];
+    const [id] = listed();
+    expect(id).toMatch(/^p[0-9a-z]+$/);
+    map.set(KEY + '_pages', '[]');
+    levelStart(page, 'x1');
+    expect(listed()).toEqual([id]);
+    // a tab alive beside it wrote the list from an older reading
+    map.set(KEY + '_pother', JSON.stringify({ queueGen: 0, queueHead: 0, queueSkip: 0, beat: Math.floor(clock.now()) }));
+    map.set(KEY + '_pages', '["pother"]');
+    clock.advance(5000);
+    expect(listed()).toEqual(['pother', id]);
+    expect(readStoredStatisQueue({ getStorage: (k) => map.get(k) }, KEY).map((r) => r.updata[3])).toEqual(['x0', 'x1']);
+  });
+
   it('takes over the log an earlier build kept under the owner\'s record, and removes it', () => {
     const map = new Map<string, string>();
     const storage = new MortalStorage(Number.POSITIVE_INFINITY, map);
