@@ -1,5 +1,5 @@
-// Two tabs of one browser context record statistics while the server is down; both close; the next
-// tab sends every record either of them answered.
+// Two tabs of one browser context record statistics while the server is down; one crashes, the other
+// closes; the next tab sends every record either of them answered.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -68,7 +68,7 @@ describe.skipIf(!chromiumPath)('statistics of two tabs over one storage', () => 
     return page;
   }
 
-  it('records both tabs answered while the server was down all arrive once a later tab starts', async () => {
+  it('records both tabs answered while the server was down all arrive once a later tab starts, one of them crashed', async () => {
     const first = await openTab();
     const second = await openTab();
     const answered: string[] = [];
@@ -81,6 +81,12 @@ describe.skipIf(!chromiumPath)('statistics of two tabs over one storage', () => 
     expect(answered).toHaveLength(120);
     // their upload ticks fail against the server meanwhile
     await first.waitForTimeout(1500);
+    // one tab's renderer dies, saving nothing on the way out; the other is closed
+    const cdp = await context.newCDPSession(first);
+    const crashed = first.waitForEvent('crash');
+    // the renderer dies before it can answer
+    void cdp.send('Page.crash').catch(() => undefined);
+    await crashed;
     await first.close();
     await second.close();
 
