@@ -18,8 +18,9 @@ export interface ZqLocksLike {
   request(name: string, options: { ifAvailable?: boolean }, callback: (lock: unknown) => unknown): Promise<unknown>;
 }
 
+/** Unique enough among the pages of one origin: the moment it is made and a random tail. */
 function newPageId(): string {
-  return 'p' + Math.random().toString(36).slice(2, 10) + Math.random().toString(36).slice(2, 6);
+  return 'p' + Date.now().toString(36) + Math.floor(Math.random() * 36 ** 6).toString(36);
 }
 
 export interface ZqStatisPagesDeps {
