@@ -19,8 +19,9 @@ export interface ZqLocksLike {
 }
 
 /** Unique enough among the pages of one origin: the moment it is made and a random tail. */
-function newPageId(): string {
-  return 'p' + Date.now().toString(36) + Math.floor(Math.random() * 36 ** 6).toString(36);
+function newPageId(nowSeconds: number): string {
+  const ms = Number.isFinite(nowSeconds) ? Math.abs(Math.floor(nowSeconds * 1000)) : 0;
+  return 'p' + ms.toString(36) + Math.floor(Math.random() * 36 ** 6).toString(36);
 }
 
 export interface ZqStatisPagesDeps {
@@ -37,7 +38,7 @@ export interface ZqStatisPagesDeps {
 
 export class ZqStatisPages {
   /** This page's id; a new one when another page took our log over while we were asleep. */
-  pageId = newPageId();
+  pageId: string;
   /** Our record and the list entry are written (made at the first record this page stores). */
   joined = false;
   private lockHeld = false;
@@ -49,7 +50,9 @@ export class ZqStatisPages {
   constructor(
     private readonly deps: ZqStatisPagesDeps,
     readonly recordKey: string,
-  ) {}
+  ) {
+    this.pageId = newPageId(deps.now());
+  }
 
   private get staleSeconds(): number {
     return Math.max(STATIS_PAGE_STALE_SECONDS, this.deps.staleSeconds ?? 0);
@@ -107,7 +110,7 @@ export class ZqStatisPages {
   /** After our log was taken over: a new id, to be joined with the next write. */
   renew(): void {
     this.release();
-    this.pageId = newPageId();
+    this.pageId = newPageId(this.deps.now());
     this.joined = false;
   }
 
