@@ -19,6 +19,7 @@ import type {
   ZqTimersLike,
 } from '../../src/zqsdk/statis/ZqSdkPorts';
 import { ZqStatisManager } from '../../src/zqsdk/statis/ZqStatisManager';
+import type { ZqLocksLike } from '../../src/zqsdk/statis/ZqStatisPages';
 import { ZqModuleMegadata } from '../../src/zqsdk/statis/ZqModuleMegadata';
 // the debug panel's sections, which the game's page fetches after the hall
 import '../../src/zqsdk/debugSections';
@@ -101,6 +102,36 @@ export class MemoryStorage implements ZqStorageLike {
     this.map.set(key, value);
   }
 }
+
+/**
+ * Storage whose page dies at the given write: from that write on, nothing of that page reaches it any
+ * more. Pages over one origin's storage share `map`.
+ */
+export class MortalStorage implements ZqStorageLike {
+  writes = 0;
+  dead = false;
+  constructor(
+    private readonly dieAt = Number.POSITIVE_INFINITY,
+    readonly map = new Map<string, string>(),
+  ) {}
+  getStorage(key: string) {
+    return this.map.get(key) ?? null;
+  }
+  private alive(): boolean {
+    if (this.writes++ >= this.dieAt) this.dead = true;
+    return !this.dead;
+  }
+  setStorage(key: string, value: string) {
+    if (this.alive()) this.map.set(key, value);
+    return true;
+  }
+  removeStorage(key: string) {
+    if (this.alive()) this.map.delete(key);
+  }
+}
+
+/** A small seeded generator, so a failing run can be replayed. */
+export { seededRandom as seeded } from '../../src/engine/headless/random';
 
 /** Priority dispatcher with the SDK's walk: higher first, equal in registration order, stop ends it. */
 export class TestDispatcher implements ZqDispatcherLike {
@@ -391,7 +422,7 @@ export function testConfig(over: Record<string, unknown> = {}): Record<string, a
 export interface StatisRig {
   cfg: Record<string, any>;
   clock: ManualClock;
-  storage: MemoryStorage;
+  storage: ZqStorageLike & { map: Map<string, string> };
   host: TestHost;
   panel: TestPanel;
   dispatcher: TestDispatcher;
@@ -401,7 +432,19 @@ export interface StatisRig {
 }
 
 /** A statistics manager and entry module over fakes (and, when given, a real HTTP client). */
-export function makeStatis(o: { config?: Record<string, unknown>; storage?: MemoryStorage; clock?: ManualClock; http?: ZqHttpLike; host?: TestHost; init?: boolean } = {}): StatisRig {
+export function makeStatis(
+  o: {
+    config?: Record<string, unknown>;
+    storage?: ZqStorageLike & { map: Map<string, string> };
+    clock?: ManualClock;
+    http?: ZqHttpLike;
+    host?: TestHost;
+    init?: boolean;
+    /** As in a browser, whose tabs share the storage; with the tabs' locks when given. */
+    sharedStorage?: boolean;
+    locks?: ZqLocksLike;
+  } = {},
+): StatisRig {
   const cfg = testConfig(o.config);
   const clock = o.clock ?? new ManualClock();
   const storage = o.storage ?? new MemoryStorage();
@@ -424,6 +467,8 @@ export function makeStatis(o: { config?: Record<string, unknown>; storage?: Memo
     formatDate: formatLocalDate,
     log,
     panel,
+    sharedStorage: o.sharedStorage,
+    locks: o.locks,
   });
   const module = new ZqModuleMegadata({
     dispatcher,

@@ -14,7 +14,7 @@ import { loadLinearRegex } from '../../src/zqsdk/adv/ZqLinearRegex';
 import { createFallbackStore } from '../../src/zqsdk/platform/browserPlatform';
 import { readStoredStatisQueue } from '../../src/zqsdk/statis/ZqStatisStore';
 import { STATIS_FIELD_MAX_LENGTH } from '../../src/zqsdk/statis/ZqStatisRecords';
-import { overrideBuiltIn } from './zqsdk-statis-fixtures';
+import { overrideBuiltIn, seeded } from './zqsdk-statis-fixtures';
 import { agreedToPrivacy, useSdkTestPlatform, type Answer } from './zqsdk.manager.fixture';
 
 const platform = useSdkTestPlatform();
@@ -71,18 +71,6 @@ class FlakyServer {
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
-}
-
-/** A small seeded generator, so a failing run can be replayed. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const turns = async (n: number) => {
@@ -181,7 +169,8 @@ describe('statistics that survive a killed page', () => {
       countAnswers();
     }
     expect(missing()).toBe(0);
-    // drained, the queue leaves nothing in storage but its owner's record
+    // drained, the queue leaves nothing in storage but its owner's record, the list of pages and the
+    // live page's own record: the five killed pages' logs were taken over and struck off
     const statis = () => ZqSdkManager.getInstance().statisManager;
     while (statis().cacheItems.length > 0 && performance.now() < deadline + 4000) {
       platform().clock.advance(5000);
@@ -189,7 +178,9 @@ describe('statistics that survive a killed page', () => {
     }
     expect(statis().cacheItems).toEqual([]);
     const stored = [...((platform().store as unknown as { items: Map<string, string> }).items.keys())];
-    expect(stored.filter((k) => k.startsWith(KEY + '_'))).toEqual([]);
+    const pages = JSON.parse(platform().store.getItem(KEY + '_pages') ?? '[]') as string[];
+    expect(pages).toHaveLength(1);
+    expect(stored.filter((k) => k.startsWith(KEY + '_')).sort()).toEqual([KEY + '_' + pages[0], KEY + '_pages'].sort());
     const twice = server.accepted.length - new Set(server.accepted).size;
     console.log(`statistics: 5000 records answered, all arrived; ${twice} arrived twice or more (five kills)`);
     // at the build's debug level storage is logged by key and size: no line carries a stored record

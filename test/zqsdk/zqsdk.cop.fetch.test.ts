@@ -200,20 +200,25 @@ describe('cloud parameters over loopback', () => {
     expect(rig.manager.cacheItems.map((i) => [i.typeid, i.updata[4]])).toEqual([['61-4', 'success']]);
   });
 
-  it('a reply that cannot be applied releases the flag and is fetched again 30 s later', async () => {
+  it('a reply that cannot be applied answers "/c/copInfoResult" at once, releases the flag and is fetched again 30 s later', async () => {
     server.reply = () => ({ body: '{"ad_h5":"4"}' });
     start({ i_sdk_megadata_mode: 1 });
+    const before = rig.host.channelInfo.copInfo;
     const apply = vi.spyOn(ZqConfig, 'updateValueByCop').mockImplementationOnce(() => {
       throw new RangeError('Maximum call stack size exceeded');
     });
     await until(() => rig.host.flagLog.length === 2);
     expect(rig.host.flagLog).toEqual(['+cop', '-cop']);
     expect(rig.manager.cacheItems.map((i) => i.updata[4])).toEqual(['success', 'filed']);
+    // the game hears the values in force: the ones from before the reply
+    expect(copAnswers()).toEqual([{ cmd: '/c/copInfoResult', data: { copInfo: before, referenceBannerHeight: 200 }, force: undefined }]);
+    expect(ZqConfig.getConfig().ad_h5).toBe('0');
     apply.mockRestore();
     rig.platform.clock.advance(30_000);
-    await until(() => copAnswers().length === 1);
+    await until(() => copAnswers().length === 2);
     expect(copRequests()).toHaveLength(2);
     expect(ZqConfig.getConfig().ad_h5).toBe('4');
+    expect(copAnswers()[1].data.copInfo).toBe(rig.host.channelInfo.copInfo);
   });
 
   it('a chosen strategy lies over the fetched layer', async () => {

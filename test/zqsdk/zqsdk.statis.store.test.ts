@@ -4,31 +4,10 @@ import { describe, expect, it } from 'vitest';
 import type { ZqStorageLike } from '../../src/zqsdk/statis/ZqSdkPorts';
 import { readStoredStatisQueue, statisLogHead, ZqStatisStore, type ZqStatisLogHead } from '../../src/zqsdk/statis/ZqStatisStore';
 import type { StatisItem } from '../../src/zqsdk/statis/ZqStatisRecords';
+import { MortalStorage } from './zqsdk-statis-fixtures';
 
 const KEY = 'ZqStatisManager_record_1';
 const quiet = { log() {}, warn() {}, error() {} };
-
-/** Storage whose page dies at the given write: from that write on, nothing reaches it any more. */
-class MortalStorage implements ZqStorageLike {
-  readonly map = new Map<string, string>();
-  writes = 0;
-  dead = false;
-  constructor(private readonly dieAt = Number.POSITIVE_INFINITY) {}
-  getStorage(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  private alive(): boolean {
-    if (this.writes++ >= this.dieAt) this.dead = true;
-    return !this.dead;
-  }
-  setStorage(key: string, value: string) {
-    if (this.alive()) this.map.set(key, value);
-    return true;
-  }
-  removeStorage(key: string) {
-    if (this.alive()) this.map.delete(key);
-  }
-}
 
 const rec = (n: number): StatisItem => ({ typeid: '61-8', updata: [String(n)] });
 

@@ -105,6 +105,12 @@ function applyReply(m: ZqCopManager, body: string, rest: Promise<unknown> | null
       } catch {
         // the working configuration stays as the failed merge left it
       }
+      // the game hears the values in force now, not 30 s later when the retry may succeed
+      try {
+        triggerCopInfoResult(m);
+      } catch (err) {
+        log.error('ZqCopManager.triggerCopInfoResult', err);
+      }
       m.retryLater(String((e as Error)?.message ?? e));
     } finally {
       release();

@@ -1,19 +1,40 @@
 // The delivery side of the statistics: the gate every record passes, the queue kept in storage, the
-// batch upload and its retry, the immediate upload, the test mode as stored, and the flags that hold
-// back the game-start record. A record is in storage the moment it is queued (in the same turn as the
-// game's answer), and stays there until the server has taken it: a page killed at any moment loses nothing.
+// batch upload and its retry, the immediate upload and the test mode as stored. A record is in storage
+// the moment it is queued (in the same turn as the game's answer), and stays there until the server
+// has taken it: a page killed at any moment loses nothing.
+// Each page keeps its own log (`ZqStatisPages`), so two tabs never write over each other's records; the
+// logs of pages that are gone, and the one an earlier build kept under the owner's record, are taken
+// over into ours.
 
 import { withNetParts } from '../ZqNet';
 import type { ZqConfigTable, ZqSdkKernelDeps, ZqStatisConsentLike, ZqTimerHandle } from './ZqSdkPorts';
+import { ZqStatisPages, type ZqLocksLike } from './ZqStatisPages';
 import { CMD_SDK_ON_REPORT_ZQSDK_EVENT, STATIS_QUEUE_MAX_COUNT, STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT } from './ZqStatisConst';
 import { boundStatisItem, toFieldText, type StatisItem } from './ZqStatisRecords';
 import { ZqStatisQueue } from './ZqStatisQueue';
 import { isStatisItem, parseStatisRecord, statisLogHead, ZqStatisStore, type ZqStatisLogHead } from './ZqStatisStore';
 
+/** What the delivery needs beyond the kernel: the wall clock (pages' beats) and the host's locks. */
+export interface ZqStatisDeliveryDeps extends ZqSdkKernelDeps {
+  /** Wall-clock seconds. */
+  now: () => number;
+  locks?: ZqLocksLike | null;
+  /** Other pages may run over this storage at the same time (a browser's tabs). */
+  sharedStorage?: boolean;
+}
+
+/** The members of the owner's record an earlier build kept its queue in. */
+const LEGACY_MEMBERS = ['cacheItems', 'queueGen', 'queueHead', 'queueSkip', 'queueStale'];
+
 export class ZqStatisDelivery {
   readonly queue: ZqStatisQueue;
-  /** The queue's stored log; made at open, when the key is known. */
+  /** This page's stored log and the list of pages; made at open, when the key is known. */
   private store: ZqStatisStore | null = null;
+  private pages: ZqStatisPages | null = null;
+  /** Logs of gone pages taken over in this process: never twice, even when one could not be removed. */
+  private readonly taken = new Set<string>();
+  /** An earlier build's queue members, kept in the owner's record until ours holds its records. */
+  private legacyKept: Record<string, unknown> | null = null;
   /** The bound on queued records; the oldest give way once no batch is in flight. */
   private readonly limit: number;
   /** Records that gave way to the bound since the count was last logged. */
@@ -30,17 +51,15 @@ export class ZqStatisDelivery {
   postMegadataTestUserId: string | null | undefined = undefined;
   /** The type-id prefix read at open. */
   megadataId = '';
-  readonly gameStartDataPreparationFlags = new Set<string>();
 
   /** Taken once at open: whatever the configuration says later, the queue stays under one key. */
   private recordKey = '';
   private uploadLoop: ZqTimerHandle | null = null;
-  private startWait: ZqTimerHandle | null = null;
   /** Set by dispose: replies that arrive later touch neither the queue nor storage. */
   private disposed = false;
 
   constructor(
-    readonly deps: ZqSdkKernelDeps,
+    readonly deps: ZqStatisDeliveryDeps,
     queueLimit?: number,
   ) {
     this.limit = queueLimit ?? STATIS_QUEUE_MAX_COUNT;
@@ -62,23 +81,31 @@ export class ZqStatisDelivery {
     this.megadataId = megadataId;
     this.recordKey = recordKey;
     const record = this.loadRecord();
-    this.restoreQueue(record);
+    const { storage, log, now, locks, sharedStorage } = this.deps;
+    // a page beats at every upload tick: one that missed three is gone
+    this.pages = new ZqStatisPages({ storage, log, now, locks, shared: sharedStorage, staleSeconds: 3 * this.uploadSpan() }, recordKey);
+    this.store = this.pages.ownStore();
+    // the test settings first: taking an earlier build's queue over writes the owner's record
     if ('postMegadataTestUserId' in record) this.postMegadataTestUserId = record.postMegadataTestUserId;
-    return Number(record.postMegadataTestMode) === 1 ? 1 : 0;
+    this.postMegadataTestMode = Number(record.postMegadataTestMode) === 1 ? 1 : 0;
+    this.restoreQueue(record);
+    return this.postMegadataTestMode;
+  }
+
+  private uploadSpan(): number {
+    const spanMs = Number(this.cfg.i_sdk_megadata_upload_span);
+    return (Number.isFinite(spanMs) && spanMs > 0 ? spanMs : 5000) / 1000;
   }
 
   startUploadLoop(): void {
-    const spanMs = Number(this.cfg.i_sdk_megadata_upload_span);
-    const span = (Number.isFinite(spanMs) && spanMs > 0 ? spanMs : 5000) / 1000;
-    this.uploadLoop = this.deps.timers.start(span, -1, () => this.onUploadTick());
+    this.uploadLoop = this.deps.timers.start(this.uploadSpan(), -1, () => this.onUploadTick());
   }
 
   dispose(): void {
     this.disposed = true;
+    this.pages?.dispose();
     this.uploadLoop?.stop();
-    this.startWait?.stop();
     this.uploadLoop = null;
-    this.startWait = null;
   }
 
   // ---- the gate and the queue ----
@@ -136,8 +163,54 @@ export class ZqStatisDelivery {
     }
     this.settleHeld(consent);
     this.queue.push(bounded);
-    this.store?.append(bounded);
+    this.storeOwn([bounded]);
     this.applyBound();
+  }
+
+  /** Our log, ready for a write: joined at the first, made afresh if a page took it over while we slept. */
+  private ownLog(): { store: ZqStatisStore; rewritten: boolean } | null {
+    const pages = this.pages;
+    if (!pages || !this.store) return null;
+    if (pages.lostOwnLog()) {
+      // its records went to the page that took it over; ours, in memory, go again (twice at worst)
+      this.deps.log.warn('ZqStatisManager 本页存档已被其他页面接管，重新保存队列');
+      pages.renew();
+      this.store = pages.ownStore();
+      if (pages.join(this.store.position)) this.store.rewrite(this.cacheItems);
+      else this.store.dirty = true;
+      return { store: this.store, rewritten: true };
+    }
+    if (!pages.joined && !pages.join(this.store.position)) this.store.dirty = true;
+    return { store: this.store, rewritten: false };
+  }
+
+  /** Writes records just added to memory into our log; true when storage holds them. */
+  private storeOwn(items: readonly StatisItem[]): boolean {
+    const own = this.ownLog();
+    if (!own) return false;
+    if (!own.rewritten) own.store.appendAll(items);
+    if (!this.pages!.ensureListed()) own.store.dirty = true;
+    return !own.store.dirty;
+  }
+
+  /**
+   * Records of a gone page (or an earlier build) join our queue and our log; their old log is removed
+   * only once ours holds them, so a page killed meanwhile sends them twice at worst, never loses them.
+   */
+  private takeOver(items: readonly StatisItem[], forget: () => void): void {
+    if (this.disposed) return;
+    for (const item of items) this.queue.push(item);
+    if (items.length === 0 || this.storeOwn(items)) forget();
+    this.applyBound();
+  }
+
+  private takeOverGonePages(): void {
+    this.pages?.eachGonePage((key, items, forget) => {
+      if (this.taken.has(key)) return;
+      this.taken.add(key);
+      if (items.length > 0) this.deps.log.log('ZqStatisManager 接管已关闭页面的统计队列:', key, items.length);
+      this.takeOver(items, forget);
+    });
   }
 
   private consent(): ZqStatisConsentLike {
@@ -182,6 +255,8 @@ export class ZqStatisDelivery {
 
   private onUploadTick(): void {
     this.settleHeld(this.consent());
+    this.keepOwnLog();
+    this.takeOverGonePages();
     // Records left in storage by an earlier run stay there while statistics are switched off.
     if (this.queue.length > 0) this.tryUploadToServer();
     this.saveIfBehind();
@@ -189,7 +264,19 @@ export class ZqStatisDelivery {
 
   /** After a refused write, storage may lag memory: write the whole queue again. */
   saveIfBehind(): void {
-    if (this.store?.dirty) this.store.rewrite(this.cacheItems);
+    if (!this.store?.dirty) return;
+    const own = this.ownLog();
+    if (own && !own.rewritten) own.store.rewrite(this.cacheItems);
+    if (own && !this.pages!.ensureListed()) own.store.dirty = true;
+  }
+
+  /** The beat that tells other pages we are alive, and our place in the list mended. */
+  private keepOwnLog(): void {
+    if (!this.pages?.joined) return;
+    const own = this.ownLog();
+    if (!own || own.rewritten) return;
+    this.pages.beat();
+    if (!this.pages.ensureListed()) own.store.dirty = true;
   }
 
   tryUploadToServer(): void {
@@ -266,35 +353,47 @@ export class ZqStatisDelivery {
   }
 
   /**
-   * The queue as the last run left it: the stored log, after the records of an older build's single
-   * record. The log is written afresh when it needs mending (that layout, a damaged segment, the bound).
+   * The queue as the last run left it: the log an earlier build kept under the owner's record (after
+   * its records of a single-record layout), then the logs of pages that are gone. Each is copied into
+   * this page's log and then removed.
    */
   private restoreQueue(record: Record<string, any>): void {
-    const store = new ZqStatisStore(this.deps.storage, this.recordKey, this.deps.log, (head) => this.writeRecord(head));
-    this.store = store;
-    let loaded: { items: StatisItem[]; clean: boolean } = { items: [], clean: true };
-    try {
-      loaded = store.load(statisLogHead(record));
-    } catch (e) {
-      this.deps.log.warn('ZqStatisManager 读取存档失败:', e);
+    if (LEGACY_MEMBERS.some((m) => m in record)) {
+      const legacyStore = new ZqStatisStore(this.deps.storage, this.recordKey, this.deps.log, (head) => this.writeRecord(head));
+      let loaded: StatisItem[] = [];
+      try {
+        loaded = legacyStore.load(statisLogHead(record)).items;
+      } catch (e) {
+        this.deps.log.warn('ZqStatisManager 读取存档失败:', e);
+      }
+      const legacy = Array.isArray(record.cacheItems) ? record.cacheItems.filter(isStatisItem) : [];
+      let items = legacy.concat(loaded);
+      const excess = items.length - this.limit;
+      if (excess > 0) {
+        this.deps.log.warn('ZqStatisManager.init 存档队列超出上限，丢弃最早记录:', excess);
+        items = items.slice(excess);
+      }
+      // until our log holds them, the owner's record keeps naming them
+      this.legacyKept = Object.fromEntries(LEGACY_MEMBERS.filter((m) => m in record).map((m) => [m, record[m]]));
+      this.takeOver(items, () => {
+        this.legacyKept = null;
+        legacyStore.discard();
+        this.writeRecord();
+      });
     }
-    const legacy = Array.isArray(record.cacheItems) ? record.cacheItems.filter(isStatisItem) : [];
-    let items = legacy.concat(loaded.items);
-    const excess = items.length - this.limit;
-    if (excess > 0) {
-      this.deps.log.warn('ZqStatisManager.init 存档队列超出上限，丢弃最早记录:', excess);
-      items = items.slice(excess);
-    }
-    this.queue.reset(items);
-    if (legacy.length > 0 || !loaded.clean || excess > 0 || 'cacheItems' in record) store.rewrite(items);
+    this.takeOverGonePages();
   }
 
-  /** Writes the owner's record (test mode, and where the stored log begins); false when refused. */
-  writeRecord(head: ZqStatisLogHead | undefined = this.store?.position): boolean {
+  /**
+   * Writes the owner's record (the test mode; an earlier build's queue position while it is being
+   * taken over); false when refused.
+   */
+  writeRecord(legacyHead?: ZqStatisLogHead): boolean {
     const record: Record<string, unknown> = {};
     if (this.postMegadataTestUserId !== undefined) record.postMegadataTestUserId = this.postMegadataTestUserId;
     record.postMegadataTestMode = this.postMegadataTestMode;
-    if (head) Object.assign(record, head);
+    if (this.legacyKept) Object.assign(record, this.legacyKept);
+    if (legacyHead) Object.assign(record, legacyHead);
     let ok = true;
     try {
       ok = this.deps.storage.setStorage(this.recordKey, JSON.stringify(record)) !== false;
@@ -302,7 +401,6 @@ export class ZqStatisDelivery {
       ok = false;
       this.deps.log.warn('ZqStatisManager 写入存档失败，保留内存队列:', e);
     }
-    if (!ok && this.store) this.store.dirty = true;
     return ok;
   }
 
@@ -310,39 +408,5 @@ export class ZqStatisDelivery {
   setTestMode(mode: number): void {
     this.postMegadataTestMode = mode === 1 ? 1 : 0;
     this.writeRecord();
-  }
-
-  // ---- the flags that hold back the game start ----
-
-  isReady(): boolean {
-    return this.gameStartDataPreparationFlags.size === 0;
-  }
-
-  getPreparationFlags(): string[] {
-    return [...this.gameStartDataPreparationFlags];
-  }
-
-  /** Runs `start` once no flag is held, or when the configured wait is over. */
-  whenReady(start: () => void): void {
-    if (this.isReady()) {
-      start();
-      return;
-    }
-    this.deps.log.log('ZqStatisManager.onCmdSdkOnGameStart 等待:', this.getPreparationFlags());
-    const limit = Number(this.cfg.i_game_start_ready_timeout);
-    const timeout = (Number.isFinite(limit) ? limit : 10000) / 1000;
-    this.startWait?.stop();
-    this.startWait = this.deps.timers.start(1 / 60, -1, (timer) => {
-      if (timer.usedTime >= timeout) {
-        timer.stop();
-        this.startWait = null;
-        this.deps.log.warn('ZqStatiManager.onCmdSdkOnGameStart 等待超时！直接触发reportGameStart flags:', this.getPreparationFlags());
-        start();
-      } else if (this.isReady()) {
-        timer.stop();
-        this.startWait = null;
-        start();
-      }
-    });
   }
 }

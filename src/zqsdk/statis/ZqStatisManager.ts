@@ -1,8 +1,9 @@
 // The statistics manager: the record builders of every kind, the counters since start, the online time
 // and the game start. The records take their field order from the named layouts; the gate, the stored
-// queue and the upload are the delivery unit's.
+// queue and the upload are the delivery unit's, the flags that hold back the game-start record the
+// start gate's.
 
-import type { ZqEventLike, ZqSdkKernelDeps, ZqConfigTable } from './ZqSdkPorts';
+import type { ZqEventLike, ZqConfigTable } from './ZqSdkPorts';
 import { appendCheckerRows } from '../module/ZqModuleCheckerRow';
 import {
   CMD_MEGADATA_SERVER,
@@ -32,13 +33,12 @@ import {
   type StatisItem,
 } from './ZqStatisRecords';
 import { buildStatisFields, STATIS_LAYOUTS, type StatisRecordKind, type StatisValues } from './ZqStatisLayouts';
-import { ZqStatisDelivery } from './ZqStatisDelivery';
+import { ZqStatisDelivery, type ZqStatisDeliveryDeps } from './ZqStatisDelivery';
+import { ZqStatisStartGate } from './ZqStatisStartGate';
 import type { ZqStatisQueue } from './ZqStatisQueue';
 import { debugSections } from '../ZqDebugSections';
 
-export interface ZqStatisDeps extends ZqSdkKernelDeps {
-  /** SDK clock, seconds since the epoch with fractions. */
-  now: () => number;
+export interface ZqStatisDeps extends ZqStatisDeliveryDeps {
   formatDate: (date: Date, pattern: string) => string;
   /** Queue bound; 10,000 unless a caller says otherwise. */
   queueLimit?: number;
@@ -57,8 +57,10 @@ interface CoinLog extends CountLog {
 const DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
 export class ZqStatisManager {
-  /** The gate, the stored queue, the upload and the start flags. */
+  /** The gate, the stored queue and the upload. */
   readonly delivery: ZqStatisDelivery;
+  /** The flags that hold back the game-start record. */
+  readonly startGate: ZqStatisStartGate;
   channelInfoUuid = '';
   gameStartTimeFormattedStr = '';
   gameLastResumeTime: number | undefined = undefined;
@@ -75,6 +77,7 @@ export class ZqStatisManager {
 
   constructor(readonly deps: ZqStatisDeps) {
     this.delivery = new ZqStatisDelivery(deps, deps.queueLimit);
+    this.startGate = new ZqStatisStartGate(deps);
   }
 
   get queue(): ZqStatisQueue {
@@ -106,7 +109,7 @@ export class ZqStatisManager {
   }
 
   get gameStartDataPreparationFlags(): Set<string> {
-    return this.delivery.gameStartDataPreparationFlags;
+    return this.startGate.gameStartDataPreparationFlags;
   }
 
   get cfg(): ZqConfigTable {
@@ -131,6 +134,7 @@ export class ZqStatisManager {
   /** Stops the manager's timers (an SDK being torn down, or a test restarting it). */
   dispose(): void {
     this.delivery.dispose();
+    this.startGate.dispose();
   }
 
   // ---- common values of the layouts ----
@@ -345,19 +349,19 @@ export class ZqStatisManager {
   // ---- game start ----
 
   isReady(): boolean {
-    return this.delivery.isReady();
+    return this.startGate.isReady();
   }
 
   getPreparationFlags(): string[] {
-    return this.delivery.getPreparationFlags();
+    return this.startGate.getPreparationFlags();
   }
 
   addPreparationFlag(name: string): void {
-    this.gameStartDataPreparationFlags.add(name);
+    this.startGate.addPreparationFlag(name);
   }
 
   removePreparationFlag(name: string): void {
-    this.gameStartDataPreparationFlags.delete(name);
+    this.startGate.removePreparationFlag(name);
   }
 
   setGameStartSourceMsg(text: string): void {
@@ -373,7 +377,7 @@ export class ZqStatisManager {
     const now = this.now();
     this.gameStartTimeFormattedStr = this.deps.formatDate(new Date(now * 1000), DATE_PATTERN);
     this.gameLastResumeTime = now;
-    this.delivery.whenReady(() => this.startRecord());
+    this.startGate.whenReady(() => this.startRecord());
   };
 
   // ---- online time ----

@@ -158,6 +158,37 @@ export class ZqStatisStore {
     if (!this.write(statisSegmentKey(this.recordKey, this.gen, this.tail), '[' + this.tailTexts.join(',') + ']')) this.dirty = true;
   }
 
+  /** Adds records at the end of the log, one write per segment they touch. */
+  appendAll(items: readonly StatisItem[]): void {
+    for (let i = 0; i < items.length; ) {
+      if (this.tailTexts.length >= STATIS_SEGMENT_SIZE) {
+        this.tail++;
+        this.tailTexts = [];
+        this.sizes.push(0);
+      }
+      const room = Math.min(STATIS_SEGMENT_SIZE - this.tailTexts.length, items.length - i);
+      for (let k = 0; k < room; k++) this.tailTexts.push(JSON.stringify(items[i + k]));
+      this.sizes[this.sizes.length - 1] += room;
+      i += room;
+      if (!this.write(statisSegmentKey(this.recordKey, this.gen, this.tail), '[' + this.tailTexts.join(',') + ']')) this.dirty = true;
+    }
+  }
+
+  /**
+   * Forgets the whole log, damaged segments too: the position moves past it first, so a page killed
+   * during the removals leaves only segments below the head, which the next load removes.
+   */
+  discard(): void {
+    const from = this.head;
+    const to = this.tail;
+    this.head = this.tail = this.tail + 1;
+    this.skip = 0;
+    this.tailTexts = [];
+    this.sizes = [0];
+    if (!this.writeHead(this.position)) this.dirty = true;
+    this.removeRange(this.gen, from, to);
+  }
+
   /** Forgets the `count` oldest live records (delivered, or given way to the bound). */
   dropFront(count: number): void {
     let left = count;
@@ -273,12 +304,50 @@ export function parseStatisRecord(text: string | null | undefined): Record<strin
   }
 }
 
+// ---- the pages' logs (see ZqStatisPages.ts) ----
+
+/** The key of the list of page ids. */
+export function statisPagesKey(recordKey: string): string {
+  return recordKey + '_pages';
+}
+
+/** The key of a page's own record: where its log begins, when it last beat, whether it holds its lock. */
+export function statisPageKey(recordKey: string, pageId: string): string {
+  return recordKey + '_' + pageId;
+}
+
+/** The page ids in the list; anything unreadable reads as none. */
+export function readStatisPages(storage: Pick<ZqStorageLike, 'getStorage'>, recordKey: string): string[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(storage.getStorage(statisPagesKey(recordKey)) ?? '[]');
+  } catch {
+    return [];
+  }
+  return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string' && /^p[0-9a-z]+$/.test(id)) : [];
+}
+
+/** The stored position of a page's log, or null when the page has no record (gone and taken over). */
+export function statisPageHead(storage: Pick<ZqStorageLike, 'getStorage'>, recordKey: string, pageId: string): (ZqStatisLogHead & { beat?: number; locked?: boolean }) | null {
+  const text = storage.getStorage(statisPageKey(recordKey, pageId));
+  if (!text) return null;
+  const record = parseStatisRecord(text);
+  const beat = Number(record.beat);
+  return { ...statisLogHead(record), beat: Number.isFinite(beat) ? beat : undefined, locked: record.locked === true };
+}
+
 /**
  * Every record a restart would find under `recordKey`, oldest first: those of an older build's
- * single-record layout (`cacheItems`), then the log.
+ * single-record layout (`cacheItems`), then the log an earlier build kept under the owner's record,
+ * then each listed page's log.
  */
 export function readStoredStatisQueue(storage: Pick<ZqStorageLike, 'getStorage'>, recordKey: string): StatisItem[] {
   const record = parseStatisRecord(storage.getStorage(recordKey));
   const legacy = Array.isArray(record.cacheItems) ? record.cacheItems.filter(isStatisItem) : [];
-  return legacy.concat(readLog(storage, recordKey, statisLogHead(record)).items);
+  const items = legacy.concat(readLog(storage, recordKey, statisLogHead(record)).items);
+  for (const id of readStatisPages(storage, recordKey)) {
+    const head = statisPageHead(storage, recordKey, id);
+    if (head) items.push(...readLog(storage, statisPageKey(recordKey, id), head).items);
+  }
+  return items;
 }

@@ -7,8 +7,10 @@ import { ZqLog } from '../ZqLog';
 import { ZqStorageManager } from '../ZqStorageManager';
 import { ZqTimer } from '../ZqTimer';
 import { ZqTools } from '../ZqTools';
+import { ZqPlatform } from '../platform/ZqPlatform';
 import type { ZqDebugPanelLike, ZqDispatcherLike, ZqHttpLike, ZqSdkHostLike, ZqSdkKernelDeps, ZqStatisConsentLike, ZqTimersLike } from './ZqSdkPorts';
 import type { ZqStatisDeps } from './ZqStatisManager';
+import type { ZqLocksLike } from './ZqStatisPages';
 import type { ZqMegadataSink, ZqModuleMegadataDeps } from './ZqModuleMegadata';
 
 export const kernelTimers: ZqTimersLike = {
@@ -90,7 +92,19 @@ export function kernelStatisDeps(host: ZqSdkHostLike, panel?: ZqDebugPanelLike):
     ...kernelSdkDeps(host, panel),
     now: () => ZqTools.time(),
     formatDate: (date, pattern) => ZqTools.formatDate(date, pattern),
+    locks: hostLocks(),
+    sharedStorage: ZqPlatform.get().host?.isBrowser() ?? false,
   };
+}
+
+/** The page's Web Locks (`navigator.locks`), when the host has them. */
+export function hostLocks(): ZqLocksLike | null {
+  try {
+    const locks = (ZqPlatform.get().host?.global('navigator') as { locks?: ZqLocksLike } | undefined)?.locks;
+    return locks && typeof locks.request === 'function' ? locks : null;
+  } catch {
+    return null;
+  }
 }
 
 export function kernelMegadataDeps(host: Pick<ZqSdkHostLike, 'response'>, statis: () => ZqMegadataSink): ZqModuleMegadataDeps {
