@@ -2,7 +2,7 @@
 // by its dropping group), the pass podium, the slide-in with rice, the once-only interstitial, and
 // the buttons charging power and loading the right level.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { director } from '../../src/engine';
+import { director, type Node } from '../../src/engine';
 import Vemra from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import { GAME_MODE } from '../../src/game/config/Enum';
@@ -94,6 +94,27 @@ describe('the show', () => {
     expect(inters).toHaveLength(1);
     stopRec.mockRestore();
     analytics.mockRestore();
+  });
+
+  it.each([
+    ['a fail', 3, false],
+    ['a pass', 2, true],
+  ] as const)('%s: the star and the restart badge the fail show takes away are on show from the first frame exactly when they stay', async (_, throughType, stay) => {
+    const seen = new Set<boolean>();
+    // from the first frame the page is up: the badge is the restart button's first child until the show moves it
+    let pieces: Node[] | null = null;
+    const watch = h.driver.onStep(() => {
+      const p = mySys.pageSys.FindPage('OverPage') as OverPage | null;
+      if (!p) return;
+      pieces ??= [part(p, 'btnGroup/cw_3'), p.RestartBtn!.children[0]!];
+      seen.add(pieces.some((n) => n.activeInHierarchy));
+    });
+    void mySys.pageSys.OpenPage('OverPage', 3, { ...base, throughType });
+    await h.driver.until(() => !!mySys.pageSys.FindPage('OverPage'), 5, 'the page');
+    await untilShown(mySys.pageSys.FindPage('OverPage') as OverPage);
+    await h.driver.seconds(0.5);
+    watch();
+    expect([...seen]).toEqual([stay]);
   });
 
   it('a pass from showOverPage opens in place: the player falls to place 2, rocks twice, then stands; an empty bowl', async () => {

@@ -1,7 +1,9 @@
 // IQ level 3, the broken-leg hero, played with the pad's keys: through the door on foot after one jump,
 // or crawling after two; the jumps a hero cannot make; both directions at once.
 import { describe, expect, it, vi } from 'vitest';
+import { Sprite } from '../../src/engine';
 import { managers } from '../../src/game/engines/gameEngine';
+import { personGeometry, type PersonFrame } from '../../src/game/art/person';
 import { Level_BrokenLegHero } from '../../src/game/levels/BrokenLegHero/Level_BrokenLegHero';
 import { BLHHAnis, BLHPassType } from '../../src/game/levels/BrokenLegHero/BrokenLegConst';
 import type { GameHarness } from '../support/game-harness';
@@ -116,6 +118,37 @@ describe('IQ level 3 on the way', () => {
       expect(gap, clip).toBeGreaterThanOrEqual(0);
       expect(gap, clip).toBeLessThan(20);
     }
+  }, 60_000);
+
+  it('the figure keeps its feet on the ground through each landing, drawn with the legs he has left', async () => {
+    const r = await start();
+    /** the shown figure: its lowest drawn point's height over the ground, and the legs its picture has */
+    const figure = () => {
+      const frame = heroNode(r).children.find((c) => c.active && c.name.startsWith('hero_'))!.children.find((c) => c.active)!;
+      const fig = frame.getChildByName('fig')!;
+      const art = fig.getComponent(Sprite)!.spriteFrame!.art as PersonFrame;
+      // a legless upright figure rests on its body, the legs' length above the frame's bottom
+      const legless = art.legs === 0 ? art.height - personGeometry(art).legs.y : 0;
+      const lowest = fig.y + (legless - fig.height / 2) * Math.abs(fig.scaleY);
+      return { over: heroNode(r).y + lowest - GROUND_Y, legs: art.legs ?? 2, upright: fig.angle === 0 };
+    };
+    // the landing clip and the pose after it, for the legs each jump leaves
+    const ON_GROUND: Record<number, string[]> = { 1: [BLHHAnis.JumpStand, BLHHAnis.Stand1Leg], 0: [BLHHAnis.Jump1LegStand] };
+    for (const legs of [1, 0]) {
+      await jump(h);
+      const seen: { clip: string | undefined; grounded: boolean; legs: number }[] = [];
+      for (let i = 0; i < 120; i++) {
+        await h.driver.frames(1);
+        const f = figure();
+        if (f.upright && ON_GROUND[legs]!.includes(shown(r)!)) seen.push({ clip: shown(r), grounded: Math.abs(f.over) <= 2, legs: f.legs });
+      }
+      expect(seen.length).toBeGreaterThan(5);
+      for (const f of seen) expect(f, 'the feet on the ground, the legs left drawn').toEqual({ clip: f.clip, grounded: true, legs });
+    }
+    // lying legless, still and crawling
+    expect(figure().legs).toBe(0);
+    await holdKey(h, KEY.right, () => shown(r) === BLHHAnis.Crawl);
+    expect(figure().legs).toBe(0);
   }, 60_000);
 
   it("a takeoff plays the kit's takeoff clip and nothing the bundle lacks; no error is logged", async () => {

@@ -73,6 +73,7 @@ export class OverPage extends PageBase {
 
   override async OnPageOpen(data?: PageParams | null): Promise<void> {
     const params = (data ?? {}) as Partial<OverPageParams>;
+    if ((params.throughType ?? 3) === 3) this.hideWhatFailTakes();
     await super.OnPageOpen(data);
     const mask = this.node.getChildByName('Mask');
     if (mask) mask.active = true;
@@ -221,6 +222,18 @@ export class OverPage extends PageBase {
     }
     zoom?.start();
     scale?.start();
+  }
+
+  /**
+   * The fail show takes the star and the restart button's badge away: on a fail they are hidden from
+   * the page's first frame, or they would flash up for the seal and then drop away.
+   */
+  protected hideWhatFailTakes(): void {
+    const btn = this.RestartBtn;
+    const cw = btn?.parent?.getChildByName('cw_3');
+    if (cw) cw.active = false;
+    const first = btn?.children[0];
+    if (first) first.active = false;
   }
 
   protected async failButtons(): Promise<void> {

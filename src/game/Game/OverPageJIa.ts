@@ -18,6 +18,7 @@ export class OverPageJIa extends OverPage {
 
   override async OnPageOpen(data?: PageParams | null): Promise<void> {
     const params = (data ?? {}) as Partial<OverPageJiaParams>;
+    if ((params.throughType ?? 3) >= 3) this.hideWhatFailTakes();
     // the page base only: none of the real page's reports, interstitial or slide-in
     await PageBase.prototype.OnPageOpen.call(this, data);
     managers().soundMgr.stopAllSoud();

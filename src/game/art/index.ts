@@ -31,6 +31,8 @@ export interface PersonOptions extends SizeOptions {
   pose?: PersonPose;
   /** no head: a face picture laid over the shoulders is the head */
   headless?: boolean;
+  /** a standing figure with one leg or none (two unless told) */
+  legs?: 0 | 1 | 2;
 }
 
 export interface IconOptions extends SizeOptions {
@@ -65,6 +67,7 @@ export const art = {
     if (opts.name) f.name = opts.name;
     if (opts.pose === 'sit') f.pose = 'sit';
     if (opts.headless) f.headless = true;
+    if (opts.legs === 0 || opts.legs === 1) f.legs = opts.legs;
     return f;
   },
 

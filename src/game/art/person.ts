@@ -86,6 +86,16 @@ const eyeDiscs = (f: PersonFrame, cx: number, cy: number, r: number): Disc[] => 
 
 const tagWidth = (f: PersonFrame, w: number, tagH: number): number => Math.min(w, Math.max(w * 0.7, (f.name?.length ?? 0) * tagH * 0.8));
 
+/** Where each standing leg hangs, by the number of legs: a side of the body, or its middle. */
+const LEG_SIDES: Record<0 | 1 | 2, number[]> = { 0: [], 1: [0], 2: [-1, 1] };
+
+/** The box the standing legs fill: both, the one under the middle, or none (an empty box at the hip). */
+function standingLegs(f: PersonFrame, cx: number, bodyW: number, legTop: number, legW: number, fh: number): BoxRect {
+  if (f.legs === 0) return { x: cx, y: legTop, width: 0, height: 0 };
+  if (f.legs === 1) return { x: cx - legW / 2, y: legTop, width: legW, height: fh - legTop };
+  return { x: cx - bodyW * 0.22 - legW / 2, y: legTop, width: bodyW * 0.44 + legW, height: fh - legTop };
+}
+
 /** The parts of a figure drawn into a frame of its natural size. */
 export function personGeometry(f: PersonFrame): PersonGeometry {
   const m = metrics(f, f.width, f.height);
@@ -94,7 +104,7 @@ export function personGeometry(f: PersonFrame): PersonGeometry {
   const knee = w - legW * 0.9;
   const legs = m.sit
     ? { x: cx - bodyW * 0.3 - legW * 0.35, y: legTop - legW * 0.5, width: knee - legW * 0.4 + legW * 1.6 - (cx - bodyW * 0.3 - legW * 0.35), height: fh - (legTop - legW * 0.5) }
-    : { x: cx - bodyW * 0.22 - legW / 2, y: legTop, width: bodyW * 0.44 + legW, height: fh - legTop };
+    : standingLegs(f, cx, bodyW, legTop, legW, fh);
   const tagW = tagWidth(f, w, tagH);
   return {
     head: f.headless ? null : { x: cx, y: headY, r },
@@ -132,7 +142,7 @@ export function drawPerson(ctx: ArtContext, f: PersonFrame, w: number, h: number
   const { fh, tagH, sit, cx, r, headY, bodyTop, bodyH, bodyW, armW, legTop, legW } = metrics(f, w, h);
 
   if (!sit) {
-    for (const side of [-1, 1]) {
+    for (const side of LEG_SIDES[f.legs ?? 2]) {
       roundRectPath(ctx, cx + side * bodyW * 0.22 - legW / 2, legTop, legW, fh - legTop, legW * 0.3);
       paint(ctx, f.pants);
     }

@@ -23,6 +23,8 @@ export interface PersonFrame {
   pose?: 'sit';
   /** Only set for a figure drawn without a head: a picture laid over its shoulders is the head. */
   headless?: true;
+  /** Only set for a standing figure with fewer than two legs (one hangs under the middle of the body). */
+  legs?: 0 | 1;
 }
 
 export type PropName =

@@ -38,10 +38,11 @@ function bubbleRows(): NodeSpec[] {
 const server = (expression: 'neutral' | 'happy' | 'surprised' | 'angry') =>
   art.person({ name: '大妈', clothes: '#ffffff', pants: '#5a6a7a', hair: '#555555', hairStyle: 'long', expression, width: 120, height: 200 });
 
+// her name tag stands clear above the rice of the dishes passing in front of her
 const daMaNode: NodeSpec = {
   name: 'DaMa',
   x: 85,
-  y: 60,
+  y: 86,
   width: 120,
   height: 200,
   components: [comp(DaMa)],

@@ -56,10 +56,11 @@ function tipsLayout(name: string, page: ComponentClass, answerFirst: boolean, ex
         sprite: art.shape('roundRect', { width: 760, height: 480, fill: '#fff8e8', stroke: '#c9a96e', lineWidth: 6, radius: 30 }),
         children: [
           { name: 'title', y: 190, label: { string: '提示', fontSize: 46, isBold: true }, color: '#6b3f14' },
+          // inside the card's top-right corner, so an open panel covers it whole
           {
             name: 'BtnClose',
-            x: 350,
-            y: 210,
+            x: 325,
+            y: 190,
             width: 70,
             height: 70,
             sprite: art.icon('close', { size: 70 }),

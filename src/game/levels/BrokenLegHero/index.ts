@@ -6,6 +6,7 @@ import { childTrack } from '../../../engine/anim';
 import '../../../engine/anim'; // the animation prefab key
 import { BoxCollider, RigidBody } from '../../../engine/physics/planck';
 import { art, type Expression } from '../../art/levelArt';
+import { personGeometry } from '../../art/person';
 import { introCard, caption, figure } from '../../art/sceneParts';
 import { BLHTag } from './BrokenLegConst';
 import { BrokenLegBtns } from './BrokenLegBtns';
@@ -58,7 +59,18 @@ const wall = (name: string, x: number, width: number, height: number, bottom = G
 
 // ---- the hero ----
 
-const heroFig = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec => figure({ clothes: '#ef6c00', expression }, { width: FIG.width, height: FIG.height, name: 'fig', y: FIG.height / 2, ...extra });
+type Legs = 0 | 1 | 2;
+/** How far a standing figure's legs reach below its body. */
+const LEG_LENGTH = FIG.height - personGeometry(art.person({ width: FIG.width, height: FIG.height })).legs.y;
+
+/**
+ * The hero's figure with the legs he has left. Upright, it stands on the node's origin however it is
+ * squashed (its centre rises with its height); with no legs its body rests there.
+ */
+function heroFig(expression: Expression, extra: Partial<NodeSpec> = {}, legs: Legs = 2): NodeSpec {
+  const overFeet = FIG.height / 2 - (legs === 0 ? LEG_LENGTH : 0);
+  return figure({ clothes: '#ef6c00', expression, legs }, { width: FIG.width, height: FIG.height, name: 'fig', y: overFeet * Math.abs(extra.scaleY ?? 1), ...extra });
+}
 
 /** One clip of the hero: a child per frame, played by its own Animation. */
 function clip(name: string, frames: NodeSpec[][], seconds: number, loop = false): NodeSpec {
@@ -74,12 +86,18 @@ function clip(name: string, frames: NodeSpec[][], seconds: number, loop = false)
 /** Lying on all fours, the figure turned on its side: its centre's height over the feet. */
 const LYING_Y = 30;
 const LEGS_SIZE = 24;
-/** The legs left, over the head: a standing hero's, or a lying one's (the figure's width is its height then). */
-const legs = (n: 0 | 1 | 2, lying = false): NodeSpec[] =>
-  n === 2 ? [] : [caption(n === 1 ? '单腿' : '没腿了', { y: lying ? LYING_Y + FIG.width / 2 + LEGS_SIZE : 200, color: '#c62828', size: LEGS_SIZE })];
-const crawlFig = (expression: Expression, dy = 0): NodeSpec => heroFig(expression, { angle: 90, y: LYING_Y + dy, x: 0 });
+/** The legs left, in a label just over the figure's top. */
+const legsLabel = (n: Legs, top: number): NodeSpec[] =>
+  n === 2 ? [] : [caption(n === 1 ? '单腿' : '没腿了', { y: top + LEGS_SIZE, color: '#c62828', size: LEGS_SIZE })];
+/** An upright frame: the figure with the legs left and their label over its head. */
+function upright(expression: Expression, legs: Legs, extra: Partial<NodeSpec> = {}): NodeSpec[] {
+  const fig = heroFig(expression, extra, legs);
+  return [fig, ...legsLabel(legs, (fig.y ?? 0) + (FIG.height / 2) * Math.abs(extra.scaleY ?? 1))];
+}
+/** Lying on his side (the figure's width is its height then), legless unless told. */
+const crawlFig = (expression: Expression, dy = 0, legs: Legs = 0): NodeSpec => heroFig(expression, { angle: 90, y: LYING_Y + dy, x: 0 }, legs);
 /** Lying with no legs: the figure and its label over it. */
-const noLegs = (expression: Expression, dy = 0): NodeSpec[] => [crawlFig(expression, dy), ...legs(0, true)];
+const noLegs = (expression: Expression, dy = 0): NodeSpec[] => [crawlFig(expression, dy), ...legsLabel(0, LYING_Y + FIG.width / 2)];
 
 const hero: NodeSpec = {
   name: 'hero',
@@ -94,17 +112,17 @@ const hero: NodeSpec = {
     { name: 'ci', active: false, y: 400, width: 60, height: 80, sprite: art.shape('polygon', { points: [0, 0, 60, 0, 30, 80], fill: '#90a4ae', stroke: '#37474f', lineWidth: 3 }) },
     clip('hero_stand', [[heroFig('neutral')]], 0.2),
     clip('hero_walk', [[heroFig('happy', { angle: 5 })], [heroFig('happy', { angle: -5 })]], 0.4, true),
-    clip('hero_fleg_one', [[heroFig('neutral', { angle: 8 }), ...legs(1)], [heroFig('neutral', { angle: -2 }), ...legs(1)]], 0.5, true),
+    clip('hero_fleg_one', [upright('neutral', 1, { angle: 8 }), upright('neutral', 1, { angle: -2 })], 0.5, true),
     clip('hero_crawl', [noLegs('sad'), noLegs('sad', 4)], 0.6, true),
-    clip('hero_idle_1_leg', [[heroFig('neutral'), ...legs(1)]], 0.2),
+    clip('hero_idle_1_leg', [upright('neutral', 1)], 0.2),
     clip('hero_idle_no_leg', [noLegs('sad')], 0.2),
     clip('hero_jump', [[heroFig('surprised', { scaleY: 0.85 })], [heroFig('surprised')]], 0.2),
-    clip('hero_jump_down', [[heroFig('surprised', { angle: 6 }), ...legs(1)]], 0.2),
-    clip('hero_jump_stand', [[heroFig('sad', { scaleY: 0.8 }), ...legs(1)], [heroFig('neutral'), ...legs(1)]], 0.3),
-    clip('hero_jump_1_leg', [[heroFig('surprised', { scaleY: 0.85 }), ...legs(1)], [heroFig('surprised'), ...legs(1)]], 0.2),
-    clip('hero_jump_1_leg_down', [[heroFig('surprised', { angle: 10 }), ...legs(0)]], 0.2),
-    clip('hero_jump_1_leg_stand', [[heroFig('sad', { scaleY: 0.7 }), ...legs(0)], noLegs('sad')], 0.3),
-    clip('hero_die', [[heroFig('sad', { angle: 30 })], [heroFig('sad', { angle: 60 })], [crawlFig('sad'), caption('啊…', { y: 120, color: '#c62828', size: 28 })]], 0.6),
+    clip('hero_jump_down', [upright('surprised', 1, { angle: 6 })], 0.2),
+    clip('hero_jump_stand', [upright('sad', 1, { scaleY: 0.8 }), upright('neutral', 1)], 0.3),
+    clip('hero_jump_1_leg', [upright('surprised', 1, { scaleY: 0.85 }), upright('surprised', 1)], 0.2),
+    clip('hero_jump_1_leg_down', [upright('surprised', 0, { angle: 10 })], 0.2),
+    clip('hero_jump_1_leg_stand', [upright('sad', 0, { scaleY: 0.7 }), noLegs('sad')], 0.3),
+    clip('hero_die', [[heroFig('sad', { angle: 30 })], [heroFig('sad', { angle: 60 })], [crawlFig('sad', 0, 2), caption('啊…', { y: 120, color: '#c62828', size: 28 })]], 0.6),
     clip('hero_stand_pass', [[heroFig('happy')]], 0.2),
     clip('hero_crawl_pass', [[crawlFig('happy')]], 0.2),
   ],

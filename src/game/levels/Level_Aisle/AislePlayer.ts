@@ -125,6 +125,9 @@ export class AislePlayer extends Component {
     void managers().soundMgr.playSound('Run');
     const walk = childOf(this.node, 'RunLeave');
     if (!walk) return;
+    // his "借过~" stays where he said it and fades, instead of running off the bottom edge with him
+    const said = childOf(walk, 'caption');
+    if (said) clockOf(this).tween(said).to(1, { y: said.y + 250, opacity: 0 }).start();
     await clockOf(this).tween(walk).by(2, { y: -500 }).promise();
     clockOf(this).tween(walk).by(2, { y: -500 }).start();
   }

@@ -10,6 +10,9 @@ import { Level_BlindDate } from './Level_BlindDate';
 const W = 1334;
 const H = 750;
 const ROW_Y = -170;
+/** A speech bubble's width; the men sit 140 apart, so theirs are narrower and never reach a neighbour's. */
+const SAY_W = 170;
+const MAN_SAY_W = 128;
 const PLAYER_X = 470;
 const BODY = { w: 130, h: 230 };
 const FACE = 56;
@@ -22,18 +25,18 @@ const seated = (who: PersonOptions, tag: string, expression: PersonOptions['expr
 const standing = (who: PersonOptions, tag: string, expression: PersonOptions['expression'] = 'neutral') =>
   frame(art.person({ ...who, name: tag, expression, width: BODY.w, height: 270 }));
 const faceArt = (text: string, fill = '#f5d0a9') => frame(art.shape('circle', { size: FACE, fill, stroke: '#c89b74', lineWidth: 2, label: { text, size: 16, bold: true, color: '#2b2b2b' } }));
-const say = (text: string, fill = '#ffffff') => frame(art.shape('roundRect', { width: 170, height: 70, fill, stroke: '#555555', lineWidth: 3, radius: 26, label: { text, size: 24, bold: true, color: '#222222' } }));
+const say = (text: string, fill = '#ffffff', width = SAY_W) => frame(art.shape('roundRect', { width, height: 70, fill, stroke: '#555555', lineWidth: 3, radius: 26, label: { text, size: 24, bold: true, color: '#222222' } }));
 
-function bubble(contents: SpriteFrame[]): NodeSpec {
+function bubble(contents: SpriteFrame[], width = SAY_W): NodeSpec {
   return {
     name: 'qipao',
     y: BODY.h + 55,
     active: false,
-    children: [{ name: 'content', width: 170, height: 70, sprite: { frame: contents[0]! }, components: [comp(ChangeImgUtil, { sfs: contents })] }],
+    children: [{ name: 'content', width, height: 70, sprite: { frame: contents[0]! }, components: [comp(ChangeImgUtil, { sfs: contents })] }],
   };
 }
 
-function person(name: string, x: number, bodies: SpriteFrame[], faces: SpriteFrame[], contents: SpriteFrame[], extra: NodeSpec[] = []): NodeSpec {
+function person(name: string, x: number, bodies: SpriteFrame[], faces: SpriteFrame[], contents: SpriteFrame[], extra: NodeSpec[] = [], sayW = SAY_W): NodeSpec {
   return {
     name,
     x,
@@ -45,7 +48,7 @@ function person(name: string, x: number, bodies: SpriteFrame[], faces: SpriteFra
     components: [comp(ChangeImgUtil, { sfs: bodies })],
     children: [
       { name: 'face', x: SEATED_HEAD.x - BODY.w / 2, y: BODY.h - SEATED_HEAD.y, width: FACE, height: FACE, active: false, sprite: { frame: faces[0]! }, components: [comp(ChangeImgUtil, { sfs: faces })] },
-      bubble(contents),
+      bubble(contents, sayW),
       ...extra,
     ],
   };
@@ -56,7 +59,7 @@ const WOMAN_FACES = [faceArt('o_o'), faceArt('^///^', '#ffc9d6'), faceArt('哼',
 
 function man(name: string, x: number, who: PersonOptions, tag: string, pick: string, sneer: string, extra: NodeSpec[] = []): NodeSpec {
   const bodies = [seated(who, tag), standing(who, tag, 'angry'), standing(who, `${tag}!`, 'angry'), standing(who, `${tag}!!`, 'angry'), standing(who, tag, 'happy')];
-  return person(name, x, bodies, MAN_FACES, [say(pick), say(sneer)], extra);
+  return person(name, x, bodies, MAN_FACES, [say(pick, undefined, MAN_SAY_W), say(sneer, undefined, MAN_SAY_W)], extra, MAN_SAY_W);
 }
 
 function woman(name: string, x: number, who: PersonOptions, tag: string, answer: string, extra: NodeSpec[] = []): NodeSpec {

@@ -91,7 +91,8 @@ export default defineBundle('Level_Boxing', {
                 sprite: art.shape('circle', { width: 110, height: 110, fill: '#ffca28', stroke: '#8d6e00', lineWidth: 6 }),
                 // the pad's first child is the smashed machine; its call to tap lies below, where the shards don't reach
                 children: [{ name: 'broken', active: false, width: 150, height: 150, sprite: art.shape('polygon', { width: 150, height: 150, points: [75, 0, 95, 55, 150, 60, 105, 95, 125, 150, 75, 115, 25, 150, 45, 95, 0, 60, 55, 55], fill: '#555555', label: { text: '碎了', color: '#ffffff', size: 26, bold: true } }) },
-                  { name: 'tip', y: -92, width: 110, height: 26, label: { string: '点我出拳', fontSize: 20, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffe08a' }],
+                  // shifted right onto the machine's face: the boyfriend beside the pad hides its left end
+                  { name: 'tip', x: 55, y: -92, width: 110, height: 26, label: { string: '点我出拳', fontSize: 20, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffe08a' }],
               },
               { name: 'peng', active: false, x: 0, y: 190, width: 120, height: 70, label: { string: '铛', fontSize: 64, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffeb3b' },
             ],

@@ -98,7 +98,8 @@ export default defineBundle('Level_ClearBoom', {
             children: [
               figure({ ...ME, pose: 'sit' }, { ...PERSON_STYLE, name: 'scs', children: [caption('嗯……')] }),
               { ...box('waterAni', { ...RECT_STYLE, x: 0, y: -60, width: 80, height: 200, fill: '#4fc3f7' }), anchorY: 0, active: false },
-              figure({ ...ME, expression: 'surprised' }, { ...PERSON_STYLE, name: 'fly', angle: 20, children: [caption('飞起来了！')] }),
+              // the jet throws him up under the top right corner: his caption goes on his left, in view
+              figure({ ...ME, expression: 'surprised' }, { ...PERSON_STYLE, name: 'fly', angle: 20, children: [{ ...caption('飞起来了！', 40), x: -175 }] }),
             ],
           },
         ],

@@ -24,8 +24,8 @@ const TXT_STYLE: TextOptions = { name: 'txt', height: 36, bold: true, middle: tr
 const SHAPE_STYLE: Partial<BoxOptions> = { stroke: '#263238', radius: null, textColor: '#333333' };
 const area = (name: string, x: number, y: number, w: number, h: number): NodeSpec => ({ name, x, y, width: w, height: h });
 const cup = (name: string, x = 0, y = 0): NodeSpec => box(name, { ...SHAPE_STYLE, kind: 'roundRect', width: 22, height: 30, fill: '#e1f5fe', x, y });
-/** the tray in his hands with its cups */
-const trayCups = (): NodeSpec => ({ ...box('ShuiNode', { ...SHAPE_STYLE, kind: 'roundRect', width: 90, height: 16, fill: '#8d6e63', y: 10 }), children: [cup('c0', -28, 20), cup('c1', 0, 20), cup('c2', 28, 20)] });
+/** the tray in his hands with its cups, held low enough that the cups stay under his chin */
+const trayCups = (): NodeSpec => ({ ...box('ShuiNode', { ...SHAPE_STYLE, kind: 'roundRect', width: 90, height: 16, fill: '#8d6e63', y: -10 }), children: [cup('c0', -28, 20), cup('c1', 0, 20), cup('c2', 28, 20)] });
 const carrying = (name: string, expression: Expression, angle = 0, active = false): NodeSpec => still(name, [figure(HIM, { expression, width: FIG_W, height: FIG_H, angle }), trayCups()], { active });
 /** a clip played with the tray in his hands: the cups stay over every frame */
 const trayClip = (name: string, list: NodeSpec[][]): NodeSpec => {

@@ -19,6 +19,8 @@ const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const SNACK: PersonOptions = { name: '室友', clothes: '#e67e22' };
 const BUSY: PersonOptions = { name: '忙碌室友', clothes: '#16a085', hairStyle: 'long' };
 const SLEEPER: PersonOptions = { name: '床上室友', clothes: '#8e44ad' };
+/** The robbery's two lines on the wall above the bunk and the ladder's top: mine over the ladder, his left of the sleeper's pillow. */
+const ROB_LINE_Y = { me: 162, him: 157 };
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
 const BOX_STYLE: Partial<BoxOptions> = { stroke: '#444444', radius: 8, size: 18 };
 const snacks = (x: number, y: number): NodeSpec => box('snacks', { ...BOX_STYLE, x, y, width: 50, height: 34, fill: '#e74c3c', text: '辣条' });
@@ -52,7 +54,7 @@ const playerNode: NodeSpec = {
     frameClip('PaLouTi', [0, 1, 2, 3, 4, 5].map((i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, y: i * 40, x: i * 4 })])),
     frameClip('Gui', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, y: -i * 15, scaleY: 1 - i * 0.1 }), caption(i < 2 ? '大哥…' : '求你了！', { y: FIG_H / 2, color: '#555555', size: 26 })])),
     frameClip('TaoLaJi', [0, 1, 2, 3].map((i) => [figure(ME, { width: FIG_W, height: FIG_H }), { ...trash(FIG_H / 2 + 60 - i * 25), name: 'can' }])),
-    frameClip('JuQ', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H }), ...(i > 0 ? [{ ...gun(-50), name: 'gun' }] : []), ...(i > 1 ? [caption('打劫！零食交出来', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })] : [])])),
+    frameClip('JuQ', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H }), ...(i > 0 ? [{ ...gun(-50), name: 'gun' }] : []), ...(i > 1 ? [caption('打劫！零食交出来', { y: FIG_H / 2 + ROB_LINE_Y.me, color: '#c0392b', size: 26 })] : [])])),
   ],
 };
 
@@ -67,7 +69,7 @@ const roommate: NodeSpec = {
   children: [
     pose('Move', [figure(SNACK, { expression: 'happy', width: FIG_W, height: FIG_H }), snacks(50, 0)], true),
     pose('Stand', [figure(SNACK, { expression: 'happy', width: FIG_W, height: FIG_H }), snacks(50, 0)]),
-    pose('ByQiang', [figure(SNACK, { expression: 'surprised', width: FIG_W, height: FIG_H }), snacks(-40, 80), caption('别开枪！全给你', { y: FIG_H / 2 + 104, color: '#c0392b', size: 24 })]),
+    pose('ByQiang', [figure(SNACK, { expression: 'surprised', width: FIG_W, height: FIG_H }), snacks(-40, 80), caption('别开枪！全给你', { x: -112, y: FIG_H / 2 + ROB_LINE_Y.him, color: '#c0392b', size: 24 })]),
   ],
 };
 

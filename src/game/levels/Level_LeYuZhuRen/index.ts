@@ -61,7 +61,8 @@ const girlNode: NodeSpec = {
   zIndex: 5,
   children: [
     still('Stand', [figure(HER, { name: '学妹' })], { active: true }),
-    still('Move', [figure(HER, { name: '学妹', expression: 'happy', scaleX: -1 }), bagArt({ name: 'nvDaizi', x: -50, y: -10 }), suitcaseArt({ name: 'xiangzi', x: -80, y: -60 })]),
+    // the suitcase trails behind her, clear of her bag and of the tag of whoever she walks up to
+    still('Move', [figure(HER, { name: '学妹', expression: 'happy', scaleX: -1 }), bagArt({ name: 'nvDaizi', x: -50, y: -10 }), suitcaseArt({ name: 'xiangzi', x: 78, y: -60 })]),
     still('ce', [figure(HER, { name: '学妹', expression: 'surprised' }), caption('？', { ...SAY_STYLE, color: '#ad1457' })]),
     still('Han', [figure(HER, { name: '学妹', expression: 'angry' }), caption('你干嘛！', { ...SAY_STYLE, color: '#c62828' })]),
     clip('Ms', frames(4, (i) => [figure(HER, { name: '学妹', expression: 'angry', x: i * 10 }), caption(['变态！', '离我远点！', '哼！', '走了！'][i]!, { ...SAY_STYLE, color: '#c62828' })])),

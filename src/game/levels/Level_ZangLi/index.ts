@@ -54,7 +54,8 @@ const playerNode: NodeSpec = {
     still('Stand1', [figure(ME, { width: FIG_W, height: FIG_H })], true),
     still('Stand2', [figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, scaleX: -1 })]),
     still('JuGong', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -30, y: -20 })]),
-    still('ZhuChi', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H }), caption('呜呜…', { y: FIG_H / 2 + 26, color: '#1565c0', size: 24 })]),
+    // at station 1 the mourners' tags lie just over his head: his sobbing goes beside it
+    still('ZhuChi', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H }), caption('呜呜…', { x: FIG_W / 2 + 45, y: 40, width: 90, color: '#1565c0', size: 24 })]),
     clipPose('Tui', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: i * 12 }), caption(i > 1 ? '你可以走了！' : '让一让…', { y: FIG_H / 2 + 26, color: '#c0392b', size: 24 })]), 0.8),
     clipPose('Ti', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, angle: i * 8 }), caption('踢！', { y: FIG_H / 2 + 26, color: '#c0392b', size: 24 })]), 0.8),
     clipPose('Dance', [0, 1, 2, 3, 4, 5].map((i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: i % 2 ? 12 : -12 }), caption('♪ 蹦迪 ♪', { y: FIG_H / 2 + 26, color: '#8e24aa', size: 24 })]), 2),

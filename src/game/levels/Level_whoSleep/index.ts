@@ -15,6 +15,8 @@ const TEACHER_X = -540;
 const STD1_X = -200;
 const STD2_X = 112;
 const SEAT_X = 375;
+/** the opening's cards: between the heads of the seated row and the board's sum */
+const START_CARD_Y = 70;
 
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const STD1: PersonOptions = { name: '同学', clothes: '#27ae60' };
@@ -148,7 +150,7 @@ export default defineBundle('Level_whoSleep', {
       desk(SEAT_X, 2),
       clip('std1', frames(4, (i) => [figure(STD1, { expression: i % 2 ? 'surprised' : 'neutral', sit: true, width: FIG_W, height: FIG_H, scaleX: i % 2 ? -1 : 1 }), caption(['', '不是我…', '', '别看我！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })]), { active: true, x: STD1_X, y: ROW_Y, zIndex: 3 }),
       sleeperNode,
-      clip('std2Za', frames(6, (i) => [figure(SLEEPER, { expression: i < 3 ? 'neutral' : 'sad', sit: true, width: FIG_W, height: FIG_H, angle: i < 3 ? 60 : 0 }), caption(i < 3 ? 'zzz' : '哎哟！', { ...TXT_STYLE, x: 30, y: 60, color: '#c0392b', size: 28 })]), { x: STD2_X, y: ROW_Y, zIndex: 3 }),
+      clip('std2Za', frames(6, (i) => [figure(SLEEPER, { expression: i < 3 ? 'neutral' : 'sad', sit: true, width: FIG_W, height: FIG_H, angle: i < 3 ? 60 : 0 }), caption(i < 3 ? 'zzz' : '哎哟！', { ...TXT_STYLE, x: 30, y: i < 3 ? 60 : FIG_H / 2 + 24, color: '#c0392b', size: 28 })]), { x: STD2_X, y: ROW_Y, zIndex: 3 }),
       { name: 'ZNode', active: false, x: STD2_X + 30, y: ROW_Y + 80, width: 60, height: 60, zIndex: 10, label: { string: 'Z', fontSize: 52, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#3949ab' },
       playerNode,
       {
@@ -164,7 +166,7 @@ export default defineBundle('Level_whoSleep', {
         ],
       },
       { name: 'mzj', x: 0, y: 260, width: 90, height: 90, zIndex: 15, sprite: art.shape('circle', { width: 90, height: 90, fill: 'rgba(0,0,0,0)', stroke: '#e53935', lineWidth: 6, label: { text: '+', color: '#e53935', size: 48, bold: true } }) },
-      clip('startAni', frames(3, (i) => [{ name: 'pic', width: 700, height: 160, y: 40, sprite: art.shape('roundRect', { width: 700, height: 160, fill: '#fffde7', stroke: '#333333', lineWidth: 4, radius: 20, label: { text: ['上课中……', '好像有人睡着了？', '老师要点名了！'][i]!, color: '#333333', size: 44 } }) }]), { zIndex: 40 }),
+      clip('startAni', frames(3, (i) => [{ name: 'pic', width: 700, height: 160, y: START_CARD_Y, sprite: art.shape('roundRect', { width: 700, height: 160, fill: '#fffde7', stroke: '#333333', lineWidth: 4, radius: 20, label: { text: ['上课中……', '好像有人睡着了？', '老师要点名了！'][i]!, color: '#333333', size: 44 } }) }]), { zIndex: 40 }),
       kanShu,
       naoTou,
       endSp,
