@@ -7,7 +7,6 @@ import { ZqConst } from '../ZqConst';
 import { ZqLog } from '../ZqLog';
 import { ZqTimer } from '../ZqTimer';
 import type { ZqModuleCheckerRow } from '../module/ZqModuleCheckerRow';
-import { ZqPlatform } from '../platform/ZqPlatform';
 import type { ZqStageDisplay, ZqStageLabel, ZqStageNode, ZqStagePoint, ZqStageTextInput } from '../platform/ZqStageDisplay';
 import { MCItem } from './MCItem';
 import type {
@@ -20,7 +19,7 @@ import {
 } from './ZqPanelGeometry';
 import { callRecord as call, keepsOpen, listOf as list, nationDataOf, runCheckout, textOf as text, type ZqNativeKind } from './ZqPanelShared';
 import { PRIVACY_INTRO, privacyBodyText, requestPolicyText } from './ZqPanelTexts';
-import { registerPanelBackend, STAGE_ROOT_NAME } from './ZqPanelBackends';
+import { currentStageDisplay, registerPanelBackend, STAGE_ROOT_NAME } from './ZqPanelBackends';
 
 export { STAGE_ROOT_NAME };
 
@@ -85,8 +84,7 @@ export class MCPanelStage implements ZqPanel {
   private readonly parts = new WeakMap<MCItem<ZqStageNode>, ItemParts>();
 
   private get display(): ZqStageDisplay | null {
-    const engine = ZqPlatform.get().engine;
-    return engine?.stage ? engine.stageDisplay ?? null : null;
+    return currentStageDisplay();
   }
 
   getRootNode(): ZqStageNode | null {

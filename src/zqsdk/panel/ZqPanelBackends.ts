@@ -2,6 +2,8 @@
 // whole SDK carries our node engine's (MCPanel.ts), and a build that can never meet the newer-API and
 // stage displays (the game's own) does not download theirs. The standalone SDK imports all.
 import { ZqLog } from '../ZqLog';
+import { ZqPlatform } from '../platform/ZqPlatform';
+import type { ZqStageDisplay } from '../platform/ZqStageDisplay';
 import type { ZqPanel } from './ZqPanel';
 
 export type ZqPanelKind = 'node' | 'node3x' | 'stage';
@@ -19,6 +21,24 @@ export function makePanel(kind: ZqPanelKind): ZqPanel | null {
 
 /** The name of the stage family's root view; the checker installs it before any panel is made. */
 export const STAGE_ROOT_NAME = '__zqsdk_ui_node_root__';
+
+// With no engine beside it, the standalone script draws on a stage of the page's own (ZqPageStage.ts),
+// made at its first need.
+let makePageStage: (() => ZqStageDisplay | null) | null = null;
+let pageStage: ZqStageDisplay | null = null;
+
+export function usePageStage(make: (() => ZqStageDisplay | null) | null): void {
+  makePageStage = make;
+  pageStage = null;
+}
+
+/** The stage display the stage family draws on: the stage engine's, else the page's own, else none. */
+export function currentStageDisplay(): ZqStageDisplay | null {
+  const engine = ZqPlatform.get().engine;
+  if (engine) return engine.stage ? engine.stageDisplay ?? null : null;
+  pageStage ??= makePageStage?.() ?? null;
+  return pageStage;
+}
 
 // The game's page fetches our node engine's family after the hall, or at the first view it needs
 // before then; only its privacy dialog (MCPanelPrivacy.ts) comes with the SDK's start. The page names
