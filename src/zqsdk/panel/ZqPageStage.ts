@@ -6,8 +6,9 @@
 // boxes of their look; other pictures load from their addresses.
 import { ZqPlatform, type ZqTimerHandle } from '../platform/ZqPlatform';
 import type {
-  ZqStageDisplay, ZqStageEvent, ZqStageLabel, ZqStageListener, ZqStageListView, ZqStageNode, ZqStagePoint, ZqStageTextInput,
+  ZqStageDisplay, ZqStageEvent, ZqStageLabel, ZqStageListener, ZqStageListView, ZqStageNode, ZqStageTextInput,
 } from '../platform/ZqStageDisplay';
+import { ZqStageTreeNode } from '../platform/ZqStageTree';
 import { STAGE_UI_IMAGES } from './MCPanelStage';
 import { usePageStage } from './ZqPanelBackends';
 
@@ -35,14 +36,12 @@ function stageEventOf(e: Event): ZqStageEvent {
   return { stageX: pointer.clientX ?? 0, stageY: pointer.clientY ?? 0, stopPropagation: () => e.stopPropagation() };
 }
 
-class PageNode implements ZqStageNode {
-  parent: PageNode | null = null;
-  children: PageNode[] = [];
-  destroyed = false;
+class PageNode extends ZqStageTreeNode<PageNode> implements ZqStageNode {
   private box = { x: 0, y: 0, width: 0, height: 0, pivotX: 0, pivotY: 0, zOrder: 0, alpha: 1, scale: 1 };
   private graphics: HTMLElement | null = null;
 
   constructor(readonly el: HTMLElement, name: string) {
+    super();
     el.dataset.name = name;
     el.style.position = 'absolute';
     el.style.pointerEvents = 'none';
@@ -94,12 +93,8 @@ class PageNode implements ZqStageNode {
     s.transform = scale === 1 ? '' : `scale(${scale})`;
   }
 
-  addChild(child: ZqStageNode): void {
-    const c = child as PageNode;
-    if (c.parent) c.parent.children = c.parent.children.filter((n) => n !== c);
-    c.parent = this;
-    this.children.push(c);
-    this.holder().appendChild(c.el);
+  protected override attached(child: PageNode): void {
+    this.holder().appendChild(child.el);
   }
 
   /** Where the children's elements go (a list view scrolls an inner sheet). */
@@ -107,16 +102,7 @@ class PageNode implements ZqStageNode {
     return this.el;
   }
 
-  getChildByName(name: string): ZqStageNode | null {
-    return this.children.find((c) => c.name === name) ?? null;
-  }
-
-  destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    if (this.parent) this.parent.children = this.parent.children.filter((n) => n !== this);
-    this.parent = null;
-    for (const c of [...this.children]) c.destroy();
+  protected override detached(): void {
     this.el.remove();
   }
 
@@ -136,17 +122,6 @@ class PageNode implements ZqStageNode {
     const rect = doc.createElement('div');
     rect.style.cssText = `position:absolute;left:${x}px;top:${y}px;width:${width}px;height:${height}px;background:${colour}`;
     this.graphics.appendChild(rect);
-  }
-
-  /** The stage point of the node's own top-left corner. */
-  origin(): ZqStagePoint {
-    const p = this.parent ? this.parent.origin() : { x: 0, y: 0 };
-    return { x: p.x + this.x - this.pivotX, y: p.y + this.y - this.pivotY };
-  }
-
-  globalToLocal(point: ZqStagePoint): ZqStagePoint {
-    const o = this.origin();
-    return { x: point.x - o.x, y: point.y - o.y };
   }
 }
 
