@@ -9,7 +9,7 @@ import type {
   ZqStageDisplay, ZqStageEvent, ZqStageLabel, ZqStageListener, ZqStageListView, ZqStageNode, ZqStageTextInput,
 } from '../platform/ZqStageDisplay';
 import { ZqStageTreeNode } from '../platform/ZqStageTree';
-import { STAGE_UI_IMAGES } from './MCPanelStage';
+import { STAGE_UI_IMAGES } from './MCPanelStageBase';
 import { usePageStage } from './ZqPanelBackends';
 
 const EVENTS = Object.freeze({
