@@ -120,7 +120,8 @@ class PageNode extends ZqStageTreeNode<PageNode> implements ZqStageNode {
       this.el.insertBefore(this.graphics, this.el.firstChild);
     }
     const rect = doc.createElement('div');
-    rect.style.cssText = `position:absolute;left:${x}px;top:${y}px;width:${width}px;height:${height}px;background:${colour}`;
+    rect.style.cssText = `position:absolute;left:${Number(x)}px;top:${Number(y)}px;width:${Number(width)}px;height:${Number(height)}px`;
+    rect.style.background = colour;
     this.graphics.appendChild(rect);
   }
 }
