@@ -2,11 +2,12 @@
 // nothing throws, and the next view fetches them again and is drawn after the kept ones, in order.
 // A file of its own: nothing here may have loaded the views before the case does.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Canvas, director, HeadlessDriver, Label, Node, Scene } from '../../src/engine';
+import { director, HeadlessDriver, Label, Scene } from '../../src/engine';
 import { registerGameBundles } from '../../src/bundles';
 import { sdkEngineInfo } from '../../src/sdkEngine';
 import { deferNodePanel, loadNodePanel, restartZqSdk, ZqSdkManager, ZqSdkModuleLoader, ZQSDK } from '../../src/zqsdk/ZqSdkPage';
 import { ZqPlatform } from '../../src/zqsdk/platform/ZqPlatform';
+import { runCanvasScene } from '../support/nodes';
 import { useTestPlatform } from './zqsdk.fixture';
 
 const platform = useTestPlatform();
@@ -25,11 +26,7 @@ describe('the views on our engine while their fetch fails', () => {
     const driver = HeadlessDriver.start();
     registerGameBundles();
     try {
-      const scene = new Scene('hall');
-      const canvas = new Node('Canvas');
-      canvas.addComponent(Canvas);
-      scene.addChild(canvas);
-      director.runScene(scene);
+      runCanvasScene('hall');
       ZqPlatform.patch({ engine: sdkEngineInfo() });
       ZqSdkModuleLoader.useModule('channel', null);
       ZQSDK.initSdk(() => {});
