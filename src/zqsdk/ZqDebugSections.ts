@@ -5,7 +5,7 @@ import type { buildCopDebugRows } from './cop/ZqCopDebugSection';
 import type { buildStatisDebugRows } from './statis/ZqStatisDebugSection';
 import type { ZqModuleCheckerRow } from './module/ZqModuleCheckerRow';
 import type { ZqResLogTracer } from './tracer/ZqResLogTracer';
-import { ZqLog } from './ZqLog';
+import { ZqLatePart } from './module/ZqLatePart';
 
 export interface ZqDebugSectionBuilders {
   statis?: typeof buildStatisDebugRows;
@@ -16,33 +16,25 @@ export interface ZqDebugSectionBuilders {
 
 export const debugSections: ZqDebugSectionBuilders = {};
 
-let fetchSections: (() => Promise<unknown>) | null = null;
-let fetching: Promise<void> | null = null;
+// the page's fetch of them, until they are in
+let deferred: ZqLatePart<true> | null = null;
 
 /** The page names where the sections come from; until they arrive the panel waits for them. */
 export function deferDebugSections(fetch: () => Promise<unknown>): void {
-  fetchSections = fetch;
+  const part: ZqLatePart<true> = new ZqLatePart<true>('the debug sections', () => fetch().then((): void => part.arrive(true)));
+  deferred = part;
 }
 
 /** Fetches the deferred sections (once); a failed fetch is tried again by the next call. */
 export function loadDebugSections(): Promise<void> {
-  const fetch = fetchSections;
-  if (!fetch) return Promise.resolve();
-  fetching ??= fetch().then(
-    () => {
-      if (fetchSections === fetch) fetchSections = null;
-      fetching = null;
-    },
-    (err: unknown) => {
-      fetching = null;
-      ZqLog.console.warn('ZqDebugSections: the debug sections failed to load', err);
-    },
-  );
-  return fetching;
+  return deferred?.load() ?? Promise.resolve();
 }
 
-/** Runs `then` at once when the sections are in the build, else once they have arrived. */
+/**
+ * Runs `then` at once when the sections are in the build, else once they have arrived; after a failed
+ * fetch too (the list that comes with them is then missing, and the next corner code fetches again).
+ */
 export function whenDebugSectionsReady(then: () => void): void {
-  if (!fetchSections) then();
-  else void loadDebugSections().then(then);
+  if (!deferred || deferred.current) then();
+  else deferred.use(then, then);
 }

@@ -1,11 +1,12 @@
 // Interval timer in seconds on the platform's interval timer; drives every polling loop of the SDK.
+// Its used time runs on the monotonic clock: a wall clock set back an hour must not hold a wait open.
 import { ZqLog } from './ZqLog';
 import { ZqPlatform, type ZqTimerHandle } from './platform/ZqPlatform';
 
 export type ZqTimerCallback = (timer: ZqTimer) => void;
 
-function nowSeconds(): number {
-  return ZqPlatform.get().clock.now() / 1000;
+function elapsedSeconds(): number {
+  return ZqPlatform.get().clock.monotonicNow() / 1000;
 }
 
 export class ZqTimer {
@@ -40,7 +41,7 @@ export class ZqTimer {
       ZqLog.console.warn('警告] ZqTimer.start callback未设置！');
       return this;
     }
-    this._beginTime = nowSeconds();
+    this._beginTime = elapsedSeconds();
     this._count = 0;
     this._intervalId = ZqPlatform.get().clock.setInterval(() => this._onSpan(), this._span * 1000);
     return this;
@@ -69,7 +70,7 @@ export class ZqTimer {
   _onSpan(): void {
     const handle = this._intervalId;
     this._count += 1;
-    this._usedTime = nowSeconds() - this._beginTime;
+    this._usedTime = elapsedSeconds() - this._beginTime;
     try {
       this._callback?.(this);
     } catch (err) {

@@ -118,6 +118,25 @@ describe('headless driver', () => {
     expect(driver.clock.now).toBeCloseTo(62000 / 61, 6);
   });
 
+  it('performance.now moves with the virtual clock; a wall clock set on its own moves Date only', async () => {
+    const realNow = performance.now;
+    driver = HeadlessDriver.start({ startTime: Date.UTC(2026, 0, 1) });
+    const t0 = performance.now();
+    const wall0 = Date.now();
+    let fired = 0;
+    setTimeout(() => fired++, 1000);
+    driver.clock.shiftWallClock(-3_600_000);
+    expect(Date.now()).toBe(wall0 - 3_600_000);
+    expect(performance.now()).toBe(t0);
+    await driver.frames(61);
+    expect(fired).toBe(1);
+    expect(performance.now() - t0).toBeCloseTo(1000, 1);
+    expect(Date.now() - (wall0 - 3_600_000)).toBeCloseTo(1000, -1);
+    driver.stop();
+    driver = null;
+    expect(performance.now).toBe(realNow);
+  });
+
   it('storage is memory, pre-filled per driver', () => {
     driver = HeadlessDriver.start({ storage: { 'sound-manager-key': '{"sound":1}' } });
     expect(storage.getItem('sound-manager-key')).toBe('{"sound":1}');

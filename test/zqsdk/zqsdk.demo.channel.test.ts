@@ -72,6 +72,17 @@ describe('registrations', () => {
     expect(Object.keys(ZQ_DEMO_HANDLERS)).toHaveLength(57);
   });
 
+  it('names for each command the module of handlers that holds its handler', async () => {
+    const modules = {
+      ads: (await import('../../src/zqsdk/demo/handlers/ZqDemoAdHandlers')).ZQ_DEMO_AD_HANDLERS,
+      services: (await import('../../src/zqsdk/demo/handlers/ZqDemoServiceHandlers')).ZQ_DEMO_SERVICE_HANDLERS,
+      ranks: (await import('../../src/zqsdk/demo/handlers/ZqDemoRankHandlers')).ZQ_DEMO_RANK_HANDLERS,
+    };
+    for (const [part, handlers] of Object.entries(modules)) {
+      expect(Object.keys(handlers).sort(), part).toEqual(ZQ_DEMO_COMMANDS.filter((c) => c.part === part).map((c) => demoHandlerName(c.cmd)).sort());
+    }
+  });
+
   // A listener below the demo tells whether the demo let the event go on.
   it.each([
     ['/c/openAdv', {}, false],

@@ -1,5 +1,6 @@
-// Virtual wall clock: setTimeout, setInterval and Date follow it while installed, and only move
-// when the headless driver advances it.
+// Virtual clock: setTimeout, setInterval, Date and performance.now follow it while installed, and only
+// move when the headless driver advances it. The wall clock (Date) can also be set on its own, as a
+// player sets the system clock; timers and performance.now do not see that.
 import { engineLog } from '../core/log';
 
 type TimerFn = (...args: unknown[]) => void;
@@ -15,18 +16,32 @@ interface PlatformTimer {
 
 export class FakeClock {
   private _now: number;
+  private readonly _start: number;
+  private _wallShift = 0;
   private _timers = new Map<number, PlatformTimer>();
   private _nextId = 1;
   private _order = 0;
   private _saved: Record<string, unknown> | null = null;
+  private _savedPerformanceNow: PropertyDescriptor | undefined;
 
   constructor(startMs: number) {
     this._now = startMs;
+    this._start = startMs;
   }
 
   /** Virtual milliseconds since the epoch (fractional). */
   get now(): number {
     return this._now;
+  }
+
+  /** What performance.now() reads while installed: virtual milliseconds since the clock was made. */
+  get monotonicNow(): number {
+    return this._now - this._start;
+  }
+
+  /** Sets the wall clock (Date) forward, or back below 0, by `ms`; nothing falls due for it. */
+  shiftWallClock(ms: number): void {
+    this._wallShift += ms;
   }
 
   get pendingTimers(): number {
@@ -81,13 +96,25 @@ export class FakeClock {
     g.clearTimeout = this.clearTimeout;
     g.setInterval = this.setInterval;
     g.clearInterval = this.clearInterval;
-    g.Date = makeDate(this._saved.Date as DateConstructor, () => this._now);
+    g.Date = makeDate(this._saved.Date as DateConstructor, () => this._now + this._wallShift);
+    // an own property over the prototype's method, so uninstall only has to delete it
+    const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
+    if (perf) {
+      this._savedPerformanceNow = Object.getOwnPropertyDescriptor(perf, 'now');
+      Object.defineProperty(perf, 'now', { value: () => this.monotonicNow, configurable: true, writable: true });
+    }
   }
 
   uninstall(): void {
     if (!this._saved) return;
     Object.assign(globalThis as unknown as Record<string, unknown>, this._saved);
     this._saved = null;
+    const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
+    if (perf) {
+      delete perf.now;
+      if (this._savedPerformanceNow) Object.defineProperty(perf, 'now', this._savedPerformanceNow);
+      this._savedPerformanceNow = undefined;
+    }
     this._timers.clear();
   }
 

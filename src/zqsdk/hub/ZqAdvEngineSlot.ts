@@ -1,13 +1,17 @@
-// The hub's place for the ad engine. The engine plugs itself in when its module loads
+// The hub's place for the ad engine, a late part. The engine plugs itself in when its module loads
 // (adv/ZqAdvManager.ts): the standalone script and ZQSDK.ts carry it with the kernel, while the game's
 // page fetches it after the hall, because its demo channel answers every ad request before the engine
 // would. Until the engine is in, the slot listens on the engine's paths where the engine would and
-// keeps what it hears; the engine then starts as if it had started with the hub (the same start time)
-// and hears those events in their order. Its debug-panel rows appear once it is in.
+// keeps what it hears (a request it hears fetches the engine); the engine then starts as if it had
+// started with the hub (the same start time) and hears those events in their order. When the fetch
+// fails, each request kept is answered as a failed request and the next one fetches again; the
+// other events wait for the engine. Its debug-panel rows appear once it is in.
 import { ZqConst } from '../ZqConst';
 import type { ZqEvent } from '../ZqEvent';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
 import { ZqLog } from '../ZqLog';
+import { ZqLatePart } from '../module/ZqLatePart';
+import { failureAnswerOf } from './ZqFailureAnswer';
 import type { ZqAdvHost, ZqAdvObjectFactory, ZqAdvStatisReporter } from '../adv/ZqAdvPorts';
 
 /** What the engine is wired to: answers, channel name, statistics and the loaded modules. */
@@ -42,18 +46,22 @@ export const ADV_ENGINE_PATHS: readonly (readonly [path: string, priority: numbe
   [ZqConst.CMD_SDK_ON_COP_CHANGED, 1],
 ];
 
-let maker: ZqAdvEngineMaker | null = null;
-const waiting = new Set<ZqAdvEngineSlot>();
+const advEngine = new ZqLatePart<ZqAdvEngineMaker>('the ad engine', () => import('../adv/ZqAdvManager'));
 
 /** The engine's module plugs it in; hubs already waiting for it get theirs at once. */
 export function useAdvEngine(engineMaker: ZqAdvEngineMaker): void {
-  maker = engineMaker;
-  for (const slot of [...waiting]) slot.plugIn();
+  advEngine.arrive(engineMaker);
+}
+
+/** Where the engine comes from when a request needs it first (the page's own fetch; tests hold it back). */
+export function deferAdvEngine(fetch: () => Promise<unknown>): void {
+  advEngine.fetchFrom(fetch);
 }
 
 export class ZqAdvEngineSlot {
   private engine: ZqAdvEngine | null = null;
   private startedAt: number | null = null;
+  private disposed = false;
   /** Events heard before the engine was in; a debug-panel collection is not kept, it wants rows now. */
   private heard: ZqEvent[] = [];
   private listeners: [string, (event: ZqEvent) => void][] = [];
@@ -62,8 +70,7 @@ export class ZqAdvEngineSlot {
     private readonly hub: ZqAdvEngineHub,
     private readonly now: () => number,
   ) {
-    if (maker) this.plugIn();
-    else waiting.add(this);
+    advEngine.whenIn((maker) => this.plugIn(maker));
   }
 
   get current(): ZqAdvEngine | null {
@@ -79,16 +86,30 @@ export class ZqAdvEngineSlot {
     const d = ZqEventDispatcher.getInstance();
     for (const [path, priority] of ADV_ENGINE_PATHS) {
       const listener = (event: ZqEvent): void => {
-        if (path !== ZqConst.CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG) this.heard.push(event);
+        if (path !== ZqConst.CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG) this.keep(event);
       };
       d.addListener(path, priority, listener);
       this.listeners.push([path, listener]);
     }
   }
 
-  plugIn(): void {
-    if (this.engine || !maker) return;
-    waiting.delete(this);
+  /** A request fetches the engine and, should that fail, gets its failure answer; other events just wait. */
+  private keep(event: ZqEvent): void {
+    this.heard.push(event);
+    const failure = failureAnswerOf(event.type, event.data);
+    if (!failure) return;
+    advEngine.use(
+      (maker) => this.plugIn(maker),
+      () => {
+        if (this.disposed || !this.heard.includes(event)) return;
+        this.heard = this.heard.filter((e) => e !== event);
+        this.hub.response(failure.cmd, failure.data, failure.force);
+      },
+    );
+  }
+
+  plugIn(maker: ZqAdvEngineMaker): void {
+    if (this.engine || this.disposed) return;
     this.stopListening();
     const engine = maker.make();
     this.engine = engine;
@@ -108,12 +129,12 @@ export class ZqAdvEngineSlot {
   }
 
   dispose(): void {
-    waiting.delete(this);
+    this.disposed = true;
     this.stopListening();
     this.heard = [];
     this.engine?.dispose();
     this.engine = null;
-    maker?.reset();
+    advEngine.current?.reset();
   }
 
   private stopListening(): void {

@@ -14,7 +14,7 @@ import { withNetParts } from '../ZqNet';
 import { ZqSettings } from '../ZqSettings';
 import { ZqTools } from '../ZqTools';
 import { MCPrivacyPanel } from '../panel/MCPanelPrivacy';
-import { loadNodePanel, makePanel, nodePanelDeferred, type ZqPanelKind } from '../panel/ZqPanelBackends';
+import { currentStageDisplay, loadNodePanel, makePanel, nodePanelDeferred, type ZqPanelKind } from '../panel/ZqPanelBackends';
 import type {
   ZqButtonCallback, ZqNativeRequestRecord, ZqPanel, ZqPickerEntry, ZqPrivacyLink,
 } from '../panel/ZqPanel';
@@ -36,10 +36,9 @@ function nodeDisplay() {
   return engine && !engine.stage ? engine.display ?? null : null;
 }
 
-/** The stage engine's display list, when the SDK runs on one. */
+/** The stage display list the SDK draws on: a stage engine's, or the page's own without an engine. */
 export function stageDisplay() {
-  const engine = ZqPlatform.get().engine;
-  return engine?.stage ? engine.stageDisplay ?? null : null;
+  return currentStageDisplay();
 }
 
 type ZqStageRootInstaller = (checker: ZqModuleCheckerManager, addRemover: (remove: () => void) => void) => void;

@@ -1,6 +1,8 @@
 // A piece of SDK code that may come after the start: the whole SDK carries it, the game's page fetches
 // it after the hall. Its module hands it in when it loads; a use before that fetches it and is kept,
-// and the kept uses are made on it in order when it arrives.
+// and the kept uses are made on it in order when it arrives. Every late part of the SDK waits here:
+// one road in, and one road out when its fetch fails (each kept call ends as its request would have
+// failed on the network, and the next use fetches again).
 import { ZqLog } from '../ZqLog';
 
 interface Kept<T> {
@@ -21,6 +23,11 @@ export class ZqLatePart<T> {
   /** Where the part comes from when it is first needed (the page's own fetch; tests hold it back). */
   fetchFrom(fetch: () => Promise<unknown>): void {
     this.fetch = fetch;
+  }
+
+  /** The part, once it is in. */
+  get current(): T | null {
+    return this.part;
   }
 
   /** Called by the part's module when it loads. */
@@ -45,22 +52,39 @@ export class ZqLatePart<T> {
     void this.load();
   }
 
+  /** At once when the part is in, else once it has arrived, whoever fetches it; this alone fetches nothing. */
+  whenIn(then: (part: T) => void): void {
+    if (this.part) then(this.part);
+    else this.kept.push({ then });
+  }
+
   /** Fetches the part (once at a time); a failed fetch is tried again by the next use or load. */
   load(): Promise<void> {
     if (this.part) return Promise.resolve();
     this.fetching ??= this.fetch().then(
       () => {
         this.fetching = null;
+        // a fetch that brought no part would keep its uses for good
+        if (!this.part) this.failKept(new Error('it did not hand the part in'));
       },
       (err: unknown) => {
         this.fetching = null;
-        ZqLog.console.warn(`ZqLatePart: ${this.name} failed to load`, err);
-        const ended = this.kept.filter((use) => use.failed);
-        this.kept = this.kept.filter((use) => !use.failed);
-        for (const use of ended) this.runKept(use.failed!);
+        this.failKept(err);
       },
     );
     return this.fetching;
+  }
+
+  private failKept(err: unknown): void {
+    ZqLog.console.warn(`ZqLatePart: ${this.name} failed to load`, err);
+    const ended = this.kept.filter((use) => use.failed);
+    this.kept = this.kept.filter((use) => !use.failed);
+    for (const use of ended) this.runKept(use.failed!);
+  }
+
+  /** Tests: a fresh process keeps nothing of the last one's uses (the part, once in, stays in). */
+  forgetKept(): void {
+    this.kept = [];
   }
 
   // a kept use's caller is gone, so what it throws is logged here and the next one still runs

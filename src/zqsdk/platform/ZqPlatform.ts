@@ -60,8 +60,10 @@ export interface ZqFileSaver {
 export type ZqTimerHandle = unknown;
 
 export interface ZqClock {
-  /** Milliseconds since the epoch. */
+  /** Milliseconds since the epoch: the time records carry. The player or the system may set it back. */
   now(): number;
+  /** Milliseconds of a clock that only runs forward, from an arbitrary zero: what waits measure. */
+  monotonicNow(): number;
   setInterval(callback: () => void, ms: number): ZqTimerHandle;
   clearInterval(handle: ZqTimerHandle): void;
   setTimeout(callback: () => void, ms: number): ZqTimerHandle;

@@ -7,8 +7,12 @@ import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 
 const g = globalThis as any;
 
+// performance.now() in a page and in Node alike; a host without it has only the wall clock
+const monotonicNow = (): number => (typeof g.performance?.now === 'function' ? g.performance.now() : Date.now());
+
 const clock: ZqClock = {
   now: () => Date.now(),
+  monotonicNow,
   setInterval: (callback, ms) => g.setInterval(callback, ms),
   clearInterval: (handle) => g.clearInterval(handle),
   setTimeout: (callback, ms) => g.setTimeout(callback, ms),

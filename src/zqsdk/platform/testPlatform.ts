@@ -13,9 +13,15 @@ interface ScheduledTimer {
   callback: () => void;
 }
 
-/** A clock that moves only when told; timers due together run in the order they were set. */
+/**
+ * A clock that moves only when told; timers due together run in the order they were set. The wall
+ * clock can also be set on its own, as a player or the system sets it: timers and the monotonic clock
+ * do not see that.
+ */
 export class ManualClock implements ZqClock {
   private time: number;
+  private readonly start: number;
+  private wallShift = 0;
   private nextId = 1;
   private readonly timers = new Map<number, ScheduledTimer>();
   /** How many timers were ever set (intervals and one-shots). */
@@ -23,9 +29,17 @@ export class ManualClock implements ZqClock {
 
   constructor(startMs = Date.UTC(2026, 0, 1)) {
     this.time = startMs;
+    this.start = startMs;
   }
   now(): number {
-    return this.time;
+    return this.time + this.wallShift;
+  }
+  monotonicNow(): number {
+    return this.time - this.start;
+  }
+  /** Sets the wall clock forward (or back, below 0) by `ms`; nothing falls due for it. */
+  shiftWallClock(ms: number): void {
+    this.wallShift += ms;
   }
   setInterval(callback: () => void, ms: number): ZqTimerHandle {
     return this.add(callback, ms, true);

@@ -5,6 +5,7 @@
 import type {
   ZqStageDisplay, ZqStageEvent, ZqStageLabel, ZqStageListener, ZqStageListView, ZqStageNode, ZqStagePoint, ZqStageTextInput,
 } from './ZqStageDisplay';
+import { ZqStageTreeNode } from './ZqStageTree';
 
 export const STAGE_EVENTS = Object.freeze({
   press: 'mousedown',
@@ -23,7 +24,7 @@ export interface FakeRect {
   colour: string;
 }
 
-export class FakeStageNode implements ZqStageNode {
+export class FakeStageNode extends ZqStageTreeNode<FakeStageNode> implements ZqStageNode {
   x = 0;
   y = 0;
   width = 0;
@@ -33,9 +34,6 @@ export class FakeStageNode implements ZqStageNode {
   zOrder = 0;
   alpha = 1;
   scale = 1;
-  parent: FakeStageNode | null = null;
-  children: FakeStageNode[] = [];
-  destroyed = false;
   /** What was drawn into the node's graphics, in order. */
   readonly rects: FakeRect[] = [];
   readonly listeners = new Map<string, ZqStageListener[]>();
@@ -44,24 +42,10 @@ export class FakeStageNode implements ZqStageNode {
   sizeGrid = '';
   clips = false;
 
-  constructor(public name: string, readonly kind: string = 'sprite') {}
+  constructor(public name: string, readonly kind: string = 'sprite') {
+    super();
+  }
 
-  addChild(child: ZqStageNode): void {
-    const c = child as FakeStageNode;
-    if (c.parent) c.parent.children = c.parent.children.filter((n) => n !== c);
-    c.parent = this;
-    this.children.push(c);
-  }
-  getChildByName(name: string): FakeStageNode | null {
-    return this.children.find((c) => c.name === name) ?? null;
-  }
-  destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    if (this.parent) this.parent.children = this.parent.children.filter((n) => n !== this);
-    this.parent = null;
-    for (const c of [...this.children]) c.destroy();
-  }
   on(type: string, listener: ZqStageListener): void {
     const list = this.listeners.get(type) ?? [];
     list.push(listener);
@@ -69,15 +53,6 @@ export class FakeStageNode implements ZqStageNode {
   }
   drawRect(x: number, y: number, width: number, height: number, colour: string): void {
     this.rects.push({ x, y, width, height, colour });
-  }
-  /** The stage point of the node's own origin. */
-  origin(): ZqStagePoint {
-    const p = this.parent ? this.parent.origin() : { x: 0, y: 0 };
-    return { x: p.x + this.x - this.pivotX, y: p.y + this.y - this.pivotY };
-  }
-  globalToLocal(point: ZqStagePoint): ZqStagePoint {
-    const o = this.origin();
-    return { x: point.x - o.x, y: point.y - o.y };
   }
   contains(point: ZqStagePoint): boolean {
     const o = this.origin();

@@ -337,4 +337,4 @@ export const ZQ_DEMO_RANK_HANDLERS: Record<string, ZqDemoHandler> = {
   onCmdCloseChannelMask: channelMasks('onCmdCloseChannelMask', false),
 };
 
-addDemoHandlers(ZQ_DEMO_RANK_HANDLERS);
+addDemoHandlers('ranks', ZQ_DEMO_RANK_HANDLERS);

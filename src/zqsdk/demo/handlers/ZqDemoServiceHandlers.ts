@@ -246,4 +246,4 @@ export const ZQ_DEMO_SERVICE_HANDLERS: Record<string, ZqDemoHandler> = {
   onCmdExitGame: alertOnly('onCmdExitGame', 'h5 zqsdkv6 暂不支持ExitGame'),
 };
 
-addDemoHandlers(ZQ_DEMO_SERVICE_HANDLERS);
+addDemoHandlers('services', ZQ_DEMO_SERVICE_HANDLERS);
