@@ -114,7 +114,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'hun', 'down'], // "混混" under the shape rect of down
     ['covered', 'photographer', 'down'], // "摄影师" under the shape rect of down
     ['covered', 'photographer/camera', 'down'], // "相机" under the shape rect of down
-    ['outside', 'UIRoot/OverPage/Content/Player/Stand'], // "我" at (-55, 64)-(22, 88)
     ['covered', 'Player/Move/fig', 'can'], // "我" under the shape roundRect of can
     ['covered', 'Player/Move/fig', 'down'], // "我" under the shape rect of down
     ['covered', 'Player/Stand/fig', 'can'], // "我" under the shape roundRect of can
@@ -353,13 +352,11 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'rob/qiChe/fig', 'player/getStand/fig'], // "劫匪" under the legs of fig
     ['overlap', 'player/Stand/fig', 'rob/robMove/fig'], // "我" over "劫匪"
     ['covered', 'rob/robMove/fig', 'player/Stand/fig'], // "劫匪" under the legs of fig
-    ['outside', 'UIRoot/OverPage/Content/Player/Stand'], // "我" at (-43, 48)-(34, 72)
     ['overlap', 'player/Stand/fig', 'rob/rightGet/fig'], // "我" over "劫匪"
     ['covered', 'rob/rightGet/fig', 'player/Stand/fig'], // "劫匪" under the legs of fig
   ]),
   ...toMend('41', [
     ['covered', 'referee/cpStand/fig', 'player/RightMove/fig'], // "裁判" under the legs of fig
-    ['outside', 'UIRoot/OverPage/Content/Player/Stand'], // "我" at (-64, 78)-(13, 102)
     ['overlap', 'referee/cpStand/fig', 'bg/rotate'], // "裁判" over "溜了"
     ['covered', 'bg/rotate', 'referee/cpStand/fig'], // "溜了" under the legs of fig
   ]),
@@ -1450,7 +1447,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('IQ 3', [
     ['stand', 'world/hero/hero_jump/f0/fig', 'world/hero'], // its feet 13 px above the bottom of its collider
     ['stand', 'world/hero/hero_jump_stand/f0/fig', 'world/hero'], // its feet 18 px above the bottom of its collider
-    ['covered', 'UIRoot/OverPage/Content/RewardDesk/2/no', 'UIRoot/OverPage/Content/Player/Stand'], // "2" under the head of Stand
     ['stand', 'world/hero/hero_jump_1_leg/f0/fig', 'world/hero'], // its feet 13 px above the bottom of its collider
     ['stand', 'world/hero/hero_jump_1_leg_stand/f0/fig', 'world/hero'], // its feet 26 px above the bottom of its collider
   ]),

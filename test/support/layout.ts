@@ -403,12 +403,13 @@ export interface LayoutRow {
 /** Seconds of game time between two reads of a play's layout. */
 export const LAYOUT_EVERY = 0.5;
 const INPUT_EVENTS = Object.values(Input.EventType);
+const RESULT_PAGES = ['OverPage', 'EvaluatePage'];
 
 /**
  * Reads the layout at every moment a level's play reaches: `startAt` seconds in (the start, when
  * control begins), the step after each touch or key fed to the engine, every `LAYOUT_EVERY` seconds
- * of game time, the moment its ending begins and the moment its white fade begins; until the level
- * node has gone. Violations gather by key until `stop()`.
+ * of game time, the moment its ending begins and the moment its white fade begins; up to the
+ * hand-over (a result page open, or the level node gone). Violations gather by key until `stop()`.
  */
 export function watchLayout(
   driver: { time: number; onStep(hook: () => void): () => void; findByName(name: string): Node | null },
@@ -427,8 +428,10 @@ export function watchLayout(
   for (const type of INPUT_EVENTS) input.on(type, onInput, owner);
   // the bodies that carried a figure at a read, whose figures are checked at every step
   const carriers = new Set<Node>();
+  // the hand-over: from the result page on the level is no longer what the player sees
+  const handedOver = () => RESULT_PAGES.some((name) => driver.findByName(name)?.activeInHierarchy);
   const read = () => {
-    if (!driver.findByName('LevelNode')) return;
+    if (!driver.findByName('LevelNode') || handedOver()) return;
     const screen = readScreen();
     for (const v of layoutViolations(screen)) found.set(violationKey(v), v);
     for (const f of screen.figures) {
