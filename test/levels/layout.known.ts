@@ -1,10 +1,1596 @@
 // The layout faults the levels show today, which the layout check (test/support/layout.ts, run in
 // every level's endings suite) expects: a fault not listed fails its play, and a row that no play
 // shows any more fails the level's suite, so each mending deletes its rows here.
-import type { LayoutRow } from '../support/layout';
+import type { LayoutRow, Rule } from '../support/layout';
+
+/** One level's faults to mend, each `[rule, node, other]` as the check names them. */
+const toMend = (level: string, rows: readonly (readonly [Rule, string, string?])[]): LayoutRow[] =>
+  rows.map(([rule, node, other]) => ({ level, rule, node, ...(other ? { other } : {}), why: 'to mend' }));
 
 /** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
+  ...toMend('1', [
+    ['covered', 'Bus/seat/label', 'Bus/Player/Hit'], // "空座" under the legs of Hit
+    ['covered', 'Bus/seat/label', 'Bus/Npc/Move'], // "空座" under the body of Move
+    ['overlap', 'Bus/Player/Move', 'Bus/Npc/Move'], // "我" over "大爷"
+    ['overlap', 'Bus/Player/Stand', 'Bus/Npc/Sit'], // "我" over "大爷"
+    ['covered', 'Bus/seat/label', 'Bus/Npc/Sit'], // "空座" under the body of Sit
+    ['overlap', 'Bus/Player/Move', 'Bus/Npc/Sit'], // "我" over "大爷"
+    ['covered', 'NextBtn', 'NextBtn/NextBtn'], // "新手引导完成" under the button of NextBtn
+  ]),
+  ...toMend('2', [
+    ['clipped', 'window/playNode/stand'], // "我" at (992, 78)-(1062, 102) in a mask (667, 305)-(1227, 665)
+    ['overlap', 'play1Node/walk', 'npcNode'], // "我" over "学霸同学 ✎✎"
+  ]),
+  ...toMend('3', [
+    ['outside', 'wcSign'], // "WC →" at (1283, 541)-(1354, 579)
+  ]),
+  ...toMend('5', [
+    ['overlap', 'bb', 'lovers/walk/man'], // "屎" over "男"
+    ['covered', 'lovers/walk/man', 'bb'], // "男" under the shape ellipse of bb
+    ['covered', 'lovers/walk/woman', 'bb'], // "女" under the shape ellipse of bb
+    ['overlap', 'bb', 'copybb'], // "屎" over "屎"
+    ['covered', 'copybb', 'bb'], // "屎" under the shape ellipse of bb
+    ['covered', 'lovers/walk/woman', 'copybb'], // "女" under the shape ellipse of copybb
+    ['overlap', 'copybb', 'lovers/walk/woman'], // "屎" over "女"
+    ['overlap', 'lovers/hit/nv_bz', 'lovers/hit/nan_bz'], // "女" over "男"
+    ['overlap', 'player/zhuang/caption', 'lovers/hit/nan_bz'], // "撞!" over "男"
+    ['covered', 'lovers/hit/nan_bz', 'player/zhuang'], // "男" under the head of zhuang
+  ]),
+  ...toMend('9', [
+    ['overlap', 'game/commodity/outLine', 'game/commodity'], // "摆件" over "小红旗"
+    ['covered', 'game/commodity', 'game/commodity/outLine'], // "小红旗" under the shape roundRect of outLine
+    ['covered', 'giftJia/box/commodity/outLine', 'game/commodity'], // "鞋子" under the shape polygon of commodity
+    ['covered', 'giftJia/box/commodity/price/num', 'game/commodity'], // "40" under the shape polygon of commodity
+    ['overlap', 'game/commodity', 'giftJia/box/commodity'], // "小红旗" over "空鞋盒"
+    ['overlap', 'game/commodity/outLine', 'giftJia/box/commodity'], // "摆件" over "空鞋盒"
+    ['overlap', 'game/commodity', 'giftJia/box/commodity/outLine'], // "小红旗" over "鞋子"
+    ['overlap', 'game/commodity/outLine', 'giftJia/box/commodity/outLine'], // "摆件" over "鞋子"
+    ['covered', 'giftJia/flag/commodity/outLine', 'game/commodity'], // "摆件" under the shape ellipse of commodity
+    ['covered', 'giftJia/flag/commodity/price/num', 'game/commodity'], // "45" under the shape ellipse of commodity
+    ['overlap', 'giftJia/close/commodity2/outLine', 'giftJia/close/commodity2'], // "衣服" over "名牌衣服"
+    ['covered', 'giftJia/close/commodity2', 'giftJia/close/commodity2/outLine'], // "名牌衣服" under the shape roundRect of outLine
+    ['overlap', 'game/commodity2/outLine', 'game/commodity2'], // "衣服" over "名牌衣服"
+    ['covered', 'game/commodity2', 'game/commodity2/outLine'], // "名牌衣服" under the shape roundRect of outLine
+    ['overlap', 'game/commodity2', 'giftJia/flag/commodity2'], // "名牌衣服" over "小红旗"
+    ['overlap', 'game/commodity2/outLine', 'giftJia/flag/commodity2'], // "衣服" over "小红旗"
+    ['overlap', 'game/commodity2', 'giftJia/flag/commodity2/outLine'], // "名牌衣服" over "摆件"
+    ['overlap', 'game/commodity2/outLine', 'giftJia/flag/commodity2/outLine'], // "衣服" over "摆件"
+    ['covered', 'giftJia/flag/commodity2/outLine', 'game/commodity2'], // "摆件" under the shape polygon of commodity2
+    ['covered', 'giftJia/flag/commodity2/price/num', 'game/commodity2'], // "45" under the shape polygon of commodity2
+    ['overlap', 'game/commodity2', 'giftJia/briquette/commodity2'], // "名牌衣服" over "蜂窝煤"
+    ['overlap', 'game/commodity2/outLine', 'giftJia/briquette/commodity2'], // "衣服" over "蜂窝煤"
+    ['overlap', 'game/commodity2', 'giftJia/briquette/commodity2/outLine'], // "名牌衣服" over "帽子"
+    ['overlap', 'game/commodity2/outLine', 'giftJia/briquette/commodity2/outLine'], // "衣服" over "帽子"
+    ['covered', 'giftJia/box/commodity2/outLine', 'game/commodity2'], // "鞋子" under the shape polygon of commodity2
+    ['covered', 'giftJia/box/commodity2/price/num', 'game/commodity2/outLine'], // "40" under the shape roundRect of outLine
+    ['covered', 'giftJia/briquette/commodity2/outLine', 'game/commodity2'], // "帽子" under the shape polygon of commodity2
+    ['covered', 'giftJia/briquette/commodity2/price/num', 'game/commodity2'], // "30" under the shape polygon of commodity2
+    ['overlap', 'game/commodity2', 'giftJia/box/commodity2'], // "名牌衣服" over "空鞋盒"
+    ['covered', 'giftJia/box/commodity2/price/num', 'game/commodity2'], // "40" under the shape polygon of commodity2
+    ['overlap', 'game/commodity', 'giftJia/HeadTao/commodity'], // "蜂窝煤" over "头套"
+    ['overlap', 'game/commodity/outLine', 'giftJia/HeadTao/commodity'], // "帽子" over "头套"
+    ['overlap', 'game/commodity', 'giftJia/HeadTao/commodity/outLine'], // "蜂窝煤" over "衣服"
+    ['overlap', 'game/commodity/outLine', 'giftJia/HeadTao/commodity/outLine'], // "帽子" over "衣服"
+    ['covered', 'giftJia/HeadTao/commodity/outLine', 'game/commodity'], // "衣服" under the shape circle of commodity
+    ['covered', 'giftJia/HeadTao/commodity/price/num', 'game/commodity'], // "49" under the shape circle of commodity
+    ['overlap', 'game/commodity', 'giftJia/flag/commodity'], // "蜂窝煤" over "小红旗"
+    ['overlap', 'game/commodity', 'giftJia/flag/commodity/outLine'], // "蜂窝煤" over "摆件"
+    ['covered', 'giftJia/cake/commodity2/outLine', 'game/commodity2'], // "帽子" under the shape roundRect of commodity2
+    ['covered', 'giftJia/cake/commodity2/price/num', 'game/commodity2/outLine'], // "178" under the shape roundRect of outLine
+    ['overlap', 'game/commodity2', 'giftJia/cake/commodity2'], // "空鞋盒" over "蛋糕"
+    ['overlap', 'game/commodity2/outLine', 'giftJia/cake/commodity2'], // "鞋子" over "蛋糕"
+    ['overlap', 'game/commodity2', 'giftJia/cake/commodity2/outLine'], // "空鞋盒" over "帽子"
+    ['overlap', 'game/commodity2/outLine', 'giftJia/cake/commodity2/outLine'], // "鞋子" over "帽子"
+    ['covered', 'giftJia/cake/commodity2/price/num', 'game/commodity2'], // "178" under the shape roundRect of commodity2
+  ]),
+  ...toMend('10', [
+    ['outside', 'player'], // "我 →" at (1248, 66)-(1430, 90)
+    ['outside', 'player/qipao/lab'], // "麻将" at (1305, 605)-(1373, 645)
+  ]),
+  ...toMend('11', [
+    ['outside', 'dancer2'], // "舞者" at (1342, 154)-(1434, 183)
+    ['covered', 'dancer2', 'wt_mb0'], // "舞者" under the shape rect of wt_mb0
+    ['outside', 'ghost/wt_gzbt_01'], // "长发" at (914, -18)-(969, 15)
+    ['covered', 'dancer2', 'wt_mb1'], // "舞者" under the shape rect of wt_mb1
+    ['outside', 'dancer1'], // "舞者" at (1244, 152)-(1337, 185)
+    ['covered', 'dancer1', 'wt_mb1'], // "舞者" under the shape rect of wt_mb1
+    ['outside', 'itemManager'], // "道具师" at (-1, 404)-(76, 428)
+    ['covered', 'itemManager', 'wt_mb0'], // "道具师" under the shape rect of wt_mb0
+    ['covered', 'itemManager', 'wt_mb1'], // "道具师" under the shape rect of wt_mb1
+    ['covered', 'dancer1', 'wt_mb0'], // "舞者" under the shape rect of wt_mb0
+  ]),
+  ...toMend('12', [
+    ['covered', 'Scene/Girl/Stand', 'Scene/Water/waterFly'], // "女孩" under the shape ellipse of waterFly
+    ['covered', 'Scene/Girl/bq/happy', 'Scene/Water/waterFly'], // "谢谢你♥" under the shape ellipse of waterFly
+    ['covered', 'Scene/Player/Stand', 'Scene/Water/waterFly'], // "我" under the shape ellipse of waterFly
+    ['covered', 'Scene/Water/player/mirror', 'Scene/Water/waterFly'], // "我" under the shape ellipse of waterFly
+    ['overlap', 'Scene/Player/WetStand/wet', 'Scene/Girl/allWet/wet'], // "湿透" over "湿透"
+    ['overlap', 'Scene/Player/splash/pour', 'Scene/Girl/upWet'], // "哗" over "湿"
+  ]),
+  ...toMend('13', [
+    ['covered', 'BG/banner', 'top'], // "好友合照留念" under the shape rect of top
+    ['covered', 'Player/squatBack/say', 'top'], // "茄子~" under the shape rect of top
+    ['covered', 'hun', 'down'], // "混混" under the shape rect of down
+    ['covered', 'photographer', 'down'], // "摄影师" under the shape rect of down
+    ['covered', 'photographer/camera', 'down'], // "相机" under the shape rect of down
+    ['covered', 'Player/Move/fig', 'can'], // "我" under the shape roundRect of can
+    ['covered', 'Player/Move/fig', 'down'], // "我" under the shape rect of down
+    ['covered', 'Player/Stand/fig', 'can'], // "我" under the shape roundRect of can
+    ['covered', 'Player/hitCan/fig', 'can'], // "我" under the shape roundRect of can
+  ]),
+  ...toMend('14', [
+    ['outside', 'LeaderA/CMove'], // "领导A" at (1284, 63)-(1347, 87)
+    ['covered', 'Player/Crowd', 'LeaderA/CMove'], // "我" under the body of CMove
+    ['covered', 'Player/Stand', 'LeaderA/BackMove'], // "我" under the legs of BackMove
+    ['covered', 'Player/Stand', 'LeaderA/CMove'], // "我" under the body of CMove
+    ['covered', 'LeaderA/Sit', 'LeaderB/CMove'], // "领导A" under the body of CMove
+    ['overlap', 'LeaderB/CMove', 'Player/Stand'], // "领导B" over "我"
+    ['overlap', 'Player/Stand', 'LeaderB/BackMove'], // "我" over "领导B"
+    ['covered', 'LeaderB/BackMove', 'Player/Stand'], // "领导B" under the legs of Stand
+  ]),
+  ...toMend('15', [
+    ['overlap', 'game/boy/Stand/head', 'game/machine/1/tip'], // "男友" over "点我出拳"
+    ['covered', 'game/machine/1/tip', 'game/boy/Stand/head'], // "点我出拳" under the legs of head
+    ['overlap', 'game/boy/Punch/windUp', 'game/machine/1/tip'], // "男友" over "点我出拳"
+    ['covered', 'game/machine/1/tip', 'game/boy/Punch/windUp'], // "点我出拳" under the legs of windUp
+    ['overlap', 'game/boy/Punch/blow', 'game/machine/1/tip'], // "男友" over "点我出拳"
+    ['covered', 'game/machine/1/tip', 'game/boy/Punch/blow'], // "点我出拳" under the legs of blow
+    ['overlap', 'game/girl/Stand', 'game/boy/Stand/head'], // "我" over "男友"
+    ['covered', 'game/machine/title', 'game/machine/tieqiu'], // "拳王" under the shape rect of tieqiu
+  ]),
+  ...toMend('16', [
+    ['stand', 'Man/main', 'Man/main'], // its feet 52 px above the bottom of its collider
+    ['stand', 'Man/old', 'Man/old'], // its feet 52 px above the bottom of its collider
+    ['overlap', 'Man/fist/cash', 'Man/fist/redPack'], // "¥100" over "福"
+    ['outside', 'Man/old'], // "哼" at (-1, 22)-(118, 46)
+  ]),
+  ...toMend('18', [
+    ['covered', 'riverGodShow/view/say2/bg/label', 'riverGodShow/speedLine/line4'], // "还是这样的斧头？" under the shape rect of line4
+    ['covered', 'game/player/Stand/Hand/top', 'game/player/Stand/youAxe'], // "就这把" under the shape polygon of youAxe
+    ['covered', 'game/player/Stand/Hand/fashi', 'game/Thunder'], // "我发誓" under the shape polygon of Thunder
+  ]),
+  ...toMend('20', [
+    ['overlap', 'player/normal', 'player'], // "·_·" over "我"
+    ['overlap', 'girlFriend/normal', 'girlFriend'], // "·_·" over "女友"
+    ['overlap', 'boss/normal', 'boss'], // "·_·" over "老板"
+    ['overlap', 'player/like', 'player'], // "想吃!" over "我"
+    ['outside', 'foodNode/pz/ps1'], // "披萨" at (1316, 176)-(1360, 202)
+    ['overlap', 'girlFriend/eat', 'girlFriend'], // "吧唧" over "女友"
+    ['outside', 'foodNode/pz/hb1'], // "汉堡" at (-5, 176)-(39, 202)
+    ['overlap', 'girlFriend/happy', 'girlFriend'], // "^_^" over "女友"
+    ['outside', 'foodNode/pz/xg1'], // "西瓜" at (-5, 176)-(39, 202)
+    ['outside', 'foodNode/pz/ll1'], // "榴莲" at (-5, 176)-(39, 202)
+    ['overlap', 'player/xq', 'player'], // "嫌弃" over "我"
+    ['overlap', 'boss/eat', 'boss'], // "吧唧" over "老板"
+    ['overlap', 'boss/happy', 'boss'], // "^_^" over "老板"
+    ['overlap', 'ZZ_yzs', 'player/normal'], // "我" over "·_·"
+    ['covered', 'player/normal', 'ZZ_yzs'], // "·_·" under the shape roundRect of ZZ_yzs
+    ['overlap', 'player/eat', 'player'], // "吧唧" over "我"
+    ['overlap', 'girlFriend/angry', 'girlFriend'], // "生气!" over "女友"
+  ]),
+  ...toMend('22', [
+    ['outside', 'cansNode'], // "罐" at (4, -7)-(32, 27)
+    ['covered', 'player/kick', 'cansNode'], // "伸脚" under the shape roundRect of cansNode
+  ]),
+  ...toMend('23', [
+    ['outside', 'game/Indicator/floorShow'], // "2" at (569, 723)-(594, 778)
+    ['outside', 'game/Indicator/Mask/a2'], // "▲" at (663, 730)-(682, 771)
+    ['outside', 'game/player/Move'], // "我" at (-72, -78)-(33, -54)
+    ['covered', 'game/npc1/NpcWB', 'game/player/Move'], // "乘客" under the head of Move
+    ['outside', 'game/player/Move/run'], // "溜了溜了" at (-72, 231)-(32, 262)
+  ]),
+  ...toMend('25', [
+    ['overlap', 'CarNode/XiaoFang/car/lunzi/w0', 'CarNode/XiaoFang/car'], // "+" over "消防车 119"
+    ['overlap', 'CarNode/XiaoFang/car/lunzi/w1', 'CarNode/XiaoFang/car'], // "+" over "消防车 119"
+    ['overlap', 'CarNode/JiuHu/car/lunzi/w0', 'CarNode/JiuHu/car'], // "+" over "救护车 120"
+    ['overlap', 'CarNode/JiuHu/car/lunzi/w1', 'CarNode/JiuHu/car'], // "+" over "救护车 120"
+  ]),
+  ...toMend('26', [
+    ['outside', 'cabin/trolley/cart'], // "零食饮料" at (453, -13)-(541, 14)
+    ['outside', 'cabin/player/RunLeave'], // "我" at (312, -142)-(382, -110)
+    ['outside', 'cabin/player/RunLeave/caption'], // "借过~" at (309, -19)-(385, 17)
+    ['overlap', 'cabin/player/jiStand/caption', 'cabin/old/Crowd/squeezed/caption'], // "抱腿后仰" over "哎哟！"
+    ['outside', 'cabin/old/Anger'], // "老人" at (-9, 7)-(64, 41)
+    ['outside', 'cabin/old/Anger/caption'], // "挤我干嘛！" at (-30, 299)-(126, 337)
+  ]),
+  ...toMend('27', [
+    ['overlap', 'npc2/face', 'board'], // "-_-" over "取消年终奖"
+    ['overlap', 'npc3/face', 'board'], // "O_O" over "取消年终奖"
+    ['covered', 'bossshadow', 'player'], // "老板 " under the head of player
+  ]),
+  ...toMend('28', [
+    ['overlap', 'nanB/qipao/content', 'nanA/qipao/content'], // "我选B" over "我选A"
+    ['overlap', 'nanC/qipao/content', 'nanB/qipao/content'], // "我选A" over "我选B"
+    ['overlap', 'nvB', 'nanB'], // "女B" over "男B!!"
+    ['overlap', 'player', 'nanB'], // "我?!" over "男B!"
+    ['overlap', 'nvB/qipao/content', 'nvA/qipao/content'], // "哼" over "哼，不要"
+    ['overlap', 'nvC/qipao/content', 'nvB/qipao/content'], // "好呀" over "哼"
+    ['overlap', 'nvA', 'nanC'], // "女A" over "男C"
+    ['overlap', 'nanB', 'nanA'], // "男B!" over "男A!"
+    ['overlap', 'nanC', 'nanA'], // "男C!" over "男A!"
+    ['overlap', 'nvC', 'nanA'], // "女C" over "男A!"
+    ['overlap', 'nanC', 'nanB'], // "男C!" over "男B!"
+    ['overlap', 'nvC', 'nanB'], // "女C" over "男B!"
+    ['overlap', 'nvC', 'nanC'], // "女C" over "男C!"
+  ]),
+  ...toMend('29', [
+    ['overlap', 'process1/player1/Move', 'process1/toilet/u0/Npc1/Stand'], // "我" over "路人"
+    ['overlap', 'process2/player2/Move', 'process2/toilet/u3/Npc1/Stand'], // "我" over "路人"
+    ['overlap', 'process2/player2/Move', 'process2/toilet/u5/Npc1/Stand'], // "我" over "路人"
+    ['overlap', 'process3/player3/Move', 'process3/toilet/u7/Npc1/Stand'], // "我" over "路人"
+    ['overlap', 'process3/player3/Stand', 'process3/toilet/u7/Npc1/Stand'], // "我" over "路人"
+    ['overlap', 'process3/player3/NiaoNiao', 'process3/toilet/u7/Npc1/Stand'], // "我" over "路人"
+    ['overlap', 'process3/player3/NiaoNiao', 'process3/toilet/Npc1/Move'], // "我" over "路人"
+  ]),
+  ...toMend('30', [
+    ['outside', 'Granp/Stand'], // "老奶奶" at (1265, 126)-(1335, 150)
+    ['overlap', 'Granp/Stand', 'Player/Pull'], // "老奶奶" over "我"
+    ['covered', 'Player/Pull', 'Granp/Stand/cane'], // "我" under the shape rect of cane
+    ['overlap', 'Granp/Stand', 'Player/Hit'], // "老奶奶" over "我"
+    ['covered', 'Player/Hit', 'Granp/Stand'], // "我" under the legs of Stand
+    ['covered', 'Player/Hit', 'Granp/Stand/cane'], // "我" under the shape rect of cane
+    ['overlap', 'Granp/Stand', 'Player/Sit'], // "老奶奶" over "我"
+    ['covered', 'Player/Sit', 'Granp/Stand'], // "我" under the legs of Stand
+    ['outside', 'Player/Stand'], // "我" at (-68, 126)-(2, 150)
+    ['outside', 'Player/Hit'], // "我" at (-52, 128)-(22, 179)
+    ['covered', 'Player/Sit', 'Npcs/npc5/People'], // "我" under the body of People
+    ['overlap', 'Player/Move', 'Granp/Sit'], // "我" over "老奶奶"
+    ['covered', 'Granp/Sit', 'Player/Move'], // "老奶奶" under the legs of Move
+    ['overlap', 'Player/Stand', 'Granp/Sit'], // "我" over "老奶奶"
+    ['covered', 'Granp/Sit', 'Player/Stand'], // "老奶奶" under the legs of Stand
+    ['outside', 'Player/Sit'], // "我" at (-137, 551)-(-107, 623)
+    ['overlap', 'Granp/Stand', 'Player/PullUp/pic'], // "老奶奶" over "我"
+    ['covered', 'Player/PullUp/pic', 'Granp/Stand/cane'], // "我" under the shape rect of cane
+  ]),
+  ...toMend('31', [
+    ['covered', 'npc/NpcStand', 'player/Move/fig'], // "路人" under the body of fig
+    ['covered', 'dog/dogHeadSet', 'player/Move/fig'], // "狗 ♪♫" under the legs of fig
+    ['overlap', 'door/alertAni', 'door/sign'], // "!" over "安全出口 →"
+    ['outside', 'player/Move/fig'], // "我" at (1277, 126)-(1347, 153)
+    ['covered', 'player/comeInGrass/clip/fig', 'player/comeInGrass/clip/bush'], // "我" under the shape roundRect of bush
+    ['covered', 'npc/NpcStand', 'player/grassMove/clip/bush'], // "路人" under the shape roundRect of bush
+    ['covered', 'headSet', 'player/grassMove/clip/bush'], // "耳机" under the shape roundRect of bush
+    ['covered', 'npc/NpcStand', 'player/grassMove/clip/fig'], // "路人" under the body of fig
+    ['covered', 'headSet', 'player/grassMove/clip/fig'], // "耳机" under the head of fig
+    ['covered', 'dog/dogQus', 'player/grassMove/clip/bush'], // "狗 ？" under the shape roundRect of bush
+    ['covered', 'dog/dogQus', 'player/grassMove/clip/fig'], // "狗 ？" under the body of fig
+    ['covered', 'npc/NpcStand', 'player/handStandMove/clip/fig'], // "路人" under the head of fig
+    ['covered', 'headSet', 'player/handStandMove/clip/fig'], // "耳机" under the body of fig
+    ['covered', 'dog/dogQus', 'player/handStandMove/clip/fig'], // "狗 ？" under the head of fig
+    ['covered', 'headSet', 'player/Move/fig'], // "耳机" under the body of fig
+  ]),
+  ...toMend('32', [
+    ['outside', 'cat/fast/fig'], // "猫 转转" at (1289, 97)-(1360, 121)
+    ['outside', 'road/player/rotate/fig'], // "我" at (1121, -47)-(1184, -23)
+    ['overlap', 'cat/fast/fig', 'office'], // "猫 转转" over "公司 ↘"
+    ['covered', 'office', 'road/player/rotate/fig'], // "公司 ↘" under the head of fig
+    ['covered', 'road/player/standFront/fig', 'road/walkerTemp/walk'], // "我" under the head of walk
+    ['covered', 'road/player/Move/fig', 'road/walkerTemp/walk'], // "我" under the head of walk
+    ['outside', 'road/player/standFront/fig'], // "我" at (1061, -164)-(1124, -140)
+    ['outside', 'road/player/Move/fig'], // "我" at (1066, -166)-(1129, -142)
+    ['covered', 'road/walkerTemp/walk', 'road/player/standFront/fig'], // "路人" under the body of fig
+    ['outside', 'road/player/standFront/ts'], // "吐司" at (955, -6)-(979, 8)
+    ['outside', 'road/player/Move/ts'], // "吐司" at (960, -8)-(984, 6)
+    ['outside', 'road/player/BackMove/fig'], // "我" at (-19, 268)-(44, 292)
+  ]),
+  ...toMend('33', [
+    ['overlap', 'chickenArea/chicken/chickenStart', 'grain'], // "鸡" over "谷堆"
+    ['overlap', 'player/kick/kickText', 'grain'], // "踢！" over "谷堆"
+    ['overlap', 'chickenArea/chicken/chickenStand', 'grain'], // "鸡" over "谷堆"
+    ['overlap', 'chickenArea/chicken/toEgg', 'grain'], // "鸡" over "谷堆"
+    ['covered', 'grain', 'player/getEgg/egg'], // "谷堆" under the shape ellipse of egg
+    ['overlap', 'player/Move', 'jg/jgClose'], // "我" over "井盖"
+    ['outside', 'player/maskMove'], // "我" at (1098, -71)-(1170, -41)
+    ['covered', 'jg/jgClose', 'player/maskMove'], // "井盖" under the body of maskMove
+    ['overlap', 'player/rotateMove/body', 'jg/jgClose'], // "我" over "井盖"
+    ['covered', 'jg/jgClose', 'player/rotateMove/body'], // "井盖" under the shape circle of body
+    ['overlap', 'player/lowMove/rain', 'dm/talk/王大妈'], // "💧" over "王大妈"
+    ['overlap', 'player/lowMove', 'jg/jgClose'], // "我" over "井盖"
+    ['overlap', 'player/lowMove/rain', 'dm/talk/张大妈'], // "💧" over "张大妈"
+    ['covered', 'jg/jgClose', 'player/lowMove'], // "井盖" under the legs of lowMove
+    ['overlap', 'player/creep', 'jg/jgClose'], // "我" over "井盖"
+    ['covered', 'jg/jgClose', 'player/creep'], // "井盖" under the head of creep
+    ['overlap', 'chickenArea/chicken/fly', 'grain'], // "鸡" over "谷堆"
+    ['covered', 'grain', 'chickenArea/chicken/fly'], // "谷堆" under the shape ellipse of fly
+  ]),
+  ...toMend('34', [
+    ['overlap', 'musicItem/overB/perfect', 'musicItem/perfect'], // "★" over "Perfect!"
+    ['covered', 'musicItem/perfect', 'musicItem/overB/perfect'], // "Perfect!" under the shape circle of perfect
+    ['overlap', 'musicItem/miss', 'musicItem/perfect'], // "Miss" over "Perfect!"
+    ['overlap', 'musicItem/item/1', 'musicItem/overB/perfect'], // "右" over "★"
+  ]),
+  ...toMend('35', [
+    ['overlap', 'safetyBtn/drag', 'allSafetyCan/rightK'], // "卡扣" over "插孔"
+    ['covered', 'allSafetyCan/rightK', 'safetyBtn/drag'], // "插孔" under the shape roundRect of drag
+    ['covered', 'player/nomalStand', 'strap'], // "我" under the shape rect of strap
+    ['covered', 'allSafetyCan/rightK', 'strap'], // "插孔" under the shape rect of strap
+    ['cut', 'ctrView/handStop/stop'], // squeezed to 54% to fit 54 px
+    ['covered', 'player/standAction', 'allSafetyCan/rightK'], // "我" under the shape roundRect of rightK
+    ['overlap', 'allSafetyCan/rightK', 'player/standAction'], // "插孔" over "我"
+    ['covered', 'player/standAction', 'allSafetyCan/leftK/normal'], // "我" under the shape roundRect of normal
+    ['covered', 'car/windscreen', 'strap'], // "教练车" under the shape rect of strap
+  ]),
+  ...toMend('36', [
+    ['outside', 'server/move/fig'], // "服务员" at (1330, 151)-(1407, 181)
+  ]),
+  ...toMend('37', [
+    ['covered', 'leftWallMove', 'leftWallMove/stripe'], // "墙" under the shape rect of stripe
+  ]),
+  ...toMend('38', [
+    ['covered', 'boom', 'player/Stand'], // "炸弹" under the legs of Stand
+    ['overlap', 'player/getMove', 'view/npc2/npc2/shake'], // "我" over "乘客"
+    ['overlap', 'player/getMove/held', 'sitPos'], // "炸弹" over "座位"
+    ['overlap', 'player/standGet/held', 'sitPos'], // "炸弹" over "座位"
+    ['covered', 'sitPos', 'player/standGet'], // "座位" under the body of standGet
+    ['overlap', 'player/sitGet/held', 'sitPos'], // "炸弹" over "座位"
+    ['covered', 'sitPos', 'player/sitGet'], // "座位" under the body of sitGet
+    ['covered', 'sitPos', 'player/eat'], // "座位" under the body of eat
+    ['covered', 'sitPos', 'player/sit'], // "座位" under the body of sit
+    ['covered', 'sitPos', 'player/Stand'], // "座位" under the body of Stand
+    ['covered', 'sitPos', 'player/Move'], // "座位" under the body of Move
+    ['overlap', 'player/Move', 'npc1/stand'], // "我" over "乘客"
+    ['overlap', 'player/Stand', 'cs/sign'], // "我" over "厕所"
+    ['overlap', 'cs/Mask/scs', 'cs/sign'], // "我" over "厕所"
+    ['overlap', 'puzzleView/p1', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
+    ['covered', 'puzzleView/frame', 'puzzleView/p1'], // "拼好炸弹" under the shape rect of p1
+    ['overlap', 'puzzleView/p2', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
+    ['overlap', 'puzzleView/p3', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
+    ['overlap', 'puzzleView/p4', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
+    ['overlap', 'puzzleView/boom', 'puzzleView/frame'], // "炸弹" over "拼好炸弹"
+    ['covered', 'puzzleView/frame', 'puzzleView/boom'], // "拼好炸弹" under the shape circle of boom
+    ['covered', 'cs/Mask/fly/caption', 'UIRoot/InGamePage/BtnTips'], // "飞起来了！" under the button of BtnTips
+    ['covered', 'sitPos', 'player/getMove'], // "座位" under the body of getMove
+    ['overlap', 'player/standGet', 'npc1/stand'], // "我" over "乘客"
+    ['overlap', 'player/getMove', 'npc1/stand'], // "我" over "乘客"
+    ['overlap', 'player/jumpOut', 'boom'], // "我" over "炸弹"
+    ['overlap', 'endingFallPlayer/faller', 'endingFallPlayer'], // "我" over "掉下了火车"
+    ['covered', 'endingFallPlayer', 'endingFallPlayer/faller'], // "掉下了火车" under the body of faller
+  ]),
+  ...toMend('40', [
+    ['covered', 'bike/name', 'bike/w1'], // "电动车" under the shape circle of w1
+    ['covered', 'rob/qiChe/fig', 'player/getStand/fig'], // "劫匪" under the legs of fig
+    ['overlap', 'player/Stand/fig', 'rob/robMove/fig'], // "我" over "劫匪"
+    ['covered', 'rob/robMove/fig', 'player/Stand/fig'], // "劫匪" under the legs of fig
+    ['overlap', 'player/Stand/fig', 'rob/rightGet/fig'], // "我" over "劫匪"
+    ['covered', 'rob/rightGet/fig', 'player/Stand/fig'], // "劫匪" under the legs of fig
+  ]),
+  ...toMend('41', [
+    ['covered', 'referee/cpStand/fig', 'player/RightMove/fig'], // "裁判" under the legs of fig
+    ['overlap', 'referee/cpStand/fig', 'bg/rotate'], // "裁判" over "溜了"
+    ['covered', 'bg/rotate', 'referee/cpStand/fig'], // "溜了" under the legs of fig
+  ]),
+  ...toMend('42', [
+    ['covered', 'player/Move/fig', 'glass'], // "我" under the prop cup of glass
+    ['covered', 'player/Move/fig', 'table/maotai/closed'], // "我" under the shape roundRect of closed
+    ['overlap', 'player/Move/fig', 'father/Sit/fig'], // "我" over "岳父"
+  ]),
+  ...toMend('43', [
+    ['outside', 'luren/walk/fig'], // "路人" at (886, -32)-(949, -8)
+    ['overlap', 'player/Move/fig', 'luren/walk/fig'], // "我" over "路人"
+    ['covered', 'luren/walk/fig', 'player/Move/fig'], // "路人" under the legs of fig
+    ['covered', 'luren/walk/fig', 'player/KaoQiangYou/fig'], // "路人" under the legs of fig
+  ]),
+  ...toMend('44', [
+    ['covered', 'npc/npcShake/fig', 'deskNode/desk1/frame'], // "店主" under the shape roundRect of frame
+  ]),
+  ...toMend('45', [
+    ['clipped', 'frontDoor/teacher/fig'], // "老师" at (833, 344)-(901, 374) in a mask (767, 375)-(967, 695)
+    ['covered', 'frontDoor/teacher/fig', 'npc2/npcSay/fig'], // "老师" under the head of fig
+    ['overlap', 'npc2/npcSay/caption', 'frontDoor/teacher/fig'], // "哈哈哈" over "老师"
+    ['covered', 'kga/fig', 'npc4/npcStand/fig'], // "我" under the head of fig
+    ['covered', 'switch', 'kga/fig'], // "灯" under the head of fig
+  ]),
+  ...toMend('46', [
+    ['overlap', 'jl', 'zhuozi'], // "简历" over "面试桌"
+    ['covered', 'player/Stand/fig', 'zhuozi'], // "我" under the shape rect of zhuozi
+  ]),
+  ...toMend('47', [
+    ['outside', 'waiter1/fwy1/fig'], // "服务员" at (1286, 221)-(1349, 246)
+    ['outside', 'waiter2/fwyB1/fig'], // "服务员" at (-14, 221)-(49, 246)
+    ['overlap', 'gp', 'dogNode/dog1'], // "狗盆" over "狗"
+    ['overlap', 'gp', 'dogNode/dog0'], // "狗盆" over "狗"
+    ['covered', 'player/Move/fig', 'daye/fig'], // "我" under the legs of fig
+    ['overlap', 'mt', 'gpBig'], // "茅台" over "一大盆狗粮"
+    ['overlap', 'runFast/caption', 'shunMt/caption'], // "溜了溜了" over "顺走茅台"
+    ['covered', 'shunMt/caption', 'runFast/fig'], // "顺走茅台" under the head of fig
+    ['overlap', 'eatDog/fig', 'gp'], // "我" over "狗盆"
+    ['overlap', 'qiangCai/qc3/fig2', 'randomFood/dish'], // "大妈" over "大鱼大肉"
+    ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
+    ['covered', 'randomFood/dish', 'qiangCai/qc3/fig2'], // "大鱼大肉" under the legs of fig2
+    ['outside', 'waiter2/fwyB4/fig'], // "服务员" at (-14, 221)-(49, 246)
+    ['outside', 'waiter1/fwy6/fig'], // "服务员" at (1286, 221)-(1349, 246)
+    ['overlap', 'qiangCai/qc10/fig2', 'randomFood/dish'], // "大妈" over "大鱼大肉"
+    ['covered', 'randomFood/dish', 'qiangCai/qc10/fig2'], // "大鱼大肉" under the legs of fig2
+    ['overlap', 'tang/caption', 'mt'], // "撑得躺地上了" over "茅台"
+  ]),
+  ...toMend('48', [
+    ['outside', 'mom/Mask/fatherHelp/dad'], // "爸爸" at (434, -54)-(511, -23)
+    ['outside', 'mom/Mask/fatherHelp/mom'], // "妈妈" at (524, -54)-(601, -23)
+    ['clipped', 'mom/Mask/fatherHelp/caption'], // "老婆我来了！" at (433, 182)-(601, 215) in a mask (397, 335)-(637, 595)
+    ['covered', 'mom/Mask/fatherHelp/caption', 'bank'], // "老婆我来了！" under the shape rect of bank
+    ['clipped', 'mom/Mask/fatherHelp/dad'], // "爸爸" at (1152, 239)-(1229, 270) in a mask (1115, 335)-(1355, 595)
+    ['clipped', 'mom/Mask/fatherHelp/mom'], // "妈妈" at (1242, 239)-(1319, 270) in a mask (1115, 335)-(1355, 595)
+    ['overlap', 'player/callHave/caption', 'mom/Mask/fatherHelp/caption'], // "爸！快来救妈！" over "老婆我来了！"
+    ['covered', 'mom/Mask/fatherHelp/dad', 'bank'], // "爸爸" under the shape rect of bank
+    ['covered', 'mom/Mask/fatherHelp/mom', 'bank'], // "妈妈" under the shape rect of bank
+    ['covered', 'mom/Mask/fatherHelp/mom', 'player/callHave/fig'], // "妈妈" under the body of fig
+    ['covered', 'mom/Mask/fatherHelp/caption', 'girl/Mask/girlHelp/fig'], // "老婆我来了！" under the head of fig
+    ['covered', 'goddess/Mask/god/fig', 'mom/Mask/fatherHelp/dad'], // "河神" under the body of dad
+    ['covered', 'girl/Mask/girlHelp/fig', 'player/MoveHave/fig'], // "女友" under the head of fig
+    ['covered', 'girl/Mask/girlHelp/fig', 'player/StandHave/fig'], // "女友" under the head of fig
+    ['covered', 'girl/Mask/girlHelp/fig', 'player/diu2/fig'], // "女友" under the head of fig
+    ['covered', 'mom/Mask/momHelp/fig', 'player/MoveHave/fig'], // "妈妈" under the head of fig
+    ['covered', 'mom/Mask/momHelp/fig', 'player/StandHave/fig'], // "妈妈" under the head of fig
+    ['covered', 'mom/Mask/momHelp/fig', 'player/diu1/fig'], // "妈妈" under the head of fig
+    ['overlap', 'bigMom/caption', 'mom/Mask/momHelp/caption'], // "娶了媳妇忘了娘！" over "儿子救我！"
+    ['covered', 'mom/momSafe/fig', 'player/Move/fig'], // "妈妈" under the body of fig
+    ['covered', 'goddess/Mask/god/fig', 'player/MoveHave/fig'], // "河神" under the head of fig
+    ['covered', 'goddess/Mask/god/fig', 'player/StandHave/fig'], // "河神" under the legs of fig
+    ['overlap', 'player/StandHave/fig', 'goddess/Mask/god/fig'], // "我" over "河神"
+    ['clipped', 'goddess/Mask/god/caption'], // "我是河神" at (1061, 213)-(1173, 247) in a mask (997, 335)-(1237, 595)
+    ['covered', 'goddess/Mask/god/fig', 'bank'], // "河神" under the shape rect of bank
+    ['covered', 'goddess/Mask/god/caption', 'player/StandHave/fig'], // "我是河神" under the legs of fig
+    ['outside', 'goddess/Mask/god/fig'], // "河神" at (1079, -23)-(1156, 8)
+    ['covered', 'girl/Mask/girlHelp/fig', 'bank'], // "女友" under the shape rect of bank
+    ['outside', 'girl/Mask/girlHelp/fig'], // "女友" at (879, -89)-(956, -58)
+    ['clipped', 'girl/Mask/girlHelp/caption'], // "老公救我！" at (847, 147)-(987, 181) in a mask (797, 335)-(1037, 595)
+    ['covered', 'girl/Mask/girlHelp/caption', 'bank'], // "老公救我！" under the shape rect of bank
+    ['clipped', 'girl/Mask/whatGirl/fig'], // "金女友" at (879, 203)-(956, 234) in a mask (797, 335)-(1037, 595)
+    ['clipped', 'girl/Mask/whatGirl/caption'], // "你掉的是这个女友吗？" at (777, 439)-(1057, 473) in a mask (797, 335)-(1037, 595)
+    ['covered', 'girl/Mask/girlHelp/caption', 'girl/Mask/whatGirl/fig'], // "老公救我！" under the head of fig
+    ['covered', 'girl/Mask/whatGirl/fig', 'bank'], // "金女友" under the shape rect of bank
+    ['overlap', 'girl/Mask/whatGirl/fig', 'girl/Mask/girlHelp/caption'], // "金女友" over "老公救我！"
+  ]),
+  ...toMend('49', [
+    ['covered', 'bs/bsNormal', 'player/Stand/fig'], // "禁止电动车" under the head of fig
+    ['covered', 'bs/bsNormal', 'player/syq1/fig'], // "禁止电动车" under the head of fig
+    ['overlap', 'player/Move/fig', 'scooter'], // "我" over "电动车"
+    ['covered', 'scooter', 'player/Move/fig'], // "电动车" under the legs of fig
+    ['overlap', 'player/Stand/fig', 'girl/say/fig'], // "我" over "女友"
+    ['overlap', 'player/gaosu/fig', 'girl/say/fig'], // "我" over "女友"
+    ['overlap', 'player/gaosu/caption', 'girl/say/caption'], // "悄悄话…快躺下" over "明明是你撞的！"
+    ['overlap', 'player/Stand/fig', 'scooter'], // "我" over "电动车"
+    ['covered', 'scooter', 'player/Stand/fig'], // "电动车" under the legs of fig
+    ['overlap', 'player/Move/fig', 'girl/say/fig'], // "我" over "女友"
+    ['outside', 'car/IInCar/car'], // "我开走啦" at (1221, 195)-(1353, 235)
+    ['covered', 'yf', 'npc/downTo/fig'], // "外套" under the body of fig
+    ['overlap', 'player/gyf/caption', 'npc/downTo/caption'], // "给您盖上外套" over "起不来了…"
+    ['overlap', 'player/gyf/fig', 'girl/girlDown/fig'], // "我" over "女友"
+    ['overlap', 'player/gyf/caption', 'girl/girlDown/caption'], // "给您盖上外套" over "哎呀好疼"
+    ['covered', 'girl/girlDown/fig', 'player/gyf/fig'], // "女友" under the legs of fig
+  ]),
+  ...toMend('50', [
+    ['overlap', 'dress/Feet/w0', 'model'], // "鞋·帽子" over "我"
+    ['overlap', 'dress/Head/w0', 'calendar/day'], // "头·荷花" over "23"
+    ['covered', 'model', 'dress/Feet/w0'], // "我" under the shape roundRect of w0
+    ['covered', 'calendar/day', 'dress/Head/w0'], // "23" under the shape roundRect of w0
+  ]),
+  ...toMend('51', [
+    ['overlap', 'rou0', 'huoguo'], // "肉" over "红汤"
+    ['covered', 'huoguo', 'player/sp/sp1/sticks'], // "红汤" under the shape rect of sticks
+    ['covered', 'lantern', 'waiter/fig'], // "火锅" under the head of fig
+    ['covered', 'waiter/fig', 'player/sp/sp3/sticks'], // "服务员" under the shape rect of sticks
+    ['covered', 'waiter/fig', 'huoguo'], // "服务员" under the shape ellipse of huoguo
+  ]),
+  ...toMend('52', [
+    ['overlap', 'bzNode', 'Player/Move/body'], // "鞭炮" over "我"
+    ['covered', 'Player/Move/body', 'gsNode/gs0'], // "我" under the shape circle of gs0
+    ['overlap', 'Player/Move/body', 'jiaFang/jf_jj/body'], // "我" over "甲方"
+    ['overlap', 'Player/qiangjiu/caption', 'jiaFang/jf_jj/caption'], // "老板，我替您喝！" over "老板，干了！"
+    ['overlap', 'Player/qiangjiu/caption', 'laoBan/laoban_beiqiang/caption'], // "老板，我替您喝！" over "诶？"
+  ]),
+  ...toMend('53', [
+    ['overlap', 'Player/Stand2/body', 'Boy/Move/body'], // "我" over "男友"
+    ['covered', 'Npc/Stand/saw', 'Player/Stand2/body'], // "电锯" under the body of body
+    ['covered', 'Npc/Stand/saw', 'Player/TaoQian/TaoQian0/body'], // "电锯" under the body of body
+    ['overlap', 'Player/TaoQian/TaoQian1/cash', 'Npc/Stand/saw'], // "¥" over "电锯"
+    ['covered', 'Npc/Stand/saw', 'Player/TaoQian/TaoQian1/body'], // "电锯" under the body of body
+    ['overlap', 'Player/TaoQian/TaoQian3/cash', 'Npc/Stand/saw'], // "¥" over "电锯"
+    ['covered', 'Npc/Stand/saw', 'Player/TaoQian/TaoQian3/body'], // "电锯" under the body of body
+    ['overlap', 'attackBoy/attackBoy0/caption', 'doorFrame/sign'], // "锯开这扇门！" over "出口"
+    ['overlap', 'attackBoy/attackBoy1/caption', 'doorFrame/sign'], // "锯开这扇门！" over "出口"
+    ['overlap', 'attackBoy/attackBoy4/caption', 'doorFrame/sign'], // "锯开这扇门！" over "出口"
+    ['overlap', 'attackBoy/attackBoy7/caption', 'doorFrame/sign'], // "我错了，别锯我！" over "出口"
+    ['overlap', 'attackBoy/attackBoy7/boy', 'attackBoy/attackBoy7/body'], // "男友" over "电锯男"
+    ['covered', 'attackBoy/attackBoy7/saw', 'attackBoy/attackBoy7/boy'], // "电锯" under the body of boy
+    ['overlap', 'attackBoy/attackBoy10/caption', 'doorFrame/sign'], // "我错了，别锯我！" over "出口"
+    ['covered', 'attackBoy/attackBoy10/saw', 'attackBoy/attackBoy10/boy'], // "电锯" under the body of boy
+    ['covered', 'Npc/Stand/saw', 'Player/Attack/Attack0/body'], // "电锯" under the body of body
+    ['overlap', 'Player/Attack/Attack1/body', 'Npc/Hit/body'], // "我" over "电锯男"
+    ['overlap', 'Player/Attack/Attack1/caption', 'Npc/Hit/caption'], // "吃我一拳！" over "你敢打我？！"
+    ['covered', 'Npc/Hit/body', 'Player/Attack/Attack1/body'], // "电锯男" under the legs of body
+    ['covered', 'Npc/Hit/saw', 'Player/Attack/Attack1/body'], // "电锯" under the body of body
+    ['overlap', 'Player/Sit/Sit1/body', 'Boy/Move/body'], // "我" over "男友"
+    ['covered', 'Boy/Move/body', 'Player/Sit/Sit1/body'], // "男友" under the legs of body
+  ]),
+  ...toMend('54', [
+    ['covered', 'stall', 'Player/Stand/body'], // "包子铺" under the legs of body
+    ['covered', 'stall', 'Player/DiuBaoZi/DiuBaoZi0/body'], // "包子铺" under the legs of body
+    ['covered', 'stall', 'Player/DiuBaoZi/DiuBaoZi2/body'], // "包子铺" under the legs of body
+    ['outside', 'enemy2/Move/body'], // "敌军" at (-20, 116)-(57, 140)
+    ['outside', 'enemy1/Move/body'], // "敌军" at (-10, 116)-(67, 140)
+    ['outside', 'enemy0/Move/body'], // "敌军" at (-45, 116)-(32, 140)
+    ['covered', 'stall', 'Player/DiuBaoZi/DiuBaoZi3/body'], // "包子铺" under the body of body
+    ['covered', 'stall', 'Player/Move/body'], // "包子铺" under the legs of body
+    ['covered', 'enemy0/Die/Die2/body', 'enemy1/Die/Die2/body'], // "敌军" under the body of body
+    ['covered', 'enemy1/Die/Die2/body', 'enemy2/Die/Die2/body'], // "敌军" under the body of body
+    ['covered', 'DanChe', 'Player/Stand/body'], // "单车" under the legs of body
+    ['overlap', 'Player/QiChe/QiChe0/body', 'Player/QiChe/QiChe0/bike'], // "我" over "单车"
+    ['covered', 'Player/QiChe/QiChe0/bike', 'Player/QiChe/QiChe0/body'], // "单车" under the legs of body
+    ['overlap', 'Player/QiChe/QiChe4/bike', 'ChaZi'], // "单车" over "树茬"
+    ['overlap', 'Player/QiChe/QiChe4/body', 'Player/QiChe/QiChe4/bike'], // "我" over "单车"
+    ['covered', 'Player/QiChe/QiChe4/bike', 'Player/QiChe/QiChe4/body'], // "单车" under the legs of body
+    ['overlap', 'Player/QiChe/QiChe1/body', 'enemy2/Die/Die0/body'], // "我" over "敌军"
+    ['overlap', 'Player/QiChe/QiChe1/body', 'Player/QiChe/QiChe1/bike'], // "我" over "单车"
+    ['covered', 'enemy1/Die/Die0/body', 'Player/QiChe/QiChe1/bike'], // "敌军" under the shape roundRect of bike
+    ['covered', 'enemy2/Die/Die0/body', 'Player/QiChe/QiChe1/bike'], // "敌军" under the shape roundRect of bike
+    ['covered', 'Player/QiChe/QiChe1/bike', 'Player/QiChe/QiChe1/body'], // "单车" under the legs of body
+    ['overlap', 'Player/QiChe/QiChe4/body', 'ChaZi'], // "我" over "树茬"
+    ['covered', 'ChaZi', 'Player/QiChe/QiChe4/bike'], // "树茬" under the shape roundRect of bike
+    ['overlap', 'Player/Attack/Attack1/body', 'enemy2/Stand/body'], // "我" over "敌军"
+    ['overlap', 'Player/Attack/Attack6/body', 'enemy2/Die/Die2/body'], // "我" over "敌军"
+    ['covered', 'enemy2/Die/Die2/body', 'Player/Attack/Attack6/body'], // "敌军" under the legs of body
+    ['covered', 'enemy2/Stand/body', 'Player/Die/Die5/body'], // "敌军" under the head of body
+    ['covered', 'enemy2/Stand/body', 'Player/FuHuo/FuHuo0/body'], // "敌军" under the head of body
+  ]),
+  ...toMend('55', [
+    ['covered', 'backRight/tv/gala', 'cups/2'], // "2005 春晚" under the shape roundRect of 2
+    ['covered', 'npc/npc0/body', 'cups/1'], // "魔术师" under the shape roundRect of 1
+    ['covered', 'cups/0/rim', 'cups/1'], // "碗" under the shape roundRect of 1
+    ['covered', 'cups/1/rim', 'cups/2'], // "碗" under the shape roundRect of 2
+    ['covered', 'Phone/question', 'Phone/show'], // "窗户外的树上有多少个橘子?" under the shape rect of show
+    ['outside', 'Phone/question'], // "窗户外的树上有多少个橘子?" at (529, -16)-(805, 10)
+    ['covered', 'npc/npc3/body', 'dui'], // "魔术师" under the shape circle of dui
+    ['covered', 'npc/npc3/body', 'cups/2'], // "魔术师" under the shape roundRect of 2
+    ['covered', 'backRight/tv/gala', 'cups/0'], // "2005 春晚" under the shape roundRect of 0
+    ['covered', 'cups/2/rim', 'cups/0'], // "碗" under the shape roundRect of 0
+    ['covered', 'backRight/tv/gala', 'cups/1'], // "2005 春晚" under the shape roundRect of 1
+    ['covered', 'npc/npc3/body', 'cups/0'], // "魔术师" under the shape roundRect of 0
+    ['overlap', 'colourPanel/tijiao', 'npc/npc3/body'], // "提交" over "魔术师"
+    ['covered', 'npc/npc3/body', 'colourPanel'], // "魔术师" under the shape roundRect of colourPanel
+    ['covered', 'cups/0/rim', 'cups/2'], // "碗" under the shape roundRect of 2
+    ['covered', 'cups/2/rim', 'cups/1'], // "碗" under the shape roundRect of 1
+    ['overlap', 'cups/1/rim', 'cups/2/rim'], // "碗" over "碗"
+    ['overlap', 'cups/0/rim', 'cups/1/rim'], // "碗" over "碗"
+    ['covered', 'cups/1/rim', 'cups/0'], // "碗" under the shape roundRect of 0
+    ['outside', 'Phone/Layer/4'], // "4" at (569, -9)-(585, 27)
+    ['outside', 'Phone/Layer/5'], // "5" at (659, -9)-(675, 27)
+    ['outside', 'Phone/Layer/6'], // "6" at (749, -9)-(765, 27)
+    ['overlap', 'cups/1/rim', 'npc/npc3/body'], // "碗" over "魔术师"
+    ['covered', 'npc/npc3/body', 'cups/1'], // "魔术师" under the shape roundRect of 1
+    ['outside', 'Phone/Layer/1'], // "1" at (569, -32)-(585, 4)
+    ['outside', 'Phone/Layer/2'], // "2" at (659, -32)-(675, 4)
+    ['outside', 'Phone/Layer/3'], // "3" at (749, -32)-(765, 4)
+    ['outside', 'Phone/screen'], // "9" at (652, -28)-(682, 37)
+    ['covered', 'npc/npc3/body', 'cuo'], // "魔术师" under the shape circle of cuo
+  ]),
+  ...toMend('56', [
+    ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim0/bg'], // "路人2" under the shape rect of bg
+    ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim0/bg'], // "路人3" under the shape rect of bg
+    ['covered', 'LuRenParent/luren3/body', 'StartAnim/StartAnim0/bg'], // "路人4" under the shape rect of bg
+    ['covered', 'MoneyNode', 'StartAnim/StartAnim0/bg'], // "¥¥¥" under the shape rect of bg
+    ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim2/bg'], // "路人2" under the shape rect of bg
+    ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim2/bg'], // "路人3" under the shape rect of bg
+    ['covered', 'LuRenParent/luren3/body', 'StartAnim/StartAnim2/bg'], // "路人4" under the shape rect of bg
+    ['covered', 'MoneyNode', 'StartAnim/StartAnim2/bg'], // "¥¥¥" under the shape rect of bg
+    ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim5/bg'], // "路人2" under the shape rect of bg
+    ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim5/bg'], // "路人3" under the shape rect of bg
+    ['covered', 'LuRenParent/luren3/body', 'StartAnim/StartAnim5/bg'], // "路人4" under the shape rect of bg
+    ['covered', 'MoneyNode', 'StartAnim/StartAnim5/bg'], // "¥¥¥" under the shape rect of bg
+    ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim7/bg'], // "路人2" under the shape rect of bg
+    ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim7/bg'], // "路人3" under the shape rect of bg
+    ['covered', 'LuRenParent/luren3/body', 'StartAnim/StartAnim7/bg'], // "路人4" under the shape rect of bg
+    ['covered', 'MoneyNode', 'StartAnim/StartAnim7/bg'], // "¥¥¥" under the shape rect of bg
+    ['overlap', 'shouQiangNode', 'MoneyNode'], // "手枪" over "¥¥¥"
+    ['overlap', 'Player/XianZhuo/XianZhuo3/table', 'LuRenParent/luren2/body'], // "桌子" over "路人3"
+    ['covered', 'LuRenParent/luren2/body', 'Player/XianZhuo/XianZhuo3/table'], // "路人3" under the shape rect of table
+  ]),
+  ...toMend('57', [
+    ['overlap', 'Player/StandUp/txt', 'BackNode'], // "啊啊啊——" over "背包"
+    ['overlap', 'NaLaoBan/NaLaoBan9/boss', 'NaLaoBan/NaLaoBan9/body'], // "老板" over "我"
+    ['overlap', 'Npc_UseBao/Npc_UseBao1/txt', 'ChanZiNode'], // "我的伞呢？" over "铲"
+    ['covered', 'ChanZiNode', 'Npc_UseBao/Npc_UseBao1/body'], // "铲" under the head of body
+    ['outside', 'Npc_UseBao/Npc_UseBao4/body'], // "老板" at (1132, -4)-(1202, 20)
+    ['outside', 'Npc_UseBao/Npc_UseBao6/body'], // "老板" at (1132, -84)-(1202, -60)
+    ['outside', 'Npc_UseBao/Npc_UseBao6/pack'], // "背包" at (1145, -8)-(1189, 18)
+    ['outside', 'Npc_UseBao/Npc_UseBao7/body'], // "老板" at (1132, -124)-(1202, -100)
+    ['overlap', 'WaDi/WaDi5/body', 'tudi5'], // "我" over "洞"
+    ['overlap', 'WaDi/WaDi5/spade', 'tudi5'], // "铲" over "洞"
+    ['covered', 'tudi5', 'WaDi/WaDi5/body'], // "洞" under the legs of body
+    ['covered', 'WaDi/WaDi5/body', 'WaDi/WaDi5/spade'], // "我" under the shape rect of spade
+    ['overlap', 'WaDi/WaDi7/spade', 'tudi5'], // "铲" over "洞"
+    ['covered', 'tudi5', 'WaDi/WaDi7/body'], // "洞" under the legs of body
+    ['overlap', 'WaDi/WaDi10/spade', 'tudi5'], // "铲" over "洞"
+    ['covered', 'tudi5', 'WaDi/WaDi10/body'], // "洞" under the body of body
+    ['overlap', 'WaDi/WaDi11/spade', 'tudi5'], // "铲" over "洞"
+    ['covered', 'tudi5', 'WaDi/WaDi11/body'], // "洞" under the body of body
+    ['covered', 'shuye/txt', 'Npc/LuoDi/LuoDi0/body'], // "老板挂在树上" under the head of body
+    ['covered', 'Player/TiShu/TiShu1/body', 'Player/TiShu/TiShu1/foot'], // "我" under the shape circle of foot
+    ['covered', 'Npc/LuoDi/LuoDi2/body', 'Player/TiShu/TiShu1/body'], // "老板" under the body of body
+    ['covered', 'Npc/LuoDi/LuoDi2/txt', 'Player/TiShu/TiShu1/body'], // "砰！" under the body of body
+    ['overlap', 'Player/Stand/body', 'Npc/LuoDi/LuoDi0/body'], // "我" over "老板"
+    ['covered', 'Npc/LuoDi/LuoDi0/body', 'Player/Stand/body'], // "老板" under the body of body
+    ['covered', 'Npc/LuoDi/LuoDi0/txt', 'Player/Stand/body'], // "哎哟…" under the body of body
+    ['overlap', 'Player/tuoZi/body', 'Player/TuoNpc/body'], // "老板" over "我"
+    ['covered', 'Player/TuoNpc/body', 'Player/tuoZi/body'], // "我" under the legs of body
+    ['overlap', 'Player/TuoNpc/body', 'ChanZiNode2'], // "我" over "铲"
+    ['covered', 'ChanZiNode2', 'Player/tuoZi/body'], // "铲" under the head of body
+    ['overlap', 'Player/tuoZi/body', 'Player/QiNpc/QiNpc2/body'], // "老板" over "我"
+    ['covered', 'Player/QiNpc/QiNpc2/body', 'Player/tuoZi/body'], // "我" under the legs of body
+    ['overlap', 'Player/tuoZi/body', 'Player/QiNpc/QiNpc4/body'], // "老板" over "我"
+    ['overlap', 'Player/tuoZi/body', 'Player/QiNpcMove/body'], // "老板" over "我"
+    ['outside', 'Player/tuoZi/body'], // "老板" at (1428, 246)-(1452, 316)
+    ['overlap', 'MiLaoShu/MiLaoShu0/txt', 'MiLaoShu/MiLaoShu0/s1'], // "像不像米老鼠？" over "铲"
+    ['overlap', 'MiLaoShu/MiLaoShu0/txt', 'MiLaoShu/MiLaoShu0/s2'], // "像不像米老鼠？" over "铲"
+    ['overlap', 'MiLaoShu/MiLaoShu1/txt', 'MiLaoShu/MiLaoShu1/s1'], // "像不像米老鼠？" over "铲"
+    ['overlap', 'MiLaoShu/MiLaoShu1/txt', 'MiLaoShu/MiLaoShu1/s2'], // "像不像米老鼠？" over "铲"
+    ['overlap', 'MiLaoShu/MiLaoShu3/txt', 'MiLaoShu/MiLaoShu3/s1'], // "像不像米老鼠？" over "铲"
+    ['overlap', 'MiLaoShu/MiLaoShu3/txt', 'MiLaoShu/MiLaoShu3/s2'], // "像不像米老鼠？" over "铲"
+    ['overlap', 'MiLaoShu/MiLaoShu5/txt', 'MiLaoShu/MiLaoShu5/s1'], // "像不像米老鼠？" over "铲"
+    ['overlap', 'MiLaoShu/MiLaoShu5/txt', 'MiLaoShu/MiLaoShu5/s2'], // "像不像米老鼠？" over "铲"
+    ['covered', 'MiLaoShu/MiLaoShu5/s1', 'milaoshu/ear2'], // "铲" under the shape circle of ear2
+    ['covered', 'MiLaoShu/MiLaoShu5/s2', 'milaoshu/ear2'], // "铲" under the shape circle of ear2
+    ['covered', 'MiLaoShu/MiLaoShu5/txt', 'milaoshu/ear2'], // "像不像米老鼠？" under the shape circle of ear2
+    ['covered', 'MiLaoShu/MiLaoShu0/s1', 'milaoshu/ear2'], // "铲" under the shape circle of ear2
+    ['covered', 'MiLaoShu/MiLaoShu0/s2', 'milaoshu/ear2'], // "铲" under the shape circle of ear2
+    ['covered', 'MiLaoShu/MiLaoShu0/txt', 'milaoshu/ear2'], // "像不像米老鼠？" under the shape circle of ear2
+    ['overlap', 'NaBao/NaBao4/txt', 'Npc/Stand/txt'], // "有包了！" over "救命啊！"
+    ['overlap', 'NaBao/NaBao6/txt', 'Npc/Stand/txt'], // "这不是伞包…" over "救命啊！"
+    ['overlap', 'Player/Move2/body', 'Npc/Stand/pack'], // "我" over "伞包"
+    ['covered', 'Npc/Stand/txt', 'Player/Move2/body'], // "救命啊！" under the head of body
+    ['covered', 'ChanZiNode', 'Player/StandUp/body'], // "铲" under the body of body
+    ['covered', 'Npc/Stand/txt', 'NaChan/NaChan0/body'], // "救命啊！" under the body of body
+    ['outside', 'Npc/Stand/body'], // "老板" at (1030, -73)-(1100, -49)
+    ['outside', 'Player/StandUp/body'], // "我" at (432, -184)-(502, -160)
+    ['overlap', 'Player/StandUp/body', 'Npc/Stand/pack'], // "我" over "伞包"
+    ['covered', 'Npc/Stand/txt', 'Player/StandUp/body'], // "救命啊！" under the head of body
+    ['overlap', 'Player/YuJian/txt', 'BackNode'], // "御老板飞行！" over "背包"
+    ['outside', 'Player/YuJian/boss'], // "老板" at (1139, -33)-(1163, 37)
+    ['outside', 'Player/YuJian/body'], // "我" at (1029, -164)-(1099, -140)
+  ]),
+  ...toMend('58', [
+    ['covered', 'Npc/Move/frame/txt', 'Npc/Move/lunzi1'], // "电动车" under the shape circle of lunzi1
+    ['covered', 'Npc/Move/frame/txt', 'Player/Move/body'], // "电动车" under the body of body
+    ['covered', 'Npc/Move/frame/txt', 'Player/Stand/body'], // "电动车" under the body of body
+    ['overlap', 'Player/Pa/txt', 'Npc/Move/frame/txt'], // "我来当井盖！" over "电动车"
+    ['overlap', 'Player/Pa/txt', 'Npc/Move/body'], // "我来当井盖！" over "小哥"
+    ['outside', 'Npc/Move/body'], // "小哥" at (-107, 306)-(-30, 330)
+    ['covered', 'hole/txt', 'diaoJingStand/diaoJingStand6/rope'], // "井盖不见了！" under the shape rect of rope
+    ['covered', 'hole/txt', 'diaoJingStand/diaoJingStand8/rope'], // "井盖不见了！" under the shape rect of rope
+    ['overlap', 'diaoJingEnd/diaoJingEnd6/body', 'hole/txt'], // "我" over "井盖不见了！"
+    ['covered', 'hole/txt', 'diaoJingEnd/diaoJingEnd6/body'], // "井盖不见了！" under the legs of body
+    ['covered', 'hole/txt', 'diaoJingEnd/diaoJingEnd8/body'], // "井盖不见了！" under the body of body
+    ['covered', 'Npc/Move/frame/txt', 'Player/HuanYing/body'], // "电动车" under the body of body
+    ['overlap', 'DiaoLaRen/DiaoLaRen1/body', 'Player/HuanYing/body'], // "我" over "我"
+    ['covered', 'hole/txt', 'DiaoLaRen/DiaoLaRen6/rider'], // "井盖不见了！" under the legs of rider
+    ['outside', 'Npc/Shuai/Shuai0/body'], // "小哥" at (1334, 243)-(1407, 299)
+    ['outside', 'Npc/Shuai/Shuai0/txt'], // "你干嘛！" at (1270, 473)-(1374, 505)
+    ['outside', 'Npc/Shuai/Shuai1/body'], // "小哥" at (1400, 262)-(1436, 335)
+    ['outside', 'Npc/Shuai/Shuai1/txt'], // "哎呀！" at (1283, 473)-(1361, 505)
+    ['covered', 'Npc/Move/body', 'Player/Stand/body'], // "小哥" under the legs of body
+    ['covered', 'hole/txt', 'diaoLuo/diaoLuo4/rider'], // "井盖不见了！" under the legs of rider
+    ['covered', 'hole/txt', 'diaoLuo/diaoLuo6/rider'], // "井盖不见了！" under the body of rider
+  ]),
+  ...toMend('59', [
+    ['outside', 'boyGuiMi/Move/body'], // "男闺蜜" at (1285, 106)-(1362, 130)
+    ['overlap', 'boyGuiMi/Move/body', 'PoPo/Za/body'], // "男闺蜜" over "婆婆"
+    ['outside', 'GirlGuiMi/Move/body'], // "女闺蜜" at (1260, 206)-(1337, 230)
+    ['overlap', 'Player/FeiTi/FeiTi2/body', 'Girl/ZaXH/body'], // "我" over "女友"
+  ]),
+  ...toMend('60', [
+    ['overlap', 'money', 'biyezheng'], // "¥¥¥" over "毕业证"
+    ['overlap', 'money', 'fcz'], // "¥¥¥" over "房产证"
+    ['overlap', 'fcz', 'Nan2/YC/YC2/machine'], // "房产证" over "数钱"
+    ['covered', 'Nan2/YC/YC2/machine', 'fcz'], // "数钱" under the shape rect of fcz
+    ['overlap', 'fcz', 'Nan2/YC/YC4/machine'], // "房产证" over "数钱"
+    ['covered', 'Nan2/YC/YC4/machine', 'fcz'], // "数钱" under the shape rect of fcz
+    ['overlap', 'fcz', 'Nan2/YC/YC7/machine'], // "房产证" over "刷刷"
+    ['covered', 'Nan2/YC/YC7/machine', 'fcz'], // "刷刷" under the shape rect of fcz
+    ['overlap', 'YCXH', 'fcz'], // "点钞机" over "房产证"
+    ['covered', 'fcz', 'YCXH'], // "房产证" under the shape rect of YCXH
+    ['outside', 'Nan1/Move/body'], // "男友" at (-28, 94)-(49, 118)
+    ['outside', 'Nan1/Move/txt'], // "宝贝，我来了" at (-67, 341)-(89, 372)
+    ['overlap', 'qipao2/label', 'qipao1/label'], // "把你的手机给我" over "那我们还要考虑考虑"
+    ['covered', 'qipao1/label', 'qipao2'], // "那我们还要考虑考虑" under the shape roundRect of qipao2
+    ['covered', 'YCXH', 'shoujiRight'], // "点钞机" under the shape rect of shoujiRight
+    ['overlap', 'NPC/npc0/Move/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
+    ['covered', 'Nv2/Stand/body', 'NPC/npc0/Move/body'], // "母亲" under the legs of body
+    ['overlap', 'NPC/npc0/Move/body', 'Nan2/Stand/body'], // "保镖" over "父亲"
+    ['overlap', 'NPC/npc1/Move/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
+    ['covered', 'Nan2/Stand/body', 'NPC/npc0/Move/body'], // "父亲" under the legs of body
+    ['covered', 'Nv2/Stand/body', 'NPC/npc1/Move/body'], // "母亲" under the legs of body
+    ['covered', 'YCXH', 'NPC/npc0/Move/body'], // "点钞机" under the body of body
+    ['overlap', 'NPC/npc2/Stand/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
+    ['covered', 'YCXH', 'NPC/npc0/Stand/body'], // "点钞机" under the body of body
+  ]),
+  ...toMend('61', [
+    ['outside', 'NPC/Move/body'], // "室友" at (-2, 159)-(75, 183)
+    ['outside', 'qipao1/label'], // "有人要吃零食吗？" at (-73, 487)-(167, 523)
+    ['covered', 'desk2/txt', 'NPC/Move/snacks'], // "书桌" under the shape roundRect of snacks
+    ['overlap', 'NPC/Move/snacks', 'desk2/txt'], // "辣条" over "书桌"
+    ['covered', 'desk2/txt', 'NPC/Move/body'], // "书桌" under the body of body
+    ['overlap', 'NPC/Move/snacks', 'stool'], // "辣条" over "凳子"
+    ['covered', 'stool', 'NPC/Move/body'], // "凳子" under the legs of body
+    ['covered', 'Player/Move/body', 'GuiZi/closed'], // "我" under the shape roundRect of closed
+    ['covered', 'Player/Stand/body', 'GuiZi/closed'], // "我" under the shape roundRect of closed
+    ['covered', 'desk/txt', 'Player/Move/body'], // "我的桌子" under the body of body
+    ['covered', 'desk/txt', 'Player/Stand/body'], // "我的桌子" under the body of body
+    ['covered', 'LaJiTong/can', 'Player/Stand/body'], // "垃圾" under the legs of body
+    ['covered', 'desk/txt', 'Player/TaoLaJi/TaoLaJi0/body'], // "我的桌子" under the body of body
+    ['covered', 'desk/txt', 'Player/TaoLaJi/TaoLaJi1/body'], // "我的桌子" under the body of body
+    ['covered', 'desk/txt', 'Player/TaoLaJi/TaoLaJi3/body'], // "我的桌子" under the body of body
+  ]),
+  ...toMend('62', [
+    ['outside', 'girl/Stand/body'], // "女生" at (-11, 160)-(66, 184)
+    ['outside', 'huaiNPC/Stand/body'], // "变态" at (-11, 160)-(66, 184)
+    ['overlap', 'huaiNPC/Stand/body', 'girl/Stand/body'], // "变态" over "女生"
+    ['covered', 'doorFrame/door', 'doorCover'], // "门" under the shape rect of doorCover
+    ['outside', 'Player/Pull/body'], // "我" at (1259, 51)-(1376, 87)
+    ['outside', 'luRen/luRen4/person/normal/body'], // "乘客5" at (1333, 387)-(1473, 434)
+    ['outside', 'girl/Stand2/body'], // "女生" at (470, -55)-(624, -7)
+    ['outside', 'huaiNPC/Mo/body'], // "变态" at (842, -55)-(996, -7)
+    ['covered', 'moveBg/pole0', 'luRen/luRen2/person/normal/face/eye0'], // "广告" under the shape circle of eye0
+    ['overlap', 'huaiNPC/HaiPa/HaiPa0/caption', 'luRen/luRen2/person/amazed/body'], // "你…你要干嘛" over "乘客3"
+    ['overlap', 'huaiNPC/HaiPa/HaiPa0/caption', 'luRen/luRen3/person/amazed/body'], // "你…你要干嘛" over "乘客4"
+    ['overlap', 'Player/Wave/caption', 'luRen/luRen4/person/amazed/body'], // "扭～扭～" over "乘客5"
+    ['covered', 'moveBg/pole0', 'luRen/luRen2/person/amazed/body'], // "广告" under the head of body
+    ['overlap', 'huaiNPC/HaiPa/HaiPa1/caption', 'luRen/luRen2/person/amazed/body'], // "你…你要干嘛" over "乘客3"
+    ['overlap', 'huaiNPC/HaiPa/HaiPa1/caption', 'luRen/luRen3/person/amazed/body'], // "你…你要干嘛" over "乘客4"
+    ['overlap', 'huaiNPC/HaiPa/HaiPa3/caption', 'luRen/luRen2/person/amazed/body'], // "变态啊！！" over "乘客3"
+    ['overlap', 'huaiNPC/HaiPa/HaiPa3/caption', 'luRen/luRen3/person/amazed/body'], // "变态啊！！" over "乘客4"
+    ['covered', 'moveBg/pole0', 'luRen/luRen1/person/normal/body'], // "广告" under the head of body
+    ['overlap', 'QZNPC/QZNPC1/caption', 'luRen/luRen3/person/normal/body'], // "撅！" over "乘客4"
+    ['overlap', 'QZNPC/QZNPC1/body', 'huaiNPC/DaoXia/DaoXia0/body'], // "我" over "变态"
+    ['overlap', 'QZNPC/QZNPC1/body', 'huaiNPC/DaoXia/DaoXia1/body'], // "我" over "变态"
+    ['covered', 'moveBg/pole0', 'luRen/luRen2/person/normal/face/eye1'], // "广告" under the shape circle of eye1
+    ['overlap', 'Player/FeiTi/caption', 'luRen/luRen4/person/amazed/body'], // "飞踢！" over "乘客5"
+    ['outside', 'moveBg/pole0'], // "广告" at (-29, 511)-(19, 539)
+    ['covered', 'moveBg/pole0', 'doorCover'], // "广告" under the shape rect of doorCover
+    ['covered', 'moveBg/pole3', 'doorFrame'], // "广告" under the shape rect of doorFrame
+    ['covered', 'moveBg/pole0', 'doorFrame'], // "广告" under the shape rect of doorFrame
+    ['covered', 'moveBg/pole3', 'luRen/luRen3/person/normal/body'], // "广告" under the head of body
+    ['covered', 'moveBg/pole6', 'luRen/luRen3/person/normal/body'], // "广告" under the head of body
+  ]),
+  ...toMend('63', [
+    ['covered', 'wallet', 'Girl/Move/body'], // "钱包" under the legs of body
+    ['overlap', 'Girl/Move/body', 'NPC/man'], // "女友" over "卖花人"
+    ['covered', 'wallet', 'Player/Move/body'], // "钱包" under the legs of body
+    ['overlap', 'Player/Move/body', 'NPC/man'], // "我" over "卖花人"
+    ['overlap', 'Girl/Move/body', 'NPC/bucket'], // "女友" over "鲜花"
+    ['covered', 'NPC/bucket', 'Girl/Move/body'], // "鲜花" under the legs of body
+    ['overlap', 'Player/Move/body', 'NPC/bucket'], // "我" over "鲜花"
+    ['covered', 'NPC/bucket', 'Player/Move/body'], // "鲜花" under the legs of body
+    ['overlap', 'Girl/Move/body', 'LuRen/Stand/body'], // "女友" over "路人"
+    ['overlap', 'Player/ByDa/ByDa0/body', 'Girl/Move/body'], // "我" over "女友"
+    ['overlap', 'Girl/MoveDa/MoveDa2/body', 'LuRen/Stand/body'], // "女友" over "路人"
+    ['covered', 'LuRen/Stand/body', 'Girl/MoveDa/MoveDa2/body'], // "路人" under the legs of body
+    ['overlap', 'Player/Move/body', 'LuRen/Stand/body'], // "我" over "路人"
+    ['covered', 'LuRen/Stand/body', 'Girl/Move/body'], // "路人" under the legs of body
+    ['covered', 'LuRen/Stand/body', 'Player/Move/body'], // "路人" under the legs of body
+    ['overlap', 'Player/Stand/body', 'NPC/man'], // "我" over "卖花人"
+    ['covered', 'LuRen2/Stand/body', 'Girl/Move/body'], // "吃瓜群众" under the legs of body
+    ['outside', 'Girl/Move/body'], // "女友" at (1313, 126)-(1390, 150)
+    ['covered', 'Player/Chui/Chui2/shout', 'Player/Sheng/Sheng0/say'], // "♫♪♫" under the shape roundRect of say
+    ['covered', 'LuRen2/JingYa/body', 'Girl/Move/body'], // "吃瓜群众" under the legs of body
+    ['covered', 'Girl/RightStand/Shuai/Shuai1/shout', 'Girl/ShengQiNode'], // "甩！" under the shape circle of ShengQiNode
+    ['covered', 'Girl/RightStand/Shuai/Shuai2/shout', 'Girl/ShengQiNode'], // "哼！" under the shape circle of ShengQiNode
+    ['covered', 'Girl/QiFei/body', 'Girl/QiFei/flame'], // "女友" under the shape ellipse of flame
+    ['overlap', 'Player/Stand/body', 'LuRen/Stand/body'], // "我" over "路人"
+    ['overlap', 'TiaoSheng/TiaoSheng0/body', 'LuRen/Stand/body'], // "我" over "路人"
+    ['overlap', 'TiaoSheng/TiaoSheng1/body', 'LuRen/Stand/body'], // "我" over "路人"
+    ['overlap', 'TiaoShengXH/me', 'LuRen/JingYa/body'], // "我" over "路人"
+    ['overlap', 'TiaoShengXH/shout', 'LuRen/JingYa/shout'], // "跳绳真快乐！" over "！！"
+    ['overlap', 'TanGe/TanGe2/her', 'TanGe/TanGe2/me'], // "女友" over "我"
+    ['covered', 'TanGe/TanGe2/me', 'TanGe/TanGe2/her'], // "我" under the legs of her
+  ]),
+  ...toMend('64', [
+    ['outside', 'line/0/plate'], // "鳗鱼" at (1324, 315)-(1364, 339)
+    ['outside', 'line/1/plate'], // "鳗鱼" at (1302, 315)-(1342, 339)
+    ['overlap', 'shiwu/mianbao', 'Player/Stand/fig'], // "面包" over "我"
+    ['covered', 'Player/Stand/fig', 'shiwu/mianbao'], // "我" under the shape ellipse of mianbao
+  ]),
+  ...toMend('65', [
+    ['overlap', 'Player/Pa/body', 'enemy4/body'], // "我" over "看守"
+    ['covered', 'enemy3/body', 'Player/Pa/body'], // "看守" under the head of body
+    ['covered', 'enemy4/body', 'Player/Pa/body'], // "看守" under the legs of body
+    ['overlap', 'enemy1/Attack/Attack1/caption', 'grave260/sign'], // "砰！" over "墓"
+    ['overlap', 'enemy0/Attack/Attack1/caption', 'grave400/sign'], // "砰！" over "墓"
+    ['overlap', 'enemy2/Attack/Attack1/caption', 'grave540/sign'], // "砰！" over "墓"
+    ['overlap', 'GeiYiQuan/GeiYiQuan2/body', 'enemy4/body'], // "我" over "看守"
+    ['overlap', 'enemy1/Attack/Attack3/caption', 'grave260/sign'], // "砰！" over "墓"
+    ['overlap', 'enemy2/Attack/Attack3/caption', 'grave540/sign'], // "砰！" over "墓"
+    ['overlap', 'FeiTian/caption', 'grave-20/sign'], // "我飞！" over "墓"
+    ['overlap', 'FeiTian', 'enemy3/body'], // "我" over "看守"
+    ['covered', 'grave-20/sign', 'FeiTian'], // "墓" under the head of FeiTian
+  ]),
+  ...toMend('66', [
+    ['overlap', 'NPC/QiPao/mask/say', 'mirror'], // "帮我做个造型！" over "镜子"
+    ['covered', 'mirror', 'NPC/QiPao/mask/cloud'], // "镜子" under the shape ellipse of cloud
+    ['covered', 'ChuiFeng', 'Player/Stand/hand0/barber/body'], // "吹风机" under the body of body
+    ['covered', 'CaiDao', 'Player/Move/hand0/barber/body'], // "菜刀" under the body of body
+    ['covered', 'CaiDao', 'Player/Stand/hand0/barber/body'], // "菜刀" under the body of body
+    ['covered', 'CaiDao', 'Player/NaDown/barber/body'], // "菜刀" under the body of body
+    ['covered', 'Player/Move/hand3/barber/tool3', 'NPC/Stand/look3/body'], // "菜刀" under the body of body
+    ['covered', 'Player/Move/hand3/barber/tool3', 'NPC/Stand/look0/body'], // "菜刀" under the body of body
+    ['covered', 'ChuiFeng', 'Player/Move/hand0/barber/body'], // "吹风机" under the body of body
+    ['covered', 'YuFa', 'Player/Move/hand0/barber/body'], // "育发水" under the body of body
+    ['covered', 'YuFa', 'Player/Stand/hand0/barber/body'], // "育发水" under the body of body
+    ['covered', 'DianJu', 'Player/Stand/hand0/barber/body'], // "电锯" under the body of body
+    ['covered', 'CaiDao', 'Player/NaUp/barber/body'], // "菜刀" under the body of body
+    ['covered', 'CaiDao', 'Player/Stand/hand4/barber/body'], // "菜刀" under the body of body
+    ['covered', 'CaiDao', 'Player/Move/hand4/barber/body'], // "菜刀" under the body of body
+    ['covered', 'Player/Move/hand4/barber/tool4', 'NPC/Stand/look0/body'], // "电锯" under the legs of body
+  ]),
+  ...toMend('67', [
+    ['overlap', 'ZNode', 'board'], // "Z" over "1 + 1 = ?"
+    ['overlap', 'mzj', 'std2/f1/body'], // "+" over "睡觉的同学"
+    ['overlap', 'mzj', 'std2/f2/body'], // "+" over "睡觉的同学"
+    ['overlap', 'Player/Move/body', 'std2/f2/body'], // "我" over "睡觉的同学"
+    ['covered', 'std2/f2/body', 'Player/Move/body'], // "睡觉的同学" under the legs of body
+    ['covered', 'std2/f2/txt', 'Player/Move/body'], // "ZZZ" under the body of body
+    ['overlap', 'Player/Stand/Stand0/body', 'std2/f2/body'], // "我" over "睡觉的同学"
+    ['covered', 'std2/f2/body', 'Player/Stand/Stand0/body'], // "睡觉的同学" under the legs of body
+    ['covered', 'std2/f2/txt', 'Player/Stand/Stand0/body'], // "ZZZ" under the head of body
+    ['overlap', 'Player/Zhua/Zhua0/sleeper', 'Player/Zhua/Zhua0/body'], // "睡觉的同学" over "我"
+    ['overlap', 'Player/Zhua/Zhua2/sleeper', 'Player/Zhua/Zhua2/body'], // "睡觉的同学" over "我"
+    ['overlap', 'Player/Zhua/Zhua4/sleeper', 'Player/Zhua/Zhua4/body'], // "睡觉的同学" over "我"
+    ['overlap', 'Player/Zhua/Zhua5/sleeper', 'Player/Zhua/Zhua5/body'], // "睡觉的同学" over "我"
+  ]),
+  ...toMend('68', [
+    ['outside', 'Girl/Move1/body'], // "女生" at (-55, 136)-(22, 160)
+    ['overlap', 'Player/Stand/body', 'Girl/Move1/body'], // "我" over "女生"
+    ['covered', 'Player/Left/Left6/txt', 'KaiHui/KaiHui2/screen'], // "开个会" under the shape roundRect of screen
+    ['covered', 'Player/Left/Left6/txt', 'KaiHui/KaiHui1/screen'], // "开个会" under the shape roundRect of screen
+    ['overlap', 'PlayNpc/PlayNpc0/body', 'Money'], // "搬床的人" over "¥"
+    ['covered', 'Money', 'PlayNpc/PlayNpc0/bed'], // "¥" under the prop bed of bed
+    ['covered', 'PlayNpc/PlayNpc0/body', 'PlayNpc/PlayNpc0/bed'], // "搬床的人" under the prop bed of bed
+    ['covered', 'Player/Sit/body', 'PlayNpc/PlayNpc3/bed'], // "我" under the prop bed of bed
+    ['covered', 'PlayNpc/PlayNpc3/body', 'PlayNpc/PlayNpc3/bed'], // "搬床的人" under the prop bed of bed
+    ['outside', 'NPC1/body'], // "搬床的人" at (-57, 136)-(27, 160)
+    ['outside', 'NPC1/txt'], // "床来了！" at (-67, 363)-(37, 395)
+    ['overlap', 'GirlNpc/GirlNpc2/body', 'Player/Sit/body'], // "搬床的人" over "我"
+    ['covered', 'HuoLu/pot', 'GirlNpc/GirlNpc2/bed'], // "锅" under the prop bed of bed
+    ['covered', 'Girl/Sit/body', 'GirlNpc/GirlNpc2/bed'], // "女生" under the prop bed of bed
+    ['covered', 'Player/Sit/body', 'GirlNpc/GirlNpc2/bed'], // "我" under the prop bed of bed
+    ['covered', 'GirlNpc/GirlNpc2/body', 'GirlNpc/GirlNpc2/bed'], // "搬床的人" under the prop bed of bed
+    ['overlap', 'GirlNpc/GirlNpc4/body', 'Girl/Sit/body'], // "搬床的人" over "女生"
+    ['covered', 'HuoLu/pot', 'GirlNpc/GirlNpc4/body'], // "锅" under the legs of body
+    ['covered', 'Girl/Sit/body', 'GirlNpc/GirlNpc4/bed'], // "女生" under the prop bed of bed
+    ['covered', 'GirlNpc/GirlNpc4/body', 'GirlNpc/GirlNpc4/bed'], // "搬床的人" under the prop bed of bed
+    ['overlap', 'TaiJiao/TaiJiao1/him', 'Player/Down1/Down11/body'], // "我" over "我"
+    ['covered', 'Player/Down1/Down11/body', 'TaiJiao/TaiJiao1/him'], // "我" under the legs of him
+    ['overlap', 'PlayNpc/PlayNpc1/body', 'Money'], // "搬床的人" over "¥"
+    ['covered', 'PlayNpc/PlayNpc1/body', 'PlayNpc/PlayNpc1/bed'], // "搬床的人" under the prop bed of bed
+    ['overlap', 'PlayNpc/PlayNpc4/body', 'Player/Sit/body'], // "搬床的人" over "我"
+    ['covered', 'Girl/Sit/body', 'PlayNpc/PlayNpc4/bed'], // "女生" under the prop bed of bed
+    ['covered', 'Player/Sit/body', 'PlayNpc/PlayNpc4/bed'], // "我" under the prop bed of bed
+    ['covered', 'PlayNpc/PlayNpc4/body', 'PlayNpc/PlayNpc4/bed'], // "搬床的人" under the prop bed of bed
+    ['covered', 'Player/Sit/body', 'GirlNpc/GirlNpc0/bed'], // "我" under the prop bed of bed
+    ['covered', 'GirlNpc/GirlNpc0/body', 'GirlNpc/GirlNpc0/bed'], // "搬床的人" under the prop bed of bed
+    ['overlap', 'GirlNpc/GirlNpc3/body', 'Player/Sit/body'], // "搬床的人" over "我"
+    ['covered', 'Girl/Sit/body', 'GirlNpc/GirlNpc3/bed'], // "女生" under the prop bed of bed
+    ['covered', 'GirlNpc/GirlNpc3/body', 'GirlNpc/GirlNpc3/bed'], // "搬床的人" under the prop bed of bed
+    ['outside', 'NPC2/body'], // "搬床的人" at (1265, 136)-(1348, 160)
+    ['outside', 'NPC2/txt'], // "床来了！" at (1255, 363)-(1359, 395)
+  ]),
+  ...toMend('69', [
+    ['covered', 'HaiLang/name', 'Player/Move/body'], // "海啸" under the legs of body
+    ['overlap', 'NPC/body', 'ShaYu'], // "忍者" over "鲨鱼"
+    ['overlap', 'NPC/board', 'ShaYu'], // "冲浪板" over "鲨鱼"
+    ['overlap', 'Player/Stand3/body', 'ShaYu'], // "我" over "鲨鱼"
+    ['overlap', 'NPC/board', 'NPC/body'], // "冲浪板" over "忍者"
+    ['overlap', 'Player/Stand3/body', 'NPC/body'], // "我" over "忍者"
+    ['overlap', 'Player/Stand3/txt', 'NPC/txt'], // "堵住了！" over "咳咳！谁堵的？"
+    ['covered', 'ShaYu', 'NPC/body'], // "鲨鱼" under the legs of body
+    ['covered', 'NPC/body', 'NPC/board'], // "忍者" under the shape ellipse of board
+    ['overlap', 'Player/Stand/body', 'ShaYu'], // "我" over "鲨鱼"
+    ['overlap', 'Player/Stand/body', 'NPC/body'], // "我" over "忍者"
+    ['overlap', 'QiangBan/QiangBan0/body', 'ShaYu'], // "我" over "鲨鱼"
+    ['overlap', 'QiangBan/QiangBan0/board', 'ShaYu'], // "冲浪板" over "鲨鱼"
+    ['covered', 'ShaYu', 'QiangBan/QiangBan0/board'], // "鲨鱼" under the shape ellipse of board
+    ['covered', 'QiangBan/QiangBan0/body', 'QiangBan/QiangBan0/board'], // "我" under the shape ellipse of board
+    ['covered', 'QiangBan/QiangBan0/ninja', 'QiangBan/QiangBan0/board'], // "忍者" under the shape ellipse of board
+    ['overlap', 'QiangBan/QiangBan1/body', 'ShaYu'], // "我" over "鲨鱼"
+    ['overlap', 'QiangBan/QiangBan1/board', 'ShaYu'], // "冲浪板" over "鲨鱼"
+    ['overlap', 'QiangBan/QiangBan1/board', 'QiangBan/QiangBan1/body'], // "冲浪板" over "我"
+    ['covered', 'ShaYu', 'QiangBan/QiangBan1/body'], // "鲨鱼" under the legs of body
+    ['covered', 'QiangBan/QiangBan1/body', 'QiangBan/QiangBan1/board'], // "我" under the shape ellipse of board
+    ['covered', 'QiangBan/QiangBan1/ninja', 'QiangBan/QiangBan1/board'], // "忍者" under the shape ellipse of board
+    ['overlap', 'QiangBan/QiangBan3/body', 'ShaYu'], // "我" over "鲨鱼"
+    ['overlap', 'QiangBan/QiangBan3/board', 'ShaYu'], // "冲浪板" over "鲨鱼"
+    ['overlap', 'QiangBan/QiangBan3/board', 'QiangBan/QiangBan3/body'], // "冲浪板" over "我"
+    ['covered', 'ShaYu', 'QiangBan/QiangBan3/body'], // "鲨鱼" under the legs of body
+    ['covered', 'QiangBan/QiangBan3/body', 'QiangBan/QiangBan3/board'], // "我" under the shape ellipse of board
+    ['covered', 'HaiLang/name', 'Player/Stand/body'], // "海啸" under the head of body
+    ['covered', 'ZhangYu', 'Player/Move/body'], // "章鱼" under the legs of body
+    ['overlap', 'QiShaYu/QiShaYu0/shark', 'ShaYu'], // "鲨鱼" over "鲨鱼"
+    ['overlap', 'QiShaYu/QiShaYu0/body', 'ShaYu'], // "我" over "鲨鱼"
+    ['overlap', 'QiShaYu/QiShaYu0/body', 'QiShaYu/QiShaYu0/shark'], // "我" over "鲨鱼"
+    ['covered', 'ShaYu', 'QiShaYu/QiShaYu0/shark'], // "鲨鱼" under the shape ellipse of shark
+    ['covered', 'QiShaYu/QiShaYu0/shark', 'QiShaYu/QiShaYu0/body'], // "鲨鱼" under the legs of body
+    ['overlap', 'QiShaYu/QiShaYu1/body', 'QiShaYu/QiShaYu1/shark'], // "我" over "鲨鱼"
+    ['covered', 'QiShaYu/QiShaYu1/shark', 'QiShaYu/QiShaYu1/body'], // "鲨鱼" under the legs of body
+    ['overlap', 'BG2/End1/ShaYu/rider', 'BG2/End1/ShaYu'], // "我" over "鲨鱼"
+    ['covered', 'ZhangYu', 'Chui/Chui0/body'], // "章鱼" under the legs of body
+    ['covered', 'ZhangYu', 'Chui/Chui1/body'], // "章鱼" under the legs of body
+    ['covered', 'ZhangYu', 'Player/XiaCheng/XiaCheng1/body'], // "章鱼" under the head of body
+    ['outside', 'BG2/End2/Player/Swim/body'], // "我" at (572, -33)-(647, 35)
+  ]),
+  ...toMend('70', [
+    ['overlap', 'Player/Move2/fig', 'node_ShaFa/name'], // "我" over "沙发"
+    ['overlap', 'Player/JiaoShui/can', 'node_YiJia/Have/Have0/pants'], // "壶" over "裤子"
+    ['covered', 'node_YiJia/Have/Have0/pants', 'Player/JiaoShui/fig'], // "裤子" under the body of fig
+    ['overlap', 'Player/JiaoShui/can', 'node_YiJia/Have/Have1/pants'], // "壶" over "湿了"
+    ['covered', 'node_YiJia/Have/Have1/pants', 'Player/JiaoShui/fig'], // "湿了" under the body of fig
+    ['overlap', 'Player/JiaoShui/can', 'node_YiJia/Have/Have2/pants'], // "壶" over "湿了"
+    ['covered', 'node_YiJia/Have/Have2/pants', 'Player/JiaoShui/fig'], // "湿了" under the body of fig
+    ['outside', 'Girl/Move/fig'], // "老婆" at (1317, 146)-(1394, 170)
+    ['covered', 'node_YiJia/Have/Have2/pants', 'Player/Stand/fig'], // "湿了" under the body of fig
+    ['covered', 'node_YiJia/Have/Have0/pants', 'Player/Stand/fig'], // "裤子" under the head of fig
+    ['overlap', 'Player/Stand4/fig', 'node_ShaFa/name'], // "我" over "沙发"
+    ['covered', 'node_ShaFa/name', 'Player/Stand4/fig'], // "沙发" under the legs of fig
+    ['overlap', 'Player/DiuUp/DiuUp0/fig', 'node_ShaFa/name'], // "我" over "沙发"
+    ['overlap', 'Player/DiuUp/DiuUp0/caption', 'node_YiFu/Die'], // "丢沙发上！" over "叠好"
+    ['covered', 'node_ShaFa/name', 'Player/DiuUp/DiuUp0/fig'], // "沙发" under the legs of fig
+    ['overlap', 'Player/Stand/fig', 'node_ShaFa/name'], // "我" over "沙发"
+    ['covered', 'node_ShaFa/name', 'Player/Stand/fig'], // "沙发" under the legs of fig
+    ['overlap', 'Player/Move4/fig', 'node_ShaFa/name'], // "我" over "沙发"
+    ['overlap', 'YiGui/YiGui0/clothes', 'YiGui/YiGui0/door'], // "叠好" over "衣柜"
+    ['covered', 'YiGui/YiGui0/door', 'YiGui/YiGui0/clothes'], // "衣柜" under the shape roundRect of clothes
+    ['overlap', 'YiGui/YiGui1/clothes', 'YiGui/YiGui1/door'], // "叠好" over "衣柜"
+    ['covered', 'YiGui/YiGui1/door', 'YiGui/YiGui1/clothes'], // "衣柜" under the shape roundRect of clothes
+    ['overlap', 'YiGui/YiGui4/clothes', 'YiGui/YiGui4/door'], // "叠好" over "衣柜（放好了）"
+    ['overlap', 'YiGui/YiGui6/clothes', 'YiGui/YiGui6/door'], // "叠好" over "衣柜（放好了）"
+  ]),
+  ...toMend('71', [
+    ['overlap', 'Player/Stand/body', 'XiaoHai/chuan/k1/kid'], // "我" over "小孩"
+    ['covered', 'XiaoHai/chuan/k1/kid', 'Player/Stand/body'], // "小孩" under the legs of body
+    ['covered', 'XiaoHai/chuan/k1/caption', 'Player/Stand/body'], // "踢踢！" under the head of body
+    ['overlap', 'Player/BaoQi/BaoQi0/body', 'XiaoHai/chuan/k1/kid'], // "我" over "小孩"
+    ['overlap', 'Player/BaoQi/BaoQi0/kid', 'XiaoHai/chuan/k1/kid'], // "小孩" over "小孩"
+    ['overlap', 'Player/BaoQi/BaoQi0/kid', 'Player/BaoQi/BaoQi0/body'], // "小孩" over "我"
+    ['covered', 'XiaoHai/chuan/k1/kid', 'Player/BaoQi/BaoQi0/body'], // "小孩" under the legs of body
+    ['covered', 'XiaoHai/chuan/k1/caption', 'Player/BaoQi/BaoQi0/body'], // "踢踢！" under the head of body
+    ['overlap', 'Player/BaoQi/BaoQi0/body', 'XiaoHai/chuan/k0/kid'], // "我" over "小孩"
+    ['overlap', 'Player/BaoQi/BaoQi0/kid', 'XiaoHai/chuan/k0/kid'], // "小孩" over "小孩"
+    ['covered', 'XiaoHai/chuan/k0/kid', 'Player/BaoQi/BaoQi0/body'], // "小孩" under the legs of body
+    ['covered', 'XiaoHai/chuan/k0/caption', 'Player/BaoQi/BaoQi0/body'], // "踢！" under the head of body
+    ['covered', 'yiziDao/paomian2', 'Player/BaoMove/body'], // "面" under the body of body
+    ['overlap', 'Player/Bao/body', 'LaoRen/tang/body'], // "我" over "老人"
+    ['covered', 'LaoRen/tang/body', 'Player/Bao/body'], // "老人" under the legs of body
+    ['overlap', 'Player/Deng/Deng6/caption', 'LaoRen/fennu/caption'], // "交给您啦" over "谁家的孩子！"
+    ['overlap', 'Player/Deng/Deng7/caption', 'LaoRen/fennu/caption'], // "交给您啦" over "谁家的孩子！"
+  ]),
+  ...toMend('72', [
+    ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
+    ['overlap', 'MiMaShow/hint', 'sign'], // "忠 孝 义" over "QS帮"
+    ['covered', 'sign', 'MiMaShow/panel'], // "QS帮" under the shape roundRect of panel
+    ['covered', 'ZuZhang/Stand/body', 'MiMaShow/panel'], // "组长" under the shape roundRect of panel
+    ['covered', 'ZuZhang/Stand/hat', 'MiMaShow/panel'], // "组长帽" under the shape roundRect of panel
+    ['covered', 'Player2/Stand2/body', 'XueJia'], // "我" under the shape roundRect of XueJia
+    ['covered', 'Player2/Xia/Xia0/body', 'XueJia'], // "我" under the shape roundRect of XueJia
+    ['overlap', 'MaoZi/MaoZi1/hat', 'ZuZhang/Pao/Pao/Pao3/caption'], // "组长帽" over "饶命啊！"
+    ['covered', 'Player2/Xia/Xia1/body', 'XueJia'], // "我" under the shape roundRect of XueJia
+    ['covered', 'ZuZhang/Pao/Pao/Pao3/caption', 'MaoZi/MaoZi1/hat'], // "饶命啊！" under the shape roundRect of hat
+    ['covered', 'Player2/Na/Na1/body', 'XueJia'], // "我" under the shape roundRect of XueJia
+    ['covered', 'Player2/Na/Na5/body', 'XueJia'], // "我" under the shape roundRect of XueJia
+    ['covered', 'Player2/Na/Na7/body', 'XueJia'], // "我" under the shape roundRect of XueJia
+    ['covered', 'Player2/Stand/body', 'XueJia'], // "我" under the shape roundRect of XueJia
+    ['covered', 'DianYanBoss/DianYanBoss3/caption', 'Huo/Huo3/flame'], // "咳咳！" under the shape circle of flame
+    ['overlap', 'DianYan/DianYan4/body', 'DianYanBoss/DianYanBoss4/body'], // "我" over "Boss"
+  ]),
+  ...toMend('73', [
+    ['overlap', 'didi', 'qiangShuoArr/qs2/f2/caption'], // "滴滴！车来了" over "砰！"
+    ['covered', 'qiangShuoArr/qs1/f2/caption', 'didi'], // "砰！" under the shape roundRect of didi
+    ['covered', 'qiangShuoArr/qs2/f2/caption', 'didi'], // "砰！" under the shape roundRect of didi
+    ['overlap', 'Player/Move/body', 'boss/Tang/boss'], // "我" over "Boss"
+    ['covered', 'boss/Tang/boss', 'Player/Move/body'], // "Boss" under the body of body
+    ['covered', 'boss/Tang/boss', 'Player/Stand/body'], // "Boss" under the body of body
+    ['overlap', 'Player/BeiMove/boss', 'duiYou/Stand/body'], // "Boss" over "队友"
+    ['covered', 'duiYou/Stand/body', 'Player/BeiMove/boss'], // "队友" under the head of boss
+  ]),
+  ...toMend('74', [
+    ['covered', 'npc2/JugongJingYa/caption', 'qipao'], // "棺材动了？！" under the shape roundRect of qipao
+    ['outside', 'npc1/LiChang/LiChang1/body'], // "宾客" at (-43, 259)-(28, 288)
+    ['covered', 'guancai/Open/Open1/box', 'guancai/Open/Open1/lid'], // "开" under the shape roundRect of lid
+    ['overlap', 'player/ZhuChi/caption', 'npc2/JuGong/body'], // "呜呜…" over "宾客"
+  ]),
+  ...toMend('75', [
+    ['covered', 'car/wheels/w0', 'player/Stand/body'], // "+" under the legs of body
+    ['covered', 'car/wheels/w0', 'player/Move/walk/walk0/body'], // "+" under the legs of body
+    ['overlap', 'player/Move/walk/walk1/body', 'qinglv/Stand/her'], // "我" over "颠婆"
+    ['overlap', 'player/Stand/body', 'qinglv/Stand/him'], // "我" over "颠公"
+    ['overlap', 'player/Stand/body', 'qinglv/Stand/her'], // "我" over "颠婆"
+    ['covered', 'qinglv/Stand/her', 'player/FrontMove/FrontMove0/body'], // "颠婆" under the legs of body
+    ['covered', 'qinglv/Stand/her', 'player/Move/walk/walk0/body'], // "颠婆" under the head of body
+    ['covered', 'qinglv/Stand/her', 'car/body/car'], // "颠婆" under the prop car of car
+    ['covered', 'qinglv/Stand/him', 'car/body/car'], // "颠公" under the prop car of car
+    ['outside', 'car/wheels/w0'], // "+" at (-29, 131)-(11, 159)
+    ['outside', 'car/outCar/outCar2/driver'], // "我" at (-15, 195)-(17, 206)
+    ['covered', 'car/wheels/w1', 'player/Move/walk/walk1/body'], // "+" under the legs of body
+    ['covered', 'qinglv/Stand/him', 'player/Move/walk/walk1/body'], // "颠公" under the head of body
+    ['covered', 'qinglv/Stand/her', 'player/Move/walk/walk1/body'], // "颠婆" under the body of body
+    ['covered', 'qinglv/Stand/him', 'player/BackMove/BackMove1/body'], // "颠公" under the body of body
+    ['covered', 'qinglv/Stand/her', 'player/BackMove/BackMove1/body'], // "颠婆" under the body of body
+    ['overlap', 'player/BackMove/BackMove1/body', 'qinglv/Stand/him'], // "我" over "颠公"
+    ['overlap', 'player/BackMove/BackMove1/body', 'qinglv/Stand/her'], // "我" over "颠婆"
+    ['covered', 'qinglv/Stand/caption', 'player/BackMove/BackMove1/him'], // "我们就要站在路中间" under the head of him
+    ['outside', 'car/getCar/getCar0/driver'], // "我" at (-15, 195)-(17, 206)
+    ['outside', 'car/wheels/w1'], // "+" at (-11, 126)-(25, 164)
+    ['outside', 'car/InCar/driver'], // "我" at (1326, 195)-(1357, 206)
+  ]),
+  ...toMend('76', [
+    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move/我'], // "汗" under the body of 我
+    ['overlap', 'Player/Move/我', 'VrYanJing'], // "我" over "VR"
+    ['covered', 'npc1/Stand/bq_011/txt', 'Player/Move/我'], // "汗" under the body of 我
+    ['overlap', 'qiPao/label', 'Player/Stand/txt'], // "这么早就下班了？ 不加班扣工资！" over "下班咯~"
+    ['covered', 'Player/Stand/txt', 'qiPao'], // "下班咯~" under the shape roundRect of qiPao
+    ['overlap', 'Player/Attack/Attack1/我', 'Boss/Die/老板'], // "我" over "老板"
+    ['covered', 'Boss/Die/老板', 'Player/Attack/Attack1/我'], // "老板" under the legs of 我
+    ['overlap', 'Player/Stand2/我', 'Boss/Die/老板'], // "我" over "老板"
+    ['covered', 'Boss/Die/老板', 'Player/Stand2/我'], // "老板" under the legs of 我
+    ['outside', 'Player/Move2/我'], // "我" at (-77, 285)-(0, 309)
+    ['outside', 'Player2/Move2/我'], // "我" at (-69, 146)-(8, 170)
+    ['covered', 'Boss/Die/老板', 'Player2/Move2/我'], // "老板" under the head of 我
+    ['covered', 'npc1/Stand/同事1', 'Player2/Move2/我'], // "同事1" under the body of 我
+    ['covered', 'VrYanJing', 'Player2/Move2/我'], // "VR" under the body of 我
+    ['covered', 'npc2/Stand/同事2', 'Player2/Move2/我'], // "同事2" under the body of 我
+    ['overlap', 'qipao2/label', 'Girl/Stand/吉他妹'], // "十秒后，继续装模做样加班的人，结果就像他一样" over "吉他妹"
+    ['covered', 'Girl/Stand/吉他妹', 'qipao2'], // "吉他妹" under the shape roundRect of qipao2
+    ['covered', 'npc2/Stand/同事2', 'Player2/Stand2/我'], // "同事2" under the body of 我
+    ['covered', 'npc2/Stand/同事2', 'Player2/MoveUp/我'], // "同事2" under the legs of 我
+    ['overlap', 'Player2/MoveUp/我', 'npc2/Stand/同事2'], // "我" over "同事2"
+    ['overlap', 'Player2/qipao3/label', 'npc2/dadada'], // "时间不多了喔" over "哒哒哒"
+    ['covered', 'npc2/Stand/bq_011/txt', 'Player2/MoveUp/我'], // "汗" under the body of 我
+    ['covered', 'npc2/dadada', 'Player2/qipao3'], // "哒哒哒" under the shape roundRect of qipao3
+    ['covered', 'Girl/Stand/吉他妹', 'Player2/qipao3'], // "吉他妹" under the shape roundRect of qipao3
+    ['overlap', 'Player2/qipao3/label', 'Girl/Stand/吉他妹'], // "时间不多了喔" over "吉他妹"
+    ['covered', 'npc2/dadada', 'Player2/MoveUp/我'], // "哒哒哒" under the head of 我
+    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Stand3/我'], // "汗" under the body of 我
+    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move2/我'], // "汗" under the body of 我
+    ['overlap', 'DaiVr/DaiVr0/我', 'VrYanJing'], // "我" over "VR"
+    ['covered', 'npc1/Stand/bq_011/txt', 'DaiVr/DaiVr0/同事1'], // "汗" under the body of 同事1
+    ['covered', 'npc1/dadada', 'DaiVr/DaiVr0/同事1'], // "哒哒哒" under the head of 同事1
+    ['covered', 'VrYanJing', 'DaiVr/DaiVr0/我'], // "VR" under the legs of 我
+    ['covered', 'npc2/Stand/bq_011/txt', 'LDF/LDF0/book'], // "汗" under the shape rect of book
+    ['overlap', 'QTV/QTV0/burger', 'npc3/Stand/bq_011/txt'], // "堡" over "汗"
+    ['overlap', 'QTV/QTV0/我', 'BRD'], // "我" over "堡"
+    ['covered', 'npc3/Stand/bq_011/txt', 'QTV/QTV0/burger'], // "汗" under the shape ellipse of burger
+    ['covered', 'BRD', 'QTV/QTV0/我'], // "堡" under the legs of 我
+    ['overlap', 'QTV/QTV1/burger', 'npc3/Stand/bq_011/txt'], // "堡" over "汗"
+    ['covered', 'npc3/Stand/bq_011/txt', 'QTV/QTV1/burger'], // "汗" under the shape ellipse of burger
+    ['covered', 'npc2/dadada', 'Player/Stand3/我'], // "哒哒哒" under the head of 我
+    ['covered', 'npc2/dadada', 'Player/Move2/我'], // "哒哒哒" under the head of 我
+    ['overlap', 'Player/Stand3/我', 'VrYanJing'], // "我" over "VR"
+    ['covered', 'VrYanJing', 'Player/Stand3/我'], // "VR" under the legs of 我
+    ['covered', 'npc1/Stand/bq_011/txt', 'PlayerNpc1/Attack/Attack0/我'], // "汗" under the body of 我
+    ['covered', 'npc2/Stand/bq_011/txt', 'PlayerNpc2/Attack/Attack0/我'], // "汗" under the body of 我
+    ['covered', 'npc2/dadada', 'PlayerNpc2/Attack/Attack0/我'], // "哒哒哒" under the head of 我
+    ['overlap', 'Player/Stand3/我', 'BRD'], // "我" over "堡"
+    ['covered', 'BRD', 'Player/Stand3/我'], // "堡" under the legs of 我
+    ['covered', 'npc3/Stand/bq_011/txt', 'PlayerNpc3/Attack/Attack0/我'], // "汗" under the body of 我
+    ['covered', 'npc3/dadada', 'PlayerNpc3/Attack/Attack0/我'], // "哒哒哒" under the head of 我
+    ['covered', 'npc3/Die/Die0/txt', 'PlayerNpc3/Attack/Attack1/我'], // "啊！" under the head of 我
+    ['overlap', 'BRD', 'npc3/Die/Die2/同事3'], // "堡" over "同事3"
+    ['covered', 'npc3/Die/Die2/同事3', 'BRD'], // "同事3" under the shape ellipse of BRD
+    ['overlap', 'Player/Move2/我', 'npc3/Die/Die2/同事3'], // "我" over "同事3"
+    ['overlap', 'Player/Move2/我', 'BRD'], // "我" over "堡"
+    ['covered', 'BRD', 'Player/Move2/我'], // "堡" under the legs of 我
+    ['covered', 'npc2/dadada', 'Player/Move/我'], // "哒哒哒" under the head of 我
+    ['covered', 'npc1/dadada', 'Player/Move/我'], // "哒哒哒" under the head of 我
+    ['covered', 'npc1/Stand/bq_011/txt', 'Player/Attack/Attack1/flash'], // "汗" under the shape circle of flash
+    ['covered', 'npc1/dadada', 'PlayerNpc1/Attack/Attack0/我'], // "哒哒哒" under the head of 我
+    ['overlap', 'LDFAnim/LDFAnim2/同事2', 'VrYanJing'], // "同事2" over "VR"
+    ['covered', 'VrYanJing', 'LDFAnim/LDFAnim2/同事2'], // "VR" under the legs of 同事2
+  ]),
+  ...toMend('77', [
+    ['covered', 'teacher/Move/老师', 'leftNpc/同学'], // "老师" under the head of 同学
+    ['covered', 'teacher/JingYa/JingYa1/老师', 'leftNpc/同学'], // "老师" under the head of 同学
+    ['covered', 'teacher/JingYa/JingYa2/老师', 'leftNpc/同学'], // "老师" under the head of 同学
+    ['covered', 'teacher/Move/老师', 'Player/Stand/我'], // "老师" under the head of 我
+    ['covered', 'teacher/Move/老师', 'rightNpc/女同学'], // "老师" under the head of 女同学
+    ['overlap', 'woShou/woShou0/我', 'Player/JianDao/JianDao2/我'], // "我" over "我"
+    ['covered', 'Player/JianDao/JianDao2/我', 'desk1'], // "我" under the prop table of desk1
+    ['overlap', 'woShou/woShou1/老师', 'Player/JianDao/JianDao2/我'], // "老师" over "我"
+    ['overlap', 'woShou/woShou1/我', 'Player/JianDao/JianDao2/我'], // "我" over "我"
+    ['overlap', 'woShou/woShou1/txt', 'Player/JianDao/JianDao2/txt'], // "抓住了！" over "快点"
+    ['overlap', 'woShou/woShou2/老师', 'Player/JianDao/JianDao2/我'], // "老师" over "我"
+    ['overlap', 'woShou/woShou2/我', 'Player/JianDao/JianDao2/我'], // "我" over "我"
+    ['overlap', 'woShou/woShou2/txt', 'Player/JianDao/JianDao2/txt'], // "作弊！" over "快点"
+    ['covered', 'Bao/我', 'desk0'], // "我" under the prop table of desk0
+    ['overlap', 'leftNpc/BiXin/BiXin0/mate', 'leftNpc/同学'], // "同学" over "同学"
+    ['overlap', 'leftNpc/BiXin/BiXin2/mate', 'leftNpc/同学'], // "同学" over "同学"
+    ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/heart'], // "老师" under the shape circle of heart
+    ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/我'], // "老师" under the head of 我
+  ]),
+  ...toMend('78', [
+    ['covered', 'luren/路人2/face/路人2', 'Player/Stand/我'], // "路人2" under the body of 我
+    ['covered', 'luren/路人/face/路人', 'niuzai/Move/牛仔'], // "路人" under the body of 牛仔
+    ['covered', 'luren/路人2/face/路人2', 'Player/Move/我'], // "路人2" under the body of 我
+    ['covered', 'luren/路人/face/路人', 'niuzai/Stand/牛仔'], // "路人" under the body of 牛仔
+    ['covered', 'luren/光头/face/光头', 'niuzai/Stand/牛仔'], // "光头" under the body of 牛仔
+    ['covered', 'luren/光头/face/shocked', 'niuzai/ZhuanShen/ZhuanShen0/牛仔'], // "光头" under the body of 牛仔
+    ['covered', 'luren/光头/face/shocked', 'niuzai/ZhuanShen/ZhuanShen1/牛仔'], // "光头" under the body of 牛仔
+    ['overlap', 'niuzai/Die/Die2/牛仔', 'luren/光头/face/shocked'], // "牛仔" over "光头"
+    ['covered', 'luren/光头/face/shocked', 'niuzai/Die/Die2/牛仔'], // "光头" under the legs of 牛仔
+    ['covered', 'luren/光头/face/光头', 'niuzai/ZhuanShen/ZhuanShen0/牛仔'], // "光头" under the body of 牛仔
+    ['covered', 'luren/光头/face/光头', 'niuzai/ZhuanShen/ZhuanShen1/牛仔'], // "光头" under the body of 牛仔
+    ['covered', 'luren/光头/face/光头', 'niuzai/Kai/Kai0/牛仔'], // "光头" under the body of 牛仔
+    ['overlap', 'Player/Die/Die1/我', 'zhuaren/a'], // "我" over "路人"
+  ]),
+  ...toMend('79', [
+    ['covered', 'child/kulian/txt', 'Player/Stand/爸爸'], // "呜呜呜…" under the body of 爸爸
+    ['covered', 'child/kulian/txt', 'Player/Move/爸爸'], // "呜呜呜…" under the body of 爸爸
+    ['overlap', 'Player/Stand/爸爸', 'shuzhi'], // "爸爸" over "树枝"
+    ['overlap', 'Player/NaDao/NaDao0/爸爸', 'shuzhi'], // "爸爸" over "树枝"
+    ['covered', 'Player/NaDao/NaDao0/爸爸', 'Player/NaDao/NaDao0/knife'], // "爸爸" under the shape rect of knife
+    ['overlap', 'Player/NaDao/NaDao2/爸爸', 'shuzhi'], // "爸爸" over "树枝"
+    ['overlap', 'Player/Stand2/爸爸', 'shuzhi'], // "爸爸" over "树枝"
+    ['overlap', 'KanShu/KanShu0/爸爸', 'shuzhi'], // "爸爸" over "树枝"
+    ['overlap', 'KanShu/KanShu0/branch', 'shuzhi'], // "树枝" over "树枝"
+    ['overlap', 'KanShu/KanShu0/branch', 'furou'], // "树枝" over "腐肉"
+    ['covered', 'furou', 'KanShu/KanShu0/branch'], // "腐肉" under the shape rect of branch
+    ['overlap', 'KanShu/KanShu3/爸爸', 'shuzhi'], // "爸爸" over "树枝"
+    ['overlap', 'KanShu/KanShu3/branch', 'shuzhi'], // "树枝" over "树枝"
+    ['overlap', 'KanShu/KanShu3/branch', 'furou'], // "树枝" over "腐肉"
+    ['covered', 'furou', 'KanShu/KanShu3/branch'], // "腐肉" under the shape rect of branch
+    ['covered', 'KanShu/KanShu3/爸爸', 'KanShu/KanShu3/branch'], // "爸爸" under the shape rect of branch
+    ['overlap', 'KanShu/KanShu6/爸爸', 'shuzhi'], // "爸爸" over "树枝"
+    ['overlap', 'KanShu/KanShu6/branch', 'shuzhi'], // "树枝" over "树枝"
+    ['overlap', 'KanShu/KanShu6/branch', 'furou'], // "树枝" over "腐肉"
+    ['covered', 'furou', 'KanShu/KanShu6/branch'], // "腐肉" under the shape rect of branch
+    ['overlap', 'Player/Pen/Pen0/爸爸', 'xiangshui'], // "爸爸" over "香"
+    ['overlap', 'Player/node_zhi', 'xiangshui'], // "树枝" over "香"
+    ['covered', 'xiangshui', 'Player/Pen/Pen0/爸爸'], // "香" under the legs of 爸爸
+    ['outside', 'NPC/Move/丧尸'], // "丧尸" at (1320, 126)-(1397, 150)
+    ['overlap', 'N_Na2/N_Na20/爸爸', 'furou'], // "爸爸" over "腐肉"
+    ['overlap', 'N_Na2/N_Na20/meat', 'furou'], // "腐肉" over "腐肉"
+    ['overlap', 'N_Na2/N_Na20/meat', 'N_Na2/N_Na20/爸爸'], // "腐肉" over "爸爸"
+    ['covered', 'furou', 'N_Na2/N_Na20/爸爸'], // "腐肉" under the legs of 爸爸
+    ['covered', 'N_Na2/N_Na20/爸爸', 'N_Na2/N_Na20/meat'], // "爸爸" under the shape ellipse of meat
+    ['overlap', 'N_Na2/N_Na22/meat', 'N_Na2/N_Na22/branch'], // "腐肉" over "树枝"
+    ['covered', 'N_Na2/N_Na22/branch', 'N_Na2/N_Na22/meat'], // "树枝" under the shape ellipse of meat
+    ['overlap', 'N_Na2/N_Na25/meat', 'N_Na2/N_Na25/branch'], // "腐肉" over "树枝"
+    ['covered', 'N_Na2/N_Na25/branch', 'N_Na2/N_Na25/meat'], // "树枝" under the shape ellipse of meat
+    ['overlap', 'Player/Move2/爸爸', 'xiangshui'], // "爸爸" over "香"
+    ['overlap', 'Player/Move/爸爸', 'xiangshui'], // "爸爸" over "香"
+    ['covered', 'xiangshui', 'Player/Move/爸爸'], // "香" under the legs of 爸爸
+    ['overlap', 'N_Na2/N_Na21/爸爸', 'furou'], // "爸爸" over "腐肉"
+    ['overlap', 'N_Na2/N_Na21/meat', 'furou'], // "腐肉" over "腐肉"
+    ['overlap', 'N_Na2/N_Na21/meat', 'N_Na2/N_Na21/爸爸'], // "腐肉" over "爸爸"
+    ['covered', 'furou', 'N_Na2/N_Na21/爸爸'], // "腐肉" under the legs of 爸爸
+    ['covered', 'N_Na2/N_Na21/爸爸', 'N_Na2/N_Na21/meat'], // "爸爸" under the shape ellipse of meat
+    ['overlap', 'N_Na2/N_Na23/meat', 'N_Na2/N_Na23/branch'], // "腐肉" over "树枝"
+    ['covered', 'N_Na2/N_Na23/branch', 'N_Na2/N_Na23/meat'], // "树枝" under the shape ellipse of meat
+    ['overlap', 'Player/Move/爸爸', 'shuzhi'], // "爸爸" over "树枝"
+    ['overlap', 'Player/Move/爸爸', 'furou'], // "爸爸" over "腐肉"
+  ]),
+  ...toMend('80', [
+    ['outside', 'nv/Move/学妹'], // "学妹" at (1297, 126)-(1374, 150)
+    ['overlap', 'nv/Move/xiangzi', 'nv/Move/nvDaizi'], // "箱" over "袋"
+    ['covered', 'nv/Move/nvDaizi', 'nv/Move/xiangzi'], // "袋" under the shape roundRect of xiangzi
+    ['overlap', 'Player/Stand/学长', 'nv/Move/学妹'], // "学长" over "学妹"
+    ['overlap', 'nv/Move/学妹', 'daizi/closed'], // "学妹" over "袋"
+    ['covered', 'daizi/closed', 'nv/Move/学妹'], // "袋" under the legs of 学妹
+    ['covered', 'daizi/txt', 'nv/Move/学妹'], // "学妹的袋子" under the legs of 学妹
+    ['covered', 'nvXiangzi', 'Player/Move/学长'], // "箱" under the legs of 学长
+    ['overlap', 'qiPaoNv/label', 'qiPaoNan/label'], // "不好意思学长我有男朋友了" over "方便加个微信吗"
+    ['covered', 'school', 'qiPaoNv'], // "女生宿舍" under the shape roundRect of qiPaoNv
+    ['covered', 'nv/ce/txt', 'qiPaoNv'], // "？" under the shape roundRect of qiPaoNv
+    ['covered', 'qiPaoNan/label', 'qiPaoNv'], // "方便加个微信吗" under the shape roundRect of qiPaoNv
+    ['covered', 'nvXiangzi', 'nv/Move/学妹'], // "箱" under the legs of 学妹
+  ]),
+  ...toMend('81', [
+    ['overlap', 'Jian/Jian3/splash', 'node_huoguo_mine'], // "可乐！" over "火锅"
+    ['covered', 'node_huoguo_mine', 'Jian/Jian3/splash'], // "火锅" under the shape roundRect of splash
+    ['overlap', 'node_child/DiuSj/DiuSj0/body', 'Player/Stand/body'], // "熊孩子" over "我"
+    ['overlap', 'node_child/DiuSj/DiuSj3/body', 'Player/Stand/body'], // "熊孩子" over "我"
+    ['overlap', 'node_child/Stand/body', 'Player/Stand/body'], // "熊孩子" over "我"
+    ['overlap', 'node_child/Stand/body', 'Player/Move/body'], // "熊孩子" over "我"
+    ['covered', 'Player/Move/body', 'node_child/Stand/body'], // "我" under the legs of body
+    ['overlap', 'Player/Stand/body', 'node_daren/Stand/body'], // "我" over "家长"
+    ['overlap', 'Zhi/Zhi0/body', 'node_daren/Stand/body'], // "我" over "家长"
+    ['overlap', 'Zhi/Zhi0/body', 'node_daren/Ga/body'], // "我" over "家长"
+    ['overlap', 'Player/Move/body', 'node_daren/Stand/body'], // "我" over "家长"
+    ['overlap', 'MuZhi/MuZhi0/body', 'node_child/Stand/body'], // "我" over "熊孩子"
+    ['overlap', 'node_fuwu/Stand/soup', 'node_huoguo2'], // "汤" over "火锅"
+    ['covered', 'node_huoguo2', 'node_fuwu/Stand/tray'], // "火锅" under the shape roundRect of tray
+    ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Move/body'], // "我" over "小孩2"
+    ['covered', 'node_huoguo2', 'node_fuwu/Stand/body'], // "火锅" under the body of body
+    ['covered', 'node_child2/Move/caption', 'MuZhi/MuZhi5/body'], // "冲啊！" under the body of body
+    ['overlap', 'node_fuwu/Stand/body', 'node_daren/Stand/body'], // "服务员" over "家长"
+    ['overlap', 'node_child2/Move/body', 'Girl/Sit2/body'], // "小孩2" over "女友"
+    ['covered', 'node_huoguo_mine', 'node_child2/Move/body'], // "火锅" under the head of body
+    ['overlap', 'MuZhi/MuZhi5/body', 'node_fuwu/Stand/body'], // "我" over "服务员"
+    ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Zhuang/body'], // "我" over "小孩2"
+    ['covered', 'node_fuwu/Stand/soup', 'MuZhi/MuZhi5/body'], // "汤" under the head of body
+    ['covered', 'node_child2/Zhuang/body', 'MuZhi/MuZhi5/body'], // "小孩2" under the legs of body
+    ['overlap', 'HeHG/HeHG0/pot', 'node_huoguo2'], // "火锅" over "火锅"
+    ['overlap', 'HeHG/HeHG0/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
+    ['covered', 'node_huoguo2', 'HeHG/HeHG0/body'], // "火锅" under the body of body
+    ['overlap', 'HeHG/HeHG1/pot', 'node_huoguo2'], // "火锅" over "火锅"
+    ['overlap', 'HeHG/HeHG1/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
+    ['covered', 'node_huoguo2', 'HeHG/HeHG1/body'], // "火锅" under the body of body
+    ['overlap', 'HeHG/HeHG4/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
+    ['overlap', 'HeHG/HeHG6/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
+    ['overlap', 'HeHG/HeHG0/pot', 'KGuo/empty'], // "火锅" over "空锅"
+    ['covered', 'KGuo/empty', 'HeHG/HeHG0/body'], // "空锅" under the body of body
+    ['overlap', 'TianNv/TianNv0/pot', 'node_huoguo2'], // "火锅" over "火锅"
+    ['covered', 'node_huoguo2', 'TianNv/TianNv0/body'], // "火锅" under the body of body
+    ['overlap', 'TianNv/TianNv1/pot', 'node_huoguo2'], // "火锅" over "火锅"
+    ['overlap', 'TianNv/TianNv1/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
+    ['covered', 'node_huoguo2', 'TianNv/TianNv1/body'], // "火锅" under the body of body
+    ['overlap', 'KGuo/empty', 'node_huoguo2'], // "空锅" over "火锅"
+    ['overlap', 'Sa/Sa0/soup', 'node_huoguo2'], // "天女散花" over "火锅"
+    ['covered', 'node_huoguo2', 'KGuo/empty'], // "火锅" under the shape roundRect of empty
+    ['covered', 'KGuo/empty', 'TianNv/TianNv4/body'], // "空锅" under the body of body
+    ['overlap', 'Sa/Sa2/soup', 'node_huoguo2'], // "天女散花" over "火锅"
+    ['overlap', 'Sa/Sa2/soup', 'KGuo/empty'], // "天女散花" over "空锅"
+    ['overlap', 'MuZhi/MuZhi1/body', 'node_child/Stand/body'], // "我" over "熊孩子"
+  ]),
+  ...toMend('82', [
+    ['outside', 'scene2/NPC/Move/body'], // "鬼嫁衣" at (1269, 133)-(1348, 164)
+    ['outside', 'scene2/NPC/Jing/Jing0/body'], // "鬼嫁衣" at (1331, 136)-(1408, 160)
+    ['covered', 'scene2/GuiYa', 'scene2/Player/BaoYi/BaoYi4/body'], // "鬼压床" under the head of body
+    ['covered', 'scene2/TieFu/TieFu4/charm', 'scene2/NPC/Huo/body'], // "符" under the body of body
+    ['overlap', 'scene2/TieFu/TieFu7/charm', 'scene2/FuZhou'], // "符" over "符"
+    ['covered', 'scene2/FuZhou', 'scene2/TieFu/TieFu7/charm'], // "符" under the shape roundRect of charm
+    ['covered', 'scene2/TieFu/TieFu7/charm', 'scene2/NPC/Huo/body'], // "符" under the head of body
+    ['covered', 'scene2/FuZhou', 'scene2/NPC/Huo/body'], // "符" under the head of body
+    ['covered', 'scene1/yinxiang', 'scene1/Player/Stand/body'], // "音箱" under the legs of body
+    ['covered', 'scene1/yinxiang', 'scene1/Player/BianHua/BianHua0/body'], // "音箱" under the legs of body
+    ['covered', 'scene1/yinxiang', 'scene1/Player/BianHua/BianHua2/body'], // "音箱" under the legs of body
+    ['covered', 'scene1/yinxiang', 'scene1/Player/BianHua/BianHua4/body'], // "音箱" under the legs of body
+    ['outside', 'scene1/NPC/Move/body'], // "护工" at (1279, 133)-(1358, 164)
+    ['covered', 'scene1/yinxiang', 'scene1/NPC/Move/body'], // "音箱" under the legs of body
+    ['overlap', 'scene1/Player/Tang/body', 'scene1/NPC/Move/body'], // "我" over "护工"
+    ['overlap', 'scene1/Player/Tang/body', 'scene1/NPC/DaZhen/DaZhen0/body'], // "我" over "护工"
+    ['overlap', 'scene1/Player/YunSi/YunSi1/body', 'scene1/NPC/DaZhen/DaZhen3/body'], // "我" over "护工"
+  ]),
+  ...toMend('83', [
+    ['covered', 'musicItem/perfect', 'musicItem/overB/perfect'], // "PERFECT" under the shape roundRect of perfect
+    ['overlap', 'Player/Dq/Dq1/body', 'npc2/TieQiang/TieQiang2/body'], // "我" over "看守"
+    ['covered', 'tonghuo/Die/Die2/body', 'npc1/Gui/body'], // "同伙" under the body of body
+    ['covered', 'PlayerAni/JianQiang/JianQiang0/body', 'PlayerAni/JianQiang/JianQiang0/gun'], // "我" under the shape roundRect of gun
+    ['covered', 'tonghuo/Die/Die2/body', 'npc1/Die/Die0/body'], // "同伙" under the head of body
+    ['covered', 'npc1/Die/Die0/body', 'laoda/Die/Die2/body'], // "小弟A" under the head of body
+    ['covered', 'musicItem/miss', 'musicItem/overB/miss'], // "MISS" under the shape roundRect of miss
+  ]),
+  ...toMend('84', [
+    ['outside', 'Player/Move3/txt'], // "憋不住了…" at (-32, 353)-(86, 385)
+    ['outside', 'Player/Move3/body'], // "我" at (-21, 142)-(51, 176)
+    ['covered', 'bg/page0/sign', 'Che/qiPao'], // "→ 前方" under the shape roundRect of qiPao
+    ['covered', 'bg/ShowNode/HuPo', 'Che/body'], // "湖" under the prop car of body
+    ['outside', 'bg/page1/sign'], // "→ 前方" at (1293, 332)-(1361, 358)
+    ['outside', 'bg/page2/toilet'], // "公共厕所 WC" at (-62, 322)-(63, 348)
+    ['overlap', 'Che/ShangChe/ShangChe4/body', 'Che/body'], // "我" over "出租"
+    ['covered', 'Che/body', 'Che/ShangChe/ShangChe4/body'], // "出租" under the legs of body
+    ['outside', 'Che/body'], // "出租" at (-35, 192)-(9, 218)
+    ['outside', 'bg/ShowNode/LaShiNpc/alone/body'], // "路人" at (1316, 186)-(1358, 200)
+    ['outside', 'bg/ShowNode/LaShiNpc/alone/txt'], // "嗯……" at (1310, 319)-(1364, 351)
+    ['overlap', 'Che/ShangChe/ShangChe2/txt', 'bg/page0/sign'], // "上车" over "→ 前方"
+    ['covered', 'bg/ShowNode/LaShiNpc/alone/body', 'Che/body'], // "路人" under the prop car of body
+    ['covered', 'Che/body', 'Che/ShangChe/ShangChe2/body'], // "出租" under the legs of body
+    ['overlap', 'Che/ShangChe/ShangChe0/txt', 'bg/page0/sign'], // "上车" over "→ 前方"
+    ['covered', 'bg/page0/sign', 'Che/ShangChe/ShangChe0/body'], // "→ 前方" under the head of body
+    ['covered', 'Che/body', 'Che/QiangChe/QiangChe0/driver'], // "出租" under the legs of driver
+    ['outside', 'Che/QiangChe/QiangChe8/txt'], // "车归我了！" at (1211, 359)-(1341, 391)
+    ['covered', 'bg/ShowNode/HuPo', 'TiaoHu/TiaoHu5/body'], // "湖" under the head of body
+    ['covered', 'bg/page0/sign', 'Player/Move/body'], // "→ 前方" under the head of body
+    ['covered', 'Che/NPC/Say/body', 'Player/Move/body'], // "司机" under the legs of body
+    ['covered', 'bg/page0/sign', 'Player/Stand/body'], // "→ 前方" under the head of body
+    ['covered', 'bg/page0/sign', 'JinCao/JinCao0/body'], // "→ 前方" under the head of body
+    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/alone/body'], // "我" over "路人"
+    ['covered', 'bg/ShowNode/LaShiNpc/alone/body', 'JinCao/JinCao3/body'], // "路人" under the legs of body
+    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/man'], // "我" over "路人"
+    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/body'], // "我" over "我"
+    ['overlap', 'Che/body', 'bg/ShowNode/LaShiNpc/alone/body'], // "出租" over "路人"
+  ]),
+  ...toMend('85', [
+    ['overlap', 'TuiChe/LiuLian', 'TuiChe/cart'], // "榴" over "餐车"
+    ['outside', 'TuiChe/Ren/Move/body'], // "列车员" at (-28, 136)-(42, 160)
+    ['overlap', 'TuiChe/cart', 'NPC/Sit/stink'], // "餐车" over "臭"
+    ['covered', 'NPC/Sit/body', 'TuiChe/cart'], // "老爷爷" under the shape roundRect of cart
+    ['covered', 'NPC/Sit/stink', 'TuiChe/cart'], // "臭" under the shape roundRect of cart
+    ['overlap', 'TuiChe/Ren/Move/body', 'NPC/Sit/body'], // "列车员" over "老爷爷"
+    ['covered', 'Player/Mai/Mai0/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
+    ['overlap', 'TuiChe/Ren/Na/body', 'NPC/Sit/body'], // "列车员" over "老爷爷"
+    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai2/durian'], // "餐车" over "榴"
+    ['overlap', 'TuiChe/LiuLian', 'Player/Mai/Mai2/durian'], // "榴" over "榴"
+    ['covered', 'Player/Mai/Mai2/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
+    ['covered', 'Player/Mai/Mai2/durian', 'TuiChe/cart'], // "榴" under the shape roundRect of cart
+    ['overlap', 'TuiChe/Ren/Move/body', 'Player/Mai/Mai3/body'], // "列车员" over "我"
+    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai3/durian'], // "餐车" over "榴"
+    ['covered', 'Player/Mai/Mai3/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
+    ['covered', 'Player/Mai/Mai3/durian', 'TuiChe/cart'], // "榴" under the shape roundRect of cart
+    ['overlap', 'TuiChe/Ren/Move/body', 'Player/Mai/Mai4/body'], // "列车员" over "我"
+    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai4/durian'], // "餐车" over "榴"
+    ['covered', 'Player/Mai/Mai4/durian', 'TuiChe/Ren/Move/body'], // "榴" under the body of body
+    ['overlap', 'Player/Move/body', 'NPC/Sit/body'], // "我" over "老爷爷"
+    ['covered', 'Player/Stand/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
+    ['covered', 'NPC/JingYa/body', 'TuiChe/cart'], // "老爷爷" under the shape roundRect of cart
+    ['covered', 'NPC/Sit/body', 'Player/Tian/Tian2/body'], // "老爷爷" under the body of body
+    ['covered', 'NPC/Sit/body', 'Player/Tian/Tian3/body'], // "老爷爷" under the body of body
+    ['overlap', 'Player/Tian/Tian3/txt', 'NPC/JingYa/txt'], // "舔一口…" over "你干嘛？！"
+    ['covered', 'NPC/JingYa/body', 'Player/Tian/Tian3/body'], // "老爷爷" under the body of body
+    ['overlap', 'TuiChe/cart', 'Player/Tuo/Tuo5/stink'], // "餐车" over "臭"
+    ['covered', 'Player/Tuo/Tuo5/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
+    ['covered', 'Player/Tuo/Tuo5/stink', 'TuiChe/cart'], // "臭" under the shape roundRect of cart
+    ['overlap', 'Player/Tang/Tang0/txt', 'Player/Tang/Tang0/body'], // "倒立躺着…" over "我"
+    ['overlap', 'Player/Tang/Tang2/txt', 'Player/Tang/Tang2/body'], // "倒立躺着…" over "我"
+    ['overlap', 'Player/Tang/Tang3/txt', 'Player/Tang/Tang3/body'], // "倒立躺着…" over "我"
+    ['overlap', 'NaXie/NaXie0/body', 'NPC/Sit/body'], // "我" over "老爷爷"
+    ['covered', 'NPC/Sit/stink', 'NaXie/NaXie0/body'], // "臭" under the legs of body
+    ['overlap', 'NaXie/NaXie2/body', 'NPC/Sit/body'], // "我" over "老爷爷"
+    ['overlap', 'NaXie/NaXie2/body', 'NPC/ByChou/body'], // "我" over "老爷爷"
+    ['overlap', 'NaXie/NaXie2/txt', 'NPC/ByChou/txt'], // "好臭！" over "好臭！"
+    ['covered', 'NPC/ByChou/stink', 'TuiChe/cart'], // "臭" under the shape roundRect of cart
+    ['covered', 'NPC/ByChou/body', 'TuiChe/cart'], // "老爷爷" under the shape roundRect of cart
+  ]),
+  ...toMend('86', [
+    ['overlap', 'Phone/Screen/GetZuanShiView/ZuanBtn1', 'Phone/Screen/MainView/BoxBtn'], // "18钻 ¥1.99" over "宝箱"
+    ['overlap', 'Phone/Screen/GetZuanShiView/ZuanBtn3', 'Phone/Screen/MainView/BydjBtn'], // "166钻 ¥99.99" over "比一颗爱心"
+    ['overlap', 'Phone/Screen/GetZuanShiView/QuxiaoZuanShiBtn', 'Phone/Screen/MainView/XuanGuanBtn'], // "关闭" over "进入战斗（5体力）"
+    ['overlap', 'Phone/Screen/ShopView/ask', 'Phone/Screen/MainView/title'], // "宝箱：十连抽，必出好货" over "良心传奇"
+    ['overlap', 'Phone/Screen/ShopView/QuitShopBtn', 'Phone/Screen/MainView/BydjBtn'], // "离开" over "比一颗爱心"
+    ['overlap', 'Phone/Screen/ShopView/ChouJiangBtn', 'Phone/Screen/MainView/XuanGuanBtn'], // "抽奖（88钻）" over "进入战斗（5体力）"
+    ['overlap', 'Phone/Screen/ShopView/QuitShopBtn', 'Phone/Screen/MainView/XuanGuanBtn'], // "离开" over "进入战斗（5体力）"
+    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/ShopView/panel'], // "良心传奇" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/ShopView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/ShopView/panel'], // "宝箱" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/ShopView/panel'], // "比一颗爱心" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/ShopView/panel'], // "（999+）" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/ShopView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
+    ['overlap', 'Phone/Screen/ChouJiangView/box', 'Phone/Screen/ShopView/chest'], // "宝箱" over "宝箱"
+    ['covered', 'Phone/Screen/MainView/tili/tiliLabel', 'Phone/Screen/ChouJiangView/panel'], // "4" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/gold/goldLabel', 'Phone/Screen/ChouJiangView/panel'], // "1010" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/zuan/zuanLabel', 'Phone/Screen/ChouJiangView/panel'], // "60" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/TiliBtn/plus', 'Phone/Screen/ChouJiangView/panel'], // "+" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/GoldBtn/plus', 'Phone/Screen/ChouJiangView/panel'], // "+" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/ZuanShiBtn/plus', 'Phone/Screen/ChouJiangView/panel'], // "+" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/ShopView/ask', 'Phone/Screen/ChouJiangView/panel'], // "宝箱：十连抽，必出好货" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/ShopView/chest', 'Phone/Screen/ChouJiangView/panel'], // "宝箱" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/ShopView/ChouJiangBtn', 'Phone/Screen/ChouJiangView/panel'], // "抽奖（88钻）" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/ShopView/QuitShopBtn', 'Phone/Screen/ChouJiangView/panel'], // "离开" under the shape roundRect of panel
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item1/icon', 'Phone/Screen/MainView/slogan'], // "金甲" over "不氪是不可能的 (๑•́ ₃•̀๑)"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item2/icon', 'Phone/Screen/MainView/slogan'], // "金盔" over "不氪是不可能的 (๑•́ ₃•̀๑)"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item3/icon', 'Phone/Screen/MainView/slogan'], // "金靴" over "不氪是不可能的 (๑•́ ₃•̀๑)"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item5/icon', 'Phone/Screen/MainView/BoxBtn'], // "木剑" over "宝箱"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item1/icon', 'Phone/Screen/ShopView/chest'], // "金甲" over "宝箱"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item2/icon', 'Phone/Screen/ShopView/chest'], // "金盔" over "宝箱"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item3/icon', 'Phone/Screen/ShopView/chest'], // "金靴" over "宝箱"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item5/icon', 'Phone/Screen/ShopView/ChouJiangBtn'], // "木剑" over "抽奖（88钻）"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item9/icon', 'Phone/Screen/MainView/BydjBtn'], // "金盔" over "比一颗爱心"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item6/icon', 'Phone/Screen/ShopView/chest'], // "布甲" over "宝箱"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item7/icon', 'Phone/Screen/ShopView/chest'], // "金剑" over "宝箱"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item8/icon', 'Phone/Screen/ShopView/chest'], // "金甲" over "宝箱"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item6/icon', 'Phone/Screen/ShopView/ChouJiangBtn'], // "布甲" over "抽奖（88钻）"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item7/icon', 'Phone/Screen/ShopView/ChouJiangBtn'], // "金剑" over "抽奖（88钻）"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item8/icon', 'Phone/Screen/ShopView/QuitShopBtn'], // "金甲" over "离开"
+    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item9/icon', 'Phone/Screen/ShopView/QuitShopBtn'], // "金盔" over "离开"
+    ['overlap', 'Phone/Screen/GoldView/ask', 'Phone/Screen/MainView/slogan'], // "观看广告获得 1000 金币" over "不氪是不可能的 (๑•́ ₃•̀๑)"
+    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/GoldView/panel'], // "良心传奇" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/GoldView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/GoldView/panel'], // "宝箱" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/GoldView/panel'], // "比一颗爱心" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/GoldView/panel'], // "（999+）" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/GoldView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
+    ['overlap', 'Phone/Screen/VideoView/adAnim/pitch', 'Phone/Screen/MainView/title'], // "《屠龙宝刀》一刀999！" over "良心传奇"
+    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/VideoView/panel'], // "良心传奇" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/VideoView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/tili/tiliLabel', 'Phone/Screen/VideoView/panel'], // "4" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/gold/goldLabel', 'Phone/Screen/VideoView/panel'], // "1010" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/zuan/zuanLabel', 'Phone/Screen/VideoView/panel'], // "60" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/TiliBtn/plus', 'Phone/Screen/VideoView/panel'], // "+" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/GoldBtn/plus', 'Phone/Screen/VideoView/panel'], // "+" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/ZuanShiBtn/plus', 'Phone/Screen/VideoView/panel'], // "+" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/VideoView/panel'], // "宝箱" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/VideoView/panel'], // "比一颗爱心" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/VideoView/panel'], // "（999+）" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/VideoView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
+    ['overlap', 'Phone/Screen/VideoView/HuaDongSliderBtn', 'Phone/Screen/MainView/XuanGuanBtn'], // "》" over "进入战斗（5体力）"
+    ['overlap', 'Phone/Screen/VideoRewardView/ask', 'Phone/Screen/MainView/slogan'], // "恭喜获得 1000 金币！" over "不氪是不可能的 (๑•́ ₃•̀๑)"
+    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/VideoRewardView/panel'], // "良心传奇" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/VideoRewardView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/VideoRewardView/panel'], // "宝箱" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/VideoRewardView/panel'], // "比一颗爱心" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/VideoRewardView/panel'], // "（999+）" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/VideoRewardView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
+    ['overlap', 'Phone/Screen/TiliView/ask', 'Phone/Screen/MainView/slogan'], // "1200 金币兑换 1 点体力" over "不氪是不可能的 (๑•́ ₃•̀๑)"
+    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/TiliView/panel'], // "良心传奇" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/TiliView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/TiliView/panel'], // "宝箱" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/TiliView/panel'], // "比一颗爱心" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/TiliView/panel'], // "（999+）" under the shape roundRect of panel
+    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/TiliView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
+    ['overlap', 'Phone/Screen/BattleView/arena/tcs/body', 'Phone/Screen/MainView/BydjBtn'], // "土豪" over "比一颗爱心"
+    ['covered', 'Phone/Screen/BattleView/arena/tcs/gold', 'Phone/Screen/BattleView/arena/dhp'], // "满身金装" under the shape rect of dhp
+    ['clipped', 'Phone/Screen/BattleView/arena/tcs/body'], // "土豪" at (1230, 271)-(1293, 295) in a mask (167, 75)-(1167, 675)
+    ['clipped', 'Phone/Screen/BattleView/arena/tcs/gold'], // "满身金装" at (1217, 452)-(1305, 478) in a mask (167, 75)-(1167, 675)
+    ['overlap', 'Phone/Screen/BattleView/arena/p/g3', 'Phone/Screen/MainView/BydjBtn'], // "金盔" over "比一颗爱心"
+    ['overlap', 'Phone/Screen/BattleView/arena/p/p3', 'Phone/Screen/MainView/BoxBtn'], // "草帽" over "宝箱"
+    ['overlap', 'Phone/Screen/BattleView/arena/p/p4', 'Phone/Screen/MainView/BoxBtn'], // "拖鞋" over "宝箱"
+    ['overlap', 'Phone/Screen/BattleView/arena/tcs/gold', 'Phone/Screen/MainView/slogan'], // "满身金装" over "不氪是不可能的 (๑•́ ₃•̀๑)"
+    ['clipped', 'Phone/Screen/BattleView/arena/p/body'], // "勇者" at (41, 271)-(104, 295) in a mask (167, 75)-(1167, 675)
+    ['outside', 'Phone/Screen/BattleView/arena/p/p1'], // "木剑" at (-21, 401)-(27, 429)
+    ['outside', 'Phone/Screen/BattleView/arena/p/p2'], // "布甲" at (-21, 365)-(27, 393)
+    ['outside', 'Phone/Screen/BattleView/arena/p/p3'], // "草帽" at (-21, 329)-(27, 357)
+    ['outside', 'Phone/Screen/BattleView/arena/p/p4'], // "拖鞋" at (-21, 293)-(27, 321)
+    ['clipped', 'Phone/Screen/BattleView/arena/p/g1'], // "金剑" at (119, 401)-(167, 429) in a mask (167, 75)-(1167, 675)
+    ['clipped', 'Phone/Screen/BattleView/arena/p/g2'], // "金甲" at (119, 365)-(167, 393) in a mask (167, 75)-(1167, 675)
+    ['clipped', 'Phone/Screen/BattleView/arena/p/g3'], // "金盔" at (119, 329)-(167, 357) in a mask (167, 75)-(1167, 675)
+  ]),
+  ...toMend('87', [
+    ['overlap', 'Player/Shui/Shui0/body', 'Player/PanDown/body'], // "我" over "我"
+    ['overlap', 'Player/Shui/Shui1/body', 'Player/PanDown/body'], // "我" over "我"
+    ['overlap', 'ChuangHu/txt', 'Player/Tiao/Tiao0/body'], // "窗" over "我"
+    ['overlap', 'ChuangHu/txt', 'Player/Tiao/Tiao1/body'], // "窗" over "我"
+  ]),
+  ...toMend('IQ 1', [
+    ['overlap', 'UI/noTouchView/title', 'Game/lovers/walk1/him'], // "游戏规则" over "男友"
+    ['overlap', 'UI/noTouchView/title', 'Game/lovers/walk1/her'], // "游戏规则" over "女友"
+    ['covered', 'Game/lovers/walk1/him', 'UI/noTouchView'], // "男友" under the shape roundRect of noTouchView
+    ['covered', 'Game/lovers/walk1/her', 'UI/noTouchView'], // "女友" under the shape roundRect of noTouchView
+  ]),
+  ...toMend('IQ 2', [
+    ['overlap', 'UI/hbView/hb', 'UI/dirView/tiaoyue'], // "開" over "跳跃"
+    ['covered', 'sign', 'UI/hbView'], // "请勿触摸屏幕" under the shape roundRect of hbView
+    ['covered', 'UI/dirView/tiaoyue', 'UI/hbView'], // "跳跃" under the shape roundRect of hbView
+    ['overlap', 'UIRoot/lzView/later', 'sign'], // "稍后提醒" over "请勿触摸屏幕"
+    ['covered', 'sign', 'UIRoot/lzView'], // "请勿触摸屏幕" under the shape roundRect of lzView
+    ['covered', 'sign', 'UI/dlView'], // "请勿触摸屏幕" under the shape roundRect of dlView
+    ['covered', 'UI/dirView/tiaoyue', 'UI/dlView'], // "跳跃" under the shape roundRect of dlView
+    ['covered', 'sign', 'UI/cgView'], // "请勿触摸屏幕" under the shape roundRect of cgView
+    ['covered', 'UI/dirView/tiaoyue', 'UI/cgView'], // "跳跃" under the shape roundRect of cgView
+  ]),
+  ...toMend('IQ 3', [
+    ['stand', 'world/hero/hero_jump/f0/fig', 'world/hero'], // its feet 13 px above the bottom of its collider
+    ['stand', 'world/hero/hero_jump_stand/f0/fig', 'world/hero'], // its feet 18 px above the bottom of its collider
+    ['stand', 'world/hero/hero_jump_1_leg/f0/fig', 'world/hero'], // its feet 13 px above the bottom of its collider
+    ['stand', 'world/hero/hero_jump_1_leg_stand/f0/fig', 'world/hero'], // its feet 26 px above the bottom of its collider
+  ]),
+  ...toMend('IQ 5', [
+    ['stand', 'world/hero/hero_jump/f0/fig', 'world/hero'], // its feet 13 px above the bottom of its collider
+    ['stand', 'world/hero/hero_jump_stand/f0/fig', 'world/hero'], // its feet 18 px above the bottom of its collider
+    ['stand', 'world/hero/hero_jump_1_leg/f0/fig', 'world/hero'], // its feet 13 px above the bottom of its collider
+    ['stand', 'world/hero/hero_jump_1_leg_stand/f0/fig', 'world/hero'], // its feet 26 px above the bottom of its collider
+  ]),
+  ...toMend('IQ 6', [
+    ['overlap', 'UIRoot/iphoneCall/who', 'louTi/player/men/right/caption'], // "来电：老板" over "右"
+    ['covered', 'louTi/player/men/right/caption', 'UIRoot/iphoneCall'], // "右" under the shape roundRect of iphoneCall
+    ['overlap', 'UIRoot/iphoneCall/who', 'louTi/player/men/left/caption'], // "来电：老板" over "左"
+    ['covered', 'louTi/player/men/left/caption', 'UIRoot/iphoneCall'], // "左" under the shape roundRect of iphoneCall
+    ['covered', 'louTi/player/men/right/caption', 'louTi/ball'], // "右" under the shape circle of ball
+    ['overlap', 'UIRoot/adTaoBao/title', 'louTi/player/men/left/caption'], // "双十二大促" over "左"
+    ['covered', 'louTi/player/men/left/caption', 'UIRoot/adTaoBao'], // "左" under the shape roundRect of adTaoBao
+    ['overlap', 'UIRoot/adTaoBao/title', 'louTi/player/men/right/caption'], // "双十二大促" over "右"
+    ['covered', 'louTi/player/men/right/caption', 'UIRoot/adTaoBao'], // "右" under the shape roundRect of adTaoBao
+    ['overlap', 'UIRoot/adTaoBao/coupon', 'UIRoot/adTaoBao/title'], // "¥100 优惠券" over "双十二大促"
+    ['covered', 'UIRoot/adTaoBao/title', 'UIRoot/adTaoBao/coupon'], // "双十二大促" under the shape roundRect of coupon
+    ['overlap', 'UIRoot/adTaoBao/coupon', 'UIRoot/adTaoBao/gift'], // "¥100 优惠券" over "礼"
+    ['covered', 'UIRoot/adTaoBao/gift', 'UIRoot/adTaoBao/coupon'], // "礼" under the shape roundRect of coupon
+    ['covered', 'UIRoot/InGamePage/BtnBack', 'UIRoot/baiPing/sheet'], // "返回" under the shape rect of sheet
+    ['covered', 'UIRoot/InGamePage/BtnTips', 'UIRoot/baiPing/sheet'], // "提示" under the shape rect of sheet
+    ['covered', 'UIRoot/adTaoBao/title', 'UIRoot/baiPing/sheet'], // "双十二大促" under the shape rect of sheet
+    ['covered', 'UIRoot/adTaoBao/text', 'UIRoot/baiPing/sheet'], // "点击领取红包" under the shape rect of sheet
+    ['covered', 'UIRoot/adTaoBao/coupon', 'UIRoot/baiPing/sheet'], // "¥100 优惠券" under the shape rect of sheet
+    ['outside', 'louTi/zhongdian/sign'], // "终点" at (1073, 730)-(1129, 764)
+  ]),
+  ...toMend('IQ 7', [
+    ['outside', 'jianTou/slot0/up'], // "↑" at (852, 715)-(882, 782)
+    ['outside', 'jianTou/slot1/down'], // "↓" at (1052, 715)-(1082, 782)
+    ['outside', 'jianTou/slot2/up'], // "↑" at (1252, 715)-(1282, 782)
+    ['covered', 'jianTou/slot2/up', 'UIRoot/InGamePage/BtnTips'], // "↑" under the button of BtnTips
+    ['covered', 'bridge/3/0/Tip', 'Player/Stand/fig'], // "?" under the legs of fig
+    ['covered', 'bridge/3/0/Tip', 'Player/JumpStart/JumpStart0/fig'], // "?" under the legs of fig
+    ['covered', 'bridge/4/1/Tip', 'Player/Stand/fig'], // "?" under the legs of fig
+    ['covered', 'bridge/4/1/Tip', 'Player/JumpStart/JumpStart0/fig'], // "?" under the legs of fig
+    ['covered', 'bridge/8/0/Tip', 'Player/Stand/fig'], // "?" under the legs of fig
+    ['covered', 'bridge/8/0/Tip', 'Player/JumpStart/JumpStart0/fig'], // "?" under the legs of fig
+    ['covered', 'bridge/9/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/9/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/9/0/HLD', 'Player/JumpStart/JumpStart1/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/10/1/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/10/1/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/11/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/11/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/12/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/12/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/13/1/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/13/1/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/14/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/14/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
+    ['outside', 'bridge/11/0/HLD'], // "●" at (-6, 267)-(9, 299)
+    ['covered', 'bridge/15/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/15/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/16/1/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/16/1/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/17/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/17/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
+    ['covered', 'bridge/23/0/XZT', 'Player/Stand/fig'], // "问" under the legs of fig
+    ['covered', 'bridge/23/0/XZT', 'Player/JumpStart/JumpStart0/fig'], // "问" under the legs of fig
+    ['covered', 'bridge/23/0/XZT', 'XuanZhe'], // "问" under the shape roundRect of XuanZhe
+    ['outside', 'jianTou/slot2/down'], // "↓" at (1252, 715)-(1282, 782)
+    ['covered', 'jianTou/slot2/down', 'UIRoot/InGamePage/BtnTips'], // "↓" under the button of BtnTips
+    ['covered', 'bridge/28/0/Ci', 'Player/Stand/fig'], // "✦" under the body of fig
+    ['covered', 'bridge/28/0/Ci', 'Player/JumpStart/JumpStart0/fig'], // "✦" under the head of fig
+    ['covered', 'bridge/28/0/Ci', 'Player/JumpEnd/JumpEnd0/fig'], // "✦" under the body of fig
+    ['covered', 'bridge/29/1/Ci', 'Player/Stand/fig'], // "✦" under the legs of fig
+    ['covered', 'bridge/29/1/Ci', 'Player/JumpStart/JumpStart0/fig'], // "✦" under the legs of fig
+    ['covered', 'bridge/30/0/Ci', 'Player/Stand/fig'], // "✦" under the legs of fig
+    ['covered', 'bridge/30/0/Ci', 'Player/JumpStart/JumpStart0/fig'], // "✦" under the legs of fig
+    ['covered', 'bridge/31/0/Ci', 'Player/Stand/fig'], // "✦" under the legs of fig
+    ['covered', 'bridge/31/0/Ci', 'Player/JumpStart/JumpStart0/fig'], // "✦" under the legs of fig
+    ['covered', 'bridge/32/1/Transfrom', 'Player/Stand/fig'], // "⇄" under the legs of fig
+    ['covered', 'bridge/32/1/Transfrom', 'Player/JumpStart/JumpStart0/fig'], // "⇄" under the legs of fig
+    ['covered', 'bridge/33/0/Gold', 'Player/Stand/fig'], // "￥" under the body of fig
+    ['covered', 'bridge/33/0/Gold', 'Player/JumpStart/JumpStart0/fig'], // "￥" under the head of fig
+    ['covered', 'bridge/40/1/Gui', 'Player/Stand/fig'], // "鬼" under the legs of fig
+    ['covered', 'bridge/40/1/Gui', 'Player/JumpStart/JumpStart0/fig'], // "鬼" under the legs of fig
+    ['covered', 'bridge/47/0/FH', 'Player/Stand/fig'], // "✚" under the legs of fig
+    ['covered', 'bridge/47/0/FH', 'Player/JumpStart/JumpStart0/fig'], // "✚" under the legs of fig
+    ['outside', 'bridge/endPos/flag'], // "终点" at (1299, 348)-(1355, 382)
+    ['outside', 'bridge/endPos/say'], // "这么早就下班了？ 不加班扣工资！" at (985, 399)-(1389, 431)
+  ]),
+  ...toMend('IQ 8', [
+    ['outside', 'cars/car1/art'], // "汽车" at (-29, 477)-(27, 511)
+    ['outside', 'lyy/walk/caption'], // "慢慢走…" at (586, 744)-(664, 771)
+    ['outside', 'cars/shiDun/art'], // "石墩" at (1318, 279)-(1374, 313)
+    ['covered', 'chizi/caption', 'UIRoot/InGamePage/BtnTips'], // "池塘" under the button of BtnTips
+    ['outside', 'chizi/caption'], // "池塘" at (1132, 737)-(1192, 773)
+    ['covered', 'cars/chuang/art', 'UIRoot/InGamePage/BtnTips'], // "床" under the button of BtnTips
+    ['outside', 'cars/SuLiaoDai/loose'], // "袋" at (-20, 280)-(6, 312)
+    ['outside', 'cars/sanlun/art'], // "三轮" at (1083, -17)-(1139, 17)
+    ['covered', 'cars/sanlun/art', 'UIRoot/InGamePage/BtnTips'], // "三轮" under the button of BtnTips
+    ['covered', 'ducks/duck2/body/fly/caption', 'Player/body/move1/body'], // "嘎!" under the shape ellipse of body
+    ['outside', 'lyy/walk'], // "爷" at (996, 724)-(1028, 762)
+    ['overlap', 'UIRoot/InGamePage/BtnTips', 'cars/shiDun/art'], // "提示" over "石墩"
+    ['covered', 'cars/shiDun/art', 'UIRoot/InGamePage/BtnTips'], // "石墩" under the button of BtnTips
+    ['overlap', 'UIRoot/InGamePage/BtnTips', 'cars/SuLiaoDai/loose'], // "提示" over "袋"
+    ['covered', 'cars/SuLiaoDai/loose', 'UIRoot/InGamePage/BtnTips'], // "袋" under the button of BtnTips
+    ['overlap', 'lyy/walk', 'cars/car0/art'], // "爷" over "汽车"
+    ['covered', 'ducks/duck1/body/fly/caption', 'ducks/duck2/body/yy1/body'], // "嘎!" under the shape ellipse of body
+    ['outside', 'cars/car0/art'], // "汽车" at (1300, 686)-(1356, 720)
+    ['covered', 'cars/car0/art', 'UIRoot/InGamePage/BtnTips'], // "汽车" under the button of BtnTips
+  ]),
+  ...toMend('IQ 9', [
+    ['covered', 'mao/Wan/caption', 'Player/Move/Move0/fig'], // "喵~" under the body of fig
+  ]),
+  ...toMend('Level_DuanTui', [
+    ['stand', 'wuliLayer/player/jump_up', 'wuliLayer/player'], // its feet 4 px below the bottom of its collider
+  ]),
+  ...toMend('Level_Sushi', [
+    ['overlap', 'player/like', 'player'], // "想吃!" over "我"
+    ['overlap', 'girlFriend/normal', 'girlFriend'], // "·_·" over "女友"
+    ['overlap', 'boss/normal', 'boss'], // "·_·" over "领导"
+    ['overlap', 'npcA/normal', 'npcA'], // "·_·" over "同事A"
+    ['overlap', 'npcB/normal', 'npcB'], // "·_·" over "同事B"
+    ['outside', 'foodNode/pz/ps1'], // "披萨" at (1314, 176)-(1358, 202)
+    ['overlap', 'player/normal', 'player'], // "·_·" over "我"
+    ['outside', 'foodNode/pz/hb1'], // "汉堡" at (1314, 176)-(1358, 202)
+    ['outside', 'foodNode/pz/lx1'], // "龙虾" at (-6, 176)-(38, 202)
+    ['overlap', 'boss/happy', 'boss'], // "^_^" over "领导"
+    ['outside', 'foodNode/pz/xg1'], // "西瓜" at (-6, 176)-(38, 202)
+    ['outside', 'foodNode/pz/pangxie1'], // "螃蟹" at (-6, 176)-(38, 202)
+    ['overlap', 'girlFriend/happy', 'girlFriend'], // "^_^" over "女友"
+    ['outside', 'foodNode/pz/ll1'], // "榴莲" at (-6, 176)-(38, 202)
+    ['overlap', 'player/xq', 'player'], // "嫌弃" over "我"
+    ['overlap', 'npcA/happy', 'npcA'], // "^_^" over "同事A"
+    ['overlap', 'npcB/happy', 'npcB'], // "^_^" over "同事B"
+    ['outside', 'foodNode/pz/fish1'], // "鱼" at (1325, 176)-(1347, 202)
+    ['overlap', 'playerTake/6', 'player'], // "食物" over "我"
+    ['covered', 'playerTake/6', 'foodNode/pz'], // "食物" under the shape ellipse of pz
+    ['overlap', 'foodNode/pz/lx1', 'playerTake/6'], // "龙虾" over "食物"
+    ['overlap', 'girlFriend/jingya', 'girlFriend'], // "!?" over "女友"
+    ['overlap', 'boss/jingya', 'boss'], // "!?" over "领导"
+    ['overlap', 'npcA/jingya', 'npcA'], // "!?" over "同事A"
+    ['overlap', 'npcB/jingya', 'npcB'], // "!?" over "同事B"
+    ['overlap', 'boss/angry', 'boss'], // "生气!" over "领导"
+    ['overlap', 'player/xianqi', 'player'], // "嫌弃…" over "我"
+    ['overlap', 'foodNode/pz/hb1', 'playerTake/6'], // "汉堡" over "食物"
+    ['overlap', 'player/happy', 'player'], // "^_^" over "我"
+  ]),
 ];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
@@ -16,9 +1602,6 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
     { level: '9', rule: 'covered', node: `giftJia/${c}`, other: `giftJia/${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
   ]),
-  // level 82: the ward and the fantasy are one scene stacked twice, the two patients always at one place,
-  // so while the button cross-fades the views both tags show at once
-  { level: '82', rule: 'overlap', node: 'scene2/Player/Tang2/body', other: 'scene1/Player/Tang/body', why: 'the two views are stacked and cross-fade' },
   // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
   // labels sliding in over the left edge
   ...['TuiChe/LiuLian', 'TuiChe/cart'].map((node): LayoutRow => ({ level: '85', rule: 'outside', node, why: 'the trolley crosses in from the left' })),

@@ -80,6 +80,15 @@ describeLevel<Lv, ZangLiEndingKey>({
     开棺: async (ctx) => void (decidedAt.t = await PLAYS.openAfterTheCeremony.run(ctx.level)),
     '': async (ctx) => void (decidedAt.t = await PLAYS.speech.run(ctx.level)),
   },
+  layoutPlays: {
+    // his speech while the mourners bow, their tags swung up beside him
+    'the speech during the bows': async ({ level }) => {
+      await untilControl(level);
+      await step(level, 'right', 1);
+      await h.driver.until(() => pose(level.npcs[2]!) === 'JuGong', 20, 'the bows');
+      await flick(h, AT, 'down');
+    },
+  },
   atEnding: {
     开棺: (ctx) => {
       expect(h.driver.time - decidedAt.t).toBeCloseTo(PLAYS.openAfterTheCeremony.after, 0);

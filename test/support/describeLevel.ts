@@ -54,6 +54,8 @@ export interface LevelSuite<L extends LevelKit<K>, K extends string> {
   endings: EndingTable<K>;
   /** how a player reaches each ending, up to the input that decides it */
   plays: Record<K, Play<L>>;
+  /** plays watched by the layout check alone, to moments the plays above do not reach, by name */
+  layoutPlays?: Record<string, Play<L>>;
   /** seconds from an ending to its white fade where a scene plays before the row's wait (default: the wait) */
   fadeAfter?: Partial<Record<K, number>>;
   /** showOverPage's delay where it is not the row's wait (a level that waits the row first, then hands over later) */
@@ -115,7 +117,7 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
     return { h, node: run.level, level, watch: run.watch, before, startedAt: h.driver.time };
   }
 
-  // the layout at the start, when control begins, and as each ending and its fade begin
+  // the layout at every moment of each play: the start, each input, every half second, each ending and its fade
   const layoutLevel = suite.unlisted ? suite.bundle : mode === GAME_MODE.IQ ? `IQ ${suite.n}` : String(suite.n);
   const layoutCheck = new LayoutCheck(layoutLevel);
 
@@ -165,7 +167,20 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
     );
   });
 
-  layoutCheck.itHasNoStaleRows(title, suite.endings.rows.length);
+  const layoutPlays = Object.entries(suite.layoutPlays ?? {});
+  if (layoutPlays.length > 0) {
+    describe(`${title}: its layout on the way to an ending`, () => {
+      it.each(layoutPlays)('%s', async (_name, play) => {
+        const ctx = await start();
+        const layout = layoutCheck.watch(h, ctx.watch, [0.5, 2.5, suite.controlAt]);
+        await play(ctx);
+        await untilResultPage(h, ctx.watch, suite.maxSeconds ?? 40);
+        layout.finish();
+      }, 90_000);
+    });
+  }
+
+  layoutCheck.itHasNoStaleRows(title, suite.endings.rows.length + layoutPlays.length);
 
   describe(`${title} once its ending has begun`, () => {
     const firstKey = suite.endings.rows[0]!.key;

@@ -1,10 +1,14 @@
 // What the screen shows, piece by piece in draw order (texts, name tags, figures, shapes, with
 // their boxes in design pixels), and the layout rules a scene keeps: every text inside the 1334 x 750
-// design and inside its mask, no text cut or squeezed, no two texts over each other, no text under
-// a figure or an opaque shape drawn above it, and a face laid over a figure on its head, hiding the
-// figure's own eyes. A text under a card that covers the whole view is not on show and is left out.
-import { Camera, director, headlessMeasureText, Label, Mask, Sprite, type Node } from '../../src/engine';
-import { personGeometry, type PersonFrame } from '../../src/game/art/person';
+// design and inside its mask, no text cut or squeezed, no two texts (nor two bubbles) over each
+// other, no text under a figure or an opaque shape drawn above it, a face laid over a figure on its
+// head, hiding the figure's own eyes, and a figure on a moving body standing on the bottom of its
+// collider. A text under a card that covers the whole view, or fades in or out over it, is not on
+// show and is left out.
+import { Camera, director, headlessMeasureText, input, Input, Label, Mask, Sprite, type Node } from '../../src/engine';
+import { RigidBodyType } from '../../src/engine/physics';
+import { BoxCollider, RigidBody } from '../../src/engine/physics/planck';
+import { personGeometry, type PersonFrame, type PersonGeometry } from '../../src/game/art/person';
 
 export const DESIGN_W = 1334;
 export const DESIGN_H = 750;
@@ -17,7 +21,7 @@ export interface Box {
   y1: number;
 }
 
-export type Rule = 'outside' | 'clipped' | 'cut' | 'overlap' | 'covered' | 'face';
+export type Rule = 'outside' | 'clipped' | 'cut' | 'overlap' | 'covered' | 'face' | 'stand';
 
 export interface TextPiece {
   node: Node;
@@ -28,6 +32,8 @@ export interface TextPiece {
   clip: Box | null;
   /** why the text does not fit its box, if it does not */
   cut: string | null;
+  /** the bubble or sign the text is painted on, which another bubble or sign may not overlap */
+  rim?: Box;
 }
 
 interface Cover {
@@ -35,6 +41,8 @@ interface Cover {
   order: number;
   box: Box;
   what: string;
+  /** a card over the whole view fading in or out: it hides what lies under it, nothing else */
+  fading?: boolean;
 }
 
 interface Figure {
@@ -42,6 +50,8 @@ interface Figure {
   order: number;
   head: { x: number; y: number; r: number } | null;
   eyes: Box[];
+  /** the middle of its soles, where it is drawn upright (under 15 degrees off) */
+  feet: Point | null;
 }
 
 export interface Screen {
@@ -68,6 +78,8 @@ const OPAQUE_ALPHA = 0.85;
 const SLACK = 3;
 /** A painter's text squeezed below this share of its size no longer reads. */
 const MIN_SQUEEZE = 0.6;
+/** The largest labelled shape read whole, as a bubble or a sign (a 400 x 150 panel). */
+const BUBBLE_AREA = 400 * 150;
 
 const area = (b: Box) => Math.max(0, b.x1 - b.x0) * Math.max(0, b.y1 - b.y0);
 const meet = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
@@ -77,6 +89,7 @@ const overlaps = (a: Box, b: Box) => {
 };
 const within = (a: Box, b: Box, slack = 1) => a.x0 >= b.x0 - slack && a.y0 >= b.y0 - slack && a.x1 <= b.x1 + slack && a.y1 <= b.y1 + slack;
 const VIEW: Box = { x0: 0, y0: 0, x1: DESIGN_W, y1: DESIGN_H };
+const isWholeView = (b: Box) => area(meet(b, VIEW)) >= 0.9 * area(VIEW);
 
 function boxOf(map: Mapper, u: number, v: number, w: number, h: number): Box {
   const pts = [map(u, v), map(u + w, v), map(u, v + h), map(u + w, v + h)];
@@ -113,9 +126,18 @@ function mapperOf(node: Node, fw = node.width, fh = node.height): Mapper {
   return (u, v) => toScreen(node.localToWorld({ x: left + u * kx, y: top - v * ky }));
 }
 
+// the same few texts are measured at every moment of every play
+const widths = new Map<string, number>();
+function measure(text: string, size: number): number {
+  const key = `${size} ${text}`;
+  let w = widths.get(key);
+  if (w === undefined) widths.set(key, (w = headlessMeasureText(text, size)));
+  return w;
+}
+
 /** A painter's one-line text centred at (cx, cy) of box space, squeezed to maxWidth. */
 function painterText(map: Mapper, text: string, cx: number, cy: number, size: number, maxWidth: number): { box: Box; cut: string | null } {
-  const w = headlessMeasureText(text, size);
+  const w = measure(text, size);
   const squeeze = maxWidth > 0 && w > maxWidth ? maxWidth / w : 1;
   const tw = w * squeeze;
   const th = size * squeeze;
@@ -177,6 +199,7 @@ function readSprite(screen: Screen, node: Node, sprite: Sprite, alpha: number, c
   };
   const cover = (box: Box, what: string) => {
     if (alpha >= OPAQUE_ALPHA) screen.covers.push({ node, order, box, what });
+    else if (isWholeView(box)) screen.covers.push({ node, order, box, what, fading: true });
   };
   const whole = boxOf(map, 0, 0, fw, fh);
   switch (art.kind) {
@@ -196,12 +219,14 @@ function readSprite(screen: Screen, node: Node, sprite: Sprite, alpha: number, c
         const e = map(g.head.x + g.head.r, g.head.y);
         head = { x: c.x, y: c.y, r: Math.hypot(e.x - c.x, e.y - c.y) };
       }
-      screen.figures.push({ node, order, head, eyes: g.eyes.map((d) => pts(d.x, d.y, d.r)) });
+      screen.figures.push({ node, order, head, eyes: g.eyes.map((d) => pts(d.x, d.y, d.r)), feet: uprightFeet(map, g) });
       return;
     }
     case 'shape':
       if (colourAlpha(f.fill) >= OPAQUE_ALPHA) cover(whole, `shape ${f.shape}`);
       if (f.label) text(f.label.text, fw / 2, fh / 2, f.label.size ?? Math.max(10, Math.min(fh * 0.4, 28)), fw * 0.9);
+      // a bubble or a sign: another over its rim hides part of it
+      if (f.label?.text.trim() && colourAlpha(f.fill) >= OPAQUE_ALPHA && area(whole) <= BUBBLE_AREA) screen.texts[screen.texts.length - 1]!.rim = whole;
       return;
     case 'button':
       cover(whole, 'button');
@@ -228,6 +253,17 @@ function readSprite(screen: Screen, node: Node, sprite: Sprite, alpha: number, c
   }
 }
 
+const UPRIGHT = Math.tan(Math.PI / 12);
+
+/** The middle of a figure's soles on the screen, or null when it is not drawn upright. */
+function uprightFeet(map: Mapper, g: PersonGeometry): Point | null {
+  const cx = g.legs.x + g.legs.width / 2;
+  const feet = map(cx, g.legs.y + g.legs.height);
+  const top = map(cx, 0);
+  const up = top.y - feet.y;
+  return up > 0 && Math.abs(top.x - feet.x) < UPRIGHT * up ? feet : null;
+}
+
 /** A node's path from the level node (from the scene for everything else). */
 export function pathOf(node: Node): string {
   const names: string[] = [];
@@ -247,11 +283,13 @@ const isAncestor = (a: Node, b: Node) => {
 export function layoutViolations(screen: Screen = readScreen()): Violation[] {
   const out: Violation[] = [];
   const add = (rule: Rule, node: Node, other: Node | null, detail: string) => out.push({ rule, node: pathOf(node), other: other ? pathOf(other) : '', detail });
-  // a card over (nearly) the whole view hides what lies under it
-  const cards = screen.covers.filter((c) => area(meet(c.box, VIEW)) >= 0.9 * area(VIEW));
+  // a card over (nearly) the whole view hides what lies under it, also as it fades in or out: a
+  // cross-fade shows two screens, not one
+  const cards = screen.covers.filter((c) => isWholeView(c.box));
+  const covers = screen.covers.filter((c) => !c.fading);
   const underCard = (t: TextPiece) => cards.some((c) => c.order > t.order && within(meet(t.box, VIEW), c.box));
   // a text wholly out of view is not on show (a walker waiting off stage), unless it is the tag of a figure in view
-  const figureInView = (t: TextPiece) => t.kind === 'tag' && screen.covers.some((c) => c.node === t.node && overlaps(c.box, VIEW));
+  const figureInView = (t: TextPiece) => t.kind === 'tag' && covers.some((c) => c.node === t.node && overlaps(c.box, VIEW));
   const texts = screen.texts.filter((t) => !underCard(t) && (overlaps(t.box, VIEW) || figureInView(t)));
   for (const t of texts) {
     if (!within(t.box, VIEW)) add('outside', t.node, null, `"${t.text}" at ${fmt(t.box)}`);
@@ -262,22 +300,24 @@ export function layoutViolations(screen: Screen = readScreen()): Violation[] {
     for (let j = i + 1; j < texts.length; j++) {
       const a = texts[i]!;
       const b = texts[j]!;
-      if (a.node === b.node || !overlaps(a.box, b.box)) continue;
+      // two bubbles or signs meet by their rims
+      const rims = a.rim && b.rim;
+      if (a.node === b.node || !overlaps(rims ? a.rim! : a.box, rims ? b.rim! : b.box)) continue;
       add('overlap', b.node, a.node, `"${b.text}" over "${a.text}"`);
     }
   }
   for (const t of texts) {
-    const over = screen.covers.find((c) => c.order > t.order && c.node !== t.node && !isAncestor(c.node, t.node) && !cards.includes(c) && overlaps(t.box, c.box));
+    const over = covers.find((c) => c.order > t.order && c.node !== t.node && !isAncestor(c.node, t.node) && !cards.includes(c) && overlaps(t.box, c.box));
     if (over) add('covered', t.node, over.node, `"${t.text}" under the ${over.what} of ${over.node.name}`);
   }
   for (const fig of screen.figures) {
     // a text on the figure over the eyes it paints itself: two sets of eyes
-    const eyesOnShow = fig.eyes.filter((e) => !screen.covers.some((c) => c.order > fig.order && c.node !== fig.node && within(e, c.box, 0)));
+    const eyesOnShow = fig.eyes.filter((e) => !covers.some((c) => c.order > fig.order && c.node !== fig.node && within(e, c.box, 0)));
     const onEyes = texts.find((t) => isAncestor(fig.node, t.node) && t.order > fig.order && eyesOnShow.some((e) => overlaps(t.box, e)));
     if (onEyes) add('face', onEyes.node, fig.node, `"${onEyes.text}" over the figure's own eyes`);
     const face = fig.node.getChildByName('face');
     if (!face?.activeInHierarchy || !fig.head) continue;
-    const faceCover = screen.covers.find((c) => c.node === face);
+    const faceCover = covers.find((c) => c.node === face);
     if (!faceCover) continue;
     const fb = faceCover.box;
     const c = { x: (fb.x0 + fb.x1) / 2, y: (fb.y0 + fb.y1) / 2 };
@@ -290,6 +330,59 @@ export function layoutViolations(screen: Screen = readScreen()): Violation[] {
       add('face', face, fig.node, `${Math.round(off)} px off a head of radius ${Math.round(fig.head.r)}${eyesShow ? ", the figure's own eyes show" : ''}${outlineShows ? ", the head's outline shows round it" : ''}`);
     }
   }
+  for (const fig of screen.figures) {
+    const v = fig.feet && standFault(fig.node, fig.feet);
+    if (v) out.push(v);
+  }
+  return out;
+}
+
+/** The node of the moving body that carries node (itself or its nearest ancestor with a body), if dynamic. */
+function carrierOf(node: Node): Node | null {
+  for (let n: Node | null = node; n; n = n.parent) {
+    const body = n.getComponent(RigidBody);
+    if (body?.enabledInHierarchy) return body.type === RigidBodyType.Dynamic ? n : null;
+  }
+  return null;
+}
+
+/**
+ * A figure carried by a moving body stands where the body's lowest solid box collider ends: that
+ * box is what touches the ground, so soles above it float and soles below it sink in.
+ */
+function standFault(fig: Node, feet: Point): Violation | null {
+  const body = carrierOf(fig);
+  const boxes = body?.getComponents(BoxCollider).filter((c) => c.enabled && !c.sensor) ?? [];
+  if (!body || boxes.length === 0) return null;
+  const toScreen = screenOf(body);
+  const ground = Math.min(...boxes.map((c) => toScreen(body.localToWorld({ x: c.offset.x, y: c.offset.y - c.size.height / 2 })).y));
+  const gap = feet.y - ground;
+  if (Math.abs(gap) <= SLACK) return null;
+  return { rule: 'stand', node: pathOf(fig), other: pathOf(body), detail: `its feet ${Math.round(Math.abs(gap))} px ${gap > 0 ? 'above' : 'below'} the bottom of its collider` };
+}
+
+/**
+ * The stand rule on the figures a body carries, read at every step: a squash or a landing pose
+ * lasts a few frames only. Walks the body's shown subtree alone.
+ */
+function carriedFaults(body: Node): Violation[] {
+  const out: Violation[] = [];
+  let above = 1;
+  for (let n = body.parent; n; n = n.parent) above *= n.opacity / 255;
+  const visit = (node: Node, a: number): void => {
+    if (!node.active) return;
+    const na = a * (node.opacity / 255);
+    if (na < MIN_ALPHA) return;
+    const sprite = node.getComponent(Sprite);
+    const art = sprite?.enabledInHierarchy ? (sprite.spriteFrame?.art as Record<string, any> | undefined) : undefined;
+    if (art?.kind === 'person') {
+      const feet = uprightFeet(mapperOf(node, art.width ?? sprite!.spriteFrame!.width, art.height ?? sprite!.spriteFrame!.height), personGeometry(art as PersonFrame));
+      const v = feet && standFault(node, feet);
+      if (v) out.push(v);
+    }
+    for (const c of node.children) visit(c, na);
+  };
+  if (body.activeInHierarchy) visit(body, above);
   return out;
 }
 
@@ -307,10 +400,16 @@ export interface LayoutRow {
   why: string;
 }
 
+/** Seconds of game time between two reads of a play's layout. */
+export const LAYOUT_EVERY = 0.5;
+const INPUT_EVENTS = Object.values(Input.EventType);
+const RESULT_PAGES = ['OverPage', 'EvaluatePage'];
+
 /**
- * Reads the layout at the moments a level's play passes: `startAt` seconds in (the start, when
- * control begins), the moment its ending begins and the moment its white fade begins. Violations
- * gather by key until `stop()`.
+ * Reads the layout at every moment a level's play reaches: `startAt` seconds in (the start, when
+ * control begins), the step after each touch or key fed to the engine, every `LAYOUT_EVERY` seconds
+ * of game time, the moment its ending begins and the moment its white fade begins; up to the
+ * hand-over (a result page open, or the level node gone). Violations gather by key until `stop()`.
  */
 export function watchLayout(
   driver: { time: number; onStep(hook: () => void): () => void; findByName(name: string): Node | null },
@@ -320,22 +419,50 @@ export function watchLayout(
   const found = new Map<string, Violation>();
   const t0 = driver.time;
   const moments = startAt.map((s) => t0 + s).sort((a, b) => a - b);
+  let next = t0 + LAYOUT_EVERY;
   let endingSeen = false;
   let fadeSeen = false;
+  let touched = false;
+  const owner = {};
+  const onInput = () => (touched = true);
+  for (const type of INPUT_EVENTS) input.on(type, onInput, owner);
+  // the bodies that carried a figure at a read, whose figures are checked at every step
+  const carriers = new Set<Node>();
+  // the hand-over: from the result page on the level is no longer what the player sees
+  const handedOver = () => RESULT_PAGES.some((name) => driver.findByName(name)?.activeInHierarchy);
   const read = () => {
-    if (!driver.findByName('LevelNode')) return;
-    for (const v of layoutViolations()) found.set(violationKey(v), v);
+    if (!driver.findByName('LevelNode') || handedOver()) return;
+    const screen = readScreen();
+    for (const v of layoutViolations(screen)) found.set(violationKey(v), v);
+    for (const f of screen.figures) {
+      const c = carrierOf(f.node);
+      if (c) carriers.add(c);
+    }
   };
-  const stop = driver.onStep(() => {
-    let due = false;
-    while (moments.length && driver.time >= moments[0]! - 1e-9) {
+  const off = driver.onStep(() => {
+    const now = driver.time + 1e-9;
+    let due = touched;
+    touched = false;
+    while (moments.length && now >= moments[0]!) {
       moments.shift();
+      due = true;
+    }
+    if (now >= next) {
+      next += LAYOUT_EVERY * Math.max(1, Math.ceil((now - next) / LAYOUT_EVERY));
       due = true;
     }
     if (!endingSeen && watch.keys.length > 0) due = endingSeen = true;
     if (!fadeSeen && watch.fadeAt.length > 0) due = fadeSeen = true;
     if (due) read();
+    for (const c of carriers) {
+      if (!c.isValid) carriers.delete(c);
+      else for (const v of carriedFaults(c)) found.set(violationKey(v), v);
+    }
   });
+  const stop = () => {
+    off();
+    input.targetOff(owner);
+  };
   return { found, stop };
 }
 

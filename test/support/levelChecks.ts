@@ -25,9 +25,9 @@ const HINT_HOLD = 2;
 const AFTER_LEAVING = 40;
 
 /**
- * The layout check over a level's plays: each play is watched at its start moments, its ending and
- * its fade, and may show no fault its rows do not list; once every play has run, every row of the
- * level must still show in one of them.
+ * The layout check over a level's plays: each play is watched at every moment it reaches (its start
+ * moments, each input, every half second, its ending and its fade), and may show no fault its rows do
+ * not list; once every play has run, every row of the level must still show in one of them.
  */
 export class LayoutCheck {
   private readonly seen = new Set<string>();
