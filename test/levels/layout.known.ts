@@ -130,12 +130,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'LeaderB/BackMove', 'Player/Stand'], // "领导B" under the legs of Stand
   ]),
   ...toMend('15', [
-    ['overlap', 'game/boy/Stand/head', 'game/machine/1/tip'], // "男友" over "点我出拳"
-    ['covered', 'game/machine/1/tip', 'game/boy/Stand/head'], // "点我出拳" under the legs of head
-    ['overlap', 'game/boy/Punch/windUp', 'game/machine/1/tip'], // "男友" over "点我出拳"
-    ['covered', 'game/machine/1/tip', 'game/boy/Punch/windUp'], // "点我出拳" under the legs of windUp
-    ['overlap', 'game/boy/Punch/blow', 'game/machine/1/tip'], // "男友" over "点我出拳"
-    ['covered', 'game/machine/1/tip', 'game/boy/Punch/blow'], // "点我出拳" under the legs of blow
     ['overlap', 'game/girl/Stand', 'game/boy/Stand/head'], // "我" over "男友"
     ['covered', 'game/machine/title', 'game/machine/tieqiu'], // "拳王" under the shape rect of tieqiu
   ]),
@@ -189,7 +183,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('26', [
     ['outside', 'cabin/trolley/cart'], // "零食饮料" at (453, -13)-(541, 14)
     ['outside', 'cabin/player/RunLeave'], // "我" at (312, -142)-(382, -110)
-    ['outside', 'cabin/player/RunLeave/caption'], // "借过~" at (309, -19)-(385, 17)
     ['overlap', 'cabin/player/jiStand/caption', 'cabin/old/Crowd/squeezed/caption'], // "抱腿后仰" over "哎哟！"
     ['outside', 'cabin/old/Anger'], // "老人" at (-9, 7)-(64, 41)
     ['outside', 'cabin/old/Anger/caption'], // "挤我干嘛！" at (-30, 299)-(126, 337)
@@ -200,8 +193,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'bossshadow', 'player'], // "老板 " under the head of player
   ]),
   ...toMend('28', [
-    ['overlap', 'nanB/qipao/content', 'nanA/qipao/content'], // "我选B" over "我选A"
-    ['overlap', 'nanC/qipao/content', 'nanB/qipao/content'], // "我选A" over "我选B"
     ['overlap', 'nvB', 'nanB'], // "女B" over "男B!!"
     ['overlap', 'player', 'nanB'], // "我?!" over "男B!"
     ['overlap', 'nvB/qipao/content', 'nvA/qipao/content'], // "哼" over "哼，不要"
@@ -339,7 +330,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'puzzleView/p4', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
     ['overlap', 'puzzleView/boom', 'puzzleView/frame'], // "炸弹" over "拼好炸弹"
     ['covered', 'puzzleView/frame', 'puzzleView/boom'], // "拼好炸弹" under the shape circle of boom
-    ['covered', 'cs/Mask/fly/caption', 'UIRoot/InGamePage/BtnTips'], // "飞起来了！" under the button of BtnTips
     ['covered', 'sitPos', 'player/getMove'], // "座位" under the body of getMove
     ['overlap', 'player/standGet', 'npc1/stand'], // "我" over "乘客"
     ['overlap', 'player/getMove', 'npc1/stand'], // "我" over "乘客"
@@ -994,7 +984,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'npc2/JugongJingYa/caption', 'qipao'], // "棺材动了？！" under the shape roundRect of qipao
     ['outside', 'npc1/LiChang/LiChang1/body'], // "宾客" at (-43, 259)-(28, 288)
     ['covered', 'guancai/Open/Open1/box', 'guancai/Open/Open1/lid'], // "开" under the shape roundRect of lid
-    ['overlap', 'player/ZhuChi/caption', 'npc2/JuGong/body'], // "呜呜…" over "宾客"
   ]),
   ...toMend('75', [
     ['covered', 'car/wheels/w0', 'player/Stand/body'], // "+" under the legs of body
@@ -1167,9 +1156,9 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Player/Move/爸爸', 'furou'], // "爸爸" over "腐肉"
   ]),
   ...toMend('80', [
+    ['covered', 'nv/Move/xiangzi', 'Player/Stand/学长'], // "箱" under the legs of 学长
+    ['covered', 'nv/Move/nvDaizi', 'Player/Stand/学长'], // "袋" under the body of 学长
     ['outside', 'nv/Move/学妹'], // "学妹" at (1297, 126)-(1374, 150)
-    ['overlap', 'nv/Move/xiangzi', 'nv/Move/nvDaizi'], // "箱" over "袋"
-    ['covered', 'nv/Move/nvDaizi', 'nv/Move/xiangzi'], // "袋" under the shape roundRect of xiangzi
     ['overlap', 'Player/Stand/学长', 'nv/Move/学妹'], // "学长" over "学妹"
     ['overlap', 'nv/Move/学妹', 'daizi/closed'], // "学妹" over "袋"
     ['covered', 'daizi/closed', 'nv/Move/学妹'], // "袋" under the legs of 学妹
@@ -1445,16 +1434,8 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'UI/dirView/tiaoyue', 'UI/cgView'], // "跳跃" under the shape roundRect of cgView
   ]),
   ...toMend('IQ 3', [
-    ['stand', 'world/hero/hero_jump/f0/fig', 'world/hero'], // its feet 13 px above the bottom of its collider
-    ['stand', 'world/hero/hero_jump_stand/f0/fig', 'world/hero'], // its feet 18 px above the bottom of its collider
-    ['stand', 'world/hero/hero_jump_1_leg/f0/fig', 'world/hero'], // its feet 13 px above the bottom of its collider
-    ['stand', 'world/hero/hero_jump_1_leg_stand/f0/fig', 'world/hero'], // its feet 26 px above the bottom of its collider
   ]),
   ...toMend('IQ 5', [
-    ['stand', 'world/hero/hero_jump/f0/fig', 'world/hero'], // its feet 13 px above the bottom of its collider
-    ['stand', 'world/hero/hero_jump_stand/f0/fig', 'world/hero'], // its feet 18 px above the bottom of its collider
-    ['stand', 'world/hero/hero_jump_1_leg/f0/fig', 'world/hero'], // its feet 13 px above the bottom of its collider
-    ['stand', 'world/hero/hero_jump_1_leg_stand/f0/fig', 'world/hero'], // its feet 26 px above the bottom of its collider
   ]),
   ...toMend('IQ 6', [
     ['overlap', 'UIRoot/iphoneCall/who', 'louTi/player/men/right/caption'], // "来电：老板" over "右"
