@@ -1,58 +1,52 @@
 // The SDK's hub: owns the channel information and the managers, starts everything in a fixed order,
-// parses and dispatches the game's commands, and is the only way out: every answer leaves through
-// response(), held back until "/c/channelInfoResult" has gone out. It also keeps the start gate, the
-// log of the last 100 message texts, and turns page hide/show into "/sdk/onGamePause"/"/sdk/onGameResume".
-import { ZqConfig, SECRET_CONFIG_KEYS } from '../config';
+// and is the only way out: every answer leaves through response(). Its concerns live beside it: the
+// game's messages (ZqSdkRequest), the answer queue (ZqSdkAnswerQueue), the communication log
+// (ZqSdkCommunicationLog), the start gate (ZqSdkStartGate), page hide/show (ZqSdkVisibility), the
+// privacy consent (ZqSdkConsentWiring) and the configuration's host (ZqSdkConfigWiring).
+import { ZqConfig } from '../config';
 import { ZqChannelInfo } from '../channel/ZqChannelInfo';
 import { ZqConsoleDebug } from '../ZqConsoleDebug';
 import { ZqConst } from '../ZqConst';
-import { MAX_DATA_NESTING, nestsDeeperThan } from '../ZqData';
-import { ZqEvent } from '../ZqEvent';
+import type { ZqEvent } from '../ZqEvent';
 import { ZqEventDispatcher } from '../ZqEventDispatcher';
-import { ZqLog, dataSizeForLog } from '../ZqLog';
-import { ZQ_MESSAGE_NOT_JSON, ZQ_MESSAGE_NO_CMD } from '../ZqMessage';
+import { ZqLog } from '../ZqLog';
 import { ZqSdkMiddleware, type ZqResponseCallback } from '../ZqSdkMiddleware';
-import { ZqSettings } from '../ZqSettings';
-import { ZqStorageManager } from '../ZqStorageManager';
 import { ZqTimer } from '../ZqTimer';
 import { ZqTools } from '../ZqTools';
-import { ZqWaitTool } from '../ZqWaitTool';
-import { ZqPlatform } from '../platform/ZqPlatform';
+import type { ZqWaitTool } from '../ZqWaitTool';
 import { ZqClipboardManager } from '../module/ZqClipboardManager';
 import { useCoreModules } from '../module/ZqCoreModules';
 import type { ZqModuleBase } from '../module/ZqModuleBase';
 import { ZqSdkContext } from '../module/ZqSdkContext';
 import { ZqSdkModuleLoader } from '../module/ZqSdkModuleLoader';
 import { ZqModuleCheckerManager } from './ZqModuleCheckerManager';
-import { ZqPrivacyConsent } from './ZqPrivacyConsent';
-import { failureAnswerOf, failureDataOf } from './ZqFailureAnswer';
+import type { ZqPrivacyConsent } from './ZqPrivacyConsent';
 import type { ZqStatisManager } from '../statis/ZqStatisManager';
 import { createStatisManager, useMegadataModule } from './ZqSdkStatisWiring';
 import { ZqAdvEngineSlot } from './ZqAdvEngineSlot';
 import { createCopManager } from '../cop/ZqCopWiring';
 import type { ZqCopManager } from '../cop/ZqCopManager';
+import { ZqSdkAnswerQueue, type ZqPendingResponse } from './ZqSdkAnswerQueue';
+import { ZqSdkCommunicationLog } from './ZqSdkCommunicationLog';
+import { attachConfigurationHost } from './ZqSdkConfigWiring';
+import { createPrivacyConsent } from './ZqSdkConsentWiring';
+import { dispatchGameRequest, parseGameRequest } from './ZqSdkRequest';
+import { ZqSdkStartGate } from './ZqSdkStartGate';
+import { listenToPageVisibility } from './ZqSdkVisibility';
 
-export const SDK_COMMUNICATION_LOG_LIMIT = 100;
-const GAME_COMMAND_PREFIX = '/c/';
+export { SDK_COMMUNICATION_LOG_LIMIT } from './ZqSdkCommunicationLog';
+export { PRIVACY_CONSENT_STORAGE_PREFIX } from './ZqSdkConsentWiring';
+export type { ZqPendingResponse } from './ZqSdkAnswerQueue';
+
 const DEFAULT_CHANNEL_INFO_TIMEOUT_MS = 3000;
 const CHANNEL_INFO_POLL_SPAN = 1 / 60;
-/** Followed by the game id: the player's "同意" to the privacy dialog. */
-export const PRIVACY_CONSENT_STORAGE_PREFIX = 'ZqPrivacyConsent_record_';
-
-export interface ZqPendingResponse {
-  cmd: string;
-  data: unknown;
-}
 
 export class ZqSdkManager {
   private static instance: ZqSdkManager | null = null;
 
-  responseCallback: ZqResponseCallback | null = null;
-  bChannelInfoResultResponsed = false;
-  bAllowStartGame = false;
   readonly version = '0.1';
   modules: ZqModuleBase[] = [];
-  readonly waits: ZqWaitTool;
+  private readonly gate: ZqSdkStartGate;
   /** The player's answer to the privacy dialog; a channel that asks for it says so at its start. */
   readonly privacyConsent: ZqPrivacyConsent;
   readonly channelInfo: ZqChannelInfo;
@@ -61,12 +55,10 @@ export class ZqSdkManager {
   readonly adv: ZqAdvEngineSlot;
   readonly statisManager: ZqStatisManager;
   readonly moduleCheckerManager: ZqModuleCheckerManager;
-  responsePending: ZqPendingResponse[] = [];
-  readonly sdkCommunicationLog: string[] = [];
 
+  private readonly communicationLog = new ZqSdkCommunicationLog();
+  private readonly answers = new ZqSdkAnswerQueue(this.communicationLog);
   private started = false;
-  /** The answer paths sent while each request under way is dispatched (requests may nest). */
-  private readonly answerWatchers: string[][] = [];
   private readonly timers: ZqTimer[] = [];
   private removeVisibilityListener: (() => void) | null = null;
 
@@ -90,16 +82,9 @@ export class ZqSdkManager {
 
   private constructor() {
     // The configuration learns where the SDK's facilities are before anything reads it.
-    this.attachConfiguration();
-    this.waits = new ZqWaitTool();
-    this.privacyConsent = new ZqPrivacyConsent(
-      {
-        getStorage: (key) => ZqStorageManager.getInstance().getStorage(key),
-        setStorage: (key, value) => ZqStorageManager.getInstance().setStorage(key, value),
-      },
-      this.waits,
-      () => PRIVACY_CONSENT_STORAGE_PREFIX + String(ZqConfig.getConfig().s_sdk_megadata_game_id ?? ''),
-    );
+    attachConfigurationHost(this);
+    this.gate = new ZqSdkStartGate((span, callback) => this.startTimer(span, callback));
+    this.privacyConsent = createPrivacyConsent(this.waits);
     this.channelInfo = new ZqChannelInfo();
     this.copManager = createCopManager(this);
     this.statisManager = createStatisManager(this);
@@ -111,39 +96,53 @@ export class ZqSdkManager {
     ZqTools._start_console_print_LAN();
   }
 
-  private attachConfiguration(): void {
-    const checker = () => this.moduleCheckerManager;
-    ZqConfig.setHost({
-      addListener: (type, priority, callback) => ZqEventDispatcher.getInstance().addListener(type, priority, callback),
-      setInnerDebug: (on) => {
-        ZqConst.B_INNER_DEBUG = on;
-      },
-      applyConsoleFilter: () => ZqTools._hack_console_print_method(),
-      setLogConsole: (allow) => {
-        ZqLog.console.allowConsole = allow;
-      },
-      getStorage: (key) => ZqStorageManager.getInstance().getStorage(key),
-      setStorage: (key, value) => ZqStorageManager.getInstance().setStorage(key, value),
-      removeStorage: (key) => {
-        try {
-          ZqPlatform.get().store.removeItem(key);
-        } catch {
-          // a refusing store keeps its value; the SDK's own copy is emptied below
-        }
-        ZqStorageManager.getInstance().setStorage(key, '');
-      },
-      startLanConsole: () => ZqTools._start_console_print_LAN(),
-      closeLanConsole: () => ZqTools._close_console_print_LAN(),
-      getSdkCommunicationLog: () => this.getSdkCommunicationLog(),
-      showPickerDialog: (title, entries, onPick, keepOpen) => checker().showPickerDialog(title, entries, onPick, keepOpen),
-      alertPrompt: (title, text, buttonText, callback) => checker().alertPrompt(title, text, buttonText, callback),
-      showBigTextWithPickerDialog: (title, text, pieceLength) => checker().showBigTextWithPickerDialog(title, text, pieceLength),
-      setItemText: (name, text) => checker().setItemText(name, text),
-      getItemText: (name) => checker().getItemText(name),
-      log: (...args) => ZqLog.console.log(...args),
-    });
-    ZqSettings.useSource(() => ZqConfig.getConfig(), SECRET_CONFIG_KEYS);
+  // ---- the members others read and write, kept by the parts beside the hub ----
+
+  /** Named conditions that keep the start gate shut. */
+  get waits(): ZqWaitTool {
+    return this.gate.waits;
   }
+
+  /** The start gate's flag; a channel module may shut it while it prepares. */
+  get bAllowStartGame(): boolean {
+    return this.gate.allowStartGame;
+  }
+
+  set bAllowStartGame(allow: boolean) {
+    this.gate.allowStartGame = allow;
+  }
+
+  get responseCallback(): ZqResponseCallback | null {
+    return this.answers.callback;
+  }
+
+  set responseCallback(callback: ZqResponseCallback | null) {
+    this.answers.callback = callback;
+  }
+
+  /** Set once "/c/channelInfoResult" has gone out; from then on answers are not held. */
+  get bChannelInfoResultResponsed(): boolean {
+    return this.answers.released;
+  }
+
+  set bChannelInfoResultResponsed(released: boolean) {
+    this.answers.released = released;
+  }
+
+  /** The answers held back, in the order they were made. */
+  get responsePending(): ZqPendingResponse[] {
+    return this.answers.pending;
+  }
+
+  set responsePending(pending: ZqPendingResponse[]) {
+    this.answers.pending = pending;
+  }
+
+  get sdkCommunicationLog(): string[] {
+    return this.communicationLog.texts;
+  }
+
+  // ---- the start ----
 
   /** The start sequence; runs once per process (a second call only takes the new callback). */
   initZqsdk(callback: ZqResponseCallback): void {
@@ -177,97 +176,36 @@ export class ZqSdkManager {
 
   /** Open once the flag is set and nothing waits (the privacy dialog of the start, while it is up). */
   isAllowStartGame(): boolean {
-    const open = this.bAllowStartGame && this.waits.ok();
-    ZqLog.console.log('ZqSdkManager.isAllowStartGame', open);
-    return open;
+    return this.gate.isOpen();
   }
 
   /** The gate opens at the first 1 s tick with nothing waiting, and stays open. */
   monitorAllowStartGame(): void {
-    ZqLog.console.log('ZqSdkManager.monitorAllowStartGame isAllowStartGame准备中，开启timer进行监听');
-    this.startTimer(1, (timer) => {
-      if (!this.waits.ok()) return;
-      timer.stop();
-      this.bAllowStartGame = true;
-    });
+    this.gate.monitor();
   }
+
+  // ---- messages in and out ----
 
   /** False when the message was refused (a path that is not one of the game's commands). */
   onRequest(text: string): boolean {
     this.recordSdkCommunicationLog(typeof text === 'string' ? text : String(text));
-    let value: any = null;
-    try {
-      value = JSON.parse(text);
-    } catch (err) {
-      ZqLog.console.error(err);
-    }
-    if (value === null || value === undefined) {
-      ZqLog.console.error(ZQ_MESSAGE_NOT_JSON);
-      return true;
-    }
-    const cmd = value.cmd;
-    const data = value.data || {};
-    if (typeof cmd !== 'string' || cmd === '') {
-      ZqLog.console.error(ZQ_MESSAGE_NO_CMD);
-      return true;
-    }
-    // The game speaks only "/c/" commands; the "/sdk/" events are the SDK's own wiring (storage,
-    // pause, configuration) and would let a message rewrite the SDK's records.
-    if (!cmd.startsWith(GAME_COMMAND_PREFIX)) {
-      ZqLog.console.warn('ZqSdkManager.onRequest 拒绝非游戏命令:', cmd);
-      return false;
-    }
-    ZqLog.console.log('ZqSdkManager.onRequest', cmd, dataSizeForLog(data));
-    const event = new ZqEvent(cmd, data);
-    const answered: string[] = [];
-    this.answerWatchers.push(answered);
-    let called = false;
-    try {
-      called = ZqEventDispatcher.getInstance().dispatch(event);
-    } finally {
-      this.answerWatchers.splice(this.answerWatchers.lastIndexOf(answered), 1);
-    }
-    if (!called) ZqLog.console.warn(`未检测到[${cmd}]监听器`);
-    if (event.bListenerThrew) this.answerFailedRequest(cmd, data, answered);
+    const request = parseGameRequest(text);
+    if (request === 'malformed') return true;
+    if (request === 'refused') return false;
+    dispatchGameRequest(request, this.answers, (cmd, data, force) => this.response(cmd, data, force));
     return true;
   }
 
-  /** A listener threw before answering: the game still gets its one answer, the failure form. */
-  private answerFailedRequest(cmd: string, data: unknown, answered: string[]): void {
-    const failure = failureAnswerOf(cmd, data);
-    if (!failure || answered.includes(failure.cmd)) return;
-    ZqLog.console.warn('ZqSdkManager.onRequest 监听器异常，回复失败:', cmd);
-    this.response(failure.cmd, failure.data, failure.force);
-  }
-
   response(cmd: string, data: unknown, force = false): void {
-    ZqLog.console.log('ZqSdkManager.response', cmd, dataSizeForLog(data));
-    for (const watcher of this.answerWatchers) watcher.push(cmd);
-    if (!this.bChannelInfoResultResponsed && !force) {
-      ZqLog.console.log('  尚未发送/c/channelInfoResult，暂存消息');
-      this.responsePending.push({ cmd, data });
-      return;
-    }
-    const text = answerText(cmd, data);
-    const callback = this.responseCallback;
-    if (typeof callback === 'function') {
-      // A throwing game callback must not take the rest of a flushed queue with it.
-      try {
-        callback(text);
-      } catch (err) {
-        ZqLog.console.error('ZqSdkManager.response callback has exception!', cmd, err);
-      }
-    }
-    this.recordSdkCommunicationLog(text);
+    this.answers.send(cmd, data, force);
   }
 
   getSdkCommunicationLog(): string[] {
-    return this.sdkCommunicationLog;
+    return this.communicationLog.texts;
   }
 
   recordSdkCommunicationLog(text: string): void {
-    while (this.sdkCommunicationLog.length >= SDK_COMMUNICATION_LOG_LIMIT) this.sdkCommunicationLog.shift();
-    this.sdkCommunicationLog.push(text);
+    this.communicationLog.record(text);
   }
 
   /** Nothing in the game calls it; kept for builds that report their own arrays. */
@@ -275,12 +213,12 @@ export class ZqSdkManager {
     this.statisManager.reportUserEvent(['commonEvent', array.join('_')]);
   }
 
+  // ---- the hub's own commands ----
+
   _doResponseChannelInfoResult(): void {
     this.bChannelInfoResultResponsed = true;
     this.response(ZqConst.CMD_CHANNEL_INFO_RESULT, this.channelInfo.toResponseData());
-    const held = this.responsePending;
-    this.responsePending = [];
-    for (const item of held) this.response(item.cmd, item.data);
+    for (const item of this.answers.takePending()) this.response(item.cmd, item.data);
   }
 
   readonly onCmdSetVersion = (event: ZqEvent): void => {
@@ -309,48 +247,17 @@ export class ZqSdkManager {
     this.response(ZqConst.CMD_GET_BASE_CHANNEL_INFO_RESULT, this.channelInfo.toBaseChannelInfoData(), true);
   };
 
-  /** Pause and resume alternate, so one change reported twice is dispatched once. */
+  /** Page hide/show as "/sdk/onGamePause" / "/sdk/onGameResume", until the hub is forgotten. */
   _register_visibility_life_cycle_listener(): void {
-    let hidden = false;
-    const d = () => ZqEventDispatcher.getInstance();
-    this.removeVisibilityListener = ZqPlatform.get().visibility.onChange((nowHidden) => {
-      if (nowHidden) {
-        ZqLog.console.log('ZqSdkManager on EVENT_HIDE');
-        if (hidden) return;
-        hidden = true;
-        d().dispatch(ZqConst.CMD_SDK_ON_GAME_PAUSE, {});
-      } else {
-        ZqLog.console.log('ZqSdkManager on EVENT_SHOW');
-        if (!hidden) return;
-        hidden = false;
-        d().dispatch(ZqConst.CMD_SDK_ON_GAME_RESUME, {});
-      }
-    });
+    this.removeVisibilityListener = listenToPageVisibility();
   }
 
+  /** Every timer of the hub, so a reset stops them all. */
   private startTimer(span: number, callback: (timer: ZqTimer) => void): ZqTimer {
     const timer = new ZqTimer(span, -1, callback);
     this.timers.push(timer);
     return timer.start();
   }
-}
-
-/**
- * The answer as the game gets it. Data nested too deep to be written (game data echoed back, a value
- * that would overflow the writer) or that cannot be written at all goes out as the answer's failure
- * form: the game still hears once, and learns that it failed.
- */
-function answerText(cmd: string, data: unknown): string {
-  if (!nestsDeeperThan(data, MAX_DATA_NESTING + 1)) {
-    try {
-      const text = JSON.stringify({ cmd, data });
-      if (text !== undefined) return text;
-    } catch {
-      // written as its failure form below
-    }
-  }
-  ZqLog.console.warn('ZqSdkManager.response 数据无法发送，改为失败回复:', cmd);
-  return JSON.stringify({ cmd, data: failureDataOf(cmd, data) });
 }
 
 // The bridge and the modules find the hub through these; nothing is made until first asked.
