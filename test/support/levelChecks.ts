@@ -3,7 +3,7 @@
 // with an endings table; a level it cannot drive (its own ending, or none) calls them from its suite.
 import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
-import { managers, modules } from '../../src/game/engines/gameEngine';
+import Vemra, { managers, modules } from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import type { EPAGE_NAME } from '../../src/game/config/Enum';
 import { GAME_ENDED_TEXT, type LevelBase } from '../../src/game/modes/base/LevelBase';
@@ -184,8 +184,10 @@ export async function expectRunOutUnderHint<C extends RunContext>(h: GameHarness
     expect(opened, `no hint page ${moment.toFixed(2)} s into the run-out`).toBe(true);
     const keys = ctx.watch.keys.length;
     const shownAt = h.driver.time;
+    const still = watchStill(ctx.level);
     await h.driver.seconds(HINT_HOLD);
     expect(ctx.watch.keys.length, `an ending fired under the hint page ${moment.toFixed(2)} s into the run-out`).toBe(keys);
+    expect(still.moved(), `nodes that moved under the hint page ${moment.toFixed(2)} s into the run-out`).toEqual([]);
     expect(ctx.watch.pages.filter((p) => p.at > shownAt)).toEqual([]);
     page!.OnCloseBtn();
     const held = h.driver.time - shownAt;
@@ -193,6 +195,60 @@ export async function expectRunOutUnderHint<C extends RunContext>(h: GameHarness
     expect(ctx.watch.keys[0]).toBe(r.key);
     expect(resultAt(ctx.watch) - from - held, `the run-out with a hint page ${moment.toFixed(2)} s in`).toBeCloseTo(runOut, 1);
   }
+}
+
+/**
+ * Where every node of the level and the scene camera stands now; `moved()` lists, by path, each one
+ * that has since moved, turned, scaled, faded, shown or hidden, come or gone. Nothing does under a
+ * hint page.
+ */
+export function watchStill(level: LevelBase): { moved: () => string[] } {
+  const roots = [level.node, Vemra.Canvas()?.getChildByName('Main Camera') ?? null];
+  const before = standing(roots);
+  return {
+    moved: () => {
+      const after = standing(roots);
+      const keys = new Set([...before.keys(), ...after.keys()]);
+      return [...keys].filter((k) => before.get(k) !== after.get(k)).map((k) => `${k}: ${before.get(k) ?? 'none'} -> ${after.get(k) ?? 'gone'}`);
+    },
+  };
+}
+
+function standing(roots: readonly (Node | null)[]): Map<string, string> {
+  const out = new Map<string, string>();
+  const walk = (n: Node, path: string): void => {
+    if (!n.isValid) return;
+    const r = (v: number) => Math.round(v * 1000) / 1000;
+    out.set(path, `x ${r(n.x)} y ${r(n.y)} angle ${r(n.angle)} scale ${r(n.scaleX)},${r(n.scaleY)} opacity ${r(n.opacity)} ${n.active ? 'shown' : 'hidden'}`);
+    n.children.forEach((c, i) => walk(c, `${path}/${c.name}#${i}`));
+  };
+  for (const root of roots) if (root) walk(root, root.name);
+  return out;
+}
+
+/**
+ * Counts a level's asks for its ending from now: showEnding and the scripted fail (Lose). An ending
+ * is asked for once; `finish()` fails on a second ask of either (a check every frame, a second road).
+ */
+export function watchEndingAsks(level: LevelBase): { finish: () => void } {
+  const asks = { showEnding: 0, Lose: 0 };
+  const target = level as unknown as Record<string, unknown>;
+  // an own wrapper over whatever the prototype holds (the ending watch spies on that)
+  const names = (Object.keys(asks) as (keyof typeof asks)[]).filter((name) => typeof target[name] === 'function' && !Object.hasOwn(target, name));
+  for (const name of names) {
+    const inherited = target[name] as (...args: unknown[]) => unknown;
+    target[name] = function (this: unknown, ...args: unknown[]) {
+      asks[name]++;
+      return inherited.apply(this, args);
+    };
+  }
+  return {
+    finish: () => {
+      for (const name of names) delete target[name];
+      expect(asks.showEnding, 'showEnding calls in one play').toBeLessThanOrEqual(1);
+      expect(asks.Lose, 'Lose calls in one play').toBeLessThanOrEqual(1);
+    },
+  };
 }
 
 /** Whether node is `within` or one of its descendants. */
