@@ -144,7 +144,7 @@ describe('level 85: the seat, the trolley and the carriage', () => {
     const stopAll = vi.spyOn(sound, 'stopAllSoud');
     await swipe('right');
     await h.driver.seconds(1);
-    expect(play).toHaveBeenCalledWith('Level_PoisonAkPoison/sounds/tian', true);
+    expect(play.mock.calls.map((c) => c.slice(0, 2))).toContainEqual(['Level_PoisonAkPoison/sounds/tian', true]);
     expect(stopAll).not.toHaveBeenCalled();
     await h.driver.seconds(2.5);
     expect(stopAll).toHaveBeenCalled();

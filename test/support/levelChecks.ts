@@ -7,6 +7,7 @@ import Vemra, { managers, modules } from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
 import type { EPAGE_NAME } from '../../src/game/config/Enum';
 import { GAME_ENDED_TEXT, type LevelBase } from '../../src/game/modes/base/LevelBase';
+import { audio } from '../../src/game/engines/libs/assetAccess';
 import type { TipsPage } from '../../src/game/Game/TipsPage';
 import type { GameHarness } from './game-harness';
 import { staleRows, unlisted, watchLayout } from './layout';
@@ -149,52 +150,80 @@ export async function expectRunOutUnderHint<C extends RunContext>(h: GameHarness
   const runOut = resultAt(base.watch) - playedAt;
   // the moment play ends, the moment the ending is decided, and one seeded moment of the run-out
   const moments = [0, decidedAt - playedAt, seededIn(r.seed, runOut)];
-  for (const moment of moments) {
-    const ctx = await r.start();
-    await r.play(ctx);
-    const from = h.driver.time;
-    await h.driver.seconds(Math.max(0, moment - (h.driver.time - from)));
-    const button = h.driver.find('UIRoot/InGamePage/BtnTips');
-    const at = h.driver.centerOf(button);
-    // a page of the level's own over the button (a question card): the player cannot press it
-    if (!isWithin(h.driver.nodeAt(at.x, at.y), button)) continue;
-    const fading = ctx.watch.fadeAt.length > 0;
-    const toast = vi.spyOn(modules().uiControlModule, 'showMessageBox');
-    const tappedAt = h.driver.time;
-    await h.driver.tap(button);
-    const wasDecided = decided(ctx);
-    await h.driver.frames(3);
-    // the level's own kind of hint page (most open TipsPage, the cup quiz its line page)
-    const asked = ctx.watch.pages.find((p) => p.name.startsWith('Tips') && p.at >= tappedAt);
-    const page = asked ? (mySys.pageSys.FindPage(asked.name as EPAGE_NAME) as TipsPage | null) : null;
-    const opened = !!page?.node.activeInHierarchy;
-    const toasts = toast.mock.calls.map((c) => c[0]);
-    toast.mockRestore();
-    if (wasDecided) {
-      if (!r.hintUntilFade) {
-        expect(opened, `a hint page opened ${moment.toFixed(2)} s into the run-out, after the ending was decided`).toBe(false);
-        // the white fade of the hand-over takes the tap itself
-        if (!fading) expect(toasts).toContain(r.endedText ?? GAME_ENDED_TEXT);
+  let loops: ReturnType<typeof watchLoops> | null = null;
+  try {
+    for (const moment of moments) {
+      loops?.stop();
+      loops = watchLoops();
+      const ctx = await r.start();
+      await r.play(ctx);
+      const from = h.driver.time;
+      await h.driver.seconds(Math.max(0, moment - (h.driver.time - from)));
+      const button = h.driver.find('UIRoot/InGamePage/BtnTips');
+      const at = h.driver.centerOf(button);
+      // a page of the level's own over the button (a question card): the player cannot press it
+      if (!isWithin(h.driver.nodeAt(at.x, at.y), button)) continue;
+      const fading = ctx.watch.fadeAt.length > 0;
+      const toast = vi.spyOn(modules().uiControlModule, 'showMessageBox');
+      const tappedAt = h.driver.time;
+      await h.driver.tap(button);
+      const wasDecided = decided(ctx);
+      await h.driver.frames(3);
+      // the level's own kind of hint page (most open TipsPage, the cup quiz its line page)
+      const asked = ctx.watch.pages.find((p) => p.name.startsWith('Tips') && p.at >= tappedAt);
+      const page = asked ? (mySys.pageSys.FindPage(asked.name as EPAGE_NAME) as TipsPage | null) : null;
+      const opened = !!page?.node.activeInHierarchy;
+      const toasts = toast.mock.calls.map((c) => c[0]);
+      toast.mockRestore();
+      if (wasDecided) {
+        if (!r.hintUntilFade) {
+          expect(opened, `a hint page opened ${moment.toFixed(2)} s into the run-out, after the ending was decided`).toBe(false);
+          // the white fade of the hand-over takes the tap itself
+          if (!fading) expect(toasts).toContain(r.endedText ?? GAME_ENDED_TEXT);
+        }
+        await untilResultPage(h, ctx.watch, Math.max(r.maxSeconds, runOut + 5));
+        expect(resultAt(ctx.watch) - from).toBeCloseTo(runOut, 1);
+        if (page) expect(page.node.activeInHierarchy, 'the hint page left open over the result page').toBe(false);
+        continue;
       }
-      await untilResultPage(h, ctx.watch, Math.max(r.maxSeconds, runOut + 5));
-      expect(resultAt(ctx.watch) - from).toBeCloseTo(runOut, 1);
-      if (page) expect(page.node.activeInHierarchy, 'the hint page left open over the result page').toBe(false);
-      continue;
+      expect(opened, `no hint page ${moment.toFixed(2)} s into the run-out`).toBe(true);
+      const keys = ctx.watch.keys.length;
+      const shownAt = h.driver.time;
+      const still = watchStill(ctx.level);
+      await h.driver.seconds(HINT_HOLD);
+      expect(ctx.watch.keys.length, `an ending fired under the hint page ${moment.toFixed(2)} s into the run-out`).toBe(keys);
+      expect(still.moved(), `nodes that moved under the hint page ${moment.toFixed(2)} s into the run-out`).toEqual([]);
+      expect(loops.playing(), `looping sounds playing under the hint page ${moment.toFixed(2)} s into the run-out`).toEqual([]);
+      expect(ctx.watch.pages.filter((p) => p.at > shownAt)).toEqual([]);
+      page!.OnCloseBtn();
+      const held = h.driver.time - shownAt;
+      await untilResultPage(h, ctx.watch, Math.max(r.maxSeconds, runOut + 5) + held);
+      expect(ctx.watch.keys[0]).toBe(r.key);
+      expect(resultAt(ctx.watch) - from - held, `the run-out with a hint page ${moment.toFixed(2)} s in`).toBeCloseTo(runOut, 1);
     }
-    expect(opened, `no hint page ${moment.toFixed(2)} s into the run-out`).toBe(true);
-    const keys = ctx.watch.keys.length;
-    const shownAt = h.driver.time;
-    const still = watchStill(ctx.level);
-    await h.driver.seconds(HINT_HOLD);
-    expect(ctx.watch.keys.length, `an ending fired under the hint page ${moment.toFixed(2)} s into the run-out`).toBe(keys);
-    expect(still.moved(), `nodes that moved under the hint page ${moment.toFixed(2)} s into the run-out`).toEqual([]);
-    expect(ctx.watch.pages.filter((p) => p.at > shownAt)).toEqual([]);
-    page!.OnCloseBtn();
-    const held = h.driver.time - shownAt;
-    await untilResultPage(h, ctx.watch, Math.max(r.maxSeconds, runOut + 5) + held);
-    expect(ctx.watch.keys[0]).toBe(r.key);
-    expect(resultAt(ctx.watch) - from - held, `the run-out with a hint page ${moment.toFixed(2)} s in`).toBeCloseTo(runOut, 1);
+  } finally {
+    loops?.stop();
   }
+}
+
+/** The looping effects asked for from now; `playing()` names those still sounding. */
+function watchLoops(): { playing: () => string[]; stop: () => void } {
+  const soundMgr = managers().soundMgr;
+  const play = soundMgr.playSound.bind(soundMgr);
+  const loops: { name: string; id: number | null }[] = [];
+  const spy = vi.spyOn(soundMgr, 'playSound').mockImplementation((name, loop, ...rest) => {
+    const started = play(name, loop, ...rest);
+    if (loop) {
+      const entry = { name: String(name), id: null as number | null };
+      loops.push(entry);
+      void started.then((id) => (entry.id = id));
+    }
+    return started;
+  });
+  return {
+    playing: () => loops.filter((l) => l.id !== null && audio().getState(l.id) === 'playing').map((l) => l.name),
+    stop: () => spy.mockRestore(),
+  };
 }
 
 /**
