@@ -230,6 +230,8 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
       Vemra.emit(GAME_EVENT.ON_GET_TIPS);
       await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
       const held = clock.read(ctx.level);
+      // a frame for what follows a node a frame late (an arm after its body) to catch up
+      await h.driver.frames(1);
       const still = watchStill(ctx.level);
       await h.driver.seconds(3);
       expect(clock.read(ctx.level)).toBe(held);
