@@ -13,7 +13,7 @@ import type { LevelKit } from '../../src/game/modes/base/LevelKit';
 import type { EndingRow, EndingTable } from '../../src/game/modes/base/endings';
 import type { LevelProgressRecord } from '../../src/game/system/muduleSys/LevelSystem';
 import type { GameHarness } from './game-harness';
-import { expectRunOutUnderHint, itLeavesThroughBack, LayoutCheck, LEAVE_AT, watchEndingAsks, watchStill } from './levelChecks';
+import { expectHeldUnderHint, expectRunOutUnderHint, itLeavesThroughBack, LayoutCheck, LEAVE_AT, watchEndingAsks, watchStill } from './levelChecks';
 import {
   expectEvaluatePage,
   expectOneDirectHandOver,
@@ -221,6 +221,11 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
       await h.driver.until(() => ctx.level.hadEnd, suite.maxSeconds ?? 40, 'the deciding moment');
     });
   });
+
+  // on the way in (the opening plays itself), and once control has begun
+  it.each([Math.round(suite.controlAt * 6) / 10, suite.controlAt + 0.5])(`${title}: a hint page opened %s s in holds every node and looping sound of the level`, async (at) => {
+    await expectHeldUnderHint(h, start, at);
+  }, 90_000);
 
   const clock = suite.clock;
   if (clock) {

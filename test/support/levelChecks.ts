@@ -5,10 +5,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
 import Vemra, { managers, modules } from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
-import type { EPAGE_NAME } from '../../src/game/config/Enum';
+import { GAME_EVENT, type EPAGE_NAME } from '../../src/game/config/Enum';
 import { GAME_ENDED_TEXT, type LevelBase } from '../../src/game/modes/base/LevelBase';
 import { audio } from '../../src/game/engines/libs/assetAccess';
-import type { TipsPage } from '../../src/game/Game/TipsPage';
+import { TipsPage } from '../../src/game/Game/TipsPage';
 import type { GameHarness } from './game-harness';
 import { staleRows, unlisted, watchLayout } from './layout';
 import { KNOWN_LAYOUT } from '../levels/layout.known';
@@ -203,6 +203,33 @@ export async function expectRunOutUnderHint<C extends RunContext>(h: GameHarness
     }
   } finally {
     loops?.stop();
+  }
+}
+
+/**
+ * `at` seconds into a level started by `start` (its loops watched from then), a hint page opened and held: no
+ * node of the level moves and no looping sound plays under it, and no ending fires. The page is
+ * closed after.
+ */
+export async function expectHeldUnderHint(h: GameHarness, start: () => Promise<RunContext>, at: number): Promise<void> {
+  const loops = watchLoops();
+  try {
+    const ctx = await start();
+    await h.driver.seconds(at);
+    if (ctx.level.hadEnd) return;
+    Vemra.emit(GAME_EVENT.ON_GET_TIPS);
+    await h.driver.until(() => !!h.driver.findByName('TipsPage')?.activeInHierarchy, 5, 'the hint page');
+    // a frame for what follows a node a frame late (an arm after its body) to catch up
+    await h.driver.frames(2);
+    const keys = ctx.watch.keys.length;
+    const still = watchStill(ctx.level);
+    await h.driver.seconds(HINT_HOLD);
+    expect(still.moved(), `nodes that moved under the hint page ${at} s in`).toEqual([]);
+    expect(loops.playing(), `looping sounds playing under the hint page ${at} s in`).toEqual([]);
+    expect(ctx.watch.keys.length, 'an ending fired under the hint page').toBe(keys);
+    h.driver.findByName('TipsPage')!.getComponent(TipsPage)!.OnCloseBtn();
+  } finally {
+    loops.stop();
   }
 }
 
