@@ -8,7 +8,7 @@ import mySys from '../../src/game/system/GameSys';
 import { GAME_EVENT, type EPAGE_NAME } from '../../src/game/config/Enum';
 import { GAME_ENDED_TEXT, type LevelBase } from '../../src/game/modes/base/LevelBase';
 import { audio } from '../../src/game/engines/libs/assetAccess';
-import { TipsPage } from '../../src/game/Game/TipsPage';
+import type { TipsPage } from '../../src/game/Game/TipsPage';
 import type { GameHarness } from './game-harness';
 import { staleRows, unlisted, watchLayout } from './layout';
 import { KNOWN_LAYOUT } from '../levels/layout.known';
@@ -217,8 +217,20 @@ export async function expectHeldUnderHint(h: GameHarness, start: () => Promise<R
     const ctx = await start();
     await h.driver.seconds(at);
     if (ctx.level.hadEnd) return;
+    const askedAt = h.driver.time;
     Vemra.emit(GAME_EVENT.ON_GET_TIPS);
-    await h.driver.until(() => !!h.driver.findByName('TipsPage')?.activeInHierarchy, 5, 'the hint page');
+    // the level's own kind of hint page (most open TipsPage, the cup quiz its line page)
+    const page = (): TipsPage | null => {
+      const asked = ctx.watch.pages.find((p) => p.name.startsWith('Tips') && p.at >= askedAt);
+      const found = asked ? (mySys.pageSys.FindPage(asked.name as EPAGE_NAME) as TipsPage | null) : null;
+      return found?.node.activeInHierarchy ? found : null;
+    };
+    await h.driver.until(() => page() !== null, 1, 'the hint page').catch(() => {});
+    // a level that takes hints only at some moments answers the others with a message
+    if (!page()) {
+      expect(ctx.watch.pages.filter((p) => p.name.startsWith('Tips') && p.at >= askedAt), 'a hint page asked for and not shown').toEqual([]);
+      return;
+    }
     // a frame for what follows a node a frame late (an arm after its body) to catch up
     await h.driver.frames(2);
     const keys = ctx.watch.keys.length;
@@ -227,7 +239,7 @@ export async function expectHeldUnderHint(h: GameHarness, start: () => Promise<R
     expect(still.moved(), `nodes that moved under the hint page ${at} s in`).toEqual([]);
     expect(loops.playing(), `looping sounds playing under the hint page ${at} s in`).toEqual([]);
     expect(ctx.watch.keys.length, 'an ending fired under the hint page').toBe(keys);
-    h.driver.findByName('TipsPage')!.getComponent(TipsPage)!.OnCloseBtn();
+    page()!.OnCloseBtn();
   } finally {
     loops.stop();
   }
