@@ -18,6 +18,7 @@ import {
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
+import { expectHeldUnderHint } from '../support/levelChecks';
 import { swipeDir, walkUntil, type Dir } from '../support/levelInput';
 
 const LEVEL = 85;
@@ -149,6 +150,17 @@ describe('level 85: the seat, the trolley and the carriage', () => {
     await h.driver.seconds(2.5);
     expect(stopAll).toHaveBeenCalled();
     expect(lv.maskUp).toBe(true);
+  }, 90_000);
+
+  it('the licking loop holds under a hint page opened before the end card', async () => {
+    await expectHeldUnderHint(h, async () => {
+      await resetProgress(h, LEVEL);
+      const run = await startLevel(h, BUNDLE, LEVEL, Level_PoisonAkPoison.prototype, 'showEnding');
+      const level = run.level.getComponent(Level_PoisonAkPoison)!;
+      await untilControl(level);
+      await swipe('right');
+      return { level, watch: run.watch };
+    }, 1);
   }, 90_000);
 
   it('the background passes 1750 and goes on from x - 1750', async () => {
