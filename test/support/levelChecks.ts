@@ -248,20 +248,25 @@ export async function expectHeldUnderHint(h: GameHarness, start: () => Promise<R
 /** The looping effects asked for from now; `playing()` names those still sounding. */
 function watchLoops(): { playing: () => string[]; stop: () => void } {
   const soundMgr = managers().soundMgr;
-  const play = soundMgr.playSound.bind(soundMgr);
+  // an own wrapper over whatever plays now (a test's own spy included), put back by stop()
+  const had = Object.hasOwn(soundMgr, 'playSound');
+  const original = soundMgr.playSound;
   const loops: { name: string; id: number | null }[] = [];
-  const spy = vi.spyOn(soundMgr, 'playSound').mockImplementation((name, loop, ...rest) => {
-    const started = play(name, loop, ...rest);
-    if (loop) {
-      const entry = { name: String(name), id: null as number | null };
+  soundMgr.playSound = function (this: typeof soundMgr, ...args: Parameters<typeof original>) {
+    const started = original.apply(this, args);
+    if (args[1]) {
+      const entry = { name: String(args[0]), id: null as number | null };
       loops.push(entry);
       void started.then((id) => (entry.id = id));
     }
     return started;
-  });
+  };
   return {
     playing: () => loops.filter((l) => l.id !== null && audio().getState(l.id) === 'playing').map((l) => l.name),
-    stop: () => spy.mockRestore(),
+    stop: () => {
+      if (had) soundMgr.playSound = original;
+      else delete (soundMgr as Partial<typeof soundMgr>).playSound;
+    },
   };
 }
 
