@@ -1,5 +1,7 @@
 // The scene parts' three builders: what each option does to the node and its picture.
 import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { box, caption, figure, type TextOptions } from '../../src/game/art/sceneParts';
 
 const WHO = { name: '我', clothes: '#2e86de', expression: 'happy' as const };
@@ -42,5 +44,14 @@ describe('art: scene parts', () => {
     for (const k of absent) expect(n.sprite).not.toHaveProperty(k);
     if (!('bold' in o) || o.bold) return;
     expect((n.sprite as { label: object }).label).not.toHaveProperty('bold');
+  });
+
+  // a home's own helper of the same name would read as the shared one and build something else
+  it('is the only figure, caption and box: no level home defines its own', () => {
+    const root = join(__dirname, '../../src/game/levels');
+    const own = readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.ts'))
+      .filter((f) => /^(export )?(const|let|function) (figure|caption|box)\b/m.test(readFileSync(join(root, f), 'utf8')));
+    expect(own).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import type { GameHarness } from '../support/game-harness';
 import { GROUND_Y } from '../../src/game/levels/BrokenLegHero/index';
 import { useLevelHarness } from './level-endings.fixture';
 import { CONTROL_AT, expectResult, heroNode, holdKey, jump, KEY, startPlatformer, untilLanded, type PlatformerRun, type StartOptions } from './brokenLeg.fixture';
-import { expectRunOutUnderHint, itLeavesThroughBack, LayoutCheck, LEAVE_AT } from '../support/levelChecks';
+import { expectHeldUnderHint, expectRunOutUnderHint, itLeavesThroughBack, LayoutCheck, LEAVE_AT } from '../support/levelChecks';
 
 let h: GameHarness;
 useLevelHarness((harness) => (h = harness));
@@ -70,6 +70,21 @@ describe('IQ level 3 under the hint page', () => {
   it.each(PLAYS.map(([name, jumps], i) => [name, jumps, i] as const))('through the door %s: the run-out holds under a hint page', (_, jumps, i) =>
     expectRunOutUnderHint(h, { start, play: (r) => toTheDoor(r, jumps), key: String(BLHPassType.StandPass), decided: (r) => r.watch.keys.length > 0, hintUntilFade: true, seed: 3 * 31 + i, maxSeconds: 20 }),
   120_000);
+});
+
+describe('IQ level 3 under the hint page while he walks', () => {
+  it('holds him and his walking loop', async () => {
+    const walking = async () => {
+      const r = await start();
+      h.driver.keyDown(KEY.right);
+      return r;
+    };
+    try {
+      await expectHeldUnderHint(h, walking, 0.5);
+    } finally {
+      h.driver.keyUp(KEY.right);
+    }
+  }, 60_000);
 });
 
 describe('IQ level 3 left through its back button', () => {

@@ -9,6 +9,7 @@ import type { GameHarness } from '../support/game-harness';
 import { flick, walkUntil } from '../support/levelInput';
 import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
+import { watchEndingAsks } from '../support/levelChecks';
 
 const LEVEL = 38;
 const BUNDLE = 'Level_ClearBoom';
@@ -133,6 +134,7 @@ describe('level 38, the clock and the puzzle', () => {
     [54.9, '火车头爆炸'],
   ])('the last piece placed %s s into the clock ends in %s', async (at, key) => {
     const { lv, run } = await start();
+    const asks = watchEndingAsks(lv);
     await toPuzzle(lv);
     const [last, ...rest] = pieces(lv);
     for (const n of rest) await place(n);
@@ -146,6 +148,8 @@ describe('level 38, the clock and the puzzle', () => {
     await untilResultPage(h, run.watch, 30);
     expect(run.watch.handOvers.map((o) => o.record.throughType)).toEqual([key === '被马桶水炸飞' ? 1 : 3]);
     expect(run.watch.keys[0]).toBe(key);
+    // the scene that plays out second asks for nothing
+    asks.finish();
   }, 90_000);
 
   it('the clock shows 59 s when play starts, counts down by one a second, and blows the head up 62.3 s after it started', async () => {

@@ -16,7 +16,8 @@ import { DucksRoadItem } from '../../src/game/levels/Level_DucksTaste/traffic';
 import { POND } from '../../src/game/levels/Level_DucksTaste';
 import type { GameHarness } from '../support/game-harness';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
-import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
+import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
+import { watchEndingAsks } from '../support/levelChecks';
 
 const LEVEL = 8;
 const BUNDLE = 'Level_DucksTaste';
@@ -134,10 +135,13 @@ describeLevel<Lv, DucksTasteEndingKey>({
   },
 });
 
+let lastRun: Awaited<ReturnType<typeof startLevel>> | null = null;
+
 describe('IQ level 8 on the road', () => {
   async function start(): Promise<Lv> {
     await resetProgress(h, LEVEL, GAME_MODE.IQ);
     const run = await startLevel(h, BUNDLE, LEVEL, Level_DucksTaste.prototype, 'showEnding', GAME_MODE.IQ);
+    lastRun = run;
     const lv = run.level.getComponent(Level_DucksTaste)!;
     await h.driver.until(() => !lv.maskUp, CONTROL_AT + 1, 'control');
     return lv;
@@ -164,11 +168,13 @@ describe('IQ level 8 on the road', () => {
     const names = (n: Node | null) => n?.name ?? '';
     // the queue right after the ticks at T = 0, 5, 10 and 62
     const at = new Map<number, string[]>();
-    await h.driver.until(() => {
-      const t = lv.timeLine - 0.5;
+    const tick = lv.creatorItemPrefab.bind(lv);
+    lv.creatorItemPrefab = () => {
+      const t = lv.timeLine;
+      tick();
       if ([0, 5, 10, 62].includes(t) && !at.has(t)) at.set(t, lv.creatorList.slice(0, 2).map(names));
-      return at.size === 4;
-    }, 40);
+    };
+    await h.driver.until(() => at.size === 4, 40);
     expect(at.get(0)![0]).toBe('sanlun');
     expect(at.get(5)![0]).toBe('SuLiaoDai');
     expect(at.get(10)![0]).toBe('shiDun');
@@ -205,6 +211,16 @@ describe('IQ level 8 on the road', () => {
     expect(first!.next).toBe(third);
     expect(third!.up).toBe(first);
     expect([middle!.isGenSui, middle!.state]).toEqual([false, '飞']);
+  }, 60_000);
+
+  it('carried off the road by the tricycle she loses once: the fail is asked for once', async () => {
+    const lv = await start();
+    const asks = watchEndingAsks(lv);
+    // in the tricycle's lane, ahead of it
+    pos(lv).setPosition(-600, LANES[2]!);
+    await h.driver.until(() => lv.gameEnd, 20, 'carried off');
+    await untilResultPage(h, lastRun!.watch, 20);
+    asks.finish();
   }, 60_000);
 
   it('her own steps stop at the edge of the play area, so walking alone never loses', async () => {

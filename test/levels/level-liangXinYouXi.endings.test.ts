@@ -227,9 +227,9 @@ describe('level 86: the phone game', () => {
     // the windows still answer in the dark, and the music waits for the light
     await tap(lv, 'MainView/GoldBtn');
     expect(top(lv)).toBe('GoldView');
-    expect(play).not.toHaveBeenCalledWith('Level_LiangXinYouXi/sounds/lxyxBgm', true);
+    expect(play.mock.calls.map((c) => c.slice(0, 2))).not.toContainEqual(['Level_LiangXinYouXi/sounds/lxyxBgm', true]);
     await tap(lv, 'PowerBtn');
-    expect(play).toHaveBeenCalledWith('Level_LiangXinYouXi/sounds/lxyxBgm', true);
+    expect(play.mock.calls.map((c) => c.slice(0, 2))).toContainEqual(['Level_LiangXinYouXi/sounds/lxyxBgm', true]);
   }, 90_000);
 
   it('a button under the top window cannot be hit', async () => {

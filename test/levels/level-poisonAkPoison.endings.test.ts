@@ -18,6 +18,7 @@ import {
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, useLevelHarness } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
+import { expectHeldUnderHint } from '../support/levelChecks';
 import { swipeDir, walkUntil, type Dir } from '../support/levelInput';
 
 const LEVEL = 85;
@@ -144,11 +145,22 @@ describe('level 85: the seat, the trolley and the carriage', () => {
     const stopAll = vi.spyOn(sound, 'stopAllSoud');
     await swipe('right');
     await h.driver.seconds(1);
-    expect(play).toHaveBeenCalledWith('Level_PoisonAkPoison/sounds/tian', true);
+    expect(play.mock.calls.map((c) => c.slice(0, 2))).toContainEqual(['Level_PoisonAkPoison/sounds/tian', true]);
     expect(stopAll).not.toHaveBeenCalled();
     await h.driver.seconds(2.5);
     expect(stopAll).toHaveBeenCalled();
     expect(lv.maskUp).toBe(true);
+  }, 90_000);
+
+  it('the licking loop holds under a hint page opened before the end card', async () => {
+    await expectHeldUnderHint(h, async () => {
+      await resetProgress(h, LEVEL);
+      const run = await startLevel(h, BUNDLE, LEVEL, Level_PoisonAkPoison.prototype, 'showEnding');
+      const level = run.level.getComponent(Level_PoisonAkPoison)!;
+      await untilControl(level);
+      await swipe('right');
+      return { level, watch: run.watch };
+    }, 1);
   }, 90_000);
 
   it('the background passes 1750 and goes on from x - 1750', async () => {

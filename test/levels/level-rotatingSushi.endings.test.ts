@@ -11,6 +11,7 @@ import {
 import type { GameHarness } from '../support/game-harness';
 import { resetProgress, startLevel, untilResultPage, useLevelHarness } from './level-endings.fixture';
 import { describeLevel, type PlayContext } from '../support/describeLevel';
+import { watchEndingAsks } from '../support/levelChecks';
 import { swipeDir, type Dir } from '../support/levelInput';
 import type { Node } from '../../src/engine';
 
@@ -195,6 +196,21 @@ describe('level 64 at the belt', () => {
     expect(h.driver.time - firstTea).toBeCloseTo(15 + 2.5, 0);
     expect(lv.node.getChildByPath('endSp/starved')!.active).toBe(true);
     await untilResultPage(h, run.watch);
+  }, 60_000);
+
+  it('bread served as the bar is about to run out: the bread ends the level, and the level asks for one ending', async () => {
+    const { lv, run } = await start();
+    const asks = watchEndingAsks(lv);
+    await order(lv, 4);
+    await h.driver.until(() => lv.heGuoshui && !lv.bossGei, 6, 'the tea drunk');
+    const firstTea = h.driver.time - 0.6;
+    await h.driver.until(() => h.driver.time - firstTea >= 11, 15, 'the bread moment');
+    await select(lv, 0);
+    await swipe('up');
+    await ended(run, 10);
+    expect(lv.node.getChildByPath('endSp/starved')!.active).toBe(false);
+    await untilResultPage(h, run.watch);
+    asks.finish();
   }, 60_000);
 
   it('once the starvation card begins, a swipe orders nothing and no second card shows', async () => {

@@ -31,7 +31,6 @@ export const NEVER_ENDS: Record<string, string> = {
   'IQ 3': 'it ends only through the door; random jumps spend both legs before the low wall, and the legless hero cannot pass it (no clock, nothing kills: the way out is the back button)',
   'IQ 5': 'it ends only through the door once the plate is pressed; random play never gets there (to check)',
   'IQ 7': 'to check: no ending within 90 s of random play in some seeds',
-  'IQ 8': 'to check: no ending within 90 s of random play in some seeds',
 };
 
 export interface MonkeyFault {

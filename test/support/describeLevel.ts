@@ -13,7 +13,7 @@ import type { LevelKit } from '../../src/game/modes/base/LevelKit';
 import type { EndingRow, EndingTable } from '../../src/game/modes/base/endings';
 import type { LevelProgressRecord } from '../../src/game/system/muduleSys/LevelSystem';
 import type { GameHarness } from './game-harness';
-import { expectRunOutUnderHint, itLeavesThroughBack, LayoutCheck, LEAVE_AT } from './levelChecks';
+import { expectHeldUnderHint, expectRunOutUnderHint, itLeavesThroughBack, LayoutCheck, LEAVE_AT, watchEndingAsks, watchStill } from './levelChecks';
 import {
   expectEvaluatePage,
   expectOneDirectHandOver,
@@ -126,6 +126,7 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
       '%s',
       async (key, row) => {
         const ctx = await start();
+        const asks = watchEndingAsks(ctx.level);
         const layout = layoutCheck.watch(h, ctx.watch, [0.5, 2.5, suite.controlAt]);
         const soundMgr = managers().soundMgr;
         const stopAll = soundMgr.stopAllSoud.bind(soundMgr);
@@ -147,6 +148,7 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
         }
         layout.finish();
         expect(ctx.watch.keys[0]).toBe(key);
+        asks.finish();
         if (suite.waitBy === 'level') {
           expect(ctx.watch.fadeAt[0]! - ctx.watch.endedAt!).toBeCloseTo(0, 1);
           if (typeof decided === 'number') expect(ctx.watch.endedAt! - decided).toBeCloseTo(row.wait, 1);
@@ -235,6 +237,11 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
     });
   });
 
+  // on the way in (the opening plays itself), and once control has begun
+  it.each([Math.round(suite.controlAt * 6) / 10, suite.controlAt + 0.5])(`${title}: a hint page opened %s s in holds every node and looping sound of the level`, async (at) => {
+    await expectHeldUnderHint(h, start, at);
+  }, 90_000);
+
   const clock = suite.clock;
   if (clock) {
     it(`${title}: a hint page opened while its clock runs holds it until the page closes`, async () => {
@@ -243,8 +250,12 @@ export function describeLevel<L extends LevelKit<K>, K extends string>(suite: Le
       Vemra.emit(GAME_EVENT.ON_GET_TIPS);
       await h.driver.until(() => h.driver.findByName('TipsPage') !== null, 5, 'the hint page');
       const held = clock.read(ctx.level);
+      // a frame for what follows a node a frame late (an arm after its body) to catch up
+      await h.driver.frames(1);
+      const still = watchStill(ctx.level);
       await h.driver.seconds(3);
       expect(clock.read(ctx.level)).toBe(held);
+      expect(still.moved(), 'nodes that moved under the hint page').toEqual([]);
       const page = h.driver.findByName('TipsPage')!;
       page.getComponent(TipsPage)!.OnCloseBtn();
       await h.driver.seconds(0.5);

@@ -3,10 +3,11 @@
 // with an endings table; a level it cannot drive (its own ending, or none) calls them from its suite.
 import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine';
-import { managers, modules } from '../../src/game/engines/gameEngine';
+import Vemra, { managers, modules } from '../../src/game/engines/gameEngine';
 import mySys from '../../src/game/system/GameSys';
-import type { EPAGE_NAME } from '../../src/game/config/Enum';
+import { GAME_EVENT, type EPAGE_NAME } from '../../src/game/config/Enum';
 import { GAME_ENDED_TEXT, type LevelBase } from '../../src/game/modes/base/LevelBase';
+import { audio } from '../../src/game/engines/libs/assetAccess';
 import type { TipsPage } from '../../src/game/Game/TipsPage';
 import type { GameHarness } from './game-harness';
 import { staleRows, unlisted, watchLayout } from './layout';
@@ -149,50 +150,178 @@ export async function expectRunOutUnderHint<C extends RunContext>(h: GameHarness
   const runOut = resultAt(base.watch) - playedAt;
   // the moment play ends, the moment the ending is decided, and one seeded moment of the run-out
   const moments = [0, decidedAt - playedAt, seededIn(r.seed, runOut)];
-  for (const moment of moments) {
-    const ctx = await r.start();
-    await r.play(ctx);
-    const from = h.driver.time;
-    await h.driver.seconds(Math.max(0, moment - (h.driver.time - from)));
-    const button = h.driver.find('UIRoot/InGamePage/BtnTips');
-    const at = h.driver.centerOf(button);
-    // a page of the level's own over the button (a question card): the player cannot press it
-    if (!isWithin(h.driver.nodeAt(at.x, at.y), button)) continue;
-    const fading = ctx.watch.fadeAt.length > 0;
-    const toast = vi.spyOn(modules().uiControlModule, 'showMessageBox');
-    const tappedAt = h.driver.time;
-    await h.driver.tap(button);
-    const wasDecided = decided(ctx);
-    await h.driver.frames(3);
-    // the level's own kind of hint page (most open TipsPage, the cup quiz its line page)
-    const asked = ctx.watch.pages.find((p) => p.name.startsWith('Tips') && p.at >= tappedAt);
-    const page = asked ? (mySys.pageSys.FindPage(asked.name as EPAGE_NAME) as TipsPage | null) : null;
-    const opened = !!page?.node.activeInHierarchy;
-    const toasts = toast.mock.calls.map((c) => c[0]);
-    toast.mockRestore();
-    if (wasDecided) {
-      if (!r.hintUntilFade) {
-        expect(opened, `a hint page opened ${moment.toFixed(2)} s into the run-out, after the ending was decided`).toBe(false);
-        // the white fade of the hand-over takes the tap itself
-        if (!fading) expect(toasts).toContain(r.endedText ?? GAME_ENDED_TEXT);
+  let loops: ReturnType<typeof watchLoops> | null = null;
+  try {
+    for (const moment of moments) {
+      loops?.stop();
+      loops = watchLoops();
+      const ctx = await r.start();
+      await r.play(ctx);
+      const from = h.driver.time;
+      await h.driver.seconds(Math.max(0, moment - (h.driver.time - from)));
+      const button = h.driver.find('UIRoot/InGamePage/BtnTips');
+      const at = h.driver.centerOf(button);
+      // a page of the level's own over the button (a question card): the player cannot press it
+      if (!isWithin(h.driver.nodeAt(at.x, at.y), button)) continue;
+      const fading = ctx.watch.fadeAt.length > 0;
+      const toast = vi.spyOn(modules().uiControlModule, 'showMessageBox');
+      const tappedAt = h.driver.time;
+      await h.driver.tap(button);
+      const wasDecided = decided(ctx);
+      await h.driver.frames(3);
+      // the level's own kind of hint page (most open TipsPage, the cup quiz its line page)
+      const asked = ctx.watch.pages.find((p) => p.name.startsWith('Tips') && p.at >= tappedAt);
+      const page = asked ? (mySys.pageSys.FindPage(asked.name as EPAGE_NAME) as TipsPage | null) : null;
+      const opened = !!page?.node.activeInHierarchy;
+      const toasts = toast.mock.calls.map((c) => c[0]);
+      toast.mockRestore();
+      if (wasDecided) {
+        if (!r.hintUntilFade) {
+          expect(opened, `a hint page opened ${moment.toFixed(2)} s into the run-out, after the ending was decided`).toBe(false);
+          // the white fade of the hand-over takes the tap itself
+          if (!fading) expect(toasts).toContain(r.endedText ?? GAME_ENDED_TEXT);
+        }
+        await untilResultPage(h, ctx.watch, Math.max(r.maxSeconds, runOut + 5));
+        expect(resultAt(ctx.watch) - from).toBeCloseTo(runOut, 1);
+        if (page) expect(page.node.activeInHierarchy, 'the hint page left open over the result page').toBe(false);
+        continue;
       }
-      await untilResultPage(h, ctx.watch, Math.max(r.maxSeconds, runOut + 5));
-      expect(resultAt(ctx.watch) - from).toBeCloseTo(runOut, 1);
-      if (page) expect(page.node.activeInHierarchy, 'the hint page left open over the result page').toBe(false);
-      continue;
+      expect(opened, `no hint page ${moment.toFixed(2)} s into the run-out`).toBe(true);
+      const keys = ctx.watch.keys.length;
+      const shownAt = h.driver.time;
+      const still = watchStill(ctx.level);
+      await h.driver.seconds(HINT_HOLD);
+      expect(ctx.watch.keys.length, `an ending fired under the hint page ${moment.toFixed(2)} s into the run-out`).toBe(keys);
+      expect(still.moved(), `nodes that moved under the hint page ${moment.toFixed(2)} s into the run-out`).toEqual([]);
+      expect(loops.playing(), `looping sounds playing under the hint page ${moment.toFixed(2)} s into the run-out`).toEqual([]);
+      expect(ctx.watch.pages.filter((p) => p.at > shownAt)).toEqual([]);
+      page!.OnCloseBtn();
+      const held = h.driver.time - shownAt;
+      await untilResultPage(h, ctx.watch, Math.max(r.maxSeconds, runOut + 5) + held);
+      expect(ctx.watch.keys[0]).toBe(r.key);
+      expect(resultAt(ctx.watch) - from - held, `the run-out with a hint page ${moment.toFixed(2)} s in`).toBeCloseTo(runOut, 1);
     }
-    expect(opened, `no hint page ${moment.toFixed(2)} s into the run-out`).toBe(true);
-    const keys = ctx.watch.keys.length;
-    const shownAt = h.driver.time;
-    await h.driver.seconds(HINT_HOLD);
-    expect(ctx.watch.keys.length, `an ending fired under the hint page ${moment.toFixed(2)} s into the run-out`).toBe(keys);
-    expect(ctx.watch.pages.filter((p) => p.at > shownAt)).toEqual([]);
-    page!.OnCloseBtn();
-    const held = h.driver.time - shownAt;
-    await untilResultPage(h, ctx.watch, Math.max(r.maxSeconds, runOut + 5) + held);
-    expect(ctx.watch.keys[0]).toBe(r.key);
-    expect(resultAt(ctx.watch) - from - held, `the run-out with a hint page ${moment.toFixed(2)} s in`).toBeCloseTo(runOut, 1);
+  } finally {
+    loops?.stop();
   }
+}
+
+/**
+ * `at` seconds into a level started by `start` (its loops watched from then), a hint page opened and held: no
+ * node of the level moves and no looping sound plays under it, and no ending fires. The page is
+ * closed after.
+ */
+export async function expectHeldUnderHint(h: GameHarness, start: () => Promise<RunContext>, at: number): Promise<void> {
+  const loops = watchLoops();
+  try {
+    const ctx = await start();
+    await h.driver.seconds(at);
+    if (ctx.level.hadEnd) return;
+    const askedAt = h.driver.time;
+    Vemra.emit(GAME_EVENT.ON_GET_TIPS);
+    // the level's own kind of hint page (most open TipsPage, the cup quiz its line page)
+    const page = (): TipsPage | null => {
+      const asked = ctx.watch.pages.find((p) => p.name.startsWith('Tips') && p.at >= askedAt);
+      const found = asked ? (mySys.pageSys.FindPage(asked.name as EPAGE_NAME) as TipsPage | null) : null;
+      return found?.node.activeInHierarchy ? found : null;
+    };
+    await h.driver.until(() => page() !== null, 1, 'the hint page').catch(() => {});
+    // a level that takes hints only at some moments answers the others with a message
+    if (!page()) {
+      expect(ctx.watch.pages.filter((p) => p.name.startsWith('Tips') && p.at >= askedAt), 'a hint page asked for and not shown').toEqual([]);
+      return;
+    }
+    // a frame for what follows a node a frame late (an arm after its body) to catch up
+    await h.driver.frames(2);
+    const keys = ctx.watch.keys.length;
+    const still = watchStill(ctx.level);
+    await h.driver.seconds(HINT_HOLD);
+    expect(still.moved(), `nodes that moved under the hint page ${at} s in`).toEqual([]);
+    expect(loops.playing(), `looping sounds playing under the hint page ${at} s in`).toEqual([]);
+    expect(ctx.watch.keys.length, 'an ending fired under the hint page').toBe(keys);
+    page()!.OnCloseBtn();
+  } finally {
+    loops.stop();
+  }
+}
+
+/** The looping effects asked for from now; `playing()` names those still sounding. */
+function watchLoops(): { playing: () => string[]; stop: () => void } {
+  const soundMgr = managers().soundMgr;
+  // an own wrapper over whatever plays now (a test's own spy included), put back by stop()
+  const had = Object.hasOwn(soundMgr, 'playSound');
+  const original = soundMgr.playSound;
+  const loops: { name: string; id: number | null }[] = [];
+  soundMgr.playSound = function (this: typeof soundMgr, ...args: Parameters<typeof original>) {
+    const started = original.apply(this, args);
+    if (args[1]) {
+      const entry = { name: String(args[0]), id: null as number | null };
+      loops.push(entry);
+      void started.then((id) => (entry.id = id));
+    }
+    return started;
+  };
+  return {
+    playing: () => loops.filter((l) => l.id !== null && audio().getState(l.id) === 'playing').map((l) => l.name),
+    stop: () => {
+      if (had) soundMgr.playSound = original;
+      else delete (soundMgr as Partial<typeof soundMgr>).playSound;
+    },
+  };
+}
+
+/**
+ * Where every node of the level and the scene camera stands now; `moved()` lists, by path, each one
+ * that has since moved, turned, scaled, faded, shown or hidden, come or gone. Nothing does under a
+ * hint page.
+ */
+export function watchStill(level: LevelBase): { moved: () => string[] } {
+  const roots = [level.node, Vemra.Canvas()?.getChildByName('Main Camera') ?? null];
+  const before = standing(roots);
+  return {
+    moved: () => {
+      const after = standing(roots);
+      const keys = new Set([...before.keys(), ...after.keys()]);
+      return [...keys].filter((k) => before.get(k) !== after.get(k)).map((k) => `${k}: ${before.get(k) ?? 'none'} -> ${after.get(k) ?? 'gone'}`);
+    },
+  };
+}
+
+function standing(roots: readonly (Node | null)[]): Map<string, string> {
+  const out = new Map<string, string>();
+  const walk = (n: Node, path: string): void => {
+    if (!n.isValid) return;
+    const r = (v: number) => Math.round(v * 1000) / 1000;
+    out.set(path, `x ${r(n.x)} y ${r(n.y)} angle ${r(n.angle)} scale ${r(n.scaleX)},${r(n.scaleY)} opacity ${r(n.opacity)} ${n.active ? 'shown' : 'hidden'}`);
+    n.children.forEach((c, i) => walk(c, `${path}/${c.name}#${i}`));
+  };
+  for (const root of roots) if (root) walk(root, root.name);
+  return out;
+}
+
+/**
+ * Counts a level's asks for its ending from now: showEnding and the scripted fail (Lose). An ending
+ * is asked for once; `finish()` fails on a second ask of either (a check every frame, a second road).
+ */
+export function watchEndingAsks(level: LevelBase): { finish: () => void } {
+  const asks = { showEnding: 0, Lose: 0 };
+  const target = level as unknown as Record<string, unknown>;
+  // an own wrapper over whatever the prototype holds (the ending watch spies on that)
+  const names = (Object.keys(asks) as (keyof typeof asks)[]).filter((name) => typeof target[name] === 'function' && !Object.hasOwn(target, name));
+  for (const name of names) {
+    const inherited = target[name] as (...args: unknown[]) => unknown;
+    target[name] = function (this: unknown, ...args: unknown[]) {
+      asks[name]++;
+      return inherited.apply(this, args);
+    };
+  }
+  return {
+    finish: () => {
+      for (const name of names) delete target[name];
+      expect(asks.showEnding, 'showEnding calls in one play').toBeLessThanOrEqual(1);
+      expect(asks.Lose, 'Lose calls in one play').toBeLessThanOrEqual(1);
+    },
+  };
 }
 
 /** Whether node is `within` or one of its descendants. */

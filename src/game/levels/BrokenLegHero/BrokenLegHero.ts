@@ -210,9 +210,9 @@ export class BrokenLegHero extends Component {
     if (this.m_MState & bit(type)) return;
     this.m_MState |= bit(type);
     this._moveDt[type] = 0;
-    void managers()
-      .soundMgr.playSound('blh_walk', true)
-      .then((id) => {
+    void clockOf(this)
+      .sound('blh_walk', true, { keepAfterEnd: true })
+      .started.then((id) => {
         if (id === null || id === undefined) gameLog.warn('audio warn!');
         // a release before the loop started stops it now
         if (!(this.m_MState & bit(type)) && id !== null && id !== undefined) managers().soundMgr.stopSound(id);

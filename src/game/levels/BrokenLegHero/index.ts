@@ -23,10 +23,10 @@ export const HERO_X = 130;
 const FIG = { width: 80, height: 175 };
 
 const staticBody = () => comp(RigidBody, { type: 0, enabledContactListener: true });
-const box = (width: number, height: number, x = 0, y = 0, extra: Record<string, unknown> = {}) =>
+const collider = (width: number, height: number, x = 0, y = 0, extra: Record<string, unknown> = {}) =>
   comp(BoxCollider, { size: { width, height }, offset: { x, y }, friction: 0, ...extra });
 /** a thin landing sensor along a top edge */
-const sensorOn = (width: number, top: number, extra: Record<string, unknown> = {}) => box(width - 8, 12, 0, top + 4, { sensor: true, tag: BLHTag.GroundSensor, ...extra });
+const sensorOn = (width: number, top: number, extra: Record<string, unknown> = {}) => collider(width - 8, 12, 0, top + 4, { sensor: true, tag: BLHTag.GroundSensor, ...extra });
 
 /** A block whose top is a landing surface: its node's origin at its centre. */
 function groundBlock(name: string, x: number, width: number, top: number, bottom = 0, fill = '#8d6e63', component = comp(BLHBlock, { isGround: true })): NodeSpec {
@@ -38,7 +38,7 @@ function groundBlock(name: string, x: number, width: number, top: number, bottom
     width,
     height,
     sprite: art.shape('rect', { width, height, fill, stroke: '#4e342e', lineWidth: 3 }),
-    components: [staticBody(), box(width, height), sensorOn(width, height / 2), component],
+    components: [staticBody(), collider(width, height), sensorOn(width, height / 2), component],
   };
 }
 
@@ -54,7 +54,7 @@ const wall = (name: string, x: number, width: number, height: number, bottom = G
   width,
   height,
   sprite: art.shape('rect', { width, height, fill, stroke: '#212121', lineWidth: 3 }),
-  components: [staticBody(), box(width, height + bottom, 0, -bottom / 2)],
+  components: [staticBody(), collider(width, height + bottom, 0, -bottom / 2)],
 });
 
 // ---- the hero ----
@@ -107,7 +107,7 @@ const hero: NodeSpec = {
   height: 175,
   anchorY: 0,
   zIndex: 10,
-  components: [comp(RigidBody, { fixedRotation: true, gravityScale: 6, allowSleep: false }), box(52, 175, 0, 87.5, { tag: BLHTag.Hero }), comp(BrokenLegHero, { ciNode: 'world/hero/ci' })],
+  components: [comp(RigidBody, { fixedRotation: true, gravityScale: 6, allowSleep: false }), collider(52, 175, 0, 87.5, { tag: BLHTag.Hero }), comp(BrokenLegHero, { ciNode: 'world/hero/ci' })],
   children: [
     { name: 'ci', active: false, y: 400, width: 60, height: 80, sprite: art.shape('polygon', { points: [0, 0, 60, 0, 30, 80], fill: '#90a4ae', stroke: '#37474f', lineWidth: 3 }) },
     clip('hero_stand', [[heroFig('neutral')]], 0.2),
@@ -144,7 +144,7 @@ const door = (x: number): NodeSpec => ({
   anchorY: 0,
   components: [
     staticBody(),
-    box(80, 200, 0, 100, { sensor: true }),
+    collider(80, 200, 0, 100, { sensor: true }),
     comp(BrokenLegHeroDoor, { m_StandAni: 'world/door/AniStandPass', m_CrawlAni: 'world/door/AniCrawlPass', m_Sprite: 'world/door/Sprite' }),
   ],
   children: [
@@ -231,7 +231,7 @@ const level5 = levelPrefab(
     {
       ...groundBlock('wen', SWITCH_X, 120, GROUND_Y + 90, GROUND_Y, '#ffb300', comp(BLHWen, { isGround: true })),
       // the trigger on the switch's left face
-      components: [staticBody(), box(120, 90), sensorOn(120, 45), box(14, 70, -64, 0, { sensor: true, tag: BLHTag.Trigger }), comp(BLHWen, { isGround: true })],
+      components: [staticBody(), collider(120, 90), sensorOn(120, 45), collider(14, 70, -64, 0, { sensor: true, tag: BLHTag.Trigger }), comp(BLHWen, { isGround: true })],
       children: [caption('开关', { y: 0, color: '#5d4037', size: 26 })],
     },
     wall('highWall', 640, 50, 260),
@@ -243,10 +243,10 @@ const level5 = levelPrefab(
       height: 16,
       components: [
         staticBody(),
-        box(140, 16, 0, 0, { tag: BLHTag.PlateUp }),
-        box(140, 4, 0, -6, { tag: BLHTag.PlatePressed }),
-        box(140, 30, 0, 20, { sensor: true, tag: BLHTag.Trigger }),
-        box(130, 10, 0, 14, { sensor: true, tag: BLHTag.GroundSensor }),
+        collider(140, 16, 0, 0, { tag: BLHTag.PlateUp }),
+        collider(140, 4, 0, -6, { tag: BLHTag.PlatePressed }),
+        collider(140, 30, 0, 20, { sensor: true, tag: BLHTag.Trigger }),
+        collider(130, 10, 0, 14, { sensor: true, tag: BLHTag.GroundSensor }),
         comp(BLHYa, { isGround: true, m_Spf: ['world/yaBan/up', 'world/yaBan/down'] }),
       ],
       children: [
@@ -256,9 +256,9 @@ const level5 = levelPrefab(
     },
     {
       ...wall('gan', 1060, 40, 220, GROUND_Y, '#8d6e63'),
-      components: [staticBody(), box(40, 220), comp(BLHGan)],
+      components: [staticBody(), collider(40, 220), comp(BLHGan)],
     },
-    { name: 'spikes', x: 250, y: H - 20, width: 200, height: 40, components: [staticBody(), box(200, 40), comp(BLHCiS)], sprite: art.shape('polygon', { points: [0, 40, 25, 0, 50, 40, 75, 0, 100, 40, 125, 0, 150, 40, 175, 0, 200, 40], fill: '#90a4ae' }) },
+    { name: 'spikes', x: 250, y: H - 20, width: 200, height: 40, components: [staticBody(), collider(200, 40), comp(BLHCiS)], sprite: art.shape('polygon', { points: [0, 40, 25, 0, 50, 40, 75, 0, 100, 40, 125, 0, 150, 40, 175, 0, 200, 40], fill: '#90a4ae' }) },
     { name: 'sign', x: 250, y: GROUND_Y + 280, width: 160, height: 60, sprite: art.shape('roundRect', { width: 160, height: 60, fill: '#ffffff', stroke: '#c62828', lineWidth: 4, radius: 10, label: { text: '禁止向左', size: 28, color: '#c62828', bold: true } }) },
   ],
   '2',

@@ -103,6 +103,8 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
   private fuse2: FailFuse | null = null;
 
   override async gameInit(): Promise<void> {
+    // the sinking goes on under the end card and through the ending's run-out
+    this.drive((dt) => this.frame(dt), { keepAfterEnd: true });
     const carrier = this.DieTimeNode!;
     this.fuse1 = this.failFuse(carrier, SCENE_FUSE, () => this.fallTimeOut());
     this.fuse2 = this.failFuse(carrier, SCENE_FUSE, () => {
@@ -227,12 +229,12 @@ export class Level_AirDisaster extends LevelKit<AirDisasterEndingKey> {
     } else if (!this.isUpBoss) this.showAni(this.Player, 'StandUp');
   }
 
-  override update(dt: number): void {
+  private frame(dt: number): void {
     if (this.ridingSound && !this.isUpBoss) {
       this.ridingSound.stop();
       this.ridingSound = null;
     }
-    if (this.isShuaiSi && !this.GamePuse) this.shuaiSiEffect(dt);
+    if (this.isShuaiSi) this.shuaiSiEffect(dt);
   }
 
   /** Under the fall's end card the player and the boss keep sinking. */

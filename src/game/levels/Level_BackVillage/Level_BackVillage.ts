@@ -109,6 +109,7 @@ export class Level_BackVillage extends ActorLevel<BackVillageEndingKey> {
   }
 
   override async gameInit(): Promise<void> {
+    this.drive(() => this.ladder());
     onTap(this, this.child('grain'), () => this.m_player?.getEgg());
     await this.playIntroCard({ raiseMask: false });
     this.startCtr();
@@ -129,8 +130,8 @@ export class Level_BackVillage extends ActorLevel<BackVillageEndingKey> {
     if (key === '被说到裂开') this.m_player?.showLowMove();
   }
 
-  /** The gossip ladder, every frame; it stops for good once the aunties hold an egg. */
-  override update(): void {
+  /** The gossip ladder, every frame until the ending; it stops for good once the aunties hold an egg. */
+  private ladder(): void {
     const player = this.m_player;
     const dm = this.m_dm;
     if (!player || !dm) return;

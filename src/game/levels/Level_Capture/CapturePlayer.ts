@@ -7,6 +7,7 @@ import { childOf } from '../../modes/base/nodes';
 import { playerNodeBase, PlayerNodeState, WALK_EDGE_MARGIN } from '../../modes/base/playerNodeBase';
 import { PoseHoldTable } from '../../modes/base/poseHold';
 import type { Level_Capture } from './Level_Capture';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export enum CapturePlayerState {
   NORMAL = PlayerNodeState.NORMAL,
@@ -63,9 +64,14 @@ export class CapturePlayer extends playerNodeBase {
     return this.timeCountMap.entries.get(which === 0 ? CapturePlayerState.SQUAT : CapturePlayerState.SQUAT_BACK)!.time;
   }
 
-  override update(dt: number): void {
+  override start(): void {
+    driveActor(this, (dt) => this.frame(dt));
+  }
+
+  /** The poses held for the photo, each frame of play: they hold under the hint page and stop at the ending. */
+  private frame(dt: number): void {
     const level = this.level;
-    if (!level || level.GamePuse) return;
+    if (!level) return;
     this.timeCountMap.tick(this.player_State, dt);
     for (const [state, entry] of this.timeCountMap.entries) {
       if (this.over.has(state) || entry.time <= entry.maxTime) continue;

@@ -62,6 +62,7 @@ export class Level_Capture extends ActorLevel<CaptureEndingKey> {
   }
 
   override async gameInit(): Promise<void> {
+    this.drive(() => this.frame());
     showNode(this.readyNode, false);
     await this.clock.wait(1);
     const bg = this.child('BG');
@@ -89,7 +90,8 @@ export class Level_Capture extends ActorLevel<CaptureEndingKey> {
     if (this.m_player?.getState() === CapturePlayerState.NORMAL) await super.playSound();
   }
 
-  override update(): void {
+  /** The photo line, each frame of play: it holds under a hint page and stops at the ending. */
+  private frame(): void {
     const p = this.m_player;
     if (this.startShot || this.hadEnd || !p || !p.canCtr) return;
     const x = p.node.x;

@@ -5,6 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art } from '../../art/levelArt';
 import type { PersonOptions } from '../../art/levelArt';
+import { caption } from '../../art/sceneParts';
 import '../../../engine/anim'; // the animation prefab key
 import type { AnimationClipData } from '../../../engine/anim';
 import { Level_Capture } from './Level_Capture';
@@ -54,7 +55,7 @@ function pose(name: string, face: Face, opts: { height?: number; y?: number; cli
 // the squats keep the feet where the standing feet are; the back row's figures show above the group
 const SQUAT_Y = -(FIG.h - SQUAT_H) / 2;
 const BACK_LIFT = 70;
-const caption = (text: string): NodeSpec => ({ name: 'say', y: 150, width: 160, height: 44, color: '#2d3436', label: { string: text, fontSize: 28, isBold: true } });
+const say = (text: string): NodeSpec => caption(text, { name: 'say', y: 150, width: 160, color: '#2d3436', size: 28, bold: true });
 
 const player: NodeSpec = {
   name: 'Player',
@@ -69,10 +70,10 @@ const player: NodeSpec = {
     pose('dunMove', 'surprised', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT, clip: bob('dunMove', 4), back: true }),
     pose('frontMove', 'neutral', { clip: bob('frontMove') }),
     pose('BackMove', 'neutral', { clip: bob('backMove') }),
-    pose('squat', 'happy', { height: SQUAT_H, y: SQUAT_Y, extra: [{ ...caption('C位是我的！'), y: 110 }] }),
-    pose('squatBack', 'happy', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT - 30, back: true, extra: [{ ...caption('茄子~'), y: 140 }] }),
-    pose('hitCan', 'angry', { angle: 12, extra: [caption('踢！')] }),
-    pose('hitCan1', 'angry', { angle: -12, extra: [caption('踢！')] }),
+    pose('squat', 'happy', { height: SQUAT_H, y: SQUAT_Y, extra: [{ ...say('C位是我的！'), y: 110 }] }),
+    pose('squatBack', 'happy', { height: SQUAT_H, y: SQUAT_Y + BACK_LIFT - 30, back: true, extra: [{ ...say('茄子~'), y: 140 }] }),
+    pose('hitCan', 'angry', { angle: 12, extra: [say('踢！')] }),
+    pose('hitCan1', 'angry', { angle: -12, extra: [say('踢！')] }),
   ],
 };
 

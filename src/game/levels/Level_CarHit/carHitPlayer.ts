@@ -8,6 +8,7 @@ import { alongX } from '../../modes/base/actors';
 import type { Level_CarHit } from './Level_CarHit';
 import { clockOf, showPose } from '../../modes/base/LevelKit';
 import { childOf, showNode } from '../../modes/base/nodes';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export enum CarHitPlayerState {
   NORMAL = '正常状态',
@@ -181,9 +182,13 @@ export class carHitPlayer extends playerNodeBase {
     }
   }
 
-  override update(dt: number): void {
-    const lv = this.getLevel();
-    if (!lv || lv.GamePuse) return;
+  override start(): void {
+    driveActor(this, (dt) => this.frame(dt));
+  }
+
+  /** The pose held, each frame of play: it holds under the hint page and stops at the ending. */
+  private frame(dt: number): void {
+    if (!this.getLevel()) return;
     tickPoseHold(this, this.player_State, dt);
   }
 

@@ -9,7 +9,7 @@ import { art, type PersonOptions } from '../../art/levelArt';
 import { CinemaPlayer } from './CinemaPlayer';
 import { Level_Cinema } from './Level_Cinema';
 import { fallSound } from './fallSound';
-import { caption, figure as sceneFigure } from '../../art/sceneParts';
+import { caption, figure } from '../../art/sceneParts';
 
 const W = 1334;
 const H = 750;
@@ -24,7 +24,7 @@ const TAG_H = 26;
 const ADULT_POSE: PersonOptions = { ...ADULT, name: undefined, height: ADULT.height! - TAG_H };
 const OVER_NPC = { y: TAG_H / 2, active: false };
 const BOY: PersonOptions = { name: '小孩', clothes: '#ef6c00', hairStyle: 'short', pose: 'sit', width: 110, height: 170 };
-const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec => sceneFigure(who, { name, width: who.width, height: who.height, ownFrame: true, children, ...extra });
+const personNode = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec => figure(who, { name, width: who.width, height: who.height, ownFrame: true, children, ...extra });
 const popcornArt = (size: number) =>
   art.shape('polygon', { width: size, height: size, points: [0, 0, size, 0, size * 0.8, size, size * 0.2, size], fill: '#e53935', stroke: '#ffffff', lineWidth: 3, label: { text: '爆米花', size: size / 5, bold: true, color: '#fff59d' } });
 const bob = (name: string, amp: number, key = 'y', duration = 0.4, loop = true) => ({
@@ -38,9 +38,9 @@ const viewer = (i: number, x: number, who: PersonOptions, poses: string[]): Node
   y: 250,
   scale: 0.7,
   children: [
-    figure('sit', who),
+    personNode('sit', who),
     ...poses.map((p) =>
-      figure(p, { ...who, expression: p === 'Zan' ? 'happy' : p === 'anger' ? 'angry' : 'sad' }, { active: false }, [caption({ smell: '好香', Zan: '赞！', anger: '吵死了！' }[p]!, { name: 't', x: 0, y: 130, height: 40, color: '#fff59d', size: 26 })]),
+      personNode(p, { ...who, expression: p === 'Zan' ? 'happy' : p === 'anger' ? 'angry' : 'sad' }, { active: false }, [caption({ smell: '好香', Zan: '赞！', anger: '吵死了！' }[p]!, { name: 't', x: 0, y: 130, height: 40, color: '#fff59d', size: 26 })]),
     ),
   ],
 });
@@ -55,7 +55,7 @@ const seat = (i: number): NodeSpec => ({
 });
 
 const held = (name: string, kind: 'boy' | 'pop', x = 45, y = -10): NodeSpec =>
-  kind === 'boy' ? figure(name, { ...BOY, pose: 'stand', expression: 'happy', width: 80, height: 130 }, { x, y, active: false }) : { name, x, y, width: 60, height: 60, active: false, sprite: popcornArt(60) };
+  kind === 'boy' ? personNode(name, { ...BOY, pose: 'stand', expression: 'happy', width: 80, height: 130 }, { x, y, active: false }) : { name, x, y, width: 60, height: 60, active: false, sprite: popcornArt(60) };
 
 const player: NodeSpec = {
   name: 'player',
@@ -65,13 +65,13 @@ const player: NodeSpec = {
   height: ME.height,
   components: [comp(CinemaPlayer)],
   children: [
-    figure('Stand', ME),
-    { ...figure('Move', ME, { active: false }), animation: { ...bob('walk', 8), playOnLoad: true } },
-    { name: 'CeStand', active: false, children: [figure('body', ME, {}, [caption('（空手）', { name: 'hands', x: 40, y: 0, height: 40, color: '#cfd8dc', size: 18 })]), held('boy', 'boy'), held('pop', 'pop')] },
-    { name: 'CeMove', active: false, children: [{ ...figure('f0', ME, {}, [held('boy', 'boy'), held('pop', 'pop')]), animation: { ...bob('walk', 8), playOnLoad: true } }] },
-    figure('CeGet', ME, { active: false }, [caption('拿/给', { name: 'give', x: 0, y: ME_SAYS, height: 40, color: '#fff59d', size: 26 })]),
-    figure('StandQi', { ...ME, expression: 'sad' }, { active: false }, [
-      figure('boy', { ...BOY, pose: 'stand', expression: 'happy', width: 90, height: 140 }, { y: 165 }),
+    personNode('Stand', ME),
+    { ...personNode('Move', ME, { active: false }), animation: { ...bob('walk', 8), playOnLoad: true } },
+    { name: 'CeStand', active: false, children: [personNode('body', ME, {}, [caption('（空手）', { name: 'hands', x: 40, y: 0, height: 40, color: '#cfd8dc', size: 18 })]), held('boy', 'boy'), held('pop', 'pop')] },
+    { name: 'CeMove', active: false, children: [{ ...personNode('f0', ME, {}, [held('boy', 'boy'), held('pop', 'pop')]), animation: { ...bob('walk', 8), playOnLoad: true } }] },
+    personNode('CeGet', ME, { active: false }, [caption('拿/给', { name: 'give', x: 0, y: ME_SAYS, height: 40, color: '#fff59d', size: 26 })]),
+    personNode('StandQi', { ...ME, expression: 'sad' }, { active: false }, [
+      personNode('boy', { ...BOY, pose: 'stand', expression: 'happy', width: 90, height: 140 }, { y: 165 }),
       caption('嘿！骑大马！', { name: 'qiEf', x: 90, y: 230, height: 40, color: '#ffca28', size: 26 }),
     ]),
   ],
@@ -89,15 +89,15 @@ const adult: NodeSpec = {
       sprite: art.person(ADULT),
       children: [
         // the poses lie over the Npc's own picture, whose tag shows through; only Zan shows with that picture off
-        figure('smell', { ...ADULT_POSE, expression: 'surprised' }, OVER_NPC, [caption('什么味道？', { name: 't', x: 0, y: 130 - TAG_H / 2, height: 40, color: '#fff59d', size: 26 })]),
-        figure('Zan', { ...ADULT, expression: 'happy' }, { active: false }, [caption('赞！', { name: 't', x: 0, y: 130, height: 40, color: '#fff59d', size: 26 })]),
-        figure('anger', { ...ADULT_POSE, expression: 'angry' }, OVER_NPC, [caption('吵死了！', { name: 't', x: 0, y: 130 - TAG_H / 2, height: 40, color: '#ff8a80', size: 26 })]),
-        figure('angerQi', { ...ADULT_POSE, expression: 'angry' }, OVER_NPC),
-        { ...figure('eat', { ...ADULT_POSE, expression: 'happy' }, OVER_NPC, [caption('真香～', { name: 't', x: 0, y: 130 - TAG_H / 2, height: 40, color: '#fff59d', size: 26 })]), animation: bob('chew', 0.04, 'scaleY', 0.4, false) },
-        figure('happy', { ...ADULT_POSE, expression: 'happy' }, OVER_NPC, [caption('嗝～', { name: 't', x: 0, y: 130 - TAG_H / 2, height: 40, color: '#fff59d', size: 26 })]),
+        personNode('smell', { ...ADULT_POSE, expression: 'surprised' }, OVER_NPC, [caption('什么味道？', { name: 't', x: 0, y: 130 - TAG_H / 2, height: 40, color: '#fff59d', size: 26 })]),
+        personNode('Zan', { ...ADULT, expression: 'happy' }, { active: false }, [caption('赞！', { name: 't', x: 0, y: 130, height: 40, color: '#fff59d', size: 26 })]),
+        personNode('anger', { ...ADULT_POSE, expression: 'angry' }, OVER_NPC, [caption('吵死了！', { name: 't', x: 0, y: 130 - TAG_H / 2, height: 40, color: '#ff8a80', size: 26 })]),
+        personNode('angerQi', { ...ADULT_POSE, expression: 'angry' }, OVER_NPC),
+        { ...personNode('eat', { ...ADULT_POSE, expression: 'happy' }, OVER_NPC, [caption('真香～', { name: 't', x: 0, y: 130 - TAG_H / 2, height: 40, color: '#fff59d', size: 26 })]), animation: bob('chew', 0.04, 'scaleY', 0.4, false) },
+        personNode('happy', { ...ADULT_POSE, expression: 'happy' }, OVER_NPC, [caption('嗝～', { name: 't', x: 0, y: 130 - TAG_H / 2, height: 40, color: '#fff59d', size: 26 })]),
       ],
     },
-    { ...figure('qiBoy', { ...BOY, pose: 'stand', expression: 'happy', width: 90, height: 140 }, { y: 160, active: false }), components: [comp(fallSound)] },
+    { ...personNode('qiBoy', { ...BOY, pose: 'stand', expression: 'happy', width: 90, height: 140 }, { y: 160, active: false }), components: [comp(fallSound)] },
     caption('下来！', { name: 'qiEf', x: 110, y: 220, height: 40, color: '#ff8a80', size: 26 }),
   ].map((c) => (c.name === 'qiEf' ? { ...c, active: false } : c)),
 };
@@ -107,17 +107,17 @@ const boy: NodeSpec = {
   x: SEATS[1]!,
   y: ROW_Y - 20,
   children: [
-    { ...figure('noisy', { ...BOY, expression: 'angry' }, {}, [caption('吵吵吵！', { name: 't', x: 0, y: 110, height: 40, color: '#ffca28', size: 26 })]), animation: { ...bob('noise', 6, 'x', 0.2), playOnLoad: true } },
+    { ...personNode('noisy', { ...BOY, expression: 'angry' }, {}, [caption('吵吵吵！', { name: 't', x: 0, y: 110, height: 40, color: '#ffca28', size: 26 })]), animation: { ...bob('noise', 6, 'x', 0.2), playOnLoad: true } },
     {
       name: 'stand',
       active: false,
       children: [
-        { ...figure('eating', { ...BOY, expression: 'happy' }, {}, [caption('咔嚓咔嚓', { name: 't', x: 0, y: 110, height: 40, color: '#fff59d', size: 26 })]), animation: bob('eat', 0.05, 'scaleY', 0.3, false) },
-        figure('full', { ...BOY, expression: 'happy' }, { active: false }),
+        { ...personNode('eating', { ...BOY, expression: 'happy' }, {}, [caption('咔嚓咔嚓', { name: 't', x: 0, y: 110, height: 40, color: '#fff59d', size: 26 })]), animation: bob('eat', 0.05, 'scaleY', 0.3, false) },
+        personNode('full', { ...BOY, expression: 'happy' }, { active: false }),
       ],
     },
-    figure('Chan', { ...BOY, expression: 'surprised' }, { active: false }, [caption('我也要……', { name: 't', x: 0, y: 110, height: 40, color: '#fff59d', size: 26 })]),
-    figure('ChanKu', { ...BOY, expression: 'sad' }, { active: false }, [caption('哇——', { name: 't', x: 0, y: 110, height: 40, color: '#ff8a80', size: 26 })]),
+    personNode('Chan', { ...BOY, expression: 'surprised' }, { active: false }, [caption('我也要……', { name: 't', x: 0, y: 110, height: 40, color: '#fff59d', size: 26 })]),
+    personNode('ChanKu', { ...BOY, expression: 'sad' }, { active: false }, [caption('哇——', { name: 't', x: 0, y: 110, height: 40, color: '#ff8a80', size: 26 })]),
   ],
 };
 

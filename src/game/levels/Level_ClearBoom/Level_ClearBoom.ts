@@ -131,7 +131,7 @@ export class Level_ClearBoom extends ActorLevel<ClearBoomEndingKey> {
     this.clock.after(0.3, () => {
       this.show(`${scene}/${part}/${part}`, false);
       this.show(`${scene}/${part}/${part}Boom`);
-      void this.showEnding(key);
+      this.endWith(key);
     });
   }
 
@@ -146,8 +146,8 @@ export class Level_ClearBoom extends ActorLevel<ClearBoomEndingKey> {
         const fly = this.show('cs/Mask/fly');
         this.sound('shuizhu');
         if (water) this.clock.tween(water).to(0.5, { scaleY: 2 }).start();
-        if (fly) this.clock.tween(fly).to(0.5, { y: 350 }).call(() => void this.showEnding('被马桶水炸飞')).start();
-        else void this.showEnding('被马桶水炸飞');
+        if (fly) this.clock.tween(fly).to(0.5, { y: 350 }).call(() => this.endWith('被马桶水炸飞')).start();
+        else this.endWith('被马桶水炸飞');
       });
     });
   }
@@ -174,7 +174,15 @@ export class Level_ClearBoom extends ActorLevel<ClearBoomEndingKey> {
     const scene = this.show('endingFallPlayer');
     void scene?.getComponent(Animation)?.playAsync();
     this.sound('shuai');
-    this.clock.after(2, () => void this.showEnding('掉下火车'));
+    this.clock.after(2, () => this.endWith('掉下火车'));
+  }
+
+  /**
+   * The ending of a scene that has played out. The clock runs on under every other ending, so its
+   * scene can play out over one already asked for: then it asks for nothing.
+   */
+  private endWith(key: ClearBoomEndingKey): void {
+    if (this.endingKey === null) void this.showEnding(key);
   }
 
   protected override onEnding(): void {

@@ -5,7 +5,7 @@
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { introCard, figure, type FigureOptions, box, type BoxOptions } from '../../art/sceneParts';
+import { introCard, figure, type FigureOptions, box, type BoxOptions, caption } from '../../art/sceneParts';
 import { boomEf, clearBoomPlayer } from './clearBoomPlayer';
 import { Level_ClearBoom } from './Level_ClearBoom';
 
@@ -22,7 +22,7 @@ const bomb = (name: string, x: number, y: number, size = 60, extra: Partial<Node
   sprite: art.shape('circle', { width: size, height: size, fill: '#222222', label: { text: '炸弹', color: '#ff5252', size: size / 3 } }),
   ...extra,
 });
-const caption = (text: string, y = 120, color = '#b02a2a'): NodeSpec => ({ name: 'caption', y, width: 220, height: 40, label: { string: text, fontSize: 28, horizontalAlign: 'center' }, color });
+const say = (text: string, y = 120, color = '#b02a2a'): NodeSpec => caption(text, { y, width: 220, height: 40, size: 28, color });
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const PERSON_STYLE: FigureOptions = { width: FIG.width, height: FIG.height, active: false };
 /** A pose with a one-shot clip of `seconds`: the figure wobbles by `angle`. */
@@ -77,12 +77,12 @@ export default defineBundle('Level_ClearBoom', {
       box('window2', { ...RECT_STYLE, x: 0, y: 120, width: 220, height: 140, fill: '#b3e5fc' }),
       box('window3', { ...RECT_STYLE, x: 400, y: 120, width: 220, height: 140, fill: '#b3e5fc' }),
       box('floor', { ...RECT_STYLE, x: 0, y: -320, width: 1400, height: 120, fill: '#8d6e63' }),
-      { name: 'view', children: [{ name: 'npc2', x: -200, y: FLOOR, children: [box('seat2', { ...RECT_STYLE, x: 0, y: -20, width: 120, height: 150, fill: '#c62828' }), { name: 'npc2', ...FIG, children: [figure({ name: '乘客', clothes: '#6d4c41', pose: 'sit' }, { ...PERSON_STYLE, name: 'normalFace', active: true }), figure({ name: '乘客', clothes: '#6d4c41', pose: 'sit', expression: 'surprised' }, { ...PERSON_STYLE, name: 'shake', angle: 4, children: [caption('瑟瑟发抖')] })] }] }] },
+      { name: 'view', children: [{ name: 'npc2', x: -200, y: FLOOR, children: [box('seat2', { ...RECT_STYLE, x: 0, y: -20, width: 120, height: 150, fill: '#c62828' }), { name: 'npc2', ...FIG, children: [figure({ name: '乘客', clothes: '#6d4c41', pose: 'sit' }, { ...PERSON_STYLE, name: 'normalFace', active: true }), figure({ name: '乘客', clothes: '#6d4c41', pose: 'sit', expression: 'surprised' }, { ...PERSON_STYLE, name: 'shake', angle: 4, children: [say('瑟瑟发抖')] })] }] }] },
       bomb('boom', -350, -235),
       box('sitPos', { ...RECT_STYLE, x: -50, y: FLOOR - 20, width: 120, height: 150, fill: '#c62828', text: '座位' }),
       box('table', { ...RECT_STYLE, x: 60, y: -150, width: 90, height: 20, fill: '#795548' }),
-      box('fork', { ...RECT_STYLE, x: 60, y: -120, width: 14, height: 50, fill: '#9e9e9e', children: [caption('叉子', 40, '#555555')] }),
-      { name: 'npc1', x: 250, y: FLOOR, ...FIG, children: [figure({ name: '乘客', clothes: '#43a047' }, { ...PERSON_STYLE, name: 'stand', active: true }), figure({ name: '乘客', clothes: '#43a047', expression: 'surprised' }, { ...PERSON_STYLE, name: 'npcGetBoom', children: holding() }), clipPose('pJump', { name: '乘客', clothes: '#43a047', expression: 'surprised' }, 0.8, -30, [caption('啊！')])] },
+      box('fork', { ...RECT_STYLE, x: 60, y: -120, width: 14, height: 50, fill: '#9e9e9e', children: [say('叉子', 40, '#555555')] }),
+      { name: 'npc1', x: 250, y: FLOOR, ...FIG, children: [figure({ name: '乘客', clothes: '#43a047' }, { ...PERSON_STYLE, name: 'stand', active: true }), figure({ name: '乘客', clothes: '#43a047', expression: 'surprised' }, { ...PERSON_STYLE, name: 'npcGetBoom', children: holding() }), clipPose('pJump', { name: '乘客', clothes: '#43a047', expression: 'surprised' }, 0.8, -30, [say('啊！')])] },
       {
         name: 'cs',
         x: 520,
@@ -96,10 +96,10 @@ export default defineBundle('Level_ClearBoom', {
           {
             name: 'Mask',
             children: [
-              figure({ ...ME, pose: 'sit' }, { ...PERSON_STYLE, name: 'scs', children: [caption('嗯……')] }),
+              figure({ ...ME, pose: 'sit' }, { ...PERSON_STYLE, name: 'scs', children: [say('嗯……')] }),
               { ...box('waterAni', { ...RECT_STYLE, x: 0, y: -60, width: 80, height: 200, fill: '#4fc3f7' }), anchorY: 0, active: false },
               // the jet throws him up under the top right corner: his caption goes on his left, in view
-              figure({ ...ME, expression: 'surprised' }, { ...PERSON_STYLE, name: 'fly', angle: 20, children: [{ ...caption('飞起来了！', 40), x: -175 }] }),
+              figure({ ...ME, expression: 'surprised' }, { ...PERSON_STYLE, name: 'fly', angle: 20, children: [{ ...say('飞起来了！', 40), x: -175 }] }),
             ],
           },
         ],
@@ -117,10 +117,10 @@ export default defineBundle('Level_ClearBoom', {
           figure(ME, { ...PERSON_STYLE, name: 'getMove', angle: 4, children: holding() }),
           figure({ ...ME, pose: 'sit' }, { ...PERSON_STYLE, name: 'sit' }),
           figure({ ...ME, pose: 'sit' }, { ...PERSON_STYLE, name: 'sitGet', children: holding() }),
-          clipPose('eat', { ...ME, pose: 'sit', expression: 'happy' }, 1, 8, [caption('吃掉！')]),
+          clipPose('eat', { ...ME, pose: 'sit', expression: 'happy' }, 1, 8, [say('吃掉！')]),
           clipPose('throw', ME, 0.6, -25, [bomb('thrown', -60, 60, 40)]),
           clipPose('tsg', ME, 0.6, 15),
-          clipPose('jumpOut', { ...ME, expression: 'surprised' }, 0.8, -40, [caption('跳车！')]),
+          clipPose('jumpOut', { ...ME, expression: 'surprised' }, 0.8, -40, [say('跳车！')]),
         ],
       },
       { name: 'countLabel', y: 300, width: 300, height: 80, zIndex: 20, label: { string: '01:00', fontSize: 64, horizontalAlign: 'center' }, color: '#d32f2f' },

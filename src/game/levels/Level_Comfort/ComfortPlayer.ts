@@ -103,7 +103,10 @@ export class ComfortPlayer extends Component {
     this.setGates(false);
     clockOf(this).after(1, () => {
       this.showAni('StandZiBi');
-      clockOf(this).after(1, () => void this.m_level?.showEnding('自闭'));
+      // withdrawn after the last question's own ending ("消极不回答"): the pose only, no second ask
+      clockOf(this).after(1, () => {
+        if (this.m_level && this.m_level.endingKey === null) void this.m_level.showEnding('自闭');
+      });
     });
   }
 

@@ -5,6 +5,7 @@
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art } from '../../art/levelArt';
 import type { PersonOptions } from '../../art/levelArt';
+import { caption } from '../../art/sceneParts';
 import '../../../engine/anim'; // the animation prefab key
 import { Level_Comfort } from './Level_Comfort';
 import { ComfortPlayer } from './ComfortPlayer';
@@ -18,7 +19,7 @@ type Keys = { time: number; value: number }[];
 /** A pose clip that moves one property of the pose (or of its child at `path`) through the keys. */
 const clip = (name: string, duration: number, prop: string, keys: Keys, path = '') => ({ clips: [{ name, duration, tracks: [{ path, props: { [prop]: keys } }] }], defaultClip: name });
 
-const caption = (text: string): NodeSpec => ({ name: 'caption', y: FIGURE_H / 2 + 30, width: 200, height: 44, label: { string: text, fontSize: 30, horizontalAlign: 'center' }, color: '#7a2e2e' });
+const poseCaption = (text: string): NodeSpec => caption(text, { y: FIGURE_H / 2 + 30, width: 200, color: '#7a2e2e' });
 
 function pose(name: string, who: PersonOptions, expression: PersonOptions['expression'], extra: Partial<NodeSpec> = {}): NodeSpec {
   return { name, width: FIGURE_W, height: FIGURE_H, active: name === 'Stand', sprite: art.person({ ...who, expression }), ...extra };
@@ -75,21 +76,21 @@ export default defineBundle('Level_Comfort', {
               pose('Stand', HIM, 'neutral'),
               pose('ShakeHead', HIM, 'neutral', {
                 animation: clip('shake', 0.4, 'angle', [{ time: 0, value: 0 }, { time: 0.1, value: 8 }, { time: 0.3, value: -8 }, { time: 0.4, value: 0 }]),
-                children: [caption('摇头')],
+                children: [poseCaption('摇头')],
               }),
               pose('DianTou', HIM, 'happy', {
                 animation: clip('nod', 0.4, 'scaleY', [{ time: 0, value: 1 }, { time: 0.2, value: 0.93 }, { time: 0.4, value: 1 }]),
-                children: [caption('点头')],
+                children: [poseCaption('点头')],
               }),
               pose('Dink', HIM, 'happy', {
                 animation: clip('drink', 1, 'angle', [{ time: 0, value: 30 }, { time: 0.4, value: 100 }, { time: 0.8, value: 100 }, { time: 1, value: 30 }], 'cup'),
                 children: [{ name: 'cup', x: 40, y: 110, width: 50, height: 70, angle: 30, sprite: art.prop('cup', { color: '#b03a48' }) }],
               }),
-              pose('StandGanGa', HIM, 'surprised', { children: [caption('尴尬')] }),
-              pose('StandXinXu', HIM, 'sad', { children: [caption('心虚')] }),
-              pose('StandZiBi', HIM, 'sad', { children: [caption('自闭')] }),
-              pose('FakeSleep', HIM, 'neutral', { angle: -12, children: [caption('Zzz...')] }),
-              pose('TouXiao', HIM, 'happy', { children: [caption('嘿嘿')] }),
+              pose('StandGanGa', HIM, 'surprised', { children: [poseCaption('尴尬')] }),
+              pose('StandXinXu', HIM, 'sad', { children: [poseCaption('心虚')] }),
+              pose('StandZiBi', HIM, 'sad', { children: [poseCaption('自闭')] }),
+              pose('FakeSleep', HIM, 'neutral', { angle: -12, children: [poseCaption('Zzz...')] }),
+              pose('TouXiao', HIM, 'happy', { children: [poseCaption('嘿嘿')] }),
             ],
           },
           {

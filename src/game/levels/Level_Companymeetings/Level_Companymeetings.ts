@@ -167,6 +167,7 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
 
   override onLoad(): void {
     super.onLoad();
+    this.drive((dt) => this.moveUpdate(dt));
     const tips = this.child('tips');
     showNode(tips, true);
     this.listenTouches(this.touch_node, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
@@ -278,9 +279,9 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
     }
   }
 
-  /** Walking, frame by frame; it holds under a hint page. */
+  /** Walking, each frame of the level's clock: it holds under a hint page and stops at the ending. */
   moveUpdate(dt: number): void {
-    if (this.isGameOver || this.GamePuse) return;
+    if (this.isGameOver) return;
     const p = this.player;
     if (!p) return;
     if (this.isMoveing === 0) {
@@ -293,10 +294,6 @@ export class Level_Companymeetings extends LevelKit<MeetingEndingKey> {
     if (x > -view.getVisibleSize().width / 2) p.x = x;
     if (inside(p.x, this.projection_node) && this.nowPlayerState === MeetingPlayerState.stand) this.isStandin_projection = true;
     if (p.x > EXIT_X) this.gameOver(this.isStandin_projection ? 'zhanlitongguo' : 'xiaduntongguo');
-  }
-
-  override update(dt: number): void {
-    this.moveUpdate(dt);
   }
 
   // ---- the two jokes and the room's reaction ----

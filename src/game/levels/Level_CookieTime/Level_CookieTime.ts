@@ -93,6 +93,7 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
   override SpanForward = [];
 
   override async gameInit(): Promise<void> {
+    this.drive((dt) => this.frame(dt));
     // grandma's look-backs and shots run on her node's tweens: held under a hint page
     if (this.naiani) this.timeline(this.naiani);
     await this.playIntroCard({
@@ -244,8 +245,9 @@ export class Level_CookieTime extends LevelKit<CookieTimeEndingKey> {
     swap(this.leftBtn, this.rightBtn);
   }
 
-  override update(dt: number): void {
-    if (this.gameEnd || this.GamePuse) return;
+  /** Grandma's look-round, the hug, the duck and the cat: each frame of play until the ending. */
+  private frame(dt: number): void {
+    if (this.gameEnd) return;
     const player = this.Player;
     const grandma = this.naiani;
     if (!player || !grandma) return;

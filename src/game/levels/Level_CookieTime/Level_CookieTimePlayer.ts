@@ -3,6 +3,7 @@
 import { Component } from '../../../engine';
 import type { Level_CookieTime } from './Level_CookieTime';
 import { gameLog } from '../../engines/libs/gameLog';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export enum CookieTimePlayerState {
   Zhan = 0,
@@ -66,9 +67,14 @@ export class Level_CookieTimePlayer extends Component {
     level.playObjAnim(level.showAni(this.node, 'Yun'), [0, 1, 2, 3], 0.2, { 4: () => level.changeBtns() });
   }
 
-  override update(): void {
+  override start(): void {
+    driveActor(this, () => this.step());
+  }
+
+  /** A step each frame of play while a walking pose shows; none once the level's own loop has ended. */
+  private step(): void {
     const level = this.level;
-    if (level && (level.gameEnd || level.GamePuse)) return;
+    if (level?.gameEnd) return;
     const dx = this.state === CookieTimePlayerState.Left ? -WALK_STEP : this.state === CookieTimePlayerState.Right ? WALK_STEP : 0;
     if (dx) this.node.x = Math.max(-WALK_LIMIT, Math.min(WALK_LIMIT, this.node.x + dx));
   }

@@ -1,6 +1,5 @@
 // The cat beside the commuter: the toast is tied on, it is put down, spins slowly, then fast.
 import { Component, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { playPoseClip } from '../../modes/base/actors';
 import { showPose } from '../../modes/base/LevelKit';
 import type { Level_CornerWork } from './Level_CornerWork';
@@ -24,7 +23,8 @@ export class cat extends Component {
   startRotate(level: Level_CornerWork, done: () => void): void {
     this.node.active = true;
     const slow = this.showAni('slow');
-    void managers().soundMgr.playSound(level.ownSoundPath('rotateCat'), true);
+    // it spins on, sounding, through the ending's run-out; the hand-over stops it
+    level.loopSound(level.ownSoundPath('rotateCat'), { keepAfterEnd: true });
     void playPoseClip(slow).then(() => {
       if (level.node.isValid) done();
     });

@@ -3,6 +3,7 @@
 import { Component, type Node } from '../../../engine';
 import type { Level_CornerWork } from './Level_CornerWork';
 import { onTopZ } from '../../modes/base/nodes';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export const WALKER_START = { x: 999, y: 300 } as const;
 const STEP = 5;
@@ -18,6 +19,7 @@ export class walker extends Component {
   moveStart(level: Level_CornerWork): void {
     this.m_level = level;
     this.node.setPosition(this.startPos.x, this.startPos.y);
+    if (!this.startMove) driveActor(this, () => this.step());
     this.startMove = true;
   }
 
@@ -25,9 +27,9 @@ export class walker extends Component {
     return this.m_level?.showAni(this.node, name);
   }
 
-  override update(): void {
-    // the passers-by stand still under the hint page, like everything else of the level
-    if (!this.startMove || !this.m_level || this.m_level.hadEnd || this.m_level.GamePuse) return;
+  /** A step down the stream, each frame of play: it holds under the hint page and stops once the level has ended. */
+  private step(): void {
+    if (!this.m_level || this.m_level.hadEnd) return;
     this.node.x += STEP * this.moveForward.x;
     this.node.y += STEP * this.moveForward.y;
     this.node.zIndex = Math.floor(-this.node.y + onTopZ());

@@ -4,6 +4,7 @@ import { editorProperties, prop, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import { playerNodeBase } from '../../modes/base/playerNodeBase';
 import { playPoseClip } from '../../modes/base/actors';
+import { driveActor } from '../../modes/base/actorDrive';
 import { childOf, onTopZ, showNode } from '../../modes/base/nodes';
 import type { Level_CornerWork } from './Level_CornerWork';
 
@@ -52,6 +53,7 @@ export class workPlayer extends playerNodeBase {
   override start(): void {
     this.node.setPosition(this.initPos.x, this.initPos.y);
     this.depth();
+    driveActor(this, () => this.checkWay());
   }
 
   override Move(dx: number): void {
@@ -146,8 +148,12 @@ export class workPlayer extends playerNodeBase {
 
   override update(): void {
     this.updateTuSi();
+  }
+
+  /** Off the way up or down, or the trip over a passer-by: each frame of play until the ending. */
+  private checkWay(): void {
     const level = this.level();
-    if (!level || level.GamePuse) return;
+    if (!level) return;
     if (this.canCtr) {
       if (this.node.y > 45) {
         this.canCtr = false;

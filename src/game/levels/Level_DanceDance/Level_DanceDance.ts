@@ -153,6 +153,7 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
 
   override onLoad(): void {
     super.onLoad();
+    this.drive((dt) => this.frame(dt));
     physics_tool.openCollision(false);
     this.listenTouches(this.touch_node, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
   }
@@ -174,8 +175,9 @@ export class Level_DanceDance extends LevelKit<DanceEndingKey> {
     });
   }
 
-  override update(dt: number): void {
-    if (this.GamePuse || this.isResult) return;
+  /** The show, each frame of play: it holds under a hint page and stops at the ending. */
+  private frame(dt: number): void {
+    if (this.isResult) return;
     this.startTime -= dt;
     if (this.startTime <= 0 && this.player && !this.player.active) this.startGame();
     if (this.playerMask && this.player) this.playerMask.setPosition(this.player.x, this.player.y);

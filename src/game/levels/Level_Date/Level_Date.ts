@@ -63,6 +63,7 @@ export class Level_Date extends LevelKit<DateEndingKey> {
   }
 
   override async gameInit(): Promise<void> {
+    this.drive(() => this.frame());
     this.fuse = this.failFuse(this.node, MEAT_FUSE, () => {
       this.isOpenBlack(true);
       this.showJudgedCard(1, () => void this.showEnding(''));
@@ -229,7 +230,8 @@ export class Level_Date extends LevelKit<DateEndingKey> {
     this.clock.after(3, () => void this.showEnding(''));
   }
 
-  override update(): void {
+  /** The held-out hand and the waiter, each frame of play until the ending. */
+  private frame(): void {
     if (this.hadEnd) return;
     if (this.isShenChu && !this.heldOut.running && this.time >= HELD_OUT && this.checkWaiterIsOk()) {
       this.isOpenBlack(true);

@@ -2,7 +2,6 @@
 // wakes it, the grass or a handstand only delays the bite, the headphones on the bench belong to an
 // angry man; lifting the bench slides them down to the dog, which then listens and lets him pass.
 import { editorProperties, prop, type Node } from '../../../engine';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { defineEndings, type EndingKey } from '../../modes/base/endings';
 import { ActorLevel, type SwipeActor } from '../../modes/base/actors';
@@ -92,7 +91,8 @@ export class Level_DogAndDoor extends ActorLevel<DogAndDoorEndingKey> {
     this.runIndex = -1;
     const state = this.m_player?.getState() ?? DoorState.NORMAL;
     const own = WALK_CLIP[state];
-    this.runIndex = await managers().soundMgr.playSound(own ? this.ownSoundPath(own) : 'Run', true);
+    // on the level's clock, so it holds under the hint page; the base stops it by its id
+    this.runIndex = await this.loopSound(own ? this.ownSoundPath(own) : 'Run').started;
   }
 
   /** The bench tilts up at its left end and the man and the headphones slide down to the dog. */
@@ -123,7 +123,8 @@ export class Level_DogAndDoor extends ActorLevel<DogAndDoorEndingKey> {
     if (!player || !this.m_door) return;
     const lamp = this.child('alertAni', this.m_door);
     if (player.node.x > ALARM_X && lamp && !lamp.active) {
-      void managers().soundMgr.playSound(this.ownSoundPath('alert'), true);
+      // the siren sounds on through the ending's run-out; the hand-over stops it
+      this.loopSound(this.ownSoundPath('alert'), { keepAfterEnd: true });
       lamp.active = true;
       if (!this.m_dog?.haveHeadSet) player.canCtr = false;
       this.clock.after(1, () => this.m_dog?.toLastLevel());

@@ -4,6 +4,7 @@ import { Component, editorProperties, prop, Vec2, type Node } from '../../../eng
 import { Animation } from '../../../engine/anim';
 import { Level_DucksPlayer, type ChainLink } from './Level_DucksPlayer';
 import { clockOf } from '../../modes/base/LevelKit';
+import { driveActor } from '../../modes/base/actorDrive';
 import { gameLog } from '../../engines/libs/gameLog';
 import { data_control } from '../../engines/libs/data_control';
 
@@ -47,6 +48,10 @@ export class Level_Ducks extends Component implements ChainLink {
 
   override onLoad(): void {
     this.startPos = new Vec2(this.node.x, this.node.y);
+  }
+
+  override start(): void {
+    driveActor(this, (dt) => this.follow(dt), { keepAfterEnd: true });
   }
 
   /** Turns to face a direction; up is angle 0, as for the player. */
@@ -107,9 +112,10 @@ export class Level_Ducks extends Component implements ChainLink {
       .start();
   }
 
-  override update(dt: number): void {
+  /** Shy of the duck mother, joining her chain, following it: each frame of the level's clock. */
+  private follow(dt: number): void {
     const player = this.player;
-    if (!player || player.level?.GamePuse) return;
+    if (!player) return;
     if (this.isOk || this.state === DucksState.Fly) return;
     const dx = this.node.x - player.node.x;
     const dy = this.node.y - player.node.y;

@@ -6,6 +6,7 @@ import type { Level_Ducks } from './Level_Ducks';
 import { Level_Ducks_lyy } from './traffic';
 import type { Level_DucksTaste } from './Level_DucksTaste';
 import { clockOf } from '../../modes/base/LevelKit';
+import { driveActor } from '../../modes/base/actorDrive';
 import { gameLog } from '../../engines/libs/gameLog';
 
 export enum DucksPlayerState {
@@ -57,6 +58,7 @@ export class Level_DucksPlayer extends Component implements ChainLink {
 
   override start(): void {
     this.mainCamera = this.level?.cameraNode ?? null;
+    driveActor(this, () => this.follow(), { keepAfterEnd: true });
   }
 
   private play(clip: string): void {
@@ -210,9 +212,9 @@ export class Level_DucksPlayer extends Component implements ChainLink {
     this.state = DucksPlayerState.NSld;
   }
 
-  override update(): void {
+  /** The camera on her, the old man's knock and the step probes: each frame of the level's clock. */
+  private follow(): void {
     const level = this.level;
-    if (level?.GamePuse) return;
     const cam = this.mainCamera;
     if (cam && level && !level.hadEnd) cam.setPosition(clamp(this.node.x, CAMERA_X), clamp(this.node.y, CAMERA_Y));
     if (!this.canMove) return;

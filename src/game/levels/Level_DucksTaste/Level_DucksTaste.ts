@@ -94,6 +94,7 @@ export class Level_DucksTaste extends ActorLevel<DucksTasteEndingKey> {
   }
 
   override async gameInit(): Promise<void> {
+    this.drive(() => this.frame());
     if (this.Player) this.Player.level = this;
     if (this.lyy) this.lyy.level = this;
     this.pins = new ScreenPins(this.cameraNode, [this.whiteBlock, this.blackNode, this.sldPm, this.child('endSp')].filter((n): n is Node => !!n));
@@ -221,8 +222,9 @@ export class Level_DucksTaste extends ActorLevel<DucksTasteEndingKey> {
     this.swipeActor()?.Stand();
   }
 
-  override update(): void {
-    if (this.gameEnd || this.GamePuse || !this.Player) return;
+  /** The play area and the traffic, each frame of play until the ending. */
+  private frame(): void {
+    if (this.gameEnd || !this.Player) return;
     const player = this.Player.node;
     if (!this.touchLayer || !this.inBox(player, this.touchLayer)) {
       this.Lose();

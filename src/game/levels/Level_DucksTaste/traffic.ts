@@ -8,6 +8,7 @@ import type { Level_DucksPlayer } from './Level_DucksPlayer';
 import type { Level_DucksTaste } from './Level_DucksTaste';
 import { gameLog } from '../../engines/libs/gameLog';
 import { showNode } from '../../modes/base/nodes';
+import { driveActor } from '../../modes/base/actorDrive';
 
 const meet = (a: Node | null | undefined, b: Node | null | undefined): boolean =>
   !!a?.activeInHierarchy && !!b?.activeInHierarchy && a.getWorldBoundingBox().intersects(b.getWorldBoundingBox());
@@ -27,7 +28,12 @@ export abstract class DucksRoadItem extends Component {
     const art = this.node.children[0];
     this.nodeSize = { width: art?.width ?? this.node.width, height: art?.height ?? this.node.height };
     this.initData(TouchForward.LEFT, this.SPEED, true);
+    // the road runs on through the ending's run-out; it holds under the hint page
+    driveActor(this, (dt) => this.frame(dt), { keepAfterEnd: true });
   }
+
+  /** The item's work each frame of the level's clock. */
+  protected abstract frame(dt: number): void;
 
   initData(dir: TouchForward, speed: number, canMove: boolean): void {
     this.dir = dir;
@@ -40,7 +46,7 @@ export abstract class DucksRoadItem extends Component {
   }
 
   protected get paused(): boolean {
-    return !this.level || this.level.GamePuse;
+    return !this.level;
   }
 
   protected drive(dt: number): void {
@@ -84,7 +90,7 @@ export class Level_DucksCar extends DucksRoadItem {
   static override componentName = 'Level_DucksCar';
   protected readonly SPEED = 700;
 
-  override update(dt: number): void {
+  protected frame(dt: number): void {
     if (this.paused) return;
     this.checkLyyCollision();
     const p = this.player;
@@ -110,7 +116,7 @@ abstract class DucksRide extends DucksRoadItem {
   protected abstract take(player: Level_DucksPlayer): void;
   protected abstract logTake(): void;
 
-  override update(dt: number): void {
+  protected frame(dt: number): void {
     if (this.paused) return;
     this.checkLyyCollision(this.LOG_STOP);
     if (!this.canMove) return;
@@ -119,7 +125,8 @@ abstract class DucksRide extends DucksRoadItem {
     if (!p) return;
     if (this.zhuang) {
       p.node.x = Math.min(p.node.x, this.node.x + this.CARRY_AHEAD);
-      if (p.node.x < -900) this.level?.Lose();
+      // carried off: the fail is asked for once
+      if (p.node.x < -900 && this.level && !this.level.gameEnd) this.level.Lose();
       return;
     }
     if (this.meetsPlayer() && this.playerLeft()) {
@@ -173,7 +180,7 @@ export class Level_Ducks_huoche extends DucksRoadItem {
   lunTai: Node | null = null;
   diaoNum = 0;
 
-  override update(dt: number): void {
+  protected frame(dt: number): void {
     if (this.paused) return;
     this.checkLyyCollision(true);
     if (!this.canMove) return;
@@ -216,12 +223,13 @@ export class Level_Ducks_luntai extends Component {
     const p = this.level?.Player?.node;
     if (!p) return;
     this.v = unit(p.x - this.node.x, p.y - this.node.y);
+    driveActor(this, () => this.roll(), { keepAfterEnd: true });
   }
 
-  override update(): void {
+  private roll(): void {
     const level = this.level;
     const p = level?.Player;
-    if (!level || level.GamePuse || !p) return;
+    if (!level || !p) return;
     this.node.setPosition(this.node.x + this.v.x, this.node.y + this.v.y);
     if (!meet(this.node, p.node)) return;
     gameLog.info('轮胎:', '撞了');
@@ -242,7 +250,7 @@ export class Level_DucksShi extends DucksRoadItem {
   static override componentName = 'Level_DucksShi';
   protected readonly SPEED = 300;
 
-  override update(dt: number): void {
+  protected frame(dt: number): void {
     if (this.paused || !this.canMove) return;
     const p = this.player;
     if (p && this.meetsPlayer() && this.playerLeft()) {
@@ -260,7 +268,7 @@ export class Level_Ducks_sld extends DucksRoadItem {
   protected readonly SPEED = 300;
   private flyingOff = false;
 
-  override update(dt: number): void {
+  protected frame(dt: number): void {
     if (this.paused || !this.canMove) return;
     const p = this.player;
     if (!p) return;
@@ -312,6 +320,7 @@ export class Level_Ducks_lyy extends Component {
 
   override start(): void {
     this.initData(TouchForward.UP, 0, true);
+    driveActor(this, (dt) => this.walk(dt), { keepAfterEnd: true });
   }
 
   initData(dir: TouchForward, _speed: number, canMove: boolean): void {
@@ -320,9 +329,9 @@ export class Level_Ducks_lyy extends Component {
     this.canMove = canMove;
   }
 
-  override update(dt: number): void {
+  private walk(dt: number): void {
     const level = this.level;
-    if (!this.canMove || level?.GamePuse) return;
+    if (!this.canMove) return;
     const p = level?.Player;
     if (p && meet(this.node, p.node)) p.ZhuangLYY(p.node.x < this.node.x ? p.node.x - 50 : p.node.x + 50);
     this.node.y += this.speed * dt;

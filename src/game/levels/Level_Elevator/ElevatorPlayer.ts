@@ -12,6 +12,7 @@ import type { Level_Elevator } from './Level_Elevator';
 import { ElevatorNpc, depthOf } from './ElevatorNpc';
 import { BODY_Y, CENTRE_RANGE, CLOSE_PRESS_X, CROWD_OPEN_X, LIMIT_POS, ROW_SECONDS, fixedPoint } from './layout';
 import { childOf, showNode } from '../../modes/base/nodes';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export enum ElevatorPlayerState {
   STAND = '站立',
@@ -84,6 +85,7 @@ export class ElevatorPlayer extends Component {
   override onLoad(): void {
     this.elevator = findLevel<Level_Elevator>(this.node);
     this.elevator?.timeline(this.node);
+    driveActor(this, (dt) => this.frame(dt));
   }
 
   showAni(name: string): Node | null {
@@ -99,10 +101,14 @@ export class ElevatorPlayer extends Component {
     void managers().soundMgr.playSound(name);
   }
 
-  override update(dt: number): void {
-    const lv = this.elevator;
+  override update(): void {
     if (this.needUpdateZindex) this.node.zIndex = depthOf(this.node.y);
-    if (!lv || lv.hadEnd || lv.GamePuse) return;
+  }
+
+  /** The rows' timers, each frame of play: they hold under the hint page and stop at the ending. */
+  private frame(dt: number): void {
+    const lv = this.elevator;
+    if (!lv || lv.hadEnd) return;
     // each row's timer counts once leader A sits and leader B is on screen; outside there is none
     const row = lv.getLeaderAWasOk() ? String(this.currYState) : '';
     const done = this.rowTimers.tick(row, dt);

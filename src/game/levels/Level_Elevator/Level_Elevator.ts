@@ -184,6 +184,7 @@ export class Level_Elevator extends ActorLevel<ElevatorEndingKey> {
   }
 
   override async gameInit(): Promise<void> {
+    this.drive(() => this.frame());
     if (this.OverLoad) {
       this.OverLoad.node.opacity = 255;
       this.OverLoad.string = '1';
@@ -236,7 +237,8 @@ export class Level_Elevator extends ActorLevel<ElevatorEndingKey> {
     this.Player.repeatBlock = false;
   }
 
-  override update(): void {
+  /** The door button by the border row, each frame of play until the ending. */
+  private frame(): void {
     if (this.hadEnd) return;
     const p = this.Player;
     this.showHideElevatorBtn(!!p && p.currYState === ElevatorYState.BORDER && p.node.x < CLOSE_DOOR_X);

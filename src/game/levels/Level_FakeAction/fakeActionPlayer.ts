@@ -7,6 +7,7 @@ import { playClipThen } from '../../modes/base/clips';
 import type { Level_FakeAction } from './Level_FakeAction';
 import { clockOf } from '../../modes/base/LevelKit';
 import { childOf, showNode } from '../../modes/base/nodes';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export enum FakeActionState {
   NORMAL = '正常状态',
@@ -33,6 +34,7 @@ export class fakeActionPlayer extends playerNodeBase {
   }
 
   override start(): void {
+    driveActor(this, (dt) => this.frame(dt));
     this.stateContinueMap.add(S.IN_DESK, HOLD_SECONDS).add(S.WRITE, HOLD_SECONDS);
   }
 
@@ -116,9 +118,9 @@ export class fakeActionPlayer extends playerNodeBase {
     playClipThen(fhb, undefined, () => this.getLevelCom()?.showSinge());
   }
 
-  override update(dt: number): void {
-    const lv = this.getLevelCom();
-    if (!lv || lv.GamePuse) return;
+  /** The pose held, each frame of play: it holds under the hint page and stops at the ending. */
+  private frame(dt: number): void {
+    if (!this.getLevelCom()) return;
     tickPoseHold(this, this.player_State, dt);
   }
 

@@ -7,7 +7,7 @@ import { Mask } from '../../../engine';
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
 import { art, type PersonOptions } from '../../art/levelArt';
-import { introCard, caption } from '../../art/sceneParts';
+import { introCard, caption, figure } from '../../art/sceneParts';
 import { Level_FakeAction, NPCS } from './Level_FakeAction';
 import { fakeActionPlayer } from './fakeActionPlayer';
 
@@ -33,20 +33,15 @@ const slide = (name: string, duration: number, dx: number, path = 'fig'): Animat
   tracks: [{ path, props: { x: [{ time: 0, value: 0 }, { time: duration / 2, value: dx }, { time: duration, value: 0 }] } }],
 });
 
-const figure = (who: PersonOptions, o: { y?: number; angle?: number; h?: number } = {}): NodeSpec => ({
-  name: 'fig',
-  y: o.y ?? 0,
-  angle: o.angle ?? 0,
-  width: FIG_W,
-  height: o.h ?? FIG_H,
-  sprite: art.person(who),
-});
+/** The person of a pose at its own frame, drawn at the pose's size. */
+const fig = (who: PersonOptions, o: { y?: number; angle?: number; h?: number } = {}): NodeSpec =>
+  figure(who, { name: 'fig', y: o.y ?? 0, angle: o.angle ?? 0, width: FIG_W, height: o.h ?? FIG_H, ownFrame: true });
 
 const pose = (name: string, who: PersonOptions, say: string | null, o: { y?: number; angle?: number; active?: boolean; clips?: AnimationClipData[] } = {}): NodeSpec => ({
   name,
   active: o.active ?? false,
   ...(o.clips ? { animation: { clips: o.clips, defaultClip: o.clips[0]!.name } } : {}),
-  children: [figure(who, o), ...(say ? [caption(say, { y: FIG_H / 2 + 30 + (o.y ?? 0) })] : [])],
+  children: [fig(who, o), ...(say ? [caption(say, { y: FIG_H / 2 + 30 + (o.y ?? 0) })] : [])],
 });
 
 const pupil = (i: number): NodeSpec => {
@@ -124,7 +119,7 @@ export default defineBundle('Level_FakeAction', {
         width: 200,
         height: 320,
         components: [comp(Mask)],
-        children: [{ name: 'teacher', y: -66, children: [figure(TEACHER, { h: 220 }), caption('安静！', { y: 140 })] }],
+        children: [{ name: 'teacher', y: -66, children: [fig(TEACHER, { h: 220 }), caption('安静！', { y: 140 })] }],
       },
       { name: 'switch', x: 600, y: 60, width: 44, height: 64, sprite: art.shape('roundRect', { width: 44, height: 64, fill: '#fafafa', stroke: '#616161', lineWidth: 3, radius: 6, label: { text: '灯', color: '#333333', size: 18 } }) },
       ...NPCS.map((_, i) => pupil(i)),
@@ -140,7 +135,7 @@ export default defineBundle('Level_FakeAction', {
         components: [comp(fakeActionPlayer, { levelNode: '' })],
         children: [
           pose('Stand', { ...ME, pose: 'sit' }, null),
-          { name: 'mask', active: true, children: [{ name: 'ggAction', children: [figure({ ...ME, pose: 'sit', expression: 'happy' })] }] },
+          { name: 'mask', active: true, children: [{ name: 'ggAction', children: [fig({ ...ME, pose: 'sit', expression: 'happy' })] }] },
           pose('dunDesk', ME, '站桌子上', { y: 45 }),
           pose('willDi', ME, '弯腰', { angle: 25, y: -10 }),
           pose('cl', ME, '钻到桌下', { angle: 70, y: -60 }),

@@ -8,6 +8,7 @@ import { playPoseClip, poseAnimation } from '../../modes/base/actors';
 import type { Level_FightPunch } from './Level_FightPunch';
 import { clockOf, showPose } from '../../modes/base/LevelKit';
 import { childOf, showNode } from '../../modes/base/nodes';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export enum FightState {
   NORMAL = '正常状态',
@@ -51,6 +52,7 @@ export class fightPunchPlayer extends playerNodeBase {
   }
 
   override start(): void {
+    driveActor(this, (dt) => this.frame(dt));
     this.node.x = -290;
     const walk = { move: 'Move', stand: 'RightMove', moveSpd: 1, needPause: true };
     this.m_moveState = { [S.NORMAL]: walk, [S.LEFT_BORDER]: walk, [S.RIGHT_BORDER]: walk };
@@ -179,8 +181,8 @@ export class fightPunchPlayer extends playerNodeBase {
     void playPoseClip(this.pose('qin')).then(() => level.node.isValid && showPose(level.caiPan, 'shake'));
   }
 
-  override update(dt: number): void {
-    if (this.getLevel()?.GamePuse) return;
+  /** The pose held, each frame of play: it holds under the hint page and stops at the ending. */
+  private frame(dt: number): void {
     tickPoseHold(this, this.state(), dt);
   }
 

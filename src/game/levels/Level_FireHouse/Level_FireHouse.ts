@@ -184,12 +184,14 @@ export class Level_FireHouse extends LevelKit<FireEndingKey> {
       onTap(this, key, () => pressWhenFree(this, () => void this.OnBtnPhoneKey(key, ch)));
     }
     for (const n of [this.Phone, this.House, card, card ? this.child('StartTips', card) : null]) if (n) this.timeline(n);
+    this.drive(() => this.frame());
     this.mainFuse = this.countdown(MAIN_FUSE, () => this.fuse(IDLE_KEY));
     this.inputFuse = this.countdown(INPUT_FUSE, () => this.fuse(WRONG_KEY), { stopped: true });
     void playWhiteCard(card).then(() => this.comeThreePeople());
   }
 
-  override update(_dt: number): void {
+  /** Each frame of play: the typed text on the phone, the wheels turning. */
+  private frame(): void {
     if (this.showLabel) this.showLabel.string = this.currInputStr;
     this.MoveLunzi();
   }

@@ -148,7 +148,13 @@ export class Level_FleeBedlam extends LevelKit<FleeBedlamEndingKey> {
     this.isOpenBlack(true);
     this.isKilling = true;
     const [v1, v2] = this.views;
-    const caught = () => this.showEndState(1, 2, 4, () => void this.showEnding('被杀死'));
+    // both views reach their patient; the first sets the card and the ending, the second asks for nothing
+    let isCaught = false;
+    const caught = () => {
+      if (isCaught) return;
+      isCaught = true;
+      this.showEndState(1, 2, 4, () => void this.showEnding('被杀死'));
+    };
     const approach = (view: FleeBedlamScene, toX: number, seconds: number, step: (done: () => void) => void) => {
       this.showAni(view.NPC, 'Move');
       this.clock.tween(view.NPC!)

@@ -166,6 +166,7 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
   }
 
   override gameInit(): void {
+    this.drive((dt) => this.walk(dt));
     this.startCtr(this.touch_node);
   }
 
@@ -181,8 +182,9 @@ export class Level_GirlFriendUmbrella extends LevelKit<UmbrellaEndingKey> {
     this.carClock.restart(this.carArriveTime);
   }
 
-  override update(dt: number): void {
-    if (!this.walking || this.GamePuse) return;
+  /** The walk, each frame of play: it holds under a hint page and stops at the ending. */
+  private walk(dt: number): void {
+    if (!this.walking) return;
     for (const n of [this.player, this.girlFriend]) if (n) n.y -= WALK_SPEED * dt;
   }
 

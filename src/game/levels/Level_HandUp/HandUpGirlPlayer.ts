@@ -6,6 +6,7 @@ import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import { playPoseClip } from '../../modes/base/actors';
 import { childOf } from '../../modes/base/nodes';
 import type { Level_HandUp } from './Level_HandUp';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export enum HandUpGirlPlayerState {
   NORMAL = '正常状态',
@@ -42,6 +43,7 @@ export class HandUpGirlPlayer extends playerNodeBase {
   }
 
   override start(): void {
+    driveActor(this, (dt) => this.frame(dt));
     this.stateContinueMap.add(S.FACE_GUN, 3).add(S.HAND_LEFT, 3).add(S.HAND_UP, 3).add(S.DUN_TAO, 3).add(S.FAKE, 3).add(S.CHA_RU, 1);
   }
 
@@ -78,8 +80,8 @@ export class HandUpGirlPlayer extends playerNodeBase {
     this.swipe('right');
   }
 
-  override update(dt: number): void {
-    if (this.level()?.GamePuse) return;
+  /** The pose held, each frame of play: it holds under the hint page and stops at the ending. */
+  private frame(dt: number): void {
     tickPoseHold(this, this.player_State as HandUpGirlPlayerState, dt);
   }
 

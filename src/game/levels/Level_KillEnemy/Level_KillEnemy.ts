@@ -73,6 +73,7 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
   riseFuse: FailFuse | null = null;
 
   override async gameInit(): Promise<void> {
+    this.drive(() => this.held());
     const timing = this.timingEnemy();
     if (timing) this.volleyFuse = this.failFuse(timing.node, VOLLEY_SECONDS, () => this.EnemyAttack());
     this.riseFuse = this.failFuse(this.node, RISE_SECONDS, () => void this.showEnding('玩家死亡'));
@@ -140,8 +141,9 @@ export class Level_KillEnemy extends LevelKit<KillEnemyEndingKey> {
 
   override right(): void {}
 
-  override update(_dt: number): void {
-    if (this.GamePuse || this.hadEnd || this.isGameOver || !this.wasMove) return;
+  /** The held swipe, each frame of play: it holds under a hint page and stops at the ending. */
+  private held(): void {
+    if (this.hadEnd || this.isGameOver || !this.wasMove) return;
     if (this.moveFoward === TouchForward.LEFT) {
       if (this.npcIsStop && this.state === KillPlayState.STAND && this.isEnterNpcSide && !this.isShouSiGuiZi) this.bareHands();
       else this.Player?.Move(-5);

@@ -12,7 +12,7 @@ import { FartLeader } from './FartLeader';
 import { FartNpc } from './FartNpc';
 import { FartPlayer } from './FartPlayer';
 import { Level_LeaderFart } from './Level_LeaderFart';
-import { caption, box, figure as sceneFigure } from '../../art/sceneParts';
+import { caption, box, figure } from '../../art/sceneParts';
 
 const W = 1334;
 const H = 750;
@@ -32,7 +32,7 @@ const BOSS_EYES = (() => {
   const y = eyes.reduce((sum, e) => sum + e.y, 0) / eyes.length;
   return { x: x - frame.width / 2, y: frame.height / 2 - y };
 })();
-const figure = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec => sceneFigure(who, { name, width: who.width, height: who.height, ownFrame: true, children, ...extra });
+const personNode = (name: string, who: PersonOptions, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec => figure(who, { name, width: who.width, height: who.height, ownFrame: true, children, ...extra });
 const panel = (name: string, x: number, anchorX: number, color: string): NodeSpec => ({
   name,
   x,
@@ -68,15 +68,15 @@ const npc = (name: string, x: number, who: PersonOptions): NodeSpec => ({
   height: PH,
   components: [comp(FartNpc)],
   children: [
-    figure('Normal', who),
-    figure('NpcWB', { ...who, expression: 'sad' }, { active: false }, [caption('捂鼻', { name: 'nose', x: 0, y: 170, width: 240, height: 40, color: '#33691e', size: 26 })]),
-    figure('ZhiDian', { ...who, expression: 'angry' }, { active: false }, [caption('指：是他！', { name: 'point', x: 60, y: 30, width: 240, height: 40, color: '#b71c1c', size: 26 })]),
-    figure('Anger', { ...who, expression: 'angry' }, { active: false }, [caption('哼！', { name: 'glare', x: 0, y: 170, width: 240, height: 40, color: '#b71c1c', size: 26 })]),
+    personNode('Normal', who),
+    personNode('NpcWB', { ...who, expression: 'sad' }, { active: false }, [caption('捂鼻', { name: 'nose', x: 0, y: 170, width: 240, height: 40, color: '#33691e', size: 26 })]),
+    personNode('ZhiDian', { ...who, expression: 'angry' }, { active: false }, [caption('指：是他！', { name: 'point', x: 60, y: 30, width: 240, height: 40, color: '#b71c1c', size: 26 })]),
+    personNode('Anger', { ...who, expression: 'angry' }, { active: false }, [caption('哼！', { name: 'glare', x: 0, y: 170, width: 240, height: 40, color: '#b71c1c', size: 26 })]),
   ],
 });
 
 const breath: NodeSpec = {
-  ...figure('breath', { ...ME, name: '吸——', expression: 'surprised', pose: 'sit', height: 220 }, { y: -40, active: false }),
+  ...personNode('breath', { ...ME, name: '吸——', expression: 'surprised', pose: 'sit', height: 220 }, { y: -40, active: false }),
   animation: {
     clips: [{ name: 'xiQi', duration: 0.5, tracks: [{ props: { scaleY: [{ time: 0, value: 1 }, { time: 0.25, value: 1.08 }, { time: 0.5, value: 1 }] } }] }],
     defaultClip: 'xiQi',
@@ -163,14 +163,14 @@ export default defineBundle('Level_LeaderFart', {
               {
                 name: 'Stand',
                 children: [
-                  figure('normal', BOSS),
+                  personNode('normal', BOSS),
                   // the awkward face is its own glancing eyes, so the figure paints none
-                  figure('ganga', { ...BOSS, expression: 'none' }, { active: false }, [{ name: 'eyes', x: BOSS_EYES.x, y: BOSS_EYES.y, width: 60, height: 24, label: { string: '• •', fontSize: 22, horizontalAlign: 'center' }, color: '#000000' }]),
+                  personNode('ganga', { ...BOSS, expression: 'none' }, { active: false }, [{ name: 'eyes', x: BOSS_EYES.x, y: BOSS_EYES.y, width: 60, height: 24, label: { string: '• •', fontSize: 22, horizontalAlign: 'center' }, color: '#000000' }]),
                 ],
               },
               cloud('fart', -90, -90, 90, { scale: 0 }),
               cloud('fart2', -120, -60, 120, { scale: 0 }),
-              figure('thumbsUP', { ...BOSS, expression: 'happy' }, { active: false }, [caption('赞！好样的', { name: 'zan', x: 70, y: 40, width: 240, height: 40, color: '#1b5e20', size: 26 })]),
+              personNode('thumbsUP', { ...BOSS, expression: 'happy' }, { active: false }, [caption('赞！好样的', { name: 'zan', x: 70, y: 40, width: 240, height: 40, color: '#1b5e20', size: 26 })]),
             ],
           },
           {
@@ -186,14 +186,14 @@ export default defineBundle('Level_LeaderFart', {
             height: PH,
             components: [comp(FartPlayer)],
             children: [
-              pose('Stand', [figure('me', ME), figure('cry', { ...ME, expression: 'sad' }, { active: false }, [caption('我说错话了……', { name: 't', x: 0, y: 175, width: 240, height: 40, color: '#b71c1c', size: 26 })])], true),
-              figure('handUp', { ...ME, expression: 'happy' }, { active: false }, [caption('举手：我放的！', { name: 'hand', x: 0, y: 175, width: 240, height: 40, color: '#0d47a1', size: 26 })]),
-              pose('dun', [figure('squat', { ...ME, pose: 'sit', height: 220 }, { y: -40 }), breath]),
-              { ...figure('ouTuStart', { ...ME, expression: 'sad' }, { active: false }), children: [caption('呕……', { name: 'ou', x: 0, y: 40, width: 240, height: 40, color: '#33691e', size: 34 })] },
-              figure('ouTuLoop', { ...ME, expression: 'sad' }, { active: false }, [caption('呕~呕~', { name: 'ou', x: 0, y: 175, width: 240, height: 40, color: '#33691e', size: 30 })]),
-              figure('closeElevator', ME, { active: false }, [caption('← 按电梯', { name: 'press', x: -80, y: 40, width: 240, height: 40, color: '#e65100', size: 26 })]),
-              figure('frontMove', ME, { active: false }),
-              figure('Move', { ...ME, expression: 'happy' }, { active: false }, [caption('溜了溜了', { name: 'run', x: 0, y: 175, width: 240, height: 40, color: '#1b5e20', size: 26 })]),
+              pose('Stand', [personNode('me', ME), personNode('cry', { ...ME, expression: 'sad' }, { active: false }, [caption('我说错话了……', { name: 't', x: 0, y: 175, width: 240, height: 40, color: '#b71c1c', size: 26 })])], true),
+              personNode('handUp', { ...ME, expression: 'happy' }, { active: false }, [caption('举手：我放的！', { name: 'hand', x: 0, y: 175, width: 240, height: 40, color: '#0d47a1', size: 26 })]),
+              pose('dun', [personNode('squat', { ...ME, pose: 'sit', height: 220 }, { y: -40 }), breath]),
+              { ...personNode('ouTuStart', { ...ME, expression: 'sad' }, { active: false }), children: [caption('呕……', { name: 'ou', x: 0, y: 40, width: 240, height: 40, color: '#33691e', size: 34 })] },
+              personNode('ouTuLoop', { ...ME, expression: 'sad' }, { active: false }, [caption('呕~呕~', { name: 'ou', x: 0, y: 175, width: 240, height: 40, color: '#33691e', size: 30 })]),
+              personNode('closeElevator', ME, { active: false }, [caption('← 按电梯', { name: 'press', x: -80, y: 40, width: 240, height: 40, color: '#e65100', size: 26 })]),
+              personNode('frontMove', ME, { active: false }),
+              personNode('Move', { ...ME, expression: 'happy' }, { active: false }, [caption('溜了溜了', { name: 'run', x: 0, y: 175, width: 240, height: 40, color: '#1b5e20', size: 26 })]),
             ],
           },
           bubble('playerSay', -140, 190, false),

@@ -147,7 +147,7 @@ export class Level_LiangXinYouXi extends LevelKit<LiangXinEndingKey> {
 
   /** The level's background sound: an ordinary looped effect, which stopping every sound stops too. */
   playBgm(): void {
-    void managers().soundMgr.playSound(this.ownSoundPath('lxyxBgm'), true);
+    this.loopSound(this.ownSoundPath('lxyxBgm'), { keepAfterEnd: true });
   }
 
   private stopAllSounds(): void {

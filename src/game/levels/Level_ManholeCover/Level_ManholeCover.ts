@@ -114,6 +114,7 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
   }
 
   override async gameInit(): Promise<void> {
+    this.drive((dt) => this.frame(dt));
     this.timeline(this.node);
     this.timeline(this.Npc!);
     await this.playIntroCard({ lowerMask: true });
@@ -228,8 +229,9 @@ export class Level_ManholeCover extends LevelKit<ManholeCoverEndingKey> {
     });
   }
 
-  override update(dt: number): void {
-    if (this.GamePuse || this.hadEnd) return;
+  /** The rider and the reach to him, each frame of play: they hold under a hint page and stop at the ending. */
+  private frame(dt: number): void {
+    if (this.hadEnd) return;
     if (this.npcIsMove && this.moveRider(dt)) return;
     this.isCanTuiDao = Math.abs(this.Player!.x - (this.riderX() - 138)) <= 160;
   }

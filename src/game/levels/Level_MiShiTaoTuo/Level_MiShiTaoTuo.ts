@@ -70,6 +70,7 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
   crouchFuse: FailFuse | null = null;
 
   override async gameInit(): Promise<void> {
+    this.drive(() => this.held());
     if (this.Npc) this.collapseFuse = this.failFuse(this.Npc.node, COLLAPSE_SECONDS, () => this.collapse());
     this.crouchFuse = this.failFuse(this.node, CROUCH_SECONDS, () => this.bow());
     await this.playIntroCard({ raiseMask: false });
@@ -151,8 +152,9 @@ export class Level_MiShiTaoTuo extends LevelKit<MiShiEndingKey> {
 
   override right(): void {}
 
-  override update(_dt: number): void {
-    if (this.GamePuse || this.hadEnd) return;
+  /** The walk and the held swipe, each frame of play: they hold under a hint page and stop at the ending. */
+  private held(): void {
+    if (this.hadEnd) return;
     if (this.playIsNeedMove) this.Player?.Move(5);
     if (this.isGameOver || !this.wasMove) return;
     this.crouchFuse?.defuse();

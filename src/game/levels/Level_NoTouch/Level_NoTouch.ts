@@ -82,6 +82,7 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
   private clipHeld = false;
 
   override start(): void {
+    this.drive((dt) => this.walk(dt), { keepAfterEnd: true });
     this.canMove = false;
     showNode(this.dirView, false);
     showNode(this.jiaohuView, false);
@@ -105,10 +106,10 @@ export class Level_NoTouch extends LevelKit<NoTouchEndingKey> {
       .start();
   }
 
-  override update(dt: number): void {
+  /** The couple's walk on the level's clock: a paid hint never loses the level; it walks on off the screen past the ending. */
+  private walk(dt: number): void {
     const lovers = this.lovers;
-    // a paid hint never loses the level: the walk holds while the page is open
-    if (!lovers || !this.canMove || this.isResult || this.GamePuse) return;
+    if (!lovers || !this.canMove || this.isResult) return;
     lovers.y -= this.loverSpeed * dt;
     const y = lovers.y;
     if (y < WIN_Y) {

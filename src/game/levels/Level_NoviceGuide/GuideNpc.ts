@@ -3,6 +3,7 @@
 import { clockOf, findLevel, showPose } from '../../modes/base/LevelKit';
 import { Component, editorProperties, type Node, prop } from '../../../engine';
 import type { Level_NoviceGuide } from './Level_NoviceGuide';
+import { driveActor } from '../../modes/base/actorDrive';
 
 /** Where the free seat is (x in the actors' layer). */
 export const SEAT_X = 64;
@@ -24,6 +25,7 @@ export class GuideNpc extends Component {
 
   override onLoad(): void {
     this.node.zIndex = 0;
+    driveActor(this, (dt) => this.walk(dt));
   }
 
   showAni(name: string): Node | null {
@@ -35,9 +37,10 @@ export class GuideNpc extends Component {
     this.showAni('Move');
   }
 
-  override update(dt: number): void {
+  /** To the seat, each frame of play: it holds under a hint page and stops at the ending. */
+  private walk(dt: number): void {
     const level = this.level;
-    if (!this.wasMoving || this.wasSit || level?.GamePuse) return;
+    if (!this.wasMoving || this.wasSit) return;
     const n = this.node;
     n.x = Math.min(SEAT_X, n.x + this.moveSpeed * dt * 60);
     if (n.x >= SEAT_X) {

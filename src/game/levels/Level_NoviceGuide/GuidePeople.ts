@@ -47,8 +47,8 @@ export class GuidePeople extends Component {
   }
 
   Move(dx: number): void {
+    // only the level's held swipes walk him, and they hold under a hint page
     if (this.currState === GuidePeopleState.COLLEDER) return;
-    if (this.level?.GamePuse) return;
     // a little past the screen edges, so the walk never feels like a wall
     const half = viewWidth() / 2;
     this.node.x = data_control.getValueOfAreaMinMax(this.node.x + dx, -half - 200, half + 200);

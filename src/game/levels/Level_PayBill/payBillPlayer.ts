@@ -5,6 +5,7 @@ import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import { playPoseClip } from '../../modes/base/actors';
 import type { Level_PayBill } from './Level_PayBill';
 import { showPose } from '../../modes/base/LevelKit';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export enum PayBillPlayerState {
   NORMAL = '正常',
@@ -48,6 +49,7 @@ export class payBillPlayer extends Component {
   }
 
   override start(): void {
+    driveActor(this, (dt) => this.frame(dt));
     this.stateContinueMap.add(HAND_UP, 3).add(LOOK_LEFT, 3).add(LOOK_RIGHT, 3).add(SLEEP, 3);
   }
 
@@ -95,8 +97,8 @@ export class payBillPlayer extends Component {
     level?.clock.after(2, () => void level.showEnding('大闹餐厅'));
   }
 
-  override update(dt: number): void {
-    if (this.level()?.GamePuse) return;
+  /** The pose held, each frame of play: it holds under the hint page and stops at the ending. */
+  private frame(dt: number): void {
     tickPoseHold(this, this.m_state, dt);
   }
 

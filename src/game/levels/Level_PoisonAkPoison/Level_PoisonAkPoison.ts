@@ -4,7 +4,6 @@
 // shoe end badly.
 import { editorProperties, type Node, prop } from '../../../engine';
 import { Animation } from '../../../engine/anim';
-import { managers } from '../../engines/gameEngine';
 import { TouchForward } from '../../config/Enum';
 import { LevelKit } from '../../modes/base/LevelKit';
 import { defineEndings, timeoutFailRow, TraitList14B, type EndingKey } from '../../modes/base/endings';
@@ -246,12 +245,13 @@ export class Level_PoisonAkPoison extends LevelKit<PoisonEndingKey> {
     this.isOpenBlack(true);
     this.playObjAnim(this.showAni(this.Player, 'Tian'), range(0, 3), 0.2);
     // looped: only the end card's stop of every sound ends it
-    this.clock.after(0.8, () => void managers().soundMgr.playSound(this.ownSoundPath('tian'), true));
+    this.clock.after(0.8, () => void this.loopSound(this.ownSoundPath('tian')));
     this.clock.after(1.0, () => {
       this.showAni(this.NPC, 'JingYa');
       this.switchLuRenBiaoQ(2);
     });
-    this.clock.after(2.4, () => this.showEndState(2, 1, 4, () => void this.showEnding('舔脚')));
+    // the card only: the ending comes at 6.5 s, before the card's own wait is over
+    this.clock.after(2.4, () => this.showEndState(2, 1, 4));
     this.clock.after(4.9, () => this.playObjAnim(this.child('endSp')?.children[2], range(0, 3), 0.4));
     this.clock.after(6.5, () => void this.showEnding('舔脚'));
   }

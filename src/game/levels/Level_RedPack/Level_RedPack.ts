@@ -177,6 +177,7 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
   override onLoad(): void {
     physics_tool.openCollision(true);
     super.onLoad();
+    this.drive((dt) => this.steer(dt));
     for (const n of [this.redPack?.parent, this.mainFace?.node, this.cash, this.old?.node]) if (n) this.timeline(n);
   }
 
@@ -298,18 +299,17 @@ export class Level_RedPack extends LevelKit<RedPackEndingKey> {
 
   // ---- the frame: bodies driven toward their targets ----
 
-  override update(dt: number): void {
+  /**
+   * The figures eased to their speeds, each frame of play. Under a hint page it holds with the
+   * physics world, so the figures stand still and a paid hint never decides the level.
+   */
+  private steer(dt: number): void {
     if (this.locked) return;
     const bodies: [RigidBody | null, number][] = [
       [this.fist, this.fistSpeed],
       [this.main, this.mainSpeed],
       [this.old, this.oldSpeed],
     ];
-    // under a hint page the figures stand still, so a paid hint never decides the level
-    if (this.GamePuse) {
-      for (const [body] of bodies) if (body) body.linearVelocity = new Vec2(0, 0);
-      return;
-    }
     this.CheckPos();
     const k = Math.min(1, EASE * dt);
     for (const [body, target] of bodies) {

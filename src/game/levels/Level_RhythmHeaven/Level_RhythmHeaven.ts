@@ -10,6 +10,7 @@ import mySys from '../../system/GameSys';
 import { EPAGE_NAME } from '../../config/Enum';
 import { askVideo, reportVideoPoint } from '../../Game/base/hostCalls';
 import { LevelKit } from '../../modes/base/LevelKit';
+import type { FrameDrive } from '../../modes/base/clocks';
 import { AniSpritePlay } from '../../modes/base/AniSpritePlay';
 import { AudioSource } from '../../modes/base/audioSource';
 import { defineEndings, timeoutFailRow, type EndingKey } from '../../modes/base/endings';
@@ -225,17 +226,22 @@ export class Level_RhythmHeaven extends LevelKit<RhythmEndingKey> {
     this.musics.push({ t: Math.floor(t), p, node, isHit: p === 0, isPlayAni: p === -1, isAutoPi: false });
   }
 
+  /** the frame work of play, started once */
+  private beats: FrameDrive | null = null;
+
   startGame(): void {
     this._gameState = RhythmGameState.Playing;
     this.bgm?.play();
     this.girl?.play('girlIdle');
     this.playerAni_Idle();
     this.clock.every(0.5, () => this.updateS());
+    this.beats ??= this.drive(() => this.frame());
   }
 
   // ---- the frame ----
 
-  override update(): void {
+  /** The beats along the track, on the music's time, each frame of play until the ending. */
+  private frame(): void {
     if (this._gameState !== RhythmGameState.Playing) return;
     const time = this.musicTime();
     const whole = Math.floor(time);

@@ -63,6 +63,7 @@ export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
 
 
   override async gameInit(): Promise<void> {
+    this.drive(() => this.frame());
     const rob = this.m_rob?.node;
     const bikeNode = this.m_bike?.node;
     if (rob) rob.x = ROB_START_X;
@@ -205,8 +206,8 @@ export class Level_Robbery extends ActorLevel<RobberyEndingKey> {
     });
   }
 
-  /** The catch: the bike over the robber with the bag, or over the bag on the ground. */
-  override update(): void {
+  /** The catch: the bike over the robber with the bag, or over the bag on the ground; each frame of play until the ending. */
+  private frame(): void {
     if (!this.startGetBag || this.hadEnd) return;
     const rob = this.m_rob;
     const b = this.m_bike?.node;

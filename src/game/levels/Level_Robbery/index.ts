@@ -75,8 +75,8 @@ const bikeNode: NodeSpec = {
   components: [comp(bike, { ltNode: ['bike/w1', 'bike/w2'] })],
   children: [
     { name: 'frame', y: -30, width: 200, height: 40, sprite: art.shape('roundRect', { width: 200, height: 40, fill: '#1e88e5', radius: 12 }) },
-    // its name on the road below it: whoever rides it or walks past it covers its frame
-    { name: 'name', y: -122, width: 100, height: 28, label: { string: '电动车', fontSize: 22, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#37474f' },
+    // its name on the road below it, clear of its turning wheels: whoever rides it or walks past it covers its frame
+    { name: 'name', y: -136, width: 100, height: 28, label: { string: '电动车', fontSize: 22, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#37474f' },
     { name: 'seat', x: 30, y: 0, width: 80, height: 20, sprite: art.shape('roundRect', { width: 80, height: 20, fill: '#263238', radius: 8 }) },
     wheel('w1', -70),
     wheel('w2', 70),

@@ -4,6 +4,7 @@
 import { Component, editorProperties, prop, type Node } from '../../../engine';
 import { clockOf, showPose } from '../../modes/base/LevelKit';
 import { childOf, showNode, viewWidth } from '../../modes/base/nodes';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export class rober extends Component {
   static override componentName = 'rober';
@@ -60,7 +61,11 @@ export class bike extends Component {
   /** the wheels turn while it rolls */
   wasStartMove = true;
 
-  override update(): void {
+  override start(): void {
+    driveActor(this, () => this.turnWheels());
+  }
+
+  private turnWheels(): void {
     if (!this.wasStartMove) return;
     for (const wheel of this.ltNode) wheel.angle += 20;
   }

@@ -269,7 +269,14 @@ export class Level_RotatingSushi extends LevelKit<RotatingSushiEndingKey> {
       .start();
   }
 
+  /**
+   * A served food ends the level: from here neither the hunger bar nor a dish reaching him ends it
+   * a second time, and one served once the starving card has come plays nothing.
+   */
   private serve(item: number): void {
+    if (this.hadEnd) return;
+    this.hunger?.cancel();
+    this.playerChi = true;
     const method = this.endPageStrArr[item];
     if (method) this[method]();
   }

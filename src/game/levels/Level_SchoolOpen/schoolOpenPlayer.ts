@@ -4,6 +4,7 @@
 import { Component, editorProperties, instantiate, prop, type Node } from '../../../engine';
 import type { Level_SchoolOpen } from './Level_SchoolOpen';
 import { childOf } from '../../modes/base/nodes';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export enum DressState {
   HEAD = '头部',
@@ -56,6 +57,7 @@ export class schoolOpenPlayer extends Component {
   }
 
   override start(): void {
+    driveActor(this, (dt) => this.frame(dt));
     this.allMap.set(DressState.HEAD, { time: 2, maxCd: 2, stop: false, over: false });
     this.allMap.set(DressState.BODY, { time: 1, maxCd: 2, stop: false, over: false });
     this.allMap.set(DressState.FEET, { time: 1, maxCd: 2, stop: false, over: false });
@@ -78,8 +80,9 @@ export class schoolOpenPlayer extends Component {
     return state === DressState.HEAD ? this.headNode : state === DressState.BODY ? this.bodyNode : this.feetNode;
   }
 
-  override update(dt: number): void {
-    if (!this.canCtr || this.level()?.GamePuse) return;
+  /** The garments coming by, each frame of play: they hold under the hint page and stop at the ending. */
+  private frame(dt: number): void {
+    if (!this.canCtr) return;
     this.xuX.forEach((frame, i) => (frame.active = this.dressState !== null && ROWS.indexOf(this.dressState) === i));
     for (const state of ROWS) {
       const r = this.allMap.get(state)!;

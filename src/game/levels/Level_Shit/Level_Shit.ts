@@ -189,6 +189,7 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
   }
 
   override start(): void {
+    this.drive((dt) => this.walk(dt));
     this.isResult = true;
     const tips = this.child('tips');
     if (tips) {
@@ -232,9 +233,9 @@ export class Level_Shit extends LevelKit<ShitEndingKey> {
       .start();
   }
 
-  override update(dt: number): void {
-    // the walk holds while a hint page is open
-    if (this.isResult || this.GamePuse) return;
+  /** The walks, each frame of play: they hold under a hint page and stop at the ending. */
+  private walk(dt: number): void {
+    if (this.isResult) return;
     const lovers = this.lovers;
     const p = this.player;
     if (lovers) {

@@ -22,7 +22,7 @@ const WOMAN = { width: 56, height: 140 };
 const MAN_X = 22;
 const WOMAN_X = -22;
 
-const box = (tag: ShitTag, width: number, height: number, offset = { x: 0, y: 0 }) => comp(BoxCollisionShape, { tag, size: { width, height }, offset });
+const collider = (tag: ShitTag, width: number, height: number, offset = { x: 0, y: 0 }) => comp(BoxCollisionShape, { tag, size: { width, height }, offset });
 
 const area = (name: string, x: number, y: number, width: number, height: number, fill: string, text?: string): NodeSpec => ({
   name,
@@ -39,11 +39,11 @@ const wall = (name: string, x: number, y: number, width: number, height: number)
   y,
   width,
   height,
-  components: [box(ShitTag.BORDER, width, height)],
+  components: [collider(ShitTag.BORDER, width, height)],
   sprite: art.prop('tree', { width, height, color: '#3f7d3a' }),
 });
 
-const exit = (name: string, x: number, y: number, width: number, height: number): NodeSpec => ({ name, x, y, width, height, components: [box(ShitTag.EXIT, width, height)] });
+const exit = (name: string, x: number, y: number, width: number, height: number): NodeSpec => ({ name, x, y, width, height, components: [collider(ShitTag.EXIT, width, height)] });
 
 const dropping = (name: string, props: Record<string, unknown>, active = true): NodeSpec => ({
   name,
@@ -51,7 +51,7 @@ const dropping = (name: string, props: Record<string, unknown>, active = true): 
   width: 60,
   height: 40,
   active,
-  components: [comp(shitBB, { root: '', ...props }), box(ShitTag.DROPPING, 36, 24)],
+  components: [comp(shitBB, { root: '', ...props }), collider(ShitTag.DROPPING, 36, 24)],
   sprite: art.shape('ellipse', { width: 60, height: 40, fill: '#7b4a1e', stroke: '#4a2a0c', lineWidth: 3, label: { text: '屎', color: '#ffe0a0', size: 22 } }),
 });
 
@@ -107,7 +107,7 @@ const woman = (expression: 'neutral' | 'surprised') => art.person({ name: '女',
 /** A collider over the figure as drawn at `x` in a `size` node, so a bump is a visible touch. */
 const figureBox = (tag: ShitTag, frame: PersonFrame, size: { width: number; height: number }, x = 0) => {
   const b = personBounds(frame, size.width, size.height);
-  return box(tag, b.width, b.height, { x, y: b.y });
+  return collider(tag, b.width, b.height, { x, y: b.y });
 };
 
 export default defineBundle('Level_Shit', {
@@ -192,7 +192,7 @@ export default defineBundle('Level_Shit', {
       {
         name: 'border',
         children: [
-          { name: 'riverBank', x: 175, width: 20, height: 800, components: [box(ShitTag.BORDER, 20, 800)] },
+          { name: 'riverBank', x: 175, width: 20, height: 800, components: [collider(ShitTag.BORDER, 20, 800)] },
           wall('treesTop', -445, 245, 230, 310),
           wall('treesBottom', -445, -255, 230, 290),
         ],

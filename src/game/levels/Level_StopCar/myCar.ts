@@ -6,6 +6,7 @@ import { PoseHoldTable, tickPoseHold } from '../../modes/base/poseHold';
 import type { Level_StopCar } from './Level_StopCar';
 import { clockOf, showPose } from '../../modes/base/LevelKit';
 import { childOf, showNode } from '../../modes/base/nodes';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export enum StopCarLane {
   CENTER = '中间',
@@ -88,8 +89,12 @@ export class myCar extends Component {
     }
   }
 
-  override update(dt: number): void {
-    if (this.level?.GamePuse) return;
+  override start(): void {
+    driveActor(this, (dt) => this.frame(dt));
+  }
+
+  /** The pose held, each frame of play: it holds under the hint page and stops at the ending. */
+  private frame(dt: number): void {
     tickPoseHold(this, this.m_state, dt);
   }
 

@@ -3,6 +3,7 @@ import { Component, editorProperties, type EventTouch, type Node, NodeEvent, pro
 import type { Level_StopCar } from './Level_StopCar';
 import { clockOf } from '../../modes/base/LevelKit';
 import { childOf } from '../../modes/base/nodes';
+import { driveActor } from '../../modes/base/actorDrive';
 
 /** The road where a dropped sun melts the ice: strictly within 500 across and 200 up or down. */
 export const SUN_ZONE = { x: 73, y: -136, dx: 500, dy: 200 };
@@ -28,13 +29,14 @@ export class npcCar extends Component {
   typeStr = '';
   scaleSizeChange = 0.0004;
 
-  override update(dt: number): void {
-    this.move(dt);
+  override start(): void {
+    driveActor(this, (dt) => this.move(dt));
   }
 
+  /** Closer each frame of play: it holds under a hint page and stops at the ending. */
   move(dt: number): void {
     const level = levelOf(this.m_levelNode);
-    if (!level || !level.startCarMove || level.GamePuse) return;
+    if (!level || !level.startCarMove) return;
     const n = this.node;
     const step = this.speed * dt * 60 * level.carMoveSpeed;
     const vx = this.to.x - n.x;

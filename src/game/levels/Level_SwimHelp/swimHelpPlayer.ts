@@ -9,6 +9,7 @@ import { alongX } from '../../modes/base/actors';
 import type { Level_SwimHelp } from './Level_SwimHelp';
 import { clockOf, showPose } from '../../modes/base/LevelKit';
 import { childOf } from '../../modes/base/nodes';
+import { driveActor } from '../../modes/base/actorDrive';
 
 export enum SwimHelpPlayerState {
   NORMAL = '正常状态',
@@ -230,8 +231,12 @@ export class swimHelpPlayer extends playerNodeBase {
     }
   }
 
-  override update(dt: number): void {
-    if (this.getLevel()?.GamePuse) return;
+  override start(): void {
+    driveActor(this, (dt) => this.frame(dt));
+  }
+
+  /** The timed poses, each frame of play: they hold under the hint page and stop at the ending. */
+  private frame(dt: number): void {
     this.checkDt(dt);
   }
 }

@@ -8,6 +8,7 @@ import { Component, Sprite, type Node } from '../../../engine';
 import { managers } from '../../engines/gameEngine';
 import type { Level_Train, TrainEndingKey } from './Level_Train';
 import { showNode } from '../../modes/base/nodes';
+import { driveActor } from '../../modes/base/actorDrive';
 
 /** Texts, as the level compares them. */
 export enum TrainState {
@@ -50,6 +51,8 @@ export class Train extends Component {
     this.m_level = findLevel<Level_Train>(this.node);
     this.stunt = this.m_level?.countdown(STUNT_SECONDS, () => this.end(this.stuntKey), { stopped: true }) ?? null;
     this.node.y = this.m_level?.trainPos[0] ?? this.node.y;
+    // a stunt rides on through the ending's run-out; the ride holds under a hint page
+    driveActor(this, (dt) => this.ride(dt), { keepAfterEnd: true });
     this.m_MoveSpeed = this.NormalSpeed;
   }
 
@@ -163,9 +166,7 @@ export class Train extends Component {
     void this.m_level?.showEnding(key);
   }
 
-  override update(dt: number): void {
-    // the ride holds while a hint page is open
-    if (this.m_level?.GamePuse) return;
+  private ride(dt: number): void {
     switch (this.currState) {
       case TrainState.DOWN_MOVE:
       case TrainState.UP_30:

@@ -2,6 +2,7 @@
 // toilet, the player on the aisle seat between him and the aisle that leads to the WC.
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art } from '../../art/levelArt';
+import { box, caption } from '../../art/sceneParts';
 import { Level_Urgency } from './Level_Urgency';
 
 const W = 1800;
@@ -14,14 +15,8 @@ const STEP_Y = -380;
 
 type Face = 'neutral' | 'happy' | 'sad' | 'angry' | 'surprised';
 
-const caption = (text: string, y: number): NodeSpec => ({
-  name: 'caption',
-  y,
-  width: 320,
-  height: 70,
-  sprite: art.shape('roundRect', { width: 320, height: 70, fill: '#ffffff', stroke: '#444444', lineWidth: 3, radius: 24 }),
-  children: [{ name: 'text', width: 300, height: 60, color: '#222222', label: { string: text, fontSize: 26, isBold: true } }],
-});
+const bubble = (text: string, y: number): NodeSpec =>
+  box('caption', { y, width: 320, height: 70, fill: '#ffffff', stroke: '#444444', radius: 24, children: [caption(text, { name: 'text', width: 300, height: 60, color: '#222222', size: 26, bold: true })] });
 
 // the neighbour, seated, centre-anchored
 const npcPose = (name: string, face: Face, text: string, angle = 0): NodeSpec => ({
@@ -31,7 +26,7 @@ const npcPose = (name: string, face: Face, text: string, angle = 0): NodeSpec =>
   height: 190,
   angle,
   sprite: art.person({ name: '邻座', clothes: '#16a085', hair: '#2d2d2d', expression: face, width: 110, height: 190 }),
-  children: text ? [caption(text, 150)] : [],
+  children: text ? [bubble(text, 150)] : [],
 });
 
 // the player, anchored at the feet so the pose children stand on the node's origin

@@ -122,6 +122,7 @@ export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
   }
 
   override async gameInit(): Promise<void> {
+    this.drive(() => this.frame());
     this.initInfo();
     await playWhiteCard(this.whiteBlock);
     this.startCtr();
@@ -180,8 +181,8 @@ export class Level_Urinate extends ActorLevel<UrinateEndingKey> {
     return this.urinal(id)?.Have?.getComponent(UrinateNpc) ?? null;
   }
 
-  /** The stage's rules, every frame while it is open: which state holds the count, or the stare. */
-  override update(): void {
+  /** The stage's rules, every frame of play while it is open (held under a hint page, stopped at the ending): which state holds the count, or the stare. */
+  private frame(): void {
     const player = this.currPlayer;
     if (!player || !this.canCtr || this.wasGoEnd || this.hadEnd) return;
     const state = player.currState;

@@ -5,6 +5,7 @@
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art } from '../../art/levelArt';
 import type { PersonOptions } from '../../art/levelArt';
+import { figure } from '../../art/sceneParts';
 import '../../../engine/anim'; // the animation prefab key
 import { Level_WaitBus } from './Level_WaitBus';
 import { WaitBusPlayer } from './WaitBusPlayer';
@@ -15,8 +16,9 @@ const H = 750;
 const FIG = { w: 120, h: 240 };
 const FEET_Y = -60;
 type Face = NonNullable<PersonOptions['expression']>;
-const me = (face: Face = 'neutral') => art.person({ name: '我', clothes: '#2e86de', expression: face, width: FIG.w, height: FIG.h });
-const her = (face: Face = 'sad') => art.person({ name: '女孩', clothes: '#ff7eb6', hairStyle: 'long', hair: '#5a3825', expression: face, width: FIG.w, height: FIG.h });
+const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
+const HER: PersonOptions = { name: '女孩', clothes: '#ff7eb6', hairStyle: 'long', hair: '#5a3825' };
+const me = (face: Face = 'neutral') => art.person({ ...ME, expression: face, width: FIG.w, height: FIG.h });
 
 const umbrella = (name: string, x: number, y: number, angle = 0, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name,
@@ -37,15 +39,9 @@ const wet = (name: string, active: boolean, text = '湿'): NodeSpec => ({
   height: 200,
   sprite: art.shape('ellipse', { width: 130, height: 200, fill: '#5dade2', label: { text, color: '#ffffff', bold: true } }),
 });
-const figure = (name: string, sprite: ReturnType<typeof me>, children: NodeSpec[] = [], extra: Partial<NodeSpec> = {}): NodeSpec => ({
-  name,
-  active: false,
-  width: FIG.w,
-  height: FIG.h,
-  sprite,
-  children,
-  ...extra,
-});
+/** A pose of his or hers, hidden unless told: the person at the figure's size with the face given. */
+const pose = (name: string, who: PersonOptions, face: Face, children: NodeSpec[] = [], extra: Partial<NodeSpec> = {}): NodeSpec =>
+  figure(who, { name, expression: face, width: FIG.w, height: FIG.h, active: false, children, ...extra });
 const face = (name: string, text: string, color: string, active = false): NodeSpec => ({
   name,
   active,
@@ -79,18 +75,18 @@ const player: NodeSpec = {
   components: [comp(WaitBusPlayer)],
   children: [
     // the extra of the closer pose: her hand on his arm
-    figure('Stand', me(), [{ name: 'close', active: false, x: 70, y: 40, width: 50, height: 50, sprite: art.icon('heart', { size: 50 }) }, umbrella('umbrella', 45, 150)], { active: true }),
-    figure('closeYou', me('happy'), [umbrella('f0', 45, 150, -10), umbrella('f1', 80, 150, -18, { opacity: 0 }), umbrella('f2', 110, 150, -8, { opacity: 0 })]),
-    figure('splash', me('happy'), [
+    pose('Stand', ME, 'neutral', [{ name: 'close', active: false, x: 70, y: 40, width: 50, height: 50, sprite: art.icon('heart', { size: 50 }) }, umbrella('umbrella', 45, 150)], { active: true }),
+    pose('closeYou', ME, 'happy', [umbrella('f0', 45, 150, -10), umbrella('f1', 80, 150, -18, { opacity: 0 }), umbrella('f2', 110, 150, -8, { opacity: 0 })]),
+    pose('splash', ME, 'happy', [
       umbrella('umbrella', 150, 190, 160),
       { name: 'pour', x: 230, y: 80, width: 60, height: 200, opacity: 210, sprite: art.shape('rect', { width: 60, height: 200, fill: '#5dade2', label: { text: '哗', color: '#ffffff', bold: true } }) },
     ]),
-    figure('Not', me('surprised'), [umbrella('umbrella', -110, 60, 80), wet('rain', true)]),
-    figure('Hit', me('angry'), [
+    pose('Not', ME, 'surprised', [umbrella('umbrella', -110, 60, 80), wet('rain', true)]),
+    pose('Hit', ME, 'angry', [
       umbrella('raise', 30, 210, 30),
       { ...umbrella('blow', 250, 170, -35), active: false, children: [{ name: 'bang', x: 40, y: 80, width: 120, height: 50, color: '#c0392b', label: { string: '咚！', fontSize: 40, isBold: true } }] },
     ]),
-    figure('WetStand', me('sad'), [umbrella('umbrella', 110, 150, -8), wet('wet', true, '湿透')]),
+    pose('WetStand', ME, 'sad', [umbrella('umbrella', 110, 150, -8), wet('wet', true, '湿透')]),
   ],
 };
 
@@ -102,9 +98,9 @@ const girl: NodeSpec = {
   height: FIG.h,
   components: [comp(WaitBuGirl)],
   children: [
-    figure('Stand', her(), [], { active: true }),
+    pose('Stand', HER, 'sad', [], { active: true }),
     { ...wet('upWet', false, '湿'), y: 60 },
-    figure('allWet', her('sad'), [wet('wet', true, '湿透')]),
+    pose('allWet', HER, 'sad', [wet('wet', true, '湿透')]),
     {
       name: 'bq',
       children: [face('nanshou', '好冷…', '#34495e', true), face('pain', '好痛！', '#c0392b'), face('happy', '谢谢你♥', '#e84393')],

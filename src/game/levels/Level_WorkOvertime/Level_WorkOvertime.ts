@@ -117,6 +117,8 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
   /** co-workers hit, plus one for the girl */
   DieNum = 0;
   bgmNum: number | null = -1;
+  /** the music stands still from the boss's fall until the staircase */
+  private bgmHushed = false;
   daZiSoundNum: number | null = -1;
 
   override async gameInit(): Promise<void> {
@@ -130,9 +132,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
   /** The boss, the shot, the walk out: about 10 s, then the staircase. */
   oneTrigger(): void {
     const p = this.Player!;
-    void managers()
-      .soundMgr.playSound(this.ownSoundPath('bgm'), true)
-      .then((id) => (this.bgmNum = id));
+    void this.loopSound(this.ownSoundPath('bgm'), { keepAfterEnd: true }).started.then((id) => (this.bgmNum = id));
     for (const npc of this.NPCList) this.biaoQingHuang(this.child('Stand/bq_011', npc));
     this.later(0.5, () => {
       const sit = this.child('Play_Sit');
@@ -162,6 +162,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     });
     this.later(5.5, () => {
       this.showAni(this.Boss, 'Die');
+      this.bgmHushed = true;
       managers().soundMgr.pauseSound(this.bgmNum);
     });
     this.later(5.7, () => {
@@ -174,11 +175,18 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     });
   }
 
+  /** A hint page closed over the hush leaves the music still: the clock's release would sound it. */
+  override resumeGame(): void {
+    super.resumeGame();
+    if (this.bgmHushed) managers().soundMgr.pauseSound(this.bgmNum);
+  }
+
   /** On the staircase he hears the typing, and turns back. */
   enterLouTi(): void {
     const louTi = this.child('LouTi')!;
     louTi.active = true;
     louTi.opacity = 0;
+    this.bgmHushed = false;
     managers().soundMgr.resumeSound(this.bgmNum);
     this.clock.tween(louTi)
       .to(0.5, { opacity: 255 })
@@ -208,9 +216,7 @@ export class Level_WorkOvertime extends LevelKit<WorkOvertimeEndingKey> {
     const p2 = this.Player2!;
     p2.active = true;
     this.showAni(p2, 'Move2');
-    void managers()
-      .soundMgr.playSound(this.ownSoundPath('dz'), true)
-      .then((id) => (this.daZiSoundNum = id));
+    void this.loopSound(this.ownSoundPath('dz'), { keepAfterEnd: true }).started.then((id) => (this.daZiSoundNum = id));
     this.clock.tween(p2)
       .to(3, { x: START.x })
       .call(() => {
