@@ -338,7 +338,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'endingFallPlayer', 'endingFallPlayer/faller'], // "掉下了火车" under the body of faller
   ]),
   ...toMend('40', [
-    ['covered', 'bike/name', 'bike/w1'], // "电动车" under the shape circle of w1
     ['covered', 'rob/qiChe/fig', 'player/getStand/fig'], // "劫匪" under the legs of fig
     ['overlap', 'player/Stand/fig', 'rob/robMove/fig'], // "我" over "劫匪"
     ['covered', 'rob/robMove/fig', 'player/Stand/fig'], // "劫匪" under the legs of fig
@@ -1515,25 +1514,23 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'bridge/endPos/say'], // "这么早就下班了？ 不加班扣工资！" at (985, 399)-(1389, 431)
   ]),
   ...toMend('IQ 8', [
+    ['covered', 'ducks/duck0/body/fly/caption', 'ducks/duck2/body/zou0/body'], // "嘎!" under the shape ellipse of body
+    ['covered', 'ducks/duck0/body/fly/caption', 'cars/car1/art'], // "嘎!" under the shape roundRect of art
+    ['covered', 'ducks/duck0/body/fly/caption', 'Player/body/move0/body'], // "嘎!" under the shape ellipse of body
+    ['covered', 'ducks/duck1/body/fly/caption', 'ducks/duck2/body/zou0/body'], // "嘎!" under the shape ellipse of body
+    ['covered', 'ducks/duck0/body/fly/caption', 'ducks/duck1/body/zou0/body'], // "嘎!" under the shape ellipse of body
+    ['overlap', 'UIRoot/InGamePage/BtnTips', 'cars/sanlun/art'], // "提示" over "三轮"
     ['outside', 'cars/car1/art'], // "汽车" at (-29, 477)-(27, 511)
     ['outside', 'lyy/walk/caption'], // "慢慢走…" at (586, 744)-(664, 771)
     ['outside', 'cars/shiDun/art'], // "石墩" at (1318, 279)-(1374, 313)
     ['covered', 'chizi/caption', 'UIRoot/InGamePage/BtnTips'], // "池塘" under the button of BtnTips
     ['outside', 'chizi/caption'], // "池塘" at (1132, 737)-(1192, 773)
-    ['covered', 'cars/chuang/art', 'UIRoot/InGamePage/BtnTips'], // "床" under the button of BtnTips
     ['outside', 'cars/SuLiaoDai/loose'], // "袋" at (-20, 280)-(6, 312)
     ['outside', 'cars/sanlun/art'], // "三轮" at (1083, -17)-(1139, 17)
     ['covered', 'cars/sanlun/art', 'UIRoot/InGamePage/BtnTips'], // "三轮" under the button of BtnTips
-    ['covered', 'ducks/duck2/body/fly/caption', 'Player/body/move1/body'], // "嘎!" under the shape ellipse of body
     ['outside', 'lyy/walk'], // "爷" at (996, 724)-(1028, 762)
-    ['overlap', 'UIRoot/InGamePage/BtnTips', 'cars/shiDun/art'], // "提示" over "石墩"
-    ['covered', 'cars/shiDun/art', 'UIRoot/InGamePage/BtnTips'], // "石墩" under the button of BtnTips
-    ['overlap', 'UIRoot/InGamePage/BtnTips', 'cars/SuLiaoDai/loose'], // "提示" over "袋"
-    ['covered', 'cars/SuLiaoDai/loose', 'UIRoot/InGamePage/BtnTips'], // "袋" under the button of BtnTips
-    ['overlap', 'lyy/walk', 'cars/car0/art'], // "爷" over "汽车"
     ['covered', 'ducks/duck1/body/fly/caption', 'ducks/duck2/body/yy1/body'], // "嘎!" under the shape ellipse of body
     ['outside', 'cars/car0/art'], // "汽车" at (1300, 686)-(1356, 720)
-    ['covered', 'cars/car0/art', 'UIRoot/InGamePage/BtnTips'], // "汽车" under the button of BtnTips
   ]),
   ...toMend('IQ 9', [
     ['covered', 'mao/Wan/caption', 'Player/Move/Move0/fig'], // "喵~" under the body of fig

@@ -147,7 +147,7 @@ describe('IQ level 8 on the road', () => {
     return lv;
   }
 
-  it('carried off by a ride, which asks for the fail every frame: one ending, and the live timers stay as they were', async () => {
+  it('carried off by a ride: the fail asked for once, one ending, and the live timers stay as they were', async () => {
     const lv = await start();
     // lane 2: the tricycle takes her along and keeps her off the road
     await walkToY(lv, LANES[2]!);
@@ -159,7 +159,7 @@ describe('IQ level 8 on the road', () => {
     await h.driver.until(() => lv.endingKey !== null, 5, 'the fail');
     await h.driver.seconds(0.9);
     stop();
-    expect(lose.mock.calls.length).toBeGreaterThan(100);
+    expect(lose.mock.calls.length).toBeLessThanOrEqual(1);
     expect(most - before).toBeLessThanOrEqual(3);
   }, 60_000);
 
