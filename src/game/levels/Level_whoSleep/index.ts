@@ -50,10 +50,10 @@ const playerNode: NodeSpec = {
     { name: 'Move', active: false, children: [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H })] },
     clip('JinYa', frames(3, (i) => [figure(HIM, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H }), caption(['…', '……', '是我？！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })])),
     clip('TouNan', frames(3, (i) => [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, angle: i * 4 }), caption(['我…', '我不会', '不会啊'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })])),
-    clip('Qiang', frames(3, (i) => [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -10 - i * 10 }), caption('咚！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 30, color: '#c0392b', size: 34 })])),
+    clip('Qiang', frames(3, (i) => [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -10 - i * 10 }), caption('咚！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 64, color: '#c0392b', size: 34 })])),
     clip('ZuoKan', [[{ ...figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H }), scaleX: -1 }, caption('看他…', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })]]),
     { name: 'JiZhong', active: false, children: [figure(HIM, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H }), caption('被连累了！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 30, color: '#c0392b', size: 28 })] },
-    clip('Zhua', frames(8, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: 20 }), figure(SLEEPER, { expression: i < 4 ? 'sad' : 'surprised', width: FIG_W, height: FIG_H, name: 'sleeper', x: -80 + (i % 2) * 10, angle: i < 6 ? 15 : 0 }), caption(i < 4 ? '醒醒！' : '老师叫你答题！', { ...TXT_STYLE, x: -40, y: FIG_H / 2 + 30, color: '#2e7d32', size: 28 })])),
+    clip('Zhua', frames(8, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: 20 }), figure(SLEEPER, { expression: i < 4 ? 'sad' : 'surprised', width: FIG_W, height: FIG_H, name: 'sleeper', x: -115 + (i % 2) * 10, angle: i < 6 ? 15 : 0 }), caption(i < 4 ? '醒醒！' : '老师叫你答题！', { ...TXT_STYLE, x: -40, y: FIG_H / 2 + 30, color: '#2e7d32', size: 28 })])),
   ],
 };
 
