@@ -96,16 +96,25 @@ describe('level 67: the seated and standing swipes', () => {
     return run.level.getComponent(Level_whoSleep)!;
   }
 
-  it.each(Object.entries(FAILS))('seated or standing, the %s ends on its own card as a fail', async (_name, play) => {
+  it.each(Object.entries(FAILS))('seated or standing, the %s ends on its own card as a fail, the eraser hand never shown without the teacher', async (_name, play) => {
     const lv = await start();
     const ended = new Promise<string>((resolve) => {
       const show = lv.showEnding.bind(lv);
       lv.showEnding = (key) => (resolve(key), show(key));
     });
-    await play.run(lv);
-    await h.driver.until(() => lv.endingKey !== null, 15, 'the ending');
+    const handAlone: number[] = [];
+    const stop = h.driver.onStep(() => {
+      if (lv.hbcShou!.activeInHierarchy && !lv.teacherHead!.activeInHierarchy) handAlone.push(h.driver.time);
+    });
+    try {
+      await play.run(lv);
+      await h.driver.until(() => lv.endingKey !== null, 15, 'the ending');
+    } finally {
+      stop();
+    }
     expect(await ended).toBe('');
     expectCard({ node: lv.node, level: lv } as PlayContext<Lv>, play);
+    expect(handAlone, 'moments the eraser hand hung where the teacher had been').toEqual([]);
   }, 90_000);
 
   it.each([

@@ -245,7 +245,7 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
       .to(0.2, { scale: 1.1 })
       .to(0.2, { scale: 1 })
       .call(() => {
-        showNode(this.teacherHead, false);
+        this.teacherAway();
         this.playObjAnim(this.child('KanShu'), range(16), 0.3, {
           2: () => this.sound('fanshu'),
           10: () => this.sound('sbzb'),
@@ -279,7 +279,7 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
       .to(0.2, { scale: 1.1 })
       .to(0.2, { scale: 1 })
       .call(() => {
-        showNode(this.teacherHead, false);
+        this.teacherAway();
         showNode(std2, false);
         showNode(this.std2Za, true);
         this.playObjAnim(this.std2Za, range(6), 0.3, {
@@ -292,6 +292,12 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
         });
       })
       .start();
+  }
+
+  /** A clip takes the teacher over: his eraser hand goes with him, never left hanging in the air. */
+  private teacherAway(): void {
+    showNode(this.teacherHead, false);
+    showNode(this.hbcShou, false);
   }
 
   /** The sleeper stirs: child 1 or 2 shown, the other hidden. */
@@ -307,7 +313,7 @@ export class Level_whoSleep extends LevelKit<WhoSleepEndingKey> {
   private headScratch(): void {
     this.isOpenBlack(true);
     this.clock.tween(this.mzj!).to(0.3, this.atPlayer()).start();
-    showNode(this.teacherHead, false);
+    this.teacherAway();
     this.Player!.active = false;
     this.sound('sbzb');
     this.playObjAnim(this.child('NaoTou'), range(8), 0.3, {

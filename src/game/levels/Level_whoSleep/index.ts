@@ -17,6 +17,12 @@ const STD2_X = 112;
 const SEAT_X = 375;
 /** the opening's cards: between the heads of the seated row and the board's sum */
 const START_CARD_Y = 70;
+/**
+ * A classmate's node stands this far above his figure's middle: the crosshair aims 50 px below a
+ * classmate, so it lands on his middle as it does on the player's, clear of the name tags at the feet.
+ */
+const AIM_LIFT = 50;
+const CLASSMATE_Y = ROW_Y + AIM_LIFT;
 
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const STD1: PersonOptions = { name: '同学', clothes: '#27ae60' };
@@ -44,24 +50,33 @@ const playerNode: NodeSpec = {
     { name: 'Move', active: false, children: [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H })] },
     clip('JinYa', frames(3, (i) => [figure(HIM, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H }), caption(['…', '……', '是我？！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })])),
     clip('TouNan', frames(3, (i) => [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, angle: i * 4 }), caption(['我…', '我不会', '不会啊'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })])),
-    clip('Qiang', frames(3, (i) => [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -10 - i * 10 }), caption('咚！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 30, color: '#c0392b', size: 34 })])),
+    clip('Qiang', frames(3, (i) => [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -10 - i * 10 }), caption('咚！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 64, color: '#c0392b', size: 34 })])),
     clip('ZuoKan', [[{ ...figure(HIM, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H }), scaleX: -1 }, caption('看他…', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })]]),
     { name: 'JiZhong', active: false, children: [figure(HIM, { expression: 'surprised', sit: true, width: FIG_W, height: FIG_H }), caption('被连累了！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 30, color: '#c0392b', size: 28 })] },
-    clip('Zhua', frames(8, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: 20 }), figure(SLEEPER, { expression: i < 4 ? 'sad' : 'surprised', width: FIG_W, height: FIG_H, name: 'sleeper', x: -80 + (i % 2) * 10, angle: i < 6 ? 15 : 0 }), caption(i < 4 ? '醒醒！' : '老师叫你答题！', { ...TXT_STYLE, x: -40, y: FIG_H / 2 + 30, color: '#2e7d32', size: 28 })])),
+    clip('Zhua', frames(8, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: 20 }), figure(SLEEPER, { expression: i < 4 ? 'sad' : 'surprised', width: FIG_W, height: FIG_H, name: 'sleeper', x: -115 + (i % 2) * 10, angle: i < 6 ? 15 : 0 }), caption(i < 4 ? '醒醒！' : '老师叫你答题！', { ...TXT_STYLE, x: -40, y: FIG_H / 2 + 30, color: '#2e7d32', size: 28 })])),
   ],
 };
 
 const sleeperNode: NodeSpec = {
   name: 'std2',
   x: STD2_X,
-  y: ROW_Y,
+  y: CLASSMATE_Y,
   zIndex: 3,
   children: [
-    { name: 'f0', children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 60, y: -40 }), caption('zzz', { ...TXT_STYLE, x: 30, y: 40, color: '#5c6bc0', size: 28 })] },
-    { name: 'f1', active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 40, y: -30 }), caption('Zzz', { ...TXT_STYLE, x: 30, y: 50, color: '#5c6bc0', size: 28 })] },
-    { name: 'f2', active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 60, y: -40 }), caption('ZZZ', { ...TXT_STYLE, x: 30, y: 60, color: '#5c6bc0', size: 34 })] },
+    { name: 'f0', y: -AIM_LIFT, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 60, y: -40 }), caption('zzz', { ...TXT_STYLE, x: 30, y: 70, color: '#5c6bc0', size: 28 })] },
+    { name: 'f1', y: -AIM_LIFT, active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 40, y: -30 }), caption('Zzz', { ...TXT_STYLE, x: 30, y: 80, color: '#5c6bc0', size: 28 })] },
+    { name: 'f2', y: -AIM_LIFT, active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 60, y: -40 }), caption('ZZZ', { ...TXT_STYLE, x: 30, y: 90, color: '#5c6bc0', size: 34 })] },
   ],
 };
+
+/**
+ * The teacher as the struck clip draws him: come over from his place to the sleeper's left, the
+ * eraser raised while the sleeper still dozes, brought down beside his head from the shout on.
+ */
+const struckTeacher = (i: number): NodeSpec[] => [
+  figure(TEACHER, { name: 'teacher', expression: 'angry', width: FIG_W, height: FIG_H, x: -150, y: 20 - AIM_LIFT }),
+  { name: 'eraser', x: i < 4 ? -90 : -60, y: (i < 4 ? 150 : 115) - AIM_LIFT, width: 60, height: 30, angle: i < 4 ? 20 : -30, sprite: art.shape('rect', { width: 60, height: 30, fill: '#37474f', stroke: '#212121', lineWidth: 3 }) },
+];
 
 const fullClip = (name: string, fill: string, n: number, make: (i: number) => NodeSpec[]): NodeSpec =>
   clip(name, frames(n, (i) => [{ name: 'bg', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill }) }, ...make(i)]), { zIndex: 20 });
@@ -148,9 +163,9 @@ export default defineBundle('Level_whoSleep', {
       desk(STD1_X, 0),
       desk(STD2_X, 1),
       desk(SEAT_X, 2),
-      clip('std1', frames(4, (i) => [figure(STD1, { expression: i % 2 ? 'surprised' : 'neutral', sit: true, width: FIG_W, height: FIG_H, scaleX: i % 2 ? -1 : 1 }), caption(['', '不是我…', '', '别看我！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })]), { active: true, x: STD1_X, y: ROW_Y, zIndex: 3 }),
+      clip('std1', frames(4, (i) => [figure(STD1, { expression: i % 2 ? 'surprised' : 'neutral', sit: true, width: FIG_W, height: FIG_H, y: -AIM_LIFT, scaleX: i % 2 ? -1 : 1 }), caption(['', '不是我…', '', '别看我！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24 - AIM_LIFT, color: '#333333', size: 28 })]), { active: true, x: STD1_X, y: CLASSMATE_Y, zIndex: 3 }),
       sleeperNode,
-      clip('std2Za', frames(6, (i) => [figure(SLEEPER, { expression: i < 3 ? 'neutral' : 'sad', sit: true, width: FIG_W, height: FIG_H, angle: i < 3 ? 60 : 0 }), caption(i < 3 ? 'zzz' : '哎哟！', { ...TXT_STYLE, x: 30, y: i < 3 ? 60 : FIG_H / 2 + 24, color: '#c0392b', size: 28 })]), { x: STD2_X, y: ROW_Y, zIndex: 3 }),
+      clip('std2Za', frames(6, (i) => [...struckTeacher(i), figure(SLEEPER, { expression: i < 3 ? 'neutral' : 'sad', sit: true, width: FIG_W, height: FIG_H, y: -AIM_LIFT, angle: i < 3 ? 60 : 0 }), caption(i < 3 ? 'zzz' : '哎哟！', { ...TXT_STYLE, x: 30, y: (i < 3 ? 80 : FIG_H / 2 + 24) - AIM_LIFT, color: '#c0392b', size: 28 })]), { x: STD2_X, y: CLASSMATE_Y, zIndex: 3 }),
       { name: 'ZNode', active: false, x: STD2_X + 30, y: ROW_Y + 80, width: 60, height: 60, zIndex: 10, label: { string: 'Z', fontSize: 52, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#3949ab' },
       playerNode,
       {
