@@ -812,19 +812,13 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'Player/Move/hand4/barber/tool4', 'NPC/Stand/look0/body'], // "电锯" under the legs of body
   ]),
   ...toMend('67', [
+    ['overlap', 'mzj', 'board'], // "+" over "1 + 1 = ?"
     ['overlap', 'ZNode', 'board'], // "Z" over "1 + 1 = ?"
-    ['overlap', 'mzj', 'std2/f1/body'], // "+" over "睡觉的同学"
-    ['overlap', 'mzj', 'std2/f2/body'], // "+" over "睡觉的同学"
     ['overlap', 'Player/Move/body', 'std2/f2/body'], // "我" over "睡觉的同学"
     ['covered', 'std2/f2/body', 'Player/Move/body'], // "睡觉的同学" under the legs of body
-    ['covered', 'std2/f2/txt', 'Player/Move/body'], // "ZZZ" under the body of body
     ['overlap', 'Player/Stand/Stand0/body', 'std2/f2/body'], // "我" over "睡觉的同学"
     ['covered', 'std2/f2/body', 'Player/Stand/Stand0/body'], // "睡觉的同学" under the legs of body
     ['covered', 'std2/f2/txt', 'Player/Stand/Stand0/body'], // "ZZZ" under the head of body
-    ['overlap', 'Player/Zhua/Zhua0/sleeper', 'Player/Zhua/Zhua0/body'], // "睡觉的同学" over "我"
-    ['overlap', 'Player/Zhua/Zhua2/sleeper', 'Player/Zhua/Zhua2/body'], // "睡觉的同学" over "我"
-    ['overlap', 'Player/Zhua/Zhua4/sleeper', 'Player/Zhua/Zhua4/body'], // "睡觉的同学" over "我"
-    ['overlap', 'Player/Zhua/Zhua5/sleeper', 'Player/Zhua/Zhua5/body'], // "睡觉的同学" over "我"
   ]),
   ...toMend('68', [
     ['outside', 'Girl/Move1/body'], // "女生" at (-55, 136)-(22, 160)
