@@ -153,6 +153,11 @@ export class Label extends RenderComponent {
     this.updateLayout();
   }
 
+  override onDisable(): void {
+    // hidden, taken off or destroyed: its pictures go (painted again when it shows)
+    bitmapCache()?.release(this);
+  }
+
   override onDestroy(): void {
     this.node?.off(NodeEvent.SIZE_CHANGED, this._onSize, this);
   }

@@ -132,6 +132,11 @@ export class Sprite extends RenderComponent {
     this._applySize();
   }
 
+  override onDisable(): void {
+    // hidden, taken off or destroyed: the pictures only it showed go
+    bitmapCache()?.release(this);
+  }
+
   render({ ctx, mirrored = false }: RenderInfo): void {
     const f = this._frame;
     if (!f) return;
@@ -221,10 +226,10 @@ export class Sprite extends RenderComponent {
         if (range <= 0) return;
         ctx.save();
         clipFill(ctx, w, h, this.fillType, start, range);
-        const ok = cache.draw(ctx, frame, variant, -pad, -pad, w + 2 * pad, h + 2 * pad, paint);
+        const ok = cache.draw(ctx, frame, variant, -pad, -pad, w + 2 * pad, h + 2 * pad, paint, this);
         ctx.restore();
         if (ok) return;
-      } else if (cache.draw(ctx, frame, variant, -pad, -pad, w + 2 * pad, h + 2 * pad, paint)) {
+      } else if (cache.draw(ctx, frame, variant, -pad, -pad, w + 2 * pad, h + 2 * pad, paint, this)) {
         return;
       }
     }
