@@ -11,5 +11,5 @@ export { setBitmapCache, bitmapCache, createCanvasBitmapCache, type BitmapCache 
 // Debug outlines: addDebugDrawSource from './debugDraw', imported by what has outlines (the planck
 // backend, the collision shapes), so the first download carries no outline code.
 export { shapeArt, drawFrame, registerPainter, hasPainter, type Painter, type ArtFrame, type ArtFrames } from './art';
-export { startBrowserEngine, type BrowserEngine, type BrowserEngineOptions } from './browserEngine';
+export { MAX_PIXEL_RATIO, startBrowserEngine, type BrowserEngine, type BrowserEngineOptions } from './browserEngine';
 export { installBrowserInput, cssToWorld, worldToCss } from '../input/browserInput';
