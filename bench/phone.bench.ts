@@ -14,6 +14,7 @@ import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { chromiumPath, openSession } from '../test/e2e/browser';
 import { acceptSdkPrivacy } from '../test/e2e/gameScreen';
+import { BITMAP_BUDGET_PIXELS } from '../src/engine/render/bitmapBudget';
 import type { BenchSuite } from './run';
 
 /** Distinct levels entered and left before the second count. */
@@ -55,6 +56,8 @@ interface Memory {
 interface Figures {
   hall: Memory;
   played: Memory;
+  /** the most pixels alive at a level's end while they played (no collection: what the page holds then) */
+  peak: Memory;
   /** whole frame ms by scene label, then by ratio */
   frames: Map<string, number[]>;
   /** the backing store's device pixels per CSS pixel, by ratio */
@@ -69,8 +72,8 @@ async function settle(page: Page, cdp: Cdp): Promise<void> {
   }
 }
 
-async function liveCanvases(page: Page, cdp: Cdp): Promise<Memory> {
-  await settle(page, cdp);
+async function liveCanvases(page: Page, cdp: Cdp | null): Promise<Memory> {
+  if (cdp) await settle(page, cdp);
   return page.evaluate(() => {
     const seen = new Set<HTMLCanvasElement>(document.querySelectorAll('canvas'));
     for (const r of (window as unknown as { __canvasRefs: WeakRef<HTMLCanvasElement>[] }).__canvasRefs) {
@@ -141,9 +144,12 @@ async function measure(root: string): Promise<Figures> {
       (globalThis as any).mySys.levelSys.m_normalLevelConfig.map((e: { content: { bundleName: string } }) => e.content.bundleName),
     )) as string[];
     const distinct = [...new Set(levels)].slice(0, LEVELS_PLAYED);
+    let peak: Memory = { canvases: 0, pixels: 0 };
     for (const bundle of distinct) {
       await loadLevel(page, bundle, 0, levels.indexOf(bundle) + 1);
       await page.waitForTimeout(LEVEL_SECONDS * 1000);
+      const now = await liveCanvases(page, null);
+      if (now.pixels > peak.pixels) peak = now;
     }
     await page.evaluate(() => (globalThis as any).Vemra.loadScene('hall'));
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
@@ -176,7 +182,7 @@ async function measure(root: string): Promise<Figures> {
       }
       await p.close();
     }
-    return { hall, played, frames, store };
+    return { hall, played, peak, frames, store };
   } finally {
     await session.close();
   }
@@ -224,6 +230,15 @@ const suite: BenchSuite = {
       const v = ours.store[i]!;
       line(`backing store, ratio ${ratio}`, `${v.toFixed(2)} px per CSS px`, base && `${base.store[i]!.toFixed(2)}`, '<= 2', v <= 2 + 1e-6);
     });
+    // the kept bitmaps' budget, the screen's canvas and the text measurer's
+    const most = BITMAP_BUDGET_PIXELS + 1334 * 750 + 300 * 150;
+    line(
+      `live canvases, most while playing (no collection)`,
+      mpx(ours.peak),
+      base && mpx(base.peak),
+      `<= ${(most / 1e6).toFixed(1)} Mpx (the bitmaps' budget and the screen)`,
+      ours.peak.pixels <= most,
+    );
     for (const [label, ms] of ours.frames) {
       const was = base?.frames.get(label);
       RATIOS.forEach((ratio, i) => {

@@ -124,6 +124,17 @@ describe("a node's bitmaps go with it", () => {
     expect(live().length).toBe(before);
   });
 
+  it('the scene that ran before gives back every bitmap once the next one runs', async () => {
+    start();
+    panel(canvas);
+    await frames(40);
+    expect(live().length).toBeGreaterThan(1);
+    const next = runCanvasScene('next');
+    ticker = box('Ticker', next.canvas, -600, -300, 20, 20);
+    await frames(2);
+    expect(live()).toEqual([]);
+  });
+
   it('a sprite frame two sprites show keeps its bitmap until neither shows it', async () => {
     start();
     const a = box('A', canvas, -200, 0, 300, 200);
