@@ -7,12 +7,14 @@
 //   store per CSS pixel (target: at most 2; ratio 3 then draws the pixels of ratio 2, and its frame
 //   costs at most 1.5 times ratio 2's: what is left is the browser scaling the canvas up).
 // `--baseline DIR` (or BENCH_BASELINE=DIR) runs another checkout's build (DIR/dist, e.g. main's)
-// in the same run and prints its figures beside ours.
+// in the same run and prints its figures beside ours: the frames are taken in turns, each build at
+// each ratio in alternating order over two rounds, the lower of the two kept, so the machine's
+// load falls on both alike.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openSession } from '../test/e2e/browser';
+import { chromiumPath, openSession, type BrowserSession } from '../test/e2e/browser';
 import { acceptSdkPrivacy } from '../test/e2e/gameScreen';
 import { BITMAP_BUDGET_PIXELS } from '../src/engine/render/bitmapBudget';
 import type { BenchSuite } from './run';
@@ -28,8 +30,9 @@ const HEAVY: [string, number, number][] = [
   ['Level_Dividewater', 0, 87],
 ];
 const RATIOS = [1, 2, 3];
-/** Seconds a scene's frames are measured over. */
+/** Seconds a scene's frames are measured over, in each of ROUNDS rounds (the lower is kept). */
 const MEASURE_SECONDS = 4;
+const ROUNDS = 2;
 
 /** The canvases the page makes, held weakly, and the engine's frame count. */
 const PAGE_SETUP = `
@@ -129,13 +132,10 @@ function loadLevel(page: Page, bundle: string, mode: number, level: number): Pro
   );
 }
 
-async function measure(root: string): Promise<Figures> {
-  const session = await openSession({ softwareRaster: true, root });
-  const frames = new Map<string, number[]>();
-  const store: number[] = [];
+/** The hall, then 40 distinct levels entered and left, then the hall again. */
+async function memory(session: BrowserSession): Promise<Pick<Figures, 'hall' | 'played' | 'peak'>> {
+  const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
   try {
-    // memory: the hall, then 40 distinct levels entered and left, then the hall again
-    const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
     const cdp = (await page.context().newCDPSession(page)) as unknown as Cdp;
     await openGame(page, session.baseUrl + '/');
     await hallAlone(page);
@@ -154,37 +154,58 @@ async function measure(root: string): Promise<Figures> {
     await page.evaluate(() => (globalThis as any).Vemra.loadScene('hall'));
     await page.waitForFunction(() => (globalThis as any).Vemra?.Canvas?.()?.parent?.name === 'hall', null, { timeout: 20_000 });
     await hallAlone(page);
-    const played = await liveCanvases(page, cdp);
-    await page.close();
-
-    // the whole frame at each pixel ratio
-    for (const ratio of RATIOS) {
-      const p = await session.browser.newPage({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: ratio });
-      const c = (await p.context().newCDPSession(p)) as unknown as Cdp;
-      await c.send('Performance.enable');
-      await openGame(p, session.baseUrl + '/');
-      await hallAlone(p);
-      store.push(
-        await p.evaluate(() => {
-          const c = document.querySelector('canvas') as HTMLCanvasElement;
-          return c.width / c.getBoundingClientRect().width;
-        }),
-      );
-      const put = (label: string, ms: number) => {
-        if (!frames.has(label)) frames.set(label, []);
-        frames.get(label)!.push(ms);
-      };
-      put('hall', await wholeFrame(p, c, MEASURE_SECONDS));
-      for (const [bundle, mode, level] of HEAVY) {
-        await loadLevel(p, bundle, mode, level);
-        await p.waitForTimeout(300);
-        put(`${mode === 1 ? 'IQ ' : ''}level ${level} ${bundle}`, await wholeFrame(p, c, MEASURE_SECONDS));
-      }
-      await p.close();
-    }
-    return { hall, played, peak, frames, store };
+    return { hall, played: await liveCanvases(page, cdp), peak };
   } finally {
-    await session.close();
+    await page.close();
+  }
+}
+
+/** The whole frame of the hall and the heaviest levels at one pixel ratio, into `f` (the lower of the rounds). */
+async function framesAt(session: BrowserSession, ratio: number, round: number, f: Figures): Promise<void> {
+  const p = await session.browser.newPage({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: ratio });
+  try {
+    const c = (await p.context().newCDPSession(p)) as unknown as Cdp;
+    await c.send('Performance.enable');
+    await openGame(p, session.baseUrl + '/');
+    await hallAlone(p);
+    const i = RATIOS.indexOf(ratio);
+    f.store[i] = await p.evaluate(() => {
+      const c = document.querySelector('canvas') as HTMLCanvasElement;
+      return c.width / c.getBoundingClientRect().width;
+    });
+    const put = (label: string, ms: number) => {
+      if (!f.frames.has(label)) f.frames.set(label, []);
+      const row = f.frames.get(label)!;
+      row[i] = round === 0 ? ms : Math.min(row[i]!, ms);
+    };
+    put('hall', await wholeFrame(p, c, MEASURE_SECONDS));
+    for (const [bundle, mode, level] of HEAVY) {
+      await loadLevel(p, bundle, mode, level);
+      await p.waitForTimeout(300);
+      put(`${mode === 1 ? 'IQ ' : ''}level ${level} ${bundle}`, await wholeFrame(p, c, MEASURE_SECONDS));
+    }
+  } finally {
+    await p.close();
+  }
+}
+
+/** Every figure of each build; the frames in turns (each ratio of one build, then of the other, in alternating order) so the machine's load falls on both. */
+async function measure(roots: string[]): Promise<Figures[]> {
+  const sessions: BrowserSession[] = [];
+  try {
+    for (const root of roots) sessions.push(await openSession({ softwareRaster: true, root }));
+    const figures: Figures[] = [];
+    for (const s of sessions) figures.push({ ...(await memory(s)), frames: new Map(), store: [] });
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const ratio of RATIOS) {
+        const order = sessions.map((_, i) => i);
+        if ((round + ratio) % 2 === 1) order.reverse();
+        for (const i of order) await framesAt(sessions[i]!, ratio, round, figures[i]!);
+      }
+    }
+    return figures;
+  } finally {
+    for (const s of sessions) await s.close();
   }
 }
 
@@ -214,8 +235,8 @@ const suite: BenchSuite = {
     }
     const baseRoot = baselineRoot();
     await build({ logLevel: 'silent', build: { emptyOutDir: false } });
-    const ours = await measure(process.cwd());
-    const base = baseRoot ? await measure(baseRoot) : null;
+    const [ours, base = null] = await measure(baseRoot ? [process.cwd(), baseRoot] : [process.cwd()]);
+    if (!ours) throw new Error('no figures');
     if (!base) console.log('(no baseline: pass --baseline DIR, a checkout of main with its dist/ built, to measure it beside)');
     line('live canvases, hall', mpx(ours.hall), base && mpx(base.hall), 'none (the reference)', true);
     const limit = 2 * ours.hall.pixels;
