@@ -78,7 +78,8 @@ beforeEach(() => {
   renderer = new CanvasRenderer(context(1334, 750) as unknown as DrawContext);
   stopDrawing = director.addSystem(FramePhase.Draw, renderer);
   ticker = box('Ticker', canvas, -600, -300, 20, 20);
-  ticker.addComponent(Label).string = '•';
+  // a plain rectangle: one fill, no bitmap of its own
+  ticker.addComponent(Sprite).spriteFrame = art.shape('rect', { width: 20, height: 20, fill: '#336699' });
 });
 
 afterEach(() => {
@@ -101,27 +102,52 @@ describe("a node's bitmaps go with it", () => {
       await frames(2);
       counts.push(live().length);
     }
-    // the ticker's own picture and what the scene around it keeps; nothing of the panels
+    // nothing of the panels stays
     expect(counts[199]).toBe(counts[9]);
-    expect(counts[199]).toBeLessThanOrEqual(4);
+    expect(counts[199]).toBe(0);
   });
 
-  it.each<[string, (p: Node) => void]>([
-    ['destroyed', (p) => p.destroy()],
-    ['taken off the tree', (p) => p.removeFromParent()],
-    ['hidden', (p) => (p.active = false)],
-    ['inside a hidden parent that is then destroyed', (p) => ((p.parent!.active = false), p.parent!.destroy())],
+  it.each<[string, (p: Node) => Promise<void>]>([
+    ['destroyed', async (p) => void p.destroy()],
+    ['taken off the tree', async (p) => p.removeFromParent()],
+    [
+      'hidden a while, then destroyed with its parent',
+      async (p) => {
+        p.parent!.active = false;
+        await frames(2);
+        p.parent!.destroy();
+      },
+    ],
   ])('a panel %s gives its bitmaps back at once', async (_how, leave) => {
     start();
+    // the ticker inside keeps the holder from resting: the panel gets a copy of its own
     const holder = box('Holder', canvas, 0, 0, 400, 300);
+    ticker.setParent(holder);
     await frames(40);
     const before = live().length;
     const p = panel(holder);
     await frames(40);
     expect(live().length).toBeGreaterThan(before);
-    leave(p);
+    await leave(p);
     await frames(2);
     expect(live().length).toBe(before);
+  });
+
+  it('a panel hidden in place keeps the pictures in it and shows from them again', async () => {
+    start();
+    const p = panel(canvas);
+    await frames(40);
+    const kept = live().length;
+    const count = made.length;
+    p.active = false;
+    await frames(10);
+    // its own copy goes (hiding is a change); the card's and the labels' pictures stay
+    expect(live().length).toBe(kept - 1);
+    p.active = true;
+    await frames(40);
+    // only the copy is made again, from the pictures kept
+    expect(made.length).toBe(count + 1);
+    expect(renderer.stats.cached).toBe(1);
   });
 
   it('the scene that ran before gives back every bitmap once the next one runs', async () => {
@@ -143,10 +169,10 @@ describe("a node's bitmaps go with it", () => {
     b.addComponent(Sprite).spriteFrame = CARD;
     await frames(40);
     const shown = live().length;
-    a.active = false;
+    a.removeFromParent();
     await frames(2);
     expect(live().length).toBe(shown);
-    b.active = false;
+    b.destroy();
     await frames(2);
     expect(live().length).toBe(shown - 1);
   });

@@ -3,6 +3,8 @@
 // headless there is none and everything is painted directly. Scales are kept in steps so a tween
 // that zooms a node reuses a few bitmaps instead of making one per frame.
 import type { DrawContext } from './RenderComponent';
+import type { Node } from '../node/Node';
+import { Scene } from '../node/Scene';
 import { bitmapBudget, freeCanvas, type BitmapBudget, type HeldBitmap } from './bitmapBudget';
 
 export interface BitmapCache {
@@ -18,6 +20,20 @@ export interface BitmapCache {
    */
   release(user: object): void;
   clear(): void;
+}
+
+/**
+ * A drawing's pictures go once it is destroyed or its node leaves the running scene's tree; hidden
+ * in place, they stay for its return (within the budget). Call from `onDisable` and `onDestroy`.
+ */
+export function releaseBitmapsOf(user: object, node: Node | null, destroyed: boolean): void {
+  if (!current) return;
+  if (!destroyed && node) {
+    let root: Node = node;
+    while (root.parent) root = root.parent;
+    if (root instanceof Scene) return;
+  }
+  current.release(user);
 }
 
 let current: BitmapCache | null = null;

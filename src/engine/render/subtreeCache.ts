@@ -76,6 +76,8 @@ export class NodeState {
   /** The frame of its last change: it has stayed the same since (its own transform aside). */
   lastChange = 0;
   bitmaps: Map<string, CachedBitmap> | null = null;
+  /** Its children's states when it was hidden (they keep their bitmaps till it shows or goes). */
+  asleep: NodeState[] | null = null;
   /** The bitmap last copied and how it was seen then (scale, opacity, camera groups). */
   seen: CachedBitmap | null = null;
   seenSx = NaN;
@@ -234,11 +236,12 @@ export class SubtreeScan {
       if (before) for (const k of before) if (k.parent !== node) this.letGo(k);
     } else if (old.length) {
       changed = true;
-      // nothing hidden keeps a bitmap: what it shows again is drawn afresh
-      for (const ks of olds) this._letGo(ks);
+      // hidden, its children keep their bitmaps for its return (within the budget), and go with it
+      st.asleep = olds.slice();
       old.length = 0;
       olds.length = 0;
     }
+    if (shown) st.asleep = null;
     st.cacheable = cacheable && st.ownCacheable;
     st.draws = draws + st.ownDraws;
     st.watchBelow = watchBelow;
@@ -254,7 +257,7 @@ export class SubtreeScan {
     return changed || moved;
   }
 
-  /** The node has left the tree (or is hidden): the bitmaps of its subtree go. */
+  /** The node has left the tree: the bitmaps of its subtree go. */
   letGo(node: Node): void {
     const st = this._states.get(node);
     if (st) this._letGo(st);
@@ -268,6 +271,7 @@ export class SubtreeScan {
     }
     const kids = st.kidStates;
     for (let i = 0; i < kids.length; i++) this._letGo(kids[i]!);
+    if (st.asleep) for (const ks of st.asleep) this._letGo(ks);
   }
 
   /** Records the node's own fields and drawing; true when the record differs from the last. */

@@ -5,7 +5,7 @@ import { editorProperties, prop } from '../component/properties';
 import { engineLog } from '../core/log';
 import { NodeEvent } from '../node/events';
 import { RenderComponent, type BoxRect, type DrawContext, type RenderInfo } from '../render/RenderComponent';
-import { bitmapCache } from '../render/bitmapCache';
+import { bitmapCache, releaseBitmapsOf } from '../render/bitmapCache';
 import type { Color } from '../core/math';
 import { cssColor } from '../render/tint';
 import { fontFamilyOf } from './fonts';
@@ -154,12 +154,12 @@ export class Label extends RenderComponent {
   }
 
   override onDisable(): void {
-    // hidden, taken off or destroyed: its pictures go (painted again when it shows)
-    bitmapCache()?.release(this);
+    releaseBitmapsOf(this, this.node, false);
   }
 
   override onDestroy(): void {
     this.node?.off(NodeEvent.SIZE_CHANGED, this._onSize, this);
+    releaseBitmapsOf(this, this.node, true);
   }
 
   /** Lays the text out now (and sizes the node for 'none' and 'resize'). */

@@ -12,7 +12,7 @@ import { RenderComponent, type BoxRect, type DrawContext, type RenderInfo } from
 import { SpriteFrame, Texture } from '../assets/Asset';
 import type { ArtFrame } from '../render/art/types';
 import { tintFrame } from '../render/tint';
-import { bitmapCache } from '../render/bitmapCache';
+import { bitmapCache, releaseBitmapsOf } from '../render/bitmapCache';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 export type SpriteSizeMode = 'custom' | 'trimmed' | 'raw';
@@ -132,9 +132,13 @@ export class Sprite extends RenderComponent {
     this._applySize();
   }
 
+  // taken off or destroyed, the pictures only it showed go
   override onDisable(): void {
-    // hidden, taken off or destroyed: the pictures only it showed go
-    bitmapCache()?.release(this);
+    releaseBitmapsOf(this, this.node, false);
+  }
+
+  override onDestroy(): void {
+    releaseBitmapsOf(this, this.node, true);
   }
 
   render({ ctx, mirrored = false }: RenderInfo): void {
