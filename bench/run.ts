@@ -9,7 +9,8 @@ export interface BenchSuite {
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
-const only = process.argv[2];
+// flags (--baseline DIR) are the suites' own; the first word that is none picks the suites
+const only = process.argv[2]?.startsWith('--') ? undefined : process.argv[2];
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts'))
   .filter((f) => !only || f.includes(only))

@@ -22,6 +22,7 @@ import { outlineKit, type OutlineKit } from './outlineSlot';
 import { RenderComponent, type DrawContext, type RenderInfo } from './RenderComponent';
 import { drawingEpoch, StillBitmaps, SubtreeScan, type CachedBitmap, type MakeCanvas, type NodeState } from './subtreeCache';
 import { view } from '../core/view';
+import type { BitmapBudget } from './bitmapBudget';
 import { DrawItem, hiddenPieces, ItemKind, meets, planFrame, type Rect } from './displayList';
 
 /** A component that clips its node's subtree to the node's content rectangle (or ellipse). */
@@ -144,12 +145,12 @@ export class CanvasRenderer implements FrameSystem {
    * Keeps still subtrees as bitmaps made on canvases from `make` (null: draw everything every
    * frame), and leaves the canvas alone in a frame where nothing on show changed.
    */
-  setSubtreeCache(make: MakeCanvas | null): void {
+  setSubtreeCache(make: MakeCanvas | null, budget?: BitmapBudget): void {
     this._bitmaps?.dropAll();
     this._scan?.release();
     this._scanned = null;
     this._top.length = 0;
-    this._bitmaps = make ? new StillBitmaps(make) : null;
+    this._bitmaps = make ? new StillBitmaps(make, budget) : null;
     this._scan = make
       ? new SubtreeScan(
           (c) => clipTest(c),
@@ -192,6 +193,7 @@ export class CanvasRenderer implements FrameSystem {
     stats.draws = stats.nodes = stats.cached = stats.built = stats.rects = 0;
     stats.skipped = false;
     this._frame++;
+    if (this._bitmaps) this._bitmaps.frame = this._frame;
     const cameras = Camera.cameras.filter((c) => !scene || !isUnderPersistent(c.node));
     const banded = port.y > 0.5;
     const fullW = Math.max(frame.width * dpr, vis.width * k) + 1;
@@ -273,17 +275,22 @@ export class CanvasRenderer implements FrameSystem {
     let still = true;
     const top = scene.getSortedChildren();
     const was = this._top;
+    let before: Node[] | null = null;
     for (let i = 0; i < top.length; i++) {
       const n = top[i]!;
+      if (was[i] !== n) before ??= was.slice(i);
       // a root new to its place was not followed there
       if (scan.scan(n, was[i] !== n)) still = false;
       was[i] = n;
       if (!scan.state(n)!.cacheable) still = false;
     }
     if (was.length !== top.length) {
+      before ??= was.slice(top.length);
       was.length = top.length;
       still = false;
     }
+    // a root gone (the last scene's, one taken off) takes its bitmaps with it
+    if (before) for (const n of before) if (n.parent !== scene) scan.letGo(n);
     return still;
   }
 
@@ -524,6 +531,7 @@ export class CanvasRenderer implements FrameSystem {
       this.stats.built++;
     } else this.stats.cached++;
     st.seen = bmp;
+    this._bitmaps!.seen(bmp);
     st.seenSx = sx;
     st.seenSy = sy;
     st.seenAlpha = alpha;

@@ -3,6 +3,9 @@
 // headless there is none and everything is painted directly. Scales are kept in steps so a tween
 // that zooms a node reuses a few bitmaps instead of making one per frame.
 import type { DrawContext } from './RenderComponent';
+import type { Node } from '../node/Node';
+import { Scene } from '../node/Scene';
+import { bitmapBudget, freeCanvas, type BitmapBudget, type HeldBitmap } from './bitmapBudget';
 
 export interface BitmapCache {
   /**
@@ -10,8 +13,27 @@ export interface BitmapCache {
    * current scale for (owner, variant). False when it cannot (too big, no transform to read):
    * the caller paints directly then.
    */
-  draw(ctx: DrawContext, owner: object, variant: string, x: number, y: number, w: number, h: number, paint: (c: DrawContext) => void): boolean;
+  draw(ctx: DrawContext, owner: object, variant: string, x: number, y: number, w: number, h: number, paint: (c: DrawContext) => void, user?: object): boolean;
+  /**
+   * `user` (the drawing that drew, the owner itself unless told) no longer shows: the bitmaps of
+   * owners nothing else drew go. A sprite frame shared by many sprites stays while one shows it.
+   */
+  release(user: object): void;
   clear(): void;
+}
+
+/**
+ * A drawing's pictures go once it is destroyed or its node leaves the running scene's tree; hidden
+ * in place, they stay for its return (within the budget). Call from `onDisable` and `onDestroy`.
+ */
+export function releaseBitmapsOf(user: object, node: Node | null, destroyed: boolean): void {
+  if (!current) return;
+  if (!destroyed && node) {
+    let root: Node = node;
+    while (root.parent) root = root.parent;
+    if (root instanceof Scene) return;
+  }
+  current.release(user);
 }
 
 let current: BitmapCache | null = null;
@@ -27,14 +49,21 @@ export function bitmapCache(): BitmapCache | null {
 
 /** Device pixels a scaled or turned copy may cover; past them the drawing is painted directly. */
 const MAX_FILTERED_PIXELS = 256 * 256;
-/** Pixels of canvases kept for reuse, at most. */
-const MAX_SPARE_PIXELS = 4e6;
+/** Pixels of canvases kept for reuse, at most (within the shared budget). */
+const MAX_SPARE_PIXELS = 1024 * 1024;
 
 type CacheCanvas = { width: number; height: number; getContext(kind: '2d'): unknown };
 
-interface Entry {
+/** The looks of one owner, and the drawings that drew them. */
+interface Owner {
+  looks: Map<string, Entry>;
+  users: Set<object>;
+  /** The last user seen, so a frame's draws of one user skip the set. */
+  last: object | null;
+}
+
+interface Entry extends HeldBitmap {
   canvas: CacheCanvas;
-  pixels: number;
 }
 
 /** Scale steps of 2^(1/4): at most 19% up, never blurry from below. */
@@ -45,28 +74,66 @@ function stepUp(s: number): number {
 
 /**
  * A cache on canvases made by `makeCanvas` (document or offscreen). Up to `perOwner` bitmaps per
- * owner; everything is dropped when the total passes `maxPixels`.
+ * owner, within `budget` (shared with the renderer's other bitmaps): past it the least recently
+ * drawn go first, and a look that finds no room is painted directly.
  */
 export function createCanvasBitmapCache(
   makeCanvas: (w: number, h: number) => CacheCanvas | null,
-  opts: { perOwner?: number; maxPixels?: number; maxSide?: number } = {},
+  opts: { perOwner?: number; maxSide?: number; budget?: BitmapBudget } = {},
 ): BitmapCache {
   const perOwner = opts.perOwner ?? 4;
-  const maxPixels = opts.maxPixels ?? 48 * 1024 * 1024;
   const maxSide = opts.maxSide ?? 2048;
-  let owners = new WeakMap<object, Map<string, Entry>>();
-  let total = 0;
+  const budget = opts.budget ?? bitmapBudget;
+  let owners = new WeakMap<object, Owner>();
+  /** What each user drew. */
+  let usersOf = new WeakMap<object, Set<Owner>>();
+  /** Everything this cache holds in the budget (the looks and the spare canvases). */
+  const mine = new Set<Entry>();
   // canvases of looks pushed out (a count's last number) are painted again for the next look of
   // their size: making a canvas costs more than clearing one
-  let spare = new Map<string, CacheCanvas[]>();
+  const spare = new Map<string, Entry[]>();
   let sparePixels = 0;
-  const reuse = (pw: number, ph: number) => {
-    const c = spare.get(`${pw}x${ph}`)?.pop();
-    if (c) sparePixels -= pw * ph;
-    return c;
+  const hold = (canvas: CacheCanvas, pixels: number, dropped: (e: Entry) => void): Entry => {
+    const e: Entry = { canvas, pixels, used: budget.now(), dropped: () => (mine.delete(e), dropped(e)) };
+    mine.add(e);
+    budget.hold(e);
+    return e;
+  };
+  const toSpare = (out: Entry) => {
+    // stops counting as a look; a spare of its own takes its place, or the pixels go
+    budget.forget(out);
+    mine.delete(out);
+    const size = `${out.canvas.width}x${out.canvas.height}`;
+    if (sparePixels + out.pixels > MAX_SPARE_PIXELS) {
+      freeCanvas(out.canvas);
+      return;
+    }
+    let list = spare.get(size);
+    if (!list) spare.set(size, (list = []));
+    sparePixels += out.pixels;
+    const kept = list;
+    kept.push(
+      hold(out.canvas, out.pixels, (e) => {
+        const i = kept.indexOf(e);
+        if (i >= 0) kept.splice(i, 1);
+        sparePixels -= e.pixels;
+      }),
+    );
+  };
+  const reuse = (pw: number, ph: number): CacheCanvas | undefined => {
+    const e = spare.get(`${pw}x${ph}`)?.pop();
+    if (!e) return undefined;
+    sparePixels -= e.pixels;
+    budget.forget(e);
+    mine.delete(e);
+    return e.canvas;
+  };
+  const dropLooks = (o: Owner) => {
+    for (const e of [...o.looks.values()]) budget.release(e);
+    o.looks.clear();
   };
   return {
-    draw(ctx, owner, variant, x, y, w, h, paint) {
+    draw(ctx, owner, variant, x, y, w, h, paint, user = owner) {
       const get = (ctx as unknown as { getTransform?: () => { a: number; b: number; c: number; d: number; e: number; f: number } }).getTransform;
       if (!get || !(w > 0) || !(h > 0)) return false;
       const m = get.call(ctx);
@@ -80,10 +147,15 @@ export function createCanvasBitmapCache(
       // shapes themselves once it covers much of the screen (a wave growing, a camera close-up)
       if (!plain && Math.abs(m.a * m.d - m.b * m.c) * w * h > MAX_FILTERED_PIXELS) return false;
       const key = `${variant}|${pw}x${ph}`;
-      let byKey = owners.get(owner);
-      let e = byKey?.get(key);
+      let o = owners.get(owner);
+      let e = o?.looks.get(key);
       if (!e) {
+        if (!o) owners.set(owner, (o = { looks: new Map(), users: new Set(), last: null }));
         const old = reuse(pw, ph);
+        if (!budget.room(pw * ph)) {
+          if (old) freeCanvas(old);
+          return false;
+        }
         const canvas = old ?? makeCanvas(pw, ph);
         const c = canvas?.getContext('2d') as DrawContext | null | undefined;
         if (!canvas || !c) return false;
@@ -96,33 +168,26 @@ export function createCanvasBitmapCache(
         paint(c);
         // the next look painted here starts from the canvas' first state
         c.restore();
-        if (total + pw * ph > maxPixels) {
-          owners = new WeakMap();
-          spare = new Map();
-          sparePixels = 0;
-          total = 0;
-          byKey = undefined;
+        const looks = o.looks;
+        if (looks.size >= perOwner) {
+          const first = looks.keys().next().value as string;
+          const out = looks.get(first)!;
+          looks.delete(first);
+          toSpare(out);
         }
-        if (!byKey) {
-          byKey = new Map();
-          owners.set(owner, byKey);
+        e = hold(canvas, pw * ph, (gone) => {
+          if (looks.get(key) === gone) looks.delete(key);
+        });
+        looks.set(key, e);
+      } else e.used = budget.now();
+      if (o!.last !== user) {
+        o!.last = user;
+        if (!o!.users.has(user)) {
+          o!.users.add(user);
+          let drew = usersOf.get(user);
+          if (!drew) usersOf.set(user, (drew = new Set()));
+          drew.add(o!);
         }
-        if (byKey.size >= perOwner) {
-          const first = byKey.keys().next().value as string;
-          const out = byKey.get(first)!;
-          total -= out.pixels;
-          byKey.delete(first);
-          if (sparePixels + out.pixels <= MAX_SPARE_PIXELS) {
-            const size = `${out.canvas.width}x${out.canvas.height}`;
-            let list = spare.get(size);
-            if (!list) spare.set(size, (list = []));
-            list.push(out.canvas);
-            sparePixels += out.pixels;
-          }
-        }
-        e = { canvas, pixels: pw * ph };
-        byKey.set(key, e);
-        total += e.pixels;
       }
       const image = e.canvas as unknown as CanvasImageSource;
       if (plain) {
@@ -136,11 +201,22 @@ export function createCanvasBitmapCache(
       }
       return true;
     },
+    release(user) {
+      const drew = usersOf.get(user);
+      if (!drew) return;
+      usersOf.delete(user);
+      for (const o of drew) {
+        o.users.delete(user);
+        if (o.last === user) o.last = null;
+        if (o.users.size === 0) dropLooks(o);
+      }
+    },
     clear() {
+      for (const e of [...mine]) budget.release(e);
       owners = new WeakMap();
-      spare = new Map();
+      usersOf = new WeakMap();
+      spare.clear();
       sparePixels = 0;
-      total = 0;
     },
   };
 }

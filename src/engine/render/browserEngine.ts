@@ -1,5 +1,5 @@
 // Starts the engine on a page: the canvas follows its element's size at the device pixel ratio
-// (sharp on high-DPI screens), the renderer draws in the director's draw step, pointer and key
+// up to 2 (sharp on high-DPI screens), the renderer draws in the director's draw step, pointer and key
 // events feed the input, edit boxes get real inputs, page visibility becomes hide / show, and the
 // frame loop runs. Physics and collider outlines come with the code that has them (render/debugDraw.ts).
 import { engineSettings } from '../core/settings';
@@ -13,6 +13,13 @@ import { canvasMeasureFactory, setTextMeasureFactory } from '../ui/textMeasure';
 import { CanvasRenderer } from './CanvasRenderer';
 import { createCanvasBitmapCache, setBitmapCache } from './bitmapCache';
 import type { DrawContext } from './RenderComponent';
+
+/**
+ * Device pixels per CSS pixel at most. Past 2 the eye hardly tells the difference on a phone, but
+ * every frame's pixels (and every kept bitmap's) grow with its square: a ratio-3 phone would pay
+ * more than twice the raster of ratio 2 for it. The browser scales the canvas up the rest.
+ */
+export const MAX_PIXEL_RATIO = 2;
 
 export interface BrowserEngine {
   renderer: CanvasRenderer;
@@ -53,7 +60,7 @@ export function startBrowserEngine(canvas: HTMLCanvasElement, opts: BrowserEngin
     const r = canvas.getBoundingClientRect();
     const w = r.width || window.innerWidth;
     const h = r.height || window.innerHeight;
-    const dpr = window.devicePixelRatio || 1;
+    const dpr = Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1);
     const pw = Math.max(1, Math.round(w * dpr));
     const ph = Math.max(1, Math.round(h * dpr));
     if (canvas.width !== pw) canvas.width = pw;

@@ -7,9 +7,9 @@ export const MAX_ZINDEX = 32767;
 export { Camera } from './Camera';
 export { Material, type MaterialData } from './Material';
 export { RenderComponent, toNodeSpace, type DrawContext, type RenderInfo } from './RenderComponent';
-export { setBitmapCache, bitmapCache, createCanvasBitmapCache, type BitmapCache } from './bitmapCache';
+export { setBitmapCache, bitmapCache, createCanvasBitmapCache, releaseBitmapsOf, type BitmapCache } from './bitmapCache';
 // Debug outlines: addDebugDrawSource from './debugDraw', imported by what has outlines (the planck
 // backend, the collision shapes), so the first download carries no outline code.
 export { shapeArt, drawFrame, registerPainter, hasPainter, type Painter, type ArtFrame, type ArtFrames } from './art';
-export { startBrowserEngine, type BrowserEngine, type BrowserEngineOptions } from './browserEngine';
+export { MAX_PIXEL_RATIO, startBrowserEngine, type BrowserEngine, type BrowserEngineOptions } from './browserEngine';
 export { installBrowserInput, cssToWorld, worldToCss } from '../input/browserInput';

@@ -10,6 +10,7 @@
 // that touches every drawing, such as a font arriving) is recorded whole on its next visit.
 import type { Node } from '../node/Node';
 import { RenderComponent } from './RenderComponent';
+import { bitmapBudget, type BitmapBudget, type HeldBitmap } from './bitmapBudget';
 
 /** A canvas the cache draws into (document or offscreen). */
 export interface CacheCanvas {
@@ -75,6 +76,8 @@ export class NodeState {
   /** The frame of its last change: it has stayed the same since (its own transform aside). */
   lastChange = 0;
   bitmaps: Map<string, CachedBitmap> | null = null;
+  /** Its children's states when it was hidden (they keep their bitmaps till it shows or goes). */
+  asleep: NodeState[] | null = null;
   /** The bitmap last copied and how it was seen then (scale, opacity, camera groups). */
   seen: CachedBitmap | null = null;
   seenSx = NaN;
@@ -202,11 +205,14 @@ export class SubtreeScan {
     if (shown) {
       const kids = node.getSortedChildren();
       if (old.length !== kids.length) changed = true;
+      /** The children there were from the first place that differs. */
+      let before: Node[] | null = null;
       for (let i = 0; i < kids.length; i++) {
         const k = kids[i]!;
         let ks = olds[i];
         let kidWhole = whole;
         if (old[i] !== k || !ks) {
+          before ??= old.slice(i);
           old[i] = k;
           changed = true;
           // a child new to this place: what it shows was not followed here
@@ -223,13 +229,19 @@ export class SubtreeScan {
         if (ks.watchBelow) watchBelow = true;
         draws += ks.draws;
       }
+      if (!before && old.length > kids.length) before = old.slice(kids.length);
       old.length = kids.length;
       olds.length = kids.length;
+      // a child that left (destroyed, taken off) takes its bitmaps with it
+      if (before) for (const k of before) if (k.parent !== node) this.letGo(k);
     } else if (old.length) {
       changed = true;
+      // hidden, its children keep their bitmaps for its return (within the budget), and go with it
+      st.asleep = olds.slice();
       old.length = 0;
       olds.length = 0;
     }
+    if (shown) st.asleep = null;
     st.cacheable = cacheable && st.ownCacheable;
     st.draws = draws + st.ownDraws;
     st.watchBelow = watchBelow;
@@ -243,6 +255,23 @@ export class SubtreeScan {
       }
     }
     return changed || moved;
+  }
+
+  /** The node has left the tree: the bitmaps of its subtree go. */
+  letGo(node: Node): void {
+    const st = this._states.get(node);
+    if (st) this._letGo(st);
+  }
+
+  private _letGo(st: NodeState): void {
+    if (st.bitmaps) {
+      this.dropped(st);
+      st.bitmaps = null;
+      st.seen = null;
+    }
+    const kids = st.kidStates;
+    for (let i = 0; i < kids.length; i++) this._letGo(kids[i]!);
+    if (st.asleep) for (const ks of st.asleep) this._letGo(ks);
   }
 
   /** Records the node's own fields and drawing; true when the record differs from the last. */
@@ -308,44 +337,84 @@ const MAX_SIDE = 4096;
 // a bitmap the size of the screen costs more to copy each frame (the browser snapshots it) than
 // its parts cost to draw: bitmaps are for panels, figures and texts, up to about half the screen
 const MAX_BITMAP_PIXELS = 0.5e6;
-const MAX_TOTAL_PIXELS = 48e6;
 
-/** The bitmaps of still subtrees, on canvases from `make`, within a budget of pixels. */
+/** A still subtree's bitmap as the budget sees it. */
+interface StillHeld extends HeldBitmap {
+  /** The renderer's frame that last listed it. */
+  listed: number;
+}
+
+/**
+ * The bitmaps of still subtrees, on canvases from `make`, within `budget` (shared with the
+ * sprites' and labels' bitmaps): past it the least recently drawn go, never one listed for the
+ * frame being drawn.
+ */
 export class StillBitmaps {
-  private _holders = new Set<NodeState>();
-  private _pixels = 0;
+  private _mine = new Set<StillHeld>();
+  private _held = new WeakMap<CachedBitmap, StillHeld>();
+  /** The renderer's frame being drawn. */
+  frame = 0;
 
-  constructor(private readonly _make: MakeCanvas) {}
+  constructor(
+    private readonly _make: MakeCanvas,
+    private readonly _budget: BitmapBudget = bitmapBudget,
+  ) {}
 
-  /** A canvas for a bitmap of pw by ph pixels, or null when it would be too big (or none can be made). */
+  /** A canvas for a bitmap of pw by ph pixels, or null when it would be too big or finds no room (or none can be made). */
   canvas(pw: number, ph: number): CacheCanvas | null {
     if (!(pw >= 1) || !(ph >= 1) || pw > MAX_SIDE || ph > MAX_SIDE || pw * ph > MAX_BITMAP_PIXELS) return null;
-    if (this._pixels + pw * ph > MAX_TOTAL_PIXELS) this.dropAll();
+    if (!this._budget.room(pw * ph)) return null;
     return this._make(pw, ph);
   }
 
-  /** Keeps the bitmap as the node's look `key`; a node keeps two looks at most. */
+  /** Keeps the bitmap as the node's look `key`, listed for this frame; a node keeps two looks at most. */
   add(st: NodeState, key: string, bmp: CachedBitmap): void {
     if (!st.bitmaps) st.bitmaps = new Map();
     if (st.bitmaps.size >= 2) this.forget(st);
-    st.bitmaps!.set(key, bmp);
-    this._holders.add(st);
-    this._pixels += bmp.canvas.width * bmp.canvas.height;
+    const looks = st.bitmaps!;
+    looks.set(key, bmp);
+    const h: StillHeld = {
+      canvas: bmp.canvas,
+      pixels: bmp.canvas.width * bmp.canvas.height,
+      used: this._budget.now(),
+      listed: this.frame,
+      busy: () => h.listed === this.frame,
+      dropped: () => {
+        this._mine.delete(h);
+        if (looks.get(key) === bmp) looks.delete(key);
+        if (st.seen === bmp) st.seen = null;
+      },
+    };
+    this._held.set(bmp, h);
+    this._mine.add(h);
+    this._budget.hold(h);
   }
 
+  /** The bitmap is listed for this frame. */
+  seen(bmp: CachedBitmap): void {
+    const h = this._held.get(bmp);
+    if (!h) return;
+    h.used = this._budget.now();
+    h.listed = this.frame;
+  }
+
+  /** The node's bitmaps go (those listed for this frame wait for the next change). */
   forget(st: NodeState): void {
-    if (st.bitmaps) for (const bmp of st.bitmaps.values()) this._pixels -= bmp.canvas.width * bmp.canvas.height;
-    st.bitmaps?.clear();
-    st.seen = null;
-    this._holders.delete(st);
+    if (st.bitmaps) {
+      for (const bmp of [...st.bitmaps.values()]) {
+        const h = this._held.get(bmp);
+        if (h && !h.busy!()) this._budget.release(h);
+      }
+    }
+    if (!st.bitmaps?.size) st.seen = null;
   }
 
   dropAll(): void {
-    for (const st of this._holders) {
-      st.bitmaps = null;
-      st.seen = null;
-    }
-    this._holders.clear();
-    this._pixels = 0;
+    for (const h of [...this._mine]) this._budget.release(h);
+  }
+
+  /** Bitmaps kept, and their pixels. */
+  get count(): number {
+    return this._mine.size;
   }
 }

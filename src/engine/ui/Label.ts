@@ -5,7 +5,7 @@ import { editorProperties, prop } from '../component/properties';
 import { engineLog } from '../core/log';
 import { NodeEvent } from '../node/events';
 import { RenderComponent, type BoxRect, type DrawContext, type RenderInfo } from '../render/RenderComponent';
-import { bitmapCache } from '../render/bitmapCache';
+import { bitmapCache, releaseBitmapsOf } from '../render/bitmapCache';
 import type { Color } from '../core/math';
 import { cssColor } from '../render/tint';
 import { fontFamilyOf } from './fonts';
@@ -153,8 +153,13 @@ export class Label extends RenderComponent {
     this.updateLayout();
   }
 
+  override onDisable(): void {
+    releaseBitmapsOf(this, this.node, false);
+  }
+
   override onDestroy(): void {
     this.node?.off(NodeEvent.SIZE_CHANGED, this._onSize, this);
+    releaseBitmapsOf(this, this.node, true);
   }
 
   /** Lays the text out now (and sizes the node for 'none' and 'resize'). */

@@ -12,7 +12,7 @@ import { RenderComponent, type BoxRect, type DrawContext, type RenderInfo } from
 import { SpriteFrame, Texture } from '../assets/Asset';
 import type { ArtFrame } from '../render/art/types';
 import { tintFrame } from '../render/tint';
-import { bitmapCache } from '../render/bitmapCache';
+import { bitmapCache, releaseBitmapsOf } from '../render/bitmapCache';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 export type SpriteSizeMode = 'custom' | 'trimmed' | 'raw';
@@ -132,6 +132,15 @@ export class Sprite extends RenderComponent {
     this._applySize();
   }
 
+  // taken off or destroyed, the pictures only it showed go
+  override onDisable(): void {
+    releaseBitmapsOf(this, this.node, false);
+  }
+
+  override onDestroy(): void {
+    releaseBitmapsOf(this, this.node, true);
+  }
+
   render({ ctx, mirrored = false }: RenderInfo): void {
     const f = this._frame;
     if (!f) return;
@@ -221,10 +230,10 @@ export class Sprite extends RenderComponent {
         if (range <= 0) return;
         ctx.save();
         clipFill(ctx, w, h, this.fillType, start, range);
-        const ok = cache.draw(ctx, frame, variant, -pad, -pad, w + 2 * pad, h + 2 * pad, paint);
+        const ok = cache.draw(ctx, frame, variant, -pad, -pad, w + 2 * pad, h + 2 * pad, paint, this);
         ctx.restore();
         if (ok) return;
-      } else if (cache.draw(ctx, frame, variant, -pad, -pad, w + 2 * pad, h + 2 * pad, paint)) {
+      } else if (cache.draw(ctx, frame, variant, -pad, -pad, w + 2 * pad, h + 2 * pad, paint, this)) {
         return;
       }
     }
