@@ -5,7 +5,8 @@
 // Beside the script's share, chromium with its canvas drawn on the CPU gives the whole frame (the
 // browser's own task time per frame, raster included) of the hall (with and without its offer), the
 // level menu, the evaluation page and every level: at most 3 ms, 1 ms where nothing moves.
-// BENCH_LEVELS=Level_A,Level_B runs only those levels (empty: the scenes alone).
+// BENCH_LEVELS=Level_A,Level_B runs only those levels (empty: the scenes alone); BENCH_HEADLESS_ONLY=1
+// or BENCH_BROWSER_ONLY=1 runs one side.
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
@@ -19,8 +20,6 @@ import { GAME_MODE } from '../src/game/config/Enum';
 import { setGameAudio } from '../src/game/engines/libs/assetAccess';
 import { miniGameService } from '../src/game/engines/services/miniGameService';
 import { stubApi } from '../src/game/engines/services/miniGameContent/stub/stubApi';
-import { chromiumPath, openSession } from '../test/e2e/browser';
-import { acceptSdkPrivacy } from '../test/e2e/gameScreen';
 import type { BenchSuite } from './run';
 
 /** A swipe in level space (origin at the screen centre) at a time from the level's start. */
@@ -319,6 +318,15 @@ const LEVELS: LevelRun[] = [
     level: 3,
     mode: GAME_MODE.IQ,
     // the curtain, then the hero on planck in his world
+    seconds: 8,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    bundle: 'BrokenLegHero',
+    level: 5,
+    mode: GAME_MODE.IQ,
+    // the second world: the hero and the pole on planck
     seconds: 8,
     swipes: [],
     targets: STRICT,
@@ -1262,6 +1270,9 @@ function printFrame(label: string, f: FrameFigures, scriptTarget: number | null,
 }
 
 async function browser(): Promise<void> {
+  // loaded only now: with the browser driver in the process, planck's step runs several times slower
+  const { chromiumPath, openSession } = await import('../test/e2e/browser');
+  const { acceptSdkPrivacy } = await import('../test/e2e/gameScreen');
   if (!chromiumPath) {
     console.log('chromium: skipped (no chromium on PATH and CHROMIUM_PATH not set)');
     return;
@@ -1381,7 +1392,7 @@ const suite: BenchSuite = {
   name: 'levels: frame cost while playing, bundle sizes',
   async run() {
     if (!process.env.BENCH_BROWSER_ONLY) await headless();
-    await browser();
+    if (!process.env.BENCH_HEADLESS_ONLY) await browser();
   },
 };
 
