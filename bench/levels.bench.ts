@@ -4,7 +4,10 @@
 // script of swipes so its busy parts run. Add a level by adding a row to LEVELS.
 // Beside the script's share, chromium with its canvas drawn on the CPU gives the whole frame (the
 // browser's own task time per frame, raster included) of the hall (with and without its offer), the
-// level menu, the evaluation page and every level: at most 3 ms, 1 ms where nothing moves.
+// level menu, the evaluation page and every level: at most 3 ms, 1 ms where nothing moves; and that
+// whole frame against the machine's floor measured first in the same browser (a bare 1334 x 750
+// canvas where one small square moves each frame): at most twice it. Then the heaviest levels (all
+// with BENCH_THROTTLED=all) play again with the CPU slowed 6x: at least 58 frames a second.
 // BENCH_LEVELS=Level_A,Level_B runs only those levels (empty: the scenes alone); BENCH_HEADLESS_ONLY=1
 // or BENCH_BROWSER_ONLY=1 runs one side.
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
