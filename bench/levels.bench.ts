@@ -1146,6 +1146,11 @@ async function startGameHeadless(): Promise<HeadlessDriver> {
   return driver;
 }
 
+/** The machine's clock in ms: the headless driver runs Date and performance.now on the game's clock. */
+function wallMs(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}
+
 /** Steps the level's script frame by frame; returns the wall milliseconds the frames took. */
 async function playHeadless(driver: HeadlessDriver, run: LevelRun): Promise<number> {
   const canvas = Vemra.Canvas();
@@ -1174,9 +1179,9 @@ async function playHeadless(driver: HeadlessDriver, run: LevelRun): Promise<numb
         active = null;
       }
     }
-    const t0 = performance.now();
+    const t0 = wallMs();
     await driver.frames(1);
-    ms += performance.now() - t0;
+    ms += wallMs() - t0;
   }
   return ms;
 }
