@@ -1,4 +1,6 @@
-// Script time and whole frame of N moving sprites, and of N moving labels (N = 100, 1,000, 5,000),
+// Script time and whole frame of N moving sprites (N = 100, 1,000, 5,000) and of N moving labels
+// (100, 1,000, 3,000: past that chromium's CPU canvas rasters turned text bitmaps inside the drawing
+// calls for seconds a frame; at 3,000 nine tenths of the script time is spent in its setTransform),
 // on the bench's sprite page in chromium (the canvas drawn on the CPU): the script share is the
 // engine's frame inside its animation-frame callback, the whole frame the browser's task time per
 // frame. Beside them, the bare canvas calls the same sprites cost without any engine (the browser's
@@ -7,10 +9,14 @@
 // of the game nor of this bench.
 import type { BenchSuite } from './run';
 
-const COUNTS = [100, 1000, 5000] as const;
-const WARM_FRAMES = 30;
-/** Frames measured: fewer for the biggest scenes, whose frames take a tenth of a second and more. */
-const framesFor = (n: number) => (n >= 5000 ? 30 : 120);
+const COUNTS: Record<Kind, readonly number[]> = { sprites: [100, 1000, 5000], labels: [100, 1000, 3000] };
+/**
+ * Frames warmed and measured: fewer for the biggest scenes. Past a few thousand turned bitmaps the
+ * browser rasters inside the drawing calls themselves, so their frames take a tenth of a second to
+ * seconds, most of it the browser's (the bare calls show how much).
+ */
+const warmFor = (n: number) => (n >= 3000 ? 10 : 30);
+const framesFor = (n: number) => (n >= 3000 ? 12 : 120);
 /** PixiJS 8's script time, recorded, where it was measured (sprites only). */
 const PEER_SCRIPT_MS: Partial<Record<string, number>> = { 'sprites 1000': 4.2 };
 
@@ -43,12 +49,15 @@ const suite: BenchSuite = {
       await cdp.send('Performance.enable');
       await page.goto(served.url);
       await page.waitForFunction(() => !!window.__sprites);
+      // n frames, or as many as 20 s hold (the biggest label scene)
       const waitFrames = (n: number) =>
-        page.evaluate(`new Promise((done) => { let i = 0; const raf = window.__sprites.raf; raf(function step() { if (++i >= ${n}) done(); else raf(step); }); })`);
+        page.evaluate(
+          `new Promise((done) => { let i = 0; const t0 = performance.now(); const raf = window.__sprites.raf; raf(function step() { if (++i >= ${n} || performance.now() - t0 > 20000) done(); else raf(step); }); })`,
+        );
       for (const kind of ['sprites', 'labels'] as Kind[]) {
-        for (const n of COUNTS) {
+        for (const n of COUNTS[kind]) {
           await page.evaluate(([k, c]) => window.__sprites.show(k, c), [kind, n] as const);
-          await waitFrames(WARM_FRAMES);
+          await waitFrames(warmFor(n));
           await page.evaluate(() => window.__sprites.takeFrames());
           const t0 = await taskSeconds(cdp);
           await waitFrames(framesFor(n));
