@@ -1,11 +1,15 @@
 // Frame cost of each normal-mode level while it plays: headless (frames a second of the whole game
-// on the fixed 1/61 s step, target >= 2,000) and in chromium (logic and drawing per frame, target
+// on the fixed 1/61 s step, target >= 10,000) and in chromium (logic and drawing per frame, target
 // <= 2 ms), and the gzip size of each level's bundle chunk (target <= 15 KB). Each level plays a short
 // script of swipes so its busy parts run. Add a level by adding a row to LEVELS.
 // Beside the script's share, chromium with its canvas drawn on the CPU gives the whole frame (the
 // browser's own task time per frame, raster included) of the hall (with and without its offer), the
-// level menu, the evaluation page and every level: at most 3 ms, 1 ms where nothing moves.
-// BENCH_LEVELS=Level_A,Level_B runs only those levels (empty: the scenes alone).
+// level menu, the evaluation page and every level: at most 3 ms, 1 ms where nothing moves; and that
+// whole frame against the machine's floor measured first in the same browser (a bare 1334 x 750
+// canvas where one small square moves each frame): at most twice it. Then the heaviest levels (all
+// with BENCH_THROTTLED=all) play again with the CPU slowed 6x: at least 58 frames a second.
+// BENCH_LEVELS=Level_A,Level_B runs only those levels (empty: the scenes alone); BENCH_HEADLESS_ONLY=1
+// or BENCH_BROWSER_ONLY=1 runs one side.
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
@@ -19,8 +23,6 @@ import { GAME_MODE } from '../src/game/config/Enum';
 import { setGameAudio } from '../src/game/engines/libs/assetAccess';
 import { miniGameService } from '../src/game/engines/services/miniGameService';
 import { stubApi } from '../src/game/engines/services/miniGameContent/stub/stubApi';
-import { chromiumPath, openSession } from '../test/e2e/browser';
-import { acceptSdkPrivacy } from '../test/e2e/gameScreen';
 import type { BenchSuite } from './run';
 
 /** A swipe in level space (origin at the screen centre) at a time from the level's start. */
@@ -53,8 +55,10 @@ interface LevelRun {
   targets?: { fps: number; ms: number };
 }
 
-/** Frame targets of levels 8 on: at least 5,000 frames a second headless, at most 1 ms a frame in chromium. */
-const STRICT = { fps: 5000, ms: 1 };
+/** Every level: at least this many frames a second headless. */
+const HEADLESS_FPS = 10_000;
+/** Frame targets of levels 8 on: at most 1 ms a frame in chromium. */
+const STRICT = { fps: HEADLESS_FPS, ms: 1 };
 
 const LEVELS: LevelRun[] = [
   {
@@ -319,6 +323,15 @@ const LEVELS: LevelRun[] = [
     level: 3,
     mode: GAME_MODE.IQ,
     // the curtain, then the hero on planck in his world
+    seconds: 8,
+    swipes: [],
+    targets: STRICT,
+  },
+  {
+    bundle: 'BrokenLegHero',
+    level: 5,
+    mode: GAME_MODE.IQ,
+    // the second world: the hero and the pole on planck
     seconds: 8,
     swipes: [],
     targets: STRICT,
@@ -1133,6 +1146,11 @@ async function startGameHeadless(): Promise<HeadlessDriver> {
   return driver;
 }
 
+/** The machine's clock in ms: the headless driver runs Date and performance.now on the game's clock. */
+function wallMs(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}
+
 /** Steps the level's script frame by frame; returns the wall milliseconds the frames took. */
 async function playHeadless(driver: HeadlessDriver, run: LevelRun): Promise<number> {
   const canvas = Vemra.Canvas();
@@ -1161,9 +1179,9 @@ async function playHeadless(driver: HeadlessDriver, run: LevelRun): Promise<numb
         active = null;
       }
     }
-    const t0 = performance.now();
+    const t0 = wallMs();
     await driver.frames(1);
-    ms += performance.now() - t0;
+    ms += wallMs() - t0;
   }
   return ms;
 }
@@ -1196,7 +1214,7 @@ async function headless(): Promise<void> {
   }
   for (const [run, ms] of results) {
     const fps = Math.round(run.seconds / STEP / (ms / 1000));
-    const target = run.targets?.fps ?? 2000;
+    const target = run.targets?.fps ?? HEADLESS_FPS;
     line(`headless, level ${run.level} ${run.bundle}`, `${fps} frames/s`, `>= ${target.toLocaleString('en')}`, fps >= target);
   }
 }
@@ -1220,31 +1238,91 @@ interface FrameFigures {
   /** the browser's task time per frame: script, style, layout, paint and the canvas raster */
   whole: number;
   frames: number;
+  /** animation frames a second, and the longest gap between two of them (ms) */
+  fps: number;
+  worstGap: number;
 }
 
-type Cdp = { send(method: 'Performance.getMetrics'): Promise<{ metrics: { name: string; value: number }[] }> };
+interface Cdp {
+  send(method: 'Performance.getMetrics'): Promise<{ metrics: { name: string; value: number }[] }>;
+  send(method: 'Performance.enable'): Promise<void>;
+  send(method: 'Emulation.setCPUThrottlingRate', params: { rate: number }): Promise<void>;
+}
+
+/** "level 5", "IQ 2": how the lists name a level. */
+function shortName(run: LevelRun): string {
+  return `${run.mode === GAME_MODE.IQ ? 'IQ' : 'level'} ${run.level}`;
+}
 
 async function taskSeconds(cdp: Cdp): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
 }
 
+// every engine frame runs inside one animation-frame callback: time them all, count frames and keep
+// when each began (the gaps give the frame rate and the worst frame)
+const FRAME_PROBE = `
+  window.__frameMs = [];
+  window.__ticks = 0;
+  window.__tickAt = [];
+  const raf = window.requestAnimationFrame.bind(window);
+  window.__raf = raf;
+  raf(function tick(t) { window.__ticks++; if (window.__tickAt.length < 100000) window.__tickAt.push(t); raf(tick); });
+  window.requestAnimationFrame = (cb) => raf((t) => {
+    const t0 = performance.now();
+    cb(t);
+    window.__frameMs.push(performance.now() - t0);
+  });
+`;
+
+/** The machine's floor: a bare design-sized canvas where one small square moves each frame. */
+const FLOOR_PAGE = `<!doctype html><html><body style="margin:0;background:#000;overflow:hidden">
+<canvas id="floor" width="1334" height="750" style="display:block;width:1334px;height:750px"></canvas>
+<script>
+  const ctx = document.getElementById('floor').getContext('2d');
+  let x = 0;
+  requestAnimationFrame(function frame() {
+    ctx.clearRect(0, 0, 1334, 750);
+    ctx.fillStyle = '#4caf50';
+    ctx.fillRect(x, 360, 16, 16);
+    x = (x + 4) % 1318;
+    requestAnimationFrame(frame);
+  });
+</script></body></html>`;
+
+/** A level's whole frame against the floor's: at most this many times. */
+const FLOOR_RATIO = 2;
+/** CPU slowdown of the throttled runs (a slow phone), and the frame rate they must hold. */
+const THROTTLE = 6;
+const THROTTLED_FPS = 58;
+/** Levels run throttled unless BENCH_THROTTLED=all: the heaviest ones. */
+const THROTTLED_LEVELS = new Set(['IQ 2', 'IQ 5', 'level 5', 'level 16']);
+
 /** Runs `during` and measures the frames it spans. */
 async function measureFrames(page: import('playwright-core').Page, cdp: Cdp, during: () => Promise<void>): Promise<FrameFigures> {
-  await page.evaluate(() => ((window as any).__frameMs.length = 0));
+  await page.evaluate(() => {
+    (window as any).__frameMs.length = 0;
+    (window as any).__tickAt.length = 0;
+  });
   const f0 = (await page.evaluate(() => (window as any).__ticks)) as number;
   const t0 = await taskSeconds(cdp);
   await during();
   const t1 = await taskSeconds(cdp);
   const f1 = (await page.evaluate(() => (window as any).__ticks)) as number;
   const ms = (await page.evaluate(() => (window as any).__frameMs.slice())) as number[];
+  const at = (await page.evaluate(() => (window as any).__tickAt.slice())) as number[];
   ms.sort((a, b) => a - b);
   const frames = Math.max(1, f1 - f0);
+  let worstGap = 0;
+  for (let i = 1; i < at.length; i++) worstGap = Math.max(worstGap, at[i]! - at[i - 1]!);
+  const span = at.length > 1 ? at[at.length - 1]! - at[0]! : NaN;
   return {
     script: ms.reduce((a, b) => a + b, 0) / Math.max(1, ms.length),
     scriptP95: ms[Math.floor(ms.length * 0.95)] ?? NaN,
     whole: ((t1 - t0) * 1000) / frames,
     frames,
+    fps: ((at.length - 1) * 1000) / span,
+    worstGap,
   };
 }
 
@@ -1254,14 +1332,67 @@ function waitFrames(page: import('playwright-core').Page, n: number): Promise<vo
   return page.evaluate(`new Promise((done) => { let i = 0; const raf = window.__raf; raf(function step() { if (++i >= ${n}) done(); else raf(step); }); })`);
 }
 
+/** The floor's whole frame (ms), once measured: every scene's whole frame is printed against it too. */
+let floorMs = NaN;
+
 function printFrame(label: string, f: FrameFigures, scriptTarget: number | null, wholeTarget: number): void {
   if (scriptTarget !== null) line(`chromium, ${label}`, `${f.script.toFixed(3)} ms`, `<= ${scriptTarget} ms`, f.script <= scriptTarget);
   else line(`chromium, ${label}`, `${f.script.toFixed(3)} ms`, 'none (script)', true);
   console.log(`${''.padEnd(44)} ${`p95 ${f.scriptP95.toFixed(3)} ms`.padStart(14)}   script, over ${f.frames} frames`);
   line(`  whole frame, software raster`, `${f.whole.toFixed(3)} ms`, `<= ${wholeTarget} ms`, f.whole <= wholeTarget);
+  if (Number.isFinite(floorMs)) {
+    const ratio = f.whole / floorMs;
+    line(`  whole frame / the machine's floor`, `${ratio.toFixed(2)} x`, `<= ${FLOOR_RATIO} x`, ratio <= FLOOR_RATIO);
+  }
+}
+
+/** Loads a level in the page and plays its script, measuring the frames. */
+async function playInBrowser(page: import('playwright-core').Page, cdp: Cdp, run: LevelRun): Promise<FrameFigures> {
+  await page.evaluate(
+    async ([bundle, n, mode, entry]) => {
+      const g = globalThis as any;
+      // LoadLevel takes the level before down itself
+      g.mySys.pageSys.CloseAllPage();
+      const list = g.mySys.levelSys.m_normalLevelConfig;
+      const listed = list[n - 1];
+      if (entry) list[n - 1] = entry;
+      await g.mySys.levelSys.LoadLevel(bundle, mode, n);
+      list[n - 1] = listed;
+    },
+    [run.bundle, run.level, run.mode ?? GAME_MODE.NORMAL, run.unlisted ? unlistedEntry(run) : null] as const,
+  );
+  await page.waitForTimeout(300);
+  return measureFrames(page, cdp, async () => {
+    const t0 = Date.now();
+    const keys = (run.keys ?? []).map(
+      (k) =>
+        new Promise<void>((done) =>
+          setTimeout(() => {
+            void page.keyboard.down(k.key);
+            setTimeout(() => void page.keyboard.up(k.key).then(done), k.seconds * 1000);
+          }, k.at * 1000),
+        ),
+    );
+    for (const s of run.swipes) {
+      const wait = s.at * 1000 - (Date.now() - t0);
+      if (wait > 0) await page.waitForTimeout(wait);
+      const x = 667 + s.from[0];
+      const y = 375 - s.from[1];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + s.by[0], y - s.by[1], { steps: SWIPE_FRAMES });
+      await page.mouse.up();
+    }
+    const rest = run.seconds * 1000 - (Date.now() - t0);
+    if (rest > 0) await page.waitForTimeout(rest);
+    await Promise.all(keys);
+  });
 }
 
 async function browser(): Promise<void> {
+  // loaded only now: with the browser driver in the process, planck's step runs several times slower
+  const { chromiumPath, openSession } = await import('../test/e2e/browser');
+  const { acceptSdkPrivacy } = await import('../test/e2e/gameScreen');
   if (!chromiumPath) {
     console.log('chromium: skipped (no chromium on PATH and CHROMIUM_PATH not set)');
     return;
@@ -1275,21 +1406,23 @@ async function browser(): Promise<void> {
   // the worst case: a canvas drawn on the CPU, as on a phone or a machine without a fast GPU
   const session = await openSession({ softwareRaster: true });
   try {
+    // the floor first, in the same browser, then every scene against it
+    const floor = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
+    await floor.addInitScript(FRAME_PROBE);
+    const floorCdp = (await floor.context().newCDPSession(floor)) as unknown as Cdp;
+    await floorCdp.send('Performance.enable');
+    // served from the game's origin so the probe is in place before the page's own script runs
+    await floor.route(`${session.baseUrl}/bench-floor.html`, (route) => route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }));
+    await floor.goto(`${session.baseUrl}/bench-floor.html`);
+    await floor.waitForTimeout(500);
+    const floorFigures = await measureFrames(floor, floorCdp, () => waitFrames(floor, SCENE_FRAMES * 2));
+    floorMs = floorFigures.whole;
+    console.log(`${"chromium, the machine's floor".padEnd(44)} ${`${floorMs.toFixed(3)} ms`.padStart(14)}   whole frame of a bare 1334 x 750 canvas, one small square moving`);
+    await floor.close();
+
     const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
-    // every engine frame runs inside one animation-frame callback: time them all, and count frames
-    await page.addInitScript(`
-      window.__frameMs = [];
-      window.__ticks = 0;
-      const raf = window.requestAnimationFrame.bind(window);
-      window.__raf = raf;
-      raf(function tick() { window.__ticks++; raf(tick); });
-      window.requestAnimationFrame = (cb) => raf((t) => {
-        const t0 = performance.now();
-        cb(t);
-        window.__frameMs.push(performance.now() - t0);
-      });
-    `);
-    const cdp = (await page.context().newCDPSession(page)) as unknown as Cdp & { send(method: 'Performance.enable'): Promise<void> };
+    await page.addInitScript(FRAME_PROBE);
+    const cdp = (await page.context().newCDPSession(page)) as unknown as Cdp;
     await cdp.send('Performance.enable');
     await page.goto(session.baseUrl + '/');
     // a new player answers the SDK's privacy dialog at the start before the hall comes
@@ -1330,46 +1463,18 @@ async function browser(): Promise<void> {
 
     if (chosenLevels().length > 0) await page.evaluate(() => (globalThis as any).mySys.pageSys.CloseAllPage());
     for (const run of chosenLevels()) {
-      await page.evaluate(
-        async ([bundle, n, mode, entry]) => {
-          const g = globalThis as any;
-          // LoadLevel takes the level before down itself
-          g.mySys.pageSys.CloseAllPage();
-          const list = g.mySys.levelSys.m_normalLevelConfig;
-          const listed = list[n - 1];
-          if (entry) list[n - 1] = entry;
-          await g.mySys.levelSys.LoadLevel(bundle, mode, n);
-          list[n - 1] = listed;
-        },
-        [run.bundle, run.level, run.mode ?? GAME_MODE.NORMAL, run.unlisted ? unlistedEntry(run) : null] as const,
-      );
-      await page.waitForTimeout(300);
-      const figures = await measureFrames(page, cdp, async () => {
-        const t0 = Date.now();
-        const keys = (run.keys ?? []).map(
-          (k) =>
-            new Promise<void>((done) =>
-              setTimeout(() => {
-                void page.keyboard.down(k.key);
-                setTimeout(() => void page.keyboard.up(k.key).then(done), k.seconds * 1000);
-              }, k.at * 1000),
-            ),
-        );
-        for (const s of run.swipes) {
-          const wait = s.at * 1000 - (Date.now() - t0);
-          if (wait > 0) await page.waitForTimeout(wait);
-          const x = 667 + s.from[0];
-          const y = 375 - s.from[1];
-          await page.mouse.move(x, y);
-          await page.mouse.down();
-          await page.mouse.move(x + s.by[0], y - s.by[1], { steps: SWIPE_FRAMES });
-          await page.mouse.up();
-        }
-        const rest = run.seconds * 1000 - (Date.now() - t0);
-        if (rest > 0) await page.waitForTimeout(rest);
-        await Promise.all(keys);
-      });
-      printFrame(`level ${run.level} ${run.bundle}`, figures, run.targets?.ms ?? 2, WHOLE_MS);
+      printFrame(`level ${run.level} ${run.bundle}`, await playInBrowser(page, cdp, run), run.targets?.ms ?? 2, WHOLE_MS);
+    }
+    // a slow phone: the CPU slowed down, the frame rate the player sees
+    const throttled = chosenLevels().filter((run) => process.env.BENCH_THROTTLED === 'all' || THROTTLED_LEVELS.has(shortName(run)));
+    if (throttled.length > 0) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      for (const run of throttled) {
+        const f = await playInBrowser(page, cdp, run);
+        line(`chromium ${THROTTLE}x slower CPU, ${shortName(run)} ${run.bundle}`, `${f.fps.toFixed(1)} fps`, `>= ${THROTTLED_FPS} fps`, f.fps >= THROTTLED_FPS);
+        console.log(`${''.padEnd(44)} ${`worst ${f.worstGap.toFixed(1)} ms`.padStart(14)}   between two frames; whole frame ${f.whole.toFixed(3)} ms`);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     await page.close();
   } finally {
@@ -1381,7 +1486,7 @@ const suite: BenchSuite = {
   name: 'levels: frame cost while playing, bundle sizes',
   async run() {
     if (!process.env.BENCH_BROWSER_ONLY) await headless();
-    await browser();
+    if (!process.env.BENCH_HEADLESS_ONLY) await browser();
   },
 };
 

@@ -16,7 +16,7 @@ export interface ServedPage {
 }
 
 /** Builds and serves test/e2e/pages/<name>.html; its url is that page. */
-export async function serveTestPage(name: 'components' | 'result' | 'cache' | 'game' | 'statis'): Promise<ServedPage> {
+export async function serveTestPage(name: 'components' | 'result' | 'cache' | 'game' | 'statis' | 'sprites'): Promise<ServedPage> {
   const outDir = mkdtempSync(join(tmpdir(), `${name}-page-`));
   await build({
     configFile: false,

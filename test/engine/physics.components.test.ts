@@ -135,6 +135,48 @@ describe('rigid bodies on nodes', () => {
     expect(node.angle).toBeCloseTo(0, 3);
   });
 
+  // the sync skips a node nothing moved since its last look: a move made by the game right after
+  // physics wrote the node must still reach the body
+  it.each([
+    ['its own position', (n: Node) => n.setPosition(n.x + 50, n.y)],
+    ['its angle', (n: Node) => (n.angle += 30)],
+    ['its parent', (n: Node) => (n.parent!.x += 50)],
+  ])('a falling body follows its node when the game moves %s between frames', (_what, move) => {
+    const layer = new Node('layer');
+    scene.addChild(layer);
+    const { node, body } = bodyNode('crate', 2, 0, 300, layer);
+    addBox(node, 20, 20);
+    frames(0.5);
+    move(node);
+    const expected = node.worldMatrix;
+    const [x, y] = [expected.tx, expected.ty];
+    const angle = node.getWorldAngle();
+    frames(DT);
+    // one step of falling from where the game put it
+    expect(body.physicsBody!.x).toBeCloseTo(x, 1);
+    expect(Math.abs(body.physicsBody!.y - y)).toBeLessThan(10);
+    expect(body.physicsBody!.angle).toBeCloseTo(angle, 1);
+  });
+
+  it('bodies nothing moves are never moved by the sync, so a resting pile can sleep', () => {
+    ground();
+    const layer = new Node('layer');
+    layer.setScale(1.5, 1.5);
+    layer.angle = 0.5;
+    scene.addChild(layer);
+    const boxes = [0, 1, 2].map((i) => {
+      const { node, body } = bodyNode(`box${i}`, 2, -100 + i * 60, 11, layer);
+      addBox(node, 20, 20);
+      return body;
+    });
+    frames(4);
+    expect(boxes.every((b) => !b.awake)).toBe(true);
+    const moved = boxes.map((b) => [b.physicsBody!.x, b.physicsBody!.y]);
+    frames(1);
+    expect(boxes.map((b) => [b.physicsBody!.x, b.physicsBody!.y])).toEqual(moved);
+    expect(boxes.every((b) => !b.awake)).toBe(true);
+  });
+
   it('a deep copy keeps body type and collider settings', () => {
     const template = new Node('ball');
     const rb = template.addComponent(RigidBody);

@@ -5,13 +5,28 @@ import { componentNameOf } from '../component/properties';
 import { engineLog } from '../core/log';
 import type { Node } from '../node/Node';
 
-export function callOnComponents(node: Node, hook: string, args: unknown[]): void {
+/**
+ * Runs every step for every touching pair, so a node where no component has the hook costs one
+ * look over its components and nothing is allocated.
+ */
+export function callOnComponents(node: Node, hook: string, a: unknown, b: unknown, c?: unknown): void {
   if (!node.isValid || !node.activeInHierarchy) return;
+  const own = node.components;
+  let heard = false;
+  for (let i = 0; i < own.length; i++) {
+    if (typeof (own[i] as unknown as Record<string, unknown>)[hook] === 'function') {
+      heard = true;
+      break;
+    }
+  }
+  if (!heard) return;
+  // a copy: a hook may add or remove components
   for (const comp of node.getComponents(Component)) {
     const fn = (comp as unknown as Record<string, unknown>)[hook];
     if (typeof fn !== 'function' || !comp.enabledInHierarchy) continue;
     try {
-      fn.apply(comp, args);
+      if (c === undefined) fn.call(comp, a, b);
+      else fn.call(comp, a, b, c);
     } catch (error) {
       engineLog.errorOnce(`[engine] ${hook} of ${componentNameOf(comp.constructor as abstract new () => unknown)} on node '${node.name}' failed:`, error);
     }

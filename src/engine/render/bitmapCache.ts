@@ -132,6 +132,10 @@ export function createCanvasBitmapCache(
     for (const e of [...o.looks.values()]) budget.release(e);
     o.looks.clear();
   };
+  let lastVariant = '';
+  let lastPw = 0;
+  let lastPh = 0;
+  let lastKey = '';
   return {
     draw(ctx, owner, variant, x, y, w, h, paint, user = owner) {
       const get = (ctx as unknown as { getTransform?: () => { a: number; b: number; c: number; d: number; e: number; f: number } }).getTransform;
@@ -146,7 +150,14 @@ export function createCanvasBitmapCache(
       // on a CPU canvas a filtered copy, scaled or turned, costs several times the painting of the
       // shapes themselves once it covers much of the screen (a wave growing, a camera close-up)
       if (!plain && Math.abs(m.a * m.d - m.b * m.c) * w * h > MAX_FILTERED_PIXELS) return false;
-      const key = `${variant}|${pw}x${ph}`;
+      // most draws ask for the look the one before asked for (sprites of one kind): no new name
+      let key = lastKey;
+      if (variant !== lastVariant || pw !== lastPw || ph !== lastPh) {
+        key = lastKey = `${variant}|${pw}x${ph}`;
+        lastVariant = variant;
+        lastPw = pw;
+        lastPh = ph;
+      }
       let o = owners.get(owner);
       let e = o?.looks.get(key);
       if (!e) {

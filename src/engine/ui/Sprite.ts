@@ -17,6 +17,17 @@ import { bitmapCache, releaseBitmapsOf } from '../render/bitmapCache';
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 export type SpriteSizeMode = 'custom' | 'trimmed' | 'raw';
 
+/** What the bitmap cache is asked for, for one look of a sprite. */
+interface SpriteLook {
+  frame: ArtFrame;
+  w: number;
+  h: number;
+  mirrored: boolean;
+  type: SpriteType;
+  variant: string;
+  paint: (c: DrawContext) => void;
+}
+
 export class Sprite extends RenderComponent {
   static override componentName = 'Sprite';
   static override properties = editorProperties<Sprite>({
@@ -40,6 +51,7 @@ export class Sprite extends RenderComponent {
   private _sizeBefore: { w: number; h: number } | null = null;
   private _sizeFromFrame: { w: number; h: number } | null = null;
   private _materials: Material[] | null = null;
+  private _look: SpriteLook | null = null;
 
   get type(): SpriteType {
     return this._type;
@@ -211,6 +223,27 @@ export class Sprite extends RenderComponent {
     return { x: -pad, y: -pad, width: this.node.width + 2 * pad, height: this.node.height + 2 * pad };
   }
 
+  /**
+   * The bitmap's name and its painter for this look, made again only when the look changes: a
+   * sprite that only moves draws every frame without building either anew.
+   */
+  private _lookOf(frame: ArtFrame, w: number, h: number, mirrored: boolean): SpriteLook {
+    const type = this.type;
+    let look = this._look;
+    if (!look || look.frame !== frame || look.w !== w || look.h !== h || look.mirrored !== mirrored || look.type !== type) {
+      look = this._look = {
+        frame,
+        w,
+        h,
+        mirrored,
+        type,
+        variant: `${type}|${w}x${h}${mirrored ? '|m' : ''}`,
+        paint: (c: DrawContext) => drawFrame(c, frame, 0, 0, w, h, { mode: type, fillRange: 1, fillStart: 0, mirrored }),
+      };
+    }
+    return look;
+  }
+
   private _drawArt(ctx: DrawContext, frame: ArtFrame, w: number, h: number, mirrored: boolean): void {
     const filled = this.type === 'filled';
     if (frame.kind === 'shape' && frame.shape === 'rect' && frame.fill && !frame.label && !(frame.stroke && (frame.lineWidth ?? 2) > 0) && !filled) {
@@ -223,8 +256,7 @@ export class Sprite extends RenderComponent {
     if (cache) {
       // a filled sprite caches its whole picture and shows a part of it, so a moving bar stays cheap
       const pad = 4;
-      const paint = (c: DrawContext) => drawFrame(c, frame, 0, 0, w, h, { mode: this.type, fillRange: 1, fillStart: 0, mirrored });
-      const variant = `${this.type}|${w}x${h}${mirrored ? '|m' : ''}`;
+      const { paint, variant } = this._lookOf(frame, w, h, mirrored);
       if (filled) {
         const { start, range } = fillSpan(this.fillType, this.fillStart, this.fillRange);
         if (range <= 0) return;

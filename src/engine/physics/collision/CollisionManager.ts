@@ -69,8 +69,8 @@ export class CollisionManager implements FrameSystem {
     if (!this._enabled || !this._world) return;
     for (const e of this.world.update()) {
       const hook = HOOKS[e.type];
-      callOnComponents(e.a.node, hook, [e.b, e.a]);
-      callOnComponents(e.b.node, hook, [e.a, e.b]);
+      callOnComponents(e.a.node, hook, e.b, e.a);
+      callOnComponents(e.b.node, hook, e.a, e.b);
     }
   }
 

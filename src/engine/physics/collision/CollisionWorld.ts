@@ -26,6 +26,20 @@ interface Entry<P> {
   id: number;
   proxy: P;
   shape: PreparedShape | null;
+  /** The world shape `prepared` was made from: a collider that has not moved is not split again. */
+  source: WorldShape | null;
+  prepared: PreparedShape | null;
+}
+
+function sameShape(a: WorldShape, b: WorldShape): boolean {
+  if (a.kind === 'circle' || b.kind === 'circle') {
+    return a.kind === 'circle' && b.kind === 'circle' && a.x === b.x && a.y === b.y && a.radius === b.radius;
+  }
+  const p = a.points;
+  const q = b.points;
+  if (p.length !== q.length) return false;
+  for (let i = 0; i < p.length; i++) if (p[i]!.x !== q[i]!.x || p[i]!.y !== q[i]!.y) return false;
+  return true;
 }
 
 export class CollisionWorld<P extends CollisionProxy = CollisionProxy> {
@@ -47,7 +61,7 @@ export class CollisionWorld<P extends CollisionProxy = CollisionProxy> {
 
   add(proxy: P): void {
     if (this.byProxy.has(proxy)) return;
-    const entry = { id: this.nextId++, proxy, shape: null };
+    const entry: Entry<P> = { id: this.nextId++, proxy, shape: null, source: null, prepared: null };
     this.entries.push(entry);
     this.byProxy.set(proxy, entry);
   }
@@ -82,8 +96,17 @@ export class CollisionWorld<P extends CollisionProxy = CollisionProxy> {
     this.pendingExits = [];
     const live: Entry<P>[] = [];
     for (const e of this.entries) {
-      e.shape = e.proxy.enabled ? prepareShape(e.proxy.worldShape()) : null;
-      if (e.shape) live.push(e);
+      if (!e.proxy.enabled) {
+        e.shape = null;
+        continue;
+      }
+      const world = e.proxy.worldShape();
+      if (!e.source || !sameShape(e.source, world)) {
+        e.prepared = prepareShape(world);
+        e.source = world;
+      }
+      e.shape = e.prepared;
+      live.push(e);
     }
     // sweep along x: only pairs whose x ranges meet get the full test
     live.sort((p, q) => p.shape!.aabb.minX - q.shape!.aabb.minX || p.id - q.id);

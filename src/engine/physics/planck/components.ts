@@ -65,6 +65,8 @@ export class RigidBody extends Component implements SyncedBody {
   private lastScaleY = NaN;
   private lastShear = NaN;
   private lastHand = 1;
+  /** The node's world version the sync last saw: the same one means nothing moved the node since. */
+  private lastVersion = -1;
 
   get type(): RigidBodyType {
     return this._type;
@@ -206,7 +208,7 @@ export class RigidBody extends Component implements SyncedBody {
       userData: this,
     });
     const relay = (hook: ContactHook) => (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) =>
-      callOnComponents(this.node, hook, [contact, self.userData, other.userData]);
+      callOnComponents(this.node, hook, contact, self.userData, other.userData);
     body.listener = {
       onBeginContact: relay('onBeginContact'),
       onEndContact: relay('onEndContact'),
@@ -219,7 +221,8 @@ export class RigidBody extends Component implements SyncedBody {
     for (const c of this.node.getComponents(PhysicsColliderBase)) if (c.enabledInHierarchy) c._attach(body);
   }
 
-  private remember(m: Mat23): void {
+  private remember(m: Readonly<Mat23>): void {
+    this.lastVersion = this.node.worldVersion;
     this.lastX = m.tx;
     this.lastY = m.ty;
     this.lastAngle = angleOf(m);
@@ -233,7 +236,10 @@ export class RigidBody extends Component implements SyncedBody {
   syncToBody(): void {
     const body = this.physicsBody;
     if (!body) return;
-    const m = this.node.worldMatrix;
+    const node = this.node;
+    // most bodies: a resting or static one, or one only physics moved (its own write below)
+    if (node.worldVersion === this.lastVersion) return;
+    const m = node.worldMatrix;
     const angle = angleOf(m);
     if (Math.abs(m.tx - this.lastX) > EPS || Math.abs(m.ty - this.lastY) > EPS || Math.abs(turn(angle, this.lastAngle)) > EPS) {
       // keep the body's winding (a revolute joint counts whole turns)
@@ -267,10 +273,12 @@ export class RigidBody extends Component implements SyncedBody {
       node.setPosition(x, y);
     }
     if (Math.abs(turn(angle, node.angle)) > EPS) node.angle = angle;
-    // what the node's world transform now is, give or take rounding
+    // what the node's world transform now is, give or take rounding; the version taken now is
+    // the one the next sync skips on, unless the game moves the node in between
     this.lastX = x;
     this.lastY = y;
     this.lastAngle = worldAngle;
+    this.lastVersion = node.worldVersion;
   }
 }
 
