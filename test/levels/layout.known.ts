@@ -251,20 +251,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'dog/dogQus', 'player/handStandMove/clip/fig'], // "狗 ？" under the head of fig
     ['covered', 'headSet', 'player/Move/fig'], // "耳机" under the body of fig
   ]),
-  ...toMend('32', [
-    ['outside', 'cat/fast/fig'], // "猫 转转" at (1289, 97)-(1360, 121)
-    ['outside', 'road/player/rotate/fig'], // "我" at (1121, -47)-(1184, -23)
-    ['overlap', 'cat/fast/fig', 'office'], // "猫 转转" over "公司 ↘"
-    ['covered', 'office', 'road/player/rotate/fig'], // "公司 ↘" under the head of fig
-    ['covered', 'road/player/standFront/fig', 'road/walkerTemp/walk'], // "我" under the head of walk
-    ['covered', 'road/player/Move/fig', 'road/walkerTemp/walk'], // "我" under the head of walk
-    ['outside', 'road/player/standFront/fig'], // "我" at (1061, -164)-(1124, -140)
-    ['outside', 'road/player/Move/fig'], // "我" at (1066, -166)-(1129, -142)
-    ['covered', 'road/walkerTemp/walk', 'road/player/standFront/fig'], // "路人" under the body of fig
-    ['outside', 'road/player/standFront/ts'], // "吐司" at (955, -6)-(979, 8)
-    ['outside', 'road/player/Move/ts'], // "吐司" at (960, -8)-(984, 6)
-    ['outside', 'road/player/BackMove/fig'], // "我" at (-19, 268)-(44, 292)
-  ]),
   ...toMend('33', [
     ['overlap', 'chickenArea/chicken/chickenStart', 'grain'], // "鸡" over "谷堆"
     ['overlap', 'player/kick/kickText', 'grain'], // "踢！" over "谷堆"
@@ -1631,6 +1617,15 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
   { level: '32', rule: 'outside', node: 'road/walkerTemp/walk', why: 'the passers-by stream in across the right edge from (999, 300)' },
+  // level 32: the cat's spin throws the two of them by (1200, -280) out past the bottom right corner
+  ...['cat/fast/fig', 'road/player/rotate/fig'].map((node): LayoutRow => ({ level: '32', rule: 'outside', node, why: 'the spinning cat carries him off past the bottom right corner' })),
+  // his way runs on below the bottom edge to the office (y < -600), and back up it off the left edge (y > 45)
+  ...['road/player/standFront/fig', 'road/player/Move/fig', 'road/player/standFront/ts', 'road/player/Move/ts'].map((node): LayoutRow => ({ level: '32', rule: 'outside', node, why: 'he crosses the stream and walks on below the bottom edge' })),
+  { level: '32', rule: 'outside', node: 'road/player/BackMove/fig', why: 'walking back home his way leaves by the left edge before he gives up' },
+  // only his own steps are tested: the passers-by walk on across him, the two sorted by depth
+  { level: '32', rule: 'covered', node: 'road/player/standFront/fig', other: 'road/walkerTemp/walk', why: 'the passers-by cross his way: only his own steps into one count' },
+  { level: '32', rule: 'covered', node: 'road/player/Move/fig', other: 'road/walkerTemp/walk', why: 'the passers-by cross his way: only his own steps into one count' },
+  { level: '32', rule: 'covered', node: 'road/walkerTemp/walk', other: 'road/player/standFront/fig', why: 'the passers-by cross his way: only his own steps into one count' },
   { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
