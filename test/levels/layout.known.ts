@@ -766,20 +766,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'shiwu/mianbao', 'Player/Stand/fig'], // "面包" over "我"
     ['covered', 'Player/Stand/fig', 'shiwu/mianbao'], // "我" under the shape ellipse of mianbao
   ]),
-  ...toMend('65', [
-    ['overlap', 'Player/Pa/body', 'enemy4/body'], // "我" over "看守"
-    ['covered', 'enemy3/body', 'Player/Pa/body'], // "看守" under the head of body
-    ['covered', 'enemy4/body', 'Player/Pa/body'], // "看守" under the legs of body
-    ['overlap', 'enemy1/Attack/Attack1/caption', 'grave260/sign'], // "砰！" over "墓"
-    ['overlap', 'enemy0/Attack/Attack1/caption', 'grave400/sign'], // "砰！" over "墓"
-    ['overlap', 'enemy2/Attack/Attack1/caption', 'grave540/sign'], // "砰！" over "墓"
-    ['overlap', 'GeiYiQuan/GeiYiQuan2/body', 'enemy4/body'], // "我" over "看守"
-    ['overlap', 'enemy1/Attack/Attack3/caption', 'grave260/sign'], // "砰！" over "墓"
-    ['overlap', 'enemy2/Attack/Attack3/caption', 'grave540/sign'], // "砰！" over "墓"
-    ['overlap', 'FeiTian/caption', 'grave-20/sign'], // "我飞！" over "墓"
-    ['overlap', 'FeiTian', 'enemy3/body'], // "我" over "看守"
-    ['covered', 'grave-20/sign', 'FeiTian'], // "墓" under the head of FeiTian
-  ]),
   ...toMend('66', [
     ['overlap', 'NPC/QiPao/mask/say', 'mirror'], // "帮我做个造型！" over "镜子"
     ['covered', 'mirror', 'NPC/QiPao/mask/cloud'], // "镜子" under the shape ellipse of cloud
@@ -1640,6 +1626,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  { level: '65', rule: 'covered', node: 'grave-20/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
 ];
