@@ -1065,21 +1065,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/heart'], // "老师" under the shape circle of heart
     ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/我'], // "老师" under the head of 我
   ]),
-  ...toMend('78', [
-    ['covered', 'luren/路人2/face/路人2', 'Player/Stand/我'], // "路人2" under the body of 我
-    ['covered', 'luren/路人/face/路人', 'niuzai/Move/牛仔'], // "路人" under the body of 牛仔
-    ['covered', 'luren/路人2/face/路人2', 'Player/Move/我'], // "路人2" under the body of 我
-    ['covered', 'luren/路人/face/路人', 'niuzai/Stand/牛仔'], // "路人" under the body of 牛仔
-    ['covered', 'luren/光头/face/光头', 'niuzai/Stand/牛仔'], // "光头" under the body of 牛仔
-    ['covered', 'luren/光头/face/shocked', 'niuzai/ZhuanShen/ZhuanShen0/牛仔'], // "光头" under the body of 牛仔
-    ['covered', 'luren/光头/face/shocked', 'niuzai/ZhuanShen/ZhuanShen1/牛仔'], // "光头" under the body of 牛仔
-    ['overlap', 'niuzai/Die/Die2/牛仔', 'luren/光头/face/shocked'], // "牛仔" over "光头"
-    ['covered', 'luren/光头/face/shocked', 'niuzai/Die/Die2/牛仔'], // "光头" under the legs of 牛仔
-    ['covered', 'luren/光头/face/光头', 'niuzai/ZhuanShen/ZhuanShen0/牛仔'], // "光头" under the body of 牛仔
-    ['covered', 'luren/光头/face/光头', 'niuzai/ZhuanShen/ZhuanShen1/牛仔'], // "光头" under the body of 牛仔
-    ['covered', 'luren/光头/face/光头', 'niuzai/Kai/Kai0/牛仔'], // "光头" under the body of 牛仔
-    ['overlap', 'Player/Die/Die1/我', 'zhuaren/a'], // "我" over "路人"
-  ]),
   ...toMend('79', [
     ['covered', 'child/kulian/txt', 'Player/Stand/爸爸'], // "呜呜呜…" under the body of 爸爸
     ['covered', 'child/kulian/txt', 'Player/Move/爸爸'], // "呜呜呜…" under the body of 爸爸
