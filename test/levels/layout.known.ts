@@ -1112,21 +1112,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Player/Move/爸爸', 'shuzhi'], // "爸爸" over "树枝"
     ['overlap', 'Player/Move/爸爸', 'furou'], // "爸爸" over "腐肉"
   ]),
-  ...toMend('80', [
-    ['covered', 'nv/Move/xiangzi', 'Player/Stand/学长'], // "箱" under the legs of 学长
-    ['covered', 'nv/Move/nvDaizi', 'Player/Stand/学长'], // "袋" under the body of 学长
-    ['outside', 'nv/Move/学妹'], // "学妹" at (1297, 126)-(1374, 150)
-    ['overlap', 'Player/Stand/学长', 'nv/Move/学妹'], // "学长" over "学妹"
-    ['overlap', 'nv/Move/学妹', 'daizi/closed'], // "学妹" over "袋"
-    ['covered', 'daizi/closed', 'nv/Move/学妹'], // "袋" under the legs of 学妹
-    ['covered', 'daizi/txt', 'nv/Move/学妹'], // "学妹的袋子" under the legs of 学妹
-    ['covered', 'nvXiangzi', 'Player/Move/学长'], // "箱" under the legs of 学长
-    ['overlap', 'qiPaoNv/label', 'qiPaoNan/label'], // "不好意思学长我有男朋友了" over "方便加个微信吗"
-    ['covered', 'school', 'qiPaoNv'], // "女生宿舍" under the shape roundRect of qiPaoNv
-    ['covered', 'nv/ce/txt', 'qiPaoNv'], // "？" under the shape roundRect of qiPaoNv
-    ['covered', 'qiPaoNan/label', 'qiPaoNv'], // "方便加个微信吗" under the shape roundRect of qiPaoNv
-    ['covered', 'nvXiangzi', 'nv/Move/学妹'], // "箱" under the legs of 学妹
-  ]),
   ...toMend('81', [
     ['overlap', 'Jian/Jian3/splash', 'node_huoguo_mine'], // "可乐！" over "火锅"
     ['covered', 'node_huoguo_mine', 'Jian/Jian3/splash'], // "火锅" under the shape roundRect of splash
@@ -1612,6 +1597,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
   { level: '65', rule: 'covered', node: 'grave-20/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  // level 80: the schoolgirl walks in from beyond the right edge to x 22, her tag crossing it
+  { level: '80', rule: 'outside', node: 'nv/Move/学妹', why: 'she walks in from beyond the right edge' },
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
 ];
