@@ -236,20 +236,9 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ]),
   ...toMend('31', [
     ['covered', 'npc/NpcStand', 'player/Move/fig'], // "路人" under the body of fig
-    ['covered', 'dog/dogHeadSet', 'player/Move/fig'], // "狗 ♪♫" under the legs of fig
-    ['overlap', 'door/alertAni', 'door/sign'], // "!" over "安全出口 →"
-    ['outside', 'player/Move/fig'], // "我" at (1277, 126)-(1347, 153)
-    ['covered', 'player/comeInGrass/clip/fig', 'player/comeInGrass/clip/bush'], // "我" under the shape roundRect of bush
     ['covered', 'npc/NpcStand', 'player/grassMove/clip/bush'], // "路人" under the shape roundRect of bush
-    ['covered', 'headSet', 'player/grassMove/clip/bush'], // "耳机" under the shape roundRect of bush
     ['covered', 'npc/NpcStand', 'player/grassMove/clip/fig'], // "路人" under the body of fig
-    ['covered', 'headSet', 'player/grassMove/clip/fig'], // "耳机" under the head of fig
-    ['covered', 'dog/dogQus', 'player/grassMove/clip/bush'], // "狗 ？" under the shape roundRect of bush
-    ['covered', 'dog/dogQus', 'player/grassMove/clip/fig'], // "狗 ？" under the body of fig
     ['covered', 'npc/NpcStand', 'player/handStandMove/clip/fig'], // "路人" under the head of fig
-    ['covered', 'headSet', 'player/handStandMove/clip/fig'], // "耳机" under the body of fig
-    ['covered', 'dog/dogQus', 'player/handStandMove/clip/fig'], // "狗 ？" under the head of fig
-    ['covered', 'headSet', 'player/Move/fig'], // "耳机" under the body of fig
   ]),
   ...toMend('33', [
     ['overlap', 'chickenArea/chicken/chickenStart', 'grain'], // "鸡" over "谷堆"
@@ -1572,6 +1561,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
+  { level: '31', rule: 'covered', node: 'player/comeInGrass/clip/fig', other: 'player/comeInGrass/clip/bush', why: 'he ducks into the grass clump to hide' },
+  { level: '31', rule: 'outside', node: 'player/Move/fig', why: 'the exit lies past the right edge: he wins by walking out there' },
   { level: '32', rule: 'outside', node: 'road/walkerTemp/walk', why: 'the passers-by stream in across the right edge from (999, 300)' },
   // level 32: the cat's spin throws the two of them by (1200, -280) out past the bottom right corner
   ...['cat/fast/fig', 'road/player/rotate/fig'].map((node): LayoutRow => ({ level: '32', rule: 'outside', node, why: 'the spinning cat carries him off past the bottom right corner' })),
