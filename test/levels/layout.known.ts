@@ -669,23 +669,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'NPC/npc2/Stand/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
     ['covered', 'YCXH', 'NPC/npc0/Stand/body'], // "点钞机" under the body of body
   ]),
-  ...toMend('61', [
-    ['outside', 'NPC/Move/body'], // "室友" at (-2, 159)-(75, 183)
-    ['outside', 'qipao1/label'], // "有人要吃零食吗？" at (-73, 487)-(167, 523)
-    ['covered', 'desk2/txt', 'NPC/Move/snacks'], // "书桌" under the shape roundRect of snacks
-    ['overlap', 'NPC/Move/snacks', 'desk2/txt'], // "辣条" over "书桌"
-    ['covered', 'desk2/txt', 'NPC/Move/body'], // "书桌" under the body of body
-    ['overlap', 'NPC/Move/snacks', 'stool'], // "辣条" over "凳子"
-    ['covered', 'stool', 'NPC/Move/body'], // "凳子" under the legs of body
-    ['covered', 'Player/Move/body', 'GuiZi/closed'], // "我" under the shape roundRect of closed
-    ['covered', 'Player/Stand/body', 'GuiZi/closed'], // "我" under the shape roundRect of closed
-    ['covered', 'desk/txt', 'Player/Move/body'], // "我的桌子" under the body of body
-    ['covered', 'desk/txt', 'Player/Stand/body'], // "我的桌子" under the body of body
-    ['covered', 'LaJiTong/can', 'Player/Stand/body'], // "垃圾" under the legs of body
-    ['covered', 'desk/txt', 'Player/TaoLaJi/TaoLaJi0/body'], // "我的桌子" under the body of body
-    ['covered', 'desk/txt', 'Player/TaoLaJi/TaoLaJi1/body'], // "我的桌子" under the body of body
-    ['covered', 'desk/txt', 'Player/TaoLaJi/TaoLaJi3/body'], // "我的桌子" under the body of body
-  ]),
   ...toMend('62', [
     ['outside', 'girl/Stand/body'], // "女生" at (-11, 160)-(66, 184)
     ['outside', 'huaiNPC/Stand/body'], // "变态" at (-11, 160)-(66, 184)
@@ -1577,6 +1560,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
   { level: '38', rule: 'covered', node: 'boom', other: 'player/jumpOut', why: 'he jumps off the train from where the bomb lies' },
+  { level: '61', rule: 'outside', node: 'NPC/Move/body', why: 'the snack roommate walks in from beyond the left edge to his first stop at x -620, and leaves there' },
   { level: '61', rule: 'outside', node: 'NPC/Move/snacks', why: 'the snack roommate walks in from beyond the left edge (and leaves there) with the snacks held out: for a moment they are half in view' },
   { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
