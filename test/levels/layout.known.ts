@@ -407,24 +407,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'girl/Mask/whatGirl/fig', 'bank'], // "金女友" under the shape rect of bank
     ['overlap', 'girl/Mask/whatGirl/fig', 'girl/Mask/girlHelp/caption'], // "金女友" over "老公救我！"
   ]),
-  ...toMend('49', [
-    ['covered', 'bs/bsNormal', 'player/Stand/fig'], // "禁止电动车" under the head of fig
-    ['covered', 'bs/bsNormal', 'player/syq1/fig'], // "禁止电动车" under the head of fig
-    ['overlap', 'player/Move/fig', 'scooter'], // "我" over "电动车"
-    ['covered', 'scooter', 'player/Move/fig'], // "电动车" under the legs of fig
-    ['overlap', 'player/Stand/fig', 'girl/say/fig'], // "我" over "女友"
-    ['overlap', 'player/gaosu/fig', 'girl/say/fig'], // "我" over "女友"
-    ['overlap', 'player/gaosu/caption', 'girl/say/caption'], // "悄悄话…快躺下" over "明明是你撞的！"
-    ['overlap', 'player/Stand/fig', 'scooter'], // "我" over "电动车"
-    ['covered', 'scooter', 'player/Stand/fig'], // "电动车" under the legs of fig
-    ['overlap', 'player/Move/fig', 'girl/say/fig'], // "我" over "女友"
-    ['outside', 'car/IInCar/car'], // "我开走啦" at (1221, 195)-(1353, 235)
-    ['covered', 'yf', 'npc/downTo/fig'], // "外套" under the body of fig
-    ['overlap', 'player/gyf/caption', 'npc/downTo/caption'], // "给您盖上外套" over "起不来了…"
-    ['overlap', 'player/gyf/fig', 'girl/girlDown/fig'], // "我" over "女友"
-    ['overlap', 'player/gyf/caption', 'girl/girlDown/caption'], // "给您盖上外套" over "哎呀好疼"
-    ['covered', 'girl/girlDown/fig', 'player/gyf/fig'], // "女友" under the legs of fig
-  ]),
   ...toMend('50', [
     ['overlap', 'dress/Feet/w0', 'model'], // "鞋·帽子" over "我"
     ['overlap', 'dress/Head/w0', 'calendar/day'], // "头·荷花" over "23"
@@ -1572,6 +1554,10 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
   { level: '65', rule: 'covered', node: 'grave-20/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  // level 49: one walk line runs from the sign past the girlfriend to the car, he whispers to her standing at her x, and the stolen car drives off 1000 px to the right
+  ...['player/Stand/fig', 'player/Move/fig'].map((node): LayoutRow => ({ level: '49', rule: 'overlap', node, other: 'girl/say/fig', why: 'the one walk line runs past her' })),
+  { level: '49', rule: 'overlap', node: 'player/gaosu/fig', other: 'girl/say/fig', why: 'he whispers to her standing at her own x' },
+  { level: '49', rule: 'outside', node: 'car/IInCar/car', why: 'he drives the car off to the right' },
   // level 80: the schoolgirl walks in from beyond the right edge to x 22, her tag crossing it
   { level: '80', rule: 'outside', node: 'nv/Move/学妹', why: 'she walks in from beyond the right edge' },
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
