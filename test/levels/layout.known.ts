@@ -720,24 +720,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'shiwu/mianbao', 'Player/Stand/fig'], // "面包" over "我"
     ['covered', 'Player/Stand/fig', 'shiwu/mianbao'], // "我" under the shape ellipse of mianbao
   ]),
-  ...toMend('66', [
-    ['overlap', 'NPC/QiPao/mask/say', 'mirror'], // "帮我做个造型！" over "镜子"
-    ['covered', 'mirror', 'NPC/QiPao/mask/cloud'], // "镜子" under the shape ellipse of cloud
-    ['covered', 'ChuiFeng', 'Player/Stand/hand0/barber/body'], // "吹风机" under the body of body
-    ['covered', 'CaiDao', 'Player/Move/hand0/barber/body'], // "菜刀" under the body of body
-    ['covered', 'CaiDao', 'Player/Stand/hand0/barber/body'], // "菜刀" under the body of body
-    ['covered', 'CaiDao', 'Player/NaDown/barber/body'], // "菜刀" under the body of body
-    ['covered', 'Player/Move/hand3/barber/tool3', 'NPC/Stand/look3/body'], // "菜刀" under the body of body
-    ['covered', 'Player/Move/hand3/barber/tool3', 'NPC/Stand/look0/body'], // "菜刀" under the body of body
-    ['covered', 'ChuiFeng', 'Player/Move/hand0/barber/body'], // "吹风机" under the body of body
-    ['covered', 'YuFa', 'Player/Move/hand0/barber/body'], // "育发水" under the body of body
-    ['covered', 'YuFa', 'Player/Stand/hand0/barber/body'], // "育发水" under the body of body
-    ['covered', 'DianJu', 'Player/Stand/hand0/barber/body'], // "电锯" under the body of body
-    ['covered', 'CaiDao', 'Player/NaUp/barber/body'], // "菜刀" under the body of body
-    ['covered', 'CaiDao', 'Player/Stand/hand4/barber/body'], // "菜刀" under the body of body
-    ['covered', 'CaiDao', 'Player/Move/hand4/barber/body'], // "菜刀" under the body of body
-    ['covered', 'Player/Move/hand4/barber/tool4', 'NPC/Stand/look0/body'], // "电锯" under the legs of body
-  ]),
   ...toMend('67', [
     ['overlap', 'ZNode', 'board'], // "Z" over "1 + 1 = ?"
     ['overlap', 'mzj', 'std2/f1/body'], // "+" over "睡觉的同学"
