@@ -862,21 +862,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ]),
   ...toMend('72', [
     ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
-    ['overlap', 'MiMaShow/hint', 'sign'], // "忠 孝 义" over "QS帮"
-    ['covered', 'sign', 'MiMaShow/panel'], // "QS帮" under the shape roundRect of panel
-    ['covered', 'ZuZhang/Stand/body', 'MiMaShow/panel'], // "组长" under the shape roundRect of panel
-    ['covered', 'ZuZhang/Stand/hat', 'MiMaShow/panel'], // "组长帽" under the shape roundRect of panel
-    ['covered', 'Player2/Stand2/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['covered', 'Player2/Xia/Xia0/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['overlap', 'MaoZi/MaoZi1/hat', 'ZuZhang/Pao/Pao/Pao3/caption'], // "组长帽" over "饶命啊！"
-    ['covered', 'Player2/Xia/Xia1/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['covered', 'ZuZhang/Pao/Pao/Pao3/caption', 'MaoZi/MaoZi1/hat'], // "饶命啊！" under the shape roundRect of hat
-    ['covered', 'Player2/Na/Na1/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['covered', 'Player2/Na/Na5/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['covered', 'Player2/Na/Na7/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['covered', 'Player2/Stand/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['covered', 'DianYanBoss/DianYanBoss3/caption', 'Huo/Huo3/flame'], // "咳咳！" under the shape circle of flame
-    ['overlap', 'DianYan/DianYan4/body', 'DianYanBoss/DianYanBoss4/body'], // "我" over "Boss"
   ]),
   ...toMend('73', [
     ['overlap', 'didi', 'qiangShuoArr/qs2/f2/caption'], // "滴滴！车来了" over "砰！"
@@ -1540,6 +1525,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ...['player/Stand/fig', 'player/Move/fig'].map((node): LayoutRow => ({ level: '49', rule: 'overlap', node, other: 'girl/say/fig', why: 'the one walk line runs past her' })),
   { level: '49', rule: 'overlap', node: 'player/gaosu/fig', other: 'girl/say/fig', why: 'he whispers to her standing at her own x' },
   { level: '49', rule: 'outside', node: 'car/IInCar/car', why: 'he drives the car off to the right' },
+  // level 72: the keypad opens over the room, its panel hiding the sign and the leader behind it
+  { level: '72', rule: 'overlap', node: 'MiMaShow/hint', other: 'sign', why: 'the keypad panel opens over the room' },
+  ...['sign', 'ZuZhang/Stand/body', 'ZuZhang/Stand/hat'].map((node): LayoutRow => ({ level: '72', rule: 'covered', node, other: 'MiMaShow/panel', why: 'the keypad panel opens over the room' })),
   // level 80: the schoolgirl walks in from beyond the right edge to x 22, her tag crossing it
   { level: '80', rule: 'outside', node: 'nv/Move/学妹', why: 'she walks in from beyond the right edge' },
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
