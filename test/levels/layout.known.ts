@@ -144,25 +144,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'game/player/Stand/Hand/top', 'game/player/Stand/youAxe'], // "就这把" under the shape polygon of youAxe
     ['covered', 'game/player/Stand/Hand/fashi', 'game/Thunder'], // "我发誓" under the shape polygon of Thunder
   ]),
-  ...toMend('20', [
-    ['overlap', 'player/normal', 'player'], // "·_·" over "我"
-    ['overlap', 'girlFriend/normal', 'girlFriend'], // "·_·" over "女友"
-    ['overlap', 'boss/normal', 'boss'], // "·_·" over "老板"
-    ['overlap', 'player/like', 'player'], // "想吃!" over "我"
-    ['outside', 'foodNode/pz/ps1'], // "披萨" at (1316, 176)-(1360, 202)
-    ['overlap', 'girlFriend/eat', 'girlFriend'], // "吧唧" over "女友"
-    ['outside', 'foodNode/pz/hb1'], // "汉堡" at (-5, 176)-(39, 202)
-    ['overlap', 'girlFriend/happy', 'girlFriend'], // "^_^" over "女友"
-    ['outside', 'foodNode/pz/xg1'], // "西瓜" at (-5, 176)-(39, 202)
-    ['outside', 'foodNode/pz/ll1'], // "榴莲" at (-5, 176)-(39, 202)
-    ['overlap', 'player/xq', 'player'], // "嫌弃" over "我"
-    ['overlap', 'boss/eat', 'boss'], // "吧唧" over "老板"
-    ['overlap', 'boss/happy', 'boss'], // "^_^" over "老板"
-    ['overlap', 'ZZ_yzs', 'player/normal'], // "我" over "·_·"
-    ['covered', 'player/normal', 'ZZ_yzs'], // "·_·" under the shape roundRect of ZZ_yzs
-    ['overlap', 'player/eat', 'player'], // "吧唧" over "我"
-    ['overlap', 'girlFriend/angry', 'girlFriend'], // "生气!" over "女友"
-  ]),
   ...toMend('22', [
     ['outside', 'cansNode'], // "罐" at (4, -7)-(32, 27)
     ['covered', 'player/kick', 'cansNode'], // "伸脚" under the shape roundRect of cansNode
@@ -1483,6 +1464,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '14', rule: 'covered', node: 'LeaderB/Sit', other: 'Player/Stand', why: 'stepping out of the doorway he stands in front of the left seat, where B sits' },
   // level 20: the belt brings each plate in across the left edge from its spawn point, left of the view
   { level: '20', rule: 'outside', node: 'foodNode/pz/lx1', why: 'the plates ride in across the left edge' },
+  ...['hb1', 'xg1', 'll1'].map((f): LayoutRow => ({ level: '20', rule: 'outside', node: `foodNode/pz/${f}`, why: 'the plates ride in across the left edge' })),
+  { level: '20', rule: 'outside', node: 'foodNode/pz/ps1', why: 'the belt carries the plates on out across the right edge' },
   // level 21: the room behind the urinal lies under the wall's panel until the panel slides up into its mask
   { level: '21', rule: 'covered', node: 'secretRoom', other: 'peeBlockDoor/panel', why: 'the panel hides the room until it slides open' },
   // level 27: wiping the board rubs its first words out: the clean patches lie over them
