@@ -332,23 +332,7 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'player/Stand/fig', 'zhuozi'], // "我" under the shape rect of zhuozi
   ]),
   ...toMend('47', [
-    ['outside', 'waiter1/fwy1/fig'], // "服务员" at (1286, 221)-(1349, 246)
-    ['outside', 'waiter2/fwyB1/fig'], // "服务员" at (-14, 221)-(49, 246)
-    ['overlap', 'gp', 'dogNode/dog1'], // "狗盆" over "狗"
-    ['overlap', 'gp', 'dogNode/dog0'], // "狗盆" over "狗"
-    ['covered', 'player/Move/fig', 'daye/fig'], // "我" under the legs of fig
-    ['overlap', 'mt', 'gpBig'], // "茅台" over "一大盆狗粮"
-    ['overlap', 'runFast/caption', 'shunMt/caption'], // "溜了溜了" over "顺走茅台"
-    ['covered', 'shunMt/caption', 'runFast/fig'], // "顺走茅台" under the head of fig
-    ['overlap', 'eatDog/fig', 'gp'], // "我" over "狗盆"
-    ['overlap', 'qiangCai/qc3/fig2', 'randomFood/dish'], // "大妈" over "大鱼大肉"
     ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
-    ['covered', 'randomFood/dish', 'qiangCai/qc3/fig2'], // "大鱼大肉" under the legs of fig2
-    ['outside', 'waiter2/fwyB4/fig'], // "服务员" at (-14, 221)-(49, 246)
-    ['outside', 'waiter1/fwy6/fig'], // "服务员" at (1286, 221)-(1349, 246)
-    ['overlap', 'qiangCai/qc10/fig2', 'randomFood/dish'], // "大妈" over "大鱼大肉"
-    ['covered', 'randomFood/dish', 'qiangCai/qc10/fig2'], // "大鱼大肉" under the legs of fig2
-    ['overlap', 'tang/caption', 'mt'], // "撑得躺地上了" over "茅台"
   ]),
   ...toMend('48', [
     ['outside', 'mom/Mask/fatherHelp/dad'], // "爸爸" at (434, -54)-(511, -23)
@@ -1504,6 +1488,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
   { level: '65', rule: 'covered', node: 'grave-20/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  // level 47: standing up he walks behind the uncle's seat to hand him the bottle, and eats out of the dog's bowl on all fours
+  { level: '47', rule: 'covered', node: 'player/Move/fig', other: 'daye/fig', why: 'he walks behind the uncle\'s seat' },
+  { level: '47', rule: 'overlap', node: 'eatDog/fig', other: 'gp', why: 'he eats out of the dog\'s bowl' },
   // level 49: one walk line runs from the sign past the girlfriend to the car, he whispers to her standing at her x, and the stolen car drives off 1000 px to the right
   ...['player/Stand/fig', 'player/Move/fig'].map((node): LayoutRow => ({ level: '49', rule: 'overlap', node, other: 'girl/say/fig', why: 'the one walk line runs past her' })),
   { level: '49', rule: 'overlap', node: 'player/gaosu/fig', other: 'girl/say/fig', why: 'he whispers to her standing at her own x' },
