@@ -807,23 +807,9 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'YiGui/YiGui6/clothes', 'YiGui/YiGui6/door'], // "叠好" over "衣柜（放好了）"
   ]),
   ...toMend('71', [
-    ['overlap', 'Player/Stand/body', 'XiaoHai/chuan/k1/kid'], // "我" over "小孩"
-    ['covered', 'XiaoHai/chuan/k1/kid', 'Player/Stand/body'], // "小孩" under the legs of body
-    ['covered', 'XiaoHai/chuan/k1/caption', 'Player/Stand/body'], // "踢踢！" under the head of body
-    ['overlap', 'Player/BaoQi/BaoQi0/body', 'XiaoHai/chuan/k1/kid'], // "我" over "小孩"
-    ['overlap', 'Player/BaoQi/BaoQi0/kid', 'XiaoHai/chuan/k1/kid'], // "小孩" over "小孩"
-    ['overlap', 'Player/BaoQi/BaoQi0/kid', 'Player/BaoQi/BaoQi0/body'], // "小孩" over "我"
-    ['covered', 'XiaoHai/chuan/k1/kid', 'Player/BaoQi/BaoQi0/body'], // "小孩" under the legs of body
-    ['covered', 'XiaoHai/chuan/k1/caption', 'Player/BaoQi/BaoQi0/body'], // "踢踢！" under the head of body
-    ['overlap', 'Player/BaoQi/BaoQi0/body', 'XiaoHai/chuan/k0/kid'], // "我" over "小孩"
-    ['overlap', 'Player/BaoQi/BaoQi0/kid', 'XiaoHai/chuan/k0/kid'], // "小孩" over "小孩"
-    ['covered', 'XiaoHai/chuan/k0/kid', 'Player/BaoQi/BaoQi0/body'], // "小孩" under the legs of body
-    ['covered', 'XiaoHai/chuan/k0/caption', 'Player/BaoQi/BaoQi0/body'], // "踢！" under the head of body
     ['covered', 'yiziDao/paomian2', 'Player/BaoMove/body'], // "面" under the body of body
     ['overlap', 'Player/Bao/body', 'LaoRen/tang/body'], // "我" over "老人"
     ['covered', 'LaoRen/tang/body', 'Player/Bao/body'], // "老人" under the legs of body
-    ['overlap', 'Player/Deng/Deng6/caption', 'LaoRen/fennu/caption'], // "交给您啦" over "谁家的孩子！"
-    ['overlap', 'Player/Deng/Deng7/caption', 'LaoRen/fennu/caption'], // "交给您啦" over "谁家的孩子！"
   ]),
   ...toMend('72', [
     ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
