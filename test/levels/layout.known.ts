@@ -144,25 +144,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'game/player/Stand/Hand/top', 'game/player/Stand/youAxe'], // "就这把" under the shape polygon of youAxe
     ['covered', 'game/player/Stand/Hand/fashi', 'game/Thunder'], // "我发誓" under the shape polygon of Thunder
   ]),
-  ...toMend('20', [
-    ['overlap', 'player/normal', 'player'], // "·_·" over "我"
-    ['overlap', 'girlFriend/normal', 'girlFriend'], // "·_·" over "女友"
-    ['overlap', 'boss/normal', 'boss'], // "·_·" over "老板"
-    ['overlap', 'player/like', 'player'], // "想吃!" over "我"
-    ['outside', 'foodNode/pz/ps1'], // "披萨" at (1316, 176)-(1360, 202)
-    ['overlap', 'girlFriend/eat', 'girlFriend'], // "吧唧" over "女友"
-    ['outside', 'foodNode/pz/hb1'], // "汉堡" at (-5, 176)-(39, 202)
-    ['overlap', 'girlFriend/happy', 'girlFriend'], // "^_^" over "女友"
-    ['outside', 'foodNode/pz/xg1'], // "西瓜" at (-5, 176)-(39, 202)
-    ['outside', 'foodNode/pz/ll1'], // "榴莲" at (-5, 176)-(39, 202)
-    ['overlap', 'player/xq', 'player'], // "嫌弃" over "我"
-    ['overlap', 'boss/eat', 'boss'], // "吧唧" over "老板"
-    ['overlap', 'boss/happy', 'boss'], // "^_^" over "老板"
-    ['overlap', 'ZZ_yzs', 'player/normal'], // "我" over "·_·"
-    ['covered', 'player/normal', 'ZZ_yzs'], // "·_·" under the shape roundRect of ZZ_yzs
-    ['overlap', 'player/eat', 'player'], // "吧唧" over "我"
-    ['overlap', 'girlFriend/angry', 'girlFriend'], // "生气!" over "女友"
-  ]),
   ...toMend('22', [
     ['outside', 'cansNode'], // "罐" at (4, -7)-(32, 27)
     ['covered', 'player/kick', 'cansNode'], // "伸脚" under the shape roundRect of cansNode
@@ -236,34 +217,9 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ]),
   ...toMend('31', [
     ['covered', 'npc/NpcStand', 'player/Move/fig'], // "路人" under the body of fig
-    ['covered', 'dog/dogHeadSet', 'player/Move/fig'], // "狗 ♪♫" under the legs of fig
-    ['overlap', 'door/alertAni', 'door/sign'], // "!" over "安全出口 →"
-    ['outside', 'player/Move/fig'], // "我" at (1277, 126)-(1347, 153)
-    ['covered', 'player/comeInGrass/clip/fig', 'player/comeInGrass/clip/bush'], // "我" under the shape roundRect of bush
     ['covered', 'npc/NpcStand', 'player/grassMove/clip/bush'], // "路人" under the shape roundRect of bush
-    ['covered', 'headSet', 'player/grassMove/clip/bush'], // "耳机" under the shape roundRect of bush
     ['covered', 'npc/NpcStand', 'player/grassMove/clip/fig'], // "路人" under the body of fig
-    ['covered', 'headSet', 'player/grassMove/clip/fig'], // "耳机" under the head of fig
-    ['covered', 'dog/dogQus', 'player/grassMove/clip/bush'], // "狗 ？" under the shape roundRect of bush
-    ['covered', 'dog/dogQus', 'player/grassMove/clip/fig'], // "狗 ？" under the body of fig
     ['covered', 'npc/NpcStand', 'player/handStandMove/clip/fig'], // "路人" under the head of fig
-    ['covered', 'headSet', 'player/handStandMove/clip/fig'], // "耳机" under the body of fig
-    ['covered', 'dog/dogQus', 'player/handStandMove/clip/fig'], // "狗 ？" under the head of fig
-    ['covered', 'headSet', 'player/Move/fig'], // "耳机" under the body of fig
-  ]),
-  ...toMend('32', [
-    ['outside', 'cat/fast/fig'], // "猫 转转" at (1289, 97)-(1360, 121)
-    ['outside', 'road/player/rotate/fig'], // "我" at (1121, -47)-(1184, -23)
-    ['overlap', 'cat/fast/fig', 'office'], // "猫 转转" over "公司 ↘"
-    ['covered', 'office', 'road/player/rotate/fig'], // "公司 ↘" under the head of fig
-    ['covered', 'road/player/standFront/fig', 'road/walkerTemp/walk'], // "我" under the head of walk
-    ['covered', 'road/player/Move/fig', 'road/walkerTemp/walk'], // "我" under the head of walk
-    ['outside', 'road/player/standFront/fig'], // "我" at (1061, -164)-(1124, -140)
-    ['outside', 'road/player/Move/fig'], // "我" at (1066, -166)-(1129, -142)
-    ['covered', 'road/walkerTemp/walk', 'road/player/standFront/fig'], // "路人" under the body of fig
-    ['outside', 'road/player/standFront/ts'], // "吐司" at (955, -6)-(979, 8)
-    ['outside', 'road/player/Move/ts'], // "吐司" at (960, -8)-(984, 6)
-    ['outside', 'road/player/BackMove/fig'], // "我" at (-19, 268)-(44, 292)
   ]),
   ...toMend('33', [
     ['overlap', 'chickenArea/chicken/chickenStart', 'grain'], // "鸡" over "谷堆"
@@ -375,23 +331,7 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'player/Stand/fig', 'zhuozi'], // "我" under the shape rect of zhuozi
   ]),
   ...toMend('47', [
-    ['outside', 'waiter1/fwy1/fig'], // "服务员" at (1286, 221)-(1349, 246)
-    ['outside', 'waiter2/fwyB1/fig'], // "服务员" at (-14, 221)-(49, 246)
-    ['overlap', 'gp', 'dogNode/dog1'], // "狗盆" over "狗"
-    ['overlap', 'gp', 'dogNode/dog0'], // "狗盆" over "狗"
-    ['covered', 'player/Move/fig', 'daye/fig'], // "我" under the legs of fig
-    ['overlap', 'mt', 'gpBig'], // "茅台" over "一大盆狗粮"
-    ['overlap', 'runFast/caption', 'shunMt/caption'], // "溜了溜了" over "顺走茅台"
-    ['covered', 'shunMt/caption', 'runFast/fig'], // "顺走茅台" under the head of fig
-    ['overlap', 'eatDog/fig', 'gp'], // "我" over "狗盆"
-    ['overlap', 'qiangCai/qc3/fig2', 'randomFood/dish'], // "大妈" over "大鱼大肉"
     ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
-    ['covered', 'randomFood/dish', 'qiangCai/qc3/fig2'], // "大鱼大肉" under the legs of fig2
-    ['outside', 'waiter2/fwyB4/fig'], // "服务员" at (-14, 221)-(49, 246)
-    ['outside', 'waiter1/fwy6/fig'], // "服务员" at (1286, 221)-(1349, 246)
-    ['overlap', 'qiangCai/qc10/fig2', 'randomFood/dish'], // "大妈" over "大鱼大肉"
-    ['covered', 'randomFood/dish', 'qiangCai/qc10/fig2'], // "大鱼大肉" under the legs of fig2
-    ['overlap', 'tang/caption', 'mt'], // "撑得躺地上了" over "茅台"
   ]),
   ...toMend('48', [
     ['outside', 'mom/Mask/fatherHelp/dad'], // "爸爸" at (434, -54)-(511, -23)
@@ -430,24 +370,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'girl/Mask/girlHelp/caption', 'girl/Mask/whatGirl/fig'], // "老公救我！" under the head of fig
     ['covered', 'girl/Mask/whatGirl/fig', 'bank'], // "金女友" under the shape rect of bank
     ['overlap', 'girl/Mask/whatGirl/fig', 'girl/Mask/girlHelp/caption'], // "金女友" over "老公救我！"
-  ]),
-  ...toMend('49', [
-    ['covered', 'bs/bsNormal', 'player/Stand/fig'], // "禁止电动车" under the head of fig
-    ['covered', 'bs/bsNormal', 'player/syq1/fig'], // "禁止电动车" under the head of fig
-    ['overlap', 'player/Move/fig', 'scooter'], // "我" over "电动车"
-    ['covered', 'scooter', 'player/Move/fig'], // "电动车" under the legs of fig
-    ['overlap', 'player/Stand/fig', 'girl/say/fig'], // "我" over "女友"
-    ['overlap', 'player/gaosu/fig', 'girl/say/fig'], // "我" over "女友"
-    ['overlap', 'player/gaosu/caption', 'girl/say/caption'], // "悄悄话…快躺下" over "明明是你撞的！"
-    ['overlap', 'player/Stand/fig', 'scooter'], // "我" over "电动车"
-    ['covered', 'scooter', 'player/Stand/fig'], // "电动车" under the legs of fig
-    ['overlap', 'player/Move/fig', 'girl/say/fig'], // "我" over "女友"
-    ['outside', 'car/IInCar/car'], // "我开走啦" at (1221, 195)-(1353, 235)
-    ['covered', 'yf', 'npc/downTo/fig'], // "外套" under the body of fig
-    ['overlap', 'player/gyf/caption', 'npc/downTo/caption'], // "给您盖上外套" over "起不来了…"
-    ['overlap', 'player/gyf/fig', 'girl/girlDown/fig'], // "我" over "女友"
-    ['overlap', 'player/gyf/caption', 'girl/girlDown/caption'], // "给您盖上外套" over "哎呀好疼"
-    ['covered', 'girl/girlDown/fig', 'player/gyf/fig'], // "女友" under the legs of fig
   ]),
   ...toMend('50', [
     ['overlap', 'dress/Feet/w0', 'model'], // "鞋·帽子" over "我"
@@ -693,23 +615,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'NPC/npc2/Stand/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
     ['covered', 'YCXH', 'NPC/npc0/Stand/body'], // "点钞机" under the body of body
   ]),
-  ...toMend('61', [
-    ['outside', 'NPC/Move/body'], // "室友" at (-2, 159)-(75, 183)
-    ['outside', 'qipao1/label'], // "有人要吃零食吗？" at (-73, 487)-(167, 523)
-    ['covered', 'desk2/txt', 'NPC/Move/snacks'], // "书桌" under the shape roundRect of snacks
-    ['overlap', 'NPC/Move/snacks', 'desk2/txt'], // "辣条" over "书桌"
-    ['covered', 'desk2/txt', 'NPC/Move/body'], // "书桌" under the body of body
-    ['overlap', 'NPC/Move/snacks', 'stool'], // "辣条" over "凳子"
-    ['covered', 'stool', 'NPC/Move/body'], // "凳子" under the legs of body
-    ['covered', 'Player/Move/body', 'GuiZi/closed'], // "我" under the shape roundRect of closed
-    ['covered', 'Player/Stand/body', 'GuiZi/closed'], // "我" under the shape roundRect of closed
-    ['covered', 'desk/txt', 'Player/Move/body'], // "我的桌子" under the body of body
-    ['covered', 'desk/txt', 'Player/Stand/body'], // "我的桌子" under the body of body
-    ['covered', 'LaJiTong/can', 'Player/Stand/body'], // "垃圾" under the legs of body
-    ['covered', 'desk/txt', 'Player/TaoLaJi/TaoLaJi0/body'], // "我的桌子" under the body of body
-    ['covered', 'desk/txt', 'Player/TaoLaJi/TaoLaJi1/body'], // "我的桌子" under the body of body
-    ['covered', 'desk/txt', 'Player/TaoLaJi/TaoLaJi3/body'], // "我的桌子" under the body of body
-  ]),
   ...toMend('62', [
     ['outside', 'girl/Stand/body'], // "女生" at (-11, 160)-(66, 184)
     ['outside', 'huaiNPC/Stand/body'], // "变态" at (-11, 160)-(66, 184)
@@ -778,38 +683,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'line/1/plate'], // "鳗鱼" at (1302, 315)-(1342, 339)
     ['overlap', 'shiwu/mianbao', 'Player/Stand/fig'], // "面包" over "我"
     ['covered', 'Player/Stand/fig', 'shiwu/mianbao'], // "我" under the shape ellipse of mianbao
-  ]),
-  ...toMend('65', [
-    ['overlap', 'Player/Pa/body', 'enemy4/body'], // "我" over "看守"
-    ['covered', 'enemy3/body', 'Player/Pa/body'], // "看守" under the head of body
-    ['covered', 'enemy4/body', 'Player/Pa/body'], // "看守" under the legs of body
-    ['overlap', 'enemy1/Attack/Attack1/caption', 'grave260/sign'], // "砰！" over "墓"
-    ['overlap', 'enemy0/Attack/Attack1/caption', 'grave400/sign'], // "砰！" over "墓"
-    ['overlap', 'enemy2/Attack/Attack1/caption', 'grave540/sign'], // "砰！" over "墓"
-    ['overlap', 'GeiYiQuan/GeiYiQuan2/body', 'enemy4/body'], // "我" over "看守"
-    ['overlap', 'enemy1/Attack/Attack3/caption', 'grave260/sign'], // "砰！" over "墓"
-    ['overlap', 'enemy2/Attack/Attack3/caption', 'grave540/sign'], // "砰！" over "墓"
-    ['overlap', 'FeiTian/caption', 'grave-20/sign'], // "我飞！" over "墓"
-    ['overlap', 'FeiTian', 'enemy3/body'], // "我" over "看守"
-    ['covered', 'grave-20/sign', 'FeiTian'], // "墓" under the head of FeiTian
-  ]),
-  ...toMend('66', [
-    ['overlap', 'NPC/QiPao/mask/say', 'mirror'], // "帮我做个造型！" over "镜子"
-    ['covered', 'mirror', 'NPC/QiPao/mask/cloud'], // "镜子" under the shape ellipse of cloud
-    ['covered', 'ChuiFeng', 'Player/Stand/hand0/barber/body'], // "吹风机" under the body of body
-    ['covered', 'CaiDao', 'Player/Move/hand0/barber/body'], // "菜刀" under the body of body
-    ['covered', 'CaiDao', 'Player/Stand/hand0/barber/body'], // "菜刀" under the body of body
-    ['covered', 'CaiDao', 'Player/NaDown/barber/body'], // "菜刀" under the body of body
-    ['covered', 'Player/Move/hand3/barber/tool3', 'NPC/Stand/look3/body'], // "菜刀" under the body of body
-    ['covered', 'Player/Move/hand3/barber/tool3', 'NPC/Stand/look0/body'], // "菜刀" under the body of body
-    ['covered', 'ChuiFeng', 'Player/Move/hand0/barber/body'], // "吹风机" under the body of body
-    ['covered', 'YuFa', 'Player/Move/hand0/barber/body'], // "育发水" under the body of body
-    ['covered', 'YuFa', 'Player/Stand/hand0/barber/body'], // "育发水" under the body of body
-    ['covered', 'DianJu', 'Player/Stand/hand0/barber/body'], // "电锯" under the body of body
-    ['covered', 'CaiDao', 'Player/NaUp/barber/body'], // "菜刀" under the body of body
-    ['covered', 'CaiDao', 'Player/Stand/hand4/barber/body'], // "菜刀" under the body of body
-    ['covered', 'CaiDao', 'Player/Move/hand4/barber/body'], // "菜刀" under the body of body
-    ['covered', 'Player/Move/hand4/barber/tool4', 'NPC/Stand/look0/body'], // "电锯" under the legs of body
   ]),
   ...toMend('67', [
     ['overlap', 'mzj', 'board'], // "+" over "1 + 1 = ?"
@@ -927,41 +800,12 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'YiGui/YiGui6/clothes', 'YiGui/YiGui6/door'], // "叠好" over "衣柜（放好了）"
   ]),
   ...toMend('71', [
-    ['overlap', 'Player/Stand/body', 'XiaoHai/chuan/k1/kid'], // "我" over "小孩"
-    ['covered', 'XiaoHai/chuan/k1/kid', 'Player/Stand/body'], // "小孩" under the legs of body
-    ['covered', 'XiaoHai/chuan/k1/caption', 'Player/Stand/body'], // "踢踢！" under the head of body
-    ['overlap', 'Player/BaoQi/BaoQi0/body', 'XiaoHai/chuan/k1/kid'], // "我" over "小孩"
-    ['overlap', 'Player/BaoQi/BaoQi0/kid', 'XiaoHai/chuan/k1/kid'], // "小孩" over "小孩"
-    ['overlap', 'Player/BaoQi/BaoQi0/kid', 'Player/BaoQi/BaoQi0/body'], // "小孩" over "我"
-    ['covered', 'XiaoHai/chuan/k1/kid', 'Player/BaoQi/BaoQi0/body'], // "小孩" under the legs of body
-    ['covered', 'XiaoHai/chuan/k1/caption', 'Player/BaoQi/BaoQi0/body'], // "踢踢！" under the head of body
-    ['overlap', 'Player/BaoQi/BaoQi0/body', 'XiaoHai/chuan/k0/kid'], // "我" over "小孩"
-    ['overlap', 'Player/BaoQi/BaoQi0/kid', 'XiaoHai/chuan/k0/kid'], // "小孩" over "小孩"
-    ['covered', 'XiaoHai/chuan/k0/kid', 'Player/BaoQi/BaoQi0/body'], // "小孩" under the legs of body
-    ['covered', 'XiaoHai/chuan/k0/caption', 'Player/BaoQi/BaoQi0/body'], // "踢！" under the head of body
     ['covered', 'yiziDao/paomian2', 'Player/BaoMove/body'], // "面" under the body of body
     ['overlap', 'Player/Bao/body', 'LaoRen/tang/body'], // "我" over "老人"
     ['covered', 'LaoRen/tang/body', 'Player/Bao/body'], // "老人" under the legs of body
-    ['overlap', 'Player/Deng/Deng6/caption', 'LaoRen/fennu/caption'], // "交给您啦" over "谁家的孩子！"
-    ['overlap', 'Player/Deng/Deng7/caption', 'LaoRen/fennu/caption'], // "交给您啦" over "谁家的孩子！"
   ]),
   ...toMend('72', [
     ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
-    ['overlap', 'MiMaShow/hint', 'sign'], // "忠 孝 义" over "QS帮"
-    ['covered', 'sign', 'MiMaShow/panel'], // "QS帮" under the shape roundRect of panel
-    ['covered', 'ZuZhang/Stand/body', 'MiMaShow/panel'], // "组长" under the shape roundRect of panel
-    ['covered', 'ZuZhang/Stand/hat', 'MiMaShow/panel'], // "组长帽" under the shape roundRect of panel
-    ['covered', 'Player2/Stand2/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['covered', 'Player2/Xia/Xia0/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['overlap', 'MaoZi/MaoZi1/hat', 'ZuZhang/Pao/Pao/Pao3/caption'], // "组长帽" over "饶命啊！"
-    ['covered', 'Player2/Xia/Xia1/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['covered', 'ZuZhang/Pao/Pao/Pao3/caption', 'MaoZi/MaoZi1/hat'], // "饶命啊！" under the shape roundRect of hat
-    ['covered', 'Player2/Na/Na1/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['covered', 'Player2/Na/Na5/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['covered', 'Player2/Na/Na7/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['covered', 'Player2/Stand/body', 'XueJia'], // "我" under the shape roundRect of XueJia
-    ['covered', 'DianYanBoss/DianYanBoss3/caption', 'Huo/Huo3/flame'], // "咳咳！" under the shape circle of flame
-    ['overlap', 'DianYan/DianYan4/body', 'DianYanBoss/DianYanBoss4/body'], // "我" over "Boss"
   ]),
   ...toMend('73', [
     ['overlap', 'didi', 'qiangShuoArr/qs2/f2/caption'], // "滴滴！车来了" over "砰！"
@@ -1086,21 +930,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/heart'], // "老师" under the shape circle of heart
     ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/我'], // "老师" under the head of 我
   ]),
-  ...toMend('78', [
-    ['covered', 'luren/路人2/face/路人2', 'Player/Stand/我'], // "路人2" under the body of 我
-    ['covered', 'luren/路人/face/路人', 'niuzai/Move/牛仔'], // "路人" under the body of 牛仔
-    ['covered', 'luren/路人2/face/路人2', 'Player/Move/我'], // "路人2" under the body of 我
-    ['covered', 'luren/路人/face/路人', 'niuzai/Stand/牛仔'], // "路人" under the body of 牛仔
-    ['covered', 'luren/光头/face/光头', 'niuzai/Stand/牛仔'], // "光头" under the body of 牛仔
-    ['covered', 'luren/光头/face/shocked', 'niuzai/ZhuanShen/ZhuanShen0/牛仔'], // "光头" under the body of 牛仔
-    ['covered', 'luren/光头/face/shocked', 'niuzai/ZhuanShen/ZhuanShen1/牛仔'], // "光头" under the body of 牛仔
-    ['overlap', 'niuzai/Die/Die2/牛仔', 'luren/光头/face/shocked'], // "牛仔" over "光头"
-    ['covered', 'luren/光头/face/shocked', 'niuzai/Die/Die2/牛仔'], // "光头" under the legs of 牛仔
-    ['covered', 'luren/光头/face/光头', 'niuzai/ZhuanShen/ZhuanShen0/牛仔'], // "光头" under the body of 牛仔
-    ['covered', 'luren/光头/face/光头', 'niuzai/ZhuanShen/ZhuanShen1/牛仔'], // "光头" under the body of 牛仔
-    ['covered', 'luren/光头/face/光头', 'niuzai/Kai/Kai0/牛仔'], // "光头" under the body of 牛仔
-    ['overlap', 'Player/Die/Die1/我', 'zhuaren/a'], // "我" over "路人"
-  ]),
   ...toMend('79', [
     ['covered', 'child/kulian/txt', 'Player/Stand/爸爸'], // "呜呜呜…" under the body of 爸爸
     ['covered', 'child/kulian/txt', 'Player/Move/爸爸'], // "呜呜呜…" under the body of 爸爸
@@ -1147,21 +976,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'N_Na2/N_Na23/branch', 'N_Na2/N_Na23/meat'], // "树枝" under the shape ellipse of meat
     ['overlap', 'Player/Move/爸爸', 'shuzhi'], // "爸爸" over "树枝"
     ['overlap', 'Player/Move/爸爸', 'furou'], // "爸爸" over "腐肉"
-  ]),
-  ...toMend('80', [
-    ['covered', 'nv/Move/xiangzi', 'Player/Stand/学长'], // "箱" under the legs of 学长
-    ['covered', 'nv/Move/nvDaizi', 'Player/Stand/学长'], // "袋" under the body of 学长
-    ['outside', 'nv/Move/学妹'], // "学妹" at (1297, 126)-(1374, 150)
-    ['overlap', 'Player/Stand/学长', 'nv/Move/学妹'], // "学长" over "学妹"
-    ['overlap', 'nv/Move/学妹', 'daizi/closed'], // "学妹" over "袋"
-    ['covered', 'daizi/closed', 'nv/Move/学妹'], // "袋" under the legs of 学妹
-    ['covered', 'daizi/txt', 'nv/Move/学妹'], // "学妹的袋子" under the legs of 学妹
-    ['covered', 'nvXiangzi', 'Player/Move/学长'], // "箱" under the legs of 学长
-    ['overlap', 'qiPaoNv/label', 'qiPaoNan/label'], // "不好意思学长我有男朋友了" over "方便加个微信吗"
-    ['covered', 'school', 'qiPaoNv'], // "女生宿舍" under the shape roundRect of qiPaoNv
-    ['covered', 'nv/ce/txt', 'qiPaoNv'], // "？" under the shape roundRect of qiPaoNv
-    ['covered', 'qiPaoNan/label', 'qiPaoNv'], // "方便加个微信吗" under the shape roundRect of qiPaoNv
-    ['covered', 'nvXiangzi', 'nv/Move/学妹'], // "箱" under the legs of 学妹
   ]),
   ...toMend('81', [
     ['overlap', 'Jian/Jian3/splash', 'node_huoguo_mine'], // "可乐！" over "火锅"
@@ -1611,6 +1425,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '14', rule: 'covered', node: 'LeaderB/Sit', other: 'Player/Stand', why: 'stepping out of the doorway he stands in front of the left seat, where B sits' },
   // level 20: the belt brings each plate in across the left edge from its spawn point, left of the view
   { level: '20', rule: 'outside', node: 'foodNode/pz/lx1', why: 'the plates ride in across the left edge' },
+  ...['hb1', 'xg1', 'll1'].map((f): LayoutRow => ({ level: '20', rule: 'outside', node: `foodNode/pz/${f}`, why: 'the plates ride in across the left edge' })),
+  { level: '20', rule: 'outside', node: 'foodNode/pz/ps1', why: 'the belt carries the plates on out across the right edge' },
   // level 21: the room behind the urinal lies under the wall's panel until the panel slides up into its mask
   { level: '21', rule: 'covered', node: 'secretRoom', other: 'peeBlockDoor/panel', why: 'the panel hides the room until it slides open' },
   // level 27: wiping the board rubs its first words out: the clean patches lie over them
@@ -1621,11 +1437,23 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
+  { level: '31', rule: 'covered', node: 'player/comeInGrass/clip/fig', other: 'player/comeInGrass/clip/bush', why: 'he ducks into the grass clump to hide' },
+  { level: '31', rule: 'outside', node: 'player/Move/fig', why: 'the exit lies past the right edge: he wins by walking out there' },
   { level: '32', rule: 'outside', node: 'road/walkerTemp/walk', why: 'the passers-by stream in across the right edge from (999, 300)' },
+  // level 32: the cat's spin throws the two of them by (1200, -280) out past the bottom right corner
+  ...['cat/fast/fig', 'road/player/rotate/fig'].map((node): LayoutRow => ({ level: '32', rule: 'outside', node, why: 'the spinning cat carries him off past the bottom right corner' })),
+  // his way runs on below the bottom edge to the office (y < -600), and back up it off the left edge (y > 45)
+  ...['road/player/standFront/fig', 'road/player/Move/fig', 'road/player/standFront/ts', 'road/player/Move/ts'].map((node): LayoutRow => ({ level: '32', rule: 'outside', node, why: 'he crosses the stream and walks on below the bottom edge' })),
+  { level: '32', rule: 'outside', node: 'road/player/BackMove/fig', why: 'walking back home his way leaves by the left edge before he gives up' },
+  // only his own steps are tested: the passers-by walk on across him, the two sorted by depth
+  { level: '32', rule: 'covered', node: 'road/player/standFront/fig', other: 'road/walkerTemp/walk', why: 'the passers-by cross his way: only his own steps into one count' },
+  { level: '32', rule: 'covered', node: 'road/player/Move/fig', other: 'road/walkerTemp/walk', why: 'the passers-by cross his way: only his own steps into one count' },
+  { level: '32', rule: 'covered', node: 'road/walkerTemp/walk', other: 'road/player/standFront/fig', why: 'the passers-by cross his way: only his own steps into one count' },
   { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
   { level: '38', rule: 'covered', node: 'boom', other: 'player/jumpOut', why: 'he jumps off the train from where the bomb lies' },
+  { level: '61', rule: 'outside', node: 'NPC/Move/body', why: 'the snack roommate walks in from beyond the left edge to his first stop at x -620, and leaves there' },
   { level: '61', rule: 'outside', node: 'NPC/Move/snacks', why: 'the snack roommate walks in from beyond the left edge (and leaves there) with the snacks held out: for a moment they are half in view' },
   { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
@@ -1636,6 +1464,19 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  { level: '65', rule: 'covered', node: 'grave-20/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  // level 47: standing up he walks behind the uncle's seat to hand him the bottle, and eats out of the dog's bowl on all fours
+  { level: '47', rule: 'covered', node: 'player/Move/fig', other: 'daye/fig', why: 'he walks behind the uncle\'s seat' },
+  { level: '47', rule: 'overlap', node: 'eatDog/fig', other: 'gp', why: 'he eats out of the dog\'s bowl' },
+  // level 49: one walk line runs from the sign past the girlfriend to the car, he whispers to her standing at her x, and the stolen car drives off 1000 px to the right
+  ...['player/Stand/fig', 'player/Move/fig'].map((node): LayoutRow => ({ level: '49', rule: 'overlap', node, other: 'girl/say/fig', why: 'the one walk line runs past her' })),
+  { level: '49', rule: 'overlap', node: 'player/gaosu/fig', other: 'girl/say/fig', why: 'he whispers to her standing at her own x' },
+  { level: '49', rule: 'outside', node: 'car/IInCar/car', why: 'he drives the car off to the right' },
+  // level 72: the keypad opens over the room, its panel hiding the sign and the leader behind it
+  { level: '72', rule: 'overlap', node: 'MiMaShow/hint', other: 'sign', why: 'the keypad panel opens over the room' },
+  ...['sign', 'ZuZhang/Stand/body', 'ZuZhang/Stand/hat'].map((node): LayoutRow => ({ level: '72', rule: 'covered', node, other: 'MiMaShow/panel', why: 'the keypad panel opens over the room' })),
+  // level 80: the schoolgirl walks in from beyond the right edge to x 22, her tag crossing it
+  { level: '80', rule: 'outside', node: 'nv/Move/学妹', why: 'she walks in from beyond the right edge' },
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
 ];

@@ -34,14 +34,19 @@ const fig = (who: PersonOptions, o: { x?: number; y?: number; angle?: number; w?
 });
 
 /** A pose child; with a clip, the clip moves its figure. */
-const pose = (name: string, who: PersonOptions, o: { active?: boolean; angle?: number; y?: number; say?: string; c?: AnimationClipData } = {}): NodeSpec => ({
+const pose = (name: string, who: PersonOptions, o: { active?: boolean; angle?: number; x?: number; y?: number; say?: string; sayY?: number; c?: AnimationClipData } = {}): NodeSpec => ({
   name,
   active: o.active ?? false,
   ...(o.c ? { animation: { clips: [o.c], defaultClip: o.c.name } } : {}),
-  children: [fig(who, { angle: o.angle, y: o.y }), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 30 })] : [])],
+  children: [fig(who, { angle: o.angle, x: o.x, y: o.y }), ...(o.say ? [caption(o.say, { y: o.sayY ?? FIG_H / 2 + 30 })] : [])],
 });
 
 const lying = { angle: 90, y: -FIG_H / 2 + 25 };
+/** She falls forward onto the front of the road, below the feet and tags of whoever stands beside her. */
+const herLying = { ...lying, y: lying.y - 70 };
+/** A line said over the others nearby: higher up. */
+const ABOVE = FIG_H / 2 + 70;
+const SIGN_UP = 290;
 
 export default defineBundle('Level_CarHit', {
   'sounds/zhengchao': audioClip({ duration: 2, data: { kind: 'brawl' } }),
@@ -62,17 +67,18 @@ export default defineBundle('Level_CarHit', {
       {
         name: 'bs',
         x: -520,
-        y: GROUND + 170,
+        // high on its pole, its face above the head of whoever stands at its foot, and above his line
+        y: GROUND + SIGN_UP,
         children: [
-          { name: 'pole', y: -90, width: 14, height: 180, sprite: art.shape('rect', { width: 14, height: 180, fill: '#9e9e9e' }) },
+          { name: 'pole', y: -SIGN_UP / 2, width: 14, height: SIGN_UP, sprite: art.shape('rect', { width: 14, height: SIGN_UP, fill: '#9e9e9e' }) },
           // the painted-over face under the sign's own: plain white, nothing left to read
           { name: 'blank', width: 150, height: 150, sprite: art.shape('circle', { width: 150, height: 150, fill: '#ffffff', stroke: '#9e9e9e', lineWidth: 6 }) },
           { name: 'bsNormal', width: 150, height: 150, sprite: art.shape('circle', { width: 150, height: 150, fill: '#ffffff', stroke: '#d32f2f', lineWidth: 14, label: { text: '禁止电动车', color: '#d32f2f', size: 22, bold: true } }) },
         ],
       },
       { name: 'shuazi', x: -440, y: GROUND + 10, angle: -30, width: 30, height: 90, sprite: art.shape('roundRect', { width: 30, height: 90, fill: '#ffb300', radius: 8, label: { text: '刷', color: '#5d4037', size: 16 } }) },
-      // beside the girlfriend's head when she lies down
-      { name: 'scooter', x: -215, y: GROUND + 40, angle: 80, width: 140, height: 80, sprite: art.shape('roundRect', { width: 140, height: 80, fill: '#26a69a', radius: 30, label: { text: '电动车', color: '#ffffff', size: 20 } }) },
+      // at the front of the road, below everybody's feet and tags, beside the girlfriend's head when she lies down
+      { name: 'scooter', x: -215, y: GROUND - 73, angle: 80, width: 140, height: 80, sprite: art.shape('roundRect', { width: 140, height: 80, fill: '#26a69a', radius: 30, label: { text: '电动车', color: '#ffffff', size: 20 } }) },
       {
         name: 'car',
         x: 380,
@@ -83,7 +89,8 @@ export default defineBundle('Level_CarHit', {
           { name: 'IInCar', active: false, children: [{ name: 'car', width: 300, height: 150, sprite: art.prop('car', { color: '#1e88e5', label: '我开走啦' }) }] },
         ],
       },
-      { name: 'yf', active: false, x: 150, y: GROUND + 20, width: 120, height: 60, sprite: art.shape('roundRect', { width: 120, height: 60, fill: '#5d4037', radius: 10, label: { text: '外套', color: '#ffffff', size: 20 } }) },
+      // beside the driver's feet as he lies, in front of his car
+      { name: 'yf', active: false, x: 300, y: GROUND + 20, width: 120, height: 60, sprite: art.shape('roundRect', { width: 120, height: 60, fill: '#5d4037', radius: 10, label: { text: '外套', color: '#ffffff', size: 20 } }) },
       {
         name: 'npc',
         x: 150,
@@ -102,8 +109,8 @@ export default defineBundle('Level_CarHit', {
         children: [
           pose('ttt', { ...GIRL, expression: 'angry' }, { say: '退退退！', c: swing('ttt', 1, -20) }),
           pose('say', { ...GIRL, expression: 'angry' }, { active: true, say: '明明是你撞的！' }),
-          pose('girlDown', { ...GIRL, expression: 'sad' }, { ...lying, say: '哎呀好疼' }),
-          pose('girlClose', GIRL, { ...lying, say: '（偷看）', c: swing('girlClose', 1.2, 10) }),
+          pose('girlDown', { ...GIRL, expression: 'sad' }, { ...herLying, say: '哎呀好疼' }),
+          pose('girlClose', GIRL, { ...herLying, say: '（偷看）', c: swing('girlClose', 1.2, 10) }),
         ],
       },
       {
@@ -114,9 +121,9 @@ export default defineBundle('Level_CarHit', {
         children: [
           pose('Stand', ME, { active: true }),
           { ...pose('Move', ME), children: [fig(ME)] },
-          pose('gaosu', { ...ME, expression: 'happy' }, { say: '悄悄话…快躺下' }),
+          pose('gaosu', { ...ME, expression: 'happy' }, { say: '悄悄话…快躺下', sayY: ABOVE }),
           pose('dlh', { ...ME, expression: 'sad' }, { ...lying, say: '我也倒了' }),
-          pose('gyf', ME, { say: '给您盖上外套', c: swing('gyf', 1.2, 40) }),
+          pose('gyf', ME, { say: '给您盖上外套', sayY: ABOVE, c: swing('gyf', 1.2, 40) }),
           pose('syq1', { ...ME, expression: 'happy' }, { say: '刷刷刷', c: swing('syq1', 1.5, -25) }),
         ],
       },

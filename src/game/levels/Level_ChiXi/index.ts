@@ -23,6 +23,10 @@ const UNCLE_X = -300;
 /** The seated guest's figure sits this far above his seat's point, level with the diners beside him. */
 const SEATED_LIFT = DINER_Y - SEAT.y;
 const AUNT_X = 275;
+/** The seated guest's lines ride above the waiter's plate and the head of whoever stands up from his seat. */
+const SEATED_SAY_Y = FIG_H / 2 + 60;
+/** The dog's bowl beside its head, between the dog and the table's end. */
+const DOG_BOWL_X = -440;
 
 type Ev = [number, string];
 const events = (list: Ev[]) => list.map(([time, func]) => ({ time, func }));
@@ -44,17 +48,18 @@ const dish = (name: string, text: string, x = 0, y = 0): NodeSpec => ({
 });
 
 /** A scene node: hidden, its figures and caption, its clip with events, its receiver. */
-const scene = (name: string, x: number, receiver: ComponentClass<Component> | null, c: AnimationClipData | null, figures: NodeSpec[], say: string, y = -95): NodeSpec => ({
+const scene = (name: string, x: number, receiver: ComponentClass<Component> | null, c: AnimationClipData | null, figures: NodeSpec[], say: string, y = -95, sayY = FIG_H / 2 + 30): NodeSpec => ({
   name,
   active: false,
   x,
   y,
   components: receiver ? [comp(receiver)] : [],
   ...(c ? { animation: { clips: [c], defaultClip: c.name } } : {}),
-  children: [...figures, caption(say, { y: FIG_H / 2 + 30, color: '#b02a2a', size: 32 })],
+  children: [...figures, caption(say, { y: sayY, color: '#b02a2a', size: 32 })],
 });
 
-const WAITER1_X = [650, 420, 160, 110, 420, 650];
+// in from the right edge with their tags in view
+const WAITER1_X = [620, 420, 160, 110, 420, 620];
 const GRAB_FRAMES = 11;
 /** How far each grabbing frame reaches in (steps of 60 px): frames 1 and 4, shown together once the
  * dog's food is served, stand two steps apart so their name tags stay clear of each other. */
@@ -95,13 +100,13 @@ export default defineBundle('Level_ChiXi', {
       /* 1 */ { name: 'floor', y: -280, width: W, height: 200, sprite: art.shape('rect', { width: W, height: 200, fill: '#bcaaa4' }) },
       /* 2 */ {
         name: 'dogNode',
-        x: -520,
+        x: -545,
         y: -190,
         // the dog's head goes down to the bowl and up again
         animation: { clips: [{ name: 'dogEat', duration: 0.8, wrapMode: 'loop', tracks: [childTrack([0, 1], 2.5)] }], defaultClip: 'dogEat', playOnLoad: true },
         children: [0, -12].map((angle, i) => ({ name: `dog${i}`, active: i === 0, angle, width: 120, height: 80, sprite: art.shape('ellipse', { width: 120, height: 80, fill: '#a1887f', label: { text: '狗', color: '#ffffff', size: 28 } }) })),
       },
-      /* 3 */ { name: 'gp', x: -430, y: -225, width: 80, height: 30, sprite: art.shape('ellipse', { width: 80, height: 30, fill: '#90a4ae', label: { text: '狗盆', color: '#ffffff', size: 16 } }) },
+      /* 3 */ { name: 'gp', x: DOG_BOWL_X, y: -225, width: 70, height: 30, sprite: art.shape('ellipse', { width: 70, height: 30, fill: '#90a4ae', label: { text: '狗盆', color: '#ffffff', size: 16 } }) },
       /* 4 */ { name: 'daye', x: UNCLE_X, y: DINER_Y, children: [figure(UNCLE, FIG_STYLE)] },
       /* 5 */ { name: 'dama', x: AUNT_X, y: DINER_Y, children: [figure(AUNT, FIG_STYLE)] },
       /* 6 */ {
@@ -116,7 +121,7 @@ export default defineBundle('Level_ChiXi', {
         y: -60,
         components: [comp(chixiWaiter2)],
         animation: { clips: [{ name: 'bring', duration: 4, tracks: [childTrack([0, 1, 2, 3], 1)], events: events([[2, 'ShowCai']]) }], defaultClip: 'bring' },
-        children: [-650, -560, -560, -650].map((x, i) => ({ name: `fwyB${i + 1}`, active: false, x, children: [figure({ ...WAITER, clothes: '#fff3e0' }, FIG_STYLE)] })),
+        children: [-620, -560, -560, -620].map((x, i) => ({ name: `fwyB${i + 1}`, active: false, x, children: [figure({ ...WAITER, clothes: '#fff3e0' }, FIG_STYLE)] })),
       },
       /* 8 */ {
         name: 'StandSide',
@@ -125,7 +130,8 @@ export default defineBundle('Level_ChiXi', {
         children: [figure({ ...UNCLE, pose: undefined, expression: 'surprised' }, { ...FIG_STYLE, x: UNCLE_X - 70, y: -95 }), figure({ ...AUNT, pose: undefined, expression: 'surprised' }, { ...FIG_STYLE, x: AUNT_X + 90, y: -95, name: 'fig2' })],
       },
       /* 9 */ { name: 'eatDogFood', active: false, x: -15, y: TABLE_TOP + 20, width: 120, height: 40, sprite: art.shape('ellipse', { width: 120, height: 40, fill: '#90a4ae', label: { text: '狗粮', color: '#ffffff', size: 20 } }) },
-      /* 10 */ { name: 'gpBig', active: false, x: -15, y: TABLE_TOP + 40, width: 220, height: 80, sprite: art.shape('ellipse', { width: 220, height: 80, fill: '#90a4ae', stroke: '#455a64', lineWidth: 4, label: { text: '一大盆狗粮', color: '#ffffff', size: 24 } }) },
+      // right of the liquor bottle
+      /* 10 */ { name: 'gpBig', active: false, x: 45, y: TABLE_TOP + 40, width: 200, height: 80, sprite: art.shape('ellipse', { width: 200, height: 80, fill: '#90a4ae', stroke: '#455a64', lineWidth: 4, label: { text: '一大盆狗粮', color: '#ffffff', size: 24 } }) },
       /* 11 */ {
         name: 'player',
         x: SEAT.x,
@@ -138,7 +144,8 @@ export default defineBundle('Level_ChiXi', {
       /* 14 */ {
         name: 'randomFood',
         active: false,
-        x: 125,
+        // set down left of the aunt's longest reach, so grabbing for it her tag stays clear of it
+        x: 60,
         y: TABLE_TOP + 25,
         animation: { clips: [{ name: 'dishIn', duration: 0.3, tracks: [{ props: { scale: [{ time: 0, value: 0.3 }, { time: 0.3, value: 1 }] } }] }], defaultClip: 'dishIn' },
         children: [dish('dish', '大鱼大肉')],
@@ -159,11 +166,12 @@ export default defineBundle('Level_ChiXi', {
           ],
         })),
       },
-      /* 16 */ { name: 'tang', active: false, x: -15, y: -260, children: [figure({ ...ME, expression: 'sad' }, { ...FIG_STYLE, angle: 90 }), caption('撑得躺地上了', { y: 80 })] },
+      /* 16 */ { name: 'tang', active: false, x: -15, y: -260, children: [figure({ ...ME, expression: 'sad' }, { ...FIG_STYLE, angle: 90 }), caption('撑得躺地上了', { y: -75 })] },
       /* 17 */ scene('rubFood', 125, chixiRubFood, wobble('rub', 1.5, [[1.5, 'ShowEnd']], 20), [figure({ ...ME, expression: 'happy' }, FIG_STYLE), dish('plate', '截胡！', 40, 30)], '菜先给我！'),
-      /* 18 */ scene('jiaCai', -15, chixiJiaCai, wobble('jia', 1, [[1, 'ResumeTouch']], -15), [figure({ ...ME, pose: 'sit' }, FIG_STYLE)], '夹一筷子…没了', DINER_Y),
-      /* 19 */ scene('shunMt', -15, chixiShunMt, wobble('shun', 1.2, [[0.4, 'HideMt'], [1.2, 'ShowRunFast']], -20), [figure({ ...ME, pose: 'sit', expression: 'happy' }, FIG_STYLE)], '顺走茅台', DINER_Y),
-      /* 20 */ { name: 'runFast', active: false, x: -15, y: -95, children: [figure({ ...ME, expression: 'happy' }, FIG_STYLE), caption('溜了溜了', { y: FIG_H / 2 + 30 })] },
+      /* 18 */ scene('jiaCai', -15, chixiJiaCai, wobble('jia', 1, [[1, 'ResumeTouch']], -15), [figure({ ...ME, pose: 'sit' }, FIG_STYLE)], '夹一筷子…没了', DINER_Y, SEATED_SAY_Y),
+      /* 19 */ scene('shunMt', -15, chixiShunMt, wobble('shun', 1.2, [[0.4, 'HideMt'], [1.2, 'ShowRunFast']], -20), [figure({ ...ME, pose: 'sit', expression: 'happy' }, FIG_STYLE)], '顺走茅台', DINER_Y, SEATED_SAY_Y),
+      // his cry above the pocketing's, which rides above his head
+      /* 20 */ { name: 'runFast', active: false, x: -15, y: -95, children: [figure({ ...ME, expression: 'happy' }, FIG_STYLE), caption('溜了溜了', { y: FIG_H / 2 + 80 })] },
       /* 21 */ scene('bcnr', 275, null, null, [figure({ ...ME, expression: 'angry' }, FIG_STYLE), figure({ ...AUNT, pose: undefined, expression: 'angry' }, { ...FIG_STYLE, x: 110, name: 'fig2' })], '别吃了你！'),
       /* 22 */ scene('jiaoGei', -300, chixiJiaoGei, wobble('jiao', 1.5, [[1.5, 'ShowEnd']]), [figure(ME, FIG_STYLE), figure({ ...UNCLE, pose: undefined, expression: 'angry' }, { ...FIG_STYLE, x: -110, name: 'fig2' })], '大爷，这个交给您'),
       /* 23 */ scene('eatDog', -430, chixiEatDog, wobble('eatDog', 1.5, [[1.5, 'ShowEnd']], 40), [figure({ ...ME, expression: 'happy' }, { ...FIG_STYLE, y: -30, angle: 60 })], '狗粮真香'),

@@ -67,7 +67,8 @@ export default defineBundle('Level_CornerWork', {
       { name: 'myWay', x: 0, y: -280, angle: -21.8, width: 1900, height: 90, sprite: art.shape('rect', { width: 1900, height: 90, fill: '#b0bec5' }) },
       { name: 'stream', x: 300, y: -200, angle: 35, width: 1900, height: 150, sprite: art.shape('rect', { width: 1900, height: 150, fill: '#eceff1' }) },
       { name: 'home', x: -560, y: 200, width: 200, height: 120, sprite: art.shape('roundRect', { width: 200, height: 120, fill: '#8d6e63', radius: 10, label: { text: '家', color: '#ffffff', size: 40, bold: true } }) },
-      { name: 'office', x: 520, y: -310, width: 260, height: 100, sprite: art.shape('roundRect', { width: 260, height: 100, fill: '#1565c0', radius: 10, label: { text: '公司 ↘', color: '#ffffff', size: 36, bold: true } }) },
+      // up at the right, above the stream and clear of the cat's flight, pointing on across the stream
+      { name: 'office', x: 450, y: 200, width: 260, height: 100, sprite: art.shape('roundRect', { width: 260, height: 100, fill: '#1565c0', radius: 10, label: { text: '公司 ↘', color: '#ffffff', size: 36, bold: true } }) },
       { name: 'late', y: 300, width: 700, height: 50, label: { string: '上班要迟到了！', fontSize: 34, isBold: true }, color: '#c62828' },
       {
         name: 'cat',

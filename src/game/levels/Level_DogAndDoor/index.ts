@@ -20,6 +20,8 @@ const ACTOR_Y = FLOOR_Y + FIG_H / 2;
 const ME: PersonOptions = { name: '我', clothes: '#3d8fd1', hairStyle: 'short' };
 const MAN: PersonOptions = { name: '路人', clothes: '#8d6e63', hairStyle: 'short', pose: 'sit' };
 const BENCH_X = 283;
+/** The headphones and the dog are drawn over the player walking past: his tag at his feet shows below them. */
+const OVER_HIM = 6;
 
 const wiggle = (name: string, duration: number, loop = false): AnimationClipData => ({
   name,
@@ -84,7 +86,7 @@ export default defineBundle('Level_DogAndDoor', {
     ],
     children: [
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e3ddd0' }) },
-      { name: 'floor', y: FLOOR_Y - 60, width: W, height: 120, sprite: art.shape('rect', { width: W, height: 120, fill: '#9e9688' }) },
+      { name: 'floor', y: FLOOR_Y - 42, width: W, height: 156, sprite: art.shape('rect', { width: W, height: 156, fill: '#9e9688' }) },
       { name: 'help', y: 280, width: 900, height: 50, label: { string: '安全出口就在右边', fontSize: 30 }, color: '#555555' },
       {
         name: 'door',
@@ -95,7 +97,7 @@ export default defineBundle('Level_DogAndDoor', {
         sprite: art.prop('door', { color: '#2e7d32' }),
         children: [
           { name: 'sign', y: 190, width: 190, height: 60, sprite: art.shape('roundRect', { width: 190, height: 60, fill: '#1b5e20', radius: 8, label: { text: '安全出口 →', color: '#ffffff', size: 26, bold: true } }) },
-          { name: 'alertAni', active: false, x: -120, y: 190, width: 60, height: 60, sprite: art.shape('circle', { width: 60, height: 60, fill: '#ff1744', stroke: '#b71c1c', lineWidth: 4, label: { text: '!', color: '#ffffff', size: 36, bold: true } }) },
+          { name: 'alertAni', active: false, x: -135, y: 190, width: 60, height: 60, sprite: art.shape('circle', { width: 60, height: 60, fill: '#ff1744', stroke: '#b71c1c', lineWidth: 4, label: { text: '!', color: '#ffffff', size: 36, bold: true } }) },
         ],
       },
       { ...bush('grass', 170, 110), x: -420, y: FLOOR_Y + 50 },
@@ -122,11 +124,13 @@ export default defineBundle('Level_DogAndDoor', {
           { name: 'NpcAngle', active: false, width: FIG_W, height: FIG_H, sprite: art.person({ ...MAN, expression: 'angry' }), children: [caption('我的耳机！', { y: FIG_H / 2 + 24 })] },
         ],
       },
-      { name: 'headSet', x: -10, y: FLOOR_Y + 100, width: 60, height: 50, sprite: art.shape('roundRect', { width: 60, height: 50, fill: '#212121', stroke: '#ff4081', lineWidth: 4, radius: 20, label: { text: '耳机', color: '#ffffff', size: 16 } }) },
+      { name: 'headSet', x: -10, y: FLOOR_Y + 100, zIndex: OVER_HIM, width: 60, height: 50, sprite: art.shape('roundRect', { width: 60, height: 50, fill: '#212121', stroke: '#ff4081', lineWidth: 4, radius: 20, label: { text: '耳机', color: '#ffffff', size: 16 } }) },
       {
         name: 'dog',
+        // lying at the back of the floor, clear of the tag of the player passing in front
         x: 340,
-        y: FLOOR_Y + 45,
+        y: FLOOR_Y + 75,
+        zIndex: OVER_HIM,
         width: 150,
         height: 90,
         components: [comp(alertDog, { m_level: '' })],

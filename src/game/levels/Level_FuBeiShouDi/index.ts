@@ -46,11 +46,12 @@ const playerNode: NodeSpec = {
     pose('TangLaoRen', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: -70, x: 40, y: 20 }), caption('躺一躺…', { y: FIG_H / 2 + 60, color: '#333333', size: 26 })]),
     frames('Wen', 2, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scaleX: -1 }), cup('cup', -50 - i * 10, 20)]),
     frames('WeiMian', 8, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scaleX: -1 }), cup('cup', -60, 20 + (i % 2) * 10), caption(i < 4 ? '来，吃一口' : '慢点吃…', { y: FIG_H / 2 + 30, color: '#333333', size: 26 })]),
-    frames('BaoQi', 6, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), kid('surprised', { x: -40 + i * 8, y: -30 + i * 12 })]),
+    // he reaches for the child; from the third frame, when the seated one is gone, the child is in his arms
+    frames('BaoQi', 6, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: i < 2 ? -8 : 0 }), ...(i < 2 ? [] : [kid('surprised', { x: -40 + i * 8, y: 10 + i * 6 })])]),
     pose('Bao', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), kid('happy', { x: 0, y: 40 })]),
     pose('BaoMove', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: -4 }), kid('happy', { x: 0, y: 40 })]),
     pose('StandQi', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), kid('happy', { y: 190 }), caption('举高高！', { y: 300, color: '#333333', size: 26 })]),
-    frames('Deng', 8, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scaleX: -1 }), kid('happy', { x: -60 - i * 8, y: 40 - i * 6 }), caption(i < 4 ? '爷爷，帮我带一下' : '交给您啦', { y: FIG_H / 2 + 30, color: '#333333', size: 26 })]),
+    frames('Deng', 8, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scaleX: -1 }), kid('happy', { x: -60 - i * 8, y: 40 - i * 6 }), caption(i < 4 ? '爷爷，帮我带一下' : '交给您啦', { y: FIG_H / 2 + 70, color: '#333333', size: 26 })]),
   ],
 };
 
@@ -89,8 +90,9 @@ const kickClip = {
 const childNode: NodeSpec = {
   name: 'XiaoHai',
   x: CHILD_X,
-  y: FLOOR_Y - 30,
-  zIndex: 4,
+  // sitting up on his seat, drawn over the player who comes for him, above the player's tag
+  y: FLOOR_Y - 10,
+  zIndex: 7,
   children: [
     {
       name: 'chuan',

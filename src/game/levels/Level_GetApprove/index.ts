@@ -21,6 +21,8 @@ const BEHIND_Y = FLOOR_Y + 70;
 const TABLE_H = 80;
 const TABLE_Y = FLOOR_Y - 75;
 const TABLE_TOP = TABLE_Y + TABLE_H / 2;
+/** Where he stands behind the table, right of the cigar. */
+const ME_BEHIND_X = TABLE_X - 70;
 
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const LEADER: PersonOptions = { name: '组长', clothes: '#424242', hairStyle: 'short' };
@@ -51,7 +53,8 @@ const playerNode: NodeSpec = {
 const player2: NodeSpec = {
   name: 'Player2',
   active: false,
-  x: TABLE_X - 90,
+  // far enough along the table that the cigar at its end leaves his tag clear
+  x: ME_BEHIND_X,
   y: BEHIND_Y,
   width: FIG_W,
   height: FIG_H,
@@ -211,11 +214,12 @@ export default defineBundle('Level_GetApprove', {
       leaderNode,
       playerNode,
       fx('PlayChou', 12, (i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), box('cigar', { x: 40, y: 40, width: 50, height: 12, fill: '#795548', radius: 8, size: 18 }), ...(i >= 5 ? [caption(['呼～', '○', '○○', '○ ○ ○', '～～', '○', '呼～'][i - 5]!, { y: FIG_H / 2 + 20 + (i % 3) * 12, color: '#9e9e9e', size: 30 })] : [])], TABLE_X - 90, BEHIND_Y, 7),
-      fx('MaoZi', 3, (i) => [box('hat', { x: -i * 60, y: 60 - i * 30, width: 80, height: 26, fill: '#ffb300', radius: 8, text: '组长帽', size: 18 })], LEADER_BACK_X, FLOOR_Y + FIG_H / 2, 9),
+      // the hat flies off in an arc over the leader's cry
+      fx('MaoZi', 3, (i) => [box('hat', { x: -i * 60, y: 100 - i * 25, width: 80, height: 26, fill: '#ffb300', radius: 8, text: '组长帽', size: 18 })], LEADER_BACK_X, FLOOR_Y + FIG_H / 2, 9),
       { name: 'DaJia', active: false, x: (LEADER_BACK_X + TABLE_X) / 2, y: FLOOR_Y + 40, zIndex: 9, width: 360, height: 260, sprite: art.shape('circle', { width: 360, height: 260, fill: '#eeeeee', stroke: '#9e9e9e', lineWidth: 6, label: { text: '噼里啪啦！', color: '#c0392b', size: 40, bold: true } }) },
       fx('Play_Attack', 5, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: i * 8 }), gun(50 + i * 8), ...(i > 2 ? [caption('不许动！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 26 })] : [])], TABLE_X - 60, BEHIND_Y, 7),
-      fx('DianYan', 5, (i) => [figure(ME, { expression: i > 2 ? 'sad' : 'happy', width: FIG_W, height: FIG_H, x: i * 10 }), box('lighter', { x: 60, y: 30, width: 20, height: 30, fill: '#f44336', radius: 8, size: 18 })], TABLE_X - 60, BEHIND_Y, 7),
-      fx('DianYanBoss', 5, (i) => [figure(BOSS, { expression: i > 2 ? 'angry' : 'neutral', sit: true, width: FIG_W, height: FIG_H }), box('cigar', { x: -50, y: 40, width: 50, height: 12, fill: i > 1 ? '#424242' : '#795548', radius: 8, size: 18 }), ...(i > 2 ? [caption('咳咳！', { y: FIG_H / 2 + 30, color: '#c0392b', size: 28 })] : [])], BOSS_X, BEHIND_Y, 3),
+      fx('DianYan', 5, (i) => [figure(ME, { expression: i > 2 ? 'sad' : 'happy', width: FIG_W, height: FIG_H, x: i * 4 }), box('lighter', { x: 60, y: 30, width: 20, height: 30, fill: '#f44336', radius: 8, size: 18 })], TABLE_X - 60, BEHIND_Y, 7),
+      fx('DianYanBoss', 5, (i) => [figure(BOSS, { expression: i > 2 ? 'angry' : 'neutral', sit: true, width: FIG_W, height: FIG_H }), box('cigar', { x: -50, y: 40, width: 50, height: 12, fill: i > 1 ? '#424242' : '#795548', radius: 8, size: 18 }), ...(i > 2 ? [caption('咳咳！', { y: FIG_H / 2 + 50, color: '#c0392b', size: 28 })] : [])], BOSS_X, BEHIND_Y, 3),
       fx('Huo', 4, (i) => [{ name: 'flame', width: 40 + i * 20, height: 50 + i * 30, sprite: art.shape('circle', { width: 40 + i * 20, height: 50 + i * 30, fill: i % 2 ? '#ff7043' : '#ffca28' }) }], BOSS_X - 60, BEHIND_Y + 60, 8),
       { name: 'Yan', active: false, x: 0, y: 0, zIndex: 8, width: 160, height: 100, sprite: art.shape('circle', { width: 160, height: 100, fill: 'rgba(120,120,120,0.7)', label: { text: '黑烟', color: '#ffffff', size: 24 } }) },
       bubble('qiPaoNode', '', { x: BOSS_X + 40, y: 150, width: 320 }),

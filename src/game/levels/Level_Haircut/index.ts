@@ -1,6 +1,6 @@
 // Level 66, the barber, and its sounds. A barber's shop: the chair with its customer and the mirror
-// on the right, the hair dryer and the hair tonic beyond it, the kitchen knife and the chainsaw on a
-// shelf on the left. Each tool's clip is a close scene at the chair.
+// on the right, the hair dryer and the hair tonic on a low cart beyond it, the kitchen knife and the chainsaw on a
+// low shelf on the left. Each tool's clip is a close scene at the chair.
 import { audioClip, comp, defineBundle, Mask, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
 import { endCardSpec, introCard, caption, figure, box, type BoxOptions } from '../../art/sceneParts';
@@ -44,13 +44,15 @@ function guest(hair: Hair, expression: Expression = 'neutral', name = 'guest'): 
   };
 }
 
-const barber = (toolIndex: number, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, toolX = 55): NodeSpec => ({
+const barber = (toolIndex: number, expression: Expression = 'neutral', extra: Partial<NodeSpec> = {}, toolX = 55, toolY = 10): NodeSpec => ({
   name: 'barber',
   width: FIG_W,
   height: FIG_H,
   ...extra,
-  children: [figure({ ...BARBER, expression }, { width: FIG_W, height: FIG_H }), tool(toolIndex, toolX)],
+  children: [figure({ ...BARBER, expression }, { width: FIG_W, height: FIG_H }), tool(toolIndex, toolX, toolY)],
 });
+/** He carries a tool raised high over his head, so walking behind the seated customer it shows above his hair. */
+const TOOL_RAISED = 215;
 
 /**
  * One frame of a clip at the chair: the customer, the barber right of him with a tool held towards
@@ -104,7 +106,7 @@ const toolPose = (name: string, active: boolean, expression: Expression): NodeSp
   active,
   width: FIG_W,
   height: FIG_H,
-  children: range(5).map((i) => ({ name: `hand${i}`, active: i === 0, children: [barber(i, expression)] })),
+  children: range(5).map((i) => ({ name: `hand${i}`, active: i === 0, children: [barber(i, expression, {}, 55, TOOL_RAISED)] })),
 });
 
 const playerNode: NodeSpec = {
@@ -153,7 +155,9 @@ const customer: NodeSpec = {
   ],
 };
 
-const toolOnFloor = (name: string, x: number, i: number, y: number): NodeSpec => ({ ...box(name, { ...BOX_STYLE, x, y, width: 90, height: 40, fill: TOOL_COLORS[i]!, text: TOOL_NAMES[i], size: 16 }), zIndex: 2 });
+// the tools lie on the low shelf and cart at the front, drawn over the barber picking them up and below his tag
+const TOOL_Y = -250;
+const toolOnFloor = (name: string, x: number, i: number): NodeSpec => ({ ...box(name, { ...BOX_STYLE, x, y: TOOL_Y, width: 90, height: 40, fill: TOOL_COLORS[i]!, text: TOOL_NAMES[i], size: 16 }), zIndex: 7 });
 
 const endSp: NodeSpec = {
   name: 'endSp',
@@ -195,15 +199,16 @@ export default defineBundle('Level_Haircut', {
     children: [
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e0f2f1' }) },
       { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#bdbdbd' }) },
-      box('mirror', { ...BOX_STYLE, x: SEAT_X, y: 150, width: 260, height: 160, fill: '#b3e5fc', text: '镜子', size: 22 }),
-      box('shelf', { ...BOX_STYLE, x: -440, y: -160, width: 260, height: 30, fill: '#795548', size: 18 }),
-      box('cart', { ...BOX_STYLE, x: 520, y: -170, width: 200, height: 30, fill: '#795548', size: 18 }),
+      // up right of the chair, clear of the customer's bubble and of the tools carried past below it
+      box('mirror', { ...BOX_STYLE, x: SEAT_X + 270, y: 230, width: 260, height: 160, fill: '#b3e5fc', text: '镜子', size: 22 }),
+      { ...box('shelf', { ...BOX_STYLE, x: -440, y: TOOL_Y - 35, width: 260, height: 30, fill: '#795548', size: 18 }), zIndex: 7 },
+      { ...box('cart', { ...BOX_STYLE, x: 520, y: TOOL_Y - 35, width: 200, height: 30, fill: '#795548', size: 18 }), zIndex: 7 },
       { ...box('YiZi', { ...BOX_STYLE, x: SEAT_X, y: -160, width: 130, height: 110, fill: '#6d4c41', size: 18 }), zIndex: 3 },
       customer,
-      toolOnFloor('ChuiFeng', 480, 1, -130),
-      toolOnFloor('YuFa', 560, 2, -90),
-      toolOnFloor('CaiDao', -380, 3, -130),
-      toolOnFloor('DianJu', -500, 4, -130),
+      toolOnFloor('ChuiFeng', 470, 1),
+      toolOnFloor('YuFa', 570, 2),
+      toolOnFloor('CaiDao', -380, 3),
+      toolOnFloor('DianJu', -500, 4),
       playerNode,
       objAnim1,
       objAnim2,

@@ -14,6 +14,8 @@ const H = 750;
 const FIG_W = 110;
 const FIG_H = 220;
 const FLOOR_Y = -66.663;
+/** A desk's name lies on the floor this far below its middle. */
+const NAME_BELOW = -128;
 
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const SNACK: PersonOptions = { name: '室友', clothes: '#e67e22' };
@@ -113,7 +115,8 @@ const ladder: NodeSpec = {
 const wardrobe: NodeSpec = {
   name: 'GuiZi',
   x: 190,
-  y: -10,
+  // drawn over him as he walks past, its foot above his tag
+  y: 15,
   zIndex: 6,
   children: [box('closed', { ...BOX_STYLE, x: 0, y: 0, width: 110, height: 300, fill: '#a1887f', text: '衣柜' }), { name: 'open', active: false, children: [box('inside', { ...BOX_STYLE, x: 0, y: 0, width: 110, height: 300, fill: '#3e2723' }), box('door', { ...BOX_STYLE, x: -80, y: 0, width: 50, height: 300, fill: '#a1887f' })] }],
 };
@@ -161,19 +164,20 @@ export default defineBundle('Level_HeightIQRoommate', {
       box('post', { ...BOX_STYLE, x: -180, y: -20, width: 14, height: 300, fill: '#8d6e63' }),
       ladder,
       wardrobe,
-      // the desks' names at their far ends, where no one standing at them hides them
-      box('desk2', { ...BOX_STYLE, x: -420, y: -110, width: 220, height: 120, fill: '#a1887f', children: [caption('书桌', { name: 'txt', x: 75, y: 0, width: 320, color: '#ffffff', size: 18, bold: true, middle: true, shrink: true })] }),
+      // the desks' names on the floor below them, lower than the feet of everyone walking past
+      box('desk2', { ...BOX_STYLE, x: -420, y: -110, width: 220, height: 120, fill: '#a1887f', children: [caption('书桌', { name: 'txt', x: 75, y: NAME_BELOW, width: 320, color: '#4e342e', size: 18, bold: true, middle: true, shrink: true })] }),
       busy,
-      // behind the roommate's seat at x -128, so his legs do not hide its name
-      box('stool', { ...BOX_STYLE, x: -200, y: -140, width: 90, height: 70, fill: '#795548', text: '凳子' }),
-      box('desk', { ...BOX_STYLE, x: 440, y: -110, width: 200, height: 120, fill: '#a1887f', children: [caption('我的桌子', { name: 'txt', x: 30, y: 50, width: 320, color: '#ffffff', size: 18, bold: true, middle: true, shrink: true })] }),
+      // at the front of the floor, drawn over the walkers and below their tags
+      box('stool', { ...BOX_STYLE, x: -200, y: -262, zIndex: 7, width: 90, height: 70, fill: '#795548', text: '凳子' }),
+      box('desk', { ...BOX_STYLE, x: 440, y: -110, width: 200, height: 120, fill: '#a1887f', children: [caption('我的桌子', { name: 'txt', x: -40, y: NAME_BELOW, width: 320, color: '#4e342e', size: 18, bold: true, middle: true, shrink: true })] }),
       { name: 'yizi', x: SPOT.seat, y: -130, width: 100, height: 120, sprite: art.prop('chair', { color: '#5d4037' }) },
       { name: 'yiziNew', x: SPOT.seat + 50, y: -130, width: 100, height: 120, active: false, angle: -20, sprite: art.prop('chair', { color: '#5d4037' }) },
-      { name: 'LaJiTong', x: 530, y: -140, width: 70, height: 80, children: [trash()] },
+      // at the front of the floor, drawn over him standing at it and below his tag
+      { name: 'LaJiTong', x: 530, y: -220, zIndex: 6, width: 70, height: 80, children: [trash()] },
       sleeper,
       roommate,
       playerNode,
-      bubble('qipao1', '有人要吃零食吗？', { x: -620, y: 130 }),
+      bubble('qipao1', '有人要吃零食吗？', { x: -500, y: 130 }),
       bubble('qipao2', '你吃吗？', { x: -497, y: 130, width: 200 }),
       bubble('qipao3', '谢谢谢谢，这是什么啊？', { x: -330, y: 180, width: 340 }),
       endSp,

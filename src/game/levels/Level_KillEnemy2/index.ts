@@ -12,6 +12,8 @@ const FIG_W = 110;
 const FIG_H = 220;
 const FIG_Y = -120;
 const PLAYER_X = -150;
+/** Lying down he lies on the ground in front of the guards' feet, below their name tags. */
+const LIE_Y = -195;
 
 const ME: PersonOptions = { name: '我', clothes: '#6b8e23' };
 const PAL: PersonOptions = { name: '战友', clothes: '#556b2f' };
@@ -30,7 +32,7 @@ const enemy = (i: number, x: number, attackFrames: number, extra: NodeSpec[] = [
   scaleX: 1,
   children: [
     pose('Stand', [figure({ ...FOE, name: `敌人${i + 1}`, expression: 'angry' }, { width: FIG_W, height: FIG_H }), gun(70)], true),
-    frameClip('Attack', Array.from({ length: attackFrames }, (_, f) => [figure({ ...FOE, name: `敌人${i + 1}`, expression: 'angry' }, { width: FIG_W, height: FIG_H }), gun(80), caption(f >= 1 ? '砰！' : '', { y: FIG_H / 2 + 20, color: '#c0392b', size: 30 })])),
+    frameClip('Attack', Array.from({ length: attackFrames }, (_, f) => [figure({ ...FOE, name: `敌人${i + 1}`, expression: 'angry' }, { width: FIG_W, height: FIG_H }), gun(80), caption(f >= 1 ? '砰！' : '', { y: FIG_H / 2 + 50, color: '#c0392b', size: 30 })])),
     ...extra,
     smoke(),
   ],
@@ -53,8 +55,8 @@ const playerNode: NodeSpec = {
   zIndex: 5,
   children: [
     pose('Stand', [figure(ME, { width: FIG_W, height: FIG_H })], true),
-    pose('Pa', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 90, y: -80 }), caption('趴下！', { y: 0, color: '#555555', size: 26 })]),
-    frameClip('GeiQian', [0, 1, 2].map((f) => [figure(ME, { expression: f < 2 ? 'happy' : 'surprised', width: FIG_W, height: FIG_H, angle: 90, y: -80 }), box('cash', { x: 60, y: -40, width: 60, height: 30, fill: '#81c784', stroke: null, radius: 6, text: '¥', size: 18 }), caption(f < 2 ? '给你钱，放了我' : '啊！', { y: 10, color: '#c0392b', size: 24 })])),
+    pose('Pa', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 90, y: LIE_Y }), caption('趴下！', { y: 0, color: '#555555', size: 26 })]),
+    frameClip('GeiQian', [0, 1, 2].map((f) => [figure(ME, { expression: f < 2 ? 'happy' : 'surprised', width: FIG_W, height: FIG_H, angle: 90, y: LIE_Y }), box('cash', { x: 60, y: LIE_Y + 40, width: 60, height: 30, fill: '#81c784', stroke: null, radius: 6, text: '¥', size: 18 }), caption(f < 2 ? '给你钱，放了我' : '啊！', { y: 10, color: '#c0392b', size: 24 })])),
     frameClip('QiDao', [0, 1, 2, 3].map((f) => [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, y: -60, scaleY: 0.7, angle: f % 2 ? 4 : -4 }), caption('祈祷…', { y: 30, color: '#333333', size: 26 })])),
   ],
 };
@@ -127,8 +129,9 @@ export default defineBundle('Level_KillEnemy2', {
       beiLa,
       playerNode,
       frameClip('ZhengTuo', [0, 1].map((f) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: f * 30, angle: f ? -10 : 10 }), caption('放开我！', { y: FIG_H / 2 + 20 })]), { x: PLAYER_X, y: FIG_Y, zIndex: 6 }),
-      frameClip('GeiYiQuan', [0, 1, 2, 3, 4].map((f) => [figure(ME, { expression: f < 3 ? 'surprised' : 'sad', width: FIG_W, height: FIG_H, angle: f * 15 }), caption(f < 2 ? '咚！' : '砰砰砰！', { y: FIG_H / 2 + 20 })]), { x: PLAYER_X, y: FIG_Y, zIndex: 6 }),
-      { ...figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: -40 }), name: 'FeiTian', x: PLAYER_X, y: FIG_Y, active: false, zIndex: 6, children: [caption('我飞！', { y: FIG_H / 2 + 36 })] },
+      frameClip('GeiYiQuan', [0, 1, 2, 3, 4].map((f) => [figure(ME, { expression: f < 3 ? 'surprised' : 'sad', width: FIG_W, height: FIG_H, angle: f * 15, y: f * 15 }), caption(f < 2 ? '咚！' : '砰砰砰！', { y: FIG_H / 2 + 20 })]), { x: PLAYER_X, y: FIG_Y, zIndex: 6 }),
+      // he leaps off 40 px up, his tag clear of the guards'; his cry, set against the tilt, stays upright above his head
+      { ...figure(ME, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: -40 }), name: 'FeiTian', x: PLAYER_X, y: FIG_Y + 40, active: false, zIndex: 6, children: [caption('我飞！', { x: -96, y: 115, angle: 40 })] },
       frameClip('baozha', [0, 1, 2].map((f) => [{ name: 'fire', width: 120 + f * 80, height: 120 + f * 80, sprite: art.shape('circle', { width: 120 + f * 80, height: 120 + f * 80, fill: f < 2 ? '#ffb300' : '#ff5722' }) }]), { x: 300, y: 80, zIndex: 30 }),
       burst('FenTouBaoZha1', 5, 120),
       burst('FenTouBaoZha', 7, 400),

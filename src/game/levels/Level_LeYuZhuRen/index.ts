@@ -1,6 +1,6 @@
 // Level 80, helping the schoolgirl. A campus path: the player (x 250) watches the schoolgirl walk in
-// from the right; she drops her bag at x 22 and stops at x -400 with her suitcase standing at x -178
-// (he lifts it from x -316 or x -40).
+// from the right; she sets her bag down at the front of the path at x 22 and stops at x -400 with
+// her suitcase standing at x -178 (he lifts it from x -316 or x -40).
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
 import { bubble, endCard, frameClip as clip, makeFrames as frames, introCard, still, box, caption, figure, type TextOptions } from '../../art/sceneParts';
@@ -12,6 +12,8 @@ const FEET_Y = -250;
 const FIG_Y = FEET_Y + 110;
 const BAG_X = 22;
 const SUITCASE_X = -178;
+/** How far up the path, away from him, she walks. */
+const HER_BACK = 30;
 
 const HIM: PersonOptions = { name: '学长', clothes: '#26a69a' };
 const HER: PersonOptions = { name: '学妹', clothes: '#ec407a', hairStyle: 'long' };
@@ -53,12 +55,14 @@ const playerNode: NodeSpec = {
   ],
 };
 
-// she waits wholly past the right edge, her suitcase and bag too, until she walks in
+// she waits wholly past the right edge, her suitcase and bag too, until she walks in; she walks the far
+// side of the path, a little up from him and drawn over him, so passing him her tag and luggage stay
+// clear of his tag and body
 const girlNode: NodeSpec = {
   name: 'nv',
   x: 800,
-  y: FIG_Y,
-  zIndex: 5,
+  y: FIG_Y + HER_BACK,
+  zIndex: 7,
   children: [
     still('Stand', [figure(HER, { name: '学妹' })], { active: true }),
     // the suitcase trails behind her, clear of her bag and of the tag of whoever she walks up to
@@ -73,9 +77,10 @@ const bagNode: NodeSpec = {
   name: 'daizi',
   active: false,
   x: BAG_X,
-  y: FEET_Y + 25,
-  zIndex: 4,
-  children: [bagArt({ name: 'closed' }), caption('学妹的袋子', { name: 'txt', x: 0, y: 50, width: 300, color: '#333333', size: 18, bold: true, middle: true, shrink: true }), box('open', { width: 70, height: 40, fill: '#a1887f', stroke: '#263238', radius: null, text: '开', size: 22, active: false })],
+  // at the front edge of the path, drawn over the two of them and low enough to leave their tags clear
+  y: FEET_Y - 50,
+  zIndex: 8,
+  children: [bagArt({ name: 'closed' }), caption('学妹的袋子', { name: 'txt', x: 0, y: -42, width: 300, color: '#333333', size: 18, bold: true, middle: true, shrink: true }), box('open', { width: 70, height: 40, fill: '#a1887f', stroke: '#263238', radius: null, text: '开', size: 22, active: false })],
 };
 
 const winNode: NodeSpec = clip(
@@ -118,14 +123,16 @@ export default defineBundle('Level_LeYuZhuRen', {
     ],
     children: [
       { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e3f2fd' }) },
-      { name: 'school', x: -300, y: 120, width: 600, height: 260, sprite: art.shape('rect', { width: 600, height: 260, fill: '#ffe0b2', stroke: '#8d6e63', lineWidth: 6, label: { text: '女生宿舍', color: '#6d4c41', size: 40 } }) },
-      { name: 'path', y: FEET_Y - 60, width: W, height: 130, sprite: art.shape('rect', { width: W, height: 130, fill: '#bcaaa4' }) },
+      { name: 'school', x: 150, y: 150, width: 600, height: 260, sprite: art.shape('rect', { width: 600, height: 260, fill: '#ffe0b2', stroke: '#8d6e63', lineWidth: 6, label: { text: '女生宿舍', color: '#6d4c41', size: 40 } }) },
+      { name: 'path', y: FEET_Y - 30, width: W, height: 190, sprite: art.shape('rect', { width: W, height: 190, fill: '#bcaaa4' }) },
       bagNode,
-      suitcaseArt({ name: 'nvXiangzi', active: false, x: SUITCASE_X, y: FEET_Y + 50, zIndex: 4 }),
+      // standing at the front edge of the path like the bag, clear of the tags of both
+      suitcaseArt({ name: 'nvXiangzi', active: false, x: SUITCASE_X, y: FEET_Y - 50, zIndex: 8 }),
       girlNode,
       playerNode,
-      bubble('qiPaoNan', '方便加个微信吗', { x: -230, y: 40, width: 260 }),
-      bubble('qiPaoNv', '不好意思学长我有男朋友了', { x: -400, y: 60, width: 300, height: 110 }),
+      // his question and her answer side by side above the two of them, her answer above her line
+      bubble('qiPaoNan', '方便加个微信吗', { x: -100, y: 40, width: 260 }),
+      bubble('qiPaoNv', '不好意思学长我有男朋友了', { x: -430, y: 110, width: 300, height: 110 }),
       winNode,
       { name: 'fly', active: false, x: 300, y: 150, zIndex: 9, children: [caption('校园传说诞生了！', { name: 'txt', x: 0, y: 134, width: 500, color: '#f57f17', size: 44, bold: true, middle: true, shrink: true })] },
       { name: 'lineNode' },

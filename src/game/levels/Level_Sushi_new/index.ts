@@ -18,6 +18,8 @@ export const DINERS = { player: -430, girlFriend: -30, boss: 450 } as const;
 const REACH = { player: 240, girlFriend: 160, boss: 160 } as const;
 export const SPAWN_X = -730;
 const NONE = 'rgba(0,0,0,0)';
+/** The face sits on top of the torso like a head, clear of the name on its chest. */
+const FACE_Y = 135;
 
 /** the player's sick face is the whole figure: the level hides the body when it shows (a little left, so its tag clears the arm) */
 const sick = (): NodeSpec => ({
@@ -52,7 +54,7 @@ function diner(who: keyof typeof DINERS, clothes: string, label: string): NodeSp
       comp(BoxCollisionShape, { tag: 0, size: { width: REACH[who], height: 80 }, offset: { x: 0, y: BELT_Y - DINER_Y } }),
     ],
     children: [
-      ...faces.map((f) => (f === 'tu' ? sick() : face(f, f === 'normal'))),
+      ...faces.map((f) => (f === 'tu' ? sick() : { ...face(f, f === 'normal'), y: FACE_Y })),
       {
         name: 'bubble',
         x: 110,

@@ -1,5 +1,5 @@
 // Level 78, the western duel. A western street at noon: the player (x 45, with his hat) and the
-// cowboy (x -45, bare-headed) back to back in the middle; behind them the bystanders, the bald man
+// cowboy (x -45, bare-headed) back to back in the middle; across the street behind them the bystanders, the bald man
 // at the far left whose head shines into the player's eyes once he has turned. His walk ends at the
 // far right (x 445), the cowboy's at x -455. Sounds live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
@@ -11,6 +11,8 @@ const W = 1800;
 const H = 750;
 const FEET_Y = -260;
 const FIG_Y = FEET_Y + 110;
+/** The onlookers stand across the street, far enough back that their tags show above the duellists' lines. */
+const BACK_Y = FIG_Y + 250;
 
 const HIM: PersonOptions = { name: '我', clothes: '#8d6e63', pants: '#3e2723' };
 const COWBOY: PersonOptions = { name: '牛仔', clothes: '#37474f', pants: '#263238' };
@@ -93,7 +95,7 @@ const cowboyNode: NodeSpec = {
 const folk = (who: PersonOptions, x: number, more: NodeSpec[] = []): NodeSpec => ({
   name: who.name!,
   x,
-  y: FIG_Y + 60,
+  y: BACK_Y,
   scale: 0.7,
   children: [{ name: 'face', children: [figure(who, { name: who.name ?? 'body', expression: 'neutral' }), { ...figure(who, { name: who.name ?? 'body', expression: 'surprised' }), name: 'shocked', active: false }] }, ...more],
 });
@@ -135,7 +137,8 @@ export default defineBundle('Level_XiBuJueDou', {
       { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#ffe082' }) },
       { name: 'sun', x: -450, y: 260, width: 110, height: 110, sprite: art.shape('circle', { width: 110, height: 110, fill: '#fff59d' }) },
       { name: 'saloon', x: 400, y: 100, width: 420, height: 260, sprite: art.shape('rect', { width: 420, height: 260, fill: '#a1887f', stroke: '#4e342e', lineWidth: 6, label: { text: 'SALOON', color: '#3e2723', size: 44 } }) },
-      { name: 'street', y: FEET_Y - 60, width: W, height: 140, sprite: art.shape('rect', { width: W, height: 140, fill: '#d7a86e' }) },
+      // the street runs back to the far side, where the onlookers stand
+      { name: 'street', y: FEET_Y + 75, width: W, height: 410, sprite: art.shape('rect', { width: W, height: 410, fill: '#d7a86e' }) },
       {
         name: 'luren',
         children: [
@@ -144,7 +147,7 @@ export default defineBundle('Level_XiBuJueDou', {
           folk(FOLK[2]!, 180),
         ],
       },
-      { name: 'zhuaren', x: 560, y: FIG_Y + 40, scale: 0.7, children: [figure(FOLK[1]!, { expression: 'surprised', name: 'a' }), figure(FOLK[2]!, { expression: 'surprised', name: 'b', x: 95 }), caption('快看决斗！', { name: 'txt', x: 0, y: 150, width: 300, color: '#4e342e', size: 26, bold: true, middle: true, shrink: true })] },
+      { name: 'zhuaren', x: 560, y: BACK_Y, scale: 0.7, children: [figure(FOLK[1]!, { expression: 'surprised', name: 'a' }), figure(FOLK[2]!, { expression: 'surprised', name: 'b', x: 95 }), caption('快看决斗！', { name: 'txt', x: 0, y: 150, width: 300, color: '#4e342e', size: 26, bold: true, middle: true, shrink: true })] },
       cowboyNode,
       playerNode,
       { name: 'lineNode' },
