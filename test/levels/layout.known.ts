@@ -167,13 +167,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'cansNode'], // "罐" at (4, -7)-(32, 27)
     ['covered', 'player/kick', 'cansNode'], // "伸脚" under the shape roundRect of cansNode
   ]),
-  ...toMend('23', [
-    ['outside', 'game/Indicator/floorShow'], // "2" at (569, 723)-(594, 778)
-    ['outside', 'game/Indicator/Mask/a2'], // "▲" at (663, 730)-(682, 771)
-    ['outside', 'game/player/Move'], // "我" at (-72, -78)-(33, -54)
-    ['covered', 'game/npc1/NpcWB', 'game/player/Move'], // "乘客" under the head of Move
-    ['outside', 'game/player/Move/run'], // "溜了溜了" at (-72, 231)-(32, 262)
-  ]),
   ...toMend('25', [
     ['overlap', 'CarNode/XiaoFang/car/lunzi/w0', 'CarNode/XiaoFang/car'], // "+" over "消防车 119"
     ['overlap', 'CarNode/XiaoFang/car/lunzi/w1', 'CarNode/XiaoFang/car'], // "+" over "消防车 119"
@@ -1622,6 +1615,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '20', rule: 'outside', node: 'foodNode/pz/lx1', why: 'the plates ride in across the left edge' },
   // level 21: the room behind the urinal lies under the wall's panel until the panel slides up into its mask
   { level: '21', rule: 'covered', node: 'secretRoom', other: 'peeBlockDoor/panel', why: 'the panel hides the room until it slides open' },
+  // level 23: sneaking out, he steps to the front of the car (z-order 10) and walks out past the door-side passenger beyond the left edge
+  ...['game/player/Move', 'game/player/Move/run'].map((node): LayoutRow => ({ level: '23', rule: 'outside', node, why: 'he walks out of the lift beyond the left edge' })),
+  { level: '23', rule: 'covered', node: 'game/npc1/NpcWB', other: 'game/player/Move', why: 'stepped to the front, he walks out in front of the passenger by the door' },
   // level 27: wiping the board rubs its first words out: the clean patches lie over them
   { level: '27', rule: 'covered', node: 'board', other: 'zi/0', why: 'the wipe rubs the first words off the board' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
