@@ -173,13 +173,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'CarNode/JiuHu/car/lunzi/w0', 'CarNode/JiuHu/car'], // "+" over "救护车 120"
     ['overlap', 'CarNode/JiuHu/car/lunzi/w1', 'CarNode/JiuHu/car'], // "+" over "救护车 120"
   ]),
-  ...toMend('26', [
-    ['outside', 'cabin/trolley/cart'], // "零食饮料" at (453, -13)-(541, 14)
-    ['outside', 'cabin/player/RunLeave'], // "我" at (312, -142)-(382, -110)
-    ['overlap', 'cabin/player/jiStand/caption', 'cabin/old/Crowd/squeezed/caption'], // "抱腿后仰" over "哎哟！"
-    ['outside', 'cabin/old/Anger'], // "老人" at (-9, 7)-(64, 41)
-    ['outside', 'cabin/old/Anger/caption'], // "挤我干嘛！" at (-30, 299)-(126, 337)
-  ]),
   ...toMend('27', [
     ['overlap', 'npc2/face', 'board'], // "-_-" over "取消年终奖"
     ['overlap', 'npc3/face', 'board'], // "O_O" over "取消年终奖"
@@ -1622,6 +1615,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '27', rule: 'covered', node: 'board', other: 'zi/0', why: 'the wipe rubs the first words off the board' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
+  { level: '26', rule: 'outside', node: 'cabin/trolley/cart', why: 'the trolley rolls on past the player and out at the bottom edge' },
+  // level 26: walking away, he goes 500 px down the aisle in 2 s and 500 more, out at the bottom edge
+  { level: '26', rule: 'outside', node: 'cabin/player/RunLeave', why: 'he walks away down the aisle and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
