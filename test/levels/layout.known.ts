@@ -350,13 +350,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('44', [
     ['covered', 'npc/npcShake/fig', 'deskNode/desk1/frame'], // "店主" under the shape roundRect of frame
   ]),
-  ...toMend('45', [
-    ['clipped', 'frontDoor/teacher/fig'], // "老师" at (833, 344)-(901, 374) in a mask (767, 375)-(967, 695)
-    ['covered', 'frontDoor/teacher/fig', 'npc2/npcSay/fig'], // "老师" under the head of fig
-    ['overlap', 'npc2/npcSay/caption', 'frontDoor/teacher/fig'], // "哈哈哈" over "老师"
-    ['covered', 'kga/fig', 'npc4/npcStand/fig'], // "我" under the head of fig
-    ['covered', 'switch', 'kga/fig'], // "灯" under the head of fig
-  ]),
   ...toMend('46', [
     ['overlap', 'jl', 'zhuozi'], // "简历" over "面试桌"
     ['covered', 'player/Stand/fig', 'zhuozi'], // "我" under the shape rect of zhuozi
@@ -1632,6 +1625,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
+  // level 45: the teacher comes up from behind the front door (y -66 to 150 in 1.5 s), its lower edge cutting off his feet and tag on the way
+  { level: '45', rule: 'clipped', node: 'frontDoor/teacher/fig', why: 'the teacher rises into the doorway from behind its lower edge' },
   // level 64: the wooden board lies over the belt's switch until it is tapped away
   { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
