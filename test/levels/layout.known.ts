@@ -435,13 +435,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'model', 'dress/Feet/w0'], // "我" under the shape roundRect of w0
     ['covered', 'calendar/day', 'dress/Head/w0'], // "23" under the shape roundRect of w0
   ]),
-  ...toMend('51', [
-    ['overlap', 'rou0', 'huoguo'], // "肉" over "红汤"
-    ['covered', 'huoguo', 'player/sp/sp1/sticks'], // "红汤" under the shape rect of sticks
-    ['covered', 'lantern', 'waiter/fig'], // "火锅" under the head of fig
-    ['covered', 'waiter/fig', 'player/sp/sp3/sticks'], // "服务员" under the shape rect of sticks
-    ['covered', 'waiter/fig', 'huoguo'], // "服务员" under the shape ellipse of huoguo
-  ]),
   ...toMend('52', [
     ['overlap', 'bzNode', 'Player/Move/body'], // "鞭炮" over "我"
     ['covered', 'Player/Move/body', 'gsNode/gs0'], // "我" under the shape circle of gs0
