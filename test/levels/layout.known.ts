@@ -435,13 +435,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'model', 'dress/Feet/w0'], // "我" under the shape roundRect of w0
     ['covered', 'calendar/day', 'dress/Head/w0'], // "23" under the shape roundRect of w0
   ]),
-  ...toMend('52', [
-    ['overlap', 'bzNode', 'Player/Move/body'], // "鞭炮" over "我"
-    ['covered', 'Player/Move/body', 'gsNode/gs0'], // "我" under the shape circle of gs0
-    ['overlap', 'Player/Move/body', 'jiaFang/jf_jj/body'], // "我" over "甲方"
-    ['overlap', 'Player/qiangjiu/caption', 'jiaFang/jf_jj/caption'], // "老板，我替您喝！" over "老板，干了！"
-    ['overlap', 'Player/qiangjiu/caption', 'laoBan/laoban_beiqiang/caption'], // "老板，我替您喝！" over "诶？"
-  ]),
   ...toMend('53', [
     ['overlap', 'Player/Stand2/body', 'Boy/Move/body'], // "我" over "男友"
     ['covered', 'Npc/Stand/saw', 'Player/Stand2/body'], // "电锯" under the body of body
@@ -1620,6 +1613,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
   // level 45: the teacher comes up from behind the front door (y -66 to 150 in 1.5 s), its lower edge cutting off his feet and tag on the way
   { level: '45', rule: 'clipped', node: 'frontDoor/teacher/fig', why: 'the teacher rises into the doorway from behind its lower edge' },
+  // level 52: the client stands between the player and the boss (who steps aside to x 350 once robbed, the player taking his glass at x 154, over 100 px from the client): walking up to the boss, the player passes him
+  { level: '52', rule: 'overlap', node: 'Player/Move/body', other: 'jiaFang/jf_jj/body', why: 'walking up to the boss he passes the client' },
   // level 64: the wooden board lies over the belt's switch until it is tapped away
   { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
