@@ -100,14 +100,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'itemManager', 'wt_mb1'], // "道具师" under the shape rect of wt_mb1
     ['covered', 'dancer1', 'wt_mb0'], // "舞者" under the shape rect of wt_mb0
   ]),
-  ...toMend('12', [
-    ['covered', 'Scene/Girl/Stand', 'Scene/Water/waterFly'], // "女孩" under the shape ellipse of waterFly
-    ['covered', 'Scene/Girl/bq/happy', 'Scene/Water/waterFly'], // "谢谢你♥" under the shape ellipse of waterFly
-    ['covered', 'Scene/Player/Stand', 'Scene/Water/waterFly'], // "我" under the shape ellipse of waterFly
-    ['covered', 'Scene/Water/player/mirror', 'Scene/Water/waterFly'], // "我" under the shape ellipse of waterFly
-    ['overlap', 'Scene/Player/WetStand/wet', 'Scene/Girl/allWet/wet'], // "湿透" over "湿透"
-    ['overlap', 'Scene/Player/splash/pour', 'Scene/Girl/upWet'], // "哗" over "湿"
-  ]),
   ...toMend('13', [
     ['covered', 'BG/banner', 'top'], // "好友合照留念" under the shape rect of top
     ['covered', 'Player/squatBack/say', 'top'], // "茄子~" under the shape rect of top
