@@ -315,14 +315,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'endingFallPlayer/faller', 'endingFallPlayer'], // "我" over "掉下了火车"
     ['covered', 'endingFallPlayer', 'endingFallPlayer/faller'], // "掉下了火车" under the body of faller
   ]),
-  ...toMend('40', [
-    ['covered', 'bike/name', 'bike/w1'], // "电动车" under the shape circle of w1
-    ['covered', 'rob/qiChe/fig', 'player/getStand/fig'], // "劫匪" under the legs of fig
-    ['overlap', 'player/Stand/fig', 'rob/robMove/fig'], // "我" over "劫匪"
-    ['covered', 'rob/robMove/fig', 'player/Stand/fig'], // "劫匪" under the legs of fig
-    ['overlap', 'player/Stand/fig', 'rob/rightGet/fig'], // "我" over "劫匪"
-    ['covered', 'rob/rightGet/fig', 'player/Stand/fig'], // "劫匪" under the legs of fig
-  ]),
   ...toMend('41', [
     ['covered', 'referee/cpStand/fig', 'player/RightMove/fig'], // "裁判" under the legs of fig
     ['overlap', 'referee/cpStand/fig', 'bg/rotate'], // "裁判" over "溜了"
@@ -1602,6 +1594,12 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
+  // level 40: the robber rides in from beyond the right edge past the pedestrian at x 170 to park by the left edge; after the throw the
+  // pedestrian walks to the e-bike while the robber walks from it to the bag; to hit him the pedestrian stands within 100 px right of him
+  { level: '40', rule: 'covered', node: 'rob/qiChe/fig', other: 'player/getStand/fig', why: 'the robber rides in past the pedestrian' },
+  { level: '40', rule: 'overlap', node: 'player/Stand/fig', other: 'rob/robMove/fig', why: 'walking to the e-bike he passes the robber going for the bag' },
+  { level: '40', rule: 'covered', node: 'rob/robMove/fig', other: 'player/Stand/fig', why: 'walking to the e-bike he passes the robber going for the bag' },
+  { level: '40', rule: 'overlap', node: 'player/Stand/fig', other: 'rob/rightGet/fig', why: 'to hit the robber he steps up beside him' },
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
   // level 45: the teacher comes up from behind the front door (y -66 to 150 in 1.5 s), its lower edge cutting off his feet and tag on the way
   { level: '45', rule: 'clipped', node: 'frontDoor/teacher/fig', why: 'the teacher rises into the doorway from behind its lower edge' },
