@@ -9,15 +9,6 @@ const toMend = (level: string, rows: readonly (readonly [Rule, string, string?])
 
 /** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  ...toMend('1', [
-    ['covered', 'Bus/seat/label', 'Bus/Player/Hit'], // "空座" under the legs of Hit
-    ['covered', 'Bus/seat/label', 'Bus/Npc/Move'], // "空座" under the body of Move
-    ['overlap', 'Bus/Player/Move', 'Bus/Npc/Move'], // "我" over "大爷"
-    ['overlap', 'Bus/Player/Stand', 'Bus/Npc/Sit'], // "我" over "大爷"
-    ['covered', 'Bus/seat/label', 'Bus/Npc/Sit'], // "空座" under the body of Sit
-    ['overlap', 'Bus/Player/Move', 'Bus/Npc/Sit'], // "我" over "大爷"
-    ['covered', 'NextBtn', 'NextBtn/NextBtn'], // "新手引导完成" under the button of NextBtn
-  ]),
   ...toMend('2', [
     ['clipped', 'window/playNode/stand'], // "我" at (992, 78)-(1062, 102) in a mask (667, 305)-(1227, 665)
     ['overlap', 'play1Node/walk', 'npcNode'], // "我" over "学霸同学 ✎✎"
@@ -1551,6 +1542,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+  // level 1: the held left walk of the first step meets the neighbour walking to the seat; once he is seated he knocks nobody
+  // back, so the walk carries the player on past him, and the right walk to the rings passes him again
+  ...[['Bus/Player/Move', 'Bus/Npc/Move'], ['Bus/Player/Stand', 'Bus/Npc/Sit'], ['Bus/Player/Move', 'Bus/Npc/Sit']].map(([node, other]): LayoutRow => ({ level: '1', rule: 'overlap', node: node!, other: other!, why: 'the tutorial walks pass the neighbour and his seat' })),
   // level 2: the player sinks 400 px down out of the window before he comes round, and the curtain drawn shut hides the window
   { level: '2', rule: 'outside', node: 'window/playNode/stand', why: 'he sinks 400 px down, below the window that hides him' },
   ...['window/girlNode', 'window/playNode/stand'].map((node): LayoutRow => ({ level: '2', rule: 'covered', node, other: 'chuanglianNode', why: 'the curtain drawn shut hides the window' })),
