@@ -174,15 +174,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'nvC', 'nanB'], // "女C" over "男B!"
     ['overlap', 'nvC', 'nanC'], // "女C" over "男C!"
   ]),
-  ...toMend('29', [
-    ['overlap', 'process1/player1/Move', 'process1/toilet/u0/Npc1/Stand'], // "我" over "路人"
-    ['overlap', 'process2/player2/Move', 'process2/toilet/u3/Npc1/Stand'], // "我" over "路人"
-    ['overlap', 'process2/player2/Move', 'process2/toilet/u5/Npc1/Stand'], // "我" over "路人"
-    ['overlap', 'process3/player3/Move', 'process3/toilet/u7/Npc1/Stand'], // "我" over "路人"
-    ['overlap', 'process3/player3/Stand', 'process3/toilet/u7/Npc1/Stand'], // "我" over "路人"
-    ['overlap', 'process3/player3/NiaoNiao', 'process3/toilet/u7/Npc1/Stand'], // "我" over "路人"
-    ['overlap', 'process3/player3/NiaoNiao', 'process3/toilet/Npc1/Move'], // "我" over "路人"
-  ]),
   ...toMend('30', [
     ['outside', 'Granp/Stand'], // "老奶奶" at (1265, 126)-(1335, 150)
     ['overlap', 'Granp/Stand', 'Player/Pull'], // "老奶奶" over "我"
@@ -1575,6 +1566,11 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '26', rule: 'outside', node: 'cabin/trolley/cart', why: 'the trolley rolls on past the player and out at the bottom edge' },
   // level 26: walking away, he goes 500 px down the aisle in 2 s and 500 more, out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/player/RunLeave', why: 'he walks away down the aisle and out at the bottom edge' },
+  // level 29: stage 2's free urinals 4 and 6 lie on both sides of the stranger at 5, so going for the far one he walks past him;
+  // a stranger stared away in stage 3 leaves his urinal free at once but stands there 2 s more, then walks off by the whole view
+  { level: '29', rule: 'overlap', node: 'process2/player2/Move', other: 'process2/toilet/u5/Npc1/Stand', why: 'the free urinals lie on both sides of the stranger at 5' },
+  ...[['Move', 'GanGa'], ['Stand', 'Stand'], ['NiaoNiao', 'Stand']].map(([me, him]): LayoutRow => ({ level: '29', rule: 'overlap', node: `process3/player3/${me}`, other: `process3/toilet/u7/Npc1/${him}`, why: 'the stared-at urinal is free while its stranger still stands there' })),
+  { level: '29', rule: 'outside', node: 'process3/toilet/Npc1/Move', why: 'the stared-at stranger walks off out of the left edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
