@@ -102,16 +102,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'Player/Stand/fig', 'can'], // "我" under the shape roundRect of can
     ['covered', 'Player/hitCan/fig', 'can'], // "我" under the shape roundRect of can
   ]),
-  ...toMend('14', [
-    ['outside', 'LeaderA/CMove'], // "领导A" at (1284, 63)-(1347, 87)
-    ['covered', 'Player/Crowd', 'LeaderA/CMove'], // "我" under the body of CMove
-    ['covered', 'Player/Stand', 'LeaderA/BackMove'], // "我" under the legs of BackMove
-    ['covered', 'Player/Stand', 'LeaderA/CMove'], // "我" under the body of CMove
-    ['covered', 'LeaderA/Sit', 'LeaderB/CMove'], // "领导A" under the body of CMove
-    ['overlap', 'LeaderB/CMove', 'Player/Stand'], // "领导B" over "我"
-    ['overlap', 'Player/Stand', 'LeaderB/BackMove'], // "我" over "领导B"
-    ['covered', 'LeaderB/BackMove', 'Player/Stand'], // "领导B" under the legs of Stand
-  ]),
   ...toMend('15', [
     ['overlap', 'game/girl/Stand', 'game/boy/Stand/head'], // "我" over "男友"
     ['covered', 'game/machine/title', 'game/machine/tieqiu'], // "拳王" under the shape rect of tieqiu
@@ -1552,6 +1542,19 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '14', rule: 'overlap', node: 'LeaderA/Sit', other: 'Player/Stand', why: 'A sits in the middle just in front of him in the crowd row' },
   { level: '14', rule: 'covered', node: 'Player/Stand', other: 'LeaderA/Sit', why: 'A sits in the middle just in front of him in the crowd row' },
   { level: '14', rule: 'covered', node: 'LeaderB/Sit', other: 'Player/Stand', why: 'stepping out of the doorway he stands in front of the left seat, where B sits' },
+  // level 14: the leaders walk on from beyond the right edge to x 264.781, walk outside along the doorway to their seats and step
+  // back into the lift to y -255.385, every figure drawn by its depth (z-order floor(-y)): they pass in front of the player in the
+  // doorway and crowd rows, beside him on the outside row, and behind him as they step in
+  { level: '14', rule: 'outside', node: 'LeaderA/CMove', why: 'leader A walks on from beyond the right edge' },
+  ...[
+    ['covered', 'Player/Crowd', 'LeaderA/CMove'],
+    ['covered', 'Player/Stand', 'LeaderA/BackMove'],
+    ['covered', 'Player/Stand', 'LeaderA/CMove'],
+    ['covered', 'LeaderA/Sit', 'LeaderB/CMove'],
+    ['overlap', 'LeaderB/CMove', 'Player/Stand'],
+    ['overlap', 'Player/Stand', 'LeaderB/BackMove'],
+    ['covered', 'LeaderB/BackMove', 'Player/Stand'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '14', rule: rule as Rule, node: node!, other: other!, why: 'a leader walks to his seat past the rows in front of the lift and steps in' })),
   // level 20: the belt brings each plate in across the left edge from its spawn point, left of the view
   { level: '20', rule: 'outside', node: 'foodNode/pz/lx1', why: 'the plates ride in across the left edge' },
   // level 21: the room behind the urinal lies under the wall's panel until the panel slides up into its mask
