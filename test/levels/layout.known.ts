@@ -891,16 +891,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'DianYanBoss/DianYanBoss3/caption', 'Huo/Huo3/flame'], // "咳咳！" under the shape circle of flame
     ['overlap', 'DianYan/DianYan4/body', 'DianYanBoss/DianYanBoss4/body'], // "我" over "Boss"
   ]),
-  ...toMend('73', [
-    ['overlap', 'didi', 'qiangShuoArr/qs2/f2/caption'], // "滴滴！车来了" over "砰！"
-    ['covered', 'qiangShuoArr/qs1/f2/caption', 'didi'], // "砰！" under the shape roundRect of didi
-    ['covered', 'qiangShuoArr/qs2/f2/caption', 'didi'], // "砰！" under the shape roundRect of didi
-    ['overlap', 'Player/Move/body', 'boss/Tang/boss'], // "我" over "Boss"
-    ['covered', 'boss/Tang/boss', 'Player/Move/body'], // "Boss" under the body of body
-    ['covered', 'boss/Tang/boss', 'Player/Stand/body'], // "Boss" under the body of body
-    ['overlap', 'Player/BeiMove/boss', 'duiYou/Stand/body'], // "Boss" over "队友"
-    ['covered', 'duiYou/Stand/body', 'Player/BeiMove/boss'], // "队友" under the head of boss
-  ]),
   ...toMend('74', [
     ['covered', 'npc2/JugongJingYa/caption', 'qipao'], // "棺材动了？！" under the shape roundRect of qipao
     ['outside', 'npc1/LiChang/LiChang1/body'], // "宾客" at (-43, 259)-(28, 288)
@@ -1603,6 +1593,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  // level 73: the boss lies on the lower walkway, the player's only walk; picking him up takes walking up to him, within 100 px
+  { level: '73', rule: 'overlap', node: 'Player/Move/body', other: 'boss/Tang/boss', why: 'he walks up to the boss lying on his walkway' },
+  ...['Move', 'Stand'].map((pose): LayoutRow => ({ level: '73', rule: 'covered', node: 'boss/Tang/boss', other: `Player/${pose}/body`, why: 'he walks up to the boss lying on his walkway' })),
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
 ];
