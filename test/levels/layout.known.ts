@@ -91,17 +91,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'itemManager', 'wt_mb1'], // "道具师" under the shape rect of wt_mb1
     ['covered', 'dancer1', 'wt_mb0'], // "舞者" under the shape rect of wt_mb0
   ]),
-  ...toMend('13', [
-    ['covered', 'BG/banner', 'top'], // "好友合照留念" under the shape rect of top
-    ['covered', 'Player/squatBack/say', 'top'], // "茄子~" under the shape rect of top
-    ['covered', 'hun', 'down'], // "混混" under the shape rect of down
-    ['covered', 'photographer', 'down'], // "摄影师" under the shape rect of down
-    ['covered', 'photographer/camera', 'down'], // "相机" under the shape rect of down
-    ['covered', 'Player/Move/fig', 'can'], // "我" under the shape roundRect of can
-    ['covered', 'Player/Move/fig', 'down'], // "我" under the shape rect of down
-    ['covered', 'Player/Stand/fig', 'can'], // "我" under the shape roundRect of can
-    ['covered', 'Player/hitCan/fig', 'can'], // "我" under the shape roundRect of can
-  ]),
   ...toMend('15', [
     ['overlap', 'game/girl/Stand', 'game/boy/Stand/head'], // "我" over "男友"
     ['covered', 'game/machine/title', 'game/machine/tieqiu'], // "拳王" under the shape rect of tieqiu
@@ -1527,6 +1516,15 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '11', rule: 'covered', node: 'title', other: 'wt_mb0', why: 'the closing curtain covers the stage' },
   // level 13: walking behind the group out of the picture ends the level as he reaches the right edge
   { level: '13', rule: 'outside', node: 'Player/dunMove/fig/tag', why: 'he walks out of the picture at the right edge' },
+  // level 13: the shutter's two bars close over the whole picture from the top and the bottom and open again
+  ...[
+    ['BG/banner', 'top'],
+    ['Player/squatBack/say', 'top'],
+    ['hun', 'down'],
+    ['photographer', 'down'],
+    ['photographer/camera', 'down'],
+    ['Player/Move/fig', 'down'],
+  ].map(([node, other]): LayoutRow => ({ level: '13', rule: 'covered', node: node!, other: other!, why: 'the shutter closes over the picture' })),
   // level 14: the seats and rows are the level's own: A seated in the middle sits right in front of the player in the crowd
   // row behind it, and a player stepping out of the doorway stands in front of the left seat B takes
   { level: '14', rule: 'overlap', node: 'LeaderA/Sit', other: 'Player/Stand', why: 'A sits in the middle just in front of him in the crowd row' },
