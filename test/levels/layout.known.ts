@@ -230,17 +230,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'musicItem/miss', 'musicItem/perfect'], // "Miss" over "Perfect!"
     ['overlap', 'musicItem/item/1', 'musicItem/overB/perfect'], // "右" over "★"
   ]),
-  ...toMend('35', [
-    ['overlap', 'safetyBtn/drag', 'allSafetyCan/rightK'], // "卡扣" over "插孔"
-    ['covered', 'allSafetyCan/rightK', 'safetyBtn/drag'], // "插孔" under the shape roundRect of drag
-    ['covered', 'player/nomalStand', 'strap'], // "我" under the shape rect of strap
-    ['covered', 'allSafetyCan/rightK', 'strap'], // "插孔" under the shape rect of strap
-    ['cut', 'ctrView/handStop/stop'], // squeezed to 54% to fit 54 px
-    ['covered', 'player/standAction', 'allSafetyCan/rightK'], // "我" under the shape roundRect of rightK
-    ['overlap', 'allSafetyCan/rightK', 'player/standAction'], // "插孔" over "我"
-    ['covered', 'player/standAction', 'allSafetyCan/leftK/normal'], // "我" under the shape roundRect of normal
-    ['covered', 'car/windscreen', 'strap'], // "教练车" under the shape rect of strap
-  ]),
   ...toMend('36', [
     ['outside', 'server/move/fig'], // "服务员" at (1330, 151)-(1407, 181)
   ]),
@@ -1569,6 +1558,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '32', rule: 'outside', node: 'road/walkerTemp/walk', why: 'the passers-by stream in across the right edge from (999, 300)' },
   { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
+  { level: '35', rule: 'overlap', node: 'safetyBtn/drag', other: 'allSafetyCan/rightK', why: 'the buckle is dragged into the socket: "卡扣" goes over it' },
+  { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'safetyBtn/drag', why: 'the buckle is dragged into the socket: "卡扣" goes over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
   { level: '38', rule: 'covered', node: 'boom', other: 'player/jumpOut', why: 'he jumps off the train from where the bomb lies' },
   { level: '61', rule: 'outside', node: 'NPC/Move/snacks', why: 'the snack roommate walks in from beyond the left edge (and leaves there) with the snacks held out: for a moment they are half in view' },
