@@ -1311,17 +1311,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'Game/lovers/walk1/him', 'UI/noTouchView'], // "男友" under the shape roundRect of noTouchView
     ['covered', 'Game/lovers/walk1/her', 'UI/noTouchView'], // "女友" under the shape roundRect of noTouchView
   ]),
-  ...toMend('IQ 2', [
-    ['overlap', 'UI/hbView/hb', 'UI/dirView/tiaoyue'], // "開" over "跳跃"
-    ['covered', 'sign', 'UI/hbView'], // "请勿触摸屏幕" under the shape roundRect of hbView
-    ['covered', 'UI/dirView/tiaoyue', 'UI/hbView'], // "跳跃" under the shape roundRect of hbView
-    ['overlap', 'UIRoot/lzView/later', 'sign'], // "稍后提醒" over "请勿触摸屏幕"
-    ['covered', 'sign', 'UIRoot/lzView'], // "请勿触摸屏幕" under the shape roundRect of lzView
-    ['covered', 'sign', 'UI/dlView'], // "请勿触摸屏幕" under the shape roundRect of dlView
-    ['covered', 'UI/dirView/tiaoyue', 'UI/dlView'], // "跳跃" under the shape roundRect of dlView
-    ['covered', 'sign', 'UI/cgView'], // "请勿触摸屏幕" under the shape roundRect of cgView
-    ['covered', 'UI/dirView/tiaoyue', 'UI/cgView'], // "跳跃" under the shape roundRect of cgView
-  ]),
   ...toMend('IQ 3', [
   ]),
   ...toMend('IQ 5', [
