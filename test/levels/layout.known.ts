@@ -16,18 +16,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('3', [
     ['outside', 'wcSign'], // "WC →" at (1283, 541)-(1354, 579)
   ]),
-  ...toMend('5', [
-    ['overlap', 'bb', 'lovers/walk/man'], // "屎" over "男"
-    ['covered', 'lovers/walk/man', 'bb'], // "男" under the shape ellipse of bb
-    ['covered', 'lovers/walk/woman', 'bb'], // "女" under the shape ellipse of bb
-    ['overlap', 'bb', 'copybb'], // "屎" over "屎"
-    ['covered', 'copybb', 'bb'], // "屎" under the shape ellipse of bb
-    ['covered', 'lovers/walk/woman', 'copybb'], // "女" under the shape ellipse of copybb
-    ['overlap', 'copybb', 'lovers/walk/woman'], // "屎" over "女"
-    ['overlap', 'lovers/hit/nv_bz', 'lovers/hit/nan_bz'], // "女" over "男"
-    ['overlap', 'player/zhuang/caption', 'lovers/hit/nan_bz'], // "撞!" over "男"
-    ['covered', 'lovers/hit/nan_bz', 'player/zhuang'], // "男" under the head of zhuang
-  ]),
   ...toMend('9', [
     ['overlap', 'game/commodity/outLine', 'game/commodity'], // "摆件" over "小红旗"
     ['covered', 'game/commodity', 'game/commodity/outLine'], // "小红旗" under the shape roundRect of outLine
@@ -1489,6 +1477,18 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 5: the best pass is the couple walking off the bottom edge of the path
   { level: '5', rule: 'outside', node: 'lovers/walk/man', why: 'the couple leaves by the bottom edge' },
   { level: '5', rule: 'outside', node: 'lovers/walk/woman', why: 'the couple leaves by the bottom edge' },
+  // level 5: the couple walks into the droppings lying in their lanes, each drawn by its depth (z-order -y); the second dropping
+  // splits off the first and slides to x 24; the bump is the player running into one of the couple
+  ...[
+    ['overlap', 'bb', 'lovers/walk/man'],
+    ['covered', 'lovers/walk/man', 'bb'],
+    ['covered', 'lovers/walk/woman', 'bb'],
+    ['covered', 'lovers/walk/woman', 'copybb'],
+    ['overlap', 'copybb', 'lovers/walk/woman'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '5', rule: rule as Rule, node: node!, other: other!, why: 'the couple steps in the dropping in their lane' })),
+  { level: '5', rule: 'overlap', node: 'bb', other: 'copybb', why: 'the second dropping splits off the first' },
+  { level: '5', rule: 'covered', node: 'copybb', other: 'bb', why: 'the second dropping splits off the first' },
+  ...['nan_bz', 'nv_bz'].map((who): LayoutRow => ({ level: '5', rule: 'covered', node: `lovers/hit/${who}`, other: 'player/zhuang', why: 'the bump is the player running into them' })),
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
   { level: '11', rule: 'covered', node: 'title', other: 'wt_mb0', why: 'the closing curtain covers the stage' },
