@@ -67,18 +67,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'player'], // "我 →" at (1248, 66)-(1430, 90)
     ['outside', 'player/qipao/lab'], // "麻将" at (1305, 605)-(1373, 645)
   ]),
-  ...toMend('11', [
-    ['outside', 'dancer2'], // "舞者" at (1342, 154)-(1434, 183)
-    ['covered', 'dancer2', 'wt_mb0'], // "舞者" under the shape rect of wt_mb0
-    ['outside', 'ghost/wt_gzbt_01'], // "长发" at (914, -18)-(969, 15)
-    ['covered', 'dancer2', 'wt_mb1'], // "舞者" under the shape rect of wt_mb1
-    ['outside', 'dancer1'], // "舞者" at (1244, 152)-(1337, 185)
-    ['covered', 'dancer1', 'wt_mb1'], // "舞者" under the shape rect of wt_mb1
-    ['outside', 'itemManager'], // "道具师" at (-1, 404)-(76, 428)
-    ['covered', 'itemManager', 'wt_mb0'], // "道具师" under the shape rect of wt_mb0
-    ['covered', 'itemManager', 'wt_mb1'], // "道具师" under the shape rect of wt_mb1
-    ['covered', 'dancer1', 'wt_mb0'], // "舞者" under the shape rect of wt_mb0
-  ]),
   ...toMend('15', [
     ['overlap', 'game/girl/Stand', 'game/boy/Stand/head'], // "我" over "男友"
     ['covered', 'game/machine/title', 'game/machine/tieqiu'], // "拳王" under the shape rect of tieqiu
@@ -1490,6 +1478,13 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '5', rule: 'covered', node: 'copybb', other: 'bb', why: 'the second dropping splits off the first' },
   ...['nan_bz', 'nv_bz'].map((who): LayoutRow => ({ level: '5', rule: 'covered', node: `lovers/hit/${who}`, other: 'player/zhuang', why: 'the bump is the player running into them' })),
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
+  // level 11: dancer 2 moves 1600 px right, dancer 1 twice 900 px left and the stagehand crosses the whole stage: they come on and
+  // go off through the wings, behind the curtain halves there; the ghost rises from y -690 to -356, from below the edge
+  ...['dancer1', 'dancer2', 'itemManager'].flatMap((node): LayoutRow[] => [
+    { level: '11', rule: 'outside', node, why: 'they come on and go off through the wings' },
+    ...['wt_mb0', 'wt_mb1'].map((other): LayoutRow => ({ level: '11', rule: 'covered', node, other, why: 'they come on and go off through the wings' })),
+  ]),
+  { level: '11', rule: 'outside', node: 'ghost/wt_gzbt_01', why: 'the ghost rises among the audience from below the edge' },
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
   { level: '11', rule: 'covered', node: 'title', other: 'wt_mb0', why: 'the closing curtain covers the stage' },
   // level 13: walking behind the group out of the picture ends the level as he reaches the right edge
