@@ -116,19 +116,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'npc3/face', 'board'], // "O_O" over "取消年终奖"
     ['covered', 'bossshadow', 'player'], // "老板 " under the head of player
   ]),
-  ...toMend('28', [
-    ['overlap', 'nvB', 'nanB'], // "女B" over "男B!!"
-    ['overlap', 'player', 'nanB'], // "我?!" over "男B!"
-    ['overlap', 'nvB/qipao/content', 'nvA/qipao/content'], // "哼" over "哼，不要"
-    ['overlap', 'nvC/qipao/content', 'nvB/qipao/content'], // "好呀" over "哼"
-    ['overlap', 'nvA', 'nanC'], // "女A" over "男C"
-    ['overlap', 'nanB', 'nanA'], // "男B!" over "男A!"
-    ['overlap', 'nanC', 'nanA'], // "男C!" over "男A!"
-    ['overlap', 'nvC', 'nanA'], // "女C" over "男A!"
-    ['overlap', 'nanC', 'nanB'], // "男C!" over "男B!"
-    ['overlap', 'nvC', 'nanB'], // "女C" over "男B!"
-    ['overlap', 'nvC', 'nanC'], // "女C" over "男C!"
-  ]),
   ...toMend('30', [
     ['outside', 'Granp/Stand'], // "老奶奶" at (1265, 126)-(1335, 150)
     ['overlap', 'Granp/Stand', 'Player/Pull'], // "老奶奶" over "我"
@@ -1532,6 +1519,19 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '26', rule: 'outside', node: 'cabin/player/RunLeave', why: 'he walks away down the aisle and out at the bottom edge' },
   // level 29: stage 2's free urinals 4 and 6 lie on both sides of the stranger at 5, so going for the far one he walks past him;
   // a stranger stared away in stage 3 leaves his urinal free at once but stands there 2 s more, then walks off by the whole view
+  // level 28: a man who beats the player, and all three men in the brawl, run along the table to the player's place (the marker
+  // finghtPlayer) in 1 s, past the women seated between and into one another there
+  ...[
+    ['nvB', 'nanB'],
+    ['player', 'nanB'],
+    ['nvA', 'nanC'],
+    ['nanB', 'nanA'],
+    ['nanC', 'nanA'],
+    ['nvC', 'nanA'],
+    ['nanC', 'nanB'],
+    ['nvC', 'nanB'],
+    ['nvC', 'nanC'],
+  ].map(([node, other]): LayoutRow => ({ level: '28', rule: 'overlap', node: node!, other: other!, why: 'the men run along the table at the player' })),
   { level: '29', rule: 'overlap', node: 'process2/player2/Move', other: 'process2/toilet/u5/Npc1/Stand', why: 'the free urinals lie on both sides of the stranger at 5' },
   ...[['Move', 'GanGa'], ['Stand', 'Stand'], ['NiaoNiao', 'Stand']].map(([me, him]): LayoutRow => ({ level: '29', rule: 'overlap', node: `process3/player3/${me}`, other: `process3/toilet/u7/Npc1/${him}`, why: 'the stared-at urinal is free while its stranger still stands there' })),
   { level: '29', rule: 'outside', node: 'process3/toilet/Npc1/Move', why: 'the stared-at stranger walks off out of the left edge' },
