@@ -9,33 +9,12 @@ const toMend = (level: string, rows: readonly (readonly [Rule, string, string?])
 
 /** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  ...toMend('1', [
-    ['covered', 'Bus/seat/label', 'Bus/Player/Hit'], // "空座" under the legs of Hit
-    ['covered', 'Bus/seat/label', 'Bus/Npc/Move'], // "空座" under the body of Move
-    ['overlap', 'Bus/Player/Move', 'Bus/Npc/Move'], // "我" over "大爷"
-    ['overlap', 'Bus/Player/Stand', 'Bus/Npc/Sit'], // "我" over "大爷"
-    ['covered', 'Bus/seat/label', 'Bus/Npc/Sit'], // "空座" under the body of Sit
-    ['overlap', 'Bus/Player/Move', 'Bus/Npc/Sit'], // "我" over "大爷"
-    ['covered', 'NextBtn', 'NextBtn/NextBtn'], // "新手引导完成" under the button of NextBtn
-  ]),
   ...toMend('2', [
     ['clipped', 'window/playNode/stand'], // "我" at (992, 78)-(1062, 102) in a mask (667, 305)-(1227, 665)
     ['overlap', 'play1Node/walk', 'npcNode'], // "我" over "学霸同学 ✎✎"
   ]),
   ...toMend('3', [
     ['outside', 'wcSign'], // "WC →" at (1283, 541)-(1354, 579)
-  ]),
-  ...toMend('5', [
-    ['overlap', 'bb', 'lovers/walk/man'], // "屎" over "男"
-    ['covered', 'lovers/walk/man', 'bb'], // "男" under the shape ellipse of bb
-    ['covered', 'lovers/walk/woman', 'bb'], // "女" under the shape ellipse of bb
-    ['overlap', 'bb', 'copybb'], // "屎" over "屎"
-    ['covered', 'copybb', 'bb'], // "屎" under the shape ellipse of bb
-    ['covered', 'lovers/walk/woman', 'copybb'], // "女" under the shape ellipse of copybb
-    ['overlap', 'copybb', 'lovers/walk/woman'], // "屎" over "女"
-    ['overlap', 'lovers/hit/nv_bz', 'lovers/hit/nan_bz'], // "女" over "男"
-    ['overlap', 'player/zhuang/caption', 'lovers/hit/nan_bz'], // "撞!" over "男"
-    ['covered', 'lovers/hit/nan_bz', 'player/zhuang'], // "男" under the head of zhuang
   ]),
   ...toMend('9', [
     ['overlap', 'game/commodity/outLine', 'game/commodity'], // "摆件" over "小红旗"
@@ -88,47 +67,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'player'], // "我 →" at (1248, 66)-(1430, 90)
     ['outside', 'player/qipao/lab'], // "麻将" at (1305, 605)-(1373, 645)
   ]),
-  ...toMend('11', [
-    ['outside', 'dancer2'], // "舞者" at (1342, 154)-(1434, 183)
-    ['covered', 'dancer2', 'wt_mb0'], // "舞者" under the shape rect of wt_mb0
-    ['outside', 'ghost/wt_gzbt_01'], // "长发" at (914, -18)-(969, 15)
-    ['covered', 'dancer2', 'wt_mb1'], // "舞者" under the shape rect of wt_mb1
-    ['outside', 'dancer1'], // "舞者" at (1244, 152)-(1337, 185)
-    ['covered', 'dancer1', 'wt_mb1'], // "舞者" under the shape rect of wt_mb1
-    ['outside', 'itemManager'], // "道具师" at (-1, 404)-(76, 428)
-    ['covered', 'itemManager', 'wt_mb0'], // "道具师" under the shape rect of wt_mb0
-    ['covered', 'itemManager', 'wt_mb1'], // "道具师" under the shape rect of wt_mb1
-    ['covered', 'dancer1', 'wt_mb0'], // "舞者" under the shape rect of wt_mb0
-  ]),
-  ...toMend('12', [
-    ['covered', 'Scene/Girl/Stand', 'Scene/Water/waterFly'], // "女孩" under the shape ellipse of waterFly
-    ['covered', 'Scene/Girl/bq/happy', 'Scene/Water/waterFly'], // "谢谢你♥" under the shape ellipse of waterFly
-    ['covered', 'Scene/Player/Stand', 'Scene/Water/waterFly'], // "我" under the shape ellipse of waterFly
-    ['covered', 'Scene/Water/player/mirror', 'Scene/Water/waterFly'], // "我" under the shape ellipse of waterFly
-    ['overlap', 'Scene/Player/WetStand/wet', 'Scene/Girl/allWet/wet'], // "湿透" over "湿透"
-    ['overlap', 'Scene/Player/splash/pour', 'Scene/Girl/upWet'], // "哗" over "湿"
-  ]),
-  ...toMend('13', [
-    ['covered', 'BG/banner', 'top'], // "好友合照留念" under the shape rect of top
-    ['covered', 'Player/squatBack/say', 'top'], // "茄子~" under the shape rect of top
-    ['covered', 'hun', 'down'], // "混混" under the shape rect of down
-    ['covered', 'photographer', 'down'], // "摄影师" under the shape rect of down
-    ['covered', 'photographer/camera', 'down'], // "相机" under the shape rect of down
-    ['covered', 'Player/Move/fig', 'can'], // "我" under the shape roundRect of can
-    ['covered', 'Player/Move/fig', 'down'], // "我" under the shape rect of down
-    ['covered', 'Player/Stand/fig', 'can'], // "我" under the shape roundRect of can
-    ['covered', 'Player/hitCan/fig', 'can'], // "我" under the shape roundRect of can
-  ]),
-  ...toMend('14', [
-    ['outside', 'LeaderA/CMove'], // "领导A" at (1284, 63)-(1347, 87)
-    ['covered', 'Player/Crowd', 'LeaderA/CMove'], // "我" under the body of CMove
-    ['covered', 'Player/Stand', 'LeaderA/BackMove'], // "我" under the legs of BackMove
-    ['covered', 'Player/Stand', 'LeaderA/CMove'], // "我" under the body of CMove
-    ['covered', 'LeaderA/Sit', 'LeaderB/CMove'], // "领导A" under the body of CMove
-    ['overlap', 'LeaderB/CMove', 'Player/Stand'], // "领导B" over "我"
-    ['overlap', 'Player/Stand', 'LeaderB/BackMove'], // "我" over "领导B"
-    ['covered', 'LeaderB/BackMove', 'Player/Stand'], // "领导B" under the legs of Stand
-  ]),
   ...toMend('15', [
     ['overlap', 'game/girl/Stand', 'game/boy/Stand/head'], // "我" over "男友"
     ['covered', 'game/machine/title', 'game/machine/tieqiu'], // "拳王" under the shape rect of tieqiu
@@ -148,52 +86,16 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'cansNode'], // "罐" at (4, -7)-(32, 27)
     ['covered', 'player/kick', 'cansNode'], // "伸脚" under the shape roundRect of cansNode
   ]),
-  ...toMend('23', [
-    ['outside', 'game/Indicator/floorShow'], // "2" at (569, 723)-(594, 778)
-    ['outside', 'game/Indicator/Mask/a2'], // "▲" at (663, 730)-(682, 771)
-    ['outside', 'game/player/Move'], // "我" at (-72, -78)-(33, -54)
-    ['covered', 'game/npc1/NpcWB', 'game/player/Move'], // "乘客" under the head of Move
-    ['outside', 'game/player/Move/run'], // "溜了溜了" at (-72, 231)-(32, 262)
-  ]),
   ...toMend('25', [
     ['overlap', 'CarNode/XiaoFang/car/lunzi/w0', 'CarNode/XiaoFang/car'], // "+" over "消防车 119"
     ['overlap', 'CarNode/XiaoFang/car/lunzi/w1', 'CarNode/XiaoFang/car'], // "+" over "消防车 119"
     ['overlap', 'CarNode/JiuHu/car/lunzi/w0', 'CarNode/JiuHu/car'], // "+" over "救护车 120"
     ['overlap', 'CarNode/JiuHu/car/lunzi/w1', 'CarNode/JiuHu/car'], // "+" over "救护车 120"
   ]),
-  ...toMend('26', [
-    ['outside', 'cabin/trolley/cart'], // "零食饮料" at (453, -13)-(541, 14)
-    ['outside', 'cabin/player/RunLeave'], // "我" at (312, -142)-(382, -110)
-    ['overlap', 'cabin/player/jiStand/caption', 'cabin/old/Crowd/squeezed/caption'], // "抱腿后仰" over "哎哟！"
-    ['outside', 'cabin/old/Anger'], // "老人" at (-9, 7)-(64, 41)
-    ['outside', 'cabin/old/Anger/caption'], // "挤我干嘛！" at (-30, 299)-(126, 337)
-  ]),
   ...toMend('27', [
     ['overlap', 'npc2/face', 'board'], // "-_-" over "取消年终奖"
     ['overlap', 'npc3/face', 'board'], // "O_O" over "取消年终奖"
     ['covered', 'bossshadow', 'player'], // "老板 " under the head of player
-  ]),
-  ...toMend('28', [
-    ['overlap', 'nvB', 'nanB'], // "女B" over "男B!!"
-    ['overlap', 'player', 'nanB'], // "我?!" over "男B!"
-    ['overlap', 'nvB/qipao/content', 'nvA/qipao/content'], // "哼" over "哼，不要"
-    ['overlap', 'nvC/qipao/content', 'nvB/qipao/content'], // "好呀" over "哼"
-    ['overlap', 'nvA', 'nanC'], // "女A" over "男C"
-    ['overlap', 'nanB', 'nanA'], // "男B!" over "男A!"
-    ['overlap', 'nanC', 'nanA'], // "男C!" over "男A!"
-    ['overlap', 'nvC', 'nanA'], // "女C" over "男A!"
-    ['overlap', 'nanC', 'nanB'], // "男C!" over "男B!"
-    ['overlap', 'nvC', 'nanB'], // "女C" over "男B!"
-    ['overlap', 'nvC', 'nanC'], // "女C" over "男C!"
-  ]),
-  ...toMend('29', [
-    ['overlap', 'process1/player1/Move', 'process1/toilet/u0/Npc1/Stand'], // "我" over "路人"
-    ['overlap', 'process2/player2/Move', 'process2/toilet/u3/Npc1/Stand'], // "我" over "路人"
-    ['overlap', 'process2/player2/Move', 'process2/toilet/u5/Npc1/Stand'], // "我" over "路人"
-    ['overlap', 'process3/player3/Move', 'process3/toilet/u7/Npc1/Stand'], // "我" over "路人"
-    ['overlap', 'process3/player3/Stand', 'process3/toilet/u7/Npc1/Stand'], // "我" over "路人"
-    ['overlap', 'process3/player3/NiaoNiao', 'process3/toilet/u7/Npc1/Stand'], // "我" over "路人"
-    ['overlap', 'process3/player3/NiaoNiao', 'process3/toilet/Npc1/Move'], // "我" over "路人"
   ]),
   ...toMend('30', [
     ['outside', 'Granp/Stand'], // "老奶奶" at (1265, 126)-(1335, 150)
@@ -247,17 +149,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'musicItem/miss', 'musicItem/perfect'], // "Miss" over "Perfect!"
     ['overlap', 'musicItem/item/1', 'musicItem/overB/perfect'], // "右" over "★"
   ]),
-  ...toMend('35', [
-    ['overlap', 'safetyBtn/drag', 'allSafetyCan/rightK'], // "卡扣" over "插孔"
-    ['covered', 'allSafetyCan/rightK', 'safetyBtn/drag'], // "插孔" under the shape roundRect of drag
-    ['covered', 'player/nomalStand', 'strap'], // "我" under the shape rect of strap
-    ['covered', 'allSafetyCan/rightK', 'strap'], // "插孔" under the shape rect of strap
-    ['cut', 'ctrView/handStop/stop'], // squeezed to 54% to fit 54 px
-    ['covered', 'player/standAction', 'allSafetyCan/rightK'], // "我" under the shape roundRect of rightK
-    ['overlap', 'allSafetyCan/rightK', 'player/standAction'], // "插孔" over "我"
-    ['covered', 'player/standAction', 'allSafetyCan/leftK/normal'], // "我" under the shape roundRect of normal
-    ['covered', 'car/windscreen', 'strap'], // "教练车" under the shape rect of strap
-  ]),
   ...toMend('36', [
     ['outside', 'server/move/fig'], // "服务员" at (1330, 151)-(1407, 181)
   ]),
@@ -293,13 +184,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'endingFallPlayer/faller', 'endingFallPlayer'], // "我" over "掉下了火车"
     ['covered', 'endingFallPlayer', 'endingFallPlayer/faller'], // "掉下了火车" under the body of faller
   ]),
-  ...toMend('40', [
-    ['covered', 'rob/qiChe/fig', 'player/getStand/fig'], // "劫匪" under the legs of fig
-    ['overlap', 'player/Stand/fig', 'rob/robMove/fig'], // "我" over "劫匪"
-    ['covered', 'rob/robMove/fig', 'player/Stand/fig'], // "劫匪" under the legs of fig
-    ['overlap', 'player/Stand/fig', 'rob/rightGet/fig'], // "我" over "劫匪"
-    ['covered', 'rob/rightGet/fig', 'player/Stand/fig'], // "劫匪" under the legs of fig
-  ]),
   ...toMend('41', [
     ['covered', 'referee/cpStand/fig', 'player/RightMove/fig'], // "裁判" under the legs of fig
     ['overlap', 'referee/cpStand/fig', 'bg/rotate'], // "裁判" over "溜了"
@@ -318,13 +202,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ]),
   ...toMend('44', [
     ['covered', 'npc/npcShake/fig', 'deskNode/desk1/frame'], // "店主" under the shape roundRect of frame
-  ]),
-  ...toMend('45', [
-    ['clipped', 'frontDoor/teacher/fig'], // "老师" at (833, 344)-(901, 374) in a mask (767, 375)-(967, 695)
-    ['covered', 'frontDoor/teacher/fig', 'npc2/npcSay/fig'], // "老师" under the head of fig
-    ['overlap', 'npc2/npcSay/caption', 'frontDoor/teacher/fig'], // "哈哈哈" over "老师"
-    ['covered', 'kga/fig', 'npc4/npcStand/fig'], // "我" under the head of fig
-    ['covered', 'switch', 'kga/fig'], // "灯" under the head of fig
   ]),
   ...toMend('46', [
     ['overlap', 'jl', 'zhuozi'], // "简历" over "面试桌"
@@ -376,20 +253,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'dress/Head/w0', 'calendar/day'], // "头·荷花" over "23"
     ['covered', 'model', 'dress/Feet/w0'], // "我" under the shape roundRect of w0
     ['covered', 'calendar/day', 'dress/Head/w0'], // "23" under the shape roundRect of w0
-  ]),
-  ...toMend('51', [
-    ['overlap', 'rou0', 'huoguo'], // "肉" over "红汤"
-    ['covered', 'huoguo', 'player/sp/sp1/sticks'], // "红汤" under the shape rect of sticks
-    ['covered', 'lantern', 'waiter/fig'], // "火锅" under the head of fig
-    ['covered', 'waiter/fig', 'player/sp/sp3/sticks'], // "服务员" under the shape rect of sticks
-    ['covered', 'waiter/fig', 'huoguo'], // "服务员" under the shape ellipse of huoguo
-  ]),
-  ...toMend('52', [
-    ['overlap', 'bzNode', 'Player/Move/body'], // "鞭炮" over "我"
-    ['covered', 'Player/Move/body', 'gsNode/gs0'], // "我" under the shape circle of gs0
-    ['overlap', 'Player/Move/body', 'jiaFang/jf_jj/body'], // "我" over "甲方"
-    ['overlap', 'Player/qiangjiu/caption', 'jiaFang/jf_jj/caption'], // "老板，我替您喝！" over "老板，干了！"
-    ['overlap', 'Player/qiangjiu/caption', 'laoBan/laoban_beiqiang/caption'], // "老板，我替您喝！" over "诶？"
   ]),
   ...toMend('53', [
     ['overlap', 'Player/Stand2/body', 'Boy/Move/body'], // "我" over "男友"
@@ -807,16 +670,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('72', [
     ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
   ]),
-  ...toMend('73', [
-    ['overlap', 'didi', 'qiangShuoArr/qs2/f2/caption'], // "滴滴！车来了" over "砰！"
-    ['covered', 'qiangShuoArr/qs1/f2/caption', 'didi'], // "砰！" under the shape roundRect of didi
-    ['covered', 'qiangShuoArr/qs2/f2/caption', 'didi'], // "砰！" under the shape roundRect of didi
-    ['overlap', 'Player/Move/body', 'boss/Tang/boss'], // "我" over "Boss"
-    ['covered', 'boss/Tang/boss', 'Player/Move/body'], // "Boss" under the body of body
-    ['covered', 'boss/Tang/boss', 'Player/Stand/body'], // "Boss" under the body of body
-    ['overlap', 'Player/BeiMove/boss', 'duiYou/Stand/body'], // "Boss" over "队友"
-    ['covered', 'duiYou/Stand/body', 'Player/BeiMove/boss'], // "队友" under the head of boss
-  ]),
   ...toMend('74', [
     ['covered', 'npc2/JugongJingYa/caption', 'qipao'], // "棺材动了？！" under the shape roundRect of qipao
     ['outside', 'npc1/LiChang/LiChang1/body'], // "宾客" at (-43, 259)-(28, 288)
@@ -1229,17 +1082,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'Game/lovers/walk1/him', 'UI/noTouchView'], // "男友" under the shape roundRect of noTouchView
     ['covered', 'Game/lovers/walk1/her', 'UI/noTouchView'], // "女友" under the shape roundRect of noTouchView
   ]),
-  ...toMend('IQ 2', [
-    ['overlap', 'UI/hbView/hb', 'UI/dirView/tiaoyue'], // "開" over "跳跃"
-    ['covered', 'sign', 'UI/hbView'], // "请勿触摸屏幕" under the shape roundRect of hbView
-    ['covered', 'UI/dirView/tiaoyue', 'UI/hbView'], // "跳跃" under the shape roundRect of hbView
-    ['overlap', 'UIRoot/lzView/later', 'sign'], // "稍后提醒" over "请勿触摸屏幕"
-    ['covered', 'sign', 'UIRoot/lzView'], // "请勿触摸屏幕" under the shape roundRect of lzView
-    ['covered', 'sign', 'UI/dlView'], // "请勿触摸屏幕" under the shape roundRect of dlView
-    ['covered', 'UI/dirView/tiaoyue', 'UI/dlView'], // "跳跃" under the shape roundRect of dlView
-    ['covered', 'sign', 'UI/cgView'], // "请勿触摸屏幕" under the shape roundRect of cgView
-    ['covered', 'UI/dirView/tiaoyue', 'UI/cgView'], // "跳跃" under the shape roundRect of cgView
-  ]),
   ...toMend('IQ 3', [
   ]),
   ...toMend('IQ 5', [
@@ -1407,32 +1249,100 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+  // level 1: the held left walk of the first step meets the neighbour walking to the seat; once he is seated he knocks nobody
+  // back, so the walk carries the player on past him, and the right walk to the rings passes him again
+  ...[['Bus/Player/Move', 'Bus/Npc/Move'], ['Bus/Player/Stand', 'Bus/Npc/Sit'], ['Bus/Player/Move', 'Bus/Npc/Sit']].map(([node, other]): LayoutRow => ({ level: '1', rule: 'overlap', node: node!, other: other!, why: 'the tutorial walks pass the neighbour and his seat' })),
   // level 2: the player sinks 400 px down out of the window before he comes round, and the curtain drawn shut hides the window
   { level: '2', rule: 'outside', node: 'window/playNode/stand', why: 'he sinks 400 px down, below the window that hides him' },
   ...['window/girlNode', 'window/playNode/stand'].map((node): LayoutRow => ({ level: '2', rule: 'covered', node, other: 'chuanglianNode', why: 'the curtain drawn shut hides the window' })),
   // level 5: the best pass is the couple walking off the bottom edge of the path
   { level: '5', rule: 'outside', node: 'lovers/walk/man', why: 'the couple leaves by the bottom edge' },
   { level: '5', rule: 'outside', node: 'lovers/walk/woman', why: 'the couple leaves by the bottom edge' },
+  // level 5: the couple walks into the droppings lying in their lanes, each drawn by its depth (z-order -y); the second dropping
+  // splits off the first and slides to x 24; the bump is the player running into one of the couple
+  ...[
+    ['overlap', 'bb', 'lovers/walk/man'],
+    ['covered', 'lovers/walk/man', 'bb'],
+    ['covered', 'lovers/walk/woman', 'bb'],
+    ['covered', 'lovers/walk/woman', 'copybb'],
+    ['overlap', 'copybb', 'lovers/walk/woman'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '5', rule: rule as Rule, node: node!, other: other!, why: 'the couple steps in the dropping in their lane' })),
+  { level: '5', rule: 'overlap', node: 'bb', other: 'copybb', why: 'the second dropping splits off the first' },
+  { level: '5', rule: 'covered', node: 'copybb', other: 'bb', why: 'the second dropping splits off the first' },
+  ...['nan_bz', 'nv_bz'].map((who): LayoutRow => ({ level: '5', rule: 'covered', node: `lovers/hit/${who}`, other: 'player/zhuang', why: 'the bump is the player running into them' })),
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
+  // level 11: dancer 2 moves 1600 px right, dancer 1 twice 900 px left and the stagehand crosses the whole stage: they come on and
+  // go off through the wings, behind the curtain halves there; the ghost rises from y -690 to -356, from below the edge
+  ...['dancer1', 'dancer2', 'itemManager'].flatMap((node): LayoutRow[] => [
+    { level: '11', rule: 'outside', node, why: 'they come on and go off through the wings' },
+    ...['wt_mb0', 'wt_mb1'].map((other): LayoutRow => ({ level: '11', rule: 'covered', node, other, why: 'they come on and go off through the wings' })),
+  ]),
+  { level: '11', rule: 'outside', node: 'ghost/wt_gzbt_01', why: 'the ghost rises among the audience from below the edge' },
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
   { level: '11', rule: 'covered', node: 'title', other: 'wt_mb0', why: 'the closing curtain covers the stage' },
   // level 13: walking behind the group out of the picture ends the level as he reaches the right edge
   { level: '13', rule: 'outside', node: 'Player/dunMove/fig/tag', why: 'he walks out of the picture at the right edge' },
+  // level 13: the shutter's two bars close over the whole picture from the top and the bottom and open again
+  ...[
+    ['BG/banner', 'top'],
+    ['Player/squatBack/say', 'top'],
+    ['hun', 'down'],
+    ['photographer', 'down'],
+    ['photographer/camera', 'down'],
+    ['Player/Move/fig', 'down'],
+  ].map(([node, other]): LayoutRow => ({ level: '13', rule: 'covered', node: node!, other: other!, why: 'the shutter closes over the picture' })),
   // level 14: the seats and rows are the level's own: A seated in the middle sits right in front of the player in the crowd
   // row behind it, and a player stepping out of the doorway stands in front of the left seat B takes
   { level: '14', rule: 'overlap', node: 'LeaderA/Sit', other: 'Player/Stand', why: 'A sits in the middle just in front of him in the crowd row' },
   { level: '14', rule: 'covered', node: 'Player/Stand', other: 'LeaderA/Sit', why: 'A sits in the middle just in front of him in the crowd row' },
   { level: '14', rule: 'covered', node: 'LeaderB/Sit', other: 'Player/Stand', why: 'stepping out of the doorway he stands in front of the left seat, where B sits' },
+  // level 14: the leaders walk on from beyond the right edge to x 264.781, walk outside along the doorway to their seats and step
+  // back into the lift to y -255.385, every figure drawn by its depth (z-order floor(-y)): they pass in front of the player in the
+  // doorway and crowd rows, beside him on the outside row, and behind him as they step in
+  { level: '14', rule: 'outside', node: 'LeaderA/CMove', why: 'leader A walks on from beyond the right edge' },
+  ...[
+    ['covered', 'Player/Crowd', 'LeaderA/CMove'],
+    ['covered', 'Player/Stand', 'LeaderA/BackMove'],
+    ['covered', 'Player/Stand', 'LeaderA/CMove'],
+    ['covered', 'LeaderA/Sit', 'LeaderB/CMove'],
+    ['overlap', 'LeaderB/CMove', 'Player/Stand'],
+    ['overlap', 'Player/Stand', 'LeaderB/BackMove'],
+    ['covered', 'LeaderB/BackMove', 'Player/Stand'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '14', rule: rule as Rule, node: node!, other: other!, why: 'a leader walks to his seat past the rows in front of the lift and steps in' })),
   // level 20: the belt brings each plate in across the left edge from its spawn point, left of the view
   { level: '20', rule: 'outside', node: 'foodNode/pz/lx1', why: 'the plates ride in across the left edge' },
   ...['hb1', 'xg1', 'll1'].map((f): LayoutRow => ({ level: '20', rule: 'outside', node: `foodNode/pz/${f}`, why: 'the plates ride in across the left edge' })),
   { level: '20', rule: 'outside', node: 'foodNode/pz/ps1', why: 'the belt carries the plates on out across the right edge' },
   // level 21: the room behind the urinal lies under the wall's panel until the panel slides up into its mask
   { level: '21', rule: 'covered', node: 'secretRoom', other: 'peeBlockDoor/panel', why: 'the panel hides the room until it slides open' },
+  // level 23: sneaking out, he steps to the front of the car (z-order 10) and walks out past the door-side passenger beyond the left edge
+  ...['game/player/Move', 'game/player/Move/run'].map((node): LayoutRow => ({ level: '23', rule: 'outside', node, why: 'he walks out of the lift beyond the left edge' })),
+  { level: '23', rule: 'covered', node: 'game/npc1/NpcWB', other: 'game/player/Move', why: 'stepped to the front, he walks out in front of the passenger by the door' },
   // level 27: wiping the board rubs its first words out: the clean patches lie over them
   { level: '27', rule: 'covered', node: 'board', other: 'zi/0', why: 'the wipe rubs the first words off the board' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
+  { level: '26', rule: 'outside', node: 'cabin/trolley/cart', why: 'the trolley rolls on past the player and out at the bottom edge' },
+  // level 26: walking away, he goes 500 px down the aisle in 2 s and 500 more, out at the bottom edge
+  { level: '26', rule: 'outside', node: 'cabin/player/RunLeave', why: 'he walks away down the aisle and out at the bottom edge' },
+  // level 29: stage 2's free urinals 4 and 6 lie on both sides of the stranger at 5, so going for the far one he walks past him;
+  // a stranger stared away in stage 3 leaves his urinal free at once but stands there 2 s more, then walks off by the whole view
+  // level 28: a man who beats the player, and all three men in the brawl, run along the table to the player's place (the marker
+  // finghtPlayer) in 1 s, past the women seated between and into one another there
+  ...[
+    ['nvB', 'nanB'],
+    ['player', 'nanB'],
+    ['nvA', 'nanC'],
+    ['nanB', 'nanA'],
+    ['nanC', 'nanA'],
+    ['nvC', 'nanA'],
+    ['nanC', 'nanB'],
+    ['nvC', 'nanB'],
+    ['nvC', 'nanC'],
+  ].map(([node, other]): LayoutRow => ({ level: '28', rule: 'overlap', node: node!, other: other!, why: 'the men run along the table at the player' })),
+  { level: '29', rule: 'overlap', node: 'process2/player2/Move', other: 'process2/toilet/u5/Npc1/Stand', why: 'the free urinals lie on both sides of the stranger at 5' },
+  ...[['Move', 'GanGa'], ['Stand', 'Stand'], ['NiaoNiao', 'Stand']].map(([me, him]): LayoutRow => ({ level: '29', rule: 'overlap', node: `process3/player3/${me}`, other: `process3/toilet/u7/Npc1/${him}`, why: 'the stared-at urinal is free while its stranger still stands there' })),
+  { level: '29', rule: 'outside', node: 'process3/toilet/Npc1/Move', why: 'the stared-at stranger walks off out of the left edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
@@ -1451,6 +1361,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '32', rule: 'covered', node: 'road/walkerTemp/walk', other: 'road/player/standFront/fig', why: 'the passers-by cross his way: only his own steps into one count' },
   { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
+  { level: '35', rule: 'overlap', node: 'safetyBtn/drag', other: 'allSafetyCan/rightK', why: 'the buckle is dragged into the socket: "卡扣" goes over it' },
+  { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'safetyBtn/drag', why: 'the buckle is dragged into the socket: "卡扣" goes over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
   { level: '38', rule: 'covered', node: 'boom', other: 'player/jumpOut', why: 'he jumps off the train from where the bomb lies' },
   { level: '61', rule: 'outside', node: 'NPC/Move/body', why: 'the snack roommate walks in from beyond the left edge to his first stop at x -620, and leaves there' },
@@ -1458,7 +1370,17 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
+  // level 40: the robber rides in from beyond the right edge past the pedestrian at x 170 to park by the left edge; after the throw the
+  // pedestrian walks to the e-bike while the robber walks from it to the bag; to hit him the pedestrian stands within 100 px right of him
+  { level: '40', rule: 'covered', node: 'rob/qiChe/fig', other: 'player/getStand/fig', why: 'the robber rides in past the pedestrian' },
+  { level: '40', rule: 'overlap', node: 'player/Stand/fig', other: 'rob/robMove/fig', why: 'walking to the e-bike he passes the robber going for the bag' },
+  { level: '40', rule: 'covered', node: 'rob/robMove/fig', other: 'player/Stand/fig', why: 'walking to the e-bike he passes the robber going for the bag' },
+  { level: '40', rule: 'overlap', node: 'player/Stand/fig', other: 'rob/rightGet/fig', why: 'to hit the robber he steps up beside him' },
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
+  // level 45: the teacher comes up from behind the front door (y -66 to 150 in 1.5 s), its lower edge cutting off his feet and tag on the way
+  { level: '45', rule: 'clipped', node: 'frontDoor/teacher/fig', why: 'the teacher rises into the doorway from behind its lower edge' },
+  // level 52: the client stands between the player and the boss (who steps aside to x 350 once robbed, the player taking his glass at x 154, over 100 px from the client): walking up to the boss, the player passes him
+  { level: '52', rule: 'overlap', node: 'Player/Move/body', other: 'jiaFang/jf_jj/body', why: 'walking up to the boss he passes the client' },
   // level 64: the wooden board lies over the belt's switch until it is tapped away
   { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
@@ -1477,6 +1399,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ...['sign', 'ZuZhang/Stand/body', 'ZuZhang/Stand/hat'].map((node): LayoutRow => ({ level: '72', rule: 'covered', node, other: 'MiMaShow/panel', why: 'the keypad panel opens over the room' })),
   // level 80: the schoolgirl walks in from beyond the right edge to x 22, her tag crossing it
   { level: '80', rule: 'outside', node: 'nv/Move/学妹', why: 'she walks in from beyond the right edge' },
+  // level 73: the boss lies on the lower walkway, the player's only walk; picking him up takes walking up to him, within 100 px
+  { level: '73', rule: 'overlap', node: 'Player/Move/body', other: 'boss/Tang/boss', why: 'he walks up to the boss lying on his walkway' },
+  ...['Move', 'Stand'].map((pose): LayoutRow => ({ level: '73', rule: 'covered', node: 'boss/Tang/boss', other: `Player/${pose}/body`, why: 'he walks up to the boss lying on his walkway' })),
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
 ];

@@ -65,10 +65,10 @@ export default defineBundle('Level_Aisle', {
               {
                 name: 'Crowd',
                 active: false,
-                children: [figure({ ...OLD, expression: 'surprised' }, { ...SIT_STYLE, name: 'squeezed', active: true, animation: anim('squeeze', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -14 }, { time: 0.4, value: -8 }, { time: 0.6, value: -16 }, { time: 0.8, value: -14 }] }), children: [caption('哎哟！', { y: 130 })] })],
+                children: [figure({ ...OLD, expression: 'surprised' }, { ...SIT_STYLE, name: 'squeezed', active: true, animation: anim('squeeze', 0.8, { angle: [{ time: 0, value: 0 }, { time: 0.2, value: -14 }, { time: 0.4, value: -8 }, { time: 0.6, value: -16 }, { time: 0.8, value: -14 }] }), children: [caption('哎哟！', { x: -30, y: 130 })] })],
               },
               // squeezed out of his seat, he stands by the window, clear of the player leaning into it
-              figure({ ...OLD, expression: 'angry' }, { ...AISLE_STYLE, name: 'Anger', x: -30, y: 0, children: [{ ...caption('挤我干嘛！', { y: 180, color: '#b02a2a' }), x: 20 }] }),
+              figure({ ...OLD, expression: 'angry' }, { ...AISLE_STYLE, name: 'Anger', x: 10, y: 0, children: [{ ...caption('挤我干嘛！', { y: 200, color: '#b02a2a' }), x: 8 }] }),
             ],
           },
           {
@@ -82,7 +82,7 @@ export default defineBundle('Level_Aisle', {
               figure(ME, { ...SIT_STYLE, name: 'Stand', active: true }),
               figure(ME, { ...AISLE_STYLE, name: 'StandSide' }),
               { name: 'Crowd', active: false, children: [figure({ ...ME, expression: 'happy' }, { ...SIT_STYLE, name: 'leaning', active: true, animation: anim('lean', 0.6, { angle: lean(0, 18), x: lean(0, -40) }) })] },
-              figure({ ...ME, expression: 'happy' }, { ...SIT_STYLE, name: 'jiStand', active: false, angle: 18, x: -40, children: [caption('抱腿后仰', { y: 130 })] }),
+              figure({ ...ME, expression: 'happy' }, { ...SIT_STYLE, name: 'jiStand', active: false, angle: 18, x: -40, children: [caption('抱腿后仰', { x: 60, y: 130 })] }),
               { name: 'BackCrowd', active: false, children: [figure(ME, { ...SIT_STYLE, name: 'back', active: true, animation: anim('back', 0.6, { angle: lean(18, 0), x: lean(-40, 0) }) })] },
               figure({ ...ME, expression: 'angry' }, { ...AISLE_STYLE, name: 'Lan', children: [caption('站住！', { y: 150 })] }),
               figure({ ...ME, expression: 'happy' }, { ...AISLE_STYLE, name: 'RunLeave', children: [caption('借过~', { y: 150, color: '#2f7a2f' })] }),

@@ -10,9 +10,10 @@ import { Level_BlindDate } from './Level_BlindDate';
 const W = 1334;
 const H = 750;
 const ROW_Y = -170;
-/** A speech bubble's width; the men sit 140 apart, so theirs are narrower and never reach a neighbour's. */
+/** A speech bubble's width; the men sit 140 apart and the women 150, so theirs are narrower and never reach a neighbour's. */
 const SAY_W = 170;
 const MAN_SAY_W = 128;
+const WOMAN_SAY_W = 140;
 const PLAYER_X = 470;
 const BODY = { w: 130, h: 230 };
 const FACE = 56;
@@ -63,7 +64,7 @@ function man(name: string, x: number, who: PersonOptions, tag: string, pick: str
 }
 
 function woman(name: string, x: number, who: PersonOptions, tag: string, answer: string, extra: NodeSpec[] = []): NodeSpec {
-  return person(name, x, [seated(who, tag)], WOMAN_FACES, [say(answer, '#fff0f5')], extra);
+  return person(name, x, [seated(who, tag)], WOMAN_FACES, [say(answer, '#fff0f5', WOMAN_SAY_W)], extra, WOMAN_SAY_W);
 }
 
 const me: PersonOptions = { clothes: '#2e86de', pants: '#34495e', hair: '#2d2d2d' };

@@ -165,7 +165,8 @@ export default defineBundle('Level_Capture', {
         name: 'can',
         x: 50,
         y: -300,
-        zIndex: 3,
+        // under the front row (z-order 2): walking past it or kicking it, his tag shows over it
+        zIndex: 1,
         width: 30,
         height: 44,
         sprite: art.shape('roundRect', { width: 30, height: 44, fill: '#b2bec3', stroke: '#636e72', lineWidth: 3, radius: 6 }),

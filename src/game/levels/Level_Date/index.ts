@@ -1,6 +1,6 @@
 // Level 51, the hot pot, with its sounds under sounds/. The player sits on the left of the pot, the
 // girlfriend on the right, each with a bowl; the beer and the spoon stand on his side. The waiter
-// walks from the back on the left past the table to the front right.
+// walks from the back down the right end of the table, past the girlfriend's side, to the front.
 import { audioClip, BlockInputEvents, comp, defineBundle, prefab, type Component, type ComponentClass, type NodeSpec } from '../../../engine';
 import '../../../engine/anim';
 import type { AnimationClipData } from '../../../engine/anim';
@@ -87,10 +87,12 @@ export default defineBundle('Level_Date', {
     components: [comp(Level_Date, { girlNode: 'girl', playerNode: 'player', waiterNode: 'waiter', whiteBlock: 'WhiteBlock', blackNode: 'blackNode' })],
     children: [
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#ffe0b2' }) },
-      { name: 'lantern', x: 0, y: 280, width: 120, height: 120, sprite: art.shape('circle', { width: 120, height: 120, fill: '#e53935', label: { text: '火锅', color: '#ffeb3b', size: 30 } }) },
+      // clear of the waiter's way down the right
+      { name: 'lantern', x: -450, y: 280, width: 120, height: 120, sprite: art.shape('circle', { width: 120, height: 120, fill: '#e53935', label: { text: '火锅', color: '#ffeb3b', size: 30 } }) },
       {
         name: 'waiter',
-        x: -120,
+        // beyond the girlfriend's end of the table, so the pot and the table never hide his tag
+        x: 420,
         y: 420,
         zIndex: 3,
         children: [figure(WAITER, { ...FIG_STYLE, width: 110, height: 230 }), { name: 'tray', x: 60, y: 20, width: 90, height: 20, sprite: art.shape('rect', { width: 90, height: 20, fill: '#9e9e9e' }) }],
@@ -118,7 +120,8 @@ export default defineBundle('Level_Date', {
             zIndex: 7,
             children: [
               armFrame(0, 70, -80, false),
-              armFrame(1, ME_X * -1, TABLE_Y - SEAT_Y + 60, false),
+              // the chopsticks' tips at the slice's far end, clear of its label and the pot's
+              armFrame(1, 125 - ME_X, TABLE_Y - SEAT_Y + 66, false),
               armFrame(2, 110, TABLE_Y - SEAT_Y + 60, true),
               armFrame(3, 180, 120, true),
               armFrame(4, 260, TABLE_Y - SEAT_Y + 90, true),
@@ -128,8 +131,16 @@ export default defineBundle('Level_Date', {
         ],
       },
       { name: 'table', y: TABLE_Y - 60, zIndex: 5, width: 900, height: 120, sprite: art.shape('roundRect', { width: 900, height: 120, fill: '#6d4c41', radius: 16 }) },
-      { name: 'huoguo', y: TABLE_Y, zIndex: 5, width: 220, height: 110, sprite: art.shape('ellipse', { width: 220, height: 110, fill: '#d84315', stroke: '#424242', lineWidth: 8, label: { text: '红汤', color: '#ffffff', size: 26 } }) },
-      // the last slice floats beside the pot's label
+      // the broth's name is written in it, not a sign on it: the last slice floats in the broth beside it
+      {
+        name: 'huoguo',
+        y: TABLE_Y,
+        zIndex: 5,
+        width: 220,
+        height: 110,
+        sprite: art.shape('ellipse', { width: 220, height: 110, fill: '#d84315', stroke: '#424242', lineWidth: 8 }),
+        children: [caption('红汤', { name: 'label', width: 120, height: 36, color: '#ffffff', size: 26, middle: true })],
+      },
       food('rou0', 62, TABLE_Y + 14, true),
       bowl('bowlMe', -150),
       bowl('bowlGirl', 150),

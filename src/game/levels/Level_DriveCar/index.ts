@@ -110,19 +110,20 @@ export default defineBundle('Level_DriveCar', {
         zIndex: 6,
         children: [
           { name: 'mouth', x: -215, y: 40, width: 60, height: 30, children: [{ ...box('mouthIn', { ...RECT_STYLE, x: 0, y: 0, width: 70, height: 30, fill: '#ffcc33', text: '扣' }), active: false }] },
-          { name: 'rightK', x: 90, y: -150, width: 70, height: 40, sprite: art.shape('roundRect', { width: 70, height: 40, fill: '#333333', radius: 8, label: { text: '插孔', color: '#ffffff', size: 18 } }), children: [{ ...box('rightOk', { ...RECT_STYLE, x: 0, y: 0, width: 74, height: 44, fill: '#ffcc33', text: '咔' }), active: false }] },
+          // the sockets sit above the seats' front edge, clear of the tags of whoever is dragged across the seats
+          { name: 'rightK', x: 90, y: -95, width: 70, height: 40, sprite: art.shape('roundRect', { width: 70, height: 40, fill: '#333333', radius: 8, label: { text: '插孔', color: '#ffffff', size: 18 } }), children: [{ ...box('rightOk', { ...RECT_STYLE, x: 0, y: 0, width: 74, height: 44, fill: '#ffcc33', text: '咔' }), active: false }] },
           {
             name: 'leftK',
             x: -70,
-            y: -150,
+            y: -95,
             width: 70,
             height: 40,
             children: [
               box('normal', { ...RECT_STYLE, x: 0, y: 0, width: 70, height: 40, fill: '#333333' }),
               { ...box('error', { ...RECT_STYLE, x: 0, y: 0, width: 74, height: 44, fill: '#e05555', text: '错' }), active: false },
-              box('leftNormal', { ...RECT_STYLE, x: -100, y: 120, width: 20, height: 140, fill: '#555555' }),
+              box('leftNormal', { ...RECT_STYLE, x: -100, y: 65, width: 20, height: 140, fill: '#555555' }),
               // buckled across him, ending above his name tag
-              { ...box('leftRight', { ...RECT_STYLE, x: -80, y: 105, width: 20, height: 130, fill: '#555555', angle: -30 }), active: false },
+              { ...box('leftRight', { ...RECT_STYLE, x: -80, y: 50, width: 20, height: 130, fill: '#555555', angle: -30 }), active: false },
             ],
           },
         ],
@@ -136,7 +137,8 @@ export default defineBundle('Level_DriveCar', {
         anchorY: 0,
         zIndex: 7,
         components: [comp(safetyBelt, { beltHead: 'safetyBtn' })],
-        sprite: art.shape('rect', { width: 16, height: 100, fill: '#444444' }),
+        // webbing one half sees through, so the words it is pulled across stay readable
+        sprite: art.shape('rect', { width: 16, height: 100, fill: 'rgba(68,68,68,0.8)' }),
       },
       {
         name: 'safetyBtn',
@@ -168,7 +170,7 @@ export default defineBundle('Level_DriveCar', {
             width: 120,
             height: 130,
             components: [comp(shouSha, { m_levelNode: '' })],
-            children: [box('stop', { ...RECT_STYLE, x: 0, y: 10, width: 60, height: 110, fill: '#c0392b', text: '手刹\n拉起', angle: -20 }), { ...box('open', { ...RECT_STYLE, x: 0, y: -20, width: 110, height: 50, fill: '#27ae60', text: '手刹\n放下' }), active: false }],
+            children: [box('stop', { ...RECT_STYLE, x: 0, y: 10, width: 60, height: 110, fill: '#c0392b', text: '手刹\n拉起', size: 16, angle: -20 }), { ...box('open', { ...RECT_STYLE, x: 0, y: -20, width: 110, height: 50, fill: '#27ae60', text: '手刹\n放下' }), active: false }],
           },
           {
             name: 'startE',

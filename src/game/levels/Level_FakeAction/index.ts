@@ -110,10 +110,10 @@ export default defineBundle('Level_FakeAction', {
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e3ecef' }) },
       { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#bcaaa4' }) },
       { name: 'blackboard', x: -330, y: 200, width: 460, height: 170, sprite: art.shape('rect', { width: 460, height: 170, fill: '#2e7d32', stroke: '#795548', lineWidth: 10, label: { text: '自习课', color: '#ffffff', size: 40 } }) },
-      { name: 'doorFrame', x: 200, y: 150, width: 200, height: 300, sprite: art.prop('door', { color: '#8d6e63' }) },
+      { name: 'doorFrame', x: 280, y: 150, width: 200, height: 300, sprite: art.prop('door', { color: '#8d6e63' }) },
       {
         name: 'frontDoor',
-        x: 200,
+        x: 280,
         y: 0,
         anchorY: 0,
         width: 200,
@@ -121,7 +121,7 @@ export default defineBundle('Level_FakeAction', {
         components: [comp(Mask)],
         children: [{ name: 'teacher', y: -66, children: [fig(TEACHER, { h: 220 }), caption('安静！', { y: 140 })] }],
       },
-      { name: 'switch', x: 600, y: 60, width: 44, height: 64, sprite: art.shape('roundRect', { width: 44, height: 64, fill: '#fafafa', stroke: '#616161', lineWidth: 3, radius: 6, label: { text: '灯', color: '#333333', size: 18 } }) },
+      { name: 'switch', x: 600, y: 70, width: 44, height: 64, sprite: art.shape('roundRect', { width: 44, height: 64, fill: '#fafafa', stroke: '#616161', lineWidth: 3, radius: 6, label: { text: '灯', color: '#333333', size: 18 } }) },
       ...NPCS.map((_, i) => pupil(i)),
       desk('desk1', -330, [item('hjnp', -62, '漫画', '#ffeb3b', true), item('sj', -62, '试卷', '#ffffff', false), item('shuben', 75, '课本', '#90caf9', false)]),
       desk('myDesk', -90),
@@ -144,7 +144,12 @@ export default defineBundle('Level_FakeAction', {
         ],
       },
       pose('fhb', { ...ME, expression: 'happy' }, '传试卷给后桌~', { clips: [slide('fhb', 1.5, 160)], y: 20 }),
-      { ...pose('kga', ME, '关灯！', { clips: [slide('kga', 1.2, 40)] }), x: 560, y: -20 },
+      // in front of the classmate by the wall, reaching up to the switch beside his head
+      (() => {
+        const kga = pose('kga', ME, null, { clips: [slide('kga', 1.2, 40)] });
+        // his shout to the left of his raised hand, clear of the switch's own label
+        return { ...kga, x: 560, y: -60, zIndex: 7, children: [...kga.children!, caption('关灯！', { x: -100, y: FIG_H / 2 + 30 })] };
+      })(),
       {
         name: 'black',
         active: false,

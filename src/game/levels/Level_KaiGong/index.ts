@@ -47,7 +47,8 @@ const playerNode: NodeSpec = {
   children: [
     pose('Stand', [figure(ME, { width: FIG_W, height: FIG_H })], { active: true }),
     pose('Move', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H })]),
-    pose('qiangjiu', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), glass(60, 30), caption('老板，我替您喝！', { y: FIG_H / 2 + 24, color: '#333333', size: 26 })]),
+    // his long line on the floor at his feet, light on its dark boards: over his head it would run into the client's toast and the boss's reply
+    pose('qiangjiu', [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), glass(60, 30), caption('老板，我替您喝！', { y: -FIG_H / 2 - 56, color: '#fdebd0', size: 26 })]),
     ...[0, 1, 2].map((n) => pose(`jingjiu${n}`, [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H }), glass(60, GLASS_Y[n]!), caption(['敬您一杯', '我再低一点', '再低一点'][n]!, { y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
     pose('ketou', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H, y: -60, scaleY: 0.6 }), glass(70, -100), caption('给您跪下了…', { y: FIG_H / 2 - 20, color: '#c0392b', size: 28 })]),
     flip(
@@ -114,14 +115,15 @@ const guests: NodeSpec = {
 const mess: NodeSpec = {
   name: 'gsNode',
   x: MESS_X,
-  y: FIG_Y - 100,
+  // on the floor in front of the line the figures walk, clear of their tags
+  y: FIG_Y - 135,
   zIndex: 6,
   children: [-24, 0, 24].map((x, i) => ({ name: `gs${i}`, x, y: i === 1 ? 10 : 0, width: 28, height: 22, sprite: art.shape('circle', { width: 28, height: 22, fill: '#6e2c00' }) })),
 };
 const firecracker: NodeSpec = {
   name: 'bzNode',
   x: MESS_X + 40,
-  y: FIG_Y - 95,
+  y: FIG_Y - 130,
   zIndex: 6,
   width: 60,
   height: 20,

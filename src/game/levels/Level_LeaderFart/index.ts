@@ -127,7 +127,7 @@ export default defineBundle('Level_LeaderFart', {
       {
         name: 'floor',
         active: false,
-        children: [box('hall', { kind: 'rect', x: 0, y: 60, width: 700, height: 520, fill: '#fff8e1', stroke: null }), caption('走廊  出口 ←', { name: 'sign', x: 0, y: 200, width: 240, height: 40, color: '#6d4c41', size: 34 }), box('plant', { kind: 'rect', x: 250, y: -60, width: 60, height: 160, fill: '#66bb6a', stroke: null })],
+        children: [box('hall', { kind: 'rect', x: 0, y: 60, width: 700, height: 520, fill: '#fff8e1', stroke: null }), caption('走廊  出口 ←', { name: 'sign', x: 0, y: 120, width: 240, height: 40, color: '#6d4c41', size: 34 }), box('plant', { kind: 'rect', x: 250, y: -60, width: 60, height: 160, fill: '#66bb6a', stroke: null })],
       },
       box('bg', { kind: 'rect', x: 0, y: 60, width: 700, height: 520, fill: '#bcaaa4', stroke: null }),
       {
@@ -146,7 +146,8 @@ export default defineBundle('Level_LeaderFart', {
             ],
           },
           box('frame', { kind: 'rect', x: 0, y: 330, width: 720, height: 60, fill: '#37474f', stroke: null }),
-          { name: 'Indicator', y: 330, children: [{ ...caption('1', { name: 'floorShow', x: -20, y: 0, width: 240, height: 40, color: '#ffca28', size: 40 }), width: 80 }, mask] },
+          // low enough to be in the opening's zoomed view, so the zoom-out never slides it in over the top edge
+          { name: 'Indicator', x: 60, y: 225, children: [{ ...caption('1', { name: 'floorShow', x: -20, y: 0, width: 240, height: 40, color: '#ffca28', size: 40 }), width: 80 }, mask] },
           box('btnPanel', { kind: 'rect', x: -560, y: 0, width: 70, height: 140, fill: '#cfd8dc', stroke: null, children: [caption('▲', { name: 'up', x: 0, y: 30, width: 240, height: 40, color: '#455a64', size: 26 }), caption('▼', { name: 'down', x: 0, y: -30, width: 240, height: 40, color: '#455a64', size: 26 })] }),
           { name: 'BtnAN', x: -560, y: 0, opacity: 0, width: 110, height: 180, sprite: art.shape('roundRect', { width: 110, height: 180, fill: 'rgba(255,235,59,0.5)', stroke: '#fdd835', lineWidth: 6, radius: 16 }) },
           // wholly outside the opening's zoomed view, not cut at its edge
@@ -196,8 +197,8 @@ export default defineBundle('Level_LeaderFart', {
               personNode('Move', { ...ME, expression: 'happy' }, { active: false }, [caption('溜了溜了', { name: 'run', x: 0, y: 175, width: 240, height: 40, color: '#1b5e20', size: 26 })]),
             ],
           },
-          bubble('playerSay', -140, 190, false),
-          bubble('leaderSay', 260, 210, true),
+          bubble('playerSay', -160, 160, false),
+          bubble('leaderSay', 320, 160, true),
         ],
       },
       {

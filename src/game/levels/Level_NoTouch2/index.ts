@@ -181,7 +181,8 @@ export default defineBundle('Level_NoTouch2', {
       { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#b3e5fc' }) },
       { name: 'wall', y: 40, width: W, height: 300, sprite: art.shape('rect', { width: W, height: 300, fill: '#d7ccc8' }) },
       { name: 'pavement', y: -290, width: W, height: 170, sprite: art.shape('rect', { width: W, height: 170, fill: '#bdbdbd' }) },
-      { ...text('sign', '请勿触摸屏幕', 120, 34, '#bf360c', 320), x: -250 },
+      // left of where the pop-ups open, so none of them hides it, and painted over the falling spike's way
+      { ...text('sign', '请勿触摸屏幕', 120, 34, '#bf360c', 320), x: -500, zIndex: 1 },
       { name: 'timeLine' },
       {
         name: 'Game',
@@ -207,15 +208,16 @@ export default defineBundle('Level_NoTouch2', {
         zIndex: 10,
         children: [
           {
+            // the pad and its jump button right of where the pop-ups open
             name: 'dirView',
-            x: 480,
+            x: 540,
             y: 160,
             children: [
               arrow('up', 0, 70, 'up'),
               arrow('down', 0, -70, 'down'),
               arrow('left', -70, 0, 'left'),
               arrow('right', 70, 0, 'right'),
-              { name: 'tiaoyue', x: -230, y: -10, width: 120, height: 120, sprite: art.shape('circle', { width: 120, height: 120, fill: '#42a5f5', stroke: '#0d47a1', lineWidth: 5, label: { text: '跳跃', color: '#ffffff', size: 30, bold: true } }) },
+              { name: 'tiaoyue', x: -190, y: -10, width: 120, height: 120, sprite: art.shape('circle', { width: 120, height: 120, fill: '#42a5f5', stroke: '#0d47a1', lineWidth: 5, label: { text: '跳跃', color: '#ffffff', size: 30, bold: true } }) },
             ],
           },
           popup('hbView', 0, 40, '恭喜获得红包', '点开领取现金奖励', '领取', '#ffebee', [{ ...packet, x: 205, y: 10 }]),

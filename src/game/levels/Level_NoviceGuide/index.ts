@@ -87,12 +87,12 @@ export default defineBundle('Level_NoviceGuide', {
             width: 130,
             height: 130,
             sprite: seat('#2f9e6e'),
-            // the sign hangs where a sitter's back covers it, so it goes once the seat is taken
+            // the sign hangs on the window above the seat, over the heads of whoever walks by or sits there
             children: [
               {
                 name: 'label',
                 x: SITTER_DX - 12,
-                y: SITTER_DY + 5,
+                y: 130 - SEAT_Y,
                 width: 52,
                 height: 30,
                 sprite: art.shape('roundRect', { width: 52, height: 30, fill: '#ffffff', stroke: '#2f9e6e', lineWidth: 2, radius: 10, label: { text: '空座', size: 20, bold: true } }),
@@ -181,7 +181,8 @@ export default defineBundle('Level_NoviceGuide', {
           {
             name: 'NextBtn',
             x: -260,
-            y: 70,
+            // below the card's title
+            y: 40,
             width: 360,
             height: 90,
             sprite: art.button('点击进入下一关', { width: 360, height: 90, fill: '#27ae60', fontSize: 34 }),

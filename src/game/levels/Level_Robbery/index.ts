@@ -17,7 +17,8 @@ const FIG_H = 200;
 const GROUND_Y = -230;
 const ACTOR_Y = GROUND_Y + FIG_H / 2;
 export const LEFT_BAG_X = -60;
-export const RIGHT_BAG_X = 240;
+// close on his right: the robber picks it up from 120 px left of it, still clear of him
+export const RIGHT_BAG_X = 200;
 
 const ME: PersonOptions = { name: '我', clothes: '#8e24aa', hairStyle: 'long' };
 const ROB: PersonOptions = { name: '劫匪', clothes: '#212121', hairStyle: 'short' };
@@ -75,8 +76,8 @@ const bikeNode: NodeSpec = {
   components: [comp(bike, { ltNode: ['bike/w1', 'bike/w2'] })],
   children: [
     { name: 'frame', y: -30, width: 200, height: 40, sprite: art.shape('roundRect', { width: 200, height: 40, fill: '#1e88e5', radius: 12 }) },
-    // its name on the road below it, clear of its turning wheels: whoever rides it or walks past it covers its frame
-    { name: 'name', y: -136, width: 100, height: 28, label: { string: '电动车', fontSize: 22, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#37474f' },
+    // its name on the road below it, clear of the turning wheels: whoever rides it or walks past it covers its frame
+    { name: 'name', y: -140, width: 100, height: 28, label: { string: '电动车', fontSize: 22, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#37474f' },
     { name: 'seat', x: 30, y: 0, width: 80, height: 20, sprite: art.shape('roundRect', { width: 80, height: 20, fill: '#263238', radius: 8 }) },
     wheel('w1', -70),
     wheel('w2', 70),
@@ -156,8 +157,9 @@ export default defineBundle('Level_Robbery', {
       { name: 'shops', y: 130, width: W, height: 300, sprite: art.shape('rect', { width: W, height: 300, fill: '#ffe0b2' }) },
       { name: 'sign', y: 230, width: 300, height: 60, sprite: art.shape('roundRect', { width: 300, height: 60, fill: '#ef5350', radius: 12, label: { text: '步行街', color: '#ffffff', size: 32, bold: true } }) },
       { name: 'road', y: GROUND_Y - 110, width: W, height: 220, sprite: art.shape('rect', { width: W, height: 220, fill: '#9e9e9e' }) },
-      bag('leftBag', LEFT_BAG_X, GROUND_Y + 20, { active: false }),
-      bag('rightBag', RIGHT_BAG_X, GROUND_Y + 20, { active: false }),
+      // on the road just in front of his feet, below his tag
+      bag('leftBag', LEFT_BAG_X, GROUND_Y - 30, { active: false }),
+      bag('rightBag', RIGHT_BAG_X, GROUND_Y - 30, { active: false }),
       bikeNode,
       robNode,
       player,

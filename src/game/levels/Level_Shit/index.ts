@@ -78,12 +78,12 @@ const face = (name: string, x: number, text: string, fill: string, active = true
 
 const me = (expression: 'neutral' | 'sad' | 'surprised') => art.person({ name: '我', clothes: '#3d7cc9', expression });
 
-const look = (name: string, expression: 'neutral' | 'sad' | 'surprised', text?: string): NodeSpec => ({
+const look = (name: string, expression: 'neutral' | 'sad' | 'surprised', text?: string, at = { x: 0, y: 90 }): NodeSpec => ({
   name,
   ...PLAYER,
   active: name === 'idle',
   sprite: me(expression),
-  ...(text ? { children: [{ name: 'caption', y: 90, width: 90, height: 30, label: { string: text, fontSize: 24, horizontalAlign: 'center' as const }, color: '#b03030' }] } : {}),
+  ...(text ? { children: [{ name: 'caption', x: at.x, y: at.y, width: 90, height: 30, label: { string: text, fontSize: 24, horizontalAlign: 'center' as const }, color: '#b03030' }] } : {}),
 });
 
 /** A looping walk: the look at `path` bobs up by `height` px. */
@@ -173,8 +173,9 @@ export default defineBundle('Level_Shit', {
             name: 'hit',
             active: false,
             children: [
-              { name: 'nan_bz', x: MAN_X, ...MAN, angle: -15, sprite: man('surprised') },
-              { name: 'nv_bz', x: WOMAN_X, ...WOMAN, angle: 15, sprite: woman('surprised') },
+              // knocked apart, each tips away from the other, their tags parting at once
+              { name: 'nan_bz', x: MAN_X, ...MAN, angle: 15, sprite: man('surprised') },
+              { name: 'nv_bz', x: WOMAN_X, ...WOMAN, angle: -15, sprite: woman('surprised') },
             ],
           },
         ],
@@ -187,7 +188,8 @@ export default defineBundle('Level_Shit', {
         components: [comp(shitPlayer, { root: '' }), figureBox(ShitTag.PLAYER, me('neutral'), PLAYER)],
         // the clips move the looks only: the collider on the player node keeps its place and size
         animation: { clips: [bob('playerWalk', 0.5, 'idle', 6), tilt('playerTanR', 'idle', -20), tilt('playerTanL', 'idle', 20)], defaultClip: 'playerWalk', playOnLoad: true },
-        children: [look('idle', 'neutral'), look('cs', 'sad', '踩屎了'), look('zhuang', 'surprised', '撞!')],
+        // his cry at his side: over his head it runs into the tag of whoever he bumps
+        children: [look('idle', 'neutral'), look('cs', 'sad', '踩屎了'), look('zhuang', 'surprised', '撞!', { x: 75, y: 20 })],
       },
       {
         name: 'border',

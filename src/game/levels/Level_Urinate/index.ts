@@ -1,7 +1,8 @@
 // Level 29, the urinal puzzles, with the joke's sound under res/sound/. Three stages, one shown at a
 // time: a row of urinals on the wall (its node "toilet", urinals left to right) with strangers at
-// some of them, and the stage's own player on the left. Stage 1: urinals 0-2, a stranger at 0;
-// stage 2: urinals 3-6, strangers at 3 and 5; stage 3: urinals 7-9, strangers at 7 and 9.
+// some of them, and the stage's own player waiting between two urinals, clear of the strangers.
+// Stage 1: urinals 0-2, a stranger at 0; stage 2: urinals 3-6, strangers at 3 and 5; stage 3:
+// urinals 7-9, strangers at 7 and 9.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
 import { introCard, caption, figure, type FigureOptions } from '../../art/sceneParts';
@@ -98,15 +99,15 @@ export default defineBundle('Level_Urinate', {
     children: [
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#d7e6ea' }) },
       { name: 'floor', y: FLOOR_Y - 60, width: W, height: 120, sprite: art.shape('rect', { width: W, height: 120, fill: '#a9bcc4' }) },
-      stage('process1', true, [urinal('u0', -250, stranger(STRANGERS[0]!, false)), urinal('u1', 0, null), urinal('u2', 250, null)], player('player1', -520), '难题 1'),
+      stage('process1', true, [urinal('u0', -250, stranger(STRANGERS[0]!, false)), urinal('u1', 0, null), urinal('u2', 250, null)], player('player1', -125), '难题 1'),
       stage(
         'process2',
         false,
         [urinal('u3', -360, stranger(STRANGERS[0]!, false)), urinal('u4', -120, null), urinal('u5', 120, stranger(STRANGERS[1]!, false)), urinal('u6', 360, null)],
-        player('player2', -560),
+        player('player2', 240),
         '难题 2',
       ),
-      stage('process3', false, [urinal('u7', -250, stranger(STRANGERS[0]!, false)), urinal('u8', 0, null), urinal('u9', 250, stranger(STRANGERS[1]!, true))], player('player3', -520), '难题 3'),
+      stage('process3', false, [urinal('u7', -250, stranger(STRANGERS[0]!, false)), urinal('u8', 0, null), urinal('u9', 250, stranger(STRANGERS[1]!, true))], player('player3', -125), '难题 3'),
       { ...introCard('如何优雅地上厕所呢？'), zIndex: 100 },
     ],
   }),

@@ -4,6 +4,7 @@
 // stepped up to her.
 import { comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art } from '../../art/levelArt';
+import { caption } from '../../art/sceneParts';
 import type { PersonOptions } from '../../art/levelArt';
 import { figure } from '../../art/sceneParts';
 import '../../../engine/anim'; // the animation prefab key
@@ -37,7 +38,9 @@ const wet = (name: string, active: boolean, text = '湿'): NodeSpec => ({
   opacity: 200,
   width: 130,
   height: 200,
-  sprite: art.shape('ellipse', { width: 130, height: 200, fill: '#5dade2', label: { text, color: '#ffffff', bold: true } }),
+  sprite: art.shape('ellipse', { width: 130, height: 200, fill: '#5dade2' }),
+  // the word on the wet patch, not a sign: standing close, two patches may touch while their words stay apart
+  children: [caption(text, { name: 'label', width: 120, height: 40, color: '#ffffff', bold: true, middle: true })],
 });
 /** A pose of his or hers, hidden unless told: the person at the figure's size with the face given. */
 const pose = (name: string, who: PersonOptions, face: Face, children: NodeSpec[] = [], extra: Partial<NodeSpec> = {}): NodeSpec =>
@@ -123,14 +126,15 @@ const puddle: NodeSpec = {
       y: 170,
       width: 760,
       height: 380,
-      opacity: 220,
+      // spray one sees them through
+      opacity: 200,
       sprite: art.shape('ellipse', { width: 760, height: 380, fill: '#74b9ff', label: { text: '哗啦！', color: '#ffffff', bold: true } }),
       animation: {
         clips: [
           {
             name: 'waterFly',
             duration: 0.8,
-            tracks: [{ path: '', props: { scale: [{ time: 0, value: 0.2 }, { time: 0.4, value: 1 }, { time: 0.8, value: 1.05 }], opacity: [{ time: 0, value: 255 }, { time: 0.6, value: 230 }, { time: 0.8, value: 120 }] } }],
+            tracks: [{ path: '', props: { scale: [{ time: 0, value: 0.2 }, { time: 0.4, value: 1 }, { time: 0.8, value: 1.05 }], opacity: [{ time: 0, value: 200 }, { time: 0.6, value: 190 }, { time: 0.8, value: 120 }] } }],
           },
         ],
         defaultClip: 'waterFly',

@@ -24,7 +24,8 @@ const BOSS: PersonOptions = { name: 'Boss', clothes: '#b71c1c', hairStyle: 'bald
 const GUNMAN: PersonOptions = { name: '枪手', clothes: '#4e342e' };
 const BOX_STYLE: Partial<BoxOptions> = { lineWidth: 2, radius: 6, size: 16 };
 const lyingBoss = (extra: Partial<NodeSpec> = {}): NodeSpec => figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boss', angle: 90, y: 20, ...extra });
-const carried = (): NodeSpec => figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boss', angle: 80, y: 45, scale: 0.9 });
+// low on his back: walking under the upper walkway, the boss's tag stays below the teammate's
+const carried = (): NodeSpec => figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boss', angle: 80, y: 12, scale: 0.9 });
 const bottle = (x = 35): NodeSpec => box('bottle', { ...BOX_STYLE, x, y: 10, width: 18, height: 46, fill: '#2e7d32', text: '酒' });
 const gatling = (x = 45): NodeSpec => box('gatling', { ...BOX_STYLE, x, y: 0, width: 90, height: 30, fill: '#424242', text: '加特林' });
 const pose = (name: string, children: NodeSpec[], active = false): NodeSpec => ({ name, active, width: FIG_W, height: FIG_H, children });
@@ -187,7 +188,8 @@ export default defineBundle('Level_YanHu', {
       { name: 'qiangShuoArr', zIndex: 4, children: [0, 1, 2].map(gunman) },
       car,
       playerNode,
-      { name: 'didi', active: false, x: 480, y: 150, zIndex: 20, width: 200, height: 90, sprite: art.shape('roundRect', { width: 200, height: 90, fill: '#ffeb3b', stroke: '#f57f17', lineWidth: 4, radius: 20, label: { text: '滴滴！车来了', color: '#e65100', size: 26, bold: true } }) },
+      // left of the gunmen, clear of their shots
+      { name: 'didi', active: false, x: 230, y: 190, zIndex: 20, width: 200, height: 90, sprite: art.shape('roundRect', { width: 200, height: 90, fill: '#ffeb3b', stroke: '#f57f17', lineWidth: 4, radius: 20, label: { text: '滴滴！车来了', color: '#e65100', size: 26, bold: true } }) },
       frameClip('sao', Array.from({ length: 10 }, (_, i) => [{ name: 'fire', x: 20 + i * 4, width: 160, height: 40, sprite: art.shape('rect', { width: 160, height: 40, fill: i % 2 ? '#ffca28' : '#ff7043' }) }]), { x: BOSS_X - 10, y: WALKWAY_Y[1] - 10, zIndex: 10 }),
       { name: 'lie', active: false, x: BOSS_X, y: WALKWAY_Y[1] + 40, zIndex: 10, width: 140, height: 60, sprite: art.shape('roundRect', { width: 140, height: 60, fill: '#ffffff', stroke: '#b71c1c', lineWidth: 4, radius: 16, label: { text: '咔嚓', color: '#b71c1c', size: 28, bold: true } }) },
       bubble('qipao1', '就这', { x: 0, y: 40, width: 200 }),
