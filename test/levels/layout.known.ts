@@ -22,9 +22,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['clipped', 'window/playNode/stand'], // "我" at (992, 78)-(1062, 102) in a mask (667, 305)-(1227, 665)
     ['overlap', 'play1Node/walk', 'npcNode'], // "我" over "学霸同学 ✎✎"
   ]),
-  ...toMend('3', [
-    ['outside', 'wcSign'], // "WC →" at (1283, 541)-(1354, 579)
-  ]),
   ...toMend('5', [
     ['overlap', 'bb', 'lovers/walk/man'], // "屎" over "男"
     ['covered', 'lovers/walk/man', 'bb'], // "男" under the shape ellipse of bb
