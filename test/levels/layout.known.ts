@@ -299,12 +299,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'player/standAction', 'allSafetyCan/leftK/normal'], // "我" under the shape roundRect of normal
     ['covered', 'car/windscreen', 'strap'], // "教练车" under the shape rect of strap
   ]),
-  ...toMend('36', [
-    ['outside', 'server/move/fig'], // "服务员" at (1330, 151)-(1407, 181)
-  ]),
-  ...toMend('37', [
-    ['covered', 'leftWallMove', 'leftWallMove/stripe'], // "墙" under the shape rect of stripe
-  ]),
   ...toMend('38', [
     ['covered', 'boom', 'player/Stand'], // "炸弹" under the legs of Stand
     ['overlap', 'player/getMove', 'view/npc2/npc2/shake'], // "我" over "乘客"
@@ -357,9 +351,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'player/Move/fig', 'luren/walk/fig'], // "我" over "路人"
     ['covered', 'luren/walk/fig', 'player/Move/fig'], // "路人" under the legs of fig
     ['covered', 'luren/walk/fig', 'player/KaoQiangYou/fig'], // "路人" under the legs of fig
-  ]),
-  ...toMend('44', [
-    ['covered', 'npc/npcShake/fig', 'deskNode/desk1/frame'], // "店主" under the shape roundRect of frame
   ]),
   ...toMend('45', [
     ['clipped', 'frontDoor/teacher/fig'], // "老师" at (833, 344)-(901, 374) in a mask (767, 375)-(967, 695)
