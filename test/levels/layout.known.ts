@@ -1523,9 +1523,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'cars/car0/art'], // "汽车" at (1300, 686)-(1356, 720)
     ['covered', 'cars/car0/art', 'UIRoot/InGamePage/BtnTips'], // "汽车" under the button of BtnTips
   ]),
-  ...toMend('Level_DuanTui', [
-    ['stand', 'wuliLayer/player/jump_up', 'wuliLayer/player'], // its feet 4 px below the bottom of its collider
-  ]),
   ...toMend('Level_Sushi', [
     ['overlap', 'player/like', 'player'], // "想吃!" over "我"
     ['overlap', 'girlFriend/normal', 'girlFriend'], // "·_·" over "女友"
