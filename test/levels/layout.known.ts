@@ -77,10 +77,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'game/commodity2/outLine', 'giftJia/cake/commodity2/outLine'], // "鞋子" over "帽子"
     ['covered', 'giftJia/cake/commodity2/price/num', 'game/commodity2'], // "178" under the shape roundRect of commodity2
   ]),
-  ...toMend('10', [
-    ['outside', 'player'], // "我 →" at (1248, 66)-(1430, 90)
-    ['outside', 'player/qipao/lab'], // "麻将" at (1305, 605)-(1373, 645)
-  ]),
   ...toMend('11', [
     ['outside', 'dancer2'], // "舞者" at (1342, 154)-(1434, 183)
     ['covered', 'dancer2', 'wt_mb0'], // "舞者" under the shape rect of wt_mb0
@@ -1587,6 +1583,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 5: the best pass is the couple walking off the bottom edge of the path
   { level: '5', rule: 'outside', node: 'lovers/walk/man', why: 'the couple leaves by the bottom edge' },
   { level: '5', rule: 'outside', node: 'lovers/walk/woman', why: 'the couple leaves by the bottom edge' },
+  // level 10: leaving, the player walks off to x 1000, past the right edge, his "麻将" bubble still up for its 1.5 s
+  ...['player', 'player/qipao/lab'].map((node): LayoutRow => ({ level: '10', rule: 'outside', node, why: 'he walks off past the right edge to leave, his bubble still up' })),
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
   { level: '11', rule: 'covered', node: 'ghost/wt_gzbt_01', other: 'wt_mb1', why: 'the closing curtain covers the stage' },
   { level: '11', rule: 'covered', node: 'title', other: 'wt_mb0', why: 'the closing curtain covers the stage' },
