@@ -118,10 +118,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Player/Stand', 'LeaderB/BackMove'], // "我" over "领导B"
     ['covered', 'LeaderB/BackMove', 'Player/Stand'], // "领导B" under the legs of Stand
   ]),
-  ...toMend('15', [
-    ['overlap', 'game/girl/Stand', 'game/boy/Stand/head'], // "我" over "男友"
-    ['covered', 'game/machine/title', 'game/machine/tieqiu'], // "拳王" under the shape rect of tieqiu
-  ]),
   ...toMend('16', [
     ['stand', 'Man/main', 'Man/main'], // its feet 52 px above the bottom of its collider
     ['stand', 'Man/old', 'Man/old'], // its feet 52 px above the bottom of its collider
@@ -1573,6 +1569,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     ...['BoxBtn', 'BydjBtn', 'XuanGuanBtn', 'hot', 'slogan', 'title'].flatMap((n) => ['BattleView', 'GetZuanShiView'].map((v) => ['covered', `MainView/${n}`, `${v}/panel`])),
     ...['GoldBtn/plus', 'TiliBtn/plus', 'ZuanShiBtn/plus', 'gold/goldLabel', 'tili/tiliLabel', 'zuan/zuanLabel'].map((n) => ['covered', `MainView/${n}`, 'BattleView/panel']),
   ].map(([rule, node, other]): LayoutRow => ({ level: '86', rule: rule as LayoutRow['rule'], node: `Phone/Screen/${node}`, other: `Phone/Screen/${other}`, why: 'a window lies over the screen below it' })),
+  // level 15: the girl walks anywhere from the left to the machine, through where the boyfriend stands (x -305), and hugs him within 72 px
+  { level: '15', rule: 'overlap', node: 'game/girl/Stand', other: 'game/boy/Stand/head', why: 'her way to the machine runs through where he stands, and a hug needs her right by him' },
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
