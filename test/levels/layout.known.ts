@@ -148,10 +148,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'player/eat', 'player'], // "吧唧" over "我"
     ['overlap', 'girlFriend/angry', 'girlFriend'], // "生气!" over "女友"
   ]),
-  ...toMend('22', [
-    ['outside', 'cansNode'], // "罐" at (4, -7)-(32, 27)
-    ['covered', 'player/kick', 'cansNode'], // "伸脚" under the shape roundRect of cansNode
-  ]),
   ...toMend('23', [
     ['outside', 'game/Indicator/floorShow'], // "2" at (569, 723)-(594, 778)
     ['outside', 'game/Indicator/Mask/a2'], // "▲" at (663, 730)-(682, 771)
@@ -1599,6 +1595,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '21', rule: 'covered', node: 'secretRoom', other: 'peeBlockDoor/panel', why: 'the panel hides the room until it slides open' },
   // level 27: wiping the board rubs its first words out: the clean patches lie over them
   { level: '27', rule: 'covered', node: 'board', other: 'zi/0', why: 'the wipe rubs the first words off the board' },
+  // level 22: the can rolls in from (-700, -420), beyond the bottom left corner, and a kick back sends it there again
+  { level: '22', rule: 'outside', node: 'cansNode', why: 'the can rolls in from beyond the bottom left corner, and back there when kicked back' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
