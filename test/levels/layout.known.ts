@@ -343,10 +343,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'kga/fig', 'npc4/npcStand/fig'], // "我" under the head of fig
     ['covered', 'switch', 'kga/fig'], // "灯" under the head of fig
   ]),
-  ...toMend('46', [
-    ['overlap', 'jl', 'zhuozi'], // "简历" over "面试桌"
-    ['covered', 'player/Stand/fig', 'zhuozi'], // "我" under the shape rect of zhuozi
-  ]),
   ...toMend('47', [
     ['outside', 'waiter1/fwy1/fig'], // "服务员" at (1286, 221)-(1349, 246)
     ['outside', 'waiter2/fwyB1/fig'], // "服务员" at (-14, 221)-(49, 246)
