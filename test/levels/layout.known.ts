@@ -124,11 +124,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Man/fist/cash', 'Man/fist/redPack'], // "¥100" over "福"
     ['outside', 'Man/old'], // "哼" at (-1, 22)-(118, 46)
   ]),
-  ...toMend('18', [
-    ['covered', 'riverGodShow/view/say2/bg/label', 'riverGodShow/speedLine/line4'], // "还是这样的斧头？" under the shape rect of line4
-    ['covered', 'game/player/Stand/Hand/top', 'game/player/Stand/youAxe'], // "就这把" under the shape polygon of youAxe
-    ['covered', 'game/player/Stand/Hand/fashi', 'game/Thunder'], // "我发誓" under the shape polygon of Thunder
-  ]),
   ...toMend('20', [
     ['overlap', 'player/normal', 'player'], // "·_·" over "我"
     ['overlap', 'girlFriend/normal', 'girlFriend'], // "·_·" over "女友"
