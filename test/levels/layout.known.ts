@@ -163,11 +163,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'cabin/old/Anger'], // "老人" at (-9, 7)-(64, 41)
     ['outside', 'cabin/old/Anger/caption'], // "挤我干嘛！" at (-30, 299)-(126, 337)
   ]),
-  ...toMend('27', [
-    ['overlap', 'npc2/face', 'board'], // "-_-" over "取消年终奖"
-    ['overlap', 'npc3/face', 'board'], // "O_O" over "取消年终奖"
-    ['covered', 'bossshadow', 'player'], // "老板 " under the head of player
-  ]),
   ...toMend('28', [
     ['overlap', 'nvB', 'nanB'], // "女B" over "男B!!"
     ['overlap', 'player', 'nanB'], // "我?!" over "男B!"
