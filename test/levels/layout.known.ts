@@ -310,11 +310,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'player/Stand/fig', 'rob/rightGet/fig'], // "我" over "劫匪"
     ['covered', 'rob/rightGet/fig', 'player/Stand/fig'], // "劫匪" under the legs of fig
   ]),
-  ...toMend('41', [
-    ['covered', 'referee/cpStand/fig', 'player/RightMove/fig'], // "裁判" under the legs of fig
-    ['overlap', 'referee/cpStand/fig', 'bg/rotate'], // "裁判" over "溜了"
-    ['covered', 'bg/rotate', 'referee/cpStand/fig'], // "溜了" under the legs of fig
-  ]),
   ...toMend('42', [
     ['covered', 'player/Move/fig', 'glass'], // "我" under the prop cup of glass
     ['covered', 'player/Move/fig', 'table/maotai/closed'], // "我" under the shape roundRect of closed
@@ -1596,6 +1591,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '38', rule: 'covered', node: 'boom', other: 'player/jumpOut', why: 'he jumps off the train from where the bomb lies' },
   { level: '61', rule: 'outside', node: 'NPC/Move/snacks', why: 'the snack roommate walks in from beyond the left edge (and leaves there) with the snacks held out: for a moment they are half in view' },
   { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
+  // level 41: the walk across the ring (x -430 to -8.5) runs in front of the referee's spot at -35, where the swap with him is made
+  { level: '41', rule: 'covered', node: 'referee/cpStand/fig', other: 'player/RightMove/fig', why: 'the walk across the ring passes in front of the referee' },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
