@@ -310,11 +310,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'player/Stand/fig', 'rob/rightGet/fig'], // "我" over "劫匪"
     ['covered', 'rob/rightGet/fig', 'player/Stand/fig'], // "劫匪" under the legs of fig
   ]),
-  ...toMend('42', [
-    ['covered', 'player/Move/fig', 'glass'], // "我" under the prop cup of glass
-    ['covered', 'player/Move/fig', 'table/maotai/closed'], // "我" under the shape roundRect of closed
-    ['overlap', 'player/Move/fig', 'father/Sit/fig'], // "我" over "岳父"
-  ]),
   ...toMend('43', [
     ['outside', 'luren/walk/fig'], // "路人" at (886, -32)-(949, -8)
     ['overlap', 'player/Move/fig', 'luren/walk/fig'], // "我" over "路人"
@@ -1593,6 +1588,10 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
   // level 41: the walk across the ring (x -430 to -8.5) runs in front of the referee's spot at -35, where the swap with him is made
   { level: '41', rule: 'covered', node: 'referee/cpStand/fig', other: 'player/RightMove/fig', why: 'the walk across the ring passes in front of the referee' },
+  // level 42: the walk across the room (to x ±585) passes behind the table before the sofa, with the bottle and
+  // the glass on it, and through the father's place (51 < x < 180), where his lap and shoulders are climbed
+  ...(['glass', 'table/maotai/closed'] as const).map((other): LayoutRow => ({ level: '42', rule: 'covered', node: 'player/Move/fig', other, why: 'his walk across the room passes behind the table with the bottle and the glass on it' })),
+  { level: '42', rule: 'overlap', node: 'player/Move/fig', other: 'father/Sit/fig', why: "his walk across the room passes through the father's place" },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
