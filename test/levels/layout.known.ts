@@ -928,11 +928,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Player/BeiMove/boss', 'duiYou/Stand/body'], // "Boss" over "队友"
     ['covered', 'duiYou/Stand/body', 'Player/BeiMove/boss'], // "队友" under the head of boss
   ]),
-  ...toMend('74', [
-    ['covered', 'npc2/JugongJingYa/caption', 'qipao'], // "棺材动了？！" under the shape roundRect of qipao
-    ['outside', 'npc1/LiChang/LiChang1/body'], // "宾客" at (-43, 259)-(28, 288)
-    ['covered', 'guancai/Open/Open1/box', 'guancai/Open/Open1/lid'], // "开" under the shape roundRect of lid
-  ]),
   ...toMend('75', [
     ['covered', 'car/wheels/w0', 'player/Stand/body'], // "+" under the legs of body
     ['covered', 'car/wheels/w0', 'player/Move/walk/walk0/body'], // "+" under the legs of body
@@ -1600,6 +1595,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  // level 74: as the ceremony ends the mourners walk 600 px left in 1.5 s, out of the hall by the left edge
+  { level: '74', rule: 'outside', node: 'npc1/LiChang/LiChang1/body', why: 'the mourners walk out of the hall by the left edge' },
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
 ];
