@@ -119,9 +119,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'LeaderB/BackMove', 'Player/Stand'], // "领导B" under the legs of Stand
   ]),
   ...toMend('16', [
-    ['stand', 'Man/main', 'Man/main'], // its feet 52 px above the bottom of its collider
-    ['stand', 'Man/old', 'Man/old'], // its feet 52 px above the bottom of its collider
-    ['overlap', 'Man/fist/cash', 'Man/fist/redPack'], // "¥100" over "福"
     ['outside', 'Man/old'], // "哼" at (-1, 22)-(118, 46)
   ]),
   ...toMend('20', [
