@@ -147,12 +147,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'game/npc1/NpcWB', 'game/player/Move'], // "乘客" under the head of Move
     ['outside', 'game/player/Move/run'], // "溜了溜了" at (-72, 231)-(32, 262)
   ]),
-  ...toMend('25', [
-    ['overlap', 'CarNode/XiaoFang/car/lunzi/w0', 'CarNode/XiaoFang/car'], // "+" over "消防车 119"
-    ['overlap', 'CarNode/XiaoFang/car/lunzi/w1', 'CarNode/XiaoFang/car'], // "+" over "消防车 119"
-    ['overlap', 'CarNode/JiuHu/car/lunzi/w0', 'CarNode/JiuHu/car'], // "+" over "救护车 120"
-    ['overlap', 'CarNode/JiuHu/car/lunzi/w1', 'CarNode/JiuHu/car'], // "+" over "救护车 120"
-  ]),
   ...toMend('26', [
     ['outside', 'cabin/trolley/cart'], // "零食饮料" at (453, -13)-(541, 14)
     ['outside', 'cabin/player/RunLeave'], // "我" at (312, -142)-(382, -110)
