@@ -247,12 +247,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'chickenArea/chicken/fly', 'grain'], // "鸡" over "谷堆"
     ['covered', 'grain', 'chickenArea/chicken/fly'], // "谷堆" under the shape ellipse of fly
   ]),
-  ...toMend('34', [
-    ['overlap', 'musicItem/overB/perfect', 'musicItem/perfect'], // "★" over "Perfect!"
-    ['covered', 'musicItem/perfect', 'musicItem/overB/perfect'], // "Perfect!" under the shape circle of perfect
-    ['overlap', 'musicItem/miss', 'musicItem/perfect'], // "Miss" over "Perfect!"
-    ['overlap', 'musicItem/item/1', 'musicItem/overB/perfect'], // "右" over "★"
-  ]),
   ...toMend('35', [
     ['overlap', 'safetyBtn/drag', 'allSafetyCan/rightK'], // "卡扣" over "插孔"
     ['covered', 'allSafetyCan/rightK', 'safetyBtn/drag'], // "插孔" under the shape roundRect of drag
@@ -1566,6 +1560,10 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
   { level: '32', rule: 'outside', node: 'road/walkerTemp/walk', why: 'the passers-by stream in across the right edge from (999, 300)' },
+  // level 34: each note runs to the aim (x 280) on the table's beat and a judged one shows its grade there for 0.3 s, its
+  // grade label popping at the same place for 0.6 s: the next note and the next grade come to that place meanwhile
+  { level: '34', rule: 'overlap', node: 'musicItem/miss', other: 'musicItem/perfect', why: 'the grades of two notes in quick succession pop at the same aim' },
+  { level: '34', rule: 'overlap', node: 'musicItem/item/1', other: 'musicItem/overB/perfect', why: 'the next note reaches the aim while the one just judged still shows its grade there' },
   { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
