@@ -295,12 +295,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'player/Stand/fig', 'rob/rightGet/fig'], // "我" over "劫匪"
     ['covered', 'rob/rightGet/fig', 'player/Stand/fig'], // "劫匪" under the legs of fig
   ]),
-  ...toMend('43', [
-    ['outside', 'luren/walk/fig'], // "路人" at (886, -32)-(949, -8)
-    ['overlap', 'player/Move/fig', 'luren/walk/fig'], // "我" over "路人"
-    ['covered', 'luren/walk/fig', 'player/Move/fig'], // "路人" under the legs of fig
-    ['covered', 'luren/walk/fig', 'player/KaoQiangYou/fig'], // "路人" under the legs of fig
-  ]),
   ...toMend('45', [
     ['clipped', 'frontDoor/teacher/fig'], // "老师" at (833, 344)-(901, 374) in a mask (767, 375)-(967, 695)
     ['covered', 'frontDoor/teacher/fig', 'npc2/npcSay/fig'], // "老师" under the head of fig
@@ -1576,6 +1570,11 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // the glass on it, and through the father's place (51 < x < 180), where his lap and shoulders are climbed
   ...(['glass', 'table/maotai/closed'] as const).map((other): LayoutRow => ({ level: '42', rule: 'covered', node: 'player/Move/fig', other, why: 'his walk across the room passes behind the table with the bottle and the glass on it' })),
   { level: '42', rule: 'overlap', node: 'player/Move/fig', other: 'father/Sit/fig', why: "his walk across the room passes through the father's place" },
+  // level 43: the passer-by walks up the same lane ahead of him (to y -97, then to the right wall at x 314), and flat
+  // against that wall the player is put at (346, -118), on the passer-by's way to it
+  { level: '43', rule: 'overlap', node: 'player/Move/fig', other: 'luren/walk/fig', why: 'the passer-by walks up the same lane ahead of him' },
+  { level: '43', rule: 'covered', node: 'luren/walk/fig', other: 'player/Move/fig', why: 'the passer-by walks up the same lane ahead of him' },
+  { level: '43', rule: 'covered', node: 'luren/walk/fig', other: 'player/KaoQiangYou/fig', why: "flat against the right wall the player stands on the passer-by's way to it" },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
