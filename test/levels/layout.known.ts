@@ -377,12 +377,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'player/gyf/caption', 'girl/girlDown/caption'], // "给您盖上外套" over "哎呀好疼"
     ['covered', 'girl/girlDown/fig', 'player/gyf/fig'], // "女友" under the legs of fig
   ]),
-  ...toMend('50', [
-    ['overlap', 'dress/Feet/w0', 'model'], // "鞋·帽子" over "我"
-    ['overlap', 'dress/Head/w0', 'calendar/day'], // "头·荷花" over "23"
-    ['covered', 'model', 'dress/Feet/w0'], // "我" under the shape roundRect of w0
-    ['covered', 'calendar/day', 'dress/Head/w0'], // "23" under the shape roundRect of w0
-  ]),
   ...toMend('51', [
     ['overlap', 'rou0', 'huoguo'], // "肉" over "红汤"
     ['covered', 'huoguo', 'player/sp/sp1/sticks'], // "红汤" under the shape rect of sticks
