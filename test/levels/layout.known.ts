@@ -583,12 +583,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'hole/txt', 'diaoLuo/diaoLuo4/rider'], // "井盖不见了！" under the legs of rider
     ['covered', 'hole/txt', 'diaoLuo/diaoLuo6/rider'], // "井盖不见了！" under the body of rider
   ]),
-  ...toMend('59', [
-    ['outside', 'boyGuiMi/Move/body'], // "男闺蜜" at (1285, 106)-(1362, 130)
-    ['overlap', 'boyGuiMi/Move/body', 'PoPo/Za/body'], // "男闺蜜" over "婆婆"
-    ['outside', 'GirlGuiMi/Move/body'], // "女闺蜜" at (1260, 206)-(1337, 230)
-    ['overlap', 'Player/FeiTi/FeiTi2/body', 'Girl/ZaXH/body'], // "我" over "女友"
-  ]),
   ...toMend('60', [
     ['overlap', 'money', 'biyezheng'], // "¥¥¥" over "毕业证"
     ['overlap', 'money', 'fcz'], // "¥¥¥" over "房产证"
@@ -1572,6 +1566,10 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
+  // level 59: the two besties make their entrances from beyond the right edge, walking in 2 s to their places, hers
+  // at (354.758, 100) and his in the middle (0, 0), which takes him past her mother behind the table
+  ...['boyGuiMi/Move/body', 'GirlGuiMi/Move/body'].map((node): LayoutRow => ({ level: '59', rule: 'outside', node, why: 'the besties walk in from beyond the right edge' })),
+  { level: '59', rule: 'overlap', node: 'boyGuiMi/Move/body', other: 'PoPo/Za/body', why: 'walking in to the middle, he passes her mother behind the table' },
   // level 64: the wooden board lies over the belt's switch until it is tapped away
   { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
