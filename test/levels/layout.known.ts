@@ -689,12 +689,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'TanGe/TanGe2/her', 'TanGe/TanGe2/me'], // "女友" over "我"
     ['covered', 'TanGe/TanGe2/me', 'TanGe/TanGe2/her'], // "我" under the legs of her
   ]),
-  ...toMend('64', [
-    ['outside', 'line/0/plate'], // "鳗鱼" at (1324, 315)-(1364, 339)
-    ['outside', 'line/1/plate'], // "鳗鱼" at (1302, 315)-(1342, 339)
-    ['overlap', 'shiwu/mianbao', 'Player/Stand/fig'], // "面包" over "我"
-    ['covered', 'Player/Stand/fig', 'shiwu/mianbao'], // "我" under the shape ellipse of mianbao
-  ]),
   ...toMend('65', [
     ['overlap', 'Player/Pa/body', 'enemy4/body'], // "我" over "看守"
     ['covered', 'enemy3/body', 'Player/Pa/body'], // "看守" under the head of body
@@ -1573,6 +1567,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 64: the wooden board lies over the belt's switch until it is tapped away
   { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
+  // level 64: run backwards, the belt brings its dishes in from x 1128, across the right edge
+  ...['line/0/plate', 'line/1/plate'].map((node): LayoutRow => ({ level: '64', rule: 'outside', node, why: 'the reversed belt brings its dishes in across the right edge' })),
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
   // level 74: as the ceremony ends the mourners walk 600 px left in 1.5 s, out of the hall by the left edge
