@@ -1314,12 +1314,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['clipped', 'Phone/Screen/BattleView/arena/p/g2'], // "金甲" at (119, 365)-(167, 393) in a mask (167, 75)-(1167, 675)
     ['clipped', 'Phone/Screen/BattleView/arena/p/g3'], // "金盔" at (119, 329)-(167, 357) in a mask (167, 75)-(1167, 675)
   ]),
-  ...toMend('87', [
-    ['overlap', 'Player/Shui/Shui0/body', 'Player/PanDown/body'], // "我" over "我"
-    ['overlap', 'Player/Shui/Shui1/body', 'Player/PanDown/body'], // "我" over "我"
-    ['overlap', 'ChuangHu/txt', 'Player/Tiao/Tiao0/body'], // "窗" over "我"
-    ['overlap', 'ChuangHu/txt', 'Player/Tiao/Tiao1/body'], // "窗" over "我"
-  ]),
   ...toMend('IQ 1', [
     ['overlap', 'UI/noTouchView/title', 'Game/lovers/walk1/him'], // "游戏规则" over "男友"
     ['overlap', 'UI/noTouchView/title', 'Game/lovers/walk1/her'], // "游戏规则" over "女友"
