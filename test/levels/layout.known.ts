@@ -1314,12 +1314,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['clipped', 'Phone/Screen/BattleView/arena/p/g2'], // "金甲" at (119, 365)-(167, 393) in a mask (167, 75)-(1167, 675)
     ['clipped', 'Phone/Screen/BattleView/arena/p/g3'], // "金盔" at (119, 329)-(167, 357) in a mask (167, 75)-(1167, 675)
   ]),
-  ...toMend('IQ 1', [
-    ['overlap', 'UI/noTouchView/title', 'Game/lovers/walk1/him'], // "游戏规则" over "男友"
-    ['overlap', 'UI/noTouchView/title', 'Game/lovers/walk1/her'], // "游戏规则" over "女友"
-    ['covered', 'Game/lovers/walk1/him', 'UI/noTouchView'], // "男友" under the shape roundRect of noTouchView
-    ['covered', 'Game/lovers/walk1/her', 'UI/noTouchView'], // "女友" under the shape roundRect of noTouchView
-  ]),
   ...toMend('IQ 2', [
     ['overlap', 'UI/hbView/hb', 'UI/dirView/tiaoyue'], // "開" over "跳跃"
     ['covered', 'sign', 'UI/hbView'], // "请勿触摸屏幕" under the shape roundRect of hbView
