@@ -9,13 +9,6 @@ const toMend = (level: string, rows: readonly (readonly [Rule, string, string?])
 
 /** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  ...toMend('2', [
-    ['clipped', 'window/playNode/stand'], // "我" at (992, 78)-(1062, 102) in a mask (667, 305)-(1227, 665)
-    ['overlap', 'play1Node/walk', 'npcNode'], // "我" over "学霸同学 ✎✎"
-  ]),
-  ...toMend('3', [
-    ['outside', 'wcSign'], // "WC →" at (1283, 541)-(1354, 579)
-  ]),
   ...toMend('9', [
     ['overlap', 'game/commodity/outLine', 'game/commodity'], // "摆件" over "小红旗"
     ['covered', 'game/commodity', 'game/commodity/outLine'], // "小红旗" under the shape roundRect of outLine
@@ -63,39 +56,8 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'game/commodity2/outLine', 'giftJia/cake/commodity2/outLine'], // "鞋子" over "帽子"
     ['covered', 'giftJia/cake/commodity2/price/num', 'game/commodity2'], // "178" under the shape roundRect of commodity2
   ]),
-  ...toMend('10', [
-    ['outside', 'player'], // "我 →" at (1248, 66)-(1430, 90)
-    ['outside', 'player/qipao/lab'], // "麻将" at (1305, 605)-(1373, 645)
-  ]),
-  ...toMend('15', [
-    ['overlap', 'game/girl/Stand', 'game/boy/Stand/head'], // "我" over "男友"
-    ['covered', 'game/machine/title', 'game/machine/tieqiu'], // "拳王" under the shape rect of tieqiu
-  ]),
   ...toMend('16', [
-    ['stand', 'Man/main', 'Man/main'], // its feet 52 px above the bottom of its collider
-    ['stand', 'Man/old', 'Man/old'], // its feet 52 px above the bottom of its collider
-    ['overlap', 'Man/fist/cash', 'Man/fist/redPack'], // "¥100" over "福"
     ['outside', 'Man/old'], // "哼" at (-1, 22)-(118, 46)
-  ]),
-  ...toMend('18', [
-    ['covered', 'riverGodShow/view/say2/bg/label', 'riverGodShow/speedLine/line4'], // "还是这样的斧头？" under the shape rect of line4
-    ['covered', 'game/player/Stand/Hand/top', 'game/player/Stand/youAxe'], // "就这把" under the shape polygon of youAxe
-    ['covered', 'game/player/Stand/Hand/fashi', 'game/Thunder'], // "我发誓" under the shape polygon of Thunder
-  ]),
-  ...toMend('22', [
-    ['outside', 'cansNode'], // "罐" at (4, -7)-(32, 27)
-    ['covered', 'player/kick', 'cansNode'], // "伸脚" under the shape roundRect of cansNode
-  ]),
-  ...toMend('25', [
-    ['overlap', 'CarNode/XiaoFang/car/lunzi/w0', 'CarNode/XiaoFang/car'], // "+" over "消防车 119"
-    ['overlap', 'CarNode/XiaoFang/car/lunzi/w1', 'CarNode/XiaoFang/car'], // "+" over "消防车 119"
-    ['overlap', 'CarNode/JiuHu/car/lunzi/w0', 'CarNode/JiuHu/car'], // "+" over "救护车 120"
-    ['overlap', 'CarNode/JiuHu/car/lunzi/w1', 'CarNode/JiuHu/car'], // "+" over "救护车 120"
-  ]),
-  ...toMend('27', [
-    ['overlap', 'npc2/face', 'board'], // "-_-" over "取消年终奖"
-    ['overlap', 'npc3/face', 'board'], // "O_O" over "取消年终奖"
-    ['covered', 'bossshadow', 'player'], // "老板 " under the head of player
   ]),
   ...toMend('30', [
     ['outside', 'Granp/Stand'], // "老奶奶" at (1265, 126)-(1335, 150)
@@ -143,18 +105,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'chickenArea/chicken/fly', 'grain'], // "鸡" over "谷堆"
     ['covered', 'grain', 'chickenArea/chicken/fly'], // "谷堆" under the shape ellipse of fly
   ]),
-  ...toMend('34', [
-    ['overlap', 'musicItem/overB/perfect', 'musicItem/perfect'], // "★" over "Perfect!"
-    ['covered', 'musicItem/perfect', 'musicItem/overB/perfect'], // "Perfect!" under the shape circle of perfect
-    ['overlap', 'musicItem/miss', 'musicItem/perfect'], // "Miss" over "Perfect!"
-    ['overlap', 'musicItem/item/1', 'musicItem/overB/perfect'], // "右" over "★"
-  ]),
-  ...toMend('36', [
-    ['outside', 'server/move/fig'], // "服务员" at (1330, 151)-(1407, 181)
-  ]),
-  ...toMend('37', [
-    ['covered', 'leftWallMove', 'leftWallMove/stripe'], // "墙" under the shape rect of stripe
-  ]),
   ...toMend('38', [
     ['covered', 'boom', 'player/Stand'], // "炸弹" under the legs of Stand
     ['overlap', 'player/getMove', 'view/npc2/npc2/shake'], // "我" over "乘客"
@@ -183,29 +133,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'player/jumpOut', 'boom'], // "我" over "炸弹"
     ['overlap', 'endingFallPlayer/faller', 'endingFallPlayer'], // "我" over "掉下了火车"
     ['covered', 'endingFallPlayer', 'endingFallPlayer/faller'], // "掉下了火车" under the body of faller
-  ]),
-  ...toMend('41', [
-    ['covered', 'referee/cpStand/fig', 'player/RightMove/fig'], // "裁判" under the legs of fig
-    ['overlap', 'referee/cpStand/fig', 'bg/rotate'], // "裁判" over "溜了"
-    ['covered', 'bg/rotate', 'referee/cpStand/fig'], // "溜了" under the legs of fig
-  ]),
-  ...toMend('42', [
-    ['covered', 'player/Move/fig', 'glass'], // "我" under the prop cup of glass
-    ['covered', 'player/Move/fig', 'table/maotai/closed'], // "我" under the shape roundRect of closed
-    ['overlap', 'player/Move/fig', 'father/Sit/fig'], // "我" over "岳父"
-  ]),
-  ...toMend('43', [
-    ['outside', 'luren/walk/fig'], // "路人" at (886, -32)-(949, -8)
-    ['overlap', 'player/Move/fig', 'luren/walk/fig'], // "我" over "路人"
-    ['covered', 'luren/walk/fig', 'player/Move/fig'], // "路人" under the legs of fig
-    ['covered', 'luren/walk/fig', 'player/KaoQiangYou/fig'], // "路人" under the legs of fig
-  ]),
-  ...toMend('44', [
-    ['covered', 'npc/npcShake/fig', 'deskNode/desk1/frame'], // "店主" under the shape roundRect of frame
-  ]),
-  ...toMend('46', [
-    ['overlap', 'jl', 'zhuozi'], // "简历" over "面试桌"
-    ['covered', 'player/Stand/fig', 'zhuozi'], // "我" under the shape rect of zhuozi
   ]),
   ...toMend('47', [
     ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
@@ -247,12 +174,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'girl/Mask/girlHelp/caption', 'girl/Mask/whatGirl/fig'], // "老公救我！" under the head of fig
     ['covered', 'girl/Mask/whatGirl/fig', 'bank'], // "金女友" under the shape rect of bank
     ['overlap', 'girl/Mask/whatGirl/fig', 'girl/Mask/girlHelp/caption'], // "金女友" over "老公救我！"
-  ]),
-  ...toMend('50', [
-    ['overlap', 'dress/Feet/w0', 'model'], // "鞋·帽子" over "我"
-    ['overlap', 'dress/Head/w0', 'calendar/day'], // "头·荷花" over "23"
-    ['covered', 'model', 'dress/Feet/w0'], // "我" under the shape roundRect of w0
-    ['covered', 'calendar/day', 'dress/Head/w0'], // "23" under the shape roundRect of w0
   ]),
   ...toMend('53', [
     ['overlap', 'Player/Stand2/body', 'Boy/Move/body'], // "我" over "男友"
@@ -446,12 +367,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'hole/txt', 'diaoLuo/diaoLuo4/rider'], // "井盖不见了！" under the legs of rider
     ['covered', 'hole/txt', 'diaoLuo/diaoLuo6/rider'], // "井盖不见了！" under the body of rider
   ]),
-  ...toMend('59', [
-    ['outside', 'boyGuiMi/Move/body'], // "男闺蜜" at (1285, 106)-(1362, 130)
-    ['overlap', 'boyGuiMi/Move/body', 'PoPo/Za/body'], // "男闺蜜" over "婆婆"
-    ['outside', 'GirlGuiMi/Move/body'], // "女闺蜜" at (1260, 206)-(1337, 230)
-    ['overlap', 'Player/FeiTi/FeiTi2/body', 'Girl/ZaXH/body'], // "我" over "女友"
-  ]),
   ...toMend('60', [
     ['overlap', 'money', 'biyezheng'], // "¥¥¥" over "毕业证"
     ['overlap', 'money', 'fcz'], // "¥¥¥" over "房产证"
@@ -540,12 +455,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'TiaoShengXH/shout', 'LuRen/JingYa/shout'], // "跳绳真快乐！" over "！！"
     ['overlap', 'TanGe/TanGe2/her', 'TanGe/TanGe2/me'], // "女友" over "我"
     ['covered', 'TanGe/TanGe2/me', 'TanGe/TanGe2/her'], // "我" under the legs of her
-  ]),
-  ...toMend('64', [
-    ['outside', 'line/0/plate'], // "鳗鱼" at (1324, 315)-(1364, 339)
-    ['outside', 'line/1/plate'], // "鳗鱼" at (1302, 315)-(1342, 339)
-    ['overlap', 'shiwu/mianbao', 'Player/Stand/fig'], // "面包" over "我"
-    ['covered', 'Player/Stand/fig', 'shiwu/mianbao'], // "我" under the shape ellipse of mianbao
   ]),
   ...toMend('67', [
     ['overlap', 'mzj', 'board'], // "+" over "1 + 1 = ?"
@@ -669,11 +578,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ]),
   ...toMend('72', [
     ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
-  ]),
-  ...toMend('74', [
-    ['covered', 'npc2/JugongJingYa/caption', 'qipao'], // "棺材动了？！" under the shape roundRect of qipao
-    ['outside', 'npc1/LiChang/LiChang1/body'], // "宾客" at (-43, 259)-(28, 288)
-    ['covered', 'guancai/Open/Open1/box', 'guancai/Open/Open1/lid'], // "开" under the shape roundRect of lid
   ]),
   ...toMend('75', [
     ['covered', 'car/wheels/w0', 'player/Stand/body'], // "+" under the legs of body
@@ -1070,22 +974,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['clipped', 'Phone/Screen/BattleView/arena/p/g2'], // "金甲" at (119, 365)-(167, 393) in a mask (167, 75)-(1167, 675)
     ['clipped', 'Phone/Screen/BattleView/arena/p/g3'], // "金盔" at (119, 329)-(167, 357) in a mask (167, 75)-(1167, 675)
   ]),
-  ...toMend('87', [
-    ['overlap', 'Player/Shui/Shui0/body', 'Player/PanDown/body'], // "我" over "我"
-    ['overlap', 'Player/Shui/Shui1/body', 'Player/PanDown/body'], // "我" over "我"
-    ['overlap', 'ChuangHu/txt', 'Player/Tiao/Tiao0/body'], // "窗" over "我"
-    ['overlap', 'ChuangHu/txt', 'Player/Tiao/Tiao1/body'], // "窗" over "我"
-  ]),
-  ...toMend('IQ 1', [
-    ['overlap', 'UI/noTouchView/title', 'Game/lovers/walk1/him'], // "游戏规则" over "男友"
-    ['overlap', 'UI/noTouchView/title', 'Game/lovers/walk1/her'], // "游戏规则" over "女友"
-    ['covered', 'Game/lovers/walk1/him', 'UI/noTouchView'], // "男友" under the shape roundRect of noTouchView
-    ['covered', 'Game/lovers/walk1/her', 'UI/noTouchView'], // "女友" under the shape roundRect of noTouchView
-  ]),
-  ...toMend('IQ 3', [
-  ]),
-  ...toMend('IQ 5', [
-  ]),
   ...toMend('IQ 6', [
     ['overlap', 'UIRoot/iphoneCall/who', 'louTi/player/men/right/caption'], // "来电：老板" over "右"
     ['covered', 'louTi/player/men/right/caption', 'UIRoot/iphoneCall'], // "右" under the shape roundRect of iphoneCall
@@ -1182,12 +1070,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'ducks/duck1/body/fly/caption', 'ducks/duck2/body/yy1/body'], // "嘎!" under the shape ellipse of body
     ['outside', 'cars/car0/art'], // "汽车" at (1300, 686)-(1356, 720)
   ]),
-  ...toMend('IQ 9', [
-    ['covered', 'mao/Wan/caption', 'Player/Move/Move0/fig'], // "喵~" under the body of fig
-  ]),
-  ...toMend('Level_DuanTui', [
-    ['stand', 'wuliLayer/player/jump_up', 'wuliLayer/player'], // its feet 4 px below the bottom of its collider
-  ]),
   ...toMend('Level_Sushi', [
     ['overlap', 'player/like', 'player'], // "想吃!" over "我"
     ['overlap', 'girlFriend/normal', 'girlFriend'], // "·_·" over "女友"
@@ -1246,6 +1128,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     ...['BoxBtn', 'BydjBtn', 'XuanGuanBtn', 'hot', 'slogan', 'title'].flatMap((n) => ['BattleView', 'GetZuanShiView'].map((v) => ['covered', `MainView/${n}`, `${v}/panel`])),
     ...['GoldBtn/plus', 'TiliBtn/plus', 'ZuanShiBtn/plus', 'gold/goldLabel', 'tili/tiliLabel', 'zuan/zuanLabel'].map((n) => ['covered', `MainView/${n}`, 'BattleView/panel']),
   ].map(([rule, node, other]): LayoutRow => ({ level: '86', rule: rule as LayoutRow['rule'], node: `Phone/Screen/${node}`, other: `Phone/Screen/${other}`, why: 'a window lies over the screen below it' })),
+  // level 15: the girl walks anywhere from the left to the machine, through where the boyfriend stands (x -305), and hugs him within 72 px
+  { level: '15', rule: 'overlap', node: 'game/girl/Stand', other: 'game/boy/Stand/head', why: 'her way to the machine runs through where he stands, and a hug needs her right by him' },
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
@@ -1254,6 +1138,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ...[['Bus/Player/Move', 'Bus/Npc/Move'], ['Bus/Player/Stand', 'Bus/Npc/Sit'], ['Bus/Player/Move', 'Bus/Npc/Sit']].map(([node, other]): LayoutRow => ({ level: '1', rule: 'overlap', node: node!, other: other!, why: 'the tutorial walks pass the neighbour and his seat' })),
   // level 2: the player sinks 400 px down out of the window before he comes round, and the curtain drawn shut hides the window
   { level: '2', rule: 'outside', node: 'window/playNode/stand', why: 'he sinks 400 px down, below the window that hides him' },
+  { level: '2', rule: 'clipped', node: 'window/playNode/stand', why: 'he sinks 400 px down, below the window that hides him' },
   ...['window/girlNode', 'window/playNode/stand'].map((node): LayoutRow => ({ level: '2', rule: 'covered', node, other: 'chuanglianNode', why: 'the curtain drawn shut hides the window' })),
   // level 5: the best pass is the couple walking off the bottom edge of the path
   { level: '5', rule: 'outside', node: 'lovers/walk/man', why: 'the couple leaves by the bottom edge' },
@@ -1270,6 +1155,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '5', rule: 'overlap', node: 'bb', other: 'copybb', why: 'the second dropping splits off the first' },
   { level: '5', rule: 'covered', node: 'copybb', other: 'bb', why: 'the second dropping splits off the first' },
   ...['nan_bz', 'nv_bz'].map((who): LayoutRow => ({ level: '5', rule: 'covered', node: `lovers/hit/${who}`, other: 'player/zhuang', why: 'the bump is the player running into them' })),
+  // level 10: leaving, the player walks off to x 1000, past the right edge, his "麻将" bubble still up for its 1.5 s
+  ...['player', 'player/qipao/lab'].map((node): LayoutRow => ({ level: '10', rule: 'outside', node, why: 'he walks off past the right edge to leave, his bubble still up' })),
   // level 11: the curtains close over the whole stage as the show ends, the ghost among the rest
   // level 11: dancer 2 moves 1600 px right, dancer 1 twice 900 px left and the stagehand crosses the whole stage: they come on and
   // go off through the wings, behind the curtain halves there; the ghost rises from y -690 to -356, from below the edge
@@ -1320,6 +1207,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '23', rule: 'covered', node: 'game/npc1/NpcWB', other: 'game/player/Move', why: 'stepped to the front, he walks out in front of the passenger by the door' },
   // level 27: wiping the board rubs its first words out: the clean patches lie over them
   { level: '27', rule: 'covered', node: 'board', other: 'zi/0', why: 'the wipe rubs the first words off the board' },
+  // level 22: the can rolls in from (-700, -420), beyond the bottom left corner, and a kick back sends it there again
+  { level: '22', rule: 'outside', node: 'cansNode', why: 'the can rolls in from beyond the bottom left corner, and back there when kicked back' },
   // level 26: with the player leaning back, the trolley rolls on past him and out at the bottom edge
   { level: '26', rule: 'outside', node: 'cabin/trolley/pusher', why: 'the trolley rolls on past the player and out at the bottom edge' },
   { level: '26', rule: 'outside', node: 'cabin/trolley/cart', why: 'the trolley rolls on past the player and out at the bottom edge' },
@@ -1359,6 +1248,10 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '32', rule: 'covered', node: 'road/player/standFront/fig', other: 'road/walkerTemp/walk', why: 'the passers-by cross his way: only his own steps into one count' },
   { level: '32', rule: 'covered', node: 'road/player/Move/fig', other: 'road/walkerTemp/walk', why: 'the passers-by cross his way: only his own steps into one count' },
   { level: '32', rule: 'covered', node: 'road/walkerTemp/walk', other: 'road/player/standFront/fig', why: 'the passers-by cross his way: only his own steps into one count' },
+  // level 34: each note runs to the aim (x 280) on the table's beat and a judged one shows its grade there for 0.3 s, its
+  // grade label popping at the same place for 0.6 s: the next note and the next grade come to that place meanwhile
+  { level: '34', rule: 'overlap', node: 'musicItem/miss', other: 'musicItem/perfect', why: 'the grades of two notes in quick succession pop at the same aim' },
+  { level: '34', rule: 'overlap', node: 'musicItem/item/1', other: 'musicItem/overB/perfect', why: 'the next note reaches the aim while the one just judged still shows its grade there' },
   { level: '35', rule: 'overlap', node: 'allSafetyCan/rightK/rightOk', other: 'allSafetyCan/rightK', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'allSafetyCan/rightK/rightOk', why: 'the buckle clicks into the socket: "咔" shows over it' },
   { level: '35', rule: 'overlap', node: 'safetyBtn/drag', other: 'allSafetyCan/rightK', why: 'the buckle is dragged into the socket: "卡扣" goes over it' },
@@ -1368,6 +1261,17 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '61', rule: 'outside', node: 'NPC/Move/body', why: 'the snack roommate walks in from beyond the left edge to his first stop at x -620, and leaves there' },
   { level: '61', rule: 'outside', node: 'NPC/Move/snacks', why: 'the snack roommate walks in from beyond the left edge (and leaves there) with the snacks held out: for a moment they are half in view' },
   { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
+  // level 41: the walk across the ring (x -430 to -8.5) runs in front of the referee's spot at -35, where the swap with him is made
+  { level: '41', rule: 'covered', node: 'referee/cpStand/fig', other: 'player/RightMove/fig', why: 'the walk across the ring passes in front of the referee' },
+  // level 42: the walk across the room (to x ±585) passes behind the table before the sofa, with the bottle and
+  // the glass on it, and through the father's place (51 < x < 180), where his lap and shoulders are climbed
+  ...(['glass', 'table/maotai/closed'] as const).map((other): LayoutRow => ({ level: '42', rule: 'covered', node: 'player/Move/fig', other, why: 'his walk across the room passes behind the table with the bottle and the glass on it' })),
+  { level: '42', rule: 'overlap', node: 'player/Move/fig', other: 'father/Sit/fig', why: "his walk across the room passes through the father's place" },
+  // level 43: the passer-by walks up the same lane ahead of him (to y -97, then to the right wall at x 314), and flat
+  // against that wall the player is put at (346, -118), on the passer-by's way to it
+  { level: '43', rule: 'overlap', node: 'player/Move/fig', other: 'luren/walk/fig', why: 'the passer-by walks up the same lane ahead of him' },
+  { level: '43', rule: 'covered', node: 'luren/walk/fig', other: 'player/Move/fig', why: 'the passer-by walks up the same lane ahead of him' },
+  { level: '43', rule: 'covered', node: 'luren/walk/fig', other: 'player/KaoQiangYou/fig', why: "flat against the right wall the player stands on the passer-by's way to it" },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   // level 40: the robber rides in from beyond the right edge past the pedestrian at x 170 to park by the left edge; after the throw the
@@ -1381,9 +1285,15 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '45', rule: 'clipped', node: 'frontDoor/teacher/fig', why: 'the teacher rises into the doorway from behind its lower edge' },
   // level 52: the client stands between the player and the boss (who steps aside to x 350 once robbed, the player taking his glass at x 154, over 100 px from the client): walking up to the boss, the player passes him
   { level: '52', rule: 'overlap', node: 'Player/Move/body', other: 'jiaFang/jf_jj/body', why: 'walking up to the boss he passes the client' },
+  // level 59: the two besties make their entrances from beyond the right edge, walking in 2 s to their places, hers
+  // at (354.758, 100) and his in the middle (0, 0), which takes him past her mother behind the table
+  ...['boyGuiMi/Move/body', 'GirlGuiMi/Move/body'].map((node): LayoutRow => ({ level: '59', rule: 'outside', node, why: 'the besties walk in from beyond the right edge' })),
+  { level: '59', rule: 'overlap', node: 'boyGuiMi/Move/body', other: 'PoPo/Za/body', why: 'walking in to the middle, he passes her mother behind the table' },
   // level 64: the wooden board lies over the belt's switch until it is tapped away
   { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
+  // level 64: run backwards, the belt brings its dishes in from x 1128, across the right edge
+  ...['line/0/plate', 'line/1/plate'].map((node): LayoutRow => ({ level: '64', rule: 'outside', node, why: 'the reversed belt brings its dishes in across the right edge' })),
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
   { level: '65', rule: 'covered', node: 'grave-20/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
@@ -1402,6 +1312,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 73: the boss lies on the lower walkway, the player's only walk; picking him up takes walking up to him, within 100 px
   { level: '73', rule: 'overlap', node: 'Player/Move/body', other: 'boss/Tang/boss', why: 'he walks up to the boss lying on his walkway' },
   ...['Move', 'Stand'].map((pose): LayoutRow => ({ level: '73', rule: 'covered', node: 'boss/Tang/boss', other: `Player/${pose}/body`, why: 'he walks up to the boss lying on his walkway' })),
+  // level 74: as the ceremony ends the mourners walk 600 px left in 1.5 s, out of the hall by the left edge
+  { level: '74', rule: 'outside', node: 'npc1/LiChang/LiChang1/body', why: 'the mourners walk out of the hall by the left edge' },
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
 ];

@@ -148,9 +148,10 @@ export default defineBundle('Level_Billiard', {
     components: [comp(Level_Billiard, { m_player: 'player', whiteBlock: 'whiteBlock', fatLeader: 'boss', npcNode: 'npc', deskNode: 'deskNode', myBallTip: 'myBallTip' })],
     children: [
       { name: 'bg', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#4e342e' }) },
-      // above the shop owner's exclamations
-      { name: 'lamp', y: 345, width: 500, height: 44, sprite: art.shape('roundRect', { width: 500, height: 44, fill: '#ffe082', radius: 16, label: { text: '台球厅', color: '#4e342e', size: 28, bold: true } }) },
-      { name: 'npc', x: 0, y: 200, scaleX: 0.75, scaleY: 0.75, zIndex: 1, children: [pose('standNpc', NPC, 'neutral', { active: true }), pose('npcShake', NPC, 'surprised', { say: '？！' }), pose('npcC', NPC, 'happy', { say: '哈哈，没进' })] },
+      // on the wall up left, clear of the shop owner's exclamations
+      { name: 'lamp', x: -320, y: 330, width: 300, height: 44, sprite: art.shape('roundRect', { width: 300, height: 44, fill: '#ffe082', radius: 16, label: { text: '台球厅', color: '#4e342e', size: 28, bold: true } }) },
+      // high enough behind the table that it rises and shakes clear of his tag
+      { name: 'npc', x: 0, y: 245, scaleX: 0.75, scaleY: 0.75, zIndex: 1, children: [pose('standNpc', NPC, 'neutral', { active: true }), pose('npcShake', NPC, 'surprised', { say: '？！' }), pose('npcC', NPC, 'happy', { say: '哈哈，没进' })] },
       desk,
       {
         name: 'myBallTip',

@@ -78,10 +78,10 @@ export default defineBundle('Level_Boxing', {
             height: 300,
             sprite: art.shape('roundRect', { width: 130, height: 300, fill: '#d33a3a', stroke: '#7a1616', lineWidth: 6, radius: 14 }),
             children: [
-              // the name sits at the top, clear of the pad and the swinging ball
-              { name: 'title', x: 18, y: 124, width: 80, height: 36, label: { string: '拳王', fontSize: 30, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffe08a' },
               // the punch ball swings from its top
               { name: 'tieqiu', x: -60, y: 120, anchorY: 1, width: 20, height: 110, sprite: art.shape('rect', { width: 20, height: 110, fill: '#777777' }), children: [{ name: 'ball', y: -110, width: 60, height: 60, sprite: art.shape('circle', { width: 60, height: 60, fill: '#b71c1c', stroke: '#5a0a0a', lineWidth: 4 }) }] },
+              // the name sits at the top, clear of the pad, painted on over the ball's rod as it swings up
+              { name: 'title', x: 18, y: 124, width: 80, height: 36, label: { string: '拳王', fontSize: 30, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffe08a' },
               {
                 name: '1',
                 x: -70,

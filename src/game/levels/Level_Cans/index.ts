@@ -76,7 +76,8 @@ export default defineBundle('Level_Cans', {
         clip(
           'playerKick',
           1,
-          [on('player/kick', [{ time: 0, value: true }]), num('cansNode', 'x', [{ time: 0, value: FOOT_POINT.x }, { time: 0.8, value: 760 }]), num('cansNode', 'y', [{ time: 0, value: FOOT_POINT.y }, { time: 0.4, value: 120 }, { time: 0.8, value: -60 }])],
+          // kicked up steeply, so it flies over his tag rather than through it
+          [on('player/kick', [{ time: 0, value: true }]), num('cansNode', 'x', [{ time: 0, value: FOOT_POINT.x }, { time: 0.8, value: 760 }]), num('cansNode', 'y', [{ time: 0, value: FOOT_POINT.y }, { time: 0.2, value: 120 }, { time: 0.8, value: -60 }])],
           [{ time: 0.05, func: 'playKickSound' }, { time: 1, func: 'playerKickOver' }],
         ),
         clip(
@@ -85,8 +86,8 @@ export default defineBundle('Level_Cans', {
           [
             num('player', 'angle', [{ time: 0, value: 0 }, { time: 0.2, value: 18 }, { time: 1, value: 12 }]),
             num('cansNode', 'y', [{ time: 0, value: PLAYER.y + 110 }, { time: 0.6, value: FOOT_POINT.y - 20 }]),
-            // off his head it drops into the aisle before him, clear of his tag
-            num('cansNode', 'x', [{ time: 0, value: PLAYER.x + 10 }, { time: 0.6, value: PLAYER.x - 100 }]),
+            // off his head it drops into the aisle before him, out past his tag before it falls to its height
+            num('cansNode', 'x', [{ time: 0, value: PLAYER.x + 10 }, { time: 0.35, value: PLAYER.x - 100 }]),
           ],
           [{ time: 0, func: 'playHitSound' }, { time: 1, func: 'playerBeHitOver' }],
         ),

@@ -121,7 +121,8 @@ export default defineBundle('Level_CarCome', {
       {
         name: 'luren',
         x: 250,
-        y: -450,
+        // already up the lane, his name tag above the bottom edge
+        y: -280,
         zIndex: 3,
         components: [comp(carComeLuRen, {})],
         children: [pose('walk', [figure(LUREN, FIG_STYLE)], true), pose('flat', [figure(LUREN, { ...FIG_STYLE, expression: 'neutral', scaleX: 0.5 }), caption('贴墙让车', { y: FIG_H / 2 + 60, color: '#ffeb3b', size: 28 })])],

@@ -15,12 +15,15 @@ import { shadow } from './shadow';
 const W = 1334;
 const H = 750;
 const LANE_Y = -305;
-/** where the seated row and the boss stand (their feet) */
+/** where the seated row stands (their feet) */
 const ROW_Y = -50;
+/** where the boss stands */
+const BOSS_Y = ROW_Y + 60;
 const BEAM = { x: 250, width: 260 };
 const BOARD_X = -250;
-/** the board hangs above the seated heads */
+/** the board hangs above the seated heads, its bottom edge clear of their faces */
 const BOARD_Y = 230;
+const BOARD_H = 150;
 const FACE = 62;
 
 const frame = (a: ArtFrame): SpriteFrame => spriteFrame({ width: a.width, height: a.height, art: a });
@@ -111,8 +114,8 @@ export default defineBundle('Level_Companymeetings', {
         x: BOARD_X,
         y: BOARD_Y,
         width: 320,
-        height: 180,
-        sprite: art.shape('roundRect', { width: 320, height: 180, fill: '#ffffff', stroke: '#7f8c8d', lineWidth: 8, radius: 6, label: { text: '取消年终奖', size: 44, bold: true, color: '#c0392b' } }),
+        height: BOARD_H,
+        sprite: art.shape('roundRect', { width: 320, height: BOARD_H, fill: '#ffffff', stroke: '#7f8c8d', lineWidth: 8, radius: 6, label: { text: '取消年终奖', size: 44, bold: true, color: '#c0392b' } }),
       },
       {
         name: 'zi',
@@ -147,7 +150,8 @@ export default defineBundle('Level_Companymeetings', {
       {
         name: 'boss',
         x: 470,
-        y: ROW_Y,
+        // up on the stage by the screen: his shadow's tag hangs above the head of the player walking under it
+        y: BOSS_Y,
         anchorY: 0,
         sprite: { frame: BOSS[0]! },
         components: [comp(ChangeImgUtil, { sfs: BOSS })],
@@ -155,8 +159,9 @@ export default defineBundle('Level_Companymeetings', {
       },
       {
         name: 'boss_biaoqing',
-        x: 520,
-        y: ROW_Y + 300,
+        // beside his face, below the hint button
+        x: 535,
+        y: BOSS_Y + 240,
         width: 60,
         height: 60,
         active: false,

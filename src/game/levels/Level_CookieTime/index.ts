@@ -123,7 +123,8 @@ const cat: NodeSpec = {
   name: 'mao',
   x: CAT_X,
   y: FLOOR_Y + 30,
-  zIndex: 3,
+  // in front of the player, who walks past behind it: its meow stays in sight
+  zIndex: 6,
   children: [
     { name: 'Zuo', children: [...ears('#ffb74d'), catBody('#ffb74d'), caption('喵', { y: 70, color: '#6d4c41', size: 24 })] },
     { name: 'ZhaMao', active: false, children: [catBody('#ff7043', { scaleY: 1.3 }), caption('嘶——！', { y: 70, color: '#c62828', size: 28 })] },

@@ -280,14 +280,10 @@ export class Level_Dividewater extends LevelKit<DivideWaterEndingKey> {
     this.isChiXuOpenBlack(true);
     const p = this.Player!;
     const cup = this.cupAt(kind, index)!;
-    if (kind === 'shui') {
-      this.isOpenBlack(true);
-      this.showAniTag(p, 0);
-      this.showAni(p, 'Shui');
-    } else {
-      this.showAni(p, 'Shui');
-      this.showAniTag(p, 0);
-    }
+    if (kind === 'shui') this.isOpenBlack(true);
+    // the first child alone, then the serving pose alone: the tray-carrying pose must not stay drawn under it
+    this.showAniTag(p, 0);
+    this.showAni(p, 'Shui');
     p.setPosition(cup.x - CUP_DX, cup.y - CUP_DY);
     cup.active = true;
     cup.children.forEach((c) => (c.active = false));

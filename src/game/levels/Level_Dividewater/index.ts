@@ -145,7 +145,8 @@ export default defineBundle('Level_Dividewater', {
       ...LEADER_X.map((x, i) => placedCup(`shui${i}`, x + 50)),
       ...BETWEEN_X.map((x, i) => placedCup(`zhong${i}`, x)),
       // named at the foot of the pane, clear of him and his shout as he jumps through its middle
-      box('ChuangHu', { ...SHAPE_STYLE, kind: 'rect', width: 90, height: 200, fill: 'rgba(179,229,252,0.6)', x: -585, y: 0, children: [{ ...caption('窗', { ...TXT_STYLE, x: 0, y: -78, color: '#333333', size: 20 }), width: 80 }] }),
+      // its name over the frame, above the head and the cry of a player jumping out of it
+      box('ChuangHu', { ...SHAPE_STYLE, kind: 'rect', width: 90, height: 200, fill: 'rgba(179,229,252,0.6)', x: -585, y: 0, children: [{ ...caption('窗', { ...TXT_STYLE, x: 0, y: 124, color: '#333333', size: 20 }), width: 80 }] }),
       box('LaJiTong', { ...SHAPE_STYLE, kind: 'roundRect', width: 120, height: 120, fill: '#607d8b', text: '垃圾桶', x: 540, y: -300 }),
       clip('Men', makeFrames(5, (i) => [box('door', { ...SHAPE_STYLE, kind: 'rect', width: 140 - i * 30, height: 180, fill: '#795548', x: -i * 15 })]), { active: true, x: DOOR_AT.x, y: 310 }),
       box('desk', { ...SHAPE_STYLE, kind: 'roundRect', width: 460, height: 110, fill: '#a1887f', text: '办公桌', y: DESK_Y - 80 }),

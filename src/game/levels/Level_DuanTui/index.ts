@@ -14,6 +14,8 @@ const H = 750;
 export const GROUND_TOP = 200;
 const FIG = { width: 70, height: 150 };
 const FIG_STYLE: FigureOptions = { width: FIG.width, height: FIG.height, y: FIG.height / 2 };
+/** A pose stretched upright from the soles, which stay on the bottom of the collider. */
+const stretched = (scaleY: number): FigureOptions => ({ ...FIG_STYLE, scaleY, y: (FIG.height * scaleY) / 2 });
 
 const still = (clip: string, index: number) => ({ name: clip, duration: 0.1, tracks: [childTrack([index], 10)] });
 const staticBox = (width: number, height: number, extra: Record<string, unknown> = {}) => [
@@ -70,7 +72,7 @@ export default defineBundle('Level_DuanTui', {
               defaultClip: 'idle',
               playOnLoad: true,
             },
-            children: [figure({ clothes: '#26a69a', expression: 'neutral' }, { ...FIG_STYLE, name: 'idle', active: true }), figure({ clothes: '#26a69a', expression: 'happy' }, { ...FIG_STYLE, name: 'walk0', active: false, angle: 5 }), figure({ clothes: '#26a69a', expression: 'happy' }, { ...FIG_STYLE, name: 'walk1', active: false, angle: -5 }), figure({ clothes: '#26a69a', expression: 'surprised' }, { ...FIG_STYLE, name: 'jump_up', active: false, scaleY: 1.05 }), figure({ clothes: '#26a69a', expression: 'surprised' }, { ...FIG_STYLE, name: 'jump_down', active: false, scaleY: 0.9 })],
+            children: [figure({ clothes: '#26a69a', expression: 'neutral' }, { ...FIG_STYLE, name: 'idle', active: true }), figure({ clothes: '#26a69a', expression: 'happy' }, { ...FIG_STYLE, name: 'walk0', active: false, angle: 5 }), figure({ clothes: '#26a69a', expression: 'happy' }, { ...FIG_STYLE, name: 'walk1', active: false, angle: -5 }), figure({ clothes: '#26a69a', expression: 'surprised' }, { ...stretched(1.05), name: 'jump_up', active: false }), figure({ clothes: '#26a69a', expression: 'surprised' }, { ...stretched(0.9), name: 'jump_down', active: false })],
           },
         ],
       },

@@ -75,7 +75,8 @@ export default defineBundle('Level_FightPunch', {
           { name: 'hall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#37474f' }) },
           { name: 'ring', y: FLOOR_Y - 50, width: 1200, height: 100, sprite: art.shape('rect', { width: 1200, height: 100, fill: '#1e88e5' }) },
           { name: 'banner', y: 280, width: 400, height: 70, sprite: art.shape('roundRect', { width: 400, height: 70, fill: '#ffb300', radius: 12, label: { text: '比武大会', color: '#3e2723', size: 40, bold: true } }) },
-          { name: 'rotate', active: false, y: FLOOR_Y + 60, width: 120, height: 120, sprite: art.shape('circle', { width: 120, height: 120, fill: '#ffffff', stroke: '#d32f2f', lineWidth: 6, label: { text: '溜了', color: '#d32f2f', size: 28, bold: true } }) },
+          // rolls off along the ring's front edge, below everyone's feet and tags
+          { name: 'rotate', active: false, y: FLOOR_Y - 50, width: 120, height: 120, sprite: art.shape('circle', { width: 120, height: 120, fill: '#ffffff', stroke: '#d32f2f', lineWidth: 6, label: { text: '溜了', color: '#d32f2f', size: 28, bold: true } }) },
         ],
       },
       { name: 'leftRope', x: -500, y: FLOOR_Y + 120, children: [rope('rope', '#eeeeee', { active: true }), rope('ropeBeng', '#ff7043', { x: 30, angle: 8 }), rope('ropeBreak', '#9e9e9e', { angle: 70 })] },

@@ -64,7 +64,16 @@ const house = (name: string, wall: string, roof: string, active = true, children
 
 const wheels = (xs: number[], y: number): NodeSpec => ({
   name: 'lunzi',
-  children: xs.map((x, i) => ({ name: `w${i}`, x, y, width: 56, height: 56, sprite: art.shape('circle', { size: 56, fill: '#2b2b2b', stroke: '#bbbbbb', lineWidth: 6, label: { text: '+', size: 26, color: '#bbbbbb' } }) })),
+  // painted spokes, not a lettered cross: a wheel is no sign to read over the car's name, and they show it turn
+  children: xs.map((x, i) => ({
+    name: `w${i}`,
+    x,
+    y,
+    width: 56,
+    height: 56,
+    sprite: art.shape('circle', { size: 56, fill: '#2b2b2b', stroke: '#bbbbbb', lineWidth: 6 }),
+    children: [0, 90].map((angle) => ({ name: `spoke${angle}`, angle, width: 30, height: 5, sprite: art.shape('rect', { width: 30, height: 5, fill: '#bbbbbb' }) })),
+  })),
 });
 
 export default defineBundle('Level_FireHouse', {

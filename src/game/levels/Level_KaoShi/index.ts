@@ -190,11 +190,13 @@ export default defineBundle('Level_KaoShi', {
             height: 200,
             angle: -8,
             sprite: me('happy'),
-            children: [{ ...bubble('shout', '快 出 来 玩 啊 ！！！', 150, 180, 360), active: true }],
+            // over his head, between the blackboard and the classmate's anger mark
+            children: [{ ...bubble('shout', '快 出 来 玩 啊 ！！！', -25, 180, 360), active: true }],
           },
         ],
       },
-      { name: 'play1MoveNode', x: -180, y: ROOM_Y },
+      // in from the door to the near side of the desk: he never crosses in front of the classmate
+      { name: 'play1MoveNode', x: -470, y: ROOM_Y },
       { name: 'controlArea', width: W, height: H },
     ],
   }),

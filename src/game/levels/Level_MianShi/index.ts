@@ -82,7 +82,8 @@ export default defineBundle('Level_MianShi', {
       box('backFloor', { ...BOX_STYLE, x: 0, y: -180, width: W, height: 400, fill: '#d7ccc8' }),
       { name: 'window', x: -610, y: -20, width: 110, height: 200, sprite: art.shape('rect', { width: 110, height: 200, fill: '#b3e5fc', stroke: '#607d8b', lineWidth: 8, label: { text: '窗', color: '#455a64', size: 26 } }) },
       { name: 'doorPic', x: -260, y: 95, width: 150, height: 240, sprite: art.prop('door', { color: '#8d6e63' }) },
-      box('zhuozi', { ...BOX_STYLE, x: BOSS_AT.x, y: -60, width: 226, height: 80, fill: '#5d4037', text: '面试桌' }),
+      // narrower than the stretch it blocks, so a candidate stopped at either end stands beside it, tag and all
+      box('zhuozi', { ...BOX_STYLE, x: BOSS_AT.x, y: -60, width: 164, height: 80, fill: '#5d4037', text: '面试桌' }),
       {
         name: 'msg',
         x: BOSS_AT.x,
@@ -94,8 +95,8 @@ export default defineBundle('Level_MianShi', {
         ],
       },
       { name: 'shuibei', x: 150, y: -15, width: 30, height: 40, sprite: art.prop('cup', { color: '#b3e5fc' }) },
-      // on the desk left of the interviewer's name tag, in dark ink: white would not show on the paper
-      { name: 'jl', x: 15, y: -25, width: 60, height: 30, sprite: art.shape('rect', { width: 60, height: 30, fill: '#fffde7', label: { text: '简历', color: '#333333', size: 22 } }) },
+      // on the desk top left of the interviewer's name tag, in dark ink: white would not show on the paper
+      { name: 'jl', x: 30, y: -5, width: 50, height: 30, sprite: art.shape('rect', { width: 50, height: 30, fill: '#fffde7', label: { text: '简历', color: '#333333', size: 22 } }) },
       { name: 'chairs', x: 96, y: -345, width: 120, height: 60, sprite: art.prop('chair', { color: '#795548' }) },
       scene('eatNode', SEAT, mianShiChi, sceneClip('chi', 2, [[0.4, 'hideJl'], [2, 'chiEnd']], { path: 'fig', props: { opacity: [{ time: 0, value: 255 }, { time: 1.8, value: 255 }, { time: 2, value: 0 }] } }), [fig({ ...ME, pose: 'sit', expression: 'happy' })], '饿了，先吃口简历'),
       scene('kmNode', { x: -260, y: -25 }, mianShiDoor, sceneClip('km', 1.5, [[1.5, 'kmEnd']], slideX(-120, 1.5)), [fig(ME)], '不面了，走了'),

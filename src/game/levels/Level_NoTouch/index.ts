@@ -165,7 +165,8 @@ export default defineBundle('Level_NoTouch', {
         name: 'UI',
         zIndex: 10,
         children: [
-          popup('noTouchView', 0, 40, '游戏规则', '本关请不要点击屏幕哦', '我知道了'),
+          // below the couple waiting at the top of the path, their name tags in view
+          popup('noTouchView', 0, -110, '游戏规则', '本关请不要点击屏幕哦', '我知道了'),
           popup('cgView', 0, 40, '恭喜过关', '你真是个老实人', '下一关', '#fffde7'),
           popup('fuhuoView', 0, 280, '河神原谅了你', '不要再碰了，马上复活…', null, '#e1f5fe'),
           popup('jiaohuView', -380, -170, '踩到屎了！', '快点击帮他们擦鞋', '擦一擦', '#efebe9'),

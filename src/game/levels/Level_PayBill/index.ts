@@ -149,7 +149,8 @@ export default defineBundle('Level_PayBill', {
       },
       {
         name: 'server',
-        x: 800,
+        // starts by the right edge with his tag in view: walking in from off stage would cut it there
+        x: 620,
         y: -115,
         zIndex: 1,
         children: [

@@ -56,8 +56,14 @@ const [MAIN, ARM_BACK, ARM_FRONT, OLD, FIST] = REDPACK_PLACES;
 
 // the level holds every vertical velocity at 0, so the figures float just clear of the floor: no contacts to solve
 const body = (extra: Partial<Record<string, unknown>> = {}) => comp(RigidBody, { fixedRotation: true, gravityScale: 0, ...extra });
-/** A collider over a standing figure's legs only: the rig stays clear of the floor until it is centred. */
-const legs = () => comp(BoxCollider, { size: { width: 150, height: 180 }, offset: { x: 0, y: 90 }, friction: 0 });
+/**
+ * A collider over a standing figure's legs only: the rig stays clear of the floor until it is centred.
+ * Its bottom is at the soles, which the lift and the name tag put FEET above the node's place; its top
+ * stays below the fist.
+ */
+const FEET = LIFT + 26;
+const LEGS_TOP = 180;
+const legs = () => comp(BoxCollider, { size: { width: 150, height: LEGS_TOP - FEET }, offset: { x: 0, y: (LEGS_TOP + FEET) / 2 }, friction: 0 });
 
 // the elder's arm pictures: no bodies of their own (each body costs a physics step), they ride with him
 const armPart = (name: string, at: readonly [number, number], angle: number): NodeSpec => lift({
@@ -158,7 +164,7 @@ export default defineBundle('Level_RedPack', {
             name: 'old',
             x: OLD[0],
             y: OLD[1],
-            // drawn a little right of his place, so his name tag clears the screen's left edge
+            // drawn a little right of his place, so his name tag clears the screen's left edge, also after the refusal's step back
             anchorX: 0.46,
             anchorY: 0,
             width: BODY_W,
@@ -183,8 +189,9 @@ export default defineBundle('Level_RedPack', {
               packet(),
               {
                 name: 'cash',
+                // the notes pop up out of the top of the opened packet
                 x: 40,
-                y: 70,
+                y: 85,
                 scale: 0,
                 width: 110,
                 height: 60,

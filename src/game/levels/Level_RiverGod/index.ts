@@ -49,7 +49,8 @@ const bubble = (name: string, x: number, y: number, width: number, text: string)
 });
 
 const WOODCUTTER = { name: '樵夫', clothes: '#6d8b3a', hairStyle: 'short' as const, width: 160, height: 300 };
-const hand = (name: string, text: string, active = false): NodeSpec => ({ name, x: 95, y: 30, width: 90, height: 40, active, label: { string: text, fontSize: 26, horizontalAlign: 'center' }, color: '#4e342e' });
+// what his hand does, said beside him: above the axe he holds up, and right of where the lightning falls on him
+const hand = (name: string, text: string, active = false): NodeSpec => ({ name, x: 155, y: 80, width: 90, height: 40, active, label: { string: text, fontSize: 26, horizontalAlign: 'center' }, color: '#4e342e' });
 
 /** A lying figure: the pose's first child, turned on its side. */
 const lying = (name: string, expression: 'sad' | 'surprised', children: NodeSpec[] = []): NodeSpec => ({
@@ -106,7 +107,8 @@ const shen: NodeSpec = {
 const speedLines: NodeSpec = {
   name: 'speedLine',
   active: false,
-  children: [-300, -200, -100, 100, 200, 300].map((y, i) => box(`line${i}`, { kind: 'rect', x: i % 2 ? -420 : 420, y, width: 420, height: 8, fill: '#ffffff', stroke: null })),
+  // see-through, so the god's words read through them as the view sweeps by
+  children: [-300, -200, -100, 100, 200, 300].map((y, i) => box(`line${i}`, { kind: 'rect', x: i % 2 ? -420 : 420, y, width: 420, height: 8, fill: 'rgba(255,255,255,0.7)', stroke: null })),
 };
 
 export default defineBundle('Level_RiverGod', {

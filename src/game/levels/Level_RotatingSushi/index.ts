@@ -163,7 +163,8 @@ export default defineBundle('Level_RotatingSushi', {
       },
       { name: 'line', zIndex: 5 },
       { name: 'templates', active: false, children: DISHES.map(([t, c], i) => ({ name: `cai${i}`, children: [food('plate', t, c)] })) },
-      { name: 'shiwu', x: PLAYER_X, y: 10, zIndex: 6, children: [food('mianbao', '面包', '#ffcc80', { active: false }), food('cishen', '刺身', '#ef9a9a', { active: false })] },
+      // served on the counter at his right hand, clear of his name tag
+      { name: 'shiwu', x: PLAYER_X + 95, y: 10, zIndex: 6, children: [food('mianbao', '面包', '#ffcc80', { active: false }), food('cishen', '刺身', '#ef9a9a', { active: false })] },
       { name: 'kaiguan', x: 560, y: -150, zIndex: 6, width: 30, height: 70, sprite: art.shape('roundRect', { width: 30, height: 70, fill: '#d32f2f', radius: 8, label: { text: '⇅', color: '#ffffff', size: 22 } }) },
       { name: 'muban', x: 560, y: -150, zIndex: 7, width: 120, height: 110, sprite: art.shape('rect', { width: 120, height: 110, fill: '#a1887f', stroke: '#5d4037', lineWidth: 5, label: { text: '木板', color: '#3e2723', size: 26, bold: true } }) },
       {

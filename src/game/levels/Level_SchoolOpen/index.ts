@@ -10,7 +10,8 @@ import { HeadArrList, schoolOpenPlayer } from './schoolOpenPlayer';
 
 const W = 1400;
 const H = 750;
-const ROW_Y = { Head: 190, Body: 40, Feet: -110 } as const;
+// the head row passes under the calendar, the feet row above the model's name tag
+const ROW_Y = { Head: 180, Body: 40, Feet: -95 } as const;
 const KINDS = HeadArrList;
 const KIND_TEXT: Record<string, string> = { hd: '荷花', mz: '帽子', yd: '圆点', tz: '兔子', yj: '眼镜', jf: '金粉' };
 const KIND_FILL: Record<string, string> = { hd: '#f48fb1', mz: '#90caf9', yd: '#fff59d', tz: '#ce93d8', yj: '#a5d6a7', jf: '#ffcc80' };
@@ -48,18 +49,20 @@ export default defineBundle('Level_SchoolOpen', {
     components: [comp(Level_SchoolOpen, { m_player: 'dress', whiteBlock: 'WhiteBlock', confirmBtn: 'confirm', lessDay: 'calendar/day', backNode: 'arrows' })],
     children: [
       { name: 'room', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#fff8e1' }) },
-      { name: 'model', y: 40, width: 170, height: 440, sprite: art.person(ME) },
+      // drawn at its own size, so its name tag is not stretched up into the feet row
+      { name: 'model', y: 40, width: 170, height: 440, sprite: art.person({ ...ME, width: 170, height: 440 }) },
       {
         name: 'calendar',
-        x: -400,
-        y: 240,
+        // high on the wall, above the head row's garments as they slide by, clear of the back button
+        x: -360,
+        y: 300,
         width: 220,
-        height: 150,
-        sprite: art.shape('roundRect', { width: 220, height: 150, fill: '#ffffff', stroke: '#c62828', lineWidth: 5, radius: 14 }),
+        height: 120,
+        sprite: art.shape('roundRect', { width: 220, height: 120, fill: '#ffffff', stroke: '#c62828', lineWidth: 5, radius: 14 }),
         children: [
-          { name: 'title', y: 45, width: 200, height: 36, label: { string: '距离开学还有', fontSize: 24, horizontalAlign: 'center' }, color: '#c62828' },
-          { name: 'day', y: -10, width: 200, height: 70, label: { string: '1', fontSize: 60, isBold: true, horizontalAlign: 'center' }, color: '#212121' },
-          { name: 'unit', x: 80, y: -45, width: 40, height: 30, label: { string: '天', fontSize: 22 }, color: '#c62828' },
+          { name: 'title', y: 38, width: 200, height: 36, label: { string: '距离开学还有', fontSize: 24, horizontalAlign: 'center' }, color: '#c62828' },
+          { name: 'day', y: -12, width: 200, height: 64, label: { string: '1', fontSize: 54, isBold: true, horizontalAlign: 'center' }, color: '#212121' },
+          { name: 'unit', x: 80, y: -36, width: 40, height: 30, label: { string: '天', fontSize: 22 }, color: '#c62828' },
         ],
       },
       {

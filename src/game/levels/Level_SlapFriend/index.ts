@@ -49,9 +49,13 @@ const slapClip = (name: string, fromX: number) => ({
   tracks: [{ path: `${name}/hand`, props: { x: [{ time: 0, value: fromX }, { time: 0.15, value: FRIEND_X }, { time: 0.3, value: fromX }] } }],
 });
 
+/** The notes run low on the lane, so a grade rising from it is clear of the note just judged. */
+const NOTE_Y = -40;
+
 const note = (name: string, side: string, fill: string): NodeSpec => ({
   name,
   active: false,
+  y: NOTE_Y,
   width: 70,
   height: 70,
   children: [
@@ -137,9 +141,9 @@ export default defineBundle('Level_SlapFriend', {
         y: 240,
         active: false,
         children: [
-          { name: 'track', width: 700, height: 90, sprite: art.shape('roundRect', { width: 700, height: 90, fill: 'rgba(0,0,0,0.25)', radius: 45 }) },
-          { name: 'target', x: NOTE_AIM, width: 86, height: 86, sprite: art.shape('circle', { width: 86, height: 86, fill: 'rgba(0,0,0,0)', stroke: '#ffffff', lineWidth: 5 }) },
-          caption('左滑：左  右滑：右', { ...TEXT_STYLE, name: 'legend', color: '#ffffff', size: 22, y: -70 }),
+          { name: 'track', y: NOTE_Y, width: 700, height: 90, sprite: art.shape('roundRect', { width: 700, height: 90, fill: 'rgba(0,0,0,0.25)', radius: 45 }) },
+          { name: 'target', x: NOTE_AIM, y: NOTE_Y, width: 86, height: 86, sprite: art.shape('circle', { width: 86, height: 86, fill: 'rgba(0,0,0,0)', stroke: '#ffffff', lineWidth: 5 }) },
+          caption('左滑：左  右滑：右', { ...TEXT_STYLE, name: 'legend', color: '#ffffff', size: 22, y: NOTE_Y - 70 }),
           note('leftItem', '左', '#5b8def'),
           note('rightItem', '右', '#e8415a'),
           grade('perfect', 'Perfect!', '#f5a623'),

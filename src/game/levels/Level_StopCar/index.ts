@@ -76,7 +76,8 @@ export default defineBundle('Level_StopCar', {
         active: false,
         zIndex: 10,
         animation: { clips: [{ name: 'run', duration: 0.4, wrapMode: 'loop', tracks: [{ path: 'stripe', props: { y: [{ time: 0, value: 200 }, { time: 0.4, value: -200 }] } }] }], defaultClip: 'run', playOnLoad: true },
-        children: [box('stripe', { ...RECT_STYLE, x: 0, y: 0, width: 200, height: 30, fill: '#616161' })],
+        // the running stripe is see-through, so the wall's name reads through it as it passes
+        children: [{ ...box('stripe', { ...RECT_STYLE, x: 0, y: 0, width: 200, height: 30, fill: '#616161' }), opacity: 140 }],
       },
       {
         name: 'myCar',

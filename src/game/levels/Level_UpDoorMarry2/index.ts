@@ -32,7 +32,8 @@ const playerNode: NodeSpec = {
     clip('Diu_Girl', frames(7, (i) => [figure(HIM, { expression: 'angry', width: 110, height: FIG_H }), cash('cash', { x: 60 + i * 30, y: 30, active: i > 0 && i < 6 }), caption('你也拿去！', { ...SAY_STYLE, color: '#333333' })])),
     clip('JiaTeLin', frames(8, (i) => [figure(HIM, { expression: 'angry', width: 110, height: FIG_H }), box('gun', { kind: 'rect', width: 150, height: 30, fill: '#37474f', stroke: '#263238', text: '加特林', size: 22, x: 110, y: 0 }), box('fire', { kind: 'circle', width: 40, height: 40, fill: '#ffca28', stroke: '#263238', x: 200, active: i % 2 === 1 }), caption('哒哒哒！', { ...SAY_STYLE, color: '#c0392b' })])),
     clip('NvGuiMi', frames(5, (i) => [figure(HIM, { expression: 'happy', width: 110, height: FIG_H }), box('phone', { kind: 'rect', width: 26, height: 46, fill: '#212121', stroke: '#263238', x: 40, y: 60 }), caption(i < 3 ? '喂，来一下' : '来了！', { ...SAY_STYLE, color: '#333333' })])),
-    clip('FeiTi', frames(3, (i) => [figure(HIM, { expression: 'angry', width: 110, height: FIG_H, angle: -i * 20, x: i * 120 }), caption('飞踢！', { ...SAY_STYLE, color: '#c0392b' })])),
+    // the leap stops short of the girlfriend beside him, his tag clear of hers
+    clip('FeiTi', frames(3, (i) => [figure(HIM, { expression: 'angry', width: 110, height: FIG_H, angle: -i * 20, x: i * 75 }), caption('飞踢！', { ...SAY_STYLE, color: '#c0392b' })])),
   ],
 };
 

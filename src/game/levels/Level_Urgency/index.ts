@@ -62,7 +62,8 @@ export default defineBundle('Level_Urgency', {
       { name: 'aisle', x: 520, y: -300, width: 320, height: 200, sprite: art.shape('rect', { width: 320, height: 200, fill: '#b9a88a' }) },
       {
         name: 'wcSign',
-        x: 520,
+        // close enough in that the intro's zoom on the neighbour keeps it in the picture
+        x: 340,
         y: 160,
         width: 200,
         height: 90,

@@ -105,7 +105,8 @@ const coffin: NodeSpec = {
   children: [
     still('Stand', [coffinBox()], true),
     clipPose('Dou', [[coffinBox({ angle: -3 })], [coffinBox({ angle: 3 })], [coffinBox({ angle: -3 })]], 0.6),
-    clipPose('Open', [[coffinBox()], [coffinBox({ y: 20 }, '开'), coffinBox({ name: 'lid', y: 80, angle: -20 }, '')], [coffinBox({}, '空'), figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', x: 95, y: 40, scale: 0.6 }), caption('都走了吗？ 计划成功！', { y: 110, color: '#2e7d32', size: 26 })]], 1.2),
+    // the lid lifts off behind the box, whose word stays in front
+    clipPose('Open', [[coffinBox()], [coffinBox({ name: 'lid', y: 80, angle: -20 }, ''), coffinBox({ y: 20 }, '开')], [coffinBox({}, '空'), figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', x: 95, y: 40, scale: 0.6 }), caption('都走了吗？ 计划成功！', { y: 110, color: '#2e7d32', size: 26 })]], 1.2),
   ],
 };
 
@@ -150,7 +151,8 @@ export default defineBundle('Level_ZangLi', {
       mourner(1),
       mourner(2),
       mcNode,
-      bubble('qipao', '', { x: MC_X - 200, y: 150, width: 420, height: 100 }),
+      // high enough that the mourners' cries below it stay clear
+      bubble('qipao', '', { x: MC_X - 200, y: 190, width: 420, height: 100 }),
       playerNode,
       endCards,
       introCard('今天就是Boss的葬礼了'),
