@@ -593,49 +593,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'NPC2/body'], // "搬床的人" at (1265, 136)-(1348, 160)
     ['outside', 'NPC2/txt'], // "床来了！" at (1255, 363)-(1359, 395)
   ]),
-  ...toMend('69', [
-    ['covered', 'HaiLang/name', 'Player/Move/body'], // "海啸" under the legs of body
-    ['overlap', 'NPC/body', 'ShaYu'], // "忍者" over "鲨鱼"
-    ['overlap', 'NPC/board', 'ShaYu'], // "冲浪板" over "鲨鱼"
-    ['overlap', 'Player/Stand3/body', 'ShaYu'], // "我" over "鲨鱼"
-    ['overlap', 'NPC/board', 'NPC/body'], // "冲浪板" over "忍者"
-    ['overlap', 'Player/Stand3/body', 'NPC/body'], // "我" over "忍者"
-    ['overlap', 'Player/Stand3/txt', 'NPC/txt'], // "堵住了！" over "咳咳！谁堵的？"
-    ['covered', 'ShaYu', 'NPC/body'], // "鲨鱼" under the legs of body
-    ['covered', 'NPC/body', 'NPC/board'], // "忍者" under the shape ellipse of board
-    ['overlap', 'Player/Stand/body', 'ShaYu'], // "我" over "鲨鱼"
-    ['overlap', 'Player/Stand/body', 'NPC/body'], // "我" over "忍者"
-    ['overlap', 'QiangBan/QiangBan0/body', 'ShaYu'], // "我" over "鲨鱼"
-    ['overlap', 'QiangBan/QiangBan0/board', 'ShaYu'], // "冲浪板" over "鲨鱼"
-    ['covered', 'ShaYu', 'QiangBan/QiangBan0/board'], // "鲨鱼" under the shape ellipse of board
-    ['covered', 'QiangBan/QiangBan0/body', 'QiangBan/QiangBan0/board'], // "我" under the shape ellipse of board
-    ['covered', 'QiangBan/QiangBan0/ninja', 'QiangBan/QiangBan0/board'], // "忍者" under the shape ellipse of board
-    ['overlap', 'QiangBan/QiangBan1/body', 'ShaYu'], // "我" over "鲨鱼"
-    ['overlap', 'QiangBan/QiangBan1/board', 'ShaYu'], // "冲浪板" over "鲨鱼"
-    ['overlap', 'QiangBan/QiangBan1/board', 'QiangBan/QiangBan1/body'], // "冲浪板" over "我"
-    ['covered', 'ShaYu', 'QiangBan/QiangBan1/body'], // "鲨鱼" under the legs of body
-    ['covered', 'QiangBan/QiangBan1/body', 'QiangBan/QiangBan1/board'], // "我" under the shape ellipse of board
-    ['covered', 'QiangBan/QiangBan1/ninja', 'QiangBan/QiangBan1/board'], // "忍者" under the shape ellipse of board
-    ['overlap', 'QiangBan/QiangBan3/body', 'ShaYu'], // "我" over "鲨鱼"
-    ['overlap', 'QiangBan/QiangBan3/board', 'ShaYu'], // "冲浪板" over "鲨鱼"
-    ['overlap', 'QiangBan/QiangBan3/board', 'QiangBan/QiangBan3/body'], // "冲浪板" over "我"
-    ['covered', 'ShaYu', 'QiangBan/QiangBan3/body'], // "鲨鱼" under the legs of body
-    ['covered', 'QiangBan/QiangBan3/body', 'QiangBan/QiangBan3/board'], // "我" under the shape ellipse of board
-    ['covered', 'HaiLang/name', 'Player/Stand/body'], // "海啸" under the head of body
-    ['covered', 'ZhangYu', 'Player/Move/body'], // "章鱼" under the legs of body
-    ['overlap', 'QiShaYu/QiShaYu0/shark', 'ShaYu'], // "鲨鱼" over "鲨鱼"
-    ['overlap', 'QiShaYu/QiShaYu0/body', 'ShaYu'], // "我" over "鲨鱼"
-    ['overlap', 'QiShaYu/QiShaYu0/body', 'QiShaYu/QiShaYu0/shark'], // "我" over "鲨鱼"
-    ['covered', 'ShaYu', 'QiShaYu/QiShaYu0/shark'], // "鲨鱼" under the shape ellipse of shark
-    ['covered', 'QiShaYu/QiShaYu0/shark', 'QiShaYu/QiShaYu0/body'], // "鲨鱼" under the legs of body
-    ['overlap', 'QiShaYu/QiShaYu1/body', 'QiShaYu/QiShaYu1/shark'], // "我" over "鲨鱼"
-    ['covered', 'QiShaYu/QiShaYu1/shark', 'QiShaYu/QiShaYu1/body'], // "鲨鱼" under the legs of body
-    ['overlap', 'BG2/End1/ShaYu/rider', 'BG2/End1/ShaYu'], // "我" over "鲨鱼"
-    ['covered', 'ZhangYu', 'Chui/Chui0/body'], // "章鱼" under the legs of body
-    ['covered', 'ZhangYu', 'Chui/Chui1/body'], // "章鱼" under the legs of body
-    ['covered', 'ZhangYu', 'Player/XiaCheng/XiaCheng1/body'], // "章鱼" under the head of body
-    ['outside', 'BG2/End2/Player/Swim/body'], // "我" at (572, -33)-(647, 35)
-  ]),
   ...toMend('70', [
     ['overlap', 'Player/Move2/fig', 'node_ShaFa/name'], // "我" over "沙发"
     ['overlap', 'Player/JiaoShui/can', 'node_YiJia/Have/Have0/pants'], // "壶" over "裤子"
@@ -1387,6 +1344,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
   { level: '65', rule: 'covered', node: 'grave-20/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  // level 69: the wave grows behind the beach towards the player, over the whole of his walk, until it reaches him
+  ...['Player/Move/body', 'Player/Stand/body'].map((other): LayoutRow => ({ level: '69', rule: 'covered', node: 'HaiLang/name', other, why: 'the wave rises behind the beach he walks along' })),
   // level 47: standing up he walks behind the uncle's seat to hand him the bottle, and eats out of the dog's bowl on all fours
   { level: '47', rule: 'covered', node: 'player/Move/fig', other: 'daye/fig', why: 'he walks behind the uncle\'s seat' },
   { level: '47', rule: 'overlap', node: 'eatDog/fig', other: 'gp', why: 'he eats out of the dog\'s bowl' },
