@@ -16,53 +16,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('3', [
     ['outside', 'wcSign'], // "WC →" at (1283, 541)-(1354, 579)
   ]),
-  ...toMend('9', [
-    ['overlap', 'game/commodity/outLine', 'game/commodity'], // "摆件" over "小红旗"
-    ['covered', 'game/commodity', 'game/commodity/outLine'], // "小红旗" under the shape roundRect of outLine
-    ['covered', 'giftJia/box/commodity/outLine', 'game/commodity'], // "鞋子" under the shape polygon of commodity
-    ['covered', 'giftJia/box/commodity/price/num', 'game/commodity'], // "40" under the shape polygon of commodity
-    ['overlap', 'game/commodity', 'giftJia/box/commodity'], // "小红旗" over "空鞋盒"
-    ['overlap', 'game/commodity/outLine', 'giftJia/box/commodity'], // "摆件" over "空鞋盒"
-    ['overlap', 'game/commodity', 'giftJia/box/commodity/outLine'], // "小红旗" over "鞋子"
-    ['overlap', 'game/commodity/outLine', 'giftJia/box/commodity/outLine'], // "摆件" over "鞋子"
-    ['covered', 'giftJia/flag/commodity/outLine', 'game/commodity'], // "摆件" under the shape ellipse of commodity
-    ['covered', 'giftJia/flag/commodity/price/num', 'game/commodity'], // "45" under the shape ellipse of commodity
-    ['overlap', 'giftJia/close/commodity2/outLine', 'giftJia/close/commodity2'], // "衣服" over "名牌衣服"
-    ['covered', 'giftJia/close/commodity2', 'giftJia/close/commodity2/outLine'], // "名牌衣服" under the shape roundRect of outLine
-    ['overlap', 'game/commodity2/outLine', 'game/commodity2'], // "衣服" over "名牌衣服"
-    ['covered', 'game/commodity2', 'game/commodity2/outLine'], // "名牌衣服" under the shape roundRect of outLine
-    ['overlap', 'game/commodity2', 'giftJia/flag/commodity2'], // "名牌衣服" over "小红旗"
-    ['overlap', 'game/commodity2/outLine', 'giftJia/flag/commodity2'], // "衣服" over "小红旗"
-    ['overlap', 'game/commodity2', 'giftJia/flag/commodity2/outLine'], // "名牌衣服" over "摆件"
-    ['overlap', 'game/commodity2/outLine', 'giftJia/flag/commodity2/outLine'], // "衣服" over "摆件"
-    ['covered', 'giftJia/flag/commodity2/outLine', 'game/commodity2'], // "摆件" under the shape polygon of commodity2
-    ['covered', 'giftJia/flag/commodity2/price/num', 'game/commodity2'], // "45" under the shape polygon of commodity2
-    ['overlap', 'game/commodity2', 'giftJia/briquette/commodity2'], // "名牌衣服" over "蜂窝煤"
-    ['overlap', 'game/commodity2/outLine', 'giftJia/briquette/commodity2'], // "衣服" over "蜂窝煤"
-    ['overlap', 'game/commodity2', 'giftJia/briquette/commodity2/outLine'], // "名牌衣服" over "帽子"
-    ['overlap', 'game/commodity2/outLine', 'giftJia/briquette/commodity2/outLine'], // "衣服" over "帽子"
-    ['covered', 'giftJia/box/commodity2/outLine', 'game/commodity2'], // "鞋子" under the shape polygon of commodity2
-    ['covered', 'giftJia/box/commodity2/price/num', 'game/commodity2/outLine'], // "40" under the shape roundRect of outLine
-    ['covered', 'giftJia/briquette/commodity2/outLine', 'game/commodity2'], // "帽子" under the shape polygon of commodity2
-    ['covered', 'giftJia/briquette/commodity2/price/num', 'game/commodity2'], // "30" under the shape polygon of commodity2
-    ['overlap', 'game/commodity2', 'giftJia/box/commodity2'], // "名牌衣服" over "空鞋盒"
-    ['covered', 'giftJia/box/commodity2/price/num', 'game/commodity2'], // "40" under the shape polygon of commodity2
-    ['overlap', 'game/commodity', 'giftJia/HeadTao/commodity'], // "蜂窝煤" over "头套"
-    ['overlap', 'game/commodity/outLine', 'giftJia/HeadTao/commodity'], // "帽子" over "头套"
-    ['overlap', 'game/commodity', 'giftJia/HeadTao/commodity/outLine'], // "蜂窝煤" over "衣服"
-    ['overlap', 'game/commodity/outLine', 'giftJia/HeadTao/commodity/outLine'], // "帽子" over "衣服"
-    ['covered', 'giftJia/HeadTao/commodity/outLine', 'game/commodity'], // "衣服" under the shape circle of commodity
-    ['covered', 'giftJia/HeadTao/commodity/price/num', 'game/commodity'], // "49" under the shape circle of commodity
-    ['overlap', 'game/commodity', 'giftJia/flag/commodity'], // "蜂窝煤" over "小红旗"
-    ['overlap', 'game/commodity', 'giftJia/flag/commodity/outLine'], // "蜂窝煤" over "摆件"
-    ['covered', 'giftJia/cake/commodity2/outLine', 'game/commodity2'], // "帽子" under the shape roundRect of commodity2
-    ['covered', 'giftJia/cake/commodity2/price/num', 'game/commodity2/outLine'], // "178" under the shape roundRect of outLine
-    ['overlap', 'game/commodity2', 'giftJia/cake/commodity2'], // "空鞋盒" over "蛋糕"
-    ['overlap', 'game/commodity2/outLine', 'giftJia/cake/commodity2'], // "鞋子" over "蛋糕"
-    ['overlap', 'game/commodity2', 'giftJia/cake/commodity2/outLine'], // "空鞋盒" over "帽子"
-    ['overlap', 'game/commodity2/outLine', 'giftJia/cake/commodity2/outLine'], // "鞋子" over "帽子"
-    ['covered', 'giftJia/cake/commodity2/price/num', 'game/commodity2'], // "178" under the shape roundRect of commodity2
-  ]),
   ...toMend('10', [
     ['outside', 'player'], // "我 →" at (1248, 66)-(1430, 90)
     ['outside', 'player/qipao/lab'], // "麻将" at (1305, 605)-(1373, 645)
@@ -1183,9 +1136,14 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level IQ 1: the couple wins by walking off the bottom edge, so their tags below their feet leave the view first
   ...['walk1', 'walk2'].flatMap((pose) => ['her', 'him'].map((who): LayoutRow => ({ level: 'IQ 1', rule: 'outside', node: `Game/lovers/${pose}/${who}`, why: 'the couple walks off the bottom to win' }))),
   // level 9: each item lies wrapped under the outline of what it seems to be, until its reveal fades the wrapping
-  ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
+  ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'close/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
     { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
     { level: '9', rule: 'covered', node: `giftJia/${c}`, other: `giftJia/${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
+  ]),
+  // level 9: the bought item's enlarged copy keeps its wrapping until the reveal fades it off
+  ...['commodity', 'commodity2'].flatMap((c): LayoutRow[] => [
+    { level: '9', rule: 'overlap', node: `game/${c}/outLine`, other: `game/${c}`, why: 'the reveal fades the wrapping off the copy' },
+    { level: '9', rule: 'covered', node: `game/${c}`, other: `game/${c}/outLine`, why: 'the reveal fades the wrapping off the copy' },
   ]),
   // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
   // labels sliding in over the left edge
