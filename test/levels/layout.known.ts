@@ -693,53 +693,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/heart'], // "老师" under the shape circle of heart
     ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/我'], // "老师" under the head of 我
   ]),
-  ...toMend('79', [
-    ['covered', 'child/kulian/txt', 'Player/Stand/爸爸'], // "呜呜呜…" under the body of 爸爸
-    ['covered', 'child/kulian/txt', 'Player/Move/爸爸'], // "呜呜呜…" under the body of 爸爸
-    ['overlap', 'Player/Stand/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'Player/NaDao/NaDao0/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['covered', 'Player/NaDao/NaDao0/爸爸', 'Player/NaDao/NaDao0/knife'], // "爸爸" under the shape rect of knife
-    ['overlap', 'Player/NaDao/NaDao2/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'Player/Stand2/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'KanShu/KanShu0/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'KanShu/KanShu0/branch', 'shuzhi'], // "树枝" over "树枝"
-    ['overlap', 'KanShu/KanShu0/branch', 'furou'], // "树枝" over "腐肉"
-    ['covered', 'furou', 'KanShu/KanShu0/branch'], // "腐肉" under the shape rect of branch
-    ['overlap', 'KanShu/KanShu3/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'KanShu/KanShu3/branch', 'shuzhi'], // "树枝" over "树枝"
-    ['overlap', 'KanShu/KanShu3/branch', 'furou'], // "树枝" over "腐肉"
-    ['covered', 'furou', 'KanShu/KanShu3/branch'], // "腐肉" under the shape rect of branch
-    ['covered', 'KanShu/KanShu3/爸爸', 'KanShu/KanShu3/branch'], // "爸爸" under the shape rect of branch
-    ['overlap', 'KanShu/KanShu6/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'KanShu/KanShu6/branch', 'shuzhi'], // "树枝" over "树枝"
-    ['overlap', 'KanShu/KanShu6/branch', 'furou'], // "树枝" over "腐肉"
-    ['covered', 'furou', 'KanShu/KanShu6/branch'], // "腐肉" under the shape rect of branch
-    ['overlap', 'Player/Pen/Pen0/爸爸', 'xiangshui'], // "爸爸" over "香"
-    ['overlap', 'Player/node_zhi', 'xiangshui'], // "树枝" over "香"
-    ['covered', 'xiangshui', 'Player/Pen/Pen0/爸爸'], // "香" under the legs of 爸爸
-    ['outside', 'NPC/Move/丧尸'], // "丧尸" at (1320, 126)-(1397, 150)
-    ['overlap', 'N_Na2/N_Na20/爸爸', 'furou'], // "爸爸" over "腐肉"
-    ['overlap', 'N_Na2/N_Na20/meat', 'furou'], // "腐肉" over "腐肉"
-    ['overlap', 'N_Na2/N_Na20/meat', 'N_Na2/N_Na20/爸爸'], // "腐肉" over "爸爸"
-    ['covered', 'furou', 'N_Na2/N_Na20/爸爸'], // "腐肉" under the legs of 爸爸
-    ['covered', 'N_Na2/N_Na20/爸爸', 'N_Na2/N_Na20/meat'], // "爸爸" under the shape ellipse of meat
-    ['overlap', 'N_Na2/N_Na22/meat', 'N_Na2/N_Na22/branch'], // "腐肉" over "树枝"
-    ['covered', 'N_Na2/N_Na22/branch', 'N_Na2/N_Na22/meat'], // "树枝" under the shape ellipse of meat
-    ['overlap', 'N_Na2/N_Na25/meat', 'N_Na2/N_Na25/branch'], // "腐肉" over "树枝"
-    ['covered', 'N_Na2/N_Na25/branch', 'N_Na2/N_Na25/meat'], // "树枝" under the shape ellipse of meat
-    ['overlap', 'Player/Move2/爸爸', 'xiangshui'], // "爸爸" over "香"
-    ['overlap', 'Player/Move/爸爸', 'xiangshui'], // "爸爸" over "香"
-    ['covered', 'xiangshui', 'Player/Move/爸爸'], // "香" under the legs of 爸爸
-    ['overlap', 'N_Na2/N_Na21/爸爸', 'furou'], // "爸爸" over "腐肉"
-    ['overlap', 'N_Na2/N_Na21/meat', 'furou'], // "腐肉" over "腐肉"
-    ['overlap', 'N_Na2/N_Na21/meat', 'N_Na2/N_Na21/爸爸'], // "腐肉" over "爸爸"
-    ['covered', 'furou', 'N_Na2/N_Na21/爸爸'], // "腐肉" under the legs of 爸爸
-    ['covered', 'N_Na2/N_Na21/爸爸', 'N_Na2/N_Na21/meat'], // "爸爸" under the shape ellipse of meat
-    ['overlap', 'N_Na2/N_Na23/meat', 'N_Na2/N_Na23/branch'], // "腐肉" over "树枝"
-    ['covered', 'N_Na2/N_Na23/branch', 'N_Na2/N_Na23/meat'], // "树枝" under the shape ellipse of meat
-    ['overlap', 'Player/Move/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'Player/Move/爸爸', 'furou'], // "爸爸" over "腐肉"
-  ]),
   ...toMend('81', [
     ['overlap', 'Jian/Jian3/splash', 'node_huoguo_mine'], // "可乐！" over "火锅"
     ['covered', 'node_huoguo_mine', 'Jian/Jian3/splash'], // "火锅" under the shape roundRect of splash
@@ -1314,6 +1267,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 72: the keypad opens over the room, its panel hiding the sign and the leader behind it
   { level: '72', rule: 'overlap', node: 'MiMaShow/hint', other: 'sign', why: 'the keypad panel opens over the room' },
   ...['sign', 'ZuZhang/Stand/body', 'ZuZhang/Stand/hat'].map((node): LayoutRow => ({ level: '72', rule: 'covered', node, other: 'MiMaShow/panel', why: 'the keypad panel opens over the room' })),
+  // level 79: frightened off by the knife from behind, the zombie flees to x 1150 in 2 s, out past the right edge
+  { level: '79', rule: 'outside', node: 'NPC/Move/丧尸', why: 'the zombie flees off to the right' },
   // level 80: the schoolgirl walks in from beyond the right edge to x 22, her tag crossing it
   { level: '80', rule: 'outside', node: 'nv/Move/学妹', why: 'she walks in from beyond the right edge' },
   // level 73: the boss lies on the lower walkway, the player's only walk; picking him up takes walking up to him, within 100 px
