@@ -693,54 +693,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/heart'], // "老师" under the shape circle of heart
     ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/我'], // "老师" under the head of 我
   ]),
-  ...toMend('81', [
-    ['overlap', 'Jian/Jian3/splash', 'node_huoguo_mine'], // "可乐！" over "火锅"
-    ['covered', 'node_huoguo_mine', 'Jian/Jian3/splash'], // "火锅" under the shape roundRect of splash
-    ['overlap', 'node_child/DiuSj/DiuSj0/body', 'Player/Stand/body'], // "熊孩子" over "我"
-    ['overlap', 'node_child/DiuSj/DiuSj3/body', 'Player/Stand/body'], // "熊孩子" over "我"
-    ['overlap', 'node_child/Stand/body', 'Player/Stand/body'], // "熊孩子" over "我"
-    ['overlap', 'node_child/Stand/body', 'Player/Move/body'], // "熊孩子" over "我"
-    ['covered', 'Player/Move/body', 'node_child/Stand/body'], // "我" under the legs of body
-    ['overlap', 'Player/Stand/body', 'node_daren/Stand/body'], // "我" over "家长"
-    ['overlap', 'Zhi/Zhi0/body', 'node_daren/Stand/body'], // "我" over "家长"
-    ['overlap', 'Zhi/Zhi0/body', 'node_daren/Ga/body'], // "我" over "家长"
-    ['overlap', 'Player/Move/body', 'node_daren/Stand/body'], // "我" over "家长"
-    ['overlap', 'MuZhi/MuZhi0/body', 'node_child/Stand/body'], // "我" over "熊孩子"
-    ['overlap', 'node_fuwu/Stand/soup', 'node_huoguo2'], // "汤" over "火锅"
-    ['covered', 'node_huoguo2', 'node_fuwu/Stand/tray'], // "火锅" under the shape roundRect of tray
-    ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Move/body'], // "我" over "小孩2"
-    ['covered', 'node_huoguo2', 'node_fuwu/Stand/body'], // "火锅" under the body of body
-    ['covered', 'node_child2/Move/caption', 'MuZhi/MuZhi5/body'], // "冲啊！" under the body of body
-    ['overlap', 'node_fuwu/Stand/body', 'node_daren/Stand/body'], // "服务员" over "家长"
-    ['overlap', 'node_child2/Move/body', 'Girl/Sit2/body'], // "小孩2" over "女友"
-    ['covered', 'node_huoguo_mine', 'node_child2/Move/body'], // "火锅" under the head of body
-    ['overlap', 'MuZhi/MuZhi5/body', 'node_fuwu/Stand/body'], // "我" over "服务员"
-    ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Zhuang/body'], // "我" over "小孩2"
-    ['covered', 'node_fuwu/Stand/soup', 'MuZhi/MuZhi5/body'], // "汤" under the head of body
-    ['covered', 'node_child2/Zhuang/body', 'MuZhi/MuZhi5/body'], // "小孩2" under the legs of body
-    ['overlap', 'HeHG/HeHG0/pot', 'node_huoguo2'], // "火锅" over "火锅"
-    ['overlap', 'HeHG/HeHG0/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
-    ['covered', 'node_huoguo2', 'HeHG/HeHG0/body'], // "火锅" under the body of body
-    ['overlap', 'HeHG/HeHG1/pot', 'node_huoguo2'], // "火锅" over "火锅"
-    ['overlap', 'HeHG/HeHG1/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
-    ['covered', 'node_huoguo2', 'HeHG/HeHG1/body'], // "火锅" under the body of body
-    ['overlap', 'HeHG/HeHG4/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
-    ['overlap', 'HeHG/HeHG6/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
-    ['overlap', 'HeHG/HeHG0/pot', 'KGuo/empty'], // "火锅" over "空锅"
-    ['covered', 'KGuo/empty', 'HeHG/HeHG0/body'], // "空锅" under the body of body
-    ['overlap', 'TianNv/TianNv0/pot', 'node_huoguo2'], // "火锅" over "火锅"
-    ['covered', 'node_huoguo2', 'TianNv/TianNv0/body'], // "火锅" under the body of body
-    ['overlap', 'TianNv/TianNv1/pot', 'node_huoguo2'], // "火锅" over "火锅"
-    ['overlap', 'TianNv/TianNv1/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
-    ['covered', 'node_huoguo2', 'TianNv/TianNv1/body'], // "火锅" under the body of body
-    ['overlap', 'KGuo/empty', 'node_huoguo2'], // "空锅" over "火锅"
-    ['overlap', 'Sa/Sa0/soup', 'node_huoguo2'], // "天女散花" over "火锅"
-    ['covered', 'node_huoguo2', 'KGuo/empty'], // "火锅" under the shape roundRect of empty
-    ['covered', 'KGuo/empty', 'TianNv/TianNv4/body'], // "空锅" under the body of body
-    ['overlap', 'Sa/Sa2/soup', 'node_huoguo2'], // "天女散花" over "火锅"
-    ['overlap', 'Sa/Sa2/soup', 'KGuo/empty'], // "天女散花" over "空锅"
-    ['overlap', 'MuZhi/MuZhi1/body', 'node_child/Stand/body'], // "我" over "熊孩子"
-  ]),
   ...toMend('82', [
     ['outside', 'scene2/NPC/Move/body'], // "鬼嫁衣" at (1269, 133)-(1348, 164)
     ['outside', 'scene2/NPC/Jing/Jing0/body'], // "鬼嫁衣" at (1331, 136)-(1408, 160)
@@ -1271,6 +1223,29 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '79', rule: 'outside', node: 'NPC/Move/丧尸', why: 'the zombie flees off to the right' },
   // level 80: the schoolgirl walks in from beyond the right edge to x 22, her tag crossing it
   { level: '80', rule: 'outside', node: 'nv/Move/学妹', why: 'she walks in from beyond the right edge' },
+  // level 81: the child throws the phone as the player reaches the child's own x, and every act at the parent is done within
+  // 70 px of him, x 300 for the accusation; the second child runs 400 px left past the girlfriend's seat and back into the
+  // waiter, whose walk to x -1200 passes the parent, both running through where the player stands after his thumbs-up;
+  // the scatter shows the emptied pot on the table without taking the full one away
+  ...[
+    ['overlap', 'node_child/Stand/body', 'Player/Stand/body'],
+    ['overlap', 'node_child/Stand/body', 'Player/Move/body'],
+    ['covered', 'Player/Move/body', 'node_child/Stand/body'],
+    ['overlap', 'node_child/DiuSj/DiuSj0/body', 'Player/Stand/body'],
+    ['overlap', 'node_child/DiuSj/DiuSj3/body', 'Player/Stand/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '81', rule: rule as LayoutRow['rule'], node: node!, other: other!, why: 'the phone flies as he reaches the child' })),
+  ...['Player/Stand/body', 'Player/Move/body'].map((node): LayoutRow => ({ level: '81', rule: 'overlap', node, other: 'node_daren/Stand/body', why: 'he acts at the parent within 70 px of him' })),
+  { level: '81', rule: 'overlap', node: 'node_child2/Move/body', other: 'Girl/Sit2/body', why: 'the second child runs past her seat' },
+  { level: '81', rule: 'overlap', node: 'node_fuwu/Stand/body', other: 'node_daren/Stand/body', why: 'the waiter walks the whole room past the parent' },
+  ...[
+    ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Move/body'],
+    ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Zhuang/body'],
+    ['overlap', 'MuZhi/MuZhi5/body', 'node_fuwu/Stand/body'],
+    ['covered', 'node_child2/Move/caption', 'MuZhi/MuZhi5/body'],
+    ['covered', 'node_child2/Zhuang/body', 'MuZhi/MuZhi5/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '81', rule: rule as LayoutRow['rule'], node: node!, other: other!, why: 'the second child and the waiter run through where he stands' })),
+  { level: '81', rule: 'overlap', node: 'KGuo/empty', other: 'node_huoguo2', why: 'the scatter leaves the full pot under the emptied one' },
+  { level: '81', rule: 'covered', node: 'node_huoguo2', other: 'KGuo/empty', why: 'the scatter leaves the full pot under the emptied one' },
   // level 73: the boss lies on the lower walkway, the player's only walk; picking him up takes walking up to him, within 100 px
   { level: '73', rule: 'overlap', node: 'Player/Move/body', other: 'boss/Tang/boss', why: 'he walks up to the boss lying on his walkway' },
   ...['Move', 'Stand'].map((pose): LayoutRow => ({ level: '73', rule: 'covered', node: 'boss/Tang/boss', other: `Player/${pose}/body`, why: 'he walks up to the boss lying on his walkway' })),
