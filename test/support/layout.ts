@@ -303,12 +303,12 @@ export function layoutViolations(screen: Screen = readScreen()): Violation[] {
       // two bubbles or signs meet by their rims
       const rims = a.rim && b.rim;
       if (a.node === b.node || !overlaps(rims ? a.rim! : a.box, rims ? b.rim! : b.box)) continue;
-      add('overlap', b.node, a.node, `"${b.text}" over "${a.text}"` + (process.env.LAYDBG ? ` ${fmt(b.box)} ${fmt(a.box)}` : ''));
+      add('overlap', b.node, a.node, `"${b.text}" over "${a.text}"`);
     }
   }
   for (const t of texts) {
     const over = covers.find((c) => c.order > t.order && c.node !== t.node && !isAncestor(c.node, t.node) && !cards.includes(c) && overlaps(t.box, c.box));
-    if (over) add('covered', t.node, over.node, `"${t.text}" under the ${over.what} of ${over.node.name}` + (process.env.LAYDBG ? ` ${fmt(t.box)} ${fmt(over.box)}` : ''));
+    if (over) add('covered', t.node, over.node, `"${t.text}" under the ${over.what} of ${over.node.name}`);
   }
   for (const fig of screen.figures) {
     // a text on the figure over the eyes it paints itself: two sets of eyes
