@@ -1040,15 +1040,15 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level IQ 1: the couple wins by walking off the bottom edge, so their tags below their feet leave the view first
   ...['walk1', 'walk2'].flatMap((pose) => ['her', 'him'].map((who): LayoutRow => ({ level: 'IQ 1', rule: 'outside', node: `Game/lovers/${pose}/${who}`, why: 'the couple walks off the bottom to win' }))),
-  // level 9: each item lies wrapped under the outline of what it seems to be, until its reveal fades the wrapping
-  ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'close/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
-    { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
-    { level: '9', rule: 'covered', node: `giftJia/${c}`, other: `giftJia/${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
-  ]),
-  // level 9: the bought item's enlarged copy keeps its wrapping until the reveal fades it off
-  ...['commodity', 'commodity2'].flatMap((c): LayoutRow[] => [
-    { level: '9', rule: 'overlap', node: `game/${c}/outLine`, other: `game/${c}`, why: 'the reveal fades the wrapping off the copy' },
-    { level: '9', rule: 'covered', node: `game/${c}`, other: `game/${c}/outLine`, why: 'the reveal fades the wrapping off the copy' },
+  // level 9: each item lies wrapped under the outline of what it seems to be, on the shelf and as the bought one's enlarged
+  // copy in the middle, until its reveal fades the wrapping
+  ...[
+    ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'close/commodity2', 'flag/commodity', 'flag/commodity2'].map((c) => `giftJia/${c}`),
+    'game/commodity',
+    'game/commodity2',
+  ].flatMap((c): LayoutRow[] => [
+    { level: '9', rule: 'overlap', node: `${c}/outLine`, other: c, why: 'the wrapping hides the item until the reveal' },
+    { level: '9', rule: 'covered', node: c, other: `${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
   ]),
   // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
   // labels sliding in over the left edge
@@ -1228,24 +1228,26 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // waiter, whose walk to x -1200 passes the parent, both running through where the player stands after his thumbs-up;
   // the scatter shows the emptied pot on the table without taking the full one away
   ...[
-    ['overlap', 'node_child/Stand/body', 'Player/Stand/body'],
-    ['overlap', 'node_child/Stand/body', 'Player/Move/body'],
-    ['covered', 'Player/Move/body', 'node_child/Stand/body'],
-    ['overlap', 'node_child/DiuSj/DiuSj0/body', 'Player/Stand/body'],
-    ['overlap', 'node_child/DiuSj/DiuSj3/body', 'Player/Stand/body'],
-  ].map(([rule, node, other]): LayoutRow => ({ level: '81', rule: rule as LayoutRow['rule'], node: node!, other: other!, why: 'the phone flies as he reaches the child' })),
-  ...['Player/Stand/body', 'Player/Move/body'].map((node): LayoutRow => ({ level: '81', rule: 'overlap', node, other: 'node_daren/Stand/body', why: 'he acts at the parent within 70 px of him' })),
-  { level: '81', rule: 'overlap', node: 'node_child2/Move/body', other: 'Girl/Sit2/body', why: 'the second child runs past her seat' },
-  { level: '81', rule: 'overlap', node: 'node_fuwu/Stand/body', other: 'node_daren/Stand/body', why: 'the waiter walks the whole room past the parent' },
-  ...[
-    ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Move/body'],
-    ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Zhuang/body'],
-    ['overlap', 'MuZhi/MuZhi5/body', 'node_fuwu/Stand/body'],
-    ['covered', 'node_child2/Move/caption', 'MuZhi/MuZhi5/body'],
-    ['covered', 'node_child2/Zhuang/body', 'MuZhi/MuZhi5/body'],
-  ].map(([rule, node, other]): LayoutRow => ({ level: '81', rule: rule as LayoutRow['rule'], node: node!, other: other!, why: 'the second child and the waiter run through where he stands' })),
-  { level: '81', rule: 'overlap', node: 'KGuo/empty', other: 'node_huoguo2', why: 'the scatter leaves the full pot under the emptied one' },
-  { level: '81', rule: 'covered', node: 'node_huoguo2', other: 'KGuo/empty', why: 'the scatter leaves the full pot under the emptied one' },
+    ...[
+      ['overlap', 'node_child/Stand/body', 'Player/Stand/body'],
+      ['overlap', 'node_child/Stand/body', 'Player/Move/body'],
+      ['covered', 'Player/Move/body', 'node_child/Stand/body'],
+      ['overlap', 'node_child/DiuSj/DiuSj0/body', 'Player/Stand/body'],
+      ['overlap', 'node_child/DiuSj/DiuSj3/body', 'Player/Stand/body'],
+    ].map((r) => [...r, 'the phone flies as he reaches the child']),
+    ...['Player/Stand/body', 'Player/Move/body'].map((node) => ['overlap', node, 'node_daren/Stand/body', 'he acts at the parent within 70 px of him']),
+    ['overlap', 'node_child2/Move/body', 'Girl/Sit2/body', 'the second child runs past her seat'],
+    ['overlap', 'node_fuwu/Stand/body', 'node_daren/Stand/body', 'the waiter walks the whole room past the parent'],
+    ...[
+      ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Move/body'],
+      ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Zhuang/body'],
+      ['overlap', 'MuZhi/MuZhi5/body', 'node_fuwu/Stand/body'],
+      ['covered', 'node_child2/Move/caption', 'MuZhi/MuZhi5/body'],
+      ['covered', 'node_child2/Zhuang/body', 'MuZhi/MuZhi5/body'],
+    ].map((r) => [...r, 'the second child and the waiter run through where he stands']),
+    ['overlap', 'KGuo/empty', 'node_huoguo2', 'the scatter leaves the full pot under the emptied one'],
+    ['covered', 'node_huoguo2', 'KGuo/empty', 'the scatter leaves the full pot under the emptied one'],
+  ].map(([rule, node, other, why]): LayoutRow => ({ level: '81', rule: rule as LayoutRow['rule'], node: node!, other: other!, why: why! })),
   // level 73: the boss lies on the lower walkway, the player's only walk; picking him up takes walking up to him, within 100 px
   { level: '73', rule: 'overlap', node: 'Player/Move/body', other: 'boss/Tang/boss', why: 'he walks up to the boss lying on his walkway' },
   ...['Move', 'Stand'].map((pose): LayoutRow => ({ level: '73', rule: 'covered', node: 'boss/Tang/boss', other: `Player/${pose}/body`, why: 'he walks up to the boss lying on his walkway' })),
