@@ -9,53 +9,6 @@ const toMend = (level: string, rows: readonly (readonly [Rule, string, string?])
 
 /** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  ...toMend('9', [
-    ['overlap', 'game/commodity/outLine', 'game/commodity'], // "摆件" over "小红旗"
-    ['covered', 'game/commodity', 'game/commodity/outLine'], // "小红旗" under the shape roundRect of outLine
-    ['covered', 'giftJia/box/commodity/outLine', 'game/commodity'], // "鞋子" under the shape polygon of commodity
-    ['covered', 'giftJia/box/commodity/price/num', 'game/commodity'], // "40" under the shape polygon of commodity
-    ['overlap', 'game/commodity', 'giftJia/box/commodity'], // "小红旗" over "空鞋盒"
-    ['overlap', 'game/commodity/outLine', 'giftJia/box/commodity'], // "摆件" over "空鞋盒"
-    ['overlap', 'game/commodity', 'giftJia/box/commodity/outLine'], // "小红旗" over "鞋子"
-    ['overlap', 'game/commodity/outLine', 'giftJia/box/commodity/outLine'], // "摆件" over "鞋子"
-    ['covered', 'giftJia/flag/commodity/outLine', 'game/commodity'], // "摆件" under the shape ellipse of commodity
-    ['covered', 'giftJia/flag/commodity/price/num', 'game/commodity'], // "45" under the shape ellipse of commodity
-    ['overlap', 'giftJia/close/commodity2/outLine', 'giftJia/close/commodity2'], // "衣服" over "名牌衣服"
-    ['covered', 'giftJia/close/commodity2', 'giftJia/close/commodity2/outLine'], // "名牌衣服" under the shape roundRect of outLine
-    ['overlap', 'game/commodity2/outLine', 'game/commodity2'], // "衣服" over "名牌衣服"
-    ['covered', 'game/commodity2', 'game/commodity2/outLine'], // "名牌衣服" under the shape roundRect of outLine
-    ['overlap', 'game/commodity2', 'giftJia/flag/commodity2'], // "名牌衣服" over "小红旗"
-    ['overlap', 'game/commodity2/outLine', 'giftJia/flag/commodity2'], // "衣服" over "小红旗"
-    ['overlap', 'game/commodity2', 'giftJia/flag/commodity2/outLine'], // "名牌衣服" over "摆件"
-    ['overlap', 'game/commodity2/outLine', 'giftJia/flag/commodity2/outLine'], // "衣服" over "摆件"
-    ['covered', 'giftJia/flag/commodity2/outLine', 'game/commodity2'], // "摆件" under the shape polygon of commodity2
-    ['covered', 'giftJia/flag/commodity2/price/num', 'game/commodity2'], // "45" under the shape polygon of commodity2
-    ['overlap', 'game/commodity2', 'giftJia/briquette/commodity2'], // "名牌衣服" over "蜂窝煤"
-    ['overlap', 'game/commodity2/outLine', 'giftJia/briquette/commodity2'], // "衣服" over "蜂窝煤"
-    ['overlap', 'game/commodity2', 'giftJia/briquette/commodity2/outLine'], // "名牌衣服" over "帽子"
-    ['overlap', 'game/commodity2/outLine', 'giftJia/briquette/commodity2/outLine'], // "衣服" over "帽子"
-    ['covered', 'giftJia/box/commodity2/outLine', 'game/commodity2'], // "鞋子" under the shape polygon of commodity2
-    ['covered', 'giftJia/box/commodity2/price/num', 'game/commodity2/outLine'], // "40" under the shape roundRect of outLine
-    ['covered', 'giftJia/briquette/commodity2/outLine', 'game/commodity2'], // "帽子" under the shape polygon of commodity2
-    ['covered', 'giftJia/briquette/commodity2/price/num', 'game/commodity2'], // "30" under the shape polygon of commodity2
-    ['overlap', 'game/commodity2', 'giftJia/box/commodity2'], // "名牌衣服" over "空鞋盒"
-    ['covered', 'giftJia/box/commodity2/price/num', 'game/commodity2'], // "40" under the shape polygon of commodity2
-    ['overlap', 'game/commodity', 'giftJia/HeadTao/commodity'], // "蜂窝煤" over "头套"
-    ['overlap', 'game/commodity/outLine', 'giftJia/HeadTao/commodity'], // "帽子" over "头套"
-    ['overlap', 'game/commodity', 'giftJia/HeadTao/commodity/outLine'], // "蜂窝煤" over "衣服"
-    ['overlap', 'game/commodity/outLine', 'giftJia/HeadTao/commodity/outLine'], // "帽子" over "衣服"
-    ['covered', 'giftJia/HeadTao/commodity/outLine', 'game/commodity'], // "衣服" under the shape circle of commodity
-    ['covered', 'giftJia/HeadTao/commodity/price/num', 'game/commodity'], // "49" under the shape circle of commodity
-    ['overlap', 'game/commodity', 'giftJia/flag/commodity'], // "蜂窝煤" over "小红旗"
-    ['overlap', 'game/commodity', 'giftJia/flag/commodity/outLine'], // "蜂窝煤" over "摆件"
-    ['covered', 'giftJia/cake/commodity2/outLine', 'game/commodity2'], // "帽子" under the shape roundRect of commodity2
-    ['covered', 'giftJia/cake/commodity2/price/num', 'game/commodity2/outLine'], // "178" under the shape roundRect of outLine
-    ['overlap', 'game/commodity2', 'giftJia/cake/commodity2'], // "空鞋盒" over "蛋糕"
-    ['overlap', 'game/commodity2/outLine', 'giftJia/cake/commodity2'], // "鞋子" over "蛋糕"
-    ['overlap', 'game/commodity2', 'giftJia/cake/commodity2/outLine'], // "空鞋盒" over "帽子"
-    ['overlap', 'game/commodity2/outLine', 'giftJia/cake/commodity2/outLine'], // "鞋子" over "帽子"
-    ['covered', 'giftJia/cake/commodity2/price/num', 'game/commodity2'], // "178" under the shape roundRect of commodity2
-  ]),
   ...toMend('16', [
     ['outside', 'Man/old'], // "哼" at (-1, 22)-(118, 46)
   ]),
@@ -502,49 +455,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'NPC2/body'], // "搬床的人" at (1265, 136)-(1348, 160)
     ['outside', 'NPC2/txt'], // "床来了！" at (1255, 363)-(1359, 395)
   ]),
-  ...toMend('69', [
-    ['covered', 'HaiLang/name', 'Player/Move/body'], // "海啸" under the legs of body
-    ['overlap', 'NPC/body', 'ShaYu'], // "忍者" over "鲨鱼"
-    ['overlap', 'NPC/board', 'ShaYu'], // "冲浪板" over "鲨鱼"
-    ['overlap', 'Player/Stand3/body', 'ShaYu'], // "我" over "鲨鱼"
-    ['overlap', 'NPC/board', 'NPC/body'], // "冲浪板" over "忍者"
-    ['overlap', 'Player/Stand3/body', 'NPC/body'], // "我" over "忍者"
-    ['overlap', 'Player/Stand3/txt', 'NPC/txt'], // "堵住了！" over "咳咳！谁堵的？"
-    ['covered', 'ShaYu', 'NPC/body'], // "鲨鱼" under the legs of body
-    ['covered', 'NPC/body', 'NPC/board'], // "忍者" under the shape ellipse of board
-    ['overlap', 'Player/Stand/body', 'ShaYu'], // "我" over "鲨鱼"
-    ['overlap', 'Player/Stand/body', 'NPC/body'], // "我" over "忍者"
-    ['overlap', 'QiangBan/QiangBan0/body', 'ShaYu'], // "我" over "鲨鱼"
-    ['overlap', 'QiangBan/QiangBan0/board', 'ShaYu'], // "冲浪板" over "鲨鱼"
-    ['covered', 'ShaYu', 'QiangBan/QiangBan0/board'], // "鲨鱼" under the shape ellipse of board
-    ['covered', 'QiangBan/QiangBan0/body', 'QiangBan/QiangBan0/board'], // "我" under the shape ellipse of board
-    ['covered', 'QiangBan/QiangBan0/ninja', 'QiangBan/QiangBan0/board'], // "忍者" under the shape ellipse of board
-    ['overlap', 'QiangBan/QiangBan1/body', 'ShaYu'], // "我" over "鲨鱼"
-    ['overlap', 'QiangBan/QiangBan1/board', 'ShaYu'], // "冲浪板" over "鲨鱼"
-    ['overlap', 'QiangBan/QiangBan1/board', 'QiangBan/QiangBan1/body'], // "冲浪板" over "我"
-    ['covered', 'ShaYu', 'QiangBan/QiangBan1/body'], // "鲨鱼" under the legs of body
-    ['covered', 'QiangBan/QiangBan1/body', 'QiangBan/QiangBan1/board'], // "我" under the shape ellipse of board
-    ['covered', 'QiangBan/QiangBan1/ninja', 'QiangBan/QiangBan1/board'], // "忍者" under the shape ellipse of board
-    ['overlap', 'QiangBan/QiangBan3/body', 'ShaYu'], // "我" over "鲨鱼"
-    ['overlap', 'QiangBan/QiangBan3/board', 'ShaYu'], // "冲浪板" over "鲨鱼"
-    ['overlap', 'QiangBan/QiangBan3/board', 'QiangBan/QiangBan3/body'], // "冲浪板" over "我"
-    ['covered', 'ShaYu', 'QiangBan/QiangBan3/body'], // "鲨鱼" under the legs of body
-    ['covered', 'QiangBan/QiangBan3/body', 'QiangBan/QiangBan3/board'], // "我" under the shape ellipse of board
-    ['covered', 'HaiLang/name', 'Player/Stand/body'], // "海啸" under the head of body
-    ['covered', 'ZhangYu', 'Player/Move/body'], // "章鱼" under the legs of body
-    ['overlap', 'QiShaYu/QiShaYu0/shark', 'ShaYu'], // "鲨鱼" over "鲨鱼"
-    ['overlap', 'QiShaYu/QiShaYu0/body', 'ShaYu'], // "我" over "鲨鱼"
-    ['overlap', 'QiShaYu/QiShaYu0/body', 'QiShaYu/QiShaYu0/shark'], // "我" over "鲨鱼"
-    ['covered', 'ShaYu', 'QiShaYu/QiShaYu0/shark'], // "鲨鱼" under the shape ellipse of shark
-    ['covered', 'QiShaYu/QiShaYu0/shark', 'QiShaYu/QiShaYu0/body'], // "鲨鱼" under the legs of body
-    ['overlap', 'QiShaYu/QiShaYu1/body', 'QiShaYu/QiShaYu1/shark'], // "我" over "鲨鱼"
-    ['covered', 'QiShaYu/QiShaYu1/shark', 'QiShaYu/QiShaYu1/body'], // "鲨鱼" under the legs of body
-    ['overlap', 'BG2/End1/ShaYu/rider', 'BG2/End1/ShaYu'], // "我" over "鲨鱼"
-    ['covered', 'ZhangYu', 'Chui/Chui0/body'], // "章鱼" under the legs of body
-    ['covered', 'ZhangYu', 'Chui/Chui1/body'], // "章鱼" under the legs of body
-    ['covered', 'ZhangYu', 'Player/XiaCheng/XiaCheng1/body'], // "章鱼" under the head of body
-    ['outside', 'BG2/End2/Player/Swim/body'], // "我" at (572, -33)-(647, 35)
-  ]),
   ...toMend('70', [
     ['overlap', 'Player/Move2/fig', 'node_ShaFa/name'], // "我" over "沙发"
     ['overlap', 'Player/JiaoShui/can', 'node_YiJia/Have/Have0/pants'], // "壶" over "裤子"
@@ -686,101 +596,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'leftNpc/BiXin/BiXin2/mate', 'leftNpc/同学'], // "同学" over "同学"
     ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/heart'], // "老师" under the shape circle of heart
     ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/我'], // "老师" under the head of 我
-  ]),
-  ...toMend('79', [
-    ['covered', 'child/kulian/txt', 'Player/Stand/爸爸'], // "呜呜呜…" under the body of 爸爸
-    ['covered', 'child/kulian/txt', 'Player/Move/爸爸'], // "呜呜呜…" under the body of 爸爸
-    ['overlap', 'Player/Stand/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'Player/NaDao/NaDao0/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['covered', 'Player/NaDao/NaDao0/爸爸', 'Player/NaDao/NaDao0/knife'], // "爸爸" under the shape rect of knife
-    ['overlap', 'Player/NaDao/NaDao2/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'Player/Stand2/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'KanShu/KanShu0/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'KanShu/KanShu0/branch', 'shuzhi'], // "树枝" over "树枝"
-    ['overlap', 'KanShu/KanShu0/branch', 'furou'], // "树枝" over "腐肉"
-    ['covered', 'furou', 'KanShu/KanShu0/branch'], // "腐肉" under the shape rect of branch
-    ['overlap', 'KanShu/KanShu3/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'KanShu/KanShu3/branch', 'shuzhi'], // "树枝" over "树枝"
-    ['overlap', 'KanShu/KanShu3/branch', 'furou'], // "树枝" over "腐肉"
-    ['covered', 'furou', 'KanShu/KanShu3/branch'], // "腐肉" under the shape rect of branch
-    ['covered', 'KanShu/KanShu3/爸爸', 'KanShu/KanShu3/branch'], // "爸爸" under the shape rect of branch
-    ['overlap', 'KanShu/KanShu6/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'KanShu/KanShu6/branch', 'shuzhi'], // "树枝" over "树枝"
-    ['overlap', 'KanShu/KanShu6/branch', 'furou'], // "树枝" over "腐肉"
-    ['covered', 'furou', 'KanShu/KanShu6/branch'], // "腐肉" under the shape rect of branch
-    ['overlap', 'Player/Pen/Pen0/爸爸', 'xiangshui'], // "爸爸" over "香"
-    ['overlap', 'Player/node_zhi', 'xiangshui'], // "树枝" over "香"
-    ['covered', 'xiangshui', 'Player/Pen/Pen0/爸爸'], // "香" under the legs of 爸爸
-    ['outside', 'NPC/Move/丧尸'], // "丧尸" at (1320, 126)-(1397, 150)
-    ['overlap', 'N_Na2/N_Na20/爸爸', 'furou'], // "爸爸" over "腐肉"
-    ['overlap', 'N_Na2/N_Na20/meat', 'furou'], // "腐肉" over "腐肉"
-    ['overlap', 'N_Na2/N_Na20/meat', 'N_Na2/N_Na20/爸爸'], // "腐肉" over "爸爸"
-    ['covered', 'furou', 'N_Na2/N_Na20/爸爸'], // "腐肉" under the legs of 爸爸
-    ['covered', 'N_Na2/N_Na20/爸爸', 'N_Na2/N_Na20/meat'], // "爸爸" under the shape ellipse of meat
-    ['overlap', 'N_Na2/N_Na22/meat', 'N_Na2/N_Na22/branch'], // "腐肉" over "树枝"
-    ['covered', 'N_Na2/N_Na22/branch', 'N_Na2/N_Na22/meat'], // "树枝" under the shape ellipse of meat
-    ['overlap', 'N_Na2/N_Na25/meat', 'N_Na2/N_Na25/branch'], // "腐肉" over "树枝"
-    ['covered', 'N_Na2/N_Na25/branch', 'N_Na2/N_Na25/meat'], // "树枝" under the shape ellipse of meat
-    ['overlap', 'Player/Move2/爸爸', 'xiangshui'], // "爸爸" over "香"
-    ['overlap', 'Player/Move/爸爸', 'xiangshui'], // "爸爸" over "香"
-    ['covered', 'xiangshui', 'Player/Move/爸爸'], // "香" under the legs of 爸爸
-    ['overlap', 'N_Na2/N_Na21/爸爸', 'furou'], // "爸爸" over "腐肉"
-    ['overlap', 'N_Na2/N_Na21/meat', 'furou'], // "腐肉" over "腐肉"
-    ['overlap', 'N_Na2/N_Na21/meat', 'N_Na2/N_Na21/爸爸'], // "腐肉" over "爸爸"
-    ['covered', 'furou', 'N_Na2/N_Na21/爸爸'], // "腐肉" under the legs of 爸爸
-    ['covered', 'N_Na2/N_Na21/爸爸', 'N_Na2/N_Na21/meat'], // "爸爸" under the shape ellipse of meat
-    ['overlap', 'N_Na2/N_Na23/meat', 'N_Na2/N_Na23/branch'], // "腐肉" over "树枝"
-    ['covered', 'N_Na2/N_Na23/branch', 'N_Na2/N_Na23/meat'], // "树枝" under the shape ellipse of meat
-    ['overlap', 'Player/Move/爸爸', 'shuzhi'], // "爸爸" over "树枝"
-    ['overlap', 'Player/Move/爸爸', 'furou'], // "爸爸" over "腐肉"
-  ]),
-  ...toMend('81', [
-    ['overlap', 'Jian/Jian3/splash', 'node_huoguo_mine'], // "可乐！" over "火锅"
-    ['covered', 'node_huoguo_mine', 'Jian/Jian3/splash'], // "火锅" under the shape roundRect of splash
-    ['overlap', 'node_child/DiuSj/DiuSj0/body', 'Player/Stand/body'], // "熊孩子" over "我"
-    ['overlap', 'node_child/DiuSj/DiuSj3/body', 'Player/Stand/body'], // "熊孩子" over "我"
-    ['overlap', 'node_child/Stand/body', 'Player/Stand/body'], // "熊孩子" over "我"
-    ['overlap', 'node_child/Stand/body', 'Player/Move/body'], // "熊孩子" over "我"
-    ['covered', 'Player/Move/body', 'node_child/Stand/body'], // "我" under the legs of body
-    ['overlap', 'Player/Stand/body', 'node_daren/Stand/body'], // "我" over "家长"
-    ['overlap', 'Zhi/Zhi0/body', 'node_daren/Stand/body'], // "我" over "家长"
-    ['overlap', 'Zhi/Zhi0/body', 'node_daren/Ga/body'], // "我" over "家长"
-    ['overlap', 'Player/Move/body', 'node_daren/Stand/body'], // "我" over "家长"
-    ['overlap', 'MuZhi/MuZhi0/body', 'node_child/Stand/body'], // "我" over "熊孩子"
-    ['overlap', 'node_fuwu/Stand/soup', 'node_huoguo2'], // "汤" over "火锅"
-    ['covered', 'node_huoguo2', 'node_fuwu/Stand/tray'], // "火锅" under the shape roundRect of tray
-    ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Move/body'], // "我" over "小孩2"
-    ['covered', 'node_huoguo2', 'node_fuwu/Stand/body'], // "火锅" under the body of body
-    ['covered', 'node_child2/Move/caption', 'MuZhi/MuZhi5/body'], // "冲啊！" under the body of body
-    ['overlap', 'node_fuwu/Stand/body', 'node_daren/Stand/body'], // "服务员" over "家长"
-    ['overlap', 'node_child2/Move/body', 'Girl/Sit2/body'], // "小孩2" over "女友"
-    ['covered', 'node_huoguo_mine', 'node_child2/Move/body'], // "火锅" under the head of body
-    ['overlap', 'MuZhi/MuZhi5/body', 'node_fuwu/Stand/body'], // "我" over "服务员"
-    ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Zhuang/body'], // "我" over "小孩2"
-    ['covered', 'node_fuwu/Stand/soup', 'MuZhi/MuZhi5/body'], // "汤" under the head of body
-    ['covered', 'node_child2/Zhuang/body', 'MuZhi/MuZhi5/body'], // "小孩2" under the legs of body
-    ['overlap', 'HeHG/HeHG0/pot', 'node_huoguo2'], // "火锅" over "火锅"
-    ['overlap', 'HeHG/HeHG0/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
-    ['covered', 'node_huoguo2', 'HeHG/HeHG0/body'], // "火锅" under the body of body
-    ['overlap', 'HeHG/HeHG1/pot', 'node_huoguo2'], // "火锅" over "火锅"
-    ['overlap', 'HeHG/HeHG1/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
-    ['covered', 'node_huoguo2', 'HeHG/HeHG1/body'], // "火锅" under the body of body
-    ['overlap', 'HeHG/HeHG4/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
-    ['overlap', 'HeHG/HeHG6/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
-    ['overlap', 'HeHG/HeHG0/pot', 'KGuo/empty'], // "火锅" over "空锅"
-    ['covered', 'KGuo/empty', 'HeHG/HeHG0/body'], // "空锅" under the body of body
-    ['overlap', 'TianNv/TianNv0/pot', 'node_huoguo2'], // "火锅" over "火锅"
-    ['covered', 'node_huoguo2', 'TianNv/TianNv0/body'], // "火锅" under the body of body
-    ['overlap', 'TianNv/TianNv1/pot', 'node_huoguo2'], // "火锅" over "火锅"
-    ['overlap', 'TianNv/TianNv1/pot', 'node_fuwu/Stand/soup'], // "火锅" over "汤"
-    ['covered', 'node_huoguo2', 'TianNv/TianNv1/body'], // "火锅" under the body of body
-    ['overlap', 'KGuo/empty', 'node_huoguo2'], // "空锅" over "火锅"
-    ['overlap', 'Sa/Sa0/soup', 'node_huoguo2'], // "天女散花" over "火锅"
-    ['covered', 'node_huoguo2', 'KGuo/empty'], // "火锅" under the shape roundRect of empty
-    ['covered', 'KGuo/empty', 'TianNv/TianNv4/body'], // "空锅" under the body of body
-    ['overlap', 'Sa/Sa2/soup', 'node_huoguo2'], // "天女散花" over "火锅"
-    ['overlap', 'Sa/Sa2/soup', 'KGuo/empty'], // "天女散花" over "空锅"
-    ['overlap', 'MuZhi/MuZhi1/body', 'node_child/Stand/body'], // "我" over "熊孩子"
   ]),
   ...toMend('82', [
     ['outside', 'scene2/NPC/Move/body'], // "鬼嫁衣" at (1269, 133)-(1348, 164)
@@ -1107,10 +922,15 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level IQ 1: the couple wins by walking off the bottom edge, so their tags below their feet leave the view first
   ...['walk1', 'walk2'].flatMap((pose) => ['her', 'him'].map((who): LayoutRow => ({ level: 'IQ 1', rule: 'outside', node: `Game/lovers/${pose}/${who}`, why: 'the couple walks off the bottom to win' }))),
-  // level 9: each item lies wrapped under the outline of what it seems to be, until its reveal fades the wrapping
-  ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
-    { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
-    { level: '9', rule: 'covered', node: `giftJia/${c}`, other: `giftJia/${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
+  // level 9: each item lies wrapped under the outline of what it seems to be, on the shelf and as the bought one's enlarged
+  // copy in the middle, until its reveal fades the wrapping
+  ...[
+    ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'close/commodity2', 'flag/commodity', 'flag/commodity2'].map((c) => `giftJia/${c}`),
+    'game/commodity',
+    'game/commodity2',
+  ].flatMap((c): LayoutRow[] => [
+    { level: '9', rule: 'overlap', node: `${c}/outLine`, other: c, why: 'the wrapping hides the item until the reveal' },
+    { level: '9', rule: 'covered', node: c, other: `${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
   ]),
   // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
   // labels sliding in over the left edge
@@ -1297,6 +1117,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
   { level: '65', rule: 'covered', node: 'grave-20/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  // level 69: the wave grows behind the beach towards the player, over the whole of his walk, until it reaches him
+  ...['Player/Move/body', 'Player/Stand/body'].map((other): LayoutRow => ({ level: '69', rule: 'covered', node: 'HaiLang/name', other, why: 'the wave rises behind the beach he walks along' })),
   // level 47: standing up he walks behind the uncle's seat to hand him the bottle, and eats out of the dog's bowl on all fours
   { level: '47', rule: 'covered', node: 'player/Move/fig', other: 'daye/fig', why: 'he walks behind the uncle\'s seat' },
   { level: '47', rule: 'overlap', node: 'eatDog/fig', other: 'gp', why: 'he eats out of the dog\'s bowl' },
@@ -1307,8 +1129,35 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 72: the keypad opens over the room, its panel hiding the sign and the leader behind it
   { level: '72', rule: 'overlap', node: 'MiMaShow/hint', other: 'sign', why: 'the keypad panel opens over the room' },
   ...['sign', 'ZuZhang/Stand/body', 'ZuZhang/Stand/hat'].map((node): LayoutRow => ({ level: '72', rule: 'covered', node, other: 'MiMaShow/panel', why: 'the keypad panel opens over the room' })),
+  // level 79: frightened off by the knife from behind, the zombie flees to x 1150 in 2 s, out past the right edge
+  { level: '79', rule: 'outside', node: 'NPC/Move/丧尸', why: 'the zombie flees off to the right' },
   // level 80: the schoolgirl walks in from beyond the right edge to x 22, her tag crossing it
   { level: '80', rule: 'outside', node: 'nv/Move/学妹', why: 'she walks in from beyond the right edge' },
+  // level 81: the child throws the phone as the player reaches the child's own x, and every act at the parent is done within
+  // 70 px of him, x 300 for the accusation; the second child runs 400 px left past the girlfriend's seat and back into the
+  // waiter, whose walk to x -1200 passes the parent, both running through where the player stands after his thumbs-up;
+  // the scatter shows the emptied pot on the table without taking the full one away
+  ...[
+    ...[
+      ['overlap', 'node_child/Stand/body', 'Player/Stand/body'],
+      ['overlap', 'node_child/Stand/body', 'Player/Move/body'],
+      ['covered', 'Player/Move/body', 'node_child/Stand/body'],
+      ['overlap', 'node_child/DiuSj/DiuSj0/body', 'Player/Stand/body'],
+      ['overlap', 'node_child/DiuSj/DiuSj3/body', 'Player/Stand/body'],
+    ].map((r) => [...r, 'the phone flies as he reaches the child']),
+    ...['Player/Stand/body', 'Player/Move/body'].map((node) => ['overlap', node, 'node_daren/Stand/body', 'he acts at the parent within 70 px of him']),
+    ['overlap', 'node_child2/Move/body', 'Girl/Sit2/body', 'the second child runs past her seat'],
+    ['overlap', 'node_fuwu/Stand/body', 'node_daren/Stand/body', 'the waiter walks the whole room past the parent'],
+    ...[
+      ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Move/body'],
+      ['overlap', 'MuZhi/MuZhi5/body', 'node_child2/Zhuang/body'],
+      ['overlap', 'MuZhi/MuZhi5/body', 'node_fuwu/Stand/body'],
+      ['covered', 'node_child2/Move/caption', 'MuZhi/MuZhi5/body'],
+      ['covered', 'node_child2/Zhuang/body', 'MuZhi/MuZhi5/body'],
+    ].map((r) => [...r, 'the second child and the waiter run through where he stands']),
+    ['overlap', 'KGuo/empty', 'node_huoguo2', 'the scatter leaves the full pot under the emptied one'],
+    ['covered', 'node_huoguo2', 'KGuo/empty', 'the scatter leaves the full pot under the emptied one'],
+  ].map(([rule, node, other, why]): LayoutRow => ({ level: '81', rule: rule as LayoutRow['rule'], node: node!, other: other!, why: why! })),
   // level 73: the boss lies on the lower walkway, the player's only walk; picking him up takes walking up to him, within 100 px
   { level: '73', rule: 'overlap', node: 'Player/Move/body', other: 'boss/Tang/boss', why: 'he walks up to the boss lying on his walkway' },
   ...['Move', 'Stand'].map((pose): LayoutRow => ({ level: '73', rule: 'covered', node: 'boss/Tang/boss', other: `Player/${pose}/body`, why: 'he walks up to the boss lying on his walkway' })),

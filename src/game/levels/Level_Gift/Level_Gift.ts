@@ -77,6 +77,8 @@ const SECOND_LUN: readonly GiftItem[] = ['box', 'briquette', 'flag', 'HeadTao'];
 
 /** Seconds from a buying tap until the reveal lets its caller go on. */
 export const REVEAL_SECONDS = 4.5;
+/** Seconds the shelf takes to step back for the reveal, and to come back once the copy is gone. */
+const SHELF_FADE = 0.3;
 
 const HUFF = '哼，这是啥呀？';
 
@@ -278,6 +280,9 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
     copy.setPosition(stage.worldToLocal(slot.getWorldPosition()));
     copy.setParent(stage);
     const outline = copy.children[0];
+    // the shelf steps back while the gift holds the middle, or the enlarged copy lies over its slots
+    const shelf = this.giftJia;
+    if (shelf) this.clock.tween(shelf).to(SHELF_FADE, { opacity: 0 }).start();
     this.clock.tween(copy).to(1, { x: 0, y: 0, scale: 2 }).start();
     if (outline) this.clock.tween(outline).delay(1.5).to(1, { opacity: 0 }).start();
     return new Promise<void>((resolve) => {
@@ -286,7 +291,10 @@ export class Level_Gift extends LevelKit<GiftEndingKey> {
         .call(() => resolve())
         .delay(2)
         .to(0.5, { opacity: 0 })
-        .call(() => copy.destroy())
+        .call(() => {
+          copy.destroy();
+          if (shelf) this.clock.tween(shelf).to(SHELF_FADE, { opacity: 255 }).start();
+        })
         .start();
     });
   }

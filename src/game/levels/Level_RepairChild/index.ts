@@ -110,19 +110,20 @@ const waiterNode: NodeSpec = {
   x: WAITER_X,
   y: FIG_Y,
   zIndex: 7,
-  children: [still('Stand', [figure(WAITER), box('tray', { width: 120, height: 16, fill: '#95a5a6', x: -40, y: 30 }), box('soup', { width: 60, height: 30, fill: '#e74c3c', text: '汤', x: -40, y: 52 })], { active: true })],
+  children: [still('Stand', [figure(WAITER), box('tray', { width: 120, height: 16, fill: '#95a5a6', x: -40, y: 70 }), box('soup', { width: 60, height: 30, fill: '#e74c3c', text: '汤', x: -40, y: 92 })], { active: true })],
 };
 
 const at = (x: number, z = 9): Partial<NodeSpec> => ({ x, y: FIG_Y, zIndex: z });
 
 const scenes: NodeSpec[] = [
-  clipOf('Jian', 4, (i) => [box('splash', { width: 80 + i * 40, height: 60 + i * 20, fill: '#6d3b12', text: i > 1 ? '可乐！' : '' })], at(SEAT_X)),
-  clipOf('HeHG', 10, (i) => [figure(HIM, { x: -30, expression: i > 6 ? 'sad' : 'happy' }), box('pot', { width: 110, height: 50, fill: '#c0392b', text: '火锅', x: 30, y: 40 + i * 4, angle: -i * 6 }), caption(i > 6 ? '好辣！！' : '咕咚咕咚', { y: 140, color: '#b02a2a', size: 26 })], at(POT2_X)),
-  { name: 'KGuo', active: false, x: POT2_X, y: FEET_Y + 120, zIndex: 3, children: [box('empty', { width: 110, height: 40, fill: '#7f8c8d', text: '空锅' })] },
-  clipOf('Zhi', 1, () => [figure(HIM, { expression: 'angry' }), caption('孩子吵闹都不管，他应该是人贩子。', { y: 170, color: '#b02a2a', size: 26 })], at(300)),
-  clipOf('MuZhi', 6, (i) => [figure(HIM, { x: -60, expression: 'happy' }), caption(i > 2 ? '干得漂亮！' : '小朋友…', { y: 150, color: '#b02a2a', size: 26 })], at(CHILD_X)),
-  clipOf('TianNv', 5, (i) => [figure(HIM, { x: -40, expression: 'angry' }), box('pot', { width: 110, height: 50, fill: '#c0392b', text: '火锅', x: 20 + i * 10, y: 40 + i * 25, angle: i * 30 })], at(POT2_X)),
-  clipOf('Sa', 3, (i) => [box('soup', { width: 160 + i * 80, height: 40 + i * 20, fill: '#e67e22', text: '天女散花', y: 60 - i * 30 })], at(POT2_X, 10)),
+  clipOf('Jian', 4, (i) => [box('splash', { width: 80 + i * 40, height: 60 + i * 20, fill: '#6d3b12', text: i > 1 ? '可乐！' : '', x: 30 + i * 15 })], at(SEAT_X)),
+  clipOf('HeHG', 10, (i) => [figure(HIM, { x: -70, expression: i > 6 ? 'sad' : 'happy' }), ...(i < 2 ? [] : [box('pot', { width: 110, height: 50, fill: '#c0392b', text: '火锅', x: -10, y: 40 + i * 4, angle: -i * 6 })]), caption(i > 6 ? '好辣！！' : '咕咚咕咚', { y: 140, color: '#b02a2a', size: 26 })], at(POT2_X)),
+  { name: 'KGuo', active: false, x: POT2_X, y: FEET_Y + 130, zIndex: 8, children: [box('empty', { width: 120, height: 56, fill: '#7f8c8d', text: '空锅' })] },
+  clipOf('Zhi', 1, () => [figure(HIM, { x: -70, expression: 'angry' }), caption('孩子吵闹都不管，他应该是人贩子。', { y: 170, color: '#b02a2a', size: 26 })], at(300)),
+  clipOf('MuZhi', 6, (i) => [figure(HIM, { x: -70, expression: 'happy' }), caption(i > 2 ? '干得漂亮！' : '小朋友…', { y: 150, color: '#b02a2a', size: 26 })], at(CHILD_X)),
+  // behind the table, the pot flying up off it
+  clipOf('TianNv', 5, (i) => [figure(HIM, { x: -40, expression: 'angry' }), box('pot', { width: 110, height: 50, fill: '#c0392b', text: '火锅', x: i * 5, y: 90 + i * 45, angle: i * 30 })], at(POT2_X, 7)),
+  clipOf('Sa', 3, (i) => [box('soup', { width: 160 + i * 80, height: 40 + i * 20, fill: '#e67e22', text: '天女散花', y: 90 + i * 40 })], at(POT2_X, 10)),
   still('PlayMa', [figure(HIM, { x: -60, expression: 'angry' }), caption('你才不讲理！', { y: 150, color: '#b02a2a', size: 26 })], at(208)),
   clipOf('Diu', 2, (i) => [box('phone', { width: 24, height: 40, fill: '#212121', y: 60 - i * 40 }), caption(i ? '扑通' : '', { y: 60, color: '#b02a2a', size: 26 })], { x: POT_X, y: FEET_Y + 140, zIndex: 9 }),
 ];
@@ -180,9 +181,9 @@ export default defineBundle('Level_RepairChild', {
       { name: 'sign', y: 280, width: 360, height: 70, sprite: art.shape('roundRect', { width: 360, height: 70, fill: '#c0392b', radius: 12, label: { text: '老火锅', color: '#ffffff', size: 40, bold: true } }) },
       table('table', POT_X),
       table('table2', POT2_X - 60),
-      // drawn over him: leaning back he would cover their labels
-      pot('node_huoguo_mine', POT_X, { zIndex: 7 }),
-      pot('node_huoguo2', POT2_X),
+      // drawn over whoever passes behind the tables: leaning back he, and running by the second child, would cover their labels
+      pot('node_huoguo_mine', POT_X, { zIndex: 9 }),
+      pot('node_huoguo2', POT2_X, { zIndex: 8 }),
       { name: 'node_dengzi', x: SEAT_X, y: FEET_Y + 25, width: 70, height: 50, zIndex: 4, sprite: art.prop('chair', { color: '#795548' }) },
       { name: 'node_kele', x: 60, y: FEET_Y + 135, width: 26, height: 46, zIndex: 7, sprite: art.shape('roundRect', { width: 26, height: 46, fill: '#6d3b12', radius: 6, label: { text: '可乐', color: '#ffffff', size: 10 } }) },
       { name: 'node_shouji', x: -20, y: FEET_Y + 115, width: 24, height: 40, zIndex: 3, sprite: art.prop('phone', { color: '#212121' }) },

@@ -15,8 +15,11 @@ const FIG_H = 220;
 const FEET_Y = -250;
 const FIG_Y = FEET_Y + FIG_H / 2;
 const OCTOPUS_X = 60;
-const NINJA_X = TUBE_X + 60;
+// a step right of where he stands at the tube, so their tags stand apart and he still reaches him
+const NINJA_X = TUBE_X + 120;
 const SHARK_X = 230;
+// the octopus and the shark lie low in the shallows, their names below the people's tags
+const SEA_Y = FEET_Y - 30;
 
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const NINJA: PersonOptions = { name: '忍者', clothes: '#263238', hair: '#263238' };
@@ -42,13 +45,13 @@ const playerNode: NodeSpec = {
   ],
 };
 
-const ninjaNode: NodeSpec = { name: 'NPC', active: false, x: NINJA_X, y: FIG_Y, zIndex: 4, children: [figure(NINJA, { expression: 'surprised', width: FIG_W, height: FIG_H }), board({ x: 0, y: -60, angle: 80 }), caption('咳咳！谁堵的？', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })] };
+const ninjaNode: NodeSpec = { name: 'NPC', active: false, x: NINJA_X, y: FIG_Y, zIndex: 4, children: [figure(NINJA, { expression: 'surprised', width: FIG_W, height: FIG_H }), board({ x: 75, y: 0, angle: 90 }), caption('咳咳！谁堵的？', { ...TXT_STYLE, x: 40, y: FIG_H / 2 + 24, color: '#333333', size: 26 })] };
 
-const octopus: NodeSpec = box('ZhangYu', { kind: 'ellipse', width: 120, height: 90, fill: '#e57373', stroke: '#263238', text: '章鱼', size: 22, x: OCTOPUS_X, y: FEET_Y + 40, zIndex: 3 });
+const octopus: NodeSpec = box('ZhangYu', { kind: 'ellipse', width: 120, height: 90, fill: '#e57373', stroke: '#263238', text: '章鱼', size: 22, x: OCTOPUS_X, y: SEA_Y, zIndex: 3 });
 const tube: NodeSpec = box('XiGuan', { kind: 'rect', width: 14, height: 160, fill: '#ffeb3b', stroke: '#263238', x: OCTOPUS_X + 70, y: FEET_Y + 80, zIndex: 3 });
 
 const shark: NodeSpec = {
-  ...sharkArt('ShaYu', { x: SHARK_X, y: FEET_Y + 20, zIndex: 3 }),
+  ...sharkArt('ShaYu', { x: SHARK_X, y: SEA_Y, zIndex: 3 }),
   children: [box('fin', { kind: 'rect', width: 30, height: 40, fill: '#546e7a', stroke: '#263238', y: 60, angle: 20 })],
   components: [comp(Tsunami_PlaySound, {})],
   animation: {
@@ -66,13 +69,13 @@ const bg2: NodeSpec = {
   zIndex: 40,
   sprite: art.shape('rect', { width: W, height: H, fill: '#0d47a1' }),
   children: [
-    { name: 'End1', active: false, children: [sharkArt('ShaYu', { x: 0, children: [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'rider', y: 80, scale: 0.8 })] }), box('QiPao', { kind: 'circle', width: 120, height: 120, fill: 'rgba(255,255,255,0.6)', stroke: '#263238', text: '救命', size: 22, x: -80, y: 150, active: false })] },
+    { name: 'End1', active: false, children: [sharkArt('ShaYu', { x: 0, children: [figure(HIM, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'rider', y: 135, scale: 0.8 })] }), box('QiPao', { kind: 'circle', width: 120, height: 120, fill: 'rgba(255,255,255,0.6)', stroke: '#263238', text: '救命', size: 22, x: -80, y: 150, active: false })] },
     {
       name: 'End2',
       active: false,
       children: [
         sharkArt('ShaYu', { x: 400, y: 100, scale: 1 }),
-        { name: 'Player', x: -120, y: -300, angle: 40, children: [pose('Swim', [figure(HIM, { expression: 'neutral', width: FIG_W, height: FIG_H })], { active: true }), pose('Stand2', [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H }), caption('鲨…鲨鱼！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#ffffff', size: 26 })])] },
+        { name: 'Player', x: -120, y: -240, angle: 40, children: [pose('Swim', [figure(HIM, { expression: 'neutral', width: FIG_W, height: FIG_H })], { active: true }), pose('Stand2', [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H }), caption('鲨…鲨鱼！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#ffffff', size: 26 })])] },
       ],
     },
   ],
@@ -141,8 +144,9 @@ export default defineBundle('Level_Tsunami', {
       ninjaNode,
       playerNode,
       clip('DuGuanZi', frames(10, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: OCTOPUS_X - TUBE_X }), box('hand', { kind: 'circle', width: 40, height: 40, fill: '#ffe0bd', stroke: '#263238', x: OCTOPUS_X + 70 - TUBE_X, y: i < 2 ? 40 : 80 }), caption(i < 5 ? '堵住吸管…' : '有人憋不住了', { ...TXT_STYLE, x: OCTOPUS_X - TUBE_X, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: TUBE_X, y: FIG_Y, zIndex: 6 }),
-      clip('QiangBan', frames(4, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: i * 20 }), figure(NINJA, { expression: 'angry', width: FIG_W, height: FIG_H, name: 'ninja', x: 200 }), board({ x: 100 - i * 30, y: -90 }), caption('借你板子一用！', { ...TXT_STYLE, x: 100, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: TUBE_X, y: FIG_Y, zIndex: 6 }),
-      clip('QiShaYu', frames(6, (i) => [sharkArt('shark', { y: -90 }), figure(HIM, { expression: i < 3 ? 'happy' : 'surprised', width: FIG_W, height: FIG_H, y: i < 2 ? 0 : 30 }), caption(i < 3 ? '骑鲨鱼！' : '它要下潜了！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: SHARK_X, y: FIG_Y, zIndex: 6 }),
+      clip('QiangBan', frames(4, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: i * 10 }), figure(NINJA, { expression: 'angry', width: FIG_W, height: FIG_H, name: 'ninja', x: NINJA_X - TUBE_X }), board({ x: 60 - i * 20, y: 0 }), caption('借你板子一用！', { ...TXT_STYLE, x: 100, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: TUBE_X, y: FIG_Y, zIndex: 6 }),
+      // he steps up beside the shark first; it is his ride from the frame it leaves the shallows
+      clip('QiShaYu', frames(6, (i) => [...(i ? [sharkArt('shark', { y: SEA_Y - FIG_Y })] : []), figure(HIM, { expression: i < 3 ? 'happy' : 'surprised', width: FIG_W, height: FIG_H, y: i < 2 ? 0 : 30 }), caption(i < 3 ? '骑鲨鱼！' : '它要下潜了！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24 + (i < 2 ? 0 : 30), color: '#333333', size: 26 })]), { x: SHARK_X, y: FIG_Y, zIndex: 6 }),
       clip('Chui', frames(2, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: OCTOPUS_X + 70 - 40 }), caption(i ? '呼——' : '吹一口', { ...TXT_STYLE, x: OCTOPUS_X + 30, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: 0, y: FIG_Y, zIndex: 6 }),
       bg3,
       bg2,

@@ -14,6 +14,8 @@ const H = 750;
 const FEET_Y = -250;
 const FIG_Y = FEET_Y + 110;
 const ZOMBIE_X = 340;
+// what lies on the road lies in front of the people's feet, its name below their tags
+const GROUND_Y = FEET_Y - 30;
 
 const HIM: PersonOptions = { name: '爸爸', clothes: '#2e86de' };
 const KID: PersonOptions = { name: '孩子', clothes: '#f06292', hairStyle: 'long' };
@@ -38,7 +40,7 @@ const playerNode: NodeSpec = {
     still('Stand2', [figure(HIM, { name: '爸爸', expression: 'angry' }), knife()]),
     still('Move2', [figure(HIM, { name: '爸爸', expression: 'angry' }), knife()]),
     clip('Pen', frames(4, (i) => [figure(HIM, { name: '爸爸', expression: 'happy' }), box('mist', { kind: 'circle', width: 40 + i * 20, height: 40 + i * 20, fill: 'rgba(240,98,146,0.5)', stroke: '#263238', x: 70, y: 60 }), shout('喷喷香水~', '#ad1457')])),
-    clip('NaDao', frames(3, (i) => [figure(HIM, { name: '爸爸', expression: 'neutral', angle: [0, 25, 0][i]! }), knife({ y: [-100, -60, 0][i]! }), shout(['刀！', '拿起来', '有刀了'][i]!, '#eceff1')])),
+    clip('NaDao', frames(3, (i) => [figure(HIM, { name: '爸爸', expression: 'neutral', angle: [0, 25, 0][i]! }), knife({ y: [-55, -25, 0][i]! }), shout(['刀！', '拿起来', '有刀了'][i]!, '#eceff1')])),
     still('HuiDao', [figure(HIM, { name: '爸爸', expression: 'angry' }), knife({ x: 60, y: 80, angle: -60 }), shout('走开！')]),
     { ...branch({ x: -40, y: 20, angle: 70, active: false }), name: 'node_zhi' },
   ],
@@ -70,7 +72,7 @@ const kidNode: NodeSpec = {
   zIndex: 4,
   children: [
     figure(KID, { name: '孩子', expression: 'happy', width: 75, height: 150 }),
-    { name: 'kulian', children: [figure({ ...KID, name: '' }, { expression: 'sad', name: KID.name, y: 11.25, width: 75, height: 127.5 }), caption('呜呜呜…', { name: 'txt', x: 0, y: 100, width: 150, color: '#1565c0', size: 26, bold: true, middle: true, shrink: true })] },
+    { name: 'kulian', children: [figure({ ...KID, name: '' }, { expression: 'sad', name: KID.name, y: 11.25, width: 75, height: 127.5 }), caption('呜呜呜…', { name: 'txt', x: 0, y: 185, width: 150, color: '#1565c0', size: 26, bold: true, middle: true, shrink: true })] },
     { name: 'tears', children: [{ name: 'kulian', children: [box('l', { kind: 'ellipse', width: 16, height: 30, fill: '#4fc3f7', stroke: '#263238', x: -12, y: 40 }), box('r', { kind: 'ellipse', width: 16, height: 30, fill: '#4fc3f7', stroke: '#263238', x: 12, y: 40 })] }] },
   ],
 };
@@ -94,7 +96,7 @@ const endSp: NodeSpec = {
   ],
 };
 
-const cutClip = sceneClip('KanShu', -383, 13, (i) => [figure(HIM, { name: '爸爸', expression: 'angry', angle: i % 2 ? 10 : -10 }), knife({ angle: i % 2 ? -40 : 40 }), branch({ x: 120, y: i < 8 ? -90 : 20, angle: i < 8 ? 0 : 70 }), shout(i < 8 ? '砍！' : '带上树枝', '#eceff1')]);
+const cutClip = sceneClip('KanShu', -383, 13, (i) => [figure(HIM, { name: '爸爸', expression: 'angry', angle: i % 2 ? 10 : -10 }), knife({ angle: i % 2 ? -40 : 40 }), ...(i < 8 ? [] : [branch({ x: -40, y: 20, angle: 70 })]), shout(i < 8 ? '砍！' : '带上树枝', '#eceff1')]);
 
 const attackClip: NodeSpec = {
   ...sceneClip('Attack', 220, 5, (i) => [figure(HIM, { name: '爸爸', expression: (['angry', 'angry', 'sad', 'sad', 'sad'] as const)[i], x: i * 10 }), knife({ x: 60 + i * 15, angle: 0 }), shout(['偷袭！', '看刀！', '被咬了…', '', ''][i]!)]),
@@ -132,10 +134,10 @@ export default defineBundle('Level_ZombiesCrisis', {
       { name: 'moon', x: 450, y: 250, width: 90, height: 90, sprite: art.shape('circle', { width: 90, height: 90, fill: '#fff9c4' }) },
       { name: 'road', y: FEET_Y - 60, width: W, height: 130, sprite: art.shape('rect', { width: W, height: 130, fill: '#616161' }) },
       kidNode,
-      branch({ name: 'shuzhi', x: -400, y: FEET_Y + 10 }),
-      knife({ name: 'dao', x: -340, y: FEET_Y + 8, angle: 0 }),
-      meatArt({ name: 'furou', x: -180, y: FEET_Y + 20 }),
-      box('xiangshui', { width: 40, height: 60, fill: '#f48fb1', stroke: '#263238', radius: null, text: '香', size: 22, x: -44, y: FEET_Y + 30 }),
+      branch({ name: 'shuzhi', x: -400, y: GROUND_Y + 10 }),
+      knife({ name: 'dao', x: -340, y: GROUND_Y + 8, angle: 0 }),
+      meatArt({ name: 'furou', x: -180, y: GROUND_Y }),
+      box('xiangshui', { width: 40, height: 60, fill: '#f48fb1', stroke: '#263238', radius: null, text: '香', size: 22, x: -44, y: GROUND_Y }),
       zombieNode,
       playerNode,
       { name: 'qiPao', active: false, x: 0, y: 120, width: 10, height: 10 },
@@ -143,8 +145,8 @@ export default defineBundle('Level_ZombiesCrisis', {
       attackClip,
       sceneClip('Jump', ZOMBIE_X, 7, (i) => [figure(ZOMBIE, { name: '丧尸', expression: 'surprised', y: [0, 60, 120, 160, 120, 60, 0][i]!, angle: i * 20 }), shout(['嗷？', '嗷！', '跳！', '', '', '', '转身！'][i]!)]),
       sceneClip('FeiYao', 280, 2, (i) => [figure(ZOMBIE, { name: '丧尸', expression: 'angry', scaleX: -1, x: -i * 40, angle: -20 }), shout('咬！', '#ff8a80', { y: 150 })]),
-      sceneClip('N_Na', -180, 5, (i) => [figure(HIM, { name: '爸爸', expression: i < 3 ? 'neutral' : 'happy', angle: i === 1 ? 30 : 0 }), meatArt({ x: 0, y: i < 2 ? -100 : 0 }), shout(['腐肉…', '抹在身上', '臭臭的', '丧尸闻不出', ''][i]!, '#eceff1')]),
-      sceneClip('N_Na2', -180, 6, (i) => [figure(HIM, { name: '爸爸', expression: i < 3 ? 'neutral' : 'happy', angle: i === 1 ? 30 : 0 }), branch({ x: -40, y: 20, angle: 70 }), meatArt({ x: 0, y: i < 2 ? -100 : 0 }), shout(['腐肉…', '抹在身上', '背上树枝', '像个丧尸', '走吧', ''][i]!, '#eceff1')]),
+      sceneClip('N_Na', -180, 5, (i) => [figure(HIM, { name: '爸爸', expression: i < 3 ? 'neutral' : 'happy', angle: i === 1 ? 30 : 0 }), ...(i < 2 ? [] : [meatArt({ x: 40, y: -30 })]), shout(['腐肉…', '抹在身上', '臭臭的', '丧尸闻不出', ''][i]!, '#eceff1')]),
+      sceneClip('N_Na2', -180, 6, (i) => [figure(HIM, { name: '爸爸', expression: i < 3 ? 'neutral' : 'happy', angle: i === 1 ? 30 : 0 }), branch({ x: -40, y: 20, angle: 70 }), ...(i < 2 ? [] : [meatArt({ x: 40, y: -30 })]), shout(['腐肉…', '抹在身上', '背上树枝', '像个丧尸', '走吧', ''][i]!, '#eceff1')]),
       sceneClip('Ti', 230, 3, (i) => [figure(HIM, { name: '爸爸', expression: 'angry', angle: [0, -30, 0][i]! }), shout(['踢！', '踢！！', '哎呀…'][i]!)]),
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
