@@ -878,25 +878,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Sa/Sa2/soup', 'KGuo/empty'], // "天女散花" over "空锅"
     ['overlap', 'MuZhi/MuZhi1/body', 'node_child/Stand/body'], // "我" over "熊孩子"
   ]),
-  ...toMend('82', [
-    ['outside', 'scene2/NPC/Move/body'], // "鬼嫁衣" at (1269, 133)-(1348, 164)
-    ['outside', 'scene2/NPC/Jing/Jing0/body'], // "鬼嫁衣" at (1331, 136)-(1408, 160)
-    ['covered', 'scene2/GuiYa', 'scene2/Player/BaoYi/BaoYi4/body'], // "鬼压床" under the head of body
-    ['covered', 'scene2/TieFu/TieFu4/charm', 'scene2/NPC/Huo/body'], // "符" under the body of body
-    ['overlap', 'scene2/TieFu/TieFu7/charm', 'scene2/FuZhou'], // "符" over "符"
-    ['covered', 'scene2/FuZhou', 'scene2/TieFu/TieFu7/charm'], // "符" under the shape roundRect of charm
-    ['covered', 'scene2/TieFu/TieFu7/charm', 'scene2/NPC/Huo/body'], // "符" under the head of body
-    ['covered', 'scene2/FuZhou', 'scene2/NPC/Huo/body'], // "符" under the head of body
-    ['covered', 'scene1/yinxiang', 'scene1/Player/Stand/body'], // "音箱" under the legs of body
-    ['covered', 'scene1/yinxiang', 'scene1/Player/BianHua/BianHua0/body'], // "音箱" under the legs of body
-    ['covered', 'scene1/yinxiang', 'scene1/Player/BianHua/BianHua2/body'], // "音箱" under the legs of body
-    ['covered', 'scene1/yinxiang', 'scene1/Player/BianHua/BianHua4/body'], // "音箱" under the legs of body
-    ['outside', 'scene1/NPC/Move/body'], // "护工" at (1279, 133)-(1358, 164)
-    ['covered', 'scene1/yinxiang', 'scene1/NPC/Move/body'], // "音箱" under the legs of body
-    ['overlap', 'scene1/Player/Tang/body', 'scene1/NPC/Move/body'], // "我" over "护工"
-    ['overlap', 'scene1/Player/Tang/body', 'scene1/NPC/DaZhen/DaZhen0/body'], // "我" over "护工"
-    ['overlap', 'scene1/Player/YunSi/YunSi1/body', 'scene1/NPC/DaZhen/DaZhen3/body'], // "我" over "护工"
-  ]),
   ...toMend('83', [
     ['covered', 'musicItem/perfect', 'musicItem/overB/perfect'], // "PERFECT" under the shape roundRect of perfect
     ['overlap', 'Player/Dq/Dq1/body', 'npc2/TieQiang/TieQiang2/body'], // "我" over "看守"
@@ -1402,6 +1383,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 73: the boss lies on the lower walkway, the player's only walk; picking him up takes walking up to him, within 100 px
   { level: '73', rule: 'overlap', node: 'Player/Move/body', other: 'boss/Tang/boss', why: 'he walks up to the boss lying on his walkway' },
   ...['Move', 'Stand'].map((pose): LayoutRow => ({ level: '73', rule: 'covered', node: 'boss/Tang/boss', other: `Player/${pose}/body`, why: 'he walks up to the boss lying on his walkway' })),
+  // level 82: the attendant and the ghost walk in from beyond the right edge, their tags crossing it, and the burst out of bed
+  // halts the ghost wherever it has got to
+  ...['scene1/NPC/Move/body', 'scene2/NPC/Move/body', 'scene2/NPC/Jing/Jing0/body'].map((node): LayoutRow => ({ level: '82', rule: 'outside', node, why: 'the NPCs walk in from beyond the right edge' })),
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
 ];
