@@ -1144,25 +1144,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'bridge/endPos/flag'], // "终点" at (1299, 348)-(1355, 382)
     ['outside', 'bridge/endPos/say'], // "这么早就下班了？ 不加班扣工资！" at (985, 399)-(1389, 431)
   ]),
-  ...toMend('IQ 8', [
-    ['covered', 'ducks/duck0/body/fly/caption', 'ducks/duck2/body/zou0/body'], // "嘎!" under the shape ellipse of body
-    ['covered', 'ducks/duck0/body/fly/caption', 'cars/car1/art'], // "嘎!" under the shape roundRect of art
-    ['covered', 'ducks/duck0/body/fly/caption', 'Player/body/move0/body'], // "嘎!" under the shape ellipse of body
-    ['covered', 'ducks/duck1/body/fly/caption', 'ducks/duck2/body/zou0/body'], // "嘎!" under the shape ellipse of body
-    ['covered', 'ducks/duck0/body/fly/caption', 'ducks/duck1/body/zou0/body'], // "嘎!" under the shape ellipse of body
-    ['overlap', 'UIRoot/InGamePage/BtnTips', 'cars/sanlun/art'], // "提示" over "三轮"
-    ['outside', 'cars/car1/art'], // "汽车" at (-29, 477)-(27, 511)
-    ['outside', 'lyy/walk/caption'], // "慢慢走…" at (586, 744)-(664, 771)
-    ['outside', 'cars/shiDun/art'], // "石墩" at (1318, 279)-(1374, 313)
-    ['covered', 'chizi/caption', 'UIRoot/InGamePage/BtnTips'], // "池塘" under the button of BtnTips
-    ['outside', 'chizi/caption'], // "池塘" at (1132, 737)-(1192, 773)
-    ['outside', 'cars/SuLiaoDai/loose'], // "袋" at (-20, 280)-(6, 312)
-    ['outside', 'cars/sanlun/art'], // "三轮" at (1083, -17)-(1139, 17)
-    ['covered', 'cars/sanlun/art', 'UIRoot/InGamePage/BtnTips'], // "三轮" under the button of BtnTips
-    ['outside', 'lyy/walk'], // "爷" at (996, 724)-(1028, 762)
-    ['covered', 'ducks/duck1/body/fly/caption', 'ducks/duck2/body/yy1/body'], // "嘎!" under the shape ellipse of body
-    ['outside', 'cars/car0/art'], // "汽车" at (1300, 686)-(1356, 720)
-  ]),
   ...toMend('IQ 9', [
     ['covered', 'mao/Wan/caption', 'Player/Move/Move0/fig'], // "喵~" under the body of fig
   ]),
@@ -1206,6 +1187,11 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level IQ 1: the couple wins by walking off the bottom edge, so their tags below their feet leave the view first
   ...['walk1', 'walk2'].flatMap((pose) => ['her', 'him'].map((who): LayoutRow => ({ level: 'IQ 1', rule: 'outside', node: `Game/lovers/${pose}/${who}`, why: 'the couple walks off the bottom to win' }))),
+  // level IQ 8: the camera follows the duck mother over a road taller than the view, the traffic drives in beyond the right edge
+  // and off beyond the left, so the road's items, the old man and the pond cross the view's edges and pass under the fixed hint button
+  ...['cars/car0/art', 'cars/car1/art', 'cars/sanlun/art', 'cars/shiDun/art', 'cars/SuLiaoDai/loose', 'lyy/walk', 'lyy/walk/caption'].map((node): LayoutRow => ({ level: 'IQ 8', rule: 'outside', node, why: 'the camera follows her over the road and the traffic crosses it' })),
+  { level: 'IQ 8', rule: 'overlap', node: 'UIRoot/InGamePage/BtnTips', other: 'cars/sanlun/art', why: 'the traffic passes under the fixed hint button' },
+  { level: 'IQ 8', rule: 'covered', node: 'cars/sanlun/art', other: 'UIRoot/InGamePage/BtnTips', why: 'the traffic passes under the fixed hint button' },
   // level 9: each item lies wrapped under the outline of what it seems to be, until its reveal fades the wrapping
   ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
     { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
