@@ -123,26 +123,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'npc/NpcStand', 'player/grassMove/clip/fig'], // "路人" under the body of fig
     ['covered', 'npc/NpcStand', 'player/handStandMove/clip/fig'], // "路人" under the head of fig
   ]),
-  ...toMend('33', [
-    ['overlap', 'chickenArea/chicken/chickenStart', 'grain'], // "鸡" over "谷堆"
-    ['overlap', 'player/kick/kickText', 'grain'], // "踢！" over "谷堆"
-    ['overlap', 'chickenArea/chicken/chickenStand', 'grain'], // "鸡" over "谷堆"
-    ['overlap', 'chickenArea/chicken/toEgg', 'grain'], // "鸡" over "谷堆"
-    ['covered', 'grain', 'player/getEgg/egg'], // "谷堆" under the shape ellipse of egg
-    ['overlap', 'player/Move', 'jg/jgClose'], // "我" over "井盖"
-    ['outside', 'player/maskMove'], // "我" at (1098, -71)-(1170, -41)
-    ['covered', 'jg/jgClose', 'player/maskMove'], // "井盖" under the body of maskMove
-    ['overlap', 'player/rotateMove/body', 'jg/jgClose'], // "我" over "井盖"
-    ['covered', 'jg/jgClose', 'player/rotateMove/body'], // "井盖" under the shape circle of body
-    ['overlap', 'player/lowMove/rain', 'dm/talk/王大妈'], // "💧" over "王大妈"
-    ['overlap', 'player/lowMove', 'jg/jgClose'], // "我" over "井盖"
-    ['overlap', 'player/lowMove/rain', 'dm/talk/张大妈'], // "💧" over "张大妈"
-    ['covered', 'jg/jgClose', 'player/lowMove'], // "井盖" under the legs of lowMove
-    ['overlap', 'player/creep', 'jg/jgClose'], // "我" over "井盖"
-    ['covered', 'jg/jgClose', 'player/creep'], // "井盖" under the head of creep
-    ['overlap', 'chickenArea/chicken/fly', 'grain'], // "鸡" over "谷堆"
-    ['covered', 'grain', 'chickenArea/chicken/fly'], // "谷堆" under the shape ellipse of fly
-  ]),
   ...toMend('34', [
     ['overlap', 'musicItem/overB/perfect', 'musicItem/perfect'], // "★" over "Perfect!"
     ['covered', 'musicItem/perfect', 'musicItem/overB/perfect'], // "Perfect!" under the shape circle of perfect
@@ -1337,6 +1317,11 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
+  // level 33: the manhole lies in the one lane, on the rolling player's way, so every walk, roll and creep there passes over its
+  // cover; the masked walker's slanting way ends low in the lane at the pole (y -358), his feet and tag below the bottom edge
+  ...['Move', 'rotateMove/body', 'lowMove', 'creep'].map((pose): LayoutRow => ({ level: '33', rule: 'overlap', node: `player/${pose}`, other: 'jg/jgClose', why: 'the lane passes over the manhole' })),
+  ...['maskMove', 'rotateMove/body', 'lowMove', 'creep'].map((pose): LayoutRow => ({ level: '33', rule: 'covered', node: 'jg/jgClose', other: `player/${pose}`, why: 'the lane passes over the manhole' })),
+  { level: '33', rule: 'outside', node: 'player/maskMove', why: "the masked walk slants down to the pole's foot" },
   // level 40: the robber rides in from beyond the right edge past the pedestrian at x 170 to park by the left edge; after the throw the
   // pedestrian walks to the e-bike while the robber walks from it to the bag; to hit him the pedestrian stands within 100 px right of him
   { level: '40', rule: 'covered', node: 'rob/qiChe/fig', other: 'player/getStand/fig', why: 'the robber rides in past the pedestrian' },
