@@ -743,26 +743,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'LDFAnim/LDFAnim2/同事2', 'VrYanJing'], // "同事2" over "VR"
     ['covered', 'VrYanJing', 'LDFAnim/LDFAnim2/同事2'], // "VR" under the legs of 同事2
   ]),
-  ...toMend('77', [
-    ['covered', 'teacher/Move/老师', 'leftNpc/同学'], // "老师" under the head of 同学
-    ['covered', 'teacher/JingYa/JingYa1/老师', 'leftNpc/同学'], // "老师" under the head of 同学
-    ['covered', 'teacher/JingYa/JingYa2/老师', 'leftNpc/同学'], // "老师" under the head of 同学
-    ['covered', 'teacher/Move/老师', 'Player/Stand/我'], // "老师" under the head of 我
-    ['covered', 'teacher/Move/老师', 'rightNpc/女同学'], // "老师" under the head of 女同学
-    ['overlap', 'woShou/woShou0/我', 'Player/JianDao/JianDao2/我'], // "我" over "我"
-    ['covered', 'Player/JianDao/JianDao2/我', 'desk1'], // "我" under the prop table of desk1
-    ['overlap', 'woShou/woShou1/老师', 'Player/JianDao/JianDao2/我'], // "老师" over "我"
-    ['overlap', 'woShou/woShou1/我', 'Player/JianDao/JianDao2/我'], // "我" over "我"
-    ['overlap', 'woShou/woShou1/txt', 'Player/JianDao/JianDao2/txt'], // "抓住了！" over "快点"
-    ['overlap', 'woShou/woShou2/老师', 'Player/JianDao/JianDao2/我'], // "老师" over "我"
-    ['overlap', 'woShou/woShou2/我', 'Player/JianDao/JianDao2/我'], // "我" over "我"
-    ['overlap', 'woShou/woShou2/txt', 'Player/JianDao/JianDao2/txt'], // "作弊！" over "快点"
-    ['covered', 'Bao/我', 'desk0'], // "我" under the prop table of desk0
-    ['overlap', 'leftNpc/BiXin/BiXin0/mate', 'leftNpc/同学'], // "同学" over "同学"
-    ['overlap', 'leftNpc/BiXin/BiXin2/mate', 'leftNpc/同学'], // "同学" over "同学"
-    ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/heart'], // "老师" under the shape circle of heart
-    ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/我'], // "老师" under the head of 我
-  ]),
   ...toMend('79', [
     ['covered', 'child/kulian/txt', 'Player/Stand/爸爸'], // "呜呜呜…" under the body of 爸爸
     ['covered', 'child/kulian/txt', 'Player/Move/爸爸'], // "呜呜呜…" under the body of 爸爸
