@@ -319,27 +319,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'Phone/screen'], // "9" at (652, -28)-(682, 37)
     ['covered', 'npc/npc3/body', 'cuo'], // "魔术师" under the shape circle of cuo
   ]),
-  ...toMend('56', [
-    ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim0/bg'], // "路人2" under the shape rect of bg
-    ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim0/bg'], // "路人3" under the shape rect of bg
-    ['covered', 'LuRenParent/luren3/body', 'StartAnim/StartAnim0/bg'], // "路人4" under the shape rect of bg
-    ['covered', 'MoneyNode', 'StartAnim/StartAnim0/bg'], // "¥¥¥" under the shape rect of bg
-    ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim2/bg'], // "路人2" under the shape rect of bg
-    ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim2/bg'], // "路人3" under the shape rect of bg
-    ['covered', 'LuRenParent/luren3/body', 'StartAnim/StartAnim2/bg'], // "路人4" under the shape rect of bg
-    ['covered', 'MoneyNode', 'StartAnim/StartAnim2/bg'], // "¥¥¥" under the shape rect of bg
-    ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim5/bg'], // "路人2" under the shape rect of bg
-    ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim5/bg'], // "路人3" under the shape rect of bg
-    ['covered', 'LuRenParent/luren3/body', 'StartAnim/StartAnim5/bg'], // "路人4" under the shape rect of bg
-    ['covered', 'MoneyNode', 'StartAnim/StartAnim5/bg'], // "¥¥¥" under the shape rect of bg
-    ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim7/bg'], // "路人2" under the shape rect of bg
-    ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim7/bg'], // "路人3" under the shape rect of bg
-    ['covered', 'LuRenParent/luren3/body', 'StartAnim/StartAnim7/bg'], // "路人4" under the shape rect of bg
-    ['covered', 'MoneyNode', 'StartAnim/StartAnim7/bg'], // "¥¥¥" under the shape rect of bg
-    ['overlap', 'shouQiangNode', 'MoneyNode'], // "手枪" over "¥¥¥"
-    ['overlap', 'Player/XianZhuo/XianZhuo3/table', 'LuRenParent/luren2/body'], // "桌子" over "路人3"
-    ['covered', 'LuRenParent/luren2/body', 'Player/XianZhuo/XianZhuo3/table'], // "路人3" under the shape rect of table
-  ]),
   ...toMend('57', [
     ['overlap', 'Player/StandUp/txt', 'BackNode'], // "啊啊啊——" over "背包"
     ['overlap', 'NaLaoBan/NaLaoBan9/boss', 'NaLaoBan/NaLaoBan9/body'], // "老板" over "我"
