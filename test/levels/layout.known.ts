@@ -1006,27 +1006,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ]),
   ...toMend('IQ 5', [
   ]),
-  ...toMend('IQ 6', [
-    ['overlap', 'UIRoot/iphoneCall/who', 'louTi/player/men/right/caption'], // "来电：老板" over "右"
-    ['covered', 'louTi/player/men/right/caption', 'UIRoot/iphoneCall'], // "右" under the shape roundRect of iphoneCall
-    ['overlap', 'UIRoot/iphoneCall/who', 'louTi/player/men/left/caption'], // "来电：老板" over "左"
-    ['covered', 'louTi/player/men/left/caption', 'UIRoot/iphoneCall'], // "左" under the shape roundRect of iphoneCall
-    ['covered', 'louTi/player/men/right/caption', 'louTi/ball'], // "右" under the shape circle of ball
-    ['overlap', 'UIRoot/adTaoBao/title', 'louTi/player/men/left/caption'], // "双十二大促" over "左"
-    ['covered', 'louTi/player/men/left/caption', 'UIRoot/adTaoBao'], // "左" under the shape roundRect of adTaoBao
-    ['overlap', 'UIRoot/adTaoBao/title', 'louTi/player/men/right/caption'], // "双十二大促" over "右"
-    ['covered', 'louTi/player/men/right/caption', 'UIRoot/adTaoBao'], // "右" under the shape roundRect of adTaoBao
-    ['overlap', 'UIRoot/adTaoBao/coupon', 'UIRoot/adTaoBao/title'], // "¥100 优惠券" over "双十二大促"
-    ['covered', 'UIRoot/adTaoBao/title', 'UIRoot/adTaoBao/coupon'], // "双十二大促" under the shape roundRect of coupon
-    ['overlap', 'UIRoot/adTaoBao/coupon', 'UIRoot/adTaoBao/gift'], // "¥100 优惠券" over "礼"
-    ['covered', 'UIRoot/adTaoBao/gift', 'UIRoot/adTaoBao/coupon'], // "礼" under the shape roundRect of coupon
-    ['covered', 'UIRoot/InGamePage/BtnBack', 'UIRoot/baiPing/sheet'], // "返回" under the shape rect of sheet
-    ['covered', 'UIRoot/InGamePage/BtnTips', 'UIRoot/baiPing/sheet'], // "提示" under the shape rect of sheet
-    ['covered', 'UIRoot/adTaoBao/title', 'UIRoot/baiPing/sheet'], // "双十二大促" under the shape rect of sheet
-    ['covered', 'UIRoot/adTaoBao/text', 'UIRoot/baiPing/sheet'], // "点击领取红包" under the shape rect of sheet
-    ['covered', 'UIRoot/adTaoBao/coupon', 'UIRoot/baiPing/sheet'], // "¥100 优惠券" under the shape rect of sheet
-    ['outside', 'louTi/zhongdian/sign'], // "终点" at (1073, 730)-(1129, 764)
-  ]),
   ...toMend('IQ 7', [
     ['outside', 'jianTou/slot0/up'], // "↑" at (852, 715)-(882, 782)
     ['outside', 'jianTou/slot1/down'], // "↓" at (1052, 715)-(1082, 782)
@@ -1126,6 +1105,21 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level IQ 1: the couple wins by walking off the bottom edge, so their tags below their feet leave the view first
   ...['walk1', 'walk2'].flatMap((pose) => ['her', 'him'].map((who): LayoutRow => ({ level: 'IQ 1', rule: 'outside', node: `Game/lovers/${pose}/${who}`, why: 'the couple walks off the bottom to win' }))),
+  // level IQ 6: the fake pop-ups open over the stairs and the hero's step under them, the shop's coupon drops in from the top over
+  // its title, the white screen drops over everything, the stones bounce down the stairs past the hero, and the finish post comes
+  // in over the top edge as the stairs scroll down
+  ...[
+    ['overlap', 'UIRoot/iphoneCall/who', 'louTi/player/men/right/caption'],
+    ['overlap', 'UIRoot/iphoneCall/who', 'louTi/player/men/left/caption'],
+    ['overlap', 'UIRoot/adTaoBao/title', 'louTi/player/men/left/caption'],
+    ['overlap', 'UIRoot/adTaoBao/title', 'louTi/player/men/right/caption'],
+    ...['left', 'right'].flatMap((foot) => ['iphoneCall', 'adTaoBao'].map((page) => ['covered', `louTi/player/men/${foot}/caption`, `UIRoot/${page}`])),
+    ['overlap', 'UIRoot/adTaoBao/coupon', 'UIRoot/adTaoBao/title'],
+    ['covered', 'UIRoot/adTaoBao/title', 'UIRoot/adTaoBao/coupon'],
+    ...['InGamePage/BtnBack', 'InGamePage/BtnTips', 'adTaoBao/title', 'adTaoBao/text', 'adTaoBao/gift', 'adTaoBao/coupon'].map((n) => ['covered', `UIRoot/${n}`, 'UIRoot/baiPing/sheet']),
+    ['covered', 'louTi/player/men/right/caption', 'louTi/ball'],
+    ['outside', 'louTi/zhongdian/sign'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: 'IQ 6', rule: rule as LayoutRow['rule'], node: node!, ...(other ? { other } : {}), why: 'the pop-ups, the stones and the scrolling stairs cross the climb' })),
   // level IQ 8: the camera follows the duck mother over a road taller than the view, the traffic drives in beyond the right edge
   // and off beyond the left, so the road's items, the old man and the pond cross the view's edges and pass under the fixed hint button
   ...['cars/car0/art', 'cars/car1/art', 'cars/sanlun/art', 'cars/shiDun/art', 'cars/SuLiaoDai/loose', 'lyy/walk', 'lyy/walk/caption'].map((node): LayoutRow => ({ level: 'IQ 8', rule: 'outside', node, why: 'the camera follows her over the road and the traffic crosses it' })),
