@@ -382,29 +382,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'Player/YuJian/boss'], // "老板" at (1139, -33)-(1163, 37)
     ['outside', 'Player/YuJian/body'], // "我" at (1029, -164)-(1099, -140)
   ]),
-  ...toMend('58', [
-    ['covered', 'Npc/Move/frame/txt', 'Npc/Move/lunzi1'], // "电动车" under the shape circle of lunzi1
-    ['covered', 'Npc/Move/frame/txt', 'Player/Move/body'], // "电动车" under the body of body
-    ['covered', 'Npc/Move/frame/txt', 'Player/Stand/body'], // "电动车" under the body of body
-    ['overlap', 'Player/Pa/txt', 'Npc/Move/frame/txt'], // "我来当井盖！" over "电动车"
-    ['overlap', 'Player/Pa/txt', 'Npc/Move/body'], // "我来当井盖！" over "小哥"
-    ['outside', 'Npc/Move/body'], // "小哥" at (-107, 306)-(-30, 330)
-    ['covered', 'hole/txt', 'diaoJingStand/diaoJingStand6/rope'], // "井盖不见了！" under the shape rect of rope
-    ['covered', 'hole/txt', 'diaoJingStand/diaoJingStand8/rope'], // "井盖不见了！" under the shape rect of rope
-    ['overlap', 'diaoJingEnd/diaoJingEnd6/body', 'hole/txt'], // "我" over "井盖不见了！"
-    ['covered', 'hole/txt', 'diaoJingEnd/diaoJingEnd6/body'], // "井盖不见了！" under the legs of body
-    ['covered', 'hole/txt', 'diaoJingEnd/diaoJingEnd8/body'], // "井盖不见了！" under the body of body
-    ['covered', 'Npc/Move/frame/txt', 'Player/HuanYing/body'], // "电动车" under the body of body
-    ['overlap', 'DiaoLaRen/DiaoLaRen1/body', 'Player/HuanYing/body'], // "我" over "我"
-    ['covered', 'hole/txt', 'DiaoLaRen/DiaoLaRen6/rider'], // "井盖不见了！" under the legs of rider
-    ['outside', 'Npc/Shuai/Shuai0/body'], // "小哥" at (1334, 243)-(1407, 299)
-    ['outside', 'Npc/Shuai/Shuai0/txt'], // "你干嘛！" at (1270, 473)-(1374, 505)
-    ['outside', 'Npc/Shuai/Shuai1/body'], // "小哥" at (1400, 262)-(1436, 335)
-    ['outside', 'Npc/Shuai/Shuai1/txt'], // "哎呀！" at (1283, 473)-(1361, 505)
-    ['covered', 'Npc/Move/body', 'Player/Stand/body'], // "小哥" under the legs of body
-    ['covered', 'hole/txt', 'diaoLuo/diaoLuo4/rider'], // "井盖不见了！" under the legs of rider
-    ['covered', 'hole/txt', 'diaoLuo/diaoLuo6/rider'], // "井盖不见了！" under the body of rider
-  ]),
   ...toMend('59', [
     ['outside', 'boyGuiMi/Move/body'], // "男闺蜜" at (1285, 106)-(1362, 130)
     ['overlap', 'boyGuiMi/Move/body', 'PoPo/Za/body'], // "男闺蜜" over "婆婆"
@@ -1286,6 +1263,15 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '45', rule: 'clipped', node: 'frontDoor/teacher/fig', why: 'the teacher rises into the doorway from behind its lower edge' },
   // level 52: the client stands between the player and the boss (who steps aside to x 350 once robbed, the player taking his glass at x 154, over 100 px from the client): walking up to the boss, the player passes him
   { level: '52', rule: 'overlap', node: 'Player/Move/body', other: 'jiaFang/jf_jj/body', why: 'walking up to the boss he passes the client' },
+  // level 58: the rider rides through the player's stretch of street to the manhole (x 268), or on over the player lying on it to
+  // x -1000, beyond the left edge
+  ...[
+    ...['Move', 'Stand', 'HuanYing'].map((pose) => ['covered', 'Npc/Move/frame/txt', `Player/${pose}/body`]),
+    ['covered', 'Npc/Move/body', 'Player/Stand/body'],
+    ['overlap', 'Player/Pa/txt', 'Npc/Move/frame/txt'],
+    ['overlap', 'Player/Pa/txt', 'Npc/Move/body'],
+    ['outside', 'Npc/Move/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '58', rule: rule as LayoutRow['rule'], node: node!, ...(other ? { other } : {}), why: 'the rider rides through to the manhole' })),
   // level 64: the wooden board lies over the belt's switch until it is tapped away
   { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
