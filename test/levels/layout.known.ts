@@ -234,30 +234,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'model', 'dress/Feet/w0'], // "我" under the shape roundRect of w0
     ['covered', 'calendar/day', 'dress/Head/w0'], // "23" under the shape roundRect of w0
   ]),
-  ...toMend('53', [
-    ['overlap', 'Player/Stand2/body', 'Boy/Move/body'], // "我" over "男友"
-    ['covered', 'Npc/Stand/saw', 'Player/Stand2/body'], // "电锯" under the body of body
-    ['covered', 'Npc/Stand/saw', 'Player/TaoQian/TaoQian0/body'], // "电锯" under the body of body
-    ['overlap', 'Player/TaoQian/TaoQian1/cash', 'Npc/Stand/saw'], // "¥" over "电锯"
-    ['covered', 'Npc/Stand/saw', 'Player/TaoQian/TaoQian1/body'], // "电锯" under the body of body
-    ['overlap', 'Player/TaoQian/TaoQian3/cash', 'Npc/Stand/saw'], // "¥" over "电锯"
-    ['covered', 'Npc/Stand/saw', 'Player/TaoQian/TaoQian3/body'], // "电锯" under the body of body
-    ['overlap', 'attackBoy/attackBoy0/caption', 'doorFrame/sign'], // "锯开这扇门！" over "出口"
-    ['overlap', 'attackBoy/attackBoy1/caption', 'doorFrame/sign'], // "锯开这扇门！" over "出口"
-    ['overlap', 'attackBoy/attackBoy4/caption', 'doorFrame/sign'], // "锯开这扇门！" over "出口"
-    ['overlap', 'attackBoy/attackBoy7/caption', 'doorFrame/sign'], // "我错了，别锯我！" over "出口"
-    ['overlap', 'attackBoy/attackBoy7/boy', 'attackBoy/attackBoy7/body'], // "男友" over "电锯男"
-    ['covered', 'attackBoy/attackBoy7/saw', 'attackBoy/attackBoy7/boy'], // "电锯" under the body of boy
-    ['overlap', 'attackBoy/attackBoy10/caption', 'doorFrame/sign'], // "我错了，别锯我！" over "出口"
-    ['covered', 'attackBoy/attackBoy10/saw', 'attackBoy/attackBoy10/boy'], // "电锯" under the body of boy
-    ['covered', 'Npc/Stand/saw', 'Player/Attack/Attack0/body'], // "电锯" under the body of body
-    ['overlap', 'Player/Attack/Attack1/body', 'Npc/Hit/body'], // "我" over "电锯男"
-    ['overlap', 'Player/Attack/Attack1/caption', 'Npc/Hit/caption'], // "吃我一拳！" over "你敢打我？！"
-    ['covered', 'Npc/Hit/body', 'Player/Attack/Attack1/body'], // "电锯男" under the legs of body
-    ['covered', 'Npc/Hit/saw', 'Player/Attack/Attack1/body'], // "电锯" under the body of body
-    ['overlap', 'Player/Sit/Sit1/body', 'Boy/Move/body'], // "我" over "男友"
-    ['covered', 'Boy/Move/body', 'Player/Sit/Sit1/body'], // "男友" under the legs of body
-  ]),
   ...toMend('54', [
     ['covered', 'stall', 'Player/Stand/body'], // "包子铺" under the legs of body
     ['covered', 'stall', 'Player/DiuBaoZi/DiuBaoZi0/body'], // "包子铺" under the legs of body
@@ -1263,6 +1239,10 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '45', rule: 'clipped', node: 'frontDoor/teacher/fig', why: 'the teacher rises into the doorway from behind its lower edge' },
   // level 52: the client stands between the player and the boss (who steps aside to x 350 once robbed, the player taking his glass at x 154, over 100 px from the client): walking up to the boss, the player passes him
   { level: '52', rule: 'overlap', node: 'Player/Move/body', other: 'jiaFang/jf_jj/body', why: 'walking up to the boss he passes the client' },
+  // level 53: the boyfriend runs from behind her (x -150) past her to the door (x 358), wherever she stands or crouches on the way
+  { level: '53', rule: 'overlap', node: 'Player/Stand2/body', other: 'Boy/Move/body', why: 'the boyfriend runs past her to the door' },
+  { level: '53', rule: 'overlap', node: 'Player/Sit/Sit1/body', other: 'Boy/Move/body', why: 'the boyfriend runs past her to the door' },
+  { level: '53', rule: 'covered', node: 'Boy/Move/body', other: 'Player/Sit/Sit1/body', why: 'the boyfriend runs past her to the door' },
   // level 58: the rider rides through the player's stretch of street to the manhole (x 268), or on over the player lying on it to
   // x -1000, beyond the left edge
   ...[
