@@ -97,26 +97,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'npc3/face', 'board'], // "O_O" over "取消年终奖"
     ['covered', 'bossshadow', 'player'], // "老板 " under the head of player
   ]),
-  ...toMend('30', [
-    ['outside', 'Granp/Stand'], // "老奶奶" at (1265, 126)-(1335, 150)
-    ['overlap', 'Granp/Stand', 'Player/Pull'], // "老奶奶" over "我"
-    ['covered', 'Player/Pull', 'Granp/Stand/cane'], // "我" under the shape rect of cane
-    ['overlap', 'Granp/Stand', 'Player/Hit'], // "老奶奶" over "我"
-    ['covered', 'Player/Hit', 'Granp/Stand'], // "我" under the legs of Stand
-    ['covered', 'Player/Hit', 'Granp/Stand/cane'], // "我" under the shape rect of cane
-    ['overlap', 'Granp/Stand', 'Player/Sit'], // "老奶奶" over "我"
-    ['covered', 'Player/Sit', 'Granp/Stand'], // "我" under the legs of Stand
-    ['outside', 'Player/Stand'], // "我" at (-68, 126)-(2, 150)
-    ['outside', 'Player/Hit'], // "我" at (-52, 128)-(22, 179)
-    ['covered', 'Player/Sit', 'Npcs/npc5/People'], // "我" under the body of People
-    ['overlap', 'Player/Move', 'Granp/Sit'], // "我" over "老奶奶"
-    ['covered', 'Granp/Sit', 'Player/Move'], // "老奶奶" under the legs of Move
-    ['overlap', 'Player/Stand', 'Granp/Sit'], // "我" over "老奶奶"
-    ['covered', 'Granp/Sit', 'Player/Stand'], // "老奶奶" under the legs of Stand
-    ['outside', 'Player/Sit'], // "我" at (-137, 551)-(-107, 623)
-    ['overlap', 'Granp/Stand', 'Player/PullUp/pic'], // "老奶奶" over "我"
-    ['covered', 'Player/PullUp/pic', 'Granp/Stand/cane'], // "我" under the shape rect of cane
-  ]),
   ...toMend('31', [
     ['covered', 'npc/NpcStand', 'player/Move/fig'], // "路人" under the body of fig
     ['covered', 'npc/NpcStand', 'player/grassMove/clip/bush'], // "路人" under the shape roundRect of bush
@@ -1199,6 +1179,19 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
+  // level 30: the old lady walks in from beyond the right edge (x winW/2 + 450) along the one aisle to the freed seat, past the
+  // player wherever he stands, holds a ring or sits; he walks the same aisle past her once she sits, and may walk out beyond the
+  // edges (x to winW/2 + 200 either way) or be knocked or kicked out
+  ...[
+    ['outside', 'Granp/Stand'],
+    ...['Pull', 'Hit', 'Sit', 'PullUp/pic'].map((pose) => ['overlap', 'Granp/Stand', `Player/${pose}`]),
+    ...['Pull', 'Hit', 'PullUp/pic'].map((pose) => ['covered', `Player/${pose}`, 'Granp/Stand/cane']),
+    ['covered', 'Player/Hit', 'Granp/Stand'],
+    ['covered', 'Player/Sit', 'Granp/Stand'],
+    ...['Move', 'Stand'].flatMap((pose) => [['overlap', `Player/${pose}`, 'Granp/Sit'], ['covered', 'Granp/Sit', `Player/${pose}`]]),
+    ...['Stand', 'Hit', 'Sit'].map((pose) => ['outside', `Player/${pose}`]),
+  ].map(([rule, node, other]): LayoutRow => ({ level: '30', rule: rule as LayoutRow['rule'], node: node!, ...(other ? { other } : {}), why: 'the lady and the player share the one aisle, open at both ends' })),
+  { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/People', why: "he sits on the passenger's lap, drawn behind him (z-order -1 on an occupied seat)" },
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
   { level: '31', rule: 'covered', node: 'player/comeInGrass/clip/fig', other: 'player/comeInGrass/clip/bush', why: 'he ducks into the grass clump to hide' },
   { level: '31', rule: 'outside', node: 'player/Move/fig', why: 'the exit lies past the right edge: he wins by walking out there' },
