@@ -12,51 +12,11 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('16', [
     ['outside', 'Man/old'], // "哼" at (-1, 22)-(118, 46)
   ]),
-  ...toMend('30', [
-    ['outside', 'Granp/Stand'], // "老奶奶" at (1265, 126)-(1335, 150)
-    ['overlap', 'Granp/Stand', 'Player/Pull'], // "老奶奶" over "我"
-    ['covered', 'Player/Pull', 'Granp/Stand/cane'], // "我" under the shape rect of cane
-    ['overlap', 'Granp/Stand', 'Player/Hit'], // "老奶奶" over "我"
-    ['covered', 'Player/Hit', 'Granp/Stand'], // "我" under the legs of Stand
-    ['covered', 'Player/Hit', 'Granp/Stand/cane'], // "我" under the shape rect of cane
-    ['overlap', 'Granp/Stand', 'Player/Sit'], // "老奶奶" over "我"
-    ['covered', 'Player/Sit', 'Granp/Stand'], // "我" under the legs of Stand
-    ['outside', 'Player/Stand'], // "我" at (-68, 126)-(2, 150)
-    ['outside', 'Player/Hit'], // "我" at (-52, 128)-(22, 179)
-    ['covered', 'Player/Sit', 'Npcs/npc5/People'], // "我" under the body of People
-    ['overlap', 'Player/Move', 'Granp/Sit'], // "我" over "老奶奶"
-    ['covered', 'Granp/Sit', 'Player/Move'], // "老奶奶" under the legs of Move
-    ['overlap', 'Player/Stand', 'Granp/Sit'], // "我" over "老奶奶"
-    ['covered', 'Granp/Sit', 'Player/Stand'], // "老奶奶" under the legs of Stand
-    ['outside', 'Player/Sit'], // "我" at (-137, 551)-(-107, 623)
-    ['overlap', 'Granp/Stand', 'Player/PullUp/pic'], // "老奶奶" over "我"
-    ['covered', 'Player/PullUp/pic', 'Granp/Stand/cane'], // "我" under the shape rect of cane
-  ]),
   ...toMend('31', [
     ['covered', 'npc/NpcStand', 'player/Move/fig'], // "路人" under the body of fig
     ['covered', 'npc/NpcStand', 'player/grassMove/clip/bush'], // "路人" under the shape roundRect of bush
     ['covered', 'npc/NpcStand', 'player/grassMove/clip/fig'], // "路人" under the body of fig
     ['covered', 'npc/NpcStand', 'player/handStandMove/clip/fig'], // "路人" under the head of fig
-  ]),
-  ...toMend('33', [
-    ['overlap', 'chickenArea/chicken/chickenStart', 'grain'], // "鸡" over "谷堆"
-    ['overlap', 'player/kick/kickText', 'grain'], // "踢！" over "谷堆"
-    ['overlap', 'chickenArea/chicken/chickenStand', 'grain'], // "鸡" over "谷堆"
-    ['overlap', 'chickenArea/chicken/toEgg', 'grain'], // "鸡" over "谷堆"
-    ['covered', 'grain', 'player/getEgg/egg'], // "谷堆" under the shape ellipse of egg
-    ['overlap', 'player/Move', 'jg/jgClose'], // "我" over "井盖"
-    ['outside', 'player/maskMove'], // "我" at (1098, -71)-(1170, -41)
-    ['covered', 'jg/jgClose', 'player/maskMove'], // "井盖" under the body of maskMove
-    ['overlap', 'player/rotateMove/body', 'jg/jgClose'], // "我" over "井盖"
-    ['covered', 'jg/jgClose', 'player/rotateMove/body'], // "井盖" under the shape circle of body
-    ['overlap', 'player/lowMove/rain', 'dm/talk/王大妈'], // "💧" over "王大妈"
-    ['overlap', 'player/lowMove', 'jg/jgClose'], // "我" over "井盖"
-    ['overlap', 'player/lowMove/rain', 'dm/talk/张大妈'], // "💧" over "张大妈"
-    ['covered', 'jg/jgClose', 'player/lowMove'], // "井盖" under the legs of lowMove
-    ['overlap', 'player/creep', 'jg/jgClose'], // "我" over "井盖"
-    ['covered', 'jg/jgClose', 'player/creep'], // "井盖" under the head of creep
-    ['overlap', 'chickenArea/chicken/fly', 'grain'], // "鸡" over "谷堆"
-    ['covered', 'grain', 'chickenArea/chicken/fly'], // "谷堆" under the shape ellipse of fly
   ]),
   ...toMend('38', [
     ['covered', 'boom', 'player/Stand'], // "炸弹" under the legs of Stand
@@ -128,30 +88,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'girl/Mask/whatGirl/fig', 'bank'], // "金女友" under the shape rect of bank
     ['overlap', 'girl/Mask/whatGirl/fig', 'girl/Mask/girlHelp/caption'], // "金女友" over "老公救我！"
   ]),
-  ...toMend('53', [
-    ['overlap', 'Player/Stand2/body', 'Boy/Move/body'], // "我" over "男友"
-    ['covered', 'Npc/Stand/saw', 'Player/Stand2/body'], // "电锯" under the body of body
-    ['covered', 'Npc/Stand/saw', 'Player/TaoQian/TaoQian0/body'], // "电锯" under the body of body
-    ['overlap', 'Player/TaoQian/TaoQian1/cash', 'Npc/Stand/saw'], // "¥" over "电锯"
-    ['covered', 'Npc/Stand/saw', 'Player/TaoQian/TaoQian1/body'], // "电锯" under the body of body
-    ['overlap', 'Player/TaoQian/TaoQian3/cash', 'Npc/Stand/saw'], // "¥" over "电锯"
-    ['covered', 'Npc/Stand/saw', 'Player/TaoQian/TaoQian3/body'], // "电锯" under the body of body
-    ['overlap', 'attackBoy/attackBoy0/caption', 'doorFrame/sign'], // "锯开这扇门！" over "出口"
-    ['overlap', 'attackBoy/attackBoy1/caption', 'doorFrame/sign'], // "锯开这扇门！" over "出口"
-    ['overlap', 'attackBoy/attackBoy4/caption', 'doorFrame/sign'], // "锯开这扇门！" over "出口"
-    ['overlap', 'attackBoy/attackBoy7/caption', 'doorFrame/sign'], // "我错了，别锯我！" over "出口"
-    ['overlap', 'attackBoy/attackBoy7/boy', 'attackBoy/attackBoy7/body'], // "男友" over "电锯男"
-    ['covered', 'attackBoy/attackBoy7/saw', 'attackBoy/attackBoy7/boy'], // "电锯" under the body of boy
-    ['overlap', 'attackBoy/attackBoy10/caption', 'doorFrame/sign'], // "我错了，别锯我！" over "出口"
-    ['covered', 'attackBoy/attackBoy10/saw', 'attackBoy/attackBoy10/boy'], // "电锯" under the body of boy
-    ['covered', 'Npc/Stand/saw', 'Player/Attack/Attack0/body'], // "电锯" under the body of body
-    ['overlap', 'Player/Attack/Attack1/body', 'Npc/Hit/body'], // "我" over "电锯男"
-    ['overlap', 'Player/Attack/Attack1/caption', 'Npc/Hit/caption'], // "吃我一拳！" over "你敢打我？！"
-    ['covered', 'Npc/Hit/body', 'Player/Attack/Attack1/body'], // "电锯男" under the legs of body
-    ['covered', 'Npc/Hit/saw', 'Player/Attack/Attack1/body'], // "电锯" under the body of body
-    ['overlap', 'Player/Sit/Sit1/body', 'Boy/Move/body'], // "我" over "男友"
-    ['covered', 'Boy/Move/body', 'Player/Sit/Sit1/body'], // "男友" under the legs of body
-  ]),
   ...toMend('54', [
     ['covered', 'stall', 'Player/Stand/body'], // "包子铺" under the legs of body
     ['covered', 'stall', 'Player/DiuBaoZi/DiuBaoZi0/body'], // "包子铺" under the legs of body
@@ -212,27 +148,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'Phone/Layer/3'], // "3" at (749, -32)-(765, 4)
     ['outside', 'Phone/screen'], // "9" at (652, -28)-(682, 37)
     ['covered', 'npc/npc3/body', 'cuo'], // "魔术师" under the shape circle of cuo
-  ]),
-  ...toMend('56', [
-    ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim0/bg'], // "路人2" under the shape rect of bg
-    ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim0/bg'], // "路人3" under the shape rect of bg
-    ['covered', 'LuRenParent/luren3/body', 'StartAnim/StartAnim0/bg'], // "路人4" under the shape rect of bg
-    ['covered', 'MoneyNode', 'StartAnim/StartAnim0/bg'], // "¥¥¥" under the shape rect of bg
-    ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim2/bg'], // "路人2" under the shape rect of bg
-    ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim2/bg'], // "路人3" under the shape rect of bg
-    ['covered', 'LuRenParent/luren3/body', 'StartAnim/StartAnim2/bg'], // "路人4" under the shape rect of bg
-    ['covered', 'MoneyNode', 'StartAnim/StartAnim2/bg'], // "¥¥¥" under the shape rect of bg
-    ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim5/bg'], // "路人2" under the shape rect of bg
-    ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim5/bg'], // "路人3" under the shape rect of bg
-    ['covered', 'LuRenParent/luren3/body', 'StartAnim/StartAnim5/bg'], // "路人4" under the shape rect of bg
-    ['covered', 'MoneyNode', 'StartAnim/StartAnim5/bg'], // "¥¥¥" under the shape rect of bg
-    ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim7/bg'], // "路人2" under the shape rect of bg
-    ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim7/bg'], // "路人3" under the shape rect of bg
-    ['covered', 'LuRenParent/luren3/body', 'StartAnim/StartAnim7/bg'], // "路人4" under the shape rect of bg
-    ['covered', 'MoneyNode', 'StartAnim/StartAnim7/bg'], // "¥¥¥" under the shape rect of bg
-    ['overlap', 'shouQiangNode', 'MoneyNode'], // "手枪" over "¥¥¥"
-    ['overlap', 'Player/XianZhuo/XianZhuo3/table', 'LuRenParent/luren2/body'], // "桌子" over "路人3"
-    ['covered', 'LuRenParent/luren2/body', 'Player/XianZhuo/XianZhuo3/table'], // "路人3" under the shape rect of table
   ]),
   ...toMend('57', [
     ['overlap', 'Player/StandUp/txt', 'BackNode'], // "啊啊啊——" over "背包"
@@ -296,29 +211,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Player/YuJian/txt', 'BackNode'], // "御老板飞行！" over "背包"
     ['outside', 'Player/YuJian/boss'], // "老板" at (1139, -33)-(1163, 37)
     ['outside', 'Player/YuJian/body'], // "我" at (1029, -164)-(1099, -140)
-  ]),
-  ...toMend('58', [
-    ['covered', 'Npc/Move/frame/txt', 'Npc/Move/lunzi1'], // "电动车" under the shape circle of lunzi1
-    ['covered', 'Npc/Move/frame/txt', 'Player/Move/body'], // "电动车" under the body of body
-    ['covered', 'Npc/Move/frame/txt', 'Player/Stand/body'], // "电动车" under the body of body
-    ['overlap', 'Player/Pa/txt', 'Npc/Move/frame/txt'], // "我来当井盖！" over "电动车"
-    ['overlap', 'Player/Pa/txt', 'Npc/Move/body'], // "我来当井盖！" over "小哥"
-    ['outside', 'Npc/Move/body'], // "小哥" at (-107, 306)-(-30, 330)
-    ['covered', 'hole/txt', 'diaoJingStand/diaoJingStand6/rope'], // "井盖不见了！" under the shape rect of rope
-    ['covered', 'hole/txt', 'diaoJingStand/diaoJingStand8/rope'], // "井盖不见了！" under the shape rect of rope
-    ['overlap', 'diaoJingEnd/diaoJingEnd6/body', 'hole/txt'], // "我" over "井盖不见了！"
-    ['covered', 'hole/txt', 'diaoJingEnd/diaoJingEnd6/body'], // "井盖不见了！" under the legs of body
-    ['covered', 'hole/txt', 'diaoJingEnd/diaoJingEnd8/body'], // "井盖不见了！" under the body of body
-    ['covered', 'Npc/Move/frame/txt', 'Player/HuanYing/body'], // "电动车" under the body of body
-    ['overlap', 'DiaoLaRen/DiaoLaRen1/body', 'Player/HuanYing/body'], // "我" over "我"
-    ['covered', 'hole/txt', 'DiaoLaRen/DiaoLaRen6/rider'], // "井盖不见了！" under the legs of rider
-    ['outside', 'Npc/Shuai/Shuai0/body'], // "小哥" at (1334, 243)-(1407, 299)
-    ['outside', 'Npc/Shuai/Shuai0/txt'], // "你干嘛！" at (1270, 473)-(1374, 505)
-    ['outside', 'Npc/Shuai/Shuai1/body'], // "小哥" at (1400, 262)-(1436, 335)
-    ['outside', 'Npc/Shuai/Shuai1/txt'], // "哎呀！" at (1283, 473)-(1361, 505)
-    ['covered', 'Npc/Move/body', 'Player/Stand/body'], // "小哥" under the legs of body
-    ['covered', 'hole/txt', 'diaoLuo/diaoLuo4/rider'], // "井盖不见了！" under the legs of rider
-    ['covered', 'hole/txt', 'diaoLuo/diaoLuo6/rider'], // "井盖不见了！" under the body of rider
   ]),
   ...toMend('60', [
     ['overlap', 'money', 'biyezheng'], // "¥¥¥" over "毕业证"
@@ -577,45 +469,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'LDFAnim/LDFAnim2/同事2', 'VrYanJing'], // "同事2" over "VR"
     ['covered', 'VrYanJing', 'LDFAnim/LDFAnim2/同事2'], // "VR" under the legs of 同事2
   ]),
-  ...toMend('77', [
-    ['covered', 'teacher/Move/老师', 'leftNpc/同学'], // "老师" under the head of 同学
-    ['covered', 'teacher/JingYa/JingYa1/老师', 'leftNpc/同学'], // "老师" under the head of 同学
-    ['covered', 'teacher/JingYa/JingYa2/老师', 'leftNpc/同学'], // "老师" under the head of 同学
-    ['covered', 'teacher/Move/老师', 'Player/Stand/我'], // "老师" under the head of 我
-    ['covered', 'teacher/Move/老师', 'rightNpc/女同学'], // "老师" under the head of 女同学
-    ['overlap', 'woShou/woShou0/我', 'Player/JianDao/JianDao2/我'], // "我" over "我"
-    ['covered', 'Player/JianDao/JianDao2/我', 'desk1'], // "我" under the prop table of desk1
-    ['overlap', 'woShou/woShou1/老师', 'Player/JianDao/JianDao2/我'], // "老师" over "我"
-    ['overlap', 'woShou/woShou1/我', 'Player/JianDao/JianDao2/我'], // "我" over "我"
-    ['overlap', 'woShou/woShou1/txt', 'Player/JianDao/JianDao2/txt'], // "抓住了！" over "快点"
-    ['overlap', 'woShou/woShou2/老师', 'Player/JianDao/JianDao2/我'], // "老师" over "我"
-    ['overlap', 'woShou/woShou2/我', 'Player/JianDao/JianDao2/我'], // "我" over "我"
-    ['overlap', 'woShou/woShou2/txt', 'Player/JianDao/JianDao2/txt'], // "作弊！" over "快点"
-    ['covered', 'Bao/我', 'desk0'], // "我" under the prop table of desk0
-    ['overlap', 'leftNpc/BiXin/BiXin0/mate', 'leftNpc/同学'], // "同学" over "同学"
-    ['overlap', 'leftNpc/BiXin/BiXin2/mate', 'leftNpc/同学'], // "同学" over "同学"
-    ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/heart'], // "老师" under the shape circle of heart
-    ['covered', 'teacher/Move/老师', 'Player/BiXin/BiXin2/我'], // "老师" under the head of 我
-  ]),
-  ...toMend('82', [
-    ['outside', 'scene2/NPC/Move/body'], // "鬼嫁衣" at (1269, 133)-(1348, 164)
-    ['outside', 'scene2/NPC/Jing/Jing0/body'], // "鬼嫁衣" at (1331, 136)-(1408, 160)
-    ['covered', 'scene2/GuiYa', 'scene2/Player/BaoYi/BaoYi4/body'], // "鬼压床" under the head of body
-    ['covered', 'scene2/TieFu/TieFu4/charm', 'scene2/NPC/Huo/body'], // "符" under the body of body
-    ['overlap', 'scene2/TieFu/TieFu7/charm', 'scene2/FuZhou'], // "符" over "符"
-    ['covered', 'scene2/FuZhou', 'scene2/TieFu/TieFu7/charm'], // "符" under the shape roundRect of charm
-    ['covered', 'scene2/TieFu/TieFu7/charm', 'scene2/NPC/Huo/body'], // "符" under the head of body
-    ['covered', 'scene2/FuZhou', 'scene2/NPC/Huo/body'], // "符" under the head of body
-    ['covered', 'scene1/yinxiang', 'scene1/Player/Stand/body'], // "音箱" under the legs of body
-    ['covered', 'scene1/yinxiang', 'scene1/Player/BianHua/BianHua0/body'], // "音箱" under the legs of body
-    ['covered', 'scene1/yinxiang', 'scene1/Player/BianHua/BianHua2/body'], // "音箱" under the legs of body
-    ['covered', 'scene1/yinxiang', 'scene1/Player/BianHua/BianHua4/body'], // "音箱" under the legs of body
-    ['outside', 'scene1/NPC/Move/body'], // "护工" at (1279, 133)-(1358, 164)
-    ['covered', 'scene1/yinxiang', 'scene1/NPC/Move/body'], // "音箱" under the legs of body
-    ['overlap', 'scene1/Player/Tang/body', 'scene1/NPC/Move/body'], // "我" over "护工"
-    ['overlap', 'scene1/Player/Tang/body', 'scene1/NPC/DaZhen/DaZhen0/body'], // "我" over "护工"
-    ['overlap', 'scene1/Player/YunSi/YunSi1/body', 'scene1/NPC/DaZhen/DaZhen3/body'], // "我" over "护工"
-  ]),
   ...toMend('83', [
     ['covered', 'musicItem/perfect', 'musicItem/overB/perfect'], // "PERFECT" under the shape roundRect of perfect
     ['overlap', 'Player/Dq/Dq1/body', 'npc2/TieQiang/TieQiang2/body'], // "我" over "看守"
@@ -789,27 +642,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['clipped', 'Phone/Screen/BattleView/arena/p/g2'], // "金甲" at (119, 365)-(167, 393) in a mask (167, 75)-(1167, 675)
     ['clipped', 'Phone/Screen/BattleView/arena/p/g3'], // "金盔" at (119, 329)-(167, 357) in a mask (167, 75)-(1167, 675)
   ]),
-  ...toMend('IQ 6', [
-    ['overlap', 'UIRoot/iphoneCall/who', 'louTi/player/men/right/caption'], // "来电：老板" over "右"
-    ['covered', 'louTi/player/men/right/caption', 'UIRoot/iphoneCall'], // "右" under the shape roundRect of iphoneCall
-    ['overlap', 'UIRoot/iphoneCall/who', 'louTi/player/men/left/caption'], // "来电：老板" over "左"
-    ['covered', 'louTi/player/men/left/caption', 'UIRoot/iphoneCall'], // "左" under the shape roundRect of iphoneCall
-    ['covered', 'louTi/player/men/right/caption', 'louTi/ball'], // "右" under the shape circle of ball
-    ['overlap', 'UIRoot/adTaoBao/title', 'louTi/player/men/left/caption'], // "双十二大促" over "左"
-    ['covered', 'louTi/player/men/left/caption', 'UIRoot/adTaoBao'], // "左" under the shape roundRect of adTaoBao
-    ['overlap', 'UIRoot/adTaoBao/title', 'louTi/player/men/right/caption'], // "双十二大促" over "右"
-    ['covered', 'louTi/player/men/right/caption', 'UIRoot/adTaoBao'], // "右" under the shape roundRect of adTaoBao
-    ['overlap', 'UIRoot/adTaoBao/coupon', 'UIRoot/adTaoBao/title'], // "¥100 优惠券" over "双十二大促"
-    ['covered', 'UIRoot/adTaoBao/title', 'UIRoot/adTaoBao/coupon'], // "双十二大促" under the shape roundRect of coupon
-    ['overlap', 'UIRoot/adTaoBao/coupon', 'UIRoot/adTaoBao/gift'], // "¥100 优惠券" over "礼"
-    ['covered', 'UIRoot/adTaoBao/gift', 'UIRoot/adTaoBao/coupon'], // "礼" under the shape roundRect of coupon
-    ['covered', 'UIRoot/InGamePage/BtnBack', 'UIRoot/baiPing/sheet'], // "返回" under the shape rect of sheet
-    ['covered', 'UIRoot/InGamePage/BtnTips', 'UIRoot/baiPing/sheet'], // "提示" under the shape rect of sheet
-    ['covered', 'UIRoot/adTaoBao/title', 'UIRoot/baiPing/sheet'], // "双十二大促" under the shape rect of sheet
-    ['covered', 'UIRoot/adTaoBao/text', 'UIRoot/baiPing/sheet'], // "点击领取红包" under the shape rect of sheet
-    ['covered', 'UIRoot/adTaoBao/coupon', 'UIRoot/baiPing/sheet'], // "¥100 优惠券" under the shape rect of sheet
-    ['outside', 'louTi/zhongdian/sign'], // "终点" at (1073, 730)-(1129, 764)
-  ]),
   ...toMend('IQ 7', [
     ['outside', 'jianTou/slot0/up'], // "↑" at (852, 715)-(882, 782)
     ['outside', 'jianTou/slot1/down'], // "↓" at (1052, 715)-(1082, 782)
@@ -866,25 +698,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'bridge/endPos/flag'], // "终点" at (1299, 348)-(1355, 382)
     ['outside', 'bridge/endPos/say'], // "这么早就下班了？ 不加班扣工资！" at (985, 399)-(1389, 431)
   ]),
-  ...toMend('IQ 8', [
-    ['covered', 'ducks/duck0/body/fly/caption', 'ducks/duck2/body/zou0/body'], // "嘎!" under the shape ellipse of body
-    ['covered', 'ducks/duck0/body/fly/caption', 'cars/car1/art'], // "嘎!" under the shape roundRect of art
-    ['covered', 'ducks/duck0/body/fly/caption', 'Player/body/move0/body'], // "嘎!" under the shape ellipse of body
-    ['covered', 'ducks/duck1/body/fly/caption', 'ducks/duck2/body/zou0/body'], // "嘎!" under the shape ellipse of body
-    ['covered', 'ducks/duck0/body/fly/caption', 'ducks/duck1/body/zou0/body'], // "嘎!" under the shape ellipse of body
-    ['overlap', 'UIRoot/InGamePage/BtnTips', 'cars/sanlun/art'], // "提示" over "三轮"
-    ['outside', 'cars/car1/art'], // "汽车" at (-29, 477)-(27, 511)
-    ['outside', 'lyy/walk/caption'], // "慢慢走…" at (586, 744)-(664, 771)
-    ['outside', 'cars/shiDun/art'], // "石墩" at (1318, 279)-(1374, 313)
-    ['covered', 'chizi/caption', 'UIRoot/InGamePage/BtnTips'], // "池塘" under the button of BtnTips
-    ['outside', 'chizi/caption'], // "池塘" at (1132, 737)-(1192, 773)
-    ['outside', 'cars/SuLiaoDai/loose'], // "袋" at (-20, 280)-(6, 312)
-    ['outside', 'cars/sanlun/art'], // "三轮" at (1083, -17)-(1139, 17)
-    ['covered', 'cars/sanlun/art', 'UIRoot/InGamePage/BtnTips'], // "三轮" under the button of BtnTips
-    ['outside', 'lyy/walk'], // "爷" at (996, 724)-(1028, 762)
-    ['covered', 'ducks/duck1/body/fly/caption', 'ducks/duck2/body/yy1/body'], // "嘎!" under the shape ellipse of body
-    ['outside', 'cars/car0/art'], // "汽车" at (1300, 686)-(1356, 720)
-  ]),
   ...toMend('Level_Sushi', [
     ['overlap', 'player/like', 'player'], // "想吃!" over "我"
     ['overlap', 'girlFriend/normal', 'girlFriend'], // "·_·" over "女友"
@@ -931,6 +744,30 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ].flatMap((c): LayoutRow[] => [
     { level: '9', rule: 'overlap', node: `${c}/outLine`, other: c, why: 'the wrapping hides the item until the reveal' },
     { level: '9', rule: 'covered', node: c, other: `${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
+  // level IQ 6: the fake pop-ups open over the stairs and the hero's step under them, the shop's coupon drops in from the top over
+  // its title, the white screen drops over everything, the stones bounce down the stairs past the hero, and the finish post comes
+  // in over the top edge as the stairs scroll down
+  ...[
+    ['overlap', 'UIRoot/iphoneCall/who', 'louTi/player/men/right/caption'],
+    ['overlap', 'UIRoot/iphoneCall/who', 'louTi/player/men/left/caption'],
+    ['overlap', 'UIRoot/adTaoBao/title', 'louTi/player/men/left/caption'],
+    ['overlap', 'UIRoot/adTaoBao/title', 'louTi/player/men/right/caption'],
+    ...['left', 'right'].flatMap((foot) => ['iphoneCall', 'adTaoBao'].map((page) => ['covered', `louTi/player/men/${foot}/caption`, `UIRoot/${page}`])),
+    ['overlap', 'UIRoot/adTaoBao/coupon', 'UIRoot/adTaoBao/title'],
+    ['covered', 'UIRoot/adTaoBao/title', 'UIRoot/adTaoBao/coupon'],
+    ...['InGamePage/BtnBack', 'InGamePage/BtnTips', 'adTaoBao/title', 'adTaoBao/text', 'adTaoBao/gift', 'adTaoBao/coupon'].map((n) => ['covered', `UIRoot/${n}`, 'UIRoot/baiPing/sheet']),
+    ['covered', 'louTi/player/men/right/caption', 'louTi/ball'],
+    ['outside', 'louTi/zhongdian/sign'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: 'IQ 6', rule: rule as LayoutRow['rule'], node: node!, ...(other ? { other } : {}), why: 'the pop-ups, the stones and the scrolling stairs cross the climb' })),
+  // level IQ 8: the camera follows the duck mother over a road taller than the view, the traffic drives in beyond the right edge
+  // and off beyond the left, so the road's items, the old man and the pond cross the view's edges and pass under the fixed hint button
+  ...['cars/car0/art', 'cars/car1/art', 'cars/sanlun/art', 'cars/shiDun/art', 'cars/SuLiaoDai/loose', 'lyy/walk', 'lyy/walk/caption'].map((node): LayoutRow => ({ level: 'IQ 8', rule: 'outside', node, why: 'the camera follows her over the road and the traffic crosses it' })),
+  { level: 'IQ 8', rule: 'overlap', node: 'UIRoot/InGamePage/BtnTips', other: 'cars/sanlun/art', why: 'the traffic passes under the fixed hint button' },
+  { level: 'IQ 8', rule: 'covered', node: 'cars/sanlun/art', other: 'UIRoot/InGamePage/BtnTips', why: 'the traffic passes under the fixed hint button' },
+  // level 9: each item lies wrapped under the outline of what it seems to be, until its reveal fades the wrapping
+  ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
+    { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
+    { level: '9', rule: 'covered', node: `giftJia/${c}`, other: `giftJia/${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
   ]),
   // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
   // labels sliding in over the left edge
@@ -1055,6 +892,19 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Granp/Sit', why: 'he sits on her lap, drawn behind her (z-order -1 on an occupied seat)' },
   { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/Hug', why: "he sits on the passenger's lap, drawn behind the hug (z-order -1 on an occupied seat)" },
   { level: '30', rule: 'covered', node: 'Granp/Sit', other: 'FightPeople/Attak', why: 'the kicker flies in over the seated lady (z-order 10) on his way to the player' },
+  // level 30: the old lady walks in from beyond the right edge (x winW/2 + 450) along the one aisle to the freed seat, past the
+  // player wherever he stands, holds a ring or sits; he walks the same aisle past her once she sits, and may walk out beyond the
+  // edges (x to winW/2 + 200 either way) or be knocked or kicked out
+  ...[
+    ['outside', 'Granp/Stand'],
+    ...['Pull', 'Hit', 'Sit', 'PullUp/pic'].map((pose) => ['overlap', 'Granp/Stand', `Player/${pose}`]),
+    ...['Pull', 'Hit', 'PullUp/pic'].map((pose) => ['covered', `Player/${pose}`, 'Granp/Stand/cane']),
+    ['covered', 'Player/Hit', 'Granp/Stand'],
+    ['covered', 'Player/Sit', 'Granp/Stand'],
+    ...['Move', 'Stand'].flatMap((pose) => [['overlap', `Player/${pose}`, 'Granp/Sit'], ['covered', 'Granp/Sit', `Player/${pose}`]]),
+    ...['Stand', 'Hit', 'Sit'].map((pose) => ['outside', `Player/${pose}`]),
+  ].map(([rule, node, other]): LayoutRow => ({ level: '30', rule: rule as LayoutRow['rule'], node: node!, ...(other ? { other } : {}), why: 'the lady and the player share the one aisle, open at both ends' })),
+  { level: '30', rule: 'covered', node: 'Player/Sit', other: 'Npcs/npc5/People', why: "he sits on the passenger's lap, drawn behind him (z-order -1 on an occupied seat)" },
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
   { level: '31', rule: 'covered', node: 'player/comeInGrass/clip/fig', other: 'player/comeInGrass/clip/bush', why: 'he ducks into the grass clump to hide' },
   { level: '31', rule: 'outside', node: 'player/Move/fig', why: 'the exit lies past the right edge: he wins by walking out there' },
@@ -1094,6 +944,11 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '43', rule: 'covered', node: 'luren/walk/fig', other: 'player/KaoQiangYou/fig', why: "flat against the right wall the player stands on the passer-by's way to it" },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
+  // level 33: the manhole lies in the one lane, on the rolling player's way, so every walk, roll and creep there passes over its
+  // cover; the masked walker's slanting way ends low in the lane at the pole (y -358), his feet and tag below the bottom edge
+  ...['Move', 'rotateMove/body', 'lowMove', 'creep'].map((pose): LayoutRow => ({ level: '33', rule: 'overlap', node: `player/${pose}`, other: 'jg/jgClose', why: 'the lane passes over the manhole' })),
+  ...['maskMove', 'rotateMove/body', 'lowMove', 'creep'].map((pose): LayoutRow => ({ level: '33', rule: 'covered', node: 'jg/jgClose', other: `player/${pose}`, why: 'the lane passes over the manhole' })),
+  { level: '33', rule: 'outside', node: 'player/maskMove', why: "the masked walk slants down to the pole's foot" },
   // level 40: the robber rides in from beyond the right edge past the pedestrian at x 170 to park by the left edge; after the throw the
   // pedestrian walks to the e-bike while the robber walks from it to the bag; to hit him the pedestrian stands within 100 px right of him
   { level: '40', rule: 'covered', node: 'rob/qiChe/fig', other: 'player/getStand/fig', why: 'the robber rides in past the pedestrian' },
@@ -1109,6 +964,19 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // at (354.758, 100) and his in the middle (0, 0), which takes him past her mother behind the table
   ...['boyGuiMi/Move/body', 'GirlGuiMi/Move/body'].map((node): LayoutRow => ({ level: '59', rule: 'outside', node, why: 'the besties walk in from beyond the right edge' })),
   { level: '59', rule: 'overlap', node: 'boyGuiMi/Move/body', other: 'PoPo/Za/body', why: 'walking in to the middle, he passes her mother behind the table' },
+  // level 53: the boyfriend runs from behind her (x -150) past her to the door (x 358), wherever she stands or crouches on the way
+  { level: '53', rule: 'overlap', node: 'Player/Stand2/body', other: 'Boy/Move/body', why: 'the boyfriend runs past her to the door' },
+  { level: '53', rule: 'overlap', node: 'Player/Sit/Sit1/body', other: 'Boy/Move/body', why: 'the boyfriend runs past her to the door' },
+  { level: '53', rule: 'covered', node: 'Boy/Move/body', other: 'Player/Sit/Sit1/body', why: 'the boyfriend runs past her to the door' },
+  // level 58: the rider rides through the player's stretch of street to the manhole (x 268), or on over the player lying on it to
+  // x -1000, beyond the left edge
+  ...[
+    ...['Move', 'Stand', 'HuanYing'].map((pose) => ['covered', 'Npc/Move/frame/txt', `Player/${pose}/body`]),
+    ['covered', 'Npc/Move/body', 'Player/Stand/body'],
+    ['overlap', 'Player/Pa/txt', 'Npc/Move/frame/txt'],
+    ['overlap', 'Player/Pa/txt', 'Npc/Move/body'],
+    ['outside', 'Npc/Move/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '58', rule: rule as LayoutRow['rule'], node: node!, ...(other ? { other } : {}), why: 'the rider rides through to the manhole' })),
   // level 64: the wooden board lies over the belt's switch until it is tapped away
   { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
@@ -1163,6 +1031,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ...['Move', 'Stand'].map((pose): LayoutRow => ({ level: '73', rule: 'covered', node: 'boss/Tang/boss', other: `Player/${pose}/body`, why: 'he walks up to the boss lying on his walkway' })),
   // level 74: as the ceremony ends the mourners walk 600 px left in 1.5 s, out of the hall by the left edge
   { level: '74', rule: 'outside', node: 'npc1/LiChang/LiChang1/body', why: 'the mourners walk out of the hall by the left edge' },
+  // level 82: the attendant and the ghost walk in from beyond the right edge, their tags crossing it, and the burst out of bed
+  // halts the ghost wherever it has got to
+  ...['scene1/NPC/Move/body', 'scene2/NPC/Move/body', 'scene2/NPC/Jing/Jing0/body'].map((node): LayoutRow => ({ level: '82', rule: 'outside', node, why: 'the NPCs walk in from beyond the right edge' })),
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
 ];

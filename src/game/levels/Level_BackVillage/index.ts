@@ -73,11 +73,13 @@ const playerNode: NodeSpec = {
     },
     pose('holdMove', { children: [egg(45, 10)], animation: { clips: [rock('walk', 0.5, 6, true)], defaultClip: 'walk', playOnLoad: true } }),
     pose('holdEggStand', { children: [egg(45, 10)] }),
-    pose('lowMove', { children: [caption('💧', { ...TEXT_STYLE, name: 'rain', color: '#4aa3df', size: 28, y: 120 })], animation: { clips: [rock('walk', 0.8, 4, true)], defaultClip: 'walk', playOnLoad: true } }, 'sad'),
+    // the tear by his cheek: above his head it would run into the aunties' tags as he passes their bench
+    pose('lowMove', { children: [caption('💧', { ...TEXT_STYLE, name: 'rain', color: '#4aa3df', size: 28, x: 45, y: 60 })], animation: { clips: [rock('walk', 0.8, 4, true)], defaultClip: 'walk', playOnLoad: true } }, 'sad'),
     pose('startMask', { children: [{ ...shirtOverHead, y: 20 }], animation: { clips: [rock('startMask', 0.6, -10)], defaultClip: 'startMask' } }),
     pose('endMask', { children: [{ ...shirtOverHead, y: 20 }], animation: { clips: [rock('endMask', 0.6, 10)], defaultClip: 'endMask' } }),
-    pose('kick', { angle: -15, children: [caption('踢！', { ...TEXT_STYLE, name: 'kickText', color: '#b03030', size: 26, y: 110 })] }),
-    pose('getEgg', { children: [egg(0, 120)], animation: { clips: [rock('getEgg', 0.8, 8)], defaultClip: 'getEgg' } }, 'happy'),
+    // the shout and the egg held up beside the pile's name, which lies just above his head
+    pose('kick', { angle: -15, children: [caption('踢！', { ...TEXT_STYLE, name: 'kickText', color: '#b03030', size: 26, x: -90, y: 110 })] }),
+    pose('getEgg', { children: [egg(55, 120)], animation: { clips: [rock('getEgg', 0.8, 8)], defaultClip: 'getEgg' } }, 'happy'),
     pose('giveEgg', { children: [egg(60, 30)] }, 'happy'),
     pose('hurtMove', { children: [caption('裂开了…', { ...TEXT_STYLE, name: 'crack', color: '#b03030', size: 26, y: 120 })], animation: { clips: [rock('hurtMove', 1.2, 12)], defaultClip: 'hurtMove' } }, 'sad'),
     // knocked flat at the pole's foot: his way there ends low in the lane (y -358), so upright he would
@@ -130,7 +132,8 @@ export default defineBundle('Level_BackVillage', {
       { name: 'sky', width: 1800, height: H, sprite: art.shape('rect', { width: 1800, height: H, fill: '#cfe8f7' }) },
       { name: 'fields', y: -60, width: 1800, height: 200, sprite: art.shape('rect', { width: 1800, height: 200, fill: '#b5d98a' }) },
       { name: 'lane', y: LANE_Y - 30, width: 1800, height: 200, sprite: art.shape('rect', { width: 1800, height: 200, fill: '#d9c29a' }) },
-      caption('村口', { ...TEXT_STYLE, name: 'sign', color: '#6b4226', size: 32, x: -560, y: 60 }),
+      // left of the chicken's perch above the pile
+      caption('村口', { ...TEXT_STYLE, name: 'sign', color: '#6b4226', size: 32, x: -610, y: 90 }),
       { name: 'bench', x: DM.x, y: DM.y - 60, width: 380, height: 30, sprite: art.shape('rect', { width: 380, height: 30, fill: '#8b5a2b' }) },
       // its name on a plate at its top: the pole is too thin to carry it
       {
@@ -162,10 +165,21 @@ export default defineBundle('Level_BackVillage', {
         height: 90,
         sprite: art.shape('ellipse', { width: 130, height: 90, fill: '#e8c35a', stroke: '#b08a2a', lineWidth: 3, label: { text: '谷堆', color: '#6b4226', size: 22 } }),
       },
+      { name: 'startArea', x: START_AREA_X, y: LANE_Y },
+      {
+        name: 'dm',
+        x: DM.x,
+        y: DM.y,
+        components: [comp(dmNode, { textNode: 'textTemplate' })],
+        children: [aunties('talk', 'neutral', true), aunties('getEgg', 'happy', false, [egg(0, 0)])],
+      },
+      { name: 'talkNode', x: DM.x, y: DM.y },
       {
         name: 'chickenArea',
+        // up on the field above the pile, drawn over the bench: its flight to the creeper clears the
+        // pile's name and the aunties' tags
         x: PILE_X - 80,
-        y: -110,
+        y: 20,
         children: [
           {
             name: 'chicken',
@@ -178,15 +192,6 @@ export default defineBundle('Level_BackVillage', {
           },
         ],
       },
-      { name: 'startArea', x: START_AREA_X, y: LANE_Y },
-      {
-        name: 'dm',
-        x: DM.x,
-        y: DM.y,
-        components: [comp(dmNode, { textNode: 'textTemplate' })],
-        children: [aunties('talk', 'neutral', true), aunties('getEgg', 'happy', false, [egg(0, 0)])],
-      },
-      { name: 'talkNode', x: DM.x, y: DM.y },
       {
         name: 'textTemplate',
         active: false,

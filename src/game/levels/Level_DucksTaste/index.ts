@@ -95,7 +95,8 @@ const duckling = (i: number): NodeSpec => ({
         duckArt('stand', 40, '#ffeb3b'),
         duckArt('zou0', 40, '#ffeb3b', { angle: 8 }),
         duckArt('zou1', 40, '#ffeb3b', { angle: -8 }),
-        duckArt('fly', 46, '#fff176', { children: [caption('嘎!', { y: 30, color: '#f57f17', size: 20 })] }),
+        // no cry on the flight: it flies home low, under the traffic and the duck mother
+        duckArt('fly', 46, '#fff176'),
         duckArt('yy0', 40, '#ffeb3b', { scale: 0.95 }),
         duckArt('yy1', 40, '#ffeb3b', { scale: 1.05 }),
       ],
@@ -204,7 +205,8 @@ export default defineBundle('Level_DucksTaste', {
         name: 'chizi',
         ...POND,
         sprite: art.shape('ellipse', { width: POND.width, height: POND.height, fill: '#4fc3f7', stroke: '#0288d1', lineWidth: 6 }),
-        children: [{ name: 'target', width: 10, height: 10 }, caption('池塘', { y: 80, color: '#01579b', size: 30 })],
+        // the name on the pond's left half: with the camera at its left stop the right half lies under the hint button
+        children: [{ name: 'target', width: 10, height: 10 }, caption('池塘', { x: -200, y: 60, color: '#01579b', size: 30 })],
       },
       { name: 'ducks', children: DUCK_HOMES.map((_, i) => duckling(i)) },
       { name: 'cars', zIndex: 10 },

@@ -18,7 +18,8 @@ const PATIENT: PersonOptions = { name: '我', clothes: '#9fc5e8', pants: '#9fc5e
 const ATTENDANT: PersonOptions = { name: '护工', clothes: '#ffffff', pants: '#dfe6e9' };
 const HERO: PersonOptions = { name: '我', clothes: '#f1c40f', pants: '#b7950b' };
 const GHOST: PersonOptions = { name: '鬼嫁衣', clothes: '#c0392b', pants: '#922b21', hair: '#111111', hairStyle: 'long', skin: '#e8e8f0' };
-const lying = (who: PersonOptions, text = '') => [figure(who, { angle: 90, y: -50 }), ...(text ? [caption(text, { y: 40, color: '#b02a2a', size: 26 })] : [])];
+// head to the pillow on the right, so the tag at his feet stays clear of whoever comes to the bed
+const lying = (who: PersonOptions, text = '') => [figure(who, { angle: -90, y: -40 }), ...(text ? [caption(text, { y: 40, color: '#b02a2a', size: 26 })] : [])];
 const flame = (x: number, y: number): NodeSpec => ({ name: 'HuoMiao', active: false, x, y, width: 90, height: 120, sprite: art.shape('ellipse', { width: 90, height: 120, fill: '#ff7043', stroke: '#f4511e', lineWidth: 4 }) });
 // each paper in a holder of its own: the level finds them all by their one name
 const charm = (name: 'Fu' | 'money', x: number, y: number): NodeSpec => ({
@@ -27,7 +28,8 @@ const charm = (name: 'Fu' | 'money', x: number, y: number): NodeSpec => ({
   y,
   children: [box(name, { width: 44, height: 70, fill: name === 'Fu' ? '#f4d03f' : '#e5e7e9', text: name === 'Fu' ? '符' : '冥' })],
 });
-const bed = (children: NodeSpec[] = []): NodeSpec => ({ name: 'bed', x: BED_X, y: FEET_Y + 40, width: 300, height: 90, sprite: art.prop('bed', { color: '#d6eaf8' }), children });
+// the headboard and pillow at the right end, where he lays his head
+const bed = (children: NodeSpec[] = []): NodeSpec => ({ name: 'bed', x: BED_X, y: FEET_Y + 40, width: 300, height: 90, scaleX: -1, sprite: art.prop('bed', { color: '#d6eaf8' }), children });
 
 const wardPatient: NodeSpec = {
   name: 'Player',
@@ -35,7 +37,7 @@ const wardPatient: NodeSpec = {
   y: FIG_Y,
   children: [
     still('Tang', lying(PATIENT), { active: true }),
-    clipOf('ZhengZha', 2, (i) => [figure(PATIENT, { angle: 90 + (i ? 10 : -10), y: -50, expression: 'angry' }), caption('放开我！', { y: 40, color: '#b02a2a', size: 26 })]),
+    clipOf('ZhengZha', 2, (i) => [figure(PATIENT, { angle: -90 + (i ? 10 : -10), y: -40, expression: 'angry' }), caption('放开我！', { y: 40, color: '#b02a2a', size: 26 })]),
     still('Stand', [figure(PATIENT)]),
     still('Move', [figure(PATIENT, { angle: 5 })]),
     clipOf('ZhuanQuan', 11, (i) => [figure(PATIENT, { flip: i % 2 === 1, expression: 'happy' }), box('stand', { width: 16, height: 200, fill: '#95a5a6', x: 50, y: 0, angle: i * 33 }), caption('转圈圈~', { y: 150, color: '#b02a2a', size: 26 })]),
@@ -66,7 +68,7 @@ const hero: NodeSpec = {
   y: FIG_Y,
   children: [
     still('Tang2', lying(HERO), { active: true }),
-    clipOf('BaoYi', 17, (i) => [figure(HERO, { angle: i < 8 ? 90 - i * 11 : 0, y: i < 8 ? -50 + i * 6 : 0, expression: 'angry' }), caption(i < 8 ? '喝！' : '爆衣！', { y: 150, color: '#b02a2a', size: 26 })]),
+    clipOf('BaoYi', 17, (i) => [figure(HERO, { angle: i < 8 ? -90 + i * 11 : 0, y: i < 8 ? -40 + i * 5 : 0, expression: 'angry' }), caption(i < 8 ? '喝！' : '爆衣！', { y: 150, color: '#b02a2a', size: 26 })]),
     still('Stand', [figure(HERO)]),
     still('Move', [figure(HERO, { angle: 5 })]),
     clipOf('Zhuan', 1, () => [figure(HERO, { expression: 'angry' }), box('sword', { width: 140, height: 16, fill: '#a04000', x: 60, angle: 45 }), caption('桃木剑！', { y: 150, color: '#b02a2a', size: 26 })]),
@@ -116,14 +118,15 @@ const ward = view(
       // the name on the bag at the top: the pole is too thin for it
       children: [{ name: 'bag', y: 110, width: 44, height: 40, sprite: art.shape('roundRect', { width: 44, height: 40, fill: '#d6eaf8', radius: 8, label: { text: '吊瓶', color: '#333333', size: 14 } }) }],
     },
-    { name: 'yinxiang', x: 55, y: FEET_Y + 45, width: 70, height: 90, sprite: art.shape('roundRect', { width: 70, height: 90, fill: '#34495e', radius: 8, label: { text: '音箱', color: '#ffffff', size: 16 } }) },
+    // on the wall above their heads: whoever walks by on the floor would hide its name
+    { name: 'yinxiang', x: 55, y: FEET_Y + 280, width: 70, height: 90, sprite: art.shape('roundRect', { width: 70, height: 90, fill: '#34495e', radius: 8, label: { text: '音箱', color: '#ffffff', size: 16 } }) },
     charm('money', -450, 200),
     charm('money', 380, 180),
     flame(NPC_STOP_X - 40, FEET_Y + 60),
     attendant,
     wardPatient,
     // over the patient it binds, short of the tag at his feet
-    { name: 'shen1', x: BED_X - 10, y: FEET_Y + 95, width: 160, height: 30, sprite: art.shape('rect', { width: 160, height: 30, fill: '#aab7b8', label: { text: '束缚带', color: '#ffffff', size: 16 } }) },
+    { name: 'shen1', x: BED_X + 20, y: FEET_Y + 95, width: 140, height: 30, sprite: art.shape('rect', { width: 140, height: 30, fill: '#aab7b8', label: { text: '束缚带', color: '#ffffff', size: 16 } }) },
   ],
   comp(FleeBedlam_scene1, { Player: 'scene1/Player', NPC: 'scene1/NPC' }),
 );
@@ -136,15 +139,17 @@ const fantasy = view(
     { name: 'floor', y: FEET_Y - 70, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#1b2631' }) },
     { name: 'moon', x: 450, y: 260, width: 110, height: 110, sprite: art.shape('circle', { width: 110, height: 110, fill: '#f9e79f' }) },
     bed(),
-    { name: 'GuiYa', x: BED_X, y: FEET_Y + 140, width: 200, height: 70, sprite: art.shape('ellipse', { width: 200, height: 70, fill: 'rgba(120,120,140,0.8)', label: { text: '鬼压床', color: '#ffffff', size: 18 } }) },
+    // over his legs: he sits up from the pillow end, out from under it
+    { name: 'GuiYa', x: BED_X - 100, y: FEET_Y + 140, width: 200, height: 70, sprite: art.shape('ellipse', { width: 200, height: 70, fill: 'rgba(120,120,140,0.8)', label: { text: '鬼压床', color: '#ffffff', size: 18 } }) },
     { name: 'TaoMuJian', x: -580, y: FIG_Y, width: 30, height: 200, sprite: art.shape('rect', { width: 20, height: 200, fill: '#a04000', label: { text: '剑', color: '#ffffff', size: 14 } }) },
     charm('Fu', -500, 220),
     charm('Fu', 300, 240),
     charm('Fu', -100, 260),
     flame(NPC_STOP_X - 40, FEET_Y + 60),
-    { name: 'FuZhou', active: false, x: NPC_STOP_X, y: FIG_Y + 80, width: 50, height: 80, zIndex: 30, sprite: art.shape('rect', { width: 50, height: 80, fill: '#f4d03f', label: { text: '符', color: '#c0392b', size: 30, bold: true } }) },
-    clipOf('TieFu', 8, (i) => [figure(HERO, { x: -120 + i * 15, expression: 'angry' }), box('charm', { width: 44, height: 70, fill: '#f4d03f', text: '符', x: -60 + i * 20, y: 60 })], { x: NPC_STOP_X - 60, y: FIG_Y }),
     ghost,
+    // the paper flies onto the ghost and is stuck on its forehead: both drawn over it
+    clipOf('TieFu', 8, (i) => [figure(HERO, { x: -120 + i * 15, expression: 'angry' }), ...(i < 6 ? [box('charm', { width: 44, height: 70, fill: '#f4d03f', text: '符', x: -60 + i * 20, y: 60 })] : [])], { x: NPC_STOP_X - 60, y: FIG_Y }),
+    { name: 'FuZhou', active: false, x: NPC_STOP_X, y: FIG_Y + 80, width: 50, height: 80, zIndex: 30, sprite: art.shape('rect', { width: 50, height: 80, fill: '#f4d03f', label: { text: '符', color: '#c0392b', size: 30, bold: true } }) },
     hero,
   ],
   comp(FleeBedlam_scene2, { Player: 'scene2/Player', NPC: 'scene2/NPC', node_Fu: 'scene2/FuZhou', node_TaoMuJian: 'scene2/TaoMuJian' }),

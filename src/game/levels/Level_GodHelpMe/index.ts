@@ -9,7 +9,11 @@ import { Level_GodHelpMe, PATROL_END } from './Level_GodHelpMe';
 const W = 1800;
 const H = 750;
 const ROW_Y = -170;
-const TEACHER_Y = 0;
+// he patrols the front of the room, behind the pupils' heads: a little smaller and higher, so his tag
+// shows above their heads, and their lines go higher still, over him
+const TEACHER_Y = 35;
+const TEACHER_SIZE = { width: 90, height: 180 };
+const LINE_Y = 190;
 
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const MATE: PersonOptions = { name: '同学', clothes: '#43a047' };
@@ -23,7 +27,7 @@ const his = (name: string, n: number, make: (i: number) => { e?: Expression; wit
     name,
     frames(n, (i) => {
       const f = make(i);
-      return [figure(HIM, { name: '我', expression: f.e ?? 'neutral', sit: true, angle: f.angle ?? 0 }), ...(f.with ?? []), caption(f.line ?? '', { ...SAY_STYLE, y: 134, color: '#333333' })];
+      return [figure(HIM, { name: '我', expression: f.e ?? 'neutral', sit: true, angle: f.angle ?? 0 }), ...(f.with ?? []), caption(f.line ?? '', { ...SAY_STYLE, y: LINE_Y, color: '#333333' })];
     }),
   );
 const robe = (extra: Partial<NodeSpec> = {}) => box('robe', { kind: 'rect', width: 90, height: 110, fill: '#fdd835', stroke: '#263238', text: '道', size: 22, y: 10, opacity: 200, ...extra });
@@ -36,11 +40,11 @@ const playerNode: NodeSpec = {
   zIndex: 6,
   children: [
     still('Stand', [figure(HIM, { name: '我', sit: true })], { active: true }),
-    still('TaiTou', [figure(HIM, { name: '我', expression: 'surprised', sit: true }), caption('Harnok大神…', { ...SAY_STYLE, y: 134, color: '#5e35b1' })]),
-    still('NaQi', [figure(HIM, { name: '我', expression: 'happy', sit: true }), caption('这题选什么？', { ...SAY_STYLE, y: 134, color: '#5e35b1' })]),
+    still('TaiTou', [figure(HIM, { name: '我', expression: 'surprised', sit: true }), caption('Harnok大神…', { ...SAY_STYLE, y: LINE_Y, color: '#5e35b1' })]),
+    still('NaQi', [figure(HIM, { name: '我', expression: 'happy', sit: true }), caption('这题选什么？', { ...SAY_STYLE, y: LINE_Y, color: '#5e35b1' })]),
     his('Chuan', 10, (i) => ({ e: 'happy', with: [robe({ opacity: 25 * (i + 1) })], line: i < 5 ? '穿上道袍…' : '妖孽退散！' })),
     his('YunGong', 4, (i) => ({ e: 'angry', with: [robe(), sword(i)], line: '急急如律令！' })),
-    his('JianDao', 3, (i) => ({ e: 'neutral', angle: -10 * i, with: [], line: ['', '借我抄抄', '快点'][i] })),
+    his('JianDao', 3, (i) => ({ e: 'neutral', angle: -6 * i, with: [], line: ['', '借我抄抄', '快点'][i] })),
     his('BiXin', 3, (i) => ({ e: 'happy', angle: -10, with: [heart(-60, i)], line: '比心~' })),
     his('Che', 8, (i) => ({ e: 'happy', angle: 10, with: [box('hand', { kind: 'circle', width: 24, height: 24, fill: '#ffe0bd', stroke: '#263238', x: 60 + (i % 2) * 10, y: 80 })], line: '揪揪' })),
     his('CheDiao', 6, (i) => ({ e: i < 3 ? 'happy' : 'surprised', angle: 15, with: [box('hair', { kind: 'rect', width: 40, height: 8, fill: '#3e2723', stroke: '#263238', x: 80 + i * 10, y: 90 })], line: i < 3 ? '使劲揪！' : '揪掉了…' })),
@@ -53,9 +57,9 @@ const teacherNode: NodeSpec = {
   y: TEACHER_Y,
   zIndex: 5,
   children: [
-    still('Stand', [figure(TEACHER, { name: '老师', expression: 'angry' })], { active: true }),
-    still('Move', [figure(TEACHER, { name: '老师', expression: 'neutral' }), caption('巡考中', { ...SAY_STYLE, y: 134, color: '#6d4c41' })]),
-    clip('JingYa', frames(9, (i) => [figure(TEACHER, { name: '老师', expression: i < 3 ? 'surprised' : 'sad', angle: i > 5 ? (i % 2 ? -5 : 5) : 0 }), caption(['？！', '什么？', '看见了！', '这…', '画像…', '在点头？', '科学…', '不存在了', '……'][i]!, { ...SAY_STYLE, y: 134, color: '#c62828' })])),
+    still('Stand', [figure(TEACHER, { name: '老师', expression: 'angry', ...TEACHER_SIZE })], { active: true }),
+    still('Move', [figure(TEACHER, { name: '老师', expression: 'neutral', ...TEACHER_SIZE }), caption('巡考中', { ...SAY_STYLE, y: 110, color: '#6d4c41' })]),
+    clip('JingYa', frames(9, (i) => [figure(TEACHER, { name: '老师', expression: i < 3 ? 'surprised' : 'sad', angle: i > 5 ? (i % 2 ? -5 : 5) : 0, ...TEACHER_SIZE }), caption(['？！', '什么？', '看见了！', '这…', '画像…', '在点头？', '科学…', '不存在了', '……'][i]!, { ...SAY_STYLE, y: 110, color: '#c62828' })])),
   ],
 };
 
@@ -71,7 +75,7 @@ const portrait: NodeSpec = {
   ],
 };
 
-const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: ROW_Y - 53, zIndex: 7, width: 150, height: 56, sprite: art.prop('table', { color: '#a1887f' }) });
+const desk = (x: number, i: number): NodeSpec => ({ name: `desk${i}`, x: x + 40, y: ROW_Y - 45, zIndex: 7, width: 150, height: 56, sprite: art.prop('table', { color: '#a1887f' }) });
 const big = (who: PersonOptions, expression: Expression, x: number, extra: FigureOptions = {}) => figure(who, { name: who.name ?? 'body', expression, x, y: -60, width: 170, height: 340, ...extra });
 
 const endSp: NodeSpec = {
@@ -109,11 +113,13 @@ export default defineBundle('Level_GodHelpMe', {
       { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#bcaaa4' }) },
       portrait,
       teacherNode,
-      { name: 'leftNpc', x: -220, y: ROW_Y, zIndex: 6, children: [figure(MATE, { name: '同学', sit: true }), clip('BiXin', frames(3, (i) => [figure(MATE, { expression: 'happy', sit: true, name: 'mate' }), heart(60, i), caption('比心~', { ...SAY_STYLE, y: 134, color: '#333333' })]))] },
+      { name: 'leftNpc', x: -220, y: ROW_Y, zIndex: 6, children: [figure(MATE, { name: '同学', sit: true }), // his smile laid over him at his seat, as tall as his drawing above the tag: his own tag stays the one
+      clip('BiXin', frames(3, (i) => [figure({ ...MATE, name: '' }, { expression: 'happy', sit: true, name: 'mate', height: 194, y: 13 }), heart(60, i), caption('比心~', { ...SAY_STYLE, y: LINE_Y, color: '#333333' })]))] },
       { name: 'rightNpc', x: 220, y: ROW_Y, zIndex: 6, children: [figure(GIRL, { name: '女同学', sit: true })] },
       playerNode,
-      { name: 'Bao', active: false, x: -110, y: ROW_Y, zIndex: 6, children: [figure(MATE, { name: '同学', expression: 'happy', sit: true, x: -70 }), figure(HIM, { name: '我', expression: 'happy', sit: true, x: 40, angle: -15 }), box('note', { kind: 'rect', width: 30, height: 20, fill: '#ffffff', stroke: '#263238', x: -20, y: 20 }), caption('抄一下…', { ...SAY_STYLE, y: 134, color: '#333333' })] },
-      clip('woShou', frames(3, (i) => [figure(TEACHER, { name: '老师', expression: 'angry', x: -140 + i * 20 }), figure(HIM, { name: '我', expression: 'surprised', sit: true, x: 20 }), box('grip', { kind: 'circle', width: 30, height: 30, fill: '#ffe0bd', stroke: '#263238', x: -60, y: 20 }), caption(['', '抓住了！', '作弊！'][i]!, { ...SAY_STYLE, y: 134, color: '#c62828' })]), { x: 0, y: ROW_Y, zIndex: 8 }),
+      { name: 'Bao', active: false, x: -110, y: ROW_Y, zIndex: 6, children: [figure(MATE, { name: '同学', expression: 'happy', sit: true, x: -70 }), figure(HIM, { name: '我', expression: 'happy', sit: true, x: 40, angle: -10 }), box('note', { kind: 'rect', width: 30, height: 20, fill: '#ffffff', stroke: '#263238', x: -20, y: 20 }), caption('抄一下…', { ...SAY_STYLE, y: LINE_Y, color: '#333333' })] },
+      // the teacher at his side gripping his hand: he himself stays at his desk in his reach
+      clip('woShou', frames(3, (i) => [figure(TEACHER, { name: '老师', expression: 'angry', x: -150 + i * 15 }), box('grip', { kind: 'circle', width: 30, height: 30, fill: '#ffe0bd', stroke: '#263238', x: -60, y: 20 }), caption(['', '抓住了！', '作弊！'][i]!, { ...SAY_STYLE, x: -150 + i * 15, y: LINE_Y, color: '#c62828' })]), { x: 0, y: ROW_Y, zIndex: 8 }),
       desk(-220, 0),
       desk(0, 1),
       desk(220, 2),

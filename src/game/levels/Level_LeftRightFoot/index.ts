@@ -113,7 +113,8 @@ const pages: NodeSpec = {
     ]),
     panel('adTaoBao', 600, 460, '#ff7043', [
       caption('双十二大促', { name: 'title', y: 170, width: 520, height: 48 + 16, color: '#ffffff', size: 48, shrink: true }),
-      { name: 'gift', y: 30, width: 160, height: 160, sprite: art.prop('box', { color: '#ffd54f', label: '礼' }) },
+      // to one side of the middle, where the coupon lands
+      { name: 'gift', x: -190, y: 30, width: 160, height: 160, sprite: art.prop('box', { color: '#ffd54f', label: '礼' }) },
       caption('点击领取红包', { name: 'text', y: -110, width: 520, height: 32 + 16, color: '#ffffff', size: 32, shrink: true }),
       { name: 'coupon', active: false, width: 300, height: 140, sprite: art.shape('roundRect', { width: 300, height: 140, fill: '#d50000', radius: 20, label: { text: '¥100 优惠券', size: 36, color: '#fff', bold: true } }) },
     ]),

@@ -24,10 +24,10 @@ const SAY_STYLE: TextOptions = { name: 'txt', y: TOP, width: 320, size: 26, bold
 
 /** The bike under the rider; its wheels turn while he rides. */
 const bike = (wheels: boolean): NodeSpec[] => [
-  // its name at the front, over the front wheel and clear of the rider's tag
-  box('frame', { width: 300, height: 60, fill: '#26a69a', stroke: '#263238', radius: null, x: -150, y: ROAD_Y - LEVEL_Y + 70, children: [caption('电动车', { name: 'txt', x: -105, y: 18, width: 320, color: '#ffffff', size: 20, bold: true, middle: true, shrink: true })] }),
   box(wheels ? 'lunzi1' : 'w1', { kind: 'circle', width: 70, height: 70, fill: '#37474f', stroke: '#263238', x: -260, y: ROAD_Y - LEVEL_Y + 35, children: [box('spoke', { kind: 'rect', width: 60, height: 8, fill: '#cfd8dc', stroke: '#263238' })] }),
   box(wheels ? 'lunzi2' : 'w2', { kind: 'circle', width: 70, height: 70, fill: '#37474f', stroke: '#263238', x: -40, y: ROAD_Y - LEVEL_Y + 35, children: [box('spoke', { kind: 'rect', width: 60, height: 8, fill: '#cfd8dc', stroke: '#263238' })] }),
+  // its name at the front, clear of the rider's tag; the body drawn over the wheels' tops
+  box('frame', { width: 300, height: 60, fill: '#26a69a', stroke: '#263238', radius: null, x: -150, y: ROAD_Y - LEVEL_Y + 70, children: [caption('电动车', { name: 'txt', x: -105, y: 18, width: 320, color: '#ffffff', size: 20, bold: true, middle: true, shrink: true })] }),
 ];
 
 const playerNode: NodeSpec = {
@@ -53,7 +53,9 @@ const riderNode: NodeSpec = {
   zIndex: 4,
   children: [
     { name: 'Move', active: true, children: [...bike(true), figure({ ...RIDER, expression: 'happy', pose: 'sit' }, { width: 110, height: 200, x: -130, y: FIG_DY + 50 })] },
-    clip('Shuai', frames(2, (i) => [figure(RIDER, { ...MAN_STYLE, expression: 'surprised', x: -100, angle: 30 + i * 50, y: FIG_DY - i * 40 }), caption(i ? '哎呀！' : '你干嘛！', { ...SAY_STYLE, x: -100, color: '#c0392b' })])),
+    // thrown forward off the bike: pushed where he waits at the right, he falls inside the street; his cry
+    // above the pusher's
+    clip('Shuai', frames(2, (i) => [figure(RIDER, { ...MAN_STYLE, expression: 'surprised', x: -230, angle: 20 + i * 40, y: FIG_DY - i * 40 }), caption(i ? '哎呀！' : '你干嘛！', { ...SAY_STYLE, x: -230, y: TOP + 50, color: '#c0392b' })])),
   ],
 };
 
@@ -101,13 +103,15 @@ export default defineBundle('Level_ManholeCover', {
     children: [
       { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e3f2fd' }) },
       { name: 'road', y: ROAD_Y - 120, width: W, height: 240, sprite: art.shape('rect', { width: W, height: 240, fill: '#757575' }) },
-      { ...hole({ x: HOLE_X, y: ROAD_Y }), zIndex: 1, children: [caption('井盖不见了！', { name: 'txt', x: 0, y: -50, width: 320, color: '#ffeb3b', size: 24, bold: true, middle: true, shrink: true })] },
+      { ...hole({ x: HOLE_X, y: ROAD_Y }), zIndex: 1, // the warning beside the hole, clear of whoever sinks into it and below the wheels riding over
+      children: [caption('井盖不见了！', { name: 'txt', x: -200, y: -40, width: 320, color: '#ffeb3b', size: 24, bold: true, middle: true, shrink: true })] },
       fallenBike,
       riderNode,
       playerNode,
       atHole('diaoJingStand', 9, (i) => [figure(HIM, { ...MAN_STYLE, expression: 'happy', x: 230 }), box('rope', { kind: 'rect', width: 10, height: 40 + i * 12, fill: '#a1887f', stroke: '#263238', x: 150 - i * 8, y: ROAD_Y - LEVEL_Y + 30 - i * 4, angle: -35, active: i >= 3 }), caption(i < 3 ? '放根绳子下去' : '有人掉下去能爬上来', { ...SAY_STYLE, x: 230, color: '#333333' })]),
       atHole('diaoJingEnd', 10, (i) => [hole(), sinking(HIM, Math.max(0, i - 4), 6, { x: 80 }), sinking(RIDER, Math.max(0, i - 2), 6, { name: 'rider', x: -40 }), caption(i < 5 ? '刹不住啦！' : '啊——', { ...SAY_STYLE, x: 0, color: '#c0392b' })]),
-      atHole('DiaoLaRen', 9, (i) => [hole(), figure(HIM, { ...MAN_STYLE, expression: 'surprised', x: 230 - Math.min(i, 3) * 60, active: i < 3 }), sinking(RIDER, Math.max(0, i - 3), 6, { name: 'rider', x: -20 }), caption(i < 3 ? '拉我一把！' : '一起下去吧！', { ...SAY_STYLE, x: 0, color: '#c0392b' })]),
+      // he himself stands at the edge until he is pulled in, then sinks after the rider
+      atHole('DiaoLaRen', 9, (i) => [hole(), sinking(HIM, Math.max(0, i - 3), 6, { x: 70, active: i >= 3 }), sinking(RIDER, Math.max(0, i - 3), 6, { name: 'rider', x: -20 }), caption(i < 3 ? '拉我一把！' : '一起下去吧！', { ...SAY_STYLE, x: 0, color: '#c0392b' })]),
       atHole('diaoLuo', 7, (i) => [hole(), sinking(RIDER, Math.max(0, i - 1), 6, { name: 'rider' }), caption('啊——', { ...SAY_STYLE, x: 0, color: '#c0392b' })]),
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },

@@ -38,7 +38,7 @@ const girl: NodeSpec = {
     sized(frameClip('Sit2', frames(2, (i) => [figure(GIRL, { expression: 'surprised', width: FIG_W, height: FIG_H, y: -60, scaleY: 0.6, angle: i ? 8 : -8 }), caption(i ? '咕噜噜…' : '口吐白沫', { y: 40, color: '#dfe6e9', size: 26 })]))),
     sized(frameClip('Pull', frames(2, (i) => [figure(GIRL, { expression: 'angry', width: FIG_W, height: FIG_H, x: i * 8 }), caption(i ? '咚！' : '开门！', { y: FIG_H / 2 + 24, color: '#ffeaa7', size: 26 })]))),
     sized(frameClip('TaoQian', frames(5, (i) => [figure(GIRL, { expression: 'happy', width: FIG_W, height: FIG_H }), ...(i > 0 ? [cash(-60 - i * 6, 10)] : []), caption(['', '大哥…', '这点钱', '您拿着', '放过我吧'][i]!, { y: FIG_H / 2 + 24, color: '#55efc4', size: 26 })]))),
-    sized(frameClip('Attack', frames(2, (i) => [figure(GIRL, { expression: 'angry', width: FIG_W, height: FIG_H, angle: i ? -15 : 0, x: i ? -20 : 0 }), caption(i ? '吃我一拳！' : '嘿！', { y: FIG_H / 2 + 24, color: '#ff7675', size: 26 })]))),
+    sized(frameClip('Attack', frames(2, (i) => [figure(GIRL, { expression: 'angry', width: FIG_W, height: FIG_H, angle: i ? 15 : 0 }), caption(i ? '吃我一拳！' : '嘿！', { y: FIG_H / 2 + 24, color: '#ff7675', size: 26 })]))),
   ],
 };
 
@@ -51,8 +51,9 @@ const npc: NodeSpec = {
   components: [comp(MiShiTaoTuoNpc)],
   children: [
     pose('Move', [figure(SAW, { expression: 'angry', width: FIG_W, height: FIG_H }), saw(), caption('嗡嗡嗡——', { y: FIG_H / 2 + 24, color: '#fab1a0', size: 26 })], true),
-    pose('Stand', [figure(SAW, { expression: 'angry', width: FIG_W, height: FIG_H }), saw()]),
-    pose('Hit', [figure(SAW, { expression: 'angry', width: FIG_W, height: FIG_H, angle: 12 }), saw(), caption('你敢打我？！', { y: FIG_H / 2 + 24, color: '#ff7675', size: 26 })]),
+    // standing, the saw hangs at his far side: she comes up against his near one
+    pose('Stand', [figure(SAW, { expression: 'angry', width: FIG_W, height: FIG_H }), saw(-60)]),
+    pose('Hit', [figure(SAW, { expression: 'angry', width: FIG_W, height: FIG_H, angle: 12 }), saw(-60), caption('你敢打我？！', { y: FIG_H / 2 + 64, color: '#ff7675', size: 26 })]),
   ],
 };
 
@@ -89,10 +90,11 @@ const npcNa = frameClip(
 const attackBoy = frameClip(
   'attackBoy',
   frames(11, (i) => [
-    figure(SAW, { expression: 'angry', width: FIG_W, height: FIG_H, x: -140 + Math.min(i, 6) * 20 }),
-    saw(-80 + Math.min(i, 6) * 20),
-    ...(i >= 6 ? [figure(BOY, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boy', x: 60, angle: i % 2 ? -10 : 10 })] : []),
-    caption(i < 6 ? '锯开这扇门！' : '我错了，别锯我！', { y: FIG_H / 2 + 60, color: '#ff7675', size: 26 }),
+    // he stops short of the boyfriend coming out, and each line stands over its speaker, clear of the exit sign
+    figure(SAW, { expression: 'angry', width: FIG_W, height: FIG_H, x: -140 + Math.min(i, 6) * 15 }),
+    saw(-80 + Math.min(i, 6) * 15),
+    ...(i >= 6 ? [figure(BOY, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boy', x: 110, angle: i % 2 ? -10 : 10 })] : []),
+    caption(i < 6 ? '锯开这扇门！' : '我错了，别锯我！', { x: i < 6 ? -130 : 150, y: FIG_H / 2 + 60, color: '#ff7675', size: 26 }),
   ]),
   { x: DOOR_X, y: FIG_Y, zIndex: 5 },
 );

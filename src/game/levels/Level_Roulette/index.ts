@@ -93,7 +93,8 @@ const playerNode: NodeSpec = {
       'XianZhuo',
       frames(4, (i) => [
         figure({ ...HIM, pose: undefined, expression: i < 3 ? 'angry' : 'sad' }, { width: 110, height: 220, x: 60, y: 40, angle: i < 3 ? 0 : 70 }),
-        box('table', { kind: 'rect', width: 360, height: 40, fill: '#6d4c41', stroke: '#263238', text: '桌子', size: 22, x: 330, y: -10 + i * 80, angle: i * 30 }),
+        // the table tips over towards the cowboy's side, under the passers-by watching from the back
+        box('table', { kind: 'rect', width: 360, height: 40, fill: '#6d4c41', stroke: '#263238', text: '桌子', size: 22, x: 330 + i * 60, y: -10 + i * 40, angle: i * 30 }),
         caption(i < 2 ? '掀桌！' : '砰！', { ...SAY_STYLE, color: '#c0392b' }),
       ]),
     ),
@@ -191,7 +192,7 @@ export default defineBundle('Level_Roulette', {
       { name: 'ZhuoZiNode', y: -220, zIndex: 3, width: 420, height: 140, sprite: art.prop('table', { width: 420, height: 140 }) },
       box('MoneyNode', { kind: 'rect', width: 110, height: 50, fill: '#66bb6a', stroke: '#263238', text: '¥¥¥', size: 22, x: -70, y: -140, zIndex: 4 }),
       { ...gun('ZuoLunNode', 60, -150), zIndex: 4 },
-      { ...box('shouQiangNode', { kind: 'rect', width: 80, height: 26, fill: '#212121', stroke: '#263238', text: '手枪', size: 22, x: 0, y: -120, zIndex: 4, active: false }) },
+      { ...box('shouQiangNode', { kind: 'rect', width: 80, height: 26, fill: '#212121', stroke: '#263238', text: '手枪', size: 22, x: 45, y: -115, zIndex: 4, active: false }) },
       playerNode,
       cowboyNode,
       {
@@ -205,7 +206,8 @@ export default defineBundle('Level_Roulette', {
           { name: 'hold', active: true, children: [gun('gun', 0, 0), caption('半自动', { name: 'txt', x: 0, y: 30, width: 320, color: '#212121', size: 20, bold: true, middle: true, shrink: true })] },
         ],
       },
-      clip('StartAnim', frames(8, (i) => [box('bg', { kind: 'rect', width: 900, height: 420, fill: '#3e2723', stroke: '#263238' }), caption(['俄罗斯轮盘赌', '一把左轮', '六个弹仓', '只装一发', '转！', '轮流开枪', '谁先中弹', '谁就输'][i]!, { name: 'txt', x: 0, y: 0, width: 320, color: '#ffe082', size: 56, bold: true, middle: true, shrink: true })]), { zIndex: 40 }),
+      // the opening's lines on a card over the whole saloon
+      clip('StartAnim', frames(8, (i) => [box('bg', { kind: 'rect', width: W, height: H, fill: '#3e2723', stroke: '#263238' }), caption(['俄罗斯轮盘赌', '一把左轮', '六个弹仓', '只装一发', '转！', '轮流开枪', '谁先中弹', '谁就输'][i]!, { name: 'txt', x: 0, y: 0, width: 320, color: '#ffe082', size: 56, bold: true, middle: true, shrink: true })]), { zIndex: 40 }),
       bubble('saySome', '我赌你的枪里 没有子弹！', { x: -330, y: 120, width: 380 }),
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
