@@ -735,15 +735,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level IQ 1: the couple wins by walking off the bottom edge, so their tags below their feet leave the view first
   ...['walk1', 'walk2'].flatMap((pose) => ['her', 'him'].map((who): LayoutRow => ({ level: 'IQ 1', rule: 'outside', node: `Game/lovers/${pose}/${who}`, why: 'the couple walks off the bottom to win' }))),
-  // level 9: each item lies wrapped under the outline of what it seems to be, on the shelf and as the bought one's enlarged
-  // copy in the middle, until its reveal fades the wrapping
-  ...[
-    ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'close/commodity2', 'flag/commodity', 'flag/commodity2'].map((c) => `giftJia/${c}`),
-    'game/commodity',
-    'game/commodity2',
-  ].flatMap((c): LayoutRow[] => [
-    { level: '9', rule: 'overlap', node: `${c}/outLine`, other: c, why: 'the wrapping hides the item until the reveal' },
-    { level: '9', rule: 'covered', node: c, other: `${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
   // level IQ 6: the fake pop-ups open over the stairs and the hero's step under them, the shop's coupon drops in from the top over
   // its title, the white screen drops over everything, the stones bounce down the stairs past the hero, and the finish post comes
   // in over the top edge as the stairs scroll down
@@ -764,10 +755,15 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ...['cars/car0/art', 'cars/car1/art', 'cars/sanlun/art', 'cars/shiDun/art', 'cars/SuLiaoDai/loose', 'lyy/walk', 'lyy/walk/caption'].map((node): LayoutRow => ({ level: 'IQ 8', rule: 'outside', node, why: 'the camera follows her over the road and the traffic crosses it' })),
   { level: 'IQ 8', rule: 'overlap', node: 'UIRoot/InGamePage/BtnTips', other: 'cars/sanlun/art', why: 'the traffic passes under the fixed hint button' },
   { level: 'IQ 8', rule: 'covered', node: 'cars/sanlun/art', other: 'UIRoot/InGamePage/BtnTips', why: 'the traffic passes under the fixed hint button' },
-  // level 9: each item lies wrapped under the outline of what it seems to be, until its reveal fades the wrapping
-  ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
-    { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
-    { level: '9', rule: 'covered', node: `giftJia/${c}`, other: `giftJia/${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
+  // level 9: each item lies wrapped under the outline of what it seems to be, on the shelf and as the bought one's enlarged
+  // copy in the middle, until its reveal fades the wrapping
+  ...[
+    ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'close/commodity2', 'flag/commodity', 'flag/commodity2'].map((c) => `giftJia/${c}`),
+    'game/commodity',
+    'game/commodity2',
+  ].flatMap((c): LayoutRow[] => [
+    { level: '9', rule: 'overlap', node: `${c}/outLine`, other: c, why: 'the wrapping hides the item until the reveal' },
+    { level: '9', rule: 'covered', node: c, other: `${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
   ]),
   // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
   // labels sliding in over the left edge
