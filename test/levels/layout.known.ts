@@ -675,30 +675,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'npc1/LiChang/LiChang1/body'], // "宾客" at (-43, 259)-(28, 288)
     ['covered', 'guancai/Open/Open1/box', 'guancai/Open/Open1/lid'], // "开" under the shape roundRect of lid
   ]),
-  ...toMend('75', [
-    ['covered', 'car/wheels/w0', 'player/Stand/body'], // "+" under the legs of body
-    ['covered', 'car/wheels/w0', 'player/Move/walk/walk0/body'], // "+" under the legs of body
-    ['overlap', 'player/Move/walk/walk1/body', 'qinglv/Stand/her'], // "我" over "颠婆"
-    ['overlap', 'player/Stand/body', 'qinglv/Stand/him'], // "我" over "颠公"
-    ['overlap', 'player/Stand/body', 'qinglv/Stand/her'], // "我" over "颠婆"
-    ['covered', 'qinglv/Stand/her', 'player/FrontMove/FrontMove0/body'], // "颠婆" under the legs of body
-    ['covered', 'qinglv/Stand/her', 'player/Move/walk/walk0/body'], // "颠婆" under the head of body
-    ['covered', 'qinglv/Stand/her', 'car/body/car'], // "颠婆" under the prop car of car
-    ['covered', 'qinglv/Stand/him', 'car/body/car'], // "颠公" under the prop car of car
-    ['outside', 'car/wheels/w0'], // "+" at (-29, 131)-(11, 159)
-    ['outside', 'car/outCar/outCar2/driver'], // "我" at (-15, 195)-(17, 206)
-    ['covered', 'car/wheels/w1', 'player/Move/walk/walk1/body'], // "+" under the legs of body
-    ['covered', 'qinglv/Stand/him', 'player/Move/walk/walk1/body'], // "颠公" under the head of body
-    ['covered', 'qinglv/Stand/her', 'player/Move/walk/walk1/body'], // "颠婆" under the body of body
-    ['covered', 'qinglv/Stand/him', 'player/BackMove/BackMove1/body'], // "颠公" under the body of body
-    ['covered', 'qinglv/Stand/her', 'player/BackMove/BackMove1/body'], // "颠婆" under the body of body
-    ['overlap', 'player/BackMove/BackMove1/body', 'qinglv/Stand/him'], // "我" over "颠公"
-    ['overlap', 'player/BackMove/BackMove1/body', 'qinglv/Stand/her'], // "我" over "颠婆"
-    ['covered', 'qinglv/Stand/caption', 'player/BackMove/BackMove1/him'], // "我们就要站在路中间" under the head of him
-    ['outside', 'car/getCar/getCar0/driver'], // "我" at (-15, 195)-(17, 206)
-    ['outside', 'car/wheels/w1'], // "+" at (-11, 126)-(25, 164)
-    ['outside', 'car/InCar/driver'], // "我" at (1326, 195)-(1357, 206)
-  ]),
   ...toMend('76', [
     ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move/我'], // "汗" under the body of 我
     ['overlap', 'Player/Move/我', 'VrYanJing'], // "我" over "VR"
@@ -1402,6 +1378,24 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 73: the boss lies on the lower walkway, the player's only walk; picking him up takes walking up to him, within 100 px
   { level: '73', rule: 'overlap', node: 'Player/Move/body', other: 'boss/Tang/boss', why: 'he walks up to the boss lying on his walkway' },
   ...['Move', 'Stand'].map((pose): LayoutRow => ({ level: '73', rule: 'covered', node: 'boss/Tang/boss', other: `Player/${pose}/body`, why: 'he walks up to the boss lying on his walkway' })),
+  // level 75: he lifts, joins or attacks the couple standing within 40 px of their spot, on the one road line his walks and the put-back
+  // take past them; lifting them 110 px onto the verge puts their feet at the car's roof line, so the car he drives off in passes
+  // in front of their tags, and he puts them back from their own x there; reversing away, the car backs out past the right edge
+  ...[
+    ['overlap', 'player/Move/walk/walk1/body', 'qinglv/Stand/her'],
+    ['overlap', 'player/Stand/body', 'qinglv/Stand/him'],
+    ['overlap', 'player/Stand/body', 'qinglv/Stand/her'],
+    ['covered', 'qinglv/Stand/her', 'player/FrontMove/FrontMove0/body'],
+    ['covered', 'qinglv/Stand/her', 'player/Move/walk/walk0/body'],
+    ['covered', 'qinglv/Stand/him', 'player/Move/walk/walk1/body'],
+    ['covered', 'qinglv/Stand/her', 'player/Move/walk/walk1/body'],
+    ['covered', 'qinglv/Stand/him', 'player/BackMove/BackMove1/body'],
+    ['covered', 'qinglv/Stand/her', 'player/BackMove/BackMove1/body'],
+    ['overlap', 'player/BackMove/BackMove1/body', 'qinglv/Stand/him'],
+    ['overlap', 'player/BackMove/BackMove1/body', 'qinglv/Stand/her'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '75', rule: rule as Rule, node: node!, other: other!, why: 'he walks up to the couple at their spot to lift, join or put them back' })),
+  ...['him', 'her'].map((who): LayoutRow => ({ level: '75', rule: 'covered', node: `qinglv/Stand/${who}`, other: 'car/body/car', why: 'he drives off past the couple he lifted to the roadside' })),
+  { level: '75', rule: 'outside', node: 'car/InCar/driver', why: 'reversing away, the car backs out past the right edge' },
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
 ];
