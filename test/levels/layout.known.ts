@@ -452,32 +452,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'GirlGuiMi/Move/body'], // "女闺蜜" at (1260, 206)-(1337, 230)
     ['overlap', 'Player/FeiTi/FeiTi2/body', 'Girl/ZaXH/body'], // "我" over "女友"
   ]),
-  ...toMend('60', [
-    ['overlap', 'money', 'biyezheng'], // "¥¥¥" over "毕业证"
-    ['overlap', 'money', 'fcz'], // "¥¥¥" over "房产证"
-    ['overlap', 'fcz', 'Nan2/YC/YC2/machine'], // "房产证" over "数钱"
-    ['covered', 'Nan2/YC/YC2/machine', 'fcz'], // "数钱" under the shape rect of fcz
-    ['overlap', 'fcz', 'Nan2/YC/YC4/machine'], // "房产证" over "数钱"
-    ['covered', 'Nan2/YC/YC4/machine', 'fcz'], // "数钱" under the shape rect of fcz
-    ['overlap', 'fcz', 'Nan2/YC/YC7/machine'], // "房产证" over "刷刷"
-    ['covered', 'Nan2/YC/YC7/machine', 'fcz'], // "刷刷" under the shape rect of fcz
-    ['overlap', 'YCXH', 'fcz'], // "点钞机" over "房产证"
-    ['covered', 'fcz', 'YCXH'], // "房产证" under the shape rect of YCXH
-    ['outside', 'Nan1/Move/body'], // "男友" at (-28, 94)-(49, 118)
-    ['outside', 'Nan1/Move/txt'], // "宝贝，我来了" at (-67, 341)-(89, 372)
-    ['overlap', 'qipao2/label', 'qipao1/label'], // "把你的手机给我" over "那我们还要考虑考虑"
-    ['covered', 'qipao1/label', 'qipao2'], // "那我们还要考虑考虑" under the shape roundRect of qipao2
-    ['covered', 'YCXH', 'shoujiRight'], // "点钞机" under the shape rect of shoujiRight
-    ['overlap', 'NPC/npc0/Move/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
-    ['covered', 'Nv2/Stand/body', 'NPC/npc0/Move/body'], // "母亲" under the legs of body
-    ['overlap', 'NPC/npc0/Move/body', 'Nan2/Stand/body'], // "保镖" over "父亲"
-    ['overlap', 'NPC/npc1/Move/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
-    ['covered', 'Nan2/Stand/body', 'NPC/npc0/Move/body'], // "父亲" under the legs of body
-    ['covered', 'Nv2/Stand/body', 'NPC/npc1/Move/body'], // "母亲" under the legs of body
-    ['covered', 'YCXH', 'NPC/npc0/Move/body'], // "点钞机" under the body of body
-    ['overlap', 'NPC/npc2/Stand/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
-    ['covered', 'YCXH', 'NPC/npc0/Stand/body'], // "点钞机" under the body of body
-  ]),
   ...toMend('62', [
     ['outside', 'girl/Stand/body'], // "女生" at (-11, 160)-(66, 184)
     ['outside', 'huaiNPC/Stand/body'], // "变态" at (-11, 160)-(66, 184)
@@ -1357,6 +1331,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '45', rule: 'clipped', node: 'frontDoor/teacher/fig', why: 'the teacher rises into the doorway from behind its lower edge' },
   // level 52: the client stands between the player and the boss (who steps aside to x 350 once robbed, the player taking his glass at x 154, over 100 px from the client): walking up to the boss, the player passes him
   { level: '52', rule: 'overlap', node: 'Player/Move/body', other: 'jiaFang/jf_jj/body', why: 'walking up to the boss he passes the client' },
+  // level 60: the current boyfriend walks in from beyond the left edge calling out, the helpers come in from beyond the right one
+  ...['Nan1/Move/body', 'Nan1/Move/txt'].map((node): LayoutRow => ({ level: '60', rule: 'outside', node, why: 'the boyfriend walks in from beyond the left edge' })),
+  ...[0, 1, 2].map((i): LayoutRow => ({ level: '60', rule: 'outside', node: `NPC/npc${i}/Move/body`, why: 'the helpers walk in from beyond the right edge' })),
   // level 64: the wooden board lies over the belt's switch until it is tapped away
   { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
