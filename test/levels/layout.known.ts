@@ -610,32 +610,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'ZhangYu', 'Player/XiaCheng/XiaCheng1/body'], // "章鱼" under the head of body
     ['outside', 'BG2/End2/Player/Swim/body'], // "我" at (572, -33)-(647, 35)
   ]),
-  ...toMend('70', [
-    ['overlap', 'Player/Move2/fig', 'node_ShaFa/name'], // "我" over "沙发"
-    ['overlap', 'Player/JiaoShui/can', 'node_YiJia/Have/Have0/pants'], // "壶" over "裤子"
-    ['covered', 'node_YiJia/Have/Have0/pants', 'Player/JiaoShui/fig'], // "裤子" under the body of fig
-    ['overlap', 'Player/JiaoShui/can', 'node_YiJia/Have/Have1/pants'], // "壶" over "湿了"
-    ['covered', 'node_YiJia/Have/Have1/pants', 'Player/JiaoShui/fig'], // "湿了" under the body of fig
-    ['overlap', 'Player/JiaoShui/can', 'node_YiJia/Have/Have2/pants'], // "壶" over "湿了"
-    ['covered', 'node_YiJia/Have/Have2/pants', 'Player/JiaoShui/fig'], // "湿了" under the body of fig
-    ['outside', 'Girl/Move/fig'], // "老婆" at (1317, 146)-(1394, 170)
-    ['covered', 'node_YiJia/Have/Have2/pants', 'Player/Stand/fig'], // "湿了" under the body of fig
-    ['covered', 'node_YiJia/Have/Have0/pants', 'Player/Stand/fig'], // "裤子" under the head of fig
-    ['overlap', 'Player/Stand4/fig', 'node_ShaFa/name'], // "我" over "沙发"
-    ['covered', 'node_ShaFa/name', 'Player/Stand4/fig'], // "沙发" under the legs of fig
-    ['overlap', 'Player/DiuUp/DiuUp0/fig', 'node_ShaFa/name'], // "我" over "沙发"
-    ['overlap', 'Player/DiuUp/DiuUp0/caption', 'node_YiFu/Die'], // "丢沙发上！" over "叠好"
-    ['covered', 'node_ShaFa/name', 'Player/DiuUp/DiuUp0/fig'], // "沙发" under the legs of fig
-    ['overlap', 'Player/Stand/fig', 'node_ShaFa/name'], // "我" over "沙发"
-    ['covered', 'node_ShaFa/name', 'Player/Stand/fig'], // "沙发" under the legs of fig
-    ['overlap', 'Player/Move4/fig', 'node_ShaFa/name'], // "我" over "沙发"
-    ['overlap', 'YiGui/YiGui0/clothes', 'YiGui/YiGui0/door'], // "叠好" over "衣柜"
-    ['covered', 'YiGui/YiGui0/door', 'YiGui/YiGui0/clothes'], // "衣柜" under the shape roundRect of clothes
-    ['overlap', 'YiGui/YiGui1/clothes', 'YiGui/YiGui1/door'], // "叠好" over "衣柜"
-    ['covered', 'YiGui/YiGui1/door', 'YiGui/YiGui1/clothes'], // "衣柜" under the shape roundRect of clothes
-    ['overlap', 'YiGui/YiGui4/clothes', 'YiGui/YiGui4/door'], // "叠好" over "衣柜（放好了）"
-    ['overlap', 'YiGui/YiGui6/clothes', 'YiGui/YiGui6/door'], // "叠好" over "衣柜（放好了）"
-  ]),
   ...toMend('71', [
     ['covered', 'yiziDao/paomian2', 'Player/BaoMove/body'], // "面" under the body of body
     ['overlap', 'Player/Bao/body', 'LaoRen/tang/body'], // "我" over "老人"
@@ -1340,6 +1314,11 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
   { level: '65', rule: 'covered', node: 'grave-20/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  // level 70: he stands up from the sofa, sits down on it and throws the laundry onto it standing right in front of it; the
+  // folded clothes go into the wardrobe; the wife walks in from beyond the right edge
+  ...['Stand', 'Stand4', 'DiuUp/DiuUp0'].map((pose): LayoutRow => ({ level: '70', rule: 'covered', node: 'node_ShaFa/name', other: `Player/${pose}/fig`, why: 'he stands right in front of the sofa he sits on' })),
+  ...[1, 4, 6].map((i): LayoutRow => ({ level: '70', rule: 'overlap', node: `YiGui/YiGui${i}/clothes`, other: `YiGui/YiGui${i}/door`, why: 'the folded clothes go into the wardrobe' })),
+  { level: '70', rule: 'outside', node: 'Girl/Move/fig', why: 'the wife walks in from beyond the right edge' },
   // level 47: standing up he walks behind the uncle's seat to hand him the bottle, and eats out of the dog's bowl on all fours
   { level: '47', rule: 'covered', node: 'player/Move/fig', other: 'daye/fig', why: 'he walks behind the uncle\'s seat' },
   { level: '47', rule: 'overlap', node: 'eatDog/fig', other: 'gp', why: 'he eats out of the dog\'s bowl' },
