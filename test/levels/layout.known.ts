@@ -155,35 +155,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('37', [
     ['covered', 'leftWallMove', 'leftWallMove/stripe'], // "墙" under the shape rect of stripe
   ]),
-  ...toMend('38', [
-    ['covered', 'boom', 'player/Stand'], // "炸弹" under the legs of Stand
-    ['overlap', 'player/getMove', 'view/npc2/npc2/shake'], // "我" over "乘客"
-    ['overlap', 'player/getMove/held', 'sitPos'], // "炸弹" over "座位"
-    ['overlap', 'player/standGet/held', 'sitPos'], // "炸弹" over "座位"
-    ['covered', 'sitPos', 'player/standGet'], // "座位" under the body of standGet
-    ['overlap', 'player/sitGet/held', 'sitPos'], // "炸弹" over "座位"
-    ['covered', 'sitPos', 'player/sitGet'], // "座位" under the body of sitGet
-    ['covered', 'sitPos', 'player/eat'], // "座位" under the body of eat
-    ['covered', 'sitPos', 'player/sit'], // "座位" under the body of sit
-    ['covered', 'sitPos', 'player/Stand'], // "座位" under the body of Stand
-    ['covered', 'sitPos', 'player/Move'], // "座位" under the body of Move
-    ['overlap', 'player/Move', 'npc1/stand'], // "我" over "乘客"
-    ['overlap', 'player/Stand', 'cs/sign'], // "我" over "厕所"
-    ['overlap', 'cs/Mask/scs', 'cs/sign'], // "我" over "厕所"
-    ['overlap', 'puzzleView/p1', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
-    ['covered', 'puzzleView/frame', 'puzzleView/p1'], // "拼好炸弹" under the shape rect of p1
-    ['overlap', 'puzzleView/p2', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
-    ['overlap', 'puzzleView/p3', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
-    ['overlap', 'puzzleView/p4', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
-    ['overlap', 'puzzleView/boom', 'puzzleView/frame'], // "炸弹" over "拼好炸弹"
-    ['covered', 'puzzleView/frame', 'puzzleView/boom'], // "拼好炸弹" under the shape circle of boom
-    ['covered', 'sitPos', 'player/getMove'], // "座位" under the body of getMove
-    ['overlap', 'player/standGet', 'npc1/stand'], // "我" over "乘客"
-    ['overlap', 'player/getMove', 'npc1/stand'], // "我" over "乘客"
-    ['overlap', 'player/jumpOut', 'boom'], // "我" over "炸弹"
-    ['overlap', 'endingFallPlayer/faller', 'endingFallPlayer'], // "我" over "掉下了火车"
-    ['covered', 'endingFallPlayer', 'endingFallPlayer/faller'], // "掉下了火车" under the body of faller
-  ]),
   ...toMend('41', [
     ['covered', 'referee/cpStand/fig', 'player/RightMove/fig'], // "裁判" under the legs of fig
     ['overlap', 'referee/cpStand/fig', 'bg/rotate'], // "裁判" over "溜了"
@@ -1288,7 +1259,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '35', rule: 'overlap', node: 'safetyBtn/drag', other: 'allSafetyCan/rightK', why: 'the buckle is dragged into the socket: "卡扣" goes over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'safetyBtn/drag', why: 'the buckle is dragged into the socket: "卡扣" goes over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
-  { level: '38', rule: 'covered', node: 'boom', other: 'player/jumpOut', why: 'he jumps off the train from where the bomb lies' },
+  ...['standGet', 'getMove', 'Move'].map((pose): LayoutRow => ({ level: '38', rule: 'overlap', node: `player/${pose}`, other: 'npc1/stand', why: 'he walks up to the passenger by the door, within 50 px, to hand him the bomb or jump at him' })),
   { level: '61', rule: 'outside', node: 'NPC/Move/body', why: 'the snack roommate walks in from beyond the left edge to his first stop at x -620, and leaves there' },
   { level: '61', rule: 'outside', node: 'NPC/Move/snacks', why: 'the snack roommate walks in from beyond the left edge (and leaves there) with the snacks held out: for a moment they are half in view' },
   { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
