@@ -249,36 +249,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Player/Sit/Sit1/body', 'Boy/Move/body'], // "我" over "男友"
     ['covered', 'Boy/Move/body', 'Player/Sit/Sit1/body'], // "男友" under the legs of body
   ]),
-  ...toMend('54', [
-    ['covered', 'stall', 'Player/Stand/body'], // "包子铺" under the legs of body
-    ['covered', 'stall', 'Player/DiuBaoZi/DiuBaoZi0/body'], // "包子铺" under the legs of body
-    ['covered', 'stall', 'Player/DiuBaoZi/DiuBaoZi2/body'], // "包子铺" under the legs of body
-    ['outside', 'enemy2/Move/body'], // "敌军" at (-20, 116)-(57, 140)
-    ['outside', 'enemy1/Move/body'], // "敌军" at (-10, 116)-(67, 140)
-    ['outside', 'enemy0/Move/body'], // "敌军" at (-45, 116)-(32, 140)
-    ['covered', 'stall', 'Player/DiuBaoZi/DiuBaoZi3/body'], // "包子铺" under the body of body
-    ['covered', 'stall', 'Player/Move/body'], // "包子铺" under the legs of body
-    ['covered', 'enemy0/Die/Die2/body', 'enemy1/Die/Die2/body'], // "敌军" under the body of body
-    ['covered', 'enemy1/Die/Die2/body', 'enemy2/Die/Die2/body'], // "敌军" under the body of body
-    ['covered', 'DanChe', 'Player/Stand/body'], // "单车" under the legs of body
-    ['overlap', 'Player/QiChe/QiChe0/body', 'Player/QiChe/QiChe0/bike'], // "我" over "单车"
-    ['covered', 'Player/QiChe/QiChe0/bike', 'Player/QiChe/QiChe0/body'], // "单车" under the legs of body
-    ['overlap', 'Player/QiChe/QiChe4/bike', 'ChaZi'], // "单车" over "树茬"
-    ['overlap', 'Player/QiChe/QiChe4/body', 'Player/QiChe/QiChe4/bike'], // "我" over "单车"
-    ['covered', 'Player/QiChe/QiChe4/bike', 'Player/QiChe/QiChe4/body'], // "单车" under the legs of body
-    ['overlap', 'Player/QiChe/QiChe1/body', 'enemy2/Die/Die0/body'], // "我" over "敌军"
-    ['overlap', 'Player/QiChe/QiChe1/body', 'Player/QiChe/QiChe1/bike'], // "我" over "单车"
-    ['covered', 'enemy1/Die/Die0/body', 'Player/QiChe/QiChe1/bike'], // "敌军" under the shape roundRect of bike
-    ['covered', 'enemy2/Die/Die0/body', 'Player/QiChe/QiChe1/bike'], // "敌军" under the shape roundRect of bike
-    ['covered', 'Player/QiChe/QiChe1/bike', 'Player/QiChe/QiChe1/body'], // "单车" under the legs of body
-    ['overlap', 'Player/QiChe/QiChe4/body', 'ChaZi'], // "我" over "树茬"
-    ['covered', 'ChaZi', 'Player/QiChe/QiChe4/bike'], // "树茬" under the shape roundRect of bike
-    ['overlap', 'Player/Attack/Attack1/body', 'enemy2/Stand/body'], // "我" over "敌军"
-    ['overlap', 'Player/Attack/Attack6/body', 'enemy2/Die/Die2/body'], // "我" over "敌军"
-    ['covered', 'enemy2/Die/Die2/body', 'Player/Attack/Attack6/body'], // "敌军" under the legs of body
-    ['covered', 'enemy2/Stand/body', 'Player/Die/Die5/body'], // "敌军" under the head of body
-    ['covered', 'enemy2/Stand/body', 'Player/FuHuo/FuHuo0/body'], // "敌军" under the head of body
-  ]),
   ...toMend('55', [
     ['covered', 'backRight/tv/gala', 'cups/2'], // "2005 春晚" under the shape roundRect of 2
     ['covered', 'npc/npc0/body', 'cups/1'], // "魔术师" under the shape roundRect of 1
@@ -1276,6 +1246,21 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '45', rule: 'clipped', node: 'frontDoor/teacher/fig', why: 'the teacher rises into the doorway from behind its lower edge' },
   // level 52: the client stands between the player and the boss (who steps aside to x 350 once robbed, the player taking his glass at x 154, over 100 px from the client): walking up to the boss, the player passes him
   { level: '52', rule: 'overlap', node: 'Player/Move/body', other: 'jiaFang/jf_jj/body', why: 'walking up to the boss he passes the client' },
+  // level 54: the enemies walk in from beyond the left edge and fall where they halt, 120 px apart; he rides the bicycle into them,
+  // fights the last one bare-handed right in front of him, and shot down at x -200 falls at their feet and gets up there
+  ...[0, 1, 2].map((i): LayoutRow => ({ level: '54', rule: 'outside', node: `enemy${i}/Move/body`, why: 'the enemies walk in from beyond the left edge' })),
+  ...[[0, 1], [1, 2]].map(([a, b]): LayoutRow => ({ level: '54', rule: 'covered', node: `enemy${a}/Die/Die2/body`, other: `enemy${b}/Die/Die2/body`, why: 'the enemies fall where they halt, closer than they are tall' })),
+  ...[
+    ['covered', 'enemy1/Die/Die0/body', 'Player/QiChe/QiChe1/bike'],
+    ['covered', 'enemy2/Die/Die0/body', 'Player/QiChe/QiChe1/bike'],
+    ['overlap', 'Player/QiChe/QiChe1/body', 'enemy2/Die/Die0/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '54', rule: rule as Rule, node: node!, other: other!, why: 'he rides the bicycle into the enemies' })),
+  ...[
+    ['overlap', 'Player/Attack/Attack1/body', 'enemy2/Stand/body'],
+    ['overlap', 'Player/Attack/Attack6/body', 'enemy2/Die/Die2/body'],
+    ['covered', 'enemy2/Die/Die2/body', 'Player/Attack/Attack6/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '54', rule: rule as Rule, node: node!, other: other!, why: 'he fights the enemy bare-handed right in front of him' })),
+  ...['Die/Die5', 'FuHuo/FuHuo0'].map((pose): LayoutRow => ({ level: '54', rule: 'covered', node: 'enemy2/Stand/body', other: `Player/${pose}/body`, why: 'shot down in front of the enemies, he falls at their feet and gets up there' })),
   // level 60: the current boyfriend walks in from beyond the left edge calling out, the helpers come in from beyond the right one
   ...['Nan1/Move/body', 'Nan1/Move/txt'].map((node): LayoutRow => ({ level: '60', rule: 'outside', node, why: 'the boyfriend walks in from beyond the left edge' })),
   ...[0, 1, 2].map((i): LayoutRow => ({ level: '60', rule: 'outside', node: `NPC/npc${i}/Move/body`, why: 'the helpers walk in from beyond the right edge' })),
