@@ -771,36 +771,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'npc1/Die/Die0/body', 'laoda/Die/Die2/body'], // "小弟A" under the head of body
     ['covered', 'musicItem/miss', 'musicItem/overB/miss'], // "MISS" under the shape roundRect of miss
   ]),
-  ...toMend('84', [
-    ['outside', 'Player/Move3/txt'], // "憋不住了…" at (-32, 353)-(86, 385)
-    ['outside', 'Player/Move3/body'], // "我" at (-21, 142)-(51, 176)
-    ['covered', 'bg/page0/sign', 'Che/qiPao'], // "→ 前方" under the shape roundRect of qiPao
-    ['covered', 'bg/ShowNode/HuPo', 'Che/body'], // "湖" under the prop car of body
-    ['outside', 'bg/page1/sign'], // "→ 前方" at (1293, 332)-(1361, 358)
-    ['outside', 'bg/page2/toilet'], // "公共厕所 WC" at (-62, 322)-(63, 348)
-    ['overlap', 'Che/ShangChe/ShangChe4/body', 'Che/body'], // "我" over "出租"
-    ['covered', 'Che/body', 'Che/ShangChe/ShangChe4/body'], // "出租" under the legs of body
-    ['outside', 'Che/body'], // "出租" at (-35, 192)-(9, 218)
-    ['outside', 'bg/ShowNode/LaShiNpc/alone/body'], // "路人" at (1316, 186)-(1358, 200)
-    ['outside', 'bg/ShowNode/LaShiNpc/alone/txt'], // "嗯……" at (1310, 319)-(1364, 351)
-    ['overlap', 'Che/ShangChe/ShangChe2/txt', 'bg/page0/sign'], // "上车" over "→ 前方"
-    ['covered', 'bg/ShowNode/LaShiNpc/alone/body', 'Che/body'], // "路人" under the prop car of body
-    ['covered', 'Che/body', 'Che/ShangChe/ShangChe2/body'], // "出租" under the legs of body
-    ['overlap', 'Che/ShangChe/ShangChe0/txt', 'bg/page0/sign'], // "上车" over "→ 前方"
-    ['covered', 'bg/page0/sign', 'Che/ShangChe/ShangChe0/body'], // "→ 前方" under the head of body
-    ['covered', 'Che/body', 'Che/QiangChe/QiangChe0/driver'], // "出租" under the legs of driver
-    ['outside', 'Che/QiangChe/QiangChe8/txt'], // "车归我了！" at (1211, 359)-(1341, 391)
-    ['covered', 'bg/ShowNode/HuPo', 'TiaoHu/TiaoHu5/body'], // "湖" under the head of body
-    ['covered', 'bg/page0/sign', 'Player/Move/body'], // "→ 前方" under the head of body
-    ['covered', 'Che/NPC/Say/body', 'Player/Move/body'], // "司机" under the legs of body
-    ['covered', 'bg/page0/sign', 'Player/Stand/body'], // "→ 前方" under the head of body
-    ['covered', 'bg/page0/sign', 'JinCao/JinCao0/body'], // "→ 前方" under the head of body
-    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/alone/body'], // "我" over "路人"
-    ['covered', 'bg/ShowNode/LaShiNpc/alone/body', 'JinCao/JinCao3/body'], // "路人" under the legs of body
-    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/man'], // "我" over "路人"
-    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/body'], // "我" over "我"
-    ['overlap', 'Che/body', 'bg/ShowNode/LaShiNpc/alone/body'], // "出租" over "路人"
-  ]),
   ...toMend('85', [
     ['overlap', 'TuiChe/LiuLian', 'TuiChe/cart'], // "榴" over "餐车"
     ['outside', 'TuiChe/Ren/Move/body'], // "列车员" at (-28, 136)-(42, 160)
@@ -1310,6 +1280,31 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '75', rule: 'outside', node: 'car/InCar/driver', why: 'reversing away, the car backs out past the right edge' },
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
+  // level 84: he runs in from beyond the left edge; the road scrolls by under the drive, its sign, the toilet and the man's bush
+  // crossing the edges; the taxi parks on the road in front of the lake and the bush, he walks past it and climbs in, throws the
+  // driver out over it and drives it off across the edges; he jumps into the lake and squeezes into the man's bush
+  ...['Player/Move3/txt', 'Player/Move3/body'].map((node): LayoutRow => ({ level: '84', rule: 'outside', node, why: 'he runs in from beyond the left edge' })),
+  ...['bg/page1/sign', 'bg/page2/toilet', 'bg/ShowNode/LaShiNpc/alone/body', 'bg/ShowNode/LaShiNpc/alone/txt'].map((node): LayoutRow => ({ level: '84', rule: 'outside', node, why: 'the road scrolls by under the drive' })),
+  ...['Che/body', 'Che/QiangChe/QiangChe8/txt'].map((node): LayoutRow => ({ level: '84', rule: 'outside', node, why: 'the taxi drives off across the edge' })),
+  ...[
+    ['covered', 'bg/ShowNode/HuPo', 'Che/body'],
+    ['covered', 'bg/ShowNode/LaShiNpc/alone/body', 'Che/body'],
+    ['overlap', 'Che/body', 'bg/ShowNode/LaShiNpc/alone/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '84', rule: rule as Rule, node: node!, other: other!, why: 'the taxi drives along the road in front of the lake and the bush' })),
+  ...[
+    ['covered', 'Che/NPC/Say/body', 'Player/Move/body'],
+    ['covered', 'Che/body', 'Che/ShangChe/ShangChe4/body'],
+    ['overlap', 'Che/ShangChe/ShangChe4/body', 'Che/body'],
+    ['covered', 'Che/body', 'Che/ShangChe/ShangChe2/body'],
+    ['covered', 'Che/body', 'Che/QiangChe/QiangChe0/driver'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '84', rule: rule as Rule, node: node!, other: other!, why: 'he walks past the taxi, climbs in and throws the driver out' })),
+  { level: '84', rule: 'covered', node: 'bg/ShowNode/HuPo', other: 'TiaoHu/TiaoHu5/body', why: 'he jumps into the lake' },
+  ...[
+    ['covered', 'bg/ShowNode/LaShiNpc/alone/body', 'JinCao/JinCao3/body'],
+    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/alone/body'],
+    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/body'],
+    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/man'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '84', rule: rule as Rule, node: node!, other: other!, why: 'he squeezes into the bush with the man' })),
 ];
 
 export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];
