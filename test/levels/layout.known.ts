@@ -249,37 +249,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Player/Sit/Sit1/body', 'Boy/Move/body'], // "我" over "男友"
     ['covered', 'Boy/Move/body', 'Player/Sit/Sit1/body'], // "男友" under the legs of body
   ]),
-  ...toMend('55', [
-    ['covered', 'backRight/tv/gala', 'cups/2'], // "2005 春晚" under the shape roundRect of 2
-    ['covered', 'npc/npc0/body', 'cups/1'], // "魔术师" under the shape roundRect of 1
-    ['covered', 'cups/0/rim', 'cups/1'], // "碗" under the shape roundRect of 1
-    ['covered', 'cups/1/rim', 'cups/2'], // "碗" under the shape roundRect of 2
-    ['covered', 'Phone/question', 'Phone/show'], // "窗户外的树上有多少个橘子?" under the shape rect of show
-    ['outside', 'Phone/question'], // "窗户外的树上有多少个橘子?" at (529, -16)-(805, 10)
-    ['covered', 'npc/npc3/body', 'dui'], // "魔术师" under the shape circle of dui
-    ['covered', 'npc/npc3/body', 'cups/2'], // "魔术师" under the shape roundRect of 2
-    ['covered', 'backRight/tv/gala', 'cups/0'], // "2005 春晚" under the shape roundRect of 0
-    ['covered', 'cups/2/rim', 'cups/0'], // "碗" under the shape roundRect of 0
-    ['covered', 'backRight/tv/gala', 'cups/1'], // "2005 春晚" under the shape roundRect of 1
-    ['covered', 'npc/npc3/body', 'cups/0'], // "魔术师" under the shape roundRect of 0
-    ['overlap', 'colourPanel/tijiao', 'npc/npc3/body'], // "提交" over "魔术师"
-    ['covered', 'npc/npc3/body', 'colourPanel'], // "魔术师" under the shape roundRect of colourPanel
-    ['covered', 'cups/0/rim', 'cups/2'], // "碗" under the shape roundRect of 2
-    ['covered', 'cups/2/rim', 'cups/1'], // "碗" under the shape roundRect of 1
-    ['overlap', 'cups/1/rim', 'cups/2/rim'], // "碗" over "碗"
-    ['overlap', 'cups/0/rim', 'cups/1/rim'], // "碗" over "碗"
-    ['covered', 'cups/1/rim', 'cups/0'], // "碗" under the shape roundRect of 0
-    ['outside', 'Phone/Layer/4'], // "4" at (569, -9)-(585, 27)
-    ['outside', 'Phone/Layer/5'], // "5" at (659, -9)-(675, 27)
-    ['outside', 'Phone/Layer/6'], // "6" at (749, -9)-(765, 27)
-    ['overlap', 'cups/1/rim', 'npc/npc3/body'], // "碗" over "魔术师"
-    ['covered', 'npc/npc3/body', 'cups/1'], // "魔术师" under the shape roundRect of 1
-    ['outside', 'Phone/Layer/1'], // "1" at (569, -32)-(585, 4)
-    ['outside', 'Phone/Layer/2'], // "2" at (659, -32)-(675, 4)
-    ['outside', 'Phone/Layer/3'], // "3" at (749, -32)-(765, 4)
-    ['outside', 'Phone/screen'], // "9" at (652, -28)-(682, 37)
-    ['covered', 'npc/npc3/body', 'cuo'], // "魔术师" under the shape circle of cuo
-  ]),
   ...toMend('56', [
     ['covered', 'LuRenParent/luren1/body', 'StartAnim/StartAnim0/bg'], // "路人2" under the shape rect of bg
     ['covered', 'LuRenParent/luren2/body', 'StartAnim/StartAnim0/bg'], // "路人3" under the shape rect of bg
@@ -1231,6 +1200,30 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     ['covered', 'enemy2/Die/Die2/body', 'Player/Attack/Attack6/body'],
   ].map(([rule, node, other]): LayoutRow => ({ level: '54', rule: rule as Rule, node: node!, other: other!, why: 'he fights the enemy bare-handed right in front of him' })),
   ...['Die/Die5', 'FuHuo/FuHuo0'].map((pose): LayoutRow => ({ level: '54', rule: 'covered', node: 'enemy2/Stand/body', other: `Player/${pose}/body`, why: 'shot down in front of the enemies, he falls at their feet and gets up there' })),
+  // level 55: every bowl is lifted to y 230 and put back past the conjurer's tag, and a swapped pair crosses on arcs 50 px above
+  // and below their line, one drawn over the other; the answer panel opens over the room; the phone slides off below the edge
+  ...[
+    ['covered', 'npc/npc0/body', 'cups/1'],
+    ['covered', 'npc/npc3/body', 'cups/0'],
+    ['covered', 'npc/npc3/body', 'cups/1'],
+    ['covered', 'npc/npc3/body', 'cups/2'],
+    ['overlap', 'cups/1/rim', 'npc/npc3/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '55', rule: rule as Rule, node: node!, other: other!, why: 'the bowls are lifted past the conjurer' })),
+  ...[
+    ['covered', 'cups/0/rim', 'cups/1'],
+    ['covered', 'cups/0/rim', 'cups/2'],
+    ['covered', 'cups/1/rim', 'cups/0'],
+    ['covered', 'cups/1/rim', 'cups/2'],
+    ['covered', 'cups/2/rim', 'cups/0'],
+    ['covered', 'cups/2/rim', 'cups/1'],
+    ['overlap', 'cups/0/rim', 'cups/1/rim'],
+    ['overlap', 'cups/1/rim', 'cups/2/rim'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '55', rule: rule as Rule, node: node!, other: other!, why: 'two swapped bowls cross each other' })),
+  { level: '55', rule: 'overlap', node: 'colourPanel/tijiao', other: 'npc/npc3/body', why: 'the answer panel opens over the room' },
+  { level: '55', rule: 'covered', node: 'npc/npc3/body', other: 'colourPanel', why: 'the answer panel opens over the room' },
+  ...['1', '2', '3', '4', '5', '6'].map((k): LayoutRow => ({ level: '55', rule: 'outside', node: `Phone/Layer/${k}`, why: 'the phone slides away below the bottom edge' })),
+  ...['Phone/screen', 'Phone/question'].map((node): LayoutRow => ({ level: '55', rule: 'outside', node, why: 'the phone slides away below the bottom edge' })),
+  { level: '55', rule: 'covered', node: 'Phone/question', other: 'Phone/show', why: "the question fades in on the glass while the keypad's cover still lies over it, before that fades off" },
   // level 60: the current boyfriend walks in from beyond the left edge calling out, the helpers come in from beyond the right one
   ...['Nan1/Move/body', 'Nan1/Move/txt'].map((node): LayoutRow => ({ level: '60', rule: 'outside', node, why: 'the boyfriend walks in from beyond the left edge' })),
   ...[0, 1, 2].map((i): LayoutRow => ({ level: '60', rule: 'outside', node: `NPC/npc${i}/Move/body`, why: 'the helpers walk in from beyond the right edge' })),
