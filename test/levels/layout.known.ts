@@ -18,35 +18,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'npc/NpcStand', 'player/grassMove/clip/fig'], // "路人" under the body of fig
     ['covered', 'npc/NpcStand', 'player/handStandMove/clip/fig'], // "路人" under the head of fig
   ]),
-  ...toMend('38', [
-    ['covered', 'boom', 'player/Stand'], // "炸弹" under the legs of Stand
-    ['overlap', 'player/getMove', 'view/npc2/npc2/shake'], // "我" over "乘客"
-    ['overlap', 'player/getMove/held', 'sitPos'], // "炸弹" over "座位"
-    ['overlap', 'player/standGet/held', 'sitPos'], // "炸弹" over "座位"
-    ['covered', 'sitPos', 'player/standGet'], // "座位" under the body of standGet
-    ['overlap', 'player/sitGet/held', 'sitPos'], // "炸弹" over "座位"
-    ['covered', 'sitPos', 'player/sitGet'], // "座位" under the body of sitGet
-    ['covered', 'sitPos', 'player/eat'], // "座位" under the body of eat
-    ['covered', 'sitPos', 'player/sit'], // "座位" under the body of sit
-    ['covered', 'sitPos', 'player/Stand'], // "座位" under the body of Stand
-    ['covered', 'sitPos', 'player/Move'], // "座位" under the body of Move
-    ['overlap', 'player/Move', 'npc1/stand'], // "我" over "乘客"
-    ['overlap', 'player/Stand', 'cs/sign'], // "我" over "厕所"
-    ['overlap', 'cs/Mask/scs', 'cs/sign'], // "我" over "厕所"
-    ['overlap', 'puzzleView/p1', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
-    ['covered', 'puzzleView/frame', 'puzzleView/p1'], // "拼好炸弹" under the shape rect of p1
-    ['overlap', 'puzzleView/p2', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
-    ['overlap', 'puzzleView/p3', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
-    ['overlap', 'puzzleView/p4', 'puzzleView/frame'], // "碎片" over "拼好炸弹"
-    ['overlap', 'puzzleView/boom', 'puzzleView/frame'], // "炸弹" over "拼好炸弹"
-    ['covered', 'puzzleView/frame', 'puzzleView/boom'], // "拼好炸弹" under the shape circle of boom
-    ['covered', 'sitPos', 'player/getMove'], // "座位" under the body of getMove
-    ['overlap', 'player/standGet', 'npc1/stand'], // "我" over "乘客"
-    ['overlap', 'player/getMove', 'npc1/stand'], // "我" over "乘客"
-    ['overlap', 'player/jumpOut', 'boom'], // "我" over "炸弹"
-    ['overlap', 'endingFallPlayer/faller', 'endingFallPlayer'], // "我" over "掉下了火车"
-    ['covered', 'endingFallPlayer', 'endingFallPlayer/faller'], // "掉下了火车" under the body of faller
-  ]),
   ...toMend('47', [
     ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
   ]),
@@ -87,67 +58,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'girl/Mask/girlHelp/caption', 'girl/Mask/whatGirl/fig'], // "老公救我！" under the head of fig
     ['covered', 'girl/Mask/whatGirl/fig', 'bank'], // "金女友" under the shape rect of bank
     ['overlap', 'girl/Mask/whatGirl/fig', 'girl/Mask/girlHelp/caption'], // "金女友" over "老公救我！"
-  ]),
-  ...toMend('54', [
-    ['covered', 'stall', 'Player/Stand/body'], // "包子铺" under the legs of body
-    ['covered', 'stall', 'Player/DiuBaoZi/DiuBaoZi0/body'], // "包子铺" under the legs of body
-    ['covered', 'stall', 'Player/DiuBaoZi/DiuBaoZi2/body'], // "包子铺" under the legs of body
-    ['outside', 'enemy2/Move/body'], // "敌军" at (-20, 116)-(57, 140)
-    ['outside', 'enemy1/Move/body'], // "敌军" at (-10, 116)-(67, 140)
-    ['outside', 'enemy0/Move/body'], // "敌军" at (-45, 116)-(32, 140)
-    ['covered', 'stall', 'Player/DiuBaoZi/DiuBaoZi3/body'], // "包子铺" under the body of body
-    ['covered', 'stall', 'Player/Move/body'], // "包子铺" under the legs of body
-    ['covered', 'enemy0/Die/Die2/body', 'enemy1/Die/Die2/body'], // "敌军" under the body of body
-    ['covered', 'enemy1/Die/Die2/body', 'enemy2/Die/Die2/body'], // "敌军" under the body of body
-    ['covered', 'DanChe', 'Player/Stand/body'], // "单车" under the legs of body
-    ['overlap', 'Player/QiChe/QiChe0/body', 'Player/QiChe/QiChe0/bike'], // "我" over "单车"
-    ['covered', 'Player/QiChe/QiChe0/bike', 'Player/QiChe/QiChe0/body'], // "单车" under the legs of body
-    ['overlap', 'Player/QiChe/QiChe4/bike', 'ChaZi'], // "单车" over "树茬"
-    ['overlap', 'Player/QiChe/QiChe4/body', 'Player/QiChe/QiChe4/bike'], // "我" over "单车"
-    ['covered', 'Player/QiChe/QiChe4/bike', 'Player/QiChe/QiChe4/body'], // "单车" under the legs of body
-    ['overlap', 'Player/QiChe/QiChe1/body', 'enemy2/Die/Die0/body'], // "我" over "敌军"
-    ['overlap', 'Player/QiChe/QiChe1/body', 'Player/QiChe/QiChe1/bike'], // "我" over "单车"
-    ['covered', 'enemy1/Die/Die0/body', 'Player/QiChe/QiChe1/bike'], // "敌军" under the shape roundRect of bike
-    ['covered', 'enemy2/Die/Die0/body', 'Player/QiChe/QiChe1/bike'], // "敌军" under the shape roundRect of bike
-    ['covered', 'Player/QiChe/QiChe1/bike', 'Player/QiChe/QiChe1/body'], // "单车" under the legs of body
-    ['overlap', 'Player/QiChe/QiChe4/body', 'ChaZi'], // "我" over "树茬"
-    ['covered', 'ChaZi', 'Player/QiChe/QiChe4/bike'], // "树茬" under the shape roundRect of bike
-    ['overlap', 'Player/Attack/Attack1/body', 'enemy2/Stand/body'], // "我" over "敌军"
-    ['overlap', 'Player/Attack/Attack6/body', 'enemy2/Die/Die2/body'], // "我" over "敌军"
-    ['covered', 'enemy2/Die/Die2/body', 'Player/Attack/Attack6/body'], // "敌军" under the legs of body
-    ['covered', 'enemy2/Stand/body', 'Player/Die/Die5/body'], // "敌军" under the head of body
-    ['covered', 'enemy2/Stand/body', 'Player/FuHuo/FuHuo0/body'], // "敌军" under the head of body
-  ]),
-  ...toMend('55', [
-    ['covered', 'backRight/tv/gala', 'cups/2'], // "2005 春晚" under the shape roundRect of 2
-    ['covered', 'npc/npc0/body', 'cups/1'], // "魔术师" under the shape roundRect of 1
-    ['covered', 'cups/0/rim', 'cups/1'], // "碗" under the shape roundRect of 1
-    ['covered', 'cups/1/rim', 'cups/2'], // "碗" under the shape roundRect of 2
-    ['covered', 'Phone/question', 'Phone/show'], // "窗户外的树上有多少个橘子?" under the shape rect of show
-    ['outside', 'Phone/question'], // "窗户外的树上有多少个橘子?" at (529, -16)-(805, 10)
-    ['covered', 'npc/npc3/body', 'dui'], // "魔术师" under the shape circle of dui
-    ['covered', 'npc/npc3/body', 'cups/2'], // "魔术师" under the shape roundRect of 2
-    ['covered', 'backRight/tv/gala', 'cups/0'], // "2005 春晚" under the shape roundRect of 0
-    ['covered', 'cups/2/rim', 'cups/0'], // "碗" under the shape roundRect of 0
-    ['covered', 'backRight/tv/gala', 'cups/1'], // "2005 春晚" under the shape roundRect of 1
-    ['covered', 'npc/npc3/body', 'cups/0'], // "魔术师" under the shape roundRect of 0
-    ['overlap', 'colourPanel/tijiao', 'npc/npc3/body'], // "提交" over "魔术师"
-    ['covered', 'npc/npc3/body', 'colourPanel'], // "魔术师" under the shape roundRect of colourPanel
-    ['covered', 'cups/0/rim', 'cups/2'], // "碗" under the shape roundRect of 2
-    ['covered', 'cups/2/rim', 'cups/1'], // "碗" under the shape roundRect of 1
-    ['overlap', 'cups/1/rim', 'cups/2/rim'], // "碗" over "碗"
-    ['overlap', 'cups/0/rim', 'cups/1/rim'], // "碗" over "碗"
-    ['covered', 'cups/1/rim', 'cups/0'], // "碗" under the shape roundRect of 0
-    ['outside', 'Phone/Layer/4'], // "4" at (569, -9)-(585, 27)
-    ['outside', 'Phone/Layer/5'], // "5" at (659, -9)-(675, 27)
-    ['outside', 'Phone/Layer/6'], // "6" at (749, -9)-(765, 27)
-    ['overlap', 'cups/1/rim', 'npc/npc3/body'], // "碗" over "魔术师"
-    ['covered', 'npc/npc3/body', 'cups/1'], // "魔术师" under the shape roundRect of 1
-    ['outside', 'Phone/Layer/1'], // "1" at (569, -32)-(585, 4)
-    ['outside', 'Phone/Layer/2'], // "2" at (659, -32)-(675, 4)
-    ['outside', 'Phone/Layer/3'], // "3" at (749, -32)-(765, 4)
-    ['outside', 'Phone/screen'], // "9" at (652, -28)-(682, 37)
-    ['covered', 'npc/npc3/body', 'cuo'], // "魔术师" under the shape circle of cuo
   ]),
   ...toMend('57', [
     ['overlap', 'Player/StandUp/txt', 'BackNode'], // "啊啊啊——" over "背包"
@@ -211,32 +121,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Player/YuJian/txt', 'BackNode'], // "御老板飞行！" over "背包"
     ['outside', 'Player/YuJian/boss'], // "老板" at (1139, -33)-(1163, 37)
     ['outside', 'Player/YuJian/body'], // "我" at (1029, -164)-(1099, -140)
-  ]),
-  ...toMend('60', [
-    ['overlap', 'money', 'biyezheng'], // "¥¥¥" over "毕业证"
-    ['overlap', 'money', 'fcz'], // "¥¥¥" over "房产证"
-    ['overlap', 'fcz', 'Nan2/YC/YC2/machine'], // "房产证" over "数钱"
-    ['covered', 'Nan2/YC/YC2/machine', 'fcz'], // "数钱" under the shape rect of fcz
-    ['overlap', 'fcz', 'Nan2/YC/YC4/machine'], // "房产证" over "数钱"
-    ['covered', 'Nan2/YC/YC4/machine', 'fcz'], // "数钱" under the shape rect of fcz
-    ['overlap', 'fcz', 'Nan2/YC/YC7/machine'], // "房产证" over "刷刷"
-    ['covered', 'Nan2/YC/YC7/machine', 'fcz'], // "刷刷" under the shape rect of fcz
-    ['overlap', 'YCXH', 'fcz'], // "点钞机" over "房产证"
-    ['covered', 'fcz', 'YCXH'], // "房产证" under the shape rect of YCXH
-    ['outside', 'Nan1/Move/body'], // "男友" at (-28, 94)-(49, 118)
-    ['outside', 'Nan1/Move/txt'], // "宝贝，我来了" at (-67, 341)-(89, 372)
-    ['overlap', 'qipao2/label', 'qipao1/label'], // "把你的手机给我" over "那我们还要考虑考虑"
-    ['covered', 'qipao1/label', 'qipao2'], // "那我们还要考虑考虑" under the shape roundRect of qipao2
-    ['covered', 'YCXH', 'shoujiRight'], // "点钞机" under the shape rect of shoujiRight
-    ['overlap', 'NPC/npc0/Move/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
-    ['covered', 'Nv2/Stand/body', 'NPC/npc0/Move/body'], // "母亲" under the legs of body
-    ['overlap', 'NPC/npc0/Move/body', 'Nan2/Stand/body'], // "保镖" over "父亲"
-    ['overlap', 'NPC/npc1/Move/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
-    ['covered', 'Nan2/Stand/body', 'NPC/npc0/Move/body'], // "父亲" under the legs of body
-    ['covered', 'Nv2/Stand/body', 'NPC/npc1/Move/body'], // "母亲" under the legs of body
-    ['covered', 'YCXH', 'NPC/npc0/Move/body'], // "点钞机" under the body of body
-    ['overlap', 'NPC/npc2/Stand/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
-    ['covered', 'YCXH', 'NPC/npc0/Stand/body'], // "点钞机" under the body of body
   ]),
   ...toMend('62', [
     ['outside', 'girl/Stand/body'], // "女生" at (-11, 160)-(66, 184)
@@ -347,32 +231,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'NPC2/body'], // "搬床的人" at (1265, 136)-(1348, 160)
     ['outside', 'NPC2/txt'], // "床来了！" at (1255, 363)-(1359, 395)
   ]),
-  ...toMend('70', [
-    ['overlap', 'Player/Move2/fig', 'node_ShaFa/name'], // "我" over "沙发"
-    ['overlap', 'Player/JiaoShui/can', 'node_YiJia/Have/Have0/pants'], // "壶" over "裤子"
-    ['covered', 'node_YiJia/Have/Have0/pants', 'Player/JiaoShui/fig'], // "裤子" under the body of fig
-    ['overlap', 'Player/JiaoShui/can', 'node_YiJia/Have/Have1/pants'], // "壶" over "湿了"
-    ['covered', 'node_YiJia/Have/Have1/pants', 'Player/JiaoShui/fig'], // "湿了" under the body of fig
-    ['overlap', 'Player/JiaoShui/can', 'node_YiJia/Have/Have2/pants'], // "壶" over "湿了"
-    ['covered', 'node_YiJia/Have/Have2/pants', 'Player/JiaoShui/fig'], // "湿了" under the body of fig
-    ['outside', 'Girl/Move/fig'], // "老婆" at (1317, 146)-(1394, 170)
-    ['covered', 'node_YiJia/Have/Have2/pants', 'Player/Stand/fig'], // "湿了" under the body of fig
-    ['covered', 'node_YiJia/Have/Have0/pants', 'Player/Stand/fig'], // "裤子" under the head of fig
-    ['overlap', 'Player/Stand4/fig', 'node_ShaFa/name'], // "我" over "沙发"
-    ['covered', 'node_ShaFa/name', 'Player/Stand4/fig'], // "沙发" under the legs of fig
-    ['overlap', 'Player/DiuUp/DiuUp0/fig', 'node_ShaFa/name'], // "我" over "沙发"
-    ['overlap', 'Player/DiuUp/DiuUp0/caption', 'node_YiFu/Die'], // "丢沙发上！" over "叠好"
-    ['covered', 'node_ShaFa/name', 'Player/DiuUp/DiuUp0/fig'], // "沙发" under the legs of fig
-    ['overlap', 'Player/Stand/fig', 'node_ShaFa/name'], // "我" over "沙发"
-    ['covered', 'node_ShaFa/name', 'Player/Stand/fig'], // "沙发" under the legs of fig
-    ['overlap', 'Player/Move4/fig', 'node_ShaFa/name'], // "我" over "沙发"
-    ['overlap', 'YiGui/YiGui0/clothes', 'YiGui/YiGui0/door'], // "叠好" over "衣柜"
-    ['covered', 'YiGui/YiGui0/door', 'YiGui/YiGui0/clothes'], // "衣柜" under the shape roundRect of clothes
-    ['overlap', 'YiGui/YiGui1/clothes', 'YiGui/YiGui1/door'], // "叠好" over "衣柜"
-    ['covered', 'YiGui/YiGui1/door', 'YiGui/YiGui1/clothes'], // "衣柜" under the shape roundRect of clothes
-    ['overlap', 'YiGui/YiGui4/clothes', 'YiGui/YiGui4/door'], // "叠好" over "衣柜（放好了）"
-    ['overlap', 'YiGui/YiGui6/clothes', 'YiGui/YiGui6/door'], // "叠好" over "衣柜（放好了）"
-  ]),
   ...toMend('71', [
     ['covered', 'yiziDao/paomian2', 'Player/BaoMove/body'], // "面" under the body of body
     ['overlap', 'Player/Bao/body', 'LaoRen/tang/body'], // "我" over "老人"
@@ -380,30 +238,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ]),
   ...toMend('72', [
     ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
-  ]),
-  ...toMend('75', [
-    ['covered', 'car/wheels/w0', 'player/Stand/body'], // "+" under the legs of body
-    ['covered', 'car/wheels/w0', 'player/Move/walk/walk0/body'], // "+" under the legs of body
-    ['overlap', 'player/Move/walk/walk1/body', 'qinglv/Stand/her'], // "我" over "颠婆"
-    ['overlap', 'player/Stand/body', 'qinglv/Stand/him'], // "我" over "颠公"
-    ['overlap', 'player/Stand/body', 'qinglv/Stand/her'], // "我" over "颠婆"
-    ['covered', 'qinglv/Stand/her', 'player/FrontMove/FrontMove0/body'], // "颠婆" under the legs of body
-    ['covered', 'qinglv/Stand/her', 'player/Move/walk/walk0/body'], // "颠婆" under the head of body
-    ['covered', 'qinglv/Stand/her', 'car/body/car'], // "颠婆" under the prop car of car
-    ['covered', 'qinglv/Stand/him', 'car/body/car'], // "颠公" under the prop car of car
-    ['outside', 'car/wheels/w0'], // "+" at (-29, 131)-(11, 159)
-    ['outside', 'car/outCar/outCar2/driver'], // "我" at (-15, 195)-(17, 206)
-    ['covered', 'car/wheels/w1', 'player/Move/walk/walk1/body'], // "+" under the legs of body
-    ['covered', 'qinglv/Stand/him', 'player/Move/walk/walk1/body'], // "颠公" under the head of body
-    ['covered', 'qinglv/Stand/her', 'player/Move/walk/walk1/body'], // "颠婆" under the body of body
-    ['covered', 'qinglv/Stand/him', 'player/BackMove/BackMove1/body'], // "颠公" under the body of body
-    ['covered', 'qinglv/Stand/her', 'player/BackMove/BackMove1/body'], // "颠婆" under the body of body
-    ['overlap', 'player/BackMove/BackMove1/body', 'qinglv/Stand/him'], // "我" over "颠公"
-    ['overlap', 'player/BackMove/BackMove1/body', 'qinglv/Stand/her'], // "我" over "颠婆"
-    ['covered', 'qinglv/Stand/caption', 'player/BackMove/BackMove1/him'], // "我们就要站在路中间" under the head of him
-    ['outside', 'car/getCar/getCar0/driver'], // "我" at (-15, 195)-(17, 206)
-    ['outside', 'car/wheels/w1'], // "+" at (-11, 126)-(25, 164)
-    ['outside', 'car/InCar/driver'], // "我" at (1326, 195)-(1357, 206)
   ]),
   ...toMend('76', [
     ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move/我'], // "汗" under the body of 我
@@ -477,36 +311,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'tonghuo/Die/Die2/body', 'npc1/Die/Die0/body'], // "同伙" under the head of body
     ['covered', 'npc1/Die/Die0/body', 'laoda/Die/Die2/body'], // "小弟A" under the head of body
     ['covered', 'musicItem/miss', 'musicItem/overB/miss'], // "MISS" under the shape roundRect of miss
-  ]),
-  ...toMend('84', [
-    ['outside', 'Player/Move3/txt'], // "憋不住了…" at (-32, 353)-(86, 385)
-    ['outside', 'Player/Move3/body'], // "我" at (-21, 142)-(51, 176)
-    ['covered', 'bg/page0/sign', 'Che/qiPao'], // "→ 前方" under the shape roundRect of qiPao
-    ['covered', 'bg/ShowNode/HuPo', 'Che/body'], // "湖" under the prop car of body
-    ['outside', 'bg/page1/sign'], // "→ 前方" at (1293, 332)-(1361, 358)
-    ['outside', 'bg/page2/toilet'], // "公共厕所 WC" at (-62, 322)-(63, 348)
-    ['overlap', 'Che/ShangChe/ShangChe4/body', 'Che/body'], // "我" over "出租"
-    ['covered', 'Che/body', 'Che/ShangChe/ShangChe4/body'], // "出租" under the legs of body
-    ['outside', 'Che/body'], // "出租" at (-35, 192)-(9, 218)
-    ['outside', 'bg/ShowNode/LaShiNpc/alone/body'], // "路人" at (1316, 186)-(1358, 200)
-    ['outside', 'bg/ShowNode/LaShiNpc/alone/txt'], // "嗯……" at (1310, 319)-(1364, 351)
-    ['overlap', 'Che/ShangChe/ShangChe2/txt', 'bg/page0/sign'], // "上车" over "→ 前方"
-    ['covered', 'bg/ShowNode/LaShiNpc/alone/body', 'Che/body'], // "路人" under the prop car of body
-    ['covered', 'Che/body', 'Che/ShangChe/ShangChe2/body'], // "出租" under the legs of body
-    ['overlap', 'Che/ShangChe/ShangChe0/txt', 'bg/page0/sign'], // "上车" over "→ 前方"
-    ['covered', 'bg/page0/sign', 'Che/ShangChe/ShangChe0/body'], // "→ 前方" under the head of body
-    ['covered', 'Che/body', 'Che/QiangChe/QiangChe0/driver'], // "出租" under the legs of driver
-    ['outside', 'Che/QiangChe/QiangChe8/txt'], // "车归我了！" at (1211, 359)-(1341, 391)
-    ['covered', 'bg/ShowNode/HuPo', 'TiaoHu/TiaoHu5/body'], // "湖" under the head of body
-    ['covered', 'bg/page0/sign', 'Player/Move/body'], // "→ 前方" under the head of body
-    ['covered', 'Che/NPC/Say/body', 'Player/Move/body'], // "司机" under the legs of body
-    ['covered', 'bg/page0/sign', 'Player/Stand/body'], // "→ 前方" under the head of body
-    ['covered', 'bg/page0/sign', 'JinCao/JinCao0/body'], // "→ 前方" under the head of body
-    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/alone/body'], // "我" over "路人"
-    ['covered', 'bg/ShowNode/LaShiNpc/alone/body', 'JinCao/JinCao3/body'], // "路人" under the legs of body
-    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/man'], // "我" over "路人"
-    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/body'], // "我" over "我"
-    ['overlap', 'Che/body', 'bg/ShowNode/LaShiNpc/alone/body'], // "出租" over "路人"
   ]),
   ...toMend('85', [
     ['overlap', 'TuiChe/LiuLian', 'TuiChe/cart'], // "榴" over "餐车"
@@ -923,7 +727,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '35', rule: 'overlap', node: 'safetyBtn/drag', other: 'allSafetyCan/rightK', why: 'the buckle is dragged into the socket: "卡扣" goes over it' },
   { level: '35', rule: 'covered', node: 'allSafetyCan/rightK', other: 'safetyBtn/drag', why: 'the buckle is dragged into the socket: "卡扣" goes over it' },
   { level: '35', rule: 'overlap', node: 'player/standAction', other: 'master/aqyNormal', why: 'the player is dragged onto the officer to sit on him' },
-  { level: '38', rule: 'covered', node: 'boom', other: 'player/jumpOut', why: 'he jumps off the train from where the bomb lies' },
+  ...['standGet', 'getMove', 'Move'].map((pose): LayoutRow => ({ level: '38', rule: 'overlap', node: `player/${pose}`, other: 'npc1/stand', why: 'he walks up to the passenger by the door, within 50 px, to hand him the bomb or jump at him' })),
   { level: '61', rule: 'outside', node: 'NPC/Move/body', why: 'the snack roommate walks in from beyond the left edge to his first stop at x -620, and leaves there' },
   { level: '61', rule: 'outside', node: 'NPC/Move/snacks', why: 'the snack roommate walks in from beyond the left edge (and leaves there) with the snacks held out: for a moment they are half in view' },
   { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
@@ -973,6 +777,48 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     ['overlap', 'Player/Pa/txt', 'Npc/Move/body'],
     ['outside', 'Npc/Move/body'],
   ].map(([rule, node, other]): LayoutRow => ({ level: '58', rule: rule as LayoutRow['rule'], node: node!, ...(other ? { other } : {}), why: 'the rider rides through to the manhole' })),
+  // level 54: the enemies walk in from beyond the left edge and fall where they halt, 120 px apart; he rides the bicycle into them,
+  // fights the last one bare-handed right in front of him, and shot down at x -200 falls at their feet and gets up there
+  ...[0, 1, 2].map((i): LayoutRow => ({ level: '54', rule: 'outside', node: `enemy${i}/Move/body`, why: 'the enemies walk in from beyond the left edge' })),
+  ...[[0, 1], [1, 2]].map(([a, b]): LayoutRow => ({ level: '54', rule: 'covered', node: `enemy${a}/Die/Die2/body`, other: `enemy${b}/Die/Die2/body`, why: 'the enemies fall where they halt, closer than they are tall' })),
+  ...[
+    ['covered', 'enemy1/Die/Die0/body', 'Player/QiChe/QiChe1/bike'],
+    ['covered', 'enemy2/Die/Die0/body', 'Player/QiChe/QiChe1/bike'],
+    ['overlap', 'Player/QiChe/QiChe1/body', 'enemy2/Die/Die0/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '54', rule: rule as Rule, node: node!, other: other!, why: 'he rides the bicycle into the enemies' })),
+  ...[
+    ['overlap', 'Player/Attack/Attack1/body', 'enemy2/Stand/body'],
+    ['overlap', 'Player/Attack/Attack6/body', 'enemy2/Die/Die2/body'],
+    ['covered', 'enemy2/Die/Die2/body', 'Player/Attack/Attack6/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '54', rule: rule as Rule, node: node!, other: other!, why: 'he fights the enemy bare-handed right in front of him' })),
+  ...['Die/Die5', 'FuHuo/FuHuo0'].map((pose): LayoutRow => ({ level: '54', rule: 'covered', node: 'enemy2/Stand/body', other: `Player/${pose}/body`, why: 'shot down in front of the enemies, he falls at their feet and gets up there' })),
+  // level 55: every bowl is lifted to y 230 and put back past the conjurer's tag, and a swapped pair crosses on arcs 50 px above
+  // and below their line, one drawn over the other; the answer panel opens over the room; the phone slides off below the edge
+  ...[
+    ['covered', 'npc/npc0/body', 'cups/1'],
+    ['covered', 'npc/npc3/body', 'cups/0'],
+    ['covered', 'npc/npc3/body', 'cups/1'],
+    ['covered', 'npc/npc3/body', 'cups/2'],
+    ['overlap', 'cups/1/rim', 'npc/npc3/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '55', rule: rule as Rule, node: node!, other: other!, why: 'the bowls are lifted past the conjurer' })),
+  ...[
+    ['covered', 'cups/0/rim', 'cups/1'],
+    ['covered', 'cups/0/rim', 'cups/2'],
+    ['covered', 'cups/1/rim', 'cups/0'],
+    ['covered', 'cups/1/rim', 'cups/2'],
+    ['covered', 'cups/2/rim', 'cups/0'],
+    ['covered', 'cups/2/rim', 'cups/1'],
+    ['overlap', 'cups/0/rim', 'cups/1/rim'],
+    ['overlap', 'cups/1/rim', 'cups/2/rim'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '55', rule: rule as Rule, node: node!, other: other!, why: 'two swapped bowls cross each other' })),
+  { level: '55', rule: 'overlap', node: 'colourPanel/tijiao', other: 'npc/npc3/body', why: 'the answer panel opens over the room' },
+  { level: '55', rule: 'covered', node: 'npc/npc3/body', other: 'colourPanel', why: 'the answer panel opens over the room' },
+  ...['1', '2', '3', '4', '5', '6'].map((k): LayoutRow => ({ level: '55', rule: 'outside', node: `Phone/Layer/${k}`, why: 'the phone slides away below the bottom edge' })),
+  ...['Phone/screen', 'Phone/question'].map((node): LayoutRow => ({ level: '55', rule: 'outside', node, why: 'the phone slides away below the bottom edge' })),
+  { level: '55', rule: 'covered', node: 'Phone/question', other: 'Phone/show', why: "the question fades in on the glass while the keypad's cover still lies over it, before that fades off" },
+  // level 60: the current boyfriend walks in from beyond the left edge calling out, the helpers come in from beyond the right one
+  ...['Nan1/Move/body', 'Nan1/Move/txt'].map((node): LayoutRow => ({ level: '60', rule: 'outside', node, why: 'the boyfriend walks in from beyond the left edge' })),
+  ...[0, 1, 2].map((i): LayoutRow => ({ level: '60', rule: 'outside', node: `NPC/npc${i}/Move/body`, why: 'the helpers walk in from beyond the right edge' })),
   // level 64: the wooden board lies over the belt's switch until it is tapped away
   { level: '64', rule: 'overlap', node: 'muban', other: 'kaiguan', why: 'the board hides the switch until it is tapped away' },
   { level: '64', rule: 'covered', node: 'kaiguan', other: 'muban', why: 'the board hides the switch until it is tapped away' },
@@ -983,6 +829,11 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '65', rule: 'covered', node: 'grave-20/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
   // level 69: the wave grows behind the beach towards the player, over the whole of his walk, until it reaches him
   ...['Player/Move/body', 'Player/Stand/body'].map((other): LayoutRow => ({ level: '69', rule: 'covered', node: 'HaiLang/name', other, why: 'the wave rises behind the beach he walks along' })),
+  // level 70: he stands up from the sofa, sits down on it and throws the laundry onto it standing right in front of it; the
+  // folded clothes go into the wardrobe; the wife walks in from beyond the right edge
+  ...['Stand', 'Stand4', 'DiuUp/DiuUp0'].map((pose): LayoutRow => ({ level: '70', rule: 'covered', node: 'node_ShaFa/name', other: `Player/${pose}/fig`, why: 'he stands right in front of the sofa he sits on' })),
+  ...[1, 4, 6].map((i): LayoutRow => ({ level: '70', rule: 'overlap', node: `YiGui/YiGui${i}/clothes`, other: `YiGui/YiGui${i}/door`, why: 'the folded clothes go into the wardrobe' })),
+  { level: '70', rule: 'outside', node: 'Girl/Move/fig', why: 'the wife walks in from beyond the right edge' },
   // level 47: standing up he walks behind the uncle's seat to hand him the bottle, and eats out of the dog's bowl on all fours
   { level: '47', rule: 'covered', node: 'player/Move/fig', other: 'daye/fig', why: 'he walks behind the uncle\'s seat' },
   { level: '47', rule: 'overlap', node: 'eatDog/fig', other: 'gp', why: 'he eats out of the dog\'s bowl' },
@@ -1030,8 +881,51 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 82: the attendant and the ghost walk in from beyond the right edge, their tags crossing it, and the burst out of bed
   // halts the ghost wherever it has got to
   ...['scene1/NPC/Move/body', 'scene2/NPC/Move/body', 'scene2/NPC/Jing/Jing0/body'].map((node): LayoutRow => ({ level: '82', rule: 'outside', node, why: 'the NPCs walk in from beyond the right edge' })),
+  // level 75: he lifts, joins or attacks the couple standing within 40 px of their spot, on the one road line his walks and the put-back
+  // take past them; lifting them 110 px onto the verge puts their feet at the car's roof line, so the car he drives off in passes
+  // in front of their tags, and he puts them back from their own x there; reversing away, the car backs out past the right edge
+  ...[
+    ['overlap', 'player/Move/walk/walk1/body', 'qinglv/Stand/her'],
+    ['overlap', 'player/Stand/body', 'qinglv/Stand/him'],
+    ['overlap', 'player/Stand/body', 'qinglv/Stand/her'],
+    ['covered', 'qinglv/Stand/her', 'player/FrontMove/FrontMove0/body'],
+    ['covered', 'qinglv/Stand/her', 'player/Move/walk/walk0/body'],
+    ['covered', 'qinglv/Stand/him', 'player/Move/walk/walk1/body'],
+    ['covered', 'qinglv/Stand/her', 'player/Move/walk/walk1/body'],
+    ['covered', 'qinglv/Stand/him', 'player/BackMove/BackMove1/body'],
+    ['covered', 'qinglv/Stand/her', 'player/BackMove/BackMove1/body'],
+    ['overlap', 'player/BackMove/BackMove1/body', 'qinglv/Stand/him'],
+    ['overlap', 'player/BackMove/BackMove1/body', 'qinglv/Stand/her'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '75', rule: rule as Rule, node: node!, other: other!, why: 'he walks up to the couple at their spot to lift, join or put them back' })),
+  ...['him', 'her'].map((who): LayoutRow => ({ level: '75', rule: 'covered', node: `qinglv/Stand/${who}`, other: 'car/body/car', why: 'he drives off past the couple he lifted to the roadside' })),
+  { level: '75', rule: 'outside', node: 'car/InCar/driver', why: 'reversing away, the car backs out past the right edge' },
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
+  // level 84: he runs in from beyond the left edge; the road scrolls by under the drive, its sign, the toilet and the man's bush
+  // crossing the edges; the taxi parks on the road in front of the lake and the bush, he walks past it and climbs in, throws the
+  // driver out over it and drives it off across the edges; he jumps into the lake and squeezes into the man's bush
+  ...['Player/Move3/txt', 'Player/Move3/body'].map((node): LayoutRow => ({ level: '84', rule: 'outside', node, why: 'he runs in from beyond the left edge' })),
+  ...['bg/page1/sign', 'bg/page2/toilet', 'bg/ShowNode/LaShiNpc/alone/body', 'bg/ShowNode/LaShiNpc/alone/txt'].map((node): LayoutRow => ({ level: '84', rule: 'outside', node, why: 'the road scrolls by under the drive' })),
+  ...['Che/body', 'Che/QiangChe/QiangChe8/txt'].map((node): LayoutRow => ({ level: '84', rule: 'outside', node, why: 'the taxi drives off across the edge' })),
+  ...[
+    ['covered', 'bg/ShowNode/HuPo', 'Che/body'],
+    ['covered', 'bg/ShowNode/LaShiNpc/alone/body', 'Che/body'],
+    ['overlap', 'Che/body', 'bg/ShowNode/LaShiNpc/alone/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '84', rule: rule as Rule, node: node!, other: other!, why: 'the taxi drives along the road in front of the lake and the bush' })),
+  ...[
+    ['covered', 'Che/NPC/Say/body', 'Player/Move/body'],
+    ['covered', 'Che/body', 'Che/ShangChe/ShangChe4/body'],
+    ['overlap', 'Che/ShangChe/ShangChe4/body', 'Che/body'],
+    ['covered', 'Che/body', 'Che/ShangChe/ShangChe2/body'],
+    ['covered', 'Che/body', 'Che/QiangChe/QiangChe0/driver'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '84', rule: rule as Rule, node: node!, other: other!, why: 'he walks past the taxi, climbs in and throws the driver out' })),
+  { level: '84', rule: 'covered', node: 'bg/ShowNode/HuPo', other: 'TiaoHu/TiaoHu5/body', why: 'he jumps into the lake' },
+  ...[
+    ['covered', 'bg/ShowNode/LaShiNpc/alone/body', 'JinCao/JinCao3/body'],
+    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/alone/body'],
+    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/body'],
+    ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/man'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '84', rule: rule as Rule, node: node!, other: other!, why: 'he squeezes into the bush with the man' })),
 ];
 
 export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];

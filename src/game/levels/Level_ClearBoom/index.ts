@@ -77,9 +77,12 @@ export default defineBundle('Level_ClearBoom', {
       box('window2', { ...RECT_STYLE, x: 0, y: 120, width: 220, height: 140, fill: '#b3e5fc' }),
       box('window3', { ...RECT_STYLE, x: 400, y: 120, width: 220, height: 140, fill: '#b3e5fc' }),
       box('floor', { ...RECT_STYLE, x: 0, y: -320, width: 1400, height: 120, fill: '#8d6e63' }),
-      { name: 'view', children: [{ name: 'npc2', x: -200, y: FLOOR, children: [box('seat2', { ...RECT_STYLE, x: 0, y: -20, width: 120, height: 150, fill: '#c62828' }), { name: 'npc2', ...FIG, children: [figure({ name: '乘客', clothes: '#6d4c41', pose: 'sit' }, { ...PERSON_STYLE, name: 'normalFace', active: true }), figure({ name: '乘客', clothes: '#6d4c41', pose: 'sit', expression: 'surprised' }, { ...PERSON_STYLE, name: 'shake', angle: 4, children: [say('瑟瑟发抖')] })] }] }] },
-      bomb('boom', -350, -235),
-      box('sitPos', { ...RECT_STYLE, x: -50, y: FLOOR - 20, width: 120, height: 150, fill: '#c62828', text: '座位' }),
+      // the seated passenger's seat stands a step nearer than his walk, so his tag shows below the player's
+      { name: 'view', children: [{ name: 'npc2', x: -200, y: FLOOR - 35, children: [box('seat2', { ...RECT_STYLE, x: 0, y: -20, width: 120, height: 150, fill: '#c62828' }), { name: 'npc2', ...FIG, children: [figure({ name: '乘客', clothes: '#6d4c41', pose: 'sit' }, { ...PERSON_STYLE, name: 'normalFace', active: true }), figure({ name: '乘客', clothes: '#6d4c41', pose: 'sit', expression: 'surprised' }, { ...PERSON_STYLE, name: 'shake', angle: 4, children: [say('瑟瑟发抖', 180)] })] }] }] },
+      // on the floor just in front of his feet, where his legs do not hide it
+      bomb('boom', -350, -300),
+      // the seat's sign hangs on the wall above it, over the head of whoever stands or sits there
+      { ...box('sitPos', { ...RECT_STYLE, x: -50, y: FLOOR - 20, width: 120, height: 150, fill: '#c62828' }), children: [{ ...say('座位', 185, '#222222'), name: 'sign' }] },
       box('table', { ...RECT_STYLE, x: 60, y: -150, width: 90, height: 20, fill: '#795548' }),
       box('fork', { ...RECT_STYLE, x: 60, y: -120, width: 14, height: 50, fill: '#9e9e9e', children: [say('叉子', 40, '#555555')] }),
       { name: 'npc1', x: 250, y: FLOOR, ...FIG, children: [figure({ name: '乘客', clothes: '#43a047' }, { ...PERSON_STYLE, name: 'stand', active: true }), figure({ name: '乘客', clothes: '#43a047', expression: 'surprised' }, { ...PERSON_STYLE, name: 'npcGetBoom', children: holding() }), clipPose('pJump', { name: '乘客', clothes: '#43a047', expression: 'surprised' }, 0.8, -30, [say('啊！')])] },
@@ -91,8 +94,8 @@ export default defineBundle('Level_ClearBoom', {
         height: 240,
         sprite: art.shape('roundRect', { width: 160, height: 240, fill: '#cfd8dc', stroke: '#607d8b', lineWidth: 4, radius: 12 }),
         children: [
-          // its sign at the foot of the door, below where the water jet rises
-          { name: 'sign', y: -100, width: 100, height: 40, label: { string: '厕所', fontSize: 30, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#37474f' },
+          // its sign beside the top of the door: above his head, clear of the jet and of him flying up
+          { name: 'sign', x: 110, y: 150, width: 70, height: 40, label: { string: '厕所', fontSize: 30, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#37474f' },
           {
             name: 'Mask',
             children: [
@@ -133,11 +136,11 @@ export default defineBundle('Level_ClearBoom', {
       },
       { ...box('endingHeadBoom', { ...RECT_STYLE, x: 0, y: 0, width: 1400, height: 750, fill: '#90caf9' }), active: false, zIndex: 30, children: [pictureTitle('火车头部'), trainPart('head', -150, '车头'), burst()] },
       {
-        ...box('endingFallPlayer', { ...RECT_STYLE, x: 0, y: 0, width: 1400, height: 750, fill: '#a5d6a7', text: '掉下了火车' }),
+        ...box('endingFallPlayer', { ...RECT_STYLE, x: 0, y: 0, width: 1400, height: 750, fill: '#a5d6a7' }),
         active: false,
         zIndex: 30,
         animation: { clips: [{ name: 'fall', duration: 1, tracks: [{ path: 'faller', props: { y: [{ time: 0, value: 150 }, { time: 1, value: -200 }], angle: [{ time: 0, value: 0 }, { time: 1, value: 90 }] } }] }], defaultClip: 'fall' },
-        children: [figure({ ...ME, expression: 'surprised' }, { ...PERSON_STYLE, name: 'faller', active: true, y: 150 })],
+        children: [figure({ ...ME, expression: 'surprised' }, { ...PERSON_STYLE, name: 'faller', active: true, y: 150 }), pictureTitle('掉下了火车')],
       },
       {
         name: 'puzzleView',
@@ -147,7 +150,8 @@ export default defineBundle('Level_ClearBoom', {
         height: 750,
         sprite: art.shape('rect', { width: 1400, height: 750, fill: '#37474f' }),
         children: [
-          { name: 'frame', width: 220, height: 220, sprite: art.shape('rect', { width: 220, height: 220, fill: '#546e7a', stroke: '#ffffff', lineWidth: 2, label: { text: '拼好炸弹', color: '#cfd8dc', size: 28 } }) },
+          // the task is written above the frame the pieces fill
+          { name: 'frame', width: 220, height: 220, sprite: art.shape('rect', { width: 220, height: 220, fill: '#546e7a', stroke: '#ffffff', lineWidth: 2 }), children: [{ ...pictureTitle('拼好炸弹'), y: 150, color: '#cfd8dc' }] },
           piece('p1', -450, 200, [-50, 50], '#ef5350'),
           piece('p2', 420, 180, [50, 50], '#ab47bc'),
           piece('p3', -400, -220, [-50, -50], '#26a69a'),

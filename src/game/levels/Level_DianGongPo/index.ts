@@ -43,7 +43,8 @@ const playerNode: NodeSpec = {
     // the pose walks at horizontal scale 0.45; its picture makes up for it
     still('Move', [{ ...clipNode('walk', [[figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, angle: -4 })], [figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, angle: 4 })]], 0.5, 'loop', true), scaleX: 1 / 0.45 }]),
     clipNode('FrontMove', [[figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scale: 1.04 })], [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scale: 1.08 })]], 0.5, 'loop'),
-    clipNode('BackMove', [[figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scale: 0.96 }), ...pair('happy', 'happy', { scale: 0.6, y: 70 })], [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scale: 0.92 }), ...pair('happy', 'happy', { scale: 0.6, y: 76 })]], 0.5, 'loop'),
+    // walking up to the couple on the verge: they stand there themselves, so he carries no copy of them
+    clipNode('BackMove', [[figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scale: 0.96 })], [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, scale: 0.92 })]], 0.5, 'loop'),
     clipNode('Join', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, angle: i % 2 ? 10 : -10 }), ...pair('happy', 'happy', { angle: i % 2 ? -10 : 10 }).map((n) => ({ ...n, x: (n.x ?? 0) * 2.2 })), caption('一起颠！', { y: FIG_H / 2 + 40, color: '#8e24aa', size: 24 })]), 1.2),
     clipNode('Si', [0, 1, 2, 3].map((i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: i * 6 }), ...pair(i > 1 ? 'sad' : 'surprised', 'sad', { angle: i * 10 }).map((n) => ({ ...n, x: (n.x ?? 0) * 2.2 })), caption('让开！', { y: FIG_H / 2 + 40, color: '#c0392b', size: 24 })]), 1),
   ],
@@ -65,7 +66,16 @@ const couple: NodeSpec = {
 
 // the car drives to the left: its picture is turned that way
 const carShape = (color = '#e53935', extra: Partial<NodeSpec> = {}): NodeSpec => ({ name: 'car', width: 300, height: 150, scaleX: -1, sprite: art.prop('car', { width: 300, height: 150, color }), ...extra });
-const wheel = (name: string, x: number): NodeSpec => ({ name, x, y: -60, width: 56, height: 56, sprite: art.shape('circle', { width: 56, height: 56, fill: '#212121', stroke: '#9e9e9e', lineWidth: 6, label: { text: '+', color: '#9e9e9e', size: 30 } }) });
+// the hub's bar shows the turn; drawn, not lettered, so no wheel reads as a word where it rolls
+const wheel = (name: string, x: number): NodeSpec => ({
+  name,
+  x,
+  y: -60,
+  width: 56,
+  height: 56,
+  sprite: art.shape('circle', { width: 56, height: 56, fill: '#212121', stroke: '#9e9e9e', lineWidth: 6 }),
+  children: [{ name: 'hub', width: 8, height: 36, sprite: art.shape('rect', { width: 8, height: 36, fill: '#9e9e9e' }) }],
+});
 const seated = (extra: Partial<NodeSpec> = {}): NodeSpec => figure(ME, { expression: 'neutral', width: FIG_W, height: FIG_H, name: 'driver', x: 20, y: 30, scale: 0.45, ...extra });
 
 const carNode: NodeSpec = {
@@ -75,8 +85,9 @@ const carNode: NodeSpec = {
   zIndex: 9,
   children: [
     still('InCar', [seated()], true),
-    clipNode('outCar', [[seated()], [seated({ x: -40 })], [seated({ x: -80, opacity: 120 })]], 0.6),
-    clipNode('getCar', [[seated({ x: -80, opacity: 120 })], [seated({ x: -40 })], [seated()]], 0.6),
+    // he slides out towards the back, which stays in view wherever the car stops
+    clipNode('outCar', [[seated()], [seated({ x: 60 })], [seated({ x: 100, opacity: 120 })]], 0.6),
+    clipNode('getCar', [[seated({ x: 100, opacity: 120 })], [seated({ x: 60 })], [seated()]], 0.6),
     clipNode('bian', [0, 1, 2, 3, 4, 5].map((i) => [carShape(i < 3 ? '#e53935' : '#757575', { scaleY: 1 + i * 0.15, y: i * 12 }), caption(i < 3 ? '咔咔咔…' : '汽车人，变形！', { y: 120, color: '#c0392b', size: 26 })]), 1.2),
     still('zhuang', [carShape('#8d6e63', { angle: 8 }), caption('砰！', { y: 110, color: '#c0392b', size: 40 })]),
     { ...still('body', [carShape()], true), zIndex: -1 },

@@ -44,7 +44,8 @@ const room: NodeSpec[] = [
   },
   {
     name: 'backRight',
-    x: 420,
+    // right of where the right bowl is lifted, so the gala stays readable
+    x: 470,
     y: 120,
     children: [
       { ...shape('tv', 0, 50, 240, 160, 'roundRect', '#17202a', { radius: 10 }), children: [caption('2005 春晚', { name: 'gala', x: 0, y: 0, width: 220, height: 30 + 16, color: '#f4d03f', size: 30, bold: true, middle: true })] },
@@ -89,7 +90,8 @@ const numberPanel: NodeSpec = {
   children: [caption('', { name: 'question', x: 0, y: 130, width: 640, height: 34 + 16, color: '#1b2631', size: 34, bold: true, middle: true }), caption('0', { name: 'num', x: 0, y: 20, width: 200, height: 60 + 16, color: '#1b2631', size: 60, bold: true, middle: true }), button('jian', -200, 20, '-', 'onClickJianNum'), button('jia', 200, 20, '+', 'onClickJiaNum'), button('tijiao', 0, -120, '提交', 'onClickOkNum', 180)],
 };
 
-const mark = (name: string, glyph: string, fill: string): NodeSpec => ({ ...shape(name, 0, 60, 260, 260, 'circle', fill, { label: { text: glyph, size: 180, bold: true, color: '#ffffff' } }), scale: 0, zIndex: 40 });
+// above the conjurer's tag
+const mark = (name: string, glyph: string, fill: string): NodeSpec => ({ ...shape(name, 0, 90, 260, 260, 'circle', fill, { label: { text: glyph, size: 180, bold: true, color: '#ffffff' } }), scale: 0, zIndex: 40 });
 
 export default defineBundle('Level_GuessCup', {
   'sounds/clickPhone': audioClip({ duration: 0.1, data: { kind: 'beep' } }),

@@ -17,6 +17,9 @@ const LAKE_X = -290;
 const MAN_X = 210;
 const CAR_X = -60;
 const CAR_Y = FEET_Y + 60;
+// the road sign stands high and right of the car and the man's bush: above heads, clear of their bubbles
+const SIGN_X = 420;
+const SIGN_Y = FEET_Y + 290;
 
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
 const MAN: PersonOptions = { name: '路人', clothes: '#6d4c41', hair: '#212121' };
@@ -53,7 +56,7 @@ const tile = (name: string, x: number, toilet: boolean): NodeSpec => ({
     box('grass', { kind: 'rect', width: PAGE, height: 40, fill: '#8bc34a', stroke: '#263238', y: FEET_Y + 40 }),
     box('tree1', { kind: 'circle', width: 160, height: 160, fill: '#43a047', stroke: '#263238', x: -600, y: FEET_Y + 230 }),
     box('tree2', { kind: 'circle', width: 120, height: 120, fill: '#66bb6a', stroke: '#263238', x: 500, y: FEET_Y + 210 }),
-    toilet ? box('toilet', { width: 360, height: 300, fill: '#fff3e0', stroke: '#263238', radius: null, text: '公共厕所 WC', size: 22, y: FEET_Y + 190 }) : box('sign', { kind: 'rect', width: 160, height: 60, fill: '#eceff1', stroke: '#263238', text: '→ 前方', size: 22, x: 100, y: FEET_Y + 200 }),
+    toilet ? box('toilet', { width: 360, height: 300, fill: '#fff3e0', stroke: '#263238', radius: null, text: '公共厕所 WC', size: 22, y: FEET_Y + 190 }) : box('sign', { kind: 'rect', width: 160, height: 60, fill: '#eceff1', stroke: '#263238', text: '→ 前方', size: 22, x: SIGN_X, y: SIGN_Y }),
   ],
 });
 

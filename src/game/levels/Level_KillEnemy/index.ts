@@ -15,6 +15,7 @@ const FIG_Y = -150;
 const STUMP_X = -80;
 const BIKE_X = 100;
 const BUN_X = 350;
+const GROUND_NAME_Y = FIG_Y - FIG_H / 2 - 30;
 
 const ME: PersonOptions = { name: '我', clothes: '#6b8e23' };
 const PAL: PersonOptions = { name: '战友', clothes: '#556b2f' };
@@ -24,6 +25,9 @@ const sized = (spec: NodeSpec): NodeSpec => ({ ...spec, width: FIG_W, height: FI
 const puff = (i: number, x: number): NodeSpec => ({ name: 'puff', x, y: 20, width: 30 + i * 16, height: 30 + i * 16, sprite: art.shape('circle', { width: 30 + i * 16, height: 30 + i * 16, fill: 'rgba(200,200,200,0.85)' }) });
 const smoke = (x: number): NodeSpec => frameClip('Yan', [0, 1, 2].map((i) => [puff(i, x + i * 10)]));
 const bun = (x = 0, y = 0): NodeSpec => ({ name: 'bun', x, y, width: 36, height: 30, sprite: art.shape('circle', { width: 36, height: 30, fill: '#fff3e0', stroke: '#bcaaa4', lineWidth: 2 }) });
+
+/** A prop's name on the ground in front of it, below the feet of whoever stands at it. */
+const groundName = (text: string, propY: number): NodeSpec => ({ name: 'name', y: GROUND_NAME_Y - propY, width: 120, height: 30, label: { string: text, fontSize: 22, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffe0b2' });
 
 const soldier: NodeSpec = {
   name: 'Player',
@@ -37,7 +41,7 @@ const soldier: NodeSpec = {
     pose('Stand', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H }), caption('负伤了…', { y: FIG_H / 2 + 24, color: '#ffffff', size: 24 })], true),
     pose('Move', [figure(ME, { expression: 'sad', width: FIG_W, height: FIG_H })]),
     sized(frameClip('DiuBaoZi', frames(6, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, angle: i < 3 ? 0 : -10 }), bun(i < 3 ? 50 : -40 - (i - 3) * 60, 40 + (i < 3 ? 0 : 30)), caption(i < 3 ? '看我的包子雷' : '接着！', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
-    sized(frameClip('QiChe', frames(7, (i) => [box('bike', { x: 0, y: -70, width: 150, height: 60, fill: '#455a64', stroke: null, radius: 6, text: '单车', size: 18 }), figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, y: 10 + (i % 2) * 6 }), caption('冲啊！', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
+    sized(frameClip('QiChe', frames(7, (i) => [box('bike', { x: 0, y: -70, width: 150, height: 60, fill: '#455a64', stroke: null, radius: 6 }), figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, y: 10 + (i % 2) * 6 }), caption('冲啊！', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
     sized(frameClip('Shoot', frames(5, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, y: -30, scaleY: 0.8 }), box('gun', { x: -60, y: -10, width: 80, height: 14, fill: '#212121', stroke: null, radius: 6, size: 20 }), caption(i >= 3 ? '砰！' : '瞄准…', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
     { ...smoke(-110), name: 'Yan' },
     sized(frameClip('Attack', frames(7, (i) => [figure(ME, { expression: 'angry', width: FIG_W, height: FIG_H, x: -i * 6, angle: i % 2 ? -12 : 0 }), caption(i < 3 ? '徒手！' : '喝啊！', { y: FIG_H / 2 + 24, color: '#ffe082', size: 26 })]))),
@@ -102,10 +106,10 @@ export default defineBundle('Level_KillEnemy', {
     children: [
       { name: 'sky', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#a1887f' }) },
       { name: 'ground', y: -290, width: W, height: 170, sprite: art.shape('rect', { width: W, height: 170, fill: '#6d4c41' }) },
-      box('stall', { x: BUN_X, y: FIG_Y - 40, width: 140, height: 100, fill: '#ffcc80', stroke: null, radius: 6, text: '包子铺', size: 22 }),
+      { ...box('stall', { x: BUN_X, y: FIG_Y - 40, width: 140, height: 100, fill: '#ffcc80', stroke: null, radius: 6 }), children: [groundName('包子铺', FIG_Y - 40)] },
       { ...bun(BUN_X, FIG_Y + 30), name: 'BaoZi' },
-      box('DanChe', { x: BIKE_X, y: FIG_Y - 60, width: 150, height: 70, fill: '#455a64', stroke: null, radius: 6, text: '单车', size: 22 }),
-      box('ChaZi', { x: STUMP_X, y: FIG_Y - 70, width: 90, height: 80, fill: '#795548', stroke: null, radius: 6, text: '树茬', size: 20 }),
+      { ...box('DanChe', { x: BIKE_X, y: FIG_Y - 60, width: 150, height: 70, fill: '#455a64', stroke: null, radius: 6 }), children: [groundName('单车', FIG_Y - 60)] },
+      { ...box('ChaZi', { x: STUMP_X, y: FIG_Y - 70, width: 90, height: 80, fill: '#795548', stroke: null, radius: 6 }), children: [groundName('树茬', FIG_Y - 70)] },
       // lying at the front of the ground, below the soldier's feet wherever he walks
       { ...figure(PAL, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 90 }), name: 'Boy', x: 540, y: FIG_Y - FIG_H / 2 - FIG_W / 2 - 3, components: [comp(KillEnemyBoy)] },
       ...ENEMIES.map(([x, halt, timing], i) => ({ ...enemy(i, x), components: [comp(KillEnemyNpc, { moveToX: halt, isDaoJiShi: timing })] })),

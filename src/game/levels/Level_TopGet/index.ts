@@ -30,11 +30,11 @@ const drops = (n: number): NodeSpec[] =>
   Array.from({ length: n }, (_, i) => ({ name: `drop${i}`, x: -30 + i * 30, y: 20 - (i % 2) * 30, width: 14, height: 22, sprite: art.shape('ellipse', { width: 14, height: 22, fill: '#29b6f6' }) }));
 
 /** A pose of him: his figure, what he holds, a caption. */
-function pose(name: string, o: { expression?: Expression; hold?: NodeSpec[]; say?: string; angle?: number; active?: boolean } = {}): NodeSpec {
+function pose(name: string, o: { expression?: Expression; hold?: NodeSpec[]; say?: string; sayY?: number; angle?: number; active?: boolean } = {}): NodeSpec {
   return {
     name,
     active: o.active ?? false,
-    children: [figure(ME, { ...FIG_STYLE, expression: o.expression ?? 'neutral', angle: o.angle ?? 0 }), ...(o.hold ?? []), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 22, color: '#333333' })] : [])],
+    children: [figure(ME, { ...FIG_STYLE, expression: o.expression ?? 'neutral', angle: o.angle ?? 0 }), ...(o.hold ?? []), ...(o.say ? [caption(o.say, { y: o.sayY ?? FIG_H / 2 + 22, color: '#333333' })] : [])],
   };
 }
 
@@ -71,10 +71,12 @@ const player: NodeSpec = {
       [seated('body', { active: true, say: '嗯？' }), phone()],
     ]),
     pose('Na', { hold: [can(50, -60)], say: '拿水壶' }),
-    pose('JiaoShui', { hold: [can(-55, 40), { name: 'water', x: -90, y: 60, children: drops(3) }], say: '浇浇水～', angle: -8 }),
+    // he waters from below the raised laundry, his call above the rack's pole, clear of its tags
+    pose('JiaoShui', { hold: [can(-50, 80), { name: 'water', x: -20, y: 100, children: drops(3) }], say: '浇浇水～', sayY: FIG_H / 2 + 110, angle: -8 }),
     frames('ShouYiFu', 4, (i) => [figure(ME, FIG_STYLE), shirts('clothes', '#ce93d8', { x: -60 + i * 30, y: 60 - i * 20 }), caption(['收衣服', '收衣服', '收…', '收好了'][i]!, { y: FIG_H / 2 + 22, color: '#333333' })]),
     frames('DieYiFu', 7, (i) => [figure(ME, FIG_STYLE), shirts('clothes', '#ba68c8', { x: 40, y: 0, scaleY: 1 - i * 0.06 }, '叠'), caption('叠衣服…', { y: FIG_H / 2 + 22, color: '#333333' })]),
-    frames('DiuUp', 1, () => [figure(ME, { ...FIG_STYLE, expression: 'happy', angle: 10 }), caption('丢沙发上！', { y: FIG_H / 2 + 22, color: '#333333' })]),
+    // above the pile he throws, which lands at his shoulders' height
+    frames('DiuUp', 1, () => [figure(ME, { ...FIG_STYLE, expression: 'happy', angle: 10 }), caption('丢沙发上！', { y: FIG_H / 2 + 80, color: '#333333' })]),
     frames('DiuDown', 1, () => [figure(ME, { ...FIG_STYLE, expression: 'happy', angle: 10 }), caption('丢地上！', { y: FIG_H / 2 + 22, color: '#333333' })]),
   ],
 };
@@ -90,6 +92,15 @@ const girl: NodeSpec = {
   ],
 };
 
+// the laundry hangs above his head, so standing or walking by the rack he hides none of its tags
+const POLE_Y = 190;
+const LAUNDRY_Y = 140;
+const rackFrame = (): NodeSpec[] => [
+  box('pole', { ...SHAPE_STYLE, width: 200, height: 12, fill: '#8d6e63', stroke: '#5d4037', y: POLE_Y }),
+  box('leg', { ...SHAPE_STYLE, width: 12, height: 310, fill: '#8d6e63', stroke: '#5d4037', x: -90, y: 45 }),
+  box('leg2', { ...SHAPE_STYLE, width: 12, height: 310, fill: '#8d6e63', stroke: '#5d4037', x: 90, y: 45 }),
+];
+
 const rack: NodeSpec = {
   name: 'node_YiJia',
   x: RACK_X,
@@ -99,16 +110,14 @@ const rack: NodeSpec = {
     frameClip(
       'Have',
       [0, 1, 2].map((i) => [
-        box('pole', { ...SHAPE_STYLE, width: 200, height: 12, fill: '#8d6e63', stroke: '#5d4037', y: 100 }),
-        box('leg', { ...SHAPE_STYLE, width: 12, height: 220, fill: '#8d6e63', stroke: '#5d4037', x: -90 }),
-        box('leg2', { ...SHAPE_STYLE, width: 12, height: 220, fill: '#8d6e63', stroke: '#5d4037', x: 90 }),
-        shirts('shirt', i === 0 ? '#f3e5f5' : '#b39ddb', { x: -40, y: 50 }, i === 0 ? '衣服' : '湿了'),
-        shirts('pants', i === 0 ? '#e1f5fe' : '#81d4fa', { x: 50, y: 50 }, i === 0 ? '裤子' : '湿了'),
-        ...(i > 0 ? [{ name: 'water', x: 0, y: 120, children: drops(2 + i) }] : []),
+        ...rackFrame(),
+        shirts('shirt', i === 0 ? '#f3e5f5' : '#b39ddb', { x: -40, y: LAUNDRY_Y }, i === 0 ? '衣服' : '湿了'),
+        shirts('pants', i === 0 ? '#e1f5fe' : '#81d4fa', { x: 50, y: LAUNDRY_Y }, i === 0 ? '裤子' : '湿了'),
+        ...(i > 0 ? [{ name: 'water', x: 0, y: POLE_Y + 40, children: drops(2 + i) }] : []),
       ]),
       { active: true },
     ),
-    { name: 'Stand', active: false, children: [box('pole', { ...SHAPE_STYLE, width: 200, height: 12, fill: '#8d6e63', stroke: '#5d4037', y: 100 }), box('leg', { ...SHAPE_STYLE, width: 12, height: 220, fill: '#8d6e63', stroke: '#5d4037', x: -90 }), box('leg2', { ...SHAPE_STYLE, width: 12, height: 220, fill: '#8d6e63', stroke: '#5d4037', x: 90 })] },
+    { name: 'Stand', active: false, children: rackFrame() },
   ],
 };
 
@@ -154,15 +163,15 @@ export default defineBundle('Level_TopGet', {
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#fff3e0' }) },
       { name: 'floor', y: FLOOR_Y - 80, width: W, height: 160, sprite: art.shape('rect', { width: W, height: 160, fill: '#bcaaa4' }) },
       { name: 'window', x: -440, y: 190, width: 240, height: 150, sprite: art.shape('rect', { width: 240, height: 150, fill: '#b3e5fc', stroke: '#795548', lineWidth: 8, label: { text: '阳台', color: '#01579b', size: 28 } }) },
-      // the sofa's name on its free end, where he does not sit
-      box('node_ShaFa', { ...SHAPE_STYLE, width: 300, height: 110, fill: '#8d6e63', stroke: '#5d4037', x: SOFA_X, y: FLOOR_Y + 40, zIndex: 2, children: [{ name: 'name', x: 100, y: -20, width: 80, height: 36, label: { string: '沙发', fontSize: 24, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#333333' }] }),
+      // the sofa's name on its free end, where he does not sit, above his tag and below what he carries
+      box('node_ShaFa', { ...SHAPE_STYLE, width: 300, height: 110, fill: '#8d6e63', stroke: '#5d4037', x: SOFA_X, y: FLOOR_Y + 40, zIndex: 2, children: [{ name: 'name', x: 100, y: 12, width: 80, height: 36, label: { string: '沙发', fontSize: 24, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#333333' }] }),
       { name: 'node_CheckShaFa', x: CHECK_SOFA_X, y: FLOOR_Y + 40, width: 10, height: 10 },
       rack,
       { ...can(CAN_X, FLOOR_Y - 60), name: 'node_ShuiHu', zIndex: 3 },
       { ...wardrobe('node_YiGui', 0), x: WARDROBE_X, zIndex: 2 },
       frameClip(
         'YiGui',
-        Array.from({ length: 7 }, (_, i) => [wardrobe('door', i), shirts('clothes', '#ba68c8', { y: FLOOR_Y + 160 - i * 10, scaleY: 0.6 }, '叠好'), figure(ME, { ...FIG_STYLE, expression: 'happy', x: -140, y: ACTOR_Y })]),
+        Array.from({ length: 7 }, (_, i) => [wardrobe('door', i), shirts('clothes', '#ba68c8', { y: FLOOR_Y + 100 - i * 10, scaleY: 0.6 }, '叠好'), figure(ME, { ...FIG_STYLE, expression: 'happy', x: -140, y: ACTOR_Y })]),
         { x: WARDROBE_X, zIndex: 2 },
       ),
       { name: 'node_YiFu', active: false, zIndex: 4, children: [shirts('Pile', '#ce93d8', {}, '一堆衣服'), shirts('Die', '#ba68c8', { active: false, scaleY: 0.6 }, '叠好')] },

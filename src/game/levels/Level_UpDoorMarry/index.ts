@@ -47,7 +47,7 @@ const girlNode: NodeSpec = {
   zIndex: 4,
   children: [
     pose('Stand', [figure(GIRL, { expression: 'happy', width: 110, height: FIG_H })]),
-    clip('Bhz', frames(4, (i) => [figure(GIRL, { expression: 'happy', width: 110, height: FIG_H }), figure({ name: '孩子', clothes: '#ffb74d', expression: 'happy' }, { width: 60, height: 110, name: 'kid', x: 80, y: -65, active: i > 0 }), caption(i < 2 ? '其实…' : '这是我们的孩子', { ...SAY_STYLE, color: '#333333' })])),
+    clip('Bhz', frames(4, (i) => [figure(GIRL, { expression: 'happy', width: 110, height: FIG_H }), figure({ name: '孩子', clothes: '#ffb74d', expression: 'happy' }, { width: 60, height: 110, name: 'kid', x: -80, y: -65, active: i > 0 }), caption(i < 2 ? '其实…' : '这是我们的孩子', { ...SAY_STYLE, color: '#333333' })])),
   ],
 };
 
@@ -59,7 +59,7 @@ const seated = (who: PersonOptions, x: number, extra: NodeSpec[]): NodeSpec => (
   children: [pose('Stand', [figure(who, { expression: 'neutral', width: 110, height: FIG_H })]), pose('KX', [figure(who, { expression: 'happy', width: 110, height: FIG_H }), caption('嗯～', { ...SAY_STYLE, color: '#333333' })]), ...extra],
 });
 
-const fatherNode = seated(FATHER, 260, [clip('YC', frames(8, (i) => [figure(FATHER, { expression: 'happy', width: 110, height: FIG_H }), box('machine', { kind: 'rect', width: 80, height: 50, fill: '#78909c', stroke: '#263238', text: i % 2 ? '刷刷' : '数钱', size: 22, x: -90, y: -20 })]))]);
+const fatherNode = seated(FATHER, 260, [clip('YC', frames(8, (i) => [figure(FATHER, { expression: 'happy', width: 110, height: FIG_H }), box('machine', { kind: 'rect', width: 80, height: 50, fill: '#78909c', stroke: '#263238', text: i % 2 ? '刷刷' : '数钱', size: 22, x: -90, y: 0 })]))]);
 const motherNode = seated(MOTHER, 430, []);
 
 const rivalNode: NodeSpec = {
@@ -79,15 +79,17 @@ const helpersNode: NodeSpec = {
   name: 'NPC',
   x: 1100,
   y: 151.752,
-  // in front of the parents: they crowd the room
-  zIndex: 7,
-  children: [-160, 0, 160].map((x, i) => ({
+  // behind the parents, a step nearer than the sofa: they crowd the room to the right of the table
+  // without hiding the parents' tags or the things on it
+  zIndex: 1,
+  children: [-50, 110, 260].map((x, i) => ({
     name: `npc${i}`,
     x,
-    y: -300,
+    y: -330,
     children: [
       { name: 'Move', active: true, children: [figure(HELPER, { expression: 'neutral', width: 110, height: FIG_H })] },
-      { name: 'Stand', active: false, children: [figure(HELPER, { expression: 'angry', width: 110, height: FIG_H }), caption('少爷！', { name: 'txt', x: 0, y: TOP, width: 320, color: '#c0392b', size: 26, bold: true, middle: true, shrink: true })] },
+      // called out above the parents' heads, who stand in front of them
+      { name: 'Stand', active: false, children: [figure(HELPER, { expression: 'angry', width: 110, height: FIG_H }), caption('少爷！', { name: 'txt', x: 0, y: TOP + 50, width: 320, color: '#c0392b', size: 26, bold: true, middle: true, shrink: true })] },
     ],
   })),
 };
@@ -131,18 +133,20 @@ export default defineBundle('Level_UpDoorMarry', {
       fatherNode,
       motherNode,
       { name: 'table', x: 90, y: -250, zIndex: 3, width: 260, height: 100, sprite: art.prop('table', { width: 260, height: 100 }) },
-      paper('biyezheng', '毕业证', '#c62828', { x: 30, y: -190, zIndex: 4, active: false }),
-      paper('fcz', '房产证', '#1565c0', { x: 130, y: -190, zIndex: 4, active: false }),
-      box('money', { kind: 'rect', width: 90, height: 50, fill: '#66bb6a', stroke: '#263238', text: '¥¥¥', size: 22, x: 80, y: -150, zIndex: 4, active: false }),
-      box('YCXH', { kind: 'rect', width: 100, height: 60, fill: '#78909c', stroke: '#263238', text: '点钞机', size: 22, x: 180, y: -170, zIndex: 4, active: false }),
+      // the things he brings out lie side by side; the money machine takes the money's place
+      paper('biyezheng', '毕业证', '#c62828', { x: -10, y: -190, zIndex: 4, active: false }),
+      paper('fcz', '房产证', '#1565c0', { x: 90, y: -190, zIndex: 4, active: false }),
+      box('money', { kind: 'rect', width: 90, height: 50, fill: '#66bb6a', stroke: '#263238', text: '¥¥¥', size: 22, x: 185, y: -190, zIndex: 4, active: false }),
+      box('YCXH', { kind: 'rect', width: 100, height: 60, fill: '#78909c', stroke: '#263238', text: '点钞机', size: 22, x: 190, y: -190, zIndex: 4, active: false }),
       box('shoujiLeft', { kind: 'rect', width: 30, height: 50, fill: '#212121', stroke: '#263238', x: -270, y: -140, zIndex: 6 }),
-      box('shoujiRight', { kind: 'rect', width: 30, height: 50, fill: '#212121', stroke: '#263238', x: 200, y: -140, zIndex: 6, active: false }),
+      box('shoujiRight', { kind: 'rect', width: 30, height: 50, fill: '#212121', stroke: '#263238', x: 245, y: -100, zIndex: 6, active: false }),
       girlNode,
       playerNode,
       rivalNode,
       { ...box('openSJ', { width: 300, height: 420, fill: '#263238', stroke: '#263238', radius: null, y: 40, zIndex: 30, active: false }), children: [caption('贷款成功', { name: 'txt', x: 0, y: 80, width: 320, color: '#ffffff', size: 34, bold: true, middle: true, shrink: true }), { ...caption('¥150,000', { name: 'txt', x: 0, y: 0, width: 320, color: '#ffeb3b', size: 40, bold: true, middle: true, shrink: true }), name: 'sum' }] },
       { ...bubble('qipao1', '你拿什么来娶我的女儿', { x: 340, y: 60, width: 360 }), opacity: 0 },
-      bubble('qipao2', '把你的手机给我', { x: 260, y: 60, width: 300 }),
+      // above the question's place: the demand may come while "那我们还要考虑考虑" still shows
+      bubble('qipao2', '把你的手机给我', { x: 260, y: 180, width: 300 }),
       bubble('qipao3', '少爷好', { x: 340, y: 130, width: 220 }),
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
