@@ -1107,62 +1107,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'UIRoot/adTaoBao/coupon', 'UIRoot/baiPing/sheet'], // "¥100 优惠券" under the shape rect of sheet
     ['outside', 'louTi/zhongdian/sign'], // "终点" at (1073, 730)-(1129, 764)
   ]),
-  ...toMend('IQ 7', [
-    ['outside', 'jianTou/slot0/up'], // "↑" at (852, 715)-(882, 782)
-    ['outside', 'jianTou/slot1/down'], // "↓" at (1052, 715)-(1082, 782)
-    ['outside', 'jianTou/slot2/up'], // "↑" at (1252, 715)-(1282, 782)
-    ['covered', 'jianTou/slot2/up', 'UIRoot/InGamePage/BtnTips'], // "↑" under the button of BtnTips
-    ['covered', 'bridge/3/0/Tip', 'Player/Stand/fig'], // "?" under the legs of fig
-    ['covered', 'bridge/3/0/Tip', 'Player/JumpStart/JumpStart0/fig'], // "?" under the legs of fig
-    ['covered', 'bridge/4/1/Tip', 'Player/Stand/fig'], // "?" under the legs of fig
-    ['covered', 'bridge/4/1/Tip', 'Player/JumpStart/JumpStart0/fig'], // "?" under the legs of fig
-    ['covered', 'bridge/8/0/Tip', 'Player/Stand/fig'], // "?" under the legs of fig
-    ['covered', 'bridge/8/0/Tip', 'Player/JumpStart/JumpStart0/fig'], // "?" under the legs of fig
-    ['covered', 'bridge/9/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/9/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/9/0/HLD', 'Player/JumpStart/JumpStart1/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/10/1/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/10/1/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/11/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/11/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/12/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/12/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/13/1/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/13/1/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/14/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/14/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['outside', 'bridge/11/0/HLD'], // "●" at (-6, 267)-(9, 299)
-    ['covered', 'bridge/15/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/15/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/16/1/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/16/1/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/17/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/17/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/23/0/XZT', 'Player/Stand/fig'], // "问" under the legs of fig
-    ['covered', 'bridge/23/0/XZT', 'Player/JumpStart/JumpStart0/fig'], // "问" under the legs of fig
-    ['covered', 'bridge/23/0/XZT', 'XuanZhe'], // "问" under the shape roundRect of XuanZhe
-    ['outside', 'jianTou/slot2/down'], // "↓" at (1252, 715)-(1282, 782)
-    ['covered', 'jianTou/slot2/down', 'UIRoot/InGamePage/BtnTips'], // "↓" under the button of BtnTips
-    ['covered', 'bridge/28/0/Ci', 'Player/Stand/fig'], // "✦" under the body of fig
-    ['covered', 'bridge/28/0/Ci', 'Player/JumpStart/JumpStart0/fig'], // "✦" under the head of fig
-    ['covered', 'bridge/28/0/Ci', 'Player/JumpEnd/JumpEnd0/fig'], // "✦" under the body of fig
-    ['covered', 'bridge/29/1/Ci', 'Player/Stand/fig'], // "✦" under the legs of fig
-    ['covered', 'bridge/29/1/Ci', 'Player/JumpStart/JumpStart0/fig'], // "✦" under the legs of fig
-    ['covered', 'bridge/30/0/Ci', 'Player/Stand/fig'], // "✦" under the legs of fig
-    ['covered', 'bridge/30/0/Ci', 'Player/JumpStart/JumpStart0/fig'], // "✦" under the legs of fig
-    ['covered', 'bridge/31/0/Ci', 'Player/Stand/fig'], // "✦" under the legs of fig
-    ['covered', 'bridge/31/0/Ci', 'Player/JumpStart/JumpStart0/fig'], // "✦" under the legs of fig
-    ['covered', 'bridge/32/1/Transfrom', 'Player/Stand/fig'], // "⇄" under the legs of fig
-    ['covered', 'bridge/32/1/Transfrom', 'Player/JumpStart/JumpStart0/fig'], // "⇄" under the legs of fig
-    ['covered', 'bridge/33/0/Gold', 'Player/Stand/fig'], // "￥" under the body of fig
-    ['covered', 'bridge/33/0/Gold', 'Player/JumpStart/JumpStart0/fig'], // "￥" under the head of fig
-    ['covered', 'bridge/40/1/Gui', 'Player/Stand/fig'], // "鬼" under the legs of fig
-    ['covered', 'bridge/40/1/Gui', 'Player/JumpStart/JumpStart0/fig'], // "鬼" under the legs of fig
-    ['covered', 'bridge/47/0/FH', 'Player/Stand/fig'], // "✚" under the legs of fig
-    ['covered', 'bridge/47/0/FH', 'Player/JumpStart/JumpStart0/fig'], // "✚" under the legs of fig
-    ['outside', 'bridge/endPos/flag'], // "终点" at (1299, 348)-(1355, 382)
-    ['outside', 'bridge/endPos/say'], // "这么早就下班了？ 不加班扣工资！" at (985, 399)-(1389, 431)
-  ]),
   ...toMend('IQ 8', [
     ['covered', 'ducks/duck0/body/fly/caption', 'ducks/duck2/body/zou0/body'], // "嘎!" under the shape ellipse of body
     ['covered', 'ducks/duck0/body/fly/caption', 'cars/car1/art'], // "嘎!" under the shape roundRect of art
@@ -1225,6 +1169,9 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level IQ 1: the couple wins by walking off the bottom edge, so their tags below their feet leave the view first
   ...['walk1', 'walk2'].flatMap((pose) => ['her', 'him'].map((who): LayoutRow => ({ level: 'IQ 1', rule: 'outside', node: `Game/lovers/${pose}/${who}`, why: 'the couple walks off the bottom to win' }))),
+  // level IQ 7: the hero jumps in a straight line from pane to pane, and his take-off from the lower pane
+  // of column 28 sweeps across the picture on the upper pane above him
+  { level: 'IQ 7', rule: 'covered', node: 'bridge/28/0/Ci', other: 'Player/JumpEnd/JumpEnd0/fig', why: 'the jump from the lower pane passes the picture above it' },
   // level 9: each item lies wrapped under the outline of what it seems to be, until its reveal fades the wrapping
   ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
     { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
