@@ -360,69 +360,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Player/XianZhuo/XianZhuo3/table', 'LuRenParent/luren2/body'], // "桌子" over "路人3"
     ['covered', 'LuRenParent/luren2/body', 'Player/XianZhuo/XianZhuo3/table'], // "路人3" under the shape rect of table
   ]),
-  ...toMend('57', [
-    ['overlap', 'Player/StandUp/txt', 'BackNode'], // "啊啊啊——" over "背包"
-    ['overlap', 'NaLaoBan/NaLaoBan9/boss', 'NaLaoBan/NaLaoBan9/body'], // "老板" over "我"
-    ['overlap', 'Npc_UseBao/Npc_UseBao1/txt', 'ChanZiNode'], // "我的伞呢？" over "铲"
-    ['covered', 'ChanZiNode', 'Npc_UseBao/Npc_UseBao1/body'], // "铲" under the head of body
-    ['outside', 'Npc_UseBao/Npc_UseBao4/body'], // "老板" at (1132, -4)-(1202, 20)
-    ['outside', 'Npc_UseBao/Npc_UseBao6/body'], // "老板" at (1132, -84)-(1202, -60)
-    ['outside', 'Npc_UseBao/Npc_UseBao6/pack'], // "背包" at (1145, -8)-(1189, 18)
-    ['outside', 'Npc_UseBao/Npc_UseBao7/body'], // "老板" at (1132, -124)-(1202, -100)
-    ['overlap', 'WaDi/WaDi5/body', 'tudi5'], // "我" over "洞"
-    ['overlap', 'WaDi/WaDi5/spade', 'tudi5'], // "铲" over "洞"
-    ['covered', 'tudi5', 'WaDi/WaDi5/body'], // "洞" under the legs of body
-    ['covered', 'WaDi/WaDi5/body', 'WaDi/WaDi5/spade'], // "我" under the shape rect of spade
-    ['overlap', 'WaDi/WaDi7/spade', 'tudi5'], // "铲" over "洞"
-    ['covered', 'tudi5', 'WaDi/WaDi7/body'], // "洞" under the legs of body
-    ['overlap', 'WaDi/WaDi10/spade', 'tudi5'], // "铲" over "洞"
-    ['covered', 'tudi5', 'WaDi/WaDi10/body'], // "洞" under the body of body
-    ['overlap', 'WaDi/WaDi11/spade', 'tudi5'], // "铲" over "洞"
-    ['covered', 'tudi5', 'WaDi/WaDi11/body'], // "洞" under the body of body
-    ['covered', 'shuye/txt', 'Npc/LuoDi/LuoDi0/body'], // "老板挂在树上" under the head of body
-    ['covered', 'Player/TiShu/TiShu1/body', 'Player/TiShu/TiShu1/foot'], // "我" under the shape circle of foot
-    ['covered', 'Npc/LuoDi/LuoDi2/body', 'Player/TiShu/TiShu1/body'], // "老板" under the body of body
-    ['covered', 'Npc/LuoDi/LuoDi2/txt', 'Player/TiShu/TiShu1/body'], // "砰！" under the body of body
-    ['overlap', 'Player/Stand/body', 'Npc/LuoDi/LuoDi0/body'], // "我" over "老板"
-    ['covered', 'Npc/LuoDi/LuoDi0/body', 'Player/Stand/body'], // "老板" under the body of body
-    ['covered', 'Npc/LuoDi/LuoDi0/txt', 'Player/Stand/body'], // "哎哟…" under the body of body
-    ['overlap', 'Player/tuoZi/body', 'Player/TuoNpc/body'], // "老板" over "我"
-    ['covered', 'Player/TuoNpc/body', 'Player/tuoZi/body'], // "我" under the legs of body
-    ['overlap', 'Player/TuoNpc/body', 'ChanZiNode2'], // "我" over "铲"
-    ['covered', 'ChanZiNode2', 'Player/tuoZi/body'], // "铲" under the head of body
-    ['overlap', 'Player/tuoZi/body', 'Player/QiNpc/QiNpc2/body'], // "老板" over "我"
-    ['covered', 'Player/QiNpc/QiNpc2/body', 'Player/tuoZi/body'], // "我" under the legs of body
-    ['overlap', 'Player/tuoZi/body', 'Player/QiNpc/QiNpc4/body'], // "老板" over "我"
-    ['overlap', 'Player/tuoZi/body', 'Player/QiNpcMove/body'], // "老板" over "我"
-    ['outside', 'Player/tuoZi/body'], // "老板" at (1428, 246)-(1452, 316)
-    ['overlap', 'MiLaoShu/MiLaoShu0/txt', 'MiLaoShu/MiLaoShu0/s1'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu0/txt', 'MiLaoShu/MiLaoShu0/s2'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu1/txt', 'MiLaoShu/MiLaoShu1/s1'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu1/txt', 'MiLaoShu/MiLaoShu1/s2'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu3/txt', 'MiLaoShu/MiLaoShu3/s1'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu3/txt', 'MiLaoShu/MiLaoShu3/s2'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu5/txt', 'MiLaoShu/MiLaoShu5/s1'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu5/txt', 'MiLaoShu/MiLaoShu5/s2'], // "像不像米老鼠？" over "铲"
-    ['covered', 'MiLaoShu/MiLaoShu5/s1', 'milaoshu/ear2'], // "铲" under the shape circle of ear2
-    ['covered', 'MiLaoShu/MiLaoShu5/s2', 'milaoshu/ear2'], // "铲" under the shape circle of ear2
-    ['covered', 'MiLaoShu/MiLaoShu5/txt', 'milaoshu/ear2'], // "像不像米老鼠？" under the shape circle of ear2
-    ['covered', 'MiLaoShu/MiLaoShu0/s1', 'milaoshu/ear2'], // "铲" under the shape circle of ear2
-    ['covered', 'MiLaoShu/MiLaoShu0/s2', 'milaoshu/ear2'], // "铲" under the shape circle of ear2
-    ['covered', 'MiLaoShu/MiLaoShu0/txt', 'milaoshu/ear2'], // "像不像米老鼠？" under the shape circle of ear2
-    ['overlap', 'NaBao/NaBao4/txt', 'Npc/Stand/txt'], // "有包了！" over "救命啊！"
-    ['overlap', 'NaBao/NaBao6/txt', 'Npc/Stand/txt'], // "这不是伞包…" over "救命啊！"
-    ['overlap', 'Player/Move2/body', 'Npc/Stand/pack'], // "我" over "伞包"
-    ['covered', 'Npc/Stand/txt', 'Player/Move2/body'], // "救命啊！" under the head of body
-    ['covered', 'ChanZiNode', 'Player/StandUp/body'], // "铲" under the body of body
-    ['covered', 'Npc/Stand/txt', 'NaChan/NaChan0/body'], // "救命啊！" under the body of body
-    ['outside', 'Npc/Stand/body'], // "老板" at (1030, -73)-(1100, -49)
-    ['outside', 'Player/StandUp/body'], // "我" at (432, -184)-(502, -160)
-    ['overlap', 'Player/StandUp/body', 'Npc/Stand/pack'], // "我" over "伞包"
-    ['covered', 'Npc/Stand/txt', 'Player/StandUp/body'], // "救命啊！" under the head of body
-    ['overlap', 'Player/YuJian/txt', 'BackNode'], // "御老板飞行！" over "背包"
-    ['outside', 'Player/YuJian/boss'], // "老板" at (1139, -33)-(1163, 37)
-    ['outside', 'Player/YuJian/body'], // "我" at (1029, -164)-(1099, -140)
-  ]),
   ...toMend('58', [
     ['covered', 'Npc/Move/frame/txt', 'Npc/Move/lunzi1'], // "电动车" under the shape circle of lunzi1
     ['covered', 'Npc/Move/frame/txt', 'Player/Move/body'], // "电动车" under the body of body
@@ -1177,6 +1114,23 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
     { level: '9', rule: 'covered', node: `giftJia/${c}`, other: `giftJia/${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
   ]),
+  // level 57: in the fall the player drifts along the one line the boss and the shovel hang on, up to the
+  // boss to swap and past him to the shovel; on the ground he drags the boss over the shovel lying in
+  // the way and rides him off the right edge; when time runs out both sink out of the bottom
+  ...[
+    ['overlap', 'Player/Move2/body', 'Npc/Stand/pack'],
+    ['overlap', 'Player/StandUp/body', 'Npc/Stand/pack'],
+    ['covered', 'Npc/Stand/txt', 'Player/Move2/body'],
+    ['covered', 'Npc/Stand/txt', 'Player/StandUp/body'],
+    ['covered', 'ChanZiNode', 'Player/StandUp/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '57', rule: rule as LayoutRow['rule'], node: node!, other, why: 'he drifts past the boss and the shovel on his line' })),
+  ...[
+    ['overlap', 'Player/TuoNpc/body', 'ChanZiNode2'],
+    ['overlap', 'Player/tuoZi/body', 'ChanZiNode2'],
+    ['covered', 'ChanZiNode2', 'Player/tuoZi/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '57', rule: rule as LayoutRow['rule'], node: node!, other, why: 'the drag hauls the boss over the shovel' })),
+  ...['Player/tuoZi/body', 'Player/QiNpcMove/body', 'Player/QiNpcMove/txt'].map((node): LayoutRow => ({ level: '57', rule: 'outside', node, why: 'the ride slides off the right edge' })),
+  ...['Npc/Stand/body', 'Player/StandUp/body', 'Player/YuJian/boss', 'Player/YuJian/body'].map((node): LayoutRow => ({ level: '57', rule: 'outside', node, why: 'at the time-out both sink out of the bottom' })),
   // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
   // labels sliding in over the left edge
   ...['TuiChe/LiuLian', 'TuiChe/cart'].map((node): LayoutRow => ({ level: '85', rule: 'outside', node, why: 'the trolley crosses in from the left' })),
