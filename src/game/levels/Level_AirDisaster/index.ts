@@ -67,9 +67,9 @@ const bossNode: NodeSpec = {
   y: -145.965,
   zIndex: 5,
   children: [
-    pose('Stand', [figure(BOSS, { expression: 'surprised', width: FIG_W, height: FIG_H }), bag('pack', '伞包', { x: 0, y: -10 }), caption('救命啊！', { ...SAY_STYLE, x: -40, y: TOP, color: '#333333' })]),
-    // lying on the scene-2 ground, which is 115 px above where he lands, at the tree's foot clear of the player
-    clip('LuoDi', frames(3, (i) => [figure(BOSS, { expression: i === 0 ? 'sad' : 'surprised', width: FIG_W, height: FIG_H, angle: [90, 75, 85][i]!, x: -150, y: [115, 125, 118][i]! }), caption(i === 0 ? '哎哟…' : '砰！', { ...SAY_STYLE, x: -120, y: 140, color: '#c62828' })])),
+    pose('Stand', [figure(BOSS, { expression: 'surprised', width: FIG_W, height: FIG_H }), bag('pack', '伞包', { x: 0, y: -10 }), caption('救命啊！', { ...SAY_STYLE, x: 30, y: TOP, color: '#333333' })]),
+    // lying on the scene-2 ground, which is 115 px above where he lands, feet to the tree, his tag clear of the player
+    clip('LuoDi', frames(3, (i) => [figure(BOSS, { expression: i === 0 ? 'sad' : 'surprised', width: FIG_W, height: FIG_H, angle: [-90, -75, -85][i]!, x: -60, y: [115, 125, 118][i]! }), caption(i === 0 ? '哎哟…' : '砰！', { ...SAY_STYLE, x: -80, y: 140, color: '#c62828' })])),
   ],
 };
 
@@ -149,7 +149,7 @@ export default defineBundle('Level_AirDisaster', {
       bossNode,
       playerNode,
       inAir('NaBao', 220, -40, 12, (i) => [figure(HIM, { expression: i < 6 ? 'happy' : 'surprised', width: FIG_W, height: FIG_H, y: -i * 20 }), bag('pack', '背包', { x: 0, y: -i * 20 }), caption(i < 6 ? '有包了！' : '这不是伞包…', { ...SAY_STYLE, x: 0, y: TOP - i * 20, color: '#333333' })]),
-      inAir('NaChan', 470, -60, 3, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), spade('spade', { x: 50, y: 10, angle: 20 + i * 20 }), caption('拿铲子干嘛…', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
+      inAir('NaChan', 530, -60, 3, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), spade('spade', { x: 50, y: 10, angle: 20 + i * 20 }), caption('拿铲子干嘛…', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
       inAir('NaLaoBan', 397.666, -120, 10, (i) => [figure(HIM, { expression: 'angry', width: FIG_W, height: FIG_H, x: -60 + i * 3 }), figure(BOSS, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'boss', x: 60 }), bag('pack', '伞包', { x: 60 - i * 12, y: -10, active: i < 9 }), caption(i < 5 ? '老板，换个包！' : '谢谢老板！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
       inAir('KaiShan', 300, -80, 4, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), chute({ active: i >= 2, scale: 0.5 + i * 0.15 }), caption(i >= 2 ? '开伞！' : '拉绳…', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
       // the boss drops away left of the shovel and stays in view, tag and all
