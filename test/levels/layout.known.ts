@@ -640,8 +640,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move/我'], // "汗" under the body of 我
     ['overlap', 'Player/Move/我', 'VrYanJing'], // "我" over "VR"
     ['covered', 'npc1/Stand/bq_011/txt', 'Player/Move/我'], // "汗" under the body of 我
-    ['overlap', 'qiPao/label', 'Player/Stand/txt'], // "这么早就下班了？ 不加班扣工资！" over "下班咯~"
-    ['covered', 'Player/Stand/txt', 'qiPao'], // "下班咯~" under the shape roundRect of qiPao
     ['overlap', 'Player/Attack/Attack1/我', 'Boss/Die/老板'], // "我" over "老板"
     ['covered', 'Boss/Die/老板', 'Player/Attack/Attack1/我'], // "老板" under the legs of 我
     ['overlap', 'Player/Stand2/我', 'Boss/Die/老板'], // "我" over "老板"
@@ -652,16 +650,10 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'npc1/Stand/同事1', 'Player2/Move2/我'], // "同事1" under the body of 我
     ['covered', 'VrYanJing', 'Player2/Move2/我'], // "VR" under the body of 我
     ['covered', 'npc2/Stand/同事2', 'Player2/Move2/我'], // "同事2" under the body of 我
-    ['overlap', 'qipao2/label', 'Girl/Stand/吉他妹'], // "十秒后，继续装模做样加班的人，结果就像他一样" over "吉他妹"
-    ['covered', 'Girl/Stand/吉他妹', 'qipao2'], // "吉他妹" under the shape roundRect of qipao2
     ['covered', 'npc2/Stand/同事2', 'Player2/Stand2/我'], // "同事2" under the body of 我
     ['covered', 'npc2/Stand/同事2', 'Player2/MoveUp/我'], // "同事2" under the legs of 我
     ['overlap', 'Player2/MoveUp/我', 'npc2/Stand/同事2'], // "我" over "同事2"
-    ['overlap', 'Player2/qipao3/label', 'npc2/dadada'], // "时间不多了喔" over "哒哒哒"
     ['covered', 'npc2/Stand/bq_011/txt', 'Player2/MoveUp/我'], // "汗" under the body of 我
-    ['covered', 'npc2/dadada', 'Player2/qipao3'], // "哒哒哒" under the shape roundRect of qipao3
-    ['covered', 'Girl/Stand/吉他妹', 'Player2/qipao3'], // "吉他妹" under the shape roundRect of qipao3
-    ['overlap', 'Player2/qipao3/label', 'Girl/Stand/吉他妹'], // "时间不多了喔" over "吉他妹"
     ['covered', 'npc2/dadada', 'Player2/MoveUp/我'], // "哒哒哒" under the head of 我
     ['covered', 'npc2/Stand/bq_011/txt', 'Player/Stand3/我'], // "汗" under the body of 我
     ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move2/我'], // "汗" under the body of 我

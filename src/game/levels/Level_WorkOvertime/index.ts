@@ -57,7 +57,8 @@ const player2Node: NodeSpec = {
     still('Move2', [figure(HIM, { name: '我', expression: 'angry' }), gun()], { active: true }),
     still('Stand2', [figure(HIM, { name: '我', expression: 'angry' }), gun({ angle: -30 })]),
     still('MoveUp', [figure(HIM, { name: '我', expression: 'angry' }), gun()]),
-    bubble('qipao3', '', { y: 170, width: 240 }),
+    // to his right, between the second and third desks' typing
+    bubble('qipao3', '', { x: 180, y: 170, width: 240 }),
   ],
 };
 
@@ -170,8 +171,10 @@ export default defineBundle('Level_WorkOvertime', {
       box('BRD', { kind: 'ellipse', width: 56, height: 36, fill: '#ffb300', stroke: '#263238', text: '堡', size: 22, x: 260, y: NPC_Y - 20, zIndex: 6 }),
       player2Node,
       playerNode,
-      bubble('qiPao', '', { x: -460, y: Y + 170, width: 300, height: 110 }),
-      bubble('qipao2', '', { x: START.x, y: Y + 180, width: 420, height: 110, fontSize: 26 }),
+      // above the player's own line as he stops before the boss
+      bubble('qiPao', '', { x: -380, y: Y + 230, width: 300, height: 110 }),
+      // to the left of the girl's tag
+      bubble('qipao2', '', { x: -300, y: Y + 180, width: 420, height: 110, fontSize: 26 }),
       pairNode('PlayerNpc1', NPC_X[0]! + 10, Y, shots()),
       pairNode('PlayerNpc2', NPC_X[1]! + 10, Y, shots()),
       pairNode('PlayerNpc3', NPC_X[2]! + 10, Y, shots()),
