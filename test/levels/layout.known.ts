@@ -906,99 +906,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'NPC/ByChou/stink', 'TuiChe/cart'], // "臭" under the shape roundRect of cart
     ['covered', 'NPC/ByChou/body', 'TuiChe/cart'], // "老爷爷" under the shape roundRect of cart
   ]),
-  ...toMend('86', [
-    ['overlap', 'Phone/Screen/GetZuanShiView/ZuanBtn1', 'Phone/Screen/MainView/BoxBtn'], // "18钻 ¥1.99" over "宝箱"
-    ['overlap', 'Phone/Screen/GetZuanShiView/ZuanBtn3', 'Phone/Screen/MainView/BydjBtn'], // "166钻 ¥99.99" over "比一颗爱心"
-    ['overlap', 'Phone/Screen/GetZuanShiView/QuxiaoZuanShiBtn', 'Phone/Screen/MainView/XuanGuanBtn'], // "关闭" over "进入战斗（5体力）"
-    ['overlap', 'Phone/Screen/ShopView/ask', 'Phone/Screen/MainView/title'], // "宝箱：十连抽，必出好货" over "良心传奇"
-    ['overlap', 'Phone/Screen/ShopView/QuitShopBtn', 'Phone/Screen/MainView/BydjBtn'], // "离开" over "比一颗爱心"
-    ['overlap', 'Phone/Screen/ShopView/ChouJiangBtn', 'Phone/Screen/MainView/XuanGuanBtn'], // "抽奖（88钻）" over "进入战斗（5体力）"
-    ['overlap', 'Phone/Screen/ShopView/QuitShopBtn', 'Phone/Screen/MainView/XuanGuanBtn'], // "离开" over "进入战斗（5体力）"
-    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/ShopView/panel'], // "良心传奇" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/ShopView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/ShopView/panel'], // "宝箱" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/ShopView/panel'], // "比一颗爱心" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/ShopView/panel'], // "（999+）" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/ShopView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
-    ['overlap', 'Phone/Screen/ChouJiangView/box', 'Phone/Screen/ShopView/chest'], // "宝箱" over "宝箱"
-    ['covered', 'Phone/Screen/MainView/tili/tiliLabel', 'Phone/Screen/ChouJiangView/panel'], // "4" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/gold/goldLabel', 'Phone/Screen/ChouJiangView/panel'], // "1010" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/zuan/zuanLabel', 'Phone/Screen/ChouJiangView/panel'], // "60" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/TiliBtn/plus', 'Phone/Screen/ChouJiangView/panel'], // "+" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/GoldBtn/plus', 'Phone/Screen/ChouJiangView/panel'], // "+" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/ZuanShiBtn/plus', 'Phone/Screen/ChouJiangView/panel'], // "+" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/ShopView/ask', 'Phone/Screen/ChouJiangView/panel'], // "宝箱：十连抽，必出好货" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/ShopView/chest', 'Phone/Screen/ChouJiangView/panel'], // "宝箱" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/ShopView/ChouJiangBtn', 'Phone/Screen/ChouJiangView/panel'], // "抽奖（88钻）" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/ShopView/QuitShopBtn', 'Phone/Screen/ChouJiangView/panel'], // "离开" under the shape roundRect of panel
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item1/icon', 'Phone/Screen/MainView/slogan'], // "金甲" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item2/icon', 'Phone/Screen/MainView/slogan'], // "金盔" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item3/icon', 'Phone/Screen/MainView/slogan'], // "金靴" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item5/icon', 'Phone/Screen/MainView/BoxBtn'], // "木剑" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item1/icon', 'Phone/Screen/ShopView/chest'], // "金甲" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item2/icon', 'Phone/Screen/ShopView/chest'], // "金盔" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item3/icon', 'Phone/Screen/ShopView/chest'], // "金靴" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item5/icon', 'Phone/Screen/ShopView/ChouJiangBtn'], // "木剑" over "抽奖（88钻）"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item9/icon', 'Phone/Screen/MainView/BydjBtn'], // "金盔" over "比一颗爱心"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item6/icon', 'Phone/Screen/ShopView/chest'], // "布甲" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item7/icon', 'Phone/Screen/ShopView/chest'], // "金剑" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item8/icon', 'Phone/Screen/ShopView/chest'], // "金甲" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item6/icon', 'Phone/Screen/ShopView/ChouJiangBtn'], // "布甲" over "抽奖（88钻）"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item7/icon', 'Phone/Screen/ShopView/ChouJiangBtn'], // "金剑" over "抽奖（88钻）"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item8/icon', 'Phone/Screen/ShopView/QuitShopBtn'], // "金甲" over "离开"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item9/icon', 'Phone/Screen/ShopView/QuitShopBtn'], // "金盔" over "离开"
-    ['overlap', 'Phone/Screen/GoldView/ask', 'Phone/Screen/MainView/slogan'], // "观看广告获得 1000 金币" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/GoldView/panel'], // "良心传奇" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/GoldView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/GoldView/panel'], // "宝箱" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/GoldView/panel'], // "比一颗爱心" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/GoldView/panel'], // "（999+）" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/GoldView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
-    ['overlap', 'Phone/Screen/VideoView/adAnim/pitch', 'Phone/Screen/MainView/title'], // "《屠龙宝刀》一刀999！" over "良心传奇"
-    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/VideoView/panel'], // "良心传奇" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/VideoView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/tili/tiliLabel', 'Phone/Screen/VideoView/panel'], // "4" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/gold/goldLabel', 'Phone/Screen/VideoView/panel'], // "1010" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/zuan/zuanLabel', 'Phone/Screen/VideoView/panel'], // "60" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/TiliBtn/plus', 'Phone/Screen/VideoView/panel'], // "+" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/GoldBtn/plus', 'Phone/Screen/VideoView/panel'], // "+" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/ZuanShiBtn/plus', 'Phone/Screen/VideoView/panel'], // "+" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/VideoView/panel'], // "宝箱" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/VideoView/panel'], // "比一颗爱心" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/VideoView/panel'], // "（999+）" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/VideoView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
-    ['overlap', 'Phone/Screen/VideoView/HuaDongSliderBtn', 'Phone/Screen/MainView/XuanGuanBtn'], // "》" over "进入战斗（5体力）"
-    ['overlap', 'Phone/Screen/VideoRewardView/ask', 'Phone/Screen/MainView/slogan'], // "恭喜获得 1000 金币！" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/VideoRewardView/panel'], // "良心传奇" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/VideoRewardView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/VideoRewardView/panel'], // "宝箱" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/VideoRewardView/panel'], // "比一颗爱心" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/VideoRewardView/panel'], // "（999+）" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/VideoRewardView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
-    ['overlap', 'Phone/Screen/TiliView/ask', 'Phone/Screen/MainView/slogan'], // "1200 金币兑换 1 点体力" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/TiliView/panel'], // "良心传奇" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/TiliView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/TiliView/panel'], // "宝箱" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/TiliView/panel'], // "比一颗爱心" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/TiliView/panel'], // "（999+）" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/TiliView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
-    ['overlap', 'Phone/Screen/BattleView/arena/tcs/body', 'Phone/Screen/MainView/BydjBtn'], // "土豪" over "比一颗爱心"
-    ['covered', 'Phone/Screen/BattleView/arena/tcs/gold', 'Phone/Screen/BattleView/arena/dhp'], // "满身金装" under the shape rect of dhp
-    ['clipped', 'Phone/Screen/BattleView/arena/tcs/body'], // "土豪" at (1230, 271)-(1293, 295) in a mask (167, 75)-(1167, 675)
-    ['clipped', 'Phone/Screen/BattleView/arena/tcs/gold'], // "满身金装" at (1217, 452)-(1305, 478) in a mask (167, 75)-(1167, 675)
-    ['overlap', 'Phone/Screen/BattleView/arena/p/g3', 'Phone/Screen/MainView/BydjBtn'], // "金盔" over "比一颗爱心"
-    ['overlap', 'Phone/Screen/BattleView/arena/p/p3', 'Phone/Screen/MainView/BoxBtn'], // "草帽" over "宝箱"
-    ['overlap', 'Phone/Screen/BattleView/arena/p/p4', 'Phone/Screen/MainView/BoxBtn'], // "拖鞋" over "宝箱"
-    ['overlap', 'Phone/Screen/BattleView/arena/tcs/gold', 'Phone/Screen/MainView/slogan'], // "满身金装" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['clipped', 'Phone/Screen/BattleView/arena/p/body'], // "勇者" at (41, 271)-(104, 295) in a mask (167, 75)-(1167, 675)
-    ['outside', 'Phone/Screen/BattleView/arena/p/p1'], // "木剑" at (-21, 401)-(27, 429)
-    ['outside', 'Phone/Screen/BattleView/arena/p/p2'], // "布甲" at (-21, 365)-(27, 393)
-    ['outside', 'Phone/Screen/BattleView/arena/p/p3'], // "草帽" at (-21, 329)-(27, 357)
-    ['outside', 'Phone/Screen/BattleView/arena/p/p4'], // "拖鞋" at (-21, 293)-(27, 321)
-    ['clipped', 'Phone/Screen/BattleView/arena/p/g1'], // "金剑" at (119, 401)-(167, 429) in a mask (167, 75)-(1167, 675)
-    ['clipped', 'Phone/Screen/BattleView/arena/p/g2'], // "金甲" at (119, 365)-(167, 393) in a mask (167, 75)-(1167, 675)
-    ['clipped', 'Phone/Screen/BattleView/arena/p/g3'], // "金盔" at (119, 329)-(167, 357) in a mask (167, 75)-(1167, 675)
-  ]),
   ...toMend('87', [
     ['overlap', 'Player/Shui/Shui0/body', 'Player/PanDown/body'], // "我" over "我"
     ['overlap', 'Player/Shui/Shui1/body', 'Player/PanDown/body'], // "我" over "我"
@@ -1139,6 +1046,103 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     ...['BoxBtn', 'BydjBtn', 'XuanGuanBtn', 'hot', 'slogan', 'title'].flatMap((n) => ['BattleView', 'GetZuanShiView'].map((v) => ['covered', `MainView/${n}`, `${v}/panel`])),
     ...['GoldBtn/plus', 'TiliBtn/plus', 'ZuanShiBtn/plus', 'gold/goldLabel', 'tili/tiliLabel', 'zuan/zuanLabel'].map((n) => ['covered', `MainView/${n}`, 'BattleView/panel']),
   ].map(([rule, node, other]): LayoutRow => ({ level: '86', rule: rule as LayoutRow['rule'], node: `Phone/Screen/${node}`, other: `Phone/Screen/${other}`, why: 'a window lies over the screen below it' })),
+  // level 86: the shop, the draw, the gold, the video, its reward and the stamina windows lie over the main
+  // screen and the draw over the shop it was opened from, in the same way
+  ...[
+    ['overlap', 'GetZuanShiView/ZuanBtn1', 'MainView/BoxBtn'],
+    ['overlap', 'GetZuanShiView/ZuanBtn3', 'MainView/BydjBtn'],
+    ['overlap', 'GetZuanShiView/QuxiaoZuanShiBtn', 'MainView/XuanGuanBtn'],
+    ['overlap', 'ShopView/ask', 'MainView/title'],
+    ['overlap', 'ShopView/QuitShopBtn', 'MainView/BydjBtn'],
+    ['overlap', 'ShopView/ChouJiangBtn', 'MainView/XuanGuanBtn'],
+    ['overlap', 'ShopView/QuitShopBtn', 'MainView/XuanGuanBtn'],
+    ['covered', 'MainView/title', 'ShopView/panel'],
+    ['covered', 'MainView/slogan', 'ShopView/panel'],
+    ['covered', 'MainView/BoxBtn', 'ShopView/panel'],
+    ['covered', 'MainView/BydjBtn', 'ShopView/panel'],
+    ['covered', 'MainView/hot', 'ShopView/panel'],
+    ['covered', 'MainView/XuanGuanBtn', 'ShopView/panel'],
+    ['overlap', 'ChouJiangView/box', 'ShopView/chest'],
+    ['covered', 'MainView/tili/tiliLabel', 'ChouJiangView/panel'],
+    ['covered', 'MainView/gold/goldLabel', 'ChouJiangView/panel'],
+    ['covered', 'MainView/zuan/zuanLabel', 'ChouJiangView/panel'],
+    ['covered', 'MainView/TiliBtn/plus', 'ChouJiangView/panel'],
+    ['covered', 'MainView/GoldBtn/plus', 'ChouJiangView/panel'],
+    ['covered', 'MainView/ZuanShiBtn/plus', 'ChouJiangView/panel'],
+    ['covered', 'ShopView/ask', 'ChouJiangView/panel'],
+    ['covered', 'ShopView/chest', 'ChouJiangView/panel'],
+    ['covered', 'ShopView/ChouJiangBtn', 'ChouJiangView/panel'],
+    ['covered', 'ShopView/QuitShopBtn', 'ChouJiangView/panel'],
+    ['overlap', 'ChouJiangView/ani/items/item1/icon', 'MainView/slogan'],
+    ['overlap', 'ChouJiangView/ani/items/item2/icon', 'MainView/slogan'],
+    ['overlap', 'ChouJiangView/ani/items/item3/icon', 'MainView/slogan'],
+    ['overlap', 'ChouJiangView/ani/items/item5/icon', 'MainView/BoxBtn'],
+    ['overlap', 'ChouJiangView/ani/items/item1/icon', 'ShopView/chest'],
+    ['overlap', 'ChouJiangView/ani/items/item2/icon', 'ShopView/chest'],
+    ['overlap', 'ChouJiangView/ani/items/item3/icon', 'ShopView/chest'],
+    ['overlap', 'ChouJiangView/ani/items/item5/icon', 'ShopView/ChouJiangBtn'],
+    ['overlap', 'ChouJiangView/ani/items/item9/icon', 'MainView/BydjBtn'],
+    ['overlap', 'ChouJiangView/ani/items/item6/icon', 'ShopView/chest'],
+    ['overlap', 'ChouJiangView/ani/items/item7/icon', 'ShopView/chest'],
+    ['overlap', 'ChouJiangView/ani/items/item8/icon', 'ShopView/chest'],
+    ['overlap', 'ChouJiangView/ani/items/item6/icon', 'ShopView/ChouJiangBtn'],
+    ['overlap', 'ChouJiangView/ani/items/item7/icon', 'ShopView/ChouJiangBtn'],
+    ['overlap', 'ChouJiangView/ani/items/item8/icon', 'ShopView/QuitShopBtn'],
+    ['overlap', 'ChouJiangView/ani/items/item9/icon', 'ShopView/QuitShopBtn'],
+    ['overlap', 'GoldView/ask', 'MainView/slogan'],
+    ['covered', 'MainView/title', 'GoldView/panel'],
+    ['covered', 'MainView/slogan', 'GoldView/panel'],
+    ['covered', 'MainView/BoxBtn', 'GoldView/panel'],
+    ['covered', 'MainView/BydjBtn', 'GoldView/panel'],
+    ['covered', 'MainView/hot', 'GoldView/panel'],
+    ['covered', 'MainView/XuanGuanBtn', 'GoldView/panel'],
+    ['overlap', 'VideoView/adAnim/pitch', 'MainView/title'],
+    ['covered', 'MainView/title', 'VideoView/panel'],
+    ['covered', 'MainView/slogan', 'VideoView/panel'],
+    ['covered', 'MainView/tili/tiliLabel', 'VideoView/panel'],
+    ['covered', 'MainView/gold/goldLabel', 'VideoView/panel'],
+    ['covered', 'MainView/zuan/zuanLabel', 'VideoView/panel'],
+    ['covered', 'MainView/TiliBtn/plus', 'VideoView/panel'],
+    ['covered', 'MainView/GoldBtn/plus', 'VideoView/panel'],
+    ['covered', 'MainView/ZuanShiBtn/plus', 'VideoView/panel'],
+    ['covered', 'MainView/BoxBtn', 'VideoView/panel'],
+    ['covered', 'MainView/BydjBtn', 'VideoView/panel'],
+    ['covered', 'MainView/hot', 'VideoView/panel'],
+    ['covered', 'MainView/XuanGuanBtn', 'VideoView/panel'],
+    ['overlap', 'VideoView/HuaDongSliderBtn', 'MainView/XuanGuanBtn'],
+    ['overlap', 'VideoRewardView/ask', 'MainView/slogan'],
+    ['covered', 'MainView/title', 'VideoRewardView/panel'],
+    ['covered', 'MainView/slogan', 'VideoRewardView/panel'],
+    ['covered', 'MainView/BoxBtn', 'VideoRewardView/panel'],
+    ['covered', 'MainView/BydjBtn', 'VideoRewardView/panel'],
+    ['covered', 'MainView/hot', 'VideoRewardView/panel'],
+    ['covered', 'MainView/XuanGuanBtn', 'VideoRewardView/panel'],
+    ['overlap', 'TiliView/ask', 'MainView/slogan'],
+    ['covered', 'MainView/title', 'TiliView/panel'],
+    ['covered', 'MainView/slogan', 'TiliView/panel'],
+    ['covered', 'MainView/BoxBtn', 'TiliView/panel'],
+    ['covered', 'MainView/BydjBtn', 'TiliView/panel'],
+    ['covered', 'MainView/hot', 'TiliView/panel'],
+    ['covered', 'MainView/XuanGuanBtn', 'TiliView/panel'],
+    ['overlap', 'BattleView/arena/tcs/body', 'MainView/BydjBtn'],
+    ['overlap', 'BattleView/arena/p/g3', 'MainView/BydjBtn'],
+    ['overlap', 'BattleView/arena/p/p3', 'MainView/BoxBtn'],
+    ['overlap', 'BattleView/arena/p/p4', 'MainView/BoxBtn'],
+    ['overlap', 'BattleView/arena/tcs/gold', 'MainView/slogan'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '86', rule: rule as LayoutRow['rule'], node: `Phone/Screen/${node}`, other: `Phone/Screen/${other}`, why: 'a window lies over the screen below it' })),
+  // level 86: the battle's winner knocks the loser out of the arena, to x 1000 or -1000
+  ...[
+    ['clipped', 'BattleView/arena/tcs/body'],
+    ['clipped', 'BattleView/arena/tcs/gold'],
+    ['clipped', 'BattleView/arena/p/body'],
+    ['outside', 'BattleView/arena/p/p1'],
+    ['outside', 'BattleView/arena/p/p2'],
+    ['outside', 'BattleView/arena/p/p3'],
+    ['outside', 'BattleView/arena/p/p4'],
+    ['clipped', 'BattleView/arena/p/g1'],
+    ['clipped', 'BattleView/arena/p/g2'],
+    ['clipped', 'BattleView/arena/p/g3'],
+  ].map(([rule, node]): LayoutRow => ({ level: '86', rule: rule as LayoutRow['rule'], node: `Phone/Screen/${node}`, why: 'the loser is knocked out of the arena' })),
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
