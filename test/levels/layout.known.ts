@@ -661,13 +661,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'npc1/Stand/bq_011/txt', 'DaiVr/DaiVr0/同事1'], // "汗" under the body of 同事1
     ['covered', 'npc1/dadada', 'DaiVr/DaiVr0/同事1'], // "哒哒哒" under the head of 同事1
     ['covered', 'VrYanJing', 'DaiVr/DaiVr0/我'], // "VR" under the legs of 我
-    ['covered', 'npc2/Stand/bq_011/txt', 'LDF/LDF0/book'], // "汗" under the shape rect of book
-    ['overlap', 'QTV/QTV0/burger', 'npc3/Stand/bq_011/txt'], // "堡" over "汗"
-    ['overlap', 'QTV/QTV0/我', 'BRD'], // "我" over "堡"
-    ['covered', 'npc3/Stand/bq_011/txt', 'QTV/QTV0/burger'], // "汗" under the shape ellipse of burger
-    ['covered', 'BRD', 'QTV/QTV0/我'], // "堡" under the legs of 我
-    ['overlap', 'QTV/QTV1/burger', 'npc3/Stand/bq_011/txt'], // "堡" over "汗"
-    ['covered', 'npc3/Stand/bq_011/txt', 'QTV/QTV1/burger'], // "汗" under the shape ellipse of burger
     ['covered', 'npc2/dadada', 'Player/Stand3/我'], // "哒哒哒" under the head of 我
     ['covered', 'npc2/dadada', 'Player/Move2/我'], // "哒哒哒" under the head of 我
     ['overlap', 'Player/Stand3/我', 'VrYanJing'], // "我" over "VR"
