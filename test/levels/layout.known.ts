@@ -657,10 +657,8 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'npc2/dadada', 'Player2/MoveUp/我'], // "哒哒哒" under the head of 我
     ['covered', 'npc2/Stand/bq_011/txt', 'Player/Stand3/我'], // "汗" under the body of 我
     ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move2/我'], // "汗" under the body of 我
-    ['overlap', 'DaiVr/DaiVr0/我', 'VrYanJing'], // "我" over "VR"
     ['covered', 'npc1/Stand/bq_011/txt', 'DaiVr/DaiVr0/同事1'], // "汗" under the body of 同事1
     ['covered', 'npc1/dadada', 'DaiVr/DaiVr0/同事1'], // "哒哒哒" under the head of 同事1
-    ['covered', 'VrYanJing', 'DaiVr/DaiVr0/我'], // "VR" under the legs of 我
     ['covered', 'npc2/dadada', 'Player/Stand3/我'], // "哒哒哒" under the head of 我
     ['covered', 'npc2/dadada', 'Player/Move2/我'], // "哒哒哒" under the head of 我
     ['overlap', 'Player/Stand3/我', 'VrYanJing'], // "我" over "VR"
@@ -673,17 +671,12 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'npc3/Stand/bq_011/txt', 'PlayerNpc3/Attack/Attack0/我'], // "汗" under the body of 我
     ['covered', 'npc3/dadada', 'PlayerNpc3/Attack/Attack0/我'], // "哒哒哒" under the head of 我
     ['covered', 'npc3/Die/Die0/txt', 'PlayerNpc3/Attack/Attack1/我'], // "啊！" under the head of 我
-    ['overlap', 'BRD', 'npc3/Die/Die2/同事3'], // "堡" over "同事3"
-    ['covered', 'npc3/Die/Die2/同事3', 'BRD'], // "同事3" under the shape ellipse of BRD
-    ['overlap', 'Player/Move2/我', 'npc3/Die/Die2/同事3'], // "我" over "同事3"
     ['overlap', 'Player/Move2/我', 'BRD'], // "我" over "堡"
     ['covered', 'BRD', 'Player/Move2/我'], // "堡" under the legs of 我
     ['covered', 'npc2/dadada', 'Player/Move/我'], // "哒哒哒" under the head of 我
     ['covered', 'npc1/dadada', 'Player/Move/我'], // "哒哒哒" under the head of 我
     ['covered', 'npc1/Stand/bq_011/txt', 'Player/Attack/Attack1/flash'], // "汗" under the shape circle of flash
     ['covered', 'npc1/dadada', 'PlayerNpc1/Attack/Attack0/我'], // "哒哒哒" under the head of 我
-    ['overlap', 'LDFAnim/LDFAnim2/同事2', 'VrYanJing'], // "同事2" over "VR"
-    ['covered', 'VrYanJing', 'LDFAnim/LDFAnim2/同事2'], // "VR" under the legs of 同事2
   ]),
   ...toMend('77', [
     ['covered', 'teacher/Move/老师', 'leftNpc/同学'], // "老师" under the head of 同学

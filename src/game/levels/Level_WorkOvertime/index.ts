@@ -70,7 +70,8 @@ const coworker = (i: number): NodeSpec => ({
   children: [
     still('Stand', [figure(WORKERS[i]!, { name: (WORKERS[i]!).name ?? 'body', expression: 'sad', sit: true }), { ...box('bq_011', { kind: 'circle', width: 34, height: 34, fill: '#fff59d', stroke: '#263238', x: 0, y: 86 }), children: [caption('汗', { name: 'txt', x: 0, y: 0, width: 300, color: '#333333', size: 18, bold: true, middle: true, shrink: true })] }], { active: true }),
     still('Move', [figure(WORKERS[i]!, { name: (WORKERS[i]!).name ?? 'body', expression: 'surprised' }), caption('快跑！', { ...SAY_STYLE, color: '#c62828' })]),
-    clip('Die', frames(3, (k) => [figure(WORKERS[i]!, { name: (WORKERS[i]!).name ?? 'body', expression: 'sad', angle: -30 * k, sit: !k }), caption(['啊！', '', ''][k]!, { ...SAY_STYLE, color: '#c62828' })])),
+    // the third falls the other way, away from the burger on his desk
+    clip('Die', frames(3, (k) => [figure(WORKERS[i]!, { name: (WORKERS[i]!).name ?? 'body', expression: 'sad', angle: (i === 2 ? 30 : -30) * k, sit: !k }), caption(['啊！', '', ''][k]!, { ...SAY_STYLE, color: '#c62828' })])),
     { ...caption('哒哒哒', { name: 'txt', x: 0, y: 150, width: 300, color: '#1565c0', size: 26, bold: true, middle: true, shrink: true }), name: 'dadada' },
   ],
 });
@@ -182,11 +183,13 @@ export default defineBundle('Level_WorkOvertime', {
       pairNode('PlayerNpc5', 3, Y, [clip('Gui', frames(2, (i) => [figure(HIM, { name: '我', expression: 'sad', sit: i > 0 }), caption(i ? '求你了，唱首下班歌吧！' : '扑通', { ...SAY_STYLE, color: '#6a1b9a' })]))]),
       // he stands clear of the burger on the desk and holds the one he hands over below the third co-worker's face
       sceneClip('QTV', 300, 8, (i) => [figure(HIM, { name: '我', expression: 'happy', x: -130 }), box('burger', { kind: 'ellipse', width: 56, height: 36, fill: '#ffb300', stroke: '#263238', text: '堡', size: 22, x: 10 + i * 10, y: -30 }), caption(['饿了吧？', '吃个汉堡', '边吃边走', '', '', '', '', '下班吃饭去'][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
-      sceneClip('DaiVr', -300, 3, (i) => [figure(HIM, { name: '我', expression: 'happy', x: 60 }), figure(WORKERS[0]!, { name: (WORKERS[0]!).name ?? 'body', expression: 'neutral', x: -40, sit: true }), caption(['戴上VR', '回家打游戏吧', ''][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
+      // he stands right of the glasses he hands over
+      sceneClip('DaiVr', -300, 3, (i) => [figure(HIM, { name: '我', expression: 'happy', x: 130 }), figure(WORKERS[0]!, { name: (WORKERS[0]!).name ?? 'body', expression: 'neutral', x: -40, sit: true }), caption(['戴上VR', '回家打游戏吧', ''][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
       sceneClip('DaiVr2', -300, 5, (i) => [figure(WORKERS[0]!, { name: (WORKERS[0]!).name ?? 'body', expression: 'happy', x: -40 - i * 60 }), box('vr', { width: 40, height: 18, fill: '#263238', stroke: '#263238', radius: null, x: -40 - i * 60, y: 80 }), caption('回家玩VR咯！', { ...SAY_STYLE, color: '#2e7d32' })]),
       sceneClip('LDF', LAW_X, 3, (i) => [figure(HIM, { name: '我', expression: 'neutral' }), box('book', { kind: 'rect', width: 60, height: 44, fill: '#c62828', stroke: '#263238', text: '劳动法', size: 22, x: 50, y: 10 }), caption(['《劳动法》', '第三十六条', '不许加班！'][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
       { name: 'ldf_Stand', active: false, x: 0, y: Y, zIndex: 7, children: [figure(WORKERS[1]!, { name: (WORKERS[1]!).name ?? 'body', expression: 'surprised' })] },
-      sceneClip('LDFAnim', 0, 3, (i) => [figure(WORKERS[1]!, { name: (WORKERS[1]!).name ?? 'body', expression: 'happy', x: -80 - i * 80 }), caption('依法下班！', { ...SAY_STYLE, color: '#2e7d32' })]),
+      // short steps towards the door that stop before the VR glasses' desk
+      sceneClip('LDFAnim', 0, 3, (i) => [figure(WORKERS[1]!, { name: (WORKERS[1]!).name ?? 'body', expression: 'happy', x: -80 - i * 40 }), caption('依法下班！', { ...SAY_STYLE, color: '#2e7d32' })]),
       louTi,
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
