@@ -637,46 +637,8 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['outside', 'car/InCar/driver'], // "我" at (1326, 195)-(1357, 206)
   ]),
   ...toMend('76', [
-    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move/我'], // "汗" under the body of 我
-    ['overlap', 'Player/Move/我', 'VrYanJing'], // "我" over "VR"
-    ['covered', 'npc1/Stand/bq_011/txt', 'Player/Move/我'], // "汗" under the body of 我
-    ['overlap', 'Player/Attack/Attack1/我', 'Boss/Die/老板'], // "我" over "老板"
-    ['covered', 'Boss/Die/老板', 'Player/Attack/Attack1/我'], // "老板" under the legs of 我
-    ['overlap', 'Player/Stand2/我', 'Boss/Die/老板'], // "我" over "老板"
-    ['covered', 'Boss/Die/老板', 'Player/Stand2/我'], // "老板" under the legs of 我
-    ['outside', 'Player/Move2/我'], // "我" at (-77, 285)-(0, 309)
-    ['outside', 'Player2/Move2/我'], // "我" at (-69, 146)-(8, 170)
-    ['covered', 'Boss/Die/老板', 'Player2/Move2/我'], // "老板" under the head of 我
-    ['covered', 'npc1/Stand/同事1', 'Player2/Move2/我'], // "同事1" under the body of 我
-    ['covered', 'VrYanJing', 'Player2/Move2/我'], // "VR" under the body of 我
-    ['covered', 'npc2/Stand/同事2', 'Player2/Move2/我'], // "同事2" under the body of 我
-    ['covered', 'npc2/Stand/同事2', 'Player2/Stand2/我'], // "同事2" under the body of 我
-    ['covered', 'npc2/Stand/同事2', 'Player2/MoveUp/我'], // "同事2" under the legs of 我
-    ['overlap', 'Player2/MoveUp/我', 'npc2/Stand/同事2'], // "我" over "同事2"
-    ['covered', 'npc2/Stand/bq_011/txt', 'Player2/MoveUp/我'], // "汗" under the body of 我
-    ['covered', 'npc2/dadada', 'Player2/MoveUp/我'], // "哒哒哒" under the head of 我
-    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Stand3/我'], // "汗" under the body of 我
-    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move2/我'], // "汗" under the body of 我
     ['covered', 'npc1/Stand/bq_011/txt', 'DaiVr/DaiVr0/同事1'], // "汗" under the body of 同事1
     ['covered', 'npc1/dadada', 'DaiVr/DaiVr0/同事1'], // "哒哒哒" under the head of 同事1
-    ['covered', 'npc2/dadada', 'Player/Stand3/我'], // "哒哒哒" under the head of 我
-    ['covered', 'npc2/dadada', 'Player/Move2/我'], // "哒哒哒" under the head of 我
-    ['overlap', 'Player/Stand3/我', 'VrYanJing'], // "我" over "VR"
-    ['covered', 'VrYanJing', 'Player/Stand3/我'], // "VR" under the legs of 我
-    ['covered', 'npc1/Stand/bq_011/txt', 'PlayerNpc1/Attack/Attack0/我'], // "汗" under the body of 我
-    ['covered', 'npc2/Stand/bq_011/txt', 'PlayerNpc2/Attack/Attack0/我'], // "汗" under the body of 我
-    ['covered', 'npc2/dadada', 'PlayerNpc2/Attack/Attack0/我'], // "哒哒哒" under the head of 我
-    ['overlap', 'Player/Stand3/我', 'BRD'], // "我" over "堡"
-    ['covered', 'BRD', 'Player/Stand3/我'], // "堡" under the legs of 我
-    ['covered', 'npc3/Stand/bq_011/txt', 'PlayerNpc3/Attack/Attack0/我'], // "汗" under the body of 我
-    ['covered', 'npc3/dadada', 'PlayerNpc3/Attack/Attack0/我'], // "哒哒哒" under the head of 我
-    ['covered', 'npc3/Die/Die0/txt', 'PlayerNpc3/Attack/Attack1/我'], // "啊！" under the head of 我
-    ['overlap', 'Player/Move2/我', 'BRD'], // "我" over "堡"
-    ['covered', 'BRD', 'Player/Move2/我'], // "堡" under the legs of 我
-    ['covered', 'npc2/dadada', 'Player/Move/我'], // "哒哒哒" under the head of 我
-    ['covered', 'npc1/dadada', 'Player/Move/我'], // "哒哒哒" under the head of 我
-    ['covered', 'npc1/Stand/bq_011/txt', 'Player/Attack/Attack1/flash'], // "汗" under the shape circle of flash
-    ['covered', 'npc1/dadada', 'PlayerNpc1/Attack/Attack0/我'], // "哒哒哒" under the head of 我
   ]),
   ...toMend('77', [
     ['covered', 'teacher/Move/老师', 'leftNpc/同学'], // "老师" under the head of 同学
@@ -1016,6 +978,48 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ].map(([rule, node, other]): LayoutRow => ({ level: '57', rule: rule as LayoutRow['rule'], node: node!, other, why: 'the drag hauls the boss over the shovel' })),
   ...['Player/tuoZi/body', 'Player/QiNpcMove/body', 'Player/QiNpcMove/txt'].map((node): LayoutRow => ({ level: '57', rule: 'outside', node, why: 'the ride slides off the right edge' })),
   ...['Npc/Stand/body', 'Player/StandUp/body', 'Player/YuJian/boss', 'Player/YuJian/body'].map((node): LayoutRow => ({ level: '57', rule: 'outside', node, why: 'at the time-out both sink out of the bottom' })),
+  // level 76: the player walks along the office in front of the co-workers' desks, his line fixed, and stands
+  // at each desk to act; the boss he shoots falls at his feet, on his way back in too; he walks off the left edge to the staircase and back
+  ...[
+    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move/我'],
+    ['overlap', 'Player/Move/我', 'VrYanJing'],
+    ['covered', 'npc1/Stand/bq_011/txt', 'Player/Move/我'],
+    ['covered', 'npc1/Stand/同事1', 'Player2/Move2/我'],
+    ['covered', 'VrYanJing', 'Player2/Move2/我'],
+    ['covered', 'npc2/Stand/同事2', 'Player2/Move2/我'],
+    ['covered', 'npc2/Stand/同事2', 'Player2/Stand2/我'],
+    ['covered', 'npc2/Stand/同事2', 'Player2/MoveUp/我'],
+    ['overlap', 'Player2/MoveUp/我', 'npc2/Stand/同事2'],
+    ['covered', 'npc2/Stand/bq_011/txt', 'Player2/MoveUp/我'],
+    ['covered', 'npc2/dadada', 'Player2/MoveUp/我'],
+    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Stand3/我'],
+    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move2/我'],
+    ['covered', 'npc2/dadada', 'Player/Stand3/我'],
+    ['covered', 'npc2/dadada', 'Player/Move2/我'],
+    ['overlap', 'Player/Stand3/我', 'VrYanJing'],
+    ['covered', 'VrYanJing', 'Player/Stand3/我'],
+    ['covered', 'npc1/Stand/bq_011/txt', 'PlayerNpc1/Attack/Attack0/我'],
+    ['covered', 'npc2/Stand/bq_011/txt', 'PlayerNpc2/Attack/Attack0/我'],
+    ['covered', 'npc2/dadada', 'PlayerNpc2/Attack/Attack0/我'],
+    ['overlap', 'Player/Stand3/我', 'BRD'],
+    ['covered', 'BRD', 'Player/Stand3/我'],
+    ['covered', 'npc3/Stand/bq_011/txt', 'PlayerNpc3/Attack/Attack0/我'],
+    ['covered', 'npc3/dadada', 'PlayerNpc3/Attack/Attack0/我'],
+    ['covered', 'npc3/Die/Die0/txt', 'PlayerNpc3/Attack/Attack1/我'],
+    ['overlap', 'Player/Move2/我', 'BRD'],
+    ['covered', 'BRD', 'Player/Move2/我'],
+    ['covered', 'npc2/dadada', 'Player/Move/我'],
+    ['covered', 'npc1/dadada', 'Player/Move/我'],
+    ['covered', 'npc1/dadada', 'PlayerNpc1/Attack/Attack0/我'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '76', rule: rule as LayoutRow['rule'], node: node!, other, why: 'he walks and stands in front of the desks' })),
+  ...[
+    ['overlap', 'Player/Attack/Attack1/我', 'Boss/Die/老板'],
+    ['covered', 'Boss/Die/老板', 'Player/Attack/Attack1/我'],
+    ['overlap', 'Player/Stand2/我', 'Boss/Die/老板'],
+    ['covered', 'Boss/Die/老板', 'Player/Stand2/我'],
+    ['covered', 'Boss/Die/老板', 'Player2/Move2/我'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '76', rule: rule as LayoutRow['rule'], node: node!, other, why: 'the boss lies where he fell, in the way' })),
+  ...['Player/Move2/我', 'Player2/Move2/我'].map((node): LayoutRow => ({ level: '76', rule: 'outside', node, why: 'he walks out to the staircase and back' })),
   // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
   // labels sliding in over the left edge
   ...['TuiChe/LiuLian', 'TuiChe/cart'].map((node): LayoutRow => ({ level: '85', rule: 'outside', node, why: 'the trolley crosses in from the left' })),

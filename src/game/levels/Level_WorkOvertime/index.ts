@@ -23,7 +23,7 @@ const WORKERS: PersonOptions[] = [
 ];
 const SAY_STYLE: TextOptions = { name: 'txt', x: 0, y: 134, width: 300, size: 26, bold: true, middle: true, shrink: true };
 const gun = (extra: Partial<NodeSpec> = {}) => box('gun', { kind: 'rect', width: 50, height: 16, fill: '#212121', stroke: '#263238', x: 55, y: 10, ...extra });
-const flash = () => box('flash', { kind: 'circle', width: 40, height: 40, fill: '#ffeb3b', stroke: '#263238', x: 95, y: 10 });
+const flash = () => box('flash', { kind: 'circle', width: 30, height: 30, fill: '#ffeb3b', stroke: '#263238', x: 95, y: 10 });
 /** n frames of him with a gun, each with a line. */
 const armed = (name: string, n: number, lines: string[], e: Expression = 'angry', extra: (i: number) => NodeSpec[] = () => []) =>
   clip(name, frames(n, (i) => [figure(HIM, { name: '我', expression: e }), gun({ angle: i === 1 ? -10 : 0 }), ...extra(i), caption(lines[i] ?? '', { ...SAY_STYLE, color: '#333333' })]));
