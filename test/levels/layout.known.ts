@@ -7,6 +7,10 @@ import type { LayoutRow, Rule } from '../support/layout';
 const toMend = (level: string, rows: readonly (readonly [Rule, string, string?])[]): LayoutRow[] =>
   rows.map(([rule, node, other]) => ({ level, rule, node, ...(other ? { other } : {}), why: 'to mend' }));
 
+/** Rows a level's own description places that way, each `[rule, node, other]` under prefix, with one reason. */
+const byDesign = (level: string, why: string, rows: readonly (readonly [Rule, string, string?])[], prefix = ''): LayoutRow[] =>
+  rows.map(([rule, node, other]) => ({ level, rule, node: prefix + node, ...(other ? { other: prefix + other } : {}), why }));
+
 /** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('2', [
@@ -955,7 +959,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ...['walk1', 'walk2'].flatMap((pose) => ['her', 'him'].map((who): LayoutRow => ({ level: 'IQ 1', rule: 'outside', node: `Game/lovers/${pose}/${who}`, why: 'the couple walks off the bottom to win' }))),
   // level IQ 7: the hero jumps in a straight line from pane to pane, and his take-off from the lower pane
   // of column 28 sweeps across the picture on the upper pane above him
-  { level: 'IQ 7', rule: 'covered', node: 'bridge/28/0/Ci', other: 'Player/JumpEnd/JumpEnd0/fig', why: 'the jump from the lower pane passes the picture above it' },
+  ...byDesign('IQ 7', 'the jump from the lower pane passes the picture above it', [['covered', 'bridge/28/0/Ci', 'Player/JumpEnd/JumpEnd0/fig']]),
   // level 9: each item lies wrapped under the outline of what it seems to be, until its reveal fades the wrapping
   ...['HeadTao/commodity', 'HeadTao/commodity2', 'box/commodity', 'box/commodity2', 'briquette/commodity', 'briquette/commodity2', 'cake/commodity2', 'flag/commodity', 'flag/commodity2'].flatMap((c): LayoutRow[] => [
     { level: '9', rule: 'overlap', node: `giftJia/${c}/outLine`, other: `giftJia/${c}`, why: 'the wrapping hides the item until the reveal' },
@@ -964,23 +968,23 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 57: in the fall the player drifts along the one line the boss and the shovel hang on, up to the
   // boss to swap and past him to the shovel; on the ground he drags the boss over the shovel lying in
   // the way and rides him off the right edge; when time runs out both sink out of the bottom
-  ...[
+  ...byDesign('57', 'he drifts past the boss and the shovel on his line', [
     ['overlap', 'Player/Move2/body', 'Npc/Stand/pack'],
     ['overlap', 'Player/StandUp/body', 'Npc/Stand/pack'],
     ['covered', 'Npc/Stand/txt', 'Player/Move2/body'],
     ['covered', 'Npc/Stand/txt', 'Player/StandUp/body'],
     ['covered', 'ChanZiNode', 'Player/StandUp/body'],
-  ].map(([rule, node, other]): LayoutRow => ({ level: '57', rule: rule as LayoutRow['rule'], node: node!, other, why: 'he drifts past the boss and the shovel on his line' })),
-  ...[
+  ]),
+  ...byDesign('57', 'the drag hauls the boss over the shovel', [
     ['overlap', 'Player/TuoNpc/body', 'ChanZiNode2'],
     ['overlap', 'Player/tuoZi/body', 'ChanZiNode2'],
     ['covered', 'ChanZiNode2', 'Player/tuoZi/body'],
-  ].map(([rule, node, other]): LayoutRow => ({ level: '57', rule: rule as LayoutRow['rule'], node: node!, other, why: 'the drag hauls the boss over the shovel' })),
-  ...['Player/tuoZi/body', 'Player/QiNpcMove/body', 'Player/QiNpcMove/txt'].map((node): LayoutRow => ({ level: '57', rule: 'outside', node, why: 'the ride slides off the right edge' })),
-  ...['Npc/Stand/body', 'Player/StandUp/body', 'Player/YuJian/boss', 'Player/YuJian/body'].map((node): LayoutRow => ({ level: '57', rule: 'outside', node, why: 'at the time-out both sink out of the bottom' })),
+  ]),
+  ...byDesign('57', 'the ride slides off the right edge', [['outside', 'Player/tuoZi/body'], ['outside', 'Player/QiNpcMove/body'], ['outside', 'Player/QiNpcMove/txt']]),
+  ...byDesign('57', 'at the time-out both sink out of the bottom', [['outside', 'Npc/Stand/body'], ['outside', 'Player/StandUp/body'], ['outside', 'Player/YuJian/boss'], ['outside', 'Player/YuJian/body']]),
   // level 76: the player walks along the office in front of the co-workers' desks, his line fixed, and stands
   // at each desk to act; the boss he shoots falls at his feet, on his way back in too; he walks off the left edge to the staircase and back
-  ...[
+  ...byDesign('76', 'he walks and stands in front of the desks', [
     ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move/我'],
     ['overlap', 'Player/Move/我', 'VrYanJing'],
     ['covered', 'npc1/Stand/bq_011/txt', 'Player/Move/我'],
@@ -1011,15 +1015,15 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     ['covered', 'npc2/dadada', 'Player/Move/我'],
     ['covered', 'npc1/dadada', 'Player/Move/我'],
     ['covered', 'npc1/dadada', 'PlayerNpc1/Attack/Attack0/我'],
-  ].map(([rule, node, other]): LayoutRow => ({ level: '76', rule: rule as LayoutRow['rule'], node: node!, other, why: 'he walks and stands in front of the desks' })),
-  ...[
+  ]),
+  ...byDesign('76', 'the boss lies where he fell, in the way', [
     ['overlap', 'Player/Attack/Attack1/我', 'Boss/Die/老板'],
     ['covered', 'Boss/Die/老板', 'Player/Attack/Attack1/我'],
     ['overlap', 'Player/Stand2/我', 'Boss/Die/老板'],
     ['covered', 'Boss/Die/老板', 'Player/Stand2/我'],
     ['covered', 'Boss/Die/老板', 'Player2/Move2/我'],
-  ].map(([rule, node, other]): LayoutRow => ({ level: '76', rule: rule as LayoutRow['rule'], node: node!, other, why: 'the boss lies where he fell, in the way' })),
-  ...['Player/Move2/我', 'Player2/Move2/我'].map((node): LayoutRow => ({ level: '76', rule: 'outside', node, why: 'he walks out to the staircase and back' })),
+  ]),
+  ...byDesign('76', 'he walks out to the staircase and back', [['outside', 'Player/Move2/我'], ['outside', 'Player2/Move2/我']]),
   // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
   // labels sliding in over the left edge
   ...['TuiChe/LiuLian', 'TuiChe/cart'].map((node): LayoutRow => ({ level: '85', rule: 'outside', node, why: 'the trolley crosses in from the left' })),
@@ -1038,7 +1042,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ].map(([rule, node, other]): LayoutRow => ({ level: '86', rule: rule as LayoutRow['rule'], node: `Phone/Screen/${node}`, other: `Phone/Screen/${other}`, why: 'a window lies over the screen below it' })),
   // level 86: the shop, the draw, the gold, the video, its reward and the stamina windows lie over the main
   // screen and the draw over the shop it was opened from, in the same way
-  ...[
+  ...byDesign('86', 'a window lies over the screen below it', [
     ['overlap', 'GetZuanShiView/ZuanBtn1', 'MainView/BoxBtn'],
     ['overlap', 'GetZuanShiView/ZuanBtn3', 'MainView/BydjBtn'],
     ['overlap', 'GetZuanShiView/QuxiaoZuanShiBtn', 'MainView/XuanGuanBtn'],
@@ -1119,9 +1123,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     ['overlap', 'BattleView/arena/p/p3', 'MainView/BoxBtn'],
     ['overlap', 'BattleView/arena/p/p4', 'MainView/BoxBtn'],
     ['overlap', 'BattleView/arena/tcs/gold', 'MainView/slogan'],
-  ].map(([rule, node, other]): LayoutRow => ({ level: '86', rule: rule as LayoutRow['rule'], node: `Phone/Screen/${node}`, other: `Phone/Screen/${other}`, why: 'a window lies over the screen below it' })),
+  ], 'Phone/Screen/'),
   // level 86: the battle's winner knocks the loser out of the arena, to x 1000 or -1000
-  ...[
+  ...byDesign('86', 'the loser is knocked out of the arena', [
     ['clipped', 'BattleView/arena/tcs/body'],
     ['clipped', 'BattleView/arena/tcs/gold'],
     ['clipped', 'BattleView/arena/p/body'],
@@ -1132,7 +1136,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     ['clipped', 'BattleView/arena/p/g1'],
     ['clipped', 'BattleView/arena/p/g2'],
     ['clipped', 'BattleView/arena/p/g3'],
-  ].map(([rule, node]): LayoutRow => ({ level: '86', rule: rule as LayoutRow['rule'], node: `Phone/Screen/${node}`, why: 'the loser is knocked out of the arena' })),
+  ], 'Phone/Screen/'),
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
