@@ -59,69 +59,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'girl/Mask/whatGirl/fig', 'bank'], // "金女友" under the shape rect of bank
     ['overlap', 'girl/Mask/whatGirl/fig', 'girl/Mask/girlHelp/caption'], // "金女友" over "老公救我！"
   ]),
-  ...toMend('57', [
-    ['overlap', 'Player/StandUp/txt', 'BackNode'], // "啊啊啊——" over "背包"
-    ['overlap', 'NaLaoBan/NaLaoBan9/boss', 'NaLaoBan/NaLaoBan9/body'], // "老板" over "我"
-    ['overlap', 'Npc_UseBao/Npc_UseBao1/txt', 'ChanZiNode'], // "我的伞呢？" over "铲"
-    ['covered', 'ChanZiNode', 'Npc_UseBao/Npc_UseBao1/body'], // "铲" under the head of body
-    ['outside', 'Npc_UseBao/Npc_UseBao4/body'], // "老板" at (1132, -4)-(1202, 20)
-    ['outside', 'Npc_UseBao/Npc_UseBao6/body'], // "老板" at (1132, -84)-(1202, -60)
-    ['outside', 'Npc_UseBao/Npc_UseBao6/pack'], // "背包" at (1145, -8)-(1189, 18)
-    ['outside', 'Npc_UseBao/Npc_UseBao7/body'], // "老板" at (1132, -124)-(1202, -100)
-    ['overlap', 'WaDi/WaDi5/body', 'tudi5'], // "我" over "洞"
-    ['overlap', 'WaDi/WaDi5/spade', 'tudi5'], // "铲" over "洞"
-    ['covered', 'tudi5', 'WaDi/WaDi5/body'], // "洞" under the legs of body
-    ['covered', 'WaDi/WaDi5/body', 'WaDi/WaDi5/spade'], // "我" under the shape rect of spade
-    ['overlap', 'WaDi/WaDi7/spade', 'tudi5'], // "铲" over "洞"
-    ['covered', 'tudi5', 'WaDi/WaDi7/body'], // "洞" under the legs of body
-    ['overlap', 'WaDi/WaDi10/spade', 'tudi5'], // "铲" over "洞"
-    ['covered', 'tudi5', 'WaDi/WaDi10/body'], // "洞" under the body of body
-    ['overlap', 'WaDi/WaDi11/spade', 'tudi5'], // "铲" over "洞"
-    ['covered', 'tudi5', 'WaDi/WaDi11/body'], // "洞" under the body of body
-    ['covered', 'shuye/txt', 'Npc/LuoDi/LuoDi0/body'], // "老板挂在树上" under the head of body
-    ['covered', 'Player/TiShu/TiShu1/body', 'Player/TiShu/TiShu1/foot'], // "我" under the shape circle of foot
-    ['covered', 'Npc/LuoDi/LuoDi2/body', 'Player/TiShu/TiShu1/body'], // "老板" under the body of body
-    ['covered', 'Npc/LuoDi/LuoDi2/txt', 'Player/TiShu/TiShu1/body'], // "砰！" under the body of body
-    ['overlap', 'Player/Stand/body', 'Npc/LuoDi/LuoDi0/body'], // "我" over "老板"
-    ['covered', 'Npc/LuoDi/LuoDi0/body', 'Player/Stand/body'], // "老板" under the body of body
-    ['covered', 'Npc/LuoDi/LuoDi0/txt', 'Player/Stand/body'], // "哎哟…" under the body of body
-    ['overlap', 'Player/tuoZi/body', 'Player/TuoNpc/body'], // "老板" over "我"
-    ['covered', 'Player/TuoNpc/body', 'Player/tuoZi/body'], // "我" under the legs of body
-    ['overlap', 'Player/TuoNpc/body', 'ChanZiNode2'], // "我" over "铲"
-    ['covered', 'ChanZiNode2', 'Player/tuoZi/body'], // "铲" under the head of body
-    ['overlap', 'Player/tuoZi/body', 'Player/QiNpc/QiNpc2/body'], // "老板" over "我"
-    ['covered', 'Player/QiNpc/QiNpc2/body', 'Player/tuoZi/body'], // "我" under the legs of body
-    ['overlap', 'Player/tuoZi/body', 'Player/QiNpc/QiNpc4/body'], // "老板" over "我"
-    ['overlap', 'Player/tuoZi/body', 'Player/QiNpcMove/body'], // "老板" over "我"
-    ['outside', 'Player/tuoZi/body'], // "老板" at (1428, 246)-(1452, 316)
-    ['overlap', 'MiLaoShu/MiLaoShu0/txt', 'MiLaoShu/MiLaoShu0/s1'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu0/txt', 'MiLaoShu/MiLaoShu0/s2'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu1/txt', 'MiLaoShu/MiLaoShu1/s1'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu1/txt', 'MiLaoShu/MiLaoShu1/s2'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu3/txt', 'MiLaoShu/MiLaoShu3/s1'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu3/txt', 'MiLaoShu/MiLaoShu3/s2'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu5/txt', 'MiLaoShu/MiLaoShu5/s1'], // "像不像米老鼠？" over "铲"
-    ['overlap', 'MiLaoShu/MiLaoShu5/txt', 'MiLaoShu/MiLaoShu5/s2'], // "像不像米老鼠？" over "铲"
-    ['covered', 'MiLaoShu/MiLaoShu5/s1', 'milaoshu/ear2'], // "铲" under the shape circle of ear2
-    ['covered', 'MiLaoShu/MiLaoShu5/s2', 'milaoshu/ear2'], // "铲" under the shape circle of ear2
-    ['covered', 'MiLaoShu/MiLaoShu5/txt', 'milaoshu/ear2'], // "像不像米老鼠？" under the shape circle of ear2
-    ['covered', 'MiLaoShu/MiLaoShu0/s1', 'milaoshu/ear2'], // "铲" under the shape circle of ear2
-    ['covered', 'MiLaoShu/MiLaoShu0/s2', 'milaoshu/ear2'], // "铲" under the shape circle of ear2
-    ['covered', 'MiLaoShu/MiLaoShu0/txt', 'milaoshu/ear2'], // "像不像米老鼠？" under the shape circle of ear2
-    ['overlap', 'NaBao/NaBao4/txt', 'Npc/Stand/txt'], // "有包了！" over "救命啊！"
-    ['overlap', 'NaBao/NaBao6/txt', 'Npc/Stand/txt'], // "这不是伞包…" over "救命啊！"
-    ['overlap', 'Player/Move2/body', 'Npc/Stand/pack'], // "我" over "伞包"
-    ['covered', 'Npc/Stand/txt', 'Player/Move2/body'], // "救命啊！" under the head of body
-    ['covered', 'ChanZiNode', 'Player/StandUp/body'], // "铲" under the body of body
-    ['covered', 'Npc/Stand/txt', 'NaChan/NaChan0/body'], // "救命啊！" under the body of body
-    ['outside', 'Npc/Stand/body'], // "老板" at (1030, -73)-(1100, -49)
-    ['outside', 'Player/StandUp/body'], // "我" at (432, -184)-(502, -160)
-    ['overlap', 'Player/StandUp/body', 'Npc/Stand/pack'], // "我" over "伞包"
-    ['covered', 'Npc/Stand/txt', 'Player/StandUp/body'], // "救命啊！" under the head of body
-    ['overlap', 'Player/YuJian/txt', 'BackNode'], // "御老板飞行！" over "背包"
-    ['outside', 'Player/YuJian/boss'], // "老板" at (1139, -33)-(1163, 37)
-    ['outside', 'Player/YuJian/body'], // "我" at (1029, -164)-(1099, -140)
-  ]),
   ...toMend('62', [
     ['outside', 'girl/Stand/body'], // "女生" at (-11, 160)-(66, 184)
     ['outside', 'huaiNPC/Stand/body'], // "变态" at (-11, 160)-(66, 184)
@@ -240,68 +177,8 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
   ]),
   ...toMend('76', [
-    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move/我'], // "汗" under the body of 我
-    ['overlap', 'Player/Move/我', 'VrYanJing'], // "我" over "VR"
-    ['covered', 'npc1/Stand/bq_011/txt', 'Player/Move/我'], // "汗" under the body of 我
-    ['overlap', 'qiPao/label', 'Player/Stand/txt'], // "这么早就下班了？ 不加班扣工资！" over "下班咯~"
-    ['covered', 'Player/Stand/txt', 'qiPao'], // "下班咯~" under the shape roundRect of qiPao
-    ['overlap', 'Player/Attack/Attack1/我', 'Boss/Die/老板'], // "我" over "老板"
-    ['covered', 'Boss/Die/老板', 'Player/Attack/Attack1/我'], // "老板" under the legs of 我
-    ['overlap', 'Player/Stand2/我', 'Boss/Die/老板'], // "我" over "老板"
-    ['covered', 'Boss/Die/老板', 'Player/Stand2/我'], // "老板" under the legs of 我
-    ['outside', 'Player/Move2/我'], // "我" at (-77, 285)-(0, 309)
-    ['outside', 'Player2/Move2/我'], // "我" at (-69, 146)-(8, 170)
-    ['covered', 'Boss/Die/老板', 'Player2/Move2/我'], // "老板" under the head of 我
-    ['covered', 'npc1/Stand/同事1', 'Player2/Move2/我'], // "同事1" under the body of 我
-    ['covered', 'VrYanJing', 'Player2/Move2/我'], // "VR" under the body of 我
-    ['covered', 'npc2/Stand/同事2', 'Player2/Move2/我'], // "同事2" under the body of 我
-    ['overlap', 'qipao2/label', 'Girl/Stand/吉他妹'], // "十秒后，继续装模做样加班的人，结果就像他一样" over "吉他妹"
-    ['covered', 'Girl/Stand/吉他妹', 'qipao2'], // "吉他妹" under the shape roundRect of qipao2
-    ['covered', 'npc2/Stand/同事2', 'Player2/Stand2/我'], // "同事2" under the body of 我
-    ['covered', 'npc2/Stand/同事2', 'Player2/MoveUp/我'], // "同事2" under the legs of 我
-    ['overlap', 'Player2/MoveUp/我', 'npc2/Stand/同事2'], // "我" over "同事2"
-    ['overlap', 'Player2/qipao3/label', 'npc2/dadada'], // "时间不多了喔" over "哒哒哒"
-    ['covered', 'npc2/Stand/bq_011/txt', 'Player2/MoveUp/我'], // "汗" under the body of 我
-    ['covered', 'npc2/dadada', 'Player2/qipao3'], // "哒哒哒" under the shape roundRect of qipao3
-    ['covered', 'Girl/Stand/吉他妹', 'Player2/qipao3'], // "吉他妹" under the shape roundRect of qipao3
-    ['overlap', 'Player2/qipao3/label', 'Girl/Stand/吉他妹'], // "时间不多了喔" over "吉他妹"
-    ['covered', 'npc2/dadada', 'Player2/MoveUp/我'], // "哒哒哒" under the head of 我
-    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Stand3/我'], // "汗" under the body of 我
-    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move2/我'], // "汗" under the body of 我
-    ['overlap', 'DaiVr/DaiVr0/我', 'VrYanJing'], // "我" over "VR"
     ['covered', 'npc1/Stand/bq_011/txt', 'DaiVr/DaiVr0/同事1'], // "汗" under the body of 同事1
     ['covered', 'npc1/dadada', 'DaiVr/DaiVr0/同事1'], // "哒哒哒" under the head of 同事1
-    ['covered', 'VrYanJing', 'DaiVr/DaiVr0/我'], // "VR" under the legs of 我
-    ['covered', 'npc2/Stand/bq_011/txt', 'LDF/LDF0/book'], // "汗" under the shape rect of book
-    ['overlap', 'QTV/QTV0/burger', 'npc3/Stand/bq_011/txt'], // "堡" over "汗"
-    ['overlap', 'QTV/QTV0/我', 'BRD'], // "我" over "堡"
-    ['covered', 'npc3/Stand/bq_011/txt', 'QTV/QTV0/burger'], // "汗" under the shape ellipse of burger
-    ['covered', 'BRD', 'QTV/QTV0/我'], // "堡" under the legs of 我
-    ['overlap', 'QTV/QTV1/burger', 'npc3/Stand/bq_011/txt'], // "堡" over "汗"
-    ['covered', 'npc3/Stand/bq_011/txt', 'QTV/QTV1/burger'], // "汗" under the shape ellipse of burger
-    ['covered', 'npc2/dadada', 'Player/Stand3/我'], // "哒哒哒" under the head of 我
-    ['covered', 'npc2/dadada', 'Player/Move2/我'], // "哒哒哒" under the head of 我
-    ['overlap', 'Player/Stand3/我', 'VrYanJing'], // "我" over "VR"
-    ['covered', 'VrYanJing', 'Player/Stand3/我'], // "VR" under the legs of 我
-    ['covered', 'npc1/Stand/bq_011/txt', 'PlayerNpc1/Attack/Attack0/我'], // "汗" under the body of 我
-    ['covered', 'npc2/Stand/bq_011/txt', 'PlayerNpc2/Attack/Attack0/我'], // "汗" under the body of 我
-    ['covered', 'npc2/dadada', 'PlayerNpc2/Attack/Attack0/我'], // "哒哒哒" under the head of 我
-    ['overlap', 'Player/Stand3/我', 'BRD'], // "我" over "堡"
-    ['covered', 'BRD', 'Player/Stand3/我'], // "堡" under the legs of 我
-    ['covered', 'npc3/Stand/bq_011/txt', 'PlayerNpc3/Attack/Attack0/我'], // "汗" under the body of 我
-    ['covered', 'npc3/dadada', 'PlayerNpc3/Attack/Attack0/我'], // "哒哒哒" under the head of 我
-    ['covered', 'npc3/Die/Die0/txt', 'PlayerNpc3/Attack/Attack1/我'], // "啊！" under the head of 我
-    ['overlap', 'BRD', 'npc3/Die/Die2/同事3'], // "堡" over "同事3"
-    ['covered', 'npc3/Die/Die2/同事3', 'BRD'], // "同事3" under the shape ellipse of BRD
-    ['overlap', 'Player/Move2/我', 'npc3/Die/Die2/同事3'], // "我" over "同事3"
-    ['overlap', 'Player/Move2/我', 'BRD'], // "我" over "堡"
-    ['covered', 'BRD', 'Player/Move2/我'], // "堡" under the legs of 我
-    ['covered', 'npc2/dadada', 'Player/Move/我'], // "哒哒哒" under the head of 我
-    ['covered', 'npc1/dadada', 'Player/Move/我'], // "哒哒哒" under the head of 我
-    ['covered', 'npc1/Stand/bq_011/txt', 'Player/Attack/Attack1/flash'], // "汗" under the shape circle of flash
-    ['covered', 'npc1/dadada', 'PlayerNpc1/Attack/Attack0/我'], // "哒哒哒" under the head of 我
-    ['overlap', 'LDFAnim/LDFAnim2/同事2', 'VrYanJing'], // "同事2" over "VR"
-    ['covered', 'VrYanJing', 'LDFAnim/LDFAnim2/同事2'], // "VR" under the legs of 同事2
   ]),
   ...toMend('83', [
     ['covered', 'musicItem/perfect', 'musicItem/overB/perfect'], // "PERFECT" under the shape roundRect of perfect
@@ -353,155 +230,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'NPC/ByChou/stink', 'TuiChe/cart'], // "臭" under the shape roundRect of cart
     ['covered', 'NPC/ByChou/body', 'TuiChe/cart'], // "老爷爷" under the shape roundRect of cart
   ]),
-  ...toMend('86', [
-    ['overlap', 'Phone/Screen/GetZuanShiView/ZuanBtn1', 'Phone/Screen/MainView/BoxBtn'], // "18钻 ¥1.99" over "宝箱"
-    ['overlap', 'Phone/Screen/GetZuanShiView/ZuanBtn3', 'Phone/Screen/MainView/BydjBtn'], // "166钻 ¥99.99" over "比一颗爱心"
-    ['overlap', 'Phone/Screen/GetZuanShiView/QuxiaoZuanShiBtn', 'Phone/Screen/MainView/XuanGuanBtn'], // "关闭" over "进入战斗（5体力）"
-    ['overlap', 'Phone/Screen/ShopView/ask', 'Phone/Screen/MainView/title'], // "宝箱：十连抽，必出好货" over "良心传奇"
-    ['overlap', 'Phone/Screen/ShopView/QuitShopBtn', 'Phone/Screen/MainView/BydjBtn'], // "离开" over "比一颗爱心"
-    ['overlap', 'Phone/Screen/ShopView/ChouJiangBtn', 'Phone/Screen/MainView/XuanGuanBtn'], // "抽奖（88钻）" over "进入战斗（5体力）"
-    ['overlap', 'Phone/Screen/ShopView/QuitShopBtn', 'Phone/Screen/MainView/XuanGuanBtn'], // "离开" over "进入战斗（5体力）"
-    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/ShopView/panel'], // "良心传奇" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/ShopView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/ShopView/panel'], // "宝箱" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/ShopView/panel'], // "比一颗爱心" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/ShopView/panel'], // "（999+）" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/ShopView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
-    ['overlap', 'Phone/Screen/ChouJiangView/box', 'Phone/Screen/ShopView/chest'], // "宝箱" over "宝箱"
-    ['covered', 'Phone/Screen/MainView/tili/tiliLabel', 'Phone/Screen/ChouJiangView/panel'], // "4" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/gold/goldLabel', 'Phone/Screen/ChouJiangView/panel'], // "1010" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/zuan/zuanLabel', 'Phone/Screen/ChouJiangView/panel'], // "60" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/TiliBtn/plus', 'Phone/Screen/ChouJiangView/panel'], // "+" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/GoldBtn/plus', 'Phone/Screen/ChouJiangView/panel'], // "+" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/ZuanShiBtn/plus', 'Phone/Screen/ChouJiangView/panel'], // "+" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/ShopView/ask', 'Phone/Screen/ChouJiangView/panel'], // "宝箱：十连抽，必出好货" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/ShopView/chest', 'Phone/Screen/ChouJiangView/panel'], // "宝箱" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/ShopView/ChouJiangBtn', 'Phone/Screen/ChouJiangView/panel'], // "抽奖（88钻）" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/ShopView/QuitShopBtn', 'Phone/Screen/ChouJiangView/panel'], // "离开" under the shape roundRect of panel
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item1/icon', 'Phone/Screen/MainView/slogan'], // "金甲" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item2/icon', 'Phone/Screen/MainView/slogan'], // "金盔" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item3/icon', 'Phone/Screen/MainView/slogan'], // "金靴" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item5/icon', 'Phone/Screen/MainView/BoxBtn'], // "木剑" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item1/icon', 'Phone/Screen/ShopView/chest'], // "金甲" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item2/icon', 'Phone/Screen/ShopView/chest'], // "金盔" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item3/icon', 'Phone/Screen/ShopView/chest'], // "金靴" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item5/icon', 'Phone/Screen/ShopView/ChouJiangBtn'], // "木剑" over "抽奖（88钻）"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item9/icon', 'Phone/Screen/MainView/BydjBtn'], // "金盔" over "比一颗爱心"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item6/icon', 'Phone/Screen/ShopView/chest'], // "布甲" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item7/icon', 'Phone/Screen/ShopView/chest'], // "金剑" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item8/icon', 'Phone/Screen/ShopView/chest'], // "金甲" over "宝箱"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item6/icon', 'Phone/Screen/ShopView/ChouJiangBtn'], // "布甲" over "抽奖（88钻）"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item7/icon', 'Phone/Screen/ShopView/ChouJiangBtn'], // "金剑" over "抽奖（88钻）"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item8/icon', 'Phone/Screen/ShopView/QuitShopBtn'], // "金甲" over "离开"
-    ['overlap', 'Phone/Screen/ChouJiangView/ani/items/item9/icon', 'Phone/Screen/ShopView/QuitShopBtn'], // "金盔" over "离开"
-    ['overlap', 'Phone/Screen/GoldView/ask', 'Phone/Screen/MainView/slogan'], // "观看广告获得 1000 金币" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/GoldView/panel'], // "良心传奇" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/GoldView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/GoldView/panel'], // "宝箱" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/GoldView/panel'], // "比一颗爱心" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/GoldView/panel'], // "（999+）" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/GoldView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
-    ['overlap', 'Phone/Screen/VideoView/adAnim/pitch', 'Phone/Screen/MainView/title'], // "《屠龙宝刀》一刀999！" over "良心传奇"
-    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/VideoView/panel'], // "良心传奇" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/VideoView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/tili/tiliLabel', 'Phone/Screen/VideoView/panel'], // "4" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/gold/goldLabel', 'Phone/Screen/VideoView/panel'], // "1010" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/zuan/zuanLabel', 'Phone/Screen/VideoView/panel'], // "60" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/TiliBtn/plus', 'Phone/Screen/VideoView/panel'], // "+" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/GoldBtn/plus', 'Phone/Screen/VideoView/panel'], // "+" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/ZuanShiBtn/plus', 'Phone/Screen/VideoView/panel'], // "+" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/VideoView/panel'], // "宝箱" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/VideoView/panel'], // "比一颗爱心" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/VideoView/panel'], // "（999+）" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/VideoView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
-    ['overlap', 'Phone/Screen/VideoView/HuaDongSliderBtn', 'Phone/Screen/MainView/XuanGuanBtn'], // "》" over "进入战斗（5体力）"
-    ['overlap', 'Phone/Screen/VideoRewardView/ask', 'Phone/Screen/MainView/slogan'], // "恭喜获得 1000 金币！" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/VideoRewardView/panel'], // "良心传奇" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/VideoRewardView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/VideoRewardView/panel'], // "宝箱" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/VideoRewardView/panel'], // "比一颗爱心" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/VideoRewardView/panel'], // "（999+）" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/VideoRewardView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
-    ['overlap', 'Phone/Screen/TiliView/ask', 'Phone/Screen/MainView/slogan'], // "1200 金币兑换 1 点体力" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['covered', 'Phone/Screen/MainView/title', 'Phone/Screen/TiliView/panel'], // "良心传奇" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/slogan', 'Phone/Screen/TiliView/panel'], // "不氪是不可能的 (๑•́ ₃•̀๑)" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BoxBtn', 'Phone/Screen/TiliView/panel'], // "宝箱" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/BydjBtn', 'Phone/Screen/TiliView/panel'], // "比一颗爱心" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/hot', 'Phone/Screen/TiliView/panel'], // "（999+）" under the shape roundRect of panel
-    ['covered', 'Phone/Screen/MainView/XuanGuanBtn', 'Phone/Screen/TiliView/panel'], // "进入战斗（5体力）" under the shape roundRect of panel
-    ['overlap', 'Phone/Screen/BattleView/arena/tcs/body', 'Phone/Screen/MainView/BydjBtn'], // "土豪" over "比一颗爱心"
-    ['covered', 'Phone/Screen/BattleView/arena/tcs/gold', 'Phone/Screen/BattleView/arena/dhp'], // "满身金装" under the shape rect of dhp
-    ['clipped', 'Phone/Screen/BattleView/arena/tcs/body'], // "土豪" at (1230, 271)-(1293, 295) in a mask (167, 75)-(1167, 675)
-    ['clipped', 'Phone/Screen/BattleView/arena/tcs/gold'], // "满身金装" at (1217, 452)-(1305, 478) in a mask (167, 75)-(1167, 675)
-    ['overlap', 'Phone/Screen/BattleView/arena/p/g3', 'Phone/Screen/MainView/BydjBtn'], // "金盔" over "比一颗爱心"
-    ['overlap', 'Phone/Screen/BattleView/arena/p/p3', 'Phone/Screen/MainView/BoxBtn'], // "草帽" over "宝箱"
-    ['overlap', 'Phone/Screen/BattleView/arena/p/p4', 'Phone/Screen/MainView/BoxBtn'], // "拖鞋" over "宝箱"
-    ['overlap', 'Phone/Screen/BattleView/arena/tcs/gold', 'Phone/Screen/MainView/slogan'], // "满身金装" over "不氪是不可能的 (๑•́ ₃•̀๑)"
-    ['clipped', 'Phone/Screen/BattleView/arena/p/body'], // "勇者" at (41, 271)-(104, 295) in a mask (167, 75)-(1167, 675)
-    ['outside', 'Phone/Screen/BattleView/arena/p/p1'], // "木剑" at (-21, 401)-(27, 429)
-    ['outside', 'Phone/Screen/BattleView/arena/p/p2'], // "布甲" at (-21, 365)-(27, 393)
-    ['outside', 'Phone/Screen/BattleView/arena/p/p3'], // "草帽" at (-21, 329)-(27, 357)
-    ['outside', 'Phone/Screen/BattleView/arena/p/p4'], // "拖鞋" at (-21, 293)-(27, 321)
-    ['clipped', 'Phone/Screen/BattleView/arena/p/g1'], // "金剑" at (119, 401)-(167, 429) in a mask (167, 75)-(1167, 675)
-    ['clipped', 'Phone/Screen/BattleView/arena/p/g2'], // "金甲" at (119, 365)-(167, 393) in a mask (167, 75)-(1167, 675)
-    ['clipped', 'Phone/Screen/BattleView/arena/p/g3'], // "金盔" at (119, 329)-(167, 357) in a mask (167, 75)-(1167, 675)
-  ]),
-  ...toMend('IQ 7', [
-    ['outside', 'jianTou/slot0/up'], // "↑" at (852, 715)-(882, 782)
-    ['outside', 'jianTou/slot1/down'], // "↓" at (1052, 715)-(1082, 782)
-    ['outside', 'jianTou/slot2/up'], // "↑" at (1252, 715)-(1282, 782)
-    ['covered', 'jianTou/slot2/up', 'UIRoot/InGamePage/BtnTips'], // "↑" under the button of BtnTips
-    ['covered', 'bridge/3/0/Tip', 'Player/Stand/fig'], // "?" under the legs of fig
-    ['covered', 'bridge/3/0/Tip', 'Player/JumpStart/JumpStart0/fig'], // "?" under the legs of fig
-    ['covered', 'bridge/4/1/Tip', 'Player/Stand/fig'], // "?" under the legs of fig
-    ['covered', 'bridge/4/1/Tip', 'Player/JumpStart/JumpStart0/fig'], // "?" under the legs of fig
-    ['covered', 'bridge/8/0/Tip', 'Player/Stand/fig'], // "?" under the legs of fig
-    ['covered', 'bridge/8/0/Tip', 'Player/JumpStart/JumpStart0/fig'], // "?" under the legs of fig
-    ['covered', 'bridge/9/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/9/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/9/0/HLD', 'Player/JumpStart/JumpStart1/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/10/1/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/10/1/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/11/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/11/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/12/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/12/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/13/1/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/13/1/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/14/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/14/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['outside', 'bridge/11/0/HLD'], // "●" at (-6, 267)-(9, 299)
-    ['covered', 'bridge/15/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/15/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/16/1/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/16/1/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/17/0/HLD', 'Player/Stand/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/17/0/HLD', 'Player/JumpStart/JumpStart0/fig'], // "●" under the legs of fig
-    ['covered', 'bridge/23/0/XZT', 'Player/Stand/fig'], // "问" under the legs of fig
-    ['covered', 'bridge/23/0/XZT', 'Player/JumpStart/JumpStart0/fig'], // "问" under the legs of fig
-    ['covered', 'bridge/23/0/XZT', 'XuanZhe'], // "问" under the shape roundRect of XuanZhe
-    ['outside', 'jianTou/slot2/down'], // "↓" at (1252, 715)-(1282, 782)
-    ['covered', 'jianTou/slot2/down', 'UIRoot/InGamePage/BtnTips'], // "↓" under the button of BtnTips
-    ['covered', 'bridge/28/0/Ci', 'Player/Stand/fig'], // "✦" under the body of fig
-    ['covered', 'bridge/28/0/Ci', 'Player/JumpStart/JumpStart0/fig'], // "✦" under the head of fig
-    ['covered', 'bridge/28/0/Ci', 'Player/JumpEnd/JumpEnd0/fig'], // "✦" under the body of fig
-    ['covered', 'bridge/29/1/Ci', 'Player/Stand/fig'], // "✦" under the legs of fig
-    ['covered', 'bridge/29/1/Ci', 'Player/JumpStart/JumpStart0/fig'], // "✦" under the legs of fig
-    ['covered', 'bridge/30/0/Ci', 'Player/Stand/fig'], // "✦" under the legs of fig
-    ['covered', 'bridge/30/0/Ci', 'Player/JumpStart/JumpStart0/fig'], // "✦" under the legs of fig
-    ['covered', 'bridge/31/0/Ci', 'Player/Stand/fig'], // "✦" under the legs of fig
-    ['covered', 'bridge/31/0/Ci', 'Player/JumpStart/JumpStart0/fig'], // "✦" under the legs of fig
-    ['covered', 'bridge/32/1/Transfrom', 'Player/Stand/fig'], // "⇄" under the legs of fig
-    ['covered', 'bridge/32/1/Transfrom', 'Player/JumpStart/JumpStart0/fig'], // "⇄" under the legs of fig
-    ['covered', 'bridge/33/0/Gold', 'Player/Stand/fig'], // "￥" under the body of fig
-    ['covered', 'bridge/33/0/Gold', 'Player/JumpStart/JumpStart0/fig'], // "￥" under the head of fig
-    ['covered', 'bridge/40/1/Gui', 'Player/Stand/fig'], // "鬼" under the legs of fig
-    ['covered', 'bridge/40/1/Gui', 'Player/JumpStart/JumpStart0/fig'], // "鬼" under the legs of fig
-    ['covered', 'bridge/47/0/FH', 'Player/Stand/fig'], // "✚" under the legs of fig
-    ['covered', 'bridge/47/0/FH', 'Player/JumpStart/JumpStart0/fig'], // "✚" under the legs of fig
-    ['outside', 'bridge/endPos/flag'], // "终点" at (1299, 348)-(1355, 382)
-    ['outside', 'bridge/endPos/say'], // "这么早就下班了？ 不加班扣工资！" at (985, 399)-(1389, 431)
-  ]),
   ...toMend('Level_Sushi', [
     ['overlap', 'player/like', 'player'], // "想吃!" over "我"
     ['overlap', 'girlFriend/normal', 'girlFriend'], // "·_·" over "女友"
@@ -539,6 +267,9 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level IQ 1: the couple wins by walking off the bottom edge, so their tags below their feet leave the view first
   ...['walk1', 'walk2'].flatMap((pose) => ['her', 'him'].map((who): LayoutRow => ({ level: 'IQ 1', rule: 'outside', node: `Game/lovers/${pose}/${who}`, why: 'the couple walks off the bottom to win' }))),
+  // level IQ 7: the hero jumps in a straight line from pane to pane, and his take-off from the lower pane
+  // of column 28 sweeps across the picture on the upper pane above him
+  ...byDesign('IQ 7', 'the jump from the lower pane passes the picture above it', [['covered', 'bridge/28/0/Ci', 'Player/JumpEnd/JumpEnd0/fig']]),
   // level IQ 6: the fake pop-ups open over the stairs and the hero's step under them, the shop's coupon drops in from the top over
   // its title, the white screen drops over everything, the stones bounce down the stairs past the hero, and the finish post comes
   // in over the top edge as the stairs scroll down
@@ -569,6 +300,65 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     { level: '9', rule: 'overlap', node: `${c}/outLine`, other: c, why: 'the wrapping hides the item until the reveal' },
     { level: '9', rule: 'covered', node: c, other: `${c}/outLine`, why: 'the wrapping hides the item until the reveal' },
   ]),
+  // level 57: in the fall the player drifts along the one line the boss and the shovel hang on, up to the
+  // boss to swap and past him to the shovel; on the ground he drags the boss over the shovel lying in
+  // the way and rides him off the right edge; when time runs out both sink out of the bottom
+  ...byDesign('57', 'he drifts past the boss and the shovel on his line', [
+    ['overlap', 'Player/Move2/body', 'Npc/Stand/pack'],
+    ['overlap', 'Player/StandUp/body', 'Npc/Stand/pack'],
+    ['covered', 'Npc/Stand/txt', 'Player/Move2/body'],
+    ['covered', 'Npc/Stand/txt', 'Player/StandUp/body'],
+    ['covered', 'ChanZiNode', 'Player/StandUp/body'],
+  ]),
+  ...byDesign('57', 'the drag hauls the boss over the shovel', [
+    ['overlap', 'Player/TuoNpc/body', 'ChanZiNode2'],
+    ['overlap', 'Player/tuoZi/body', 'ChanZiNode2'],
+    ['covered', 'ChanZiNode2', 'Player/tuoZi/body'],
+  ]),
+  ...byDesign('57', 'the ride slides off the right edge', [['outside', 'Player/tuoZi/body'], ['outside', 'Player/QiNpcMove/body'], ['outside', 'Player/QiNpcMove/txt']]),
+  ...byDesign('57', 'at the time-out both sink out of the bottom', [['outside', 'Npc/Stand/body'], ['outside', 'Player/StandUp/body'], ['outside', 'Player/YuJian/boss'], ['outside', 'Player/YuJian/body']]),
+  // level 76: the player walks along the office in front of the co-workers' desks, his line fixed, and stands
+  // at each desk to act; the boss he shoots falls at his feet, on his way back in too; he walks off the left edge to the staircase and back
+  ...byDesign('76', 'he walks and stands in front of the desks', [
+    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move/我'],
+    ['overlap', 'Player/Move/我', 'VrYanJing'],
+    ['covered', 'npc1/Stand/bq_011/txt', 'Player/Move/我'],
+    ['covered', 'npc1/Stand/同事1', 'Player2/Move2/我'],
+    ['covered', 'VrYanJing', 'Player2/Move2/我'],
+    ['covered', 'npc2/Stand/同事2', 'Player2/Move2/我'],
+    ['covered', 'npc2/Stand/同事2', 'Player2/Stand2/我'],
+    ['covered', 'npc2/Stand/同事2', 'Player2/MoveUp/我'],
+    ['overlap', 'Player2/MoveUp/我', 'npc2/Stand/同事2'],
+    ['covered', 'npc2/Stand/bq_011/txt', 'Player2/MoveUp/我'],
+    ['covered', 'npc2/dadada', 'Player2/MoveUp/我'],
+    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Stand3/我'],
+    ['covered', 'npc2/Stand/bq_011/txt', 'Player/Move2/我'],
+    ['covered', 'npc2/dadada', 'Player/Stand3/我'],
+    ['covered', 'npc2/dadada', 'Player/Move2/我'],
+    ['overlap', 'Player/Stand3/我', 'VrYanJing'],
+    ['covered', 'VrYanJing', 'Player/Stand3/我'],
+    ['covered', 'npc1/Stand/bq_011/txt', 'PlayerNpc1/Attack/Attack0/我'],
+    ['covered', 'npc2/Stand/bq_011/txt', 'PlayerNpc2/Attack/Attack0/我'],
+    ['covered', 'npc2/dadada', 'PlayerNpc2/Attack/Attack0/我'],
+    ['overlap', 'Player/Stand3/我', 'BRD'],
+    ['covered', 'BRD', 'Player/Stand3/我'],
+    ['covered', 'npc3/Stand/bq_011/txt', 'PlayerNpc3/Attack/Attack0/我'],
+    ['covered', 'npc3/dadada', 'PlayerNpc3/Attack/Attack0/我'],
+    ['covered', 'npc3/Die/Die0/txt', 'PlayerNpc3/Attack/Attack1/我'],
+    ['overlap', 'Player/Move2/我', 'BRD'],
+    ['covered', 'BRD', 'Player/Move2/我'],
+    ['covered', 'npc2/dadada', 'Player/Move/我'],
+    ['covered', 'npc1/dadada', 'Player/Move/我'],
+    ['covered', 'npc1/dadada', 'PlayerNpc1/Attack/Attack0/我'],
+  ]),
+  ...byDesign('76', 'the boss lies where he fell, in the way', [
+    ['overlap', 'Player/Attack/Attack1/我', 'Boss/Die/老板'],
+    ['covered', 'Boss/Die/老板', 'Player/Attack/Attack1/我'],
+    ['overlap', 'Player/Stand2/我', 'Boss/Die/老板'],
+    ['covered', 'Boss/Die/老板', 'Player/Stand2/我'],
+    ['covered', 'Boss/Die/老板', 'Player2/Move2/我'],
+  ]),
+  ...byDesign('76', 'he walks out to the staircase and back', [['outside', 'Player/Move2/我'], ['outside', 'Player2/Move2/我']]),
   // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
   // labels sliding in over the left edge
   ...['TuiChe/LiuLian', 'TuiChe/cart'].map((node): LayoutRow => ({ level: '85', rule: 'outside', node, why: 'the trolley crosses in from the left' })),
@@ -587,6 +377,103 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ].map(([rule, node, other]): LayoutRow => ({ level: '86', rule: rule as LayoutRow['rule'], node: `Phone/Screen/${node}`, other: `Phone/Screen/${other}`, why: 'a window lies over the screen below it' })),
   // level 15: the girl walks anywhere from the left to the machine, through where the boyfriend stands (x -305), and hugs him within 72 px
   { level: '15', rule: 'overlap', node: 'game/girl/Stand', other: 'game/boy/Stand/head', why: 'her way to the machine runs through where he stands, and a hug needs her right by him' },
+  // level 86: the shop, the draw, the gold, the video, its reward and the stamina windows lie over the main
+  // screen and the draw over the shop it was opened from, in the same way
+  ...byDesign('86', 'a window lies over the screen below it', [
+    ['overlap', 'GetZuanShiView/ZuanBtn1', 'MainView/BoxBtn'],
+    ['overlap', 'GetZuanShiView/ZuanBtn3', 'MainView/BydjBtn'],
+    ['overlap', 'GetZuanShiView/QuxiaoZuanShiBtn', 'MainView/XuanGuanBtn'],
+    ['overlap', 'ShopView/ask', 'MainView/title'],
+    ['overlap', 'ShopView/QuitShopBtn', 'MainView/BydjBtn'],
+    ['overlap', 'ShopView/ChouJiangBtn', 'MainView/XuanGuanBtn'],
+    ['overlap', 'ShopView/QuitShopBtn', 'MainView/XuanGuanBtn'],
+    ['covered', 'MainView/title', 'ShopView/panel'],
+    ['covered', 'MainView/slogan', 'ShopView/panel'],
+    ['covered', 'MainView/BoxBtn', 'ShopView/panel'],
+    ['covered', 'MainView/BydjBtn', 'ShopView/panel'],
+    ['covered', 'MainView/hot', 'ShopView/panel'],
+    ['covered', 'MainView/XuanGuanBtn', 'ShopView/panel'],
+    ['overlap', 'ChouJiangView/box', 'ShopView/chest'],
+    ['covered', 'MainView/tili/tiliLabel', 'ChouJiangView/panel'],
+    ['covered', 'MainView/gold/goldLabel', 'ChouJiangView/panel'],
+    ['covered', 'MainView/zuan/zuanLabel', 'ChouJiangView/panel'],
+    ['covered', 'MainView/TiliBtn/plus', 'ChouJiangView/panel'],
+    ['covered', 'MainView/GoldBtn/plus', 'ChouJiangView/panel'],
+    ['covered', 'MainView/ZuanShiBtn/plus', 'ChouJiangView/panel'],
+    ['covered', 'ShopView/ask', 'ChouJiangView/panel'],
+    ['covered', 'ShopView/chest', 'ChouJiangView/panel'],
+    ['covered', 'ShopView/ChouJiangBtn', 'ChouJiangView/panel'],
+    ['covered', 'ShopView/QuitShopBtn', 'ChouJiangView/panel'],
+    ['overlap', 'ChouJiangView/ani/items/item1/icon', 'MainView/slogan'],
+    ['overlap', 'ChouJiangView/ani/items/item2/icon', 'MainView/slogan'],
+    ['overlap', 'ChouJiangView/ani/items/item3/icon', 'MainView/slogan'],
+    ['overlap', 'ChouJiangView/ani/items/item5/icon', 'MainView/BoxBtn'],
+    ['overlap', 'ChouJiangView/ani/items/item1/icon', 'ShopView/chest'],
+    ['overlap', 'ChouJiangView/ani/items/item2/icon', 'ShopView/chest'],
+    ['overlap', 'ChouJiangView/ani/items/item3/icon', 'ShopView/chest'],
+    ['overlap', 'ChouJiangView/ani/items/item5/icon', 'ShopView/ChouJiangBtn'],
+    ['overlap', 'ChouJiangView/ani/items/item9/icon', 'MainView/BydjBtn'],
+    ['overlap', 'ChouJiangView/ani/items/item6/icon', 'ShopView/chest'],
+    ['overlap', 'ChouJiangView/ani/items/item7/icon', 'ShopView/chest'],
+    ['overlap', 'ChouJiangView/ani/items/item8/icon', 'ShopView/chest'],
+    ['overlap', 'ChouJiangView/ani/items/item6/icon', 'ShopView/ChouJiangBtn'],
+    ['overlap', 'ChouJiangView/ani/items/item7/icon', 'ShopView/ChouJiangBtn'],
+    ['overlap', 'ChouJiangView/ani/items/item8/icon', 'ShopView/QuitShopBtn'],
+    ['overlap', 'ChouJiangView/ani/items/item9/icon', 'ShopView/QuitShopBtn'],
+    ['overlap', 'GoldView/ask', 'MainView/slogan'],
+    ['covered', 'MainView/title', 'GoldView/panel'],
+    ['covered', 'MainView/slogan', 'GoldView/panel'],
+    ['covered', 'MainView/BoxBtn', 'GoldView/panel'],
+    ['covered', 'MainView/BydjBtn', 'GoldView/panel'],
+    ['covered', 'MainView/hot', 'GoldView/panel'],
+    ['covered', 'MainView/XuanGuanBtn', 'GoldView/panel'],
+    ['overlap', 'VideoView/adAnim/pitch', 'MainView/title'],
+    ['covered', 'MainView/title', 'VideoView/panel'],
+    ['covered', 'MainView/slogan', 'VideoView/panel'],
+    ['covered', 'MainView/tili/tiliLabel', 'VideoView/panel'],
+    ['covered', 'MainView/gold/goldLabel', 'VideoView/panel'],
+    ['covered', 'MainView/zuan/zuanLabel', 'VideoView/panel'],
+    ['covered', 'MainView/TiliBtn/plus', 'VideoView/panel'],
+    ['covered', 'MainView/GoldBtn/plus', 'VideoView/panel'],
+    ['covered', 'MainView/ZuanShiBtn/plus', 'VideoView/panel'],
+    ['covered', 'MainView/BoxBtn', 'VideoView/panel'],
+    ['covered', 'MainView/BydjBtn', 'VideoView/panel'],
+    ['covered', 'MainView/hot', 'VideoView/panel'],
+    ['covered', 'MainView/XuanGuanBtn', 'VideoView/panel'],
+    ['overlap', 'VideoView/HuaDongSliderBtn', 'MainView/XuanGuanBtn'],
+    ['overlap', 'VideoRewardView/ask', 'MainView/slogan'],
+    ['covered', 'MainView/title', 'VideoRewardView/panel'],
+    ['covered', 'MainView/slogan', 'VideoRewardView/panel'],
+    ['covered', 'MainView/BoxBtn', 'VideoRewardView/panel'],
+    ['covered', 'MainView/BydjBtn', 'VideoRewardView/panel'],
+    ['covered', 'MainView/hot', 'VideoRewardView/panel'],
+    ['covered', 'MainView/XuanGuanBtn', 'VideoRewardView/panel'],
+    ['overlap', 'TiliView/ask', 'MainView/slogan'],
+    ['covered', 'MainView/title', 'TiliView/panel'],
+    ['covered', 'MainView/slogan', 'TiliView/panel'],
+    ['covered', 'MainView/BoxBtn', 'TiliView/panel'],
+    ['covered', 'MainView/BydjBtn', 'TiliView/panel'],
+    ['covered', 'MainView/hot', 'TiliView/panel'],
+    ['covered', 'MainView/XuanGuanBtn', 'TiliView/panel'],
+    ['overlap', 'BattleView/arena/tcs/body', 'MainView/BydjBtn'],
+    ['overlap', 'BattleView/arena/p/g3', 'MainView/BydjBtn'],
+    ['overlap', 'BattleView/arena/p/p3', 'MainView/BoxBtn'],
+    ['overlap', 'BattleView/arena/p/p4', 'MainView/BoxBtn'],
+    ['overlap', 'BattleView/arena/tcs/gold', 'MainView/slogan'],
+  ], 'Phone/Screen/'),
+  // level 86: the battle's winner knocks the loser out of the arena, to x 1000 or -1000
+  ...byDesign('86', 'the loser is knocked out of the arena', [
+    ['clipped', 'BattleView/arena/tcs/body'],
+    ['clipped', 'BattleView/arena/tcs/gold'],
+    ['clipped', 'BattleView/arena/p/body'],
+    ['outside', 'BattleView/arena/p/p1'],
+    ['outside', 'BattleView/arena/p/p2'],
+    ['outside', 'BattleView/arena/p/p3'],
+    ['outside', 'BattleView/arena/p/p4'],
+    ['clipped', 'BattleView/arena/p/g1'],
+    ['clipped', 'BattleView/arena/p/g2'],
+    ['clipped', 'BattleView/arena/p/g3'],
+  ], 'Phone/Screen/'),
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },

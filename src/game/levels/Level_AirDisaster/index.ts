@@ -36,6 +36,9 @@ const walking = (name: string, children: NodeSpec[]): NodeSpec => ({
   },
 });
 
+/** up first, then over onto the boss's back, his tag clear of the boss's */
+const CLIMB = [[0, 0], [-10, 20], [-20, 45], [-80, 80], [-120, 80]] as const;
+
 const playerNode: NodeSpec = {
   name: 'Player',
   x: -200,
@@ -49,11 +52,12 @@ const playerNode: NodeSpec = {
     pose('Move2', [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: 10 })]),
     pose('YuJian', [figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, name: 'boss', angle: 90, y: -110 }), figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, y: 20 }), caption('御老板飞行！', { ...SAY_STYLE, x: 0, y: TOP + 20, color: '#6a1b9a' })]),
     pose('TuoNpc', [figure(HIM, { expression: 'angry', width: FIG_W, height: FIG_H, angle: -15 }), caption('走你！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
-    clip('QiNpc', frames(5, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, y: i * 15, x: -i * 10 }), caption(i < 3 ? '上车！' : '坐稳了', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })])),
-    pose('QiNpcMove', [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, y: 60 }), caption('滑行咯～', { ...SAY_STYLE, x: 0, y: TOP + 60, color: '#333333' })]),
-    clip('TiShu', frames(2, (i) => [figure(HIM, { expression: 'angry', width: FIG_W, height: FIG_H, angle: i ? -25 : 0 }), box('foot', { kind: 'circle', width: 30, height: 30, fill: '#263238', stroke: '#263238', x: -60, y: -70, active: i === 1 }), caption('踹！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })])),
+    // he climbs onto the boss's back and rides him
+    clip('QiNpc', frames(5, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: CLIMB[i]![0], y: CLIMB[i]![1] }), caption(i < 3 ? '上车！' : '坐稳了', { ...SAY_STYLE, x: CLIMB[i]![0], y: TOP + CLIMB[i]![1], color: '#333333' })])),
+    pose('QiNpcMove', [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: -120, y: 80 }), caption('滑行咯～', { ...SAY_STYLE, x: -120, y: TOP + 80, color: '#333333' })]),
+    clip('TiShu', frames(2, (i) => [figure(HIM, { expression: 'angry', width: FIG_W, height: FIG_H, angle: i ? -25 : 0 }), box('foot', { kind: 'circle', width: 30, height: 30, fill: '#263238', stroke: '#263238', x: -85, y: -30, active: i === 1 }), caption('踹！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })])),
     // the boss on the ground behind him, in the drag and on the ride
-    { name: 'tuoZi', active: false, children: [figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 90, x: -120, y: -70 })] },
+    { name: 'tuoZi', active: false, children: [figure(BOSS, { expression: 'sad', width: FIG_W, height: FIG_H, angle: 90, x: -190, y: -70 })] },
   ],
 };
 
@@ -63,9 +67,9 @@ const bossNode: NodeSpec = {
   y: -145.965,
   zIndex: 5,
   children: [
-    pose('Stand', [figure(BOSS, { expression: 'surprised', width: FIG_W, height: FIG_H }), bag('pack', '伞包', { x: 0, y: -10 }), caption('救命啊！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
-    // lying on the scene-2 ground, which is 115 px above where he lands
-    clip('LuoDi', frames(3, (i) => [figure(BOSS, { expression: i === 0 ? 'sad' : 'surprised', width: FIG_W, height: FIG_H, angle: [90, 60, 80][i]!, y: [115, 130, 118][i]! }), caption(i === 0 ? '哎哟…' : '砰！', { ...SAY_STYLE, x: 0, y: 140, color: '#c62828' })])),
+    pose('Stand', [figure(BOSS, { expression: 'surprised', width: FIG_W, height: FIG_H }), bag('pack', '伞包', { x: 0, y: -10 }), caption('救命啊！', { ...SAY_STYLE, x: 30, y: TOP, color: '#333333' })]),
+    // lying on the scene-2 ground, which is 115 px above where he lands, feet to the tree, his tag clear of the player
+    clip('LuoDi', frames(3, (i) => [figure(BOSS, { expression: i === 0 ? 'sad' : 'surprised', width: FIG_W, height: FIG_H, angle: [-90, -75, -85][i]!, x: -60, y: [115, 125, 118][i]! }), caption(i === 0 ? '哎哟…' : '砰！', { ...SAY_STYLE, x: -80, y: 140, color: '#c62828' })])),
   ],
 };
 
@@ -133,23 +137,27 @@ export default defineBundle('Level_AirDisaster', {
       },
       { name: 'yunParent', zIndex: 1, children: Array.from({ length: 10 }, (_, i) => cloud(i)) },
       { name: 'xiaoluoAnim', x: -420, y: 260, zIndex: 1, children: [box('plane', { width: 260, height: 60, fill: '#607d8b', stroke: '#263238', radius: null, text: '✈ 飞机', size: 22, angle: 10 }), caption('飞机出事了！', { name: 'txt', x: 0, y: -60, width: 320, color: '#c62828', size: 28, bold: true, middle: true, shrink: true })] },
-      { name: 'shuye', active: false, x: -452.125, y: 253.21, zIndex: 2, children: [box('leaves', { kind: 'ellipse', width: 300, height: 200, fill: '#388e3c', stroke: '#263238' }), chute({ y: 40, angle: 20, scale: 0.7 }), caption('老板挂在树上', { name: 'txt', x: 0, y: -120, width: 320, color: '#ffffff', size: 24, bold: true, middle: true, shrink: true })] },
+      { name: 'shuye', active: false, x: -452.125, y: 253.21, zIndex: 2, children: [box('leaves', { kind: 'ellipse', width: 300, height: 200, fill: '#388e3c', stroke: '#263238' }), chute({ y: 40, angle: 20, scale: 0.7 }), caption('老板挂在树上', { name: 'txt', x: 250, y: -120, width: 320, color: '#ffffff', size: 24, bold: true, middle: true, shrink: true })] },
       { name: 'tudui', active: false, x: 200, y: GROUND_Y, zIndex: 2, children: [box('mound', { kind: 'ellipse', width: 200, height: 60, fill: '#795548', stroke: '#263238' })] },
-      { ...box('tudi5', { kind: 'ellipse', width: 200, height: 50, fill: '#3e2723', stroke: '#263238', text: '洞', size: 22, x: 200, y: GROUND_Y - 10, zIndex: 3 }), active: false },
-      { ...bag('BackNode', '背包', { x: 350, y: 80, zIndex: 4 }) },
+      // the hole he digs himself into needs no word on it
+      { ...box('tudi5', { kind: 'ellipse', width: 200, height: 50, fill: '#3e2723', stroke: '#263238', x: 200, y: GROUND_Y - 10, zIndex: 3 }), active: false },
+      // high enough that the player's cry passes under it
+      { ...bag('BackNode', '背包', { x: 350, y: 170, zIndex: 4 }) },
       spade('ChanZiNode', { x: 520, y: -60, zIndex: 4, angle: 20 }),
       { ...spade('ChanZiNode2', { x: 200, y: GROUND_Y + 12, zIndex: 4, angle: 80 }), active: false },
       { name: 'tuoYing', active: false, x: -390, y: GROUND_Y - 8, zIndex: 3, anchorX: 0, width: 10, height: 16, sprite: art.shape('rect', { width: 10, height: 16, fill: '#5d4037' }) },
       bossNode,
       playerNode,
-      inAir('NaBao', 300, -40, 12, (i) => [figure(HIM, { expression: i < 6 ? 'happy' : 'surprised', width: FIG_W, height: FIG_H, y: -i * 20 }), bag('pack', '背包', { x: 0, y: -i * 20 }), caption(i < 6 ? '有包了！' : '这不是伞包…', { ...SAY_STYLE, x: 0, y: TOP - i * 20, color: '#333333' })]),
-      inAir('NaChan', 470, -60, 3, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), spade('spade', { x: 50, y: 10, angle: 20 + i * 20 }), caption('拿铲子干嘛…', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
-      inAir('NaLaoBan', 397.666, -120, 10, (i) => [figure(HIM, { expression: 'angry', width: FIG_W, height: FIG_H, x: -60 + i * 6 }), figure(BOSS, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'boss', x: 60 }), bag('pack', '伞包', { x: 60 - i * 12, y: -10, active: i < 9 }), caption(i < 5 ? '老板，换个包！' : '谢谢老板！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
+      inAir('NaBao', 220, -40, 12, (i) => [figure(HIM, { expression: i < 6 ? 'happy' : 'surprised', width: FIG_W, height: FIG_H, y: -i * 20 }), bag('pack', '背包', { x: 0, y: -i * 20 }), caption(i < 6 ? '有包了！' : '这不是伞包…', { ...SAY_STYLE, x: 0, y: TOP - i * 20, color: '#333333' })]),
+      inAir('NaChan', 530, -60, 3, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), spade('spade', { x: 50, y: 10, angle: 20 + i * 20 }), caption('拿铲子干嘛…', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
+      inAir('NaLaoBan', 397.666, -120, 10, (i) => [figure(HIM, { expression: 'angry', width: FIG_W, height: FIG_H, x: -60 + i * 3 }), figure(BOSS, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'boss', x: 60 }), bag('pack', '伞包', { x: 60 - i * 12, y: -10, active: i < 9 }), caption(i < 5 ? '老板，换个包！' : '谢谢老板！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
       inAir('KaiShan', 300, -80, 4, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), chute({ active: i >= 2, scale: 0.5 + i * 0.15 }), caption(i >= 2 ? '开伞！' : '拉绳…', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]),
-      inAir('Npc_UseBao', 500, -120, 8, (i) => [figure(BOSS, { expression: i < 4 ? 'neutral' : 'surprised', width: FIG_W, height: FIG_H, y: -i * 40 }), bag('pack', '背包', { y: -10 - i * 40 }), caption(i < 4 ? '我的伞呢？' : '啊——', { ...SAY_STYLE, x: 0, y: TOP - i * 40, color: '#c62828' })]),
-      { ...clip('MiLaoShu', frames(6, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), spade('s1', { x: -40, y: 120, angle: -30 + i * 3 }), spade('s2', { x: 40, y: 120, angle: 30 - i * 3 }), caption('像不像米老鼠？', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]), { x: 200, y: -23.847, zIndex: 7 }) },
-      { name: 'milaoshu', active: false, zIndex: 30, children: [box('ear1', { kind: 'circle', width: 160, height: 160, fill: '#000000', stroke: '#263238', x: -150, y: 150 }), box('ear2', { kind: 'circle', width: 160, height: 160, fill: '#000000', stroke: '#263238', x: 150, y: 150 }), box('face', { kind: 'circle', width: 260, height: 260, fill: '#000000', stroke: '#263238' })] },
-      clip('WaDi', frames(12, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, y: -Math.floor(i / 2) * 20 }), spade('spade', { x: 50, y: -60 - (i % 2) * 20, angle: (i % 2) * 30 }), caption(i < 6 ? '挖！' : '挖穿它！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]), { x: 200, y: -23.847, zIndex: 7 }),
+      // the boss drops away left of the shovel and stays in view, tag and all
+      inAir('Npc_UseBao', 420, -120, 8, (i) => [figure(BOSS, { expression: i < 4 ? 'neutral' : 'surprised', width: FIG_W, height: FIG_H, y: -i * 22 }), bag('pack', '背包', { y: -10 - i * 22 }), caption(i < 4 ? '我的伞呢？' : '啊——', { ...SAY_STYLE, x: 0, y: TOP - i * 22, color: '#c62828' })]),
+      { ...clip('MiLaoShu', frames(6, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), spade('s1', { x: -40, y: 120, angle: -30 + i * 3 }), spade('s2', { x: 40, y: 120, angle: 30 - i * 3 }), caption('像不像米老鼠？', { ...SAY_STYLE, x: 0, y: TOP + 80, color: '#333333' })]), { x: 200, y: -23.847, zIndex: 7 }) },
+      // the big mouse takes shape beside him, not over his raised shovels
+      { name: 'milaoshu', active: false, x: -150, y: -120, zIndex: 30, children: [box('ear1', { kind: 'circle', width: 160, height: 160, fill: '#000000', stroke: '#263238', x: -150, y: 150 }), box('ear2', { kind: 'circle', width: 160, height: 160, fill: '#000000', stroke: '#263238', x: 150, y: 150 }), box('face', { kind: 'circle', width: 260, height: 260, fill: '#000000', stroke: '#263238' })] },
+      clip('WaDi', frames(12, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, y: -Math.floor(i / 2) * 20 }), spade('spade', { x: 80, y: -60 - (i % 2) * 20, angle: (i % 2) * 30 }), caption(i < 6 ? '挖！' : '挖穿它！', { ...SAY_STYLE, x: 0, y: TOP, color: '#333333' })]), { x: 200, y: -23.847, zIndex: 7 }),
       { name: 'DieTimeNode' },
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },

@@ -23,10 +23,12 @@ const hero = (expression: Expression, extra: Partial<NodeSpec> = {}): NodeSpec =
 const mark = (name: string, text: string, fill: string, active = false): NodeSpec => ({
   name,
   active,
+  // on the glass beside the hero's feet, where he does not stand on it
+  x: 55,
   y: 30,
   width: 50,
   height: 50,
-  sprite: art.shape('circle', { width: 50, height: 50, fill, stroke: '#37474f', lineWidth: 3, label: { text, size: 26, color: '#ffffff', bold: true } }),
+  sprite: art.shape('circle', { width: 50, height: 50, fill, stroke: '#37474f', lineWidth: 3, label: { text, size: 24, color: '#ffffff', bold: true } }),
 });
 
 /** One pane: the glass, and its ten decorations in the table's order (the first shown). */
@@ -105,18 +107,19 @@ const light: NodeSpec = {
   x: -330,
   y: 180,
   zIndex: 20,
+  // short enough to hang clear of the marks on the upper panes
   width: 80,
-  height: 200,
-  sprite: art.shape('roundRect', { width: 80, height: 200, fill: '#263238', radius: 16 }),
-  children: [lamp('green', '#00e676', -62, true), lamp('yellow', '#ffea00', 0, false), lamp('red', '#ff1744', 62, false)],
+  height: 180,
+  sprite: art.shape('roundRect', { width: 80, height: 180, fill: '#263238', radius: 16 }),
+  children: [lamp('green', '#00e676', -56, true), lamp('yellow', '#ffea00', 0, false), lamp('red', '#ff1744', 56, false)],
 };
 
 const arrowSlot = (i: number): NodeSpec => ({
   name: `slot${i}`,
   active: false,
-  // over the next columns, clear of the in-level page's buttons
-  x: 200 * (i + 1),
-  y: -130,
+  // a row over the bridge that all four fit in, clear of the in-level page's buttons from the moment the strip shows
+  x: 160 * i - 160,
+  y: -190,
   width: 90,
   height: 90,
   children: ['↑', '↓'].map((t, k) => ({
@@ -183,7 +186,8 @@ const answer = (text: string, i: number): NodeSpec => ({
 const quiz: NodeSpec = {
   name: 'XuanZhe',
   active: false,
-  y: 60,
+  // above the pane the hero stands on, so its question mark still shows
+  y: 120,
   zIndex: 25,
   width: 640,
   height: 340,
@@ -217,9 +221,10 @@ const endPos: NodeSpec = {
   active: false,
   children: [
     { name: 'ground', x: 260, y: -309, width: 700, height: 260, sprite: art.shape('rect', { width: 700, height: 260, fill: '#8d6e63' }) },
-    { name: 'flag', x: 60, y: -10, width: 120, height: 50, sprite: art.shape('rect', { width: 120, height: 50, fill: '#ffca28', label: { text: '终点', size: 28, color: '#5d4037' } }) },
+    { name: 'flag', x: 0, y: 10, width: 120, height: 50, sprite: art.shape('rect', { width: 120, height: 50, fill: '#ffca28', label: { text: '终点', size: 28, color: '#5d4037' } }) },
     { name: 'boss', x: 320, y: -104, width: FIG_W, height: FIG_H, sprite: art.person({ name: '老板', clothes: '#424242', expression: 'angry', width: FIG_W, height: FIG_H }) },
-    { name: 'say', x: 320, y: 40, width: 440, height: 60, label: { string: '这么早就下班了？ 不加班扣工资！', fontSize: 26, horizontalAlign: 'center' }, color: '#b71c1c' },
+    // two short lines: the far end comes in from the right a column at a time, and the line stays out of view until it fits
+    { name: 'say', x: 360, y: 50, width: 190, height: 60, label: { string: '这么早就下班了？ 不加班扣工资！', fontSize: 22, overflow: 'resize', enableWrapText: true, horizontalAlign: 'center' }, color: '#b71c1c' },
   ],
 };
 

@@ -120,8 +120,9 @@ const battleView = fullView('BattleView', '#1b5e20', [
       caption('我赌你的枪里没有子弹', { ...TXT_STYLE, name: 'dare', x: 0, y: 230, width: 600, height: 30 + 16, color: '#fff59d', size: 30 }),
       fighter,
       { name: 'tcs', x: 250, y: -20, children: [figure(FOE, { expression: 'happy', width: 90, height: 170 }), caption('满身金装', { ...TXT_STYLE, name: 'gold', x: 0, y: 110, width: 600, height: 22 + 16, color: '#ffffff', size: 22 })] },
-      box('dhp', { ...SHAPE_STYLE, kind: 'rect', width: 200, height: 20, fill: '#e53935', textColor: '#ffffff', x: 250, y: 110 }),
-      box('shp', { ...SHAPE_STYLE, kind: 'rect', width: 200, height: 20, fill: '#43a047', textColor: '#ffffff', x: -250, y: 110 }),
+      // the life bars above the foe's boast
+      box('dhp', { ...SHAPE_STYLE, kind: 'rect', width: 200, height: 20, fill: '#e53935', textColor: '#ffffff', x: 250, y: 125 }),
+      box('shp', { ...SHAPE_STYLE, kind: 'rect', width: 200, height: 20, fill: '#43a047', textColor: '#ffffff', x: -250, y: 125 }),
     ],
   },
 ]);

@@ -23,7 +23,7 @@ const WORKERS: PersonOptions[] = [
 ];
 const SAY_STYLE: TextOptions = { name: 'txt', x: 0, y: 134, width: 300, size: 26, bold: true, middle: true, shrink: true };
 const gun = (extra: Partial<NodeSpec> = {}) => box('gun', { kind: 'rect', width: 50, height: 16, fill: '#212121', stroke: '#263238', x: 55, y: 10, ...extra });
-const flash = () => box('flash', { kind: 'circle', width: 40, height: 40, fill: '#ffeb3b', stroke: '#263238', x: 95, y: 10 });
+const flash = () => box('flash', { kind: 'circle', width: 30, height: 30, fill: '#ffeb3b', stroke: '#263238', x: 95, y: 10 });
 /** n frames of him with a gun, each with a line. */
 const armed = (name: string, n: number, lines: string[], e: Expression = 'angry', extra: (i: number) => NodeSpec[] = () => []) =>
   clip(name, frames(n, (i) => [figure(HIM, { name: '我', expression: e }), gun({ angle: i === 1 ? -10 : 0 }), ...extra(i), caption(lines[i] ?? '', { ...SAY_STYLE, color: '#333333' })]));
@@ -57,7 +57,8 @@ const player2Node: NodeSpec = {
     still('Move2', [figure(HIM, { name: '我', expression: 'angry' }), gun()], { active: true }),
     still('Stand2', [figure(HIM, { name: '我', expression: 'angry' }), gun({ angle: -30 })]),
     still('MoveUp', [figure(HIM, { name: '我', expression: 'angry' }), gun()]),
-    bubble('qipao3', '', { y: 170, width: 240 }),
+    // to his right, between the second and third desks' typing
+    bubble('qipao3', '', { x: 180, y: 170, width: 240 }),
   ],
 };
 
@@ -69,7 +70,8 @@ const coworker = (i: number): NodeSpec => ({
   children: [
     still('Stand', [figure(WORKERS[i]!, { name: (WORKERS[i]!).name ?? 'body', expression: 'sad', sit: true }), { ...box('bq_011', { kind: 'circle', width: 34, height: 34, fill: '#fff59d', stroke: '#263238', x: 0, y: 86 }), children: [caption('汗', { name: 'txt', x: 0, y: 0, width: 300, color: '#333333', size: 18, bold: true, middle: true, shrink: true })] }], { active: true }),
     still('Move', [figure(WORKERS[i]!, { name: (WORKERS[i]!).name ?? 'body', expression: 'surprised' }), caption('快跑！', { ...SAY_STYLE, color: '#c62828' })]),
-    clip('Die', frames(3, (k) => [figure(WORKERS[i]!, { name: (WORKERS[i]!).name ?? 'body', expression: 'sad', angle: -30 * k, sit: !k }), caption(['啊！', '', ''][k]!, { ...SAY_STYLE, color: '#c62828' })])),
+    // the third falls the other way, away from the burger on his desk
+    clip('Die', frames(3, (k) => [figure(WORKERS[i]!, { name: (WORKERS[i]!).name ?? 'body', expression: 'sad', angle: (i === 2 ? 30 : -30) * k, sit: !k }), caption(['啊！', '', ''][k]!, { ...SAY_STYLE, color: '#c62828' })])),
     { ...caption('哒哒哒', { name: 'txt', x: 0, y: 150, width: 300, color: '#1565c0', size: 26, bold: true, middle: true, shrink: true }), name: 'dadada' },
   ],
 });
@@ -170,19 +172,24 @@ export default defineBundle('Level_WorkOvertime', {
       box('BRD', { kind: 'ellipse', width: 56, height: 36, fill: '#ffb300', stroke: '#263238', text: '堡', size: 22, x: 260, y: NPC_Y - 20, zIndex: 6 }),
       player2Node,
       playerNode,
-      bubble('qiPao', '', { x: -460, y: Y + 170, width: 300, height: 110 }),
-      bubble('qipao2', '', { x: START.x, y: Y + 180, width: 420, height: 110, fontSize: 26 }),
+      // above the player's own line as he stops before the boss
+      bubble('qiPao', '', { x: -380, y: Y + 230, width: 300, height: 110 }),
+      // to the left of the girl's tag
+      bubble('qipao2', '', { x: -300, y: Y + 180, width: 420, height: 110, fontSize: 26 }),
       pairNode('PlayerNpc1', NPC_X[0]! + 10, Y, shots()),
       pairNode('PlayerNpc2', NPC_X[1]! + 10, Y, shots()),
       pairNode('PlayerNpc3', NPC_X[2]! + 10, Y, shots()),
       pairNode('PlayerNpc4', 3, Y, [armed('Attack', 2, ['砰！', '砰！'], 'angry', (i) => (i === 1 ? [flash()] : []))]),
       pairNode('PlayerNpc5', 3, Y, [clip('Gui', frames(2, (i) => [figure(HIM, { name: '我', expression: 'sad', sit: i > 0 }), caption(i ? '求你了，唱首下班歌吧！' : '扑通', { ...SAY_STYLE, color: '#6a1b9a' })]))]),
-      sceneClip('QTV', 300, 8, (i) => [figure(HIM, { name: '我', expression: 'happy', x: -60 }), box('burger', { kind: 'ellipse', width: 56, height: 36, fill: '#ffb300', stroke: '#263238', text: '堡', size: 22, x: 10 + i * 10, y: 20 }), caption(['饿了吧？', '吃个汉堡', '边吃边走', '', '', '', '', '下班吃饭去'][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
-      sceneClip('DaiVr', -300, 3, (i) => [figure(HIM, { name: '我', expression: 'happy', x: 60 }), figure(WORKERS[0]!, { name: (WORKERS[0]!).name ?? 'body', expression: 'neutral', x: -40, sit: true }), caption(['戴上VR', '回家打游戏吧', ''][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
+      // he stands clear of the burger on the desk and holds the one he hands over below the third co-worker's face
+      sceneClip('QTV', 300, 8, (i) => [figure(HIM, { name: '我', expression: 'happy', x: -130 }), box('burger', { kind: 'ellipse', width: 56, height: 36, fill: '#ffb300', stroke: '#263238', text: '堡', size: 22, x: 10 + i * 10, y: -30 }), caption(['饿了吧？', '吃个汉堡', '边吃边走', '', '', '', '', '下班吃饭去'][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
+      // he stands right of the glasses he hands over
+      sceneClip('DaiVr', -300, 3, (i) => [figure(HIM, { name: '我', expression: 'happy', x: 130 }), figure(WORKERS[0]!, { name: (WORKERS[0]!).name ?? 'body', expression: 'neutral', x: -40, sit: true }), caption(['戴上VR', '回家打游戏吧', ''][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
       sceneClip('DaiVr2', -300, 5, (i) => [figure(WORKERS[0]!, { name: (WORKERS[0]!).name ?? 'body', expression: 'happy', x: -40 - i * 60 }), box('vr', { width: 40, height: 18, fill: '#263238', stroke: '#263238', radius: null, x: -40 - i * 60, y: 80 }), caption('回家玩VR咯！', { ...SAY_STYLE, color: '#2e7d32' })]),
-      sceneClip('LDF', LAW_X, 3, (i) => [figure(HIM, { name: '我', expression: 'neutral' }), box('book', { kind: 'rect', width: 60, height: 44, fill: '#c62828', stroke: '#263238', text: '劳动法', size: 22, x: -50, y: 10 }), caption(['《劳动法》', '第三十六条', '不许加班！'][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
+      sceneClip('LDF', LAW_X, 3, (i) => [figure(HIM, { name: '我', expression: 'neutral' }), box('book', { kind: 'rect', width: 60, height: 44, fill: '#c62828', stroke: '#263238', text: '劳动法', size: 22, x: 50, y: 10 }), caption(['《劳动法》', '第三十六条', '不许加班！'][i]!, { ...SAY_STYLE, color: '#2e7d32' })]),
       { name: 'ldf_Stand', active: false, x: 0, y: Y, zIndex: 7, children: [figure(WORKERS[1]!, { name: (WORKERS[1]!).name ?? 'body', expression: 'surprised' })] },
-      sceneClip('LDFAnim', 0, 3, (i) => [figure(WORKERS[1]!, { name: (WORKERS[1]!).name ?? 'body', expression: 'happy', x: -80 - i * 80 }), caption('依法下班！', { ...SAY_STYLE, color: '#2e7d32' })]),
+      // short steps towards the door that stop before the VR glasses' desk
+      sceneClip('LDFAnim', 0, 3, (i) => [figure(WORKERS[1]!, { name: (WORKERS[1]!).name ?? 'body', expression: 'happy', x: -80 - i * 40 }), caption('依法下班！', { ...SAY_STYLE, color: '#2e7d32' })]),
       louTi,
       endSp,
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },
