@@ -7,6 +7,10 @@ import type { LayoutRow, Rule } from '../support/layout';
 const toMend = (level: string, rows: readonly (readonly [Rule, string, string?])[]): LayoutRow[] =>
   rows.map(([rule, node, other]) => ({ level, rule, node, ...(other ? { other } : {}), why: 'to mend' }));
 
+/** Rows a level's own description places that way, each `[rule, node, other]` under prefix, with one reason. */
+const byDesign = (level: string, why: string, rows: readonly (readonly [Rule, string, string?])[], prefix = ''): LayoutRow[] =>
+  rows.map(([rule, node, other]) => ({ level, rule, node: prefix + node, ...(other ? { other: prefix + other } : {}), why }));
+
 /** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('16', [
