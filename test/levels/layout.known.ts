@@ -478,37 +478,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'NPC/npc2/Stand/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
     ['covered', 'YCXH', 'NPC/npc0/Stand/body'], // "点钞机" under the body of body
   ]),
-  ...toMend('62', [
-    ['outside', 'girl/Stand/body'], // "女生" at (-11, 160)-(66, 184)
-    ['outside', 'huaiNPC/Stand/body'], // "变态" at (-11, 160)-(66, 184)
-    ['overlap', 'huaiNPC/Stand/body', 'girl/Stand/body'], // "变态" over "女生"
-    ['covered', 'doorFrame/door', 'doorCover'], // "门" under the shape rect of doorCover
-    ['outside', 'Player/Pull/body'], // "我" at (1259, 51)-(1376, 87)
-    ['outside', 'luRen/luRen4/person/normal/body'], // "乘客5" at (1333, 387)-(1473, 434)
-    ['outside', 'girl/Stand2/body'], // "女生" at (470, -55)-(624, -7)
-    ['outside', 'huaiNPC/Mo/body'], // "变态" at (842, -55)-(996, -7)
-    ['covered', 'moveBg/pole0', 'luRen/luRen2/person/normal/face/eye0'], // "广告" under the shape circle of eye0
-    ['overlap', 'huaiNPC/HaiPa/HaiPa0/caption', 'luRen/luRen2/person/amazed/body'], // "你…你要干嘛" over "乘客3"
-    ['overlap', 'huaiNPC/HaiPa/HaiPa0/caption', 'luRen/luRen3/person/amazed/body'], // "你…你要干嘛" over "乘客4"
-    ['overlap', 'Player/Wave/caption', 'luRen/luRen4/person/amazed/body'], // "扭～扭～" over "乘客5"
-    ['covered', 'moveBg/pole0', 'luRen/luRen2/person/amazed/body'], // "广告" under the head of body
-    ['overlap', 'huaiNPC/HaiPa/HaiPa1/caption', 'luRen/luRen2/person/amazed/body'], // "你…你要干嘛" over "乘客3"
-    ['overlap', 'huaiNPC/HaiPa/HaiPa1/caption', 'luRen/luRen3/person/amazed/body'], // "你…你要干嘛" over "乘客4"
-    ['overlap', 'huaiNPC/HaiPa/HaiPa3/caption', 'luRen/luRen2/person/amazed/body'], // "变态啊！！" over "乘客3"
-    ['overlap', 'huaiNPC/HaiPa/HaiPa3/caption', 'luRen/luRen3/person/amazed/body'], // "变态啊！！" over "乘客4"
-    ['covered', 'moveBg/pole0', 'luRen/luRen1/person/normal/body'], // "广告" under the head of body
-    ['overlap', 'QZNPC/QZNPC1/caption', 'luRen/luRen3/person/normal/body'], // "撅！" over "乘客4"
-    ['overlap', 'QZNPC/QZNPC1/body', 'huaiNPC/DaoXia/DaoXia0/body'], // "我" over "变态"
-    ['overlap', 'QZNPC/QZNPC1/body', 'huaiNPC/DaoXia/DaoXia1/body'], // "我" over "变态"
-    ['covered', 'moveBg/pole0', 'luRen/luRen2/person/normal/face/eye1'], // "广告" under the shape circle of eye1
-    ['overlap', 'Player/FeiTi/caption', 'luRen/luRen4/person/amazed/body'], // "飞踢！" over "乘客5"
-    ['outside', 'moveBg/pole0'], // "广告" at (-29, 511)-(19, 539)
-    ['covered', 'moveBg/pole0', 'doorCover'], // "广告" under the shape rect of doorCover
-    ['covered', 'moveBg/pole3', 'doorFrame'], // "广告" under the shape rect of doorFrame
-    ['covered', 'moveBg/pole0', 'doorFrame'], // "广告" under the shape rect of doorFrame
-    ['covered', 'moveBg/pole3', 'luRen/luRen3/person/normal/body'], // "广告" under the head of body
-    ['covered', 'moveBg/pole6', 'luRen/luRen3/person/normal/body'], // "广告" under the head of body
-  ]),
   ...toMend('63', [
     ['covered', 'wallet', 'Girl/Move/body'], // "钱包" under the legs of body
     ['overlap', 'Girl/Move/body', 'NPC/man'], // "女友" over "卖花人"
@@ -1368,6 +1337,10 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '61', rule: 'outside', node: 'NPC/Move/body', why: 'the snack roommate walks in from beyond the left edge to his first stop at x -620, and leaves there' },
   { level: '61', rule: 'outside', node: 'NPC/Move/snacks', why: 'the snack roommate walks in from beyond the left edge (and leaves there) with the snacks held out: for a moment they are half in view' },
   { level: '61', rule: 'covered', node: 'NPC2/Stand/body', other: 'NPC/Move/body', why: 'the snack roommate walks past the busy one at his desk, whose snack stop lies between the walk\'s stops at x -497.8 and -128: passing him, his legs cross the busy one\'s tag' },
+  // level 62: the girl and then the pervert get in by the one door, she walks to x -220 and he after her past her to x -34
+  { level: '62', rule: 'overlap', node: 'huaiNPC/Stand/body', other: 'girl/Stand/body', why: 'he gets in after her and walks past her to her far side' },
+  // level 62: the close-up on the groping (zoom 2 at x -160) crops the carriage round the two, their feet below its bottom edge
+  ...['Player/Pull/body', 'girl/Stand2/body', 'huaiNPC/Mo/body', 'luRen/luRen4/person/normal/body'].map((node): LayoutRow => ({ level: '62', rule: 'outside', node, why: 'the close-up on the groping crops the carriage round the two' })),
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   // level 40: the robber rides in from beyond the right edge past the pedestrian at x 170 to park by the left edge; after the throw the
