@@ -1157,37 +1157,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('Level_DuanTui', [
     ['stand', 'wuliLayer/player/jump_up', 'wuliLayer/player'], // its feet 4 px below the bottom of its collider
   ]),
-  ...toMend('Level_Sushi', [
-    ['overlap', 'player/like', 'player'], // "想吃!" over "我"
-    ['overlap', 'girlFriend/normal', 'girlFriend'], // "·_·" over "女友"
-    ['overlap', 'boss/normal', 'boss'], // "·_·" over "领导"
-    ['overlap', 'npcA/normal', 'npcA'], // "·_·" over "同事A"
-    ['overlap', 'npcB/normal', 'npcB'], // "·_·" over "同事B"
-    ['outside', 'foodNode/pz/ps1'], // "披萨" at (1314, 176)-(1358, 202)
-    ['overlap', 'player/normal', 'player'], // "·_·" over "我"
-    ['outside', 'foodNode/pz/hb1'], // "汉堡" at (1314, 176)-(1358, 202)
-    ['outside', 'foodNode/pz/lx1'], // "龙虾" at (-6, 176)-(38, 202)
-    ['overlap', 'boss/happy', 'boss'], // "^_^" over "领导"
-    ['outside', 'foodNode/pz/xg1'], // "西瓜" at (-6, 176)-(38, 202)
-    ['outside', 'foodNode/pz/pangxie1'], // "螃蟹" at (-6, 176)-(38, 202)
-    ['overlap', 'girlFriend/happy', 'girlFriend'], // "^_^" over "女友"
-    ['outside', 'foodNode/pz/ll1'], // "榴莲" at (-6, 176)-(38, 202)
-    ['overlap', 'player/xq', 'player'], // "嫌弃" over "我"
-    ['overlap', 'npcA/happy', 'npcA'], // "^_^" over "同事A"
-    ['overlap', 'npcB/happy', 'npcB'], // "^_^" over "同事B"
-    ['outside', 'foodNode/pz/fish1'], // "鱼" at (1325, 176)-(1347, 202)
-    ['overlap', 'playerTake/6', 'player'], // "食物" over "我"
-    ['covered', 'playerTake/6', 'foodNode/pz'], // "食物" under the shape ellipse of pz
-    ['overlap', 'foodNode/pz/lx1', 'playerTake/6'], // "龙虾" over "食物"
-    ['overlap', 'girlFriend/jingya', 'girlFriend'], // "!?" over "女友"
-    ['overlap', 'boss/jingya', 'boss'], // "!?" over "领导"
-    ['overlap', 'npcA/jingya', 'npcA'], // "!?" over "同事A"
-    ['overlap', 'npcB/jingya', 'npcB'], // "!?" over "同事B"
-    ['overlap', 'boss/angry', 'boss'], // "生气!" over "领导"
-    ['overlap', 'player/xianqi', 'player'], // "嫌弃…" over "我"
-    ['overlap', 'foodNode/pz/hb1', 'playerTake/6'], // "汉堡" over "食物"
-    ['overlap', 'player/happy', 'player'], // "^_^" over "我"
-  ]),
 ];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
@@ -1377,6 +1346,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ...['Move', 'Stand'].map((pose): LayoutRow => ({ level: '73', rule: 'covered', node: 'boss/Tang/boss', other: `Player/${pose}/body`, why: 'he walks up to the boss lying on his walkway' })),
   // level 83: the guard stands by his reach (x 120 to 230), which lies inside the one walk line, so the player walks past him
   { level: '83', rule: 'overlap', node: 'Player/Move/body', other: 'npc2/Stand/body', why: 'the walk line passes the guard' },
+  // Level_Sushi: the belt brings each plate in across the left edge from its spawn point, left of the view, and carries it on out
+  // across the right edge (to x 900)
+  ...['fish1', 'hb1', 'll1', 'lx1', 'pangxie1', 'ps1', 'xg1'].map((f): LayoutRow => ({ level: 'Level_Sushi', rule: 'outside', node: `foodNode/pz/${f}`, why: 'the belt carries the plates in and out across its ends' })),
 ];
 
 export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];
