@@ -478,38 +478,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'NPC/npc2/Stand/body', 'Nv2/Stand/body'], // "保镖" over "母亲"
     ['covered', 'YCXH', 'NPC/npc0/Stand/body'], // "点钞机" under the body of body
   ]),
-  ...toMend('63', [
-    ['covered', 'wallet', 'Girl/Move/body'], // "钱包" under the legs of body
-    ['overlap', 'Girl/Move/body', 'NPC/man'], // "女友" over "卖花人"
-    ['covered', 'wallet', 'Player/Move/body'], // "钱包" under the legs of body
-    ['overlap', 'Player/Move/body', 'NPC/man'], // "我" over "卖花人"
-    ['overlap', 'Girl/Move/body', 'NPC/bucket'], // "女友" over "鲜花"
-    ['covered', 'NPC/bucket', 'Girl/Move/body'], // "鲜花" under the legs of body
-    ['overlap', 'Player/Move/body', 'NPC/bucket'], // "我" over "鲜花"
-    ['covered', 'NPC/bucket', 'Player/Move/body'], // "鲜花" under the legs of body
-    ['overlap', 'Girl/Move/body', 'LuRen/Stand/body'], // "女友" over "路人"
-    ['overlap', 'Player/ByDa/ByDa0/body', 'Girl/Move/body'], // "我" over "女友"
-    ['overlap', 'Girl/MoveDa/MoveDa2/body', 'LuRen/Stand/body'], // "女友" over "路人"
-    ['covered', 'LuRen/Stand/body', 'Girl/MoveDa/MoveDa2/body'], // "路人" under the legs of body
-    ['overlap', 'Player/Move/body', 'LuRen/Stand/body'], // "我" over "路人"
-    ['covered', 'LuRen/Stand/body', 'Girl/Move/body'], // "路人" under the legs of body
-    ['covered', 'LuRen/Stand/body', 'Player/Move/body'], // "路人" under the legs of body
-    ['overlap', 'Player/Stand/body', 'NPC/man'], // "我" over "卖花人"
-    ['covered', 'LuRen2/Stand/body', 'Girl/Move/body'], // "吃瓜群众" under the legs of body
-    ['outside', 'Girl/Move/body'], // "女友" at (1313, 126)-(1390, 150)
-    ['covered', 'Player/Chui/Chui2/shout', 'Player/Sheng/Sheng0/say'], // "♫♪♫" under the shape roundRect of say
-    ['covered', 'LuRen2/JingYa/body', 'Girl/Move/body'], // "吃瓜群众" under the legs of body
-    ['covered', 'Girl/RightStand/Shuai/Shuai1/shout', 'Girl/ShengQiNode'], // "甩！" under the shape circle of ShengQiNode
-    ['covered', 'Girl/RightStand/Shuai/Shuai2/shout', 'Girl/ShengQiNode'], // "哼！" under the shape circle of ShengQiNode
-    ['covered', 'Girl/QiFei/body', 'Girl/QiFei/flame'], // "女友" under the shape ellipse of flame
-    ['overlap', 'Player/Stand/body', 'LuRen/Stand/body'], // "我" over "路人"
-    ['overlap', 'TiaoSheng/TiaoSheng0/body', 'LuRen/Stand/body'], // "我" over "路人"
-    ['overlap', 'TiaoSheng/TiaoSheng1/body', 'LuRen/Stand/body'], // "我" over "路人"
-    ['overlap', 'TiaoShengXH/me', 'LuRen/JingYa/body'], // "我" over "路人"
-    ['overlap', 'TiaoShengXH/shout', 'LuRen/JingYa/shout'], // "跳绳真快乐！" over "！！"
-    ['overlap', 'TanGe/TanGe2/her', 'TanGe/TanGe2/me'], // "女友" over "我"
-    ['covered', 'TanGe/TanGe2/me', 'TanGe/TanGe2/her'], // "我" under the legs of her
-  ]),
   ...toMend('64', [
     ['outside', 'line/0/plate'], // "鳗鱼" at (1324, 315)-(1364, 339)
     ['outside', 'line/1/plate'], // "鳗鱼" at (1302, 315)-(1342, 339)
@@ -1310,6 +1278,24 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '62', rule: 'overlap', node: 'huaiNPC/Stand/body', other: 'girl/Stand/body', why: 'he gets in after her and walks past her to her far side' },
   // level 62: the close-up on the groping (zoom 2 at x -160) crops the carriage round the two, their feet below its bottom edge
   ...['Player/Pull/body', 'girl/Stand2/body', 'huaiNPC/Mo/body', 'luRen/luRen4/person/normal/body'].map((node): LayoutRow => ({ level: '62', rule: 'outside', node, why: 'the close-up on the groping crops the carriage round the two' })),
+  // level 63: one pavement line: the couple walk in from the left edge past the seller, his stool and the rope man to their
+  // stops at x 145 and 295, he walks along it to the rope and to the flowers (paying takes standing within 60 px of the
+  // seller), and she walks off along it to x 1000, past the onlooker and out beyond the right edge
+  ...[
+    ['covered', 'LuRen/Stand/body', 'Girl/Move/body'],
+    ['covered', 'LuRen/Stand/body', 'Girl/MoveDa/MoveDa2/body'],
+    ['covered', 'LuRen/Stand/body', 'Player/Move/body'],
+    ['covered', 'wallet', 'Girl/Move/body'],
+    ['covered', 'wallet', 'Player/Move/body'],
+    ['overlap', 'Girl/Move/body', 'LuRen/Stand/body'],
+    ['overlap', 'Girl/MoveDa/MoveDa2/body', 'LuRen/Stand/body'],
+    ['overlap', 'Player/Move/body', 'LuRen/Stand/body'],
+    ['overlap', 'Girl/Move/body', 'NPC/man'],
+    ['overlap', 'Player/Move/body', 'NPC/man'],
+    ['overlap', 'Player/Stand/body', 'NPC/man'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '63', rule: rule as Rule, node: node!, other: other!, why: 'the couple and his walks pass the others on the one pavement line' })),
+  ...['LuRen2/JingYa/body', 'LuRen2/Stand/body'].map((node): LayoutRow => ({ level: '63', rule: 'covered', node, other: 'Girl/Move/body', why: 'she walks off past the onlooker' })),
+  { level: '63', rule: 'outside', node: 'Girl/Move/body', why: 'she walks off beyond the right edge' },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   // level 40: the robber rides in from beyond the right edge past the pedestrian at x 170 to park by the left edge; after the throw the
