@@ -493,43 +493,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'std2/f2/body', 'Player/Stand/Stand0/body'], // "睡觉的同学" under the legs of body
     ['covered', 'std2/f2/txt', 'Player/Stand/Stand0/body'], // "ZZZ" under the head of body
   ]),
-  ...toMend('68', [
-    ['outside', 'Girl/Move1/body'], // "女生" at (-55, 136)-(22, 160)
-    ['overlap', 'Player/Stand/body', 'Girl/Move1/body'], // "我" over "女生"
-    ['covered', 'Player/Left/Left6/txt', 'KaiHui/KaiHui2/screen'], // "开个会" under the shape roundRect of screen
-    ['covered', 'Player/Left/Left6/txt', 'KaiHui/KaiHui1/screen'], // "开个会" under the shape roundRect of screen
-    ['overlap', 'PlayNpc/PlayNpc0/body', 'Money'], // "搬床的人" over "¥"
-    ['covered', 'Money', 'PlayNpc/PlayNpc0/bed'], // "¥" under the prop bed of bed
-    ['covered', 'PlayNpc/PlayNpc0/body', 'PlayNpc/PlayNpc0/bed'], // "搬床的人" under the prop bed of bed
-    ['covered', 'Player/Sit/body', 'PlayNpc/PlayNpc3/bed'], // "我" under the prop bed of bed
-    ['covered', 'PlayNpc/PlayNpc3/body', 'PlayNpc/PlayNpc3/bed'], // "搬床的人" under the prop bed of bed
-    ['outside', 'NPC1/body'], // "搬床的人" at (-57, 136)-(27, 160)
-    ['outside', 'NPC1/txt'], // "床来了！" at (-67, 363)-(37, 395)
-    ['overlap', 'GirlNpc/GirlNpc2/body', 'Player/Sit/body'], // "搬床的人" over "我"
-    ['covered', 'HuoLu/pot', 'GirlNpc/GirlNpc2/bed'], // "锅" under the prop bed of bed
-    ['covered', 'Girl/Sit/body', 'GirlNpc/GirlNpc2/bed'], // "女生" under the prop bed of bed
-    ['covered', 'Player/Sit/body', 'GirlNpc/GirlNpc2/bed'], // "我" under the prop bed of bed
-    ['covered', 'GirlNpc/GirlNpc2/body', 'GirlNpc/GirlNpc2/bed'], // "搬床的人" under the prop bed of bed
-    ['overlap', 'GirlNpc/GirlNpc4/body', 'Girl/Sit/body'], // "搬床的人" over "女生"
-    ['covered', 'HuoLu/pot', 'GirlNpc/GirlNpc4/body'], // "锅" under the legs of body
-    ['covered', 'Girl/Sit/body', 'GirlNpc/GirlNpc4/bed'], // "女生" under the prop bed of bed
-    ['covered', 'GirlNpc/GirlNpc4/body', 'GirlNpc/GirlNpc4/bed'], // "搬床的人" under the prop bed of bed
-    ['overlap', 'TaiJiao/TaiJiao1/him', 'Player/Down1/Down11/body'], // "我" over "我"
-    ['covered', 'Player/Down1/Down11/body', 'TaiJiao/TaiJiao1/him'], // "我" under the legs of him
-    ['overlap', 'PlayNpc/PlayNpc1/body', 'Money'], // "搬床的人" over "¥"
-    ['covered', 'PlayNpc/PlayNpc1/body', 'PlayNpc/PlayNpc1/bed'], // "搬床的人" under the prop bed of bed
-    ['overlap', 'PlayNpc/PlayNpc4/body', 'Player/Sit/body'], // "搬床的人" over "我"
-    ['covered', 'Girl/Sit/body', 'PlayNpc/PlayNpc4/bed'], // "女生" under the prop bed of bed
-    ['covered', 'Player/Sit/body', 'PlayNpc/PlayNpc4/bed'], // "我" under the prop bed of bed
-    ['covered', 'PlayNpc/PlayNpc4/body', 'PlayNpc/PlayNpc4/bed'], // "搬床的人" under the prop bed of bed
-    ['covered', 'Player/Sit/body', 'GirlNpc/GirlNpc0/bed'], // "我" under the prop bed of bed
-    ['covered', 'GirlNpc/GirlNpc0/body', 'GirlNpc/GirlNpc0/bed'], // "搬床的人" under the prop bed of bed
-    ['overlap', 'GirlNpc/GirlNpc3/body', 'Player/Sit/body'], // "搬床的人" over "我"
-    ['covered', 'Girl/Sit/body', 'GirlNpc/GirlNpc3/bed'], // "女生" under the prop bed of bed
-    ['covered', 'GirlNpc/GirlNpc3/body', 'GirlNpc/GirlNpc3/bed'], // "搬床的人" under the prop bed of bed
-    ['outside', 'NPC2/body'], // "搬床的人" at (1265, 136)-(1348, 160)
-    ['outside', 'NPC2/txt'], // "床来了！" at (1255, 363)-(1359, 395)
-  ]),
   ...toMend('69', [
     ['covered', 'HaiLang/name', 'Player/Move/body'], // "海啸" under the legs of body
     ['overlap', 'NPC/body', 'ShaYu'], // "忍者" over "鲨鱼"
@@ -1315,6 +1278,11 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 65: the player's flight to (493.954, 112) in 1.5 s passes over the graves in the background
   { level: '65', rule: 'covered', node: 'grave120/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
   { level: '65', rule: 'covered', node: 'grave-20/sign', other: 'FeiTian', why: 'the flight passes over the graves' },
+  // level 68: the girl walks in from beyond the left edge and on past the standing player; the man who brought her bed walks
+  // off to x 900, beyond the right edge
+  { level: '68', rule: 'outside', node: 'Girl/Move1/body', why: 'she walks in from beyond the left edge' },
+  { level: '68', rule: 'overlap', node: 'Player/Stand/body', other: 'Girl/Move1/body', why: 'she walks past the standing player' },
+  ...['NPC2/body', 'NPC2/txt'].map((node): LayoutRow => ({ level: '68', rule: 'outside', node, why: 'the bed bringer walks off beyond the right edge' })),
   // level 47: standing up he walks behind the uncle's seat to hand him the bottle, and eats out of the dog's bowl on all fours
   { level: '47', rule: 'covered', node: 'player/Move/fig', other: 'daye/fig', why: 'he walks behind the uncle\'s seat' },
   { level: '47', rule: 'overlap', node: 'eatDog/fig', other: 'gp', why: 'he eats out of the dog\'s bowl' },
