@@ -211,42 +211,7 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
   ]),
   ...toMend('48', [
-    ['outside', 'mom/Mask/fatherHelp/dad'], // "爸爸" at (434, -54)-(511, -23)
-    ['outside', 'mom/Mask/fatherHelp/mom'], // "妈妈" at (524, -54)-(601, -23)
-    ['clipped', 'mom/Mask/fatherHelp/caption'], // "老婆我来了！" at (433, 182)-(601, 215) in a mask (397, 335)-(637, 595)
-    ['covered', 'mom/Mask/fatherHelp/caption', 'bank'], // "老婆我来了！" under the shape rect of bank
-    ['clipped', 'mom/Mask/fatherHelp/dad'], // "爸爸" at (1152, 239)-(1229, 270) in a mask (1115, 335)-(1355, 595)
-    ['clipped', 'mom/Mask/fatherHelp/mom'], // "妈妈" at (1242, 239)-(1319, 270) in a mask (1115, 335)-(1355, 595)
-    ['overlap', 'player/callHave/caption', 'mom/Mask/fatherHelp/caption'], // "爸！快来救妈！" over "老婆我来了！"
-    ['covered', 'mom/Mask/fatherHelp/dad', 'bank'], // "爸爸" under the shape rect of bank
-    ['covered', 'mom/Mask/fatherHelp/mom', 'bank'], // "妈妈" under the shape rect of bank
-    ['covered', 'mom/Mask/fatherHelp/mom', 'player/callHave/fig'], // "妈妈" under the body of fig
-    ['covered', 'mom/Mask/fatherHelp/caption', 'girl/Mask/girlHelp/fig'], // "老婆我来了！" under the head of fig
-    ['covered', 'goddess/Mask/god/fig', 'mom/Mask/fatherHelp/dad'], // "河神" under the body of dad
-    ['covered', 'girl/Mask/girlHelp/fig', 'player/MoveHave/fig'], // "女友" under the head of fig
-    ['covered', 'girl/Mask/girlHelp/fig', 'player/StandHave/fig'], // "女友" under the head of fig
-    ['covered', 'girl/Mask/girlHelp/fig', 'player/diu2/fig'], // "女友" under the head of fig
-    ['covered', 'mom/Mask/momHelp/fig', 'player/MoveHave/fig'], // "妈妈" under the head of fig
-    ['covered', 'mom/Mask/momHelp/fig', 'player/StandHave/fig'], // "妈妈" under the head of fig
-    ['covered', 'mom/Mask/momHelp/fig', 'player/diu1/fig'], // "妈妈" under the head of fig
     ['overlap', 'bigMom/caption', 'mom/Mask/momHelp/caption'], // "娶了媳妇忘了娘！" over "儿子救我！"
-    ['covered', 'mom/momSafe/fig', 'player/Move/fig'], // "妈妈" under the body of fig
-    ['covered', 'goddess/Mask/god/fig', 'player/MoveHave/fig'], // "河神" under the head of fig
-    ['covered', 'goddess/Mask/god/fig', 'player/StandHave/fig'], // "河神" under the legs of fig
-    ['overlap', 'player/StandHave/fig', 'goddess/Mask/god/fig'], // "我" over "河神"
-    ['clipped', 'goddess/Mask/god/caption'], // "我是河神" at (1061, 213)-(1173, 247) in a mask (997, 335)-(1237, 595)
-    ['covered', 'goddess/Mask/god/fig', 'bank'], // "河神" under the shape rect of bank
-    ['covered', 'goddess/Mask/god/caption', 'player/StandHave/fig'], // "我是河神" under the legs of fig
-    ['outside', 'goddess/Mask/god/fig'], // "河神" at (1079, -23)-(1156, 8)
-    ['covered', 'girl/Mask/girlHelp/fig', 'bank'], // "女友" under the shape rect of bank
-    ['outside', 'girl/Mask/girlHelp/fig'], // "女友" at (879, -89)-(956, -58)
-    ['clipped', 'girl/Mask/girlHelp/caption'], // "老公救我！" at (847, 147)-(987, 181) in a mask (797, 335)-(1037, 595)
-    ['covered', 'girl/Mask/girlHelp/caption', 'bank'], // "老公救我！" under the shape rect of bank
-    ['clipped', 'girl/Mask/whatGirl/fig'], // "金女友" at (879, 203)-(956, 234) in a mask (797, 335)-(1037, 595)
-    ['clipped', 'girl/Mask/whatGirl/caption'], // "你掉的是这个女友吗？" at (777, 439)-(1057, 473) in a mask (797, 335)-(1037, 595)
-    ['covered', 'girl/Mask/girlHelp/caption', 'girl/Mask/whatGirl/fig'], // "老公救我！" under the head of fig
-    ['covered', 'girl/Mask/whatGirl/fig', 'bank'], // "金女友" under the shape rect of bank
-    ['overlap', 'girl/Mask/whatGirl/fig', 'girl/Mask/girlHelp/caption'], // "金女友" over "老公救我！"
   ]),
   ...toMend('50', [
     ['overlap', 'dress/Feet/w0', 'model'], // "鞋·帽子" over "我"
@@ -1268,6 +1233,50 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '40', rule: 'covered', node: 'rob/robMove/fig', other: 'player/Stand/fig', why: 'walking to the e-bike he passes the robber going for the bag' },
   { level: '40', rule: 'overlap', node: 'player/Stand/fig', other: 'rob/rightGet/fig', why: 'to hit the robber he steps up beside him' },
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
+  // level 48: the river people come and go through the water line, under the near bank in front of it: the father rises from below
+  // to y -242 beside the mother and carries her off past the girlfriend and the goddess to the right; the goddess sinks to y -504 and
+  // the girlfriend goes 400 px down while the golden one rises to y -278 across her
+  ...[
+    ['outside', 'mom/Mask/fatherHelp/dad'],
+    ['outside', 'mom/Mask/fatherHelp/mom'],
+    ['clipped', 'mom/Mask/fatherHelp/caption'],
+    ['clipped', 'mom/Mask/fatherHelp/dad'],
+    ['clipped', 'mom/Mask/fatherHelp/mom'],
+    ['covered', 'mom/Mask/fatherHelp/caption', 'bank'],
+    ['covered', 'mom/Mask/fatherHelp/dad', 'bank'],
+    ['covered', 'mom/Mask/fatherHelp/mom', 'bank'],
+    ['covered', 'mom/Mask/fatherHelp/caption', 'girl/Mask/girlHelp/fig'],
+    ['covered', 'goddess/Mask/god/fig', 'mom/Mask/fatherHelp/dad'],
+    ['outside', 'goddess/Mask/god/fig'],
+    ['clipped', 'goddess/Mask/god/caption'],
+    ['covered', 'goddess/Mask/god/fig', 'bank'],
+    ['outside', 'girl/Mask/girlHelp/fig'],
+    ['clipped', 'girl/Mask/girlHelp/caption'],
+    ['covered', 'girl/Mask/girlHelp/fig', 'bank'],
+    ['covered', 'girl/Mask/girlHelp/caption', 'bank'],
+    ['clipped', 'girl/Mask/whatGirl/fig'],
+    ['clipped', 'girl/Mask/whatGirl/caption'],
+    ['covered', 'girl/Mask/whatGirl/fig', 'bank'],
+    ['covered', 'girl/Mask/girlHelp/caption', 'girl/Mask/whatGirl/fig'],
+    ['overlap', 'girl/Mask/whatGirl/fig', 'girl/Mask/girlHelp/caption'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '48', rule: rule as Rule, node: node!, ...(other ? { other } : {}), why: 'they rise, sink and leave through the water line' })),
+  // level 48: he walks the near bank in front of the river, throws standing at her x, phones from the middle and calls the goddess
+  // from within 50 px of her
+  ...[
+    ['girl/Mask/girlHelp/fig', 'player/MoveHave/fig'],
+    ['girl/Mask/girlHelp/fig', 'player/StandHave/fig'],
+    ['girl/Mask/girlHelp/fig', 'player/diu2/fig'],
+    ['mom/Mask/momHelp/fig', 'player/MoveHave/fig'],
+    ['mom/Mask/momHelp/fig', 'player/StandHave/fig'],
+    ['mom/Mask/momHelp/fig', 'player/diu1/fig'],
+    ['mom/momSafe/fig', 'player/Move/fig'],
+    ['mom/Mask/fatherHelp/mom', 'player/callHave/fig'],
+    ['goddess/Mask/god/fig', 'player/MoveHave/fig'],
+    ['goddess/Mask/god/fig', 'player/StandHave/fig'],
+    ['goddess/Mask/god/caption', 'player/StandHave/fig'],
+  ].map(([node, other]): LayoutRow => ({ level: '48', rule: 'covered', node: node!, other: other!, why: 'he stands on the near bank in front of them' })),
+  { level: '48', rule: 'overlap', node: 'player/StandHave/fig', other: 'goddess/Mask/god/fig', why: 'he calls the goddess from the bank in front of her' },
+  { level: '48', rule: 'overlap', node: 'player/callHave/caption', other: 'mom/Mask/fatherHelp/caption', why: 'the father answers his call rising beside the mother behind him' },
   // level 45: the teacher comes up from behind the front door (y -66 to 150 in 1.5 s), its lower edge cutting off his feet and tag on the way
   { level: '45', rule: 'clipped', node: 'frontDoor/teacher/fig', why: 'the teacher rises into the doorway from behind its lower edge' },
   // level 52: the client stands between the player and the boss (who steps aside to x 350 once robbed, the player taking his glass at x 154, over 100 px from the client): walking up to the boss, the player passes him

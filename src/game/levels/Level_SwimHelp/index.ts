@@ -67,11 +67,12 @@ const inRiver = (name: string, x: number, masked: NodeSpec[], extra: NodeSpec[] 
   ],
 });
 
-const inFig = (fname: string, who: PersonOptions, say: string, o: { y?: number; active?: boolean } = {}): NodeSpec => ({
+/** `size`: the words' size, small enough for a long line to fit the width of the water's mask */
+const inFig = (fname: string, who: PersonOptions, say: string, o: { y?: number; active?: boolean; size?: number } = {}): NodeSpec => ({
   name: fname,
   y: o.y ?? IN_FIG_Y,
   active: o.active ?? true,
-  children: [{ name: 'fig', width: IN_W, height: IN_H, sprite: art.person(who) }, caption(say, { y: IN_H / 2 + 24, color: '#0d47a1', size: 28 })],
+  children: [{ name: 'fig', width: IN_W, height: IN_H, sprite: art.person(who) }, caption(say, { y: IN_H / 2 + 24, color: '#0d47a1', size: o.size ?? 28 })],
 });
 
 const safe = (sname: string, who: PersonOptions): NodeSpec => ({
@@ -129,7 +130,7 @@ export default defineBundle('Level_SwimHelp', {
       inRiver(
         'girl',
         250,
-        [inFig('girlHelp', { ...GIRL, expression: 'surprised' }, '老公救我！'), inFig('whatGirl', { ...GIRL, name: '金女友', clothes: '#ffd54f', expression: 'happy' }, '你掉的是这个女友吗？', { y: -600, active: false })],
+        [inFig('girlHelp', { ...GIRL, expression: 'surprised' }, '老公救我！'), inFig('whatGirl', { ...GIRL, name: '金女友', clothes: '#ffd54f', expression: 'happy' }, '你掉的是这个女友吗？', { y: -600, active: false, size: 22 })],
         [safe('girlSafe', GIRL)],
       ),
       { name: 'bank', y: BANK - 90, width: W, height: 180, sprite: art.shape('rect', { width: W, height: 180, fill: '#7cb342' }) },
