@@ -801,47 +801,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/body'], // "我" over "我"
     ['overlap', 'Che/body', 'bg/ShowNode/LaShiNpc/alone/body'], // "出租" over "路人"
   ]),
-  ...toMend('85', [
-    ['overlap', 'TuiChe/LiuLian', 'TuiChe/cart'], // "榴" over "餐车"
-    ['outside', 'TuiChe/Ren/Move/body'], // "列车员" at (-28, 136)-(42, 160)
-    ['overlap', 'TuiChe/cart', 'NPC/Sit/stink'], // "餐车" over "臭"
-    ['covered', 'NPC/Sit/body', 'TuiChe/cart'], // "老爷爷" under the shape roundRect of cart
-    ['covered', 'NPC/Sit/stink', 'TuiChe/cart'], // "臭" under the shape roundRect of cart
-    ['overlap', 'TuiChe/Ren/Move/body', 'NPC/Sit/body'], // "列车员" over "老爷爷"
-    ['covered', 'Player/Mai/Mai0/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
-    ['overlap', 'TuiChe/Ren/Na/body', 'NPC/Sit/body'], // "列车员" over "老爷爷"
-    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai2/durian'], // "餐车" over "榴"
-    ['overlap', 'TuiChe/LiuLian', 'Player/Mai/Mai2/durian'], // "榴" over "榴"
-    ['covered', 'Player/Mai/Mai2/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
-    ['covered', 'Player/Mai/Mai2/durian', 'TuiChe/cart'], // "榴" under the shape roundRect of cart
-    ['overlap', 'TuiChe/Ren/Move/body', 'Player/Mai/Mai3/body'], // "列车员" over "我"
-    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai3/durian'], // "餐车" over "榴"
-    ['covered', 'Player/Mai/Mai3/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
-    ['covered', 'Player/Mai/Mai3/durian', 'TuiChe/cart'], // "榴" under the shape roundRect of cart
-    ['overlap', 'TuiChe/Ren/Move/body', 'Player/Mai/Mai4/body'], // "列车员" over "我"
-    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai4/durian'], // "餐车" over "榴"
-    ['covered', 'Player/Mai/Mai4/durian', 'TuiChe/Ren/Move/body'], // "榴" under the body of body
-    ['overlap', 'Player/Move/body', 'NPC/Sit/body'], // "我" over "老爷爷"
-    ['covered', 'Player/Stand/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
-    ['covered', 'NPC/JingYa/body', 'TuiChe/cart'], // "老爷爷" under the shape roundRect of cart
-    ['covered', 'NPC/Sit/body', 'Player/Tian/Tian2/body'], // "老爷爷" under the body of body
-    ['covered', 'NPC/Sit/body', 'Player/Tian/Tian3/body'], // "老爷爷" under the body of body
-    ['overlap', 'Player/Tian/Tian3/txt', 'NPC/JingYa/txt'], // "舔一口…" over "你干嘛？！"
-    ['covered', 'NPC/JingYa/body', 'Player/Tian/Tian3/body'], // "老爷爷" under the body of body
-    ['overlap', 'TuiChe/cart', 'Player/Tuo/Tuo5/stink'], // "餐车" over "臭"
-    ['covered', 'Player/Tuo/Tuo5/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
-    ['covered', 'Player/Tuo/Tuo5/stink', 'TuiChe/cart'], // "臭" under the shape roundRect of cart
-    ['overlap', 'Player/Tang/Tang0/txt', 'Player/Tang/Tang0/body'], // "倒立躺着…" over "我"
-    ['overlap', 'Player/Tang/Tang2/txt', 'Player/Tang/Tang2/body'], // "倒立躺着…" over "我"
-    ['overlap', 'Player/Tang/Tang3/txt', 'Player/Tang/Tang3/body'], // "倒立躺着…" over "我"
-    ['overlap', 'NaXie/NaXie0/body', 'NPC/Sit/body'], // "我" over "老爷爷"
-    ['covered', 'NPC/Sit/stink', 'NaXie/NaXie0/body'], // "臭" under the legs of body
-    ['overlap', 'NaXie/NaXie2/body', 'NPC/Sit/body'], // "我" over "老爷爷"
-    ['overlap', 'NaXie/NaXie2/body', 'NPC/ByChou/body'], // "我" over "老爷爷"
-    ['overlap', 'NaXie/NaXie2/txt', 'NPC/ByChou/txt'], // "好臭！" over "好臭！"
-    ['covered', 'NPC/ByChou/stink', 'TuiChe/cart'], // "臭" under the shape roundRect of cart
-    ['covered', 'NPC/ByChou/body', 'TuiChe/cart'], // "老爷爷" under the shape roundRect of cart
-  ]),
   ...toMend('86', [
     ['overlap', 'Phone/Screen/GetZuanShiView/ZuanBtn1', 'Phone/Screen/MainView/BoxBtn'], // "18钻 ¥1.99" over "宝箱"
     ['overlap', 'Phone/Screen/GetZuanShiView/ZuanBtn3', 'Phone/Screen/MainView/BydjBtn'], // "166钻 ¥99.99" over "比一颗爱心"
@@ -1067,6 +1026,46 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
   // labels sliding in over the left edge
   ...['TuiChe/LiuLian', 'TuiChe/cart'].map((node): LayoutRow => ({ level: '85', rule: 'outside', node, why: 'the trolley crosses in from the left' })),
+  // level 85: the trolley and its attendant cross the carriage in front of the seats, past the old man, his smell and the player, and
+  // the purchase draws it to x 95, right by his seat at x 68.785; the attendant walks in with it from beyond the left edge
+  { level: '85', rule: 'outside', node: 'TuiChe/Ren/Move/body', why: 'the trolley crosses in from the left' },
+  ...[
+    ['covered', 'NPC/ByChou/body', 'TuiChe/cart'],
+    ['covered', 'NPC/ByChou/stink', 'TuiChe/cart'],
+    ['covered', 'NPC/JingYa/body', 'TuiChe/cart'],
+    ['covered', 'NPC/Sit/body', 'TuiChe/cart'],
+    ['covered', 'NPC/Sit/stink', 'TuiChe/cart'],
+    ['covered', 'Player/Mai/Mai0/body', 'TuiChe/cart'],
+    ['covered', 'Player/Mai/Mai2/body', 'TuiChe/cart'],
+    ['covered', 'Player/Mai/Mai2/durian', 'TuiChe/cart'],
+    ['covered', 'Player/Mai/Mai3/body', 'TuiChe/cart'],
+    ['covered', 'Player/Mai/Mai3/durian', 'TuiChe/cart'],
+    ['covered', 'Player/Mai/Mai4/durian', 'TuiChe/Ren/Move/body'],
+    ['covered', 'Player/Stand/body', 'TuiChe/cart'],
+    ['covered', 'Player/Tuo/Tuo5/body', 'TuiChe/cart'],
+    ['covered', 'Player/Tuo/Tuo5/stink', 'TuiChe/cart'],
+    ['overlap', 'TuiChe/LiuLian', 'Player/Mai/Mai2/durian'],
+    ['overlap', 'TuiChe/Ren/Move/body', 'NPC/Sit/body'],
+    ['overlap', 'TuiChe/Ren/Move/body', 'Player/Mai/Mai3/body'],
+    ['overlap', 'TuiChe/Ren/Move/body', 'Player/Mai/Mai4/body'],
+    ['overlap', 'TuiChe/Ren/Na/body', 'NPC/Sit/body'],
+    ['overlap', 'TuiChe/cart', 'NPC/Sit/stink'],
+    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai2/durian'],
+    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai3/durian'],
+    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai4/durian'],
+    ['overlap', 'TuiChe/cart', 'Player/Tuo/Tuo5/stink'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '85', rule: rule as Rule, node: node!, other: other!, why: 'the trolley crosses in front of the seats' })),
+  // level 85: picking up his shoe and licking his foot take the player down to the old man's feet, and his walk along the aisle passes him
+  ...[
+    ['covered', 'NPC/Sit/stink', 'NaXie/NaXie0/body'],
+    ['overlap', 'NaXie/NaXie0/body', 'NPC/Sit/body'],
+    ['overlap', 'NaXie/NaXie2/body', 'NPC/ByChou/body'],
+    ['overlap', 'NaXie/NaXie2/body', 'NPC/Sit/body'],
+    ['covered', 'NPC/JingYa/body', 'Player/Tian/Tian3/body'],
+    ['covered', 'NPC/Sit/body', 'Player/Tian/Tian2/body'],
+    ['covered', 'NPC/Sit/body', 'Player/Tian/Tian3/body'],
+    ['overlap', 'Player/Move/body', 'NPC/Sit/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '85', rule: rule as Rule, node: node!, other: other!, why: 'he goes down to the old man\'s feet, beside him in the aisle' })),
   // level 86: the main screen is never closed, so every window lies over it, and the payment window over
   // the diamond packs it was called from: a window's opaque panel hides what lies below it, texts included
   ...[
