@@ -210,9 +210,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('47', [
     ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
   ]),
-  ...toMend('48', [
-    ['overlap', 'bigMom/caption', 'mom/Mask/momHelp/caption'], // "娶了媳妇忘了娘！" over "儿子救我！"
-  ]),
   ...toMend('50', [
     ['overlap', 'dress/Feet/w0', 'model'], // "鞋·帽子" over "我"
     ['overlap', 'dress/Head/w0', 'calendar/day'], // "头·荷花" over "23"

@@ -87,8 +87,9 @@ const bigClip = (name: string, path: string): AnimationClipData => ({
   tracks: [{ path, active: [{ time: 0, value: true }], props: { scale: [{ time: 0, value: 0.2 }, { time: 1, value: 1 }] } }],
 });
 
-const big = (name: string, who: PersonOptions, text: string): NodeSpec => ({
+const big = (name: string, who: PersonOptions, text: string, x = 0): NodeSpec => ({
   name,
+  x,
   active: false,
   zIndex: 900,
   children: [{ name: 'fig', width: 260, height: 540, sprite: art.person({ ...who, expression: 'angry' }) }, caption(text, { y: 300, color: '#b71c1c', size: 44 })],
@@ -188,7 +189,8 @@ export default defineBundle('Level_SwimHelp', {
       endCardSpec('FallInLove', '#fce4ec', '爸爸救了妈妈，你和女友坠入爱河', [fig({ ...ME, expression: 'happy' }, { name: 'p1', x: -80, y: -40, w: 130, h: 260 }), fig({ ...GIRL, expression: 'happy' }, { name: 'p2', x: 80, y: -40, w: 130, h: 260 })]),
       endCardSpec('FallInLove2', '#fce4ec', '救生圈给了女友，你们坠入爱河', [fig({ ...ME, expression: 'happy' }, { name: 'p1', x: -80, y: -40, w: 130, h: 260 }), fig({ ...GIRL, expression: 'happy' }, { name: 'p2', x: 80, y: -40, w: 130, h: 260 })]),
       big('bigGirl', GIRL, '你选妈不选我？'),
-      big('bigMom', MOM, '娶了媳妇忘了娘！'),
+      // a little right of the middle: her words grow clear of what the mother in the river still cries
+      big('bigMom', MOM, '娶了媳妇忘了娘！', 70),
       introCard('女朋友和妈妈同时落水了，该怎么办...', 'WhiteBlock'),
     ],
   }),
