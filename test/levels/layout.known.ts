@@ -25,107 +25,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('47', [
     ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
   ]),
-  ...toMend('48', [
-    ['outside', 'mom/Mask/fatherHelp/dad'], // "爸爸" at (434, -54)-(511, -23)
-    ['outside', 'mom/Mask/fatherHelp/mom'], // "妈妈" at (524, -54)-(601, -23)
-    ['clipped', 'mom/Mask/fatherHelp/caption'], // "老婆我来了！" at (433, 182)-(601, 215) in a mask (397, 335)-(637, 595)
-    ['covered', 'mom/Mask/fatherHelp/caption', 'bank'], // "老婆我来了！" under the shape rect of bank
-    ['clipped', 'mom/Mask/fatherHelp/dad'], // "爸爸" at (1152, 239)-(1229, 270) in a mask (1115, 335)-(1355, 595)
-    ['clipped', 'mom/Mask/fatherHelp/mom'], // "妈妈" at (1242, 239)-(1319, 270) in a mask (1115, 335)-(1355, 595)
-    ['overlap', 'player/callHave/caption', 'mom/Mask/fatherHelp/caption'], // "爸！快来救妈！" over "老婆我来了！"
-    ['covered', 'mom/Mask/fatherHelp/dad', 'bank'], // "爸爸" under the shape rect of bank
-    ['covered', 'mom/Mask/fatherHelp/mom', 'bank'], // "妈妈" under the shape rect of bank
-    ['covered', 'mom/Mask/fatherHelp/mom', 'player/callHave/fig'], // "妈妈" under the body of fig
-    ['covered', 'mom/Mask/fatherHelp/caption', 'girl/Mask/girlHelp/fig'], // "老婆我来了！" under the head of fig
-    ['covered', 'goddess/Mask/god/fig', 'mom/Mask/fatherHelp/dad'], // "河神" under the body of dad
-    ['covered', 'girl/Mask/girlHelp/fig', 'player/MoveHave/fig'], // "女友" under the head of fig
-    ['covered', 'girl/Mask/girlHelp/fig', 'player/StandHave/fig'], // "女友" under the head of fig
-    ['covered', 'girl/Mask/girlHelp/fig', 'player/diu2/fig'], // "女友" under the head of fig
-    ['covered', 'mom/Mask/momHelp/fig', 'player/MoveHave/fig'], // "妈妈" under the head of fig
-    ['covered', 'mom/Mask/momHelp/fig', 'player/StandHave/fig'], // "妈妈" under the head of fig
-    ['covered', 'mom/Mask/momHelp/fig', 'player/diu1/fig'], // "妈妈" under the head of fig
-    ['overlap', 'bigMom/caption', 'mom/Mask/momHelp/caption'], // "娶了媳妇忘了娘！" over "儿子救我！"
-    ['covered', 'mom/momSafe/fig', 'player/Move/fig'], // "妈妈" under the body of fig
-    ['covered', 'goddess/Mask/god/fig', 'player/MoveHave/fig'], // "河神" under the head of fig
-    ['covered', 'goddess/Mask/god/fig', 'player/StandHave/fig'], // "河神" under the legs of fig
-    ['overlap', 'player/StandHave/fig', 'goddess/Mask/god/fig'], // "我" over "河神"
-    ['clipped', 'goddess/Mask/god/caption'], // "我是河神" at (1061, 213)-(1173, 247) in a mask (997, 335)-(1237, 595)
-    ['covered', 'goddess/Mask/god/fig', 'bank'], // "河神" under the shape rect of bank
-    ['covered', 'goddess/Mask/god/caption', 'player/StandHave/fig'], // "我是河神" under the legs of fig
-    ['outside', 'goddess/Mask/god/fig'], // "河神" at (1079, -23)-(1156, 8)
-    ['covered', 'girl/Mask/girlHelp/fig', 'bank'], // "女友" under the shape rect of bank
-    ['outside', 'girl/Mask/girlHelp/fig'], // "女友" at (879, -89)-(956, -58)
-    ['clipped', 'girl/Mask/girlHelp/caption'], // "老公救我！" at (847, 147)-(987, 181) in a mask (797, 335)-(1037, 595)
-    ['covered', 'girl/Mask/girlHelp/caption', 'bank'], // "老公救我！" under the shape rect of bank
-    ['clipped', 'girl/Mask/whatGirl/fig'], // "金女友" at (879, 203)-(956, 234) in a mask (797, 335)-(1037, 595)
-    ['clipped', 'girl/Mask/whatGirl/caption'], // "你掉的是这个女友吗？" at (777, 439)-(1057, 473) in a mask (797, 335)-(1037, 595)
-    ['covered', 'girl/Mask/girlHelp/caption', 'girl/Mask/whatGirl/fig'], // "老公救我！" under the head of fig
-    ['covered', 'girl/Mask/whatGirl/fig', 'bank'], // "金女友" under the shape rect of bank
-    ['overlap', 'girl/Mask/whatGirl/fig', 'girl/Mask/girlHelp/caption'], // "金女友" over "老公救我！"
-  ]),
-  ...toMend('62', [
-    ['outside', 'girl/Stand/body'], // "女生" at (-11, 160)-(66, 184)
-    ['outside', 'huaiNPC/Stand/body'], // "变态" at (-11, 160)-(66, 184)
-    ['overlap', 'huaiNPC/Stand/body', 'girl/Stand/body'], // "变态" over "女生"
-    ['covered', 'doorFrame/door', 'doorCover'], // "门" under the shape rect of doorCover
-    ['outside', 'Player/Pull/body'], // "我" at (1259, 51)-(1376, 87)
-    ['outside', 'luRen/luRen4/person/normal/body'], // "乘客5" at (1333, 387)-(1473, 434)
-    ['outside', 'girl/Stand2/body'], // "女生" at (470, -55)-(624, -7)
-    ['outside', 'huaiNPC/Mo/body'], // "变态" at (842, -55)-(996, -7)
-    ['covered', 'moveBg/pole0', 'luRen/luRen2/person/normal/face/eye0'], // "广告" under the shape circle of eye0
-    ['overlap', 'huaiNPC/HaiPa/HaiPa0/caption', 'luRen/luRen2/person/amazed/body'], // "你…你要干嘛" over "乘客3"
-    ['overlap', 'huaiNPC/HaiPa/HaiPa0/caption', 'luRen/luRen3/person/amazed/body'], // "你…你要干嘛" over "乘客4"
-    ['overlap', 'Player/Wave/caption', 'luRen/luRen4/person/amazed/body'], // "扭～扭～" over "乘客5"
-    ['covered', 'moveBg/pole0', 'luRen/luRen2/person/amazed/body'], // "广告" under the head of body
-    ['overlap', 'huaiNPC/HaiPa/HaiPa1/caption', 'luRen/luRen2/person/amazed/body'], // "你…你要干嘛" over "乘客3"
-    ['overlap', 'huaiNPC/HaiPa/HaiPa1/caption', 'luRen/luRen3/person/amazed/body'], // "你…你要干嘛" over "乘客4"
-    ['overlap', 'huaiNPC/HaiPa/HaiPa3/caption', 'luRen/luRen2/person/amazed/body'], // "变态啊！！" over "乘客3"
-    ['overlap', 'huaiNPC/HaiPa/HaiPa3/caption', 'luRen/luRen3/person/amazed/body'], // "变态啊！！" over "乘客4"
-    ['covered', 'moveBg/pole0', 'luRen/luRen1/person/normal/body'], // "广告" under the head of body
-    ['overlap', 'QZNPC/QZNPC1/caption', 'luRen/luRen3/person/normal/body'], // "撅！" over "乘客4"
-    ['overlap', 'QZNPC/QZNPC1/body', 'huaiNPC/DaoXia/DaoXia0/body'], // "我" over "变态"
-    ['overlap', 'QZNPC/QZNPC1/body', 'huaiNPC/DaoXia/DaoXia1/body'], // "我" over "变态"
-    ['covered', 'moveBg/pole0', 'luRen/luRen2/person/normal/face/eye1'], // "广告" under the shape circle of eye1
-    ['overlap', 'Player/FeiTi/caption', 'luRen/luRen4/person/amazed/body'], // "飞踢！" over "乘客5"
-    ['outside', 'moveBg/pole0'], // "广告" at (-29, 511)-(19, 539)
-    ['covered', 'moveBg/pole0', 'doorCover'], // "广告" under the shape rect of doorCover
-    ['covered', 'moveBg/pole3', 'doorFrame'], // "广告" under the shape rect of doorFrame
-    ['covered', 'moveBg/pole0', 'doorFrame'], // "广告" under the shape rect of doorFrame
-    ['covered', 'moveBg/pole3', 'luRen/luRen3/person/normal/body'], // "广告" under the head of body
-    ['covered', 'moveBg/pole6', 'luRen/luRen3/person/normal/body'], // "广告" under the head of body
-  ]),
-  ...toMend('63', [
-    ['covered', 'wallet', 'Girl/Move/body'], // "钱包" under the legs of body
-    ['overlap', 'Girl/Move/body', 'NPC/man'], // "女友" over "卖花人"
-    ['covered', 'wallet', 'Player/Move/body'], // "钱包" under the legs of body
-    ['overlap', 'Player/Move/body', 'NPC/man'], // "我" over "卖花人"
-    ['overlap', 'Girl/Move/body', 'NPC/bucket'], // "女友" over "鲜花"
-    ['covered', 'NPC/bucket', 'Girl/Move/body'], // "鲜花" under the legs of body
-    ['overlap', 'Player/Move/body', 'NPC/bucket'], // "我" over "鲜花"
-    ['covered', 'NPC/bucket', 'Player/Move/body'], // "鲜花" under the legs of body
-    ['overlap', 'Girl/Move/body', 'LuRen/Stand/body'], // "女友" over "路人"
-    ['overlap', 'Player/ByDa/ByDa0/body', 'Girl/Move/body'], // "我" over "女友"
-    ['overlap', 'Girl/MoveDa/MoveDa2/body', 'LuRen/Stand/body'], // "女友" over "路人"
-    ['covered', 'LuRen/Stand/body', 'Girl/MoveDa/MoveDa2/body'], // "路人" under the legs of body
-    ['overlap', 'Player/Move/body', 'LuRen/Stand/body'], // "我" over "路人"
-    ['covered', 'LuRen/Stand/body', 'Girl/Move/body'], // "路人" under the legs of body
-    ['covered', 'LuRen/Stand/body', 'Player/Move/body'], // "路人" under the legs of body
-    ['overlap', 'Player/Stand/body', 'NPC/man'], // "我" over "卖花人"
-    ['covered', 'LuRen2/Stand/body', 'Girl/Move/body'], // "吃瓜群众" under the legs of body
-    ['outside', 'Girl/Move/body'], // "女友" at (1313, 126)-(1390, 150)
-    ['covered', 'Player/Chui/Chui2/shout', 'Player/Sheng/Sheng0/say'], // "♫♪♫" under the shape roundRect of say
-    ['covered', 'LuRen2/JingYa/body', 'Girl/Move/body'], // "吃瓜群众" under the legs of body
-    ['covered', 'Girl/RightStand/Shuai/Shuai1/shout', 'Girl/ShengQiNode'], // "甩！" under the shape circle of ShengQiNode
-    ['covered', 'Girl/RightStand/Shuai/Shuai2/shout', 'Girl/ShengQiNode'], // "哼！" under the shape circle of ShengQiNode
-    ['covered', 'Girl/QiFei/body', 'Girl/QiFei/flame'], // "女友" under the shape ellipse of flame
-    ['overlap', 'Player/Stand/body', 'LuRen/Stand/body'], // "我" over "路人"
-    ['overlap', 'TiaoSheng/TiaoSheng0/body', 'LuRen/Stand/body'], // "我" over "路人"
-    ['overlap', 'TiaoSheng/TiaoSheng1/body', 'LuRen/Stand/body'], // "我" over "路人"
-    ['overlap', 'TiaoShengXH/me', 'LuRen/JingYa/body'], // "我" over "路人"
-    ['overlap', 'TiaoShengXH/shout', 'LuRen/JingYa/shout'], // "跳绳真快乐！" over "！！"
-    ['overlap', 'TanGe/TanGe2/her', 'TanGe/TanGe2/me'], // "女友" over "我"
-    ['covered', 'TanGe/TanGe2/me', 'TanGe/TanGe2/her'], // "我" under the legs of her
-  ]),
   ...toMend('67', [
     ['overlap', 'mzj', 'board'], // "+" over "1 + 1 = ?"
     ['overlap', 'ZNode', 'board'], // "Z" over "1 + 1 = ?"
@@ -134,43 +33,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['overlap', 'Player/Stand/Stand0/body', 'std2/f2/body'], // "我" over "睡觉的同学"
     ['covered', 'std2/f2/body', 'Player/Stand/Stand0/body'], // "睡觉的同学" under the legs of body
     ['covered', 'std2/f2/txt', 'Player/Stand/Stand0/body'], // "ZZZ" under the head of body
-  ]),
-  ...toMend('68', [
-    ['outside', 'Girl/Move1/body'], // "女生" at (-55, 136)-(22, 160)
-    ['overlap', 'Player/Stand/body', 'Girl/Move1/body'], // "我" over "女生"
-    ['covered', 'Player/Left/Left6/txt', 'KaiHui/KaiHui2/screen'], // "开个会" under the shape roundRect of screen
-    ['covered', 'Player/Left/Left6/txt', 'KaiHui/KaiHui1/screen'], // "开个会" under the shape roundRect of screen
-    ['overlap', 'PlayNpc/PlayNpc0/body', 'Money'], // "搬床的人" over "¥"
-    ['covered', 'Money', 'PlayNpc/PlayNpc0/bed'], // "¥" under the prop bed of bed
-    ['covered', 'PlayNpc/PlayNpc0/body', 'PlayNpc/PlayNpc0/bed'], // "搬床的人" under the prop bed of bed
-    ['covered', 'Player/Sit/body', 'PlayNpc/PlayNpc3/bed'], // "我" under the prop bed of bed
-    ['covered', 'PlayNpc/PlayNpc3/body', 'PlayNpc/PlayNpc3/bed'], // "搬床的人" under the prop bed of bed
-    ['outside', 'NPC1/body'], // "搬床的人" at (-57, 136)-(27, 160)
-    ['outside', 'NPC1/txt'], // "床来了！" at (-67, 363)-(37, 395)
-    ['overlap', 'GirlNpc/GirlNpc2/body', 'Player/Sit/body'], // "搬床的人" over "我"
-    ['covered', 'HuoLu/pot', 'GirlNpc/GirlNpc2/bed'], // "锅" under the prop bed of bed
-    ['covered', 'Girl/Sit/body', 'GirlNpc/GirlNpc2/bed'], // "女生" under the prop bed of bed
-    ['covered', 'Player/Sit/body', 'GirlNpc/GirlNpc2/bed'], // "我" under the prop bed of bed
-    ['covered', 'GirlNpc/GirlNpc2/body', 'GirlNpc/GirlNpc2/bed'], // "搬床的人" under the prop bed of bed
-    ['overlap', 'GirlNpc/GirlNpc4/body', 'Girl/Sit/body'], // "搬床的人" over "女生"
-    ['covered', 'HuoLu/pot', 'GirlNpc/GirlNpc4/body'], // "锅" under the legs of body
-    ['covered', 'Girl/Sit/body', 'GirlNpc/GirlNpc4/bed'], // "女生" under the prop bed of bed
-    ['covered', 'GirlNpc/GirlNpc4/body', 'GirlNpc/GirlNpc4/bed'], // "搬床的人" under the prop bed of bed
-    ['overlap', 'TaiJiao/TaiJiao1/him', 'Player/Down1/Down11/body'], // "我" over "我"
-    ['covered', 'Player/Down1/Down11/body', 'TaiJiao/TaiJiao1/him'], // "我" under the legs of him
-    ['overlap', 'PlayNpc/PlayNpc1/body', 'Money'], // "搬床的人" over "¥"
-    ['covered', 'PlayNpc/PlayNpc1/body', 'PlayNpc/PlayNpc1/bed'], // "搬床的人" under the prop bed of bed
-    ['overlap', 'PlayNpc/PlayNpc4/body', 'Player/Sit/body'], // "搬床的人" over "我"
-    ['covered', 'Girl/Sit/body', 'PlayNpc/PlayNpc4/bed'], // "女生" under the prop bed of bed
-    ['covered', 'Player/Sit/body', 'PlayNpc/PlayNpc4/bed'], // "我" under the prop bed of bed
-    ['covered', 'PlayNpc/PlayNpc4/body', 'PlayNpc/PlayNpc4/bed'], // "搬床的人" under the prop bed of bed
-    ['covered', 'Player/Sit/body', 'GirlNpc/GirlNpc0/bed'], // "我" under the prop bed of bed
-    ['covered', 'GirlNpc/GirlNpc0/body', 'GirlNpc/GirlNpc0/bed'], // "搬床的人" under the prop bed of bed
-    ['overlap', 'GirlNpc/GirlNpc3/body', 'Player/Sit/body'], // "搬床的人" over "我"
-    ['covered', 'Girl/Sit/body', 'GirlNpc/GirlNpc3/bed'], // "女生" under the prop bed of bed
-    ['covered', 'GirlNpc/GirlNpc3/body', 'GirlNpc/GirlNpc3/bed'], // "搬床的人" under the prop bed of bed
-    ['outside', 'NPC2/body'], // "搬床的人" at (1265, 136)-(1348, 160)
-    ['outside', 'NPC2/txt'], // "床来了！" at (1255, 363)-(1359, 395)
   ]),
   ...toMend('71', [
     ['covered', 'yiziDao/paomian2', 'Player/BaoMove/body'], // "面" under the body of body
@@ -192,78 +54,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'tonghuo/Die/Die2/body', 'npc1/Die/Die0/body'], // "同伙" under the head of body
     ['covered', 'npc1/Die/Die0/body', 'laoda/Die/Die2/body'], // "小弟A" under the head of body
     ['covered', 'musicItem/miss', 'musicItem/overB/miss'], // "MISS" under the shape roundRect of miss
-  ]),
-  ...toMend('85', [
-    ['overlap', 'TuiChe/LiuLian', 'TuiChe/cart'], // "榴" over "餐车"
-    ['outside', 'TuiChe/Ren/Move/body'], // "列车员" at (-28, 136)-(42, 160)
-    ['overlap', 'TuiChe/cart', 'NPC/Sit/stink'], // "餐车" over "臭"
-    ['covered', 'NPC/Sit/body', 'TuiChe/cart'], // "老爷爷" under the shape roundRect of cart
-    ['covered', 'NPC/Sit/stink', 'TuiChe/cart'], // "臭" under the shape roundRect of cart
-    ['overlap', 'TuiChe/Ren/Move/body', 'NPC/Sit/body'], // "列车员" over "老爷爷"
-    ['covered', 'Player/Mai/Mai0/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
-    ['overlap', 'TuiChe/Ren/Na/body', 'NPC/Sit/body'], // "列车员" over "老爷爷"
-    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai2/durian'], // "餐车" over "榴"
-    ['overlap', 'TuiChe/LiuLian', 'Player/Mai/Mai2/durian'], // "榴" over "榴"
-    ['covered', 'Player/Mai/Mai2/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
-    ['covered', 'Player/Mai/Mai2/durian', 'TuiChe/cart'], // "榴" under the shape roundRect of cart
-    ['overlap', 'TuiChe/Ren/Move/body', 'Player/Mai/Mai3/body'], // "列车员" over "我"
-    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai3/durian'], // "餐车" over "榴"
-    ['covered', 'Player/Mai/Mai3/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
-    ['covered', 'Player/Mai/Mai3/durian', 'TuiChe/cart'], // "榴" under the shape roundRect of cart
-    ['overlap', 'TuiChe/Ren/Move/body', 'Player/Mai/Mai4/body'], // "列车员" over "我"
-    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai4/durian'], // "餐车" over "榴"
-    ['covered', 'Player/Mai/Mai4/durian', 'TuiChe/Ren/Move/body'], // "榴" under the body of body
-    ['overlap', 'Player/Move/body', 'NPC/Sit/body'], // "我" over "老爷爷"
-    ['covered', 'Player/Stand/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
-    ['covered', 'NPC/JingYa/body', 'TuiChe/cart'], // "老爷爷" under the shape roundRect of cart
-    ['covered', 'NPC/Sit/body', 'Player/Tian/Tian2/body'], // "老爷爷" under the body of body
-    ['covered', 'NPC/Sit/body', 'Player/Tian/Tian3/body'], // "老爷爷" under the body of body
-    ['overlap', 'Player/Tian/Tian3/txt', 'NPC/JingYa/txt'], // "舔一口…" over "你干嘛？！"
-    ['covered', 'NPC/JingYa/body', 'Player/Tian/Tian3/body'], // "老爷爷" under the body of body
-    ['overlap', 'TuiChe/cart', 'Player/Tuo/Tuo5/stink'], // "餐车" over "臭"
-    ['covered', 'Player/Tuo/Tuo5/body', 'TuiChe/cart'], // "我" under the shape roundRect of cart
-    ['covered', 'Player/Tuo/Tuo5/stink', 'TuiChe/cart'], // "臭" under the shape roundRect of cart
-    ['overlap', 'Player/Tang/Tang0/txt', 'Player/Tang/Tang0/body'], // "倒立躺着…" over "我"
-    ['overlap', 'Player/Tang/Tang2/txt', 'Player/Tang/Tang2/body'], // "倒立躺着…" over "我"
-    ['overlap', 'Player/Tang/Tang3/txt', 'Player/Tang/Tang3/body'], // "倒立躺着…" over "我"
-    ['overlap', 'NaXie/NaXie0/body', 'NPC/Sit/body'], // "我" over "老爷爷"
-    ['covered', 'NPC/Sit/stink', 'NaXie/NaXie0/body'], // "臭" under the legs of body
-    ['overlap', 'NaXie/NaXie2/body', 'NPC/Sit/body'], // "我" over "老爷爷"
-    ['overlap', 'NaXie/NaXie2/body', 'NPC/ByChou/body'], // "我" over "老爷爷"
-    ['overlap', 'NaXie/NaXie2/txt', 'NPC/ByChou/txt'], // "好臭！" over "好臭！"
-    ['covered', 'NPC/ByChou/stink', 'TuiChe/cart'], // "臭" under the shape roundRect of cart
-    ['covered', 'NPC/ByChou/body', 'TuiChe/cart'], // "老爷爷" under the shape roundRect of cart
-  ]),
-  ...toMend('Level_Sushi', [
-    ['overlap', 'player/like', 'player'], // "想吃!" over "我"
-    ['overlap', 'girlFriend/normal', 'girlFriend'], // "·_·" over "女友"
-    ['overlap', 'boss/normal', 'boss'], // "·_·" over "领导"
-    ['overlap', 'npcA/normal', 'npcA'], // "·_·" over "同事A"
-    ['overlap', 'npcB/normal', 'npcB'], // "·_·" over "同事B"
-    ['outside', 'foodNode/pz/ps1'], // "披萨" at (1314, 176)-(1358, 202)
-    ['overlap', 'player/normal', 'player'], // "·_·" over "我"
-    ['outside', 'foodNode/pz/hb1'], // "汉堡" at (1314, 176)-(1358, 202)
-    ['outside', 'foodNode/pz/lx1'], // "龙虾" at (-6, 176)-(38, 202)
-    ['overlap', 'boss/happy', 'boss'], // "^_^" over "领导"
-    ['outside', 'foodNode/pz/xg1'], // "西瓜" at (-6, 176)-(38, 202)
-    ['outside', 'foodNode/pz/pangxie1'], // "螃蟹" at (-6, 176)-(38, 202)
-    ['overlap', 'girlFriend/happy', 'girlFriend'], // "^_^" over "女友"
-    ['outside', 'foodNode/pz/ll1'], // "榴莲" at (-6, 176)-(38, 202)
-    ['overlap', 'player/xq', 'player'], // "嫌弃" over "我"
-    ['overlap', 'npcA/happy', 'npcA'], // "^_^" over "同事A"
-    ['overlap', 'npcB/happy', 'npcB'], // "^_^" over "同事B"
-    ['outside', 'foodNode/pz/fish1'], // "鱼" at (1325, 176)-(1347, 202)
-    ['overlap', 'playerTake/6', 'player'], // "食物" over "我"
-    ['covered', 'playerTake/6', 'foodNode/pz'], // "食物" under the shape ellipse of pz
-    ['overlap', 'foodNode/pz/lx1', 'playerTake/6'], // "龙虾" over "食物"
-    ['overlap', 'girlFriend/jingya', 'girlFriend'], // "!?" over "女友"
-    ['overlap', 'boss/jingya', 'boss'], // "!?" over "领导"
-    ['overlap', 'npcA/jingya', 'npcA'], // "!?" over "同事A"
-    ['overlap', 'npcB/jingya', 'npcB'], // "!?" over "同事B"
-    ['overlap', 'boss/angry', 'boss'], // "生气!" over "领导"
-    ['overlap', 'player/xianqi', 'player'], // "嫌弃…" over "我"
-    ['overlap', 'foodNode/pz/hb1', 'playerTake/6'], // "汉堡" over "食物"
-    ['overlap', 'player/happy', 'player'], // "^_^" over "我"
   ]),
 ];
 
@@ -366,6 +156,46 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 85: the food trolley crosses the carriage again and again (x -1200 to 1200 at 160 px/s), its
   // labels sliding in over the left edge
   ...['TuiChe/LiuLian', 'TuiChe/cart'].map((node): LayoutRow => ({ level: '85', rule: 'outside', node, why: 'the trolley crosses in from the left' })),
+  // level 85: the trolley and its attendant cross the carriage in front of the seats, past the old man, his smell and the player, and
+  // the purchase draws it to x 95, right by his seat at x 68.785; the attendant walks in with it from beyond the left edge
+  { level: '85', rule: 'outside', node: 'TuiChe/Ren/Move/body', why: 'the trolley crosses in from the left' },
+  ...[
+    ['covered', 'NPC/ByChou/body', 'TuiChe/cart'],
+    ['covered', 'NPC/ByChou/stink', 'TuiChe/cart'],
+    ['covered', 'NPC/JingYa/body', 'TuiChe/cart'],
+    ['covered', 'NPC/Sit/body', 'TuiChe/cart'],
+    ['covered', 'NPC/Sit/stink', 'TuiChe/cart'],
+    ['covered', 'Player/Mai/Mai0/body', 'TuiChe/cart'],
+    ['covered', 'Player/Mai/Mai2/body', 'TuiChe/cart'],
+    ['covered', 'Player/Mai/Mai2/durian', 'TuiChe/cart'],
+    ['covered', 'Player/Mai/Mai3/body', 'TuiChe/cart'],
+    ['covered', 'Player/Mai/Mai3/durian', 'TuiChe/cart'],
+    ['covered', 'Player/Mai/Mai4/durian', 'TuiChe/Ren/Move/body'],
+    ['covered', 'Player/Stand/body', 'TuiChe/cart'],
+    ['covered', 'Player/Tuo/Tuo5/body', 'TuiChe/cart'],
+    ['covered', 'Player/Tuo/Tuo5/stink', 'TuiChe/cart'],
+    ['overlap', 'TuiChe/LiuLian', 'Player/Mai/Mai2/durian'],
+    ['overlap', 'TuiChe/Ren/Move/body', 'NPC/Sit/body'],
+    ['overlap', 'TuiChe/Ren/Move/body', 'Player/Mai/Mai3/body'],
+    ['overlap', 'TuiChe/Ren/Move/body', 'Player/Mai/Mai4/body'],
+    ['overlap', 'TuiChe/Ren/Na/body', 'NPC/Sit/body'],
+    ['overlap', 'TuiChe/cart', 'NPC/Sit/stink'],
+    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai2/durian'],
+    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai3/durian'],
+    ['overlap', 'TuiChe/cart', 'Player/Mai/Mai4/durian'],
+    ['overlap', 'TuiChe/cart', 'Player/Tuo/Tuo5/stink'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '85', rule: rule as Rule, node: node!, other: other!, why: 'the trolley crosses in front of the seats' })),
+  // level 85: picking up his shoe and licking his foot take the player down to the old man's feet, and his walk along the aisle passes him
+  ...[
+    ['covered', 'NPC/Sit/stink', 'NaXie/NaXie0/body'],
+    ['overlap', 'NaXie/NaXie0/body', 'NPC/Sit/body'],
+    ['overlap', 'NaXie/NaXie2/body', 'NPC/ByChou/body'],
+    ['overlap', 'NaXie/NaXie2/body', 'NPC/Sit/body'],
+    ['covered', 'NPC/JingYa/body', 'Player/Tian/Tian3/body'],
+    ['covered', 'NPC/Sit/body', 'Player/Tian/Tian2/body'],
+    ['covered', 'NPC/Sit/body', 'Player/Tian/Tian3/body'],
+    ['overlap', 'Player/Move/body', 'NPC/Sit/body'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '85', rule: rule as Rule, node: node!, other: other!, why: 'he goes down to the old man\'s feet, beside him in the aisle' })),
   // level 86: the main screen is never closed, so every window lies over it, and the payment window over
   // the diamond packs it was called from: a window's opaque panel hides what lies below it, texts included
   ...[
@@ -633,6 +463,28 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '43', rule: 'overlap', node: 'player/Move/fig', other: 'luren/walk/fig', why: 'the passer-by walks up the same lane ahead of him' },
   { level: '43', rule: 'covered', node: 'luren/walk/fig', other: 'player/Move/fig', why: 'the passer-by walks up the same lane ahead of him' },
   { level: '43', rule: 'covered', node: 'luren/walk/fig', other: 'player/KaoQiangYou/fig', why: "flat against the right wall the player stands on the passer-by's way to it" },
+  // level 62: the girl and then the pervert get in by the one door, she walks to x -220 and he after her past her to x -34
+  { level: '62', rule: 'overlap', node: 'huaiNPC/Stand/body', other: 'girl/Stand/body', why: 'he gets in after her and walks past her to her far side' },
+  // level 62: the close-up on the groping (zoom 2 at x -160) crops the carriage round the two, their feet below its bottom edge
+  ...['Player/Pull/body', 'girl/Stand2/body', 'huaiNPC/Mo/body', 'luRen/luRen4/person/normal/body'].map((node): LayoutRow => ({ level: '62', rule: 'outside', node, why: 'the close-up on the groping crops the carriage round the two' })),
+  // level 63: one pavement line: the couple walk in from the left edge past the seller, his stool and the rope man to their
+  // stops at x 145 and 295, he walks along it to the rope and to the flowers (paying takes standing within 60 px of the
+  // seller), and she walks off along it to x 1000, past the onlooker and out beyond the right edge
+  ...[
+    ['covered', 'LuRen/Stand/body', 'Girl/Move/body'],
+    ['covered', 'LuRen/Stand/body', 'Girl/MoveDa/MoveDa2/body'],
+    ['covered', 'LuRen/Stand/body', 'Player/Move/body'],
+    ['covered', 'wallet', 'Girl/Move/body'],
+    ['covered', 'wallet', 'Player/Move/body'],
+    ['overlap', 'Girl/Move/body', 'LuRen/Stand/body'],
+    ['overlap', 'Girl/MoveDa/MoveDa2/body', 'LuRen/Stand/body'],
+    ['overlap', 'Player/Move/body', 'LuRen/Stand/body'],
+    ['overlap', 'Girl/Move/body', 'NPC/man'],
+    ['overlap', 'Player/Move/body', 'NPC/man'],
+    ['overlap', 'Player/Stand/body', 'NPC/man'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '63', rule: rule as Rule, node: node!, other: other!, why: 'the couple and his walks pass the others on the one pavement line' })),
+  ...['LuRen2/JingYa/body', 'LuRen2/Stand/body'].map((node): LayoutRow => ({ level: '63', rule: 'covered', node, other: 'Girl/Move/body', why: 'she walks off past the onlooker' })),
+  { level: '63', rule: 'outside', node: 'Girl/Move/body', why: 'she walks off beyond the right edge' },
   { level: '43', rule: 'outside', node: 'player/Move/fig', why: 'he walks in from below the view to the foot of the lane in 3 s: at 2.5 s his feet and tag are still coming in' },
   ...['girl/Mask/girlHelp/fig', 'goddess/Mask/god/fig', 'mom/Mask/momHelp/fig'].map((node): LayoutRow => ({ level: '48', rule: 'clipped', node, why: 'they stand in the river: the water line cuts off their feet and the name tags there' })),
   // level 33: the manhole lies in the one lane, on the rolling player's way, so every walk, roll and creep there passes over its
@@ -647,6 +499,50 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '40', rule: 'covered', node: 'rob/robMove/fig', other: 'player/Stand/fig', why: 'walking to the e-bike he passes the robber going for the bag' },
   { level: '40', rule: 'overlap', node: 'player/Stand/fig', other: 'rob/rightGet/fig', why: 'to hit the robber he steps up beside him' },
   ...['girl/girlSafe/fig', 'mom/momSafe/fig'].map((node): LayoutRow => ({ level: '48', rule: 'covered', node, other: 'player/Stand/fig', why: 'he throws the ring from within 50 px in front of her: her tag at the water line is behind him' })),
+  // level 48: the river people come and go through the water line, under the near bank in front of it: the father rises from below
+  // to y -242 beside the mother and carries her off past the girlfriend and the goddess to the right; the goddess sinks to y -504 and
+  // the girlfriend goes 400 px down while the golden one rises to y -278 across her
+  ...[
+    ['outside', 'mom/Mask/fatherHelp/dad'],
+    ['outside', 'mom/Mask/fatherHelp/mom'],
+    ['clipped', 'mom/Mask/fatherHelp/caption'],
+    ['clipped', 'mom/Mask/fatherHelp/dad'],
+    ['clipped', 'mom/Mask/fatherHelp/mom'],
+    ['covered', 'mom/Mask/fatherHelp/caption', 'bank'],
+    ['covered', 'mom/Mask/fatherHelp/dad', 'bank'],
+    ['covered', 'mom/Mask/fatherHelp/mom', 'bank'],
+    ['covered', 'mom/Mask/fatherHelp/caption', 'girl/Mask/girlHelp/fig'],
+    ['covered', 'goddess/Mask/god/fig', 'mom/Mask/fatherHelp/dad'],
+    ['outside', 'goddess/Mask/god/fig'],
+    ['clipped', 'goddess/Mask/god/caption'],
+    ['covered', 'goddess/Mask/god/fig', 'bank'],
+    ['outside', 'girl/Mask/girlHelp/fig'],
+    ['clipped', 'girl/Mask/girlHelp/caption'],
+    ['covered', 'girl/Mask/girlHelp/fig', 'bank'],
+    ['covered', 'girl/Mask/girlHelp/caption', 'bank'],
+    ['clipped', 'girl/Mask/whatGirl/fig'],
+    ['clipped', 'girl/Mask/whatGirl/caption'],
+    ['covered', 'girl/Mask/whatGirl/fig', 'bank'],
+    ['covered', 'girl/Mask/girlHelp/caption', 'girl/Mask/whatGirl/fig'],
+    ['overlap', 'girl/Mask/whatGirl/fig', 'girl/Mask/girlHelp/caption'],
+  ].map(([rule, node, other]): LayoutRow => ({ level: '48', rule: rule as Rule, node: node!, ...(other ? { other } : {}), why: 'they rise, sink and leave through the water line' })),
+  // level 48: he walks the near bank in front of the river, throws standing at her x, phones from the middle and calls the goddess
+  // from within 50 px of her
+  ...[
+    ['girl/Mask/girlHelp/fig', 'player/MoveHave/fig'],
+    ['girl/Mask/girlHelp/fig', 'player/StandHave/fig'],
+    ['girl/Mask/girlHelp/fig', 'player/diu2/fig'],
+    ['mom/Mask/momHelp/fig', 'player/MoveHave/fig'],
+    ['mom/Mask/momHelp/fig', 'player/StandHave/fig'],
+    ['mom/Mask/momHelp/fig', 'player/diu1/fig'],
+    ['mom/momSafe/fig', 'player/Move/fig'],
+    ['mom/Mask/fatherHelp/mom', 'player/callHave/fig'],
+    ['goddess/Mask/god/fig', 'player/MoveHave/fig'],
+    ['goddess/Mask/god/fig', 'player/StandHave/fig'],
+    ['goddess/Mask/god/caption', 'player/StandHave/fig'],
+  ].map(([node, other]): LayoutRow => ({ level: '48', rule: 'covered', node: node!, other: other!, why: 'he stands on the near bank in front of them' })),
+  { level: '48', rule: 'overlap', node: 'player/StandHave/fig', other: 'goddess/Mask/god/fig', why: 'he calls the goddess from the bank in front of her' },
+  { level: '48', rule: 'overlap', node: 'player/callHave/caption', other: 'mom/Mask/fatherHelp/caption', why: 'the father answers his call rising beside the mother behind him' },
   // level 45: the teacher comes up from behind the front door (y -66 to 150 in 1.5 s), its lower edge cutting off his feet and tag on the way
   { level: '45', rule: 'clipped', node: 'frontDoor/teacher/fig', why: 'the teacher rises into the doorway from behind its lower edge' },
   // level 52: the client stands between the player and the boss (who steps aside to x 350 once robbed, the player taking his glass at x 154, over 100 px from the client): walking up to the boss, the player passes him
@@ -725,6 +621,11 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ...['Stand', 'Stand4', 'DiuUp/DiuUp0'].map((pose): LayoutRow => ({ level: '70', rule: 'covered', node: 'node_ShaFa/name', other: `Player/${pose}/fig`, why: 'he stands right in front of the sofa he sits on' })),
   ...[1, 4, 6].map((i): LayoutRow => ({ level: '70', rule: 'overlap', node: `YiGui/YiGui${i}/clothes`, other: `YiGui/YiGui${i}/door`, why: 'the folded clothes go into the wardrobe' })),
   { level: '70', rule: 'outside', node: 'Girl/Move/fig', why: 'the wife walks in from beyond the right edge' },
+  // level 68: the girl walks in from beyond the left edge and on past the standing player; the man who brought her bed walks
+  // off to x 900, beyond the right edge
+  { level: '68', rule: 'outside', node: 'Girl/Move1/body', why: 'she walks in from beyond the left edge' },
+  { level: '68', rule: 'overlap', node: 'Player/Stand/body', other: 'Girl/Move1/body', why: 'she walks past the standing player' },
+  ...['NPC2/body', 'NPC2/txt'].map((node): LayoutRow => ({ level: '68', rule: 'outside', node, why: 'the bed bringer walks off beyond the right edge' })),
   // level 47: standing up he walks behind the uncle's seat to hand him the bottle, and eats out of the dog's bowl on all fours
   { level: '47', rule: 'covered', node: 'player/Move/fig', other: 'daye/fig', why: 'he walks behind the uncle\'s seat' },
   { level: '47', rule: 'overlap', node: 'eatDog/fig', other: 'gp', why: 'he eats out of the dog\'s bowl' },
@@ -817,6 +718,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
     ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/body'],
     ['overlap', 'JinCao/JinCao3/body', 'bg/ShowNode/LaShiNpc/together/man'],
   ].map(([rule, node, other]): LayoutRow => ({ level: '84', rule: rule as Rule, node: node!, other: other!, why: 'he squeezes into the bush with the man' })),
+  // Level_Sushi: the belt brings each plate in across the left edge from its spawn point, left of the view, and carries it on out
+  // across the right edge (to x 900)
+  ...['fish1', 'hb1', 'll1', 'lx1', 'pangxie1', 'ps1', 'xg1'].map((f): LayoutRow => ({ level: 'Level_Sushi', rule: 'outside', node: `foodNode/pz/${f}`, why: 'the belt carries the plates in and out across its ends' })),
 ];
 
 export const KNOWN_LAYOUT: readonly LayoutRow[] = [...LAYOUT_TO_MEND, ...LAYOUT_BY_DESIGN];

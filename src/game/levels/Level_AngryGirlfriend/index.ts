@@ -1,7 +1,7 @@
 // Level 63, the angry girlfriend. A square with a pavement: on the left a flower seller in sunglasses
 // on his chair, his flowers in a bucket and his wallet on a stool; in the middle a passer-by resting
 // beside his skipping rope; on the right an onlooker with a slice of melon. The couple walk in from
-// the left edge, she a step ahead (she stops at x 295 after 6.9 s, he at 145 after 6.3 s). The
+// the left edge, she a step ahead (she stops at x 295 after 6.82 s, he at 145 after 6.38 s). The
 // level's sounds live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { childTrack } from '../../../engine/anim';
@@ -24,8 +24,9 @@ const ROPE_MAN: PersonOptions = { name: '路人', clothes: '#27ae60', pants: '#3
 const ONLOOKER: PersonOptions = { name: '吃瓜群众', clothes: '#f39c12' };
 const SELLER: PersonOptions = { name: '卖花人', clothes: '#8e44ad', hairStyle: 'bald' };
 
-const GIRL_START_X = -533;
-const PLAYER_START_X = -611;
+// far enough apart that their tags clear each other as he reels from the slaps
+const GIRL_START_X = -523;
+const PLAYER_START_X = -621;
 const ROPE_X = -190;
 const SELLER_X = -430;
 
@@ -128,8 +129,8 @@ const playerNode: NodeSpec = {
     clipPose(
       'Sheng',
       [
-        [{ name: 'say', y: FIG_H / 2 + 60, width: 170, height: 56, sprite: art.shape('roundRect', { width: 170, height: 56, fill: '#ffffff', stroke: '#333333', lineWidth: 3, radius: 20 }), children: [shout('一二一', 0, 0, '#333333', 30)] }],
-        [{ name: 'say', y: FIG_H / 2 + 70, width: 190, height: 60, sprite: art.shape('roundRect', { width: 190, height: 60, fill: '#fff59d', stroke: '#333333', lineWidth: 3, radius: 20 }), children: [shout('一二一！', 0, 0, '#333333', 32)] }],
+        [{ name: 'say', y: FIG_H / 2 + 80, width: 170, height: 56, sprite: art.shape('roundRect', { width: 170, height: 56, fill: '#ffffff', stroke: '#333333', lineWidth: 3, radius: 20 }), children: [shout('一二一', 0, 0, '#333333', 30)] }],
+        [{ name: 'say', y: FIG_H / 2 + 90, width: 190, height: 60, sprite: art.shape('roundRect', { width: 190, height: 60, fill: '#fff59d', stroke: '#333333', lineWidth: 3, radius: 20 }), children: [shout('一二一！', 0, 0, '#333333', 32)] }],
       ],
       { name: 'Sheng' },
     ),
@@ -141,8 +142,9 @@ const playerNode: NodeSpec = {
 const shuai = (side: 1 | -1): NodeSpec =>
   clipPose('Shuai', [
     [hand(side * 50, 20, side === 1 ? 'left' : 'right')],
-    [hand(side * 70, 0, side === 1 ? 'right' : 'left'), shout('甩！', side * 40)],
-    [shout('哼！', 0)],
+    // the words above her anger mark
+    [hand(side * 70, 0, side === 1 ? 'right' : 'left'), shout('甩！', side * 40, FIG_H / 2 + 44)],
+    [shout('哼！', 0, FIG_H / 2 + 44)],
   ]);
 
 const girlNode: NodeSpec = {
@@ -170,7 +172,8 @@ const girlNode: NodeSpec = {
     pose('LeftStand', HER, 'angry', [shuai(-1)], { scaleX: 1 }),
     pose('Zhuan', HER, 'angry', [shout('别碰我！', 0, FIG_H / 2 + 30, '#c0392b', 26)], { scaleX: -1 }),
     pose('QiFei', HER, 'angry', [
-      { name: 'flame', y: -FIG_H / 2 - 30, width: 70, height: 80, sprite: art.shape('ellipse', { width: 70, height: 80, fill: '#ff9800', stroke: '#e65100', lineWidth: 4 }) },
+      // the flame below her feet, clear of her tag
+      { name: 'flame', y: -FIG_H / 2 - 50, width: 70, height: 80, sprite: art.shape('ellipse', { width: 70, height: 80, fill: '#ff9800', stroke: '#e65100', lineWidth: 4 }) },
       shout('气到起飞！', 0, FIG_H / 2 + 30, '#c0392b', 26),
     ]),
     { ...angerMark },
@@ -203,7 +206,7 @@ const seller: NodeSpec = {
     { name: 'man', y: 0, width: 130, height: 180, sprite: art.person({ ...SELLER, pose: 'sit', width: 130, height: 180 }) },
     // the sunglasses the answer speaks of
     { name: 'glasses', x: -16, y: 58, width: 48, height: 14, sprite: art.shape('roundRect', { width: 48, height: 14, fill: '#111111', radius: 5 }) },
-    { name: 'bucket', x: 80, y: -60, width: 60, height: 60, sprite: art.shape('roundRect', { width: 60, height: 60, fill: '#78909c', stroke: '#455a64', lineWidth: 3, radius: 8, label: { text: '鲜花', color: '#ffffff', size: 16, bold: true } }) },
+    { name: 'bucket', x: 80, y: -60, width: 60, height: 60, sprite: art.shape('roundRect', { width: 60, height: 60, fill: '#78909c', stroke: '#455a64', lineWidth: 3, radius: 8 }) },
     flower('bunch1', 66, -8),
     flower('bunch2', 96, -4),
     { name: 'price', x: 80, y: -110, width: 90, height: 30, sprite: art.shape('roundRect', { width: 90, height: 30, fill: '#fffde7', stroke: '#795548', lineWidth: 2, radius: 6, label: { text: '10元一枝', color: '#5d4037', size: 14, bold: true } }) },
@@ -230,7 +233,7 @@ const tiaoShengXH: NodeSpec = {
   animation: { clips: [{ name: 'skip', duration: 0.5, wrapMode: 'loop', tracks: [{ path: 'me', props: { y: [{ time: 0, value: 0 }, { time: 0.25, value: 30 }, { time: 0.5, value: 0 }] } }] }], defaultClip: 'skip', playOnLoad: true },
   children: [
     { ...figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H }), name: 'me', children: [{ name: 'rope', y: 0, width: 170, height: 250, sprite: ropeArt(170, 250) }] },
-    shout('跳绳真快乐！', 0, FIG_H / 2 + 40, '#a1662f', 26),
+    shout('跳绳真快乐！', 0, FIG_H / 2 + 80, '#a1662f', 26),
   ],
 };
 
@@ -259,8 +262,9 @@ const geiQian: NodeSpec = clipPose(
 const tanGe: NodeSpec = clipPose(
   'TanGe',
   [0, 1, 2].map((i) => [
-    figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', x: -40, angle: -10 + i * 10 }),
-    figure(HER, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'her', x: 40, angle: 20 - i * 15 }),
+    // an arm's length apart, their tags side by side as they sway
+    figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, name: 'me', x: -65, angle: -10 + i * 10 }),
+    figure(HER, { expression: 'surprised', width: FIG_W, height: FIG_H, name: 'her', x: 65, angle: 20 - i * 15 }),
     { name: 'rose', x: -28, y: 58, width: 30, height: 30, sprite: art.shape('circle', { width: 30, height: 30, fill: '#e53935' }) },
     shout(['探～', '探～戈～', '探戈！'][i]!, 0, FIG_H / 2 + 30, '#8e24aa'),
   ]),
@@ -380,7 +384,8 @@ export default defineBundle('Level_AngryGirlfriend', {
       { name: 'stool', x: SELLER_X - 110, y: FEET_Y + 25, width: 70, height: 50, sprite: art.prop('box', { color: '#8d6e63' }) },
       wallet('wallet', SELLER_X - 110, FEET_Y + 68, { zIndex: 2 }),
       flower('flower', SELLER_X + 80, FEET_Y + 82, { zIndex: 2 }),
-      { ...onlooker(ROPE_MAN, ROPE_X + 90, FIG_Y + 10), name: 'LuRen', zIndex: 1 },
+      // a step from his rope, clear of whoever skips with it
+      { ...onlooker(ROPE_MAN, ROPE_X + 130, FIG_Y + 10), name: 'LuRen', zIndex: 1 },
       { name: 'rope', x: ROPE_X, y: FEET_Y + 8, width: 90, height: 26, zIndex: 2, sprite: ropeArt(90, 26) },
       { ...onlooker(ONLOOKER, 520, FIG_Y + 40, [melon]), name: 'LuRen2', zIndex: 1 },
       bangSheng,

@@ -13,6 +13,8 @@ const FIG_H = 220;
 const FLOOR_Y = -105.815;
 const STRAP_XS = [-450, -300, -150, 0, 150, 300, 450];
 const START_X = STRAP_XS[5]! + 50;
+const DOOR_X = -560;
+const SEAT_Y = 105;
 
 const ME: PersonOptions = { name: '我', clothes: '#2e86de' };
 const GIRL: PersonOptions = { name: '女生', clothes: '#ff6f9c', hairStyle: 'long' };
@@ -51,33 +53,37 @@ const playerNode: NodeSpec = {
   ],
 };
 
+// the girl and the pervert wait unseen in the doorway until each fades in walking aboard
 const girlNode: NodeSpec = {
   name: 'girl',
-  x: -640,
+  x: DOOR_X,
   y: FLOOR_Y,
   width: FIG_W,
   height: FIG_H,
   zIndex: 4,
+  opacity: 0,
   children: [
     pose('Stand', [figure(GIRL, { width: FIG_W, height: FIG_H })], true),
     pose('Stand2', [figure(GIRL, { expression: 'sad', width: FIG_W, height: FIG_H })]),
-    { ...caption('瑟瑟发抖', { y: FIG_H / 2 + 50, color: '#7f8c8d', size: 24 }), name: 'FaDou', active: false },
+    { ...caption('瑟瑟发抖', { y: FIG_H / 2 + 20, color: '#7f8c8d', size: 24 }), name: 'FaDou', active: false },
   ],
 };
 
 const pervert: NodeSpec = {
   name: 'huaiNPC',
-  x: -640,
+  x: DOOR_X,
   y: FLOOR_Y,
   width: FIG_W,
   height: FIG_H,
   zIndex: 4,
+  opacity: 0,
   children: [
     pose('Stand', [figure(PERV, { width: FIG_W, height: FIG_H })], true),
     pose('Mo', [figure(PERV, { expression: 'happy', width: FIG_W, height: FIG_H }), { name: 'hand', x: -70, y: 0, width: 44, height: 44, sprite: art.icon('hand', { dir: 'left', width: 44, height: 44 }) }, caption('嘿嘿', { y: FIG_H / 2 + 20 })]),
     frameClip('HaiPa', [0, 1, 2, 3, 4].map((i) => [figure(PERV, { expression: 'surprised', width: FIG_W, height: FIG_H, x: -i * 6, angle: i % 2 ? -6 : 6 }), caption(i < 2 ? '你…你要干嘛' : '变态啊！！', { y: FIG_H / 2 + 24, color: '#c0392b', size: 24 })])),
     pose('Hit', [figure(PERV, { expression: 'surprised', width: FIG_W, height: FIG_H, angle: -20 })]),
-    frameClip('DaoXia', [0, 1].map((i) => [figure(PERV, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -45 - i * 45, y: -i * 60 })])),
+    // he falls away from the player who bumped him, his feet (and tag) clear of the player's
+    frameClip('DaoXia', [0, 1].map((i) => [figure(PERV, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -45 - i * 45, x: 50, y: -i * 60 })])),
     pose('ByDa', [figure(PERV, { expression: 'sad', width: FIG_W, height: FIG_H, angle: -60, x: -40 }), caption('啊！', { y: FIG_H / 2, color: '#c0392b', size: 34 })]),
   ],
 };
@@ -86,8 +92,9 @@ const pervert: NodeSpec = {
 const rider = (who: PersonOptions, i: number): NodeSpec => ({
   name: `luRen${i}`,
   x: -420 + i * 160,
-  // on the raised bench at the back: their tags clear of the heads of those standing in the aisle
-  y: 50,
+  // on the raised bench at the back: their tags clear of the heads of those standing in the aisle and
+  // of the words said above them
+  y: SEAT_Y,
   children: [
     {
       name: 'person',
@@ -96,7 +103,7 @@ const rider = (who: PersonOptions, i: number): NodeSpec => ({
         { name: 'amazed', active: false, children: [{ name: 'body', y: 40, width: 100, height: 170, sprite: art.person({ ...who, pose: 'sit', expression: 'surprised', width: 100, height: 170 }) }, caption('！！', { y: 150, color: '#e67e22', size: 30 })] },
       ],
     },
-    ...(i === 2 ? [{ name: 'photo', active: false, children: [phone(-20, 120), caption('咔嚓', { y: 170, color: '#333333', size: 22 })] }] : []),
+    ...(i === 2 ? [{ name: 'photo', active: false, children: [phone(-20, 120), caption('咔嚓', { y: 190, color: '#333333', size: 22 })] }] : []),
   ],
 });
 
@@ -118,7 +125,7 @@ const view: NodeSpec = {
     x: i * 667,
     width: 120,
     height: 200,
-    sprite: art.shape('rect', { width: 120, height: 200, fill: i % 2 ? '#546e7a' : '#78909c', label: { text: i % 3 ? '' : '广告', color: '#ffffff', size: 24, bold: true } }),
+    sprite: art.shape('rect', { width: 120, height: 200, fill: i % 2 ? '#546e7a' : '#78909c' }),
   })),
 };
 
@@ -164,18 +171,18 @@ export default defineBundle('Level_MagicDefeatsMagic', {
       view,
       { name: 'carriage', y: -150, width: W, height: 450, sprite: art.shape('rect', { width: W, height: 450, fill: '#eceff1' }) },
       ...[-300, 0, 300].map((x, i) => ({ name: `window${i}`, x, y: 150, width: 220, height: 160, sprite: art.shape('roundRect', { width: 220, height: 160, stroke: '#90a4ae', lineWidth: 10, fill: 'rgba(0,0,0,0)', radius: 12 }) })),
-      { name: 'bench', y: 40, width: 900, height: 40, sprite: art.shape('rect', { width: 900, height: 40, fill: '#4fc3f7' }) },
+      { name: 'bench', y: SEAT_Y - 10, width: 900, height: 40, sprite: art.shape('rect', { width: 900, height: 40, fill: '#4fc3f7' }) },
       { name: 'rail', y: 262, width: W, height: 8, sprite: art.shape('rect', { width: W, height: 8, fill: '#9e9e9e' }) },
       { name: 'laHuan', children: STRAP_XS.map(strap) },
       { name: 'luRen', children: RIDERS.map(rider) },
       {
         name: 'doorFrame',
-        x: -560,
+        x: DOOR_X,
         y: -40,
         width: 170,
         height: 360,
         sprite: art.shape('rect', { width: 170, height: 360, fill: '#263238' }),
-        children: [{ name: 'door', width: 170, height: 360, sprite: art.shape('rect', { width: 170, height: 360, fill: '#b0bec5', stroke: '#607d8b', lineWidth: 4, label: { text: '门', color: '#455a64', size: 28, bold: true } }) }],
+        children: [{ name: 'door', width: 170, height: 360, sprite: art.shape('rect', { width: 170, height: 360, fill: '#b0bec5', stroke: '#607d8b', lineWidth: 4 }) }],
       },
       { name: 'doorCover', x: -730, y: -40, width: 170, height: 360, zIndex: 3, sprite: art.shape('rect', { width: 170, height: 360, fill: '#eceff1' }) },
       { name: 'bumpSpot', x: 10, y: -200, width: 10, height: 10 },
@@ -184,7 +191,8 @@ export default defineBundle('Level_MagicDefeatsMagic', {
       pervert,
       playerNode,
       frameClip('QZNPC', [0, 1].map((i) => [figure(ME, { expression: 'happy', width: FIG_W, height: FIG_H, x: 40 - i * 30, angle: i * 25 }), caption(i ? '撅！' : '', { y: FIG_H / 2 + 20 })]), { x: 60, y: FLOOR_Y, zIndex: 6 }),
-      { name: 'liangGuang', x: -100, y: 120, width: 60, height: 60, active: false, zIndex: 40, sprite: art.shape('circle', { width: 60, height: 60, fill: '#ffffff' }) },
+      // the flash goes off at the phone of the rider taking the photo
+      { name: 'liangGuang', x: -120, y: SEAT_Y + 120, width: 60, height: 60, active: false, zIndex: 40, sprite: art.shape('circle', { width: 60, height: 60, fill: '#ffffff' }) },
       {
         name: 'bar',
         y: 320,

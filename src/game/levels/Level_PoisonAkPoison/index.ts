@@ -35,10 +35,10 @@ const playerNode: NodeSpec = {
     still('Stand', [figure(HIM, { width: FIG_W, height: FIG_H })]),
     still('Move', [figure(HIM, { expression: 'neutral', width: FIG_W, height: FIG_H, angle: -5 })]),
     clip('Jump', makeFrames(2, (i) => [figure(HIM, { expression: 'surprised', width: FIG_W, height: FIG_H, x: WINDOW_X - SEAT_X + i * -40, y: 40 + i * 40, angle: 30 * i }), caption('跳窗！', { ...TXT_STYLE, x: WINDOW_X - SEAT_X, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
-    clip('Tang', makeFrames(4, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: OLD_X - SEAT_X + 40, y: 30, angle: 180 - i * 10 }), caption('倒立躺着…', { ...TXT_STYLE, x: OLD_X - SEAT_X, y: FIG_H / 2 + 24, color: '#333333', size: 26 })])),
+    clip('Tang', makeFrames(4, (i) => [figure(HIM, { expression: 'happy', width: FIG_W, height: FIG_H, x: OLD_X - SEAT_X + 40, y: 30, angle: 180 - i * 10 }), caption('倒立躺着…', { ...TXT_STYLE, x: OLD_X - SEAT_X, y: FIG_H / 2 + 70, color: '#333333', size: 26 })])),
     clip('Mai', makeFrames(11, (i) => [figure(HIM, { expression: i >= 4 ? 'happy' : 'neutral', sit: true, width: FIG_W, height: FIG_H * 0.8, y: -20 }), ...(i >= 2 ? [durian({ x: 30, y: 20 - (i >= 4 ? (i - 4) * 4 : 0), scale: i >= 4 ? 1 - (i - 4) * 0.12 : 1 })] : []), caption(i < 2 ? '来个榴莲！' : i < 4 ? '谢谢' : '真香～', { ...TXT_STYLE, x: 0, y: 110, color: '#333333', size: 26 })])),
     clip('Tuo', makeFrames(6, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H * 0.8, y: -20 }), box('shoe', { ...SHAPE_STYLE, kind: 'ellipse', width: 50, height: 24, fill: '#5d4037', x: 75 + i * 10, y: -80 }), ...(i >= 3 ? [stink(60)] : []), caption('我也脱！', { ...TXT_STYLE, x: 0, y: 110, color: '#333333', size: 26 })])),
-    clip('Tian', makeFrames(4, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H * 0.8, x: -40 - i * 10, y: -40, angle: 40 }), caption('舔一口…', { ...TXT_STYLE, x: -60, y: 110, color: '#333333', size: 26 })])),
+    clip('Tian', makeFrames(4, (i) => [figure(HIM, { expression: 'happy', sit: true, width: FIG_W, height: FIG_H * 0.8, x: -40 - i * 10, y: -40, angle: 40 }), caption('舔一口…', { ...TXT_STYLE, x: 0, y: 110, color: '#333333', size: 26 })])),
   ],
 };
 
@@ -73,7 +73,8 @@ const trolley: NodeSpec = {
   zIndex: 7,
   children: [
     box('cart', { ...SHAPE_STYLE, kind: 'roundRect', width: 150, height: 110, fill: '#b0bec5', text: '餐车' }),
-    durian({ name: 'LiuLian', y: 75 }),
+    // the durian sits on top of the trolley, clear of its sign
+    durian({ name: 'LiuLian', y: 85 }),
     {
       name: 'Ren',
       x: -120,
@@ -154,7 +155,7 @@ export default defineBundle('Level_PoisonAkPoison', {
       oldMan,
       playerNode,
       trolley,
-      clip('NaXie', makeFrames(3, (i) => [figure(HIM, { expression: i ? 'sad' : 'neutral', width: FIG_W, height: FIG_H, x: OLD_X - 50 + 20 * i }), box('shoe', { ...SHAPE_STYLE, kind: 'ellipse', width: 50, height: 22, fill: '#5d4037', x: OLD_X - 20, y: i * 50 - 40 }), caption(i ? '好臭！' : '闻一下', { ...TXT_STYLE, x: OLD_X - 40, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: 0, y: FIG_Y, zIndex: 7 }),
+      clip('NaXie', makeFrames(3, (i) => [figure(HIM, { expression: i ? 'sad' : 'neutral', width: FIG_W, height: FIG_H, x: OLD_X - 50 + 20 * i }), box('shoe', { ...SHAPE_STYLE, kind: 'ellipse', width: 50, height: 22, fill: '#5d4037', x: OLD_X - 20, y: i * 50 - 40 }), caption(i ? '好臭！' : '闻一下', { ...TXT_STYLE, x: OLD_X - 130, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: 0, y: FIG_Y, zIndex: 7 }),
       endSp,
       { name: 'qiPao', active: false, y: 200, width: 260, height: 80, zIndex: 30, children: [{ name: 'label', width: 240, height: 60, label: { string: '', fontSize: 28 } }] },
       { name: 'blackNode', width: W, height: H, active: false, zIndex: 90 },

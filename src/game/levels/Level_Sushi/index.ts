@@ -17,6 +17,8 @@ export const DINERS = { player: -520, girlFriend: -260, boss: 0, npcA: 260, npcB
 type Who = keyof typeof DINERS;
 const REACH: Record<Who, number> = { player: 200, girlFriend: 160, boss: 160, npcA: 160, npcB: 160 };
 const SPAWN_X = -730;
+/** The face sits on top of the torso like a head, clear of the name on its chest. */
+const FACE_Y = 135;
 export const CTRL_TIME = 2;
 export const FOOD_TIME = 3;
 export const RUNOUT_TIME = 60;
@@ -62,7 +64,7 @@ function diner(who: Who): NodeSpec {
       comp(BoxCollisionShape, { tag: 0, size: { width: REACH[who], height: 80 }, offset: { x: 0, y: BELT_Y - DINER_Y } }),
     ],
     children: [
-      ...faces.map((f) => face(f, f === 'normal')),
+      ...faces.map((f) => ({ ...face(f, f === 'normal'), y: FACE_Y })),
       ...(isPlayer || who === 'girlFriend' ? [hand()] : [hand(false)]),
       ...(isPlayer ? [{ name: 'Idle', y: -95, width: 120, height: 30, label: { string: '…', fontSize: 22, horizontalAlign: 'center' as const }, color: '#8a6a4a' }] : []),
       ...(wished === undefined
@@ -70,8 +72,8 @@ function diner(who: Who): NodeSpec {
         : [
             {
               name: 'bubble',
-              x: 100,
-              y: 170,
+              x: 110,
+              y: 190,
               width: 130,
               height: 80,
               active: false,
@@ -88,6 +90,8 @@ const TOP = DINER_Y + 60;
 const DOWN = BELT_Y + 150;
 const reach = (d: number, dip: number) => yTrack('', [{ time: 0, value: TOP }, { time: dip, value: DOWN }, { time: d, value: TOP }]);
 
+const limb = (name: string, active = true): NodeSpec => ({ name, y: -75, width: 40, height: 150, active, sprite: art.shape('roundRect', { width: 40, height: 150, fill: '#f5d0a9', stroke: '#8a6a4a', lineWidth: 2, radius: 16 }) });
+/** an arm hanging from the shoulder, its take clips reaching down to the belt */
 const arm = (name: string, x: number, clips: AnimationClipData[], extra: NodeSpec[] = []): NodeSpec => ({
   name,
   x,
@@ -97,7 +101,7 @@ const arm = (name: string, x: number, clips: AnimationClipData[], extra: NodeSpe
   anchorY: 1,
   animation: { clips },
   components: [comp(sushiTableClips, { root: '' })],
-  children: [{ name: 'normal', y: -75, width: 40, height: 150, sprite: art.shape('roundRect', { width: 40, height: 150, fill: '#f5d0a9', stroke: '#8a6a4a', lineWidth: 2, radius: 16 }) }, ...extra],
+  children: [limb('normal'), ...extra],
 });
 
 const npcArm = (name: string, who: Who, take: string, eat: string) => arm(name, DINERS[who] - 60, [clip(take, 1, [reach(1, 0.4)], [{ time: 1, func: eat }])]);
@@ -126,23 +130,7 @@ export default defineBundle('Level_Sushi', {
       { name: 'belt', y: BELT_Y, width: 1400, height: 110, sprite: art.shape('rect', { width: 1400, height: 110, fill: '#6b6f78', stroke: '#44474d', lineWidth: 6 }) },
       { name: 'title', y: 320, width: 900, height: 50, label: { string: '向右划：拿起面前的菜 / 把菜放回去', fontSize: 28, horizontalAlign: 'center' }, color: '#8a6a4a' },
       ...(Object.keys(DINERS) as Who[]).map(diner),
-      arm(
-        'playerTake',
-        DINERS.player + 60,
-        [
-          clip('playerTakeTry', 0.6, [reach(0.6, 0.3)], [{ time: 0.6, func: 'playerDropFood' }]),
-          clip('playerTake', 0.8, [reach(0.8, 0.3), { path: '6', active: [{ time: 0, value: false }, { time: 0.3, value: true }] }], [
-            { time: 0.3, func: 'hidePlayerTakeNormal' },
-            { time: 0.8, func: 'playerEatFood' },
-          ]),
-          clip('playerDrop', 0.6, [reach(0.6, 0.3), { path: '6', active: [{ time: 0, value: true }, { time: 0.3, value: false }] }], [{ time: 0.6, func: 'playerDropFood' }]),
-        ],
-        [{ ...food('6', '食物', '#e89a3a', 70, 40), y: -150 }],
-      ),
-      npcArm('girlTake', 'girlFriend', 'girlTake', 'girlEat'),
-      npcArm('bossTake', 'boss', 'bossTake', 'bossEat'),
-      npcArm('npcATake', 'npcA', 'npcTake', 'npcEat'),
-      npcArm('npcBTake', 'npcB', 'npcTake2', 'npcEat2'),
+      // the plates ride under the arms that reach down to them
       { name: 'foodNode', children: [] },
       {
         name: 'pz',
@@ -155,6 +143,26 @@ export default defineBundle('Level_Sushi', {
         components: [comp(sushiPanzi, { root: '' }), comp(BoxCollisionShape, { tag: 1, size: { width: 120, height: 60 } })],
         children: plateFoods(),
       },
+      arm(
+        'playerTake',
+        DINERS.player + 60,
+        [
+          clip('playerTakeTry', 0.6, [reach(0.6, 0.3)], [{ time: 0.6, func: 'playerDropFood' }]),
+          // the empty hand gives way to the one holding the food once it is lifted clear of the plates,
+          // and the food goes into the mouth as the arm is back
+          clip('playerTake', 0.8, [reach(0.8, 0.3), { path: '6', active: [{ time: 0, value: false }, { time: 0.5, value: true }, { time: 0.8, value: false }] }], [
+            { time: 0.5, func: 'hidePlayerTakeNormal' },
+            { time: 0.8, func: 'playerEatFood' },
+          ]),
+          // the food goes back down before the hand nears the plates
+          clip('playerDrop', 0.6, [reach(0.6, 0.3), { path: '6', active: [{ time: 0, value: true }, { time: 0.15, value: false }] }], [{ time: 0.6, func: 'playerDropFood' }]),
+        ],
+        [{ ...limb('6', false), children: [{ ...food('food', '食物', '#e89a3a', 70, 40), y: -75, active: true }] }],
+      ),
+      npcArm('girlTake', 'girlFriend', 'girlTake', 'girlEat'),
+      npcArm('bossTake', 'boss', 'bossTake', 'bossEat'),
+      npcArm('npcATake', 'npcA', 'npcTake', 'npcEat'),
+      npcArm('npcBTake', 'npcB', 'npcTake2', 'npcEat2'),
       { name: 'touch_node', width: 1334, height: 750 },
     ],
   }),

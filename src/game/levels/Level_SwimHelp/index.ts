@@ -67,11 +67,12 @@ const inRiver = (name: string, x: number, masked: NodeSpec[], extra: NodeSpec[] 
   ],
 });
 
-const inFig = (fname: string, who: PersonOptions, say: string, o: { y?: number; active?: boolean } = {}): NodeSpec => ({
+/** `size`: the words' size, small enough for a long line to fit the width of the water's mask */
+const inFig = (fname: string, who: PersonOptions, say: string, o: { y?: number; active?: boolean; size?: number } = {}): NodeSpec => ({
   name: fname,
   y: o.y ?? IN_FIG_Y,
   active: o.active ?? true,
-  children: [{ name: 'fig', width: IN_W, height: IN_H, sprite: art.person(who) }, caption(say, { y: IN_H / 2 + 24, color: '#0d47a1', size: 28 })],
+  children: [{ name: 'fig', width: IN_W, height: IN_H, sprite: art.person(who) }, caption(say, { y: IN_H / 2 + 24, color: '#0d47a1', size: o.size ?? 28 })],
 });
 
 const safe = (sname: string, who: PersonOptions): NodeSpec => ({
@@ -86,8 +87,9 @@ const bigClip = (name: string, path: string): AnimationClipData => ({
   tracks: [{ path, active: [{ time: 0, value: true }], props: { scale: [{ time: 0, value: 0.2 }, { time: 1, value: 1 }] } }],
 });
 
-const big = (name: string, who: PersonOptions, text: string): NodeSpec => ({
+const big = (name: string, who: PersonOptions, text: string, x = 0): NodeSpec => ({
   name,
+  x,
   active: false,
   zIndex: 900,
   children: [{ name: 'fig', width: 260, height: 540, sprite: art.person({ ...who, expression: 'angry' }) }, caption(text, { y: 300, color: '#b71c1c', size: 44 })],
@@ -129,7 +131,7 @@ export default defineBundle('Level_SwimHelp', {
       inRiver(
         'girl',
         250,
-        [inFig('girlHelp', { ...GIRL, expression: 'surprised' }, '老公救我！'), inFig('whatGirl', { ...GIRL, name: '金女友', clothes: '#ffd54f', expression: 'happy' }, '你掉的是这个女友吗？', { y: -600, active: false })],
+        [inFig('girlHelp', { ...GIRL, expression: 'surprised' }, '老公救我！'), inFig('whatGirl', { ...GIRL, name: '金女友', clothes: '#ffd54f', expression: 'happy' }, '你掉的是这个女友吗？', { y: -600, active: false, size: 22 })],
         [safe('girlSafe', GIRL)],
       ),
       { name: 'bank', y: BANK - 90, width: W, height: 180, sprite: art.shape('rect', { width: W, height: 180, fill: '#7cb342' }) },
@@ -187,7 +189,8 @@ export default defineBundle('Level_SwimHelp', {
       endCardSpec('FallInLove', '#fce4ec', '爸爸救了妈妈，你和女友坠入爱河', [fig({ ...ME, expression: 'happy' }, { name: 'p1', x: -80, y: -40, w: 130, h: 260 }), fig({ ...GIRL, expression: 'happy' }, { name: 'p2', x: 80, y: -40, w: 130, h: 260 })]),
       endCardSpec('FallInLove2', '#fce4ec', '救生圈给了女友，你们坠入爱河', [fig({ ...ME, expression: 'happy' }, { name: 'p1', x: -80, y: -40, w: 130, h: 260 }), fig({ ...GIRL, expression: 'happy' }, { name: 'p2', x: 80, y: -40, w: 130, h: 260 })]),
       big('bigGirl', GIRL, '你选妈不选我？'),
-      big('bigMom', MOM, '娶了媳妇忘了娘！'),
+      // a little right of the middle: her words grow clear of what the mother in the river still cries
+      big('bigMom', MOM, '娶了媳妇忘了娘！', 70),
       introCard('女朋友和妈妈同时落水了，该怎么办...', 'WhiteBlock'),
     ],
   }),

@@ -62,8 +62,12 @@ const girlNode: NodeSpec = {
 
 const bed = (name: string, x: number): NodeSpec => ({ name, active: false, x, y: FEET_Y + 30, width: 240, height: 80, zIndex: 2, sprite: art.prop('bed', { color: '#90caf9' }) });
 const helper = (name: string, x: number): NodeSpec => ({ name, active: false, x, y: FIG_Y, zIndex: 6, children: [figure(HELPER, { width: FIG_W, height: FIG_H }), caption('床来了！', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })] });
-const bringing = (name: string, x: number): NodeSpec =>
-  clip(name, frames(5, (i) => [figure(HELPER, { expression: 'neutral', width: FIG_W, height: FIG_H, x: -300 + i * 60 }), { name: 'bed', x: -200 + i * 60, y: -80, width: 200, height: 70, sprite: art.prop('bed', { color: '#90caf9' }) }]), { x, y: FIG_Y, zIndex: 6 });
+/**
+ * A bed brought in from one side (-1 the left, 1 the right), held out in front at chest height: his tag
+ * clear of it and of the seats, the bed above the tags and the pot; he stops short of the seat it is for.
+ */
+const bringing = (name: string, x: number, side: 1 | -1): NodeSpec =>
+  clip(name, frames(5, (i) => [figure(HELPER, { expression: 'neutral', width: FIG_W, height: FIG_H, x: side * (420 - i * 60) }), { name: 'bed', x: side * (255 - i * 60), y: -10, width: 200, height: 70, sprite: art.prop('bed', { color: '#90caf9' }) }]), { x, y: FIG_Y, zIndex: 6 });
 
 const big = (who: PersonOptions, expression: Expression, x: number, extra: Partial<NodeSpec> = {}): NodeSpec => ({
   name: who.name ?? 'figure',
@@ -128,20 +132,24 @@ export default defineBundle('Level_Whopper', {
       { name: 'bench', x: 40, y: FEET_Y + 60, width: 420, height: 40, zIndex: 1, sprite: art.shape('rect', { width: 420, height: 30, fill: '#8d6e63', stroke: '#5d4037', lineWidth: 3 }) },
       bed('ChuangLeft', PLAYER_X),
       bed('ChuangRight', GIRL_SEAT_X),
-      { name: 'Money', active: false, x: DROP_X, y: FEET_Y + 12, width: 50, height: 26, zIndex: 3, sprite: art.shape('rect', { width: 50, height: 26, fill: '#81c784', stroke: '#2e7d32', lineWidth: 2, label: { text: '¥', color: '#1b5e20', size: 16, bold: true } }) },
+      // the money lies on the grass just behind the feet, clear of the tags of those who pass
+      { name: 'Money', active: false, x: DROP_X, y: FEET_Y + 45, width: 50, height: 26, zIndex: 3, sprite: art.shape('rect', { width: 50, height: 26, fill: '#81c784', stroke: '#2e7d32', lineWidth: 2, label: { text: '¥', color: '#1b5e20', size: 16, bold: true } }) },
       // the loose lace by his foot, above his name tag and under him as he bends
       { name: 'XieDai', x: PLAYER_X + 40, y: FEET_Y + 33, width: 40, height: 8, zIndex: 4, sprite: art.shape('rect', { width: 40, height: 8, fill: '#ffffff', stroke: '#333333', lineWidth: 1 }) },
       { name: 'ShiTou', active: false, x: 40, y: FEET_Y - 20, width: 120, height: 40, zIndex: 3, sprite: art.shape('ellipse', { width: 120, height: 40, fill: '#9e9e9e', stroke: '#616161', lineWidth: 4 }) },
       { name: 'HuoLu', active: false, x: 40, y: FEET_Y + 10, zIndex: 3, children: [{ name: 'fire', width: 60, height: 60, sprite: art.shape('ellipse', { width: 60, height: 60, fill: '#ff9800', stroke: '#e65100', lineWidth: 4 }) }, box('pot', { width: 70, height: 36, fill: '#455a64', radius: 8, text: '锅', y: 40 })] },
       { name: 'Yan', active: false, x: 40, y: FEET_Y + 110, zIndex: 3, width: 60, height: 90, sprite: art.shape('ellipse', { width: 60, height: 90, fill: 'rgba(200,200,200,0.7)' }) },
       clip('Laji', frames(3, (i) => [box('bag', { width: 50, height: 60, fill: '#795548', radius: 8, text: '袋', y: i * 5 })]), { x: GIRL_SEAT_X + 60, y: FEET_Y + 40, zIndex: 6 }),
-      helper('NPC1', PLAYER_X),
-      helper('NPC2', GIRL_SEAT_X),
-      bringing('PlayNpc', PLAYER_X),
-      bringing('GirlNpc', GIRL_SEAT_X),
-      clip('KaiHui', frames(3, (i) => [box('screen', { width: 300 + i * 150, height: 200 + i * 80, fill: '#263238', radius: 8, text: '视频会议' })]), { y: 150, zIndex: 8 }),
+      // each leaves from where he stopped with the bed
+      helper('NPC1', PLAYER_X - 180),
+      helper('NPC2', GIRL_SEAT_X + 180),
+      bringing('PlayNpc', PLAYER_X, -1),
+      bringing('GirlNpc', GIRL_SEAT_X, 1),
+      // the meeting fills the sky above them, clear of what they say
+      clip('KaiHui', frames(3, (i) => [box('screen', { width: 300 + i * 130, height: 200 + i * 65, fill: '#263238', radius: 8, text: '视频会议' })]), { y: 200, zIndex: 8 }),
       clip('KaiHuiGirl', frames(3, (i) => [figure(HER, { expression: i === 1 ? 'happy' : 'neutral', width: FIG_W, height: FIG_H }), caption(['', '收到', '好的老板'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 26 })]), { x: GIRL_SEAT_X, y: FIG_Y, zIndex: 8 }),
-      clip('TaiJiao', frames(4, (i) => [figure(HER, { expression: 'angry', width: FIG_W, height: FIG_H, x: GIRL_SEAT_X - PLAYER_X }), figure(HIM, { expression: 'sad', sit: true, width: FIG_W, height: FIG_H, name: 'him', angle: i < 2 ? -40 : 0 }), caption(i < 2 ? '这是我的钱！' : '拿走了', { ...TXT_STYLE, x: GIRL_SEAT_X - PLAYER_X, y: FIG_H / 2 + 24, color: '#c0392b', size: 26 })]), {
+      clip('TaiJiao', frames(4, (i) => [figure(HER, { expression: 'angry', width: FIG_W, height: FIG_H, x: GIRL_SEAT_X - PLAYER_X }), // he joins the clip as the player himself hides, 0.4 s in
+      ...(i < 2 ? [] : [figure(HIM, { expression: 'sad', sit: true, width: FIG_W, height: FIG_H, name: 'him' })]), caption(i < 2 ? '这是我的钱！' : '拿走了', { ...TXT_STYLE, x: GIRL_SEAT_X - PLAYER_X, y: FIG_H / 2 + 24, color: '#c0392b', size: 26 })]), {
         x: PLAYER_X,
         y: FIG_Y,
         zIndex: 8,
