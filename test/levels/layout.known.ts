@@ -39,10 +39,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('72', [
     ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
   ]),
-  ...toMend('76', [
-    ['covered', 'npc1/Stand/bq_011/txt', 'DaiVr/DaiVr0/同事1'], // "汗" under the body of 同事1
-    ['covered', 'npc1/dadada', 'DaiVr/DaiVr0/同事1'], // "哒哒哒" under the head of 同事1
-  ]),
   ...toMend('83', [
     ['covered', 'musicItem/perfect', 'musicItem/overB/perfect'], // "PERFECT" under the shape roundRect of perfect
     ['overlap', 'Player/Dq/Dq1/body', 'npc2/TieQiang/TieQiang2/body'], // "我" over "看守"
