@@ -13,9 +13,6 @@ const byDesign = (level: string, why: string, rows: readonly (readonly [Rule, st
 
 /** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  ...toMend('16', [
-    ['outside', 'Man/old'], // "哼" at (-1, 22)-(118, 46)
-  ]),
   ...toMend('31', [
     ['covered', 'npc/NpcStand', 'player/Move/fig'], // "路人" under the body of fig
     ['covered', 'npc/NpcStand', 'player/grassMove/clip/bush'], // "路人" under the shape roundRect of bush
@@ -41,10 +38,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ]),
   ...toMend('72', [
     ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
-  ]),
-  ...toMend('76', [
-    ['covered', 'npc1/Stand/bq_011/txt', 'DaiVr/DaiVr0/同事1'], // "汗" under the body of 同事1
-    ['covered', 'npc1/dadada', 'DaiVr/DaiVr0/同事1'], // "哒哒哒" under the head of 同事1
   ]),
   ...toMend('83', [
     ['covered', 'musicItem/perfect', 'musicItem/overB/perfect'], // "PERFECT" under the shape roundRect of perfect
@@ -311,6 +304,9 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 16: every reversal adds a packet fanned over the last one, the first lying under the packet itself
   { level: '16', rule: 'overlap', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
   { level: '16', rule: 'covered', node: 'Man/fist/redPack', other: 'Man/fist/redPack', why: 'the added packets fan out over each other' },
+  // level 16: on the refusal the elder drifts left while the character is pushed out, then steps back 20 px: his
+  // middle ends about 11 px past the left edge, and the name tag under his feet goes with him
+  ...byDesign('16', 'the refusal pushes the elder back past the left edge', [['outside', 'Man/old']]),
   // level 1: the held left walk of the first step meets the neighbour walking to the seat; once he is seated he knocks nobody
   // back, so the walk carries the player on past him, and the right walk to the rings passes him again
   ...[['Bus/Player/Move', 'Bus/Npc/Move'], ['Bus/Player/Stand', 'Bus/Npc/Sit'], ['Bus/Player/Move', 'Bus/Npc/Sit']].map(([node, other]): LayoutRow => ({ level: '1', rule: 'overlap', node: node!, other: other!, why: 'the tutorial walks pass the neighbour and his seat' })),

@@ -164,7 +164,7 @@ export default defineBundle('Level_RedPack', {
             name: 'old',
             x: OLD[0],
             y: OLD[1],
-            // drawn a little right of his place, so his name tag clears the screen's left edge, also after the refusal's step back
+            // drawn a little right of his place, so his name tag clears the screen's left edge where he starts
             anchorX: 0.46,
             anchorY: 0,
             width: BODY_W,
