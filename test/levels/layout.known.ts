@@ -46,15 +46,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'npc1/Stand/bq_011/txt', 'DaiVr/DaiVr0/同事1'], // "汗" under the body of 同事1
     ['covered', 'npc1/dadada', 'DaiVr/DaiVr0/同事1'], // "哒哒哒" under the head of 同事1
   ]),
-  ...toMend('83', [
-    ['covered', 'musicItem/perfect', 'musicItem/overB/perfect'], // "PERFECT" under the shape roundRect of perfect
-    ['overlap', 'Player/Dq/Dq1/body', 'npc2/TieQiang/TieQiang2/body'], // "我" over "看守"
-    ['covered', 'tonghuo/Die/Die2/body', 'npc1/Gui/body'], // "同伙" under the body of body
-    ['covered', 'PlayerAni/JianQiang/JianQiang0/body', 'PlayerAni/JianQiang/JianQiang0/gun'], // "我" under the shape roundRect of gun
-    ['covered', 'tonghuo/Die/Die2/body', 'npc1/Die/Die0/body'], // "同伙" under the head of body
-    ['covered', 'npc1/Die/Die0/body', 'laoda/Die/Die2/body'], // "小弟A" under the head of body
-    ['covered', 'musicItem/miss', 'musicItem/overB/miss'], // "MISS" under the shape roundRect of miss
-  ]),
 ];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
