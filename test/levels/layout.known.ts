@@ -26,8 +26,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
   ]),
   ...toMend('67', [
-    ['overlap', 'mzj', 'board'], // "+" over "1 + 1 = ?"
-    ['overlap', 'ZNode', 'board'], // "Z" over "1 + 1 = ?"
     ['overlap', 'Player/Move/body', 'std2/f2/body'], // "我" over "睡觉的同学"
     ['covered', 'std2/f2/body', 'Player/Move/body'], // "睡觉的同学" under the legs of body
     ['overlap', 'Player/Stand/Stand0/body', 'std2/f2/body'], // "我" over "睡觉的同学"

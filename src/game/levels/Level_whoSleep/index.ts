@@ -22,6 +22,8 @@ const START_CARD_Y = 70;
  * classmate, so it lands on his middle as it does on the player's, clear of the name tags at the feet.
  */
 const AIM_LIFT = 50;
+/** the crosshair waits right of the board, so its way down to the row misses the sum */
+const MZJ_X = 420;
 const CLASSMATE_Y = ROW_Y + AIM_LIFT;
 
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
@@ -148,7 +150,16 @@ export default defineBundle('Level_whoSleep', {
     ],
     children: [
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e8f5e9' }) },
-      { name: 'board', x: -80, y: 200, width: 700, height: 200, sprite: art.shape('rect', { width: 700, height: 200, fill: '#2e7d32', stroke: '#5d4037', lineWidth: 10, label: { text: '1 + 1 = ?', color: '#ffffff', size: 48 } }) },
+      {
+        name: 'board',
+        x: -80,
+        y: 200,
+        width: 700,
+        height: 200,
+        sprite: art.shape('rect', { width: 700, height: 200, fill: '#2e7d32', stroke: '#5d4037', lineWidth: 10 }),
+        // the sum sits at the board's top, over the row where the sleep letters land and overshoot
+        children: [{ name: 'sum', y: 76, width: 400, height: 46, label: { string: '1 + 1 = ?', fontSize: 44, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffffff' }],
+      },
       { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#bcaaa4' }) },
       { name: 'teacherHead', x: TEACHER_X, y: ROW_Y + 20, width: FIG_W, height: FIG_H, zIndex: 2, children: [figure(TEACHER, { expression: 'angry', width: FIG_W, height: FIG_H }), caption('谁来回答？', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })] },
       clip('hbcShou', frames(3, (i) => [{ name: 'eraser', x: 10 + i * 20, y: 20 + i * 20, width: 60, height: 30, sprite: art.shape('rect', { width: 60, height: 30, fill: '#37474f', stroke: '#212121', lineWidth: 3 }) }]), { active: true, x: TEACHER_X + 60, y: ROW_Y + 40, zIndex: 3 }),
@@ -180,7 +191,7 @@ export default defineBundle('Level_whoSleep', {
           { name: 'w2', x: 130, width: 80, height: 80, sprite: art.shape('circle', { width: 80, height: 80, fill: '#e53935', label: { text: '你！', color: '#ffffff', size: 30, bold: true } }) },
         ],
       },
-      { name: 'mzj', x: 0, y: 260, width: 90, height: 90, zIndex: 15, sprite: art.shape('circle', { width: 90, height: 90, fill: 'rgba(0,0,0,0)', stroke: '#e53935', lineWidth: 6, label: { text: '+', color: '#e53935', size: 48, bold: true } }) },
+      { name: 'mzj', x: MZJ_X, y: 260, width: 90, height: 90, zIndex: 15, sprite: art.shape('circle', { width: 90, height: 90, fill: 'rgba(0,0,0,0)', stroke: '#e53935', lineWidth: 6, label: { text: '+', color: '#e53935', size: 48, bold: true } }) },
       clip('startAni', frames(3, (i) => [{ name: 'pic', width: 700, height: 160, y: START_CARD_Y, sprite: art.shape('roundRect', { width: 700, height: 160, fill: '#fffde7', stroke: '#333333', lineWidth: 4, radius: 20, label: { text: ['上课中……', '好像有人睡着了？', '老师要点名了！'][i]!, color: '#333333', size: 44 } }) }]), { zIndex: 40 }),
       kanShu,
       naoTou,
