@@ -25,13 +25,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('47', [
     ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
   ]),
-  ...toMend('67', [
-    ['overlap', 'Player/Move/body', 'std2/f2/body'], // "我" over "睡觉的同学"
-    ['covered', 'std2/f2/body', 'Player/Move/body'], // "睡觉的同学" under the legs of body
-    ['overlap', 'Player/Stand/Stand0/body', 'std2/f2/body'], // "我" over "睡觉的同学"
-    ['covered', 'std2/f2/body', 'Player/Stand/Stand0/body'], // "睡觉的同学" under the legs of body
-    ['covered', 'std2/f2/txt', 'Player/Stand/Stand0/body'], // "ZZZ" under the head of body
-  ]),
   ...toMend('71', [
     ['covered', 'yiziDao/paomian2', 'Player/BaoMove/body'], // "面" under the body of body
     ['overlap', 'Player/Bao/body', 'LaoRen/tang/body'], // "我" over "老人"

@@ -1,6 +1,7 @@
 // Level 67, the sleeper in class. A classroom: the teacher with a board eraser on the left, a row of
 // desks with a classmate, the sleeper (x 112, where a grab takes him) and the player's own seat
-// (x 375). The level's sounds live in this bundle too, under sounds/.
+// (x 375). The sleeper slumps right onto his desk, so his tag swings left, clear of the player who
+// comes up on his right to grab him. The level's sounds live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
 import { endCard, frameClip, caption, figure, type TextOptions } from '../../art/sceneParts';
@@ -65,9 +66,9 @@ const sleeperNode: NodeSpec = {
   y: CLASSMATE_Y,
   zIndex: 3,
   children: [
-    { name: 'f0', y: -AIM_LIFT, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 60, y: -40 }), caption('zzz', { ...TXT_STYLE, x: 30, y: 70, color: '#5c6bc0', size: 28 })] },
-    { name: 'f1', y: -AIM_LIFT, active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 40, y: -30 }), caption('Zzz', { ...TXT_STYLE, x: 30, y: 80, color: '#5c6bc0', size: 28 })] },
-    { name: 'f2', y: -AIM_LIFT, active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 60, y: -40 }), caption('ZZZ', { ...TXT_STYLE, x: 30, y: 90, color: '#5c6bc0', size: 34 })] },
+    { name: 'f0', y: -AIM_LIFT, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: -60, y: -40 }), caption('zzz', { ...TXT_STYLE, x: 30, y: 70, color: '#5c6bc0', size: 28 })] },
+    { name: 'f1', y: -AIM_LIFT, active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: -40, y: -30 }), caption('Zzz', { ...TXT_STYLE, x: 30, y: 80, color: '#5c6bc0', size: 28 })] },
+    { name: 'f2', y: -AIM_LIFT, active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: -60, y: -40 }), caption('ZZZ', { ...TXT_STYLE, x: 30, y: 150, color: '#5c6bc0', size: 34 })] },
   ],
 };
 
@@ -176,7 +177,7 @@ export default defineBundle('Level_whoSleep', {
       desk(SEAT_X, 2),
       clip('std1', frames(4, (i) => [figure(STD1, { expression: i % 2 ? 'surprised' : 'neutral', sit: true, width: FIG_W, height: FIG_H, y: -AIM_LIFT, scaleX: i % 2 ? -1 : 1 }), caption(['', '不是我…', '', '别看我！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24 - AIM_LIFT, color: '#333333', size: 28 })]), { active: true, x: STD1_X, y: CLASSMATE_Y, zIndex: 3 }),
       sleeperNode,
-      clip('std2Za', frames(6, (i) => [...struckTeacher(i), figure(SLEEPER, { expression: i < 3 ? 'neutral' : 'sad', sit: true, width: FIG_W, height: FIG_H, y: -AIM_LIFT, angle: i < 3 ? 60 : 0 }), caption(i < 3 ? 'zzz' : '哎哟！', { ...TXT_STYLE, x: 30, y: (i < 3 ? 80 : FIG_H / 2 + 24) - AIM_LIFT, color: '#c0392b', size: 28 })]), { x: STD2_X, y: CLASSMATE_Y, zIndex: 3 }),
+      clip('std2Za', frames(6, (i) => [...struckTeacher(i), figure(SLEEPER, { expression: i < 3 ? 'neutral' : 'sad', sit: true, width: FIG_W, height: FIG_H, y: -AIM_LIFT, angle: i < 3 ? -60 : 0 }), caption(i < 3 ? 'zzz' : '哎哟！', { ...TXT_STYLE, x: 30, y: (i < 3 ? 80 : FIG_H / 2 + 24) - AIM_LIFT, color: '#c0392b', size: 28 })]), { x: STD2_X, y: CLASSMATE_Y, zIndex: 3 }),
       { name: 'ZNode', active: false, x: STD2_X + 30, y: ROW_Y + 80, width: 60, height: 60, zIndex: 10, label: { string: 'Z', fontSize: 52, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#3949ab' },
       playerNode,
       {
