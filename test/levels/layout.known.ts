@@ -22,15 +22,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('47', [
     ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
   ]),
-  ...toMend('67', [
-    ['overlap', 'mzj', 'board'], // "+" over "1 + 1 = ?"
-    ['overlap', 'ZNode', 'board'], // "Z" over "1 + 1 = ?"
-    ['overlap', 'Player/Move/body', 'std2/f2/body'], // "我" over "睡觉的同学"
-    ['covered', 'std2/f2/body', 'Player/Move/body'], // "睡觉的同学" under the legs of body
-    ['overlap', 'Player/Stand/Stand0/body', 'std2/f2/body'], // "我" over "睡觉的同学"
-    ['covered', 'std2/f2/body', 'Player/Stand/Stand0/body'], // "睡觉的同学" under the legs of body
-    ['covered', 'std2/f2/txt', 'Player/Stand/Stand0/body'], // "ZZZ" under the head of body
-  ]),
   ...toMend('71', [
     ['covered', 'yiziDao/paomian2', 'Player/BaoMove/body'], // "面" under the body of body
     ['overlap', 'Player/Bao/body', 'LaoRen/tang/body'], // "我" over "老人"
@@ -38,15 +29,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ]),
   ...toMend('72', [
     ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
-  ]),
-  ...toMend('83', [
-    ['covered', 'musicItem/perfect', 'musicItem/overB/perfect'], // "PERFECT" under the shape roundRect of perfect
-    ['overlap', 'Player/Dq/Dq1/body', 'npc2/TieQiang/TieQiang2/body'], // "我" over "看守"
-    ['covered', 'tonghuo/Die/Die2/body', 'npc1/Gui/body'], // "同伙" under the body of body
-    ['covered', 'PlayerAni/JianQiang/JianQiang0/body', 'PlayerAni/JianQiang/JianQiang0/gun'], // "我" under the shape roundRect of gun
-    ['covered', 'tonghuo/Die/Die2/body', 'npc1/Die/Die0/body'], // "同伙" under the head of body
-    ['covered', 'npc1/Die/Die0/body', 'laoda/Die/Die2/body'], // "小弟A" under the head of body
-    ['covered', 'musicItem/miss', 'musicItem/overB/miss'], // "MISS" under the shape roundRect of miss
   ]),
 ];
 

@@ -2,7 +2,8 @@
 // end, the accomplice behind them (x -500), the player at x 430, npc B the guard at x 340 and the
 // roll-up door at the right end (x 560). The guard stands just right of his reach (x 120 to 230),
 // so the player taking his gun, dodging or falling there stays clear of him and his tag; the player
-// falls away from him. The gun falls at x 40 when the boss does. The dodge game's lane runs across
+// falls away from him; npc A and the accomplice fall to the left, their tags clear of the bodies
+// beside them. The gun falls at x 40 when the boss does. The dodge game's lane runs across
 // the top, its hit line at x 275.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type PersonOptions } from '../../art/levelArt';
@@ -31,7 +32,8 @@ const NPC_A: PersonOptions = { name: '小弟A', clothes: '#566573' };
 const NPC_B: PersonOptions = { name: '看守', clothes: '#1e8449' };
 const MATE: PersonOptions = { name: '同伙', clothes: '#6c3483' };
 const gun = (x: number, y = 30, angle = 0): NodeSpec => box('gun', { width: 56, height: 22, fill: '#17202a', x, y, angle });
-const down = (who: PersonOptions, i: number, n: number, dx = 0) => figure(who, { angle: (90 * (i + 1)) / n, x: (dx * (i + 1)) / n, y: (-60 * (i + 1)) / n, expression: 'sad' });
+/** a fall over to one side (side 1: the tag swings right, -1: left) */
+const down = (who: PersonOptions, i: number, n: number, dx = 0, side = 1) => figure(who, { angle: (side * 90 * (i + 1)) / n, x: (dx * (i + 1)) / n, y: (-60 * (i + 1)) / n, expression: 'sad' });
 const hole = (i: number): NodeSpec => ({ name: `dk${i}`, active: false, x: REACH_X - 160 + i * 70, y: FIG_Y + 60 - (i % 2) * 60, width: 26, height: 26, sprite: art.shape('circle', { width: 26, height: 26, fill: '#17202a', stroke: '#7f8c8d', lineWidth: 3 }) });
 
 const playerNode: NodeSpec = {
@@ -51,7 +53,7 @@ const playerNode: NodeSpec = {
     {
       name: 'Dq',
       active: false,
-      children: ['左闪', '右闪', '左闪', '右闪', '左闪'].map((text, i) => ({ name: `Dq${i}`, active: false, children: [figure(ME, { angle: i % 2 ? 20 : -20, x: i % 2 ? 30 : -30, expression: 'surprised' }), caption(text, { y: 150, color: '#b02a2a', size: 26 })] })),
+      children: ['左闪', '右闪', '左闪', '右闪', '左闪'].map((text, i) => ({ name: `Dq${i}`, active: false, children: [figure(ME, { angle: i % 2 ? -20 : 20, x: i % 2 ? 30 : -30, expression: 'surprised' }), caption(text, { y: 150, color: '#b02a2a', size: 26 })] })),
     },
   ],
 };
@@ -72,7 +74,7 @@ const aniNode: NodeSpec = {
     clipOf('CaXie', 9, (i) => [figure(ME, { sit: true, expression: 'happy' }), box('cloth', { width: 40, height: 20, fill: '#f7dc6f', x: -50 + (i % 2) * 20, y: -90 }), caption('擦鞋擦鞋', { y: 150, color: '#b02a2a', size: 26 })]),
     clipOf('Fly', 3, (i) => [figure(ME, { x: 150 * i, y: 60 - i * 30, angle: -30 * (i + 1), expression: 'sad' }), caption('啊——', { y: 150, color: '#b02a2a', size: 26 })]),
     clipOf('QiangZhi', 13, (i) => [figure(ME, { expression: i > 8 ? 'happy' : 'angry' }), box('paper', { width: 50, height: 60, fill: '#fdfefe', text: '文件', x: -40, y: 40 - (i > 8 ? 80 : 0) }), caption(i > 8 ? '咽下去！' : '给我！', { y: 150, color: '#b02a2a', size: 26 })]),
-    clipOf('JianQiang', 5, (i) => [figure(ME, { angle: i < 3 ? -30 : 0, expression: 'angry' }), gun(-30, -80 + i * 25)]),
+    clipOf('JianQiang', 5, (i) => [figure(ME, { angle: i < 3 ? -30 : 0, expression: 'angry' }), gun(-30, -30 + i * 12.5)]),
     clipOf('KillA', 4, (i) => [figure(ME, { expression: 'angry', flip: true }), gun(-55, 40), caption(i > 1 ? '砰！' : '', { y: 150, color: '#b02a2a', size: 26 })]),
     clipOf('KillB', 2, (i) => [figure(ME, { expression: 'angry' }), gun(55, 40), caption(i ? '砰！' : '', { y: 150, color: '#b02a2a', size: 26 })]),
   ],
@@ -106,7 +108,7 @@ const npcANode: NodeSpec = {
     clipOf('Kq', 4, (i) => [figure(NPC_A, { expression: 'angry' }), gun(60, 30), caption(i === 1 ? '砰！' : '', { y: 150, color: '#b02a2a', size: 26 })]),
     still('Xiao', [figure(NPC_A, { expression: 'happy' }), caption('哈哈', { y: 150, color: '#b02a2a', size: 26 })]),
     still('Gui', [figure(NPC_A, { sit: true, expression: 'sad' }), caption('别杀我', { y: 150, color: '#b02a2a', size: 26 })]),
-    clipOf('Die', 1, () => [down(NPC_A, 0, 1)]),
+    clipOf('Die', 1, () => [down(NPC_A, 0, 1, 0, -1)]),
     clipOf('Kong', 3, (i) => [figure(NPC_A, { expression: 'surprised' }), gun(60, 30), caption(i ? '咔…没子弹了' : '咔', { y: 150, color: '#b02a2a', size: 26 })]),
   ],
 };
@@ -131,21 +133,23 @@ const mateNode: NodeSpec = {
   zIndex: 4,
   children: [
     clipOf('ZhuangTou', 3, (i) => [figure(MATE, { flip: i > 0, expression: 'surprised' })]),
-    clipOf('Die', 3, (i) => [down(MATE, i, 3)]),
+    clipOf('Die', 3, (i) => [down(MATE, i, 3, 0, -1)]),
     still('Xiao', [figure(MATE, { expression: 'happy' })]),
     still('Stand', [figure(MATE)], { active: true }),
   ],
 };
 
+/** a judged note's mark sits low in the bar, under the lane's mark label rising from y 30 */
+const MARK_Y = -25;
 /** A note template: its look (plain, special), its three marks and its index. */
 const note = (name: string, arrow: string, fill: string): NodeSpec => ({
   name,
   active: false,
   children: [
     { name: 'normal', children: [box('plain', { width: 70, height: 70, fill, text: arrow }), box('special', { width: 80, height: 80, fill: '#e67e22', text: arrow, active: false })] },
-    box('good', { width: 90, height: 40, fill: '#27ae60', text: 'GOOD', active: false }),
-    box('perfect', { width: 110, height: 40, fill: '#f1c40f', text: 'PERFECT', active: false }),
-    box('miss', { width: 90, height: 40, fill: '#7f8c8d', text: 'MISS', active: false }),
+    box('good', { width: 90, height: 40, y: MARK_Y, fill: '#27ae60', text: 'GOOD', active: false }),
+    box('perfect', { width: 110, height: 40, y: MARK_Y, fill: '#f1c40f', text: 'PERFECT', active: false }),
+    box('miss', { width: 90, height: 40, y: MARK_Y, fill: '#7f8c8d', text: 'MISS', active: false }),
     { name: 'pos' },
   ],
 });

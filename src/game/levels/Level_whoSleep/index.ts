@@ -1,6 +1,7 @@
 // Level 67, the sleeper in class. A classroom: the teacher with a board eraser on the left, a row of
 // desks with a classmate, the sleeper (x 112, where a grab takes him) and the player's own seat
-// (x 375). The level's sounds live in this bundle too, under sounds/.
+// (x 375). The sleeper slumps right onto his desk, so his tag swings left, clear of the player who
+// comes up on his right to grab him. The level's sounds live in this bundle too, under sounds/.
 import { audioClip, comp, defineBundle, prefab, type NodeSpec } from '../../../engine';
 import { art, type Expression, type PersonOptions } from '../../art/levelArt';
 import { endCard, frameClip, caption, figure, type TextOptions } from '../../art/sceneParts';
@@ -22,6 +23,8 @@ const START_CARD_Y = 70;
  * classmate, so it lands on his middle as it does on the player's, clear of the name tags at the feet.
  */
 const AIM_LIFT = 50;
+/** the crosshair waits right of the board, so its way down to the row misses the sum */
+const MZJ_X = 420;
 const CLASSMATE_Y = ROW_Y + AIM_LIFT;
 
 const HIM: PersonOptions = { name: '我', clothes: '#2e86de' };
@@ -63,9 +66,9 @@ const sleeperNode: NodeSpec = {
   y: CLASSMATE_Y,
   zIndex: 3,
   children: [
-    { name: 'f0', y: -AIM_LIFT, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 60, y: -40 }), caption('zzz', { ...TXT_STYLE, x: 30, y: 70, color: '#5c6bc0', size: 28 })] },
-    { name: 'f1', y: -AIM_LIFT, active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 40, y: -30 }), caption('Zzz', { ...TXT_STYLE, x: 30, y: 80, color: '#5c6bc0', size: 28 })] },
-    { name: 'f2', y: -AIM_LIFT, active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: 60, y: -40 }), caption('ZZZ', { ...TXT_STYLE, x: 30, y: 90, color: '#5c6bc0', size: 34 })] },
+    { name: 'f0', y: -AIM_LIFT, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: -60, y: -40 }), caption('zzz', { ...TXT_STYLE, x: 30, y: 70, color: '#5c6bc0', size: 28 })] },
+    { name: 'f1', y: -AIM_LIFT, active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: -40, y: -30 }), caption('Zzz', { ...TXT_STYLE, x: 30, y: 80, color: '#5c6bc0', size: 28 })] },
+    { name: 'f2', y: -AIM_LIFT, active: false, children: [figure(SLEEPER, { expression: 'neutral', sit: true, width: FIG_W, height: FIG_H, angle: -60, y: -40 }), caption('ZZZ', { ...TXT_STYLE, x: 30, y: 150, color: '#5c6bc0', size: 34 })] },
   ],
 };
 
@@ -148,7 +151,16 @@ export default defineBundle('Level_whoSleep', {
     ],
     children: [
       { name: 'wall', width: W, height: H, sprite: art.shape('rect', { width: W, height: H, fill: '#e8f5e9' }) },
-      { name: 'board', x: -80, y: 200, width: 700, height: 200, sprite: art.shape('rect', { width: 700, height: 200, fill: '#2e7d32', stroke: '#5d4037', lineWidth: 10, label: { text: '1 + 1 = ?', color: '#ffffff', size: 48 } }) },
+      {
+        name: 'board',
+        x: -80,
+        y: 200,
+        width: 700,
+        height: 200,
+        sprite: art.shape('rect', { width: 700, height: 200, fill: '#2e7d32', stroke: '#5d4037', lineWidth: 10 }),
+        // the sum sits at the board's top, over the row where the sleep letters land and overshoot
+        children: [{ name: 'sum', y: 76, width: 400, height: 46, label: { string: '1 + 1 = ?', fontSize: 44, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#ffffff' }],
+      },
       { name: 'floor', y: -300, width: W, height: 150, sprite: art.shape('rect', { width: W, height: 150, fill: '#bcaaa4' }) },
       { name: 'teacherHead', x: TEACHER_X, y: ROW_Y + 20, width: FIG_W, height: FIG_H, zIndex: 2, children: [figure(TEACHER, { expression: 'angry', width: FIG_W, height: FIG_H }), caption('谁来回答？', { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24, color: '#333333', size: 28 })] },
       clip('hbcShou', frames(3, (i) => [{ name: 'eraser', x: 10 + i * 20, y: 20 + i * 20, width: 60, height: 30, sprite: art.shape('rect', { width: 60, height: 30, fill: '#37474f', stroke: '#212121', lineWidth: 3 }) }]), { active: true, x: TEACHER_X + 60, y: ROW_Y + 40, zIndex: 3 }),
@@ -165,7 +177,7 @@ export default defineBundle('Level_whoSleep', {
       desk(SEAT_X, 2),
       clip('std1', frames(4, (i) => [figure(STD1, { expression: i % 2 ? 'surprised' : 'neutral', sit: true, width: FIG_W, height: FIG_H, y: -AIM_LIFT, scaleX: i % 2 ? -1 : 1 }), caption(['', '不是我…', '', '别看我！'][i]!, { ...TXT_STYLE, x: 0, y: FIG_H / 2 + 24 - AIM_LIFT, color: '#333333', size: 28 })]), { active: true, x: STD1_X, y: CLASSMATE_Y, zIndex: 3 }),
       sleeperNode,
-      clip('std2Za', frames(6, (i) => [...struckTeacher(i), figure(SLEEPER, { expression: i < 3 ? 'neutral' : 'sad', sit: true, width: FIG_W, height: FIG_H, y: -AIM_LIFT, angle: i < 3 ? 60 : 0 }), caption(i < 3 ? 'zzz' : '哎哟！', { ...TXT_STYLE, x: 30, y: (i < 3 ? 80 : FIG_H / 2 + 24) - AIM_LIFT, color: '#c0392b', size: 28 })]), { x: STD2_X, y: CLASSMATE_Y, zIndex: 3 }),
+      clip('std2Za', frames(6, (i) => [...struckTeacher(i), figure(SLEEPER, { expression: i < 3 ? 'neutral' : 'sad', sit: true, width: FIG_W, height: FIG_H, y: -AIM_LIFT, angle: i < 3 ? -60 : 0 }), caption(i < 3 ? 'zzz' : '哎哟！', { ...TXT_STYLE, x: 30, y: (i < 3 ? 80 : FIG_H / 2 + 24) - AIM_LIFT, color: '#c0392b', size: 28 })]), { x: STD2_X, y: CLASSMATE_Y, zIndex: 3 }),
       { name: 'ZNode', active: false, x: STD2_X + 30, y: ROW_Y + 80, width: 60, height: 60, zIndex: 10, label: { string: 'Z', fontSize: 52, isBold: true, horizontalAlign: 'center', verticalAlign: 'center' }, color: '#3949ab' },
       playerNode,
       {
@@ -180,7 +192,7 @@ export default defineBundle('Level_whoSleep', {
           { name: 'w2', x: 130, width: 80, height: 80, sprite: art.shape('circle', { width: 80, height: 80, fill: '#e53935', label: { text: '你！', color: '#ffffff', size: 30, bold: true } }) },
         ],
       },
-      { name: 'mzj', x: 0, y: 260, width: 90, height: 90, zIndex: 15, sprite: art.shape('circle', { width: 90, height: 90, fill: 'rgba(0,0,0,0)', stroke: '#e53935', lineWidth: 6, label: { text: '+', color: '#e53935', size: 48, bold: true } }) },
+      { name: 'mzj', x: MZJ_X, y: 260, width: 90, height: 90, zIndex: 15, sprite: art.shape('circle', { width: 90, height: 90, fill: 'rgba(0,0,0,0)', stroke: '#e53935', lineWidth: 6, label: { text: '+', color: '#e53935', size: 48, bold: true } }) },
       clip('startAni', frames(3, (i) => [{ name: 'pic', width: 700, height: 160, y: START_CARD_Y, sprite: art.shape('roundRect', { width: 700, height: 160, fill: '#fffde7', stroke: '#333333', lineWidth: 4, radius: 20, label: { text: ['上课中……', '好像有人睡着了？', '老师要点名了！'][i]!, color: '#333333', size: 44 } }) }]), { zIndex: 40 }),
       kanShu,
       naoTou,
