@@ -16,12 +16,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('16', [
     ['outside', 'Man/old'], // "哼" at (-1, 22)-(118, 46)
   ]),
-  ...toMend('31', [
-    ['covered', 'npc/NpcStand', 'player/Move/fig'], // "路人" under the body of fig
-    ['covered', 'npc/NpcStand', 'player/grassMove/clip/bush'], // "路人" under the shape roundRect of bush
-    ['covered', 'npc/NpcStand', 'player/grassMove/clip/fig'], // "路人" under the body of fig
-    ['covered', 'npc/NpcStand', 'player/handStandMove/clip/fig'], // "路人" under the head of fig
-  ]),
   ...toMend('47', [
     ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
   ]),
@@ -429,6 +423,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
   { level: '31', rule: 'covered', node: 'player/comeInGrass/clip/fig', other: 'player/comeInGrass/clip/bush', why: 'he ducks into the grass clump to hide' },
   { level: '31', rule: 'outside', node: 'player/Move/fig', why: 'the exit lies past the right edge: he wins by walking out there' },
+  { level: '31', rule: 'covered', node: 'player/handStandMove/clip/fig', other: 'npc/NpcStand', why: 'on his hands he passes behind the man on the bench, his tag at his feet up at the height of the man\'s body' },
   { level: '32', rule: 'outside', node: 'road/walkerTemp/walk', why: 'the passers-by stream in across the right edge from (999, 300)' },
   // level 32: the cat's spin throws the two of them by (1200, -280) out past the bottom right corner
   ...['cat/fast/fig', 'road/player/rotate/fig'].map((node): LayoutRow => ({ level: '32', rule: 'outside', node, why: 'the spinning cat carries him off past the bottom right corner' })),
