@@ -16,9 +16,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
   ...toMend('16', [
     ['outside', 'Man/old'], // "哼" at (-1, 22)-(118, 46)
   ]),
-  ...toMend('47', [
-    ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
-  ]),
   ...toMend('67', [
     ['overlap', 'mzj', 'board'], // "+" over "1 + 1 = ?"
     ['overlap', 'ZNode', 'board'], // "Z" over "1 + 1 = ?"
