@@ -25,11 +25,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'std2/f2/body', 'Player/Stand/Stand0/body'], // "睡觉的同学" under the legs of body
     ['covered', 'std2/f2/txt', 'Player/Stand/Stand0/body'], // "ZZZ" under the head of body
   ]),
-  ...toMend('71', [
-    ['covered', 'yiziDao/paomian2', 'Player/BaoMove/body'], // "面" under the body of body
-    ['overlap', 'Player/Bao/body', 'LaoRen/tang/body'], // "我" over "老人"
-    ['covered', 'LaoRen/tang/body', 'Player/Bao/body'], // "老人" under the legs of body
-  ]),
   ...toMend('72', [
     ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
   ]),
@@ -625,6 +620,8 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ...['player/Stand/fig', 'player/Move/fig'].map((node): LayoutRow => ({ level: '49', rule: 'overlap', node, other: 'girl/say/fig', why: 'the one walk line runs past her' })),
   { level: '49', rule: 'overlap', node: 'player/gaosu/fig', other: 'girl/say/fig', why: 'he whispers to her standing at her own x' },
   { level: '49', rule: 'outside', node: 'car/IInCar/car', why: 'he drives the car off to the right' },
+  // level 71: to hand the child over he stands with him right at the old man's seat, within a step of him
+  ...byDesign('71', 'he hands the child over standing right at the old man', [['overlap', 'Player/Bao/body', 'LaoRen/tang/body'], ['covered', 'LaoRen/tang/body', 'Player/Bao/body']]),
   // level 72: the keypad opens over the room, its panel hiding the sign and the leader behind it
   { level: '72', rule: 'overlap', node: 'MiMaShow/hint', other: 'sign', why: 'the keypad panel opens over the room' },
   ...['sign', 'ZuZhang/Stand/body', 'ZuZhang/Stand/hat'].map((node): LayoutRow => ({ level: '72', rule: 'covered', node, other: 'MiMaShow/panel', why: 'the keypad panel opens over the room' })),
