@@ -25,9 +25,6 @@ export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
     ['covered', 'std2/f2/body', 'Player/Stand/Stand0/body'], // "睡觉的同学" under the legs of body
     ['covered', 'std2/f2/txt', 'Player/Stand/Stand0/body'], // "ZZZ" under the head of body
   ]),
-  ...toMend('72', [
-    ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
-  ]),
   ...toMend('76', [
     ['covered', 'npc1/Stand/bq_011/txt', 'DaiVr/DaiVr0/同事1'], // "汗" under the body of 同事1
     ['covered', 'npc1/dadada', 'DaiVr/DaiVr0/同事1'], // "哒哒哒" under the head of 同事1
@@ -625,6 +622,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   // level 72: the keypad opens over the room, its panel hiding the sign and the leader behind it
   { level: '72', rule: 'overlap', node: 'MiMaShow/hint', other: 'sign', why: 'the keypad panel opens over the room' },
   ...['sign', 'ZuZhang/Stand/body', 'ZuZhang/Stand/hat'].map((node): LayoutRow => ({ level: '72', rule: 'covered', node, other: 'MiMaShow/panel', why: 'the keypad panel opens over the room' })),
+  { level: '72', rule: 'overlap', node: 'Player/Move/body', other: 'ZuZhang/Stand/body', why: 'he walks past the leader, who stands on the one floor between the case and the table' },
   // level 79: frightened off by the knife from behind, the zombie flees to x 1150 in 2 s, out past the right edge
   { level: '79', rule: 'outside', node: 'NPC/Move/丧尸', why: 'the zombie flees off to the right' },
   // level 80: the schoolgirl walks in from beyond the right edge to x 22, her tag crossing it
