@@ -13,23 +13,6 @@ const byDesign = (level: string, why: string, rows: readonly (readonly [Rule, st
 
 /** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
-  ...toMend('31', [
-    ['covered', 'npc/NpcStand', 'player/Move/fig'], // "路人" under the body of fig
-    ['covered', 'npc/NpcStand', 'player/grassMove/clip/bush'], // "路人" under the shape roundRect of bush
-    ['covered', 'npc/NpcStand', 'player/grassMove/clip/fig'], // "路人" under the body of fig
-    ['covered', 'npc/NpcStand', 'player/handStandMove/clip/fig'], // "路人" under the head of fig
-  ]),
-  ...toMend('47', [
-    ['covered', 'waiter1/fwy4/fig', 'qiangCai/qc3/fig2'], // "服务员" under the body of fig2
-  ]),
-  ...toMend('71', [
-    ['covered', 'yiziDao/paomian2', 'Player/BaoMove/body'], // "面" under the body of body
-    ['overlap', 'Player/Bao/body', 'LaoRen/tang/body'], // "我" over "老人"
-    ['covered', 'LaoRen/tang/body', 'Player/Bao/body'], // "老人" under the legs of body
-  ]),
-  ...toMend('72', [
-    ['overlap', 'Player/Move/body', 'ZuZhang/Stand/body'], // "我" over "组长"
-  ]),
 ];
 
 /** Places a level's own description gives, that break a rule on purpose; each says why. */
@@ -407,6 +390,7 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   { level: '31', rule: 'covered', node: 'player/grassMove/clip/fig', other: 'player/grassMove/clip/bush', why: 'he creeps along hidden in the grass clump he carries' },
   { level: '31', rule: 'covered', node: 'player/comeInGrass/clip/fig', other: 'player/comeInGrass/clip/bush', why: 'he ducks into the grass clump to hide' },
   { level: '31', rule: 'outside', node: 'player/Move/fig', why: 'the exit lies past the right edge: he wins by walking out there' },
+  { level: '31', rule: 'covered', node: 'player/handStandMove/clip/fig', other: 'npc/NpcStand', why: 'on his hands he passes behind the man on the bench, his tag at his feet up at the height of the man\'s body' },
   { level: '32', rule: 'outside', node: 'road/walkerTemp/walk', why: 'the passers-by stream in across the right edge from (999, 300)' },
   // level 32: the cat's spin throws the two of them by (1200, -280) out past the bottom right corner
   ...['cat/fast/fig', 'road/player/rotate/fig'].map((node): LayoutRow => ({ level: '32', rule: 'outside', node, why: 'the spinning cat carries him off past the bottom right corner' })),
@@ -611,9 +595,12 @@ export const LAYOUT_BY_DESIGN: readonly LayoutRow[] = [
   ...['player/Stand/fig', 'player/Move/fig'].map((node): LayoutRow => ({ level: '49', rule: 'overlap', node, other: 'girl/say/fig', why: 'the one walk line runs past her' })),
   { level: '49', rule: 'overlap', node: 'player/gaosu/fig', other: 'girl/say/fig', why: 'he whispers to her standing at her own x' },
   { level: '49', rule: 'outside', node: 'car/IInCar/car', why: 'he drives the car off to the right' },
+  // level 71: to hand the child over he stands with him right at the old man's seat, within a step of him
+  ...byDesign('71', 'he hands the child over standing right at the old man', [['overlap', 'Player/Bao/body', 'LaoRen/tang/body'], ['covered', 'LaoRen/tang/body', 'Player/Bao/body']]),
   // level 72: the keypad opens over the room, its panel hiding the sign and the leader behind it
   { level: '72', rule: 'overlap', node: 'MiMaShow/hint', other: 'sign', why: 'the keypad panel opens over the room' },
   ...['sign', 'ZuZhang/Stand/body', 'ZuZhang/Stand/hat'].map((node): LayoutRow => ({ level: '72', rule: 'covered', node, other: 'MiMaShow/panel', why: 'the keypad panel opens over the room' })),
+  { level: '72', rule: 'overlap', node: 'Player/Move/body', other: 'ZuZhang/Stand/body', why: 'he walks past the leader, who stands on the one floor between the case and the table' },
   // level 79: frightened off by the knife from behind, the zombie flees to x 1150 in 2 s, out past the right edge
   { level: '79', rule: 'outside', node: 'NPC/Move/丧尸', why: 'the zombie flees off to the right' },
   // level 80: the schoolgirl walks in from beyond the right edge to x 22, her tag crossing it

@@ -62,8 +62,9 @@ const scene = (name: string, x: number, receiver: ComponentClass<Component> | nu
 const WAITER1_X = [620, 420, 160, 110, 420, 620];
 const GRAB_FRAMES = 11;
 /** How far each grabbing frame reaches in (steps of 60 px): frames 1 and 4, shown together once the
- * dog's food is served, stand two steps apart so their name tags stay clear of each other. */
-const GRAB_REACH = [0, 0, 1, 2, 2, 1, 0, 0, 1, 2, 2];
+ * dog's food is served, stand two steps apart so their name tags stay clear of each other; frame 3
+ * comes while the first waiter stands at the serving spot, so the aunt reaches only one step past him. */
+const GRAB_REACH = [0, 0, 1, 1, 2, 1, 0, 0, 1, 2, 2];
 /** The table's top, below the name tags at the feet of the diners seated behind it. */
 const TABLE_TOP = -220;
 

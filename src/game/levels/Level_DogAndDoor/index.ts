@@ -20,7 +20,7 @@ const ACTOR_Y = FLOOR_Y + FIG_H / 2;
 const ME: PersonOptions = { name: '我', clothes: '#3d8fd1', hairStyle: 'short' };
 const MAN: PersonOptions = { name: '路人', clothes: '#8d6e63', hairStyle: 'short', pose: 'sit' };
 const BENCH_X = 283;
-/** The headphones and the dog are drawn over the player walking past: his tag at his feet shows below them. */
+/** The man, his headphones and the dog are drawn over the player walking past: his tag at his feet shows below them. */
 const OVER_HIM = 6;
 
 const wiggle = (name: string, duration: number, loop = false): AnimationClipData => ({
@@ -31,7 +31,7 @@ const wiggle = (name: string, duration: number, loop = false): AnimationClipData
 });
 
 /** A pose: its figure "fig" under an animated holder (child 0) when it has a clip. */
-function pose(name: string, who: PersonOptions, o: { clip?: AnimationClipData; onChild?: boolean; angle?: number; height?: number; y?: number; say?: string; extra?: NodeSpec[] } = {}): NodeSpec {
+function pose(name: string, who: PersonOptions, o: { clip?: AnimationClipData; onChild?: boolean; angle?: number; height?: number; x?: number; y?: number; say?: string; sayY?: number; extra?: NodeSpec[] } = {}): NodeSpec {
   const height = o.height ?? FIG_H;
   const fig: NodeSpec = { name: 'fig', angle: o.angle ?? 0, width: FIG_W, height, sprite: art.person(who) };
   const anim = o.clip ? { animation: { clips: [o.clip], defaultClip: o.clip.name } } : {};
@@ -39,8 +39,9 @@ function pose(name: string, who: PersonOptions, o: { clip?: AnimationClipData; o
   return {
     name,
     active: name === 'Stand',
+    x: o.x ?? 0,
     y: o.y ?? 0,
-    children: [body, ...(o.onChild ? [] : (o.extra ?? [])), ...(o.say ? [caption(o.say, { y: FIG_H / 2 + 24 })] : [])],
+    children: [body, ...(o.onChild ? [] : (o.extra ?? [])), ...(o.say ? [caption(o.say, { y: o.sayY ?? FIG_H / 2 + 24 })] : [])],
     ...(o.onChild ? {} : anim),
   };
 }
@@ -114,9 +115,11 @@ export default defineBundle('Level_DogAndDoor', {
       },
       {
         name: 'npc',
-        // his tag (left of his seated body's centre) clear of the headphones at x -10
+        // his tag (left of his seated body's centre) clear of the headphones at x -10; drawn over the
+        // player walking by, so his tag on the seat is never hidden behind him
         x: 72,
         y: FLOOR_Y + 150,
+        zIndex: OVER_HIM,
         width: FIG_W,
         height: FIG_H,
         children: [
@@ -152,15 +155,16 @@ export default defineBundle('Level_DogAndDoor', {
         children: [
           pose('Stand', ME),
           pose('Move', { ...ME, expression: 'happy' }),
-          pose('handStandMove', ME, { angle: 180, onChild: true, clip: wiggle('hand', 0.4, true), say: '倒立中' }),
+          // his words above the seated man's head as he passes behind him
+          pose('handStandMove', ME, { angle: 180, onChild: true, clip: wiggle('hand', 0.4, true), say: '倒立中', sayY: FIG_H / 2 + 80 }),
           pose('grassMove', ME, { onChild: true, clip: wiggle('grass', 0.4, true), height: 120, y: -40, extra: [{ ...bush('bush', 170, 110), y: -10 }] }),
           pose('comeInGrass', ME, { onChild: true, clip: wiggle('comeIn', 0.6), height: 150, y: -25, extra: [{ ...bush('bush', 170, 90), y: -40 }] }),
           pose('getHeadSet', { ...ME, expression: 'happy' }, { clip: wiggle('get', 0.8), say: '拿走耳机~' }),
           pose('beHurt', { ...ME, expression: 'sad' }, { angle: 80, y: -50, say: '被揍了…' }),
           pose('dogHurt', { ...ME, expression: 'sad' }, { angle: 80, y: -50, say: '被狗咬了！' }),
           pose('tai', { ...ME, expression: 'angry' }, { clip: wiggle('tai', 0.5), say: '抬！' }),
-          // he jumps in fright where the dog barks (x 103), his feet and tag clear of the man's tag below
-          pose('scare', { ...ME, expression: 'surprised' }, { y: 75, say: '啊！狗！' }),
+          // he jumps in fright where the dog barks (x 103), up and on past the man's knees, his tag clear of them
+          pose('scare', { ...ME, expression: 'surprised' }, { x: 70, y: 75, say: '啊！狗！' }),
         ],
       },
     ],

@@ -172,7 +172,8 @@ export default defineBundle('Level_FuBeiShouDi', {
         zIndex: 3,
         children: [
           { name: 'back', angle: 30, width: 70, height: 200, sprite: art.shape('roundRect', { width: 70, height: 200, fill: '#1976d2', stroke: '#0d47a1', lineWidth: 3, radius: 14 }) },
-          cup('paomian2', -50, -10),
+          // on the tray at the top of the reclined back, above the head of whoever walks past it
+          cup('paomian2', -50, 112),
         ],
       },
       { ...cup('paomian', SEAT_X + 60, FLOOR_Y + 10), zIndex: 7 },
