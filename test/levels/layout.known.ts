@@ -3,15 +3,11 @@
 // shows any more fails the level's suite, so each mending deletes its rows here.
 import type { LayoutRow, Rule } from '../support/layout';
 
-/** One level's faults to mend, each `[rule, node, other]` as the check names them. */
-const toMend = (level: string, rows: readonly (readonly [Rule, string, string?])[]): LayoutRow[] =>
-  rows.map(([rule, node, other]) => ({ level, rule, node, ...(other ? { other } : {}), why: 'to mend' }));
-
-/** Rows a level's own description places that way, each `[rule, node, other]` under prefix, with one reason. */
+/** One level's rows, each `[rule, node, other]` under prefix, with one reason. */
 const byDesign = (level: string, why: string, rows: readonly (readonly [Rule, string, string?])[], prefix = ''): LayoutRow[] =>
   rows.map(([rule, node, other]) => ({ level, rule, node: prefix + node, ...(other ? { other: prefix + other } : {}), why }));
 
-/** Faults to mend, by level: `{ level, rule, node, other, why: 'to mend' }` rows. */
+/** Faults to mend, by level, as the check names them: `...byDesign(level, 'to mend', [[rule, node, other], ...])`. */
 export const LAYOUT_TO_MEND: readonly LayoutRow[] = [
 ];
 
